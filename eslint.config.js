@@ -1,0 +1,62 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import importPlugin from 'eslint-plugin-import';
+import globals from 'globals';
+
+// Features may use ui/widgets and lower layers, never each other's folders.
+const features = [
+  'login', 'main', 'sales', 'stock', 'out_car', 'approval', 'finance', 'detail', 'boutique',
+  'technician', 'second', 'inspection', 'insurance', 'report', 'notification', 'personnel', 'permission',
+];
+const featureZones = features.map((f) => ({
+  target: `./src/ui/${f}`,
+  from: './src/ui',
+  except: [`./${f}`, './widgets'],
+  message: 'A feature reaches other features by route path only.',
+}));
+const lowerLayerZones = ['network', 'base', 'routers', 'utils', 'res', 'common', 'platform'].map((dir) => ({
+  target: `./src/${dir}`,
+  from: './src/ui',
+  message: 'Lower layers import nothing from ui/.',
+}));
+
+export default tseslint.config(
+  { ignores: ['dist', 'dist-demo', 'node_modules', 'config/mockServiceWorker.js', 'test-results', 'playwright-report'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks, import: importPlugin },
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.app.json' } } },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'import/no-cycle': ['error', { maxDepth: 3 }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...featureZones,
+            ...lowerLayerZones,
+            // The route table is the one module of routers/ that imports features.
+            {
+              target: './src/routers/!(Routes).{ts,tsx}',
+              from: './src/ui',
+              message: 'Only the route table imports features.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='console'] > Identifier[name=/token|secret|password|passwd|pwd/i]",
+          message: 'Never log credentials.',
+        },
+      ],
+    },
+  },
+);
