@@ -1,0 +1,72 @@
+import { fields, readRecord, RecordFormatError, writeRecord, type RecordShape } from './JsonRecord';
+
+const INNER = fields([
+  { key: 'name', kind: 'text' },
+  { key: 'id', kind: 'int' },
+]);
+interface Inner extends RecordShape<typeof INNER> {}
+class Inner {
+  static fromJson(j: Record<string, unknown>): Inner {
+    return Object.assign(new Inner(), readRecord(j, INNER));
+  }
+  toJson() {
+    return writeRecord(this, INNER);
+  }
+}
+
+const OUTER = fields([
+  { key: 'order_code', kind: 'value' },
+  { key: 'total_price', kind: 'double' },
+  { key: 'status', kind: 'int', default: 100 },
+  { key: 'items', kind: { list: Inner } },
+  { key: 'ignored_rows', kind: 'emptyList' },
+  { key: 'car', kind: { record: Inner } },
+  { key: 'created_date', kind: 'text', prop: 'created_date' },
+]);
+interface Outer extends RecordShape<typeof OUTER> {}
+class Outer {
+  static fromJson(j: Record<string, unknown>): Outer {
+    return Object.assign(new Outer(), readRecord(j, OUTER));
+  }
+  toJson() {
+    return writeRecord(this, OUTER);
+  }
+}
+
+describe('record tables', () => {
+  it('reads listed keys, drops the rest and writes every key back in table order', () => {
+    const o = Outer.fromJson({
+      extra: 1,
+      order_code: 7,
+      total_price: 5,
+      items: [{ name: 'a', id: 1 }],
+      ignored_rows: [{ x: 1 }],
+      car: { id: 2 },
+      created_date: '2021-03-05',
+    });
+    expect(o.orderCode).toBe(7);
+    expect(o.totalPrice).toBe(5);
+    expect(o.status).toBe(100);
+    expect(o.items?.[0]).toBeInstanceOf(Inner);
+    expect(o.ignoredRows).toEqual([]);
+    expect(o.car?.name).toBeNull();
+    expect(Object.keys(o.toJson())).toEqual(['order_code', 'total_price', 'status', 'items', 'ignored_rows', 'car', 'created_date']);
+    expect(o.toJson().items).toEqual([{ name: 'a', id: 1 }]);
+    expect(o.toJson()).not.toHaveProperty('extra');
+  });
+
+  it.each([
+    ['text given a number', { created_date: 5 }],
+    ['int given a digit text', { status: '100' }],
+    ['int given a fraction', { status: 1.5 }],
+    ['double given a text', { total_price: '1.5' }],
+    ['list given an object', { items: {} }],
+    ['inner record of the wrong kind', { items: [{ id: '1' }] }],
+  ])('refuses %s', (_label, json) => {
+    expect(() => Outer.fromJson(json)).toThrow(RecordFormatError);
+  });
+
+  it('takes the default for null as for an absent key', () => {
+    expect(Outer.fromJson({ status: null }).status).toBe(100);
+  });
+});
