@@ -12,8 +12,9 @@ const features = [
 const featureZones = features.map((f) => ({
   target: `./src/ui/${f}`,
   from: './src/ui',
-  except: [`./${f}`, './widgets'],
-  message: 'A feature reaches other features by route path only.',
+  // Shared records live in their owner's model/ or bean/ folder and may be imported from there.
+  except: [`./${f}`, './widgets', ...features.flatMap((g) => [`./${g}/model`, `./${g}/bean`])],
+  message: 'A feature reaches other features by route path only (records excepted).',
 }));
 const lowerLayerZones = ['network', 'base', 'routers', 'utils', 'res', 'common', 'platform'].map((dir) => ({
   target: `./src/${dir}`,
