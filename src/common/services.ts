@@ -46,3 +46,85 @@ export function servicePrefix(key: ServiceKey): string {
   if (!def) throw new Error(`unknown service ${key}`);
   return def.prefix;
 }
+
+// Configuration: the upstream base address of each service, read once from the build's
+// environment (variables named by `env`, e.g. SVC_MAIN_URL=https://erp.example.com/erp/).
+export type ServiceEnv = Readonly<Record<string, string | boolean | undefined>>;
+
+// Set by the build (vite.config.ts); declared here as this file is also read by Node.
+declare const __DEMO__: boolean | undefined;
+
+let envCache: ServiceEnv | null = null;
+
+function buildEnv(): ServiceEnv {
+  // vite.config.ts imports this file in Node, where import.meta.env does not exist.
+  const meta = import.meta as { env?: ServiceEnv };
+  envCache ??= typeof meta.env === 'object' ? meta.env : {};
+  return envCache;
+}
+
+/** The configured upstream base address of a service, ending in "/", or undefined. */
+export function serviceUpstream(key: ServiceKey, env: ServiceEnv = buildEnv()): string | undefined {
+  const def = SERVICES.find((s) => s.key === key);
+  const v = def ? env[def.env] : undefined;
+  if (typeof v !== 'string' || v.trim() === '') return undefined;
+  const t = v.trim();
+  return t.endsWith('/') ? t : `${t}/`;
+}
+
+const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** What is wrong with one configured address, or null when it is usable. */
+function addressProblem(value: string): string | null {
+  let u: URL;
+  try {
+    u = new URL(value);
+  } catch {
+    return '不是完整的网址';
+  }
+  if (u.protocol === 'https:') return null;
+  if (u.protocol === 'http:' && LOCAL_HOSTS.has(u.hostname)) return null;
+  // Passwords and tokens travel to these services.
+  return '除本机外必须使用 https';
+}
+
+export class ConfigError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ConfigError';
+  }
+}
+
+/**
+ * Checked once at start-up: every service needs its address unless the stand-in
+ * services answer (demo and tests). Throws one ConfigError listing every problem.
+ */
+export function checkConfig(env: ServiceEnv = buildEnv(), standIn?: boolean): void {
+  const demo =
+    standIn ?? ((typeof __DEMO__ !== 'undefined' && __DEMO__) || env.MODE === 'test' || env.MODE === 'demo');
+  if (demo) return;
+  const problems: string[] = [];
+  for (const s of SERVICES) {
+    const v = serviceUpstream(s.key, env);
+    if (!v) problems.push(`${s.env}（${s.label}）未配置`);
+    else {
+      const p = addressProblem(v);
+      if (p) problems.push(`${s.env}（${s.label}）${p}`);
+    }
+  }
+  if (problems.length) throw new ConfigError(`服务地址配置有误：${problems.join('；')}。请在 .env 中设置后重新构建。`);
+}
+
+/**
+ * Maps an address onto the app's own origin: a path stays as it is; an absolute
+ * address on a configured upstream becomes that service's prefix plus the rest.
+ * Anything else is foreign and gets no credentials.
+ */
+export function toServiceAddress(url: string, env: ServiceEnv = buildEnv()): { url: string; firstParty: boolean } {
+  if (!/^[a-z][a-z0-9+.-]*:/i.test(url) && !url.startsWith('//')) return { url, firstParty: true };
+  for (const s of SERVICES) {
+    const up = serviceUpstream(s.key, env);
+    if (up && url.startsWith(up)) return { url: s.prefix + url.slice(up.length), firstParty: true };
+  }
+  return { url, firstParty: false };
+}

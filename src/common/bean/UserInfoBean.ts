@@ -1,0 +1,27 @@
+import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+
+// The main service's user record ("data" of "common/get_user_info"). Kinds are strict:
+// a value of another JSON type refuses the whole record.
+const FIELDS = fields([
+  { key: 'username', kind: 'text' },
+  { key: 'phone', kind: 'text' },
+  { key: 'headimgurl', kind: 'value' },
+  { key: 'position', kind: 'text' },
+  { key: 'type', kind: 'int' },
+  { key: 'token', kind: 'text' },
+  { key: 'user_id', kind: 'int' },
+  { key: 'is_main', kind: 'int' },
+  { key: 'companyName', kind: 'text' },
+  { key: 'user_tel', kind: 'text' },
+]);
+
+export interface UserInfoBean extends RecordShape<typeof FIELDS> {}
+export class UserInfoBean {
+  static fromJson(json: Record<string, unknown>): UserInfoBean {
+    return Object.assign(new UserInfoBean(), readRecord(json, FIELDS));
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeRecord(this, FIELDS);
+  }
+}

@@ -1,0 +1,72 @@
+// The file downloader of the main service: signed request data, its own client with a
+// longer receive time-out, and one folder ("file" under the temporary folder).
+import { fileStore } from '@/platform/FileStore';
+import { HttpClient } from './HttpClient';
+import { HttpDataSignUtils, type Params } from './HttpDataSignUtils';
+import { AuthInterceptor } from './Intercept';
+import { KavoUtils, serviceBaseUrl, TIMEOUTS, type CancelToken, type DownloadOptions, type DownloadReply } from './KavoUtils';
+
+export interface DownloadUtiArgs {
+  data?: Params | null;
+  options?: DownloadOptions | null;
+  onProcessCallback: (percent: string) => void;
+  /** Accepted and without effect. */
+  cancelToken?: CancelToken;
+  match?: unknown;
+}
+
+export class DownloadUti {
+  private static _singleton: DownloadUti | null = null;
+  private static _kavo: HttpClient;
+
+  /** The downloader's folder, ending in "/"; the empty text until resolved. */
+  path = '';
+  private readonly ready: Promise<void>;
+
+  private constructor() {
+    DownloadUti._kavo = new HttpClient({
+      baseUrl: serviceBaseUrl('main'),
+      connectTimeout: TIMEOUTS.connect,
+      receiveTimeout: TIMEOUTS.download,
+      method: 'POST',
+    });
+    DownloadUti._kavo.interceptors.push(new AuthInterceptor());
+    this.ready = this._getPath();
+  }
+
+  static get instance(): DownloadUti {
+    DownloadUti._singleton ??= new DownloadUti();
+    return DownloadUti._singleton;
+  }
+
+  static resetForTest(): void {
+    DownloadUti._singleton = null;
+  }
+
+  private async _getPath(): Promise<void> {
+    try {
+      const store = fileStore();
+      const dir = (await store.tempDir()) + '/file/';
+      if (await store.mkdirs(dir)) console.log('重新创建路径 ：' + dir);
+      this.path = dir;
+      console.log('本次获得路径：' + dir);
+    } catch (e) {
+      console.log(e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  /** Downloads a main-service path into the folder; fails on a transport error or a non-2xx status. */
+  async downloadFile(url: string, fileName: string, a: DownloadUtiArgs): Promise<DownloadReply> {
+    // A download asked for before the folder is known waits for it.
+    await this.ready;
+    return KavoUtils._download(
+      DownloadUti._kavo,
+      url,
+      fileName,
+      this.path,
+      { options: a.options ?? { method: 'POST' }, onProcessCallback: a.onProcessCallback },
+      undefined,
+      () => HttpDataSignUtils.dataSign(a.data ?? null),
+    );
+  }
+}

@@ -1,0 +1,328 @@
+// A small HTTP client over axios (and fetch, for streamed downloads): one base address,
+// time-outs, an ordered interceptor chain and a hold on requests not yet sent.
+import axios, { type AxiosError } from 'axios';
+import { appOrigin, isNativePlatform } from '@/platform/Platform';
+import { toServiceAddress } from '@/common/services';
+import { TransportError, type TransportKind } from './ErrorHandle';
+
+export interface RequestOptions {
+  method: string;
+  baseUrl: string;
+  /** Relative to `baseUrl`, or a whole address. */
+  path: string;
+  headers: Record<string, string>;
+  query?: Record<string, unknown>;
+  /** A JSON value, FormData, or nothing. */
+  data?: unknown;
+  signal?: AbortSignal;
+  connectTimeout: number;
+  receiveTimeout: number;
+  onReceiveProgress?: (received: number, total: number) => void;
+  /** Runs once the hold is passed, right before the interceptors (signing). */
+  prepare?: (o: RequestOptions) => void;
+  /** Which statuses are replies; the rest fail as protocol failures. Default: every status. */
+  validateStatus?: (status: number) => boolean;
+  /** Working values of interceptors (the unsigned parameters, the token signed with). */
+  extra: Record<string, unknown>;
+}
+
+export interface Reply {
+  status: number;
+  headers: Record<string, string>;
+  /** The body as text (empty for streamed downloads). */
+  body: string;
+  options: RequestOptions;
+}
+
+export interface Interceptor {
+  onRequest?(o: RequestOptions): void | Promise<void>;
+  onResponse?(r: Reply): Reply | Promise<Reply>;
+  onError?(e: unknown, o: RequestOptions): void;
+}
+
+/** Where a streamed body goes. */
+export interface ByteSink {
+  write(chunk: Uint8Array): Promise<void>;
+}
+
+export interface ClientOptions {
+  baseUrl: string;
+  connectTimeout: number;
+  receiveTimeout: number;
+  method?: string;
+  validateStatus?: (status: number) => boolean;
+}
+
+const SECRET_HEADERS = ['authorization', 'cookie', 'token'];
+
+const ABSOLUTE = /^([a-z][a-z0-9+.-]*:|\/\/)/i;
+
+/** The absolute address of a request, and whether it may carry credentials. */
+export function resolveAddress(baseUrl: string, path: string, query?: Record<string, unknown>) {
+  const origin = appOrigin();
+  let url: URL;
+  let firstParty: boolean;
+  if (ABSOLUTE.test(path)) {
+    // A whole address on a configured service goes through that service's prefix; on
+    // native builds, which call the services directly, it stays as it is.
+    const mapped = toServiceAddress(path);
+    url = new URL(mapped.firstParty && !isNativePlatform() ? mapped.url : path, origin);
+    firstParty = mapped.firstParty || url.origin === origin;
+  } else {
+    url = new URL(path.startsWith('/') ? path : baseUrl + path, ABSOLUTE.test(baseUrl) ? baseUrl : origin);
+    firstParty = true;
+  }
+  if (query) {
+    for (const [k, v] of Object.entries(query)) {
+      if (v === undefined) continue;
+      url.searchParams.append(k, v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v));
+    }
+  }
+  return { url: url.toString(), firstParty };
+}
+
+/** Headers of a request to a foreign host lose every credential. */
+function safeHeaders(headers: Record<string, string>, firstParty: boolean): Record<string, string> {
+  if (firstParty) return headers;
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(headers)) if (!SECRET_HEADERS.includes(k.toLowerCase())) out[k] = v;
+  return out;
+}
+
+/** Connect and receive time-outs plus the caller's cancel, as one abort signal. */
+function watch(o: RequestOptions) {
+  const ctrl = new AbortController();
+  let fired: TransportKind | null = null;
+  const fire = (kind: TransportKind) => {
+    fired = kind;
+    ctrl.abort();
+  };
+  let timer = setTimeout(() => fire('connectTimeout'), o.connectTimeout);
+  const onCancel = () => fire('cancel');
+  if (o.signal?.aborted) fire('cancel');
+  else o.signal?.addEventListener('abort', onCancel, { once: true });
+  return {
+    signal: ctrl.signal,
+    /** Data arrived: from now on only a pause longer than the receive time-out fails. */
+    alive() {
+      clearTimeout(timer);
+      if (!fired) timer = setTimeout(() => fire('receiveTimeout'), o.receiveTimeout);
+    },
+    done() {
+      clearTimeout(timer);
+      o.signal?.removeEventListener('abort', onCancel);
+    },
+    get fired() {
+      return fired;
+    },
+  };
+}
+
+function bodyOf(o: RequestOptions, headers: Record<string, string>): BodyInit | undefined {
+  if (!['POST', 'PUT', 'PATCH', 'DELETE'].includes(o.method) || o.data === undefined) return undefined;
+  if (typeof FormData !== 'undefined' && o.data instanceof FormData) return o.data;
+  if (typeof o.data === 'string') return o.data;
+  if (!Object.keys(headers).some((k) => k.toLowerCase() === 'content-type')) {
+    headers['Content-Type'] = 'application/json; charset=utf-8';
+  }
+  return JSON.stringify(o.data);
+}
+
+function headerMap(h: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (h && typeof (h as Headers).forEach === 'function' && typeof Headers !== 'undefined' && h instanceof Headers) {
+    h.forEach((v, k) => (out[k.toLowerCase()] = v));
+    return out;
+  }
+  for (const [k, v] of Object.entries((h ?? {}) as Record<string, unknown>)) {
+    if (v !== undefined && v !== null) out[k.toLowerCase()] = String(v);
+  }
+  return out;
+}
+
+function classify(e: unknown, fired: TransportKind | null): TransportError {
+  if (e instanceof TransportError) return e;
+  if (fired) return new TransportError(fired, fired === 'cancel' ? '请求已取消' : '请求超时', e);
+  const ax = e as AxiosError;
+  const msg = e instanceof Error ? e.message : String(e);
+  switch (ax?.code) {
+    case 'ERR_CANCELED':
+      return new TransportError('cancel', msg, e);
+    case 'ECONNABORTED':
+    case 'ETIMEDOUT':
+      return new TransportError('receiveTimeout', msg, e);
+    case 'ERR_NETWORK':
+    case 'ECONNREFUSED':
+    case 'ECONNRESET':
+    case 'ENOTFOUND':
+      return new TransportError('socket', msg, e);
+    case 'ERR_FR_TOO_MANY_REDIRECTS':
+    case 'ERR_BAD_RESPONSE':
+    case 'ERR_BAD_REQUEST':
+    case 'ERR_INVALID_URL':
+      return new TransportError('protocol', msg, e);
+  }
+  // fetch reports an unreachable host as a TypeError.
+  if (e instanceof TypeError) return new TransportError('socket', msg, e);
+  return new TransportError('other', msg, e);
+}
+
+export class HttpClient {
+  readonly interceptors: Interceptor[] = [];
+  private holdGate: Promise<void> | null = null;
+  private releaseGate: (() => void) | null = null;
+
+  constructor(readonly options: ClientOptions) {}
+
+  /** Requests not yet sent wait until `release`; holding twice changes nothing. */
+  hold(): void {
+    if (this.holdGate) return;
+    this.holdGate = new Promise((r) => (this.releaseGate = r));
+  }
+
+  release(): void {
+    const r = this.releaseGate;
+    this.holdGate = null;
+    this.releaseGate = null;
+    r?.();
+  }
+
+  get held(): boolean {
+    return this.holdGate !== null;
+  }
+
+  newOptions(method: string, path: string, over: Partial<RequestOptions> = {}): RequestOptions {
+    return {
+      method,
+      baseUrl: this.options.baseUrl,
+      path,
+      headers: {},
+      connectTimeout: this.options.connectTimeout,
+      receiveTimeout: this.options.receiveTimeout,
+      validateStatus: this.options.validateStatus,
+      extra: {},
+      ...over,
+    };
+  }
+
+  private async pass(o: RequestOptions): Promise<void> {
+    while (this.holdGate) await this.holdGate;
+    o.prepare?.(o);
+    for (const i of this.interceptors) await i.onRequest?.(o);
+  }
+
+  private async after(reply: Reply): Promise<Reply> {
+    let r = reply;
+    for (const i of this.interceptors) if (i.onResponse) r = await i.onResponse(r);
+    return r;
+  }
+
+  private failed(e: unknown, o: RequestOptions): never {
+    for (const i of this.interceptors) i.onError?.(e, o);
+    throw e;
+  }
+
+  /** Sends a request and hands back the reply body as text. */
+  async request(o: RequestOptions): Promise<Reply> {
+    await this.pass(o);
+    let reply: Reply;
+    try {
+      reply = await this.send(o);
+    } catch (e) {
+      this.failed(e, o);
+    }
+    return this.after(reply);
+  }
+
+  /** Streams the reply body into `sink`; fails when it is cut short. */
+  async download(o: RequestOptions, sink: ByteSink): Promise<Reply> {
+    await this.pass(o);
+    let reply: Reply;
+    try {
+      reply = await this.stream(o, sink);
+    } catch (e) {
+      this.failed(e, o);
+    }
+    return this.after(reply);
+  }
+
+  private async send(o: RequestOptions): Promise<Reply> {
+    const { url, firstParty } = resolveAddress(o.baseUrl, o.path, o.query);
+    const headers = safeHeaders({ ...o.headers }, firstParty);
+    const data = bodyOf(o, headers);
+    const w = watch(o);
+    try {
+      const res = await axios.request<string>({
+        url,
+        method: o.method,
+        headers,
+        data,
+        signal: w.signal,
+        responseType: 'text',
+        transformResponse: [(x: unknown) => x],
+        validateStatus: o.validateStatus ?? (() => true),
+        withCredentials: firstParty,
+        onDownloadProgress: (ev) => {
+          w.alive();
+          o.onReceiveProgress?.(ev.loaded, ev.total ?? -1);
+        },
+      });
+      return {
+        status: res.status,
+        headers: headerMap(res.headers),
+        body: typeof res.data === 'string' ? res.data : res.data == null ? '' : String(res.data),
+        options: o,
+      };
+    } catch (e) {
+      throw classify(e, w.fired);
+    } finally {
+      w.done();
+    }
+  }
+
+  private async stream(o: RequestOptions, sink: ByteSink): Promise<Reply> {
+    const { url, firstParty } = resolveAddress(o.baseUrl, o.path, o.query);
+    const headers = safeHeaders({ ...o.headers }, firstParty);
+    const body = bodyOf(o, headers);
+    const w = watch(o);
+    try {
+      const res = await fetch(url, {
+        method: o.method,
+        headers,
+        body,
+        signal: w.signal,
+        credentials: firstParty ? 'same-origin' : 'omit',
+      });
+      w.alive();
+      const h = headerMap(res.headers);
+      if (!(o.validateStatus ?? (() => true))(res.status)) {
+        void res.body?.cancel();
+        throw new TransportError('protocol', `HTTP ${res.status}`);
+      }
+      const enc = (h['content-encoding'] ?? '').toLowerCase();
+      const len = h['content-length'] !== undefined ? Number(h['content-length']) : NaN;
+      const compressed = ['gzip', 'deflate', 'compress'].includes(enc);
+      const total = !compressed && Number.isInteger(len) && len >= 0 ? len : -1;
+      let received = 0;
+      if (res.body) {
+        const reader = res.body.getReader();
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done) break;
+          w.alive();
+          received += value.byteLength;
+          await sink.write(value);
+          o.onReceiveProgress?.(received, total);
+        }
+      }
+      if (total !== -1 && received < total) {
+        throw new TransportError('other', `下载不完整：${received}/${total}`);
+      }
+      return { status: res.status, headers: h, body: '', options: o };
+    } catch (e) {
+      throw classify(e, w.fired);
+    } finally {
+      w.done();
+    }
+  }
+}

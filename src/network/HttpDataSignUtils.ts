@@ -1,0 +1,75 @@
+// The signed envelope the main service expects in place of the parameters. The secret
+// never travels; only the signature made with it. Nothing here is ever logged.
+import { md5 } from 'js-md5';
+import { SpUtil } from '@/utils/SpUtil';
+
+export type Params = Record<string, unknown>;
+export type SignedEnvelope = Record<string, string>;
+
+const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+
+// Random bytes drawn in batches: one crypto call per nonce instead of one per letter.
+const pool = new Uint8Array(64);
+let poolPos = pool.length;
+
+/** A uniform draw from 0 to 25; rejection keeps every letter equally likely. */
+function draw26(): number {
+  for (;;) {
+    if (poolPos >= pool.length) {
+      crypto.getRandomValues(pool);
+      poolPos = 0;
+    }
+    const b = pool[poolPos++];
+    if (b < 234) return b % 26;
+  }
+}
+
+/** Compact JSON in member order; refuses values JSON cannot carry instead of dropping them. */
+export function encodeParams(params: Params): string {
+  return JSON.stringify(params, (_k, v: unknown) => {
+    if (v === undefined) return null;
+    if (typeof v === 'function' || typeof v === 'symbol' || typeof v === 'bigint') {
+      throw new TypeError(`无法编码为 JSON 的参数: ${typeof v}`);
+    }
+    if (typeof v === 'number' && !Number.isFinite(v)) throw new TypeError('无法编码为 JSON 的数字');
+    return v;
+  });
+}
+
+export class HttpDataSignUtils {
+  static dataSign(params?: Params | null, _isJava = true): SignedEnvelope {
+    const timestamp = String(Date.now());
+    const nonce = HttpDataSignUtils._getRandomStr();
+    const hasParams = !!params && Object.keys(params).length > 0;
+    const dataText = hasParams ? encodeParams(params) : undefined;
+    const env: SignedEnvelope = { timestamp, nonce };
+    if (dataText !== undefined) env.data = dataText;
+    if (params && Object.prototype.hasOwnProperty.call(params, 'dump')) env.dump = 'dump';
+    env.token = SpUtil.getString('token');
+    if (SpUtil.getString('access_token') === '') return env;
+    return { ...env, sign: HttpDataSignUtils._signText(dataText, timestamp, nonce) };
+  }
+
+  static getSign(params: Params | null | undefined, timestamp: string, nonce: string): string {
+    const hasParams = !!params && Object.keys(params).length > 0;
+    return HttpDataSignUtils._signText(hasParams ? encodeParams(params) : undefined, timestamp, nonce);
+  }
+
+  private static _signText(dataText: string | undefined, timestamp: string, nonce: string): string {
+    let s = 'access_token=' + SpUtil.getString('access_token');
+    if (dataText !== undefined) s += '&data=' + dataText;
+    s += '&nonce=' + nonce + '&secret=' + SpUtil.getString('secret_id') + '&timestamp=' + timestamp;
+    return HttpDataSignUtils.generateMd5(s).toUpperCase();
+  }
+
+  static generateMd5(text: string): string {
+    return md5(text);
+  }
+
+  static _getRandomStr(): string {
+    const len = draw26() + 6;
+    let s = '';
+    for (let i = 0; i < len; i++) s += LETTERS[draw26()];
+    return s;
+  }
+}

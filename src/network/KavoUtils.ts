@@ -1,0 +1,535 @@
+// The one way the app reaches its back-end services: a client per service, the signed
+// main-service requests, the reply envelope, uploads and downloads. No screens here:
+// callers show dialogs and toasts.
+import { cookieJar, type Cookie } from '@/platform/CookieJar';
+import { fileStore } from '@/platform/FileStore';
+import { isNativePlatform } from '@/platform/Platform';
+import { servicePrefix, serviceUpstream, type ServiceKey } from '@/common/services';
+import { SpUtil } from '@/utils/SpUtil';
+import { BaseResp, isJsonMap, parseWhole, payloadHasKind, type PayloadKind, type ReadRule } from './BaseResp';
+import { ExceptionHandle, TransportError } from './ErrorHandle';
+import { HttpClient, type Reply } from './HttpClient';
+import type { Params } from './HttpDataSignUtils';
+import { AuthInterceptor, CookieInterceptor, LoggingInterceptor, signOnSend, TokenInterceptor } from './Intercept';
+import { decodeReply } from './JsonDecoder';
+import { netLog } from './NetLog';
+
+export { parseData } from './ParseData';
+export type { Params } from './HttpDataSignUtils';
+
+export enum Method {
+  get = 'get',
+  post = 'post',
+  put = 'put',
+  patch = 'patch',
+  delete = 'delete',
+  head = 'head',
+}
+
+/** A page's cancel token is its AbortController's signal. */
+export type CancelToken = AbortSignal;
+export type OnSuccess<T> = (data: T) => void;
+export type OnError = (code: number, data: unknown, msg: string) => void;
+
+export interface RequestArgs<T> {
+  params?: Params | null;
+  cancelToken?: CancelToken;
+  onSuccess?: OnSuccess<T>;
+  onError?: OnError;
+  /** The payload kind the caller reads; a payload of another kind is a parse failure. */
+  kind?: PayloadKind;
+}
+
+export interface QueryArgs<T> extends RequestArgs<T> {
+  queryParameters?: Record<string, unknown>;
+}
+
+export interface GetDataArgs<T> extends QueryArgs<T> {
+  /** Unwrap "data"."data" (the default). */
+  getData?: boolean;
+}
+
+export interface FutureArgs {
+  params?: Params | null;
+  queryParameters?: Record<string, unknown>;
+  cancelToken?: CancelToken;
+  kind?: PayloadKind;
+}
+
+export interface RequestNetworkArgs<T> {
+  cancelToken?: CancelToken;
+  onSuccess?: (data: T, extra: { lastPage: number | null }) => void;
+  onError?: OnError;
+  kind?: PayloadKind;
+}
+
+export interface UploadArgs<T> {
+  onSuccess?: OnSuccess<T>;
+  onError?: OnError;
+  kind?: PayloadKind;
+  /** Accepted and without effect: an upload is not cancelled with the page. */
+  cancelToken?: CancelToken;
+  options?: unknown;
+  params?: unknown;
+  queryParameters?: unknown;
+}
+
+/** Per-download request options: the caller's method and headers. */
+export interface DownloadOptions {
+  method?: string;
+  headers?: Record<string, string>;
+  contentType?: string;
+  responseType?: string;
+}
+
+export interface DownloadArgs {
+  options?: DownloadOptions | null;
+  onProcessCallback: (percent: string) => void;
+  /** Sales-system download only. */
+  queryParameters?: Record<string, unknown>;
+  /** Accepted and without effect. */
+  cancelToken?: CancelToken;
+  data?: unknown;
+  match?: unknown;
+  pathReplace?: unknown;
+}
+
+export interface DownloadReply {
+  status: number;
+  headers: Record<string, string>;
+  /** Where the file was written. */
+  path: string;
+}
+
+/** Time-outs in milliseconds; tests shorten them. */
+export const TIMEOUTS = { connect: 15000, receive: 15000, download: 55000 };
+
+/** Services by the number that ends their operations' names. */
+export const PHP_SERVICES: Readonly<Record<number, ServiceKey>> = {
+  1: 'login',
+  2: 'sales',
+  3: 'personnel',
+  4: 'insurance',
+  5: 'second',
+  6: 'second4s',
+  7: 'inspection',
+  8: 'notification',
+  9: 'boutique',
+  10: 'newPersonnel',
+};
+
+/**
+ * A service's base address: its prefix on the app's own origin in a browser (cookies and
+ * "Authorization" stay first-party), its configured address on native builds.
+ */
+export function serviceBaseUrl(key: ServiceKey): string {
+  if (isNativePlatform()) return serviceUpstream(key) ?? servicePrefix(key);
+  return servicePrefix(key);
+}
+
+/** Base address of the notification service; relative picture and file addresses go behind it. */
+export const notificationBaseUrl: string = servicePrefix('notification');
+
+/** A name from a service as a safe base name: no folders, no "..", no control characters. */
+export function safeFileName(name: string): string {
+  const base = name.split(/[/\\]/).pop() ?? '';
+  // eslint-disable-next-line no-control-regex
+  const clean = base.replace(/[\u0000-\u001f\u007f]/g, '').replace(/\.{2,}/g, '.').trim();
+  return clean === '' || clean === '.' ? 'file' : clean;
+}
+
+/** Progress as the callers want it, plus the console line every build writes. */
+export function progressHandler(cb: (percent: string) => void) {
+  return (received: number, total: number) => {
+    if (total !== -1) cb((received * 100 / total).toFixed(0));
+    console.log('received ' + received + '  total=' + total + '  百分比= ' + received / total);
+  };
+}
+
+const MAIN_RULE: ReadRule = { main: true, unwrap: true };
+
+function phpRule(n: number, getData: boolean): ReadRule {
+  if (n === 9) return { main: false, unwrap: false };
+  if (n === 2) return { main: false, unwrap: getData, wholeReplyWhenNoData: true };
+  if (n === 5 || n === 6) return { main: false, unwrap: getData };
+  return { main: false, unwrap: true };
+}
+
+async function readReply<T>(body: string, rule: ReadRule, kind: PayloadKind): Promise<BaseResp<T>> {
+  try {
+    return BaseResp.read<T>(await decodeReply(body), rule, kind);
+  } catch {
+    return BaseResp.parseFailure<T>();
+  }
+}
+
+function everyStatus(): boolean {
+  return true;
+}
+
+function success2xx(s: number): boolean {
+  return s >= 200 && s < 300;
+}
+
+export class KavoUtils {
+  private static _singleton: KavoUtils | null = null;
+  private static _kavoJava: HttpClient;
+  private static _kavoPhp: HttpClient;
+  /** `_kavoPhps[n]` is the client of service n (1 to 10). */
+  private static _kavoPhps: HttpClient[] = [];
+
+  private constructor() {
+    const opts = (key: ServiceKey) => ({
+      baseUrl: serviceBaseUrl(key),
+      connectTimeout: TIMEOUTS.connect,
+      receiveTimeout: TIMEOUTS.receive,
+      validateStatus: everyStatus,
+    });
+    const withToken = (client: HttpClient) => {
+      const refresh = new HttpClient(opts('main'));
+      refresh.interceptors.push(new AuthInterceptor(), new LoggingInterceptor());
+      client.interceptors.push(new AuthInterceptor(), new TokenInterceptor(() => KavoUtils._kavoJava, refresh));
+      return client;
+    };
+    KavoUtils._kavoJava = withToken(new HttpClient(opts('main')));
+    KavoUtils._kavoPhp = withToken(new HttpClient(opts('web')));
+    KavoUtils._kavoPhps = [];
+    for (let n = 1; n <= 10; n++) {
+      const key = PHP_SERVICES[n];
+      const c = new HttpClient(opts(key));
+      c.interceptors.push(new CookieInterceptor(() => serviceBaseUrl(key)));
+      KavoUtils._kavoPhps[n] = c;
+    }
+    void KavoUtils._getPath();
+  }
+
+  /** The one instance; the operations are class-level, so both call styles work. */
+  static get instance(): typeof KavoUtils {
+    KavoUtils._ensure();
+    return KavoUtils;
+  }
+
+  private static _ensure(): void {
+    KavoUtils._singleton ??= new KavoUtils();
+  }
+
+  /** Tests rebuild the clients (after changing time-outs). */
+  static resetForTest(): void {
+    KavoUtils._singleton = null;
+  }
+
+  static get mainClient(): HttpClient {
+    KavoUtils._ensure();
+    return KavoUtils._kavoJava;
+  }
+
+  static get webClient(): HttpClient {
+    KavoUtils._ensure();
+    return KavoUtils._kavoPhp;
+  }
+
+  private static php(n: number): HttpClient {
+    KavoUtils._ensure();
+    return KavoUtils._kavoPhps[n];
+  }
+
+  private static async _getPath(): Promise<void> {
+    try {
+      const store = fileStore();
+      const dir = (await store.tempDir()) + '/file/';
+      if (await store.mkdirs(dir)) console.log('重新创建路径 ：' + dir);
+      console.log('本次获得路径：' + dir);
+    } catch {
+      // Requests do not depend on the folder.
+    }
+  }
+
+  static _getRequestMethod(method: Method): string | undefined {
+    switch (method) {
+      case Method.get:
+        return 'GET';
+      case Method.post:
+        return 'POST';
+      case Method.put:
+        return 'PUT';
+      case Method.patch:
+        return 'PATCH';
+      case Method.delete:
+        return 'DELETE';
+      case Method.head:
+        return 'HEAD';
+    }
+    return undefined;
+  }
+
+  static _cancelLogPrint(error: unknown, path: string): void {
+    if (error instanceof TransportError && error.kind === 'cancel') netLog('取消请求接口： ' + path);
+  }
+
+  static _onError(code: number | null | undefined, data: unknown, msg: string | null | undefined, onError?: OnError): void {
+    let c = code;
+    let m = msg;
+    if (c === null || c === undefined) {
+      c = 9999;
+      m = '未知异常';
+    }
+    netLog('接口请求异常： code: ' + c + ', msg: ' + m);
+    onError?.(c, data, m ?? '');
+  }
+
+  // ---- sending -------------------------------------------------------------------
+
+  static async _request<T>(
+    method: string,
+    path: string,
+    a: { data?: Params | null; cancelToken?: CancelToken; kind?: PayloadKind } = {},
+  ): Promise<BaseResp<T>> {
+    const c = KavoUtils.mainClient;
+    // Signed once the request is past a refresh hold, so the signature uses the token it carries.
+    const o = c.newOptions(method, path, { signal: a.cancelToken, prepare: signOnSend(a.data) });
+    const reply = await c.request(o);
+    return readReply<T>(reply.body, MAIN_RULE, a.kind ?? 'any');
+  }
+
+  static async _requestPhp<T>(
+    n: number,
+    method: string,
+    path: string,
+    a: { data?: Params | null; queryParameters?: Record<string, unknown>; cancelToken?: CancelToken; getData?: boolean; kind?: PayloadKind } = {},
+  ): Promise<BaseResp<T>> {
+    const c = KavoUtils.php(n);
+    const o = c.newOptions(method, path, {
+      signal: a.cancelToken,
+      query: a.queryParameters,
+      data: a.data ?? undefined,
+    });
+    const reply = await c.request(o);
+    return readReply<T>(reply.body, phpRule(n, a.getData ?? true), a.kind ?? 'any');
+  }
+
+  private static _dispatch<T>(
+    p: Promise<BaseResp<T>>,
+    path: string,
+    onSuccess: ((r: BaseResp<T>) => void) | undefined,
+    onError: OnError | undefined,
+  ): Promise<void> {
+    return p.then(
+      (r) => {
+        if (r.code === 200) onSuccess?.(r);
+        else KavoUtils._onError(r.code, r.data, r.message, onError);
+      },
+      (e: unknown) => {
+        KavoUtils._cancelLogPrint(e, path);
+        const ne = ExceptionHandle.handleException(e);
+        KavoUtils._onError(ne.code, '', ne.msg, onError);
+      },
+    );
+  }
+
+  private static _php<T>(n: number, method: string, url: string, a: GetDataArgs<T>, getData: boolean): void {
+    void KavoUtils._dispatch(
+      KavoUtils._requestPhp<T>(n, method, url, {
+        data: a.params,
+        queryParameters: a.queryParameters,
+        cancelToken: a.cancelToken,
+        getData,
+        kind: a.kind,
+      }),
+      url,
+      a.onSuccess && ((r) => a.onSuccess?.(r.data as T)),
+      a.onError,
+    );
+  }
+
+  /** Main service: a signed POST; exactly one callback. */
+  static asyncRequestNetwork<T = unknown>(_method: Method, url: string, a: RequestArgs<T> = {}): void {
+    void KavoUtils._dispatch(
+      KavoUtils._request<T>('POST', url, { data: a.params, cancelToken: a.cancelToken, kind: a.kind }),
+      url,
+      a.onSuccess && ((r) => a.onSuccess?.(r.data as T)),
+      a.onError,
+    );
+  }
+
+  /** Sign-in service. */
+  static asyncRequestNetwork1<T = unknown>(_method: Method, url: string, a: QueryArgs<T> = {}): void {
+    KavoUtils._php(1, 'POST', url, a, true);
+  }
+
+  /** Sales-system service: the only one that sends the method it is given. */
+  static asyncRequestNetwork2<T = unknown>(method: Method, url: string, a: GetDataArgs<T> = {}): void {
+    KavoUtils._php(2, KavoUtils._getRequestMethod(method) ?? 'POST', url, a, a.getData ?? true);
+  }
+
+  static asyncRequestNetwork3<T = unknown>(_method: Method, url: string, a: QueryArgs<T> = {}): void {
+    KavoUtils._php(3, 'POST', url, a, true);
+  }
+
+  static asyncRequestNetwork4<T = unknown>(_method: Method, url: string, a: QueryArgs<T> = {}): void {
+    KavoUtils._php(4, 'POST', url, a, true);
+  }
+
+  static asyncRequestNetwork5<T = unknown>(_method: Method, url: string, a: GetDataArgs<T> = {}): void {
+    KavoUtils._php(5, 'POST', url, a, a.getData ?? true);
+  }
+
+  static asyncRequestNetwork6<T = unknown>(_method: Method, url: string, a: GetDataArgs<T> = {}): void {
+    KavoUtils._php(6, 'POST', url, a, a.getData ?? true);
+  }
+
+  static asyncRequestNetwork7<T = unknown>(_method: Method, url: string, a: QueryArgs<T> = {}): void {
+    KavoUtils._php(7, 'POST', url, a, true);
+  }
+
+  static asyncRequestNetwork8<T = unknown>(_method: Method, url: string, a: QueryArgs<T> = {}): void {
+    KavoUtils._php(8, 'POST', url, a, true);
+  }
+
+  /** Accessory service: its "data" is never unwrapped. */
+  static asyncRequestNetwork9<T = unknown>(_method: Method, url: string, a: QueryArgs<T> = {}): void {
+    KavoUtils._php(9, 'POST', url, a, false);
+  }
+
+  static asyncRequestNetwork10<T = unknown>(_method: Method, url: string, a: QueryArgs<T> = {}): void {
+    KavoUtils._php(10, 'POST', url, a, true);
+  }
+
+  /** Main service; the envelope whatever its code, or the transport failure itself. */
+  static requestFuture<T = unknown>(_method: Method, url: string, a: FutureArgs = {}): Promise<BaseResp<T>> {
+    return KavoUtils._request<T>('POST', url, { data: a.params, cancelToken: a.cancelToken, kind: a.kind });
+  }
+
+  /** Sign-in service; as `requestFuture`. */
+  static requestFuture1<T = unknown>(_method: Method, url: string, a: FutureArgs = {}): Promise<BaseResp<T>> {
+    return KavoUtils._requestPhp<T>(1, 'POST', url, {
+      data: a.params,
+      queryParameters: a.queryParameters,
+      cancelToken: a.cancelToken,
+      kind: a.kind,
+    });
+  }
+
+  /** Main service without parameters; the success callback also gets `lastPage`. */
+  static requestNetwork<T = unknown>(_method: Method, url: string, a: RequestNetworkArgs<T> = {}): Promise<void> {
+    return KavoUtils._dispatch(
+      KavoUtils._request<T>('POST', url, { cancelToken: a.cancelToken, kind: a.kind }),
+      url,
+      a.onSuccess && ((r) => a.onSuccess?.(r.data as T, { lastPage: r.lastPage })),
+      a.onError,
+    );
+  }
+
+  // ---- uploads -------------------------------------------------------------------
+
+  private static async _upload<T>(client: HttpClient, main: boolean, formData: FormData, url: string, a: UploadArgs<T>): Promise<void> {
+    const o = client.newOptions('POST', url, { headers: { token: SpUtil.getString('token') }, data: formData });
+    const reply: Reply = await client.request(o);
+    let code: number | null = null;
+    let payload: unknown = null;
+    let message: string | null = null;
+    try {
+      const m = await decodeReply(reply.body);
+      const rawStatus = m.status;
+      const status = typeof rawStatus === 'number' ? String(rawStatus) : typeof rawStatus === 'string' ? rawStatus : null;
+      const rawCode = m.code;
+      if (typeof rawCode === 'string') code = parseWhole(rawCode) ?? null;
+      else if (typeof rawCode === 'number') code = rawCode;
+      const rawMessage = 'message' in m ? m.message : 'msg' in m ? m.msg : null;
+      if (rawMessage !== null && rawMessage !== undefined && typeof rawMessage !== 'string') throw new TypeError('message');
+      message = (rawMessage as string | null | undefined) ?? null;
+      const d = m.data;
+      payload = isJsonMap(d) ? ('data' in d ? d.data : d) : main ? (d ?? null) : m;
+      if (!payloadHasKind(payload, a.kind ?? 'any')) throw new TypeError('data');
+      if (main) {
+        const fromStatus = status === null ? undefined : parseWhole(status);
+        if (fromStatus === undefined) throw new TypeError('status');
+        code = fromStatus;
+      }
+      if (code === 200) a.onSuccess?.(payload as T);
+      else KavoUtils._onError(code, payload, message, a.onError);
+    } catch {
+      KavoUtils._onError(code, payload, message, a.onError);
+    }
+  }
+
+  /** Main service upload (field "file"); its code is the reply's "status". */
+  static uploadImage<T = unknown>(formData: FormData, url: string, a: UploadArgs<T> = {}): Promise<void> {
+    return KavoUtils._upload(KavoUtils.mainClient, true, formData, url, a);
+  }
+
+  /** Notification service upload (fields "img" and "is_save"). */
+  static uploadImage8<T = unknown>(formData: FormData, url: string, a: UploadArgs<T> = {}): Promise<void> {
+    return KavoUtils._upload(KavoUtils.php(8), false, formData, url, a);
+  }
+
+  /** New personnel service upload (field "img"). */
+  static uploadImage10<T = unknown>(formData: FormData, url: string, a: UploadArgs<T> = {}): Promise<void> {
+    return KavoUtils._upload(KavoUtils.php(10), false, formData, url, a);
+  }
+
+  // ---- downloads -----------------------------------------------------------------
+
+  /**
+   * Streams `url` into `path` + the file's safe name. A status outside 2xx, or a body
+   * cut short, fails and keeps no file.
+   */
+  static async _download(client: HttpClient, url: string, fileName: string, path: string, a: DownloadArgs, query?: Record<string, unknown>, data?: () => unknown): Promise<DownloadReply> {
+    const target = path + safeFileName(fileName);
+    const store = fileStore();
+    await store.mkdirs(path);
+    const headers: Record<string, string> = { ...(a.options?.headers ?? {}) };
+    if (a.options?.contentType) headers['Content-Type'] = a.options.contentType;
+    const o = client.newOptions(a.options?.method?.toUpperCase() ?? client.options.method ?? 'GET', url, {
+      headers,
+      query,
+      validateStatus: success2xx,
+      onReceiveProgress: progressHandler(a.onProcessCallback),
+      prepare: data ? (x) => void (x.data = data()) : undefined,
+    });
+    const writer = await store.createWriter(target);
+    try {
+      const reply = await client.download(o, writer);
+      await writer.commit();
+      return { status: reply.status, headers: reply.headers, path: target };
+    } catch (e) {
+      await writer.abort();
+      throw e;
+    }
+  }
+
+  /** Sales-system download (report spreadsheets), with its query. */
+  static downloadFile(url: string, fileName: string, path: string, a: DownloadArgs): Promise<DownloadReply> {
+    return KavoUtils._download(KavoUtils.php(2), url, fileName, path, a, a.queryParameters);
+  }
+
+  static downloadFile5(url: string, fileName: string, path: string, a: DownloadArgs): Promise<DownloadReply> {
+    return KavoUtils._download(KavoUtils.php(5), url, fileName, path, a);
+  }
+
+  static downloadFile6(url: string, fileName: string, path: string, a: DownloadArgs): Promise<DownloadReply> {
+    return KavoUtils._download(KavoUtils.php(6), url, fileName, path, a);
+  }
+
+  static downloadFile8(url: string, fileName: string, path: string, a: DownloadArgs): Promise<DownloadReply> {
+    return KavoUtils._download(KavoUtils.php(8), url, fileName, path, a);
+  }
+
+  static downloadFile10(url: string, fileName: string, path: string, a: DownloadArgs): Promise<DownloadReply> {
+    return KavoUtils._download(KavoUtils.php(10), url, fileName, path, a);
+  }
+
+  // ---- cookies -------------------------------------------------------------------
+
+  /** Headers for the notification service's pictures. Empty in a browser, which sends them itself. */
+  static getCookie(): { cookie: string } {
+    const now = Date.now();
+    const live = cookieJar()
+      .cookiesFor(serviceBaseUrl('notification'))
+      .filter((c) => c.expires === null || c.expires === undefined || c.expires >= now);
+    return { cookie: KavoUtils.getCookies(live) };
+  }
+
+  static getCookies(cookies: readonly Cookie[]): string {
+    return cookies.map((c) => `${c.name}=${c.value}`).join('; ');
+  }
+}

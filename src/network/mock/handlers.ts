@@ -1,0 +1,12 @@
+import { http, type RequestHandler } from 'msw';
+import { okMain } from '@/mock/envelope';
+import { expireAccessTokens, mainUrl, refreshTokens } from './auth';
+
+export const handlers: RequestHandler[] = [
+  http.post(mainUrl('refresh/auth'), ({ request }) => refreshTokens(request)),
+  // Demo switch: every issued access token expires; the app's next request refreshes.
+  http.post(mainUrl('demo/expire_token'), () => {
+    expireAccessTokens();
+    return okMain(null);
+  }),
+];

@@ -1,0 +1,24 @@
+/** A 32-bit ARGB colour (0xFF333333) as a CSS colour. */
+export function argb(value: number): string {
+  const a = (value >>> 24) & 0xff;
+  const rgb = (value & 0xffffff).toString(16).padStart(6, '0').toUpperCase();
+  if (a === 0xff) return `#${rgb}`;
+  const r = (value >>> 16) & 0xff;
+  const g = (value >>> 8) & 0xff;
+  const b = value & 0xff;
+  return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
+}
+
+/** The app theme's colours. */
+export const Colours = {
+  pageBackground: argb(0xfff4f6f9),
+  primary: argb(0xff03a9f4),
+  divider: argb(0xffeeeeee),
+  text: argb(0xff333333),
+  textBlack: argb(0xff111111),
+  white: argb(0xffffffff),
+  toastBackground: argb(0xff424242),
+  toastError: argb(0xfff44336),
+  darkIcon: argb(0xffb8b8b8),
+  transparent: argb(0x00ffffff),
+} as const;

@@ -1,0 +1,234 @@
+import type { ReactNode } from 'react';
+import type { RouteParams } from './RouteTable';
+
+/** Where a transition runs: forward while the route comes in, reverse while it goes. */
+export interface RouteAnimation {
+  direction: 'forward' | 'reverse';
+  duration: number;
+}
+
+/** Builds a route's enter/leave transition around its content. */
+export interface PageTransitionsBuilder {
+  buildTransitions(
+    route: RouteEntry | null,
+    context: unknown,
+    animation: RouteAnimation,
+    secondaryAnimation: RouteAnimation | null,
+    child: ReactNode,
+  ): ReactNode;
+}
+
+/** A page slides in from the right; a dialog (sheet, popup) and a fade route lie over what is below. */
+export type RouteKind = 'page' | 'dialog' | 'fade';
+
+export type WillPop = () => boolean | Promise<boolean>;
+
+export interface DialogLook {
+  /** Colour of the layer behind the dialog; transparent by default. */
+  barrierColor?: string;
+  /** Whether a tap on that layer closes the dialog (false by default). */
+  barrierDismissible?: boolean;
+  /** Where the content sits: centred, at the bottom (sheets), or laid out by the content itself. */
+  position?: 'center' | 'bottom' | 'top' | 'fill';
+  /** Enter and leave animation. */
+  transition?: 'fade' | 'slideUp' | 'none';
+}
+
+export interface RouteOptions {
+  kind: RouteKind;
+  /** The registered path for named routes; null for pages and dialogs opened directly. */
+  path?: string | null;
+  params?: RouteParams;
+  arguments?: unknown;
+  /** Asked before a back action (back key, browser back, the app bar's back); false keeps the route. */
+  onWillPop?: WillPop;
+  dialog?: DialogLook;
+  /** Enter/leave duration in ms; the kind's default when absent. */
+  duration?: number;
+  /** Own enter/leave transition (fade routes); the stack's default when absent. */
+  transitions?: PageTransitionsBuilder;
+}
+
+export interface RouteEntry {
+  readonly key: number;
+  readonly kind: RouteKind;
+  readonly path: string | null;
+  readonly params: RouteParams;
+  readonly arguments: unknown;
+  readonly options: RouteOptions;
+  readonly render: () => ReactNode;
+  /** 'exiting' routes are already closed and only finish their leave animation. */
+  phase: 'active' | 'exiting';
+  /** Back guards registered by the content (pages) in addition to `options.onWillPop`. */
+  readonly guards: Set<WillPop>;
+  /** Resolves when the route closes, with its result (undefined after a plain back). */
+  readonly result: Promise<unknown>;
+  readonly duration: number;
+}
+
+/** A handle on one open route: closing it never closes a route opened later. */
+export interface RouteHandle<T = unknown> {
+  readonly key: number;
+  readonly result: Promise<T | undefined>;
+  close(result?: T): void;
+  /** True while the route is open (not closed and not removed). */
+  isOpen(): boolean;
+}
+
+const DEFAULT_DURATION: Record<RouteKind, number> = { page: 300, dialog: 150, fade: 400 };
+
+type Resolver = (value: unknown) => void;
+
+/** The app's one stack of routes. Pages below the top stay mounted. */
+export class PageNavigator {
+  private entries: RouteEntry[] = [];
+  private readonly resolvers = new Map<number, Resolver>();
+  private readonly listeners = new Set<() => void>();
+  private nextKey = 1;
+  /** Animations are off in unit tests so closing is synchronous. */
+  animate: boolean;
+
+  constructor(animate = import.meta.env.MODE !== 'test') {
+    this.animate = animate;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** Every route still drawn, bottom first (closed ones finishing their animation included). */
+  getSnapshot = (): readonly RouteEntry[] => this.entries;
+
+  /** Open routes, bottom first. */
+  get routes(): RouteEntry[] {
+    return this.entries.filter((e) => e.phase === 'active');
+  }
+
+  get top(): RouteEntry | undefined {
+    const open = this.routes;
+    return open[open.length - 1];
+  }
+
+  isOpen(key: number): boolean {
+    return this.entries.some((e) => e.key === key && e.phase === 'active');
+  }
+
+  push<T = unknown>(render: () => ReactNode, options: RouteOptions): RouteHandle<T> {
+    const key = this.nextKey++;
+    let resolve: Resolver = () => {};
+    const result = new Promise<unknown>((r) => {
+      resolve = r;
+    });
+    const entry: RouteEntry = {
+      key,
+      kind: options.kind,
+      path: options.path ?? null,
+      params: options.params ?? {},
+      arguments: options.arguments,
+      options,
+      render,
+      phase: 'active',
+      guards: new Set(),
+      result,
+      duration: options.duration ?? DEFAULT_DURATION[options.kind],
+    };
+    this.resolvers.set(key, resolve);
+    this.entries = [...this.entries, entry];
+    this.emit();
+    return this.handle<T>(entry);
+  }
+
+  handle<T>(entry: RouteEntry): RouteHandle<T> {
+    return {
+      key: entry.key,
+      result: entry.result as Promise<T | undefined>,
+      close: (value?: T) => this.close(entry.key, value),
+      isOpen: () => this.isOpen(entry.key),
+    };
+  }
+
+  /** Closes exactly this route with a result; nothing happens when it is closed already. */
+  close(key: number, result?: unknown, animate = true): boolean {
+    const entry = this.entries.find((e) => e.key === key && e.phase === 'active');
+    if (!entry) return false;
+    this.finish(entry, result, animate);
+    this.emit();
+    return true;
+  }
+
+  /** Closes the top route (page, dialog, sheet) without asking its guards. */
+  pop(result?: unknown): boolean {
+    const top = this.top;
+    return top ? this.close(top.key, result) : false;
+  }
+
+  /**
+   * A back action: asks the top route's guards, then closes it. The last page is never
+   * closed this way (false tells the caller that nothing was left to close).
+   */
+  async maybePop(): Promise<boolean> {
+    const top = this.top;
+    if (!top) return false;
+    if (top.kind === 'page' && this.routes.length === 1) return false;
+    const guards = [...top.guards];
+    if (top.options.onWillPop) guards.push(top.options.onWillPop);
+    for (const g of guards) {
+      if (!(await g())) return true;
+    }
+    // A guard may have closed the route itself (the web page stepping back does not).
+    if (this.isOpen(top.key)) this.close(top.key);
+    return true;
+  }
+
+  /** Opens a route as the only one: every route below is closed at once. */
+  pushAndRemoveUntil<T>(render: () => ReactNode, options: RouteOptions): RouteHandle<T> {
+    const below = this.routes;
+    const handle = this.push<T>(render, options);
+    for (const e of below) this.finish(e, undefined, false);
+    this.emit();
+    return handle;
+  }
+
+  /** Opens a route in place of the top page, which closes without a result. */
+  replace<T>(render: () => ReactNode, options: RouteOptions): RouteHandle<T> {
+    const top = this.top;
+    const handle = this.push<T>(render, options);
+    if (top) {
+      this.finish(top, undefined, false);
+      this.emit();
+    }
+    return handle;
+  }
+
+  /** Closes every route (tests). */
+  reset(): void {
+    for (const e of this.routes) this.finish(e, undefined, false);
+    this.entries = [];
+    this.emit();
+  }
+
+  private finish(entry: RouteEntry, result: unknown, animate: boolean): void {
+    if (entry.phase !== 'active') return;
+    entry.phase = 'exiting';
+    const resolve = this.resolvers.get(entry.key);
+    this.resolvers.delete(entry.key);
+    const drop = () => {
+      this.entries = this.entries.filter((e) => e !== entry);
+      this.emit();
+    };
+    if (this.animate && animate && entry.duration > 0) {
+      this.entries = [...this.entries];
+      setTimeout(drop, entry.duration);
+    } else {
+      this.entries = this.entries.filter((e) => e !== entry);
+    }
+    resolve?.(result);
+  }
+
+  private emit(): void {
+    for (const l of [...this.listeners]) l();
+  }
+}

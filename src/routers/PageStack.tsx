@@ -1,0 +1,259 @@
+import {
+  Component,
+  Suspense,
+  createContext,
+  lazy,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type AnimationEvent,
+  type ErrorInfo,
+  type LazyExoticComponent,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
+import { Application } from './Application';
+import type { PageNavigator, RouteEntry, RouteHandle, WillPop } from './PageNavigator';
+import type { PageComponent, PageLoader, RouteParams } from './RouteTable';
+import './PageStack.css';
+
+const RouteContext = createContext<{ entry: RouteEntry; navigator: PageNavigator } | null>(null);
+
+/** What a page or dialog knows of its own route. */
+export interface RouteInfo<T = unknown> extends RouteHandle<T> {
+  path: string | null;
+  params: RouteParams;
+  arguments: unknown;
+}
+
+/**
+ * The route of the calling page or dialog: its path, query parameters, arguments, and
+ * `close(result)` which closes exactly this route (the opener's pushResult gets the result).
+ */
+export function useRoute<T = unknown>(): RouteInfo<T> {
+  const scope = useContext(RouteContext);
+  if (!scope) throw new Error('useRoute outside a route');
+  const { entry, navigator } = scope;
+  return {
+    ...navigator.handle<T>(entry),
+    path: entry.path,
+    params: entry.params,
+    arguments: entry.arguments,
+  };
+}
+
+/** The route handle when inside one, else null (components used both on pages and elsewhere). */
+export function useOptionalRoute(): RouteInfo | null {
+  const scope = useContext(RouteContext);
+  if (!scope) return null;
+  const { entry, navigator } = scope;
+  return { ...navigator.handle(entry), path: entry.path, params: entry.params, arguments: entry.arguments };
+}
+
+/**
+ * Guards the calling route's back action (back key, browser back, app bar back): the guard
+ * answers whether the route may close. Closing by code does not ask it.
+ */
+export function useWillPop(guard: WillPop | null | undefined): void {
+  const scope = useContext(RouteContext);
+  const latest = useRef(guard);
+  latest.current = guard;
+  const active = guard != null;
+  useEffect(() => {
+    if (!scope || !active) return;
+    const g: WillPop = () => latest.current?.() ?? true;
+    scope.entry.guards.add(g);
+    return () => {
+      scope.entry.guards.delete(g);
+    };
+  }, [scope, active]);
+}
+
+/** True while the calling route is the top one. */
+export function useIsTopRoute(): boolean {
+  const scope = useContext(RouteContext);
+  const navigator = scope?.navigator ?? Application.navigator;
+  return useSyncExternalStore(navigator.subscribe, () => navigator.top?.key === scope?.entry.key);
+}
+
+const lazyPages = new WeakMap<PageLoader, LazyExoticComponent<PageComponent>>();
+
+function lazyPage(load: PageLoader): LazyExoticComponent<PageComponent> {
+  let page = lazyPages.get(load);
+  if (!page) {
+    page = lazy(async () => {
+      const mod = await load();
+      return 'default' in (mod as object) ? (mod as { default: PageComponent }) : { default: mod as PageComponent };
+    });
+    lazyPages.set(load, page);
+  }
+  return page;
+}
+
+/** A named route's page, loaded with its feature's chunk. */
+export function RoutePage(props: { load: PageLoader; path: string; params: RouteParams; arguments: unknown }) {
+  const Page = lazyPage(props.load);
+  return (
+    <Suspense fallback={<div className="erp-page-loading" />}>
+      <Page path={props.path} params={props.params} arguments={props.arguments} />
+    </Suspense>
+  );
+}
+
+class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    Application.reportError(error, info.componentStack ?? undefined);
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+const RouteContent = memo(function RouteContent({ entry }: { entry: RouteEntry }) {
+  return <RouteErrorBoundary>{entry.render()}</RouteErrorBoundary>;
+});
+
+const EDGE = 24;
+
+function RouteLayer({
+  entry,
+  navigator,
+  inert,
+  covered,
+}: {
+  entry: RouteEntry;
+  navigator: PageNavigator;
+  inert: boolean;
+  covered: boolean;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const swipe = useRef<{ x: number; y: number } | null>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    el.toggleAttribute('inert', inert);
+    if (inert) el.setAttribute('aria-hidden', 'true');
+    else el.removeAttribute('aria-hidden');
+  }, [inert]);
+  const scope = { entry, navigator };
+  const exiting = entry.phase === 'exiting';
+  // The enter class goes once its animation ran, so uncovering a page never replays it.
+  const [entered, setEntered] = useState(!navigator.animate);
+  useEffect(() => {
+    if (entered) return;
+    const t = setTimeout(() => setEntered(true), entry.duration + 50);
+    return () => clearTimeout(t);
+  }, [entered, entry.duration]);
+  const onAnimationEnd = (e: AnimationEvent) => {
+    if (e.target === e.currentTarget) setEntered(true);
+  };
+  const phaseClass = exiting ? ' erp-exit' : entered ? '' : ' erp-enter';
+  const style = { animationDuration: `${entry.duration}ms` };
+
+  if (entry.kind === 'dialog') {
+    const look = entry.options.dialog ?? {};
+    const transition = look.transition ?? 'fade';
+    return (
+      <div
+        ref={ref}
+        className={`erp-route erp-dialog erp-t-${transition}${phaseClass}`}
+        style={style}
+        onAnimationEnd={onAnimationEnd}
+        role="presentation"
+      >
+        <div
+          className="erp-barrier"
+          style={{ background: look.barrierColor ?? 'transparent' }}
+          onClick={look.barrierDismissible ? () => navigator.close(entry.key) : undefined}
+        />
+        <div className={`erp-dialog-body erp-pos-${look.position ?? 'center'}`}>
+          <RouteContext.Provider value={scope}>
+            <RouteContent entry={entry} />
+          </RouteContext.Provider>
+        </div>
+      </div>
+    );
+  }
+
+  // iOS-style: a swipe from the left edge is a back action.
+  const onTouchStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    swipe.current = t && t.clientX <= EDGE ? { x: t.clientX, y: t.clientY } : null;
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const start = swipe.current;
+    swipe.current = null;
+    const t = e.changedTouches[0];
+    if (!start || !t) return;
+    const dx = t.clientX - start.x;
+    if (dx > 80 && Math.abs(t.clientY - start.y) < dx && navigator.top?.key === entry.key) void navigator.maybePop();
+  };
+
+  const transitions = entry.options.transitions;
+  if (entry.kind === 'fade' && transitions) {
+    const animation = { direction: exiting ? ('reverse' as const) : ('forward' as const), duration: entry.duration };
+    return (
+      <div ref={ref} className="erp-route erp-fade-own" data-route={entry.path ?? ''}>
+        {transitions.buildTransitions(
+          entry,
+          null,
+          animation,
+          null,
+          <RouteContext.Provider value={scope}>
+            <RouteContent entry={entry} />
+          </RouteContext.Provider>,
+        )}
+      </div>
+    );
+  }
+
+  return (
+    <div
+      ref={ref}
+      className={`erp-route erp-${entry.kind}${phaseClass}${covered ? ' erp-covered' : ''}`}
+      style={style}
+      onAnimationEnd={onAnimationEnd}
+      data-route={entry.path ?? ''}
+      onTouchStart={entry.kind === 'page' ? onTouchStart : undefined}
+      onTouchEnd={entry.kind === 'page' ? onTouchEnd : undefined}
+    >
+      <RouteContext.Provider value={scope}>
+        <RouteContent entry={entry} />
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+/** Draws the whole stack: every open route stays mounted; all but the top one are inert. */
+export function PageStack({ navigator = Application.navigator }: { navigator?: PageNavigator }) {
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const open = entries.filter((e) => e.phase === 'active');
+  const topKey = open[open.length - 1]?.key;
+  return (
+    <div className="erp-stack">
+      {entries.map((entry, i) => {
+        const above = entries.slice(i + 1).filter((e) => e.phase === 'active');
+        return (
+          <RouteLayer
+            key={entry.key}
+            entry={entry}
+            navigator={navigator}
+            inert={entry.key !== topKey}
+            covered={entry.kind === 'page' && above.some((e) => e.kind === 'page')}
+          />
+        );
+      })}
+    </div>
+  );
+}

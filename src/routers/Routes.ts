@@ -1,0 +1,66 @@
+import { ApprovalRouter } from '@/ui/approval/ApprovalRouter';
+import { BoutiqueRouter } from '@/ui/boutique/BoutiqueRouter';
+import { DetailRouter } from '@/ui/detail/DetailRouter';
+import { FinanceRouter } from '@/ui/finance/FinanceRouter';
+import { InspectionRouter } from '@/ui/inspection/InspectionRouter';
+import { InsuranceRouter } from '@/ui/insurance/InsuranceRouter';
+import { LoginRouter } from '@/ui/login/LoginRouter';
+import { NotificationRouter } from '@/ui/notification/NotificationRouter';
+import { OutCarRouter } from '@/ui/out_car/OutCarRouter';
+import { PermissionRouter } from '@/ui/permission/PermissionRouter';
+import { PersonnelRouter } from '@/ui/personnel/PersonnelRouter';
+import { ReportRouter } from '@/ui/report/ReportRouter';
+import { SecondRouter } from '@/ui/second/SecondRouter';
+import { StockRouter } from '@/ui/stock/StockRouter';
+import { TechnicianRouter } from '@/ui/technician/TechnicianRouter';
+import { ContractRouter } from '@/ui/sales/ContractRouter';
+import { Application } from './Application';
+import type { IRouterProvider } from './IRouterProvider';
+import { placeholderPage } from './RoutePlaceholder';
+import { RouteTable } from './RouteTable';
+
+/** The one route table: the shell's own routes and the sixteen features' providers. */
+export class Routes {
+  static router: RouteTable | null = null;
+  static readonly mainTab = '/maintab';
+  static readonly webViewPage = '/webview';
+  private static _listRouter: IRouterProvider[] = [];
+
+  /** Builds the table once at start-up, before the first frame. */
+  static init(): RouteTable {
+    const router = new RouteTable();
+    Routes.router = router;
+    Routes.configureRoutes(router);
+    Application.router = router;
+    return router;
+  }
+
+  static configureRoutes(router: RouteTable): void {
+    router.setNotFound(
+      () => import('@/ui/init/WidgetNotFound'),
+      () => console.log('未找到目标页'),
+    );
+    router.define(Routes.mainTab, placeholderPage('首页'));
+    router.define(Routes.webViewPage, () => import('@/ui/init/WebViewPage'));
+    Routes._listRouter = [];
+    Routes._listRouter.push(
+      new LoginRouter(),
+      new ApprovalRouter(),
+      new ContractRouter(),
+      new TechnicianRouter(),
+      new DetailRouter(),
+      new StockRouter(),
+      new BoutiqueRouter(),
+      new FinanceRouter(),
+      new OutCarRouter(),
+      new ReportRouter(),
+      new PermissionRouter(),
+      new InsuranceRouter(),
+      new SecondRouter(),
+      new InspectionRouter(),
+      new NotificationRouter(),
+      new PersonnelRouter(),
+    );
+    for (const provider of Routes._listRouter) provider.initRouter(router);
+  }
+}

@@ -1,0 +1,29 @@
+import type { IRouterProvider, RouteTable } from '@/routers/IRouterProvider';
+import { placeholderPage } from '@/routers/RoutePlaceholder';
+
+/**
+ * Route provider of the approval screens. Each path maps to a lazy page loader; replace
+ * `page` of a path with `() => import('./page/X')` once its screen exists.
+ */
+export class ApprovalRouter implements IRouterProvider {
+  static readonly approvalListPage = '/approval/approval_list_page';
+  static readonly searchInsurancePage = '/approval/search_approval_page';
+  static readonly approvalDetailPage = '/approval/approval_detail_page';
+  static readonly declineApprovalPage = '/approval/decline_approval_page';
+  static readonly originalInsurancePage = '/approval/original_insurance_page';
+  static readonly downloadInsurancePage = '/approval/download_insurance_page';
+  static readonly openFilePage = '/approval/check_file_page';
+  static readonly downloadSaleFilePage = '/approval/downloadSaleFilePage';
+
+  initRouter(router: RouteTable): void {
+    const page = placeholderPage('审批管理');
+    router.define(ApprovalRouter.approvalListPage, page);
+    router.define(ApprovalRouter.searchInsurancePage, page);
+    router.define(ApprovalRouter.approvalDetailPage, page);
+    router.define(ApprovalRouter.declineApprovalPage, page);
+    router.define(ApprovalRouter.originalInsurancePage, page);
+    router.define(ApprovalRouter.downloadInsurancePage, page);
+    router.define(ApprovalRouter.openFilePage, page);
+    router.define(ApprovalRouter.downloadSaleFilePage, page);
+  }
+}

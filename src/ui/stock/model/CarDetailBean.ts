@@ -1,0 +1,56 @@
+import { readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { keyedFields } from './keyedFields';
+
+const UPGRADE_FIELDS = keyedFields([
+  { key: 'name', kind: 'text' },
+  { key: 'boutique_install_status', kind: 'int' },
+]);
+
+/** An upgrade accessory of a stock car with its installation state. */
+export interface UpgradeList extends RecordShape<typeof UPGRADE_FIELDS> {}
+export class UpgradeList {
+  static fromJson(json: Record<string, unknown>): UpgradeList {
+    return Object.assign(new UpgradeList(), readRecord(json, UPGRADE_FIELDS));
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeRecord(this, UPGRADE_FIELDS);
+  }
+}
+
+const DETAIL_FIELDS = keyedFields([
+  { key: 'purchase_type', kind: 'text' },
+  { key: 'car_status', kind: 'int' },
+  { key: 'production_date', kind: 'text' },
+  { key: 'nnid', kind: 'text' },
+  { key: 'storage_age', kind: 'int' },
+  { key: 'address_name', kind: 'text' },
+  { key: 'vehicle_age', kind: 'int' },
+  { key: 'upgradeList', kind: { list: UpgradeList } },
+  { key: 'internal_color', kind: 'text' },
+  { key: 'car_model_name', kind: 'text' },
+  { key: 'producing_area', kind: 'int' },
+  { key: 'external_color', kind: 'text' },
+  { key: 'vin', kind: 'text' },
+  { key: 'car_series_name', kind: 'text' },
+  { key: 'input_date', kind: 'text' },
+  { key: 'exclusive_customization', kind: 'text' },
+  // A whole price such as 150000 arrives without its ".0" once parsed; it is the same value.
+  { key: 'official_guide_price', kind: 'double' },
+  { key: 'fNAME', kind: 'text' },
+]);
+
+/** The reply of "carStorage/getCarDetails". */
+export interface CarDetailBean extends RecordShape<typeof DETAIL_FIELDS> {}
+export class CarDetailBean {
+  static fromJson(json: Record<string, unknown>): CarDetailBean {
+    return Object.assign(new CarDetailBean(), readRecord(json, DETAIL_FIELDS));
+  }
+
+  /** "upgradeList" is left out while absent. */
+  toJson(): Record<string, unknown> {
+    const out = writeRecord(this, DETAIL_FIELDS);
+    if (this.upgradeList == null) delete out.upgradeList;
+    return out;
+  }
+}

@@ -1,0 +1,47 @@
+import { fields, propOf, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+
+// The one option item of every region, store, series, model, channel and
+// qualification list. Two items are the same choice when their ids are equal.
+const SERIES_ITEM_FIELDS = fields([
+  { key: 'name', kind: 'text' },
+  { key: 'id', kind: 'int' },
+  { key: 'created_date', kind: 'text' },
+  { key: 'region_id', kind: 'int' },
+  { key: 'cars_series_id', kind: 'int' },
+  { key: 'cars_series_name', kind: 'text' },
+  { key: 'acquisition_channel', kind: 'text' },
+  { key: 'qualification_name', kind: 'text' },
+]);
+
+type SeriesItemFields = RecordShape<typeof SERIES_ITEM_FIELDS>;
+
+export interface SeriesItemBean extends SeriesItemFields {}
+export class SeriesItemBean {
+  /** Fields not given stay null. */
+  constructor(init: Partial<SeriesItemFields> = {}) {
+    for (const f of SERIES_ITEM_FIELDS) (this as Record<string, unknown>)[propOf(f)] = null;
+    for (const [k, v] of Object.entries(init)) if (v !== undefined) (this as Record<string, unknown>)[k] = v;
+  }
+
+  static fromJson(json: Record<string, unknown>): SeriesItemBean {
+    return Object.assign(new SeriesItemBean(), readRecord(json, SERIES_ITEM_FIELDS));
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeRecord(this, SERIES_ITEM_FIELDS);
+  }
+
+  /** Same id, same choice (two items without an id are equal too). */
+  equals(other: unknown): boolean {
+    return other === this || (other instanceof SeriesItemBean && other.id === this.id);
+  }
+
+  get hashCode(): number {
+    return this.id ?? 0;
+  }
+}
+
+/** Maps one element of an option-list reply; a row of the wrong kinds refuses the reply. */
+export function seriesItemBeanFromJson(row: unknown): SeriesItemBean {
+  return SeriesItemBean.fromJson(row as Record<string, unknown>);
+}

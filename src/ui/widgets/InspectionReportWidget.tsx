@@ -1,0 +1,82 @@
+import { useState } from 'react';
+import type { Entry } from './bean/Entry';
+import { LoadImage } from './LoadImage';
+import { useScreenWidth } from './useScreenWidth';
+import { NumberUtil } from '@/utils/NumberUtil';
+
+const GREY = '#999999';
+const DARK = '#333333';
+
+/** Widths of the two money columns on a screen `w` wide. */
+export function moneyColumnWidths(w: number): [number, number] {
+  return [w / 2 - 60, w / 2 - 20];
+}
+
+function MoneyLine({ w, label1, amount1, label2, amount2 }: { w: number; label1: string; amount1: number; label2: string; amount2: number }) {
+  const [a, b] = moneyColumnWidths(w);
+  const text = { color: GREY, fontSize: 13, overflowWrap: 'anywhere' as const };
+  return (
+    <div style={{ display: 'flex' }}>
+      <div style={{ width: a, ...text }}>{`${label1}  ￥${NumberUtil.numberDisplay(amount1)}`}</div>
+      <div style={{ width: b, ...text }}>{`${label2}  ￥${NumberUtil.numberDisplay(amount2)}`}</div>
+    </div>
+  );
+}
+
+/** One block of the inspection daily report by vehicle type: a summary row with foldable sub-rows. */
+export function InspectionReportWidget({ entry }: { entry: Entry }) {
+  const w = useScreenWidth();
+  const [unfolded, setUnfolded] = useState(true);
+  return (
+    <div
+      style={{
+        background: '#FFFFFF',
+        borderRadius: 5,
+        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)',
+        padding: '6px 12px 0',
+        marginBottom: 10,
+      }}
+    >
+      <div style={{ height: 10 }} />
+      <div data-testid="inspection-header" onClick={() => setUnfolded((u) => !u)} style={{ cursor: 'pointer' }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+          <div style={{ display: 'flex', alignItems: 'baseline' }}>
+            <span style={{ fontSize: 16, fontWeight: 'bold', color: DARK }}>{entry.title}</span>
+            <span style={{ width: 15 }} />
+            <span style={{ color: '#FF6612', fontSize: 14 }}>{String(entry.value)}</span>
+            <span style={{ color: GREY, fontSize: 12, whiteSpace: 'pre' }}>{'  台'}</span>
+          </div>
+          <span style={{ color: DARK, fontSize: 13, whiteSpace: 'pre' }}>{`${entry.title1}  ￥${String(entry.value1)}`}</span>
+        </div>
+        <div style={{ height: 10 }} />
+        <MoneyLine w={w} label1="应收" amount1={entry.value2} label2="折扣" amount2={entry.value3} />
+        <div style={{ height: 10 }} />
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+          <MoneyLine w={w} label1="实收" amount1={entry.value4} label2="预提服务费" amount2={entry.value5} />
+          <span data-testid="inspection-arrow" style={{ display: 'inline-block', transform: unfolded ? 'none' : 'rotate(180deg)' }}>
+            <LoadImage image="common/up_arrow_large" width={30} height={30} fit="cover" format="png" holderImg="none" />
+          </span>
+        </div>
+      </div>
+      <div style={{ height: 5 }} />
+      {unfolded &&
+        entry.children.map((c, i) => (
+          <div key={i} style={{ padding: '15px 0 5px', fontSize: 13 }}>
+            <div style={{ display: 'flex', justifyContent: 'space-between', color: DARK }}>
+              <div>
+                <span>{c.title}</span>
+                <span style={{ display: 'inline-block', width: 15 }} />
+                <span>{`${String(c.value)}台`}</span>
+              </div>
+              <span style={{ whiteSpace: 'pre' }}>{`${c.title1}  ￥${String(c.value1)}`}</span>
+            </div>
+            <div style={{ height: 10 }} />
+            <MoneyLine w={w} label1="应收" amount1={c.value2} label2="折扣" amount2={c.value3} />
+            <div style={{ height: 10 }} />
+            <MoneyLine w={w} label1="实收" amount1={c.value4} label2="预提服务费" amount2={c.value5} />
+          </div>
+        ))}
+      <div style={{ height: 10 }} />
+    </div>
+  );
+}

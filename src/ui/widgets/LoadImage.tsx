@@ -1,0 +1,51 @@
+import { Image } from 'antd-mobile';
+import type { CSSProperties } from 'react';
+import { LoadAssetImage, objectFitOf, type BoxFit } from './LoadAssetImage';
+
+export interface LoadImageProps {
+  /** A short asset name or a network address. */
+  image?: string | null;
+  width?: number;
+  height?: number;
+  fit?: BoxFit;
+  format?: string;
+  holderImg?: string;
+  style?: CSSProperties;
+  className?: string;
+}
+
+/** What `LoadImage` draws for a name: a server field printed as "null" counts as no name. */
+export function loadImageKind(image: string | null | undefined): 'network' | 'asset' | 'holder' {
+  if (!image || image === 'null') return 'holder';
+  return image.startsWith('http') ? 'network' : 'asset';
+}
+
+export function LoadImage({ image, width, height, fit = 'cover', holderImg = 'none', style, className }: LoadImageProps) {
+  const holder = <LoadAssetImage image={holderImg} width={width} height={height} fit={fit} format="png" />;
+  switch (loadImageKind(image)) {
+    case 'network': {
+      const f = (objectFitOf(fit) ?? 'cover') as 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
+      return (
+        <Image
+          src={image as string}
+          width={width}
+          height={height}
+          fit={f}
+          placeholder={holder}
+          fallback={holder}
+          lazy={false}
+          style={style}
+          className={className}
+        />
+      );
+    }
+    case 'asset':
+      return (
+        <LoadAssetImage image={image as string} width={width} height={height} fit={fit} format="png" style={style} className={className} />
+      );
+    default:
+      return (
+        <LoadAssetImage image={holderImg} width={width} height={height} fit={fit} format="png" style={style} className={className} />
+      );
+  }
+}

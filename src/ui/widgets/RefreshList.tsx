@@ -1,0 +1,136 @@
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { ClassicalFooterWidget, RefreshFooter } from './RefreshFooter';
+import { ClassicalHeaderWidget, RefreshHeader, type IndicatorState } from './RefreshHeader';
+
+/** The app-wide header and footer; the splash screen sets them once. */
+export const RefreshDefaults: { header: RefreshHeader; footer: RefreshFooter } = {
+  header: new RefreshHeader(),
+  footer: new RefreshFooter(),
+};
+
+/** A refresh or load failed when its work rejects or resolves to false. */
+async function outcome(work: () => unknown): Promise<boolean> {
+  try {
+    return (await work()) !== false;
+  } catch {
+    return false;
+  }
+}
+
+const HEADER_STATE: Record<PullStatus, IndicatorState> = {
+  pulling: 'drag',
+  canRelease: 'drag',
+  refreshing: 'working',
+  complete: 'finished',
+};
+
+export interface RefreshListProps {
+  /** Pull-to-refresh work; reject or resolve to false to show "刷新失败". */
+  onRefresh?: () => unknown;
+  /** Next-page work, started when the end of the list comes into view. */
+  onLoadMore?: () => unknown;
+  /** The list reported that no more rows come: the footer reads "没有更多了哦". */
+  noMore?: boolean;
+  /** No next page is asked for while true (for instance before the first page arrived). */
+  loadMoreDisabled?: boolean;
+  header?: RefreshHeader;
+  footer?: RefreshFooter;
+  children?: ReactNode;
+  style?: CSSProperties;
+  className?: string;
+}
+
+/**
+ * A scrolling list with the app's pull-to-refresh header and load-more footer. One page is
+ * never asked for twice at once, and no next page is asked for while a refresh runs.
+ */
+export function RefreshList({
+  onRefresh,
+  onLoadMore,
+  noMore = false,
+  loadMoreDisabled = false,
+  header = RefreshDefaults.header,
+  footer = RefreshDefaults.footer,
+  children,
+  style,
+  className,
+}: RefreshListProps) {
+  const refreshOk = useRef(true);
+  const refreshing = useRef<Promise<unknown> | null>(null);
+  const loading = useRef<Promise<void> | null>(null);
+  const [loadState, setLoadState] = useState<{ busy: boolean; success: boolean }>({ busy: false, success: true });
+
+  const refresh = async () => {
+    if (!onRefresh) return;
+    const run = outcome(onRefresh);
+    refreshing.current = run;
+    refreshOk.current = await run;
+    refreshing.current = null;
+  };
+
+  const loadMore = (): Promise<void> => {
+    if (loading.current) return loading.current;
+    if (refreshing.current) return refreshing.current.then(() => undefined);
+    const run = (async () => {
+      setLoadState((s) => ({ ...s, busy: true }));
+      const ok = onLoadMore ? await outcome(onLoadMore) : true;
+      setLoadState({ busy: false, success: ok });
+      loading.current = null;
+    })();
+    loading.current = run;
+    return run;
+  };
+
+  const renderHeader = (status: PullStatus) => (
+    <ClassicalHeaderWidget
+      header={header}
+      inputs={{
+        state: HEADER_STATE[status],
+        pulledExtent: status === 'canRelease' ? header.triggerDistance : 0,
+        success: refreshOk.current,
+        noMore: false,
+      }}
+    />
+  );
+
+  const body = (
+    <>
+      {children}
+      {onLoadMore && !loadMoreDisabled ? (
+        <InfiniteScroll loadMore={loadMore} hasMore={!noMore} threshold={footer.triggerDistance}>
+          {() => (
+            <ClassicalFooterWidget
+              footer={footer}
+              inputs={{
+                state: loadState.busy ? 'working' : 'inactive',
+                pulledExtent: 0,
+                success: loadState.success,
+                noMore,
+              }}
+            />
+          )}
+        </InfiniteScroll>
+      ) : null}
+    </>
+  );
+
+  return (
+    <div className={className} style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}>
+      {onRefresh ? (
+        <PullToRefresh
+          onRefresh={refresh}
+          threshold={header.triggerDistance}
+          headHeight={header.extent}
+          completeDelay={header.completeDuration}
+          renderText={renderHeader}
+        >
+          {body}
+        </PullToRefresh>
+      ) : (
+        body
+      )}
+    </div>
+  );
+}

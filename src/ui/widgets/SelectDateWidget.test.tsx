@@ -1,0 +1,111 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import dayjs from 'dayjs';
+import { describe, expect, it } from 'vitest';
+import { changeBound, EARLIEST_DATE, initSelectDate, showSelectDateSheet } from './SelectDateWidget';
+import { showSelectMonthRangeSheet } from './SelectMonthRangeWidget';
+import { showSelectTimeSheet } from './SelectTimeWidget';
+import { wheelSettle, WHEEL_DEFAULT_MAX } from './WheelDatePicker';
+import { open, renderStack } from './test/renderStack';
+
+const t = (s: string) => dayjs(s, 'YYYY-MM-DD HH:mm:ss');
+const fmt = (d: dayjs.Dayjs) => d.format('YYYY-MM-DD HH:mm:ss');
+
+describe('date-range rules', () => {
+  const now = t('2021-05-06 14:30:00');
+
+  it('with all dates offered and no range: all dates on, bounds 30 days back to now with that time of day', () => {
+    const s = initSelectDate(null, true, now);
+    expect(s.allTime).toBe(true);
+    expect([fmt(s.startDate), fmt(s.endDate)]).toEqual(['2021-04-06 14:30:00', '2021-05-06 14:30:00']);
+  });
+
+  it('with a range: all dates off and the start wheel open', () => {
+    const s = initSelectDate({ start: t('2021-01-01 00:00:00'), end: t('2021-02-01 23:59:59') }, true, now);
+    expect([s.allTime, s.showStartPicker, s.showEndPicker]).toEqual([false, true, false]);
+  });
+
+  it.each([
+    ['end before the start is refused', 1, '2021-05-05 00:00:00', true, null],
+    ['end on the start day ends at 23:59:59', 1, '2021-05-06 00:00:00', false, '2021-05-06 23:59:59'],
+    ['start on the end day starts at 00:00:00', 0, '2021-05-10 00:00:00', false, '2021-05-10 00:00:00'],
+    ['start after the end is refused too', 0, '2021-05-11 00:00:00', true, null],
+  ] as const)('%s', (_n, index, day, refused, bound) => {
+    const s = initSelectDate({ start: t('2021-05-06 00:00:00'), end: t('2021-05-10 23:59:59') }, false, now);
+    const r = changeBound(s, index, t(day));
+    expect(r.refused).toBe(refused);
+    if (bound) expect(fmt(index === 0 ? r.state.startDate : r.state.endDate)).toBe(bound);
+    else expect(r.state).toBe(s);
+  });
+});
+
+describe('wheel settling', () => {
+  const min = EARLIEST_DATE;
+  it.each([
+    ['a new month starts at the 1st', 'yyyy年 MM月 dd日', '2021-05-20', '2021-06-20', '2021-06-01'],
+    ['a new day in the same month is taken', 'yyyy年 MM月 dd日', '2021-05-20', '2021-05-03', '2021-05-03'],
+    ['month wheel keeps the hidden day on a year change', 'yyyy年 MM月', '2021-05-20', '2020-05-01', '2020-05-20'],
+    ['month wheel starts a new month at the 1st', 'yyyy年 MM月', '2021-05-20', '2021-04-01', '2021-04-01'],
+    ['nothing before 2000-05-01', 'yyyy年 MM月 dd日', '2000-06-10', '2000-04-10', '2000-05-01'],
+  ] as const)('%s', (_n, cols, prev, reported, settled) => {
+    const d = wheelSettle(dayjs(prev), dayjs(reported).hour(9), cols, min, WHEEL_DEFAULT_MAX);
+    expect(fmt(d)).toBe(`${settled} 00:00:00`);
+  });
+
+  it('the earliest day is 2000-05-01 00:00:00 and the default end 2100-12-31', () => {
+    expect(fmt(EARLIEST_DATE)).toBe('2000-05-01 00:00:00');
+    expect(fmt(WHEEL_DEFAULT_MAX)).toBe('2100-12-31 23:59:59');
+  });
+});
+
+describe('picker sheets on the stack', () => {
+  it('all dates: both rows read 全部 and 确定 answers true; switching off shows the bounds', async () => {
+    renderStack();
+    const result = open(() => showSelectDateSheet(null, true));
+    expect(screen.getAllByText('全部')).toHaveLength(2);
+    fireEvent.click(screen.getByText('确定'));
+    await expect(result).resolves.toBe(true);
+  });
+
+  it('without the switch 确定 returns the range and the rows show the days', async () => {
+    renderStack();
+    const range = { start: t('2021-04-01 00:00:00'), end: t('2021-05-06 23:59:59') };
+    const result = open(() => showSelectDateSheet(range, false));
+    expect(screen.queryByText('全部时间')).toBeNull();
+    expect(screen.getByText('2021-04-01')).toBeInTheDocument();
+    expect(screen.getByText('2021-05-06')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('确定'));
+    await expect(result).resolves.toEqual(range);
+  });
+
+  it('a range whose start lies after its end is not returned', async () => {
+    const { navigator } = renderStack();
+    open(() => showSelectDateSheet({ start: t('2021-05-07 00:00:00'), end: t('2021-05-06 23:59:59') }));
+    fireEvent.click(screen.getByText('确定'));
+    expect(navigator.routes).toHaveLength(2);
+    expect(await screen.findByText('时间非法')).toBeInTheDocument();
+  });
+
+  it('month range rows read yyyy-MM and an untouched sheet returns the range', async () => {
+    renderStack();
+    const range = { start: t('2021-04-15 00:00:00'), end: t('2021-05-06 23:59:59') };
+    const result = open(() => showSelectMonthRangeSheet(range));
+    expect(screen.getByText('2021-04')).toBeInTheDocument();
+    expect(screen.getByText('2021-05')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('确定'));
+    await expect(result).resolves.toEqual(range);
+  });
+
+  it('the single-day sheet returns the opener day unchanged, and nothing when dismissed by back', async () => {
+    const { navigator } = renderStack();
+    const day = t('2021-05-06 14:30:00');
+    const result = open(() => showSelectTimeSheet({ date: day }));
+    expect(screen.getByText('2021年05月06日')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('确认'));
+    await expect(result).resolves.toEqual(day);
+    const second = open(() => showSelectTimeSheet({}));
+    await act(async () => {
+      await navigator.maybePop();
+    });
+    await expect(second).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,35 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import { useState } from 'react';
+import { showBottomSheet } from '@/routers/DialogRoutes';
+import { DateFormat, DateUtil } from '@/utils/DateUtil';
+import { initSelectDate, RangeRows, SheetTitleRow, showIllegalTime, type DateTimeRange } from './SelectDateWidget';
+import { SheetFrame } from './SheetFrame';
+import { useCloseRoute } from './useCloseRoute';
+
+const formatMonth = (d: Dayjs) => DateUtil.getDateStrByDateTime(d, DateFormat.YEAR_MONTH) ?? '';
+
+/** The month-range sheet of the management reports: year and month wheels, no "全部时间". */
+export function SelectMonthRangeWidget({ dateRange }: { dateRange: DateTimeRange }) {
+  const close = useCloseRoute();
+  const [latestDate] = useState(() => dayjs());
+  const [state, setState] = useState(() => initSelectDate(dateRange, false, latestDate));
+  const confirm = () => {
+    if (state.startDate.isAfter(state.endDate)) return showIllegalTime();
+    close({ start: state.startDate, end: state.endDate });
+  };
+  return (
+    <div style={{ height: 400, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <SheetTitleRow onConfirm={confirm} />
+      <RangeRows state={state} setState={setState} columns="yyyy年 MM月" format={formatMonth} latestDate={latestDate} allTime={false} />
+      <div style={{ flex: 1 }} />
+    </div>
+  );
+}
+
+export function showSelectMonthRangeSheet(dateRange: DateTimeRange): Promise<DateTimeRange | undefined> {
+  return showBottomSheet<DateTimeRange>(() => (
+    <SheetFrame>
+      <SelectMonthRangeWidget dateRange={dateRange} />
+    </SheetFrame>
+  )).result;
+}

@@ -1,0 +1,89 @@
+// Plain decimal numbers only: no hexadecimal, no "Infinity", no bare sign or dot.
+const DECIMAL_PATTERN = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+const INTEGER_PATTERN = /^[+-]?\d+$/;
+
+/**
+ * The shortest decimal text that reads back as `value` ("0.29", not the binary
+ * 0.28999…), in plain notation. Magnitudes below 1e-6 count as zero; null for the
+ * huge ones that JavaScript writes with an exponent.
+ */
+function plainDecimal(value: number): { negative: boolean; int: string; frac: string } | null {
+  const text = String(Math.abs(value));
+  if (/e/i.test(text)) return Math.abs(value) < 1 ? { negative: false, int: '0', frac: '' } : null;
+  const [int, frac = ''] = text.split('.');
+  return { negative: value < 0, int, frac };
+}
+
+/** Adds one unit in the last place of a string of digits. */
+function incrementDigits(digits: string): string {
+  const out = digits.split('');
+  let i = out.length - 1;
+  while (i >= 0) {
+    if (out[i] === '9') {
+      out[i] = '0';
+      i--;
+    } else {
+      out[i] = String(Number(out[i]) + 1);
+      return out.join('');
+    }
+  }
+  return `1${out.join('')}`;
+}
+
+/** `value` rounded half away from zero on its decimal digits, with exactly `digits` decimals. */
+function roundDecimal(value: number, digits: number): string {
+  const p = plainDecimal(value);
+  if (!p) return value.toFixed(digits);
+  let kept = p.int + p.frac.padEnd(digits, '0').slice(0, digits);
+  if ((p.frac[digits] ?? '0') >= '5') kept = incrementDigits(kept);
+  const int = kept.slice(0, kept.length - digits) || '0';
+  const frac = kept.slice(kept.length - digits);
+  const text = digits > 0 ? `${int}.${frac}` : int;
+  return p.negative && /[1-9]/.test(kept) ? `-${text}` : text;
+}
+
+export class NumberUtil {
+  static getDoubleByValueStr(valueStr: string | null | undefined): number {
+    if (valueStr == null) return 0;
+    const t = valueStr.trim();
+    if (!DECIMAL_PATTERN.test(t)) return 0;
+    const n = Number(t);
+    return Number.isFinite(n) ? n : 0;
+  }
+
+  static getIntByValueStr(valueStr: string | null | undefined): number {
+    if (valueStr == null) return 0;
+    const t = valueStr.trim();
+    return INTEGER_PATTERN.test(t) ? Number(t) + 0 : 0;
+  }
+
+  /** A JSON field that may come as a number or a text: 0 when absent. */
+  static getNumber(value: unknown): number {
+    if (value == null) return 0;
+    if (typeof value === 'string') return NumberUtil.getDoubleByValueStr(value);
+    if (typeof value === 'number') return value;
+    throw new TypeError(`不是数字: ${String(value)}`);
+  }
+
+  /** Cut towards zero to two decimals on the decimal digits, so 0.29 stays 0.29. */
+  static getDouble(value: number): number {
+    const p = plainDecimal(value);
+    if (!p) return value;
+    const cut = Number(`${p.int}.${p.frac.slice(0, 2) || '0'}`);
+    return (p.negative ? -cut : cut) + 0;
+  }
+
+  /** Exactly two decimals: 12000 gives "12000.00". */
+  static numberDisplay(value: number): string {
+    return value.toFixed(2);
+  }
+
+  /**
+   * A price with as few decimals as it needs, at most two: rounded to cents first, then
+   * trailing zero decimals dropped (12.1 → "12.1", 12.999 → "13", 0.41 → "0.41").
+   */
+  static getPriceString(value: number): string {
+    const cents = roundDecimal(value, 2);
+    return cents.includes('.') ? cents.replace(/\.?0+$/, '') : cents;
+  }
+}
