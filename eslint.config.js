@@ -13,10 +13,10 @@ const featureZones = features.map((f) => ({
   target: `./src/ui/${f}`,
   from: './src/ui',
   // Shared records live in their owner's model/ or bean/ folder and may be imported from there.
-  except: [`./${f}`, './widgets', ...features.flatMap((g) => [`./${g}/model`, `./${g}/bean`])],
+  except: [`./${f}`, './widgets', ...features.flatMap((g) => [`./${g}/model`, `./${g}/bean`, `./${g}/mock`])],
   message: 'A feature reaches other features by route path only (records excepted).',
 }));
-const lowerLayerZones = ['network', 'base', 'routers', 'utils', 'res', 'common', 'platform'].map((dir) => ({
+const lowerLayerZones = ['network', 'base', 'utils', 'res', 'common', 'platform'].map((dir) => ({
   target: `./src/${dir}`,
   from: './src/ui',
   message: 'Lower layers import nothing from ui/.',

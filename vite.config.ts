@@ -38,6 +38,7 @@ function serviceProxy(env: Record<string, string>): Record<string, ProxyOptions>
       target,
       changeOrigin: true,
       secure: true,
+      // "/svc/main/sales/x" → upstream base + "sales/x" (the base may carry a path, e.g. "/erp/").
       rewrite: (path) => path.slice(prefix.length - 1),
       // Each service keeps its own cookies under its own prefix.
       cookiePathRewrite: { '*': prefix },
@@ -57,9 +58,24 @@ export default defineConfig(({ mode, command }) => {
     define: {
       __DEMO__: JSON.stringify(demo),
     },
+    // The upstream addresses reach the app too (not secret): it maps whole addresses on
+    // them onto their prefixes, and native builds call them directly.
+    envPrefix: ['VITE_', 'SVC_'],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { proxy, port: 5173 },
     preview: { proxy, port: 4173 },
-    build: { sourcemap: false, chunkSizeWarningLimit: 1500 },
+    build: {
+      sourcemap: false,
+      chunkSizeWarningLimit: 1500,
+      rollupOptions: {
+        output: {
+          // One lazy chunk per feature; its route provider, shared records and stand-ins stay outside so they don't pull it in eagerly.
+          manualChunks(id: string) {
+            const m = /\/src\/ui\/([^/]+)\/(?!.*Router\.ts$)(?!mock\/|model\/|bean\/)/.exec(id);
+            return m && !['widgets', 'init'].includes(m[1]) ? `feature-${m[1]}` : undefined;
+          },
+        },
+      },
+    },
   };
 });

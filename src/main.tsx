@@ -1,12 +1,15 @@
-import { createRoot } from 'react-dom/client';
+import { AppInit } from './ui/init/AppInit';
 
 async function start() {
   if (__DEMO__) {
-    const { startDemoServices } = await import('./mock/browser');
+    const [{ startDemoServices }, { installTestHook }] = await Promise.all([
+      import('./mock/browser'),
+      import('./ui/init/TestHook'),
+    ]);
     await startDemoServices();
+    installTestHook();
   }
-  const root = document.getElementById('root');
-  if (root) createRoot(root).render(<div>ERP-app</div>);
+  AppInit.run();
 }
 
 void start();

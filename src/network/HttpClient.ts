@@ -140,7 +140,7 @@ function headerMap(h: unknown): Record<string, string> {
   return out;
 }
 
-function classify(e: unknown, fired: TransportKind | null): TransportError {
+export function classify(e: unknown, fired: TransportKind | null = null): TransportError {
   if (e instanceof TransportError) return e;
   if (fired) return new TransportError(fired, fired === 'cancel' ? '请求已取消' : '请求超时', e);
   const ax = e as AxiosError;

@@ -18,13 +18,14 @@ export function signOnSend(params: Params | null | undefined) {
     o.data = HttpDataSignUtils.dataSign(params);
     o.extra[SIGNED] = true;
     o.extra.params = params ?? null;
-    o.extra.signedWith = SpUtil.getString('access_token');
   };
 }
 
 export class AuthInterceptor implements Interceptor {
   onRequest(o: RequestOptions): void {
     const accessToken = SpUtil.getString('access_token');
+    // Remembered so a 401 can tell whether a refresh has already replaced this token.
+    o.extra.sentToken = accessToken;
     if (accessToken === '') return;
     for (const k of Object.keys(o.headers)) if (k.toLowerCase() === 'authorization') delete o.headers[k];
     o.headers.Authorization = accessToken;
@@ -89,7 +90,7 @@ export class TokenInterceptor implements Interceptor {
     if (!isJsonMap(decoded)) throw new TransportError('other', '主服务回复不是 JSON 对象');
     if (decoded.status !== 401) return reply;
     netLog('-----------自动刷新Token------------');
-    const sentWith = (reply.options.extra.signedWith as string | undefined) ?? '';
+    const sentWith = (reply.options.extra.sentToken as string | undefined) ?? '';
     const stored = SpUtil.getString('access_token');
     // Sent with a token that a refresh has since replaced: replay without refreshing again.
     const token = stored !== '' && stored !== sentWith ? stored : await this.refreshOnce();

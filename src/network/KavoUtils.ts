@@ -128,7 +128,7 @@ export function serviceBaseUrl(key: ServiceKey): string {
 }
 
 /** Base address of the notification service; relative picture and file addresses go behind it. */
-export const notificationBaseUrl: string = servicePrefix('notification');
+export const notificationBaseUrl: string = serviceBaseUrl('notification');
 
 /** A name from a service as a safe base name: no folders, no "..", no control characters. */
 export function safeFileName(name: string): string {

@@ -1,8 +1,15 @@
 // The debug log of the network layer: silent in release builds. Anything that may hold a
 // credential goes through `mask` first.
 
+// Unit tests keep it quiet unless a test switches it on to check what it writes.
+let enabled = import.meta.env.DEV && import.meta.env.MODE !== 'test';
+
+export function setNetLogEnabled(on: boolean): void {
+  enabled = on && import.meta.env.DEV;
+}
+
 export function netLog(...parts: unknown[]): void {
-  if (import.meta.env.DEV) console.debug(...parts);
+  if (enabled) console.debug(...parts);
 }
 
 const SECRET_KEYS = new Set([

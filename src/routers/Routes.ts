@@ -62,5 +62,7 @@ export class Routes {
       new PersonnelRouter(),
     );
     for (const provider of Routes._listRouter) provider.initRouter(router);
+    // Demo builds only: the shell's own harness for the end-to-end tests.
+    if (__DEMO__) router.define('/demo/shellHarness/', () => import('@/ui/init/ShellHarnessPage'));
   }
 }

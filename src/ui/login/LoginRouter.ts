@@ -1,23 +1,18 @@
 import type { IRouterProvider, RouteTable } from '@/routers/IRouterProvider';
-import { placeholderPage } from '@/routers/RoutePlaceholder';
 
-/**
- * Route provider of the sign-in and password screens. Each path maps to a lazy page loader; replace
- * `page` of a path with `() => import('./page/X')` once its screen exists.
- */
+/** Route provider of the sign-in and password screens; each builds from the route's argument. */
 export class LoginRouter implements IRouterProvider {
-  static readonly login = '/login';
-  static readonly reset = '/reset';
+  static readonly loginPage = '/login';
+  static readonly resetPage = '/reset';
   static readonly forgetPage = '/forgetPage';
   static readonly setPage = '/setPage';
-  static readonly resetSuccess = '/resetSuccess';
+  static readonly resetSuccessPage = '/resetSuccess';
 
   initRouter(router: RouteTable): void {
-    const page = placeholderPage('登录ERP');
-    router.define(LoginRouter.login, page);
-    router.define(LoginRouter.reset, page);
-    router.define(LoginRouter.forgetPage, page);
-    router.define(LoginRouter.setPage, page);
-    router.define(LoginRouter.resetSuccess, page);
+    router.define(LoginRouter.loginPage, () => import('./page/LoginPage'));
+    router.define(LoginRouter.resetPage, () => import('./page/ChangePasswordPage'));
+    router.define(LoginRouter.forgetPage, () => import('./page/ForgetPasswordPage'));
+    router.define(LoginRouter.setPage, () => import('./page/SetPasswordPage'));
+    router.define(LoginRouter.resetSuccessPage, () => import('./page/SuccessPage'));
   }
 }

@@ -34,7 +34,7 @@ export class ContractRouter implements IRouterProvider {
     router.define(ContractRouter.carBindPage, page);
     router.define(ContractRouter.persionInfoEditPage, page);
     router.define(ContractRouter.serviceBindPage, page);
-    router.define(ContractRouter.salesContractListPage, page);
+    router.define(ContractRouter.salesContractListPage, () => import('./page/SalesListPage'));
     router.define(ContractRouter.salesContractShowDetailPage, page);
     router.define(ContractRouter.processPage, page);
     router.define(ContractRouter.cashLogPage, page);

@@ -1,10 +1,6 @@
 import type { IRouterProvider, RouteTable } from '@/routers/IRouterProvider';
-import { placeholderPage } from '@/routers/RoutePlaceholder';
 
-/**
- * Route provider of the vehicle stock screens. Each path maps to a lazy page loader; replace
- * `page` of a path with `() => import('./page/X')` once its screen exists.
- */
+/** Route provider of the vehicle stock screens; every input travels as the route argument. */
 export class StockRouter implements IRouterProvider {
   static readonly vehicleStock = '/stock/vehicleStock/';
   static readonly vehicleDetailStock = '/stock/vehicleDetailStock/';
@@ -12,10 +8,9 @@ export class StockRouter implements IRouterProvider {
   static readonly vehicleStockOut = '/stock/vehicleStockOut/';
 
   initRouter(router: RouteTable): void {
-    const page = placeholderPage('车辆库存');
-    router.define(StockRouter.vehicleStock, page);
-    router.define(StockRouter.vehicleDetailStock, page);
-    router.define(StockRouter.vehicleStockIn, page);
-    router.define(StockRouter.vehicleStockOut, page);
+    router.define(StockRouter.vehicleStock, () => import('./page/VehicleStockPage'));
+    router.define(StockRouter.vehicleDetailStock, () => import('./page/VehicleStockDetailPage'));
+    router.define(StockRouter.vehicleStockIn, () => import('./page/VehicleStockInPage'));
+    router.define(StockRouter.vehicleStockOut, () => import('./page/VehicleStockOutPage'));
   }
 }

@@ -19,6 +19,15 @@ export interface Rect {
   height: number;
 }
 
+let shiftStyleAdded = false;
+function addShiftStyle() {
+  if (shiftStyleAdded || typeof document === 'undefined') return;
+  const el = document.createElement('style');
+  el.textContent = '.my-underline-tabs .adm-tabs-tab-line { margin-left: var(--my-underline-shift, 0px); }';
+  document.head.appendChild(el);
+  shiftStyleAdded = true;
+}
+
 const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
 
 function lerpColor(a: string, b: string, t: number): string {
@@ -81,10 +90,12 @@ export class MyUnderlineTabIndicator {
   }
 
   /** Props for antd-mobile `Tabs`: a fixed-width line, shifted by the insets and the off-centre rule. */
-  tabsProps(): { activeLineMode: 'fixed'; style: CSSProperties } {
+  tabsProps(): { activeLineMode: 'fixed'; style: CSSProperties; className: string } {
+    addShiftStyle();
     const shift = (this.insets.left - this.insets.right) / 2 - (this.centered ? 0 : 20);
     return {
       activeLineMode: 'fixed',
+      className: 'my-underline-tabs',
       style: {
         '--active-line-height': `${this.borderSide.width}px`,
         '--active-line-color': this.borderSide.color,

@@ -68,7 +68,7 @@ export function ClassicalFooterWidget({ footer, inputs }: { footer: RefreshFoote
   let indicator = null;
   if ((state === 'working' || state === 'armed') && !noMore) {
     indicator = <SpinLoading color="#999999" style={{ '--size': `${w(20)}px` }} />;
-  } else if (!(state === 'finished' || state === 'done' || noMore || (footer.infiniteLoad && state !== 'finished'))) {
+  } else if (!footer.infiniteLoad && !(state === 'finished' || state === 'done' || noMore)) {
     indicator = <RefreshArrow up turned={over} size={w(15)} />;
   }
   return (

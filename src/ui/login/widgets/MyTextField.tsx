@@ -69,6 +69,8 @@ export interface MyTextFieldProps {
   isPassword?: boolean;
   /** When given, the row ends with the code button; true from it starts the countdown. */
   getVCode?: () => Promise<boolean | undefined | void>;
+  /** The thin bottom line; off where the surrounding row draws its own. */
+  underline?: boolean;
 }
 
 const rowStyle: CSSProperties = {
@@ -88,7 +90,7 @@ const inputMode: Record<KeyboardType, 'text' | 'numeric' | 'tel' | 'url'> = {
 
 /** The one-line input row of the sign-in and password screens. */
 export function MyTextField(props: MyTextFieldProps) {
-  const { fieldKey, value, onChange, maxLength, keyboardType, hintText, hintStyle, isPassword = false, getVCode } = props;
+  const { fieldKey, value, onChange, maxLength, keyboardType, hintText, hintStyle, isPassword = false, getVCode, underline = true } = props;
   // While an input method composes, its raw text stays in the field; the filter runs once it is done.
   const [draft, setDraft] = useState<string | null>(null);
   const { ready, secondsLeft, start } = useCodeCountdown();
@@ -114,7 +116,7 @@ export function MyTextField(props: MyTextFieldProps) {
   const blockCopy = isPassword ? (e: React.ClipboardEvent) => e.preventDefault() : undefined;
 
   return (
-    <div style={rowStyle} data-testid={`field-${fieldKey}`}>
+    <div style={underline ? rowStyle : { ...rowStyle, borderBottom: 'none' }} data-testid={`field-${fieldKey}`}>
       <div style={{ flex: 1 }} onCopy={blockCopy} onCut={blockCopy}>
         <Input
           value={draft ?? value}

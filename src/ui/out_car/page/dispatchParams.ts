@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { DateUtil } from '@/utils/DateUtil';
+import { OutCarBean } from '../model/OutCarBean';
 
 /** Tab codes of the delivery list; the code itself never travels. */
 export const WAIT_OUT = 100;
@@ -48,4 +49,15 @@ export function searchParams(code: number | null | undefined, page: number, inpu
 /** The history with `text` appended, unless it holds it already (oldest first, no repeats). */
 export function withHistoryEntry(history: readonly string[], text: string): string[] | null {
   return history.includes(text) ? null : [...history, text];
+}
+
+/**
+ * Reads a reply of "out/getDispatchVehicle": `null` when the reply has no data (the rows
+ * stay), else the rows of "pageData"; a reply of the wrong shape is refused (thrown).
+ */
+export function readDispatchRows(data: unknown): OutCarBean[] | null {
+  if (data == null) return null;
+  const list = (data as Record<string, unknown>).pageData;
+  if (!Array.isArray(list)) throw new TypeError('"pageData" 应为数组');
+  return list.map((e) => OutCarBean.fromJson(e as Record<string, unknown>));
 }

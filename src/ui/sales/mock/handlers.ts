@@ -1,24 +1,18 @@
 import { http, type RequestHandler } from 'msw';
 import { servicePrefix } from '@/common/services';
 import { okMain, okPhp } from '@/mock/envelope';
+import { mainHandler } from '@/network/mock/auth';
 import { HttpApi } from '@/network/HttpApi';
 import { queryDemoContracts } from './contractQuery';
 import { buildDemoContracts, DEMO_REGIONS, DEMO_SERIES, DEMO_STORES, STORE_SERIES } from './salesDemoData';
 
 const sales = servicePrefix('sales');
-const main = servicePrefix('main');
 
 async function jsonBody(request: Request): Promise<Record<string, unknown>> {
   const text = await request.text();
   if (!text) return {};
   const body = JSON.parse(text) as unknown;
   return body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
-}
-
-/** The parameters inside a signed main-service envelope ("data" holds their JSON text). */
-async function signedParams(request: Request): Promise<Record<string, unknown>> {
-  const env = await jsonBody(request);
-  return typeof env.data === 'string' ? (JSON.parse(env.data) as Record<string, unknown>) : {};
 }
 
 const option = (o: { id: number; name: string; region_id?: number }) => ({
@@ -39,8 +33,8 @@ export const handlers: RequestHandler[] = [
     const stores = DEMO_STORES.filter((s) => regionId === undefined || s.region_id === regionId);
     return okPhp(stores.map(option));
   }),
-  http.post(`${main}store/querySeriesInfo`, async ({ request }) => {
-    const { region_id: regionId, store_id: storeId } = await signedParams(request);
+  mainHandler('store/querySeriesInfo', ({ params }) => {
+    const { region_id: regionId, store_id: storeId } = params;
     const stores = DEMO_STORES.filter(
       (s) => (regionId === undefined || s.region_id === regionId) && (storeId === undefined || s.id === storeId),
     );

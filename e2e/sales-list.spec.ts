@@ -1,0 +1,80 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signIn } from './helpers/login';
+
+// The home screen's tile leads here later; until then the list opens by its route.
+async function openList(page: Page) {
+  await signIn(page, 'group');
+  await page.waitForFunction(() => !!window.__erpTest);
+  await page.evaluate(() => window.__erpTest!.open('/sales/salesContractListPage/', { alone: true }));
+  await expect(page.getByRole('heading', { name: '销售合同列表' })).toBeVisible();
+  await expect(page.getByText('正在加载中...')).toBeHidden();
+}
+
+const cards = (page: Page) => page.getByTestId('contract-card');
+const counter = (page: Page, label: string) => page.getByTestId('counters').getByLabel(label);
+
+/** Drags the list down by touch, as a person pulls to refresh. */
+async function pullDown(page: Page) {
+  const box = (await cards(page).first().boundingBox())!;
+  const client = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  let y = box.y + 10;
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 0; i < 12; i++) {
+    y += 15;
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('the list shows counters and rows, narrows by region, store and search, and refreshes by a pull', async ({ page }) => {
+  await openList(page);
+  await expect(counter(page, '新增订单')).toHaveText('26');
+  await expect(cards(page)).toHaveCount(10);
+
+  await page.getByRole('button', { name: '区域' }).click();
+  await page.getByRole('option', { name: '华南区' }).click();
+  // The store pop-up opens by itself with the stores of the region.
+  await page.getByRole('option', { name: '广州华越4S店' }).click();
+  await expect(page.getByRole('button', { name: '广州华越4S店' })).toBeVisible();
+  await expect(counter(page, '新增订单')).toHaveText('5');
+  await expect(cards(page)).toHaveCount(5);
+  for (const card of await cards(page).all()) await expect(card).toContainText('广州华越4S店');
+
+  const search = page.getByPlaceholder('输入你要查询的内容');
+  await page.getByLabel('搜索条件').click();
+  await page.getByRole('menuitem', { name: '客户姓名' }).click();
+  await search.fill('孙丽');
+  await search.press('Enter');
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page).first()).toContainText('孙丽');
+
+  const refreshed = page.waitForRequest((r) => r.url().includes('app/get_contract_order_list') && r.postData()?.includes('"current_page":1') === true);
+  await pullDown(page);
+  await refreshed;
+  await expect(cards(page)).toHaveCount(1);
+});
+
+test('the filter panel narrows the rows and scrolling to the end shows no more', async ({ page }) => {
+  await openList(page);
+  await page.getByRole('button', { name: '筛选' }).click();
+  await page.getByRole('region', { name: '金融' }).getByText('是').click();
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect(counter(page, '新增订单')).not.toHaveText('26');
+  await expect(page.getByText('金融', { exact: true }).first()).toBeVisible();
+
+  await page.getByRole('button', { name: '筛选' }).click();
+  await page.getByRole('button', { name: '重置' }).click();
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect(counter(page, '新增订单')).toHaveText('26');
+
+  const noMore = page.getByText('没有更多了哦');
+  for (let i = 0; i < 10 && !(await noMore.isVisible()); i++) {
+    await cards(page).last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(400);
+  }
+  await expect(noMore).toBeVisible();
+  await expect(cards(page)).toHaveCount(26);
+});

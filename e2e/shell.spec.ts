@@ -1,0 +1,88 @@
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { signIn } from './helpers/login';
+
+async function hook(page: Page) {
+  await page.waitForFunction(() => !!window.__erpTest);
+}
+
+async function openAlone(page: Page, path: string) {
+  await hook(page);
+  await page.evaluate((p) => window.__erpTest!.open(p, { alone: true }), path);
+}
+
+const stack = (page: Page) => page.evaluate(() => window.__erpTest!.stack());
+
+/** A finger on the screen: touch start, moves, and (unless held) the lift. */
+async function drag(cdp: CDPSession, x: number, from: number, to: number, { hold = false } = {}) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + ((to - from) * i) / steps }] });
+  }
+  if (!hold) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('the splash gives way to the sign-in screen without a stored token', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('.erp-boot-splash, .erp-splash').first()).toBeVisible();
+  await expect(page.getByText('登录ERP').first()).toBeVisible({ timeout: 8000 });
+  await hook(page);
+  expect((await stack(page))[0]).toBe('/login');
+});
+
+test('with a stored token the splash opens home, and back does not return to it', async ({ page }) => {
+  await signIn(page);
+  await page.reload();
+  await hook(page);
+  await expect.poll(() => stack(page), { timeout: 8000 }).toEqual(['/maintab']);
+  expect(await page.evaluate(() => window.__erpTest!.back())).toBe(false);
+  expect(await stack(page)).toEqual(['/maintab']);
+});
+
+test('an unknown route shows the not-found page', async ({ page }) => {
+  await page.goto('/');
+  await openAlone(page, '/no/such/page/');
+  await expect(page.getByRole('heading', { name: '页面不存在' })).toBeVisible();
+  await expect(page.getByText('页面不存在')).toHaveCount(2);
+});
+
+test('the browser back button pops the top page; the address bar never names a screen', async ({ page }) => {
+  await page.goto('/');
+  await openAlone(page, '/stock/vehicleStock/');
+  await page.evaluate(() => window.__erpTest!.open('/report/allReportPage/'));
+  await expect.poll(() => stack(page)).toEqual(['/stock/vehicleStock/', '/report/allReportPage/']);
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['/stock/vehicleStock/']);
+  expect(new URL(page.url()).pathname).toBe('/');
+});
+
+test('pull to refresh and load more with a finger', async ({ page }) => {
+  await page.goto('/');
+  await openAlone(page, '/demo/shellHarness/');
+  await expect(page.getByText('第1页 第1行')).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+
+  await drag(cdp, 180, 200, 560, { hold: true });
+  await expect(page.getByText('释放刷新')).toBeVisible();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(page.getByText('加载中...')).toBeVisible();
+  await expect(page.getByText('刷新完成')).toBeVisible();
+  await expect(page.getByTestId('harness-state')).toContainText('刷新1次');
+
+  for (const last of ['第2页 第10行', '第3页 第10行']) {
+    await drag(cdp, 180, 700, 120);
+    await expect(page.getByText(last)).toBeAttached();
+  }
+  await drag(cdp, 180, 700, 120);
+  await expect(page.getByText('没有更多了哦')).toBeVisible();
+  await expect(page.getByText('第4页 第1行')).toHaveCount(0);
+});
+
+test('a slow request shows the loading dialog until its reply', async ({ page }) => {
+  await page.goto('/');
+  await openAlone(page, '/demo/shellHarness/');
+  await page.getByRole('button', { name: '慢请求' }).click();
+  await expect(page.getByText('正在加载中...')).toBeVisible();
+  await expect(page.getByText('正在加载中...')).toBeHidden({ timeout: 5000 });
+  await expect(page.getByTestId('harness-state')).toContainText('已返回');
+});

@@ -1,0 +1,251 @@
+import {
+  KavoUtils,
+  Method,
+  type CancelToken,
+  type DownloadOptions,
+  type OnError,
+  type Params,
+} from '@/network/KavoUtils';
+import type { BaseResp, PayloadKind } from '@/network/BaseResp';
+import { LoginUtils } from '@/utils/LoginUtils';
+import type { BaseIView } from './BaseIView';
+import { BasePresenter } from './BasePresenter';
+import { openLoginAlone, openLoginOutDialog } from './SignInHandling';
+
+export const DEFAULT_HINT = '正在加载中...';
+
+/** Arguments every request helper accepts; those a helper does not use change nothing. */
+export interface PresenterRequestArgs<T> {
+  url: string;
+  params?: Params | null;
+  hintText?: string;
+  isShow?: boolean;
+  isClose?: boolean;
+  onSuccess?: (data: T) => void;
+  onError?: OnError;
+  /** The payload kind the caller reads ('any' when absent). */
+  kind?: PayloadKind;
+  queryParameters?: Record<string, unknown>;
+  getData?: boolean;
+}
+
+export interface RequestNetworkArgs<T> {
+  url: string;
+  hintText?: string;
+  isShow?: boolean;
+  isClose?: boolean;
+  onSuccess?: (data: T, extra: { lastPage: number | null }) => void;
+  kind?: PayloadKind;
+}
+
+export interface PresenterDownloadArgs {
+  queryParameters: Record<string, unknown>;
+  options?: DownloadOptions | null;
+  onProcessCallback?: (percent: string) => void;
+  onSuccess?: () => void;
+}
+
+/**
+ * The presenter base of every presenter-driven page: request helpers that show and close
+ * the page's loading dialog and send every failure through `_onError`.
+ */
+export class BasePagePresenter<V extends BaseIView> extends BasePresenter<V> {
+  /** Cancels the presenter's requests when its page goes; renewed each time the page mounts. */
+  cancelToken: AbortController = new AbortController();
+
+  /** The page is shown for a request only while the mount that sent it lasts. */
+  private shownFor(token: CancelToken): boolean {
+    return !token.aborted && this.view.getContext() != null;
+  }
+
+  /** Main service. */
+  asyncRequestNetwork<T = unknown>(a: PresenterRequestArgs<T>): void {
+    const { isShow = true, isClose = true, hintText = DEFAULT_HINT } = a;
+    if (isShow) this.view.showProgress(hintText);
+    const token = this.cancelToken.signal;
+    KavoUtils.asyncRequestNetwork<T>(Method.post, a.url, {
+      params: a.params,
+      cancelToken: token,
+      kind: a.kind,
+      onSuccess: (data) => {
+        if (isClose) this.closeFor(token);
+        a.onSuccess?.(data);
+      },
+      onError: (code, data, msg) => {
+        if (isClose) this.closeFor(token);
+        this._onError(code, data, msg, a.onError, token);
+      },
+    });
+  }
+
+  /** Sign-in service: a failure only closes the dialog. */
+  asyncRequestNetworkPhp1<T = unknown>(a: PresenterRequestArgs<T>): void {
+    const { isShow = true, hintText = DEFAULT_HINT } = a;
+    if (isShow) this.view.showProgress(hintText);
+    const token = this.cancelToken.signal;
+    KavoUtils.asyncRequestNetwork1<T>(Method.post, a.url, {
+      params: a.params,
+      queryParameters: { is_app: 1 },
+      cancelToken: token,
+      kind: a.kind,
+      onSuccess: (data) => {
+        this.closeFor(token);
+        a.onSuccess?.(data);
+      },
+      onError: () => this.closeFor(token),
+    });
+  }
+
+  /** Sales-system service, with the caller's method. */
+  asyncRequestNetworkPhp2<T = unknown>(method: Method, a: PresenterRequestArgs<T>): void {
+    const { isShow = true, isClose = true, getData = true } = a;
+    if (isShow) this.view.showProgress(DEFAULT_HINT);
+    const query = withIsApp(a.queryParameters);
+    const token = this.cancelToken.signal;
+    KavoUtils.asyncRequestNetwork2<T>(method, a.url, {
+      params: a.params,
+      queryParameters: query,
+      getData,
+      cancelToken: token,
+      kind: a.kind,
+      onSuccess: (data) => {
+        if (isClose) this.closeFor(token);
+        a.onSuccess?.(data);
+      },
+      onError: (code, data, msg) => {
+        if (isClose) this.closeFor(token);
+        this._onError(code, data, msg, a.onError, token);
+      },
+    });
+  }
+
+  /** Insurance service. */
+  asyncRequestNetworkPhp4<T = unknown>(a: PresenterRequestArgs<T>): void {
+    this.view.showProgress(DEFAULT_HINT);
+    const token = this.cancelToken.signal;
+    KavoUtils.asyncRequestNetwork4<T>(Method.post, a.url, {
+      params: a.params,
+      queryParameters: { is_app: 1 },
+      cancelToken: token,
+      kind: a.kind,
+      onSuccess: (data) => {
+        this.closeFor(token);
+        a.onSuccess?.(data);
+      },
+      onError: (code, data, msg) => {
+        this.closeFor(token);
+        this._onError(code, data, msg, undefined, token);
+      },
+    });
+  }
+
+  /** Accessory service; its payload is never unwrapped. */
+  asyncRequestNetworkPhp9<T = unknown>(a: PresenterRequestArgs<T>): void {
+    const { isShow = true, isClose = true } = a;
+    if (isShow) this.view.showProgress(DEFAULT_HINT);
+    const token = this.cancelToken.signal;
+    KavoUtils.asyncRequestNetwork9<T>(Method.post, a.url, {
+      params: a.params,
+      queryParameters: { is_app: 1 },
+      cancelToken: token,
+      kind: a.kind,
+      onSuccess: (data) => {
+        if (isClose) this.closeFor(token);
+        a.onSuccess?.(data);
+      },
+      onError: (code, data, msg) => {
+        if (isClose) this.closeFor(token);
+        this._onError(code, data, msg, undefined, token);
+      },
+    });
+  }
+
+  /** Main service without parameters; completes once the reply has been handled. */
+  requestNetwork<T = unknown>(a: RequestNetworkArgs<T>): Promise<void> {
+    const { isShow = true, hintText = '正在加载...' } = a;
+    if (isShow) this.view.showProgress(hintText);
+    const token = this.cancelToken.signal;
+    return KavoUtils.requestNetwork<T>(Method.post, a.url, {
+      cancelToken: token,
+      kind: a.kind,
+      onSuccess: (data, extra) => {
+        this.closeFor(token);
+        a.onSuccess?.(data, extra);
+      },
+      onError: (code, data, msg) => this._onError(code, data, msg, undefined, token),
+    });
+  }
+
+  /** Main service; the caller reads the envelope's code itself. */
+  requestFuture<T = unknown>(a: { url: string; params?: Params | null; kind?: PayloadKind }): Promise<BaseResp<T>> {
+    return KavoUtils.requestFuture<T>(Method.post, a.url, {
+      params: a.params,
+      cancelToken: this.cancelToken.signal,
+      kind: a.kind,
+    });
+  }
+
+  /**
+   * Sales-system download (report spreadsheets). No dialog and no toast; a failure of the
+   * download reaches neither callback.
+   */
+  downloadFile(url: string, fileName: string, path: string, a: PresenterDownloadArgs): void {
+    try {
+      const query = withIsApp(a.queryParameters);
+      const running = KavoUtils.downloadFile(url, fileName, path, {
+        queryParameters: query,
+        options: a.options,
+        // A download is not stopped with the page.
+        cancelToken: this.cancelToken.signal,
+        onProcessCallback: (percent) => a.onProcessCallback?.(percent),
+      });
+      running.then(
+        () => a.onSuccess?.(),
+        (e: unknown) => console.log(e instanceof Error ? e.message : String(e)),
+      );
+    } catch (e) {
+      console.log(e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  /** The common failure path of every callback helper. */
+  _onError(code: number, data: unknown, msg: string, onError?: OnError, token: CancelToken = this.cancelToken.signal): void {
+    const shown = this.shownFor(token);
+    // A request of a page that has gone (cancelled with it) touches nothing of the page.
+    if (shown) this.view.closeProgress();
+    if (code !== 1005) this.view.showToast(msg);
+    if (onError && shown) onError(code, data, msg);
+    if (code === 401) {
+      if (shown) openLoginAlone();
+      LoginUtils.removeLoginInfo();
+    }
+    if (code === 4001 && shown) this.showCupertinoDialog1();
+  }
+
+  /** The displaced sign-in notice, whose "确定" leads to the sign-in screen. */
+  showCupertinoDialog1(): void {
+    if (this.view.getContext() == null) return;
+    openLoginOutDialog(() => this.gotoLogin());
+  }
+
+  /** Replaces every screen by the sign-in screen. */
+  gotoLogin(): void {
+    openLoginAlone();
+  }
+
+  /** Cancels the outstanding requests (a running download goes on). */
+  override dispose(): void {
+    if (!this.cancelToken.signal.aborted) this.cancelToken.abort();
+  }
+
+  private closeFor(token: CancelToken): void {
+    if (this.shownFor(token)) this.view.closeProgress();
+  }
+}
+
+/** Adds "is_app" = 1 to the caller's own map unless it holds that key already. */
+export function withIsApp(query: Record<string, unknown> | undefined | null): Record<string, unknown> {
+  if (!query) return { is_app: 1 };
+  if (!('is_app' in query)) query.is_app = 1;
+  return query;
+}

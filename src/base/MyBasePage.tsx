@@ -1,0 +1,410 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  KavoUtils,
+  Method,
+  type CancelToken,
+  type DownloadArgs,
+  type DownloadReply,
+  type OnError,
+  type Params,
+  type UploadArgs,
+} from '@/network/KavoUtils';
+import type { BaseResp, PayloadKind } from '@/network/BaseResp';
+import { ExceptionHandle } from '@/network/ErrorHandle';
+import { useOptionalRoute } from '@/routers/PageStack';
+import { ShellDialogs } from '@/routers/ShellDialogs';
+import { fileStore } from '@/platform/FileStore';
+import { LoginUtils } from '@/utils/LoginUtils';
+import type { PageContext } from './BaseIView';
+import { DEFAULT_HINT, withIsApp } from './BasePagePresenter';
+import { PageHost } from './PageHost';
+import { openLoginAlone, openLoginOutDialog } from './SignInHandling';
+
+/** Named arguments of the request helpers; each helper reads only those its service uses. */
+export interface PageRequestArgs<T> {
+  url: string;
+  params?: Params | null;
+  isShow?: boolean;
+  onSuccess?: (data: T) => void;
+  onError?: OnError;
+  /** The payload kind the caller reads ('any' when absent). */
+  kind?: PayloadKind;
+  queryParameters?: Record<string, unknown>;
+  getData?: boolean;
+  // Accepted and without effect: the text is fixed per helper, the dialog always closes
+  // when the request ends, and the page's own token is always used.
+  hintText?: string;
+  isClose?: boolean;
+  cancelToken?: unknown;
+  options?: unknown;
+  sign?: boolean;
+}
+
+export interface PageFutureArgs {
+  url: string;
+  params?: Params | null;
+  kind?: PayloadKind;
+  isShow?: boolean;
+  isClose?: boolean;
+  onSuccess?: unknown;
+  onError?: unknown;
+}
+
+/** A file to upload: a picked file, or the local path of a kept one. */
+export type UploadFile = File | string;
+
+export interface PageUploadArgs<T> {
+  onSuccess?: (data: T) => void;
+  // Accepted and without effect.
+  isShow?: boolean;
+  isClose?: boolean;
+  hintText?: string;
+  cancelToken?: unknown;
+  onError?: unknown;
+  options?: unknown;
+  params?: unknown;
+  queryParameters?: unknown;
+}
+
+export type PageDownloadArgs = Pick<DownloadArgs, 'options' | 'onProcessCallback'> & {
+  // Accepted and without effect: nothing is sent beyond the address, and a download is
+  // not cancelled with the page.
+  cancelToken?: unknown;
+  data?: unknown;
+  match?: unknown;
+};
+
+type UploadOp = (form: FormData, url: string, a: UploadArgs<never>) => Promise<void>;
+type DownloadOp = (url: string, fileName: string, path: string, a: DownloadArgs) => Promise<DownloadReply>;
+
+const FIXED_QUERY = () => ({ is_app: 1 });
+
+/** The text after the last "/" of a path (the whole path when it holds none). */
+export function partName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/**
+ * The request helper of pages without a presenter: one loading dialog, the page's cancel
+ * token, toasts and the handling of an expired or displaced sign-in.
+ */
+export class MyBasePage {
+  /** The page's cancel token; a new one each time the page mounts. */
+  cancelToken: AbortController | null = null;
+  readonly host: PageHost;
+
+  constructor(pageName = 'MyBasePage') {
+    this.host = new PageHost(pageName);
+  }
+
+  get showingProgress(): boolean {
+    return this.host.showingProgress;
+  }
+
+  // ---- lifecycle -----------------------------------------------------------------
+
+  initState(): void {
+    this.host.mount();
+    this.cancelToken = new AbortController();
+  }
+
+  dispose(): void {
+    this.host.unmount();
+    if (this.cancelToken && !this.cancelToken.signal.aborted) this.cancelToken.abort();
+  }
+
+  // ---- the page's dialog and toast ----------------------------------------------
+
+  getContext(): PageContext | null {
+    return this.host.getContext();
+  }
+
+  showProgress(hintText = DEFAULT_HINT): void {
+    this.host.showProgress(hintText);
+  }
+
+  closeProgress(): void {
+    this.host.closeProgress();
+  }
+
+  showToast(msg: string): void {
+    this.host.showToast(msg);
+  }
+
+  buildProgress(hintText: string): ReactNode {
+    return ShellDialogs.progress(hintText);
+  }
+
+  // ---- requests ------------------------------------------------------------------
+
+  /** Main service; the only helper that tells the caller of a failure. */
+  asyncRequestNetwork<T = unknown>(a: PageRequestArgs<T>): void {
+    if (a.isShow ?? true) this.showProgress(DEFAULT_HINT);
+    const token = this.token();
+    KavoUtils.asyncRequestNetwork<T>(Method.post, a.url, {
+      params: a.params,
+      cancelToken: token,
+      kind: a.kind,
+      ...this.dispatch(token, a.onSuccess, a.onError),
+    });
+  }
+
+  /** Sign-in service. */
+  asyncRequestNetworkPhp1<T = unknown>(a: PageRequestArgs<T>): void {
+    if (a.isShow ?? true) this.showProgress(DEFAULT_HINT);
+    const token = this.token();
+    KavoUtils.asyncRequestNetwork1<T>(Method.post, a.url, {
+      params: a.params,
+      queryParameters: FIXED_QUERY(),
+      cancelToken: token,
+      kind: a.kind,
+      ...this.dispatch(token, a.onSuccess),
+    });
+  }
+
+  /** Sales-system service, with the caller's method and query; no body. */
+  asyncRequestNetworkPhp2<T = unknown>(method: Method, a: PageRequestArgs<T>): void {
+    this.showProgress(DEFAULT_HINT);
+    const token = this.token();
+    KavoUtils.asyncRequestNetwork2<T>(method, a.url, {
+      queryParameters: withIsApp(a.queryParameters),
+      cancelToken: token,
+      kind: a.kind,
+      ...this.dispatch(token, a.onSuccess),
+    });
+  }
+
+  asyncRequestNetworkPhp3<T = unknown>(a: PageRequestArgs<T>): void {
+    this.fixedQuery(KavoUtils.asyncRequestNetwork3, a);
+  }
+
+  asyncRequestNetworkPhp4<T = unknown>(a: PageRequestArgs<T>): void {
+    this.fixedQuery(KavoUtils.asyncRequestNetwork4, a);
+  }
+
+  asyncRequestNetworkPhp5<T = unknown>(a: PageRequestArgs<T>): void {
+    this.fixedQuery(KavoUtils.asyncRequestNetwork5, a, a.getData ?? true);
+  }
+
+  asyncRequestNetworkPhp6<T = unknown>(a: PageRequestArgs<T>): void {
+    this.fixedQuery(KavoUtils.asyncRequestNetwork6, a, a.getData ?? true);
+  }
+
+  asyncRequestNetworkPhp7<T = unknown>(a: PageRequestArgs<T>): void {
+    this.fixedQuery(KavoUtils.asyncRequestNetwork7, a);
+  }
+
+  asyncRequestNetworkPhp8<T = unknown>(a: PageRequestArgs<T>): void {
+    this.fixedQuery(KavoUtils.asyncRequestNetwork8, a);
+  }
+
+  asyncRequestNetworkPhp10<T = unknown>(a: PageRequestArgs<T>): void {
+    this.fixedQuery(KavoUtils.asyncRequestNetwork10, a);
+  }
+
+  /** Main service, no dialog: the caller reads the envelope's code itself. */
+  requestFuture<T = unknown>(a: PageFutureArgs): Promise<BaseResp<T>> {
+    return KavoUtils.requestFuture<T>(Method.post, a.url, {
+      params: a.params,
+      cancelToken: this.token(),
+      kind: a.kind,
+    });
+  }
+
+  /** Sign-in service; leaves "正在加载..." up: the caller closes it once it has the envelope. */
+  requestFuture1<T = unknown>(a: PageFutureArgs): Promise<BaseResp<T>> {
+    this.showProgress('正在加载...');
+    return KavoUtils.requestFuture1<T>(Method.post, a.url, {
+      params: a.params,
+      queryParameters: FIXED_QUERY(),
+      cancelToken: this.token(),
+      kind: a.kind,
+    });
+  }
+
+  // ---- uploads and downloads -----------------------------------------------------
+
+  /** Main service upload, field "file"; a refusal goes through `_onError`. */
+  uploadImg<T = string>(file: UploadFile, url: string, a: PageUploadArgs<T> = {}): Promise<void> {
+    return this.upload(KavoUtils.uploadImage, 'file', {}, 'text', true, file, url, a.onSuccess);
+  }
+
+  /** Notification service upload, fields "img" and "is_save" = 1; a refusal only closes the dialog. */
+  uploadImg8<T = Record<string, unknown>>(file: UploadFile, url: string, a: PageUploadArgs<T> = {}): Promise<void> {
+    return this.upload(KavoUtils.uploadImage8, 'img', { is_save: '1' }, 'map', false, file, url, a.onSuccess);
+  }
+
+  /** New personnel service upload, field "img"; a refusal only closes the dialog. */
+  uploadImg10<T = Record<string, unknown>>(file: UploadFile, url: string, a: PageUploadArgs<T> = {}): Promise<void> {
+    return this.upload(KavoUtils.uploadImage10, 'img', {}, 'map', false, file, url, a.onSuccess);
+  }
+
+  downloadFile5(url: string, fileName: string, path: string, a: PageDownloadArgs): Promise<DownloadReply> {
+    return this.download(KavoUtils.downloadFile5, url, fileName, path, a);
+  }
+
+  downloadFile6(url: string, fileName: string, path: string, a: PageDownloadArgs): Promise<DownloadReply> {
+    return this.download(KavoUtils.downloadFile6, url, fileName, path, a);
+  }
+
+  downloadFile8(url: string, fileName: string, path: string, a: PageDownloadArgs): Promise<DownloadReply> {
+    return this.download(KavoUtils.downloadFile8, url, fileName, path, a);
+  }
+
+  downloadFile10(url: string, fileName: string, path: string, a: PageDownloadArgs): Promise<DownloadReply> {
+    return this.download(KavoUtils.downloadFile10, url, fileName, path, a);
+  }
+
+  // ---- failures ------------------------------------------------------------------
+
+  /** The common failure path. */
+  _onError(code: number, data: unknown, msg: string | null | undefined, onError?: OnError, token?: CancelToken): void {
+    const shown = this.shownFor(token);
+    if (shown) this.closeProgress();
+    if (code !== 1005 && msg) this.showToast(msg);
+    if (onError && shown) onError(code, data, msg ?? '');
+    if (code === 401) {
+      if (shown) openLoginAlone();
+      LoginUtils.removeLoginInfo();
+    }
+    if (code === 4001 && shown) this.showCupertinoDialog1();
+  }
+
+  /** The displaced sign-in notice, shown only while the page is. */
+  showCupertinoDialog1(): void {
+    if (!this.host.mounted) return;
+    openLoginOutDialog(() => this.gotoLogin());
+  }
+
+  /** Replaces every screen by the sign-in screen; the stored sign-in stays. */
+  gotoLogin(): void {
+    openLoginAlone();
+  }
+
+  // ---- inner steps ---------------------------------------------------------------
+
+  private token(): CancelToken | undefined {
+    return this.cancelToken?.signal;
+  }
+
+  /** A request belongs to the page only while the mount that sent it lasts. */
+  private shownFor(token: CancelToken | undefined): boolean {
+    if (!this.host.mounted) return false;
+    if (!token) return true;
+    return !token.aborted && this.cancelToken?.signal === token;
+  }
+
+  private dispatch<T>(token: CancelToken | undefined, onSuccess?: (data: T) => void, onError?: OnError) {
+    return {
+      onSuccess: (data: T) => {
+        if (!this.shownFor(token)) return;
+        this.closeProgress();
+        onSuccess?.(data);
+      },
+      onError: (code: number, data: unknown, msg: string) => {
+        if (this.shownFor(token)) this.closeProgress();
+        this._onError(code, data, msg, onError, token);
+      },
+    };
+  }
+
+  private fixedQuery<T>(
+    op: (m: Method, url: string, a: { params?: Params | null; queryParameters?: Record<string, unknown>; getData?: boolean; cancelToken?: CancelToken; kind?: PayloadKind; onSuccess?: (d: T) => void; onError?: OnError }) => void,
+    a: PageRequestArgs<T>,
+    getData?: boolean,
+  ): void {
+    this.showProgress(DEFAULT_HINT);
+    const token = this.token();
+    op.call(KavoUtils, Method.post, a.url, {
+      params: a.params,
+      queryParameters: FIXED_QUERY(),
+      ...(getData === undefined ? {} : { getData }),
+      cancelToken: token,
+      kind: a.kind,
+      ...this.dispatch(token, a.onSuccess),
+    });
+  }
+
+  private async upload<T>(
+    op: UploadOp,
+    field: string,
+    extra: Record<string, string>,
+    kind: PayloadKind,
+    viaOnError: boolean,
+    file: UploadFile,
+    url: string,
+    onSuccess?: (data: T) => void,
+  ): Promise<void> {
+    this.showProgress(DEFAULT_HINT);
+    const token = this.token();
+    let sending: Promise<void>;
+    try {
+      const form = await buildForm(file, field, extra);
+      sending = (op as (f: FormData, u: string, x: UploadArgs<T>) => Promise<void>)(form, url, {
+        kind,
+        onSuccess: (data) => {
+          // An upload is not cancelled with the page, but a gone page hears nothing of it.
+          if (!this.shownFor(token)) return;
+          this.closeProgress();
+          onSuccess?.(data);
+        },
+        onError: (code, data, msg) => {
+          if (this.shownFor(token)) this.closeProgress();
+          if (viaOnError) this._onError(code, data, msg, undefined, token);
+        },
+      });
+    } catch {
+      this.closeProgress();
+      this.showToast('图片上传失败');
+      return;
+    }
+    // A transfer that fails gets no reply: close the dialog and say why.
+    sending.catch((e: unknown) => {
+      const ne = ExceptionHandle.handleException(e);
+      if (!this.shownFor(token)) return;
+      this.closeProgress();
+      if (ne.code !== 1005) this.showToast(ne.msg);
+    });
+  }
+
+  private download(op: DownloadOp, url: string, fileName: string, path: string, a: PageDownloadArgs): Promise<DownloadReply> {
+    return op.call(KavoUtils, url, fileName, path, {
+      options: a.options,
+      onProcessCallback: (percent) => a.onProcessCallback(percent),
+    });
+  }
+}
+
+async function buildForm(file: UploadFile, field: string, extra: Record<string, string>): Promise<FormData> {
+  let blob: Blob | null;
+  let name: string;
+  if (typeof file === 'string') {
+    if (file === '') throw new Error('no path');
+    name = partName(file);
+    blob = await fileStore().read(file);
+  } else {
+    name = partName(file.name);
+    // Read now, so a file that went away fails here and nothing is sent.
+    blob = new Blob([await file.arrayBuffer()]);
+  }
+  if (!blob) throw new Error('unreadable');
+  const form = new FormData();
+  // A File keeps its name on every FormData implementation.
+  form.append(field, new File([blob], name), name);
+  for (const [k, v] of Object.entries(extra)) form.append(k, v);
+  return form;
+}
+
+/**
+ * `MyBasePage` for a page component: one per page, its token made when the page mounts
+ * and cancelled when it unmounts.
+ */
+export function useMyBasePage(pageName?: string): MyBasePage {
+  const [page] = useState(() => new MyBasePage(pageName));
+  page.host.setRoute(useOptionalRoute());
+  useEffect(() => {
+    page.initState();
+    return () => page.dispose();
+  }, [page]);
+  return page;
+}

@@ -1,0 +1,186 @@
+import { http, HttpResponse } from 'msw';
+import { server } from '@/mock/node';
+import { servicePrefix } from '@/common/services';
+import { SpUtil } from '@/utils/SpUtil';
+import { DownloadUti } from './DownloadUti';
+import { HttpApi } from './HttpApi';
+import { KavoUtils, progressHandler, safeFileName } from './KavoUtils';
+import { TransportError } from './ErrorHandle';
+import { freshNet, type NetFixture } from './test/netFixture';
+
+let net: NetFixture;
+beforeEach(async () => {
+  net = await freshNet();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+/** A body sent in chunks, with or without its length announced. */
+function chunked(chunks: string[], length?: number, status = 200) {
+  const enc = new TextEncoder();
+  const stream = new ReadableStream<Uint8Array>({
+    start(c) {
+      for (const ch of chunks) c.enqueue(enc.encode(ch));
+      c.close();
+    },
+  });
+  const headers: Record<string, string> = { 'Content-Type': 'application/octet-stream' };
+  if (length !== undefined) headers['Content-Length'] = String(length);
+  return new HttpResponse(stream, { status, headers });
+}
+
+describe('progress', () => {
+  it.each([
+    [512, 1024, '50'],
+    [1, 3, '33'],
+    [2, 3, '67'],
+    [1024, 1024, '100'],
+  ])('%i of %i gives "%s"', (received, total, text) => {
+    const cb = vi.fn();
+    progressHandler(cb)(received, total);
+    expect(cb).toHaveBeenCalledWith(text);
+    expect(console.log).toHaveBeenCalledWith(`received ${received}  total=${total}  百分比= ${received / total}`);
+  });
+
+  it('reports no percentage without a known total', () => {
+    const cb = vi.fn();
+    progressHandler(cb)(10, -1);
+    expect(cb).not.toHaveBeenCalled();
+  });
+
+  it('reports each chunk while streaming into the file', async () => {
+    server.use(http.get(`${servicePrefix('notification')}files/a.txt`, () => chunked(['a'.repeat(512), 'b'.repeat(512)], 1024)));
+    const seen: string[] = [];
+    const r = await KavoUtils.downloadFile8('files/a.txt', 'a.txt', '/tmp/file/', { onProcessCallback: (p) => seen.push(p) });
+    expect(seen).toEqual(['50', '100']);
+    expect(r.path).toBe('/tmp/file/a.txt');
+    expect(net.files.text('/tmp/file/a.txt')).toBe('a'.repeat(512) + 'b'.repeat(512));
+  });
+
+  it('streams a body without a length with no percentage', async () => {
+    server.use(http.get(`${servicePrefix('second')}x.bin`, () => chunked(['12', '34'])));
+    const seen: string[] = [];
+    await KavoUtils.downloadFile5('x.bin', 'x.bin', '/tmp/file/', { onProcessCallback: (p) => seen.push(p) });
+    expect(seen).toEqual([]);
+    expect(net.files.text('/tmp/file/x.bin')).toBe('1234');
+  });
+});
+
+describe('download failures keep no file', () => {
+  it.each([
+    ['HTTP 404', () => chunked(['<html>not found</html>'], undefined, 404)],
+    ['HTTP 500', () => chunked(['err'], undefined, 500)],
+    ['no connection', () => HttpResponse.error()],
+  ])('%s fails the download', async (_n, reply) => {
+    server.use(http.get(`${servicePrefix('newPersonnel')}f.pdf`, reply));
+    const cb = vi.fn();
+    await expect(KavoUtils.downloadFile10('f.pdf', 'f.pdf', '/tmp/file/', { onProcessCallback: cb })).rejects.toBeInstanceOf(TransportError);
+    expect(net.files.files.has('/tmp/file/f.pdf')).toBe(false);
+  });
+
+  it('fails a body cut short of its announced length', async () => {
+    server.use(http.get(`${servicePrefix('second4s')}f.pdf`, () => chunked(['half'], 100)));
+    await expect(KavoUtils.downloadFile6('f.pdf', 'f.pdf', '/tmp/file/', { onProcessCallback: () => undefined })).rejects.toThrow();
+    expect(net.files.files.has('/tmp/file/f.pdf')).toBe(false);
+  });
+
+  it('keeps an earlier file of that name when a new download fails', async () => {
+    server.use(http.get(`${servicePrefix('newPersonnel')}f.pdf`, () => chunked(['old'])));
+    await KavoUtils.downloadFile10('f.pdf', 'f.pdf', '/tmp/file/', { onProcessCallback: () => undefined });
+    server.use(http.get(`${servicePrefix('newPersonnel')}f.pdf`, () => chunked(['x'], undefined, 404)));
+    await expect(KavoUtils.downloadFile10('f.pdf', 'f.pdf', '/tmp/file/', { onProcessCallback: () => undefined })).rejects.toThrow();
+    expect(net.files.text('/tmp/file/f.pdf')).toBe('old');
+  });
+});
+
+describe('file names and addresses', () => {
+  it.each([
+    ['报表.xls', '报表.xls'],
+    ['../../etc/passwd', 'passwd'],
+    ['a\\b\\c.txt', 'c.txt'],
+    ['..', 'file'],
+    ['', 'file'],
+    ['a\u0000b\nc.pdf', 'abc.pdf'],
+    ['x..pdf', 'x.pdf'],
+  ])('%j becomes %j', (name, safe) => {
+    expect(safeFileName(name)).toBe(safe);
+  });
+
+  it('writes a service-given name as its safe base name inside the folder', async () => {
+    server.use(http.get(`${servicePrefix('notification')}f`, () => chunked(['x'])));
+    const r = await KavoUtils.downloadFile8('f', '../../evil.sh', '/tmp/file/', { onProcessCallback: () => undefined });
+    expect(r.path).toBe('/tmp/file/evil.sh');
+  });
+
+  it('sends no "Authorization" or cookies to a host that is no configured service', async () => {
+    let auth: string | null = 'unset';
+    server.use(http.get('https://cdn.example.org/x.png', ({ request }) => {
+      auth = request.headers.get('Authorization');
+      return chunked(['png']);
+    }));
+    await KavoUtils.downloadFile8('https://cdn.example.org/x.png', 'x.png', '/tmp/file/', {
+      options: { method: 'GET', headers: { Authorization: 'AT-secret' } },
+      onProcessCallback: () => undefined,
+    });
+    expect(auth).toBeNull();
+  });
+
+  it('sends the sales system its query with the caller\'s GET', async () => {
+    let seen = '';
+    server.use(http.get(`${servicePrefix('sales')}${HttpApi.export100}`, ({ request }) => {
+      seen = new URL(request.url).search;
+      return chunked(['xls']);
+    }));
+    await KavoUtils.downloadFile(HttpApi.export100, 'r.xls', '/tmp/file/', {
+      queryParameters: { is_app: 1, store_id: 3 },
+      options: { method: 'GET', headers: { accept: '*' } },
+      onProcessCallback: () => undefined,
+    });
+    expect(seen).toBe('?is_app=1&store_id=3');
+  });
+});
+
+describe('DownloadUti', () => {
+  it('posts the signed data with "Authorization" into its own folder', async () => {
+    await SpUtil.putString('access_token', 'AT');
+    await SpUtil.putString('secret_id', 'S');
+    let seen: { method: string; auth: string | null; body: Record<string, string> } | undefined;
+    server.use(http.all(`${servicePrefix('main')}sales/file_download`, async ({ request }) => {
+      seen = { method: request.method, auth: request.headers.get('Authorization'), body: JSON.parse(await request.text()) };
+      return chunked(['pdf'], 3);
+    }));
+    const progress: string[] = [];
+    const d = DownloadUti.instance;
+    const r = await d.downloadFile('sales/file_download', 'c.pdf', { data: { type: 1, address: 'a/c.pdf' }, onProcessCallback: (p) => progress.push(p) });
+    expect(d.path).toBe('/tmp/file/');
+    expect(r.path).toBe('/tmp/file/c.pdf');
+    expect(net.files.text('/tmp/file/c.pdf')).toBe('pdf');
+    expect(progress).toEqual(['100']);
+    expect(seen?.method).toBe('POST');
+    expect(seen?.auth).toBe('AT');
+    expect(Object.keys(seen!.body)).toEqual(['timestamp', 'nonce', 'data', 'token', 'sign']);
+    expect(seen?.body.data).toBe('{"type":1,"address":"a/c.pdf"}');
+  });
+
+  it('uses the caller\'s method and fails on a status outside 2xx', async () => {
+    let method = '';
+    server.use(http.all(`${servicePrefix('main')}insurance/file_download`, ({ request }) => {
+      method = request.method;
+      return chunked(['no'], undefined, 403);
+    }));
+    await expect(
+      DownloadUti.instance.downloadFile('insurance/file_download', 'p.pdf', { options: { method: 'GET' }, onProcessCallback: () => undefined }),
+    ).rejects.toBeInstanceOf(TransportError);
+    expect(method).toBe('GET');
+    expect(net.files.files.size).toBe(0);
+  });
+
+  it('creates its folder once and says so', async () => {
+    await freshNet();
+    const log = vi.mocked(console.log);
+    log.mockClear();
+    server.use(http.post(`${servicePrefix('main')}x`, () => chunked(['y'])));
+    await DownloadUti.instance.downloadFile('x', 'y', { onProcessCallback: () => undefined });
+    expect(log.mock.calls.map((c) => c[0])).toEqual(expect.arrayContaining(['重新创建路径 ：/tmp/file/', '本次获得路径：/tmp/file/']));
+  });
+});

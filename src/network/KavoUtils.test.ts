@@ -1,0 +1,195 @@
+import { http, HttpResponse, delay } from 'msw';
+import { server } from '@/mock/node';
+import { servicePrefix } from '@/common/services';
+import type { PayloadKind } from './BaseResp';
+import { KavoUtils, Method, PHP_SERVICES, TIMEOUTS } from './KavoUtils';
+import { TransportError } from './ErrorHandle';
+import { freshNet, outcome } from './test/netFixture';
+
+beforeEach(async () => {
+  await freshNet();
+});
+
+const prefixOf = (n: number) => servicePrefix(n === 0 ? 'main' : PHP_SERVICES[n]);
+
+/** Registers a reply for path "t/reply" on service n (0 = main). */
+function answer(n: number, body: unknown, status = 200) {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  server.use(
+    http.all(`${prefixOf(n)}t/reply`, () => new HttpResponse(text, { status, headers: { 'Content-Type': 'application/json' } })),
+  );
+}
+
+type Call = (cb: { onSuccess: (d: unknown) => void; onError: (c: number, d: unknown, m: string) => void }) => void;
+
+function call(n: number, kind: PayloadKind = 'any', getData?: boolean): Call {
+  return (cb) => {
+    const a = { params: { id: 1 }, kind, getData, ...cb };
+    switch (n) {
+      case 0: return KavoUtils.asyncRequestNetwork(Method.post, 't/reply', a);
+      case 1: return KavoUtils.asyncRequestNetwork1(Method.post, 't/reply', a);
+      case 2: return KavoUtils.asyncRequestNetwork2(Method.post, 't/reply', a);
+      case 3: return KavoUtils.asyncRequestNetwork3(Method.post, 't/reply', a);
+      case 4: return KavoUtils.asyncRequestNetwork4(Method.post, 't/reply', a);
+      case 5: return KavoUtils.asyncRequestNetwork5(Method.post, 't/reply', a);
+      case 6: return KavoUtils.asyncRequestNetwork6(Method.post, 't/reply', a);
+      case 7: return KavoUtils.asyncRequestNetwork7(Method.post, 't/reply', a);
+      case 8: return KavoUtils.asyncRequestNetwork8(Method.post, 't/reply', a);
+      case 9: return KavoUtils.asyncRequestNetwork9(Method.post, 't/reply', a);
+      default: return KavoUtils.asyncRequestNetwork10(Method.post, 't/reply', a);
+    }
+  };
+}
+
+const PARSE = { ok: false, code: 1001, data: null, msg: '数据解析错误' };
+const NET = { ok: false, code: 1000, data: '', msg: '网络异常，请检查你的网络！' };
+const UNKNOWN = (data: unknown) => ({ ok: false, code: 9999, data, msg: '未知异常' });
+
+describe('reading replies into the envelope', () => {
+  it.each<[string, number, unknown, PayloadKind, boolean | undefined, unknown, number?]>([
+    ['main: inner "data" unwrapped as list', 0, { status: 200, data: { data: [1, 2], last_page: 3 } }, 'list', undefined, { ok: true, data: [1, 2] }],
+    ['main: "status" as text "200"', 0, { status: '200', data: 'x' }, 'text', undefined, { ok: true, data: 'x' }],
+    ['main: "status" missing although "code" is 200', 0, { code: 200, data: 1 }, 'any', undefined, PARSE],
+    ['main: "status" text not a number', 0, { status: 'abc', code: 200 }, 'any', undefined, PARSE],
+    ['main: "status" with a fraction', 0, { status: 200.5 }, 'any', undefined, PARSE],
+    ['main: failure code with its message and payload', 0, { status: 500, message: '失败', data: { a: 1 } }, 'any', undefined, { ok: false, code: 500, data: { a: 1 }, msg: '失败' }],
+    ['main: empty body fails in the token interceptor', 0, '', 'any', undefined, NET],
+    ['main: HTML error page', 0, '<html>502</html>', 'any', undefined, NET, 502],
+    ['main: JSON array', 0, '[1,2]', 'any', undefined, NET],
+    ['sign-in: "code" text and "msg"', 1, { code: '200', msg: 'ok', data: { data: [1] } }, 'list', undefined, { ok: true, data: [1] }],
+    ['personnel: no "code"', 3, { msg: 'x', data: 5 }, 'any', undefined, UNKNOWN(5)],
+    ['personnel: "code" text not a number', 3, { code: 'abc' }, 'any', undefined, UNKNOWN(null)],
+    ['insurance: "code" with a fraction', 4, { code: 200.5 }, 'any', undefined, PARSE],
+    ['inspection: "code" a truth value', 7, { code: true }, 'any', undefined, PARSE],
+    ['"message" wins over "msg" even when null', 8, { code: 500, message: null, msg: 'm' }, 'any', undefined, { ok: false, code: 500, data: null, msg: '' }],
+    ['"message" wins over "msg"', 10, { code: 500, message: 'a', msg: 'b' }, 'any', undefined, { ok: false, code: 500, data: null, msg: 'a' }],
+    ['message of the wrong kind', 10, { code: 200, message: 5 }, 'any', undefined, PARSE],
+    ['accessory: never unwrapped', 9, { code: 200, data: { data: [1] } }, 'map', undefined, { ok: true, data: { data: [1] } }],
+    ['sales: no "data" gives the whole reply', 2, { code: 200, msg: 'x' }, 'map', undefined, { ok: true, data: { code: 200, msg: 'x' } }],
+    ['sales: getData off passes "data" whole', 2, { code: 200, data: { data: [1], x: 1 } }, 'map', false, { ok: true, data: { data: [1], x: 1 } }],
+    ['sales: getData on unwraps', 2, { code: 200, data: { data: [1], x: 1 } }, 'list', true, { ok: true, data: [1] }],
+    ['second-hand: getData off passes "data" whole', 5, { code: 200, data: { data: [1] } }, 'map', false, { ok: true, data: { data: [1] } }],
+    ['second-hand 4S: no "data" is no payload', 6, { code: 200 }, 'any', undefined, { ok: true, data: null }],
+    ['"page" as text', 3, { code: 200, data: { data: [], page: '1' } }, 'any', undefined, PARSE],
+    ['"page" whole number is dropped', 3, { code: 200, data: { data: [], page: 1 } }, 'list', undefined, { ok: true, data: [] }],
+    ['"last_page" as text', 3, { code: 200, data: { data: [], last_page: '2' } }, 'any', undefined, PARSE],
+    ['list asked, object given', 3, { code: 200, data: { data: { a: 1 } } }, 'list', undefined, PARSE],
+    ['map asked, text given', 3, { code: 200, data: 'x' }, 'map', undefined, PARSE],
+    ['empty body of another service', 3, '', 'any', undefined, UNKNOWN(null)],
+    ['HTML error page of another service', 3, '<html>bad gateway</html>', 'any', undefined, PARSE, 502],
+    ['JSON array of another service', 3, '[1]', 'any', undefined, PARSE],
+    ['truncated body', 3, '{"code":200,"data":{"data":[1,', 'any', undefined, PARSE],
+    ['HTTP 500 whose body says 200', 3, { code: 200, data: { data: 'ok' } }, 'text', undefined, { ok: true, data: 'ok' }, 500],
+  ])('%s', async (_name, n, body, kind, getData, expected, status) => {
+    answer(n, body, status ?? 200);
+    expect(await outcome(call(n, kind, getData))).toEqual(expected);
+  });
+
+  it('gives requestNetwork the last page and requestFuture the whole envelope', async () => {
+    answer(0, { status: 200, message: 'ok', data: { data: [1], last_page: 3 } });
+    const got = await new Promise((resolve) => {
+      void KavoUtils.requestNetwork(Method.post, 't/reply', { onSuccess: (d, e) => resolve([d, e.lastPage]) });
+    });
+    expect(got).toEqual([[1], 3]);
+    const r = await KavoUtils.requestFuture(Method.post, 't/reply');
+    expect([r.status, r.code, r.message, r.data, r.lastPage]).toEqual(['200', 200, 'ok', [1], 3]);
+    expect(r.toString()).toBe('{"status":"200","code":200,"message":"ok","data":"[1]","lastPage":"3"}');
+  });
+
+  it('gives requestFuture1 a parse-failure envelope for an unreadable reply', async () => {
+    answer(1, 'oops');
+    const r = await KavoUtils.requestFuture1(Method.post, 't/reply');
+    expect([r.status, r.code, r.message, r.data, r.lastPage]).toEqual(['-1', 1001, '数据解析错误', null, 0]);
+  });
+});
+
+describe('sending', () => {
+  it('sends the parameters as JSON and the query as given; only the sales system keeps its method', async () => {
+    const seen: string[] = [];
+    server.use(
+      http.all(`${servicePrefix('sales')}t/echo`, async ({ request }) => {
+        seen.push(`${request.method} ${new URL(request.url).search} ${request.headers.get('content-type')} ${await request.text()}`);
+        return HttpResponse.json({ code: 200 });
+      }),
+      http.all(`${servicePrefix('personnel')}t/echo`, async ({ request }) => {
+        seen.push(`${request.method} ${new URL(request.url).search} ${await request.text()}`);
+        return HttpResponse.json({ code: 200 });
+      }),
+    );
+    await outcome((cb) => KavoUtils.asyncRequestNetwork2(Method.get, 't/echo', { queryParameters: { is_app: 1, q: '北京 a&b' }, ...cb }));
+    await outcome((cb) => KavoUtils.asyncRequestNetwork2(Method.post, 't/echo', { params: { a: 1 }, ...cb }));
+    await outcome((cb) => KavoUtils.asyncRequestNetwork3(Method.get, 't/echo', { params: { b: '2' }, ...cb }));
+    expect(seen).toEqual([
+      `GET ?is_app=1&q=${encodeURIComponent('北京').replace(/%20/g, '+')}+a%26b null `,
+      'POST  application/json; charset=utf-8 {"a":1}',
+      'POST  {"b":"2"}',
+    ]);
+  });
+});
+
+describe('transport failures', () => {
+  afterEach(() => {
+    TIMEOUTS.connect = 15000;
+    TIMEOUTS.receive = 15000;
+  });
+
+  it('reports no network as 1002', async () => {
+    server.use(http.post(`${servicePrefix('personnel')}t/reply`, () => HttpResponse.error()));
+    expect(await outcome(call(3))).toEqual({ ok: false, code: 1002, data: '', msg: '网络异常，请检查你的网络！' });
+  });
+
+  it('reports a cancelled request as 1005', async () => {
+    server.use(http.post(`${servicePrefix('main')}t/reply`, async () => {
+      await delay('infinite');
+      return HttpResponse.json({});
+    }));
+    const ctrl = new AbortController();
+    const p = outcome((cb) => KavoUtils.asyncRequestNetwork(Method.post, 't/reply', { cancelToken: ctrl.signal, ...cb }));
+    setTimeout(() => ctrl.abort(), 20);
+    expect(await p).toEqual({ ok: false, code: 1005, data: '', msg: '取消请求' });
+  });
+
+  it('reports a reply that does not come in time as 1004', async () => {
+    TIMEOUTS.connect = 50;
+    TIMEOUTS.receive = 50;
+    KavoUtils.resetForTest();
+    server.use(http.post(`${servicePrefix('sales')}t/reply`, async () => {
+      await delay('infinite');
+      return HttpResponse.json({});
+    }));
+    expect(await outcome(call(2))).toEqual({ ok: false, code: 1004, data: '', msg: '连接超时！' });
+  });
+
+  it('reports parameters JSON cannot carry as 9999', async () => {
+    const r = await outcome((cb) => KavoUtils.asyncRequestNetwork(Method.post, 't/reply', { params: { n: BigInt(1) }, ...cb }));
+    expect(r).toEqual(UNKNOWN(''));
+  });
+
+  it('lets requestFuture fail with the transport failure itself and call nothing', async () => {
+    server.use(http.post(`${servicePrefix('main')}t/reply`, () => HttpResponse.error()));
+    await expect(KavoUtils.requestFuture(Method.post, 't/reply')).rejects.toBeInstanceOf(TransportError);
+  });
+});
+
+describe('getCookie', () => {
+  it('is empty in a browser, which sends the cookies itself', () => {
+    expect(KavoUtils.getCookie()).toEqual({ cookie: '' });
+  });
+
+  it('joins cookies, leaving out expired ones', async () => {
+    const { MemoryCookieJar, setCookieJar } = await import('@/platform/CookieJar');
+    const jar = new MemoryCookieJar();
+    jar.cookies.set(servicePrefix('notification'), [
+      { name: 'a', value: '1' },
+      { name: 'old', value: 'x', expires: Date.now() - 1000 },
+      { name: 'b', value: '2', expires: Date.now() + 60_000 },
+    ]);
+    setCookieJar(jar);
+    try {
+      expect(KavoUtils.getCookie()).toEqual({ cookie: 'a=1; b=2' });
+      expect(KavoUtils.getCookies([{ name: 'x', value: 'y' }])).toBe('x=y');
+    } finally {
+      setCookieJar(null);
+    }
+  });
+});

@@ -1,0 +1,246 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Application } from './Application';
+import { showDialogRoute, showTransparentDialog } from './DialogRoutes';
+import { NavigatorUtils } from './NavigatorUtils';
+import { PageNavigator } from './PageNavigator';
+import { PageStack, useRoute, useWillPop } from './PageStack';
+import { firstParam, RouteTable, type RoutePageProps } from './RouteTable';
+import { placeholderPage } from './RoutePlaceholder';
+import { showLoginOutDialog, showProgressDialog } from './ShellDialogs';
+
+function TypingPage({ path }: RoutePageProps) {
+  const [text, setText] = useState('');
+  return (
+    <div>
+      <h1>{path}</h1>
+      <input aria-label={`input ${path}`} value={text} onChange={(e) => setText(e.target.value)} />
+    </div>
+  );
+}
+
+function ClosingPage({ params }: RoutePageProps) {
+  const route = useRoute<string>();
+  return (
+    <button type="button" onClick={() => route.close(firstParam(params, 'v'))}>
+      close with {firstParam(params, 'v')}
+    </button>
+  );
+}
+
+function GuardedPage() {
+  const [allow, setAllow] = useState(false);
+  useWillPop(() => allow);
+  return (
+    <button type="button" onClick={() => setAllow(true)}>
+      allow back
+    </button>
+  );
+}
+
+let nav: PageNavigator;
+
+beforeEach(() => {
+  nav = new PageNavigator(false);
+  Application.navigator = nav;
+  const table = new RouteTable();
+  table.setNotFound(() => Promise.resolve(() => <p>not found</p>));
+  table.define('/a/', () => Promise.resolve(TypingPage));
+  table.define('/b/', () => Promise.resolve({ default: TypingPage }));
+  table.define('/close/', () => Promise.resolve(ClosingPage));
+  table.define('/guarded/', () => Promise.resolve(GuardedPage));
+  table.define('/todo/', placeholderPage('审批管理'));
+  Application.router = table;
+  render(<PageStack />);
+});
+
+afterEach(() => {
+  act(() => nav.reset());
+});
+
+const paths = () => nav.routes.map((r) => r.path);
+
+describe('page stack', () => {
+  it('keeps a covered page mounted with its typed text, inert until it is on top again', async () => {
+    act(() => NavigatorUtils.push('/a/'));
+    const input = await screen.findByLabelText('input /a/');
+    fireEvent.change(input, { target: { value: '已输入的文字' } });
+    act(() => NavigatorUtils.push('/b/'));
+    await screen.findByLabelText('input /b/');
+    const layerA = input.closest('.erp-route')!;
+    expect(layerA).toHaveAttribute('inert');
+    expect(screen.getByLabelText('input /a/')).toHaveValue('已输入的文字');
+    act(() => NavigatorUtils.goBack());
+    expect(screen.queryByLabelText('input /b/')).toBeNull();
+    expect(screen.getByLabelText('input /a/')).toHaveValue('已输入的文字');
+    expect(layerA).not.toHaveAttribute('inert');
+  });
+
+  it.each([
+    ['the closing value', true, 'x1'],
+    ['nothing after a back action', false, undefined],
+  ])('pushResult resolves with %s', async (_name, closeByPage, expected) => {
+    act(() => NavigatorUtils.push('/a/'));
+    let seen: unknown = 'unset';
+    let result!: Promise<unknown>;
+    act(() => {
+      result = NavigatorUtils.pushResult('/close/?v=x1', (r) => (seen = r));
+    });
+    const btn = await screen.findByRole('button', { name: 'close with x1' });
+    if (closeByPage) fireEvent.click(btn);
+    else await act(() => NavigatorUtils.maybePop());
+    await expect(result).resolves.toBe(expected);
+    expect(seen).toBe(expected);
+    expect(paths()).toEqual(['/a/']);
+  });
+
+  it('a failing result callback is logged, not thrown', async () => {
+    act(() => NavigatorUtils.push('/a/'));
+    let result!: Promise<unknown>;
+    act(() => {
+      result = NavigatorUtils.pushResult('/b/', () => {
+        throw new Error('boom');
+      });
+    });
+    await act(async () => nav.pop());
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('a back action at the last page closes nothing', async () => {
+    act(() => NavigatorUtils.push('/a/'));
+    await expect(nav.maybePop()).resolves.toBe(false);
+    expect(paths()).toEqual(['/a/']);
+  });
+
+  it('a page guard refuses back until it allows it', async () => {
+    act(() => NavigatorUtils.push('/a/'));
+    act(() => NavigatorUtils.push('/guarded/'));
+    await screen.findByRole('button', { name: 'allow back' });
+    await act(() => nav.maybePop());
+    expect(paths()).toEqual(['/a/', '/guarded/']);
+    fireEvent.click(screen.getByRole('button', { name: 'allow back' }));
+    await act(() => nav.maybePop());
+    expect(paths()).toEqual(['/a/']);
+  });
+
+  it('pushAndRemoveUntil leaves the new page alone', async () => {
+    act(() => NavigatorUtils.push('/a/'));
+    act(() => NavigatorUtils.push('/b/'));
+    act(() => NavigatorUtils.pushAndRemoveUntil('/close/?v=1'));
+    expect(paths()).toEqual(['/close/']);
+    act(() => NavigatorUtils.pushAndRemoveUntil(<p>alone</p>));
+    expect(paths()).toEqual([null]);
+    expect(await screen.findByText('alone')).toBeInTheDocument();
+  });
+
+  it('replace puts the new page in place of the current one', () => {
+    act(() => NavigatorUtils.push('/a/'));
+    act(() => NavigatorUtils.push('/b/'));
+    act(() => NavigatorUtils.push('/close/', { replace: true }));
+    expect(paths()).toEqual(['/a/', '/close/']);
+  });
+
+  it('a placeholder page is titled with its feature and its back button closes it', async () => {
+    act(() => NavigatorUtils.push('/a/'));
+    act(() => NavigatorUtils.push('/todo/'));
+    expect(await screen.findByRole('heading', { name: '审批管理' })).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })));
+    expect(paths()).toEqual(['/a/']);
+  });
+
+  it('an unregistered path opens the not-found page', async () => {
+    act(() => NavigatorUtils.push('/nope/'));
+    expect(await screen.findByText('not found')).toBeInTheDocument();
+    expect(paths()).toEqual([null]);
+  });
+});
+
+describe('dialogs on the stack', () => {
+  it('the back key closes the top dialog before the page, with no result', async () => {
+    act(() => NavigatorUtils.push('/a/'));
+    act(() => NavigatorUtils.push('/b/'));
+    let handle!: ReturnType<typeof showDialogRoute>;
+    act(() => {
+      handle = showDialogRoute(() => <p>dialog</p>);
+    });
+    expect(screen.getByText('dialog')).toBeInTheDocument();
+    await act(() => nav.maybePop());
+    expect(screen.queryByText('dialog')).toBeNull();
+    await expect(handle.result).resolves.toBeUndefined();
+    expect(paths()).toEqual(['/a/', '/b/']);
+  });
+
+  it('a dialog that refuses back stays; its own button closes it and runs the callback once', async () => {
+    act(() => NavigatorUtils.push('/a/'));
+    act(() => NavigatorUtils.push('/b/'));
+    let pressed = 0;
+    act(() => {
+      showLoginOutDialog(() => pressed++);
+    });
+    await act(() => nav.maybePop());
+    expect(screen.getByText('当前账号在其他设备上登录，请修改密码重新登录!')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(screen.queryByText('当前账号在其他设备上登录，请修改密码重新登录!')).toBeNull();
+    expect(pressed).toBe(1);
+    expect(paths()).toEqual(['/a/', '/b/']);
+  });
+
+  it("closing a loading dialog by its handle never closes a page pushed meanwhile", async () => {
+    act(() => NavigatorUtils.push('/a/'));
+    let progress!: ReturnType<typeof showProgressDialog>;
+    act(() => {
+      progress = showProgressDialog('正在加载中...');
+    });
+    expect(screen.getByText('正在加载中...')).toBeInTheDocument();
+    act(() => NavigatorUtils.push('/b/'));
+    act(() => progress.close());
+    act(() => progress.close());
+    expect(paths()).toEqual(['/a/', '/b/']);
+    expect(screen.queryByText('正在加载中...')).toBeNull();
+  });
+
+  it('the back key closes the loading dialog and tells its opener', async () => {
+    act(() => NavigatorUtils.push('/a/'));
+    let backs = 0;
+    let progress!: ReturnType<typeof showProgressDialog>;
+    act(() => {
+      progress = showProgressDialog('正在加载中...', { onBack: () => backs++ });
+    });
+    await act(() => nav.maybePop());
+    expect(backs).toBe(1);
+    expect(progress.isOpen()).toBe(false);
+    expect(paths()).toEqual(['/a/']);
+  });
+
+  it('a dialog hands its result to the opener and a transparent dialog ignores taps beside it', async () => {
+    act(() => NavigatorUtils.push('/a/'));
+    function Pick() {
+      const route = useRoute<number>();
+      return (
+        <button type="button" onClick={() => route.close(3)}>
+          pick
+        </button>
+      );
+    }
+    let handle!: ReturnType<typeof showTransparentDialog<number>>;
+    act(() => {
+      handle = showTransparentDialog<number>(() => <Pick />);
+    });
+    const barrier = document.querySelector('.erp-barrier')!;
+    fireEvent.click(barrier);
+    expect(handle.isOpen()).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'pick' }));
+    await expect(handle.result).resolves.toBe(3);
+  });
+
+  it('a dismissible dialog closes on a tap beside it', () => {
+    act(() => NavigatorUtils.push('/a/'));
+    let handle!: ReturnType<typeof showDialogRoute>;
+    act(() => {
+      handle = showDialogRoute(() => <p>sheet</p>, { barrierDismissible: true, position: 'bottom' });
+    });
+    fireEvent.click(document.querySelector('.erp-barrier')!);
+    expect(handle.isOpen()).toBe(false);
+  });
+});

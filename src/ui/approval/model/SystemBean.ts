@@ -1,0 +1,36 @@
+import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import type { HomeCardBean } from '@/ui/main/model/HomeCardBean';
+
+// An approval system, or a system of the home screen. Only the two keys travel; the
+// cards and the display order are filled by the home screen alone.
+const FIELDS = fields([
+  { key: 'system_id', kind: 'int', prop: 'system_id' },
+  { key: 'system_name', kind: 'text', prop: 'system_name' },
+]);
+
+export interface SystemBean extends RecordShape<typeof FIELDS> {}
+export class SystemBean {
+  /** The system's cards on the home screen; empty elsewhere. */
+  cards: HomeCardBean[] = [];
+  /** The system's place among the home screen's systems; unset elsewhere. */
+  order: number | null = null;
+
+  static fromJson(json: Record<string, unknown>): SystemBean {
+    return Object.assign(new SystemBean(), readRecord(json, FIELDS));
+  }
+
+  static of(systemId: number, systemName: string, cards: HomeCardBean[] = [], order: number | null = null): SystemBean {
+    const s = SystemBean.fromJson({ system_id: systemId, system_name: systemName });
+    s.cards = cards;
+    s.order = order;
+    return s;
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeRecord(this, FIELDS);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof SystemBean && other.system_id === this.system_id;
+  }
+}

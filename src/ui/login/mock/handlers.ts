@@ -1,0 +1,128 @@
+import { http, type RequestHandler } from 'msw';
+import { servicePrefix } from '@/common/services';
+import { fail, okMain, okPhp } from '@/mock/envelope';
+import { issueTokens, mainHandler } from '@/network/mock/auth';
+import { DEMO_SMS_CODE, findAccount, setSignedIn, signedInAccount, type DemoAccount } from './demoAccounts';
+
+const login = (path: string) => servicePrefix('login') + path;
+const sales = (path: string) => servicePrefix('sales') + path;
+
+async function body(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const v: unknown = await request.clone().json();
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** The phone and password as sent, untrimmed: a stray space does not sign in. */
+function accountFor(params: Record<string, unknown>): DemoAccount | undefined {
+  const account = findAccount(text(params.phone));
+  return account && account.password === text(params.password) ? account : undefined;
+}
+
+// Proofs handed out by "VerifySmsCode", each good for one new password.
+const resetTokens = new Map<string, string>();
+
+export function mainUserInfo(a: DemoAccount) {
+  return {
+    username: a.username,
+    phone: a.phone,
+    headimgurl: '',
+    position: a.position,
+    type: a.type,
+    token: '',
+    user_id: a.userId,
+    is_main: a.isMain,
+    companyName: a.companyName,
+    user_tel: a.phone,
+  };
+}
+
+export function salesUserInfo(a: DemoAccount) {
+  return {
+    user_id: a.userId,
+    user_name: a.username,
+    user_tel: a.phone,
+    rule_level: a.type < 20000 ? '1' : '3',
+    phone: a.phone,
+    user_type: String(a.type),
+    store_name: a.storeName,
+    store_shore_name: a.storeName,
+    store_4s_id: a.store4sId,
+    region_id: a.regionId,
+    region_name: a.regionName,
+    company_type_id: a.companyTypeId,
+    company_type_name: a.companyTypeName,
+  };
+}
+
+export const handlers: RequestHandler[] = [
+  mainHandler(
+    'login',
+    ({ params }) => {
+      const a = accountFor(params);
+      if (!a) return fail(400, '手机号或密码错误', true);
+      setSignedIn(a.phone);
+      const t = issueTokens(a.phone);
+      return okMain({
+        username: a.username,
+        phone: a.phone,
+        headimgurl: '',
+        position: a.position,
+        access_token: t.access_token,
+        secret: t.secret,
+        type: a.type,
+        refresh_token: t.refresh_token,
+      });
+    },
+    { auth: false },
+  ),
+
+  http.post(login('go_to_login_app_new'), async ({ request }) => {
+    const a = accountFor(await body(request));
+    if (!a) return fail(400, '账号或密码错误');
+    return okPhp({ user_id: a.userId, user_name: a.username });
+  }),
+
+  http.post(login('verifySms'), async ({ request }) => {
+    const phone = text((await body(request)).phone);
+    if (!findAccount(phone)) return fail(400, '该手机号未注册');
+    return okPhp(null, '发送成功');
+  }),
+
+  http.post(login('VerifySmsCode'), async ({ request }) => {
+    const p = await body(request);
+    const phone = text(p.phone);
+    if (!findAccount(phone) || text(p.code) !== DEMO_SMS_CODE) return fail(400, '验证码错误');
+    const token = `reset.${Math.random().toString(36).slice(2, 12)}`;
+    resetTokens.set(token, phone);
+    return okPhp({ Token: token });
+  }),
+
+  http.post(login('forgotSetPassword'), async ({ request }) => {
+    const p = await body(request);
+    const token = text(p.token);
+    const account = findAccount(resetTokens.get(token) ?? '');
+    if (!account) return fail(400, '验证已失效，请重新获取验证码');
+    const password = text(p.password);
+    if (password.length < 6) return fail(400, '密码长度不能小于6位');
+    if (password !== text(p.password_confirmation)) return fail(400, '两次输入的密码不一致');
+    resetTokens.delete(token);
+    account.password = password;
+    return okPhp(null, '修改成功');
+  }),
+
+  mainHandler('common/get_user_info', () => {
+    const a = signedInAccount();
+    return a ? okMain(mainUserInfo(a)) : fail(401, '请先登录', true);
+  }),
+
+  http.post(sales('app/get_userinfo'), () => {
+    const a = signedInAccount();
+    return a ? okPhp({ userinfo: salesUserInfo(a) }) : fail(401, '请先登录');
+  }),
+];

@@ -1,0 +1,116 @@
+import { Button, Input } from 'antd-mobile';
+import { useState } from 'react';
+import { useMyBasePage } from '@/base/MyBasePage';
+import { HttpApi } from '@/network/HttpApi';
+import { ExceptionHandle } from '@/network/ErrorHandle';
+import type { RoutePageProps } from '@/routers/RouteTable';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
+import { MyTextField } from '../widgets/MyTextField';
+import { CodeSentNotice } from '../widgets/PasswordInput';
+import { UnfocusArea } from '../widgets/UnfocusArea';
+import { formRow, formLabel, submitButton } from '../widgets/formStyles';
+
+const SET_PAGE = '/setPage';
+
+/** The first recovery screen: proves the phone number with an SMS code. */
+export function ForgetPasswordPage(props: Partial<RoutePageProps>) {
+  const initial = typeof props.arguments === 'string' ? props.arguments : '';
+  const [phone, setPhone] = useState(initial);
+  const [code, setCode] = useState('');
+  const [codeSent, setCodeSent] = useState(false);
+  const page = useMyBasePage('ForgetPasswordPage');
+
+  const getVCode = async (): Promise<boolean> => {
+    const p = phone.trim();
+    if (p.length < 11) {
+      page.showToast('手机号不正确');
+      return false;
+    }
+    try {
+      const reply = await page.requestFuture1({ url: HttpApi.verifySms, params: { phone: p } });
+      // Only a success counts as sent; any other reply says why with its own message.
+      const ok = reply.code === 200;
+      if (ok) setCodeSent(true);
+      page.showToast(ok ? '获取验证码成功' : reply.message || '获取验证码失败');
+      page.closeProgress();
+      return ok;
+    } catch (e) {
+      page.closeProgress();
+      const err = ExceptionHandle.handleException(e);
+      if (err.code !== 1005) page.showToast(err.msg);
+      return false;
+    }
+  };
+
+  const checkValue = (): boolean => {
+    if (phone.trim() === '') {
+      page.showToast('请输入手机号码');
+      return false;
+    }
+    if (code.trim().length < 4) {
+      page.showToast('验证码不正确');
+      return false;
+    }
+    return true;
+  };
+
+  const submit = () => {
+    if (!checkValue()) return;
+    const p = phone.trim();
+    if (p.length < 11) {
+      page.showToast('手机号不正确');
+      return;
+    }
+    page.asyncRequestNetworkPhp1<Record<string, unknown> | null>({
+      url: HttpApi.verifySmsCode,
+      params: { phone: p, code: code.trim() },
+      kind: 'map',
+      onSuccess: (data) => {
+        const token = typeof data?.Token === 'string' ? data.Token : '';
+        NavigatorUtils.push(SET_PAGE, { arguments: [token, p] });
+      },
+    });
+  };
+
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <CommonAppBar title="忘记密码" />
+      <UnfocusArea style={{ padding: '0 20px' }}>
+        <div style={formRow}>
+          <span style={formLabel}>+86</span>
+          <div style={{ flex: 1 }}>
+            <Input
+              value={phone}
+              onChange={setPhone}
+              placeholder="请输入手机号码"
+              enterKeyHint="done"
+              style={{ '--font-size': '16px', '--placeholder-color': '#BFBFBF' }}
+            />
+          </div>
+        </div>
+        <div style={formRow}>
+          <span style={formLabel}>验证码</span>
+          <div style={{ flex: 1 }}>
+            <MyTextField
+              fieldKey="code"
+              value={code}
+              onChange={setCode}
+              maxLength={4}
+              keyboardType="phone"
+              hintText="请输入验证码"
+              getVCode={getVCode}
+              underline={false}
+            />
+          </div>
+        </div>
+        {codeSent && <CodeSentNotice phone={phone.trim()} />}
+        <Button block onClick={submit} style={submitButton}>
+          下一步
+        </Button>
+      </UnfocusArea>
+    </div>
+  );
+}
+
+export default ForgetPasswordPage;

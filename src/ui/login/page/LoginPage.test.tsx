@@ -1,0 +1,163 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
+import { servicePrefix } from '@/common/services';
+import { fail, okMain } from '@/mock/envelope';
+import { server } from '@/mock/node';
+import { mainUrl } from '@/network/mock/auth';
+import { exitApp } from '@/platform/AppExit';
+import { SpUtil } from '@/utils/SpUtil';
+import { findToast, freshPrefs, openLoginRoute } from '../test/renderLogin';
+import { canLogin } from './LoginPage';
+
+vi.mock('@/platform/AppExit', () => ({ exitApp: vi.fn(() => false) }));
+
+const PHONE = '13800000003';
+const CREDENTIALS = ['token', 'access_token', 'secret_id', 'refresh_token'];
+
+async function openLogin(prefs: Record<string, string> = {}) {
+  await freshPrefs(prefs);
+  const stack = await openLoginRoute('/login');
+  await screen.findByText('服务协议与隐私政策');
+  return stack;
+}
+
+async function agree() {
+  fireEvent.click(screen.getByRole('button', { name: '同意' }));
+  await waitFor(() => expect(screen.queryByText('服务协议与隐私政策')).not.toBeInTheDocument());
+}
+
+const field = (hint: string) => screen.getByPlaceholderText(hint) as HTMLInputElement;
+const type = (hint: string, text: string) => fireEvent.change(field(hint), { target: { value: text } });
+const loginButton = () => screen.getByRole('button', { name: '登录' });
+
+describe('enable rule of "登录"', () => {
+  it.each([
+    ['1380000000', '123456', false],
+    ['13800000003', '12345', false],
+    ['13800000003', '123456', true],
+    [' '.repeat(11), ' '.repeat(6), true],
+  ])('phone %j and password %j: %s', (phone, password, enabled) => {
+    expect(canLogin(phone, password)).toBe(enabled);
+  });
+
+  it('draws the button pale until both fields are long enough, and a pale tap sends nothing', async () => {
+    await openLogin({ user_phone: PHONE });
+    await agree();
+    expect(field('手机号').value).toBe(PHONE);
+    expect(field('密码').value).toBe('');
+    expect(loginButton()).toHaveAttribute('aria-disabled', 'true');
+    const sent = vi.fn();
+    server.events.on('request:start', sent);
+    fireEvent.click(loginButton());
+    type('密码', '123456');
+    expect(loginButton()).toHaveAttribute('aria-disabled', 'false');
+    expect(sent).not.toHaveBeenCalled();
+    server.events.removeAllListeners();
+  });
+
+  it('caps the phone at 13 and the password at 16 characters', async () => {
+    await openLogin();
+    await agree();
+    type('手机号', '1'.repeat(13));
+    type('手机号', '1'.repeat(14));
+    expect(field('手机号').value).toHaveLength(13);
+    type('密码', 'a'.repeat(16));
+    type('密码', 'a'.repeat(17));
+    expect(field('密码').value).toHaveLength(16);
+    type('手机号', '138中ab');
+    expect(field('手机号').value).toBe('138ab');
+  });
+});
+
+describe('sign-in sequence', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('writes the preferences in order and opens the home screen in its place', async () => {
+    const { paths } = await openLogin();
+    await agree();
+    const writes: string[] = [];
+    const put = SpUtil.putString.bind(SpUtil);
+    vi.spyOn(SpUtil, 'putString').mockImplementation((k, v) => {
+      writes.push(k);
+      return put(k, v);
+    });
+    type('手机号', PHONE);
+    type('密码', '123456');
+    fireEvent.click(loginButton());
+    await screen.findByText(/stub \/maintab/);
+    expect(writes).toEqual(['user_phone', 'token', 'access_token', 'secret_id', 'refresh_token', 'phone']);
+    expect(paths()).toEqual(['/maintab']);
+    expect(SpUtil.getString('access_token')).toMatch(/^sa\./);
+    expect(SpUtil.getString('token')).toBe(SpUtil.getString('access_token'));
+    expect(SpUtil.getString('phone')).toBe(PHONE);
+  });
+
+  it('sends eleven spaces and six spaces as typed and shows the refusal as a toast', async () => {
+    await openLogin();
+    await agree();
+    const bodies: string[] = [];
+    server.events.on('request:start', ({ request }) => void request.clone().text().then((t) => bodies.push(t)));
+    type('手机号', ' '.repeat(11));
+    type('密码', ' '.repeat(6));
+    fireEvent.click(loginButton());
+    await findToast('手机号或密码错误');
+    server.events.removeAllListeners();
+    const data = JSON.parse(JSON.parse(bodies[0]).data);
+    expect(data).toEqual({ phone: ' '.repeat(11), password: ' '.repeat(6) });
+    expect(SpUtil.getString('user_phone')).toBe('');
+    expect(SpUtil.getString('access_token')).toBe('');
+  });
+
+  it('undoes the first step when the second fails, shows its message and stays', async () => {
+    server.use(http.post(`${servicePrefix('login')}go_to_login_app_new`, () => fail(500, '登录系统维护中')));
+    const { paths } = await openLogin({ phone: 'old' });
+    await agree();
+    type('手机号', PHONE);
+    type('密码', '123456');
+    fireEvent.click(loginButton());
+    await findToast('登录系统维护中');
+    await waitFor(() => expect(CREDENTIALS.map((k) => SpUtil.getString(k))).toEqual(['', '', '', '']));
+    expect(SpUtil.getString('user_phone')).toBe(PHONE);
+    expect(SpUtil.getString('phone')).toBe('old');
+    expect(paths()).toEqual(['/login']);
+    expect(screen.queryByText('正在登录')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['data of the wrong kind', { access_token: 5 }],
+    ['no data', null],
+  ])('a "login" reply with %s shows "数据解析错误" and writes nothing', async (_n, data) => {
+    server.use(http.post(mainUrl('login'), () => okMain(data)));
+    const { paths } = await openLogin();
+    await agree();
+    type('手机号', PHONE);
+    type('密码', '123456');
+    fireEvent.click(loginButton());
+    await findToast('数据解析错误');
+    expect(['user_phone', ...CREDENTIALS].map((k) => SpUtil.getString(k))).toEqual(['', '', '', '', '']);
+    expect(paths()).toEqual(['/login']);
+  });
+
+});
+
+describe('privacy dialog and links', () => {
+  it('shows the dialog each time the screen opens; a tap beside it does not close it', async () => {
+    await openLogin({ access_token: 'sa.x' });
+    const backdrop = document.querySelector('.erp-dialog');
+    if (backdrop) fireEvent.click(backdrop);
+    expect(screen.getByText('服务协议与隐私政策')).toBeInTheDocument();
+    // "暂不使用" ends the app even with credentials stored; a browser cannot, so the dialog stays.
+    fireEvent.click(screen.getByRole('button', { name: '暂不使用' }));
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('服务协议与隐私政策')).toBeInTheDocument();
+  });
+
+  it('"忘记密码" opens the recovery screen with the trimmed phone', async () => {
+    const { paths } = await openLogin();
+    await agree();
+    type('手机号', ' 13800000003 ');
+    act(() => fireEvent.click(screen.getByRole('button', { name: '忘记密码' })));
+    await waitFor(() => expect(paths()).toEqual(['/login', '/forgetPage']));
+    expect(await screen.findByPlaceholderText('请输入手机号码')).toHaveValue('13800000003');
+  });
+});

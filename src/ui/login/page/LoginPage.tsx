@@ -1,0 +1,102 @@
+import { Button } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { useBasePage } from '@/base/BasePageMixin';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { SpUtil } from '@/utils/SpUtil';
+import { showPrivacyDialog } from '@/ui/widgets/PrivacyDialog';
+import { LoginPagePresenter, type LoginIView } from '../presenter/LoginPagePresenter';
+import { MyTextField } from '../widgets/MyTextField';
+import { UnfocusArea } from '../widgets/UnfocusArea';
+import { exitApp } from '@/platform/AppExit';
+
+const FORGET_PAGE = '/forgetPage';
+const MAIN_TAB = '/maintab';
+
+/** "登录" may be tapped once the phone has 11 characters and the password 6, as typed. */
+export function canLogin(phone: string, password: string): boolean {
+  return phone.length >= 11 && password.length >= 6;
+}
+
+/** The sign-in screen. */
+export function LoginPage() {
+  const [phone, setPhone] = useState(() => SpUtil.getString('user_phone'));
+  const [password, setPassword] = useState('');
+  const enabled = canLogin(phone, password);
+
+  const page = useBasePage<LoginIView, LoginPagePresenter>('LoginPage', () => new LoginPagePresenter(), {
+    loginSuccess: () => {
+      void SpUtil.putString('phone', phone);
+      NavigatorUtils.push(MAIN_TAB, { replace: true });
+    },
+    getUsername: () => phone,
+    getPassword: () => password,
+  });
+
+  // Asked each time the screen opens; no answer is stored.
+  useEffect(() => {
+    const dialog = showPrivacyDialog({
+      // A browser tab cannot end itself: there the dialog stays and blocks the screen.
+      onNegativePressEvent: () => void exitApp(),
+      onPositivePressEvent: () => dialog.close(),
+    });
+    return () => dialog.close();
+  }, []);
+
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <div style={{ height: 48, flexShrink: 0, paddingTop: 'env(safe-area-inset-top)' }} />
+      <UnfocusArea style={{ padding: '0 30px' }}>
+        <h1 style={{ margin: '40px 0 0', fontSize: 26, fontWeight: 700, color: '#333333' }}>登录ERP</h1>
+        <p style={{ margin: '8px 0 40px', fontSize: 14, color: '#999999' }}>你好，欢迎使用erp</p>
+        <MyTextField
+          fieldKey="phone"
+          value={phone}
+          onChange={setPhone}
+          maxLength={13}
+          keyboardType="url"
+          hintText="手机号"
+        />
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div style={{ flex: 1 }}>
+            <MyTextField
+              fieldKey="password"
+              value={password}
+              onChange={setPassword}
+              maxLength={16}
+              keyboardType="visiblePassword"
+              hintText="密码"
+              isPassword
+            />
+          </div>
+          <button
+            type="button"
+            onClick={() => NavigatorUtils.push(FORGET_PAGE, { arguments: phone.trim() })}
+            style={{ border: 'none', background: 'none', color: '#999999', fontSize: 14, padding: '0 0 0 10px', alignSelf: 'stretch', borderBottom: '0.5px solid #E6E6E6' }}
+          >
+            忘记密码
+          </button>
+        </div>
+        <Button
+          block
+          aria-disabled={!enabled}
+          onClick={() => {
+            if (enabled) page.presenter.login(phone, password);
+          }}
+          style={{
+            marginTop: 40,
+            height: 48,
+            borderRadius: 4,
+            border: 'none',
+            color: '#FFFFFF',
+            fontSize: 18,
+            background: enabled ? '#006DFF' : '#96BBFA',
+          }}
+        >
+          登录
+        </Button>
+      </UnfocusArea>
+    </div>
+  );
+}
+
+export default LoginPage;

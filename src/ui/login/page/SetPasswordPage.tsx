@@ -1,0 +1,84 @@
+import { Button } from 'antd-mobile';
+import { useState } from 'react';
+import { useMyBasePage } from '@/base/MyBasePage';
+import { HttpApi } from '@/network/HttpApi';
+import type { RoutePageProps } from '@/routers/RouteTable';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
+import { showSuccessToast } from '@/ui/widgets/CustomToasts';
+import { SpUtil } from '@/utils/SpUtil';
+import { PasswordInput, PasswordLengthRow, longEnough } from '../widgets/PasswordInput';
+import { UnfocusArea } from '../widgets/UnfocusArea';
+import { formLabel, formRow, submitButton } from '../widgets/formStyles';
+
+const LOGIN_PAGE = '/login';
+
+/** The first failing check's message, or null when both passwords may be sent. */
+export function passwordProblem(password: string, confirmation: string): string | null {
+  const p = password.trim();
+  const c = confirmation.trim();
+  if (p === '') return '请填写密码';
+  if (p.length < 6) return '密码长度不正确';
+  if (c === '') return '请填写确认密码';
+  if (p !== c) return '确认密码不正确';
+  return null;
+}
+
+function argumentAt(args: unknown, i: number): string {
+  const v: unknown = Array.isArray(args) ? args[i] : undefined;
+  return typeof v === 'string' ? v : '';
+}
+
+/** The second recovery screen: sets the new password with the proof of the first. */
+export function SetPasswordPage(props: Partial<RoutePageProps>) {
+  const token = argumentAt(props.arguments, 0);
+  const phone = argumentAt(props.arguments, 1);
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const page = useMyBasePage('SetPasswordPage');
+
+  const checkValue = (): boolean => {
+    const problem = passwordProblem(password, confirmation);
+    if (problem) page.showToast(problem);
+    return problem === null;
+  };
+
+  const submit = () => {
+    if (!checkValue()) return;
+    if (phone.length < 11) {
+      page.showToast('手机号不正确');
+      return;
+    }
+    page.asyncRequestNetworkPhp1({
+      url: HttpApi.forgotSetPassword,
+      params: { token, password: password.trim(), password_confirmation: confirmation.trim() },
+      onSuccess: () => {
+        showSuccessToast('修改成功');
+        void SpUtil.putString('user_phone', phone);
+        NavigatorUtils.pushAndRemoveUntil(LOGIN_PAGE);
+      },
+    });
+  };
+
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <CommonAppBar title="设置密码" />
+      <UnfocusArea style={{ padding: '0 20px' }}>
+        <div style={formRow}>
+          <span style={formLabel}>新密码</span>
+          <PasswordInput value={password} onChange={setPassword} placeholder="请设置新密码" />
+        </div>
+        <div style={formRow}>
+          <span style={formLabel}>确认新密码</span>
+          <PasswordInput value={confirmation} onChange={setConfirmation} placeholder="请再次输入新密码" />
+        </div>
+        <PasswordLengthRow ok={longEnough(password, confirmation)} />
+        <Button block onClick={submit} style={submitButton}>
+          确认
+        </Button>
+      </UnfocusArea>
+    </div>
+  );
+}
+
+export default SetPasswordPage;

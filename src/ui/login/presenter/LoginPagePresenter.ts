@@ -1,0 +1,74 @@
+import { BasePagePresenter } from '@/base/BasePagePresenter';
+import type { BaseIView } from '@/base/BaseIView';
+import { KavoUtils, Method } from '@/network/KavoUtils';
+import type { JsonMap } from '@/network/BaseResp';
+import { LoginUtils } from '@/utils/LoginUtils';
+import { SpUtil } from '@/utils/SpUtil';
+import { LoginInfoBean } from '../bean/LoginInfoBean';
+
+export interface LoginIView extends BaseIView {
+  /** Both sign-ins succeeded. */
+  loginSuccess(): void;
+  getUsername(): string;
+  getPassword(): string;
+}
+
+const SIGNING_IN = '正在登录';
+const PARSE_FAILED = '数据解析错误';
+
+/**
+ * Signs in against the main service, stores its credentials, then signs in against the
+ * sign-in service with the same phone and password.
+ */
+export class LoginPagePresenter extends BasePagePresenter<LoginIView> {
+  login(phone: string, password: string): void {
+    const params = { phone, password };
+    this.asyncRequestNetwork<JsonMap>({
+      url: 'login',
+      params,
+      hintText: SIGNING_IN,
+      kind: 'map',
+      onSuccess: (data) => {
+        let bean: LoginInfoBean;
+        try {
+          if (!data) throw new Error('no data');
+          bean = LoginInfoBean.fromJson(data);
+        } catch {
+          this.view.showToast(PARSE_FAILED);
+          return;
+        }
+        void SpUtil.putString('user_phone', phone);
+        void SpUtil.putString('token', bean.accessToken ?? '');
+        LoginUtils.saveLoginInfo(bean.accessToken ?? '', bean.secret ?? '', bean.refreshToken ?? '');
+        this.loginApp(params);
+      },
+    });
+  }
+
+  /**
+   * The second step. Its failure undoes the first step's credentials, so a failed sign-in
+   * never leaves a token that would open the home screen at the next start.
+   */
+  private loginApp(params: { phone: string; password: string }): void {
+    this.view.showProgress(SIGNING_IN);
+    const token = this.cancelToken.signal;
+    const shown = () => !token.aborted && this.view.getContext() != null;
+    KavoUtils.asyncRequestNetwork1(Method.post, 'go_to_login_app_new', {
+      params,
+      queryParameters: { is_app: 1 },
+      cancelToken: token,
+      onSuccess: () => {
+        if (!shown()) return;
+        this.view.closeProgress();
+        this.view.loginSuccess();
+      },
+      onError: (code, _data, msg) => {
+        void SpUtil.remove('token');
+        LoginUtils.removeLoginInfo();
+        if (!shown()) return;
+        this.view.closeProgress();
+        if (code !== 1005 && msg) this.view.showToast(msg);
+      },
+    });
+  }
+}

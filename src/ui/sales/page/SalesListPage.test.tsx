@@ -1,0 +1,204 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import dayjs from 'dayjs';
+import { http } from 'msw';
+import { UserInfoBean } from '@/common/bean/UserInfoBean';
+import { UserInfoModel, UserInfoProvider } from '@/common/UserInfoModel';
+import { servicePrefix } from '@/common/services';
+import { okMain } from '@/mock/envelope';
+import { server } from '@/mock/node';
+import { mainUrl } from '@/network/mock/auth';
+import { HttpApi } from '@/network/HttpApi';
+import { Application } from '@/routers/Application';
+import { RouteTable } from '@/routers/RouteTable';
+import { renderStack } from '@/ui/widgets/test/renderStack';
+import { Data } from '../bean/ContractBean';
+import { ContractRouter } from '../ContractRouter';
+import { SalesListPage } from './SalesListPage';
+
+const listUrl = `${servicePrefix('sales')}${HttpApi.getContractOrderList}`;
+
+/** Records each list request, then lets the feature's own stand-in answer it. */
+function recordList() {
+  const sent: { params: Record<string, unknown>; query: URLSearchParams }[] = [];
+  server.events.on('request:start', async ({ request }) => {
+    if (!request.url.startsWith(`http://localhost:3000${listUrl}`) && !request.url.includes(listUrl)) return;
+    const text = await request.clone().text();
+    sent.push({ params: text ? JSON.parse(text) : {}, query: new URL(request.url).searchParams });
+  });
+  return sent;
+}
+
+function seriesStandIn() {
+  const calls: Record<string, unknown>[] = [];
+  server.use(
+    http.post(mainUrl('store/querySeriesInfo'), async ({ request }) => {
+      const env = JSON.parse(await request.text()) as { data?: string };
+      calls.push(env.data ? JSON.parse(env.data) : {});
+      return okMain([
+        { id: 101, name: '云岚' },
+        { id: 102, name: '远山' },
+      ]);
+    }),
+  );
+  return calls;
+}
+
+function show(userType: number) {
+  const model = new UserInfoModel();
+  model.userInfoBean = UserInfoBean.fromJson({ type: userType, username: '测试' });
+  const table = new RouteTable();
+  new ContractRouter().initRouter(table);
+  Application.router = table;
+  return renderStack(
+    <UserInfoProvider model={model}>
+      <SalesListPage />
+    </UserInfoProvider>,
+  );
+}
+
+const lastParams = (sent: { params: Record<string, unknown> }[]) => sent[sent.length - 1].params;
+const cards = () => screen.queryAllByTestId('contract-card');
+
+afterEach(() => server.events.removeAllListeners());
+
+describe('SalesListPage', () => {
+  it('asks a consultant’s first page with the default parameters and shows counters and rows', async () => {
+    const sent = recordList();
+    const series = seriesStandIn();
+    show(21001);
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    const today = dayjs();
+    expect(sent[0].params).toEqual({
+      current_page: 1,
+      limit: 10,
+      order_status: 100,
+      start_date: today.startOf('month').format('YYYY-MM-DD'),
+      end_date: today.format('YYYY-MM-DD'),
+    });
+    expect(sent[0].query.get('is_app')).toBe('1');
+    expect(series).toEqual([{}]);
+    const counters = screen.getByTestId('counters');
+    expect(within(counters).getByLabelText('新增订单').textContent).toBe('26');
+    expect(screen.getByRole('button', { name: '审核状态' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '车系' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '区域' })).toBeNull();
+    expect(screen.getByPlaceholderText('输入客户姓名搜索订单')).toBeInTheDocument();
+    expect(screen.queryByText('销售顾问含税总毛利')).toBeNull();
+  });
+
+  it('sends a consultant’s search as buyer_name and narrows the rows', async () => {
+    const sent = recordList();
+    seriesStandIn();
+    show(21001);
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    const input = screen.getByPlaceholderText('输入客户姓名搜索订单');
+    fireEvent.change(input, { target: { value: '赵敏' } });
+    fireEvent.keyDown(input, { key: 'Enter', code: 'Enter', keyCode: 13 });
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(lastParams(sent)).toEqual(expect.objectContaining({ buyer_name: '赵敏', current_page: 1 }));
+    expect(lastParams(sent)).not.toHaveProperty('user_name');
+  });
+
+  it('sends a manager’s text as user_name, and as buyer_name after switching the key without a request', async () => {
+    const sent = recordList();
+    seriesStandIn();
+    show(21000);
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    const input = screen.getByPlaceholderText('输入你要查询的内容');
+    fireEvent.change(input, { target: { value: '王伟' } });
+    fireEvent.keyDown(input, { key: 'Enter', code: 'Enter', keyCode: 13 });
+    await waitFor(() => expect(lastParams(sent)).toEqual(expect.objectContaining({ user_name: '王伟' })));
+    const count = sent.length;
+    fireEvent.click(screen.getByLabelText('搜索条件'));
+    fireEvent.click(await screen.findByRole('menuitem', { name: '客户姓名' }));
+    expect(sent).toHaveLength(count);
+    fireEvent.keyDown(input, { key: 'Enter', code: 'Enter', keyCode: 13 });
+    await waitFor(() => expect(sent.length).toBe(count + 1));
+    expect(lastParams(sent)).toEqual(expect.objectContaining({ buyer_name: '王伟' }));
+    expect(lastParams(sent)).not.toHaveProperty('user_name');
+  });
+
+  it('sends the panel’s choices on "完成" and none after "重置"', async () => {
+    const sent = recordList();
+    seriesStandIn();
+    show(21000);
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    fireEvent.click(screen.getByText('筛选'));
+    const panel = await screen.findByTestId('filter-panel');
+    const pick = (section: string, label: string) =>
+      fireEvent.click(within(within(panel).getByRole('region', { name: section })).getByText(label));
+    pick('出车状态', '未出车');
+    pick('置换', '否');
+    pick('挂账', '是');
+    fireEvent.click(screen.getByText('完成'));
+    await waitFor(() =>
+      expect(lastParams(sent)).toEqual(
+        expect.objectContaining({ car_status: '100,200,300,400,500,600,700,800,1000', is_substitution: 0, credit_account_status: 200 }),
+      ),
+    );
+    fireEvent.click(screen.getByText('筛选'));
+    await screen.findByTestId('filter-panel');
+    fireEvent.click(screen.getByText('重置'));
+    const count = sent.length;
+    fireEvent.click(screen.getByText('完成'));
+    await waitFor(() => expect(sent.length).toBe(count + 1));
+    for (const k of ['car_status', 'is_substitution', 'credit_account_status']) expect(lastParams(sent)).not.toHaveProperty(k);
+  });
+
+  it('lets a group-level user pick a region, then opens the store pop-up with its stores', async () => {
+    const sent = recordList();
+    show(10000);
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    expect(screen.getAllByText('杭州华越4S店').length).toBeGreaterThan(0);
+    fireEvent.click(screen.getByText('区域'));
+    fireEvent.click(await screen.findByRole('option', { name: '华南区' }));
+    await waitFor(() => expect(lastParams(sent)).toEqual(expect.objectContaining({ region_id: 2 })));
+    expect(lastParams(sent)).not.toHaveProperty('store_4s_id');
+    expect(lastParams(sent)).not.toHaveProperty('car_series_id');
+    const stores = await screen.findAllByRole('option');
+    expect(stores.map((o) => o.textContent)).toEqual(['全部', '广州华越4S店', '深圳华越4S店']);
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    expect(screen.queryByText('杭州华越4S店')).toBeNull();
+  });
+
+  it('drops the creation dates for "全部时间"', async () => {
+    const sent = recordList();
+    seriesStandIn();
+    show(21001);
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    fireEvent.click(screen.getByText('创建日期：'));
+    fireEvent.click(await screen.findByRole('switch', { name: '全部时间' }));
+    // The sheet confirms with its own button.
+    fireEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(screen.getByTestId('create-range').textContent).toBe('全部'));
+    await waitFor(() => expect(lastParams(sent)).not.toHaveProperty('start_date'));
+    expect(lastParams(sent)).not.toHaveProperty('end_date');
+  });
+
+  it('shows the empty view and the counters of an empty first page', async () => {
+    seriesStandIn();
+    server.use(
+      http.post(listUrl, () =>
+        Response.json({ code: 200, msg: 'ok', data: { data: [], statistics: { total: 0, billing_total: 0 } } }),
+      ),
+    );
+    show(21001);
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(screen.getByText('没有更多了哦')).toBeInTheDocument();
+  });
+
+  it('opens the contract view with the row and the creation form from the edit icon', async () => {
+    seriesStandIn();
+    const { navigator } = show(21001);
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    fireEvent.click(screen.getAllByText('车型')[0]);
+    await waitFor(() => expect(navigator.entries.at(-1)?.options.path).toBe(ContractRouter.salesContractShowDetailPage));
+    expect(navigator.entries.at(-1)?.options.arguments).toBeInstanceOf(Data);
+    act(() => navigator.pop());
+    await waitFor(() => expect(navigator.entries.at(-1)?.options.path).not.toBe(ContractRouter.salesContractShowDetailPage));
+    const withEdit = screen.getAllByLabelText('编辑合同');
+    expect(withEdit.length).toBeGreaterThan(0);
+    fireEvent.click(withEdit[0]);
+    await waitFor(() => expect(navigator.entries.at(-1)?.options.path).toBe(ContractRouter.salesContractCreatePage));
+  });
+});

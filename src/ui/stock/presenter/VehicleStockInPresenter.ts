@@ -1,0 +1,27 @@
+import type { BaseIView } from '@/base/BaseIView';
+import { BasePagePresenter } from '@/base/BasePagePresenter';
+import { CarTypeBean } from '../model/CarTypeBean';
+import { readList } from './readRows';
+
+export interface VehicleStockInIView extends BaseIView {
+  onGetTypeList(list: CarTypeBean[]): void;
+}
+
+/** The model look-up of the stock-in and stock query pages, the one request they make. */
+export function requestTypeList(p: BasePagePresenter<VehicleStockInIView>, id: number): void {
+  p.asyncRequestNetwork<unknown>({
+    url: 'carStorage/getCarModelList',
+    params: { id },
+    kind: 'list',
+    onSuccess: (data) => {
+      const r = readList(data, CarTypeBean.fromJson);
+      if (r.ok) p.view.onGetTypeList(r.value);
+    },
+  });
+}
+
+export class VehicleStockInPresenter extends BasePagePresenter<VehicleStockInIView> {
+  onGetTypeList(id: number): void {
+    requestTypeList(this, id);
+  }
+}

@@ -1,0 +1,360 @@
+import { SpinLoading } from 'antd-mobile';
+import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as RPointerEvent, type ReactNode } from 'react';
+import { useLocalPictureUrl } from './useLocalPictureUrl';
+import {
+  clampPinch,
+  doubleTapTarget,
+  restScale,
+  slideBackgroundOpacity,
+  slideEndCloses,
+  slidePageScale,
+  type Vec,
+} from './viewerRules';
+
+export type LoadState = 'loading' | 'completed' | 'failed';
+
+export interface ViewerPage {
+  /** What to draw; null gives the page no content. */
+  src: string | null;
+  key: string;
+}
+
+export interface GalleryViewerProps {
+  pages: ViewerPage[];
+  index: number;
+  onPageChanged?: (index: number) => void;
+  onSlidingChanged?: (sliding: boolean) => void;
+  /** A tap, or a slide down past 20 points; without it taps do nothing and the page does not slide. */
+  onClose?: () => void;
+  /** Black behind the pages (the full-screen viewers); a tile leaves it out. */
+  dark?: boolean;
+  onLongPress?: (index: number) => void;
+  /** The views of a loading and of a failed picture. */
+  renderLoadState?: (state: 'loading' | 'failed') => ReactNode;
+}
+
+interface Zoom {
+  s: number;
+  x: number;
+  y: number;
+}
+
+const IDENTITY: Zoom = { s: 1, x: 0, y: 0 };
+const TAP_SLOP = 8;
+const DOUBLE_TAP_MS = 250;
+const LONG_PRESS_MS = 500;
+
+export function defaultLoadState(state: 'loading' | 'failed'): ReactNode {
+  if (state === 'failed') return <span style={{ fontSize: 15, color: '#EFEFEF' }}>图片加载失败</span>;
+  return (
+    <div style={{ width: 100, height: 100, borderRadius: 5, background: 'rgba(255,255,255,0.54)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <SpinLoading color="#333333" aria-label="加载中" />
+    </div>
+  );
+}
+
+function PageContent({
+  page,
+  zoom,
+  animating,
+  renderLoadState,
+}: {
+  page: ViewerPage;
+  zoom: Zoom;
+  animating: boolean;
+  renderLoadState: (s: 'loading' | 'failed') => ReactNode;
+}) {
+  const { url, failed: missing } = useLocalPictureUrl(page.src);
+  const [state, setState] = useState<LoadState>('loading');
+  const shown: LoadState = missing ? 'failed' : state;
+  if (!page.src) return null;
+  return (
+    <>
+      {url && (
+        <img
+          src={url}
+          alt=""
+          draggable={false}
+          onLoad={() => setState('completed')}
+          onError={() => setState('failed')}
+          style={{
+            width: '100%',
+            height: '100%',
+            objectFit: 'contain',
+            transform: `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.s})`,
+            transition: animating ? 'transform 150ms linear' : 'none',
+            visibility: shown === 'completed' ? 'visible' : 'hidden',
+            userSelect: 'none',
+            WebkitTouchCallout: 'none',
+            pointerEvents: 'none',
+          }}
+        />
+      )}
+      {shown !== 'completed' && (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: shown === 'loading' ? '#000000' : undefined }}>
+          {renderLoadState(shown)}
+        </div>
+      )}
+    </>
+  );
+}
+
+/**
+ * The full-screen pager of the picture viewers: pinch and double-tap zoom, paging, and a
+ * page that slides out (its background fading while dragged down). Each page starts at 1.0.
+ */
+export function GalleryViewer({ pages, index, onPageChanged, onSlidingChanged, onClose, onLongPress, dark = true, renderLoadState = defaultLoadState }: GalleryViewerProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState({ width: 375, height: 812 });
+  const [current, setCurrent] = useState(() => Math.max(0, Math.min(index, pages.length - 1)));
+  const [zoom, setZoom] = useState<Zoom>(IDENTITY);
+  const [zoomAnimating, setZoomAnimating] = useState(false);
+  const [pageDx, setPageDx] = useState(0);
+  const [slide, setSlide] = useState<Vec>({ x: 0, y: 0 });
+  const [settling, setSettling] = useState(false);
+  const closing = useRef(false);
+
+  const g = useRef({
+    pointers: new Map<number, Vec>(),
+    mode: 'idle' as 'idle' | 'pending' | 'pan' | 'page' | 'slide' | 'pinch' | 'none',
+    start: { x: 0, y: 0 } as Vec,
+    startZoom: IDENTITY,
+    startDist: 0,
+    startMid: { x: 0, y: 0 } as Vec,
+    longTimer: null as ReturnType<typeof setTimeout> | null,
+    tapTimer: null as ReturnType<typeof setTimeout> | null,
+    lastTap: null as { t: number; p: Vec } | null,
+    longFired: false,
+  });
+  const zoomRef = useRef(zoom);
+  zoomRef.current = zoom;
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => setSize({ width: el.clientWidth || window.innerWidth, height: el.clientHeight || window.innerHeight });
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, []);
+
+  useEffect(() => {
+    const s = g.current;
+    return () => {
+      if (s.longTimer) clearTimeout(s.longTimer);
+      if (s.tapTimer) clearTimeout(s.tapTimer);
+    };
+  }, []);
+
+  const rel = (p: Vec): Vec => {
+    const r = ref.current?.getBoundingClientRect();
+    return { x: p.x - (r?.left ?? 0) - size.width / 2, y: p.y - (r?.top ?? 0) - size.height / 2 };
+  };
+
+  const clampPan = (z: Zoom): Zoom => {
+    const mx = ((z.s - 1) * size.width) / 2;
+    const my = ((z.s - 1) * size.height) / 2;
+    return { s: z.s, x: Math.max(-mx, Math.min(mx, z.x)), y: Math.max(-my, Math.min(my, z.y)) };
+  };
+
+  /** Zooms to `target` keeping the point `p` (relative to the centre) in place. */
+  const zoomAbout = (from: Zoom, target: number, p: Vec): Zoom => {
+    if (target === 1) return IDENTITY;
+    const k = target / from.s;
+    return clampPan({ s: target, x: p.x - (p.x - from.x) * k, y: p.y - (p.y - from.y) * k });
+  };
+
+  const close = () => {
+    if (closing.current || !onClose) return;
+    closing.current = true;
+    onClose();
+  };
+
+  const goTo = (i: number) => {
+    setCurrent(i);
+    setZoom(IDENTITY);
+    onPageChanged?.(i);
+  };
+
+  const onPointerDown = (e: RPointerEvent) => {
+    const s = g.current;
+    (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
+    s.pointers.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    setZoomAnimating(false);
+    setSettling(false);
+    if (s.pointers.size === 1) {
+      s.mode = 'pending';
+      s.start = { x: e.clientX, y: e.clientY };
+      s.startZoom = zoomRef.current;
+      s.longFired = false;
+      if (onLongPress) {
+        s.longTimer = setTimeout(() => {
+          s.longTimer = null;
+          if (s.mode === 'pending') {
+            s.longFired = true;
+            onLongPress(current);
+          }
+        }, LONG_PRESS_MS);
+      }
+    } else if (s.pointers.size === 2) {
+      if (s.longTimer) clearTimeout(s.longTimer);
+      s.longTimer = null;
+      const [a, b] = [...s.pointers.values()];
+      s.mode = 'pinch';
+      s.startDist = Math.hypot(a.x - b.x, a.y - b.y) || 1;
+      s.startMid = rel({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
+      s.startZoom = zoomRef.current;
+      setPageDx(0);
+      setSlide({ x: 0, y: 0 });
+    }
+  };
+
+  const onPointerMove = (e: RPointerEvent) => {
+    const s = g.current;
+    if (!s.pointers.has(e.pointerId)) return;
+    s.pointers.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    if (s.mode === 'pinch' && s.pointers.size >= 2) {
+      const [a, b] = [...s.pointers.values()];
+      const scale = clampPinch((s.startZoom.s * Math.hypot(a.x - b.x, a.y - b.y)) / s.startDist);
+      setZoom(zoomAbout(s.startZoom, scale, s.startMid));
+      return;
+    }
+    const dx = e.clientX - s.start.x;
+    const dy = e.clientY - s.start.y;
+    if (s.mode === 'pending') {
+      if (Math.hypot(dx, dy) < TAP_SLOP) return;
+      if (s.longTimer) clearTimeout(s.longTimer);
+      s.longTimer = null;
+      if (s.longFired) return;
+      if (zoomRef.current.s > 1.001) s.mode = 'pan';
+      else if (Math.abs(dx) > Math.abs(dy)) s.mode = pages.length > 1 ? 'page' : 'none';
+      else if (!onClose) s.mode = 'none';
+      else {
+        s.mode = 'slide';
+        onSlidingChanged?.(true);
+      }
+    }
+    if (s.mode === 'pan') setZoom(clampPan({ s: s.startZoom.s, x: s.startZoom.x + dx, y: s.startZoom.y + dy }));
+    else if (s.mode === 'page') {
+      const atEnd = (dx > 0 && current === 0) || (dx < 0 && current === pages.length - 1);
+      setPageDx(atEnd ? dx / 3 : dx);
+    } else if (s.mode === 'slide') setSlide({ x: dx, y: dy });
+  };
+
+  const onPointerUp = (e: RPointerEvent) => {
+    const s = g.current;
+    if (!s.pointers.has(e.pointerId)) return;
+    s.pointers.delete(e.pointerId);
+    if (s.longTimer) clearTimeout(s.longTimer);
+    s.longTimer = null;
+    const mode = s.mode;
+    if (mode === 'pinch') {
+      if (s.pointers.size > 0) return;
+      s.mode = 'idle';
+      setZoomAnimating(true);
+      const z = zoomRef.current;
+      const r = restScale(z.s);
+      setZoom(r === 1 ? IDENTITY : clampPan({ ...z, s: r }));
+      return;
+    }
+    if (s.pointers.size > 0) return;
+    s.mode = 'idle';
+    const dx = e.clientX - s.start.x;
+    const dy = e.clientY - s.start.y;
+    if (mode === 'pending') {
+      if (s.longFired) return;
+      const now = Date.now();
+      const p = { x: e.clientX, y: e.clientY };
+      const last = s.lastTap;
+      if (last && now - last.t < DOUBLE_TAP_MS && Math.hypot(p.x - last.p.x, p.y - last.p.y) < 40) {
+        s.lastTap = null;
+        if (s.tapTimer) clearTimeout(s.tapTimer);
+        s.tapTimer = null;
+        const z = zoomRef.current;
+        setZoomAnimating(true);
+        setZoom(zoomAbout(z, doubleTapTarget(z.s), rel(p)));
+        return;
+      }
+      s.lastTap = { t: now, p };
+      // A tile does nothing on a single tap; a viewer closes once no second tap follows.
+      if (!onClose) return;
+      s.tapTimer = setTimeout(() => {
+        s.tapTimer = null;
+        s.lastTap = null;
+        close();
+      }, DOUBLE_TAP_MS);
+      return;
+    }
+    if (mode === 'page') {
+      setSettling(true);
+      setPageDx(0);
+      const threshold = size.width * 0.2;
+      if (dx < -threshold && current < pages.length - 1) goTo(current + 1);
+      else if (dx > threshold && current > 0) goTo(current - 1);
+      return;
+    }
+    if (mode === 'slide') {
+      onSlidingChanged?.(false);
+      if (slideEndCloses({ x: dx, y: dy })) {
+        close();
+        return;
+      }
+      setSettling(true);
+      setSlide({ x: 0, y: 0 });
+    }
+  };
+
+  const opacity = slideBackgroundOpacity(slide, size);
+  const scale = slidePageScale(slide, size);
+  const transition = settling ? '300ms ease-out' : 'none';
+  return (
+    <div
+      ref={ref}
+      data-testid="gallery-viewer"
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerUp}
+      onContextMenu={(e) => e.preventDefault()}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        touchAction: 'none',
+        userSelect: 'none',
+        background: dark ? `rgba(0, 0, 0, ${opacity})` : 'transparent',
+        transition: settling ? 'background 300ms ease-out' : 'none',
+      }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          transform: `translate(${slide.x}px, ${slide.y}px) scale(${scale})`,
+          transition: settling ? `transform ${transition}` : 'none',
+        }}
+      >
+        {pages.map((page, i) =>
+          Math.abs(i - current) > 1 ? null : (
+            <div
+              key={page.key}
+              data-testid={`gallery-page-${i}`}
+              aria-hidden={i !== current}
+              style={{
+                position: 'absolute',
+                top: 0,
+                bottom: 0,
+                width: size.width,
+                left: (i - current) * size.width + pageDx,
+                transition: settling ? `left ${transition}` : 'none',
+                overflow: 'hidden',
+              }}
+            >
+              <PageContent page={page} zoom={i === current ? zoom : IDENTITY} animating={zoomAnimating} renderLoadState={renderLoadState} />
+            </div>
+          ),
+        )}
+      </div>
+    </div>
+  );
+}
