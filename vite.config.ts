@@ -1,29 +1,38 @@
 import { defineConfig, loadEnv, type Plugin, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { SERVICES } from './src/common/services';
 
-const workerFile = fileURLToPath(new URL('./config/mockServiceWorker.js', import.meta.url));
+const demoPublic = fileURLToPath(new URL('./config/demo-public/', import.meta.url));
 
-// The stand-in services' worker exists only in demo builds and the demo dev server.
-function demoWorker(): Plugin {
+function demoFiles(dir = demoPublic, base = ''): string[] {
+  return readdirSync(join(dir, base), { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? demoFiles(dir, join(base, e.name)) : [join(base, e.name)],
+  );
+}
+
+// The stand-in services' worker and the demo copies of the static-content pages exist only
+// in demo builds and on the demo dev server, never in a production build.
+function demoAssets(): Plugin {
+  const serve = (req: { url?: string }, res: { setHeader(k: string, v: string): void; end(b: Buffer): void }, next: () => void) => {
+    const path = decodeURIComponent((req.url ?? '').split('?')[0]).replace(/^\/+/, '');
+    const files = demoFiles();
+    if (!files.includes(path)) return next();
+    res.setHeader('Content-Type', path.endsWith('.js') ? 'text/javascript' : 'text/html; charset=utf-8');
+    res.end(readFileSync(join(demoPublic, path)));
+  };
   return {
-    name: 'demo-service-worker',
+    name: 'demo-assets',
     configureServer(server) {
-      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
-        res.setHeader('Content-Type', 'text/javascript');
-        res.end(readFileSync(workerFile));
-      });
+      server.middlewares.use(serve);
     },
     configurePreviewServer(server) {
-      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
-        res.setHeader('Content-Type', 'text/javascript');
-        res.end(readFileSync(workerFile));
-      });
+      server.middlewares.use(serve);
     },
     generateBundle() {
-      this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(workerFile) });
+      for (const f of demoFiles()) this.emitFile({ type: 'asset', fileName: f, source: readFileSync(join(demoPublic, f)) });
     },
   };
 }
@@ -54,7 +63,7 @@ export default defineConfig(({ mode, command }) => {
   const demo = mode === 'demo' || (command === 'serve' && mode !== 'test' && !configured);
   const proxy = serviceProxy(env);
   return {
-    plugins: [react(), ...(demo ? [demoWorker()] : [])],
+    plugins: [react(), ...(demo ? [demoAssets()] : [])],
     define: {
       __DEMO__: JSON.stringify(demo),
     },

@@ -12,6 +12,7 @@ test('the privacy dialog opens both agreement pages and comes back to itself', a
     await dialog.getByText(link).click();
     await expect(page.frameLocator('iframe').getByRole('heading', { name: heading })).toBeVisible();
     await page.getByRole('button', { name: '返回' }).last().click();
+    await expect(page.locator('iframe')).toHaveCount(0);
     await expect(dialog).toBeVisible();
   }
   await page.getByRole('button', { name: '同意' }).click();
