@@ -1,11 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './helpers/login';
 
+type Hook = { open(path: string, o?: { alone?: boolean }): void };
+
 // The home screen's tile leads here later; until then the list opens by its route.
 async function openList(page: Page) {
   await signIn(page, 'group');
-  await page.waitForFunction(() => !!window.__erpTest);
-  await page.evaluate(() => window.__erpTest!.open('/sales/salesContractListPage/', { alone: true }));
+  await page.waitForFunction(() => !!(window as unknown as { __erpTest?: Hook }).__erpTest);
+  await page.evaluate(() => (window as unknown as { __erpTest?: Hook }).__erpTest!.open('/sales/salesContractListPage/', { alone: true }));
   await expect(page.getByRole('heading', { name: '销售合同列表' })).toBeVisible();
   await expect(page.getByText('正在加载中...')).toBeHidden();
 }

@@ -101,4 +101,16 @@ describe('EditDialog', () => {
     fireEvent.click(screen.getByText('确定'));
     expect(onOk).toHaveBeenCalledWith('100.5', '200', '0.25', '1.99');
   });
+
+  it('filters a composed text once the input method has finished', () => {
+    renderStack();
+    open(() => showEditDialog({ onCloseEvent: () => {}, onPositivePressEvent: () => {} }));
+    const field = screen.getByLabelText(EDIT_DIALOG_LABELS[0]) as HTMLInputElement;
+    fireEvent.change(field, { target: { value: '12' } });
+    fireEvent.compositionStart(field);
+    fireEvent.change(field, { target: { value: '12ab' } });
+    expect(field.value).toBe('12ab');
+    fireEvent.compositionEnd(field, { target: { value: '12ab' } });
+    expect(field.value).toBe('12');
+  });
 });

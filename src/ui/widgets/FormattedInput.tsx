@@ -18,21 +18,25 @@ export function FormattedInput({ value, onChange, formatter, style, ...rest }: F
   if (!composing.current) committed.current = value;
   const apply = (next: string) => onChange(formatter ? formatter.formatEditUpdate(committed.current, next) : next);
   return (
-    <input
-      {...rest}
-      value={value}
-      onCompositionStart={() => {
-        composing.current = true;
-      }}
-      onCompositionEnd={(e) => {
-        composing.current = false;
-        apply(e.currentTarget.value);
-      }}
-      onChange={(e) => {
-        if (composing.current) onChange(e.target.value);
-        else apply(e.target.value);
-      }}
-      style={{ border: 'none', outline: 'none', background: 'transparent', width: '100%', fontSize: 14, padding: 0, ...style }}
-    />
+    <>
+      <style>{'.formatted-input::placeholder { color: #BDBDBD; }'}</style>
+      <input
+        {...rest}
+        className={`formatted-input${rest.className ? ` ${rest.className}` : ''}`}
+        value={value}
+        onCompositionStart={() => {
+          composing.current = true;
+        }}
+        onCompositionEnd={(e) => {
+          composing.current = false;
+          apply(e.currentTarget.value);
+        }}
+        onChange={(e) => {
+          if (composing.current) onChange(e.target.value);
+          else apply(e.target.value);
+        }}
+        style={{ border: 'none', outline: 'none', background: 'transparent', width: '100%', fontSize: 14, padding: 0, ...style }}
+      />
+    </>
   );
 }

@@ -192,13 +192,13 @@ describe('SalesListPage', () => {
     const { navigator } = show(21001);
     await waitFor(() => expect(cards()).toHaveLength(10));
     fireEvent.click(screen.getAllByText('车型')[0]);
-    await waitFor(() => expect(navigator.entries.at(-1)?.options.path).toBe(ContractRouter.salesContractShowDetailPage));
-    expect(navigator.entries.at(-1)?.options.arguments).toBeInstanceOf(Data);
+    await waitFor(() => expect(navigator.top?.path).toBe(ContractRouter.salesContractShowDetailPage));
+    expect(navigator.top?.arguments).toBeInstanceOf(Data);
     act(() => navigator.pop());
-    await waitFor(() => expect(navigator.entries.at(-1)?.options.path).not.toBe(ContractRouter.salesContractShowDetailPage));
+    await waitFor(() => expect(navigator.top?.path).not.toBe(ContractRouter.salesContractShowDetailPage));
     const withEdit = screen.getAllByLabelText('编辑合同');
     expect(withEdit.length).toBeGreaterThan(0);
     fireEvent.click(withEdit[0]);
-    await waitFor(() => expect(navigator.entries.at(-1)?.options.path).toBe(ContractRouter.salesContractCreatePage));
+    await waitFor(() => expect(navigator.top?.path).toBe(ContractRouter.salesContractCreatePage));
   });
 });

@@ -18,6 +18,7 @@ const today = () => dayjs().format('YYYY-MM-DD');
 const listCalls = (sent: ReturnType<typeof recordRequests>) => sentTo(sent, HISTORY).filter((r) => 'stock_status' in r.params || 'car_status' in r.params);
 
 afterEach(() => {
+  vi.restoreAllMocks();
   server.events.removeAllListeners();
   Application.navigator.reset();
 });
@@ -156,6 +157,10 @@ describe('VehicleStockPage', () => {
         return okPhp(queryDemoStock(p));
       }),
     );
+    // jsdom lays nothing out; give the load-more footer a parent so it counts as shown.
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.parentElement;
+    });
     const view = await openStock(10000, StockRouter.vehicleStock);
     await waitFor(() => expect(listCalls(sent).some((r) => r.params.page === 2)).toBe(true));
     // Load-more waits for the list to be moved after a failure, then asks page 2 again.

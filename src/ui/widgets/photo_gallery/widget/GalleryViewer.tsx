@@ -178,6 +178,8 @@ export function GalleryViewer({ pages, index, onPageChanged, onSlidingChanged, o
 
   const onPointerDown = (e: RPointerEvent) => {
     const s = g.current;
+    // A new gesture: a pointer whose release went elsewhere (a sheet opened over us) is gone.
+    if (e.isPrimary) s.pointers.clear();
     (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
     s.pointers.set(e.pointerId, { x: e.clientX, y: e.clientY });
     setZoomAnimating(false);
@@ -192,6 +194,8 @@ export function GalleryViewer({ pages, index, onPageChanged, onSlidingChanged, o
           s.longTimer = null;
           if (s.mode === 'pending') {
             s.longFired = true;
+            s.mode = 'idle';
+            s.pointers.clear();
             onLongPress(current);
           }
         }, LONG_PRESS_MS);

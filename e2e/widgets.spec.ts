@@ -1,0 +1,131 @@
+import { expect, test, type Page } from '@playwright/test';
+
+type Hook = { harness(name: string): void; back(): Promise<boolean>; stack(): string[] };
+
+async function openHarness(page: Page) {
+  await page.goto('/');
+  await page.waitForFunction(() => !!(window as unknown as { __erpTest?: Hook }).__erpTest?.harness);
+  await page.evaluate(() => (window as unknown as { __erpTest: Hook }).__erpTest.harness('widgets/harness/WidgetsHarnessPage'));
+  await expect(page.getByText('组件演示')).toBeVisible();
+}
+
+const back = (page: Page) => page.evaluate(() => (window as unknown as { __erpTest: Hook }).__erpTest.back());
+const result = (page: Page) => page.getByTestId('harness-result');
+
+function dayText(offsetDays: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + offsetDays);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+test('the date-range sheet: all dates, the last 30 days, and an end before the start refused', async ({ page }, info) => {
+  await openHarness(page);
+  await page.getByRole('button', { name: '日期范围', exact: true }).click();
+  await expect(page.getByText('选择时间段')).toBeVisible();
+  await expect(page.getByText('全部', { exact: true })).toHaveCount(2);
+  await page.screenshot({ path: info.outputPath('date-range-all.png') });
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(result(page)).toHaveText('全部时间');
+
+  await page.getByRole('button', { name: '日期范围', exact: true }).click();
+  await page.getByRole('switch', { name: '全部时间' }).click();
+  await expect(page.getByText(dayText(-30))).toBeVisible();
+  await expect(page.getByText(dayText(0))).toBeVisible();
+  await page.screenshot({ path: info.outputPath('date-range-30-days.png') });
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(result(page)).toContainText(`${dayText(-30)} `);
+  await expect(result(page)).toContainText(`至 ${dayText(0)} `);
+
+  // A back action closes the sheet without an answer.
+  await page.getByRole('button', { name: '日期范围有值' }).click();
+  await expect(page.getByText('2021-05-20')).toBeVisible();
+  await page.getByRole('button', { name: '选择结束时间' }).click();
+  // Turn the end's day wheel back from the 20th to the 1st, before the start (the 6th).
+  const dayColumn = page.locator('.wheel-date-picker .adm-picker-view-column').nth(2);
+  const box = (await dayColumn.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 300, { steps: 12 });
+  await page.mouse.up();
+  await expect(page.getByText('时间非法')).toBeVisible();
+  await expect(page.getByText('2021-05-20')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('date-range-refused.png') });
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(result(page)).toHaveText('2021-05-06 00:00:00 至 2021-05-20 23:59:59');
+});
+
+test('the privacy dialog opens its two agreement pages and comes back unchanged', async ({ page }, info) => {
+  await openHarness(page);
+  await page.getByRole('button', { name: '隐私协议' }).click();
+  const dialog = page.getByRole('dialog', { name: '服务协议与隐私政策' });
+  await expect(dialog).toBeVisible();
+  await page.screenshot({ path: info.outputPath('privacy-dialog.png') });
+  for (const [link, title, path] of [
+    ['《用户协议》', '用户协议', '/svc/static/clause/UserTreaty.html'],
+    ['《隐私政策》', '隐私政策', '/svc/static/clause/PrivacyPolicy.html'],
+  ]) {
+    await page.getByText(link).click();
+    await expect(page.locator(`iframe[title="${title}"]`)).toHaveAttribute('src', path);
+    await page.screenshot({ path: info.outputPath(`privacy-${title}.png`) });
+    await back(page);
+    await expect(dialog).toBeVisible();
+  }
+  // A tap on the dimmed background leaves it open.
+  await page.mouse.click(10, 10);
+  await expect(dialog).toBeVisible();
+  await page.getByRole('button', { name: '同意' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(result(page)).toHaveText('同意');
+});
+
+test('the picture viewer counts pages and offers save and share on a long press', async ({ page }, info) => {
+  await openHarness(page);
+  await page.getByRole('button', { name: '看图' }).click();
+  const counter = page.getByTestId('gallery-counter');
+  await expect(counter).toHaveText('2/5');
+  const viewer = page.getByTestId('gallery-viewer');
+  const swipe = async (fromX: number, toX: number) => {
+    await page.mouse.move(fromX, 400);
+    await page.mouse.down();
+    await page.mouse.move(toX, 400, { steps: 8 });
+    await page.mouse.up();
+  };
+  await swipe(320, 40);
+  await expect(counter).toHaveText('3/5');
+  await swipe(40, 320);
+  await swipe(40, 320);
+  await swipe(40, 320);
+  await expect(counter).toHaveText('1/5');
+  await page.screenshot({ path: info.outputPath('viewer.png') });
+
+  await page.mouse.move(187, 400);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  for (const label of ['保存到相册', '保存所有图片', '微信', 'QQ', '其他应用打开']) {
+    await expect(page.getByRole('button', { name: label })).toBeVisible();
+  }
+  await page.screenshot({ path: info.outputPath('viewer-sheet.png') });
+  await page.getByRole('button', { name: '微信' }).click();
+  await expect(page.getByRole('button', { name: '保存所有图片' })).toBeVisible();
+  await page.getByRole('button', { name: '保存到相册' }).click();
+  await expect(page.getByText('已保存到手机相册')).toBeVisible();
+
+  // One of the five is a broken address: saving all is not reported as a success.
+  await page.mouse.move(187, 400);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  await page.getByRole('button', { name: '保存所有图片' }).click();
+  await expect(page.getByText('保存失败')).toBeVisible();
+
+  await page.mouse.move(187, 400);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  await page.getByText('取消', { exact: true }).click();
+  await expect(page.getByRole('button', { name: '微信' })).toBeHidden();
+  await expect(viewer).toBeVisible();
+  await page.mouse.click(187, 400);
+  await expect(viewer).toBeHidden();
+});

@@ -1,0 +1,39 @@
+// Sign-out: the sign-in screen opens at once, "logout" goes out signed with the session's
+// credentials, and those credentials are removed as soon as the request has been signed and
+// sent (again when it completes), so an app closed before the reply keeps none. A reply that
+// arrives after a newer sign-in leaves that sign-in's credentials alone.
+import { KavoUtils, Method, type RequestArgs } from '@/network/KavoUtils';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { LoginUtils } from '@/utils/LoginUtils';
+import { SpUtil } from '@/utils/SpUtil';
+
+export const LOGIN_PATH = '/login';
+export const CHECKED_APPROVAL = 'checked_approval';
+
+/** `asyncRequestNetwork`'s arguments with the hook that fires once the request is signed and sent. */
+type SentAwareArgs = RequestArgs<unknown> & { onSent?: () => void };
+
+/**
+ * Removes the signed-out session's credentials. Every sign-in stores a secret, and the same
+ * session keeps its secret through token refreshes, so a stored secret other than the
+ * signed-out one (and not empty) means a newer sign-in, whose credentials stay.
+ */
+export function removeSessionCredentials(signedOutSecret: string): boolean {
+  const secret = SpUtil.getString('secret_id');
+  if (secret !== '' && secret !== signedOutSecret) return false;
+  LoginUtils.removeLoginInfo();
+  void SpUtil.remove('token');
+  return true;
+}
+
+export function signOut(): void {
+  const secret = SpUtil.getString('secret_id');
+  const clear = () => {
+    removeSessionCredentials(secret);
+  };
+  const args: SentAwareArgs = { params: {}, onSuccess: clear, onError: clear, onSent: clear };
+  // No page cancel token: leaving the home screen must not cancel it.
+  KavoUtils.asyncRequestNetwork(Method.post, 'logout', args);
+  NavigatorUtils.pushAndRemoveUntil(LOGIN_PATH);
+  void SpUtil.remove(CHECKED_APPROVAL);
+}

@@ -1,0 +1,128 @@
+import { http, type RequestHandler } from 'msw';
+import { servicePrefix } from '@/common/services';
+import { fail, okMain, okPhp } from '@/mock/envelope';
+import { mainHandler } from '@/network/mock/auth';
+import { signedInAccount, type DemoAccount } from '@/ui/login/mock/demoAccounts';
+
+// The home screen's stand-ins. The group-level account holds every permission and menu
+// module; the store accounts see the sales system with contracts, approvals, stock and
+// delivery.
+
+const sales = (path: string) => servicePrefix('sales') + path;
+
+const perm = (permission_id: number, permission_name: string) => ({ permission_id, permission_name });
+
+interface DemoModule {
+  menu_id: number;
+  menu_name: string;
+  list: string;
+  icon_url: string;
+  menu_url?: string;
+  parent_id?: number;
+  sort: number;
+}
+
+const STORE_MENU: readonly DemoModule[] = [
+  { menu_id: 60001, menu_name: '销售合同', list: '200000', icon_url: 'card/contract', parent_id: 60000, sort: 1 },
+  { menu_id: 10000, menu_name: '审批管理', list: '200000', icon_url: 'card/approval', parent_id: 60000, sort: 2 },
+  { menu_id: 60007, menu_name: '车辆库存', list: '300000', icon_url: 'card/stock', parent_id: 60000, sort: 1 },
+  { menu_id: 60101, menu_name: '出车列表', list: '60100', icon_url: 'card/out_car', parent_id: 60000, sort: 1 },
+];
+
+const GROUP_MENU: readonly DemoModule[] = [
+  ...STORE_MENU,
+  { menu_id: 60005, menu_name: '金融合同', list: '500000', icon_url: 'card/finance', parent_id: 60000, sort: 1 },
+  { menu_id: 30000, menu_name: '返利明细', list: '600000', icon_url: 'card/rebate', parent_id: 60000, sort: 1 },
+  { menu_id: 90000, menu_name: '精品安装', list: '51000', icon_url: 'card/2089', menu_url: '90000', parent_id: 50000, sort: 1 },
+  { menu_id: 52001, menu_name: '精品库存', list: '52000', icon_url: 'card/boutique_stock', parent_id: 50000, sort: 1 },
+  { menu_id: 53002, menu_name: '原厂精品', list: '53000', icon_url: 'card/boutique_original', parent_id: 50000, sort: 1 },
+  { menu_id: 53001, menu_name: '非原厂精品', list: '53000', icon_url: 'card/boutique_other', parent_id: 50000, sort: 2 },
+];
+
+/** The first quick functions of a fresh demo. */
+const DEFAULT_QUICK: readonly number[] = [60001, 10000, 60007, 60101];
+
+const isGroup = (a: DemoAccount) => a.type < 20000;
+
+// Saved quick lists, by phone; a reload of the demo starts from the default again.
+const savedQuick = new Map<string, number[]>();
+
+export function resetHomeDemo(): void {
+  savedQuick.clear();
+}
+
+export function demoMenu(a: DemoAccount): Record<string, unknown>[] {
+  const quick = savedQuick.get(a.phone) ?? DEFAULT_QUICK;
+  return (isGroup(a) ? GROUP_MENU : STORE_MENU).map((m) => {
+    const at = quick.indexOf(m.menu_id);
+    return { parent_id: null, menu_url: '', ...m, fast_sort: at < 0 ? null : at + 1 };
+  });
+}
+
+/** Each title list and what the group-level account holds on it; store accounts hold nothing there. */
+export const GROUP_TITLES: Readonly<Record<string, ReturnType<typeof perm>[]>> = {
+  'app/permission_system_title': [
+    perm(41001, '公司列表'),
+    perm(41002, '账号管理'),
+    perm(41003, '数据权限'),
+    perm(42001, '区域名称'),
+    perm(42002, '公司类型'),
+    perm(42003, '部门名称'),
+    perm(42004, '职位类型'),
+  ],
+  'app/insurance_system_title': [perm(11000, '保险日报表')],
+  'app/used_car_system_title': [91000, 92000, 93000, 94000, 95000, 96000, 97000, 98000].map((n) => perm(n, '禾川汇二手车')),
+  'app/store_used_car_system_title': [122000, 121001, 122001, 123001, 124001, 125001, 126001, 127001].map((n) => perm(n, '4S店二手车')),
+  'app/car_inspection_title': [perm(82018, '车检日报表')],
+  'app/get_user_permission': [perm(150001, '通知'), perm(170001, '人事'), perm(22002, '销售日报表')],
+  'app/sale_system_title': [perm(20001, '所有报表')],
+};
+
+function titleHandler(path: string) {
+  return http.get(sales(path), () => {
+    const a = signedInAccount();
+    if (!a) return fail(401, '请先登录');
+    return okPhp(isGroup(a) ? GROUP_TITLES[path] : []);
+  });
+}
+
+function menuIds(params: Record<string, unknown>): number[] | null {
+  const list = params.fastFunctionEntityList;
+  if (!Array.isArray(list)) return null;
+  const rows = list
+    .map((e) => (e && typeof e === 'object' ? (e as Record<string, unknown>) : {}))
+    .sort((x, y) => Number(x.fast_sort) - Number(y.fast_sort));
+  const ids = rows.map((r) => r.menu_id);
+  return ids.every((v) => typeof v === 'number' && Number.isInteger(v)) ? (ids as number[]) : null;
+}
+
+export const handlers: RequestHandler[] = [
+  ...Object.keys(GROUP_TITLES).map(titleHandler),
+
+  mainHandler('menu/nav', () => {
+    const a = signedInAccount();
+    return a ? okMain(demoMenu(a)) : fail(401, '请先登录', true);
+  }),
+
+  mainHandler('menu/fastFunction', ({ params }) => {
+    const a = signedInAccount();
+    if (!a) return fail(401, '请先登录', true);
+    const ids = menuIds(params);
+    if (!ids || ids.length > 16) return fail(400, '参数错误', true);
+    savedQuick.set(a.phone, ids);
+    return okMain(null, '保存成功');
+  }),
+
+  mainHandler('logout', () => okMain(null, '退出成功')),
+
+  mainHandler('common/get_version_info', () =>
+    okMain({
+      latest_version: '1.0.0',
+      address: '',
+      description: '',
+      update_time: '2024-01-01 00:00:00',
+      force_upgrade: 0,
+      sha_sum: '',
+    }),
+  ),
+];
