@@ -22,8 +22,8 @@ async function pullDown(page: Page) {
   const x = box.x + box.width / 2;
   let y = box.y + 10;
   await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 0; i < 12; i++) {
-    y += 15;
+  for (let i = 0; i < 25; i++) {
+    y += 16;
     await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
     await page.waitForTimeout(16);
   }
@@ -52,10 +52,11 @@ test('the list shows counters and rows, narrows by region, store and search, and
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page).first()).toContainText('孙丽');
 
-  const refreshed = page.waitForRequest((r) => r.url().includes('app/get_contract_order_list') && r.postData()?.includes('"current_page":1') === true);
+  // A typed but unsubmitted text goes with the next request, here the refresh.
+  await search.fill('陈晨');
   await pullDown(page);
-  await refreshed;
   await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page).first()).toContainText('陈晨');
 });
 
 test('the filter panel narrows the rows and scrolling to the end shows no more', async ({ page }) => {

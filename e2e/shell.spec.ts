@@ -48,11 +48,17 @@ test('an unknown route shows the not-found page', async ({ page }) => {
 
 test('the browser back button pops the top page; the address bar never names a screen', async ({ page }) => {
   await page.goto('/');
-  await openAlone(page, '/stock/vehicleStock/');
-  await page.evaluate(() => window.__erpTest!.open('/report/allReportPage/'));
-  await expect.poll(() => stack(page)).toEqual(['/stock/vehicleStock/', '/report/allReportPage/']);
+  // Pages that ask no service before sign-in: the harness and the not-found page.
+  await openAlone(page, '/demo/shellHarness/');
+  await page.evaluate(() => window.__erpTest!.open('/no/such/page/'));
+  await expect.poll(() => stack(page)).toEqual(['/demo/shellHarness/', '']);
   await page.goBack();
-  await expect.poll(() => stack(page)).toEqual(['/stock/vehicleStock/']);
+  await expect.poll(() => stack(page)).toEqual(['/demo/shellHarness/']);
+  await expect(page.getByRole('heading', { name: '列表演示' })).toBeVisible();
+  // The guard is back in place for the next page.
+  await page.evaluate(() => window.__erpTest!.open('/no/such/page/'));
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['/demo/shellHarness/']);
   expect(new URL(page.url()).pathname).toBe('/');
 });
 

@@ -33,8 +33,10 @@ test('the date-range sheet: all dates, the last 30 days, and an end before the s
   await expect(page.getByText(dayText(0))).toBeVisible();
   await page.screenshot({ path: info.outputPath('date-range-30-days.png') });
   await page.getByRole('button', { name: '确定' }).click();
+  // Both bounds keep the time of day the sheet opened with: no wheel was moved.
   await expect(result(page)).toContainText(`${dayText(-30)} `);
   await expect(result(page)).toContainText(`至 ${dayText(0)} `);
+  await expect(result(page)).not.toContainText('00:00:00 至');
 
   // A back action closes the sheet without an answer.
   await page.getByRole('button', { name: '日期范围有值' }).click();
@@ -43,10 +45,15 @@ test('the date-range sheet: all dates, the last 30 days, and an end before the s
   // Turn the end's day wheel back from the 20th to the 1st, before the start (the 6th).
   const dayColumn = page.locator('.wheel-date-picker .adm-picker-view-column').nth(2);
   const box = (await dayColumn.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 300, { steps: 12 });
-  await page.mouse.up();
+  // The wheels follow touches (as on a phone), so drag with touch events.
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y0 = box.y + 20;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+  for (let i = 1; i <= 18; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + i * 40 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect(page.getByText('时间非法')).toBeVisible();
   await expect(page.getByText('2021-05-20')).toBeVisible();
   await page.screenshot({ path: info.outputPath('date-range-refused.png') });

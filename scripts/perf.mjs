@@ -16,6 +16,7 @@ const argValue = (name, def) => {
 const RUNS = Number(argValue('--runs', '5'));
 const SPLASH_TIMER_MS = 1500;
 let dist = argValue('--dist', null);
+const noBuild = args.includes('--no-build');
 
 function findChromium() {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -28,6 +29,8 @@ function findChromium() {
 
 if (!dist) {
   dist = '/tmp/erp-perf-dist';
+}
+if (!noBuild && dist === '/tmp/erp-perf-dist') {
   // A production bundle; placeholder service addresses let the configuration check pass,
   // no request leaves the page before sign-in.
   const env = { ...process.env };
@@ -73,7 +76,13 @@ async function measure(path, signIn) {
   if (signIn) {
     // Usable: the sign-in screen is drawn and its phone field takes input.
     const field = page.locator('input').first();
-    await field.waitFor({ state: 'visible', timeout: 20000 });
+    try {
+      await field.waitFor({ state: 'visible', timeout: 20000 });
+    } catch (e) {
+      await page.screenshot({ path: '/tmp/erp-perf-failure.png' });
+      console.error(`The sign-in screen did not appear; screenshot at /tmp/erp-perf-failure.png: ${(await page.textContent('body'))?.slice(0, 300)}`);
+      throw e;
+    }
     usable = await page.evaluate(() => performance.now());
     splashFrame = await page.evaluate(() => performance.getEntriesByName('erp-splash-frame')[0]?.startTime ?? null);
     await field.fill('13800000001');

@@ -2,12 +2,8 @@ import { AppInit } from './ui/init/AppInit';
 
 async function start() {
   if (__DEMO__) {
-    const [{ startDemoServices }, { installTestHook }] = await Promise.all([
-      import('./mock/browser'),
-      import('./ui/init/TestHook'),
-    ]);
+    const { startDemoServices } = await import('./mock/browser');
     await startDemoServices();
-    installTestHook();
   }
   AppInit.run();
 }

@@ -86,5 +86,7 @@ export class DefaultApp {
       if (nav.routes.length > 1) rearmBrowserBack();
     });
     createRoot(root).render(ProviderUtil.init(<MyApp />));
+    // Demo builds only, once the splash is on the stack: the end-to-end tests' way in.
+    if (__DEMO__) void import('./TestHook').then((m) => m.installTestHook());
   }
 }

@@ -14,6 +14,8 @@ export class TechnicianRouter implements IRouterProvider {
     const page = placeholderPage('精品安装');
     router.define(TechnicianRouter.installListPage, page);
     router.define(TechnicianRouter.installSearchPage, page);
-    router.define(TechnicianRouter.settingPage, page);
+    // The quick-function editor belongs to the home screen but is registered under this path.
+    // eslint-disable-next-line import/no-restricted-paths
+    router.define(TechnicianRouter.settingPage, () => import('@/ui/main/page/SettingPage'));
   }
 }

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { DownloadUti } from '@/network/DownloadUti';
 import { fileStore } from '@/platform/FileStore';
@@ -64,14 +63,7 @@ export function LoadPicWidget({ url, holderImg }: { url: string | null | undefin
       alive = false;
     };
   }, [dealUrl]);
-  if (!state.done) {
-    return (
-      <div style={{ ...TILE, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <SpinLoading style={{ '--size': '24px' }} aria-label="加载中" />
-      </div>
-    );
-  }
-  // A failed or unusable download shows the placeholder rather than an error text.
+  // While loading, and after a failed or unusable download, the tile shows the placeholder.
   if (!state.path) {
     return (
       <div style={TILE}>

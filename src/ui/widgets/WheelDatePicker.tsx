@@ -52,7 +52,10 @@ export function WheelDatePicker({ columns, min, max, initial, onChange }: WheelD
         max={upper.toDate()}
         value={value.toDate()}
         renderLabel={(type, data) => (type === 'year' ? `${data}年` : type === 'month' ? `${pad2(data)}月` : `${pad2(data)}日`)}
+        mouseWheel
         onChange={(v) => {
+          // The wheel also reports its first position: only a moved wheel counts.
+          if (dayjs(v).isSame(value, columns === 'yyyy年 MM月' ? 'month' : 'day')) return;
           const next = wheelSettle(value, dayjs(v), columns, min, upper);
           setValue(next);
           onChange(next);

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { delay } from 'msw';
+import { OutCarSuccessEvent } from '@/common/EventRelevantClass';
 import { server } from '@/mock/node';
+import { XEvent } from '@/utils/EventUtil';
 import { Application } from '@/routers/Application';
 import { resetDemoDeliveries } from '../mock/handlers';
 import { OutCarRouter } from '../OutCarRouter';
@@ -81,6 +83,15 @@ describe('OutCarListPage', () => {
     expect(screen.getByRole('button', { name: '车系' })).toHaveTextContent(/^车系$/);
   });
 
+  it('reloads its shown list when a hand-over from the search is announced', async () => {
+    const sent = recordRequests();
+    await openOutCar(21000, OutCarRouter.outCarListPage);
+    await waitFor(() => expect(items()).toHaveLength(3));
+    act(() => XEvent.post('outCarSuccessEvent', new OutCarSuccessEvent()));
+    await waitFor(() => expect(sentTo(sent, LIST)).toHaveLength(2));
+    expect(sentTo(sent, LIST)[1].params).toMatchObject({ status: 1000, page: 1 });
+  });
+
   it.each([
     ['待出车', 100],
     ['已出车', 200],
@@ -91,7 +102,7 @@ describe('OutCarListPage', () => {
     // The tab's first load shows the loading dialog over the page; wait until it is gone.
     fireEvent.click(await screen.findByRole('button', { name: '搜索' }));
     expect(await screen.findByPlaceholderText('输入客户姓名搜索')).toBeInTheDocument();
-    const top = Application.navigator.entries.at(-1);
+    const top = Application.navigator.top;
     expect(top?.options.path).toBe(OutCarRouter.searchOutCarListPage);
     expect(top?.options.arguments).toBe(code);
   });

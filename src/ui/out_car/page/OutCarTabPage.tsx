@@ -218,30 +218,30 @@ export function OutCarTabPage({ code }: { code: number }) {
         </div>
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} onTouchMove={unblock} onWheel={unblock}>
-      <RefreshList
-        onRefresh={() => {
-          const w = paging.wait();
-          loadNewData();
-          return w;
-        }}
-        onLoadMore={() => {
-          const w = paging.wait();
-          loadMoreData();
-          return w;
-        }}
-        noMore={noMore}
-        loadMoreDisabled={!loaded || blocked}
-      >
-        {rows.length === 0 ? (
-          <NoOutCarWidget />
-        ) : (
-          <div style={{ paddingBottom: 10 }}>
-            {rows.map((r, i) => (
-              <OutCarItem key={`${r.id ?? ''}-${i}`} data={r} index={i} action={(row) => sendCar(row)} />
-            ))}
-          </div>
-        )}
-      </RefreshList>
+        <RefreshList
+          onRefresh={() => {
+            const w = paging.wait();
+            loadNewData();
+            return w;
+          }}
+          onLoadMore={() => {
+            const w = paging.wait();
+            loadMoreData();
+            return w;
+          }}
+          noMore={noMore}
+          loadMoreDisabled={!loaded || blocked}
+        >
+          {rows.length === 0 ? (
+            <NoOutCarWidget />
+          ) : (
+            <div style={{ paddingBottom: 10 }}>
+              {rows.map((r, i) => (
+                <OutCarItem key={`${r.id ?? ''}-${i}`} data={r} index={i} action={(row) => sendCar(row)} />
+              ))}
+            </div>
+          )}
+        </RefreshList>
       </div>
     </div>
   );

@@ -184,26 +184,26 @@ export function SearchOutCarPage(props: Partial<RoutePageProps>) {
         historyView
       ) : (
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} onTouchMove={unblock} onWheel={unblock}>
-        <RefreshList
-          onRefresh={() => {
-            const w = paging.wait();
-            loadNewData();
-            return w;
-          }}
-          onLoadMore={() => {
-            const w = paging.wait();
-            request('more');
-            return w;
-          }}
-          noMore={noMore}
-          loadMoreDisabled={blocked}
-        >
-          <div style={{ paddingBottom: 10 }}>
-            {results.map((r, i) => (
-              <OutCarItem key={`${r.id ?? ''}-${i}`} data={r} index={i} action={(row) => sendCar(row)} />
-            ))}
-          </div>
-        </RefreshList>
+          <RefreshList
+            onRefresh={() => {
+              const w = paging.wait();
+              loadNewData();
+              return w;
+            }}
+            onLoadMore={() => {
+              const w = paging.wait();
+              request('more');
+              return w;
+            }}
+            noMore={noMore}
+            loadMoreDisabled={blocked}
+          >
+            <div style={{ paddingBottom: 10 }}>
+              {results.map((r, i) => (
+                <OutCarItem key={`${r.id ?? ''}-${i}`} data={r} index={i} action={(row) => sendCar(row)} />
+              ))}
+            </div>
+          </RefreshList>
         </div>
       )}
     </div>

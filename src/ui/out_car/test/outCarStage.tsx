@@ -44,8 +44,9 @@ export function recordRequests(): SentRequest[] {
 export const sentTo = (sent: SentRequest[], path: string) => sent.filter((r) => r.path === path);
 
 /** A signed-in user of the given type, the stock routes and a page stack showing `path`. */
-export async function openOutCar(userType: number, path: string, args?: unknown) {
+export async function openOutCar(userType: number, path: string, args?: unknown, prepare?: () => Promise<unknown>) {
   await freshNet();
+  await prepare?.();
   const t = issueTokens();
   await LoginUtils.saveLoginInfo(t.access_token, t.secret, t.refresh_token);
   // Pages pushed on the stack read the app's own holder.

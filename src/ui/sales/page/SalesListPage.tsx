@@ -233,14 +233,12 @@ export function SalesListPage() {
   }
 
   async function showPictDateWidget(which: 0 | 1) {
-    const current = which === 0 ? st.createRange : st.invoiceRange;
-    const result = await showSelectDateSheet(current, true);
-    if (result === undefined || result === null) return;
-    const range = result === true ? null : (result as DateRange);
-    if (result === true || (typeof result === 'object' && 'start' in result)) {
-      if (which === 0) st.createRange = range;
-      else st.invoiceRange = range;
-    }
+    const result = await showSelectDateSheet(which === 0 ? st.createRange : st.invoiceRange, true);
+    // Dismissed: nothing changes and nothing is asked for.
+    if (result == null) return;
+    const range = result === true ? null : result;
+    if (which === 0) st.createRange = range;
+    else st.invoiceRange = range;
     void loadNewData();
   }
 

@@ -176,7 +176,7 @@ describe('VehicleStockPage', () => {
     await waitFor(() => expect(rows()).toHaveLength(10));
     fireEvent.click(rows()[1]);
     expect(await screen.findByText('库存车辆明细')).toBeInTheDocument();
-    const args = Application.navigator.entries.at(-1)?.options.arguments;
+    const args = Application.navigator.top?.options.arguments;
     expect(args).toBeInstanceOf(Data);
     expect((args as Data).car_storage_log_id).toBe(5002);
   });

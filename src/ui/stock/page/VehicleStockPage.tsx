@@ -487,32 +487,32 @@ export function VehicleStockPage() {
         onTouchMove={unblock}
         onWheel={unblock}
       >
-      <RefreshList
-        onRefresh={() => awaitList(loadNewData)}
-        onLoadMore={() =>
-          awaitList(() => {
-            st.page += 1;
-            loadData();
-          })
-        }
-        noMore={st.noMore}
-        loadMoreDisabled={st.list === null || st.blocked}
-      >
-        {rows.length === 0 ? (
-          <NoOrderWidget />
-        ) : (
-          <div style={{ paddingBottom: 10 }}>
-            {rows.map((row, i) => (
-              <StockCard
-                key={`${row.id ?? ''}-${i}`}
-                row={row}
-                isGroup={isGroup}
-                onTap={() => NavigatorUtils.push(StockRouter.vehicleDetailStock, { arguments: row })}
-              />
-            ))}
-          </div>
-        )}
-      </RefreshList>
+        <RefreshList
+          onRefresh={() => awaitList(loadNewData)}
+          onLoadMore={() =>
+            awaitList(() => {
+              st.page += 1;
+              loadData();
+            })
+          }
+          noMore={st.noMore}
+          loadMoreDisabled={st.list === null || st.blocked}
+        >
+          {rows.length === 0 ? (
+            <NoOrderWidget />
+          ) : (
+            <div style={{ paddingBottom: 10 }}>
+              {rows.map((row, i) => (
+                <StockCard
+                  key={`${row.id ?? ''}-${i}`}
+                  row={row}
+                  isGroup={isGroup}
+                  onTap={() => NavigatorUtils.push(StockRouter.vehicleDetailStock, { arguments: row })}
+                />
+              ))}
+            </div>
+          )}
+        </RefreshList>
       </div>
     </div>
   );

@@ -82,6 +82,7 @@ export function MyDatePicker({ initDate, mode, onChange, onConfirm, onCancel, it
         <PickerView
           columns={columns}
           value={value}
+          mouseWheel
           style={{ '--height': '180px', '--item-height': `${itemHeight}px` } as React.CSSProperties}
           onChange={(v) => {
             let changed = false;

@@ -1,0 +1,55 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signIn, type DemoAccountName } from './helpers/login';
+
+type Hook = { open(path: string, o?: { alone?: boolean }): void };
+
+// The home screen's tiles lead here later; until then the screens open by their routes.
+async function openRoute(page: Page, who: DemoAccountName, path: string, title: string) {
+  await signIn(page, who);
+  await page.waitForFunction(() => !!(window as unknown as { __erpTest?: Hook }).__erpTest);
+  await page.evaluate((p) => (window as unknown as { __erpTest?: Hook }).__erpTest!.open(p, { alone: true }), path);
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  await expect(page.getByText('正在加载中...')).toBeHidden();
+}
+
+const stockRows = (page: Page) => page.getByTestId('stock-row');
+const deliveries = (page: Page) => page.getByTestId('out-car-item');
+
+test('the group-level stock view shows its counters and rows, narrows by region and store, and opens a car', async ({ page }) => {
+  await openRoute(page, 'group', '/stock/vehicleStock/', '车辆库存');
+  const tabs = page.getByRole('tablist');
+  for (const [label, value] of [['在库量', '11'], ['在途量', '3'], ['已锁定', '3'], ['待销售', '10']]) {
+    await expect(tabs.getByRole('tab', { name: new RegExp(label) })).toContainText(value);
+  }
+  await expect(stockRows(page)).toHaveCount(10);
+
+  await page.getByRole('button', { name: '区域' }).click();
+  await page.getByRole('option', { name: '江苏区域' }).click();
+  // The region's stores are offered by themselves once they arrive.
+  await page.getByRole('option', { name: '南京玄武4S店' }).click();
+  await expect(page.getByRole('button', { name: '4S店' })).toContainText('南京玄武4S店');
+  await expect(stockRows(page)).toHaveCount(3);
+  for (const row of await stockRows(page).all()) await expect(row).toContainText('南京玄武4S店');
+  await expect(tabs.getByRole('tab', { name: /在库量/ })).toContainText('3');
+
+  await stockRows(page).first().click();
+  await expect(page.getByRole('heading', { name: '库存车辆明细' })).toBeVisible();
+  await expect(page.getByText('星途汽车销售有限公司')).toBeVisible();
+  await expect(page.getByText('车架号')).toBeVisible();
+});
+
+test('the store manager hands a waiting car over; it leaves "待出车" and shows under "已出车"', async ({ page }) => {
+  await openRoute(page, 'manager', '/outCar/outCarListPage/', '出车列表');
+  await expect(deliveries(page)).toHaveCount(3);
+  const first = deliveries(page).filter({ hasText: '张三' });
+  await first.getByRole('button', { name: '出车' }).click();
+  await expect(page.getByText('确定出车吗')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(deliveries(page).filter({ hasText: '张三' })).toHaveCount(0);
+  await expect(deliveries(page)).toHaveCount(2);
+
+  await page.getByText('已出车', { exact: true }).click();
+  const handed = deliveries(page).filter({ hasText: '张三' });
+  await expect(handed).toHaveCount(1);
+  await expect(handed.getByRole('button', { name: '出车' })).toHaveCount(0);
+});

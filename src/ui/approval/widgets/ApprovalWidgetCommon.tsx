@@ -1,0 +1,90 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+// The label-and-value rows of the detail screens. Label grey 14 bold, value near-black 16.
+
+const labelStyle: CSSProperties = { color: '#999999', fontSize: 14, fontWeight: 700, flexShrink: 0 };
+const valueStyle: CSSProperties = { color: '#111111', fontSize: 16, fontWeight: 400, wordBreak: 'break-all' };
+
+function text(v: ReactNode): ReactNode {
+  return v ?? '';
+}
+
+/** Label at the left edge, value at the right edge of one line. */
+export function widgetItemContentRight(label: string, value: ReactNode): ReactNode {
+  return (
+    <div data-testid="item-right" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '10px 0' }}>
+      <span style={labelStyle}>{label}</span>
+      <span style={{ ...valueStyle, textAlign: 'right' }}>{text(value)}</span>
+    </div>
+  );
+}
+
+/** As `widgetItemContentRight`, with a "明细" button after the label that alone calls `onTap`. */
+export function widgetItemContentRightWithBtn(label: string, value: ReactNode, onTap: () => void): ReactNode {
+  return (
+    <div data-testid="item-right" style={{ display: 'flex', alignItems: 'center', padding: '10px 0' }}>
+      <span style={labelStyle}>{label}</span>
+      <button
+        type="button"
+        onClick={onTap}
+        style={{
+          marginLeft: 8,
+          width: 50,
+          height: 24,
+          border: 'none',
+          borderRadius: 4,
+          background: 'rgba(48, 123, 255, 0.2)',
+          color: '#307BFF',
+          fontSize: 12,
+          padding: 0,
+          flexShrink: 0,
+        }}
+      >
+        明细
+      </button>
+      <span style={{ ...valueStyle, flex: 1, textAlign: 'right' }}>{text(value)}</span>
+    </div>
+  );
+}
+
+/** Label in an 80-wide column, then the value, both from the left. */
+export function widgetItemContentLeft(label: string, value: ReactNode): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start', padding: '5px 0' }}>
+      <span style={{ ...labelStyle, width: 80 }}>{label}</span>
+      <span style={{ ...valueStyle, flex: 1 }}>{text(value)}</span>
+    </div>
+  );
+}
+
+/** Label in a column of `width` (70 by default), the value in the rest. */
+export function rowTileShort(label: string, value: ReactNode, width = 70): ReactNode {
+  return (
+    <div data-testid="row-tile" style={{ display: 'flex', alignItems: 'flex-start', padding: '10px 0' }}>
+      <span data-testid="row-tile-label" style={{ ...labelStyle, width }}>
+        {label}
+      </span>
+      <span style={{ ...valueStyle, flex: 1, minWidth: 0 }}>{text(value)}</span>
+    </div>
+  );
+}
+
+/**
+ * A premium with its policy number. The chip always reads "保单号"; the third argument is
+ * accepted as the callers pass it.
+ */
+export function insuranceNumComplexWidget(label: string, amount: ReactNode, _chip: string, policyNumber: ReactNode, note: ReactNode): ReactNode {
+  return (
+    <div style={{ padding: '10px 0' }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={labelStyle}>{label}</span>
+        <span style={{ marginLeft: 10, color: '#999999', fontSize: 12, fontWeight: 700 }}>{text(note)}</span>
+        <span style={{ ...valueStyle, flex: 1, textAlign: 'right' }}>{text(amount)}</span>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: 3 }}>
+        <span style={{ color: '#307BFF', fontSize: 10, background: '#EAF1FF', borderRadius: 2, padding: '1px 4px' }}>保单号</span>
+        <span style={{ marginLeft: 4, color: '#307BFF', fontSize: 12 }}>{text(policyNumber)}</span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,28 @@
+import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+
+const CASH_LOG_FIELDS = fields([
+  { key: 'pay_amount', kind: 'text' },
+  { key: 'type', kind: 'int' },
+  { key: 'discount_examine_status', kind: 'int' },
+  { key: 'pay_method', kind: 'int' },
+  { key: 'url', kind: 'value' },
+  { key: 'receive_project_name', kind: 'text' },
+  { key: 'transfer_account_name', kind: 'text' },
+  { key: 'transfer_account_code', kind: 'text' },
+  { key: 'company_name', kind: 'value' },
+  { key: 'status', kind: 'int' },
+  { key: 'created_date', kind: 'text' },
+  { key: 'updated_date', kind: 'value' },
+]);
+
+/** One cashier record of a sales contract. */
+export interface CashLogBean extends RecordShape<typeof CASH_LOG_FIELDS> {}
+export class CashLogBean {
+  static fromJson(json: Record<string, unknown>): CashLogBean {
+    return Object.assign(new CashLogBean(), readRecord(json, CASH_LOG_FIELDS));
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeRecord(this, CASH_LOG_FIELDS);
+  }
+}
