@@ -37,7 +37,9 @@ if (!noBuild && dist === '/tmp/erp-perf-dist') {
   for (const k of ['MAIN', 'WEB', 'LOGIN', 'SALES', 'PERSONNEL', 'INSURANCE', 'SECOND', 'SECOND4S', 'INSPECTION', 'NOTIFICATION', 'BOUTIQUE', 'NEW_PERSONNEL', 'STATIC']) {
     env[`SVC_${k}_URL`] ??= `https://${k.toLowerCase().replace('_', '-')}.perf.invalid/`;
   }
-  execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, env, stdio: 'inherit' });
+  // --demo measures the demo build (stand-in services start before the app).
+  const mode = args.includes('--demo') ? ['--mode', 'demo'] : [];
+  execFileSync('npx', ['vite', 'build', ...mode, '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, env, stdio: 'inherit' });
 }
 writeFileSync(join(dist, 'perf-blank.html'), '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body>blank</body></html>');
 

@@ -61,6 +61,8 @@ export function renderHome(model = new UserInfoModel()) {
   table.setNotFound(() => Promise.resolve(Stub));
   table.define('/maintab', () => Promise.resolve(TabHomePage));
   table.define('/technician/settingPage', () => Promise.resolve(SettingPage));
+  // Registered, so its query is parsed as the real route's is.
+  for (const p of ['/approval/approval_list_page', '/login', '/reset', '/webview']) table.define(p, () => Promise.resolve(Stub));
   Application.router = table;
   const view = render(
     <ConfigProvider locale={zhCN}>

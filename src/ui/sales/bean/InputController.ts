@@ -1,9 +1,33 @@
 /**
  * The text a user types for one row of a record (a price or an amount). Records own
- * it so that a row and the record it was made from can share one input.
+ * it so that a row and the record it was made from can share one input. Screens that
+ * show the text subscribe, so a text typed on one screen shows on every other.
  */
 export class InputController {
-  constructor(public text = '') {}
+  private _text: string;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(text = '') {
+    this._text = text;
+  }
+
+  get text(): string {
+    return this._text;
+  }
+
+  set text(value: string) {
+    if (value === this._text) return;
+    this._text = value;
+    for (const l of [...this.listeners]) l();
+  }
+
+  /** Calls `listener` after each change of the text; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
 
   toString(): string {
     return `InputController(text: ${this.text})`;

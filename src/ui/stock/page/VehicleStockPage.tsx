@@ -295,6 +295,8 @@ export function VehicleStockPage() {
     st.store = 0;
     st.series = 0;
     st.type = 0;
+    // This region's stores open their pop-up even if the start-up list never arrived.
+    st.storeListSeen = true;
     presenter.onGetStoreList(st.regionList[i].id ?? 0);
     st.seriesList = [st.seriesList[0]];
     st.typeList = [st.typeList[0]];

@@ -1,0 +1,38 @@
+import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+
+const FIELDS = fields([
+  { key: 'order_id', kind: 'text' },
+  { key: 'system_id', kind: 'int' },
+  { key: 'order_type', kind: 'int' },
+  { key: 'content', kind: 'text' },
+  { key: 'store_4s_name', kind: 'text' },
+  { key: 'examine_status', kind: 'int' },
+  { key: 'created_date', kind: 'text' },
+  { key: 'updated_date', kind: 'text' },
+]);
+
+/** Approval systems of the review list. */
+export const SYSTEM_INSURANCE = 20000;
+export const SYSTEM_SALES = 40000;
+export const SYSTEM_BOUTIQUE = 50000;
+
+/** One approval of the review list: a sales contract, a policy edit or an accessory order. */
+export interface SalesItem extends RecordShape<typeof FIELDS> {}
+export class SalesItem {
+  static fromJson(json: Record<string, unknown>): SalesItem {
+    return Object.assign(new SalesItem(), readRecord(json, FIELDS));
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeRecord(this, FIELDS);
+  }
+}
+
+/** The rows of a review-list reply's data; none when "auditor_info" is absent. */
+export function salesItemsOf(data: unknown): { rows: SalesItem[]; belong: number } {
+  const map = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+  const info = map.auditor_info;
+  const rows = Array.isArray(info) ? info.map((e) => SalesItem.fromJson(e as Record<string, unknown>)) : [];
+  const belong = typeof map.belong === 'number' && Number.isInteger(map.belong) ? map.belong : 1;
+  return { rows, belong };
+}

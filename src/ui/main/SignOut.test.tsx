@@ -1,0 +1,95 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { okMain } from '@/mock/envelope';
+import { server } from '@/mock/node';
+import { mainUrl } from '@/network/mock/auth';
+import { SpUtil } from '@/utils/SpUtil';
+import { removeSessionCredentials } from './SignOut';
+import { GROUP, renderHome, signInAs } from './test/renderHome';
+
+const CREDENTIALS = ['access_token', 'secret_id', 'refresh_token', 'token'];
+const stored = () => CREDENTIALS.filter((k) => SpUtil.getString(k) !== '');
+
+function gate() {
+  let open!: () => void;
+  const opened = new Promise<void>((r) => (open = r));
+  return { opened, open };
+}
+
+async function homeWithDrawer() {
+  const s = await signInAs(GROUP);
+  await SpUtil.putString('checked_approval', 'x');
+  await SpUtil.putString('user_phone', GROUP);
+  await SpUtil.putString('phone', GROUP);
+  const home = renderHome();
+  await screen.findByRole('heading', { name: '禾川汇ERP' });
+  fireEvent.click(screen.getByRole('button', { name: '打开菜单' }));
+  await screen.findByRole('button', { name: '退出登录' });
+  return { ...home, ...s };
+}
+
+describe('credential removal', () => {
+  it.each([
+    ['the signed-out session', 'sec-1', 'sec-1', true],
+    ['already removed (a refresh may have written tokens back)', '', 'sec-1', true],
+    ['a newer sign-in', 'sec-2', 'sec-1', false],
+  ])('%s', async (_n, current, signedOut, removed) => {
+    await signInAs(GROUP);
+    await SpUtil.putString('secret_id', current);
+    await SpUtil.putString('access_token', 'a');
+    expect(removeSessionCredentials(signedOut)).toBe(removed);
+    expect(SpUtil.getString('access_token') === '').toBe(removed);
+  });
+});
+
+describe('sign-out', () => {
+  it('opens the sign-in screen at once, signs "logout" with the session, and removes the session', async () => {
+    const g = gate();
+    let auth: string | null = null;
+    server.use(
+      http.post(mainUrl('logout'), async ({ request }) => {
+        auth = request.headers.get('Authorization');
+        await g.opened;
+        return okMain(null);
+      }),
+    );
+    const { paths, tokens } = await homeWithDrawer();
+    fireEvent.click(screen.getByRole('button', { name: '退出登录' }));
+    await waitFor(() => expect(paths()).toEqual(['/login']));
+    expect(SpUtil.getString('checked_approval')).toBe('');
+    await waitFor(() => expect(auth).toBe(tokens.access_token));
+    await act(async () => g.open());
+    await waitFor(() => expect(stored()).toEqual([]));
+    expect(SpUtil.getString('user_phone')).toBe(GROUP);
+    expect(SpUtil.getString('phone')).toBe(GROUP);
+  });
+
+  it('offline: the credentials go once the request has failed', async () => {
+    server.use(http.post(mainUrl('logout'), () => HttpResponse.error()));
+    const { paths } = await homeWithDrawer();
+    fireEvent.click(screen.getByRole('button', { name: '退出登录' }));
+    expect(paths()).toEqual(['/login']);
+    await waitFor(() => expect(stored()).toEqual([]));
+  });
+
+  it('a late reply leaves a newer sign-in alone', async () => {
+    const g = gate();
+    server.use(
+      http.post(mainUrl('logout'), async () => {
+        await g.opened;
+        return okMain(null);
+      }),
+    );
+    await homeWithDrawer();
+    fireEvent.click(screen.getByRole('button', { name: '退出登录' }));
+    // Signed in anew before the reply came.
+    await SpUtil.putString('access_token', 'new-access');
+    await SpUtil.putString('token', 'new-access');
+    await SpUtil.putString('secret_id', 'new-secret');
+    await SpUtil.putString('refresh_token', 'new-refresh');
+    await act(async () => g.open());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(stored()).toEqual(CREDENTIALS);
+    expect(SpUtil.getString('access_token')).toBe('new-access');
+  });
+});

@@ -1,0 +1,53 @@
+import type { BindBoutiqueBean } from '@/ui/sales/bean/BindBoutiqueBean';
+import type { CarInfoBean } from '@/ui/sales/bean/CarInfoBean';
+import type { ServiceFeeBean } from '@/ui/sales/bean/ServiceFeeBean';
+import { centsOf, sumFilled } from './ContractMoney';
+
+/** What the prices are computed from: the form's vehicle, accessory rows and service groups. */
+export interface PriceInputs {
+  vehicle: CarInfoBean | null;
+  rows: readonly BindBoutiqueBean[];
+  groups: readonly ServiceFeeBean[];
+}
+
+/** The six amounts of a new contract, in cents. */
+export interface ContractPrices {
+  taxPrice: number;
+  boutiquePriceTotal: number;
+  servicePrice: number;
+  bigPrice: number;
+  smallPrice: number;
+  totalPrice: number;
+}
+
+export const LARGE_CONTRACT = 100;
+export const SMALL_CONTRACT = 200;
+
+function serviceCents(groups: readonly ServiceFeeBean[], owned?: number): number {
+  let sum = 0;
+  for (const g of groups) {
+    for (const item of g.items ?? []) {
+      if (owned !== undefined && item.ownedStatus !== owned) continue;
+      sum += sumFilled([item.controller.text]);
+    }
+  }
+  return sum;
+}
+
+/**
+ * The amounts, computed afresh from the current inputs. A row's quantity is not used:
+ * the typed price is the row's amount.
+ */
+export function contractPrices({ vehicle, rows, groups }: PriceInputs): ContractPrices {
+  const taxPrice = vehicle ? centsOf(vehicle.price) : 0;
+  const boutiquePriceTotal = sumFilled(rows.map((r) => r.controller?.text ?? ''));
+  const servicePrice = serviceCents(groups);
+  return {
+    taxPrice,
+    boutiquePriceTotal,
+    servicePrice,
+    bigPrice: taxPrice + boutiquePriceTotal + serviceCents(groups, LARGE_CONTRACT),
+    smallPrice: serviceCents(groups, SMALL_CONTRACT),
+    totalPrice: taxPrice + boutiquePriceTotal + servicePrice,
+  };
+}

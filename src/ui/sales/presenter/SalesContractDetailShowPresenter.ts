@@ -1,0 +1,63 @@
+import { BasePagePresenter } from '@/base/BasePagePresenter';
+import type { BaseIView } from '@/base/BaseIView';
+import { HttpApi } from '@/network/HttpApi';
+import { Method } from '@/network/KavoUtils';
+import type { ContractDetailBean } from '../bean/ContractDetailBean';
+import type { SaleDetailBean } from '../bean/SaleDetailBean';
+import { ContractFileBean } from '../model/ContractFileBean';
+import { readContractDetail, readSalesContract } from './readSalesContract';
+
+export interface SalesContractDetailShowIView extends BaseIView {
+  onGetData(bean: SaleDetailBean): void;
+  onGetDataPhp(bean: ContractDetailBean): void;
+  onGetApprovalResult(files: ContractFileBean[] | null): void;
+}
+
+function readFiles(data: unknown): ContractFileBean[] | null | undefined {
+  if (data == null) return null;
+  if (!Array.isArray(data)) return undefined;
+  try {
+    return data.map((e) => ContractFileBean.fromJson(e as Record<string, unknown>));
+  } catch (e) {
+    console.log(e instanceof Error ? e.message : String(e));
+    return undefined;
+  }
+}
+
+/** The three reads of the contract view. */
+export class SalesContractDetailShowPresenter extends BasePagePresenter<SalesContractDetailShowIView> {
+  onGetDetailData(orderCode: unknown, id: number, orderType: number, createTime: unknown): void {
+    this.asyncRequestNetwork({
+      url: 'auditor/queryReceiptInfo',
+      params: { order_code: orderCode, id, order_type: orderType, createTime },
+      onSuccess: (data) => {
+        const bean = readSalesContract(data);
+        if (bean) this.view.onGetData(bean);
+      },
+    });
+  }
+
+  onGetDetailDataPhp(orderCode: unknown, id: number, orderType: number, createTime: unknown): void {
+    this.asyncRequestNetworkPhp2(Method.post, {
+      url: HttpApi.readContractOrderEditDetail,
+      params: { contract_order_code: orderCode, id, order_type: orderType, createTime },
+      onSuccess: (data) => {
+        const bean = readContractDetail(data);
+        if (bean) this.view.onGetDataPhp(bean);
+      },
+    });
+  }
+
+  /** Loads the contract's attachments. */
+  onApproval(id: number, orderCode: unknown): void {
+    this.asyncRequestNetwork({
+      url: 'sales/getContractFile',
+      params: { id, order_code: orderCode },
+      onSuccess: (data) => {
+        const files = readFiles(data);
+        // An unreadable list changes nothing.
+        if (files !== undefined) this.view.onGetApprovalResult(files);
+      },
+    });
+  }
+}
