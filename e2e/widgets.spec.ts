@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-type Hook = { harness(name: string): void; back(): Promise<boolean>; stack(): string[] };
+type Hook = { open(path: string, o?: { alone?: boolean }): void; back(): Promise<boolean>; stack(): string[] };
 
 async function openHarness(page: Page) {
   await page.goto('/');
-  await page.waitForFunction(() => !!(window as unknown as { __erpTest?: Hook }).__erpTest?.harness);
-  await page.evaluate(() => (window as unknown as { __erpTest: Hook }).__erpTest.harness('widgets/harness/WidgetsHarnessPage'));
+  await page.waitForFunction(() => !!(window as unknown as { __erpTest?: Hook }).__erpTest);
+  await page.evaluate(() => (window as unknown as { __erpTest: Hook }).__erpTest.open('/demo/widgetsHarness/', { alone: true }));
   await expect(page.getByText('组件演示')).toBeVisible();
 }
 

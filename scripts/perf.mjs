@@ -76,18 +76,21 @@ async function measure(path, signIn) {
   let usable = null;
   let splashFrame = null;
   if (signIn) {
-    // Usable: the sign-in screen is drawn and its phone field takes input.
-    const field = page.locator('input').first();
+    // Usable: the sign-in screen is drawn and answers a tap: its privacy consent (shown each
+    // time it opens) takes "同意", after which the phone field takes input.
+    const consent = page.getByRole('button', { name: '同意' });
+    const field = page.getByPlaceholder('手机号');
     try {
-      await field.waitFor({ state: 'visible', timeout: 20000 });
+      await consent.or(field).first().waitFor({ state: 'visible', timeout: 20000 });
     } catch (e) {
       await page.screenshot({ path: '/tmp/erp-perf-failure.png' });
-      console.error(`The sign-in screen did not appear; screenshot at /tmp/erp-perf-failure.png: ${(await page.textContent('body'))?.slice(0, 300)}`);
+      console.error('The sign-in screen did not appear; screenshot at /tmp/erp-perf-failure.png');
       throw e;
     }
     usable = await page.evaluate(() => performance.now());
     splashFrame = await page.evaluate(() => performance.getEntriesByName('erp-splash-frame')[0]?.startTime ?? null);
-    await field.fill('13800000001');
+    if (await consent.isVisible()) await consent.click();
+    await field.fill('13800000001', { timeout: 5000 });
   }
   await context.close();
   return { fp: paints['first-paint'], fcp: paints['first-contentful-paint'], usable, splashFrame, js };

@@ -43,6 +43,8 @@ function add(key, why) {
 
 const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
 add(entry, 'start-up and splash');
+// The entry loads the app itself right away (so the splash paints before any stylesheet).
+for (const dep of manifest[entry].dynamicImports ?? []) add(dep, 'start-up and splash');
 const signIn = signInModule();
 if (signIn) add(signIn, 'sign-in screen');
 

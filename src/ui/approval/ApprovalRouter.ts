@@ -17,13 +17,13 @@ export class ApprovalRouter implements IRouterProvider {
 
   initRouter(router: RouteTable): void {
     const page = placeholderPage('审批管理');
-    router.define(ApprovalRouter.approvalListPage, page);
-    router.define(ApprovalRouter.searchInsurancePage, page);
-    router.define(ApprovalRouter.approvalDetailPage, page);
-    router.define(ApprovalRouter.declineApprovalPage, page);
-    router.define(ApprovalRouter.originalInsurancePage, page);
+    router.define(ApprovalRouter.approvalListPage, () => import('./page/ApprovalListPage'));
+    router.define(ApprovalRouter.searchInsurancePage, () => import('./page/SearchInsurancePage'));
+    router.define(ApprovalRouter.approvalDetailPage, () => import('./page/InsuranceDetailPage'));
+    router.define(ApprovalRouter.declineApprovalPage, () => import('./page/DeclineApprovalPage'));
+    router.define(ApprovalRouter.originalInsurancePage, () => import('./page/OriginalInsurancePage'));
     router.define(ApprovalRouter.downloadInsurancePage, page);
-    router.define(ApprovalRouter.openFilePage, page);
+    router.define(ApprovalRouter.openFilePage, () => import('./page/OpenFilePage'));
     router.define(ApprovalRouter.downloadSaleFilePage, page);
   }
 }

@@ -47,6 +47,14 @@ describe('the route table', () => {
     expect(document.querySelector('iframe')).toBeNull();
   });
 
+  it('back on the web page before it loaded anything closes it', async () => {
+    act(() => NavigatorUtils.push('/maintab'));
+    act(() => NavigatorUtils.goWebViewPage('隐私政策', '/clause/PrivacyPolicy.html'));
+    await screen.findByRole('heading', { name: '隐私政策' });
+    await act(() => nav.maybePop());
+    expect(nav.routes.map((r) => r.path)).toEqual(['/maintab']);
+  });
+
   it('"/maintab" ignores its query', () => {
     act(() => NavigatorUtils.push('/maintab?x=1'));
     expect(nav.routes.map((r) => r.path)).toEqual(['/maintab']);

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
+import { Application } from '@/routers/Application';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { Routes } from '@/routers/Routes';
 import { ImageUtils } from '@/utils/ImageUtils';
 import { credentialStoreAvailable, CredentialStoreUnavailable } from '@/platform/CredentialStore';
 import { SpUtil } from '@/utils/SpUtil';
 import { ToastUtils } from '@/utils/ToastUtil';
-import { RefreshDefaults } from '@/ui/widgets/RefreshList';
+import { RefreshDefaults } from '@/ui/widgets/RefreshDefaults';
 import { RefreshFooter } from '@/ui/widgets/RefreshFooter';
 import { RefreshHeader } from '@/ui/widgets/RefreshHeader';
 
@@ -17,6 +18,13 @@ export function SplashPage() {
     let alive = true;
     let once: ReturnType<typeof setTimeout> | undefined;
     let periodic: ReturnType<typeof setInterval> | undefined;
+
+    // Fetch the next screen's code while the splash shows, so it is ready when the timer fires.
+    void SpUtil.getInstance().then(() => {
+      if (!alive || !Application.hasRouter) return;
+      const next = SpUtil.getString('access_token') ? Routes.mainTab : SIGN_IN_PATH;
+      Application.router.match(next).load().catch(() => undefined);
+    });
 
     const navigationPage = async () => {
       clearInterval(periodic);

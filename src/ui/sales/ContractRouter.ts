@@ -26,22 +26,22 @@ export class ContractRouter implements IRouterProvider {
 
   initRouter(router: RouteTable): void {
     const page = placeholderPage('销售合同');
-    router.define(ContractRouter.salesContractCreatePage, page);
-    router.define(ContractRouter.beautyBindPage, page);
-    router.define(ContractRouter.boutiqueBindPage, page);
-    router.define(ContractRouter.boutiqueInfoEditPage, page);
-    router.define(ContractRouter.carInfoEditPage, page);
-    router.define(ContractRouter.carBindPage, page);
-    router.define(ContractRouter.persionInfoEditPage, page);
-    router.define(ContractRouter.serviceBindPage, page);
+    router.define(ContractRouter.salesContractCreatePage, () => import('./page/create/SaleContractCreatePage'));
+    router.define(ContractRouter.beautyBindPage, () => import('./page/create/BeautyBindPage'));
+    router.define(ContractRouter.boutiqueBindPage, () => import('./page/create/BoutiqueBindPage'));
+    router.define(ContractRouter.boutiqueInfoEditPage, () => import('./page/create/BoutiqueInfoEditPage'));
+    router.define(ContractRouter.carInfoEditPage, () => import('./page/create/CarInfoEditPage'));
+    router.define(ContractRouter.carBindPage, () => import('./page/create/CarBindPage'));
+    router.define(ContractRouter.persionInfoEditPage, () => import('./page/create/PersionInfoEditPage'));
+    router.define(ContractRouter.serviceBindPage, () => import('./page/create/ServiceBindPage'));
     router.define(ContractRouter.salesContractListPage, () => import('./page/SalesListPage'));
-    router.define(ContractRouter.salesContractShowDetailPage, page);
-    router.define(ContractRouter.processPage, page);
-    router.define(ContractRouter.cashLogPage, page);
-    router.define(ContractRouter.salesContractDetailPage, page);
-    router.define(ContractRouter.competitiveDetailPage, page);
-    router.define(ContractRouter.addRemarkPage, page);
-    router.define(ContractRouter.downloadSaleFilePage, page);
+    router.define(ContractRouter.salesContractShowDetailPage, () => import('./page/SaleContractShowPage'));
+    router.define(ContractRouter.processPage, () => import('./page/ProcessPage'));
+    router.define(ContractRouter.cashLogPage, () => import('./page/CashLogPage'));
+    router.define(ContractRouter.salesContractDetailPage, () => import('./page/SalesContractDetailPage'));
+    router.define(ContractRouter.competitiveDetailPage, () => import('./page/CompetitiveContractDetailPage'));
+    router.define(ContractRouter.addRemarkPage, () => import('./page/AddRemarkPage'));
+    router.define(ContractRouter.downloadSaleFilePage, () => import('./page/DownloadSaleFilePage'));
     router.define(ContractRouter.saleDailyReportPage, page);
   }
 }

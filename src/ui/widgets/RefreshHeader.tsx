@@ -1,4 +1,5 @@
-import { SpinLoading } from 'antd-mobile';
+// Straight from the component: the package index would bring every component into the first chunk.
+import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { w, h } from '@/utils/SizeExtensionUtil';
 
 /** The list end's state, as the pull-to-refresh container reports it. */

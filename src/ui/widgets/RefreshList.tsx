@@ -1,14 +1,12 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { ClassicalFooterWidget, RefreshFooter } from './RefreshFooter';
-import { ClassicalHeaderWidget, RefreshHeader, type IndicatorState } from './RefreshHeader';
+import { RefreshDefaults } from './RefreshDefaults';
+import { ClassicalFooterWidget, type RefreshFooter } from './RefreshFooter';
+import { ClassicalHeaderWidget, type IndicatorState, type RefreshHeader } from './RefreshHeader';
 
-/** The app-wide header and footer; the splash screen sets them once. */
-export const RefreshDefaults: { header: RefreshHeader; footer: RefreshFooter } = {
-  header: new RefreshHeader(),
-  footer: new RefreshFooter(),
-};
+export { RefreshDefaults };
 
 /** A refresh or load failed when its work rejects or resolves to false. */
 async function outcome(work: () => unknown): Promise<boolean> {

@@ -6,6 +6,7 @@ import { PageNavigator } from '@/routers/PageNavigator';
 import { PageStack, useWillPop } from '@/routers/PageStack';
 import { ShellDialogs, showLoginOutDialog, showProgressDialog } from '@/routers/ShellDialogs';
 import { CommonAppBar } from './CommonAppBar';
+import { CustomFadePageTransitionsBuilder } from './CustomFadePageTransitionsBuilder';
 import { LoginOutDialog } from './LoginOutDialog';
 import { ProgressDialog } from './ProgressDialog';
 import { StateLayout, StateType } from './StateLayout';
@@ -94,6 +95,21 @@ describe('CommonAppBar', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })));
     expect(nav.routes).toHaveLength(2);
     expect(document.activeElement).not.toBe(input);
+  });
+});
+
+describe('picture viewer route', () => {
+  it('fades in over the page, which stays drawn where it was, and closes on back', async () => {
+    NavigatorUtils.fadeTransitions = () => new CustomFadePageTransitionsBuilder();
+    page(<p>gallery owner</p>);
+    act(() => void NavigatorUtils.pushPotoGallerySwiperFadeIn(<p>viewer</p>));
+    const layer = screen.getByText('viewer').closest('[data-transition]')!;
+    expect(layer).toHaveAttribute('data-transition', 'forward');
+    expect(layer.getAttribute('style')).toContain('400ms');
+    expect(screen.getByText('gallery owner').closest('.erp-route')).not.toHaveClass('erp-covered');
+    await act(() => nav.maybePop());
+    expect(screen.queryByText('viewer')).toBeNull();
+    NavigatorUtils.fadeTransitions = null;
   });
 });
 

@@ -49,6 +49,9 @@ function SortableTile(props: { module: ModuleBean; width: number; iconSize: numb
       data-testid={`quick-tile-${id}`}
       {...attributes}
       {...listeners}
+      // The handle for press-and-hold; the tile inside keeps the tap.
+      role="group"
+      aria-label={`${(props.module.menuName ?? '').replace(/\r\n/g, '')}，按住拖动排序`}
       style={{
         transform: transform ? `translate3d(${transform.x}px, ${transform.y}px, 0)` : undefined,
         transition,

@@ -1,4 +1,4 @@
-import { Swiper } from 'antd-mobile';
+import Swiper from 'antd-mobile/es/components/swiper';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBasePage } from '@/base/BasePageMixin';
 import { useUserInfoModel, type UserInfoModel } from '@/common/UserInfoModel';
@@ -169,7 +169,7 @@ export function TabHomePage() {
             <ClipMarquee child={<span style={{ fontSize: 13, color: '#666666' }}>这不是一条公告</span>} />
           </div>
         </section>
-        <section style={{ background: '#FFFFFF', marginTop: 10, padding: '12px 8px 0' }}>
+        <section aria-label="快捷功能" style={{ background: '#FFFFFF', marginTop: 10, padding: '12px 8px 0' }}>
           <h2 style={{ margin: 0, fontSize: 16, fontWeight: 700, color: '#333333' }}>快捷功能</h2>
           <Swiper
             key={rebuilds}

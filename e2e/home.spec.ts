@@ -1,0 +1,85 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO_ACCOUNTS, signIn, type DemoAccountName } from './helpers/login';
+
+const systemHeader = (page: Page) => page.getByRole('button', { name: /^切换系统/ });
+const systemArea = (page: Page) => page.getByRole('region', { name: '系统' });
+const strip = (page: Page) => page.getByRole('region', { name: '快捷功能' }).first();
+
+async function home(page: Page, who: DemoAccountName) {
+  await signIn(page, who);
+  await expect(page.getByRole('heading', { name: '禾川汇ERP' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '快捷功能' })).toBeVisible();
+  await expect(systemHeader(page)).toHaveAccessibleName('切换系统 销售系统', { timeout: 10_000 });
+}
+
+for (const who of ['manager', 'consultant'] as const) {
+  test(`the ${who} sees the sales system with contracts, approvals, stock and delivery`, async ({ page }) => {
+    await home(page, who);
+    const tiles = systemArea(page).getByRole('button').filter({ hasNotText: '销售系统' });
+    await expect(tiles).toHaveText(['销售合同', '审批管理', '车辆库存', '出车列表']);
+    await systemHeader(page).click();
+    await expect(page.getByRole('option')).toHaveText(['销售系统']);
+  });
+}
+
+test('the group account switches systems and a tile opens its screen; back keeps the system', async ({ page }) => {
+  await home(page, 'group');
+  await systemHeader(page).click();
+  await expect(page.getByRole('option')).toHaveCount(9);
+  await page.getByRole('option', { name: '通知系统' }).click();
+  await expect(systemHeader(page)).toHaveAccessibleName('切换系统 通知系统');
+  await expect(page.getByRole('group', { name: '功能' }).getByRole('button')).toHaveCount(6);
+  await page.getByRole('button', { name: '草稿箱' }).click();
+  await expect(page.getByRole('button', { name: '草稿箱' })).toBeHidden();
+  await page.goBack();
+  await expect(systemHeader(page)).toHaveAccessibleName('切换系统 通知系统');
+});
+
+test('the group account is refused the purchase form', async ({ page }) => {
+  await home(page, 'group');
+  await systemHeader(page).click();
+  await page.getByRole('option', { name: '4S店二手车' }).click();
+  await page.getByRole('button', { name: '二手车收购', exact: true }).click();
+  await expect(page.getByText('暂不支持此功能')).toBeVisible();
+});
+
+test('"应用设置" reorders and saves; the strip follows', async ({ page }) => {
+  await home(page, 'consultant');
+  await expect(strip(page).getByRole('button')).toHaveText(['销售合同', '审批管理', '车辆库存', '出车列表']);
+  await strip(page).getByRole('button', { name: '应用设置' }).click();
+  await expect(page.getByRole('heading', { name: '应用设置' })).toBeVisible();
+  const quick = page.getByRole('region', { name: '快捷功能' }).last();
+  // Press and hold the first tile, then drop it on the third.
+  const first = quick.getByRole('group', { name: /^销售合同/ });
+  const third = quick.getByRole('group', { name: /^车辆库存/ });
+  const a = (await first.boundingBox())!;
+  const b = (await third.boundingBox())!;
+  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(400);
+  await page.mouse.move(a.x + a.width / 2 + 10, a.y + a.height / 2, { steps: 4 });
+  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 12 });
+  await page.mouse.up();
+  await expect(quick.getByRole('group')).toHaveCount(4);
+  const order = await quick.getByRole('group').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')?.split('，')[0]));
+  expect(order).toEqual(['审批管理', '车辆库存', '销售合同', '出车列表']);
+  // Remove one with a tap, then leave: the list is saved and the strip shows it.
+  await quick.getByRole('button', { name: '出车列表' }).click();
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await expect(page.getByRole('heading', { name: '应用设置' })).toBeHidden();
+  await expect(strip(page).getByRole('button')).toHaveText(['审批管理', '车辆库存', '销售合同', '应用设置']);
+});
+
+test('the drawer shows the user and "退出登录" returns to the sign-in screen with the phone filled in', async ({ page }) => {
+  await home(page, 'manager');
+  await page.getByRole('button', { name: '打开菜单' }).click();
+  await expect(page.getByText('李明')).toBeVisible();
+  await expect(page.getByText(`账号：${DEMO_ACCOUNTS.manager.phone}`)).toBeVisible();
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await expect(page.getByText('服务协议与隐私政策')).toBeVisible();
+  await page.getByRole('button', { name: '同意' }).click();
+  await expect(page.getByPlaceholder('手机号')).toHaveValue(DEMO_ACCOUNTS.manager.phone);
+  // Signed out for good: a reload stays on the sign-in screen.
+  await page.reload();
+  await expect(page.getByText('服务协议与隐私政策')).toBeVisible({ timeout: 15_000 });
+});

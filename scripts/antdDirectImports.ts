@@ -1,0 +1,42 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Plugin } from 'vite';
+
+// antd-mobile's package index is marked as having side effects, so one `import { X } from
+// 'antd-mobile'` keeps every component of the library in the bundle. This rewrites such
+// imports to the components' own modules, as a component-import plugin would.
+const IMPORT = /import\s*\{([^}]*)\}\s*from\s*['"]antd-mobile['"];?/g;
+
+function kebab(name: string): string {
+  return name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
+}
+
+export function antdDirectImports(root: string): Plugin {
+  const components = join(root, 'node_modules/antd-mobile/es/components');
+  const known = new Map<string, boolean>();
+  const isComponent = (name: string) => {
+    if (!known.has(name)) known.set(name, /^[A-Z]/.test(name) && existsSync(join(components, kebab(name), 'index.js')));
+    return known.get(name)!;
+  };
+  return {
+    name: 'antd-direct-imports',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/\.[jt]sx?$/.test(id) || id.includes('node_modules') || !code.includes('antd-mobile')) return null;
+      let changed = false;
+      const out = code.replace(IMPORT, (whole, list: string) => {
+        const direct: string[] = [];
+        const rest: string[] = [];
+        for (const raw of list.split(',').map((s) => s.trim()).filter(Boolean)) {
+          if (raw.startsWith('type ')) continue; // types vanish in the build anyway
+          const [name, alias] = raw.split(/\s+as\s+/).map((s) => s.trim());
+          if (isComponent(name)) direct.push(`import ${alias ?? name} from 'antd-mobile/es/components/${kebab(name)}';`);
+          else rest.push(raw);
+        }
+        changed = true;
+        return [...direct, rest.length ? `import { ${rest.join(', ')} } from 'antd-mobile';` : ''].join('\n');
+      });
+      return changed ? { code: out, map: null } : null;
+    },
+  };
+}

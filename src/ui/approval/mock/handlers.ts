@@ -1,0 +1,120 @@
+import { HttpResponse, type RequestHandler } from 'msw';
+import { fail, okMain } from '@/mock/envelope';
+import { mainHandler } from '@/network/mock/auth';
+import { signedInAccount } from '@/ui/login/mock/demoAccounts';
+import { decidePolicyEdit, demoApprovals, demoPolicyEdit, demoPolicyEdits, type DemoApproval } from './approvalDemoData';
+import { base64Bytes, buildTwoPagePdf, DEMO_PNG_BASE64 } from './demoPdf';
+
+const asInt = (v: unknown): number | null => {
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (typeof v === 'string' && /^\d+$/.test(v)) return Number(v);
+  return null;
+};
+
+const newestFirst = (a: DemoApproval, b: DemoApproval) =>
+  (b.updated_date ?? b.created_date).localeCompare(a.updated_date ?? a.created_date);
+
+function row(a: DemoApproval) {
+  const { user_name: _user, updated_date, ...rest } = a;
+  return updated_date ? { ...rest, updated_date } : rest;
+}
+
+/** Group-level users see the store of each approval. */
+function belong(): number {
+  const type = signedInAccount()?.type ?? 21000;
+  return type < 20000 ? 0 : 1;
+}
+
+export const handlers: RequestHandler[] = [
+  mainHandler('auditor/getReviewCondition', () =>
+    okMain([
+      { system_id: 40000, system_name: '销售系统' },
+      { system_id: 20000, system_name: '保险系统' },
+      { system_id: 50000, system_name: '精品系统' },
+    ]),
+  ),
+
+  mainHandler('auditor/getReviewList', ({ params }) => {
+    const page = asInt(params.page) ?? 1;
+    const limit = asInt(params.limit) ?? 10;
+    const system = asInt(params.system_id) ?? 0;
+    const status = asInt(params.examine_status) ?? 100;
+    const name = typeof params.user_name === 'string' ? params.user_name.trim() : '';
+    const rows = demoApprovals()
+      .filter((a) => (status === 100 ? a.examine_status === 100 : a.examine_status !== 100))
+      .filter((a) => system === 0 || a.system_id === system)
+      .filter((a) => name === '' || a.user_name.includes(name))
+      .sort(newestFirst);
+    const slice = rows.slice((page - 1) * limit, page * limit).map(row);
+    return okMain({ auditor_info: slice, belong: belong() });
+  }),
+
+  mainHandler('insurance/get_username', ({ params }) => {
+    const word = typeof params.query_condition === 'string' ? params.query_condition.trim() : '';
+    const names = [...new Set(demoPolicyEdits().map((p) => p.user_name))].filter((n) => word !== '' && n.includes(word));
+    return okMain({ username_list: names });
+  }),
+
+  mainHandler('insurance/fuzzy_search_insurance_list', ({ params }) => {
+    const word = typeof params.query_condition === 'string' ? params.query_condition.trim() : '';
+    const pending = String(params.status) === '100';
+    const list = demoPolicyEdits()
+      .filter((p) => (pending ? p.base_info.change_status === 200 : p.base_info.change_status !== 200))
+      .filter((p) =>
+        [p.user_name, p.base_info.commercial_insurance_number, p.base_info.compulsory_insurance_number, String(p.id)].some(
+          (v) => typeof v === 'string' && v.includes(word),
+        ),
+      )
+      .map((p) => ({
+        already_change_status: 100,
+        change_status: p.base_info.change_status,
+        commercial_insurance_number: p.base_info.commercial_insurance_number ?? null,
+        compulsory_insurance_number: p.base_info.compulsory_insurance_number,
+        created_date: Date.now() - 2 * 86_400_000,
+        id: p.id,
+        system: 20000,
+        system_name: '保险系统',
+        user_name: p.user_name,
+      }));
+    return okMain(list);
+  }),
+
+  mainHandler('insurance/get_insurance_details', ({ params }) => {
+    const id = asInt(params.id);
+    const edit = id == null ? undefined : demoPolicyEdit(id);
+    if (!edit) return fail(500, '审批不存在', true);
+    return okMain({
+      base_info: edit.base_info,
+      original_base_info: edit.original_base_info,
+      flow: edit.flow,
+      fileList: edit.fileList,
+      review_button_status: 1,
+      system: asInt(params.system) ?? 20000,
+      system_name: '保险系统',
+      user_name: edit.user_name,
+    });
+  }),
+
+  mainHandler('insurance/check_contract', ({ params }) => {
+    const id = asInt(params.id);
+    const agree = asInt(params.agree_state);
+    const note = typeof params.refuse_note === 'string' ? params.refuse_note : '';
+    if (id == null || (agree !== 100 && agree !== 200)) return fail(500, '参数错误', true);
+    if (agree === 200 && note.trim() === '') return fail(500, '请输入拒绝原因', true);
+    if (!decidePolicyEdit(id, agree, note)) return fail(500, '该审批已处理', true);
+    return okMain('操作成功');
+  }),
+
+  mainHandler('insurance/file_download', ({ params }) => {
+    const address = typeof params.address === 'string' ? params.address : '';
+    if (address.endsWith('.pdf')) {
+      const bytes = buildTwoPagePdf();
+      return new HttpResponse(bytes, { headers: { 'Content-Type': 'application/pdf', 'Content-Length': String(bytes.length) } });
+    }
+    if (address.endsWith('.jpg') || address.endsWith('.png')) {
+      const bytes = base64Bytes(DEMO_PNG_BASE64);
+      return new HttpResponse(bytes, { headers: { 'Content-Type': 'image/png', 'Content-Length': String(bytes.length) } });
+    }
+    return new HttpResponse(null, { status: 404 });
+  }),
+];

@@ -1,0 +1,217 @@
+import { Tabs } from 'antd-mobile';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useBasePage } from '@/base/BasePageMixin';
+import type { BaseIView } from '@/base/BaseIView';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import type { RoutePageProps } from '@/routers/RouteTable';
+import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
+import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
+import { showPopupWindow } from '@/ui/widgets/PopupWindow';
+import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
+import { XEvent } from '@/utils/EventUtil';
+import { approvalListArgs } from '../ApprovalRouteArgs';
+import type { SystemBean } from '../model/SystemBean';
+import { ApprovalSystemPresenter, type ApprovalSystemIView } from '../presenter/ApprovalSystemPresenter';
+import { ApprovalListSubPage } from './ApprovalListSubPage';
+
+const BLUE = '#307BFF';
+const NEAR_BLACK = '#333333';
+const TABS = [
+  { title: '待审批', status: 100 },
+  { title: '已审批', status: 200 },
+];
+
+/** Group-level users search by order number, the others by handler name. */
+export function isGroupUser(userType: number | null): boolean {
+  return userType != null && userType < 20000;
+}
+
+function FilterPanel({ systems, selected, onPick }: { systems: SystemBean[]; selected: number; onPick: (i: number) => void }) {
+  const close = useCloseRoute();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: 0.5, background: 'rgba(112,112,112,0.1)' }} />
+      <div role="listbox" aria-label="筛选" style={{ background: '#FFFFFF', maxHeight: '60vh', overflowY: 'auto' }}>
+        {systems.map((s, i) => (
+          <div
+            key={s.system_id ?? i}
+            role="option"
+            aria-selected={i === selected}
+            onClick={() => {
+              onPick(i);
+              close(i);
+            }}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              padding: '12px 16px',
+              fontSize: 14,
+              fontWeight: 700,
+              color: i === selected ? BLUE : '#999999',
+              cursor: 'pointer',
+            }}
+          >
+            <span style={{ flex: 1 }}>{s.system_name ?? ''}</span>
+            {i === selected ? <span aria-hidden="true">✓</span> : null}
+          </div>
+        ))}
+      </div>
+      {/* The dimmed rest of the screen; a tap on it closes the pop-up. */}
+      <div style={{ height: '100vh', background: 'rgba(0,0,0,0.45)' }} />
+    </div>
+  );
+}
+
+/** The approval centre "审批管理". */
+export function ApprovalListPage({ userType }: { userType: number | null }) {
+  const [systems, setSystems] = useState<SystemBean[]>([]);
+  const [filterOpen, setFilterOpen] = useState(false);
+  const [tab, setTab] = useState(0);
+  // A tab is made the first time it is shown, then kept alive with its rows.
+  const [shown, setShown] = useState<(number | null)[] | null>(null);
+  // The filter's choice lasts as long as the screen; only the pop-up shows it.
+  const selectedRef = useRef(0);
+  const searchRow = useRef<HTMLDivElement>(null);
+  const swipe = useRef<{ x: number; y: number } | null>(null);
+
+  const view: Omit<ApprovalSystemIView, keyof BaseIView> = {
+    getSystemListSuc: (list) => {
+      setSystems(list);
+      setShown((s) => s ?? [0, null]);
+    },
+  };
+  const { presenter } = useBasePage<ApprovalSystemIView, ApprovalSystemPresenter>(
+    'ApprovalListPage',
+    () => new ApprovalSystemPresenter(),
+    view,
+  );
+  useEffect(() => {
+    void presenter.getSystemList();
+  }, [presenter]);
+
+  const chosenSystemId = () => systems[selectedRef.current]?.system_id ?? 0;
+
+  const select = (i: number) => {
+    setTab(i);
+    setShown((s) => {
+      const next = s ? [...s] : [null, null];
+      if (next[i] == null) next[i] = chosenSystemId();
+      return next;
+    });
+  };
+
+  const group = isGroupUser(userType);
+  const openSearch = () => {
+    NavigatorUtils.push(`/approval/search_approval_page?statusCode=${tab === 0 ? '100' : '200'}&type=${group ? '0' : '1'}`);
+  };
+
+  const openFilter = async () => {
+    setFilterOpen(true);
+    const top = searchRow.current?.getBoundingClientRect().bottom ?? 100;
+    const pick = (i: number) => {
+      if (i !== selectedRef.current) XEvent.post('approvalListFilterEvent', systems[i]?.system_id ?? 0);
+      selectedRef.current = i;
+    };
+    try {
+      await showPopupWindow({
+        child: <FilterPanel systems={systems} selected={selectedRef.current} onPick={pick} />,
+        position: { left: 0, top, right: 0, bottom: 0 },
+      });
+    } finally {
+      setFilterOpen(false);
+    }
+  };
+
+  const onPointerUp = (e: PointerEvent) => {
+    const from = swipe.current;
+    swipe.current = null;
+    if (!from) return;
+    const dx = e.clientX - from.x;
+    const dy = e.clientY - from.y;
+    if (Math.abs(dx) < 60 || Math.abs(dx) < Math.abs(dy) * 2) return;
+    if (dx < 0 && tab < TABS.length - 1) select(tab + 1);
+    if (dx > 0 && tab > 0) select(tab - 1);
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6F9' }}>
+      <CommonAppBar title="审批管理" />
+      {systems.length > 0 ? (
+        <>
+          <div ref={searchRow} style={{ display: 'flex', alignItems: 'center', height: 52, padding: '0 16px', background: '#FFFFFF', flexShrink: 0 }}>
+            <div
+              role="button"
+              aria-label="搜索"
+              onClick={openSearch}
+              style={{
+                flex: 1,
+                height: 34,
+                borderRadius: 17,
+                background: '#F4F6F9',
+                display: 'flex',
+                alignItems: 'center',
+                padding: '0 12px',
+                cursor: 'pointer',
+              }}
+            >
+              <LoadAssetImage image="common/ic_search_grey" width={17} height={17} />
+              <span style={{ marginLeft: 8, fontSize: 14, color: '#999999' }}>
+                {group ? '输入订单号搜索订单' : '输入经办人姓名搜索订单'}
+              </span>
+            </div>
+            <div
+              role="button"
+              aria-label="筛选"
+              onClick={() => void openFilter()}
+              style={{ display: 'flex', alignItems: 'center', marginLeft: 12, cursor: 'pointer' }}
+            >
+              <LoadAssetImage image={filterOpen ? 'approval/ic_filter_positive3x' : 'approval/ic_filter_negative3x'} width={24} height={24} />
+              <span style={{ fontSize: 14, color: filterOpen ? BLUE : NEAR_BLACK }}>筛选</span>
+            </div>
+          </div>
+          <div style={{ background: '#FFFFFF', flexShrink: 0 }}>
+            <Tabs
+              activeKey={String(tab)}
+              onChange={(k) => select(Number(k))}
+              style={{ '--active-title-color': BLUE, '--active-line-color': BLUE, '--title-font-size': '16px' }}
+            >
+              {TABS.map((t, i) => (
+                <Tabs.Tab
+                  key={String(i)}
+                  title={<span style={{ fontWeight: tab === i ? 'bold' : 'normal', color: tab === i ? BLUE : '#999999' }}>{t.title}</span>}
+                />
+              ))}
+            </Tabs>
+          </div>
+          <div
+            style={{ flex: 1, minHeight: 0, position: 'relative', touchAction: 'pan-y' }}
+            onPointerDown={(e) => {
+              swipe.current = { x: e.clientX, y: e.clientY };
+            }}
+            onPointerUp={onPointerUp}
+            onPointerCancel={() => {
+              swipe.current = null;
+            }}
+          >
+            {TABS.map((t, i) =>
+              shown?.[i] != null ? (
+                <div
+                  key={t.status}
+                  data-testid={`approval-tab-${t.status}`}
+                  style={{ position: 'absolute', inset: 0, display: tab === i ? 'flex' : 'none', flexDirection: 'column' }}
+                >
+                  <ApprovalListSubPage examineStatus={t.status} initialSystem={shown[i]} />
+                </div>
+              ) : null,
+            )}
+          </div>
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+/** Route entry: "type" is the signed-in user's type. */
+export default function ApprovalListRoute({ params }: RoutePageProps) {
+  return <ApprovalListPage {...approvalListArgs(params)} />;
+}

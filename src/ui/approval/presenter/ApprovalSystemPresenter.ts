@@ -1,0 +1,24 @@
+import { BasePagePresenter } from '@/base/BasePagePresenter';
+import type { BaseIView } from '@/base/BaseIView';
+import { SystemBean } from '../model/SystemBean';
+import { readReply } from './readReply';
+
+export interface ApprovalSystemIView extends BaseIView {
+  getSystemListSuc(systems: SystemBean[]): void;
+}
+
+/** Loads the approval systems that the centre's filter offers. */
+export class ApprovalSystemPresenter extends BasePagePresenter<ApprovalSystemIView> {
+  getSystemList(): Promise<void> {
+    return this.requestNetwork<unknown>({
+      url: 'auditor/getReviewCondition',
+      onSuccess: (data) => {
+        const systems = readReply(this.view, () => [
+          SystemBean.of(0, '全部'),
+          ...(Array.isArray(data) ? data.map((e) => SystemBean.fromJson(e as Record<string, unknown>)) : []),
+        ]);
+        if (systems) this.view.getSystemListSuc(systems);
+      },
+    });
+  }
+}

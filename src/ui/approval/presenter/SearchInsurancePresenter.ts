@@ -1,0 +1,60 @@
+import { BasePagePresenter } from '@/base/BasePagePresenter';
+import type { BaseIView } from '@/base/BaseIView';
+import { ApprovalItemBean } from '../model/ApprovalItemBean';
+import { salesItemsOf, type SalesItem } from '../model/SalesItem';
+import { readReply } from './readReply';
+
+export interface SearchInsuranceIView extends BaseIView {
+  onGetNameList(names: string[]): void;
+  onGetSearchList(results: ApprovalItemBean[] | null): void;
+  onGetSalesSearchList(rows: SalesItem[] | null, belong: number): void;
+}
+
+function isMap(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** Name hints, policy search and search by handler name. */
+export class SearchInsurancePresenter extends BasePagePresenter<SearchInsuranceIView> {
+  searchNameList(keyword: string): void {
+    this.asyncRequestNetwork<unknown>({
+      url: 'insurance/get_username',
+      params: { query_condition: keyword },
+      isShow: false,
+      onSuccess: (data) => {
+        const list = isMap(data) ? data.username_list : null;
+        const names = Array.isArray(list) ? list.filter((n): n is string => typeof n === 'string') : [];
+        this.view.onGetNameList(names);
+      },
+    });
+  }
+
+  searchOrder(keyword: string, status: string, isPolicySearch: boolean): void {
+    if (isPolicySearch) {
+      this.asyncRequestNetwork<unknown>({
+        url: 'insurance/fuzzy_search_insurance_list',
+        params: { status, page: 1, query_condition: keyword },
+        onSuccess: (data) => {
+          const results = readReply(this.view, () =>
+            Array.isArray(data) ? data.map((e) => ApprovalItemBean.fromJsonMap(e as Record<string, unknown>)) : null,
+          );
+          this.view.onGetSearchList(results);
+        },
+      });
+      return;
+    }
+    this.asyncRequestNetwork<unknown>({
+      url: 'auditor/getReviewList',
+      params: { examine_status: status, page: 1, limit: 10, system_id: 0, user_name: keyword },
+      onSuccess: (data) => {
+        if (!isMap(data) || Object.keys(data).length === 0) {
+          this.view.onGetSalesSearchList(null, 1);
+          return;
+        }
+        const reply = readReply(this.view, () => salesItemsOf(data));
+        if (reply) this.view.onGetSalesSearchList(reply.rows, reply.belong);
+        else this.view.onGetSalesSearchList(null, 1);
+      },
+    });
+  }
+}

@@ -1,0 +1,86 @@
+import { SpinLoading } from 'antd-mobile';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { openPdfDocument, type PdfDocument } from './pdfDocument';
+
+const SWIPE_PX = 40;
+
+/** One PDF page at a time; a vertical swipe turns the page. */
+export function PdfPager({ bytes }: { bytes: Uint8Array }) {
+  const [doc, setDoc] = useState<PdfDocument | null>(null);
+  const [current, setCurrent] = useState(1);
+  const [count, setCount] = useState(0);
+  const [rendering, setRendering] = useState(true);
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const boxRef = useRef<HTMLDivElement>(null);
+  const startY = useRef<number | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    let opened: PdfDocument | null = null;
+    openPdfDocument(bytes).then(
+      (d) => {
+        opened = d;
+        if (!alive) {
+          d.destroy();
+          return;
+        }
+        setDoc(d);
+        setCurrent(1);
+        setCount(d.numPages);
+      },
+      (e: unknown) => console.log(e instanceof Error ? e.message : String(e)),
+    );
+    return () => {
+      alive = false;
+      opened?.destroy();
+    };
+  }, [bytes]);
+
+  useEffect(() => {
+    if (!doc || !canvasRef.current) return;
+    let alive = true;
+    setRendering(true);
+    const width = boxRef.current?.clientWidth || 375;
+    doc.renderPage(current, canvasRef.current, width).then(
+      () => alive && setRendering(false),
+      (e: unknown) => console.log(e instanceof Error ? e.message : String(e)),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [doc, current]);
+
+  const onDown = (e: PointerEvent) => {
+    startY.current = e.clientY;
+  };
+  const onUp = (e: PointerEvent) => {
+    if (startY.current == null) return;
+    const dy = e.clientY - startY.current;
+    startY.current = null;
+    if (dy <= -SWIPE_PX && current < count) setCurrent(current + 1);
+    else if (dy >= SWIPE_PX && current > 1) setCurrent(current - 1);
+  };
+
+  return (
+    <div
+      ref={boxRef}
+      data-testid="pdf-pager"
+      onPointerDown={onDown}
+      onPointerUp={onUp}
+      style={{ position: 'relative', flex: 1, overflow: 'hidden', touchAction: 'none', background: '#F4F6F9' }}
+    >
+      <canvas ref={canvasRef} style={{ display: 'block', margin: '0 auto' }} />
+      {(rendering || !doc) && (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <SpinLoading aria-label="加载中" />
+        </div>
+      )}
+      <div
+        data-testid="pdf-page-indicator"
+        style={{ position: 'absolute', top: 8, left: 8, padding: '2px 8px', borderRadius: 10, background: 'rgba(0,0,0,0.5)', color: '#FFFFFF', fontSize: 12 }}
+      >
+        {`${current}/${count}`}
+      </div>
+    </div>
+  );
+}

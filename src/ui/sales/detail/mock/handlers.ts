@@ -1,0 +1,123 @@
+import dayjs from 'dayjs';
+import { http, HttpResponse, type RequestHandler } from 'msw';
+import { servicePrefix } from '@/common/services';
+import { fail, okMain, okPhp } from '@/mock/envelope';
+import { mainHandler } from '@/network/mock/auth';
+import { HttpApi } from '@/network/HttpApi';
+import { signedInAccount } from '@/ui/login/mock/demoAccounts';
+import { decideApproval, enterPrices, findApproval, type Decider, type Json } from './contractApprovalState';
+import { demoPdf, demoPng } from './demoFiles';
+
+const sales = servicePrefix('sales');
+
+async function jsonBody(request: Request): Promise<Json> {
+  const text = await request.text();
+  if (!text) return {};
+  const body = JSON.parse(text) as unknown;
+  return body && typeof body === 'object' ? (body as Json) : {};
+}
+
+function decider(): Decider | null {
+  const a = signedInAccount();
+  return a ? { type: a.type, userId: a.userId, username: a.username } : null;
+}
+
+/** Attachments of a contract: one of them with an address whose dot the service dropped. */
+function contractFiles(orderCode: string): Json[] {
+  return [
+    { file_name: '购车合同.pdf', type: 'pdf', file_url: `contract/${orderCode}/contract.pdf`, file_size: 12 },
+    { file_name: '身份证正面.png', type: 'png', file_url: `contract/${orderCode}/idcard/png`, file_size: 3 },
+  ];
+}
+
+function cashierRecords(orderCode: string, created: string): Json[] {
+  const base = { discount_examine_status: null, updated_date: null, company_name: '杭州西湖4S店' };
+  const day = (n: number, time: string) => `${dayjs(created).add(n, 'day').format('YYYY-MM-DD')} ${time}`;
+  return [
+    { ...base, type: 100, pay_amount: '5000.00', pay_method: 100, url: null, receive_project_name: '购车定金', status: 100, created_date: created },
+    {
+      ...base,
+      type: 100,
+      pay_amount: '120000.00',
+      pay_method: 400,
+      url: null,
+      receive_project_name: '首付款',
+      transfer_account_name: '赵敏',
+      transfer_account_code: '6222020200112233',
+      status: 100,
+      created_date: day(1, '10:20:00'),
+    },
+    { ...base, type: 1000, pay_amount: '3000', pay_method: 500, url: null, receive_project_name: '现金折让', status: 200, created_date: day(2, '09:00:00') },
+    { ...base, type: 500, pay_amount: '158000.00', pay_method: null, url: `invoice/${orderCode}/png`, status: 100, created_date: day(3, '15:30:00') },
+  ];
+}
+
+function fileReply(bytes: Uint8Array, type: string) {
+  return new HttpResponse(bytes as BodyInit, {
+    status: 200,
+    headers: { 'Content-Type': type, 'Content-Length': String(bytes.byteLength) },
+  });
+}
+
+function decisionReply(main: boolean, orderCode: unknown, status: number, remark: unknown) {
+  const who = decider();
+  if (!who) return fail(401, '请先登录', main);
+  const r = decideApproval(orderCode, who, status, typeof remark === 'string' ? remark : '');
+  if (!r.ok) return fail(400, r.msg, main);
+  return main ? okMain(null, '审批成功') : okPhp(null, '审批成功');
+}
+
+const salesDecision = (path: string) =>
+  http.post(`${sales}${path}`, async ({ request }) => {
+    const b = await jsonBody(request);
+    return decisionReply(false, b.contract_order_code, Number(b.examine_status), b.remark);
+  });
+
+export const handlers: RequestHandler[] = [
+  mainHandler('auditor/queryReceiptInfo', ({ params }) => {
+    const a = findApproval(params.order_code);
+    if (!a) return okMain({ SalesContract: null, AuditFlowPath: [] });
+    return okMain({ SalesContract: { ...a.contract }, AuditFlowPath: a.steps.map((s) => ({ ...s })) });
+  }),
+  http.post(`${sales}${HttpApi.readContractOrderEditDetail}`, async ({ request }) => {
+    const b = await jsonBody(request);
+    const a = findApproval(b.contract_order_code);
+    if (!a) return fail(400, '合同不存在');
+    const c = a.contract;
+    return okPhp({
+      order_code: a.orderCode,
+      buyer_name: c.buyer_name,
+      rebate_total_amtount: '4200.00',
+      official_total_profit: 8600.5,
+      salesman_total_profit: 5200,
+      salesman_include_tax_total_profit: 4800,
+      contract_fuzzy_rebate_project_data: [],
+    });
+  }),
+  mainHandler('sales/getContractFile', ({ params }) => {
+    const a = findApproval(params.order_code);
+    return okMain(a ? contractFiles(a.orderCode) : []);
+  }),
+  mainHandler('sales/getCashierRecord', ({ params }) => {
+    const a = findApproval(params.order_code);
+    return okMain(a ? cashierRecords(a.orderCode, a.createdDate) : []);
+  }),
+  mainHandler('sales/file_download', ({ params }) => {
+    const address = String(params.address ?? '');
+    if (address.includes('missing')) return new HttpResponse(null, { status: 404 });
+    if (address.endsWith('.pdf')) return fileReply(demoPdf(2), 'application/pdf');
+    if (address.endsWith('.png') || address.endsWith('.jpg')) return fileReply(demoPng(), 'image/png');
+    return fileReply(new TextEncoder().encode('demo document'), 'application/octet-stream');
+  }),
+  mainHandler('auditor/salesContract', ({ params }) => decisionReply(true, params.order_code, Number(params.status), params.remark)),
+  mainHandler('checkContract/auditContract', ({ params }) => decisionReply(true, params.order_code, Number(params.status), params.remark)),
+  salesDecision('app/set_delay_examine_order'),
+  salesDecision('app/Contract/set_credit_contract_order'),
+  salesDecision('app/Contract/set_mortgage_examine_order'),
+  http.post(`${sales}${HttpApi.inputContractCarBasePrice}`, async ({ request }) => {
+    const b = await jsonBody(request);
+    const form = b.form_data && typeof b.form_data === 'object' ? (b.form_data as Json) : {};
+    const r = enterPrices(b.order_code, form);
+    return r.ok ? okPhp(null, '提交成功') : fail(400, r.msg);
+  }),
+];

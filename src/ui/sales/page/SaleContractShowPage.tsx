@@ -1,0 +1,221 @@
+import { Popover } from 'antd-mobile';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useBasePage } from '@/base/BasePageMixin';
+import { useUserInfoModel } from '@/common/UserInfoModel';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import type { RoutePageProps } from '@/routers/RouteTable';
+import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
+import { rowTileShort, widgetItemContentRight, widgetItemContentRightWithBtn } from '@/ui/approval/widgets/ApprovalWidgetCommon';
+import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
+import { CustomShapeBorder } from '@/ui/widgets/CustomShapeBorder';
+import type { Data } from '../bean/ContractBean';
+import type { ContractDetailBean } from '../bean/ContractDetailBean';
+import type { SaleDetailBean } from '../bean/SaleDetailBean';
+import { ContractRouter } from '../ContractRouter';
+import type { ContractFileBean } from '../model/ContractFileBean';
+import {
+  SalesContractDetailShowPresenter,
+  type SalesContractDetailShowIView,
+} from '../presenter/SalesContractDetailShowPresenter';
+import { ContractFileList } from '../widgets/ContractFileList';
+import {
+  bringUpText,
+  creditText,
+  financeLink,
+  financeText,
+  getFormatStepCount,
+  isSaleMan,
+  profitValue,
+  rowId,
+  substitutionText,
+  testDriveText,
+} from '../widgets/contractShowRules';
+import {
+  card,
+  ConsultantLine,
+  dial,
+  divider,
+  ExpandArrow,
+  FinanceChip,
+  FlagItem,
+  NoContractView,
+} from '../widgets/ContractViewParts';
+import { DetailRoutes } from '../widgets/detailRoutes';
+
+const SYSTEM_ID = 40000;
+const ORDER_TYPE = 100;
+const MENU_ITEMS = ['审核进度', '收银记录'] as const;
+
+const grayGap = <div style={{ height: 10, background: '#F4F6F9' }} />;
+
+/** The contract view "合同详情", opened with a row of the contract list. */
+export function SaleContractShowPage({ row }: { row: Data | null }) {
+  const [sale, setSale] = useState<SaleDetailBean | null>(null);
+  const [contract, setContract] = useState<ContractDetailBean | null>(null);
+  const [files, setFiles] = useState<ContractFileBean[] | null>([]);
+  const [expanded, setExpanded] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const user = useUserInfoModel();
+
+  const extras: Omit<SalesContractDetailShowIView, keyof import('@/base/BaseIView').BaseIView> = {
+    onGetData: setSale,
+    onGetDataPhp: setContract,
+    onGetApprovalResult: setFiles,
+  };
+  const page = useBasePage<SalesContractDetailShowIView, SalesContractDetailShowPresenter>(
+    'SaleContractShowPage',
+    () => new SalesContractDetailShowPresenter(),
+    extras,
+  );
+  const { presenter } = page;
+
+  useEffect(() => {
+    presenter.onGetDetailData(row?.orderCode, SYSTEM_ID, ORDER_TYPE, row?.createdDate);
+    presenter.onGetDetailDataPhp(row?.orderCode, SYSTEM_ID, ORDER_TYPE, row?.createdDate);
+    presenter.onApproval(rowId(row?.id), row?.orderCode);
+  }, [presenter, row]);
+
+  const saleMan = isSaleMan(user.userType);
+
+  const onMenu = (text: string) => {
+    setMenuOpen(false);
+    if (text === '审核进度') {
+      if (sale) NavigatorUtils.push(ContractRouter.processPage, { arguments: sale.procedure });
+    } else {
+      NavigatorUtils.push(ContractRouter.cashLogPage, { arguments: row?.orderCode });
+    }
+  };
+
+  const menu = (
+    <Popover.Menu
+      mode="dark"
+      trigger="click"
+      placement="bottom-end"
+      visible={menuOpen}
+      onVisibleChange={setMenuOpen}
+      actions={MENU_ITEMS.map((t) => ({ key: t, text: t }))}
+      onAction={(a) => onMenu(String(a.key))}
+    >
+      <button
+        type="button"
+        aria-label="更多"
+        style={{ background: 'none', border: 'none', fontSize: 22, lineHeight: 1, color: '#333333', padding: '0 12px' }}
+      >
+        ⋯
+      </button>
+    </Popover.Menu>
+  );
+
+  const detailQuery = () => `?data=${RivoConvertUtils.object2string(sale)}`;
+  const openDetail = (path: string, args: unknown) => NavigatorUtils.push(path + detailQuery(), { arguments: args });
+
+  const body = (s: SaleDetailBean): ReactNode => {
+    const link = financeLink(s, 'view');
+    const money = (label: string, value: unknown) => widgetItemContentRight(label, getFormatStepCount(value));
+    const withBtn = (label: string, value: unknown, path: string, args: unknown) =>
+      widgetItemContentRightWithBtn(label, getFormatStepCount(value), () => openDetail(path, args));
+    const orderCode = row?.orderCode;
+    return (
+      <div style={{ background: '#F4F6F9' }}>
+        {!saleMan && (
+          <div style={{ margin: '10px 10px 0' }}>
+            <div style={{ background: '#FFFFFF', padding: '15px 15px 5px' }}>
+              <div style={{ fontSize: 12, fontWeight: 700, color: '#666666' }}>销售系统</div>
+              <div style={{ fontSize: 20, fontWeight: 700, color: '#111111', marginTop: 6 }}>{`${s.buyerName ?? ''}的销售合同`}</div>
+            </div>
+            <CustomShapeBorder />
+          </div>
+        )}
+        <div style={{ ...card, marginTop: saleMan ? 10 : 0, borderRadius: '0 0 10px 10px' }}>
+          {!saleMan && rowTileShort('订单类型', s.orderTypeName)}
+          {rowTileShort('客户姓名', s.buyerName)}
+          {rowTileShort('联系电话', s.buyerTel)}
+          {rowTileShort('车系', s.carSeriesName)}
+          {rowTileShort('车型', s.carModelName)}
+          {rowTileShort('颜色', s.carColor)}
+          {rowTileShort('车架号', s.carVin)}
+          <div style={{ display: 'flex', padding: '10px 0' }}>
+            <span style={{ flex: 9 }}>
+              <FlagItem label="试乘试驾车" value={testDriveText(s)} />
+            </span>
+            <span style={{ flex: 10 }}>
+              <FlagItem label="调出车辆" value={bringUpText(s)} />
+            </span>
+          </div>
+          {link ? (
+            <div style={{ display: 'flex', padding: '10px 0' }}>
+              <span style={{ flex: 9 }}>
+                <FlagItem label="金融" value={financeText(s)}>
+                  <FinanceChip kind={link} onTap={() => openDetail(DetailRoutes.financialDetailPage, s)} />
+                </FlagItem>
+              </span>
+              <span style={{ flex: 10, display: 'flex', justifyContent: 'space-between' }}>
+                <FlagItem label="置换" value={substitutionText(s)} />
+                <FlagItem label="挂账" value={creditText(s)} />
+              </span>
+            </div>
+          ) : (
+            <div style={{ display: 'flex', justifyContent: 'space-between', padding: '10px 0' }}>
+              <FlagItem label="金融" value={financeText(s)} />
+              <FlagItem label="置换" value={substitutionText(s)} />
+              <FlagItem label="挂账" value={creditText(s)} />
+            </div>
+          )}
+          {expanded && (
+            <div data-testid="money-block">
+              {divider}
+              {money('购车定金', s.carPaymentBeforehand)}
+              {money('官方指导价', s.officialGuidePrice)}
+              {saleMan
+                ? money('裸车批售价（含税）', s.salesmanIncludeTaxBareCarPrice)
+                : money('官方裸车批售价（含税）', s.includeTaxBareCarPrice)}
+              {money('专属定制价格（含税）', s.includeTaxCustomizedPrice)}
+              {money('升级配置价格（含税）', s.includeTaxUpgradeConfigurationPrice)}
+              {!saleMan && money('销售顾问裸车批售价（含税）', s.salesmanIncludeTaxBareCarPrice)}
+              {money('车辆开票价（含税）', s.bareCarPrice)}
+              {withBtn('精品零售金额合计', s.retailSum, DetailRoutes.competitiveDetailPage, orderCode)}
+              {withBtn('增值服务项金额合计', s.saleSum, DetailRoutes.addedServicesDetailPage, orderCode)}
+              {withBtn('返利金额合计', contract?.rebateTotalAmtount ?? 0, DetailRoutes.backProfitDetailPage, contract)}
+              {withBtn('服务费金额合计', s.serviceSum, DetailRoutes.serviceMoneyDetailPage, orderCode)}
+              {saleMan
+                ? money('整车毛利', profitValue(contract?.salesmanIncludeTaxTotalProfit))
+                : [
+                    <div key="o">{money('官方整车毛利（含税）', profitValue(contract?.officialTotalProfit))}</div>,
+                    <div key="s">{money('销售顾问整车毛利（含税）', profitValue(contract?.salesmanTotalProfit))}</div>,
+                  ]}
+              {divider}
+              <ConsultantLine
+                name={s.userName}
+                phone={s.userPhone}
+                role={s.userTypeName}
+                onDial={() => void dial(s.userPhone, page.showToast)}
+              />
+            </div>
+          )}
+          <ExpandArrow expanded={expanded} onToggle={() => setExpanded((e) => !e)} />
+        </div>
+        {files && files.length > 0 && (
+          <>
+            {grayGap}
+            <div style={{ background: '#FFFFFF' }}>
+              <ContractFileList files={files} />
+            </div>
+            <div style={{ height: 10, background: '#FFFFFF' }} />
+          </>
+        )}
+        {grayGap}
+      </div>
+    );
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6F9' }}>
+      <CommonAppBar title="合同详情" actionWidget={menu} />
+      <div style={{ flex: 1, overflow: 'auto' }}>{sale ? body(sale) : <NoContractView />}</div>
+    </div>
+  );
+}
+
+export default function SaleContractShowRoute(props: RoutePageProps) {
+  return <SaleContractShowPage row={(props.arguments as Data | null | undefined) ?? null} />;
+}

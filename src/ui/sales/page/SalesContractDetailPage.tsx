@@ -1,0 +1,358 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useBasePage } from '@/base/BasePageMixin';
+import { useUserInfoModel } from '@/common/UserInfoModel';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { useOptionalRoute } from '@/routers/PageStack';
+import type { RoutePageProps } from '@/routers/RouteTable';
+import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
+import { rowTileShort, widgetItemContentRight, widgetItemContentRightWithBtn } from '@/ui/approval/widgets/ApprovalWidgetCommon';
+import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
+import { CustomShapeBorder } from '@/ui/widgets/CustomShapeBorder';
+import { showEditDialog } from '@/ui/widgets/EditDialog';
+import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
+import type { ContractDetailBean } from '../bean/ContractDetailBean';
+import type { Procedure, SaleDetailBean } from '../bean/SaleDetailBean';
+import { SalesContractDetailPresenter, type SalesContractDetailIView } from '../presenter/SalesContractDetailPresenter';
+import { salesContractDetailArgs } from '../routeArgs';
+import {
+  AGREE,
+  barButtons,
+  bothPricesMissing,
+  REFUSE,
+  REPORT_UP,
+  showDecisionBar,
+  statusBadge,
+  type BarButton,
+} from '../widgets/approvalBarRules';
+import {
+  bringUpText,
+  creditText,
+  financeLink,
+  financeText,
+  getFormatStepCount,
+  orderTypeLabel,
+  profitValue,
+  substitutionText,
+  testDriveText,
+} from '../widgets/contractShowRules';
+import { card, ConsultantLine, dial, divider, ExpandArrow, FinanceChip, FlagItem, NoContractView } from '../widgets/ContractViewParts';
+import { DetailRoutes } from '../widgets/detailRoutes';
+import { flowName, flowStatus, stepTime, type StepUser } from '../widgets/stepRules';
+import { TimelineRail } from '../widgets/Timeline';
+
+const BADGES = {
+  pending: 'approval/bg_approval_pending',
+  agree: 'approval/bg_approval_agree',
+  decline: 'approval/bg_approval_decline',
+} as const;
+
+const BUTTON_ICONS: Record<BarButton, string> = {
+  同意: 'common/ic_agree',
+  上级审核: 'common/ic_to_report',
+  编辑价格: 'common/pencel',
+  拒绝: 'common/ic_decline',
+};
+
+/** The list row's creation time, whether the row came as a record or as its JSON. */
+function createdDateOf(item: unknown): unknown {
+  if (item == null || typeof item !== 'object') return null;
+  const r = item as { createdDate?: unknown; created_date?: unknown };
+  return r.createdDate ?? r.created_date ?? null;
+}
+
+function FlowRow({ steps, index, orderType, sale, user }: { steps: Procedure[]; index: number; orderType: number | null; sale: SaleDetailBean; user: StepUser }) {
+  const p = steps[index];
+  const status = flowStatus(p, orderTypeLabel(orderType));
+  const time = stepTime(p);
+  const remark = p.isApply === 100 && (orderType === 100 || orderType === 400) ? sale.remarks : p.remark;
+  return (
+    <div data-testid="flow-step" style={{ display: 'flex' }}>
+      <TimelineRail count={steps.length} index={index} dotTop={16}>
+        <span style={{ display: 'block', width: 12, height: 12, borderRadius: 6, background: status.color ?? '#333333' }} />
+      </TimelineRail>
+      <div style={{ flex: 1, minWidth: 0, padding: '10px 0 10px 10px' }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+          <span data-testid="flow-label" style={{ fontSize: 16, color: status.color ?? undefined }}>
+            {status.label}
+          </span>
+          {time != null && <span style={{ fontSize: 13, color: '#999999' }}>{time}</span>}
+        </div>
+        <div style={{ fontSize: 14, color: '#999999', marginTop: 4, whiteSpace: 'pre-wrap' }}>{flowName(p, user)}</div>
+        {remark != null && remark !== '' && <div style={{ fontSize: 14, color: '#333333', marginTop: 4 }}>{`备注：${remark}`}</div>}
+      </div>
+    </div>
+  );
+}
+
+export interface SalesContractDetailPageProps {
+  approvalId: string | null;
+  orderType: number | null;
+  item: unknown;
+}
+
+/** The approval screen "审批详情" of a sales-contract approval. */
+export function SalesContractDetailPage({ approvalId, orderType, item }: SalesContractDetailPageProps) {
+  const [started, setStarted] = useState(false);
+  const [sale, setSale] = useState<SaleDetailBean | null>(null);
+  const [contract, setContract] = useState<ContractDetailBean | null>(null);
+  const [expanded, setExpanded] = useState(false);
+  // A decision goes out once: off from the tap until its reply, and kept off after a success.
+  const [deciding, setDeciding] = useState(false);
+  const decidingRef = useRef(false);
+  const route = useOptionalRoute();
+  const routeRef = useRef(route);
+  routeRef.current = route;
+  const model = useUserInfoModel();
+
+  const extras: Omit<SalesContractDetailIView, keyof import('@/base/BaseIView').BaseIView> = {
+    onGetData: setSale,
+    onGetDataPhp: setContract,
+    onGetApprovalResult: () => {
+      const r = routeRef.current;
+      if (r) {
+        if (r.isOpen()) r.close();
+      } else {
+        NavigatorUtils.goBack();
+      }
+    },
+  };
+  const page = useBasePage<SalesContractDetailIView, SalesContractDetailPresenter>(
+    'SalesContractDetailPage',
+    () => new SalesContractDetailPresenter(),
+    extras,
+  );
+  const { presenter } = page;
+  const createTime = createdDateOf(item);
+
+  const loadData = () => {
+    setStarted(true);
+    presenter.onGetDetailData(approvalId, orderType, orderType, createTime);
+    presenter.onGetDetailDataPhp(approvalId, createTime);
+  };
+  const loadRef = useRef(loadData);
+  loadRef.current = loadData;
+
+  useEffect(() => {
+    loadRef.current();
+  }, [presenter]);
+
+  const decide = (code: number) => {
+    if (decidingRef.current) return;
+    decidingRef.current = true;
+    setDeciding(true);
+    void presenter.onApproval(approvalId, code, orderType, page.getContext(), sale, (ok) => {
+      if (ok) return;
+      decidingRef.current = false;
+      setDeciding(false);
+    });
+  };
+
+  const showEditPricePop = () => {
+    const h = showEditDialog({
+      onCloseEvent: () => h.close(),
+      onPositivePressEvent: (p1, p2, p3, p4) =>
+        presenter.priceSubmit(approvalId, p1, p2, p3, p4, () => {
+          h.close();
+          loadRef.current();
+        }),
+    });
+  };
+
+  const onButton = (b: BarButton, s: SaleDetailBean) => {
+    switch (b) {
+      case '同意':
+        if (bothPricesMissing(s)) page.showToast('无车合同需要先补充车辆价格信息，才能通过审核');
+        else decide(AGREE);
+        break;
+      case '拒绝':
+        decide(REFUSE);
+        break;
+      case '上级审核':
+        decide(REPORT_UP);
+        break;
+      case '编辑价格':
+        showEditPricePop();
+        break;
+    }
+  };
+
+  const buildBottomBar = (s: SaleDetailBean): ReactNode => {
+    if (!showDecisionBar(s.procedure, model.userType)) return null;
+    const buttons = barButtons(s, model.userType, orderType);
+    return (
+      <div
+        data-testid="decision-bar"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-evenly',
+          background: '#FFFFFF',
+          boxShadow: '0 -2px 6px rgba(0, 0, 0, 0.06)',
+          paddingTop: 20,
+          paddingBottom: 'max(20px, calc(10px + env(safe-area-inset-bottom)))',
+          flexShrink: 0,
+        }}
+      >
+        {buttons.map((b, i) => (
+          <div key={b} style={{ display: 'flex', alignItems: 'center', flex: 1 }}>
+            <button
+              type="button"
+              disabled={deciding && b !== '编辑价格'}
+              onClick={() => onButton(b, s)}
+              style={{
+                flex: 1,
+                display: 'inline-flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                background: 'none',
+                border: 'none',
+                fontSize: 15,
+                fontWeight: 700,
+                color: '#333333',
+                opacity: deciding && b !== '编辑价格' ? 0.5 : 1,
+              }}
+            >
+              <LoadAssetImage image={BUTTON_ICONS[b]} width={18} height={18} style={{ marginRight: 4 }} />
+              {b}
+            </button>
+            {i < buttons.length - 1 && <span style={{ width: 1, height: 16, background: '#E5E5E5' }} />}
+          </div>
+        ))}
+      </div>
+    );
+  };
+
+  const detailQuery = (s: SaleDetailBean) => `?data=${RivoConvertUtils.object2string(s)}`;
+
+  const body4sale = (s: SaleDetailBean): ReactNode => {
+    const user: StepUser = { userId: model.userId, userPosition: model.userPosition, userName: model.userName };
+    const cancelled = orderType === 500 && s.cancelExamineStatus === 200;
+    const finance = orderType === 300 || orderType === 400;
+    const badge = statusBadge(s.procedure, model.userPosition);
+    const link = financeLink(s, 'approval');
+    const steps = s.procedure ?? [];
+    const money = (label: string, v: unknown) => widgetItemContentRight(label, getFormatStepCount(v));
+    const open = (path: string, args: unknown) => NavigatorUtils.push(path + detailQuery(s), { arguments: args });
+    const withBtn = (label: string, v: unknown, path: string, args: unknown) =>
+      widgetItemContentRightWithBtn(label, getFormatStepCount(v), () => open(path, args));
+    return (
+      <div style={{ background: '#F4F6F9', paddingBottom: 10 }}>
+        <div style={{ margin: '10px 10px 0', position: 'relative' }}>
+          <div style={{ background: '#FFFFFF', padding: '15px 15px 5px', borderRadius: '10px 10px 0 0' }}>
+            <div style={{ fontSize: 12, fontWeight: 700, color: '#666666' }}>销售系统</div>
+            <div style={{ fontSize: 20, fontWeight: 700, color: '#111111', marginTop: 6 }}>
+              {`${s.buyerName ?? ''}的${orderTypeLabel(orderType)}`}
+            </div>
+          </div>
+          {badge && (
+            <LoadAssetImage
+              image={BADGES[badge]}
+              width={70}
+              height={70}
+              style={{ position: 'absolute', top: 0, right: 0 }}
+              className={`badge-${badge}`}
+            />
+          )}
+          <CustomShapeBorder />
+        </div>
+        <div style={{ ...card, borderRadius: '0 0 10px 10px' }}>
+          {rowTileShort('订单类型', s.orderTypeName)}
+          {rowTileShort('购车人', s.buyerName)}
+          {rowTileShort('联系电话', s.buyerTel)}
+          {rowTileShort('车系', s.carSeriesName)}
+          {rowTileShort('车型', s.carModelName)}
+          {rowTileShort('颜色', s.carColor)}
+          {!cancelled && rowTileShort('车架号', s.carVin ?? '-')}
+          {finance && (
+            <>
+              {rowTileShort('金融公司', s.financeCompanyName)}
+              {rowTileShort('贷款期限', s.loanTerm)}
+              {rowTileShort('贷款金额', getFormatStepCount(s.loanAmount))}
+              {rowTileShort('其他贷款', getFormatStepCount(s.financeAmount))}
+              {rowTileShort('放款日期', s.financeLoanDate)}
+            </>
+          )}
+          {orderType === 700 && (
+            <>
+              {rowTileShort('应收车款', getFormatStepCount(s.transactionAmount))}
+              {rowTileShort('折让金额', getFormatStepCount(s.discountAmount))}
+              {rowTileShort('收银员', s.receiveUserName)}
+            </>
+          )}
+          <div style={{ display: 'flex', padding: '10px 0' }}>
+            <span style={{ flex: 9 }}>
+              <FlagItem label="试乘试驾车" value={testDriveText(s)} />
+            </span>
+            <span style={{ flex: 10 }}>
+              <FlagItem label="调出车辆" value={bringUpText(s)} />
+            </span>
+          </div>
+          <div style={{ display: 'flex', padding: '10px 0' }}>
+            <span style={{ flex: 9 }}>
+              <FlagItem label="金融" value={financeText(s)}>
+                {link && <FinanceChip kind={link} onTap={() => open(DetailRoutes.financialDetailPage, s)} />}
+              </FlagItem>
+            </span>
+            <span style={{ flex: 10, display: 'flex', justifyContent: 'space-between' }}>
+              <FlagItem label="置换" value={substitutionText(s)} />
+              <FlagItem label="挂账" value={creditText(s)} />
+            </span>
+          </div>
+          {expanded && (
+            <div data-testid="money-block">
+              {divider}
+              {money('购车定金', s.carPaymentBeforehand)}
+              {!cancelled && (
+                <>
+                  {money('官方指导价', s.officialGuidePrice)}
+                  {money('官方裸车批售价（含税）', s.includeTaxBareCarPrice)}
+                  {money('专属定制价格（含税）', s.includeTaxCustomizedPrice)}
+                  {money('升级配置价格（含税）', s.includeTaxUpgradeConfigurationPrice)}
+                  {money('销售顾问裸车批售价（含税）', s.salesmanIncludeTaxBareCarPrice)}
+                </>
+              )}
+              {money('车辆开票价（含税）', s.bareCarPrice)}
+              {withBtn('精品零售金额合计', s.retailSum, DetailRoutes.competitiveDetailPage, approvalId)}
+              {withBtn('增值服务项金额合计', s.saleSum, DetailRoutes.addedServicesDetailPage, approvalId)}
+              {!cancelled && (
+                <>
+                  {withBtn('返利金额合计', s.saleEstimateSum, DetailRoutes.backProfitDetailPage, contract)}
+                  {withBtn('服务费金额合计', s.serviceSum, DetailRoutes.serviceMoneyDetailPage, approvalId)}
+                  {money('官方整车毛利（含税）', profitValue(contract?.officialTotalProfit))}
+                  {money('销售顾问整车毛利（含税）', profitValue(contract?.salesmanTotalProfit))}
+                </>
+              )}
+              {divider}
+              <ConsultantLine name={s.userName} phone={s.userPhone} role={s.userTypeName} onDial={() => void dial(s.userPhone, page.showToast)} />
+            </div>
+          )}
+          <ExpandArrow expanded={expanded} onToggle={() => setExpanded((e) => !e)} />
+        </div>
+        {steps.length > 0 && (
+          <div data-testid="flow-card" style={{ ...card, marginTop: 10, borderRadius: 10, padding: '12px 15px' }}>
+            <div style={{ fontSize: 16, fontWeight: 700, marginBottom: 6 }}>流程</div>
+            {steps.map((_p, i) => (
+              <FlowRow key={i} steps={steps} index={i} orderType={orderType} sale={s} user={user} />
+            ))}
+          </div>
+        )}
+      </div>
+    );
+  };
+
+  let content: ReactNode = null;
+  if (started) content = sale ? body4sale(sale) : <NoContractView />;
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6F9' }}>
+      <CommonAppBar title="审批详情" />
+      <div style={{ flex: 1, overflow: 'auto' }}>{content}</div>
+      {sale && buildBottomBar(sale)}
+    </div>
+  );
+}
+
+export default function SalesContractDetailRoute(props: RoutePageProps) {
+  const { approvalId, orderType, item } = salesContractDetailArgs(props);
+  return <SalesContractDetailPage approvalId={approvalId} orderType={orderType} item={item} />;
+}

@@ -1,0 +1,98 @@
+import { useEffect, useReducer, useRef } from 'react';
+import { useMyBasePage } from '@/base/MyBasePage';
+import { HttpApi } from '@/network/HttpApi';
+import { useRoute } from '@/routers/PageStack';
+import { BindBeautyBean } from '@/ui/sales/bean/BindBeautyBean';
+import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
+import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
+import { RefreshList } from '@/ui/widgets/RefreshList';
+import { showTipDialog } from '@/ui/widgets/TipDialog';
+import { BottomButton, Card, DARK, EmptyView, GREY } from './widgets/FormParts';
+
+/**
+ * A tap on a project: one already on the contract asks first (each "确定" adds it once
+ * more); any other is ticked or unticked. Picks are matched by id.
+ */
+export function tapBeauty(given: readonly BindBeautyBean[], picks: BindBeautyBean[], project: BindBeautyBean): 'confirm' | 'toggled' {
+  if (given.some((g) => g.equals(project))) return 'confirm';
+  const at = picks.findIndex((p) => p.equals(project));
+  if (at >= 0) picks.splice(at, 1);
+  else picks.push(project);
+  return 'toggled';
+}
+
+/** "添加美容项目": ticks beauty projects for a new contract. */
+export function BeautyBindPage({ list }: { list: BindBeautyBean[] }) {
+  const page = useMyBasePage('BeautyBindPage');
+  const route = useRoute();
+  const st = useRef<{ shown: BindBeautyBean[]; picks: BindBeautyBean[] }>({ shown: [], picks: [] }).current;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const onGetCountData = () => {
+    page.asyncRequestNetwork<unknown>({
+      url: HttpApi.getBeautyProject,
+      params: {},
+      onSuccess: (data) => {
+        if (!Array.isArray(data)) return;
+        st.shown = data.map((e) => BindBeautyBean.fromJson(e as Record<string, unknown>));
+        redraw();
+      },
+    });
+  };
+
+  useEffect(onGetCountData, [page, st]);
+
+  const onTap = (project: BindBeautyBean) => {
+    if (tapBeauty(list, st.picks, project) === 'confirm') {
+      showTipDialog({
+        content: '选择的美容项目重复，请确认是否还要继续添加！',
+        onPressed: () => {
+          st.picks.push(project);
+          redraw();
+        },
+      });
+      return;
+    }
+    redraw();
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6F9' }}>
+      <CommonAppBar title="添加美容项目" />
+      <RefreshList onRefresh={() => onGetCountData()}>
+        {st.shown.length === 0 ? (
+          <EmptyView />
+        ) : (
+          st.shown.map((p, i) => {
+            const picked = st.picks.some((x) => x.equals(p));
+            return (
+              <Card key={i} testId="beauty-row" onClick={() => onTap(p)} style={{ padding: '10px 12px' }}>
+                <div style={{ display: 'flex', alignItems: 'center', fontSize: 14 }}>
+                  <span style={{ color: GREY }}>美容项目：</span>
+                  <span style={{ color: DARK, flex: 1 }}>{p.name ?? ''}</span>
+                  <span role="checkbox" aria-checked={picked} aria-label={p.name ?? ''}>
+                    <LoadAssetImage image={picked ? 'common/checkbox_ok' : 'common/checkbox_not'} width={18} height={18} />
+                  </span>
+                </div>
+                <div style={{ fontSize: 14, marginTop: 6 }}>
+                  <span style={{ color: GREY }}>参考工时费：</span>
+                  <span style={{ color: DARK }}>￥{p.price ?? '-'}</span>
+                </div>
+              </Card>
+            );
+          })
+        )}
+        <div style={{ height: 10 }} />
+      </RefreshList>
+      <BottomButton text="确认" onClick={() => route.close([...list, ...st.picks])} />
+    </div>
+  );
+}
+
+/** The route's page: the beauty projects the contract already holds. */
+export default function BeautyBindRoute() {
+  const { arguments: arg } = useRoute();
+  const list = useRef<BindBeautyBean[] | null>(null);
+  if (!list.current) list.current = Array.isArray(arg) ? arg.filter((e): e is BindBeautyBean => e instanceof BindBeautyBean) : [];
+  return <BeautyBindPage list={list.current} />;
+}

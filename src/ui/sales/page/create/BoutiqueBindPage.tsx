@@ -1,0 +1,419 @@
+import { useEffect, useReducer, useRef } from 'react';
+import { useMyBasePage, type MyBasePage } from '@/base/MyBasePage';
+import { HttpApi } from '@/network/HttpApi';
+import { showBottomSheet } from '@/routers/DialogRoutes';
+import { useRoute } from '@/routers/PageStack';
+import { BindBoutiqueBean } from '@/ui/sales/bean/BindBoutiqueBean';
+import { CarInfoBean } from '@/ui/sales/bean/CarInfoBean';
+import { InputController } from '@/ui/sales/bean/InputController';
+import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
+import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
+import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
+import { RefreshList } from '@/ui/widgets/RefreshList';
+import { SheetFrame } from '@/ui/widgets/SheetFrame';
+import { showTipDialog } from '@/ui/widgets/TipDialog';
+import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
+import { BLUE, Card, DARK, EmptyView, GREY, ORANGE } from './widgets/FormParts';
+import { FilterChip, showFilterPopup } from './widgets/FilterPopup';
+
+export const ORIGINS = ['原厂', '非原厂'] as const;
+const PAGE_SIZE = 10;
+
+/** The picker's selection: every selected row, and the rows "确认" returns (no stock-car rows). */
+export interface Selection {
+  selected: BindBoutiqueBean[];
+  result: BindBoutiqueBean[];
+  upgradeCount: number;
+  quantity: number;
+  deleted: BindBoutiqueBean[];
+}
+
+export function startSelection(picked: readonly BindBoutiqueBean[], upgradeRows: readonly BindBoutiqueBean[]): Selection {
+  const selected = [...upgradeRows, ...picked];
+  return {
+    selected,
+    result: [...picked],
+    upgradeCount: upgradeRows.length,
+    quantity: selected.reduce((n, r) => n + (r.number ?? 0), 0),
+    deleted: [],
+  };
+}
+
+/** The duplicate warning for a tapped accessory, or null when it is not selected yet. */
+export function duplicateWarning(sel: Selection, row: BindBoutiqueBean): string | null {
+  const first = sel.selected.find((r) => r.equals(row));
+  if (!first) return null;
+  return first.isUpgrade === true ? '选择的精品与升级配置精品重复，请确认是否还要继续添加！' : '选择的精品重复，是否要继续添加';
+}
+
+/**
+ * Adds a catalogue accessory. A second row of one accessory gets its own price input, so
+ * two rows never share one.
+ */
+export function addSelection(sel: Selection, row: BindBoutiqueBean, duplicate: boolean): void {
+  row.number = 1;
+  if (duplicate) {
+    sel.selected.push(row);
+    sel.result.push(
+      new BindBoutiqueBean({
+        id: row.id,
+        boutiqueNo: row.boutiqueNo,
+        name: row.name,
+        brandName: row.brandName,
+        boutiqueClassifyName: row.boutiqueClassifyName,
+        stockNumber: row.stockNumber,
+        wholesalePriceIncludingTax: row.wholesalePriceIncludingTax,
+        unit: row.unit,
+        produceFlex: row.produceFlex,
+        number: row.number,
+        isUpgrade: row.isUpgrade,
+        isUpdate: row.isUpdate,
+        isBeauty: row.isBeauty,
+        isExist: row.isExist,
+        beautyIndex: row.beautyIndex,
+        controller: new InputController(),
+      }),
+    );
+  } else {
+    row.isBeauty = false;
+    row.isUpgrade = false;
+    row.isUpdate = false;
+    row.isExist = false;
+    sel.selected.push(row);
+    sel.result.push(row);
+  }
+  sel.quantity += 1;
+}
+
+/** Deletes selected row `index` (never a stock-car row) and its result row. */
+export function removeSelection(sel: Selection, index: number): void {
+  const s = sel.selected[index];
+  if (!s) return;
+  sel.selected.splice(index, 1);
+  sel.result.splice(index - sel.upgradeCount, 1);
+  sel.quantity -= s.number ?? 0;
+  if (s.isExist === true) sel.deleted.push(s);
+}
+
+export interface CatalogueQuery {
+  page: number;
+  searchText: string;
+  origin: number;
+  categoryId: number | null;
+  car: CarInfoBean | null;
+}
+
+/** One catalogue page's parameters, in the service's order. */
+export function catalogueParams(q: CatalogueQuery): Record<string, unknown> {
+  const p: Record<string, unknown> = {
+    page: q.page,
+    limit: PAGE_SIZE,
+    produce_flex: q.origin * 100 + 100,
+    brand_id: q.car?.brandId ?? null,
+    car_series_id: q.car?.seriesId ?? null,
+  };
+  if (q.searchText.length > 0) p.name = q.searchText;
+  if (q.categoryId != null && q.categoryId > 0) p.boutique_classify_id = q.categoryId;
+  return p;
+}
+
+const originTag = (flex: number | null) => (
+  <span style={{ fontSize: 11, color: '#2DB84D', background: '#E9F8EE', padding: '1px 5px', borderRadius: 2, flexShrink: 0 }}>
+    {flex === 100 ? '原厂' : '非原厂'}
+  </span>
+);
+
+function label(text: string, value: string) {
+  return (
+    <span style={{ flex: 1, minWidth: 0, fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span style={{ color: GREY }}>{text}：</span>
+      <span style={{ color: DARK }}>{value}</span>
+    </span>
+  );
+}
+
+function SelectedBar({ quantity, onDetail, onConfirm }: { quantity: number; onDetail?: () => void; onConfirm: () => void }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', background: '#FFFFFF', padding: '8px 15px', paddingBottom: 'max(10px, env(safe-area-inset-bottom, 0px))', flexShrink: 0 }}>
+      <span style={{ color: GREY, fontSize: 14 }}>已选 </span>
+      <span data-testid="selected-quantity" style={{ color: ORANGE, fontSize: 20 }}>
+        {quantity}
+      </span>
+      <span style={{ color: GREY, fontSize: 14 }}> 个</span>
+      <span role="button" onClick={onDetail} style={{ color: ORANGE, fontSize: 14, marginLeft: 12, cursor: onDetail ? 'pointer' : undefined, display: 'inline-flex', alignItems: 'center' }}>
+        明细
+        <LoadAssetImage image="common/red_arrow" width={12} height={12} />
+      </span>
+      <div style={{ flex: 1 }} />
+      <button type="button" onClick={onConfirm} style={{ width: 130, height: 40, border: 0, borderRadius: 20, background: BLUE, color: '#FFFFFF', fontSize: 15, cursor: 'pointer' }}>
+        确认
+      </button>
+    </div>
+  );
+}
+
+function SelectedSheet({ sel }: { sel: Selection }) {
+  const close = useCloseRoute();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  return (
+    <div style={{ background: '#F4F6F9', display: 'flex', flexDirection: 'column', maxHeight: '70vh' }}>
+      <div style={{ overflowY: 'auto', flex: 1, paddingBottom: 10 }}>
+        {sel.selected.map((r, i) => (
+          <Card key={i} testId="selected-row" style={{ padding: '8px 12px' }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+              {label('精品名称', r.name ?? '')}
+              {originTag(r.produceFlex)}
+            </div>
+            <div style={{ display: 'flex', alignItems: 'center', marginTop: 6 }}>
+              {label('单位', r.unit ?? '')}
+              {label('数量', String(r.number ?? ''))}
+              {label('含税批售价', `￥${r.wholesalePriceIncludingTax ?? ''}`)}
+              {r.isUpgrade === true ? null : (
+                <span
+                  role="button"
+                  onClick={() => {
+                    removeSelection(sel, i);
+                    redraw();
+                  }}
+                  style={{ color: BLUE, fontSize: 13, cursor: 'pointer', flexShrink: 0 }}
+                >
+                  删除
+                </span>
+              )}
+            </div>
+          </Card>
+        ))}
+      </div>
+      <SelectedBar quantity={sel.quantity} onConfirm={() => close()} />
+    </div>
+  );
+}
+
+interface PickerState {
+  rows: BindBoutiqueBean[];
+  page: number;
+  searchText: string;
+  origin: number;
+  categories: SeriesItemBean[];
+  category: number;
+  originOpen: boolean;
+  categoryOpen: boolean;
+  noMore: boolean;
+  loadHeld: boolean;
+}
+
+function onGetCountData(page: MyBasePage, st: PickerState, car: CarInfoBean | null, redraw: () => void): Promise<boolean> {
+  return new Promise((resolve) => {
+    page.asyncRequestNetwork<unknown>({
+      url: HttpApi.getBoutiqueStoreInfo,
+      params: catalogueParams({
+        page: st.page,
+        searchText: st.searchText,
+        origin: st.origin,
+        categoryId: st.category > 0 ? st.categories[st.category]?.id ?? null : null,
+        car,
+      }),
+      onSuccess: (data) => {
+        if (!Array.isArray(data)) {
+          resolve(true);
+          return;
+        }
+        const rows = data.map((e) => BindBoutiqueBean.fromJson(e as Record<string, unknown>));
+        st.rows = st.page === 1 ? rows : [...st.rows, ...rows];
+        st.noMore = data.length < PAGE_SIZE;
+        redraw();
+        resolve(true);
+      },
+      onError: () => resolve(false),
+    });
+  });
+}
+
+/** "添加精品": adds catalogue accessories to a new contract. */
+export function BoutiqueBindPage({
+  carInfoBean,
+  boutiqueList,
+  upgradeList,
+}: {
+  carInfoBean: CarInfoBean | null;
+  boutiqueList: BindBoutiqueBean[];
+  upgradeList: BindBoutiqueBean[];
+}) {
+  const page = useMyBasePage('BoutiqueBindPage');
+  const route = useRoute();
+  const sel = useRef<Selection | null>(null);
+  if (!sel.current) sel.current = startSelection(boutiqueList, upgradeList);
+  const st = useRef<PickerState>({
+    rows: [],
+    page: 1,
+    searchText: '',
+    origin: 1,
+    categories: [new SeriesItemBean({ name: '全部', id: 0 })],
+    category: 0,
+    originOpen: false,
+    categoryOpen: false,
+    noMore: false,
+    loadHeld: false,
+  }).current;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const loadData = () => onGetCountData(page, st, carInfoBean, redraw);
+  const loadNewData = () => {
+    st.page = 1;
+    st.loadHeld = false;
+    void loadData();
+  };
+  const loadMoreData = async () => {
+    st.page += 1;
+    const ok = await loadData();
+    if (!ok) {
+      st.loadHeld = true;
+      redraw();
+    }
+    return ok;
+  };
+
+  useEffect(() => {
+    page.asyncRequestNetwork<unknown>({
+      url: 'boutique/getSortName',
+      params: {},
+      onSuccess: (data) => {
+        if (!Array.isArray(data)) return;
+        st.categories = [new SeriesItemBean({ name: '全部', id: 0 }), ...data.map((e) => SeriesItemBean.fromJson(e as Record<string, unknown>))];
+        redraw();
+      },
+    });
+    void onGetCountData(page, st, carInfoBean, redraw);
+  }, [page, st, carInfoBean]);
+
+  const onTapRow = (row: BindBoutiqueBean) => {
+    const s = sel.current!;
+    const warning = duplicateWarning(s, row);
+    if (warning) {
+      showTipDialog({
+        content: warning,
+        onPressed: () => {
+          addSelection(s, row, true);
+          redraw();
+        },
+      });
+      return;
+    }
+    addSelection(s, row, false);
+    redraw();
+  };
+
+  const showSelectedListWidget = async () => {
+    await showBottomSheet(() => (
+      <SheetFrame background="#F4F6F9">
+        <SelectedSheet sel={sel.current!} />
+      </SheetFrame>
+    )).result;
+    redraw();
+  };
+
+  const _showOriginFilterPop = async (top: number) => {
+    st.originOpen = true;
+    redraw();
+    const r = await showFilterPopup({
+      controlTop: top,
+      names: ORIGINS,
+      chosen: st.origin,
+      onPick: (i) => {
+        st.origin = i;
+        return i;
+      },
+    });
+    if (typeof r === 'number') loadNewData();
+    st.originOpen = false;
+    redraw();
+  };
+
+  const _showSeriesFilterPop = async (top: number) => {
+    st.categoryOpen = true;
+    redraw();
+    const r = await showFilterPopup({
+      controlTop: top,
+      names: st.categories.map((c) => c.name ?? ''),
+      chosen: st.category,
+      onPick: (i) => {
+        st.category = i;
+        return st.categories[i].id;
+      },
+    });
+    if (typeof r === 'number') loadNewData();
+    st.categoryOpen = false;
+    redraw();
+  };
+
+  const s = sel.current;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6F9' }}>
+      <CommonAppBar title="添加精品" />
+      <div style={{ background: '#FFFFFF', padding: '8px 15px' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6, height: 32, background: '#F5F5F5', borderRadius: 16, padding: '0 12px' }}>
+          <LoadAssetImage image="common/ic_search_grey" width={16} height={16} />
+          <input
+            type="search"
+            enterKeyHint="search"
+            aria-label="搜索"
+            placeholder="输入你要查询的内容"
+            value={st.searchText}
+            onChange={(e) => {
+              st.searchText = e.target.value;
+              redraw();
+            }}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') loadNewData();
+            }}
+            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 13 }}
+          />
+        </div>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', background: '#FFFFFF', borderTop: '0.5px solid #EEEEEE', padding: '10px 15px' }}>
+        <FilterChip label={ORIGINS[st.origin]} open={st.originOpen} onTap={(t) => void _showOriginFilterPop(t)} />
+        <FilterChip label={st.category > 0 ? (st.categories[st.category]?.name ?? '') : '类别名称'} open={st.categoryOpen} onTap={(t) => void _showSeriesFilterPop(t)} />
+      </div>
+      <RefreshList
+        onRefresh={() => loadNewData()}
+        onLoadMore={loadMoreData}
+        noMore={st.noMore}
+        loadMoreDisabled={st.rows.length === 0 || st.loadHeld}
+      >
+        {st.rows.length === 0 ? (
+          <EmptyView />
+        ) : (
+          st.rows.map((r, i) => (
+            <Card key={i} testId="catalogue-row" onClick={() => onTapRow(r)} style={{ padding: '8px 12px' }}>
+              <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+                {label('精品名称', r.name ?? '')}
+                {originTag(r.produceFlex)}
+              </div>
+              <div style={{ display: 'flex', marginTop: 6 }}>
+                {label('类别名称', r.boutiqueClassifyName ?? '')}
+                {label('库存数量', String(r.stockNumber ?? 0))}
+              </div>
+              <div style={{ display: 'flex', alignItems: 'center', marginTop: 6 }}>
+                {label('含税批售价', `￥${r.wholesalePriceIncludingTax ?? '-'}`)}
+                {label('单位', r.unit ?? '')}
+                <span style={{ color: BLUE, fontSize: 13, flexShrink: 0 }}>添加</span>
+              </div>
+            </Card>
+          ))
+        )}
+        <div style={{ height: 10 }} />
+      </RefreshList>
+      <SelectedBar quantity={s.quantity} onDetail={() => void showSelectedListWidget()} onConfirm={() => route.close([s.result, s.deleted])} />
+    </div>
+  );
+}
+
+/** The route's page: [vehicle, picked accessories, stock-car rows]. */
+export default function BoutiqueBindRoute() {
+  const { arguments: arg } = useRoute();
+  const a = Array.isArray(arg) ? arg : [];
+  const car = a[0] instanceof CarInfoBean ? a[0] : null;
+  const picked = Array.isArray(a[1]) ? (a[1] as BindBoutiqueBean[]) : [];
+  const upgrade = Array.isArray(a[2]) ? (a[2] as BindBoutiqueBean[]) : [];
+  return <BoutiqueBindPage carInfoBean={car} boutiqueList={picked} upgradeList={upgrade} />;
+}

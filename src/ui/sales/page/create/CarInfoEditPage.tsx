@@ -1,0 +1,521 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { useMyBasePage } from '@/base/MyBasePage';
+import { HttpApi } from '@/network/HttpApi';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { useRoute } from '@/routers/PageStack';
+import { BindCarBean } from '@/ui/sales/bean/BindCarBean';
+import { BrandDetailBean } from '@/ui/sales/bean/BrandDetailBean';
+import { CarInfoBean } from '@/ui/sales/bean/CarInfoBean';
+import { ContractRouter } from '@/ui/sales/ContractRouter';
+import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
+import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
+import { FormattedInput } from '@/ui/widgets/FormattedInput';
+import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
+import { PrecisionLimitFormatter } from '@/ui/widgets/PrecisionLimitFormatter';
+import { showSelectTimeSheet } from '@/ui/widgets/SelectTimeWidget';
+import { DateFormat, DateUtil } from '@/utils/DateUtil';
+import { NumberUtil } from '@/utils/NumberUtil';
+import { CatBean } from './CatBean';
+import { showOptionSheet } from './widgets/OptionSheet';
+import { BLUE, BottomButton, Card, ChoiceValue, DARK, FormRow, GREY, HINT, LINE } from './widgets/FormParts';
+
+const LABEL_WIDTH = 130;
+const BOUND_HINT = '绑定车辆后自动填入';
+const DATE_TIME = 'YYYY-MM-DD HH:mm:ss';
+
+export type CarFlag = 'isOutCar' | 'isTestCar' | 'isNoCar' | 'isFinancialCar' | 'isReplaceCar';
+
+/** The screen's working state; requests and checks read it as it stands. */
+export interface CarFormState {
+  flags: Record<CarFlag, boolean>;
+  bindCar: BindCarBean | null;
+  brand: BrandDetailBean | null;
+  seriesList: SeriesItemBean[];
+  modelList: SeriesItemBean[];
+  series: number;
+  model: number;
+  color: CatBean | null;
+  date: Dayjs | null;
+  colorText: string;
+  price: string;
+  deposit: string;
+  remark: string;
+}
+
+export function initialCarState(): CarFormState {
+  return {
+    flags: { isOutCar: false, isTestCar: false, isNoCar: false, isFinancialCar: false, isReplaceCar: false },
+    bindCar: null,
+    brand: null,
+    seriesList: [],
+    modelList: [],
+    series: 0,
+    model: 0,
+    color: null,
+    date: null,
+    colorText: '',
+    price: '',
+    deposit: '',
+    remark: '',
+  };
+}
+
+/** Inverts a flag; the test-drive car and the order without a car exclude each other. */
+export function toggleFlag(flags: Record<CarFlag, boolean>, flag: CarFlag): void {
+  flags[flag] = !flags[flag];
+  if (flag === 'isTestCar' && flags.isTestCar) flags.isNoCar = false;
+  if (flag === 'isNoCar' && flags.isNoCar) flags.isTestCar = false;
+}
+
+const empty = (t: string | null | undefined) => t == null || t.length === 0;
+
+/**
+ * The vehicle's checks in order; the first failing one's toast, or null. A colour typed
+ * but not chosen passes only when it is the given record's own colour.
+ */
+export function checkCar(s: CarFormState, given: CarInfoBean | null): string | null {
+  if (s.flags.isNoCar) {
+    if (!s.brand && !given) return '缺少必要数据';
+    if (s.series === 0 && (!given || empty(given.series))) return '请选择车系';
+    if (s.model === 0 && (!given || empty(given.model))) return '请选择车型';
+    if (s.colorText.length === 0) return '请填写车身颜色';
+    if (!s.color && (!given || s.colorText !== given.color)) return '没有此车身颜色，请重新选择';
+    if (given && empty(given.color) && !s.color) return '请填写车身颜色';
+  } else if (!s.bindCar) {
+    return '请绑定车辆';
+  }
+  if (!s.date) return '请选择预期交车日期';
+  if (s.price.length === 0) return '请输入车辆开票价(含税)';
+  if (s.deposit.length === 0) return '请输入购车定金';
+  if (NumberUtil.getDoubleByValueStr(s.deposit) > NumberUtil.getDoubleByValueStr(s.price)) return '购车定金不能大于车辆开票价(含税)';
+  return null;
+}
+
+/** The vehicle record the screen closes with. */
+export function buildCarInfo(s: CarFormState, given: CarInfoBean | null): CarInfoBean {
+  const car = s.bindCar;
+  const common = {
+    ...s.flags,
+    createTime: s.date ? s.date.format(DATE_TIME) : null,
+    price: s.price.trim(),
+    deposit: s.deposit.trim(),
+    remark: s.remark.trim(),
+    nnid: car ? car.nnid : '',
+    stockStatus: car ? car.stockStatus : null,
+    carStorageLogId: car ? car.id : null,
+  };
+  if (!s.flags.isNoCar) {
+    return new CarInfoBean({
+      ...common,
+      brand: car?.brandName ?? null,
+      brandId: car?.brandId ?? null,
+      series: car?.carSeriesName ?? null,
+      seriesId: car?.carSeriesId ?? null,
+      model: car?.carModelName ?? null,
+      modelId: car?.carModelId ?? null,
+      color: car?.externalColor ?? null,
+      colorId: 0,
+      carVin: car?.vin ?? null,
+      custom: car?.exclusiveCustomization ?? null,
+    });
+  }
+  const series = s.series > 0 ? s.seriesList[s.series] : null;
+  const model = s.model > 0 ? s.modelList[s.model] : null;
+  return new CarInfoBean({
+    ...common,
+    brand: given ? given.brand : (s.brand?.brandName ?? null),
+    brandId: given ? given.brandId : (s.brand?.brandId ?? null),
+    series: series ? series.name : (given?.series ?? null),
+    seriesId: series ? series.id : (given?.seriesId ?? null),
+    model: model ? model.name : (given?.model ?? null),
+    modelId: model ? model.id : (given?.modelId ?? null),
+    color: s.color ? s.color.name : (given?.color ?? null),
+    colorId: s.color ? s.color.id : (given?.colorId ?? null),
+    carVin: '',
+    custom: '',
+  });
+}
+
+const ALL = () => new SeriesItemBean({ name: '全部' });
+const amountFormatter = new PrecisionLimitFormatter(2, /[0-9.]/);
+
+/** "车辆信息": the vehicle of a new contract, a bound stock car or an order without a car. */
+export function CarInfoEditPage({ carInfoBean, cashierMarker }: { carInfoBean: CarInfoBean | null; cashierMarker: number }) {
+  const page = useMyBasePage('CarInfoEditPage');
+  const route = useRoute();
+  const st = useRef<CarFormState>(initialCarState()).current;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const given = carInfoBean;
+
+  useEffect(() => {
+    const r = given;
+    if (!r) return;
+    for (const k of Object.keys(st.flags) as CarFlag[]) st.flags[k] = r[k] === true;
+    if (r.isNoCar === true) {
+      st.colorText = r.color ?? '';
+    } else {
+      st.bindCar = new BindCarBean({
+        brandId: r.brandId,
+        brandName: r.brand,
+        carSeriesId: r.seriesId,
+        carSeriesName: r.series,
+        carModelId: typeof r.modelId === 'number' ? r.modelId : null,
+        carModelName: r.model,
+        externalColor: r.color,
+        vin: r.carVin,
+        exclusiveCustomization: r.custom,
+        nnid: r.nnid,
+        stockStatus: r.stockStatus,
+        id: r.carStorageLogId,
+      });
+    }
+    st.date = DateUtil.getDateTime(r.createTime);
+    st.price = r.price ?? '';
+    st.deposit = r.deposit ?? '';
+    if (r.remark) st.remark = r.remark;
+    redraw();
+  }, [given, st]);
+
+  const brandIdParam = () => (given ? given.brandId : (st.brand?.brandId ?? null));
+
+  const getBrand = () => {
+    page.asyncRequestNetwork<unknown>({
+      url: HttpApi.getBrand,
+      onSuccess: (data) => {
+        if (!data || typeof data !== 'object' || Array.isArray(data)) return;
+        st.brand = BrandDetailBean.fromJson(data as Record<string, unknown>);
+        redraw();
+      },
+    });
+  };
+
+  const openModelSheet = async () => {
+    const i = await showOptionSheet(st.modelList.map((m) => m.name ?? ''));
+    if (i === undefined) return;
+    st.model = i;
+    redraw();
+  };
+
+  const onGetTypeList = () => {
+    const chosen = st.series > 0 ? st.seriesList[st.series] : null;
+    page.asyncRequestNetwork<unknown>({
+      url: HttpApi.getCarsModel,
+      params: { brandId: brandIdParam(), SeriesId: chosen ? chosen.id : (given?.seriesId ?? null) },
+      onSuccess: (data) => {
+        if (!Array.isArray(data)) return;
+        st.modelList = [ALL(), ...data.map((e) => SeriesItemBean.fromJson(e as Record<string, unknown>))];
+        redraw();
+        void openModelSheet();
+      },
+    });
+  };
+
+  const openSeriesSheet = async () => {
+    const i = await showOptionSheet(st.seriesList.map((m) => m.name ?? ''));
+    if (i === undefined) return;
+    st.series = i;
+    st.model = 0;
+    if (i !== 0) onGetTypeList();
+    redraw();
+  };
+
+  const onGetSeriesList = () => {
+    page.asyncRequestNetwork<unknown>({
+      url: HttpApi.getCarSeries,
+      params: { brandId: brandIdParam() },
+      onSuccess: (data) => {
+        if (!Array.isArray(data)) return;
+        st.seriesList = [ALL(), ...data.map((e) => SeriesItemBean.fromJson(e as Record<string, unknown>))];
+        redraw();
+        void openSeriesSheet();
+      },
+    });
+  };
+
+  const onSeriesTap = () => {
+    if (st.seriesList.length > 0) void openSeriesSheet();
+    else onGetSeriesList();
+  };
+
+  const onModelTap = () => {
+    if (st.series === 0 && !given) {
+      page.showToast('请先选择车系');
+      return;
+    }
+    if (st.modelList.length > 0) void openModelSheet();
+    else onGetTypeList();
+  };
+
+  const onFlag = (flag: CarFlag) => {
+    toggleFlag(st.flags, flag);
+    if (flag === 'isNoCar' && !st.brand) getBrand();
+    redraw();
+  };
+
+  const onDate = async () => {
+    const current = st.date ?? dayjs();
+    const picked = await showSelectTimeSheet({ date: current, limitToMax: false });
+    if (!picked || picked.valueOf() === current.valueOf()) return;
+    st.date = picked.startOf('day');
+    redraw();
+  };
+
+  const onBind = async () => {
+    if (cashierMarker !== 0) {
+      page.showToast('收银记录不为空，不能换绑车辆');
+      return;
+    }
+    const r = await NavigatorUtils.pushResult(ContractRouter.carBindPage);
+    if (r instanceof BindCarBean) {
+      st.bindCar = r;
+      redraw();
+    }
+  };
+
+  const submit = () => {
+    const failed = checkCar(st, given);
+    if (failed) {
+      page.showToast(failed);
+      return;
+    }
+    route.close(buildCarInfo(st, given));
+  };
+
+  const noCar = st.flags.isNoCar;
+  const car = st.bindCar;
+  const bound = (v: string | null | undefined, ellipsis = false) => (
+    <ChoiceValue value={car ? (v ?? '') : null} hint={BOUND_HINT} chevron={false} ellipsis={ellipsis} />
+  );
+  const chosenSeries = st.series > 0 ? st.seriesList[st.series]?.name : null;
+  const chosenModel = st.model > 0 ? st.modelList[st.model]?.name : null;
+
+  const checkbox = (flag: CarFlag, label: string) => (
+    <div
+      role="checkbox"
+      aria-checked={st.flags[flag]}
+      aria-label={label}
+      onClick={() => onFlag(flag)}
+      style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '8px 0', cursor: 'pointer', fontSize: 14, color: DARK }}
+    >
+      <LoadAssetImage image={st.flags[flag] ? 'common/checkbox_fill' : 'common/checkbox_outline'} width={18} height={18} />
+      {label}
+    </div>
+  );
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6F9' }}>
+      <CommonAppBar title="车辆信息" isShowLine />
+      <div
+        style={{ flex: 1, overflowY: 'auto' }}
+        onClick={(e) => {
+          if (!(e.target instanceof HTMLInputElement)) NavigatorUtils.unfocus();
+        }}
+      >
+        <Card style={{ padding: '4px 15px', display: 'grid', gridTemplateColumns: '1fr 1fr 1fr' }}>
+          <div>
+            {checkbox('isOutCar', '调出车辆')}
+            {checkbox('isFinancialCar', '金融')}
+          </div>
+          <div>
+            {checkbox('isTestCar', '试乘试驾车')}
+            {checkbox('isReplaceCar', '置换')}
+          </div>
+          <div>{checkbox('isNoCar', '无车订单')}</div>
+        </Card>
+        <Card>
+          <FormRow label="品牌" labelWidth={LABEL_WIDTH}>
+            {noCar ? <ChoiceValue value={st.brand ? st.brand.brandName : (given?.brand ?? '')} hint="" chevron={false} /> : bound(car?.brandName)}
+          </FormRow>
+          <FormRow label="车系" labelWidth={LABEL_WIDTH} onClick={noCar ? onSeriesTap : undefined}>
+            {noCar ? <ChoiceValue value={chosenSeries ?? (given ? (given.series ?? '') : null)} /> : bound(car?.carSeriesName)}
+          </FormRow>
+          <FormRow label="车型" labelWidth={LABEL_WIDTH} onClick={noCar ? onModelTap : undefined}>
+            {noCar ? <ChoiceValue value={chosenModel ?? (given ? (given.model ?? '') : null)} ellipsis /> : bound(car?.carModelName, true)}
+          </FormRow>
+          <FormRow label="车身颜色" labelWidth={LABEL_WIDTH}>
+            {noCar ? (
+              <ColourTypeAhead
+                text={st.colorText}
+                onText={(t) => {
+                  st.colorText = t;
+                  redraw();
+                }}
+                onClear={() => {
+                  st.color = null;
+                }}
+                onPick={(c) => {
+                  st.color = c;
+                  st.colorText = c.name ?? '';
+                  redraw();
+                }}
+                fetch={(text) => {
+                  const brandId = st.brand?.brandId;
+                  if (!st.brand) return Promise.resolve([]);
+                  return page.requestFuture({ url: HttpApi.getColour, params: { name: text, brand_id: brandId ?? null } }).then((resp) => {
+                    const data = resp.data;
+                    return Array.isArray(data) ? data.map((e) => CatBean.fromJson(e as Record<string, unknown>)) : [];
+                  });
+                }}
+              />
+            ) : (
+              bound(car?.externalColor)
+            )}
+          </FormRow>
+          {noCar ? null : (
+            <FormRow label="车架号" labelWidth={LABEL_WIDTH}>
+              {bound(car?.vin)}
+            </FormRow>
+          )}
+          <FormRow label="预期交车日期" labelWidth={LABEL_WIDTH} onClick={() => void onDate()} last={noCar}>
+            <ChoiceValue value={st.date ? DateUtil.getDateStrByDateTime(st.date, DateFormat.YEAR_MONTH_DAY) : null} />
+          </FormRow>
+          {noCar ? null : (
+            <FormRow label="专属定制" required={false} labelWidth={LABEL_WIDTH}>
+              {bound(car?.exclusiveCustomization, true)}
+            </FormRow>
+          )}
+          {noCar ? null : (
+            <div style={{ textAlign: 'center', padding: '12px 0' }}>
+              <span role="button" onClick={() => void onBind()} style={{ color: BLUE, fontSize: 14, cursor: 'pointer' }}>
+                绑定车辆
+              </span>
+            </div>
+          )}
+        </Card>
+        <Card style={{ marginBottom: 10 }}>
+          <FormRow label="车辆开票价(含税)" labelWidth={LABEL_WIDTH}>
+            <FormattedInput
+              aria-label="车辆开票价(含税)"
+              placeholder="请输入"
+              inputMode="decimal"
+              formatter={amountFormatter}
+              value={st.price}
+              onChange={(v) => {
+                st.price = v;
+                redraw();
+              }}
+            />
+          </FormRow>
+          <FormRow label="购车定金" labelWidth={LABEL_WIDTH}>
+            <FormattedInput
+              aria-label="购车定金"
+              placeholder="请输入"
+              inputMode="decimal"
+              formatter={amountFormatter}
+              value={st.deposit}
+              onChange={(v) => {
+                st.deposit = v;
+                redraw();
+              }}
+            />
+          </FormRow>
+          <FormRow label="备注" required={false} labelWidth={LABEL_WIDTH} last>
+            <FormattedInput
+              aria-label="备注"
+              placeholder="请输入"
+              value={st.remark}
+              onChange={(v) => {
+                st.remark = v;
+                redraw();
+              }}
+            />
+          </FormRow>
+        </Card>
+      </div>
+      <BottomButton text="提交" onClick={submit} />
+    </div>
+  );
+}
+
+/**
+ * The body-colour field with suggestions. Each request first drops the chosen colour;
+ * only the latest request's suggestions are shown.
+ */
+function ColourTypeAhead({
+  text,
+  onText,
+  onClear,
+  onPick,
+  fetch,
+}: {
+  text: string;
+  onText: (t: string) => void;
+  onClear: () => void;
+  onPick: (c: CatBean) => void;
+  fetch: (text: string) => Promise<CatBean[]>;
+}) {
+  const [open, setOpen] = useState(false);
+  const [rows, setRows] = useState<CatBean[] | 'error' | null>(null);
+  const seq = useRef(0);
+  const ask = (t: string) => {
+    onClear();
+    const my = ++seq.current;
+    setRows(null);
+    fetch(t).then(
+      (list) => {
+        if (my === seq.current) setRows(list);
+      },
+      () => {
+        if (my === seq.current) setRows('error');
+      },
+    );
+  };
+  return (
+    <div style={{ position: 'relative', flex: 1 }}>
+      <input
+        aria-label="车身颜色"
+        placeholder="请输入"
+        className="formatted-input"
+        value={text}
+        onFocus={() => {
+          setOpen(true);
+          ask(text);
+        }}
+        onBlur={() => setOpen(false)}
+        onChange={(e) => {
+          onText(e.target.value);
+          ask(e.target.value);
+        }}
+        style={{ border: 'none', outline: 'none', background: 'transparent', width: '100%', fontSize: 14, padding: 0 }}
+      />
+      {open && rows !== null ? (
+        <div
+          role="listbox"
+          style={{ position: 'absolute', left: 0, right: 0, top: 28, zIndex: 10, background: '#FFFFFF', boxShadow: '0 2px 8px rgba(0,0,0,0.15)', maxHeight: 200, overflowY: 'auto' }}
+        >
+          {rows === 'error' ? (
+            <div style={{ padding: 10, color: GREY, fontSize: 14 }}>加载失败</div>
+          ) : rows.length === 0 ? (
+            <div style={{ padding: 10, color: HINT, fontSize: 14 }}>暂无记录</div>
+          ) : (
+            rows.map((c, i) => (
+              <div
+                key={i}
+                role="option"
+                aria-selected={false}
+                onMouseDown={(e) => e.preventDefault()}
+                onClick={() => {
+                  onPick(c);
+                  setOpen(false);
+                }}
+                style={{ padding: 10, fontSize: 16, color: DARK, borderBottom: `0.5px solid ${LINE}`, cursor: 'pointer' }}
+              >
+                {c.name ?? ''}
+              </div>
+            ))
+          )}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** The route's page: [given record or none, a contract record or none, the cashier marker]. */
+export default function CarInfoEditRoute() {
+  const { arguments: arg } = useRoute();
+  const list = Array.isArray(arg) ? arg : [];
+  const given = list[0] instanceof CarInfoBean ? list[0] : null;
+  const marker = typeof list[2] === 'number' ? list[2] : 0;
+  return <CarInfoEditPage carInfoBean={given} cashierMarker={marker} />;
+}
