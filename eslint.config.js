@@ -13,7 +13,8 @@ const featureZones = features.map((f) => ({
   target: `./src/ui/${f}`,
   from: './src/ui',
   // Shared records live in their owner's model/ or bean/ folder and may be imported from there.
-  except: [`./${f}`, './widgets', ...features.flatMap((g) => [`./${g}/model`, `./${g}/bean`, `./${g}/mock`])],
+  // The approval row builders are shared by every screen that shows an approval block.
+  except: [`./${f}`, './widgets', './approval/widgets', ...features.flatMap((g) => [`./${g}/model`, `./${g}/bean`, `./${g}/mock`])],
   message: 'A feature reaches other features by route path only (records excepted).',
 }));
 const lowerLayerZones = ['network', 'base', 'utils', 'res', 'common', 'platform'].map((dir) => ({

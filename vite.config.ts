@@ -4,6 +4,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { SERVICES } from './src/common/services';
+import { antdDirectImports } from './scripts/antdDirectImports';
+import { createManualChunks } from './scripts/buildChunks';
 
 const demoPublic = fileURLToPath(new URL('./config/demo-public/', import.meta.url));
 
@@ -63,7 +65,7 @@ export default defineConfig(({ mode, command }) => {
   const demo = mode === 'demo' || (command === 'serve' && mode !== 'test' && !configured);
   const proxy = serviceProxy(env);
   return {
-    plugins: [react(), ...(demo ? [demoAssets()] : [])],
+    plugins: [antdDirectImports(process.cwd()), react(), ...(demo ? [demoAssets()] : [])],
     define: {
       __DEMO__: JSON.stringify(demo),
     },
@@ -76,15 +78,7 @@ export default defineConfig(({ mode, command }) => {
     build: {
       sourcemap: false,
       chunkSizeWarningLimit: 1500,
-      rollupOptions: {
-        output: {
-          // One lazy chunk per feature; its route provider, shared records and stand-ins stay outside so they don't pull it in eagerly.
-          manualChunks(id: string) {
-            const m = /\/src\/ui\/([^/]+)\/(?!.*Router\.ts$)(?!mock\/|model\/|bean\/)/.exec(id);
-            return m && !['widgets', 'init'].includes(m[1]) ? `feature-${m[1]}` : undefined;
-          },
-        },
-      },
+      rollupOptions: { output: { manualChunks: createManualChunks() } },
     },
   };
 });

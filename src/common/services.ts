@@ -57,9 +57,10 @@ declare const __DEMO__: boolean | undefined;
 let envCache: ServiceEnv | null = null;
 
 function buildEnv(): ServiceEnv {
-  // vite.config.ts imports this file in Node, where import.meta.env does not exist.
-  const meta = import.meta as { env?: ServiceEnv };
-  envCache ??= typeof meta.env === 'object' ? meta.env : {};
+  // vite.config.ts imports this file in Node, where import.meta.env does not exist. The build
+  // replaces only the literal expression `import.meta.env`, so it must stay written whole.
+  const env = (import.meta as { env?: ServiceEnv }).env;
+  envCache ??= typeof env === 'object' && env !== null ? env : {};
   return envCache;
 }
 

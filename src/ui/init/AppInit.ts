@@ -1,3 +1,5 @@
+// antd-mobile's theme variables; components are imported one by one, which leaves these out.
+import 'antd-mobile/es/global';
 import { Constant } from '@/common/Constant';
 import { Application } from '@/routers/Application';
 import { DefaultApp } from './DefaultApp';

@@ -1,0 +1,146 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
+import { servicePrefix } from '@/common/services';
+import { fail } from '@/mock/envelope';
+import { server } from '@/mock/node';
+import { mainUrl } from '@/network/mock/auth';
+import { HttpApi } from '@/network/HttpApi';
+import { Application } from '@/routers/Application';
+import { Data } from '../bean/ContractBean';
+import { ContractRouter } from '../ContractRouter';
+import { buildDemoContracts } from '../mock/salesDemoData';
+import { openRoute, setUpViewStage, tearDownViewStage, type ViewStage } from './viewStage';
+
+const demoRow = (over: Record<string, unknown> = {}) => Data.fromJson({ ...buildDemoContracts()[0], ...over });
+
+let stage: ViewStage;
+afterEach(tearDownViewStage);
+
+async function openView(row = demoRow()) {
+  openRoute(ContractRouter.salesContractShowDetailPage, row);
+  await screen.findByText('合同详情');
+}
+
+const rowValue = (label: string) => screen.getByText(label).nextElementSibling?.textContent;
+
+describe('contract view', () => {
+  it('asks its three records and shows buyer, car and flags', async () => {
+    stage = await setUpViewStage('manager');
+    const row = demoRow();
+    await openView(row);
+    await screen.findByText(`${row.buyerName as string}的销售合同`);
+    expect(rowValue('客户姓名')).toBe(row.buyerName);
+    expect(rowValue('车系')).toBe(row.carSeriesName);
+    expect(rowValue('订单类型')).toBe('展厅销售');
+    const byPath = (p: string) => stage.sent.find((s) => s.path === p);
+    expect(byPath('auditor/queryReceiptInfo')?.params).toEqual({
+      order_code: row.orderCode,
+      id: 40000,
+      order_type: 100,
+      createTime: row.createdDate,
+    });
+    const php = byPath(HttpApi.readContractOrderEditDetail)!;
+    expect(php.params).toEqual({ contract_order_code: row.orderCode, id: 40000, order_type: 100, createTime: row.createdDate });
+    expect(php.query.get('is_app')).toBe('1');
+    expect(byPath('sales/getContractFile')?.params).toEqual({ id: row.id, order_code: row.orderCode });
+    const files = await screen.findAllByTestId('file-row');
+    expect(files).toHaveLength(2);
+    expect(screen.getByText('附件')).toBeInTheDocument();
+    expect(within(files[0]).getByText('12KB')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['123', 123],
+    ['12a', 0],
+  ])('sends a row id given as the text %s as %s', async (id, sent) => {
+    stage = await setUpViewStage('manager');
+    await openView(demoRow({ id }));
+    await waitFor(() => expect(stage.sent.find((s) => s.path === 'sales/getContractFile')?.params.id).toBe(sent));
+  });
+
+  it('shows a manager both price and profit rows once opened', async () => {
+    stage = await setUpViewStage('manager');
+    await openView();
+    await screen.findByText('客户姓名');
+    expect(screen.queryByTestId('money-block')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '展开' }));
+    const block = screen.getByTestId('money-block');
+    expect(within(block).getByText('官方裸车批售价（含税）')).toBeInTheDocument();
+    expect(within(block).getByText('销售顾问裸车批售价（含税）')).toBeInTheDocument();
+    expect(within(block).queryByText('裸车批售价（含税）')).toBeNull();
+    expect(within(block).getByText('购车定金').nextElementSibling?.textContent).toBe('￥5000.00');
+    await waitFor(() => expect(within(block).getByText('官方整车毛利（含税）').nextElementSibling?.textContent).toBe('￥8600.50'));
+    expect(within(block).getByText('销售顾问整车毛利（含税）')).toBeInTheDocument();
+    expect(within(block).queryByText('整车毛利')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '收起' }));
+    expect(screen.queryByTestId('money-block')).toBeNull();
+  });
+
+  it('shows a consultant no header, no order type and the salesman rows', async () => {
+    stage = await setUpViewStage('consultant');
+    await openView();
+    await screen.findByText('客户姓名');
+    expect(screen.queryByText(/的销售合同$/)).toBeNull();
+    expect(screen.queryByText('订单类型')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '展开' }));
+    const block = screen.getByTestId('money-block');
+    expect(within(block).getByText('裸车批售价（含税）')).toBeInTheDocument();
+    expect(within(block).queryByText('官方裸车批售价（含税）')).toBeNull();
+    expect(within(block).queryByText('销售顾问裸车批售价（含税）')).toBeNull();
+    await waitFor(() => expect(within(block).getByText('整车毛利').nextElementSibling?.textContent).toBe('￥4800.00'));
+    expect(within(block).queryByText('官方整车毛利（含税）')).toBeNull();
+  });
+
+  it('opens the approval progress with the steps and the cashier records with the order code', async () => {
+    stage = await setUpViewStage('manager');
+    const row = demoRow();
+    await openView(row);
+    await screen.findByText('客户姓名');
+    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+    fireEvent.click(await screen.findByText('审核进度'));
+    await screen.findByText('流程');
+    const top = Application.navigator.routes.at(-1)!;
+    expect(top.path).toBe(ContractRouter.processPage);
+    expect(Array.isArray(top.arguments) && top.arguments.length).toBe(3);
+    act(() => Application.navigator.pop());
+    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+    fireEvent.click(await screen.findByText('收银记录'));
+    await waitFor(() => expect(Application.navigator.routes.at(-1)!.path).toBe(ContractRouter.cashLogPage));
+    expect(Application.navigator.routes.at(-1)!.arguments).toBe(row.orderCode);
+  });
+
+  it('keeps the empty view when the record fails, and its progress entry only closes the menu', async () => {
+    stage = await setUpViewStage('manager');
+    server.use(http.post(mainUrl('auditor/queryReceiptInfo'), () => fail(500, '服务器开小差了', true)));
+    await openView();
+    await screen.findByText('没有查询到合同详情');
+    await waitFor(() => expect(stage.toasts).toContain('服务器开小差了'));
+    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+    fireEvent.click(await screen.findByText('审核进度'));
+    expect(stage.paths().at(-1)).toBe(ContractRouter.salesContractShowDetailPage);
+  });
+
+  it('without the sales-system record shows no rebate total and opens its details with none', async () => {
+    stage = await setUpViewStage('manager');
+    server.use(http.post(`${servicePrefix('sales')}${HttpApi.readContractOrderEditDetail}`, () => fail(500, '读取失败')));
+    await openView();
+    await screen.findByText('客户姓名');
+    fireEvent.click(screen.getByRole('button', { name: '展开' }));
+    const row = screen.getByText('返利金额合计').parentElement!;
+    expect(row.lastElementChild?.textContent).toBe('￥0.00');
+    fireEvent.click(within(row).getByRole('button', { name: '明细' }));
+    await waitFor(() => expect(stage.paths().at(-1)).toBe('/sales/backProfitDetailPage/'));
+    const top = Application.navigator.routes.at(-1)!;
+    expect(top.arguments).toBeNull();
+    expect(top.params.data?.[0]).toMatch(/^\[\d+(,\d+)*\]$/);
+  });
+
+  it('shows no attachment section for an empty list', async () => {
+    stage = await setUpViewStage('manager');
+    server.use(http.post(mainUrl('sales/getContractFile'), () => new Response(JSON.stringify({ status: 200, message: 'ok', data: [] }))));
+    await openView();
+    await screen.findByText('客户姓名');
+    await waitFor(() => expect(stage.sent.some((s) => s.path === 'sales/getContractFile')).toBe(true));
+    expect(screen.queryByText('附件')).toBeNull();
+  });
+});

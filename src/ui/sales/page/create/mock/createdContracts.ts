@@ -1,0 +1,60 @@
+import type { DemoAccount } from '@/ui/login/mock/demoAccounts';
+
+// Contracts created through the stand-in "sales/createSalesContract", as rows of the
+// contract list, newest first.
+
+export type CreatedContract = Record<string, unknown>;
+
+const created: CreatedContract[] = [];
+let nextId = 5001;
+
+/** The list row of a submitted contract; returns its id. */
+export function recordCreatedContract(body: Record<string, unknown>, user: DemoAccount | undefined): number {
+  const id = nextId++;
+  const createdDate = String(body.created_date);
+  const row: CreatedContract = {
+    id,
+    is_main: body.is_main,
+    is_substitution: body.is_substitution,
+    is_not_car: body.is_not_car,
+    order_code: `HT${createdDate.slice(0, 10).replace(/-/g, '')}${String(id).slice(-3)}`,
+    buyer_name: body.buyer_name,
+    buyer_tel: body.buyer_tel,
+    brand_name: body.brand_name,
+    car_series_id: body.car_series_id,
+    car_series_name: body.car_series_name,
+    car_model_name: body.car_model_name,
+    car_vin: body.car_vin,
+    store_4s_id: user?.store4sId ?? 11,
+    store_4s_name: user?.storeName ?? '杭州华越4S店',
+    region_id: user?.regionId ?? 1,
+    region_name: user?.regionName ?? '华东区',
+    user_id: user?.userId ?? 0,
+    user_name: user?.username ?? '',
+    user_type: user?.type ?? 21001,
+    status: 100,
+    order_status: 100,
+    order_review_status: 100,
+    is_financial_car: body.is_financial_car,
+    credit_account_status: 100,
+    billing_status: 100,
+    invoice_date: null,
+    is_show: 1,
+    created_date: createdDate,
+    bare_car_price: body.transaction_amount,
+    big_contract_price: body.big_contract_price,
+    small_contract_price: body.small_contract_price,
+  };
+  created.unshift(row);
+  return id;
+}
+
+/** The contracts created so far, newest first. */
+export function createdDemoContracts(): readonly CreatedContract[] {
+  return created;
+}
+
+export function resetCreatedContracts(): void {
+  created.length = 0;
+  nextId = 5001;
+}
