@@ -5,6 +5,17 @@ const systemHeader = (page: Page) => page.getByRole('button', { name: /^切换�
 const systemArea = (page: Page) => page.getByRole('region', { name: '系统' });
 const strip = (page: Page) => page.getByRole('region', { name: '快捷功能' }).first();
 
+/** Swipes the quick-function carousel to its next page. */
+async function swipeStrip(page: Page) {
+  const box = (await strip(page).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, y, { steps: 10 });
+  await page.mouse.up();
+  await expect(strip(page).getByRole('button', { name: '应用设置' })).toBeInViewport();
+}
+
 async function home(page: Page, who: DemoAccountName) {
   await signIn(page, who);
   await expect(page.getByRole('heading', { name: '禾川汇ERP' })).toBeVisible();
@@ -45,7 +56,8 @@ test('the group account is refused the purchase form', async ({ page }) => {
 
 test('"应用设置" reorders and saves; the strip follows', async ({ page }) => {
   await home(page, 'consultant');
-  await expect(strip(page).getByRole('button')).toHaveText(['销售合同', '审批管理', '车辆库存', '出车列表']);
+  await expect(strip(page).getByRole('button')).toHaveText(['销售合同', '审批管理', '车辆库存', '出车列表', '应用设置']);
+  await swipeStrip(page);
   await strip(page).getByRole('button', { name: '应用设置' }).click();
   await expect(page.getByRole('heading', { name: '应用设置' })).toBeVisible();
   const quick = page.getByRole('region', { name: '快捷功能' }).last();
@@ -67,7 +79,9 @@ test('"应用设置" reorders and saves; the strip follows', async ({ page }) =>
   await quick.getByRole('button', { name: '出车列表' }).click();
   await page.getByRole('button', { name: '返回' }).first().click();
   await expect(page.getByRole('heading', { name: '应用设置' })).toBeHidden();
+  // Four entries again: one page, back on its first.
   await expect(strip(page).getByRole('button')).toHaveText(['审批管理', '车辆库存', '销售合同', '应用设置']);
+  await expect(strip(page).getByRole('button', { name: '应用设置' })).toBeInViewport();
 });
 
 test('the drawer shows the user and "退出登录" returns to the sign-in screen with the phone filled in', async ({ page }) => {

@@ -75,6 +75,7 @@ async function measure(path, signIn) {
   const paints = await page.evaluate(() => Object.fromEntries(performance.getEntriesByType('paint').map((p) => [p.name, p.startTime])));
   let usable = null;
   let splashFrame = null;
+  let decided = null;
   if (signIn) {
     // Usable: the sign-in screen is drawn and answers a tap: its privacy consent (shown each
     // time it opens) takes "同意", after which the phone field takes input.
@@ -89,11 +90,12 @@ async function measure(path, signIn) {
     }
     usable = await page.evaluate(() => performance.now());
     splashFrame = await page.evaluate(() => performance.getEntriesByName('erp-splash-frame')[0]?.startTime ?? null);
+    decided = await page.evaluate(() => performance.getEntriesByName('erp-splash-decided')[0]?.startTime ?? null);
     if (await consent.isVisible()) await consent.click();
     await field.fill('13800000001', { timeout: 5000 });
   }
   await context.close();
-  return { fp: paints['first-paint'], fcp: paints['first-contentful-paint'], usable, splashFrame, js };
+  return { fp: paints['first-paint'], fcp: paints['first-contentful-paint'], usable, splashFrame, decided, js };
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -118,6 +120,7 @@ console.log(`  blank page first paint      ${bFp.toFixed(0)} ms`);
 console.log(`  splash first paint          ${aFp.toFixed(0)} ms  (${ratio.toFixed(2)}x the blank page; limit 1.3x)`);
 console.log(`  splash first contentful     ${aFcp.toFixed(0)} ms`);
 console.log(`  splash taken over by React  ${frame.toFixed(0)} ms`);
+console.log(`  splash decision             ${median(app.map((r) => r.decided ?? 0)).toFixed(0)} ms`);
 console.log(`  sign-in screen usable       ${usable.toFixed(0)} ms  (${late.toFixed(0)} ms after the splash timer's 1.5 s)`);
 console.log(`  JavaScript transferred      ${(median(app.map((r) => r.js)) / 1024).toFixed(0)} KB (uncompressed)`);
 const ok = ratio <= 1.3 && late <= 500;

@@ -4,7 +4,7 @@ import { servicePrefix } from '@/common/services';
 import { SpUtil } from '@/utils/SpUtil';
 import { DownloadUti } from './DownloadUti';
 import { HttpApi } from './HttpApi';
-import { KavoUtils, progressHandler, safeFileName } from './KavoUtils';
+import { KavoUtils, progressHandler, safeFileName, safeSubFolder } from './KavoUtils';
 import { TransportError } from './ErrorHandle';
 import { freshNet, type NetFixture } from './test/netFixture';
 
@@ -182,5 +182,42 @@ describe('DownloadUti', () => {
     server.use(http.post(`${servicePrefix('main')}x`, () => chunked(['y'])));
     await DownloadUti.instance.downloadFile('x', 'y', { onProcessCallback: () => undefined });
     expect(log.mock.calls.map((c) => c[0])).toEqual(expect.arrayContaining(['重新创建路径 ：/tmp/file/', '本次获得路径：/tmp/file/']));
+  });
+});
+
+describe('sub-folders', () => {
+  it.each([
+    ['sales/3f2a9c01d4e5b6a7/', 'sales/3f2a9c01d4e5b6a7/'],
+    ['sales/3f2a', 'sales/3f2a/'],
+    ['', ''],
+    [undefined, ''],
+    ['../../etc/', 'etc/'],
+    ['/abs//./b\\..\\c/', 'abs/b/c/'],
+    ['a/.../b', 'a/b/'],
+    ['a/x..y/ . /\u0000../', 'a/x.y/'],
+  ])('%j becomes %j', (sub, safe) => {
+    expect(safeSubFolder(sub)).toBe(safe);
+  });
+
+  it('keeps two attachments of one name apart, each in its own folder made as needed', async () => {
+    server.use(http.post(`${servicePrefix('main')}sales/file_download`, async ({ request }) => {
+      const { data } = JSON.parse(await request.text()) as { data: string };
+      return chunked([JSON.parse(data).id as string]);
+    }));
+    const d = DownloadUti.instance;
+    const get = (id: string, subFolder: string) =>
+      d.downloadFile('sales/file_download', '合同.pdf', { data: { id }, subFolder, onProcessCallback: () => undefined });
+    expect((await get('one', 'sales/3f2a9c01d4e5b6a7/')).path).toBe('/tmp/file/sales/3f2a9c01d4e5b6a7/合同.pdf');
+    expect((await get('two', '../sales/77aa/')).path).toBe('/tmp/file/sales/77aa/合同.pdf');
+    expect(net.files.text('/tmp/file/sales/3f2a9c01d4e5b6a7/合同.pdf')).toBe('one');
+    expect(net.files.text('/tmp/file/sales/77aa/合同.pdf')).toBe('two');
+    expect(await net.files.exists('/tmp/file/sales/77aa/')).toBe(true);
+  });
+
+  it('applies to the service downloads too', async () => {
+    server.use(http.get(`${servicePrefix('notification')}f`, () => chunked(['x'])));
+    const r = await KavoUtils.downloadFile8('f', 'a.png', '/tmp/file/', { subFolder: '../../n/1', onProcessCallback: () => undefined });
+    expect(r.path).toBe('/tmp/file/n/1/a.png');
+    expect(net.files.text('/tmp/file/n/1/a.png')).toBe('x');
   });
 });

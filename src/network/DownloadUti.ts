@@ -10,6 +10,8 @@ export interface DownloadUtiArgs {
   data?: Params | null;
   options?: DownloadOptions | null;
   onProcessCallback: (percent: string) => void;
+  /** A folder inside `path` for this file (e.g. "sales/3f2a9c01d4e5b6a7/"), made as needed. */
+  subFolder?: string;
   /** Accepted and without effect. */
   cancelToken?: CancelToken;
   match?: unknown;
@@ -64,7 +66,7 @@ export class DownloadUti {
       url,
       fileName,
       this.path,
-      { options: a.options ?? { method: 'POST' }, onProcessCallback: a.onProcessCallback },
+      { options: a.options ?? { method: 'POST' }, onProcessCallback: a.onProcessCallback, subFolder: a.subFolder },
       undefined,
       () => HttpDataSignUtils.dataSign(a.data ?? null),
     );

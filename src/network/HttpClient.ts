@@ -20,6 +20,11 @@ export interface RequestOptions {
   onReceiveProgress?: (received: number, total: number) => void;
   /** Runs once the hold is passed, right before the interceptors (signing). */
   prepare?: (o: RequestOptions) => void;
+  /**
+   * Runs once the request is prepared, signed and past the interceptors, right before the
+   * transport gets it; not for a request refused before that, nor again for a replay.
+   */
+  onSent?: () => void;
   /** Which statuses are replies; the rest fail as protocol failures. Default: every status. */
   validateStatus?: (status: number) => boolean;
   /** Working values of interceptors (the unsigned parameters, the token signed with). */
@@ -209,6 +214,7 @@ export class HttpClient {
     while (this.holdGate) await this.holdGate;
     o.prepare?.(o);
     for (const i of this.interceptors) await i.onRequest?.(o);
+    o.onSent?.();
   }
 
   private async after(reply: Reply): Promise<Reply> {

@@ -24,9 +24,59 @@ function draw26(): number {
   }
 }
 
-/** Compact JSON in member order; refuses values JSON cannot carry instead of dropping them. */
+const JSON_NUMBER = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
+
+/**
+ * A value that writes its own JSON text: a decimal that keeps its point (5000.0), or a map
+ * that keeps its members' order even for integer-like keys.
+ */
+interface OwnJsonText {
+  toJsonText(): unknown;
+}
+
+function hasOwnJsonText(v: unknown): v is OwnJsonText {
+  return typeof v === 'object' && v !== null && typeof (v as { toJsonText?: unknown }).toJsonText === 'function';
+}
+
+/** The value's own text: a JSON number, or a JSON object or array that parses whole. */
+function ownJsonText(v: OwnJsonText): string {
+  const t = v.toJsonText();
+  if (typeof t !== 'string') throw new TypeError('无法编码为 JSON 的参数');
+  if (JSON_NUMBER.test(t)) return t;
+  const first = t.trimStart()[0];
+  if (first === '{' || first === '[') {
+    try {
+      JSON.parse(t);
+      return t;
+    } catch {
+      // refused below
+    }
+  }
+  throw new TypeError('无法编码为 JSON 的参数');
+}
+
+/** A marker no parameter text can hold by chance: fresh random letters per call. */
+function newMarker(): string {
+  let s = '';
+  for (let i = 0; i < 16; i++) s += LETTERS[draw26()];
+  return '\uE000' + s;
+}
+
+/**
+ * Compact JSON in member order; refuses values JSON cannot carry instead of dropping them.
+ * A value with `toJsonText()` is written as that text, checked to be JSON first.
+ */
 export function encodeParams(params: Params): string {
-  return JSON.stringify(params, (_k, v: unknown) => {
+  const raws: string[] = [];
+  let marker = '';
+  const text = JSON.stringify(params, function (this: unknown, k: string, v: unknown) {
+    // `v` has already been through `toJSON`; the holder still has the value itself.
+    const orig = (this as Record<string, unknown>)[k];
+    if (hasOwnJsonText(orig)) {
+      marker ||= newMarker();
+      raws.push(ownJsonText(orig));
+      return `${marker}:${raws.length - 1}\uE000`;
+    }
     if (v === undefined) return null;
     if (typeof v === 'function' || typeof v === 'symbol' || typeof v === 'bigint') {
       throw new TypeError(`无法编码为 JSON 的参数: ${typeof v}`);
@@ -34,6 +84,9 @@ export function encodeParams(params: Params): string {
     if (typeof v === 'number' && !Number.isFinite(v)) throw new TypeError('无法编码为 JSON 的数字');
     return v;
   });
+  if (raws.length === 0) return text;
+  const quoted = new RegExp(`"${marker}:(\\d+)\uE000"`, 'g');
+  return text.replace(quoted, (_m, i: string) => raws[Number(i)]);
 }
 
 export class HttpDataSignUtils {

@@ -163,3 +163,60 @@ describe('token refresh', () => {
     expect(SpUtil.getString('access_token')).not.toBe(t.access_token);
   });
 });
+
+describe('onSent', () => {
+  it('fires once the request is signed and sent, before the reply; clearing credentials then leaves it intact', async () => {
+    const t = await signIn();
+    const order: string[] = [];
+    server.use(
+      http.post(mainUrl('t/out'), async ({ request }) => {
+        order.push(`arrived auth=${request.headers.get('Authorization') === t.access_token}`);
+        return undefined;
+      }),
+      mainHandler('t/out', () => okMain('bye')),
+    );
+    const r = await outcome((cb) =>
+      KavoUtils.asyncRequestNetwork(Method.post, 't/out', {
+        params: {},
+        onSent: () => {
+          order.push('sent');
+          LoginUtils.removeLoginInfo();
+        },
+        ...cb,
+      }),
+    );
+    // The stand-in checks "sign" with the session's secret: the request kept what it was signed with.
+    expect(r).toEqual({ ok: true, data: 'bye' });
+    expect(order).toEqual(['sent', 'arrived auth=true']);
+    expect(SpUtil.getString('access_token')).toBe('');
+  });
+
+  it('does not fire for parameters that cannot be encoded', async () => {
+    const onSent = vi.fn();
+    const r = await outcome((cb) => KavoUtils.asyncRequestNetwork(Method.post, 't/x', { params: { n: BigInt(1) }, onSent, ...cb }));
+    expect(r).toMatchObject({ ok: false, code: 9999 });
+    expect(onSent).not.toHaveBeenCalled();
+  });
+
+  it('waits for a refresh hold and does not fire again for the replay', async () => {
+    await signIn();
+    echo('t/a', []);
+    echo('t/b', []);
+    server.use(http.post(mainUrl('refresh/auth'), async ({ request }) => {
+      await delay(60);
+      return refreshTokens(request);
+    }));
+    expireAccessTokens();
+    const sentA = vi.fn();
+    const sentB = vi.fn();
+    const a = outcome((cb) => KavoUtils.asyncRequestNetwork(Method.post, 't/a', { params: { p: 'a' }, onSent: sentA, ...cb }));
+    await delay(20);
+    expect(KavoUtils.mainClient.held).toBe(true);
+    const b = outcome((cb) => KavoUtils.asyncRequestNetwork(Method.post, 't/b', { params: { p: 'b' }, onSent: sentB, ...cb }));
+    await delay(10);
+    expect(sentB).not.toHaveBeenCalled();
+    expect((await Promise.all([a, b])).map((x) => x.ok)).toEqual([true, true]);
+    expect(sentA).toHaveBeenCalledTimes(1);
+    expect(sentB).toHaveBeenCalledTimes(1);
+  });
+});

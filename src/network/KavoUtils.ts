@@ -40,6 +40,11 @@ export interface RequestArgs<T> {
   kind?: PayloadKind;
 }
 
+export interface MainRequestArgs<T> extends RequestArgs<T> {
+  /** Called once the request is signed and handed to the transport, before any reply. */
+  onSent?: () => void;
+}
+
 export interface QueryArgs<T> extends RequestArgs<T> {
   queryParameters?: Record<string, unknown>;
 }
@@ -85,6 +90,8 @@ export interface DownloadOptions {
 export interface DownloadArgs {
   options?: DownloadOptions | null;
   onProcessCallback: (percent: string) => void;
+  /** A folder inside the download folder, e.g. "sales/3f2a9c01d4e5b6a7/"; see `safeSubFolder`. */
+  subFolder?: string;
   /** Sales-system download only. */
   queryParameters?: Record<string, unknown>;
   /** Accepted and without effect. */
@@ -136,6 +143,20 @@ export function safeFileName(name: string): string {
   // eslint-disable-next-line no-control-regex
   const clean = base.replace(/[\u0000-\u001f\u007f]/g, '').replace(/\.{2,}/g, '.').trim();
   return clean === '' || clean === '.' ? 'file' : clean;
+}
+
+/**
+ * A relative folder from a caller or a service, reduced so it stays inside the folder it is
+ * joined to: each segment as `safeFileName` would, empty, "." and ".." segments dropped.
+ * The empty text, or segments joined by "/" with a trailing "/".
+ */
+export function safeSubFolder(sub: string | null | undefined): string {
+  const segments = (sub ?? '')
+    .split(/[/\\]/)
+    // eslint-disable-next-line no-control-regex
+    .map((s) => s.replace(/[\u0000-\u001f\u007f]/g, '').replace(/\.{2,}/g, '.').trim())
+    .filter((s) => s !== '' && s !== '.');
+  return segments.length ? segments.join('/') + '/' : '';
 }
 
 /** Progress as the callers want it, plus the console line every build writes. */
@@ -282,11 +303,11 @@ export class KavoUtils {
   static async _request<T>(
     method: string,
     path: string,
-    a: { data?: Params | null; cancelToken?: CancelToken; kind?: PayloadKind } = {},
+    a: { data?: Params | null; cancelToken?: CancelToken; kind?: PayloadKind; onSent?: () => void } = {},
   ): Promise<BaseResp<T>> {
     const c = KavoUtils.mainClient;
     // Signed once the request is past a refresh hold, so the signature uses the token it carries.
-    const o = c.newOptions(method, path, { signal: a.cancelToken, prepare: signOnSend(a.data) });
+    const o = c.newOptions(method, path, { signal: a.cancelToken, prepare: signOnSend(a.data), onSent: a.onSent });
     const reply = await c.request(o);
     return readReply<T>(reply.body, MAIN_RULE, a.kind ?? 'any');
   }
@@ -342,9 +363,9 @@ export class KavoUtils {
   }
 
   /** Main service: a signed POST; exactly one callback. */
-  static asyncRequestNetwork<T = unknown>(_method: Method, url: string, a: RequestArgs<T> = {}): void {
+  static asyncRequestNetwork<T = unknown>(_method: Method, url: string, a: MainRequestArgs<T> = {}): void {
     void KavoUtils._dispatch(
-      KavoUtils._request<T>('POST', url, { data: a.params, cancelToken: a.cancelToken, kind: a.kind }),
+      KavoUtils._request<T>('POST', url, { data: a.params, cancelToken: a.cancelToken, kind: a.kind, onSent: a.onSent }),
       url,
       a.onSuccess && ((r) => a.onSuccess?.(r.data as T)),
       a.onError,
@@ -470,13 +491,14 @@ export class KavoUtils {
   // ---- downloads -----------------------------------------------------------------
 
   /**
-   * Streams `url` into `path` + the file's safe name. A status outside 2xx, or a body
-   * cut short, fails and keeps no file.
+   * Streams `url` into `path` + the safe sub-folder + the file's safe name. A status outside
+   * 2xx, or a body cut short, fails and keeps no file.
    */
   static async _download(client: HttpClient, url: string, fileName: string, path: string, a: DownloadArgs, query?: Record<string, unknown>, data?: () => unknown): Promise<DownloadReply> {
-    const target = path + safeFileName(fileName);
+    const dir = path + safeSubFolder(a.subFolder);
+    const target = dir + safeFileName(fileName);
     const store = fileStore();
-    await store.mkdirs(path);
+    await store.mkdirs(dir);
     const headers: Record<string, string> = { ...(a.options?.headers ?? {}) };
     if (a.options?.contentType) headers['Content-Type'] = a.options.contentType;
     const o = client.newOptions(a.options?.method?.toUpperCase() ?? client.options.method ?? 'GET', url, {

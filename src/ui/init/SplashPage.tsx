@@ -32,6 +32,7 @@ export function SplashPage() {
       await SpUtil.getInstance();
       if (!alive) return;
       const token = SpUtil.getString('access_token');
+      performance.mark('erp-splash-decided');
       NavigatorUtils.pushAndRemoveUntil(token ? Routes.mainTab : SIGN_IN_PATH);
       // Without a protected store the sign-in cannot be kept: say so rather than fail silently.
       if (!credentialStoreAvailable()) ToastUtils.toast(new CredentialStoreUnavailable().message);

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-// The demo's approvals: sales contracts, policy edits and one accessory order, and what
-// the approver has decided in this session.
+// The demo's policy edits and one accessory order, and what the approver has decided in
+// this session. Sales contracts come from the sales approval stand-ins.
 
 export interface DemoApproval {
   order_id: string;
@@ -108,23 +108,7 @@ function buildPolicyEdits(): DemoPolicyEdit[] {
 function buildApprovals(): DemoApproval[] {
   const now = dayjs();
   const at = (days: number, h: number, m: number) => fmt(now.subtract(days, 'day').hour(h).minute(m).second(0));
-  const sales = (id: string, orderType: number, buyer: string, user: string, status: number, created: string, updated: string | null = null) => ({
-    order_id: id,
-    system_id: 40000,
-    order_type: orderType,
-    content: `${user}提交的销售合同${orderType === 2 ? '(二网订单)' : ''}：购车人${buyer}，`,
-    store_4s_name: '杭州西湖4S店',
-    examine_status: status,
-    created_date: created,
-    updated_date: updated,
-    user_name: user,
-  });
   return [
-    sales('1000', 1, '陈晓', '张伟', 100, at(0, 9, 12)),
-    sales('1001', 1, '刘洋', '张伟', 100, at(0, 8, 40)),
-    sales('1002', 2, '吴芳', '王芳', 100, at(1, 16, 3)),
-    sales('1003', 1, '郑浩', '王芳', 100, at(2, 11, 20)),
-    sales('1004', 1, '何静', '张伟', 100, at(5, 10, 0)),
     ...buildPolicyEdits().map((p, i) => ({
       order_id: String(p.id),
       system_id: 20000,
@@ -147,7 +131,6 @@ function buildApprovals(): DemoApproval[] {
       updated_date: null,
       user_name: '钱进',
     },
-    sales('1005', 1, '林峰', '张伟', 200, at(6, 10, 15), at(4, 17, 45)),
   ];
 }
 

@@ -2,7 +2,10 @@ import { HttpResponse, type RequestHandler } from 'msw';
 import { fail, okMain } from '@/mock/envelope';
 import { mainHandler } from '@/network/mock/auth';
 import { signedInAccount } from '@/ui/login/mock/demoAccounts';
-import { decidePolicyEdit, demoApprovals, demoPolicyEdit, demoPolicyEdits, type DemoApproval } from './approvalDemoData';
+// Stand-ins may share state with other stand-ins; this one sits in a nested mock folder.
+// eslint-disable-next-line import/no-restricted-paths
+import { findApproval, salesApprovalItems } from '@/ui/sales/detail/mock/contractApprovalState';
+import { decidePolicyEdit, demoApprovals, demoPolicyEdit, demoPolicyEdits } from './approvalDemoData';
 import { base64Bytes, buildTwoPagePdf, DEMO_PNG_BASE64 } from './demoPdf';
 
 const asInt = (v: unknown): number | null => {
@@ -11,12 +14,37 @@ const asInt = (v: unknown): number | null => {
   return null;
 };
 
-const newestFirst = (a: DemoApproval, b: DemoApproval) =>
-  (b.updated_date ?? b.created_date).localeCompare(a.updated_date ?? a.created_date);
+interface ListRow {
+  row: Record<string, unknown>;
+  examine_status: number;
+  system_id: number;
+  user_name: string;
+  time: string;
+}
 
-function row(a: DemoApproval) {
-  const { user_name: _user, updated_date, ...rest } = a;
-  return updated_date ? { ...rest, updated_date } : rest;
+function policyRows(): ListRow[] {
+  return demoApprovals().map((a) => {
+    const { user_name, updated_date, ...rest } = a;
+    return {
+      row: updated_date ? { ...rest, updated_date } : rest,
+      examine_status: a.examine_status,
+      system_id: a.system_id,
+      user_name,
+      time: updated_date ?? a.created_date,
+    };
+  });
+}
+
+/** The sales contracts waiting for, or decided by, the signed-in user. */
+function salesRows(userType: number): ListRow[] {
+  const { pending, done } = salesApprovalItems(userType);
+  return [...pending, ...done].map((r) => ({
+    row: r,
+    examine_status: Number(r.examine_status),
+    system_id: 40000,
+    user_name: String(findApproval(r.order_id)?.contract.user_name ?? ''),
+    time: String(r.updated_date ?? r.created_date ?? ''),
+  }));
 }
 
 /** Group-level users see the store of each approval. */
@@ -40,12 +68,12 @@ export const handlers: RequestHandler[] = [
     const system = asInt(params.system_id) ?? 0;
     const status = asInt(params.examine_status) ?? 100;
     const name = typeof params.user_name === 'string' ? params.user_name.trim() : '';
-    const rows = demoApprovals()
+    const rows = [...salesRows(signedInAccount()?.type ?? 21000), ...policyRows()]
       .filter((a) => (status === 100 ? a.examine_status === 100 : a.examine_status !== 100))
       .filter((a) => system === 0 || a.system_id === system)
       .filter((a) => name === '' || a.user_name.includes(name))
-      .sort(newestFirst);
-    const slice = rows.slice((page - 1) * limit, page * limit).map(row);
+      .sort((a, b) => b.time.localeCompare(a.time));
+    const slice = rows.slice((page - 1) * limit, page * limit).map((a) => a.row);
     return okMain({ auditor_info: slice, belong: belong() });
   }),
 

@@ -141,15 +141,19 @@ describe('ApprovalListPage', () => {
     expect(within(boutique).getByTestId('red-dot')).toBeInTheDocument();
     expect(SpUtil.getStringList('checked_approval')).toEqual([]);
 
-    const contract = rows().find((r) => r.textContent?.includes('购车人陈晓'))!;
+    const contract = rows().find((r) => r.textContent?.startsWith('销售系统'))!;
+    const content = contract.textContent;
     expect(within(contract).getByTestId('red-dot')).toBeInTheDocument();
     fireEvent.click(contract);
     const other = await screen.findByTestId('other-page');
-    expect(other.textContent).toBe('/sales/sales_contract_detail_page/?approvalId=1000&type=40000&order_type=1');
-    expect(Application.navigator.top?.options.arguments).toBeInstanceOf(SalesItem);
-    expect(SpUtil.getStringList('checked_approval')).toEqual(['1000']);
+    const item = Application.navigator.top?.options.arguments as SalesItem;
+    expect(item).toBeInstanceOf(SalesItem);
+    expect(other.textContent).toBe(
+      `/sales/sales_contract_detail_page/?approvalId=${item.orderId}&type=40000&order_type=${item.orderType}`,
+    );
+    expect(SpUtil.getStringList('checked_approval')).toEqual([item.orderId]);
     act(() => Application.navigator.pop());
-    await waitFor(() => expect(within(rows().find((r) => r.textContent?.includes('购车人陈晓'))!).queryByTestId('red-dot')).toBeNull());
+    await waitFor(() => expect(within(rows().find((r) => r.textContent === content)!).queryByTestId('red-dot')).toBeNull());
   });
 
   it('shows the store chip only when the reply says the user does not belong to it', async () => {

@@ -17,7 +17,7 @@ async function openDecline(id = '3001') {
   act(() => {
     result = NavigatorUtils.pushResult(`/approval/decline_approval_page?approvalId=${id}&systemCode=20000`);
   });
-  const box = await screen.findByRole('textbox', { name: '拒绝原因' });
+  const box = await screen.findByPlaceholderText('请输入拒绝原因');
   return { ...stage, box, result };
 }
 

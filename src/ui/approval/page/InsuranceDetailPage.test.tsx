@@ -138,8 +138,9 @@ describe('InsuranceDetailPage', () => {
         return okMain('操作成功');
       }),
     );
-    fireEvent.click(await screen.findByRole('button', { name: '同意' }));
-    fireEvent.click(screen.getByRole('button', { name: '同意' }));
+    const agree = await screen.findByRole('button', { name: '同意' });
+    fireEvent.click(agree);
+    fireEvent.click(agree);
     await waitFor(() => expect(sentTo(sent, CHECK)).toHaveLength(1));
     expect(sentTo(sent, CHECK)[0].params).toEqual({ id: 3001, agree_state: 100, refuse_note: '' });
     g.open();
@@ -175,10 +176,18 @@ describe('InsuranceDetailPage', () => {
     expect(sentTo(sent, CHECK)).toHaveLength(0);
   });
 
-  it('opens the original policy with its record, or with null when there is none', async () => {
+  it('opens the original policy with its record once the detail has come', async () => {
+    const g = gate();
+    server.use(
+      http.post(mainUrl(DETAIL), async () => {
+        await g.opened;
+        return detailReply({ original_base_info: { car_number: '浙A12340', user_name: '赵敏' } });
+      }),
+    );
     await openApproval(detailPath());
-    fireEvent.click(screen.getByText('原保单'));
-    expect(Application.navigator.top?.options.path).toBe('/approval/approval_detail_page');
+    fireEvent.click(await screen.findByText('原保单'));
+    expect(Application.navigator.routes.map((r) => r.options.path).filter(Boolean)).toEqual(['/approval/approval_detail_page']);
+    g.open();
     await screen.findByText('赵敏的编辑保单');
     fireEvent.click(screen.getByText('原保单'));
     await waitFor(() => expect(Application.navigator.top?.options.path).toBe('/approval/original_insurance_page'));

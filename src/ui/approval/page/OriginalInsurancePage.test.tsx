@@ -26,7 +26,7 @@ describe('OriginalInsurancePage', () => {
   it('shows the policy without a commercial block, with the compulsory period and insurer', async () => {
     await openOriginal(policy);
     expect(await screen.findByText('赵敏的原保单')).toBeInTheDocument();
-    expect(screen.getByText('出单日期  2024-01-20')).toBeInTheDocument();
+    expect(screen.getByText('出单日期  2024-01-20', { normalizer: (t) => t })).toBeInTheDocument();
     expect(screen.getByText('人保财险')).toBeInTheDocument();
     expect(screen.queryByText('商业险保费')).toBeNull();
     expect(screen.getByText('交强险保费')).toBeInTheDocument();

@@ -63,18 +63,18 @@ describe('SearchInsurancePage', () => {
 
   it('approval search: asks nothing while typing, searches by handler name on "搜索"', async () => {
     const sent = recordRequests();
-    await openSearch('statusCode=200&type=1', withHistory(['张伟']));
+    await openSearch('statusCode=200&type=1', withHistory(['王伟']));
     expect(input()).toHaveAttribute('placeholder', '输入经办人姓名搜索订单');
-    type('张伟');
+    type('王伟');
     await act(() => delay(30));
     expect(sent).toHaveLength(0);
     search();
-    await waitFor(() => expect(screen.getAllByTestId('approval-row')).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByTestId('approval-row')).toHaveLength(4));
     expect(sentTo(sent, 'auditor/getReviewList').map((r) => r.params)).toEqual([
-      { examine_status: '200', page: 1, limit: 10, system_id: 0, user_name: '张伟' },
+      { examine_status: '200', page: 1, limit: 10, system_id: 0, user_name: '王伟' },
     ]);
     // Already in the history: neither added again nor moved.
-    expect(SpUtil.getStringList('search_user_name')).toEqual(['张伟']);
+    expect(SpUtil.getStringList('search_user_name')).toEqual(['王伟']);
   });
 
   it.each([

@@ -13,6 +13,7 @@ import { renderStack } from '@/ui/widgets/test/renderStack';
 import { LoginUtils } from '@/utils/LoginUtils';
 import { ToastUtils } from '@/utils/ToastUtil';
 import { ApprovalRouter } from '../ApprovalRouter';
+import { resetContractApprovals } from '@/ui/sales/detail/mock/contractApprovalState';
 import { resetApprovalDemo } from '../mock/approvalDemoData';
 
 export interface SentRequest {
@@ -55,6 +56,7 @@ function OtherFeaturePage({ path, params, arguments: args }: RoutePageProps) {
 export async function openApproval(path: string, userType = 21000, prepare?: () => Promise<unknown>) {
   await freshNet();
   resetApprovalDemo();
+  resetContractApprovals();
   await prepare?.();
   const t = issueTokens();
   await LoginUtils.saveLoginInfo(t.access_token, t.secret, t.refresh_token);

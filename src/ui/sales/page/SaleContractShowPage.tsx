@@ -209,7 +209,7 @@ export function SaleContractShowPage({ row }: { row: Data | null }) {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6F9' }}>
+    <div data-testid="contract-view" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6F9' }}>
       <CommonAppBar title="合同详情" actionWidget={menu} />
       <div style={{ flex: 1, overflow: 'auto' }}>{sale ? body(sale) : <NoContractView />}</div>
     </div>

@@ -324,7 +324,8 @@ export function GalleryViewer({ pages, index, onPageChanged, onSlidingChanged, o
         position: 'absolute',
         inset: 0,
         overflow: 'hidden',
-        touchAction: 'none',
+        // A tile inside a scrolling form lets vertical swipes scroll the form.
+        touchAction: onClose ? 'none' : 'pan-y',
         userSelect: 'none',
         background: dark ? `rgba(0, 0, 0, ${opacity})` : 'transparent',
         transition: settling ? 'background 300ms ease-out' : 'none',

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useSyncExternalStore } from 'react';
+import { useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
 import type { InputController } from '@/ui/sales/bean/InputController';
 
 /** The controller's text, re-read after each change (also one made on another screen). */
@@ -9,13 +9,26 @@ export function useControllerText(controller: InputController): string {
   );
 }
 
+const ids = new WeakMap<InputController, number>();
+let nextId = 1;
+function idOf(c: InputController): number {
+  let id = ids.get(c);
+  if (id === undefined) {
+    id = nextId++;
+    ids.set(c, id);
+  }
+  return id;
+}
+
 /** Redraws the caller whenever one of the controllers changes. */
 export function useWatchControllers(controllers: readonly InputController[]): void {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const latest = useRef(controllers);
+  latest.current = controllers;
+  // The list is rebuilt on every render; which controllers it holds decides.
+  const key = controllers.map(idOf).join(',');
   useEffect(() => {
-    const offs = controllers.map((c) => c.subscribe(redraw));
+    const offs = latest.current.map((c) => c.subscribe(redraw));
     return () => offs.forEach((off) => off());
-    // The list is rebuilt on every render; its members decide.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, controllers);
+  }, [key]);
 }

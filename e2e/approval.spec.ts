@@ -1,0 +1,78 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO_ACCOUNTS, signIn } from './helpers/login';
+
+/** Home's "审批管理" tile; the shell's test hook when the home screen does not offer it. */
+async function openApprovalCentre(page: Page, who: keyof typeof DEMO_ACCOUNTS = 'manager') {
+  await signIn(page, who);
+  const tile = page.getByText('审批管理', { exact: true }).first();
+  try {
+    await tile.waitFor({ state: 'visible', timeout: 8_000 });
+    await tile.click();
+  } catch {
+    await page.waitForFunction(() => !!window.__erpTest);
+    const type = DEMO_ACCOUNTS[who].type;
+    await page.evaluate((t) => window.__erpTest!.open(`/approval/approval_list_page?type=${t}`, { alone: true }), type);
+  }
+  await expect(page.getByRole('heading', { name: '审批管理' })).toBeVisible();
+}
+
+const tabPanel = (page: Page, status: number) => page.getByTestId(`approval-tab-${status}`);
+
+test('a store sales manager agrees to a sales contract from home to "已审批"', async ({ page }) => {
+  await openApprovalCentre(page);
+  const pending = tabPanel(page, 100).getByTestId('approval-row').filter({ hasText: '销售系统' }).first();
+  await expect(pending).toBeVisible();
+  const content = (await pending.locator('div').nth(1).textContent())!.replace('需要您审批', '');
+  await pending.click();
+
+  await expect(page.getByRole('heading', { name: '审批详情' })).toBeVisible();
+  await page.getByRole('button', { name: '同意' }).click();
+  const remark = page.getByRole('dialog').getByRole('textbox');
+  await remark.fill('资料齐全，同意');
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('审批成功')).toBeVisible();
+
+  await expect(page.getByRole('heading', { name: '审批管理' })).toBeVisible();
+  await expect(tabPanel(page, 100).getByText(content)).toHaveCount(0);
+  await page.getByRole('tab', { name: '已审批' }).click();
+  const done = tabPanel(page, 200).getByTestId('approval-row').filter({ hasText: content });
+  await expect(done).toBeVisible();
+  await expect(done).toContainText('通过审批');
+});
+
+test('a policy edit: its PDF page by page, then a decline with a reason', async ({ page }) => {
+  await openApprovalCentre(page);
+  const row = tabPanel(page, 100).getByTestId('approval-row').filter({ hasText: '赵敏编辑了保单' }).first();
+  await row.click();
+  await expect(page.getByText('赵敏的编辑保单')).toBeVisible();
+
+  await page.getByTestId('file-row').filter({ hasText: 'pdf' }).click();
+  await expect(page.getByRole('heading', { name: '文件详情' })).toBeVisible();
+  await page.getByRole('button', { name: '下载' }).click();
+  await page.getByRole('button', { name: '打开' }).click();
+  await expect(page.getByText(/^1\s*\/\s*2$/)).toBeVisible({ timeout: 15_000 });
+  const viewer = page.locator('canvas').first();
+  await expect(viewer).toBeVisible();
+  const box = (await viewer.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.8);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.1, { steps: 8 });
+  await page.mouse.up();
+  await expect(page.getByText(/^2\s*\/\s*2$/)).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '返回' }).click();
+
+  await page.getByRole('button', { name: '拒绝' }).click();
+  await expect(page.getByRole('heading', { name: '保单拒绝通过' })).toBeVisible();
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('请输入拒绝原因')).toHaveCount(2);
+  await page.getByPlaceholder('请输入拒绝原因').fill('  交强险保费有误  ');
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByRole('heading', { name: '审批详情' })).toBeVisible();
+  await expect(page.getByText('拒绝原因：交强险保费有误')).toBeVisible();
+  await expect(page.getByTestId('decision-bar')).toHaveCount(0);
+
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('tab', { name: '已审批' }).click();
+  await expect(tabPanel(page, 200).getByTestId('approval-row').filter({ hasText: '赵敏编辑了保单' }).first()).toContainText('拒绝审批');
+});

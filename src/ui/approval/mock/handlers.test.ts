@@ -1,0 +1,67 @@
+import { issueTokens } from '@/network/mock/auth';
+import { KavoUtils, Method } from '@/network/KavoUtils';
+import { freshNet } from '@/network/test/netFixture';
+import { setSignedIn } from '@/ui/login/mock/demoAccounts';
+import { decideApproval, resetContractApprovals } from '@/ui/sales/detail/mock/contractApprovalState';
+import { LoginUtils } from '@/utils/LoginUtils';
+import { SalesItem, salesItemsOf } from '../model/SalesItem';
+import { resetApprovalDemo } from './approvalDemoData';
+
+async function list(status: number): Promise<SalesItem[]> {
+  const r = await KavoUtils.requestFuture(Method.post, 'auditor/getReviewList', {
+    params: { page: 1, limit: 10, system_id: 0, examine_status: status },
+  });
+  return salesItemsOf(r.data).rows;
+}
+
+const ids = (rows: SalesItem[]) => rows.map((r) => r.orderId);
+
+describe('approval stand-ins', () => {
+  beforeEach(async () => {
+    await freshNet();
+    resetApprovalDemo();
+    resetContractApprovals();
+    setSignedIn('13800000002');
+    const t = issueTokens();
+    await LoginUtils.saveLoginInfo(t.access_token, t.secret, t.refresh_token);
+  });
+
+  it('moves a declined policy edit from "待审批" to "已审批" and refuses a second decision', async () => {
+    expect(ids(await list(100))).toContain('3001');
+    const decline = (note: string) =>
+      KavoUtils.requestFuture(Method.post, 'insurance/check_contract', { params: { id: '3001', agree_state: 200, refuse_note: note } });
+    expect((await decline('')).code).not.toBe(200);
+    expect((await decline('保费有误')).code).toBe(200);
+    expect(ids(await list(100))).not.toContain('3001');
+    const done = (await list(200)).find((r) => r.orderId === '3001');
+    expect(done?.examineStatus).toBe(300);
+    expect((await decline('再次')).code).not.toBe(200);
+    const detail = await KavoUtils.requestFuture<Record<string, unknown>>(Method.post, 'insurance/get_insurance_details', {
+      params: { id: 3001, system: 20000 },
+    });
+    const flow = detail.data!.flow as Record<string, unknown>[];
+    expect(flow.at(-1)).toMatchObject({ change_status: 300, refuse_note: '保费有误' });
+  });
+
+  it('shows a sales contract decided in its approval screen under "已审批"', async () => {
+    const pending = (await list(100)).filter((r) => r.systemId === 40000);
+    expect(pending.length).toBeGreaterThan(0);
+    // The first contract that needs no missing prices.
+    const first = pending.map((r) => r.orderId!).find((id) => decideApproval(id, { type: 21000, userId: 1002, username: '李明' }, 200, '同意').ok)!;
+    expect(first).toBeDefined();
+    expect(ids(await list(100))).not.toContain(first);
+    expect((await list(200)).find((r) => r.orderId === first)?.examineStatus).toBe(200);
+  });
+
+  it('builds a real two-page PDF with a correct cross-reference table', async () => {
+    const { buildTwoPagePdf } = await import('./demoPdf');
+    const text = new TextDecoder().decode(buildTwoPagePdf());
+    expect(text.startsWith('%PDF-1.4')).toBe(true);
+    expect(text).toContain('/Count 2');
+    const xref = Number(/startxref\n(\d+)/.exec(text)![1]);
+    expect(text.slice(xref, xref + 4)).toBe('xref');
+    for (const m of text.matchAll(/(\d{10}) 00000 n /g)) {
+      expect(text.slice(Number(m[1])).match(/^\d+ 0 obj/)).not.toBeNull();
+    }
+  });
+});

@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { vi } from 'vitest';
+import { freshNet } from '@/network/test/netFixture';
+import '@/ui/widgets/test/pointerEvents';
+import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
+import { fileViewMode, fileViewTitle, OpenFilePage } from './OpenFilePage';
+
+const pdf = vi.hoisted(() => ({ resolve: null as null | ((d: unknown) => void) }));
+vi.mock('../widgets/pdfDocument', () => ({
+  openPdfDocument: vi.fn(
+    () =>
+      new Promise((resolve) => {
+        pdf.resolve = resolve;
+      }),
+  ),
+}));
+
+it.each([
+  ['/tmp/file/a.pdf', 'pdf'],
+  ['/tmp/file/apdf', 'pdf'],
+  ['/tmp/file/a.PDF', 'unsupported'],
+  ['/tmp/file/a.png', 'picture'],
+  ['/tmp/file/a.jpg', 'picture'],
+  ['/tmp/file/a.jpeg', 'unsupported'],
+  ['/tmp/file/a.gif', 'unsupported'],
+  ['/tmp/file/a.docx', 'unsupported'],
+])('%s opens as %s', (path, mode) => {
+  expect(fileViewMode(path)).toBe(mode);
+});
+
+it.each([
+  ['/tmp/file/合同.pdf', '合同.pdf'],
+  ['plain', 'plain'],
+  ['', ''],
+])('title of %s is %s', (path, title) => {
+  expect(fileViewTitle(path)).toBe(title);
+});
+
+describe('file viewer', () => {
+  it('says it cannot open other kinds', async () => {
+    await freshNet();
+    render(<OpenFilePage data={RivoConvertUtils.rivoCnParamsEncode('/tmp/file/说明.docx')} />);
+    expect(screen.getByText('说明.docx')).toBeInTheDocument();
+    expect(screen.getByText('暂不支持打开该文件类型')).toBeInTheDocument();
+  });
+
+  it('shows a PDF page by page with the page count, turning on a vertical swipe', async () => {
+    const fx = await freshNet();
+    const w = await fx.files.createWriter('/tmp/file/a.pdf');
+    await w.write(new TextEncoder().encode('%PDF-1.4'));
+    await w.commit();
+    render(<OpenFilePage data={RivoConvertUtils.rivoCnParamsEncode('/tmp/file/a.pdf')} />);
+    const corner = await screen.findByTestId('pdf-page-indicator');
+    expect(corner.textContent).toBe('1/0');
+    const rendered: number[] = [];
+    await act(async () => {
+      pdf.resolve!({ numPages: 5, renderPage: async (n: number) => void rendered.push(n), destroy: () => {} });
+    });
+    await waitFor(() => expect(corner.textContent).toBe('1/5'));
+    const pager = screen.getByTestId('pdf-pager');
+    fireEvent.pointerDown(pager, { clientY: 400 });
+    fireEvent.pointerUp(pager, { clientY: 300 });
+    await waitFor(() => expect(corner.textContent).toBe('2/5'));
+    expect(rendered).toEqual([1, 2]);
+    fireEvent.pointerDown(pager, { clientY: 300 });
+    fireEvent.pointerUp(pager, { clientY: 420 });
+    await waitFor(() => expect(corner.textContent).toBe('1/5'));
+  });
+
+  it('shows a picture from the local file', async () => {
+    const fx = await freshNet();
+    const w = await fx.files.createWriter('/tmp/file/b.png');
+    await w.write(new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
+    await w.commit();
+    const made = vi.fn(() => 'blob:picture');
+    Object.assign(URL, { createObjectURL: made, revokeObjectURL: () => {} });
+    render(<OpenFilePage data={RivoConvertUtils.rivoCnParamsEncode('/tmp/file/b.png')} />);
+    expect(await screen.findByRole('img', { name: 'b.png' })).toHaveAttribute('src', 'blob:picture');
+  });
+});

@@ -1,0 +1,86 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { vi } from 'vitest';
+import { server } from '@/mock/node';
+import { mainUrl } from '@/network/mock/auth';
+import { Application } from '@/routers/Application';
+import { firstParam } from '@/routers/RouteTable';
+import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
+import { ContractRouter } from '../ContractRouter';
+import { ContractFileBean } from '../model/ContractFileBean';
+import { localSubFolder } from '../widgets/saleFileRules';
+import { openRoute, setUpViewStage, tearDownViewStage, type ViewStage } from './viewStage';
+
+vi.mock('@/ui/approval/widgets/pdfDocument', () => ({
+  openPdfDocument: vi.fn(async () => ({ numPages: 2, renderPage: async () => {}, destroy: () => {} })),
+}));
+
+let stage: ViewStage;
+afterEach(tearDownViewStage);
+
+const record = (url: string, name = '购车合同.pdf') =>
+  ContractFileBean.fromJson({ file_name: name, type: 'pdf', file_url: url, file_size: 12 });
+
+function openFile(file: ContractFileBean) {
+  openRoute(`${ContractRouter.downloadSaleFilePage}?data=${RivoConvertUtils.object2string(file)}`);
+}
+
+const button = () => screen.findByRole('button', { name: /下载|打开|%$/ });
+
+async function seed(path: string, text: string) {
+  const w = await stage.fx.files.createWriter(path);
+  await w.write(new TextEncoder().encode(text));
+  await w.commit();
+}
+
+describe('attachment screen', () => {
+  it('downloads with the signed address, then opens the viewer on the local copy', async () => {
+    stage = await setUpViewStage('manager');
+    openFile(record('contract/HT1/contract.pdf'));
+    await screen.findByText('销售文件详情');
+    expect(screen.getByText('购车合同.pdf')).toBeInTheDocument();
+    expect(screen.getByText('12KB')).toBeInTheDocument();
+    fireEvent.click(await button());
+    await screen.findByRole('button', { name: '打开' });
+    const sent = stage.sent.find((s) => s.path === 'sales/file_download')!;
+    expect(sent.params).toEqual({ type: 40000, address: 'contract/HT1/contract.pdf' });
+    fireEvent.click(screen.getByRole('button', { name: '打开' }));
+    await waitFor(() => expect(Application.navigator.routes.at(-1)!.path).toBe('/approval/check_file_page'));
+    const path = RivoConvertUtils.rivoCnParamsDecode(firstParam(Application.navigator.routes.at(-1)!.params, 'data')!);
+    expect(path.endsWith('/contract.pdf')).toBe(true);
+    expect(await stage.fx.files.exists(path)).toBe(true);
+    expect(stage.fx.files.text(path)?.startsWith('%PDF-1.4')).toBe(true);
+    await screen.findByText('contract.pdf');
+  });
+
+  it('starts at "打开" when the copy is already there, and opens it without a request', async () => {
+    stage = await setUpViewStage('manager');
+    const url = 'contract/HT2/contract.pdf';
+    const local = `/tmp/file/${localSubFolder(url)}contract.pdf`;
+    await seed(local, '%PDF-1.4 old');
+    openFile(record(url));
+    fireEvent.click(await screen.findByRole('button', { name: '打开' }));
+    await waitFor(() => expect(Application.navigator.routes.at(-1)!.path).toBe('/approval/check_file_page'));
+    expect(RivoConvertUtils.rivoCnParamsDecode(firstParam(Application.navigator.routes.at(-1)!.params, 'data')!)).toBe(local);
+    expect(stage.sent.some((s) => s.path === 'sales/file_download')).toBe(false);
+  });
+
+  it('does not take another address’s copy of the same name', async () => {
+    stage = await setUpViewStage('manager');
+    await seed(`/tmp/file/${localSubFolder('contract/HT3/contract.pdf')}contract.pdf`, '%PDF-1.4');
+    openFile(record('contract/HT4/contract.pdf'));
+    await screen.findByText('销售文件详情');
+    await new Promise((r) => setTimeout(r, 50));
+    expect((await button()).textContent).toBe('下载');
+  });
+
+  it('returns to "下载" with the failure’s message and keeps no file', async () => {
+    stage = await setUpViewStage('manager');
+    server.use(http.post(mainUrl('sales/file_download'), () => new HttpResponse('gone', { status: 404 })));
+    openFile(record('contract/HT5/contract.pdf'));
+    fireEvent.click(await button());
+    await waitFor(() => expect(stage.toasts).toHaveLength(1));
+    expect((await button()).textContent).toBe('下载');
+    expect([...stage.fx.files.files.keys()].some((k) => k.endsWith('contract.pdf'))).toBe(false);
+  });
+});

@@ -1,0 +1,201 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
+import { fail } from '@/mock/envelope';
+import { server } from '@/mock/node';
+import { mainUrl } from '@/network/mock/auth';
+import { HttpApi } from '@/network/HttpApi';
+import { XEvent } from '@/utils/EventUtil';
+import { ContractRouter } from '../ContractRouter';
+import { contractApprovals, decideApproval, findApproval, type DemoApproval } from '../detail/mock/contractApprovalState';
+import { buildDemoContracts } from '../mock/salesDemoData';
+import { openRoute, setUpViewStage, tearDownViewStage, type ViewStage } from './viewStage';
+
+let stage: ViewStage;
+afterEach(tearDownViewStage);
+
+/** The demo approval made from the i-th demo contract. */
+const approvalAt = (i: number): DemoApproval => findApproval(buildDemoContracts()[i].order_code)!;
+
+async function openApproval(a: DemoApproval, orderType: string | number = a.orderType) {
+  openRoute(`${ContractRouter.salesContractDetailPage}?approvalId=${a.orderCode}&type=40000&order_type=${orderType}`, {
+    created_date: a.createdDate,
+  });
+  await screen.findByText('审批详情');
+}
+
+const bar = () => screen.queryByTestId('decision-bar');
+const barLabels = () => within(bar()!).getAllByRole('button').map((b) => b.textContent);
+const sentTo = (path: string) => stage.sent.filter((s) => s.path === path);
+
+async function submitRemark(text: string | null) {
+  await screen.findByPlaceholderText('请在这里输入备注然后提交');
+  if (text === null) {
+    // The back key asks the top route's guards, then closes it without a result.
+    await act(async () => {
+      await stage.nav.maybePop();
+    });
+    return;
+  }
+  fireEvent.change(screen.getByPlaceholderText('请在这里输入备注然后提交'), { target: { value: text } });
+  fireEvent.click(screen.getByRole('button', { name: '提交' }));
+}
+
+describe('approval screen', () => {
+  it('loads the approval with its order type as "id" and shows header, badge, flow and bar', async () => {
+    stage = await setUpViewStage('manager');
+    const a = approvalAt(0);
+    await openApproval(a);
+    await screen.findByText(`${String(a.contract.buyer_name)}的销售合同`);
+    expect(sentTo('auditor/queryReceiptInfo')[0].params).toEqual({
+      order_code: a.orderCode,
+      id: 100,
+      order_type: 100,
+      createTime: a.createdDate,
+    });
+    const php = sentTo(HttpApi.readContractOrderEditDetail)[0];
+    expect(php.params).toEqual({ contract_order_code: a.orderCode, id: 40000, order_type: 100, createTime: a.createdDate });
+    expect(php.query.get('is_app')).toBe('1');
+    expect(document.querySelector('.badge-pending')).not.toBeNull();
+    expect(screen.getAllByTestId('flow-step').map((s) => within(s).getByTestId('flow-label').textContent)).toEqual([
+      '提交销售合同',
+      '审核中',
+      '等待审核',
+    ]);
+    expect(screen.getByText('我  销售经理', { normalizer: (t) => t })).toBeInTheDocument();
+    expect(barLabels()).toEqual(['同意', '上级审核', '拒绝']);
+  });
+
+  it('sends a refusal with the typed remark, posts the event a second later and closes', async () => {
+    stage = await setUpViewStage('manager');
+    const a = approvalAt(0);
+    const events: unknown[] = [];
+    const sub = XEvent.on('approvalSuccessEvent', (v) => events.push(v));
+    await openApproval(a);
+    await screen.findByTestId('decision-bar');
+    fireEvent.click(within(bar()!).getByRole('button', { name: '拒绝' }));
+    await submitRemark('价格不符');
+    await waitFor(() => expect(stage.toasts).toContain('审批成功'));
+    expect(sentTo('auditor/salesContract')[0].params).toEqual({ order_code: a.orderCode, order_type: 100, remark: '价格不符', status: 300 });
+    // Until the screen closes no second decision can go out.
+    expect(within(bar()!).getByRole('button', { name: '同意' })).toBeDisabled();
+    expect(events).toHaveLength(0);
+    await waitFor(() => expect(stage.paths().at(-1)).not.toBe(ContractRouter.salesContractDetailPage), { timeout: 2500 });
+    expect(events).toHaveLength(1);
+    sub.cancel();
+    // The stand-in took the decision: reopened, the screen shows the new step and no bar.
+    await openApproval(a);
+    await waitFor(() => expect(screen.getAllByTestId('flow-label')[1].textContent).toBe('拒绝审核'));
+    expect(screen.getAllByTestId('flow-label')[2].textContent).toBe('已失效');
+    expect(bar()).toBeNull();
+  });
+
+  it('sends a cash-discount agreement left by the back key with an empty remark', async () => {
+    stage = await setUpViewStage('manager');
+    const a = approvalAt(1);
+    await openApproval(a);
+    await screen.findByText('应收车款');
+    expect(screen.getByText('折让金额')).toBeInTheDocument();
+    expect(screen.getByText('收银员')).toBeInTheDocument();
+    fireEvent.click(within(bar()!).getByRole('button', { name: '同意' }));
+    await submitRemark(null);
+    await waitFor(() => expect(sentTo('checkContract/auditContract')).toHaveLength(1));
+    expect(stage.paths().at(-1)).toBe(ContractRouter.salesContractDetailPage);
+    expect(sentTo('checkContract/auditContract')[0].params).toEqual({ order_code: a.orderCode, remark: '', status: 200 });
+  });
+
+  it('sends a credit-contract decision to the sales-system service', async () => {
+    stage = await setUpViewStage('manager');
+    const a = approvalAt(3);
+    await openApproval(a);
+    await screen.findByTestId('decision-bar');
+    fireEvent.click(within(bar()!).getByRole('button', { name: '拒绝' }));
+    await submitRemark('');
+    await waitFor(() => expect(sentTo('app/Contract/set_credit_contract_order')).toHaveLength(1));
+    const s = sentTo('app/Contract/set_credit_contract_order')[0];
+    expect(s.params).toEqual({ contract_order_code: a.orderCode, remark: '', examine_status: 300 });
+    expect(s.query.get('is_app')).toBe('1');
+  });
+
+  it('keeps the screen and lets the decision be given again when it fails', async () => {
+    stage = await setUpViewStage('manager');
+    server.use(http.post(mainUrl('auditor/salesContract'), () => fail(500, '审批失败，请重试', true)));
+    await openApproval(approvalAt(0));
+    await screen.findByTestId('decision-bar');
+    fireEvent.click(within(bar()!).getByRole('button', { name: '上级审核' }));
+    await submitRemark('x');
+    await waitFor(() => expect(stage.toasts).toContain('审批失败，请重试'));
+    await waitFor(() => expect(within(bar()!).getByRole('button', { name: '同意' })).toBeEnabled());
+    expect(stage.paths().at(-1)).toBe(ContractRouter.salesContractDetailPage);
+  });
+
+  it('asks for the missing prices first, then offers the pass-up', async () => {
+    stage = await setUpViewStage('manager');
+    const a = approvalAt(10);
+    await openApproval(a);
+    await screen.findByTestId('decision-bar');
+    expect(barLabels()).toEqual(['同意', '编辑价格', '拒绝']);
+    fireEvent.click(within(bar()!).getByRole('button', { name: '同意' }));
+    expect(stage.toasts).toEqual(['无车合同需要先补充车辆价格信息，才能通过审核']);
+    expect(screen.queryByPlaceholderText('请在这里输入备注然后提交')).toBeNull();
+
+    fireEvent.click(within(bar()!).getByRole('button', { name: '编辑价格' }));
+    const first = await screen.findByLabelText('官方裸车批售价（含税）');
+    fireEvent.change(first, { target: { value: '150000' } });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await screen.findByText('信息填写不完整！');
+    expect(sentTo(HttpApi.inputContractCarBasePrice)).toHaveLength(0);
+    fireEvent.change(screen.getByLabelText('销售顾问裸车批售价（含税）'), { target: { value: '152000' } });
+    fireEvent.change(screen.getByLabelText('专属定制价格（含税）'), { target: { value: '0' } });
+    fireEvent.change(screen.getByLabelText('升级配置价格（含税）'), { target: { value: '1200.5' } });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(sentTo(HttpApi.inputContractCarBasePrice)).toHaveLength(1));
+    expect(sentTo(HttpApi.inputContractCarBasePrice)[0].params).toEqual({
+      form_data: {
+        include_tax_bare_car_price: '150000',
+        salesman_include_tax_bare_car_price: '152000',
+        include_tax_customized_price: '0',
+        include_tax_upgrade_configuration_price: '1200.5',
+      },
+      order_code: a.orderCode,
+    });
+    await waitFor(() => expect(barLabels()).toEqual(['同意', '上级审核', '拒绝']));
+    expect(screen.queryByLabelText('官方裸车批售价（含税）')).toBeNull();
+    expect(sentTo('auditor/queryReceiptInfo')).toHaveLength(2);
+  });
+
+  it('hides the vehicle number and most prices of a cancellation', async () => {
+    stage = await setUpViewStage('manager');
+    await openApproval(approvalAt(2));
+    await screen.findByText('购车人');
+    expect(screen.queryByText('车架号')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '展开' }));
+    const block = screen.getByTestId('money-block');
+    for (const kept of ['购车定金', '车辆开票价（含税）', '精品零售金额合计', '增值服务项金额合计']) {
+      expect(within(block).getByText(kept)).toBeInTheDocument();
+    }
+    for (const gone of ['官方指导价', '官方裸车批售价（含税）', '返利金额合计', '服务费金额合计', '官方整车毛利（含税）', '销售顾问整车毛利（含税）']) {
+      expect(within(block).queryByText(gone)).toBeNull();
+    }
+  });
+
+  it('shows no bar to a user without a waiting step, and an order type that is no number reads as none', async () => {
+    stage = await setUpViewStage('consultant');
+    const a = approvalAt(0);
+    await openApproval(a, 'abc');
+    await screen.findByText('购车人');
+    expect(bar()).toBeNull();
+    expect(sentTo('auditor/queryReceiptInfo')[0].params.order_type).toBeNull();
+    expect(screen.getByText(`${String(a.contract.buyer_name)}的`)).toBeInTheDocument();
+  });
+});
+
+describe('approval stand-in', () => {
+  it('refuses a second decision of the same step', async () => {
+    await setUpViewStage('manager');
+    const a = contractApprovals()[0];
+    const who = { type: 21000, userId: 1002, username: '李明' };
+    expect(decideApproval(a.orderCode, who, 200, '')).toEqual({ ok: true });
+    expect(decideApproval(a.orderCode, who, 300, '')).toEqual({ ok: false, msg: '该审批已处理，请勿重复提交' });
+    expect(a.steps[2].node_status).toBe(100);
+  });
+});
