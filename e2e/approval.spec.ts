@@ -20,7 +20,7 @@ const tabPanel = (page: Page, status: number) => page.getByTestId(`approval-tab-
 
 test('a store sales manager agrees to a sales contract from home to "已审批"', async ({ page }) => {
   await openApprovalCentre(page);
-  const pending = tabPanel(page, 100).getByTestId('approval-row').filter({ hasText: '销售系统' }).first();
+  const pending = tabPanel(page, 100).getByTestId('approval-row').filter({ hasText: '赵敏的销售合同' });
   await expect(pending).toBeVisible();
   const content = (await pending.locator('div').nth(1).textContent())!.replace('需要您审批', '');
   await pending.click();

@@ -9,10 +9,13 @@ const strip = (page: Page) => page.getByRole('region', { name: '快捷功能' })
 async function swipeStrip(page: Page) {
   const box = (await strip(page).boundingBox())!;
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 20, y, { steps: 10 });
-  await page.mouse.up();
+  // A finger, as on a phone: the carousel follows touches.
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', box.x + box.width - 30);
+  for (let i = 1; i <= 10; i++) await touch('touchMove', box.x + box.width - 30 - i * ((box.width - 60) / 10));
+  await touch('touchEnd', box.x + 30);
   await expect(strip(page).getByRole('button', { name: '应用设置' })).toBeInViewport();
 }
 

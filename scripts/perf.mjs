@@ -70,6 +70,22 @@ async function measure(path, signIn) {
   page.on('response', async (r) => {
     if (r.request().resourceType() === 'script') js += (await r.body().catch(() => Buffer.alloc(0))).length;
   });
+  // Timed inside the page: the moment the sign-in screen's first control is drawn (the frame
+  // after it entered the DOM), so the test driver's own polling adds nothing.
+  await page.addInitScript(() => {
+    const w = window;
+    const ready = () =>
+      [...document.querySelectorAll('button')].some((b) => b.textContent?.includes('同意')) ||
+      !!document.querySelector('input[placeholder="手机号"]');
+    new MutationObserver((_, obs) => {
+      if (w.__usableAt === undefined && ready()) {
+        obs.disconnect();
+        requestAnimationFrame(() => {
+          w.__usableAt = performance.now();
+        });
+      }
+    }).observe(document, { subtree: true, childList: true });
+  });
   await page.goto(base + path, { waitUntil: 'load' });
   await page.waitForFunction(() => performance.getEntriesByType('paint').length > 0, null, { timeout: 15000 });
   const paints = await page.evaluate(() => Object.fromEntries(performance.getEntriesByType('paint').map((p) => [p.name, p.startTime])));
@@ -88,7 +104,8 @@ async function measure(path, signIn) {
       console.error('The sign-in screen did not appear; screenshot at /tmp/erp-perf-failure.png');
       throw e;
     }
-    usable = await page.evaluate(() => performance.now());
+    await page.waitForFunction(() => window.__usableAt !== undefined, null, { timeout: 20000 });
+    usable = await page.evaluate(() => window.__usableAt);
     splashFrame = await page.evaluate(() => performance.getEntriesByName('erp-splash-frame')[0]?.startTime ?? null);
     decided = await page.evaluate(() => performance.getEntriesByName('erp-splash-decided')[0]?.startTime ?? null);
     if (await consent.isVisible()) await consent.click();

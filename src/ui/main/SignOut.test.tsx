@@ -64,6 +64,23 @@ describe('sign-out', () => {
     expect(SpUtil.getString('phone')).toBe(GROUP);
   });
 
+  it('the credentials are gone as soon as "logout" is on its way, before any reply', async () => {
+    const g = gate();
+    let auth: string | null = null;
+    server.use(
+      http.post(mainUrl('logout'), async ({ request }) => {
+        auth = request.headers.get('Authorization');
+        await g.opened;
+        return okMain(null);
+      }),
+    );
+    const { tokens } = await homeWithDrawer();
+    fireEvent.click(screen.getByRole('button', { name: '退出登录' }));
+    await waitFor(() => expect(auth).toBe(tokens.access_token));
+    expect(stored()).toEqual([]);
+    await act(async () => g.open());
+  });
+
   it('offline: the credentials go once the request has failed', async () => {
     server.use(http.post(mainUrl('logout'), () => HttpResponse.error()));
     const { paths } = await homeWithDrawer();

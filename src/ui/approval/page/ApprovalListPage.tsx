@@ -26,12 +26,13 @@ export function isGroupUser(userType: number | null): boolean {
   return userType != null && userType < 20000;
 }
 
-function FilterPanel({ systems, selected, onPick }: { systems: SystemBean[]; selected: number; onPick: (i: number) => void }) {
+function FilterPanel({ systems, selected, top, onPick }: { systems: SystemBean[]; selected: number; top: number; onPick: (i: number) => void }) {
   const close = useCloseRoute();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    // Exactly as tall as the screen below the clear band, so the pop-up sits right under it.
+    <div style={{ display: 'flex', flexDirection: 'column', height: `calc(100vh - ${top}px)` }}>
       <div style={{ height: 0.5, background: 'rgba(112,112,112,0.1)' }} />
-      <div role="listbox" aria-label="筛选" style={{ background: '#FFFFFF', maxHeight: '60vh', overflowY: 'auto' }}>
+      <div role="listbox" aria-label="筛选" style={{ background: '#FFFFFF', maxHeight: '60vh', overflowY: 'auto', flexShrink: 0 }}>
         {systems.map((s, i) => (
           <div
             key={s.system_id ?? i}
@@ -57,7 +58,7 @@ function FilterPanel({ systems, selected, onPick }: { systems: SystemBean[]; sel
         ))}
       </div>
       {/* The dimmed rest of the screen; a tap on it closes the pop-up. */}
-      <div style={{ height: '100vh', background: 'rgba(0,0,0,0.45)' }} />
+      <div style={{ flex: 1, background: 'rgba(0,0,0,0.45)' }} />
     </div>
   );
 }
@@ -114,7 +115,7 @@ export function ApprovalListPage({ userType }: { userType: number | null }) {
     };
     try {
       await showPopupWindow({
-        child: <FilterPanel systems={systems} selected={selectedRef.current} onPick={pick} />,
+        child: <FilterPanel systems={systems} selected={selectedRef.current} top={top} onPick={pick} />,
         position: { left: 0, top, right: 0, bottom: 0 },
       });
     } finally {

@@ -197,7 +197,7 @@ export function SalesContractDetailPage({ approvalId, orderType, item }: SalesCo
           <div key={b} style={{ display: 'flex', alignItems: 'center', flex: 1 }}>
             <button
               type="button"
-              disabled={deciding && b !== '编辑价格'}
+              disabled={deciding}
               onClick={() => onButton(b, s)}
               style={{
                 flex: 1,
@@ -209,7 +209,7 @@ export function SalesContractDetailPage({ approvalId, orderType, item }: SalesCo
                 fontSize: 15,
                 fontWeight: 700,
                 color: '#333333',
-                opacity: deciding && b !== '编辑价格' ? 0.5 : 1,
+                opacity: deciding ? 0.5 : 1,
               }}
             >
               <LoadAssetImage image={BUTTON_ICONS[b]} width={18} height={18} style={{ marginRight: 4 }} />

@@ -13,15 +13,15 @@ import { Application } from '@/routers/Application';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { PageNavigator } from '@/routers/PageNavigator';
 import { PageStack } from '@/routers/PageStack';
-import { RouteTable } from '@/routers/RouteTable';
-import { ApprovalRouter } from '@/ui/approval/ApprovalRouter';
+import { firstParam, RouteTable, type RoutePageProps } from '@/routers/RouteTable';
+import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
 import { resetDemoAccounts, setSignedIn } from '@/ui/login/mock/demoAccounts';
 import { LoginUtils } from '@/utils/LoginUtils';
 import { SpUtil } from '@/utils/SpUtil';
 import { ToastUtils } from '@/utils/ToastUtil';
 import { ContractRouter } from '../ContractRouter';
 import { resetContractApprovals } from '../detail/mock/contractApprovalState';
-import { DetailRoutes } from '../widgets/detailRoutes';
+import { DetailRoutes, OPEN_FILE_PAGE } from '../widgets/detailRoutes';
 
 export const ACCOUNTS = {
   manager: { phone: '13800000002', json: { username: '李明', position: '销售经理', type: 21000, user_id: 1002 } },
@@ -56,7 +56,11 @@ export async function setUpViewStage(who: keyof typeof ACCOUNTS = 'manager'): Pr
 
   const table = new RouteTable();
   new ContractRouter().initRouter(table);
-  new ApprovalRouter().initRouter(table);
+  // The approvals' file viewer, as far as these screens see it: the file it was given.
+  table.define(OPEN_FILE_PAGE, async () => (p: RoutePageProps) => {
+    const path = RivoConvertUtils.rivoCnParamsDecode(firstParam(p.params, 'data') ?? '[]');
+    return <div>{path.slice(path.lastIndexOf('/') + 1)}</div>;
+  });
   for (const p of Object.values(DetailRoutes)) table.define(p, async () => () => <div>明细页</div>);
   table.setNotFound(async () => () => <div>页面不存在</div>);
   Application.router = table;

@@ -254,9 +254,9 @@ export function CarInfoEditPage({ carInfoBean, cashierMarker }: { carInfoBean: C
   };
 
   const onDate = async () => {
-    const current = st.date ?? dayjs();
-    const picked = await showSelectTimeSheet({ date: current, limitToMax: false });
-    if (!picked || picked.valueOf() === current.valueOf()) return;
+    const picked = await showSelectTimeSheet({ date: st.date ?? dayjs(), limitToMax: false });
+    // With no date yet, any date picked is a change.
+    if (!picked || (st.date && picked.valueOf() === st.date.valueOf())) return;
     st.date = picked.startOf('day');
     redraw();
   };
