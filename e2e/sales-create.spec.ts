@@ -67,9 +67,11 @@ test('a consultant creates a contract with a bound car, accessories and a servic
   await prices.nth(0).fill('680');
   await prices.nth(1).fill('320.5');
   await prices.nth(2).fill('0.1');
-  await expect(page.getByTestId('boutique-total')).toHaveText('1000.60');
+  // The form below already shows the prices of its own two rows.
+  await expect(page.getByTestId('boutique-total').last()).toHaveText('1000.60');
   await page.getByRole('button', { name: '确认' }).click();
   await expect(heading(page, '创建合同')).toBeVisible();
+  await expect(page.getByTestId('boutique-total')).toHaveCount(1);
   await expect(page.getByTestId('boutique-total')).toHaveText('1000.60');
 
   // One service item.

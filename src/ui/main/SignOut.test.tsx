@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { okMain } from '@/mock/envelope';
 import { server } from '@/mock/node';
 import { mainUrl } from '@/network/mock/auth';
+import { LoginUtils } from '@/utils/LoginUtils';
 import { SpUtil } from '@/utils/SpUtil';
 import { removeSessionCredentials } from './SignOut';
 import { GROUP, renderHome, signInAs } from './test/renderHome';
@@ -91,19 +92,20 @@ describe('sign-out', () => {
 
   it('a late reply leaves a newer sign-in alone', async () => {
     const g = gate();
+    let reached = false;
     server.use(
       http.post(mainUrl('logout'), async () => {
+        reached = true;
         await g.opened;
         return okMain(null);
       }),
     );
     await homeWithDrawer();
     fireEvent.click(screen.getByRole('button', { name: '退出登录' }));
-    // Signed in anew before the reply came.
-    await SpUtil.putString('access_token', 'new-access');
-    await SpUtil.putString('token', 'new-access');
-    await SpUtil.putString('secret_id', 'new-secret');
-    await SpUtil.putString('refresh_token', 'new-refresh');
+    await waitFor(() => expect(reached).toBe(true));
+    // Signed in anew before the reply came; a sign-in stores its credentials together.
+    void SpUtil.putString('token', 'new-access');
+    LoginUtils.saveLoginInfo('new-access', 'new-secret', 'new-refresh');
     await act(async () => g.open());
     await new Promise((r) => setTimeout(r, 50));
     expect(stored()).toEqual(CREDENTIALS);

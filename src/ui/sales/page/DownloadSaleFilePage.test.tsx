@@ -47,7 +47,7 @@ describe('attachment screen', () => {
     fireEvent.click(screen.getByRole('button', { name: '打开' }));
     await waitFor(() => expect(Application.navigator.routes.at(-1)!.path).toBe('/approval/check_file_page'));
     const path = RivoConvertUtils.rivoCnParamsDecode(firstParam(Application.navigator.routes.at(-1)!.params, 'data')!);
-    expect(path.endsWith('/contract.pdf')).toBe(true);
+    expect(path).toBe(`/tmp/file/${localSubFolder('contract/HT1/contract.pdf')}contract.pdf`);
     expect(await stage.fx.files.exists(path)).toBe(true);
     expect(stage.fx.files.text(path)?.startsWith('%PDF-1.4')).toBe(true);
     await screen.findByText('contract.pdf');

@@ -65,7 +65,7 @@ export function DownloadSaleFilePage({ data }: { data: string | null }) {
   const startDownload = async (f: InsuranceFileBean) => {
     setPhase({ kind: 'running', percent: '0' });
     const token = SpUtil.getString('access_token');
-    const args: DownloadUtiArgs & { subFolder: string } = {
+    const args: DownloadUtiArgs = {
       data: { type: SYSTEM_ID, address: String(f.fileUrl ?? '') },
       options: { method: 'POST', headers: token ? { Authorization: token } : {} },
       onProcessCallback: (percent) => {

@@ -1,5 +1,5 @@
 import { SaleDetailBean } from '../bean/SaleDetailBean';
-import { creditText, financeLink, financeText, getFormatStepCount, isSaleMan, rowId, substitutionText } from './contractShowRules';
+import { creditText, financeLink, financeText, getFormatStepCount, isSaleMan, profitValue, rowId, substitutionText } from './contractShowRules';
 
 describe('money text', () => {
   it.each([
@@ -70,4 +70,14 @@ describe('flags', () => {
   ])('trade-in %s', (v, text) => {
     expect(substitutionText(s({ is_substitution: v }))).toBe(text);
   });
+});
+
+it.each([
+  [8600.5, 8600.5],
+  ['8600.50', 8600.5],
+  ['--', 0],
+  [null, 0],
+  [true, 0],
+])('profit %s reads as %s', (v, n) => {
+  expect(profitValue(v)).toBe(n);
 });

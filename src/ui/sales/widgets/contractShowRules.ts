@@ -18,9 +18,10 @@ export function getFormatStepCount(value: unknown): string {
   return `￥${NumberUtil.numberDisplay(n)}`;
 }
 
-/** A profit that should be a number; anything else counts as 0. */
+/** A profit of the sales-system record: a number, or a decimal text as the service sometimes sends; else 0. */
 export function profitValue(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  return typeof value === 'string' ? NumberUtil.getDoubleByValueStr(value) : 0;
 }
 
 export const testDriveText = (s: SaleDetailBean) => (s.isTestDrive === 100 ? '是' : '否');
