@@ -3,8 +3,9 @@ import { signIn } from './helpers/login';
 
 async function openList(page: Page) {
   await signIn(page, 'consultant');
-  await page.waitForFunction(() => !!(window as unknown as { __erpTest?: unknown }).__erpTest);
-  await page.evaluate(() => (window as unknown as { __erpTest?: { open(p: string, o: object): void } }).__erpTest!.open('/sales/salesContractListPage/', { alone: true }));
+  // The home screen reads the account (a consultant gets the "创建合同" menu), then its tile opens the list.
+  await expect(page.getByRole('heading', { name: '快捷功能' })).toBeVisible();
+  await page.getByRole('region', { name: '系统' }).getByRole('button', { name: '销售合同' }).click();
   await expect(page.getByRole('heading', { name: '销售合同列表' })).toBeVisible();
   await expect(page.getByText('正在加载中...')).toBeHidden();
 }
@@ -13,7 +14,8 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name }
 
 test('a consultant creates a contract with a bound car, accessories and a service fee', async ({ page }) => {
   await openList(page);
-  await page.evaluate(() => (window as unknown as { __erpTest?: { open(p: string): void } }).__erpTest!.open('/sales/salesContractCreatePage/'));
+  await page.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('menuitem', { name: '创建合同' }).click();
   await expect(heading(page, '创建合同')).toBeVisible();
   await expect(page.getByTestId('amounts')).toContainText('总合同价格 ￥0.00');
 

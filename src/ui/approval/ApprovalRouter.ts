@@ -24,6 +24,7 @@ export class ApprovalRouter implements IRouterProvider {
     router.define(ApprovalRouter.originalInsurancePage, () => import('./page/OriginalInsurancePage'));
     router.define(ApprovalRouter.downloadInsurancePage, page);
     router.define(ApprovalRouter.openFilePage, () => import('./page/OpenFilePage'));
-    router.define(ApprovalRouter.downloadSaleFilePage, page);
+    // No screen opens it; it shows the same file view from the same parameter.
+    router.define(ApprovalRouter.downloadSaleFilePage, () => import('./page/OpenFilePage'));
   }
 }

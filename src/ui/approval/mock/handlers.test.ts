@@ -2,7 +2,7 @@ import { issueTokens } from '@/network/mock/auth';
 import { KavoUtils, Method } from '@/network/KavoUtils';
 import { freshNet } from '@/network/test/netFixture';
 import { setSignedIn } from '@/ui/login/mock/demoAccounts';
-import { decideApproval, resetContractApprovals } from '@/ui/sales/detail/mock/contractApprovalState';
+import { decideApproval, resetContractApprovals } from './salesApprovals';
 import { LoginUtils } from '@/utils/LoginUtils';
 import { SalesItem, salesItemsOf } from '../model/SalesItem';
 import { resetApprovalDemo } from './approvalDemoData';

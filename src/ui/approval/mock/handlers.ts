@@ -2,9 +2,7 @@ import { HttpResponse, type RequestHandler } from 'msw';
 import { fail, okMain } from '@/mock/envelope';
 import { mainHandler } from '@/network/mock/auth';
 import { signedInAccount } from '@/ui/login/mock/demoAccounts';
-// Stand-ins may share state with other stand-ins; this one sits in a nested mock folder.
-// eslint-disable-next-line import/no-restricted-paths
-import { findApproval, salesApprovalItems } from '@/ui/sales/detail/mock/contractApprovalState';
+import { findApproval, salesApprovalItems } from './salesApprovals';
 import { decidePolicyEdit, demoApprovals, demoPolicyEdit, demoPolicyEdits } from './approvalDemoData';
 import { base64Bytes, buildTwoPagePdf, DEMO_PNG_BASE64 } from './demoPdf';
 

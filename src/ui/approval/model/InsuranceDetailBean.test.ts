@@ -1,6 +1,7 @@
 import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
 import { RecordFormatError } from '@/utils/JsonRecord';
 import { BaseInfo, InsuranceDetailBean } from './InsuranceDetailBean';
+import { InsuranceFileBean } from './InsuranceFileBean';
 
 const base = (o: Record<string, unknown> = {}) =>
   BaseInfo.fromJson({
@@ -49,5 +50,20 @@ describe('BaseInfo', () => {
     expect(d.baseInfo).toBeNull();
     expect(d.flow).toBeNull();
     expect(d.fileList).toBeNull();
+  });
+});
+
+describe('attachment icons of a detail', () => {
+  it.each([
+    [null, 'common/ic_jpg'],
+    ['application/pdf', 'common/ic_pdf'],
+    ['pdf/jpg', 'common/ic_pdf'],
+    ['image/jpg', 'common/ic_jpg'],
+    ['image/png', 'common/ic_png'],
+    ['PDF', 'common/ic_jpg'],
+    ['image/jpeg', 'common/ic_jpg'],
+  ])('type %s shows %s', (type, icon) => {
+    const d = InsuranceDetailBean.fromJson({ fileList: [{ file_name: 'a', file_size: 1, file_url: 'u', type }] });
+    expect(InsuranceFileBean.getFileTypeIcon(d.fileList![0].type)).toBe(icon);
   });
 });

@@ -13,7 +13,7 @@ import { renderStack } from '@/ui/widgets/test/renderStack';
 import { LoginUtils } from '@/utils/LoginUtils';
 import { ToastUtils } from '@/utils/ToastUtil';
 import { ApprovalRouter } from '../ApprovalRouter';
-import { resetContractApprovals } from '@/ui/sales/detail/mock/contractApprovalState';
+import { resetContractApprovals } from '../mock/salesApprovals';
 import { resetApprovalDemo } from '../mock/approvalDemoData';
 
 export interface SentRequest {

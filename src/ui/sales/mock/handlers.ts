@@ -4,7 +4,7 @@ import { okMain, okPhp } from '@/mock/envelope';
 import { mainHandler } from '@/network/mock/auth';
 import { HttpApi } from '@/network/HttpApi';
 import { queryDemoContracts } from './contractQuery';
-import { buildDemoContracts, DEMO_REGIONS, DEMO_SERIES, DEMO_STORES, STORE_SERIES } from './salesDemoData';
+import { demoContracts, DEMO_REGIONS, DEMO_SERIES, DEMO_STORES, STORE_SERIES } from './salesDemoData';
 
 const sales = servicePrefix('sales');
 
@@ -25,7 +25,7 @@ const option = (o: { id: number; name: string; region_id?: number }) => ({
 export const handlers: RequestHandler[] = [
   http.post(`${sales}${HttpApi.getContractOrderList}`, async ({ request }) => {
     const params = await jsonBody(request);
-    return okPhp(queryDemoContracts(buildDemoContracts(), params));
+    return okPhp(queryDemoContracts(demoContracts(), params));
   }),
   http.post(`${sales}${HttpApi.regionSearch}`, () => okPhp(DEMO_REGIONS.map(option))),
   http.post(`${sales}${HttpApi.store4sSearch}`, async ({ request }) => {

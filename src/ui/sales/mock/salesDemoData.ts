@@ -123,3 +123,19 @@ export function buildDemoContracts(today = dayjs()): DemoContract[] {
   }
   return rows;
 }
+
+const added: DemoContract[] = [];
+
+/** A contract created in this session; the list shows it before the fixed demo rows. */
+export function addDemoContract(row: DemoContract): void {
+  added.unshift(row);
+}
+
+/** The fixed demo contracts with those created in this session. */
+export function demoContracts(today = dayjs()): DemoContract[] {
+  return [...added, ...buildDemoContracts(today)];
+}
+
+export function resetAddedDemoContracts(): void {
+  added.length = 0;
+}

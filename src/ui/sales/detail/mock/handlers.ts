@@ -106,8 +106,9 @@ export const handlers: RequestHandler[] = [
     const address = String(params.address ?? '');
     if (address.includes('missing')) return new HttpResponse(null, { status: 404 });
     if (address.endsWith('.pdf')) return fileReply(demoPdf(2), 'application/pdf');
-    if (address.endsWith('.png') || address.endsWith('.jpg')) return fileReply(demoPng(), 'image/png');
-    return fileReply(new TextEncoder().encode('demo document'), 'application/octet-stream');
+    if (/\.(docx?|xlsx?|txt)$/.test(address)) return fileReply(new TextEncoder().encode('demo document'), 'application/octet-stream');
+    // Every other stored file of the demo is a picture.
+    return fileReply(demoPng(), 'image/png');
   }),
   mainHandler('auditor/salesContract', ({ params }) => decisionReply(true, params.order_code, Number(params.status), params.remark)),
   mainHandler('checkContract/auditContract', ({ params }) => decisionReply(true, params.order_code, Number(params.status), params.remark)),

@@ -11,7 +11,8 @@ import { useRoute } from '@/routers/PageStack';
 import type { BindBoutiqueBean } from '@/ui/sales/bean/BindBoutiqueBean';
 import type { ServiceFeeBean } from '@/ui/sales/bean/ServiceFeeBean';
 import { ContractRouter } from '@/ui/sales/ContractRouter';
-import { createdDemoContracts, resetCreatedContracts } from './mock/createdContracts';
+import { demoContracts, resetAddedDemoContracts } from '@/ui/sales/mock/salesDemoData';
+import { resetCreatedContracts } from './mock/createdContracts';
 import { openCreate, recordRequests, sentTo } from './test/createStage';
 import { buyer, car } from './test/fixtures';
 
@@ -43,6 +44,7 @@ const amounts = () => screen.getByTestId('amounts').textContent;
 afterEach(() => {
   server.events.removeAllListeners();
   resetCreatedContracts();
+  resetAddedDemoContracts();
 });
 
 describe('SaleContractCreatePage', () => {
@@ -126,7 +128,9 @@ describe('SaleContractCreatePage', () => {
       small_contract_price: 800,
     });
     expect((submitted.params.boutique_data_array as unknown[]).length).toBe(2);
-    expect(createdDemoContracts()[0]).toMatchObject({ buyer_name: '张三', status: 100 });
+    expect(submitted.dataText).toContain('"car_payment_beforehand":5000.0,"transaction_amount":150000.5,');
+    expect(submitted.dataText).toContain('"small_contract_price":800.0,');
+    expect(demoContracts()[0]).toMatchObject({ buyer_name: '张三', status: 100 });
   });
 
   it('drops a stock car’s late accessories once another car replaced it', async () => {

@@ -1,18 +1,16 @@
 import type { DemoAccount } from '@/ui/login/mock/demoAccounts';
+import { addDemoContract, type DemoContract } from '@/ui/sales/mock/salesDemoData';
 
-// Contracts created through the stand-in "sales/createSalesContract", as rows of the
-// contract list, newest first.
+// A contract created through the stand-in "sales/createSalesContract" becomes a row of
+// the stand-in contract list.
 
-export type CreatedContract = Record<string, unknown>;
-
-const created: CreatedContract[] = [];
 let nextId = 5001;
 
 /** The list row of a submitted contract; returns its id. */
 export function recordCreatedContract(body: Record<string, unknown>, user: DemoAccount | undefined): number {
   const id = nextId++;
   const createdDate = String(body.created_date);
-  const row: CreatedContract = {
+  const row: DemoContract = {
     id,
     is_main: body.is_main,
     is_substitution: body.is_substitution,
@@ -45,16 +43,11 @@ export function recordCreatedContract(body: Record<string, unknown>, user: DemoA
     big_contract_price: body.big_contract_price,
     small_contract_price: body.small_contract_price,
   };
-  created.unshift(row);
+  addDemoContract(row);
   return id;
 }
 
-/** The contracts created so far, newest first. */
-export function createdDemoContracts(): readonly CreatedContract[] {
-  return created;
-}
-
+/** Restarts the ids (tests). */
 export function resetCreatedContracts(): void {
-  created.length = 0;
   nextId = 5001;
 }
