@@ -16,7 +16,6 @@ import { TechnicianRouter } from '@/ui/technician/TechnicianRouter';
 import { ContractRouter } from '@/ui/sales/ContractRouter';
 import { Application } from './Application';
 import type { IRouterProvider } from './IRouterProvider';
-import { placeholderPage } from './RoutePlaceholder';
 import { RouteTable } from './RouteTable';
 
 /** The one route table: the shell's own routes and the sixteen features' providers. */
@@ -40,7 +39,7 @@ export class Routes {
       () => import('@/ui/init/WidgetNotFound'),
       () => console.log('未找到目标页'),
     );
-    router.define(Routes.mainTab, placeholderPage('首页'));
+    router.define(Routes.mainTab, () => import('@/ui/main/page/TabHomePage'));
     router.define(Routes.webViewPage, () => import('@/ui/init/WebViewPage'));
     Routes._listRouter = [];
     Routes._listRouter.push(

@@ -3,6 +3,7 @@ import { okMain } from '@/mock/envelope';
 import { server } from '@/mock/node';
 import { HttpApi } from '@/network/HttpApi';
 import { mainHandler } from '@/network/mock/auth';
+import { gate } from '@/base/test/pageHarness';
 import { Application } from '@/routers/Application';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { BindBeautyBean } from '@/ui/sales/bean/BindBeautyBean';
@@ -15,7 +16,7 @@ afterEach(() => server.events.removeAllListeners());
 
 /** Opens a sub-screen by its route with `args` and hands back what it closes with. */
 async function openWithResult(path: string, args: unknown) {
-  const stage = await openCreate({ path: '/', args: undefined });
+  const stage = await openCreate({ path: null });
   let result: Promise<unknown> = Promise.resolve(undefined);
   act(() => {
     result = NavigatorUtils.pushResult(path, null, { arguments: args });
@@ -36,6 +37,7 @@ describe('PersionInfoEditPage', () => {
     fireEvent.change(screen.getByLabelText('姓名'), { target: { value: '李四' } });
     tap('性别');
     fireEvent.click(await screen.findByRole('option', { name: '女' }));
+    await waitFor(() => expect(screen.getByText('女')).toBeInTheDocument());
     tap('确认');
     expect(toasts.at(-1)).toBe('请选择职位');
     tap('职位');
@@ -89,12 +91,38 @@ describe('CarInfoEditPage', () => {
     await openWithResult(ContractRouter.carInfoEditPage, [null, null, 0]);
     fireEvent.click(await screen.findByRole('checkbox', { name: '试乘试驾车' }));
     fireEvent.click(screen.getByRole('checkbox', { name: '无车订单' }));
-    expect(screen.getByRole('checkbox', { name: '试乘试驾车' })).toHaveAttribute('aria-checked', 'false');
     await waitFor(() => expect(screen.getByText('星途')).toBeInTheDocument());
+    expect(screen.getByRole('checkbox', { name: '试乘试驾车' })).toHaveAttribute('aria-checked', 'false');
     expect(sentTo(sent, HttpApi.getBrand)).toHaveLength(1);
     expect(screen.queryByText('车架号')).toBeNull();
     expect(screen.queryByRole('button', { name: '绑定车辆' })).toBeNull();
-    tap('车型');
+  });
+
+  it('shows the latest colour request’s suggestions only and refuses a colour not chosen', async () => {
+    const slow = gate();
+    server.use(
+      mainHandler(HttpApi.getColour, async ({ params }) => {
+        if (params.name === '极') await slow.opened;
+        const names = params.name === '极' ? ['极地白', '极光蓝'] : ['极地白'];
+        return okMain(names.map((name, i) => ({ id: 31 + i, name })));
+      }),
+    );
+    const { toasts } = await openWithResult(ContractRouter.carInfoEditPage, [null, null, 0]);
+    fireEvent.click(await screen.findByRole('checkbox', { name: '无车订单' }));
+    await waitFor(() => expect(screen.getByText('星途')).toBeInTheDocument());
+    const colour = screen.getByLabelText('车身颜色');
+    fireEvent.focus(colour);
+    fireEvent.change(colour, { target: { value: '极' } });
+    fireEvent.change(colour, { target: { value: '极地' } });
+    await screen.findByRole('option', { name: '极地白' });
+    await act(async () => {
+      slow.open();
+      await new Promise((r) => setTimeout(r, 30));
+    });
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['极地白']);
+    fireEvent.blur(colour);
+    tap('提交');
+    expect(toasts).toEqual(['请选择车系']);
   });
 
   it('refuses a new binding when the contract has cashier records', async () => {

@@ -38,7 +38,7 @@ export function recordRequests(): SentRequest[] {
 export const sentTo = (sent: SentRequest[], path: string) => sent.filter((r) => r.path === path);
 
 /** A signed-in user, the contract routes (some replaced by stubs) and a page stack. */
-export async function openCreate(opts: { path?: string; args?: unknown; userJson?: Record<string, unknown>; stubs?: Record<string, ComponentType> } = {}) {
+export async function openCreate(opts: { path?: string | null; args?: unknown; userJson?: Record<string, unknown>; stubs?: Record<string, ComponentType> } = {}) {
   await freshNet();
   const t = issueTokens();
   await LoginUtils.saveLoginInfo(t.access_token, t.secret, t.refresh_token);
@@ -55,6 +55,7 @@ export async function openCreate(opts: { path?: string; args?: unknown; userJson
     toasts.push(m);
   });
   const view = renderStack();
-  act(() => NavigatorUtils.push(opts.path ?? ContractRouter.salesContractCreatePage, { arguments: opts.args }));
+  const path = opts.path === undefined ? ContractRouter.salesContractCreatePage : opts.path;
+  if (path) act(() => NavigatorUtils.push(path, { arguments: opts.args }));
   return { ...view, toasts };
 }
