@@ -27,8 +27,8 @@ test('a store sales manager agrees to a sales contract from home to "已审批"'
 
   await expect(page.getByRole('heading', { name: '审批详情' })).toBeVisible();
   await page.getByRole('button', { name: '同意' }).click();
-  const remark = page.getByRole('dialog').getByRole('textbox');
-  await remark.fill('资料齐全，同意');
+  await expect(page.getByRole('heading', { name: '备注' })).toBeVisible();
+  await page.getByPlaceholder('请在这里输入备注然后提交').fill('资料齐全，同意');
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('审批成功')).toBeVisible();
 
