@@ -7,7 +7,7 @@ const dist = process.env.E2E_DIST ?? 'dist-demo';
 
 export default defineConfig({
   testDir: './e2e',
-  outputDir: './test-results',
+  outputDir: process.env.E2E_OUT ?? './test-results',
   timeout: 30_000,
   retries: process.env.CI ? 1 : 0,
   workers: 4,

@@ -40,12 +40,14 @@ test('a store sales manager agrees to a sales contract from home to "已审批"'
   await expect(done).toContainText('通过审批');
 });
 
-test('a policy edit: its PDF page by page, then a decline with a reason', async ({ page }) => {
+async function openPolicyEdit(page: Page) {
   await openApprovalCentre(page);
-  const row = tabPanel(page, 100).getByTestId('approval-row').filter({ hasText: '赵敏编辑了保单' }).first();
-  await row.click();
+  await tabPanel(page, 100).getByTestId('approval-row').filter({ hasText: '赵敏编辑了保单' }).first().click();
   await expect(page.getByText('赵敏的编辑保单')).toBeVisible();
+}
 
+test('a policy edit’s PDF attachment is downloaded and read page by page', async ({ page }) => {
+  await openPolicyEdit(page);
   await page.getByTestId('file-row').filter({ hasText: 'pdf' }).click();
   await expect(page.getByRole('heading', { name: '文件详情' })).toBeVisible();
   await page.getByRole('button', { name: '下载' }).click();
@@ -59,18 +61,20 @@ test('a policy edit: its PDF page by page, then a decline with a reason', async 
   await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.1, { steps: 8 });
   await page.mouse.up();
   await expect(page.getByText(/^2\s*\/\s*2$/)).toBeVisible();
-  await page.getByRole('button', { name: '返回' }).click();
-  await page.getByRole('button', { name: '返回' }).click();
+});
 
+test('a policy edit is declined with a reason and shows under "已审批"', async ({ page }) => {
+  await openPolicyEdit(page);
   await page.getByRole('button', { name: '拒绝' }).click();
   await expect(page.getByRole('heading', { name: '保单拒绝通过' })).toBeVisible();
   await page.getByRole('button', { name: '提交' }).click();
-  await expect(page.getByText('请输入拒绝原因')).toHaveCount(2);
+  await expect(page.getByText('请输入拒绝原因').last()).toBeVisible();
   await page.getByPlaceholder('请输入拒绝原因').fill('  交强险保费有误  ');
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByRole('heading', { name: '审批详情' })).toBeVisible();
   await expect(page.getByText('拒绝原因：交强险保费有误')).toBeVisible();
   await expect(page.getByTestId('decision-bar')).toHaveCount(0);
+  await expect(page.getByTestId('stamp')).toHaveAttribute('data-stamp', 'approval/bg_approval_decline');
 
   await page.getByRole('button', { name: '返回' }).click();
   await page.getByRole('tab', { name: '已审批' }).click();

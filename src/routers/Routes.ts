@@ -63,5 +63,6 @@ export class Routes {
     for (const provider of Routes._listRouter) provider.initRouter(router);
     // Demo builds only: the shell's own harness for the end-to-end tests.
     if (__DEMO__) router.define('/demo/shellHarness/', () => import('@/ui/init/ShellHarnessPage'));
+    if (__DEMO__) router.define('/demo/widgetsHarness/', () => import('@/ui/widgets/harness/WidgetsHarnessPage'));
   }
 }

@@ -25,6 +25,8 @@ interface TabState {
   /** A further page failed: the next one waits until the list is moved again. */
   blocked: boolean;
   pending: ((ok: boolean) => void) | null;
+  /** Page 1 is on its way: a further page now would be asked with the old filter and would win. */
+  firstPage: { done: Promise<boolean>; resolve: (ok: boolean) => void } | null;
 }
 
 /** The empty tab. */
@@ -57,6 +59,7 @@ export function ApprovalListSubPage({ examineStatus, initialSystem = null }: App
     noMore: false,
     blocked: false,
     pending: null,
+    firstPage: null,
   };
   const st = ref.current;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -67,12 +70,19 @@ export function ApprovalListSubPage({ examineStatus, initialSystem = null }: App
     p?.(ok);
   };
 
+  const settleFirst = (ok: boolean) => {
+    const f = st.firstPage;
+    st.firstPage = null;
+    f?.resolve(ok);
+  };
+
   const view: Omit<ApprovalListIView, keyof BaseIView> = {
     getSaleListSuc: (rows, _status, currentPage, belong) => {
       st.rows = currentPage === 1 ? rows : [...st.rows, ...rows];
       st.noMore = rows.length < 10;
       st.belong = belong;
       settle(true);
+      if (currentPage === 1) settleFirst(true);
       redraw();
     },
     getSaleListFailed: (currentPage) => {
@@ -81,6 +91,7 @@ export function ApprovalListSubPage({ examineStatus, initialSystem = null }: App
         st.blocked = true;
       }
       settle(false);
+      if (currentPage === 1) settleFirst(false);
       redraw();
     },
   };
@@ -96,6 +107,12 @@ export function ApprovalListSubPage({ examineStatus, initialSystem = null }: App
     if (page === 1) {
       st.noMore = false;
       st.blocked = false;
+      settleFirst(true);
+      let resolve!: (ok: boolean) => void;
+      const done = new Promise<boolean>((r) => {
+        resolve = r;
+      });
+      st.firstPage = { done, resolve };
     }
     presenter.getApprovalList(page, st.chosenSystem, examineStatus, needShowDialog);
   };
@@ -123,6 +140,7 @@ export function ApprovalListSubPage({ examineStatus, initialSystem = null }: App
 
   const onLoadMore = () => {
     if (st.blocked || st.noMore) return Promise.resolve(true);
+    if (st.firstPage) return st.firstPage.done.then(() => true);
     const done = new Promise<boolean>((resolve) => {
       settle(true);
       st.pending = resolve;
