@@ -1,13 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './helpers/login';
 
-type Hook = { open(path: string, o?: { alone?: boolean }): void };
-
-// The home screen's tile leads here later; until then the list opens by its route.
+/** Signs in and opens the list as a person does: home's "销售合同" tile (code 60001). */
 async function openList(page: Page) {
   await signIn(page, 'group');
-  await page.waitForFunction(() => !!(window as unknown as { __erpTest?: Hook }).__erpTest);
-  await page.evaluate(() => (window as unknown as { __erpTest?: Hook }).__erpTest!.open('/sales/salesContractListPage/', { alone: true }));
+  await expect(page.getByRole('heading', { name: '快捷功能' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^切换系统/ })).toHaveAccessibleName('切换系统 销售系统', { timeout: 10_000 });
+  await page.getByRole('region', { name: '系统' }).getByRole('button', { name: '销售合同', exact: true }).click();
   await expect(page.getByRole('heading', { name: '销售合同列表' })).toBeVisible();
   await expect(page.getByText('正在加载中...')).toBeHidden();
 }

@@ -1,13 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn, type DemoAccountName } from './helpers/login';
 
-type Hook = { open(path: string, o?: { alone?: boolean }): void };
-
-// The home screen's tiles lead here later; until then the screens open by their routes.
-async function openRoute(page: Page, who: DemoAccountName, path: string, title: string) {
+/** Signs in and opens a screen from its tile on home's sales system, as a person does. */
+async function openTile(page: Page, who: DemoAccountName, tile: string, title: string) {
   await signIn(page, who);
-  await page.waitForFunction(() => !!(window as unknown as { __erpTest?: Hook }).__erpTest);
-  await page.evaluate((p) => (window as unknown as { __erpTest?: Hook }).__erpTest!.open(p, { alone: true }), path);
+  await expect(page.getByRole('heading', { name: '快捷功能' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^切换系统/ })).toHaveAccessibleName('切换系统 销售系统', { timeout: 10_000 });
+  await page.getByRole('region', { name: '系统' }).getByRole('button', { name: tile, exact: true }).click();
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
   await expect(page.getByText('正在加载中...')).toBeHidden();
 }
@@ -16,7 +15,7 @@ const stockRows = (page: Page) => page.getByTestId('stock-row');
 const deliveries = (page: Page) => page.getByTestId('out-car-item');
 
 test('the group-level stock view shows its counters and rows, narrows by region and store, and opens a car', async ({ page }) => {
-  await openRoute(page, 'group', '/stock/vehicleStock/', '车辆库存');
+  await openTile(page, 'group', '车辆库存', '车辆库存');
   const tabs = page.getByRole('tablist');
   for (const [label, value] of [['在库量', '11'], ['在途量', '3'], ['已锁定', '3'], ['待销售', '10']]) {
     await expect(tabs.getByRole('tab', { name: new RegExp(label) })).toContainText(value);
@@ -39,7 +38,7 @@ test('the group-level stock view shows its counters and rows, narrows by region 
 });
 
 test('the store manager hands a waiting car over; it leaves "待出车" and shows under "已出车"', async ({ page }) => {
-  await openRoute(page, 'manager', '/outCar/outCarListPage/', '出车列表');
+  await openTile(page, 'manager', '出车列表', '出车列表');
   await expect(deliveries(page)).toHaveCount(3);
   const first = deliveries(page).filter({ hasText: '张三' });
   await first.getByRole('button', { name: '出车' }).click();

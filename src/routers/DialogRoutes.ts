@@ -22,16 +22,21 @@ export function showDialogRoute<T = unknown>(render: () => ReactNode, options: D
   return Application.navigator.push<T>(render, { kind: 'dialog', dialog: look, onWillPop: guard, duration });
 }
 
-/** A modal route with a fully transparent layer that a tap does not close; fades in over 150 ms. */
+/**
+ * A modal route with a fully transparent layer that a tap never closes; its content fades
+ * in over 150 ms and stays inside the screen's safe area. The page layers' loading dialog
+ * stands on it.
+ */
 export function showTransparentDialog<T = unknown>(
   render: () => ReactNode,
-  options: Omit<DialogOptions, 'barrierColor' | 'transition'> = {},
+  options: Omit<DialogOptions, 'barrierColor' | 'barrierDismissible' | 'transition' | 'safeArea'> = {},
 ): RouteHandle<T> {
   return showDialogRoute<T>(render, {
-    barrierDismissible: false,
     ...options,
+    barrierDismissible: false,
     barrierColor: 'rgba(255, 255, 255, 0)',
     transition: 'fade',
+    safeArea: true,
     duration: options.duration ?? 150,
   });
 }

@@ -32,6 +32,8 @@ export interface DialogLook {
   position?: 'center' | 'bottom' | 'top' | 'fill';
   /** Enter and leave animation. */
   transition?: 'fade' | 'slideUp' | 'none';
+  /** Keeps the content clear of the status bar, notches and the gesture bar. */
+  safeArea?: boolean;
 }
 
 export interface RouteOptions {

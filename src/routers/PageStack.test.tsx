@@ -227,9 +227,13 @@ describe('dialogs on the stack', () => {
     act(() => {
       handle = showTransparentDialog<number>(() => <Pick />);
     });
-    const barrier = document.querySelector('.erp-barrier')!;
+    const barrier = document.querySelector<HTMLElement>('.erp-barrier')!;
     fireEvent.click(barrier);
     expect(handle.isOpen()).toBe(true);
+    // Fully transparent, fading, and its content kept inside the safe area.
+    expect(barrier.style.background).toBe('rgba(255, 255, 255, 0)');
+    expect(document.querySelector('.erp-dialog')).toHaveClass('erp-t-fade');
+    expect(document.querySelector('.erp-dialog-body')).toHaveClass('erp-safe-area');
     fireEvent.click(screen.getByRole('button', { name: 'pick' }));
     await expect(handle.result).resolves.toBe(3);
   });

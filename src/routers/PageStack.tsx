@@ -177,7 +177,7 @@ function RouteLayer({
           style={{ background: look.barrierColor ?? 'transparent' }}
           onClick={look.barrierDismissible ? () => navigator.close(entry.key) : undefined}
         />
-        <div className={`erp-dialog-body erp-pos-${look.position ?? 'center'}`}>
+        <div className={`erp-dialog-body erp-pos-${look.position ?? 'center'}${look.safeArea ? ' erp-safe-area' : ''}`}>
           <RouteContext.Provider value={scope}>
             <RouteContent entry={entry} />
           </RouteContext.Provider>

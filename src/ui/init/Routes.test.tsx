@@ -4,7 +4,25 @@ import { Application } from '@/routers/Application';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { PageNavigator } from '@/routers/PageNavigator';
 import { PageStack } from '@/routers/PageStack';
+import { RouteTable } from '@/routers/RouteTable';
+import type { IRouterProvider } from '@/routers/IRouterProvider';
 import { Routes } from '@/routers/Routes';
+import { ApprovalRouter } from '@/ui/approval/ApprovalRouter';
+import { BoutiqueRouter } from '@/ui/boutique/BoutiqueRouter';
+import { DetailRouter } from '@/ui/detail/DetailRouter';
+import { FinanceRouter } from '@/ui/finance/FinanceRouter';
+import { InspectionRouter } from '@/ui/inspection/InspectionRouter';
+import { InsuranceRouter } from '@/ui/insurance/InsuranceRouter';
+import { LoginRouter } from '@/ui/login/LoginRouter';
+import { NotificationRouter } from '@/ui/notification/NotificationRouter';
+import { OutCarRouter } from '@/ui/out_car/OutCarRouter';
+import { PermissionRouter } from '@/ui/permission/PermissionRouter';
+import { PersonnelRouter } from '@/ui/personnel/PersonnelRouter';
+import { ReportRouter } from '@/ui/report/ReportRouter';
+import { ContractRouter } from '@/ui/sales/ContractRouter';
+import { SecondRouter } from '@/ui/second/SecondRouter';
+import { StockRouter } from '@/ui/stock/StockRouter';
+import { TechnicianRouter } from '@/ui/technician/TechnicianRouter';
 
 let nav: PageNavigator;
 beforeEach(() => {
@@ -25,6 +43,38 @@ describe('the route table', () => {
     expect(paths).toContain('/technician/settingPage');
     expect(paths).toContain('/sales/serviceMoneyDetailPage/');
   });
+
+  // Registration order, number of paths and the prefix every path of the provider has.
+  const PROVIDERS: [string, () => IRouterProvider, number, RegExp][] = [
+    ['LoginRouter', () => new LoginRouter(), 5, /^\/(login|reset|forgetPage|setPage|resetSuccess)$/],
+    ['ApprovalRouter', () => new ApprovalRouter(), 8, /^\/approval\//],
+    ['ContractRouter', () => new ContractRouter(), 17, /^\/(sales|contract_detail|competitive)\/|^\/sale\/saleDailyReportPage\/$/],
+    ['TechnicianRouter', () => new TechnicianRouter(), 3, /^\/technician\/(install_list_page|install_search_page|settingPage)$/],
+    ['DetailRouter', () => new DetailRouter(), 5, /^\/sales\//],
+    ['StockRouter', () => new StockRouter(), 4, /^\/stock\//],
+    ['BoutiqueRouter', () => new BoutiqueRouter(), 5, /^\/boutique\//],
+    ['FinanceRouter', () => new FinanceRouter(), 8, /^\/finance\//],
+    ['OutCarRouter', () => new OutCarRouter(), 2, /^\/outCar\/(outCarListPage|searchOutCarListPage)\/$/],
+    ['ReportRouter', () => new ReportRouter(), 18, /^\/report\/(allReportPage|report(\d00|1\d00|2[012]00)Page)\/$/],
+    ['PermissionRouter', () => new PermissionRouter(), 19, /^\/permission\//],
+    ['InsuranceRouter', () => new InsuranceRouter(), 1, /^\/insurance\/dailyReport\/$/],
+    ['SecondRouter', () => new SecondRouter(), 23, /^\/second\//],
+    ['InspectionRouter', () => new InspectionRouter(), 1, /^\/inspection\/inspectionReport\/$/],
+    ['NotificationRouter', () => new NotificationRouter(), 11, /^\/notification\//],
+    ['PersonnelRouter', () => new PersonnelRouter(), 7, /^\/Personnel\//],
+  ];
+  const offsets = PROVIDERS.reduce<number[]>((acc, [, , n], i) => [...acc, acc[i] + n], [2]);
+
+  it.each(PROVIDERS.map((row, i) => [...row, offsets[i]] as const))(
+    '%s registers its %i paths in its turn',
+    (_name, make, count, prefix, offset) => {
+      const own = new RouteTable();
+      make().initRouter(own);
+      expect(own.paths).toHaveLength(count);
+      expect(own.paths.filter((p) => !prefix.test(p))).toEqual([]);
+      expect(Application.router.paths.slice(offset, offset + count)).toEqual(own.paths);
+    },
+  );
 
   it('an unknown path logs "未找到目标页" and shows "页面不存在" as title and hint', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -20,6 +20,53 @@ describe('systems built from a title list', () => {
     expect(codes(buildTitleSystem(list, perms(...ids)))).toEqual(expected);
   });
 
+  // Every row of the permission table: the system it lands in, its card, code, label and icon.
+  const two = (a: string, b: string) => `${a}\r\n${b}`;
+  it.each<[TitleList | 'all', number, string, string, number, string, string]>([
+    ['php1', 41001, '权限管理系统', '集团管理', 41001, '公司列表', 'card/2916@3x'],
+    ['php1', 41002, '权限管理系统', '集团管理', 41002, '账号管理', 'card/2819@3x'],
+    ['php1', 41003, '权限管理系统', '集团管理', 41003, '数据权限', 'card/2824@3x'],
+    ['php1', 42001, '权限管理系统', '配置中心', 42001, '区域名称', 'card/2820@3x'],
+    ['php1', 42002, '权限管理系统', '配置中心', 42002, '公司类型', 'card/2821@3x'],
+    ['php1', 42003, '权限管理系统', '配置中心', 42003, '部门名称', 'card/2822@3x'],
+    ['php1', 42004, '权限管理系统', '配置中心', 42004, '职位类型', 'card/2823@3x'],
+    ['php2', 11000, '保险系统', '报表查询', 61000, '保险日报表', 'card/2783@3x'],
+    ['php5', 82018, '车检站系统', '报表查询', 74000, '车检日报表', 'card/2783@3x'],
+    ['php3', 92000, '禾川汇二手车', '二手车管理', 71001, '二手车收购', 'card/2001'],
+    ['php3', 93000, '禾川汇二手车', '二手车管理', 71002, '二手车销售', 'card/second_car_sale'],
+    ['php3', 94000, '禾川汇二手车', '二手车管理', 71003, two('二手车收购', '记录'), 'card/second_car_buy'],
+    ['php3', 95000, '禾川汇二手车', '二手车管理', 71004, two('二手车销售', '记录'), 'card/second_car_sale_record'],
+    ['php3', 96000, '禾川汇二手车', '二手车管理', 71005, two('二手车库存', '记录'), 'card/second_car_stock_record'],
+    ['php3', 97000, '禾川汇二手车', '二手车管理', 71006, two('二手车进销存', '记录'), 'card/second_car_all_record'],
+    ['php3', 98000, '禾川汇二手车', '二手车管理', 71007, two('二手车综合毛利', '记录'), 'card/second_car_sale_record'],
+    ['php3', 91000, '禾川汇二手车', '报表查询', 71000, two('禾川汇二手车', '日报表'), 'card/2783@3x'],
+    ['php4', 121001, '4S店二手车', '二手车管理', 73001, '二手车收购', 'card/2001'],
+    ['php4', 122001, '4S店二手车', '二手车管理', 73002, '二手车销售', 'card/second_car_sale'],
+    ['php4', 123001, '4S店二手车', '二手车管理', 73003, two('二手车收购', '记录'), 'card/second_car_buy'],
+    ['php4', 124001, '4S店二手车', '二手车管理', 73004, two('二手车销售', '记录'), 'card/second_car_sale_record'],
+    ['php4', 125001, '4S店二手车', '二手车管理', 73005, two('二手车库存', '记录'), 'card/second_car_stock_record'],
+    ['php4', 126001, '4S店二手车', '二手车管理', 73006, two('二手车进销存', '记录'), 'card/second_car_all_record'],
+    ['php4', 127001, '4S店二手车', '二手车管理', 73007, two('二手车综合毛利', '记录'), 'card/second_car_sale_record'],
+    ['php4', 122000, '4S店二手车', '报表查询', 73000, two('4S店二手车', '日报表'), 'card/2783@3x'],
+    ['all', 150001, '通知系统', '功能', 81000, '发布', 'card/notify_send'],
+    ['all', 150001, '通知系统', '功能', 82000, '通知列表', 'card/notify_list'],
+    ['all', 150001, '通知系统', '功能', 83000, '星标通知', 'card/notify_star'],
+    ['all', 150001, '通知系统', '功能', 84000, '已发送', 'card/notify_sended'],
+    ['all', 150001, '通知系统', '功能', 85000, '草稿箱', 'card/notify_draft'],
+    ['all', 150001, '通知系统', '功能', 86000, '垃圾箱', 'card/notify_deleted'],
+    ['all', 170001, '人事管理系统', '人员档案', 101000, '面试记录', 'card/personnel_interview'],
+    ['all', 170001, '人事管理系统', '人员档案', 102000, '入职记录', 'card/personnel_onboard'],
+    ['all', 170001, '人事管理系统', '人员档案', 103000, '离职记录', 'card/personnel_resign'],
+    ['all', 170001, '人事管理系统', '人员档案', 104000, '人员档案', 'card/personnel_record'],
+  ])('%s permission %i builds %s / %s tile %i', (list, permission, system, card, code, label, icon) => {
+    // The group's second-hand line shows only with its daily report.
+    const held = perms(permission, ...(list === 'php3' ? [91000] : []));
+    const built = list === 'all' ? buildUserPermissionSystems(held) : [buildTitleSystem(list, held)];
+    expect(built.map((s) => s?.system_name)).toEqual([system]);
+    const tile = built[0]?.cards.find((c) => c.menuName === card)?.list.find((m) => m.menuId === code);
+    expect([tile?.menuName, tile?.iconUrl, tile?.menuUrl, tile?.fastSort]).toEqual([label, icon, null, null]);
+  });
+
   it('a permission counts whatever its name', () => {
     const s = buildUserPermissionSystems([{ ...perms(150001)[0], permissionName: '随便' } as never]);
     expect(s.map((x) => x.system_name)).toEqual(['通知系统']);

@@ -54,10 +54,13 @@ describe('sign-out', () => {
         return okMain(null);
       }),
     );
-    const { paths, tokens } = await homeWithDrawer();
+    const { paths, tokens, model } = await homeWithDrawer();
+    await waitFor(() => expect(model.userType).toBe(10000));
     fireEvent.click(screen.getByRole('button', { name: '退出登录' }));
     await waitFor(() => expect(paths()).toEqual(['/login']));
     expect(SpUtil.getString('checked_approval')).toBe('');
+    // The user records stay until the next home screen replaces them.
+    expect([model.userType, model.userPhone]).toEqual([10000, GROUP]);
     await waitFor(() => expect(auth).toBe(tokens.access_token));
     await act(async () => g.open());
     await waitFor(() => expect(stored()).toEqual([]));

@@ -82,11 +82,14 @@ describe('home start chain', () => {
     await waitFor(() => expect(header()).toHaveAccessibleName('切换系统 销售系统'));
   });
 
-  it('a failing sale-system list drops only the all-reports tile', async () => {
+  it.each([
+    ['failing', () => fail(500, '报表权限失败'), '报表权限失败'],
+    ['refused for a wrongly typed row', () => okPhp([{ permission_id: '20001', permission_name: '所有报表' }]), '数据解析错误'],
+  ])('a %s sale-system list drops only the all-reports tile', async (_n, reply, toast) => {
     await signInAs(GROUP);
-    server.use(http.get(sales('app/sale_system_title'), () => fail(500, '报表权限失败')));
+    server.use(http.get(sales('app/sale_system_title'), reply));
     renderHome();
-    await findToast('报表权限失败');
+    await findToast(toast);
     const reports = await screen.findByRole('group', { name: '报表查询' });
     expect(within(reports).getByRole('button', { name: '销售日报表' })).toBeInTheDocument();
     expect(within(reports).queryByRole('button', { name: '所有报表' })).toBeNull();

@@ -84,7 +84,11 @@ export class HomePagePresenter extends BasePagePresenter<HomePageIView> {
       kind: 'list',
       onSuccess: (data) => {
         const list = this.readList(data, PermissionBean);
-        if (!list) return;
+        // A refused reply is a failed request: what follows a failure still follows.
+        if (!list) {
+          onError?.();
+          return;
+        }
         if (list.length > 0) onRows(list);
         then?.();
       },

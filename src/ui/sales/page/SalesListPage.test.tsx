@@ -4,14 +4,14 @@ import { http } from 'msw';
 import { UserInfoBean } from '@/common/bean/UserInfoBean';
 import { UserInfoModel, UserInfoProvider } from '@/common/UserInfoModel';
 import { servicePrefix } from '@/common/services';
-import { okMain } from '@/mock/envelope';
+import { fail, okMain } from '@/mock/envelope';
 import { server } from '@/mock/node';
 import { mainUrl } from '@/network/mock/auth';
 import { HttpApi } from '@/network/HttpApi';
 import { Application } from '@/routers/Application';
 import { RouteTable } from '@/routers/RouteTable';
 import { renderStack } from '@/ui/widgets/test/renderStack';
-import { Data } from '../bean/ContractBean';
+import { Data } from '@/ui/out_car/model/ContractBean';
 import { ContractRouter } from '../ContractRouter';
 import { SalesListPage } from './SalesListPage';
 
@@ -200,5 +200,74 @@ describe('SalesListPage', () => {
     expect(withEdit.length).toBeGreaterThan(0);
     fireEvent.click(withEdit[0]);
     await waitFor(() => expect(navigator.top?.path).toBe(ContractRouter.salesContractCreatePage));
+  });
+
+  it.each([
+    ['a sales consultant', 21001, ['审核状态', '车系']],
+    ['a group-level user', 10000, ['区域', '4S店', '车系']],
+    ['a sales manager', 21000, ['车系']],
+    ['any other user', 21005, ['车系']],
+  ])('shows %s the filter controls %j', async (_l, userType, controls) => {
+    seriesStandIn();
+    show(userType);
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    for (const word of ['区域', '4S店', '审核状态', '车系']) {
+      expect(screen.queryByRole('button', { name: word }) !== null).toBe(controls.includes(word));
+    }
+  });
+
+  it.each([
+    ['hides', 21001, false],
+    ['shows', 21000, true],
+  ])('%s the section "订单类型" in the panel of user type %i', async (_l, userType, shown) => {
+    seriesStandIn();
+    show(userType);
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    if (userType === 21001) {
+      fireEvent.click(screen.getByRole('button', { name: '更多' }));
+      fireEvent.click(await screen.findByRole('menuitem', { name: '筛选' }));
+    } else {
+      fireEvent.click(screen.getByText('筛选'));
+    }
+    const panel = await screen.findByTestId('filter-panel');
+    expect(within(panel).queryByRole('region', { name: '订单类型' }) !== null).toBe(shown);
+    expect(within(panel).getByRole('region', { name: '挂账' })).toBeInTheDocument();
+  });
+
+  it('sends the chosen store, asks the series of region and store, and offers no series for the store "全部"', async () => {
+    const sent = recordList();
+    const series = seriesStandIn();
+    show(10000);
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    fireEvent.click(screen.getByText('区域'));
+    fireEvent.click(await screen.findByRole('option', { name: '华南区' }));
+    fireEvent.click(await screen.findByRole('option', { name: '广州华越4S店' }));
+    await waitFor(() => expect(lastParams(sent)).toEqual(expect.objectContaining({ region_id: 2, store_4s_id: 21 })));
+    expect(lastParams(sent)).not.toHaveProperty('car_series_id');
+    await waitFor(() => expect(series).toEqual([{ region_id: 2, store_id: 21 }]));
+    await waitFor(() => expect(screen.queryAllByRole('option')).toHaveLength(0));
+
+    fireEvent.click(screen.getByRole('button', { name: '车系' }));
+    expect((await screen.findAllByRole('option')).map((o) => o.textContent)).toEqual(['全部', '云岚', '远山']);
+    fireEvent.click(screen.getByRole('option', { name: '远山' }));
+    await waitFor(() => expect(lastParams(sent)).toEqual(expect.objectContaining({ store_4s_id: 21, car_series_id: 102 })));
+
+    fireEvent.click(screen.getByRole('button', { name: '广州华越4S店' }));
+    fireEvent.click(await screen.findByRole('option', { name: '全部' }));
+    await waitFor(() => expect(lastParams(sent)).not.toHaveProperty('store_4s_id'));
+    expect(lastParams(sent)).not.toHaveProperty('car_series_id');
+    await waitFor(() => expect(screen.queryAllByRole('option')).toHaveLength(0));
+    fireEvent.click(screen.getByRole('button', { name: '车系' }));
+    expect((await screen.findAllByRole('option')).map((o) => o.textContent)).toEqual(['全部']);
+    expect(series).toHaveLength(1);
+  });
+
+  it('keeps the empty view and shows the message when the first page fails', async () => {
+    seriesStandIn();
+    server.use(http.post(listUrl, () => fail(500, '服务繁忙')));
+    show(21001);
+    expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(within(screen.getByTestId('counters')).getByLabelText('新增订单').textContent).toBe('0');
   });
 });

@@ -11,7 +11,7 @@ import { showPopupWindow } from '@/ui/widgets/PopupWindow';
 import { RefreshDefaults, RefreshList } from '@/ui/widgets/RefreshList';
 import { showSelectDateSheet } from '@/ui/widgets/SelectDateWidget';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
-import type { Data } from '../bean/ContractBean';
+import type { Data } from '@/ui/out_car/model/ContractBean';
 import { ContractRouter } from '../ContractRouter';
 import { ContractListPaging } from '../presenter/ContractListPaging';
 import { SalesListPresenter, type SalesListIView, type SummaryTag } from '../presenter/SalesListPresenter';
@@ -441,9 +441,10 @@ export function SalesListPage() {
         >
           {rows && rows.length > 0 ? (
             rows.map((row, i) => <ContractCard key={i} row={row} role={role} onOpen={openDetail} onEdit={(r) => void openCreate(r)} />)
-          ) : paging.contracts ? (
+          ) : (
+            // Also while nothing is held, e.g. after a failed first page.
             <NoOrder />
-          ) : null}
+          )}
           {paging.blocked ? (
             <div style={{ textAlign: 'center', fontSize: 14, color: footer.textColor, padding: '16px 0' }}>{footer.loadFailedText}</div>
           ) : null}

@@ -1,4 +1,4 @@
-import { ContractBean } from '../bean/ContractBean';
+import { ContractBean } from '@/ui/out_car/model/ContractBean';
 import { ContractListPaging } from './ContractListPaging';
 import type { SummaryTag } from './SalesListPresenter';
 

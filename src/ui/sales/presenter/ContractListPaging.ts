@@ -1,4 +1,4 @@
-import type { ContractBean } from '../bean/ContractBean';
+import type { ContractBean } from '@/ui/out_car/model/ContractBean';
 import type { SummaryTag } from './SalesListPresenter';
 
 /**

@@ -3,7 +3,7 @@ import type { BaseIView } from '@/base/BaseIView';
 import { Method } from '@/network/KavoUtils';
 import { HttpApi } from '@/network/HttpApi';
 import { SeriesItemBean, seriesItemBeanFromJson } from '@/ui/stock/model/SeriesItemBean';
-import { ContractBean } from '../bean/ContractBean';
+import { ContractBean } from '@/ui/out_car/model/ContractBean';
 import { buildSummaryParams, type SummaryQuery } from './salesListQuery';
 
 /**

@@ -1,6 +1,6 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
-import type { Data } from '../bean/ContractBean';
+import type { Data } from '@/ui/out_car/model/ContractBean';
 import {
   createdDateText,
   getCarColor,

@@ -284,8 +284,9 @@ export function CarInfoEditPage({ carInfoBean, cashierMarker }: { carInfoBean: C
 
   const noCar = st.flags.isNoCar;
   const car = st.bindCar;
+  // The hint stands only for a car not bound yet; a bound car's empty value shows empty.
   const bound = (v: string | null | undefined, ellipsis = false) => (
-    <ChoiceValue value={car ? (v ?? '') : null} hint={BOUND_HINT} chevron={false} ellipsis={ellipsis} />
+    <ChoiceValue value={car ? (v ?? '') : null} hint={car ? '' : BOUND_HINT} chevron={false} ellipsis={ellipsis} />
   );
   const chosenSeries = st.series > 0 ? st.seriesList[st.series]?.name : null;
   const chosenModel = st.model > 0 ? st.modelList[st.model]?.name : null;

@@ -86,6 +86,12 @@ describe('CarInfoEditPage', () => {
     expect(toasts).toEqual(['请绑定车辆']);
   });
 
+  it('shows a bound car’s empty values as empty, not as the binding hint', async () => {
+    await openWithResult(ContractRouter.carInfoEditPage, [car({ custom: '', color: null }), null, 0]);
+    await screen.findByText('LVVDB11B004200001');
+    expect(screen.queryByText('绑定车辆后自动填入')).toBeNull();
+  });
+
   it('asks for the brand when the order without a car is switched on, and hides the stock rows', async () => {
     const sent = recordRequests();
     await openWithResult(ContractRouter.carInfoEditPage, [null, null, 0]);
