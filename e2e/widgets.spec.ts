@@ -136,3 +136,44 @@ test('the picture viewer counts pages and offers save and share on a long press'
   await page.mouse.click(187, 400);
   await expect(viewer).toBeHidden();
 });
+
+test('a long option list scrolls inside the popup without closing it', async ({ page }, info) => {
+  await openHarness(page);
+  await page.getByRole('button', { name: '长列表筛选' }).click();
+  const list = page.getByTestId('harness-long-list');
+  await expect(list).toBeVisible();
+  const scrollTop = () => list.evaluate((el) => el.scrollTop);
+  expect(await scrollTop()).toBe(0);
+
+  // A mouse wheel over the list scrolls it.
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 400);
+  await expect.poll(scrollTop).toBeGreaterThan(0);
+  const afterWheel = await scrollTop();
+
+  // So does a finger drag, as on a phone; neither closes the popup.
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y0 = box.y + box.height - 20;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 - i * 20 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(scrollTop).toBeGreaterThan(afterWheel);
+  await expect(list).toBeVisible();
+  await page.screenshot({ path: info.outputPath('popup-long-list.png') });
+
+  // An option deep in the list is reachable and closes the popup with its value.
+  await list.getByText('选项40', { exact: true }).scrollIntoViewIfNeeded();
+  await list.getByText('选项40', { exact: true }).click();
+  await expect(list).toBeHidden();
+  await expect(result(page)).toHaveText('选中选项40');
+
+  // A tap on the dimmed area closes it without a value.
+  await page.getByRole('button', { name: '长列表筛选' }).click();
+  await page.getByTestId('harness-dim').click();
+  await expect(page.getByTestId('harness-long-list')).toBeHidden();
+  await expect(result(page)).toHaveText('已关闭');
+});

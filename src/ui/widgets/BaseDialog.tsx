@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Colours } from '@/res/Colours';
 import { Dimens } from '@/res/Dimens';
 import { Gaps } from '@/res/Gaps';
 import { TextStyles } from '@/res/TextStyles';
@@ -46,7 +47,7 @@ export function BaseDialog({ title, child, onPressed }: BaseDialogProps) {
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <DialogButton text="取消" color="#999999" onPressed={() => close()} />
           <div style={{ width: 0.6, height: 48, background: '#EEEEEE' }} />
-          <DialogButton text="确定" color="#307BFF" onPressed={onPressed} />
+          <DialogButton text="确定" color={Colours.primary} onPressed={onPressed} />
         </div>
       </div>
     </div>

@@ -68,14 +68,15 @@ export function ClassicalFooterWidget({ footer, inputs }: { footer: RefreshFoote
   const { state, noMore } = inputs;
   let indicator = null;
   if ((state === 'working' || state === 'armed') && !noMore) {
-    indicator = <SpinLoading color="#999999" style={{ '--size': `${w(20)}px` }} />;
+    // Radius 13 in a 20 x 20 box, as the header's radius 10 stands in its 15 x 15 one.
+    indicator = <SpinLoading color="#999999" style={{ '--size': `${w(26)}px` }} />;
   } else if (!footer.infiniteLoad && !(state === 'finished' || state === 'done' || noMore)) {
     indicator = <RefreshArrow up turned={over} size={w(15)} />;
   }
   return (
     <div style={{ height: footer.extent, display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%' }}>
       {indicator ? (
-        <div style={{ width: w(20), height: h(20), marginRight: w(5), display: 'flex', alignItems: 'center' }}>{indicator}</div>
+        <div style={{ width: w(20), height: h(20), marginRight: w(5), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{indicator}</div>
       ) : null}
       <span style={{ color: footer.textColor, fontSize: Dimens.fontSp16, textAlign: 'center' }}>{text}</span>
     </div>

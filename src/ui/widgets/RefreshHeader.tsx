@@ -98,7 +98,7 @@ export function ClassicalHeaderWidget({ header, inputs }: { header: RefreshHeade
   return (
     <div style={{ height: header.extent, display: 'flex', alignItems: 'center', width: '100%' }}>
       <div style={{ flex: 3, display: 'flex', justifyContent: 'flex-end', paddingRight: w(10) }}>
-        <div style={{ width: w(20), height: h(20), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{indicator}</div>
+        <div style={{ width: w(15), height: h(15), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{indicator}</div>
       </div>
       <div style={{ flex: 3, color: header.textColor, fontSize: 13, textAlign: 'left' }}>{text}</div>
       <div style={{ flex: 1 }} />

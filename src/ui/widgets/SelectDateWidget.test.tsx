@@ -109,3 +109,17 @@ describe('picker sheets on the stack', () => {
     await expect(second).resolves.toBeUndefined();
   });
 });
+
+describe('picker sheet frame', () => {
+  const range = { start: t('2021-04-01 00:00:00'), end: t('2021-05-06 23:59:59') };
+  it.each([
+    ['date range', () => showSelectDateSheet(range, true)],
+    ['month range', () => showSelectMonthRangeSheet(range)],
+    ['single day', () => showSelectTimeSheet({})],
+  ])('the %s sheet is clipped by the sheet outline: top corners 12.5, bottom square', (_n, openSheet) => {
+    renderStack();
+    open(openSheet);
+    const frame = screen.getByTestId('sheet-frame');
+    expect(frame).toHaveStyle({ borderTopLeftRadius: '12.5px', borderTopRightRadius: '12.5px', borderBottomLeftRadius: '0px', borderBottomRightRadius: '0px', overflow: 'hidden' });
+  });
+});

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
+import { RoundPathForSheet } from './RoundPathForSheet';
 
-/** The white full-width box, top corners rounded, that every picker sheet sits in. */
+/** The full-width box, clipped by `RoundPathForSheet`, that every picker sheet sits in. */
 export function SheetFrame({ children, background = '#FFFFFF' }: { children: ReactNode; background?: string }) {
   return (
-    <div style={{ width: '100%', background, borderTopLeftRadius: 12.5, borderTopRightRadius: 12.5, overflow: 'hidden' }}>
+    <div data-testid="sheet-frame" style={{ width: '100%', background, ...RoundPathForSheet.style }}>
       {children}
     </div>
   );

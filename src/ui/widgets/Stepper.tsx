@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Colours } from '@/res/Colours';
 
 export const StepState = {
   indexed: 'indexed',
@@ -97,7 +98,7 @@ function Controls(p: StepperProps) {
         type="button"
         disabled={!p.onStepContinue}
         onClick={p.onStepContinue}
-        style={{ ...btn, background: p.onStepContinue ? '#307BFF' : 'transparent', color: p.onStepContinue ? '#FFFFFF' : DISABLED_TEXT }}
+        style={{ ...btn, background: p.onStepContinue ? Colours.primary : 'transparent', color: p.onStepContinue ? '#FFFFFF' : DISABLED_TEXT }}
       >
         继续
       </button>

@@ -270,4 +270,24 @@ describe('SalesListPage', () => {
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     expect(within(screen.getByTestId('counters')).getByLabelText('新增订单').textContent).toBe('0');
   });
+
+  it('keeps the panel’s choices when it is closed beside it, without a reload, and sends them with the next request', async () => {
+    const sent = recordList();
+    seriesStandIn();
+    show(21000);
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    fireEvent.click(screen.getByText('筛选'));
+    const panel = await screen.findByTestId('filter-panel');
+    const chip = within(within(panel).getByRole('region', { name: '金融' })).getByText('是');
+    fireEvent.click(chip);
+    fireEvent.click(chip);
+    expect(chip).toHaveAttribute('aria-checked', 'true');
+    const count = sent.length;
+    fireEvent.click(panel.parentElement!);
+    await waitFor(() => expect(screen.queryByTestId('filter-panel')).toBeNull());
+    expect(sent).toHaveLength(count);
+    fireEvent.keyDown(screen.getByPlaceholderText('输入你要查询的内容'), { key: 'Enter', code: 'Enter', keyCode: 13 });
+    await waitFor(() => expect(sent.length).toBe(count + 1));
+    expect(lastParams(sent)).toEqual(expect.objectContaining({ is_financial_car: 100 }));
+  });
 });

@@ -3,6 +3,7 @@ import { Button, Tabs } from 'antd-mobile';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useState, type ReactNode } from 'react';
 import { UploadImageBean } from '@/network/UploadImageBean';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { CommonAppBar } from '../CommonAppBar';
 import { showCommonDialog } from '../CommonDialog';
 import { showEditDialog } from '../EditDialog';
@@ -104,6 +105,31 @@ export default function WidgetsHarnessPage() {
               ),
             });
             show(r === undefined ? '已关闭' : String(r));
+          })}
+          {run('长列表筛选', async () => {
+            // A long option list scrolls inside its own box; the popup itself never scrolls.
+            const r = await showPopupWindow<number>({
+              child: (
+                <div>
+                  <div style={{ height: 100 }} />
+                  <div role="listbox" data-testid="harness-long-list" style={{ background: '#fff', maxHeight: 300, overflowY: 'auto' }}>
+                    {Array.from({ length: 40 }, (_, i) => (
+                      <div
+                        key={i}
+                        role="option"
+                        aria-selected={false}
+                        onClick={() => NavigatorUtils.goBackWithParams(i)}
+                        style={{ height: 40, lineHeight: '40px', padding: '0 12px' }}
+                      >
+                        {`选项${i + 1}`}
+                      </div>
+                    ))}
+                  </div>
+                  <div data-testid="harness-dim" style={{ height: 400, background: 'rgba(0,0,0,0.45)' }} />
+                </div>
+              ),
+            });
+            show(r === undefined ? '已关闭' : `选中选项${r + 1}`);
           })}
           {run('看图', () => openNetWorkPictureSwiper({ index: 1, type: 1, images: pictures }))}
           {run('提示', () => showSuccessToast('保存成功'))}

@@ -11,6 +11,7 @@ import type { UploadImageBean } from '@/network/UploadImageBean';
 import { SpUtil } from '@/utils/SpUtil';
 import { showSaveSuccessToast } from '../CustomToasts';
 import { LoadAssetImage } from '../LoadAssetImage';
+import { RoundPathForSheet } from '../RoundPathForSheet';
 import { useCloseRoute } from '../useCloseRoute';
 import { PageCounter, usePreviewPublisher } from './PotoGallerySwiper';
 import { GalleryViewer } from './widget/GalleryViewer';
@@ -80,7 +81,7 @@ function MoreSheet({ onAction }: { onAction: (a: SheetAction) => void }) {
   const close = useCloseRoute();
   const spacing = Math.max(0, (window.innerWidth - 30 - 320) / 4);
   return (
-    <div style={{ background: '#F0F1F3', borderTopLeftRadius: 12.5, borderTopRightRadius: 12.5, overflow: 'hidden', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+    <div style={{ background: '#F0F1F3', ...RoundPathForSheet.style, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
       <div style={{ padding: '24px 15px', display: 'flex', flexWrap: 'wrap', columnGap: spacing, rowGap: 24 }}>
         {SHEET_ENTRIES.map((e) => (
           <ExtensionWidget

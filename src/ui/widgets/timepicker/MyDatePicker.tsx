@@ -1,6 +1,7 @@
 import { PickerView } from 'antd-mobile';
 import type { Dayjs } from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
+import { Colours } from '@/res/Colours';
 import { useCloseRoute } from '../useCloseRoute';
 import { MyDate } from './MyDate';
 import { columnsOf, MyDatePickerModel, type Column, type MyPickerMode } from './MyDatePickerModel';
@@ -72,7 +73,7 @@ export function MyDatePicker({ initDate, mode, onChange, onConfirm, onCancel, it
             onConfirm?.(model.selected());
             close();
           }}
-          style={{ border: 'none', background: 'none', color: '#307BFF', fontSize: 15, padding: '0 16px', height: '100%' }}
+          style={{ border: 'none', background: 'none', color: Colours.primary, fontSize: 15, padding: '0 16px', height: '100%' }}
         >
           确认
         </button>
