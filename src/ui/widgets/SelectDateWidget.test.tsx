@@ -120,6 +120,13 @@ describe('picker sheet frame', () => {
     renderStack();
     open(openSheet);
     const frame = screen.getByTestId('sheet-frame');
-    expect(frame).toHaveStyle({ borderTopLeftRadius: '12.5px', borderTopRightRadius: '12.5px', borderBottomLeftRadius: '0px', borderBottomRightRadius: '0px', overflow: 'hidden' });
+    const st = frame.style;
+    expect([st.borderTopLeftRadius, st.borderTopRightRadius, st.borderBottomLeftRadius, st.borderBottomRightRadius, st.overflow]).toEqual([
+      '12.5px',
+      '12.5px',
+      '0',
+      '0',
+      'hidden',
+    ]);
   });
 });

@@ -66,6 +66,9 @@ export default function WidgetsHarnessPage() {
             show(d ? fmt(d) : '无结果');
           })}
           {run('月份滚轮', () => void MyPicker.showMonthPicker(dayjs('2021-01-31 10:00:00'), (d) => show(fmt(d))))}
+          {run('日期滚轮', () =>
+            void MyPicker.showPicker({ initDate: dayjs('2021-01-31 10:00:00'), mode: 'date', onConfirm: (d) => show(fmt(d)) }),
+          )}
           {run('隐私协议', () => {
             const h = showPrivacyDialog({
               onNegativePressEvent: () => show('暂不使用'),
