@@ -113,6 +113,16 @@ function watch(o: RequestOptions) {
       clearTimeout(timer);
       if (!fired) timer = setTimeout(() => fire('receiveTimeout'), o.receiveTimeout);
     },
+    /**
+     * The body is going out, so the connection is open. Sending has no time-out of its
+     * own (a large upload on a slow network may take minutes); the reply's time-out
+     * starts once the whole body is out.
+     */
+    sending(loaded: number, total: number | undefined) {
+      clearTimeout(timer);
+      if (total !== undefined && total > 0 && loaded < total) return;
+      if (!fired) timer = setTimeout(() => fire('receiveTimeout'), o.receiveTimeout);
+    },
     done() {
       clearTimeout(timer);
       o.signal?.removeEventListener('abort', onCancel);
@@ -268,6 +278,7 @@ export class HttpClient {
         transformResponse: [(x: unknown) => x],
         validateStatus: o.validateStatus ?? (() => true),
         withCredentials: firstParty,
+        onUploadProgress: data === undefined ? undefined : (ev) => w.sending(ev.loaded, ev.total),
         onDownloadProgress: (ev) => {
           w.alive();
           o.onReceiveProgress?.(ev.loaded, ev.total ?? -1);

@@ -33,6 +33,29 @@ describe('MyDatePickerModel', () => {
   });
 });
 
+describe('MyDatePickerModel.applyWheels', () => {
+  // The day wheel keeps reporting its old day after the year or month wheel moved.
+  it.each([
+    ['31 January to February', 'date', '2021-01-31 10:20', [[0, 1, 30]], '2021-02-28 10:20'],
+    ['31 January to April', 'date', '2021-01-31 10:20', [[0, 3, 30]], '2021-04-30 10:20'],
+    ['31 January to February, then March', 'date', '2021-01-31 10:20', [[0, 1, 30], [0, 2, 27]], '2021-03-28 10:20'],
+    ['29 February 2024 to 2023 and back', 'date', '2024-02-29 10:20', [[2, 1, 28], [3, 1, 27]], '2024-02-28 10:20'],
+    ['a moved day wheel is taken', 'date', '2021-01-31 10:20', [[0, 0, 4]], '2021-01-05 10:20'],
+    ['date and time together', 'dateTime', '2021-01-31 10:20', [[0, 3, 30, 10, 20], [0, 3, 29, 7, 5]], '2021-04-30 07:05'],
+  ] as [string, MyPickerMode, string, number[][], string][])('%s', (_n, mode, init, reports, out) => {
+    const m = new MyDatePickerModel(base, dayjs(init), mode);
+    for (const r of reports) m.applyWheels(r);
+    expect(fmt(m.selected())).toBe(out);
+    expect(m.label('day', m.idx.dayIndex)).not.toBeNull();
+  });
+
+  it('reports no change when every wheel stands where it was', () => {
+    const m = new MyDatePickerModel(base, dayjs('2021-05-06 10:20'), 'month');
+    expect(m.applyWheels([0, 4])).toBe(false);
+    expect(m.applyWheels([0, 5])).toBe(true);
+  });
+});
+
 describe('MyPicker', () => {
   it('resolves before anything is chosen; 确认 reports once and closes; 取消 never confirms', async () => {
     const { navigator } = renderStack();

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Colours } from '@/res/Colours';
 import { useCloseRoute } from '../useCloseRoute';
 import { MyDate } from './MyDate';
-import { columnsOf, MyDatePickerModel, type Column, type MyPickerMode } from './MyDatePickerModel';
+import { columnsOf, MyDatePickerModel, type MyPickerMode } from './MyDatePickerModel';
 
 export const headerHeight = 48;
 
@@ -38,9 +38,7 @@ export function MyDatePicker({ initDate, mode, onChange, onConfirm, onCancel, it
     for (let i = lo; i <= hi; i++) items.push({ label: model.label(c, i) as string, value: String(i) });
     return items;
   });
-  const idxOf = (c: Column) =>
-    ({ year: model.idx.yearIndex, month: model.idx.monthIndex, day: model.idx.dayIndex, hour: model.idx.hour, minute: model.idx.minute })[c];
-  const value = cols.map((c) => String(idxOf(c)));
+  const value = cols.map((c) => String(model.indexOf(c)));
 
   const changeDate = () => {
     // Of several scroll ends within 5 ms only the last reports.
@@ -86,15 +84,7 @@ export function MyDatePicker({ initDate, mode, onChange, onConfirm, onCancel, it
           mouseWheel
           style={{ '--height': '180px', '--item-height': `${itemHeight}px` } as React.CSSProperties}
           onChange={(v) => {
-            let changed = false;
-            cols.forEach((c, i) => {
-              const n = Number(v[i]);
-              if (v[i] != null && n !== idxOf(c)) {
-                model.select(c, n);
-                changed = true;
-              }
-            });
-            if (changed) {
+            if (model.applyWheels(v.map((x) => (x == null ? null : Number(x))))) {
               rebuild((x) => x + 1);
               changeDate();
             }

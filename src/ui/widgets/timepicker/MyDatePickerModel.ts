@@ -99,6 +99,31 @@ export class MyDatePickerModel {
     this.idx = next;
   }
 
+  /** The stored index of a column. */
+  indexOf(c: Column): number {
+    const i = this.idx;
+    return { year: i.yearIndex, month: i.monthIndex, day: i.dayIndex, hour: i.hour, minute: i.minute }[c];
+  }
+
+  /**
+   * Takes the indexes the shown wheels report, in column order; true when one changed. After a
+   * change of year or month the day wheel still reports its old day, which may lie past the new
+   * month's end, so the day kept by `select` stands then.
+   */
+  applyWheels(values: ReadonlyArray<number | null | undefined>): boolean {
+    let changed = false;
+    let monthMoved = false;
+    columnsOf(this.mode).forEach((c, k) => {
+      const n = values[k];
+      if (n == null || !Number.isInteger(n) || n === this.indexOf(c)) return;
+      if (c === 'day' && monthMoved) return;
+      this.select(c, n);
+      changed = true;
+      if (c === 'year' || c === 'month') monthMoved = true;
+    });
+    return changed;
+  }
+
   /** The date-time the wheels show; hidden columns keep `initDate`'s values. */
   selected(): Dayjs {
     const cols = columnsOf(this.mode);
