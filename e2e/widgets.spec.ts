@@ -177,3 +177,19 @@ test('a long option list scrolls inside the popup without closing it', async ({ 
   await expect(page.getByTestId('harness-long-list')).toBeHidden();
   await expect(result(page)).toHaveText('已关闭');
 });
+
+test('the date wheel keeps the last day of a shorter month when the month turns', async ({ page }, info) => {
+  await openHarness(page);
+  // Opened on 31 January 2021.
+  await page.getByRole('button', { name: '日期滚轮' }).click();
+  const column = (n: number) => page.locator('.my-date-picker .adm-picker-view-column').nth(n);
+  const box = (await column(1).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 36);
+  // The day wheel moves from the 31st to the 28th, not back to the 1st.
+  await expect(column(2).locator('.adm-picker-view-column-item[aria-selected="true"], .adm-picker-view-column-item').filter({ hasText: '29日' })).toHaveCount(0);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: info.outputPath('date-wheel-february.png') });
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(result(page)).toHaveText('2021-02-28 10:00:00');
+});

@@ -1,4 +1,5 @@
 import { http, HttpResponse, delay } from 'msw';
+import axios, { CanceledError, type AxiosProgressEvent, type AxiosRequestConfig } from 'axios';
 import { server } from '@/mock/node';
 import { servicePrefix } from '@/common/services';
 import type { PayloadKind } from './BaseResp';
@@ -131,6 +132,7 @@ describe('transport failures', () => {
   afterEach(() => {
     TIMEOUTS.connect = 15000;
     TIMEOUTS.receive = 15000;
+    vi.restoreAllMocks();
   });
 
   it('reports no network as 1002', async () => {
@@ -158,6 +160,45 @@ describe('transport failures', () => {
       return HttpResponse.json({});
     }));
     expect(await outcome(call(2))).toEqual({ ok: false, code: 1004, data: '', msg: '连接超时！' });
+  });
+
+  // The transport stands in for a slow network: the body goes out in ten steps 20 ms apart,
+  // then the reply comes after `replyAfter` ms; both time-outs are 60 ms.
+  it.each<[string, number, number, { ok: boolean; kind?: string }]>([
+    ['a body that takes longer than the connect time-out to go out', 20, 10, { ok: true }],
+    ['a reply that does not come within the receive time-out once the body is out', 20, 200, { ok: false, kind: 'receiveTimeout' }],
+  ])('%s', async (_name, step, replyAfter, want) => {
+    TIMEOUTS.connect = 60;
+    TIMEOUTS.receive = 60;
+    KavoUtils.resetForTest();
+    const wait = (ms: number, signal?: AbortSignal) =>
+      new Promise<void>((resolve, reject) => {
+        const t = setTimeout(resolve, ms);
+        signal?.addEventListener('abort', () => {
+          clearTimeout(t);
+          reject(new CanceledError());
+        });
+      });
+    vi.spyOn(axios, 'request').mockImplementation(async (config: AxiosRequestConfig) => {
+      const signal = config.signal as AbortSignal;
+      for (let sent = 1; sent <= 10; sent++) {
+        await wait(step, signal);
+        config.onUploadProgress?.({ loaded: sent * 100, total: 1000, bytes: 100 } as AxiosProgressEvent);
+      }
+      await wait(replyAfter, signal);
+      return { status: 200, data: JSON.stringify({ code: 200, data: { url: 'a.jpg' } }), headers: {} };
+    });
+    const form = new FormData();
+    form.append('img', new Blob(['x']), 'a.jpg');
+    const onSuccess = vi.fn();
+    const done = KavoUtils.uploadImage8(form, 'app/upload', { onSuccess });
+    if (want.ok) {
+      await done;
+      expect(onSuccess).toHaveBeenCalledWith({ url: 'a.jpg' });
+    } else {
+      await expect(done).rejects.toMatchObject({ kind: want.kind });
+      expect(onSuccess).not.toHaveBeenCalled();
+    }
   });
 
   it('reports parameters JSON cannot carry as 9999', async () => {

@@ -6,7 +6,7 @@ import { server } from '@/mock/node';
 import { mainUrl } from '@/network/mock/auth';
 import { HttpApi } from '@/network/HttpApi';
 import { Application } from '@/routers/Application';
-import { Data } from '../bean/ContractBean';
+import { Data } from '@/ui/out_car/model/ContractBean';
 import { ContractRouter } from '../ContractRouter';
 import { buildDemoContracts } from '../mock/salesDemoData';
 import { openRoute, setUpViewStage, tearDownViewStage, type ViewStage } from './viewStage';

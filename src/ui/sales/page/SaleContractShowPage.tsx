@@ -8,7 +8,7 @@ import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
 import { rowTileShort, widgetItemContentRight, widgetItemContentRightWithBtn } from '@/ui/approval/widgets/ApprovalWidgetCommon';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { CustomShapeBorder } from '@/ui/widgets/CustomShapeBorder';
-import type { Data } from '../bean/ContractBean';
+import type { Data } from '@/ui/out_car/model/ContractBean';
 import type { ContractDetailBean } from '../bean/ContractDetailBean';
 import type { SaleDetailBean } from '../bean/SaleDetailBean';
 import { ContractRouter } from '../ContractRouter';
