@@ -186,10 +186,11 @@ test('the date wheel keeps the last day of a shorter month when the month turns'
   const box = (await column(1).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 36);
-  // The day wheel moves from the 31st to the 28th, not back to the 1st.
-  await expect(column(2).locator('.adm-picker-view-column-item[aria-selected="true"], .adm-picker-view-column-item').filter({ hasText: '29日' })).toHaveCount(0);
-  await page.waitForTimeout(600);
+  // February's day wheel ends on the 28th.
+  await expect(column(2).getByText('29日', { exact: true })).toHaveCount(0);
+  await page.waitForTimeout(1000);
   await page.screenshot({ path: info.outputPath('date-wheel-february.png') });
   await page.getByRole('button', { name: '确认' }).click();
+  // The day moved from the 31st to the 28th, not back to the 1st.
   await expect(result(page)).toHaveText('2021-02-28 10:00:00');
 });

@@ -97,8 +97,8 @@ describe('token refresh', () => {
     }));
     expireAccessTokens();
     const a = outcome((cb) => KavoUtils.asyncRequestNetwork(Method.post, 't/a', { params: { p: 'a' }, ...cb }));
-    await delay(20);
-    expect(KavoUtils.mainClient.held).toBe(true);
+    // The refresh has begun once the first reply came back 401 (later on a busy machine).
+    await vi.waitFor(() => expect(KavoUtils.mainClient.held).toBe(true), { interval: 2 });
     const b = outcome((cb) => KavoUtils.asyncRequestNetwork(Method.post, 't/b', { params: { p: 'b' }, ...cb }));
     expect(await Promise.all([a, b])).toEqual([
       { ok: true, data: { echo: { p: 'a' } } },
@@ -210,8 +210,8 @@ describe('onSent', () => {
     const sentA = vi.fn();
     const sentB = vi.fn();
     const a = outcome((cb) => KavoUtils.asyncRequestNetwork(Method.post, 't/a', { params: { p: 'a' }, onSent: sentA, ...cb }));
-    await delay(20);
-    expect(KavoUtils.mainClient.held).toBe(true);
+    // The refresh has begun once the first reply came back 401 (later on a busy machine).
+    await vi.waitFor(() => expect(KavoUtils.mainClient.held).toBe(true), { interval: 2 });
     const b = outcome((cb) => KavoUtils.asyncRequestNetwork(Method.post, 't/b', { params: { p: 'b' }, onSent: sentB, ...cb }));
     await delay(10);
     expect(sentB).not.toHaveBeenCalled();

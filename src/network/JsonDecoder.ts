@@ -5,6 +5,7 @@ import type { JsonMap } from './BaseResp';
 import { parseData } from './ParseData';
 
 interface Pending {
+  text: string;
   resolve(v: JsonMap): void;
   reject(e: Error): void;
 }
@@ -13,9 +14,19 @@ let worker: Worker | null | undefined;
 let nextId = 1;
 const pending = new Map<number, Pending>();
 
-function failAll(reason: string): void {
-  for (const p of pending.values()) p.reject(new SyntaxError(reason));
+/** Decodes inline what the worker was given and did not answer. */
+function decodeAllInline(): void {
+  const waiting = [...pending.values()];
   pending.clear();
+  for (const p of waiting) settleInline(p);
+}
+
+function settleInline(p: Pending): void {
+  try {
+    p.resolve(parseData(p.text));
+  } catch (e) {
+    p.reject(e instanceof Error ? e : new SyntaxError(String(e)));
+  }
 }
 
 function theWorker(): Worker | null {
@@ -32,9 +43,11 @@ function theWorker(): Worker | null {
       else p.reject(new SyntaxError(e.data.error ?? '数据解析错误'));
     };
     w.onerror = () => {
-      // A worker that cannot run: fail what waits, decode inline from now on.
-      failAll('decoder failed');
+      // A worker that cannot run (an engine without module workers): its replies are
+      // still good, so decode them here, and everything from now on.
       worker = null;
+      w.terminate();
+      decodeAllInline();
     };
     worker = w;
   } catch {
@@ -46,16 +59,10 @@ function theWorker(): Worker | null {
 /** Decodes a reply text into a map; fails for anything but a JSON object (or empty text). */
 export function decodeReply(text: string): Promise<JsonMap> {
   const w = theWorker();
-  if (!w) {
-    try {
-      return Promise.resolve(parseData(text));
-    } catch (e) {
-      return Promise.reject(e instanceof Error ? e : new SyntaxError(String(e)));
-    }
-  }
   return new Promise<JsonMap>((resolve, reject) => {
+    if (!w) return settleInline({ text, resolve, reject });
     const id = nextId++;
-    pending.set(id, { resolve, reject });
+    pending.set(id, { text, resolve, reject });
     w.postMessage({ id, text });
   });
 }

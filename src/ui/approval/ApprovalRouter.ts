@@ -1,9 +1,8 @@
 import type { IRouterProvider, RouteTable } from '@/routers/IRouterProvider';
-import { placeholderPage } from '@/routers/RoutePlaceholder';
 
 /**
- * Route provider of the approval screens. Each path maps to a lazy page loader; replace
- * `page` of a path with `() => import('./page/X')` once its screen exists.
+ * Route provider of the approval screens: each path with a lazy page loader. Every page reads
+ * its own query parameters; records travel still encoded in "data".
  */
 export class ApprovalRouter implements IRouterProvider {
   static readonly approvalListPage = '/approval/approval_list_page';
@@ -16,13 +15,12 @@ export class ApprovalRouter implements IRouterProvider {
   static readonly downloadSaleFilePage = '/approval/downloadSaleFilePage';
 
   initRouter(router: RouteTable): void {
-    const page = placeholderPage('审批管理');
     router.define(ApprovalRouter.approvalListPage, () => import('./page/ApprovalListPage'));
     router.define(ApprovalRouter.searchInsurancePage, () => import('./page/SearchInsurancePage'));
     router.define(ApprovalRouter.approvalDetailPage, () => import('./page/InsuranceDetailPage'));
     router.define(ApprovalRouter.declineApprovalPage, () => import('./page/DeclineApprovalPage'));
     router.define(ApprovalRouter.originalInsurancePage, () => import('./page/OriginalInsurancePage'));
-    router.define(ApprovalRouter.downloadInsurancePage, page);
+    router.define(ApprovalRouter.downloadInsurancePage, () => import('./page/DownloadFilePage'));
     router.define(ApprovalRouter.openFilePage, () => import('./page/OpenFilePage'));
     // No screen opens it; it shows the same file view from the same parameter.
     router.define(ApprovalRouter.downloadSaleFilePage, () => import('./page/OpenFilePage'));

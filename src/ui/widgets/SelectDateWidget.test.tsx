@@ -116,7 +116,7 @@ describe('picker sheet frame', () => {
     ['date range', () => showSelectDateSheet(range, true)],
     ['month range', () => showSelectMonthRangeSheet(range)],
     ['single day', () => showSelectTimeSheet({})],
-  ])('the %s sheet is clipped by the sheet outline: top corners 12.5, bottom square', (_n, openSheet) => {
+  ] as [string, () => Promise<unknown>][])('the %s sheet is clipped by the sheet outline: top corners 12.5, bottom square', (_n, openSheet) => {
     renderStack();
     open(openSheet);
     const frame = screen.getByTestId('sheet-frame');
