@@ -91,15 +91,20 @@ describe('token refresh', () => {
     const seen: Seen[] = [];
     echo('t/a', seen);
     echo('t/b', seen);
+    // The refresh answers only when the test lets it, so timing on a busy machine does not matter.
+    let answerRefresh!: () => void;
+    const refreshMayAnswer = new Promise<void>((r) => (answerRefresh = r));
     server.use(http.post(mainUrl('refresh/auth'), async ({ request }) => {
-      await delay(60);
+      await refreshMayAnswer;
       return refreshTokens(request);
     }));
     expireAccessTokens();
     const a = outcome((cb) => KavoUtils.asyncRequestNetwork(Method.post, 't/a', { params: { p: 'a' }, ...cb }));
-    // The refresh has begun once the first reply came back 401 (later on a busy machine).
     await vi.waitFor(() => expect(KavoUtils.mainClient.held).toBe(true), { interval: 2 });
     const b = outcome((cb) => KavoUtils.asyncRequestNetwork(Method.post, 't/b', { params: { p: 'b' }, ...cb }));
+    await delay(10);
+    expect(seen.filter((s) => s.envelope.data === '{"p":"b"}')).toHaveLength(0);
+    answerRefresh();
     expect(await Promise.all([a, b])).toEqual([
       { ok: true, data: { echo: { p: 'a' } } },
       { ok: true, data: { echo: { p: 'b' } } },
@@ -202,19 +207,22 @@ describe('onSent', () => {
     await signIn();
     echo('t/a', []);
     echo('t/b', []);
+    // The refresh answers only when the test lets it, so timing on a busy machine does not matter.
+    let answerRefresh!: () => void;
+    const refreshMayAnswer = new Promise<void>((r) => (answerRefresh = r));
     server.use(http.post(mainUrl('refresh/auth'), async ({ request }) => {
-      await delay(60);
+      await refreshMayAnswer;
       return refreshTokens(request);
     }));
     expireAccessTokens();
     const sentA = vi.fn();
     const sentB = vi.fn();
     const a = outcome((cb) => KavoUtils.asyncRequestNetwork(Method.post, 't/a', { params: { p: 'a' }, onSent: sentA, ...cb }));
-    // The refresh has begun once the first reply came back 401 (later on a busy machine).
     await vi.waitFor(() => expect(KavoUtils.mainClient.held).toBe(true), { interval: 2 });
     const b = outcome((cb) => KavoUtils.asyncRequestNetwork(Method.post, 't/b', { params: { p: 'b' }, onSent: sentB, ...cb }));
     await delay(10);
     expect(sentB).not.toHaveBeenCalled();
+    answerRefresh();
     expect((await Promise.all([a, b])).map((x) => x.ok)).toEqual([true, true]);
     expect(sentA).toHaveBeenCalledTimes(1);
     expect(sentB).toHaveBeenCalledTimes(1);
