@@ -105,8 +105,8 @@ describe('VehicleStockDetailPage', () => {
     answer(body);
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await openStock(10000, StockRouter.vehicleDetailStock, args);
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
     await delay(50);
-    expect(screen.getByText('暂无数据')).toBeInTheDocument();
     if (!args) expect(sentTo(sent, DETAIL)).toHaveLength(0);
     vi.restoreAllMocks();
   });
