@@ -1,3 +1,4 @@
+import { isTempFile, removeTempFile, writeTempFile } from '@/platform/TempFiles';
 import { http, HttpResponse } from 'msw';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -402,6 +403,17 @@ describe('uploads', () => {
     await act(() => page.uploadImg10('IMG_2.jpg', 'upload'));
     expect(formOf('uploadImg10')).toEqual({ img: 'file:IMG_2.jpg' });
     await waitFor(() => expect(loadingText()).toBeNull());
+  });
+
+  it('removes the compressed copy it uploaded, and never the picked file', async () => {
+    server.use(http.post(`${servicePrefix('newPersonnel')}upload`, () => HttpResponse.json({ code: 200, msg: 'ok', data: {} })));
+    const copy = writeTempFile(new Blob([new Uint8Array([1])]), '1.jpg', 'image/jpeg');
+    const picked = new File([new Uint8Array([2])], 'IMG_3.jpg', { type: 'image/jpeg' });
+    const { page } = openMixinPage();
+    await act(() => page.uploadImg10(copy, 'upload'));
+    await act(() => page.uploadImg10(picked, 'upload'));
+    await waitFor(() => expect(isTempFile(copy)).toBe(false));
+    expect(removeTempFile(picked)).toBe(false);
   });
 
   it('a file that is gone: dialog closed, "图片上传失败", nothing sent', async () => {

@@ -1,3 +1,4 @@
+import { ImageCompressUtil } from '@/utils/ImageCompressUtil';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   KavoUtils,
@@ -337,6 +338,10 @@ export class MyBasePage {
   ): Promise<void> {
     this.showProgress(DEFAULT_HINT);
     const token = this.token();
+    // A compressed copy made for this upload goes once the upload has ended; the user's own files stay.
+    const drop = () => {
+      if (typeof file !== 'string') ImageCompressUtil.removeTempFile(file);
+    };
     let sending: Promise<void>;
     try {
       const form = await buildForm(file, field, extra);
@@ -354,10 +359,12 @@ export class MyBasePage {
         },
       });
     } catch {
+      drop();
       this.closeProgress();
       this.showToast('图片上传失败');
       return;
     }
+    sending.then(drop, drop);
     // A transfer that fails gets no reply: close the dialog and say why.
     sending.catch((e: unknown) => {
       const ne = ExceptionHandle.handleException(e);
