@@ -1,6 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/chromium';
 
+// The tests compute dates as the browser sees them (Asia/Shanghai); workers inherit this.
+process.env.TZ = 'Asia/Shanghai';
+
 // Port and build folder can be moved so several checkouts can run their e2e tests at once.
 const port = Number(process.env.E2E_PORT ?? 4180);
 const dist = process.env.E2E_DIST ?? 'dist-demo';

@@ -184,8 +184,15 @@ test('the date wheel keeps the last day of a shorter month when the month turns'
   await page.getByRole('button', { name: '日期滚轮' }).click();
   const column = (n: number) => page.locator('.my-date-picker .adm-picker-view-column').nth(n);
   const box = (await column(1).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 36);
+  // The wheels follow touches, as on a phone: drag the month wheel up by one row.
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y0 = box.y + box.height / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+  for (let i = 1; i <= 6; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 - i * 6 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   // February's day wheel ends on the 28th.
   await expect(column(2).getByText('29日', { exact: true })).toHaveCount(0);
   await page.waitForTimeout(1000);

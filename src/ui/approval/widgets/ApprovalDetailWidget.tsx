@@ -43,17 +43,19 @@ export function widgetOrderTitle(upper: ReactNode, title: ReactNode, changeStatu
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',
-        backgroundColor: '#4A7BF0',
+        // The picture is white fading to pale blue: the lines are dark to stay readable on it.
+        backgroundColor: '#FFFFFF',
         backgroundImage: `url("${import.meta.env.BASE_URL}assets/images/approval/bg_approval_header.png")`,
         backgroundSize: '100% 100%',
-        color: '#FFFFFF',
       }}
     >
-      <div style={{ display: 'flex', fontWeight: 700, fontSize: 14 }}>
+      <div data-testid="order-title-upper" style={{ display: 'flex', fontWeight: 700, fontSize: 14, color: '#666666' }}>
         <span style={{ flex: 1 }}>{upper}</span>
         {trailing}
       </div>
-      <div style={{ marginTop: 8, fontWeight: 700, fontSize: 18 }}>{title}</div>
+      <div data-testid="order-title-title" style={{ marginTop: 8, fontWeight: 700, fontSize: 18, color: '#111111' }}>
+        {title}
+      </div>
       {stamp ? (
         <span data-testid="stamp" data-stamp={stamp} style={{ position: 'absolute', top: 0, right: 0 }}>
           <LoadAssetImage image={stamp} width={70} height={70} />

@@ -68,6 +68,14 @@ function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
 
+const FORMAT = 'YYYY-MM-DD HH:mm:ss';
+
+// A demo contract is never dated after "now", so one created in this session lists first.
+function createdAt(day: dayjs.Dayjs, i: number, now: dayjs.Dayjs): string {
+  const at = day.hour(9 + (i % 9)).minute((i * 13) % 60).second((i * 29) % 60);
+  return (at.isAfter(now) ? now.subtract(i + 1, 'minute') : at).format(FORMAT);
+}
+
 /** 30 contracts; the first 26 fall within the current month up to today. */
 export function buildDemoContracts(today = dayjs()): DemoContract[] {
   const monthStart = today.startOf('month');
@@ -114,7 +122,7 @@ export function buildDemoContracts(today = dayjs()): DemoContract[] {
       billing_status: billed ? 200 : 100,
       invoice_date: billed ? created.add(1, 'day').format('YYYY-MM-DD') : null,
       is_show: i % 2,
-      created_date: `${created.format('YYYY-MM-DD')} ${pad(9 + (i % 9))}:${pad((i * 13) % 60)}:${pad((i * 29) % 60)}`,
+      created_date: createdAt(created, i, today),
       official_guide_price: guide,
       bare_car_price: i % 2 ? String(invoice) : invoice,
       official_include_tax_total_profit: 8000 - (i % 4) * 3500,

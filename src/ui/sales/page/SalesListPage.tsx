@@ -87,10 +87,10 @@ function Arrow({ open }: { open: boolean }) {
   return (
     <LoadAssetImage
       image="card/@3x"
-      width={8}
-      height={5}
+      width={20}
+      height={20}
       color={open ? BLUE : DARK}
-      style={{ marginLeft: 4, transform: open ? undefined : 'rotate(180deg)' }}
+      style={{ marginLeft: 2, transform: open ? undefined : 'rotate(180deg)' }}
     />
   );
 }
@@ -345,7 +345,7 @@ export function SalesListPage() {
         >
           <span role="button" aria-label="搜索条件" style={{ display: 'flex', alignItems: 'center', marginRight: 8, fontSize: 14, color: DARK, cursor: 'pointer', flexShrink: 0 }}>
             {SEARCH_KEYS[st.searchKey]}
-            <LoadAssetImage image="card/@3x" width={8} height={5} style={{ marginLeft: 4, transform: 'rotate(180deg)' }} />
+            <LoadAssetImage image="card/@3x" width={20} height={20} style={{ marginLeft: 2, transform: 'rotate(180deg)' }} />
           </span>
         </Popover>
       )}
