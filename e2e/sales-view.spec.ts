@@ -6,7 +6,7 @@ async function openList(page: Page) {
   await page.waitForFunction(() => !!window.__erpTest);
   await page.evaluate(() => window.__erpTest!.open('/sales/salesContractListPage/', { alone: true }));
   await expect(page.getByRole('heading', { name: '销售合同列表' })).toBeVisible();
-  await expect(page.getByText('正在加载中...')).toBeHidden();
+  await expect(page.getByText('正在加载中...')).toHaveCount(0);
 }
 
 async function openFirstContract(page: Page) {

@@ -186,13 +186,19 @@ test('the date wheel keeps the last day of a shorter month when the month turns'
   const box = (await column(1).boundingBox())!;
   // The wheels follow touches, as on a phone: drag the month wheel up by one row.
   const cdp = await page.context().newCDPSession(page);
+  const january = (await column(1).getByText('1月', { exact: true }).boundingBox())!;
   const x = box.x + box.width / 2;
-  const y0 = box.y + box.height / 2;
+  const y0 = january.y + january.height / 2;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
-  for (let i = 1; i <= 6; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 - i * 6 }] });
+  // Slow steps and a rest before lifting the finger, so the wheel settles without a fling.
+  const row = january.height;
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 - (row * i) / 12 }] });
+    await page.waitForTimeout(20);
   }
+  await page.waitForTimeout(300);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(column(1).getByText('2月', { exact: true })).toBeVisible();
   // February's day wheel ends on the 28th.
   await expect(column(2).getByText('29日', { exact: true })).toHaveCount(0);
   await page.waitForTimeout(1000);

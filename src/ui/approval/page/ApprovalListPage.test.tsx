@@ -106,6 +106,23 @@ describe('ApprovalListPage', () => {
     expect(sentTo(sent, LIST)).toHaveLength(1);
   });
 
+  it('a system picked after two pages were loaded shows page 1 of that system alone', async () => {
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.parentElement;
+    });
+    const sent = recordRequests();
+    reviewList(15, (p) => (Number(p.system_id) === 20000 ? { system_id: 20000 } : {}));
+    await openApproval('/approval/approval_list_page?type=21000');
+    await waitFor(() => expect(rows()).toHaveLength(15));
+    fireEvent.click(screen.getByRole('button', { name: '筛选' }));
+    fireEvent.click(within(await screen.findByRole('listbox')).getByText('保险系统'));
+    await waitFor(() => expect(rows().every((r) => r.textContent?.startsWith('保险系统'))).toBe(true));
+    expect(sentTo(sent, LIST).map((r) => [r.params.page, r.params.system_id])).toContainEqual([1, 20000]);
+    expect(sentTo(sent, LIST).findIndex((r) => r.params.system_id === 20000)).toBe(2);
+    await waitFor(() => expect(rows()).toHaveLength(15));
+    expect(rows().every((r) => r.textContent?.startsWith('保险系统'))).toBe(true);
+  });
+
   it('shows the empty view when the reply has no rows', async () => {
     server.use(http.post(mainUrl(LIST), () => okMain({ belong: 1 })));
     await openApproval('/approval/approval_list_page?type=21000');

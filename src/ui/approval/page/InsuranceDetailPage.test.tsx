@@ -47,6 +47,9 @@ describe('InsuranceDetailPage', () => {
     expect(await screen.findByText('赵敏的编辑保单')).toBeInTheDocument();
     expect(sentTo(sent, DETAIL).map((r) => r.params)).toEqual([{ id: 3001, system: 20000 }]);
     expect(screen.getByTestId('stamp')).toHaveAttribute('data-stamp', 'approval/bg_approval_pending');
+    // The header picture is light: its lines must be dark to be read.
+    expect(screen.getByTestId('order-title-upper')).toHaveStyle({ color: '#666666' });
+    expect(screen.getByTestId('order-title-title')).toHaveStyle({ color: '#111111' });
     expect(screen.getByText('平安保险')).toBeInTheDocument();
     expect(screen.getAllByTestId('file-row')).toHaveLength(2);
     expect(screen.getAllByTestId('flow-step')).toHaveLength(3);

@@ -103,7 +103,8 @@ export function InsuranceDetailPage({ approvalId, systemCode }: { approvalId: nu
     if (systemCode === 20000) {
       card = detail.baseInfo ? widgetInsuranceOrderInfo(detail.baseInfo, expanded, detail.fileList, toggle) : null;
     } else if (systemCode === 30000) {
-      card = widgetSalesOrderInfo(expanded, toggle, () => undefined);
+      // The block shows samples and never calls its detail handler.
+      card = widgetSalesOrderInfo(expanded, toggle, () => NavigatorUtils.push('/sales/sales_contract_detail_page/'));
     }
   }
 

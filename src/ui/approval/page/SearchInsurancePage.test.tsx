@@ -119,6 +119,22 @@ describe('SearchInsurancePage', () => {
     expect(screen.queryByText('赵敏')).toBeNull();
   });
 
+  it('approval results share the opened marks of the tabs', async () => {
+    const row = (id: string) => ({ order_id: id, system_id: 20000, order_type: 0, content: `保单${id}，`, examine_status: 100, created_date: '2021-03-05 09:07:04' });
+    server.use(http.post(mainUrl('auditor/getReviewList'), () => okMain({ auditor_info: [row('201'), row('202')], belong: 1 })));
+    await openSearch('statusCode=100&type=1', () => SpUtil.putStringList('checked_approval', ['201']));
+    type('甲');
+    search();
+    await waitFor(() => expect(screen.getAllByTestId('approval-row')).toHaveLength(2));
+    const dots = () => screen.getAllByTestId('approval-row').map((r) => !!r.querySelector('[data-testid="red-dot"]'));
+    expect(dots()).toEqual([false, true]);
+    fireEvent.click(screen.getAllByTestId('approval-row')[1]);
+    await waitFor(() => expect(Application.navigator.top?.options.path).toBe('/approval/approval_detail_page'));
+    expect(SpUtil.getStringList('checked_approval')).toEqual(['201', '202']);
+    act(() => Application.navigator.pop());
+    await waitFor(() => expect(dots()).toEqual([false, false]));
+  });
+
   it('a failed search keeps the shown results', async () => {
     await openSearch('statusCode=100&type=0');
     type('赵敏');

@@ -75,13 +75,18 @@ export function useGridRows(source: BindBoutiqueDataSource): BindBoutiqueBean[] 
 export function BoutiqueGrid({ source, cells }: { source: BindBoutiqueDataSource; cells: CellBuilders }) {
   const rows = useGridRows(source);
   const widths = columnWidths(useScreenWidth());
-  const cell = (width: number, content: ReactNode, header = false) => ({
+  // Each cell draws only its right and bottom lines (the outer ones on the first column and the
+  // header row), so the table is exactly as wide and tall as its box and no edge gets clipped.
+  const cell = (width: number, content: ReactNode, header: boolean, first: boolean) => ({
     style: {
       width,
       minWidth: width,
       maxWidth: width,
       height: header ? GRID_HEADER_HEIGHT : GRID_ROW_HEIGHT,
-      border: BORDER,
+      borderRight: BORDER,
+      borderBottom: BORDER,
+      borderLeft: first ? BORDER : undefined,
+      borderTop: header ? BORDER : undefined,
       padding: '0 3px',
       boxSizing: 'border-box' as const,
       textAlign: 'center' as const,
@@ -94,11 +99,11 @@ export function BoutiqueGrid({ source, cells }: { source: BindBoutiqueDataSource
   });
   return (
     <div style={{ overflowX: 'auto', height: source.boxHeight }}>
-      <table data-testid="boutique-grid" style={{ borderCollapse: 'collapse', tableLayout: 'fixed' }}>
+      <table data-testid="boutique-grid" style={{ borderCollapse: 'separate', borderSpacing: 0, tableLayout: 'fixed' }}>
         <thead>
           <tr>
-            {BOUTIQUE_COLUMNS.map((c) => {
-              const { style, content } = cell(widths[c], HEADERS[c], true);
+            {BOUTIQUE_COLUMNS.map((c, ci) => {
+              const { style, content } = cell(widths[c], HEADERS[c], true, ci === 0);
               return (
                 <th key={c} style={style}>
                   {content}
@@ -110,9 +115,9 @@ export function BoutiqueGrid({ source, cells }: { source: BindBoutiqueDataSource
         <tbody>
           {rows.map((row, i) => (
             <tr key={i} data-testid="boutique-row">
-              {BOUTIQUE_COLUMNS.map((c) => {
+              {BOUTIQUE_COLUMNS.map((c, ci) => {
                 const build = cells[c];
-                const { style, content } = cell(widths[c], build ? build(row, i) : source.getValue(row, c));
+                const { style, content } = cell(widths[c], build ? build(row, i) : source.getValue(row, c), false, ci === 0);
                 return (
                   <td key={c} style={style}>
                     {content}

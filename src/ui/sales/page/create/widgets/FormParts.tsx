@@ -95,7 +95,7 @@ export function originDotColor(row: { isBeauty: boolean | null; produceFlex: num
 /** The legend under an accessory grid. */
 export function OriginLegend() {
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 10, padding: '8px 0', fontSize: 12, color: GREY }}>
+    <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 10, padding: '8px 15px', fontSize: 12, color: GREY }}>
       <span style={{ display: 'inline-flex', alignItems: 'center' }}>
         <OriginDot color={BLUE} />
         非原厂
