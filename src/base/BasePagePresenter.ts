@@ -5,6 +5,7 @@ import {
   type DownloadOptions,
   type OnError,
   type Params,
+  type RequestArgs,
 } from '@/network/KavoUtils';
 import type { BaseResp, PayloadKind } from '@/network/BaseResp';
 import { LoginUtils } from '@/utils/LoginUtils';
@@ -38,6 +39,16 @@ export interface RequestNetworkArgs<T> {
   kind?: PayloadKind;
 }
 
+/** How one callback helper treats its dialog and its failures. */
+interface DialogPlan {
+  isShow: boolean;
+  hintText: string;
+  isClose: boolean;
+  /** A failure goes through `_onError` (toast, sign-in handling); otherwise it only closes the dialog. */
+  report: boolean;
+  onError?: OnError;
+}
+
 export interface PresenterDownloadArgs {
   queryParameters: Record<string, unknown>;
   options?: DownloadOptions | null;
@@ -61,101 +72,61 @@ export class BasePagePresenter<V extends BaseIView> extends BasePresenter<V> {
   /** Main service. */
   asyncRequestNetwork<T = unknown>(a: PresenterRequestArgs<T>): void {
     const { isShow = true, isClose = true, hintText = DEFAULT_HINT } = a;
-    if (isShow) this.view.showProgress(hintText);
-    const token = this.cancelToken.signal;
-    KavoUtils.asyncRequestNetwork<T>(Method.post, a.url, {
-      params: a.params,
-      cancelToken: token,
-      kind: a.kind,
-      onSuccess: (data) => {
-        if (isClose) this.closeFor(token);
-        a.onSuccess?.(data);
-      },
-      onError: (code, data, msg) => {
-        if (isClose) this.closeFor(token);
-        this._onError(code, data, msg, a.onError, token);
-      },
-    });
+    this.withDialog(a, { isShow, hintText, isClose, report: true, onError: a.onError }, (r) =>
+      KavoUtils.asyncRequestNetwork<T>(Method.post, a.url, r),
+    );
   }
 
   /** Sign-in service: a failure only closes the dialog. */
   asyncRequestNetworkPhp1<T = unknown>(a: PresenterRequestArgs<T>): void {
     const { isShow = true, hintText = DEFAULT_HINT } = a;
-    if (isShow) this.view.showProgress(hintText);
-    const token = this.cancelToken.signal;
-    KavoUtils.asyncRequestNetwork1<T>(Method.post, a.url, {
-      params: a.params,
-      queryParameters: { is_app: 1 },
-      cancelToken: token,
-      kind: a.kind,
-      onSuccess: (data) => {
-        this.closeFor(token);
-        a.onSuccess?.(data);
-      },
-      onError: () => this.closeFor(token),
-    });
+    this.withDialog(a, { isShow, hintText, isClose: true, report: false }, (r) =>
+      KavoUtils.asyncRequestNetwork1<T>(Method.post, a.url, { ...r, queryParameters: { is_app: 1 } }),
+    );
   }
 
   /** Sales-system service, with the caller's method. */
   asyncRequestNetworkPhp2<T = unknown>(method: Method, a: PresenterRequestArgs<T>): void {
     const { isShow = true, isClose = true, getData = true } = a;
-    if (isShow) this.view.showProgress(DEFAULT_HINT);
     const query = withIsApp(a.queryParameters);
-    const token = this.cancelToken.signal;
-    KavoUtils.asyncRequestNetwork2<T>(method, a.url, {
-      params: a.params,
-      queryParameters: query,
-      getData,
-      cancelToken: token,
-      kind: a.kind,
-      onSuccess: (data) => {
-        if (isClose) this.closeFor(token);
-        a.onSuccess?.(data);
-      },
-      onError: (code, data, msg) => {
-        if (isClose) this.closeFor(token);
-        this._onError(code, data, msg, a.onError, token);
-      },
-    });
+    this.withDialog(a, { isShow, hintText: DEFAULT_HINT, isClose, report: true, onError: a.onError }, (r) =>
+      KavoUtils.asyncRequestNetwork2<T>(method, a.url, { ...r, queryParameters: query, getData }),
+    );
   }
 
   /** Insurance service. */
   asyncRequestNetworkPhp4<T = unknown>(a: PresenterRequestArgs<T>): void {
-    this.view.showProgress(DEFAULT_HINT);
-    const token = this.cancelToken.signal;
-    KavoUtils.asyncRequestNetwork4<T>(Method.post, a.url, {
-      params: a.params,
-      queryParameters: { is_app: 1 },
-      cancelToken: token,
-      kind: a.kind,
-      onSuccess: (data) => {
-        this.closeFor(token);
-        a.onSuccess?.(data);
-      },
-      onError: (code, data, msg) => {
-        this.closeFor(token);
-        this._onError(code, data, msg, undefined, token);
-      },
-    });
+    this.withDialog(a, { isShow: true, hintText: DEFAULT_HINT, isClose: true, report: true }, (r) =>
+      KavoUtils.asyncRequestNetwork4<T>(Method.post, a.url, { ...r, queryParameters: { is_app: 1 } }),
+    );
   }
 
   /** Accessory service; its payload is never unwrapped. */
   asyncRequestNetworkPhp9<T = unknown>(a: PresenterRequestArgs<T>): void {
     const { isShow = true, isClose = true } = a;
-    if (isShow) this.view.showProgress(DEFAULT_HINT);
+    this.withDialog(a, { isShow, hintText: DEFAULT_HINT, isClose, report: true }, (r) =>
+      KavoUtils.asyncRequestNetwork9<T>(Method.post, a.url, { ...r, queryParameters: { is_app: 1 } }),
+    );
+  }
+
+  /**
+   * The shared body of the callback helpers: shows the dialog, ties the request to this mount
+   * and closes the dialog on either reply before the caller's callback runs.
+   */
+  private withDialog<T>(a: PresenterRequestArgs<T>, plan: DialogPlan, send: (r: RequestArgs<T>) => void): void {
+    if (plan.isShow) this.view.showProgress(plan.hintText);
     const token = this.cancelToken.signal;
-    KavoUtils.asyncRequestNetwork9<T>(Method.post, a.url, {
+    send({
       params: a.params,
-      queryParameters: { is_app: 1 },
       cancelToken: token,
       kind: a.kind,
       onSuccess: (data) => {
-        if (isClose) this.closeFor(token);
+        if (plan.isClose) this.closeFor(token);
         a.onSuccess?.(data);
       },
       onError: (code, data, msg) => {
-        if (isClose) this.closeFor(token);
-        this._onError(code, data, msg, undefined, token);
+        if (plan.isClose) this.closeFor(token);
+        if (plan.report) this._onError(code, data, msg, plan.onError, token);
       },
     });
   }

@@ -1,4 +1,4 @@
-import type { PageLoader, RoutePageProps } from './RouteTable';
+import type { PageLoader, RoutePageProps, RouteTable } from './RouteTable';
 import { NavigatorUtils } from './NavigatorUtils';
 
 /** Stands in for a screen whose feature is not built yet, titled with the feature's name. */
@@ -39,4 +39,10 @@ export function RoutePlaceholder({ title, path }: { title: string } & Pick<Route
 export function placeholderPage(title: string): PageLoader {
   const Page = (props: RoutePageProps) => <RoutePlaceholder title={title} path={props.path} />;
   return () => Promise.resolve(Page);
+}
+
+/** Registers `paths`, in order, on one placeholder page titled `title`: a feature none of whose screens exist yet. */
+export function definePlaceholders(router: RouteTable, title: string, paths: readonly string[]): void {
+  const page = placeholderPage(title);
+  for (const path of paths) router.define(path, page);
 }

@@ -1,9 +1,9 @@
 import type { IRouterProvider, RouteTable } from '@/routers/IRouterProvider';
-import { placeholderPage } from '@/routers/RoutePlaceholder';
+import { definePlaceholders } from '@/routers/RoutePlaceholder';
 
 /**
- * Route provider of the accessory stock and catalogue screens. Each path maps to a lazy page loader; replace
- * `page` of a path with `() => import('./page/X')` once its screen exists.
+ * Route provider of the accessory stock and catalogue screens. Every path shows one placeholder page
+ * until its screen exists; then register that path with `router.define(path, () => import('./page/X'))`.
  */
 export class BoutiqueRouter implements IRouterProvider {
   static readonly boutiqueStockListPage = '/boutique/boutiqueStockListPage/';
@@ -13,11 +13,12 @@ export class BoutiqueRouter implements IRouterProvider {
   static readonly addOriginBoutiqueNamePage = '/boutique/addOriginBoutiqueNamePage/';
 
   initRouter(router: RouteTable): void {
-    const page = placeholderPage('精品库存');
-    router.define(BoutiqueRouter.boutiqueStockListPage, page);
-    router.define(BoutiqueRouter.notOriginalPage, page);
-    router.define(BoutiqueRouter.originalPage, page);
-    router.define(BoutiqueRouter.addNotOriginBoutiqueNamePage, page);
-    router.define(BoutiqueRouter.addOriginBoutiqueNamePage, page);
+    definePlaceholders(router, '精品库存', [
+      BoutiqueRouter.boutiqueStockListPage,
+      BoutiqueRouter.notOriginalPage,
+      BoutiqueRouter.originalPage,
+      BoutiqueRouter.addNotOriginBoutiqueNamePage,
+      BoutiqueRouter.addOriginBoutiqueNamePage,
+    ]);
   }
 }

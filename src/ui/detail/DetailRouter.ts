@@ -1,9 +1,9 @@
 import type { IRouterProvider, RouteTable } from '@/routers/IRouterProvider';
-import { placeholderPage } from '@/routers/RoutePlaceholder';
+import { definePlaceholders } from '@/routers/RoutePlaceholder';
 
 /**
- * Route provider of the contract income detail screens. Each path maps to a lazy page loader; replace
- * `page` of a path with `() => import('./page/X')` once its screen exists.
+ * Route provider of the contract income detail screens. Every path shows one placeholder page
+ * until its screen exists; then register that path with `router.define(path, () => import('./page/X'))`.
  */
 export class DetailRouter implements IRouterProvider {
   static readonly addedServicesDetailPage = '/sales/added_services_detail_page/';
@@ -13,11 +13,12 @@ export class DetailRouter implements IRouterProvider {
   static readonly financialDetailPage = '/sales/financialDetailPage/';
 
   initRouter(router: RouteTable): void {
-    const page = placeholderPage('合同收入明细');
-    router.define(DetailRouter.addedServicesDetailPage, page);
-    router.define(DetailRouter.competitiveDetailPage, page);
-    router.define(DetailRouter.backProfitDetailPage, page);
-    router.define(DetailRouter.serviceMoneyDetailPage, page);
-    router.define(DetailRouter.financialDetailPage, page);
+    definePlaceholders(router, '合同收入明细', [
+      DetailRouter.addedServicesDetailPage,
+      DetailRouter.competitiveDetailPage,
+      DetailRouter.backProfitDetailPage,
+      DetailRouter.serviceMoneyDetailPage,
+      DetailRouter.financialDetailPage,
+    ]);
   }
 }

@@ -1,9 +1,9 @@
 import type { IRouterProvider, RouteTable } from '@/routers/IRouterProvider';
-import { placeholderPage } from '@/routers/RoutePlaceholder';
+import { definePlaceholders } from '@/routers/RoutePlaceholder';
 
 /**
- * Route provider of the financed contract screens. Each path maps to a lazy page loader; replace
- * `page` of a path with `() => import('./page/X')` once its screen exists.
+ * Route provider of the financed contract screens. Every path shows one placeholder page
+ * until its screen exists; then register that path with `router.define(path, () => import('./page/X'))`.
  */
 export class FinanceRouter implements IRouterProvider {
   static readonly financeContractListPage = '/finance/financeContractListPage/';
@@ -16,14 +16,15 @@ export class FinanceRouter implements IRouterProvider {
   static readonly passLoanPage = '/finance/passLoanPage/';
 
   initRouter(router: RouteTable): void {
-    const page = placeholderPage('金融合同');
-    router.define(FinanceRouter.financeContractListPage, page);
-    router.define(FinanceRouter.searchFinanceContractListPage, page);
-    router.define(FinanceRouter.financeDetailPage, page);
-    router.define(FinanceRouter.passFinancePage, page);
-    router.define(FinanceRouter.viewMortgagePage, page);
-    router.define(FinanceRouter.uploadMortgagePage, page);
-    router.define(FinanceRouter.submitNoMortgagePage, page);
-    router.define(FinanceRouter.passLoanPage, page);
+    definePlaceholders(router, '金融合同', [
+      FinanceRouter.financeContractListPage,
+      FinanceRouter.searchFinanceContractListPage,
+      FinanceRouter.financeDetailPage,
+      FinanceRouter.passFinancePage,
+      FinanceRouter.viewMortgagePage,
+      FinanceRouter.uploadMortgagePage,
+      FinanceRouter.submitNoMortgagePage,
+      FinanceRouter.passLoanPage,
+    ]);
   }
 }

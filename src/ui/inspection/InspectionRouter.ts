@@ -1,15 +1,14 @@
 import type { IRouterProvider, RouteTable } from '@/routers/IRouterProvider';
-import { placeholderPage } from '@/routers/RoutePlaceholder';
+import { definePlaceholders } from '@/routers/RoutePlaceholder';
 
 /**
- * Route provider of the inspection daily report. Each path maps to a lazy page loader; replace
- * `page` of a path with `() => import('./page/X')` once its screen exists.
+ * Route provider of the inspection daily report. Every path shows one placeholder page
+ * until its screen exists; then register that path with `router.define(path, () => import('./page/X'))`.
  */
 export class InspectionRouter implements IRouterProvider {
   static readonly inspectionReport = '/inspection/inspectionReport/';
 
   initRouter(router: RouteTable): void {
-    const page = placeholderPage('检测站日报');
-    router.define(InspectionRouter.inspectionReport, page);
+    definePlaceholders(router, '检测站日报', [InspectionRouter.inspectionReport]);
   }
 }

@@ -1,9 +1,9 @@
 import type { IRouterProvider, RouteTable } from '@/routers/IRouterProvider';
-import { placeholderPage } from '@/routers/RoutePlaceholder';
+import { definePlaceholders } from '@/routers/RoutePlaceholder';
 
 /**
- * Route provider of the notice screens. Each path maps to a lazy page loader; replace
- * `page` of a path with `() => import('./page/X')` once its screen exists.
+ * Route provider of the notice screens. Every path shows one placeholder page
+ * until its screen exists; then register that path with `router.define(path, () => import('./page/X'))`.
  */
 export class NotificationRouter implements IRouterProvider {
   static readonly createNotification = '/notification/createNotification/';
@@ -19,17 +19,18 @@ export class NotificationRouter implements IRouterProvider {
   static readonly notificationDraftList = '/notification/notificationDraftList/';
 
   initRouter(router: RouteTable): void {
-    const page = placeholderPage('通知');
-    router.define(NotificationRouter.createNotification, page);
-    router.define(NotificationRouter.chooseCompany, page);
-    router.define(NotificationRouter.choosePosition, page);
-    router.define(NotificationRouter.notificationList, page);
-    router.define(NotificationRouter.notificationDetail, page);
-    router.define(NotificationRouter.notificationFilePage, page);
-    router.define(NotificationRouter.notificationPicPage, page);
-    router.define(NotificationRouter.notificationStarList, page);
-    router.define(NotificationRouter.notificationSendList, page);
-    router.define(NotificationRouter.notificationTrashList, page);
-    router.define(NotificationRouter.notificationDraftList, page);
+    definePlaceholders(router, '通知', [
+      NotificationRouter.createNotification,
+      NotificationRouter.chooseCompany,
+      NotificationRouter.choosePosition,
+      NotificationRouter.notificationList,
+      NotificationRouter.notificationDetail,
+      NotificationRouter.notificationFilePage,
+      NotificationRouter.notificationPicPage,
+      NotificationRouter.notificationStarList,
+      NotificationRouter.notificationSendList,
+      NotificationRouter.notificationTrashList,
+      NotificationRouter.notificationDraftList,
+    ]);
   }
 }

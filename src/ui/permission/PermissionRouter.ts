@@ -1,9 +1,9 @@
 import type { IRouterProvider, RouteTable } from '@/routers/IRouterProvider';
-import { placeholderPage } from '@/routers/RoutePlaceholder';
+import { definePlaceholders } from '@/routers/RoutePlaceholder';
 
 /**
- * Route provider of the account, permission and organisation screens. Each path maps to a lazy page loader; replace
- * `page` of a path with `() => import('./page/X')` once its screen exists.
+ * Route provider of the account, permission and organisation screens. Every path shows one placeholder page
+ * until its screen exists; then register that path with `router.define(path, () => import('./page/X'))`.
  */
 export class PermissionRouter implements IRouterProvider {
   static readonly companyList = '/permission/companyList/';
@@ -27,25 +27,26 @@ export class PermissionRouter implements IRouterProvider {
   static readonly permissionSetting = '/permission/permissionSetting/';
 
   initRouter(router: RouteTable): void {
-    const page = placeholderPage('权限管理');
-    router.define(PermissionRouter.companyList, page);
-    router.define(PermissionRouter.companyCreate, page);
-    router.define(PermissionRouter.accountManagement, page);
-    router.define(PermissionRouter.accountEdit, page);
-    router.define(PermissionRouter.companyChoosePage, page);
-    router.define(PermissionRouter.departmentChoosePage, page);
-    router.define(PermissionRouter.jobChoosePage, page);
-    router.define(PermissionRouter.accountChange, page);
-    router.define(PermissionRouter.dataPermission, page);
-    router.define(PermissionRouter.businessPeopleDetail, page);
-    router.define(PermissionRouter.areaName, page);
-    router.define(PermissionRouter.areaNameEdit, page);
-    router.define(PermissionRouter.companyType, page);
-    router.define(PermissionRouter.companyTypeEdit, page);
-    router.define(PermissionRouter.departmentName, page);
-    router.define(PermissionRouter.departmentNameEdit, page);
-    router.define(PermissionRouter.jobType, page);
-    router.define(PermissionRouter.jobTypeEdit, page);
-    router.define(PermissionRouter.permissionSetting, page);
+    definePlaceholders(router, '权限管理', [
+      PermissionRouter.companyList,
+      PermissionRouter.companyCreate,
+      PermissionRouter.accountManagement,
+      PermissionRouter.accountEdit,
+      PermissionRouter.companyChoosePage,
+      PermissionRouter.departmentChoosePage,
+      PermissionRouter.jobChoosePage,
+      PermissionRouter.accountChange,
+      PermissionRouter.dataPermission,
+      PermissionRouter.businessPeopleDetail,
+      PermissionRouter.areaName,
+      PermissionRouter.areaNameEdit,
+      PermissionRouter.companyType,
+      PermissionRouter.companyTypeEdit,
+      PermissionRouter.departmentName,
+      PermissionRouter.departmentNameEdit,
+      PermissionRouter.jobType,
+      PermissionRouter.jobTypeEdit,
+      PermissionRouter.permissionSetting,
+    ]);
   }
 }

@@ -1,9 +1,9 @@
 import type { IRouterProvider, RouteTable } from '@/routers/IRouterProvider';
-import { placeholderPage } from '@/routers/RoutePlaceholder';
+import { definePlaceholders } from '@/routers/RoutePlaceholder';
 
 /**
- * Route provider of the personnel screens. Each path maps to a lazy page loader; replace
- * `page` of a path with `() => import('./page/X')` once its screen exists.
+ * Route provider of the personnel screens. Every path shows one placeholder page
+ * until its screen exists; then register that path with `router.define(path, () => import('./page/X'))`.
  */
 export class PersonnelRouter implements IRouterProvider {
   static readonly interviewListPage = '/Personnel/interviewListPage/';
@@ -15,13 +15,14 @@ export class PersonnelRouter implements IRouterProvider {
   static readonly personnelFileListPage = '/Personnel/personnelFileListPage/';
 
   initRouter(router: RouteTable): void {
-    const page = placeholderPage('人事管理');
-    router.define(PersonnelRouter.interviewListPage, page);
-    router.define(PersonnelRouter.interviewDetailPage, page);
-    router.define(PersonnelRouter.addRemarkPage, page);
-    router.define(PersonnelRouter.fileListPage, page);
-    router.define(PersonnelRouter.onboardingListPage, page);
-    router.define(PersonnelRouter.resignListPage, page);
-    router.define(PersonnelRouter.personnelFileListPage, page);
+    definePlaceholders(router, '人事管理', [
+      PersonnelRouter.interviewListPage,
+      PersonnelRouter.interviewDetailPage,
+      PersonnelRouter.addRemarkPage,
+      PersonnelRouter.fileListPage,
+      PersonnelRouter.onboardingListPage,
+      PersonnelRouter.resignListPage,
+      PersonnelRouter.personnelFileListPage,
+    ]);
   }
 }

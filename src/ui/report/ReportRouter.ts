@@ -1,9 +1,9 @@
 import type { IRouterProvider, RouteTable } from '@/routers/IRouterProvider';
-import { placeholderPage } from '@/routers/RoutePlaceholder';
+import { definePlaceholders } from '@/routers/RoutePlaceholder';
 
 /**
- * Route provider of the management report screens. Each path maps to a lazy page loader; replace
- * `page` of a path with `() => import('./page/X')` once its screen exists.
+ * Route provider of the management report screens. Every path shows one placeholder page
+ * until its screen exists; then register that path with `router.define(path, () => import('./page/X'))`.
  */
 export class ReportRouter implements IRouterProvider {
   static readonly allReportPage = '/report/allReportPage/';
@@ -26,24 +26,25 @@ export class ReportRouter implements IRouterProvider {
   static readonly report2200Page = '/report/report2200Page/';
 
   initRouter(router: RouteTable): void {
-    const page = placeholderPage('管理报表');
-    router.define(ReportRouter.allReportPage, page);
-    router.define(ReportRouter.report100Page, page);
-    router.define(ReportRouter.report200Page, page);
-    router.define(ReportRouter.report300Page, page);
-    router.define(ReportRouter.report400Page, page);
-    router.define(ReportRouter.report500Page, page);
-    router.define(ReportRouter.report600Page, page);
-    router.define(ReportRouter.report700Page, page);
-    router.define(ReportRouter.report800Page, page);
-    router.define(ReportRouter.report900Page, page);
-    router.define(ReportRouter.report1000Page, page);
-    router.define(ReportRouter.report1100Page, page);
-    router.define(ReportRouter.report1200Page, page);
-    router.define(ReportRouter.report1300Page, page);
-    router.define(ReportRouter.report1400Page, page);
-    router.define(ReportRouter.report2000Page, page);
-    router.define(ReportRouter.report2100Page, page);
-    router.define(ReportRouter.report2200Page, page);
+    definePlaceholders(router, '管理报表', [
+      ReportRouter.allReportPage,
+      ReportRouter.report100Page,
+      ReportRouter.report200Page,
+      ReportRouter.report300Page,
+      ReportRouter.report400Page,
+      ReportRouter.report500Page,
+      ReportRouter.report600Page,
+      ReportRouter.report700Page,
+      ReportRouter.report800Page,
+      ReportRouter.report900Page,
+      ReportRouter.report1000Page,
+      ReportRouter.report1100Page,
+      ReportRouter.report1200Page,
+      ReportRouter.report1300Page,
+      ReportRouter.report1400Page,
+      ReportRouter.report2000Page,
+      ReportRouter.report2100Page,
+      ReportRouter.report2200Page,
+    ]);
   }
 }

@@ -1,9 +1,9 @@
 import type { IRouterProvider, RouteTable } from '@/routers/IRouterProvider';
-import { placeholderPage } from '@/routers/RoutePlaceholder';
+import { definePlaceholders } from '@/routers/RoutePlaceholder';
 
 /**
- * Route provider of the second-hand car screens. Each path maps to a lazy page loader; replace
- * `page` of a path with `() => import('./page/X')` once its screen exists.
+ * Route provider of the second-hand car screens. Every path shows one placeholder page
+ * until its screen exists; then register that path with `router.define(path, () => import('./page/X'))`.
  */
 export class SecondRouter implements IRouterProvider {
   static readonly secondBuy = '/second/secondBuy/';
@@ -31,29 +31,30 @@ export class SecondRouter implements IRouterProvider {
   static readonly secondFilePage = '/second/secondFilePage/';
 
   initRouter(router: RouteTable): void {
-    const page = placeholderPage('二手车');
-    router.define(SecondRouter.secondBuy, page);
-    router.define(SecondRouter.secondBuyLog, page);
-    router.define(SecondRouter.secondBuyLogDetail, page);
-    router.define(SecondRouter.secondBuyPeople, page);
-    router.define(SecondRouter.secondBuyReferrer, page);
-    router.define(SecondRouter.secondBuyCar, page);
-    router.define(SecondRouter.secondSale, page);
-    router.define(SecondRouter.secondSalePeople, page);
-    router.define(SecondRouter.secondSaleCar, page);
-    router.define(SecondRouter.secondSaleBindCar, page);
-    router.define(SecondRouter.secondSaleOtherIncome, page);
-    router.define(SecondRouter.secondSaleOtherCost, page);
-    router.define(SecondRouter.secondSaleService, page);
-    router.define(SecondRouter.secondSaleServiceAdd, page);
-    router.define(SecondRouter.secondReport, page);
-    router.define(SecondRouter.second4sReport, page);
-    router.define(SecondRouter.secondSaleLog, page);
-    router.define(SecondRouter.secondSaleLogDetail, page);
-    router.define(SecondRouter.secondStockLog, page);
-    router.define(SecondRouter.secondStockLogDetail, page);
-    router.define(SecondRouter.secondAllLog, page);
-    router.define(SecondRouter.secondProfitLog, page);
-    router.define(SecondRouter.secondFilePage, page);
+    definePlaceholders(router, '二手车', [
+      SecondRouter.secondBuy,
+      SecondRouter.secondBuyLog,
+      SecondRouter.secondBuyLogDetail,
+      SecondRouter.secondBuyPeople,
+      SecondRouter.secondBuyReferrer,
+      SecondRouter.secondBuyCar,
+      SecondRouter.secondSale,
+      SecondRouter.secondSalePeople,
+      SecondRouter.secondSaleCar,
+      SecondRouter.secondSaleBindCar,
+      SecondRouter.secondSaleOtherIncome,
+      SecondRouter.secondSaleOtherCost,
+      SecondRouter.secondSaleService,
+      SecondRouter.secondSaleServiceAdd,
+      SecondRouter.secondReport,
+      SecondRouter.second4sReport,
+      SecondRouter.secondSaleLog,
+      SecondRouter.secondSaleLogDetail,
+      SecondRouter.secondStockLog,
+      SecondRouter.secondStockLogDetail,
+      SecondRouter.secondAllLog,
+      SecondRouter.secondProfitLog,
+      SecondRouter.secondFilePage,
+    ]);
   }
 }

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
-import { useMyBasePage } from '@/base/MyBasePage';
+import { useMyBasePage, type MyBasePage } from '@/base/MyBasePage';
 import { OutCarSuccessEvent } from '@/common/EventRelevantClass';
 import { HttpApi } from '@/network/HttpApi';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
@@ -57,39 +57,34 @@ export function NoOutCarWidget() {
   );
 }
 
-const rangeText = (r: DateRange | null) =>
-  r
-    ? `${DateUtil.getDateStrByDateTime(r.start, DateFormat.YEAR_MONTH_DAY)} 至 ${DateUtil.getDateStrByDateTime(r.end, DateFormat.YEAR_MONTH_DAY)}`
-    : '全部';
+/** One delivery list's paging: the latest reply wins and a failed further page waits for the next pull-up. */
+export interface DispatchList {
+  request: (kind: 'first' | 'more') => void;
+  wait: () => Promise<boolean>;
+  noMore: boolean;
+  /** Further pages are asked for only after a first page has been read. */
+  loadMoreDisabled: boolean;
+  unblock: () => void;
+}
 
-/** The list of one delivery tab: 100 waiting ("待出车"), 200 handed over ("已出车"). */
-export function OutCarTabPage({ code }: { code: number }) {
-  const base = useMyBasePage('OutCarTabPage');
+/** Reads "getDispatchVehicle" page by page; `onRows` gets each page read (null: the reply held no list). */
+export function useDispatchList(
+  base: MyBasePage,
+  params: (page: number) => Record<string, unknown>,
+  onRows: (got: OutCarBean[] | null, page: number) => void,
+): DispatchList {
   const [paging] = useState(() => new ListPaging());
-  const [rows, setRows] = useState<OutCarBean[]>([]);
-  const [range, setRange] = useState<DateRange | null>(() => defaultRange());
-  const [all] = useState(() => new SeriesItemBean({ name: '全部', id: 0 }));
-  const [series, setSeries] = useState<SeriesItemBean[]>(() => [all]);
-  const [selected, setSelected] = useState(0);
-  const [open, setOpen] = useState(false);
   const [noMore, setNoMore] = useState(false);
   // After a failed further page the footer would ask again at once while in view; wait until the list is moved.
   const [blocked, setBlocked] = useState(false);
-  const unblock = () => {
-    if (blocked) setBlocked(false);
-  };
   const [loaded, setLoaded] = useState(false);
-  const lastPress = useRef<Press>({ globalY: 0, localY: 0 });
-  // The values the next request reads, also from callbacks made before a redraw.
-  const latest = useRef({ range, series, selected });
-  latest.current = { range, series, selected };
+  useEffect(() => () => paging.settle(true), [paging]);
 
   const request = (kind: 'first' | 'more') => {
     const { page, ticket } = paging.start(kind);
-    const { range: r, series: list, selected: i } = latest.current;
     base.asyncRequestNetwork<unknown>({
       url: HttpApi.getDispatchVehicle,
-      params: dispatchParams(code, page, r, i > 0 ? list[i]?.id : null),
+      params: params(page),
       isShow: page === 1,
       onSuccess: (data) => {
         if (!paging.isLatest(ticket)) return;
@@ -101,7 +96,7 @@ export function OutCarTabPage({ code }: { code: number }) {
           if (paging.failed(ticket, page)) setBlocked(true);
           return;
         }
-        if (got) setRows((old) => (page === 1 ? got : [...old, ...got]));
+        onRows(got, page);
         setNoMore(!got || got.length < 10);
         setLoaded(true);
         paging.succeeded(ticket);
@@ -112,8 +107,80 @@ export function OutCarTabPage({ code }: { code: number }) {
     });
   };
 
-  const loadNewData = () => request('first');
-  const loadMoreData = () => request('more');
+  return {
+    request,
+    wait: () => paging.wait(),
+    noMore,
+    loadMoreDisabled: !loaded || blocked,
+    unblock: () => {
+      if (blocked) setBlocked(false);
+    },
+  };
+}
+
+/** The pull-to-refresh list of delivery rows, each with its hand-over button. */
+export function DispatchRows({ list, rows, onSend }: { list: DispatchList; rows: OutCarBean[]; onSend: (row: OutCarBean) => void }) {
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} onTouchMove={list.unblock} onWheel={list.unblock}>
+      <RefreshList
+        onRefresh={() => {
+          const w = list.wait();
+          list.request('first');
+          return w;
+        }}
+        onLoadMore={() => {
+          const w = list.wait();
+          list.request('more');
+          return w;
+        }}
+        noMore={list.noMore}
+        loadMoreDisabled={list.loadMoreDisabled}
+      >
+        {rows.length === 0 ? (
+          <NoOutCarWidget />
+        ) : (
+          <div style={{ paddingBottom: 10 }}>
+            {rows.map((r, i) => (
+              <OutCarItem key={`${r.id ?? ''}-${i}`} data={r} index={i} action={onSend} />
+            ))}
+          </div>
+        )}
+      </RefreshList>
+    </div>
+  );
+}
+
+const rangeText = (r: DateRange | null) =>
+  r
+    ? `${DateUtil.getDateStrByDateTime(r.start, DateFormat.YEAR_MONTH_DAY)} 至 ${DateUtil.getDateStrByDateTime(r.end, DateFormat.YEAR_MONTH_DAY)}`
+    : '全部';
+
+/** The list of one delivery tab: 100 waiting ("待出车"), 200 handed over ("已出车"). */
+export function OutCarTabPage({ code }: { code: number }) {
+  const base = useMyBasePage('OutCarTabPage');
+  const [rows, setRows] = useState<OutCarBean[]>([]);
+  const [range, setRange] = useState<DateRange | null>(() => defaultRange());
+  const [all] = useState(() => new SeriesItemBean({ name: '全部', id: 0 }));
+  const [series, setSeries] = useState<SeriesItemBean[]>(() => [all]);
+  const [selected, setSelected] = useState(0);
+  const [open, setOpen] = useState(false);
+  const lastPress = useRef<Press>({ globalY: 0, localY: 0 });
+  // The values the next request reads, also from callbacks made before a redraw.
+  const latest = useRef({ range, series, selected });
+  latest.current = { range, series, selected };
+
+  const list = useDispatchList(
+    base,
+    (page) => {
+      const { range: r, series: options, selected: i } = latest.current;
+      return dispatchParams(code, page, r, i > 0 ? options[i]?.id : null);
+    },
+    (got, page) => {
+      if (got) setRows((old) => (page === 1 ? got : [...old, ...got]));
+    },
+  );
+
+  const loadNewData = () => list.request('first');
 
   useXEvent<OutCarSuccessEvent>('outCarSuccessEvent', () => loadNewData(), OutCarSuccessEvent);
 
@@ -132,7 +199,6 @@ export function OutCarTabPage({ code }: { code: number }) {
       },
     });
     loadNewData();
-    return () => paging.settle(true);
     // Once, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -217,32 +283,7 @@ export function OutCarTabPage({ code }: { code: number }) {
           </div>
         </div>
       </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} onTouchMove={unblock} onWheel={unblock}>
-        <RefreshList
-          onRefresh={() => {
-            const w = paging.wait();
-            loadNewData();
-            return w;
-          }}
-          onLoadMore={() => {
-            const w = paging.wait();
-            loadMoreData();
-            return w;
-          }}
-          noMore={noMore}
-          loadMoreDisabled={!loaded || blocked}
-        >
-          {rows.length === 0 ? (
-            <NoOutCarWidget />
-          ) : (
-            <div style={{ paddingBottom: 10 }}>
-              {rows.map((r, i) => (
-                <OutCarItem key={`${r.id ?? ''}-${i}`} data={r} index={i} action={(row) => sendCar(row)} />
-              ))}
-            </div>
-          )}
-        </RefreshList>
-      </div>
+      <DispatchRows list={list} rows={rows} onSend={sendCar} />
     </div>
   );
 }

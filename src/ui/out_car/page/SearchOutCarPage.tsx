@@ -2,18 +2,14 @@ import { Input, type InputRef } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { OutCarSuccessEvent } from '@/common/EventRelevantClass';
-import { HttpApi } from '@/network/HttpApi';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
-import { RefreshList } from '@/ui/widgets/RefreshList';
 import { XEvent } from '@/utils/EventUtil';
 import { SpUtil } from '@/utils/SpUtil';
 import type { OutCarBean } from '../model/OutCarBean';
-import { OutCarItem } from '../widgets/OutCarItem';
-import { readDispatchRows, searchParams, withHistoryEntry } from './dispatchParams';
-import { ListPaging } from './ListPaging';
-import { NoOutCarWidget } from './OutCarTabPage';
+import { searchParams, withHistoryEntry } from './dispatchParams';
+import { DispatchRows, NoOutCarWidget, useDispatchList } from './OutCarTabPage';
 import { confirmSendCar } from './sendCar';
 
 /** Shared with the approval and financed-contract searches. */
@@ -23,61 +19,35 @@ export const SEARCH_HISTORY_KEY = 'search_user_name';
 export function SearchOutCarPage(props: Partial<RoutePageProps>) {
   const code = typeof props.arguments === 'number' ? props.arguments : null;
   const base = useMyBasePage('SearchOutCarPage');
-  const [paging] = useState(() => new ListPaging());
   const [input, setInput] = useState('');
   const [results, setResults] = useState<OutCarBean[]>([]);
   const [history, setHistory] = useState<string[]>(() => SpUtil.getStringList(SEARCH_HISTORY_KEY));
   // The last search found nothing: its empty view stands above the history.
   const [foundNothing, setFoundNothing] = useState(false);
-  const [noMore, setNoMore] = useState(false);
-  // After a failed further page the footer would ask again at once while in view; wait until the list is moved.
-  const [blocked, setBlocked] = useState(false);
-  const unblock = () => {
-    if (blocked) setBlocked(false);
-  };
   const inputRef = useRef<InputRef>(null);
   const latestInput = useRef(input);
   latestInput.current = input;
 
   useEffect(() => {
     inputRef.current?.focus();
-    return () => paging.settle(true);
-  }, [paging]);
+  }, []);
 
-  const request = (kind: 'first' | 'more') => {
-    const { page, ticket } = paging.start(kind);
-    base.asyncRequestNetwork<unknown>({
-      url: HttpApi.getDispatchVehicle,
-      params: searchParams(code, page, latestInput.current),
-      isShow: page === 1,
-      onSuccess: (data) => {
-        if (!paging.isLatest(ticket)) return;
-        let got: OutCarBean[] | null;
-        try {
-          got = readDispatchRows(data);
-        } catch (e) {
-          console.error(e);
-          if (paging.failed(ticket, page)) setBlocked(true);
-          return;
-        }
-        if (got && got.length > 0) {
-          setResults((old) => (page === 1 ? got : [...old, ...got]));
-          setFoundNothing(false);
-        } else if (got && page === 1) {
-          // Nothing found: an earlier name's rows must not stand as if they were the answer.
-          setResults([]);
-          setFoundNothing(true);
-        }
-        setNoMore(!got || got.length < 10);
-        paging.succeeded(ticket);
-      },
-      onError: () => {
-        if (paging.failed(ticket, page)) setBlocked(true);
-      },
-    });
-  };
+  const list = useDispatchList(
+    base,
+    (page) => searchParams(code, page, latestInput.current),
+    (got, page) => {
+      if (got && got.length > 0) {
+        setResults((old) => (page === 1 ? got : [...old, ...got]));
+        setFoundNothing(false);
+      } else if (got && page === 1) {
+        // Nothing found: an earlier name's rows must not stand as if they were the answer.
+        setResults([]);
+        setFoundNothing(true);
+      }
+    },
+  );
 
-  const loadNewData = () => request('first');
+  const loadNewData = () => list.request('first');
 
   const search = (text: string | null | undefined) => {
     if (!text) return;
@@ -183,28 +153,7 @@ export function SearchOutCarPage(props: Partial<RoutePageProps>) {
       {results.length === 0 ? (
         historyView
       ) : (
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} onTouchMove={unblock} onWheel={unblock}>
-          <RefreshList
-            onRefresh={() => {
-              const w = paging.wait();
-              loadNewData();
-              return w;
-            }}
-            onLoadMore={() => {
-              const w = paging.wait();
-              request('more');
-              return w;
-            }}
-            noMore={noMore}
-            loadMoreDisabled={blocked}
-          >
-            <div style={{ paddingBottom: 10 }}>
-              {results.map((r, i) => (
-                <OutCarItem key={`${r.id ?? ''}-${i}`} data={r} index={i} action={(row) => sendCar(row)} />
-              ))}
-            </div>
-          </RefreshList>
-        </div>
+        <DispatchRows list={list} rows={results} onSend={sendCar} />
       )}
     </div>
   );

@@ -19,7 +19,6 @@ import {
 } from '../presenter/SalesContractDetailShowPresenter';
 import { ContractFileList } from '../widgets/ContractFileList';
 import {
-  bringUpText,
   creditText,
   financeLink,
   financeText,
@@ -28,15 +27,16 @@ import {
   profitValue,
   rowId,
   substitutionText,
-  testDriveText,
 } from '../widgets/contractShowRules';
 import {
   card,
+  CarFlagsRow,
   ConsultantLine,
   dial,
   divider,
   ExpandArrow,
   FinanceChip,
+  FinanceFlagsRow,
   FlagItem,
   NoContractView,
 } from '../widgets/ContractViewParts';
@@ -134,26 +134,9 @@ export function SaleContractShowPage({ row }: { row: Data | null }) {
           {rowTileShort('车型', s.carModelName)}
           {rowTileShort('颜色', s.carColor)}
           {rowTileShort('车架号', s.carVin)}
-          <div style={{ display: 'flex', padding: '10px 0' }}>
-            <span style={{ flex: 9 }}>
-              <FlagItem label="试乘试驾车" value={testDriveText(s)} />
-            </span>
-            <span style={{ flex: 10 }}>
-              <FlagItem label="调出车辆" value={bringUpText(s)} />
-            </span>
-          </div>
+          <CarFlagsRow sale={s} />
           {link ? (
-            <div style={{ display: 'flex', padding: '10px 0' }}>
-              <span style={{ flex: 9 }}>
-                <FlagItem label="金融" value={financeText(s)}>
-                  <FinanceChip kind={link} onTap={() => openDetail(DetailRoutes.financialDetailPage, s)} />
-                </FlagItem>
-              </span>
-              <span style={{ flex: 10, display: 'flex', justifyContent: 'space-between' }}>
-                <FlagItem label="置换" value={substitutionText(s)} />
-                <FlagItem label="挂账" value={creditText(s)} />
-              </span>
-            </div>
+            <FinanceFlagsRow sale={s} chip={<FinanceChip kind={link} onTap={() => openDetail(DetailRoutes.financialDetailPage, s)} />} />
           ) : (
             <div style={{ display: 'flex', justifyContent: 'space-between', padding: '10px 0' }}>
               <FlagItem label="金融" value={financeText(s)} />

@@ -25,17 +25,12 @@ import {
   type BarButton,
 } from '../widgets/approvalBarRules';
 import {
-  bringUpText,
-  creditText,
   financeLink,
-  financeText,
   getFormatStepCount,
   orderTypeLabel,
   profitValue,
-  substitutionText,
-  testDriveText,
 } from '../widgets/contractShowRules';
-import { card, ConsultantLine, dial, divider, ExpandArrow, FinanceChip, FlagItem, NoContractView } from '../widgets/ContractViewParts';
+import { CarFlagsRow, card, ConsultantLine, dial, divider, ExpandArrow, FinanceChip, FinanceFlagsRow, NoContractView } from '../widgets/ContractViewParts';
 import { DetailRoutes } from '../widgets/detailRoutes';
 import { flowName, flowStatus, stepTime, type StepUser } from '../widgets/stepRules';
 import { TimelineRail } from '../widgets/Timeline';
@@ -279,25 +274,8 @@ export function SalesContractDetailPage({ approvalId, orderType, item }: SalesCo
               {rowTileShort('收银员', s.receiveUserName)}
             </>
           )}
-          <div style={{ display: 'flex', padding: '10px 0' }}>
-            <span style={{ flex: 9 }}>
-              <FlagItem label="试乘试驾车" value={testDriveText(s)} />
-            </span>
-            <span style={{ flex: 10 }}>
-              <FlagItem label="调出车辆" value={bringUpText(s)} />
-            </span>
-          </div>
-          <div style={{ display: 'flex', padding: '10px 0' }}>
-            <span style={{ flex: 9 }}>
-              <FlagItem label="金融" value={financeText(s)}>
-                {link && <FinanceChip kind={link} onTap={() => open(DetailRoutes.financialDetailPage, s)} />}
-              </FlagItem>
-            </span>
-            <span style={{ flex: 10, display: 'flex', justifyContent: 'space-between' }}>
-              <FlagItem label="置换" value={substitutionText(s)} />
-              <FlagItem label="挂账" value={creditText(s)} />
-            </span>
-          </div>
+          <CarFlagsRow sale={s} />
+          <FinanceFlagsRow sale={s} chip={link && <FinanceChip kind={link} onTap={() => open(DetailRoutes.financialDetailPage, s)} />} />
           {expanded && (
             <div data-testid="money-block">
               {divider}

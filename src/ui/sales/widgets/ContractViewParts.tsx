@@ -1,6 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { canLaunchUrl, launchUrl } from '@/platform/UrlLauncher';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
+import type { SaleDetailBean } from '../bean/SaleDetailBean';
+import { bringUpText, creditText, financeText, substitutionText, testDriveText } from './contractShowRules';
 
 // Pieces shared by the contract view and the approval screen.
 
@@ -44,6 +46,37 @@ export function FinanceChip({ kind, onTap }: { kind: 'detail' | 'pending'; onTap
     <button type="button" onClick={onTap} style={{ ...base, color: '#307BFF', background: 'rgba(48, 123, 255, 0.2)' }}>
       明细
     </button>
+  );
+}
+
+/** "试乘试驾车" and "调出车辆" on one line. */
+export function CarFlagsRow({ sale }: { sale: SaleDetailBean }) {
+  return (
+    <div style={{ display: 'flex', padding: '10px 0' }}>
+      <span style={{ flex: 9 }}>
+        <FlagItem label="试乘试驾车" value={testDriveText(sale)} />
+      </span>
+      <span style={{ flex: 10 }}>
+        <FlagItem label="调出车辆" value={bringUpText(sale)} />
+      </span>
+    </div>
+  );
+}
+
+/** "金融" (with its chip, if any) in the first column, "置换" and "挂账" spread over the second. */
+export function FinanceFlagsRow({ sale, chip }: { sale: SaleDetailBean; chip?: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', padding: '10px 0' }}>
+      <span style={{ flex: 9 }}>
+        <FlagItem label="金融" value={financeText(sale)}>
+          {chip}
+        </FlagItem>
+      </span>
+      <span style={{ flex: 10, display: 'flex', justifyContent: 'space-between' }}>
+        <FlagItem label="置换" value={substitutionText(sale)} />
+        <FlagItem label="挂账" value={creditText(sale)} />
+      </span>
+    </div>
   );
 }
 

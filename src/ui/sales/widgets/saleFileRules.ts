@@ -1,5 +1,6 @@
 import { md5 } from 'js-md5';
 import { safeFileName } from '@/network/KavoUtils';
+import { buttonText, type Progress } from '@/ui/approval/widgets/AttachmentDownload';
 
 /** The text after the address's last "/": the local copy's name. */
 export function localFileName(fileUrl: string | null | undefined): string {
@@ -12,16 +13,7 @@ export function localSubFolder(fileUrl: string | null | undefined): string {
   return `sales/${md5(fileUrl ?? '').slice(0, 16)}/`;
 }
 
-export type DownloadPhase = { kind: 'idle' } | { kind: 'running'; percent: string } | { kind: 'done' };
+export type DownloadPhase = Progress;
 
 /** "下载", the percentage while it runs, "打开" once the file is complete. */
-export function downloadButtonText(phase: DownloadPhase): string {
-  switch (phase.kind) {
-    case 'idle':
-      return '下载';
-    case 'running':
-      return `${phase.percent}%`;
-    case 'done':
-      return '打开';
-  }
-}
+export const downloadButtonText: (phase: DownloadPhase) => string = buttonText;

@@ -9,11 +9,11 @@ import { InputController } from '@/ui/sales/bean/InputController';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
-import { RefreshList } from '@/ui/widgets/RefreshList';
 import { SheetFrame } from '@/ui/widgets/SheetFrame';
 import { showTipDialog } from '@/ui/widgets/TipDialog';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
-import { BLUE, Card, DARK, EmptyView, GREY, ORANGE } from './widgets/FormParts';
+import { BindFilterRow, BindPagedList, BindSearchBar, pagedLoaders } from './widgets/BindListParts';
+import { BLUE, Card, DARK, GREY, ORANGE } from './widgets/FormParts';
 import { FilterChip, showFilterPopup } from './widgets/FilterPopup';
 
 export const ORIGINS = ['原厂', '非原厂'] as const;
@@ -257,21 +257,7 @@ export function BoutiqueBindPage({
   }).current;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  const loadData = () => onGetCountData(page, st, carInfoBean, redraw);
-  const loadNewData = () => {
-    st.page = 1;
-    st.loadHeld = false;
-    void loadData();
-  };
-  const loadMoreData = async () => {
-    st.page += 1;
-    const ok = await loadData();
-    if (!ok) {
-      st.loadHeld = true;
-      redraw();
-    }
-    return ok;
-  };
+  const { loadNewData, loadMoreData } = pagedLoaders(st, () => onGetCountData(page, st, carInfoBean, redraw), redraw);
 
   useEffect(() => {
     page.asyncRequestNetwork<unknown>({
@@ -350,59 +336,39 @@ export function BoutiqueBindPage({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6F9' }}>
       <CommonAppBar title="添加精品" />
-      <div style={{ background: '#FFFFFF', padding: '8px 15px' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6, height: 32, background: '#F5F5F5', borderRadius: 16, padding: '0 12px' }}>
-          <LoadAssetImage image="common/ic_search_grey" width={16} height={16} />
-          <input
-            type="search"
-            enterKeyHint="search"
-            aria-label="搜索"
-            placeholder="输入你要查询的内容"
-            value={st.searchText}
-            onChange={(e) => {
-              st.searchText = e.target.value;
-              redraw();
-            }}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') loadNewData();
-            }}
-            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 13 }}
-          />
-        </div>
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', background: '#FFFFFF', borderTop: '0.5px solid #EEEEEE', padding: '10px 15px' }}>
+      <BindSearchBar
+        leading={<LoadAssetImage image="common/ic_search_grey" width={16} height={16} />}
+        gap={6}
+        value={st.searchText}
+        onChange={(t) => {
+          st.searchText = t;
+          redraw();
+        }}
+        onSearch={loadNewData}
+      />
+      <BindFilterRow>
         <FilterChip label={ORIGINS[st.origin]} open={st.originOpen} onTap={(t) => void _showOriginFilterPop(t)} />
         <FilterChip label={st.category > 0 ? (st.categories[st.category]?.name ?? '') : '类别名称'} open={st.categoryOpen} onTap={(t) => void _showSeriesFilterPop(t)} />
-      </div>
-      <RefreshList
-        onRefresh={() => loadNewData()}
-        onLoadMore={loadMoreData}
-        noMore={st.noMore}
-        loadMoreDisabled={st.rows.length === 0 || st.loadHeld}
-      >
-        {st.rows.length === 0 ? (
-          <EmptyView />
-        ) : (
-          st.rows.map((r, i) => (
-            <Card key={i} testId="catalogue-row" onClick={() => onTapRow(r)} style={{ padding: '8px 12px' }}>
-              <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-                {label('精品名称', r.name ?? '')}
-                {originTag(r.produceFlex)}
-              </div>
-              <div style={{ display: 'flex', marginTop: 6 }}>
-                {label('类别名称', r.boutiqueClassifyName ?? '')}
-                {label('库存数量', String(r.stockNumber ?? 0))}
-              </div>
-              <div style={{ display: 'flex', alignItems: 'center', marginTop: 6 }}>
-                {label('含税批售价', `￥${r.wholesalePriceIncludingTax ?? '-'}`)}
-                {label('单位', r.unit ?? '')}
-                <span style={{ color: BLUE, fontSize: 13, flexShrink: 0 }}>添加</span>
-              </div>
-            </Card>
-          ))
-        )}
-        <div style={{ height: 10 }} />
-      </RefreshList>
+      </BindFilterRow>
+      <BindPagedList st={st} rowCount={st.rows.length} noMore={st.noMore} onRefresh={() => loadNewData()} onLoadMore={loadMoreData}>
+        {st.rows.map((r, i) => (
+          <Card key={i} testId="catalogue-row" onClick={() => onTapRow(r)} style={{ padding: '8px 12px' }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+              {label('精品名称', r.name ?? '')}
+              {originTag(r.produceFlex)}
+            </div>
+            <div style={{ display: 'flex', marginTop: 6 }}>
+              {label('类别名称', r.boutiqueClassifyName ?? '')}
+              {label('库存数量', String(r.stockNumber ?? 0))}
+            </div>
+            <div style={{ display: 'flex', alignItems: 'center', marginTop: 6 }}>
+              {label('含税批售价', `￥${r.wholesalePriceIncludingTax ?? '-'}`)}
+              {label('单位', r.unit ?? '')}
+              <span style={{ color: BLUE, fontSize: 13, flexShrink: 0 }}>添加</span>
+            </div>
+          </Card>
+        ))}
+      </BindPagedList>
       <SelectedBar quantity={s.quantity} onDetail={() => void showSelectedListWidget()} onConfirm={() => route.close([s.result, s.deleted])} />
     </div>
   );

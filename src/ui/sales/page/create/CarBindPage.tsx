@@ -5,10 +5,10 @@ import { useRoute } from '@/routers/PageStack';
 import { BindCarBean } from '@/ui/sales/bean/BindCarBean';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
-import { RefreshList } from '@/ui/widgets/RefreshList';
 import { showPopupWindow } from '@/ui/widgets/PopupWindow';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
-import { BLUE, Card, DARK, EmptyView, GREY, ORANGE, Tag } from './widgets/FormParts';
+import { BindFilterRow, BindPagedList, BindSearchBar, pagedLoaders } from './widgets/BindListParts';
+import { BLUE, Card, DARK, GREY, ORANGE, Tag } from './widgets/FormParts';
 import { FilterChip, showFilterPopup } from './widgets/FilterPopup';
 
 export const SEARCH_FIELDS = ['车身颜色', '内饰颜色', '车架号'] as const;
@@ -169,22 +169,7 @@ export function CarBindPage() {
   }).current;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  const onGetStockList = () => requestList(page, st, redraw);
-  const loadNewData = () => {
-    st.page = 1;
-    st.loadHeld = false;
-    void onGetStockList();
-  };
-  const loadMoreData = async () => {
-    st.page += 1;
-    const ok = await onGetStockList();
-    // A failed page is not asked for again by itself; the next pull-up or refresh asks.
-    if (!ok) {
-      st.loadHeld = true;
-      redraw();
-    }
-    return ok;
-  };
+  const { loadNewData, loadMoreData } = pagedLoaders(st, () => requestList(page, st, redraw), redraw);
 
   const onGetTypeList = (seriesId: number | null) => {
     page.asyncRequestNetwork<unknown>({
@@ -264,8 +249,8 @@ export function CarBindPage() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6F9' }}>
       <CommonAppBar title="绑定车辆" />
-      <div style={{ background: '#FFFFFF', padding: '8px 15px' }}>
-        <div style={{ display: 'flex', alignItems: 'center', height: 32, background: '#F5F5F5', borderRadius: 16, padding: '0 12px' }}>
+      <BindSearchBar
+        leading={
           <span
             role="button"
             aria-label="查询字段"
@@ -274,36 +259,23 @@ export function CarBindPage() {
           >
             {SEARCH_FIELDS[st.searchField]} ▾
           </span>
-          <input
-            type="search"
-            enterKeyHint="search"
-            aria-label="搜索"
-            placeholder="输入你要查询的内容"
-            value={st.searchText}
-            onChange={(e) => {
-              st.searchText = e.target.value;
-              redraw();
-            }}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') loadNewData();
-            }}
-            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 13 }}
-          />
-        </div>
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 20, background: '#FFFFFF', borderTop: '0.5px solid #EEEEEE', padding: '10px 15px' }}>
+        }
+        value={st.searchText}
+        onChange={(t) => {
+          st.searchText = t;
+          redraw();
+        }}
+        onSearch={loadNewData}
+      />
+      <BindFilterRow gap={20}>
         <FilterChip label={st.series > 0 ? (st.seriesList[st.series]?.name ?? '') : '车系'} open={st.seriesOpen} onTap={(t) => void openSeries(t)} />
         <FilterChip label={st.model > 0 ? (st.modelList[st.model]?.name ?? '') : '车型'} open={st.modelOpen} onTap={(t) => void openModel(t)} />
-      </div>
-      <RefreshList
-        onRefresh={() => loadNewData()}
-        onLoadMore={loadMoreData}
-        noMore={st.noMore}
-        loadMoreDisabled={st.cars.length === 0 || st.loadHeld}
-      >
-        {st.cars.length === 0 ? <EmptyView /> : st.cars.map((car, i) => <CarRow key={i} car={car} onTap={() => route.close(car)} />)}
-        <div style={{ height: 10 }} />
-      </RefreshList>
+      </BindFilterRow>
+      <BindPagedList st={st} rowCount={st.cars.length} noMore={st.noMore} onRefresh={() => loadNewData()} onLoadMore={loadMoreData}>
+        {st.cars.map((car, i) => (
+          <CarRow key={i} car={car} onTap={() => route.close(car)} />
+        ))}
+      </BindPagedList>
     </div>
   );
 }
