@@ -1,3 +1,4 @@
+import type { IRouterProvider } from './IRouterProvider';
 import type { PageLoader, RoutePageProps, RouteTable } from './RouteTable';
 import { NavigatorUtils } from './NavigatorUtils';
 
@@ -41,8 +42,22 @@ export function placeholderPage(title: string): PageLoader {
   return () => Promise.resolve(Page);
 }
 
-/** Registers `paths`, in order, on one placeholder page titled `title`: a feature none of whose screens exist yet. */
-export function definePlaceholders(router: RouteTable, title: string, paths: readonly string[]): void {
+/**
+ * Registers every path constant of `provider` (its static fields holding a "/…" path, in declaration order)
+ * on one placeholder page titled `title`: a feature none of whose screens exist yet.
+ */
+export function definePlaceholders(router: RouteTable, title: string, provider: object): void {
   const page = placeholderPage(title);
-  for (const path of paths) router.define(path, page);
+  for (const value of Object.values(provider)) {
+    if (typeof value === 'string' && value.startsWith('/')) router.define(value, page);
+  }
+}
+
+/** Route provider of a feature none of whose screens exist yet: its path constants all show its `title`. */
+export abstract class PlaceholderRouter implements IRouterProvider {
+  protected abstract readonly title: string;
+
+  initRouter(router: RouteTable): void {
+    definePlaceholders(router, this.title, this.constructor);
+  }
 }

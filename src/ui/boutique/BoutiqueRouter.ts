@@ -1,24 +1,15 @@
-import type { IRouterProvider, RouteTable } from '@/routers/IRouterProvider';
-import { definePlaceholders } from '@/routers/RoutePlaceholder';
+import { PlaceholderRouter } from '@/routers/RoutePlaceholder';
 
 /**
- * Route provider of the accessory stock and catalogue screens. Every path shows one placeholder page
- * until its screen exists; then register that path with `router.define(path, () => import('./page/X'))`.
+ * Route provider of the accessory stock and catalogue screens. Every path constant shows the placeholder page
+ * until the screens exist; the first real screen turns this into an `IRouterProvider` with its own `initRouter`.
  */
-export class BoutiqueRouter implements IRouterProvider {
+export class BoutiqueRouter extends PlaceholderRouter {
+  protected readonly title = '精品库存';
+
   static readonly boutiqueStockListPage = '/boutique/boutiqueStockListPage/';
   static readonly notOriginalPage = '/boutique/notOriginal/';
   static readonly originalPage = '/boutique/originalPage/';
   static readonly addNotOriginBoutiqueNamePage = '/boutique/addNotOriginBoutiqueNamePage/';
   static readonly addOriginBoutiqueNamePage = '/boutique/addOriginBoutiqueNamePage/';
-
-  initRouter(router: RouteTable): void {
-    definePlaceholders(router, '精品库存', [
-      BoutiqueRouter.boutiqueStockListPage,
-      BoutiqueRouter.notOriginalPage,
-      BoutiqueRouter.originalPage,
-      BoutiqueRouter.addNotOriginBoutiqueNamePage,
-      BoutiqueRouter.addOriginBoutiqueNamePage,
-    ]);
-  }
 }

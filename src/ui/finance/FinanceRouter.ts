@@ -1,11 +1,12 @@
-import type { IRouterProvider, RouteTable } from '@/routers/IRouterProvider';
-import { definePlaceholders } from '@/routers/RoutePlaceholder';
+import { PlaceholderRouter } from '@/routers/RoutePlaceholder';
 
 /**
- * Route provider of the financed contract screens. Every path shows one placeholder page
- * until its screen exists; then register that path with `router.define(path, () => import('./page/X'))`.
+ * Route provider of the financed contract screens. Every path constant shows the placeholder page
+ * until the screens exist; the first real screen turns this into an `IRouterProvider` with its own `initRouter`.
  */
-export class FinanceRouter implements IRouterProvider {
+export class FinanceRouter extends PlaceholderRouter {
+  protected readonly title = '金融合同';
+
   static readonly financeContractListPage = '/finance/financeContractListPage/';
   static readonly searchFinanceContractListPage = '/finance/searchFinanceContractListPage/';
   static readonly financeDetailPage = '/finance/financeDetailPage/';
@@ -14,17 +15,4 @@ export class FinanceRouter implements IRouterProvider {
   static readonly uploadMortgagePage = '/finance/uploadMortgagePage/';
   static readonly submitNoMortgagePage = '/finance/submitNoMortgagePage/';
   static readonly passLoanPage = '/finance/passLoanPage/';
-
-  initRouter(router: RouteTable): void {
-    definePlaceholders(router, '金融合同', [
-      FinanceRouter.financeContractListPage,
-      FinanceRouter.searchFinanceContractListPage,
-      FinanceRouter.financeDetailPage,
-      FinanceRouter.passFinancePage,
-      FinanceRouter.viewMortgagePage,
-      FinanceRouter.uploadMortgagePage,
-      FinanceRouter.submitNoMortgagePage,
-      FinanceRouter.passLoanPage,
-    ]);
-  }
 }

@@ -1,14 +1,11 @@
-import type { IRouterProvider, RouteTable } from '@/routers/IRouterProvider';
-import { definePlaceholders } from '@/routers/RoutePlaceholder';
+import { PlaceholderRouter } from '@/routers/RoutePlaceholder';
 
 /**
- * Route provider of the inspection daily report. Every path shows one placeholder page
- * until its screen exists; then register that path with `router.define(path, () => import('./page/X'))`.
+ * Route provider of the inspection daily report. Every path constant shows the placeholder page
+ * until the screens exist; the first real screen turns this into an `IRouterProvider` with its own `initRouter`.
  */
-export class InspectionRouter implements IRouterProvider {
-  static readonly inspectionReport = '/inspection/inspectionReport/';
+export class InspectionRouter extends PlaceholderRouter {
+  protected readonly title = '检测站日报';
 
-  initRouter(router: RouteTable): void {
-    definePlaceholders(router, '检测站日报', [InspectionRouter.inspectionReport]);
-  }
+  static readonly inspectionReport = '/inspection/inspectionReport/';
 }

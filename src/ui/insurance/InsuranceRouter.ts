@@ -1,14 +1,11 @@
-import type { IRouterProvider, RouteTable } from '@/routers/IRouterProvider';
-import { definePlaceholders } from '@/routers/RoutePlaceholder';
+import { PlaceholderRouter } from '@/routers/RoutePlaceholder';
 
 /**
- * Route provider of the insurance daily report. Every path shows one placeholder page
- * until its screen exists; then register that path with `router.define(path, () => import('./page/X'))`.
+ * Route provider of the insurance daily report. Every path constant shows the placeholder page
+ * until the screens exist; the first real screen turns this into an `IRouterProvider` with its own `initRouter`.
  */
-export class InsuranceRouter implements IRouterProvider {
-  static readonly dailyReport = '/insurance/dailyReport/';
+export class InsuranceRouter extends PlaceholderRouter {
+  protected readonly title = '保险日报';
 
-  initRouter(router: RouteTable): void {
-    definePlaceholders(router, '保险日报', [InsuranceRouter.dailyReport]);
-  }
+  static readonly dailyReport = '/insurance/dailyReport/';
 }

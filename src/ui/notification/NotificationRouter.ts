@@ -1,11 +1,12 @@
-import type { IRouterProvider, RouteTable } from '@/routers/IRouterProvider';
-import { definePlaceholders } from '@/routers/RoutePlaceholder';
+import { PlaceholderRouter } from '@/routers/RoutePlaceholder';
 
 /**
- * Route provider of the notice screens. Every path shows one placeholder page
- * until its screen exists; then register that path with `router.define(path, () => import('./page/X'))`.
+ * Route provider of the notice screens. Every path constant shows the placeholder page
+ * until the screens exist; the first real screen turns this into an `IRouterProvider` with its own `initRouter`.
  */
-export class NotificationRouter implements IRouterProvider {
+export class NotificationRouter extends PlaceholderRouter {
+  protected readonly title = '通知';
+
   static readonly createNotification = '/notification/createNotification/';
   static readonly chooseCompany = '/notification/chooseCompany/';
   static readonly choosePosition = '/notification/choosePosition/';
@@ -17,20 +18,4 @@ export class NotificationRouter implements IRouterProvider {
   static readonly notificationSendList = '/notification/notificationSendList/';
   static readonly notificationTrashList = '/notification/notificationTrashList/';
   static readonly notificationDraftList = '/notification/notificationDraftList/';
-
-  initRouter(router: RouteTable): void {
-    definePlaceholders(router, '通知', [
-      NotificationRouter.createNotification,
-      NotificationRouter.chooseCompany,
-      NotificationRouter.choosePosition,
-      NotificationRouter.notificationList,
-      NotificationRouter.notificationDetail,
-      NotificationRouter.notificationFilePage,
-      NotificationRouter.notificationPicPage,
-      NotificationRouter.notificationStarList,
-      NotificationRouter.notificationSendList,
-      NotificationRouter.notificationTrashList,
-      NotificationRouter.notificationDraftList,
-    ]);
-  }
 }

@@ -1,11 +1,12 @@
-import type { IRouterProvider, RouteTable } from '@/routers/IRouterProvider';
-import { definePlaceholders } from '@/routers/RoutePlaceholder';
+import { PlaceholderRouter } from '@/routers/RoutePlaceholder';
 
 /**
- * Route provider of the account, permission and organisation screens. Every path shows one placeholder page
- * until its screen exists; then register that path with `router.define(path, () => import('./page/X'))`.
+ * Route provider of the account, permission and organisation screens. Every path constant shows the placeholder page
+ * until the screens exist; the first real screen turns this into an `IRouterProvider` with its own `initRouter`.
  */
-export class PermissionRouter implements IRouterProvider {
+export class PermissionRouter extends PlaceholderRouter {
+  protected readonly title = '权限管理';
+
   static readonly companyList = '/permission/companyList/';
   static readonly companyCreate = '/permission/companyCreate/';
   static readonly accountManagement = '/permission/accountManagement/';
@@ -25,28 +26,4 @@ export class PermissionRouter implements IRouterProvider {
   static readonly jobType = '/permission/jobType/';
   static readonly jobTypeEdit = '/permission/jobTypeEdit/';
   static readonly permissionSetting = '/permission/permissionSetting/';
-
-  initRouter(router: RouteTable): void {
-    definePlaceholders(router, '权限管理', [
-      PermissionRouter.companyList,
-      PermissionRouter.companyCreate,
-      PermissionRouter.accountManagement,
-      PermissionRouter.accountEdit,
-      PermissionRouter.companyChoosePage,
-      PermissionRouter.departmentChoosePage,
-      PermissionRouter.jobChoosePage,
-      PermissionRouter.accountChange,
-      PermissionRouter.dataPermission,
-      PermissionRouter.businessPeopleDetail,
-      PermissionRouter.areaName,
-      PermissionRouter.areaNameEdit,
-      PermissionRouter.companyType,
-      PermissionRouter.companyTypeEdit,
-      PermissionRouter.departmentName,
-      PermissionRouter.departmentNameEdit,
-      PermissionRouter.jobType,
-      PermissionRouter.jobTypeEdit,
-      PermissionRouter.permissionSetting,
-    ]);
-  }
 }

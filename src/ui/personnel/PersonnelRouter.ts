@@ -1,11 +1,12 @@
-import type { IRouterProvider, RouteTable } from '@/routers/IRouterProvider';
-import { definePlaceholders } from '@/routers/RoutePlaceholder';
+import { PlaceholderRouter } from '@/routers/RoutePlaceholder';
 
 /**
- * Route provider of the personnel screens. Every path shows one placeholder page
- * until its screen exists; then register that path with `router.define(path, () => import('./page/X'))`.
+ * Route provider of the personnel screens. Every path constant shows the placeholder page
+ * until the screens exist; the first real screen turns this into an `IRouterProvider` with its own `initRouter`.
  */
-export class PersonnelRouter implements IRouterProvider {
+export class PersonnelRouter extends PlaceholderRouter {
+  protected readonly title = '人事管理';
+
   static readonly interviewListPage = '/Personnel/interviewListPage/';
   static readonly interviewDetailPage = '/Personnel/interviewDetailPage/';
   static readonly addRemarkPage = '/Personnel/addRemarkPage/';
@@ -13,16 +14,4 @@ export class PersonnelRouter implements IRouterProvider {
   static readonly onboardingListPage = '/Personnel/onboardingListPage/';
   static readonly resignListPage = '/Personnel/resignListPage/';
   static readonly personnelFileListPage = '/Personnel/personnelFileListPage/';
-
-  initRouter(router: RouteTable): void {
-    definePlaceholders(router, '人事管理', [
-      PersonnelRouter.interviewListPage,
-      PersonnelRouter.interviewDetailPage,
-      PersonnelRouter.addRemarkPage,
-      PersonnelRouter.fileListPage,
-      PersonnelRouter.onboardingListPage,
-      PersonnelRouter.resignListPage,
-      PersonnelRouter.personnelFileListPage,
-    ]);
-  }
 }

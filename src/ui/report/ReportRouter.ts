@@ -1,11 +1,12 @@
-import type { IRouterProvider, RouteTable } from '@/routers/IRouterProvider';
-import { definePlaceholders } from '@/routers/RoutePlaceholder';
+import { PlaceholderRouter } from '@/routers/RoutePlaceholder';
 
 /**
- * Route provider of the management report screens. Every path shows one placeholder page
- * until its screen exists; then register that path with `router.define(path, () => import('./page/X'))`.
+ * Route provider of the management report screens. Every path constant shows the placeholder page
+ * until the screens exist; the first real screen turns this into an `IRouterProvider` with its own `initRouter`.
  */
-export class ReportRouter implements IRouterProvider {
+export class ReportRouter extends PlaceholderRouter {
+  protected readonly title = '管理报表';
+
   static readonly allReportPage = '/report/allReportPage/';
   static readonly report100Page = '/report/report100Page/';
   static readonly report200Page = '/report/report200Page/';
@@ -24,27 +25,4 @@ export class ReportRouter implements IRouterProvider {
   static readonly report2000Page = '/report/report2000Page/';
   static readonly report2100Page = '/report/report2100Page/';
   static readonly report2200Page = '/report/report2200Page/';
-
-  initRouter(router: RouteTable): void {
-    definePlaceholders(router, '管理报表', [
-      ReportRouter.allReportPage,
-      ReportRouter.report100Page,
-      ReportRouter.report200Page,
-      ReportRouter.report300Page,
-      ReportRouter.report400Page,
-      ReportRouter.report500Page,
-      ReportRouter.report600Page,
-      ReportRouter.report700Page,
-      ReportRouter.report800Page,
-      ReportRouter.report900Page,
-      ReportRouter.report1000Page,
-      ReportRouter.report1100Page,
-      ReportRouter.report1200Page,
-      ReportRouter.report1300Page,
-      ReportRouter.report1400Page,
-      ReportRouter.report2000Page,
-      ReportRouter.report2100Page,
-      ReportRouter.report2200Page,
-    ]);
-  }
 }

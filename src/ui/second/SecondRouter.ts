@@ -1,11 +1,12 @@
-import type { IRouterProvider, RouteTable } from '@/routers/IRouterProvider';
-import { definePlaceholders } from '@/routers/RoutePlaceholder';
+import { PlaceholderRouter } from '@/routers/RoutePlaceholder';
 
 /**
- * Route provider of the second-hand car screens. Every path shows one placeholder page
- * until its screen exists; then register that path with `router.define(path, () => import('./page/X'))`.
+ * Route provider of the second-hand car screens. Every path constant shows the placeholder page
+ * until the screens exist; the first real screen turns this into an `IRouterProvider` with its own `initRouter`.
  */
-export class SecondRouter implements IRouterProvider {
+export class SecondRouter extends PlaceholderRouter {
+  protected readonly title = '二手车';
+
   static readonly secondBuy = '/second/secondBuy/';
   static readonly secondBuyLog = '/second/secondBuyLog/';
   static readonly secondBuyLogDetail = '/second/secondBuyLogDetail/';
@@ -29,32 +30,4 @@ export class SecondRouter implements IRouterProvider {
   static readonly secondAllLog = '/second/secondAllLog/';
   static readonly secondProfitLog = '/second/secondProfitLog/';
   static readonly secondFilePage = '/second/secondFilePage/';
-
-  initRouter(router: RouteTable): void {
-    definePlaceholders(router, '二手车', [
-      SecondRouter.secondBuy,
-      SecondRouter.secondBuyLog,
-      SecondRouter.secondBuyLogDetail,
-      SecondRouter.secondBuyPeople,
-      SecondRouter.secondBuyReferrer,
-      SecondRouter.secondBuyCar,
-      SecondRouter.secondSale,
-      SecondRouter.secondSalePeople,
-      SecondRouter.secondSaleCar,
-      SecondRouter.secondSaleBindCar,
-      SecondRouter.secondSaleOtherIncome,
-      SecondRouter.secondSaleOtherCost,
-      SecondRouter.secondSaleService,
-      SecondRouter.secondSaleServiceAdd,
-      SecondRouter.secondReport,
-      SecondRouter.second4sReport,
-      SecondRouter.secondSaleLog,
-      SecondRouter.secondSaleLogDetail,
-      SecondRouter.secondStockLog,
-      SecondRouter.secondStockLogDetail,
-      SecondRouter.secondAllLog,
-      SecondRouter.secondProfitLog,
-      SecondRouter.secondFilePage,
-    ]);
-  }
 }

@@ -14,7 +14,7 @@ import { showTipDialog } from '@/ui/widgets/TipDialog';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import { BindFilterRow, BindPagedList, BindSearchBar, pagedLoaders } from './widgets/BindListParts';
 import { BLUE, Card, DARK, GREY, ORANGE } from './widgets/FormParts';
-import { FilterChip, showFilterPopup } from './widgets/FilterPopup';
+import { FilterChip, openFilterPopup } from './widgets/FilterPopup';
 
 export const ORIGINS = ['原厂', '非原厂'] as const;
 const PAGE_SIZE = 10;
@@ -298,39 +298,40 @@ export function BoutiqueBindPage({
     redraw();
   };
 
-  const _showOriginFilterPop = async (top: number) => {
-    st.originOpen = true;
-    redraw();
-    const r = await showFilterPopup({
-      controlTop: top,
-      names: ORIGINS,
-      chosen: st.origin,
-      onPick: (i) => {
-        st.origin = i;
-        return i;
-      },
-    });
-    if (typeof r === 'number') loadNewData();
-    st.originOpen = false;
+  const marker = (key: 'originOpen' | 'categoryOpen') => (open: boolean) => {
+    st[key] = open;
     redraw();
   };
 
-  const _showSeriesFilterPop = async (top: number) => {
-    st.categoryOpen = true;
-    redraw();
-    const r = await showFilterPopup({
-      controlTop: top,
-      names: st.categories.map((c) => c.name ?? ''),
-      chosen: st.category,
-      onPick: (i) => {
-        st.category = i;
-        return st.categories[i].id;
+  const _showOriginFilterPop = (top: number) =>
+    openFilterPopup(
+      {
+        controlTop: top,
+        names: ORIGINS,
+        chosen: st.origin,
+        onPick: (i) => {
+          st.origin = i;
+          return i;
+        },
       },
-    });
-    if (typeof r === 'number') loadNewData();
-    st.categoryOpen = false;
-    redraw();
-  };
+      marker('originOpen'),
+      loadNewData,
+    );
+
+  const _showSeriesFilterPop = (top: number) =>
+    openFilterPopup(
+      {
+        controlTop: top,
+        names: st.categories.map((c) => c.name ?? ''),
+        chosen: st.category,
+        onPick: (i) => {
+          st.category = i;
+          return st.categories[i].id;
+        },
+      },
+      marker('categoryOpen'),
+      loadNewData,
+    );
 
   const s = sel.current;
   return (

@@ -9,7 +9,7 @@ import { showPopupWindow } from '@/ui/widgets/PopupWindow';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import { BindFilterRow, BindPagedList, BindSearchBar, pagedLoaders } from './widgets/BindListParts';
 import { BLUE, Card, DARK, GREY, ORANGE, Tag } from './widgets/FormParts';
-import { FilterChip, showFilterPopup } from './widgets/FilterPopup';
+import { FilterChip, openFilterPopup } from './widgets/FilterPopup';
 
 export const SEARCH_FIELDS = ['车身颜色', '内饰颜色', '车架号'] as const;
 const PAGE_SIZE = 10;
@@ -196,44 +196,45 @@ export function CarBindPage() {
     void requestList(page, st, redraw);
   }, [page, st]);
 
-  const openSeries = async (top: number) => {
-    st.seriesOpen = true;
-    redraw();
-    const r = await showFilterPopup({
-      controlTop: top,
-      names: st.seriesList.map((s) => s.name ?? ''),
-      chosen: st.series,
-      onPick: (i) => {
-        st.series = i;
-        st.model = 0;
-        const id = st.seriesList[i].id;
-        if (id !== 0) onGetTypeList(id);
-        else st.modelList = [allItem()];
-        return id;
-      },
-    });
-    st.seriesOpen = false;
-    if (typeof r === 'number') loadNewData();
+  const marker = (key: 'seriesOpen' | 'modelOpen') => (open: boolean) => {
+    st[key] = open;
     redraw();
   };
 
-  const openModel = async (top: number) => {
-    st.modelOpen = true;
-    redraw();
-    const r = await showFilterPopup({
-      controlTop: top,
-      names: st.modelList.map((s) => s.name ?? ''),
-      chosen: st.model,
-      scroll: false,
-      onPick: (i) => {
-        st.model = i;
-        return st.modelList[i].id;
+  const openSeries = (top: number) =>
+    openFilterPopup(
+      {
+        controlTop: top,
+        names: st.seriesList.map((s) => s.name ?? ''),
+        chosen: st.series,
+        onPick: (i) => {
+          st.series = i;
+          st.model = 0;
+          const id = st.seriesList[i].id;
+          if (id !== 0) onGetTypeList(id);
+          else st.modelList = [allItem()];
+          return id;
+        },
       },
-    });
-    st.modelOpen = false;
-    if (typeof r === 'number') loadNewData();
-    redraw();
-  };
+      marker('seriesOpen'),
+      loadNewData,
+    );
+
+  const openModel = (top: number) =>
+    openFilterPopup(
+      {
+        controlTop: top,
+        names: st.modelList.map((s) => s.name ?? ''),
+        chosen: st.model,
+        scroll: false,
+        onPick: (i) => {
+          st.model = i;
+          return st.modelList[i].id;
+        },
+      },
+      marker('modelOpen'),
+      loadNewData,
+    );
 
   const openSearchMenu = async (rect: DOMRect) => {
     const r = await showPopupWindow<number>({

@@ -288,6 +288,21 @@ export function CarInfoEditPage({ carInfoBean, cashierMarker }: { carInfoBean: C
   const bound = (v: string | null | undefined, ellipsis = false) => (
     <ChoiceValue value={car ? (v ?? '') : null} hint={car ? '' : BOUND_HINT} chevron={false} ellipsis={ellipsis} />
   );
+  const textRow = (label: string, key: 'price' | 'deposit' | 'remark', amount: boolean, last = false) => (
+    <FormRow label={label} required={amount} labelWidth={LABEL_WIDTH} last={last}>
+      <FormattedInput
+        aria-label={label}
+        placeholder="请输入"
+        inputMode={amount ? 'decimal' : undefined}
+        formatter={amount ? amountFormatter : undefined}
+        value={st[key]}
+        onChange={(v) => {
+          st[key] = v;
+          redraw();
+        }}
+      />
+    </FormRow>
+  );
   const chosenSeries = st.series > 0 ? st.seriesList[st.series]?.name : null;
   const chosenModel = st.model > 0 ? st.modelList[st.model]?.name : null;
 
@@ -385,43 +400,9 @@ export function CarInfoEditPage({ carInfoBean, cashierMarker }: { carInfoBean: C
           )}
         </Card>
         <Card style={{ marginBottom: 10 }}>
-          <FormRow label="车辆开票价(含税)" labelWidth={LABEL_WIDTH}>
-            <FormattedInput
-              aria-label="车辆开票价(含税)"
-              placeholder="请输入"
-              inputMode="decimal"
-              formatter={amountFormatter}
-              value={st.price}
-              onChange={(v) => {
-                st.price = v;
-                redraw();
-              }}
-            />
-          </FormRow>
-          <FormRow label="购车定金" labelWidth={LABEL_WIDTH}>
-            <FormattedInput
-              aria-label="购车定金"
-              placeholder="请输入"
-              inputMode="decimal"
-              formatter={amountFormatter}
-              value={st.deposit}
-              onChange={(v) => {
-                st.deposit = v;
-                redraw();
-              }}
-            />
-          </FormRow>
-          <FormRow label="备注" required={false} labelWidth={LABEL_WIDTH} last>
-            <FormattedInput
-              aria-label="备注"
-              placeholder="请输入"
-              value={st.remark}
-              onChange={(v) => {
-                st.remark = v;
-                redraw();
-              }}
-            />
-          </FormRow>
+          {textRow('车辆开票价(含税)', 'price', true)}
+          {textRow('购车定金', 'deposit', true)}
+          {textRow('备注', 'remark', false, true)}
         </Card>
       </div>
       <BottomButton text="提交" onClick={submit} />

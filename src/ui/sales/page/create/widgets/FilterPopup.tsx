@@ -56,6 +56,21 @@ export function showFilterPopup(opts: {
   });
 }
 
+/**
+ * Shows the filter pop-up while `mark` holds its chip open; `onChosen` runs when an option was
+ * tapped (not when the shade was).
+ */
+export async function openFilterPopup(
+  opts: Parameters<typeof showFilterPopup>[0],
+  mark: (open: boolean) => void,
+  onChosen: () => void,
+): Promise<void> {
+  mark(true);
+  const r = await showFilterPopup(opts);
+  if (typeof r === 'number') onChosen();
+  mark(false);
+}
+
 /** A filter chip: its label and a small arrow, blue with the arrow turned while its pop-up is open. */
 export function FilterChip({ label, open, onTap, arrow }: { label: string; open: boolean; onTap: (top: number) => void; arrow?: ReactNode }) {
   return (
