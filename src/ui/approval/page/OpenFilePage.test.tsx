@@ -45,6 +45,7 @@ describe('file viewer', () => {
   });
 
   it('shows a PDF page by page with the page count, turning on a vertical swipe', async () => {
+    pdf.resolve = null;
     const fx = await freshNet();
     const w = await fx.files.createWriter('/tmp/file/a.pdf');
     await w.write(new TextEncoder().encode('%PDF-1.4'));
@@ -53,6 +54,8 @@ describe('file viewer', () => {
     const corner = await screen.findByTestId('pdf-page-indicator');
     expect(corner.textContent).toBe('1/0');
     const rendered: number[] = [];
+    // The file is read before the renderer is asked; wait until it has been.
+    await waitFor(() => expect(pdf.resolve).not.toBeNull());
     await act(async () => {
       pdf.resolve!({ numPages: 5, renderPage: async (n: number) => void rendered.push(n), destroy: () => {} });
     });

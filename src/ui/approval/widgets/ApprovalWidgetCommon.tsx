@@ -60,7 +60,7 @@ export function widgetItemContentLeft(label: string, value: ReactNode): ReactNod
 /** Label in a column of `width` (70 by default), the value in the rest. */
 export function rowTileShort(label: string, value: ReactNode, width = 70): ReactNode {
   return (
-    <div data-testid="row-tile" style={{ display: 'flex', alignItems: 'flex-start', padding: '10px 0' }}>
+    <div data-testid="row-tile" style={{ display: 'flex', alignItems: 'baseline', padding: '10px 0' }}>
       <span data-testid="row-tile-label" style={{ ...labelStyle, width }}>
         {label}
       </span>
