@@ -183,6 +183,15 @@ test('the date wheel keeps the last day of a shorter month when the month turns'
   // Opened on 31 January 2021.
   await page.getByRole('button', { name: '日期滚轮' }).click();
   const column = (n: number) => page.locator('.my-date-picker .adm-picker-view-column').nth(n);
+  // The sheet slides up first: measure the wheel only once it has come to rest.
+  await expect
+    .poll(async () => {
+      const a = await column(1).boundingBox();
+      await page.waitForTimeout(100);
+      const b = await column(1).boundingBox();
+      return a !== null && b !== null && a.y === b.y;
+    })
+    .toBe(true);
   const box = (await column(1).boundingBox())!;
   // The wheels follow touches, as on a phone: drag the month wheel up by one row.
   const cdp = await page.context().newCDPSession(page);
@@ -191,14 +200,14 @@ test('the date wheel keeps the last day of a shorter month when the month turns'
   const y0 = january.y + january.height / 2;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
   // Slow steps and a rest before lifting the finger, so the wheel settles without a fling.
-  const row = january.height;
+  const february = (await column(1).getByText('2月', { exact: true }).boundingBox())!;
+  const row = february.y - january.y;
   for (let i = 1; i <= 12; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 - (row * i) / 12 }] });
     await page.waitForTimeout(20);
   }
   await page.waitForTimeout(300);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await expect(column(1).getByText('2月', { exact: true })).toBeVisible();
   // February's day wheel ends on the 28th.
   await expect(column(2).getByText('29日', { exact: true })).toHaveCount(0);
   await page.waitForTimeout(1000);
