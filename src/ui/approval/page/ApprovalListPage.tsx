@@ -1,5 +1,4 @@
-import { Tabs } from 'antd-mobile';
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBasePage } from '@/base/BasePageMixin';
 import type { BaseIView } from '@/base/BaseIView';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
@@ -7,6 +6,7 @@ import type { RoutePageProps } from '@/routers/RouteTable';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { showPopupWindow } from '@/ui/widgets/PopupWindow';
+import { SwipeTabPages } from '@/ui/widgets/SwipeTabPages';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import { XEvent } from '@/utils/EventUtil';
 import { approvalListArgs } from '../ApprovalRouteArgs';
@@ -73,7 +73,6 @@ export function ApprovalListPage({ userType }: { userType: number | null }) {
   // The filter's choice lasts as long as the screen; only the pop-up shows it.
   const selectedRef = useRef(0);
   const searchRow = useRef<HTMLDivElement>(null);
-  const swipe = useRef<{ x: number; y: number } | null>(null);
 
   const view: Omit<ApprovalSystemIView, keyof BaseIView> = {
     getSystemListSuc: (list) => {
@@ -123,17 +122,6 @@ export function ApprovalListPage({ userType }: { userType: number | null }) {
     }
   };
 
-  const onPointerUp = (e: PointerEvent) => {
-    const from = swipe.current;
-    swipe.current = null;
-    if (!from) return;
-    const dx = e.clientX - from.x;
-    const dy = e.clientY - from.y;
-    if (Math.abs(dx) < 60 || Math.abs(dx) < Math.abs(dy) * 2) return;
-    if (dx < 0 && tab < TABS.length - 1) select(tab + 1);
-    if (dx > 0 && tab > 0) select(tab - 1);
-  };
-
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6F9' }}>
       <CommonAppBar title="审批管理" />
@@ -170,42 +158,17 @@ export function ApprovalListPage({ userType }: { userType: number | null }) {
               <span style={{ fontSize: 14, color: filterOpen ? BLUE : NEAR_BLACK }}>筛选</span>
             </div>
           </div>
-          <div style={{ background: '#FFFFFF', flexShrink: 0 }}>
-            <Tabs
-              activeKey={String(tab)}
-              onChange={(k) => select(Number(k))}
-              style={{ '--active-title-color': BLUE, '--active-line-color': BLUE, '--title-font-size': '16px' }}
-            >
-              {TABS.map((t, i) => (
-                <Tabs.Tab
-                  key={String(i)}
-                  title={<span style={{ fontWeight: tab === i ? 'bold' : 'normal', color: tab === i ? BLUE : '#999999' }}>{t.title}</span>}
-                />
-              ))}
-            </Tabs>
-          </div>
-          <div
-            style={{ flex: 1, minHeight: 0, position: 'relative', touchAction: 'pan-y' }}
-            onPointerDown={(e) => {
-              swipe.current = { x: e.clientX, y: e.clientY };
-            }}
-            onPointerUp={onPointerUp}
-            onPointerCancel={() => {
-              swipe.current = null;
-            }}
-          >
-            {TABS.map((t, i) =>
-              shown?.[i] != null ? (
-                <div
-                  key={t.status}
-                  data-testid={`approval-tab-${t.status}`}
-                  style={{ position: 'absolute', inset: 0, display: tab === i ? 'flex' : 'none', flexDirection: 'column' }}
-                >
-                  <ApprovalListSubPage examineStatus={t.status} initialSystem={shown[i]} />
-                </div>
-              ) : null,
-            )}
-          </div>
+          <SwipeTabPages
+            titles={TABS.map((t) => t.title)}
+            index={tab}
+            onSelect={select}
+            color={BLUE}
+            fontSize={16}
+            pageTestId={(i) => `approval-tab-${TABS[i].status}`}
+            renderPage={(i) =>
+              shown?.[i] != null ? <ApprovalListSubPage examineStatus={TABS[i].status} initialSystem={shown[i]} /> : null
+            }
+          />
         </>
       ) : null}
     </div>

@@ -1,0 +1,72 @@
+import { Tabs } from 'antd-mobile';
+import { useRef, type PointerEvent, type ReactNode } from 'react';
+
+export interface SwipeTabPagesProps {
+  titles: readonly string[];
+  index: number;
+  onSelect: (index: number) => void;
+  /** A tab's page, or null while it has not been made; made pages stay mounted when hidden. */
+  renderPage: (index: number) => ReactNode | null;
+  color: string;
+  fontSize: number;
+  pageTestId?: (index: number) => string;
+}
+
+/** A tab bar over its pages; a sideways swipe on the pages moves to the next or previous tab. */
+export function SwipeTabPages({ titles, index, onSelect, renderPage, color, fontSize, pageTestId }: SwipeTabPagesProps) {
+  const swipe = useRef<{ x: number; y: number } | null>(null);
+
+  const onPointerUp = (e: PointerEvent) => {
+    const from = swipe.current;
+    swipe.current = null;
+    if (!from) return;
+    const dx = e.clientX - from.x;
+    const dy = e.clientY - from.y;
+    // Mostly sideways and far enough, so a scroll never turns the tab.
+    if (Math.abs(dx) < 60 || Math.abs(dx) < Math.abs(dy) * 2) return;
+    if (dx < 0 && index < titles.length - 1) onSelect(index + 1);
+    if (dx > 0 && index > 0) onSelect(index - 1);
+  };
+
+  return (
+    <>
+      <div style={{ background: '#FFFFFF', flexShrink: 0 }}>
+        <Tabs
+          activeKey={String(index)}
+          onChange={(k) => onSelect(Number(k))}
+          style={{ '--active-title-color': color, '--active-line-color': color, '--title-font-size': `${fontSize}px` }}
+        >
+          {titles.map((title, i) => (
+            <Tabs.Tab
+              key={String(i)}
+              title={<span style={{ fontWeight: index === i ? 'bold' : 'normal', color: index === i ? color : '#999999' }}>{title}</span>}
+            />
+          ))}
+        </Tabs>
+      </div>
+      <div
+        style={{ flex: 1, minHeight: 0, position: 'relative', touchAction: 'pan-y' }}
+        onPointerDown={(e) => {
+          swipe.current = { x: e.clientX, y: e.clientY };
+        }}
+        onPointerUp={onPointerUp}
+        onPointerCancel={() => {
+          swipe.current = null;
+        }}
+      >
+        {titles.map((_, i) => {
+          const page = renderPage(i);
+          return page == null ? null : (
+            <div
+              key={i}
+              data-testid={pageTestId?.(i)}
+              style={{ position: 'absolute', inset: 0, display: index === i ? 'flex' : 'none', flexDirection: 'column' }}
+            >
+              {page}
+            </div>
+          );
+        })}
+      </div>
+    </>
+  );
+}
