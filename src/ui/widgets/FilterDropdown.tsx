@@ -40,6 +40,8 @@ export interface FilterDropdownProps {
   label: string;
   /** The chosen entry's name, shown in place of the label. */
   chosen?: string | null;
+  /** Named by the text it shows rather than always by its label. */
+  namedByText?: boolean;
   open: boolean;
   /** Pressed: where, so the list can open under the control. */
   onOpen: (press: DropdownPress) => void;
@@ -61,6 +63,7 @@ export interface FilterDropdownProps {
 export function FilterDropdown({
   label,
   chosen,
+  namedByText = false,
   open,
   onOpen,
   maxWidth,
@@ -77,7 +80,7 @@ export function FilterDropdown({
   return (
     <div
       role="button"
-      aria-label={label}
+      aria-label={namedByText ? undefined : label}
       aria-expanded={open}
       onClick={(e: MouseEvent<HTMLElement>) => onOpen(pressOf(e))}
       style={{ display: 'flex', alignItems: 'center', justifyContent: justify, gap, height, cursor: 'pointer', minWidth: 0, ...style }}
