@@ -9,8 +9,9 @@ function setup(pageSize?: number) {
   return { paging, sent, onChange };
 }
 
-// Each step acts on the paging; `r<i>:<n>` answers the i-th request with n rows, `f<i>` fails it.
-type Step = 'refresh' | 'more' | 'unblock' | `r${number}:${number}` | `f${number}`;
+// Each step acts on the paging; `r<i>:<n>` answers the i-th request with n rows, `n<i>` with
+// no list, `f<i>` fails it.
+type Step = 'refresh' | 'more' | 'unblock' | `r${number}:${number}` | `n${number}` | `f${number}`;
 
 function run(steps: Step[], pageSize?: number) {
   const s = setup(pageSize);
@@ -21,7 +22,8 @@ function run(steps: Step[], pageSize?: number) {
     else if (step.startsWith('r')) {
       const [i, n] = step.slice(1).split(':').map(Number);
       s.paging.reply(s.sent[i], rows(n, s.paging.rows?.length ?? 0));
-    } else s.paging.fail(s.sent[Number(step.slice(1))]);
+    } else if (step.startsWith('n')) s.paging.reply(s.sent[Number(step.slice(1))], null);
+    else s.paging.fail(s.sent[Number(step.slice(1))]);
   }
   return { ...s, pages: s.sent.map((r) => r.page) };
 }
@@ -42,6 +44,7 @@ describe('ListPaging', () => {
     ['a refresh releases the hold', ['refresh', 'r0:10', 'more', 'f1', 'refresh', 'r2:10', 'more'], { pages: [1, 2, 1, 2], count: 10, noMore: false, blocked: false, page: 2 }],
     ['a failed page 1 keeps the rows shown and holds nothing', ['refresh', 'r0:10', 'refresh', 'f1'], { pages: [1, 1], count: 10, noMore: false, blocked: false, page: 1 }],
     ['a stale failure changes nothing', ['refresh', 'r0:10', 'more', 'refresh', 'f1', 'r2:10'], { pages: [1, 2, 1], count: 10, noMore: false, blocked: false, page: 1 }],
+    ['a reply without a list keeps the rows and ends the list', ['refresh', 'r0:10', 'refresh', 'n1'], { pages: [1, 1], count: 10, noMore: true, blocked: false, page: 1 }],
     ['the page size decides a full page', ['refresh', 'r0:20', 'more', 'r1:19'], { pages: [1, 2], count: 39, noMore: true, blocked: false, page: 2 }, 20],
   ])('%s', (_name, steps, want, pageSize) => {
     const { paging, pages } = run(steps, pageSize);

@@ -6,7 +6,8 @@ export interface PageRequest {
 
 /**
  * How a list asks for a page. It either returns the page's rows (a promise; `null` or a
- * rejection is a failure) or answers later through `reply` / `fail` with the same request.
+ * rejection is a failure, whose message the sender has shown) or answers later through
+ * `reply` / `fail` with the same request.
  */
 export type PageSender<Row> = (req: PageRequest) => void | PromiseLike<readonly Row[] | null>;
 
@@ -94,14 +95,17 @@ export class ListPaging<Row> {
     return req.ticket === this.ticket;
   }
 
-  /** Applies a page's rows; false (and nothing changes) when a newer request was made since. */
+  /**
+   * Applies a page's rows; false (and nothing changes) when a newer request was made since.
+   * A reply without a list (`null`) keeps the rows shown and ends the list.
+   */
   reply(req: PageRequest, rows: readonly Row[] | null | undefined): boolean {
     this.settle(req.ticket, true);
     if (!this.isLatest(req)) return false;
-    const got = rows ?? [];
-    this.rows = req.page === 1 || this.rows === null ? [...got] : [...this.rows, ...got];
+    if (rows != null) this.rows = req.page === 1 || this.rows === null ? [...rows] : [...this.rows, ...rows];
+    else this.rows ??= [];
     this.loadingFirst = false;
-    this.noMore = got.length < this.pageSize;
+    this.noMore = rows == null || rows.length < this.pageSize;
     this.onChange();
     return true;
   }
