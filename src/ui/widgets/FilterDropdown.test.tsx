@@ -11,7 +11,7 @@ describe('showFilterDropdown', () => {
     const marks: boolean[] = [];
     const r = open(() => showFilterDropdown(press, ['全部', '杭州', null], 1, { onOpenChange: (o) => marks.push(o), maxHeight: 400 }));
     const list = screen.getByRole('listbox');
-    expect(list.parentElement?.previousElementSibling).toHaveStyle({ height: '130px' });
+    expect(screen.getByTestId('dropdown-dim').previousElementSibling).toHaveStyle({ height: '130px' });
     expect(list).toHaveStyle({ maxHeight: '400px', overflowY: 'auto' });
     expect(screen.getByRole('option', { name: '杭州' })).toHaveAttribute('aria-selected', 'true');
     fireEvent.click(screen.getAllByRole('option')[2]);

@@ -104,8 +104,6 @@ export function FilterDropdown({
 
 /** Sizes of a dropdown list; each screen keeps its own. */
 export interface DropdownListSizes {
-  /** Distance from the control's top to the list's top. */
-  offset?: number;
   minHeight?: number;
   /** Tallest the list grows before it scrolls; no limit when absent. */
   maxHeight?: number | string;
@@ -117,44 +115,65 @@ export interface DropdownListSizes {
   divider?: boolean;
 }
 
-export interface DropdownListOptions extends DropdownListSizes {
-  /** Told true as the list opens and false once it closed, to draw the control open. */
-  onOpenChange?: (open: boolean) => void;
-}
+export interface DropdownListOptions extends DropdownListSizes, DropdownPanelOptions {}
 
-function DropdownList({ top, names, selected, sizes }: { top: number; names: readonly (string | null)[]; selected: number; sizes: DropdownListSizes }) {
-  const close = useCloseRoute();
-  const { minHeight, maxHeight, padding, row, divider } = sizes;
+/** Clear down to `top` (the filter bar stays visible), then a dimmed area holding the panel at its top. */
+function DropdownFrame({ top, children }: { top: number; children: ReactNode }) {
   return (
     <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: Math.max(0, top), flexShrink: 0 }} />
       <div data-testid="dropdown-dim" style={{ flex: 1, minHeight: 0, background: 'rgba(0,0,0,0.45)' }}>
-        <div
-          role="listbox"
-          data-popup-keep=""
-          style={{ background: '#FFFFFF', boxSizing: 'border-box', padding, minHeight, maxHeight, overflowY: maxHeight == null ? 'visible' : 'auto' }}
-        >
-          {names.map((name, i) => (
-            <div
-              key={i}
-              role="option"
-              aria-selected={i === selected}
-              onClick={() => close(i)}
-              style={{
-                textAlign: 'center',
-                fontSize: 14,
-                padding: '10px 0',
-                color: i === selected ? Colours.blue : Colours.text,
-                borderBottom: divider ? `0.5px solid ${Colours.divider}` : undefined,
-                cursor: 'pointer',
-                ...row,
-              }}
-            >
-              {name ?? ''}
-            </div>
-          ))}
-        </div>
+        {/* Taps on the panel are its own; only the dimmed area closes it. */}
+        <div data-popup-keep="">{children}</div>
       </div>
+    </div>
+  );
+}
+
+export interface DropdownPanelOptions {
+  /** Distance from the control's top to the panel's top. */
+  offset?: number;
+  /** Told true as the panel opens and false once it closed, to draw the control open. */
+  onOpenChange?: (open: boolean) => void;
+}
+
+/**
+ * Shows `panel` under the pressed control. Resolves with the value the panel closes with
+ * (through the page stack), or undefined after a tap on the dimmed area or the back key.
+ */
+export async function showDropdownPanel<T>(press: DropdownPress, panel: ReactNode, { offset = 30, onOpenChange }: DropdownPanelOptions = {}): Promise<T | undefined> {
+  onOpenChange?.(true);
+  try {
+    return await showPopupWindow<T>({ child: <DropdownFrame top={press.globalY - press.localY + offset}>{panel}</DropdownFrame> });
+  } finally {
+    onOpenChange?.(false);
+  }
+}
+
+function DropdownList({ names, selected, sizes }: { names: readonly (string | null)[]; selected: number; sizes: DropdownListSizes }) {
+  const close = useCloseRoute();
+  const { minHeight, maxHeight, padding, row, divider } = sizes;
+  return (
+    <div role="listbox" style={{ background: '#FFFFFF', boxSizing: 'border-box', padding, minHeight, maxHeight, overflowY: maxHeight == null ? 'visible' : 'auto' }}>
+      {names.map((name, i) => (
+        <div
+          key={i}
+          role="option"
+          aria-selected={i === selected}
+          onClick={() => close(i)}
+          style={{
+            textAlign: 'center',
+            fontSize: 14,
+            padding: '10px 0',
+            color: i === selected ? Colours.blue : Colours.text,
+            borderBottom: divider ? `0.5px solid ${Colours.divider}` : undefined,
+            cursor: 'pointer',
+            ...row,
+          }}
+        >
+          {name ?? ''}
+        </div>
+      ))}
     </div>
   );
 }
@@ -163,19 +182,12 @@ function DropdownList({ top, names, selected, sizes }: { top: number; names: rea
  * Shows `names` under the pressed control (the filter bar above stays visible, the rest is
  * dimmed). Resolves with the chosen index, or undefined when closed without a choice.
  */
-export async function showFilterDropdown(
+export function showFilterDropdown(
   press: DropdownPress,
   names: readonly (string | null)[],
   selected: number,
   options: DropdownListOptions = {},
 ): Promise<number | undefined> {
-  const { onOpenChange, offset = 30, ...sizes } = options;
-  onOpenChange?.(true);
-  try {
-    return await showPopupWindow<number>({
-      child: <DropdownList top={press.globalY - press.localY + offset} names={names} selected={selected} sizes={sizes} />,
-    });
-  } finally {
-    onOpenChange?.(false);
-  }
+  const { onOpenChange, offset, ...sizes } = options;
+  return showDropdownPanel<number>(press, <DropdownList names={names} selected={selected} sizes={sizes} />, { offset, onOpenChange });
 }
