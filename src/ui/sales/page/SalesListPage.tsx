@@ -18,7 +18,7 @@ import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import type { Data, Statistics } from '@/ui/out_car/model/ContractBean';
-import { ContractRouter } from '../ContractRouter';
+import { SalesPaths } from '../salesPaths';
 import { SalesListPresenter, type SalesListIView } from '../presenter/SalesListPresenter';
 import { REVIEW_LABELS, type DateRange, type SummaryQuery } from '../presenter/salesListQuery';
 import { ContractCard } from '../widgets/ContractCard';
@@ -217,12 +217,12 @@ export function SalesListPage() {
 
   const openCreate = async (row?: Data) => {
     // The creation form always starts empty; the row goes along as the route argument.
-    const result = await NavigatorUtils.pushResult<boolean>(ContractRouter.salesContractCreatePage, null, { arguments: row });
+    const result = await NavigatorUtils.pushResult<boolean>(SalesPaths.salesContractCreatePage, null, { arguments: row });
     if (result === true) void loadNewData();
   };
 
   const openDetail = (row: Data) => {
-    NavigatorUtils.push(ContractRouter.salesContractShowDetailPage, { arguments: row });
+    NavigatorUtils.push(SalesPaths.salesContractShowDetailPage, { arguments: row });
   };
 
   const role = st.role;

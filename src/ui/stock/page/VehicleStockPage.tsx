@@ -19,7 +19,7 @@ import type { CarTypeBean } from '../model/CarTypeBean';
 import { SeriesItemBean } from '../model/SeriesItemBean';
 import type { Data, StockBean } from '../model/StockBean';
 import { VehicleStockPresenter, type VehicleStockIView } from '../presenter/VehicleStockPresenter';
-import { StockRouter } from '../StockRouter';
+import { StockPaths } from '../stockPaths';
 import { ColourSearchRow } from '../widgets/ColourSearchRow';
 import { Chevron, CounterColumn, VRule } from '../widgets/CounterColumn';
 import { stockListSizes } from '../widgets/stockListSizes';
@@ -355,7 +355,7 @@ export function VehicleStockPage() {
               key={`${row.id ?? ''}-${i}`}
               row={row}
               isGroup={isGroup}
-              onTap={() => NavigatorUtils.push(StockRouter.vehicleDetailStock, { arguments: row })}
+              onTap={() => NavigatorUtils.push(StockPaths.vehicleDetailStock, { arguments: row })}
             />
           ))}
         </div>
