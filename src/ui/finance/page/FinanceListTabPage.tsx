@@ -3,24 +3,18 @@ import { useMyBasePage } from '@/base/MyBasePage';
 import { OptionCascade } from '@/base/OptionCascade';
 import type { PageRequest } from '@/base/ListPaging';
 import { FinanceSuccessEvent } from '@/common/EventRelevantClass';
-import { HttpApi } from '@/network/HttpApi';
-import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
-import { showSuccessToast } from '@/ui/widgets/CustomToasts';
 import { FilterDropdown, showFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { showSelectDateSheet } from '@/ui/widgets/SelectDateWidget';
-import { showTipDialog } from '@/ui/widgets/TipDialog';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
-import { XEvent, useXEvent } from '@/utils/EventUtil';
-import { FinancePaths } from '../financePaths';
+import { useXEvent } from '@/utils/EventUtil';
 import { readFinanceRows, type FinanceDetailBean } from '../model/FinanceDetailBean';
-import { getBackTip } from '../model/financeRules';
 import { FinanceItem } from '../widgets/FinanceItem';
-import { openMortgageWay, showMortgageStatusWidget } from '../widgets/MortgageStatusSheet';
 import { defaultRange, financeListParams, REVIEW_RESULTS, REVIEWED, type DateRange } from './financeParams';
+import { useFinanceRowActions } from './useFinanceRowActions';
 
 const BLUE = '#307BFF';
 const DARK = '#333333';
@@ -44,60 +38,6 @@ const rangeText = (r: DateRange | null) =>
   ) : (
     <span style={{ color: DARK }}>全部</span>
   );
-
-/** The actions a row hands back, shared by the list tabs and the search. */
-export interface FinanceRowActions {
-  /** Asks the list for its first page again. */
-  reload: () => void;
-  /** The tab's remembered mortgage way (kept across openings, for every contract). */
-  mortgageWay: { selected: number | null };
-}
-
-/**
- * The row actions of a financed-contract list. A refusal reloads this list only; a
- * withdrawal also tells every list tab through "financeSuccessEvent".
- */
-export function useFinanceRowActions(base: ReturnType<typeof useMyBasePage>, a: FinanceRowActions) {
-  const afterTrue = (r: unknown) => {
-    if (r === true) a.reload();
-  };
-  return {
-    onPass: (row: FinanceDetailBean) => void NavigatorUtils.pushResult(FinancePaths.passFinancePage, afterTrue, { arguments: row }),
-    onLoan: (row: FinanceDetailBean) => void NavigatorUtils.pushResult(FinancePaths.passLoanPage, afterTrue, { arguments: row.orderCode }),
-    onRefuse: (row: FinanceDetailBean) =>
-      showTipDialog({
-        content: '请确认你是否拒审该金融合同',
-        onPressed: () =>
-          base.asyncRequestNetwork({
-            url: 'financial/auditorFinancialContract',
-            params: { order_code: row.orderCode, review_type: 200 },
-            onSuccess: () => {
-              showSuccessToast('拒审成功');
-              a.reload();
-            },
-          }),
-      }),
-    onBack: (row: FinanceDetailBean) =>
-      showTipDialog({
-        content: getBackTip(row),
-        onPressed: () =>
-          base.asyncRequestNetwork({
-            url: HttpApi.cancelLoanFinish,
-            params: { id: row.id },
-            onSuccess: () => {
-              XEvent.post('financeSuccessEvent', new FinanceSuccessEvent());
-              a.reload();
-            },
-          }),
-      }),
-    onMortgage: async (row: FinanceDetailBean) => {
-      const at = await showMortgageStatusWidget(a.mortgageWay.selected, (i) => {
-        a.mortgageWay.selected = i;
-      });
-      if (at !== undefined) openMortgageWay(row.orderCode, at, a.reload);
-    },
-  };
-}
 
 interface TabState {
   range: DateRange | null;
@@ -161,7 +101,7 @@ export function FinanceListTabPage({ financialAuditStatus }: { financialAuditSta
     loadNewData();
   });
 
-  const actions = useFinanceRowActions(base, { reload: loadNewData, mortgageWay: s.mortgageWay });
+  const actions = useFinanceRowActions(base, { reload: loadNewData, mortgageWay: s.mortgageWay, announce: false });
 
   const showPictDateWidget = async () => {
     const cur = s.range;
