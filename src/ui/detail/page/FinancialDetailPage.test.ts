@@ -1,10 +1,11 @@
 import { financialDetailRows } from './FinancialDetailPage';
 
 const rows = (d: Parameters<typeof financialDetailRows>[0]) => Object.fromEntries(financialDetailRows(d));
-const base = { financeCompanyName: '平安银行', loanTerm: '36个月', loanAmount: 100000, financeAmount: null, financialStatus: 100, mortgageStatus: null, hypothecateStatus: 100 };
+type Fields = NonNullable<Parameters<typeof financialDetailRows>[0]>;
+const base: Fields = { financeCompanyName: '平安银行', loanTerm: '36个月', loanAmount: 100000, financeAmount: null, financialStatus: 100, mortgageStatus: null, hypothecateStatus: 100 };
 
 describe('"金融明细" rows', () => {
-  it.each<[string, Partial<typeof base>, Record<string, string>]>([
+  it.each<[string, Partial<Fields>, Record<string, string>]>([
     ['one loan only', {}, { 贷款总金额: '￥100000.00', 车辆贷款: '￥100000.00', 其他贷款: '-', 金融放款状态: '未放款', 抵押方式: '', 抵押状态: '未抵押' }],
     ['both loans, paid out', { financeAmount: 20000.5, financialStatus: 200 }, { 贷款总金额: '￥120000.50', 金融放款状态: '已放款' }],
     ['mortgage 250', { mortgageStatus: 250, hypothecateStatus: 200 }, { 抵押方式: '', 抵押状态: '已抵押' }],

@@ -9,7 +9,11 @@ import { openStage } from '@/test/stage';
 import { DetailPaths } from '../detailPaths';
 import { DetailRouter } from '../DetailRouter';
 
-const open = (path: string, args: unknown) => openStage(path, { as: 'group', args, routes: new DetailRouter() });
+async function open(path: string, args: unknown) {
+  const stage = await openStage(path, { as: 'group', args, routes: new DetailRouter() });
+  await waitFor(() => expect(document.querySelector('.erp-page-loading')).toBeNull());
+  return stage;
+}
 const card = () => screen.getByTestId('income-card');
 const entries = () => screen.queryAllByTestId('income-entry');
 const totals = () => within(screen.getByTestId('income-totals'));

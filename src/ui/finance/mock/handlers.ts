@@ -112,7 +112,7 @@ export const handlers: RequestHandler[] = [
   // The upload carries a plain form, no signed envelope.
   http.post(mainUrl(HttpApi.uploadFile), async ({ request }) => {
     const file = (await request.formData()).get('file');
-    if (!(file instanceof File)) return fail(500, '请选择文件', true);
+    if (file === null || typeof file === 'string') return fail(500, '请选择文件', true);
     uploads += 1;
     return okMain(`financial/mortgage/upload_${uploads}.jpg`);
   }),

@@ -10,10 +10,23 @@ import { Application } from '@/routers/Application';
 import { XEvent } from '@/utils/EventUtil';
 import { FinancePaths } from '../financePaths';
 import { FinanceDetailBean } from '../model/FinanceDetailBean';
-import { reset } from '../mock/handlers';
+import { demoFinanceContracts, reset } from '../mock/handlers';
 import { openFinance, sentTo } from '../test/financeStage';
 
-const pending = FinanceDetailBean.fromJson({ id: 5001, order_code: 'HT001', financial_audit_status: 100 });
+const pendingJson = () => demoFinanceContracts().find((r) => r.financial_audit_status === 100)!;
+const pending = () => FinanceDetailBean.fromJson({ ...pendingJson() });
+
+// jsdom's files cannot give their bytes; a browser's can.
+if (!Blob.prototype.arrayBuffer) {
+  Blob.prototype.arrayBuffer = function (this: Blob) {
+    return new Promise<ArrayBuffer>((resolve, reject) => {
+      const r = new FileReader();
+      r.onload = () => resolve(r.result as ArrayBuffer);
+      r.onerror = () => reject(r.error);
+      r.readAsArrayBuffer(this);
+    });
+  };
+}
 const companies = 'financial/allFinanceCompany';
 const AUDIT = 'financial/auditorFinancialContract';
 const WRITE = 'financial/updateMortgageDocuments';
@@ -38,7 +51,7 @@ describe('"通过金融合同"', () => {
     ['company and term', ['company', 'term'], '请输入车辆贷款'],
     ['no other loan', ['company', 'term', 'car'], '请输入其他贷款'],
   ])('checks in order: %s', async (_n, steps, toast) => {
-    const stage = await openFinance(FinancePaths.passFinancePage, pending);
+    const stage = await openFinance(FinancePaths.passFinancePage, pending());
     for (const s of steps) {
       if (s === 'company') fireEvent.click(screen.getByRole('button', { name: '金融公司' }));
       if (s === 'term') fireEvent.click(screen.getByRole('button', { name: '贷款期限' }));
@@ -55,14 +68,15 @@ describe('"通过金融合同"', () => {
     ['100', '20', '120'],
     ['0.1', '0.2', '0.3'],
   ])('%s + %s totals %s', async (car, other, total) => {
-    await openFinance(FinancePaths.passFinancePage, pending);
+    await openFinance(FinancePaths.passFinancePage, pending());
     fireEvent.change(screen.getByLabelText('车辆贷款'), { target: { value: car } });
     fireEvent.change(screen.getByLabelText('其他贷款'), { target: { value: other } });
     expect(screen.getByTestId('total-loan')).toHaveTextContent(total);
   });
 
   it('sends the trimmed amounts, the first company\'s id and "全部", posts the event and closes with true', async () => {
-    const stage = await openFinance(FinancePaths.passFinancePage, pending);
+    const code = pendingJson().order_code;
+    const stage = await openFinance(FinancePaths.passFinancePage, pending());
     const heard = vi.fn();
     const sub = XEvent.on('financeSuccessEvent', heard);
     fireEvent.click(screen.getByRole('button', { name: '金融公司' }));
@@ -76,7 +90,7 @@ describe('"通过金融合同"', () => {
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(await result).toBe(true);
     expect(sentTo(stage.sent, AUDIT).map((r) => r.params)).toEqual([
-      { order_code: 'HT001', review_type: 100, loan_term: '全部', loan_amount: '100', finance_amount: '20.5', finance_company_id: 1 },
+      { order_code: code, review_type: 100, loan_term: '全部', loan_amount: '100', finance_amount: '20.5', finance_company_id: 1 },
     ]);
     await waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
     sub.cancel();
@@ -85,7 +99,7 @@ describe('"通过金融合同"', () => {
   it('asks for the companies on the first tap only, and again after an empty reply', async () => {
     const replies: unknown[] = [[], [{ id: 7, name: '甲金融' }]];
     server.use(mainHandler(companies, () => okMain(replies.shift() ?? [])));
-    const stage = await openFinance(FinancePaths.passFinancePage, pending);
+    const stage = await openFinance(FinancePaths.passFinancePage, pending());
     expect(sentTo(stage.sent, companies)).toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: '金融公司' }));
     // No rows: "确认" chooses nothing.
@@ -147,7 +161,7 @@ describe('"提交免抵押申请" / "提交延迟抵押申请"', () => {
   ])('way %i: %s', async (way, title, remark, params) => {
     const stage = await openFinance(FinancePaths.submitNoMortgagePage, ['HT030', way]);
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
-    fireEvent.change(screen.getByLabelText('备注'), { target: { value: remark } });
+    fireEvent.change(screen.getByPlaceholderText('备注'), { target: { value: remark } });
     const result = stage.navigator.top!.result;
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     await waitFor(() => expect(sentTo(stage.sent, WRITE)).toHaveLength(1));
@@ -157,7 +171,7 @@ describe('"提交免抵押申请" / "提交延迟抵押申请"', () => {
 });
 
 describe('certificate uploads and the write', () => {
-  const pic = (name: string) => new File([new Uint8Array([0xff, 0xd8, 0xff, 1])], name, { type: 'image/jpeg' });
+  const pic = (name: string) => new File([name], name, { type: 'image/jpeg' });
 
   /** Uploads answer in the order the test releases them. */
   function holdUploads(fails: string[] = []) {
@@ -165,10 +179,12 @@ describe('certificate uploads and the write', () => {
     let n = 0;
     server.use(
       http.post(mainUrl(HttpApi.uploadFile), async ({ request }) => {
-        const file = (await request.formData()).get('file') as File;
+            // The part's bytes are the picked file's name (the name itself does not survive the test's transport).
+        const name = await ((await request.formData()).get('file') as File).text();
         n += 1;
-        await new Promise<void>((r) => waiting.set(file.name, r));
-        return fails.includes(file.name) ? fail(500, '上传失败', true) : okMain(`up/${n}_${file.name}`);
+        const at = n;
+        await new Promise<void>((r) => waiting.set(name, r));
+        return fails.includes(name) ? fail(500, '上传失败', true) : okMain(`up/${at}_${name}`);
       }),
     );
     return {
@@ -206,6 +222,8 @@ describe('certificate uploads and the write', () => {
     await pickIn('添加图片', [pic('a.jpg'), pic('b.jpg')]);
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     await up.release('a.jpg');
+    // The first reply closes the loading dialog while the second upload still runs.
+    await waitFor(() => expect(screen.queryByText('正在加载中...')).toBeNull());
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     await up.release('b.jpg');
     await waitFor(() => expect(stage.toasts).toContain('上传失败'));
@@ -213,7 +231,7 @@ describe('certificate uploads and the write', () => {
     expect(sentTo(stage.sent, HttpApi.uploadFile)).toHaveLength(2);
     expect(sentTo(stage.sent, WRITE)).toEqual([]);
     // The next press uploads both again.
-    server.use(http.post(mainUrl(HttpApi.uploadFile), async ({ request }) => okMain(`again/${((await request.formData()).get('file') as File).name}`)));
+    server.use(http.post(mainUrl(HttpApi.uploadFile), async ({ request }) => okMain(`again/${await ((await request.formData()).get('file') as File).text()}`)));
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     await waitFor(() => expect(sentTo(stage.sent, WRITE)).toHaveLength(1));
     expect(sentTo(stage.sent, WRITE)[0].params).toMatchObject({ certificate_front_url: 'again/a.jpg', certificate_after_url: 'again/b.jpg' });
