@@ -102,8 +102,8 @@ describe('FinanceListPage tabs', () => {
   });
 
   it('keeps its rows when a page 1 comes back without a list', async () => {
-    const replies: unknown[] = [page(1, 3), null];
-    server.use(mainHandler(LIST, () => okMain(replies.shift() ?? [])));
+    let n = 0;
+    server.use(mainHandler(LIST, () => okMain(n++ === 0 ? page(1, 3) : null)));
     await openFinance(FinancePaths.financeContractListPage);
     await waitFor(() => expect(items()).toHaveLength(3));
     act(() => XEvent.post('financeSuccessEvent', new FinanceSuccessEvent()));

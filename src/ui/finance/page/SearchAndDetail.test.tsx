@@ -23,7 +23,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const type = (text: string) => fireEvent.change(screen.getByLabelText('搜索内容'), { target: { value: text } });
+const type = (text: string) => fireEvent.change(screen.getByPlaceholderText('输入你要查询的内容'), { target: { value: text } });
 const search = () => fireEvent.click(screen.getByRole('button', { name: '搜索' }));
 
 describe('SearchFinancePage', () => {
@@ -55,10 +55,12 @@ describe('SearchFinancePage', () => {
     const buyer = demoFinanceContracts().find((r) => r.financial_audit_status === 200)!.buyer_name;
     fireEvent.click(screen.getByRole('button', { name: '搜索类型' }));
     fireEvent.click(await screen.findByRole('option', { name: '客户姓名' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: '搜索类型' })).toHaveTextContent('客户姓名'));
     type(buyer);
     search();
-    await waitFor(() => expect(items()).toHaveLength(1));
+    await waitFor(() => expect(sentTo(stage.sent, LIST)).toHaveLength(1));
     expect(sentTo(stage.sent, LIST)[0].params).toEqual({ financial_audit_status: 200, page: 1, limit: 10, buyer_name: buyer });
+    await waitFor(() => expect(items()).toHaveLength(1));
   });
 
   it('a search without matches shows the history again; the delete mark empties it', async () => {
@@ -82,7 +84,7 @@ describe('SearchFinancePage', () => {
     });
     const row = (n: number) => ({ id: n, order_code: `HT${n}`, user_name: '王伟', buyer_name: `客户${n}`, financial_audit_status: 100 });
     const replies: unknown[] = [Array.from({ length: 10 }, (_, i) => row(i)), [row(20)], null];
-    server.use(mainHandler(LIST, () => okMain(replies.shift() ?? [])));
+    server.use(mainHandler(LIST, () => okMain(replies.length ? replies.shift() : [])));
     await openFinance(FinancePaths.searchFinanceContractListPage, 100);
     type('王伟');
     search();
