@@ -18,7 +18,7 @@ async function openFinance(page: Page) {
 
 /** Taps one of the date wheel's day rows by dragging it a step (the wheel is moved as a person would). */
 async function pickTodayInSheet(page: Page) {
-  await expect(page.getByText('选择日期')).toBeVisible();
+  await expect(page.getByText('选择日期', { exact: true })).toBeVisible();
   await page.getByText('确认', { exact: true }).last().click();
 }
 
