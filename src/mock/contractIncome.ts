@@ -2,7 +2,7 @@ import { demoContracts } from './contracts';
 
 // The income entries of the demo contracts: added services, accessories, service fees and
 // estimated rebates. The order codes carry the day the demo runs, so the entries follow the
-// contract (its place among the demo contracts), not a fixed code. Every fifth contract has none.
+// contract (its place among the demo contracts), not a fixed code. Every fifth contract, from the third on, has none.
 
 type Json = Record<string, unknown>;
 
@@ -12,7 +12,7 @@ function placeOf(orderCode: unknown): number | null {
   return typeof c?.id === 'number' ? c.id - 1000 : null;
 }
 
-const hasNone = (i: number | null) => i === null || i < 0 || i % 5 === 0;
+const hasNone = (i: number | null) => i === null || i < 0 || i % 5 === 2;
 const cents = (n: number) => Math.round(n * 100);
 const sum = (rows: Json[], key: string) => rows.reduce((s, r) => s + cents(typeof r[key] === 'number' ? (r[key] as number) : 0), 0) / 100;
 
