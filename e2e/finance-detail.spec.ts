@@ -2,6 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './helpers/login';
 
 const rows = (page: Page) => page.getByTestId('finance-item');
+/** The rows of the search page (the list's own rows stay beneath it). */
+const found = (page: Page) => page.locator('[data-route="/finance/searchFinanceContractListPage/"]').getByTestId('finance-item');
 const noDialog = (page: Page) => expect(page.getByText('正在加载中...')).toHaveCount(0);
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
 
@@ -25,14 +27,14 @@ test('finance staff search by handler, keep the history, and withdraw from a con
   await expect(input).toBeFocused();
   await input.fill('  李娜  ');
   await page.getByRole('button', { name: '搜索', exact: true }).click();
-  await expect(rows(page).first()).toBeVisible();
-  for (const row of await rows(page).all()) await expect(row).toContainText('李娜');
+  await expect(found(page).first()).toBeVisible();
+  for (const row of await found(page).all()) await expect(row).toContainText('李娜');
   await back(page);
 
   await page.getByRole('button', { name: '搜索', exact: true }).click();
   await expect(page.getByText('历史搜索')).toBeVisible();
   await page.getByRole('button', { name: '李娜', exact: true }).click();
-  await expect(rows(page).first()).toContainText('李娜');
+  await expect(found(page).first()).toContainText('李娜');
   await back(page);
   await expect(page.getByRole('heading', { name: '金融合同' })).toBeVisible();
 
@@ -42,10 +44,11 @@ test('finance staff search by handler, keep the history, and withdraw from a con
   await passed.getByTestId('finance-item-upper').click();
   await expect(page.getByRole('heading', { name: '合同详情' })).toBeVisible();
   await noDialog(page);
-  await expect(page.getByText('销售系统')).toBeVisible();
-  await expect(page.getByText(/的金融合同$/)).toBeVisible();
-  await expect(page.getByText('贷款总金额')).toBeVisible();
-  const bar = page.getByRole('toolbar', { name: '操作' });
+  const detail = page.locator('[data-route="/finance/financeDetailPage/"]');
+  await expect(detail.getByText('销售系统')).toBeVisible();
+  await expect(detail.getByText(/的金融合同$/)).toBeVisible();
+  await expect(detail.getByText('贷款总金额')).toBeVisible();
+  const bar = detail.getByRole('toolbar', { name: '操作' });
   await expect(bar.getByRole('button')).toHaveText(['放款', '撤回']);
   await bar.getByRole('button', { name: '撤回' }).click();
   await expect(page.getByText('请确认是否撤回到金融待审状态')).toBeVisible();
