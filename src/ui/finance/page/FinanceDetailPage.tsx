@@ -7,7 +7,6 @@ import type { RoutePageProps } from '@/routers/RouteTable';
 import { rowTileShort, widgetItemContentRight } from '@/ui/approval/widgets/ApprovalWidgetCommon';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { CustomShapeBorder } from '@/ui/widgets/CustomShapeBorder';
-import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { showTipDialog } from '@/ui/widgets/TipDialog';
 import { useMountOnce } from '@/ui/widgets/usePageState';
@@ -15,15 +14,9 @@ import { XEvent } from '@/utils/EventUtil';
 import { FinancePaths } from '../financePaths';
 import { FinanceDetailBean } from '../model/FinanceDetailBean';
 import { ACTION_TEXT, detailActions, getBackTip, type FinanceAction } from '../model/financeRules';
+import { ActionIcon } from '../widgets/FinanceIcons';
 import { openMortgageWay, showMortgageStatusWidget } from '../widgets/MortgageStatusSheet';
 import { financeDetailRows, financeDetailTitle } from './financeDetailRows';
-
-const ICONS: Partial<Record<FinanceAction, string>> = {
-  loan: 'common/loan',
-  mortgage: 'common/upload',
-  viewMortgage: 'common/view',
-  back: 'common/withdraw',
-};
 
 /** "合同详情" of a financed contract: the fresh record, its next step and its withdrawal. */
 export function FinanceDetailPage({ id }: { id: number | null }) {
@@ -134,7 +127,7 @@ export function FinanceDetailPage({ id }: { id: number | null }) {
                   onClick={() => run(a, r)}
                   style={{ flex: 1, height: 50, border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, cursor: 'pointer' }}
                 >
-                  <LoadAssetImage image={ICONS[a] ?? ''} width={18} height={18} />
+                  <ActionIcon action={a} />
                   <span style={{ fontWeight: 700, color: '#333333', fontSize: 15 }}>{ACTION_TEXT[a]}</span>
                 </button>
               </Fragment>

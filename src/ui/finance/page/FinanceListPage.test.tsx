@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
-import { delay, http, HttpResponse } from 'msw';
+import { delay } from 'msw';
 import { FinanceSuccessEvent } from '@/common/EventRelevantClass';
 import { server } from '@/mock/node';
 import { mainHandler } from '@/network/mock/auth';
@@ -225,6 +225,4 @@ it('the search icon opens the search with the tab\'s state', async () => {
   await waitFor(() => expect(loading()).toBeNull());
   fireEvent.click(screen.getByRole('button', { name: '搜索' }));
   await waitFor(() => expect(stage.opened).toEqual([{ path: FinancePaths.searchFinanceContractListPage, arguments: 200 }]));
-  void http;
-  void HttpResponse;
 });

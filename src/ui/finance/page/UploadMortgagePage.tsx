@@ -3,8 +3,8 @@ import { useMyBasePage } from '@/base/MyBasePage';
 import { choosePictures } from '@/platform/PictureChooser';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { FileImageWidget } from '@/ui/widgets/FileImageWidget';
-import { LoadImage } from '@/ui/widgets/LoadImage';
 import { ConfirmButton, FinanceFormPage } from '../widgets/FinanceForm';
+import { AddPictureTile } from '../widgets/FinanceIcons';
 import { addPicks, uploadMortgageParams } from './mortgagePress';
 import { useMortgagePress } from './mortgageUpload';
 
@@ -35,7 +35,7 @@ export function UploadMortgagePage({ orderCode }: { orderCode: string | null }) 
         ))}
         {picks.length < 2 && (
           <div role="button" aria-label="添加图片" onClick={() => void _selectAssets()} style={{ width: 71, height: 71, cursor: 'pointer' }}>
-            <LoadImage image="common/upload_pic" width={71} height={71} fit="cover" />
+            <AddPictureTile />
           </div>
         )}
       </div>
