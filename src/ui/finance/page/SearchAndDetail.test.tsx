@@ -144,6 +144,21 @@ describe('FinanceDetailPage', () => {
     sub.cancel();
   });
 
+  it('"查看抵押" opens the view with the addresses and does not reload after it', async () => {
+    server.use(
+      mainHandler(INFO, () =>
+        okMain({ id: 9, order_code: 'HT9', financial_audit_status: 200, status: 400, financial_status: 200, hypothecate_status: 200, mortgage_status: 200 }),
+      ),
+    );
+    const stage = await openFinance(FinancePaths.financeDetailPage, detailOf({ id: 9 }), { stubs: { [FinancePaths.viewMortgagePage]: true } });
+    await waitFor(() => expect(barActions()).toEqual(['查看抵押', '撤回']));
+    fireEvent.click(screen.getByRole('button', { name: '查看抵押' }));
+    await waitFor(() => expect(stage.opened).toEqual([{ path: FinancePaths.viewMortgagePage, arguments: ['HT9', null, null] }]));
+    act(() => stage.navigator.pop(true));
+    await act(() => delay(50));
+    expect(sentTo(stage.sent, INFO)).toHaveLength(1);
+  });
+
   it('remembers the sheet\'s pick on the page, reloads after true, and not after "查看抵押"', async () => {
     const r = demoFinanceContracts().find((x) => x.financial_status === 200 && x.mortgage_status == null && x.status === 400)!;
     const stage = await openFinance(FinancePaths.financeDetailPage, detailOf({ id: r.id }), {
