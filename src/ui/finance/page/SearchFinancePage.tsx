@@ -62,7 +62,6 @@ export function SearchFinancePage({ status }: { status: number }) {
         const rows = readFinanceRows(data);
         if (!rows) {
           // No data: the results empty and the history shows, whatever the page.
-          paging.rows = [];
           paging.reply({ ...req, page: 1 }, []);
           return;
         }
