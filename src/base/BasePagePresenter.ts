@@ -104,7 +104,7 @@ export class BasePagePresenter<V extends BaseIView> extends BasePresenter<V> {
   /** Accessory service; its payload is never unwrapped. */
   asyncRequestNetworkPhp9<T = unknown>(a: PresenterRequestArgs<T>): void {
     const { isShow = true, isClose = true } = a;
-    this.withDialog(a, { isShow, hintText: DEFAULT_HINT, isClose, report: true }, (r) =>
+    this.withDialog(a, { isShow, hintText: DEFAULT_HINT, isClose, report: true, onError: a.onError }, (r) =>
       KavoUtils.asyncRequestNetwork9<T>(Method.post, a.url, { ...r, queryParameters: { is_app: 1 } }),
     );
   }
