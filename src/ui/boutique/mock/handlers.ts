@@ -3,6 +3,7 @@ import type { RequestHandler } from 'msw';
 import { okPhp } from '@/mock/envelope';
 import { pageOf, serviceHandler, type Json } from '@/mock/service';
 import { HttpApi } from '@/network/HttpApi';
+import { DateUtil } from '@/utils/DateUtil';
 import { buildDemoStock, filterStock, stockTotals, type DemoStockRow } from './stockDemoData';
 
 const today = buildDemoStock(0);
@@ -30,8 +31,8 @@ function stockPage(rows: readonly DemoStockRow[], body: Json, historyDate?: stri
 }
 
 function historyRows(date: unknown): DemoStockRow[] {
-  const day = typeof date === 'string' ? dayjs(date, 'YYYY-MM-DD', true) : null;
-  const offset = day?.isValid() ? Math.max(1, dayjs().startOf('day').diff(day, 'day')) : 1;
+  const day = typeof date === 'string' ? DateUtil.getDateTime(date) : null;
+  const offset = day ? Math.max(1, dayjs().startOf('day').diff(day.startOf('day'), 'day')) : 1;
   return buildDemoStock(offset);
 }
 
