@@ -22,8 +22,11 @@ export interface PresenterRequestArgs<T> {
   hintText?: string;
   isShow?: boolean;
   isClose?: boolean;
-  onSuccess?: (data: T) => void;
+  /** `text` is the reply's text, given only to a main-service request with `keepText`. */
+  onSuccess?: (data: T, text?: string | null) => void;
   onError?: OnError;
+  /** Main service: hands the reply's text to `onSuccess` too (a reply whose member order matters). */
+  keepText?: boolean;
   /** The payload kind the caller reads ('any' when absent). */
   kind?: PayloadKind;
   queryParameters?: Record<string, unknown>;
@@ -73,7 +76,7 @@ export class BasePagePresenter<V extends BaseIView> extends BasePresenter<V> {
   asyncRequestNetwork<T = unknown>(a: PresenterRequestArgs<T>): void {
     const { isShow = true, isClose = true, hintText = DEFAULT_HINT } = a;
     this.withDialog(a, { isShow, hintText, isClose, report: true, onError: a.onError }, (r) =>
-      KavoUtils.asyncRequestNetwork<T>(Method.post, a.url, r),
+      KavoUtils.asyncRequestNetwork<T>(Method.post, a.url, { ...r, keepText: a.keepText }),
     );
   }
 
@@ -120,9 +123,9 @@ export class BasePagePresenter<V extends BaseIView> extends BasePresenter<V> {
       params: a.params,
       cancelToken: token,
       kind: a.kind,
-      onSuccess: (data) => {
+      onSuccess: (data, text) => {
         if (plan.isClose) this.closeFor(token);
-        a.onSuccess?.(data);
+        a.onSuccess?.(data, text);
       },
       onError: (code, data, msg) => {
         if (plan.isClose) this.closeFor(token);

@@ -28,7 +28,8 @@ export enum Method {
 
 /** A page's cancel token is its AbortController's signal. */
 export type CancelToken = AbortSignal;
-export type OnSuccess<T> = (data: T) => void;
+/** `text` is the reply's body as received, handed over only to a request that keeps it. */
+export type OnSuccess<T> = (data: T, text?: string | null) => void;
 export type OnError = (code: number, data: unknown, msg: string) => void;
 
 export interface RequestArgs<T> {
@@ -43,6 +44,8 @@ export interface RequestArgs<T> {
 export interface MainRequestArgs<T> extends RequestArgs<T> {
   /** Called once the request is signed and handed to the transport, before any reply. */
   onSent?: () => void;
+  /** Hands the reply's text to `onSuccess` too, for replies whose member order matters. */
+  keepText?: boolean;
 }
 
 export interface QueryArgs<T> extends RequestArgs<T> {
@@ -303,13 +306,15 @@ export class KavoUtils {
   static async _request<T>(
     method: string,
     path: string,
-    a: { data?: Params | null; cancelToken?: CancelToken; kind?: PayloadKind; onSent?: () => void } = {},
+    a: { data?: Params | null; cancelToken?: CancelToken; kind?: PayloadKind; onSent?: () => void; keepText?: boolean } = {},
   ): Promise<BaseResp<T>> {
     const c = KavoUtils.mainClient;
     // Signed once the request is past a refresh hold, so the signature uses the token it carries.
     const o = c.newOptions(method, path, { signal: a.cancelToken, prepare: signOnSend(a.data), onSent: a.onSent });
     const reply = await c.request(o);
-    return readReply<T>(reply.body, MAIN_RULE, a.kind ?? 'any');
+    const resp = await readReply<T>(reply.body, MAIN_RULE, a.kind ?? 'any');
+    if (a.keepText) resp.text = reply.body;
+    return resp;
   }
 
   static async _requestPhp<T>(
@@ -365,9 +370,9 @@ export class KavoUtils {
   /** Main service: a signed POST; exactly one callback. */
   static asyncRequestNetwork<T = unknown>(_method: Method, url: string, a: MainRequestArgs<T> = {}): void {
     void KavoUtils._dispatch(
-      KavoUtils._request<T>('POST', url, { data: a.params, cancelToken: a.cancelToken, kind: a.kind, onSent: a.onSent }),
+      KavoUtils._request<T>('POST', url, { data: a.params, cancelToken: a.cancelToken, kind: a.kind, onSent: a.onSent, keepText: a.keepText }),
       url,
-      a.onSuccess && ((r) => a.onSuccess?.(r.data as T)),
+      a.onSuccess && ((r) => a.onSuccess?.(r.data as T, r.text)),
       a.onError,
     );
   }
