@@ -1,4 +1,4 @@
-import { findNodeAtLocation, getNodeValue, parseTree, type Node } from 'jsonc-parser';
+import { findNodeAtLocation, getNodeValue, parseTree, type Node, type ParseError } from 'jsonc-parser';
 
 /**
  * The members of the object at `path` inside the JSON `text`, in the order the text gives
@@ -8,7 +8,7 @@ import { findNodeAtLocation, getNodeValue, parseTree, type Node } from 'jsonc-pa
  */
 export function orderedMembers(text: string | null | undefined, path: readonly (string | number)[] = []): [string, unknown][] | null {
   if (text == null) return null;
-  const errors: { error: number }[] = [];
+  const errors: ParseError[] = [];
   const root = parseTree(text, errors, { allowTrailingComma: false, disallowComments: true });
   if (!root || errors.length > 0) return null;
   const node: Node | undefined = path.length ? findNodeAtLocation(root, [...path]) : root;
