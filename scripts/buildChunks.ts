@@ -4,12 +4,12 @@ import type { GetModuleInfo } from 'rollup';
 // "shell" chunk; every other feature has one lazy chunk of its own; what only lazy screens
 // share sits in small chunks of its own, so opening one feature never loads another.
 
-// Route providers and path files belong to the route table, which start-up loads.
 // Stand-ins and shared records (mock/, model/, bean/ at any depth) stay out of the feature chunks: other
 // features' stand-ins and screens import them, and a feature chunk importing another would load both.
+// So do the route providers and their path files, which the route table in the shell imports.
 const FEATURE = /\/src\/ui\/([^/]+)\/(?!.*(?:Router|Paths)\.ts$)(?!(?:[^?]*\/)?(?:mock|model|bean)\/)/;
 const START = '/src/ui/init/AppInit.ts';
-const SIGN_IN = /\/src\/ui\/login\/(?!.*Router\.ts$)(?!(?:[^?]*\/)?mock\/)/;
+const SIGN_IN = /\/src\/ui\/login\/(?!.*(?:Router|Paths)\.ts$)(?!(?:[^?]*\/)?mock\/)/;
 
 export function createManualChunks() {
   const firstScreen = new Map<string, boolean>();
