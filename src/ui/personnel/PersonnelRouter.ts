@@ -1,11 +1,17 @@
-import { PlaceholderRouter } from '@/routers/RoutePlaceholder';
+import type { IRouterProvider, RouteTable } from '@/routers/IRouterProvider';
+import { placeholderPage } from '@/routers/RoutePlaceholder';
 import { PersonnelPaths } from './personnelPaths';
 
-/**
- * Route provider of the personnel screens. Every path constant shows the placeholder page
- * until the screens exist; the first real screen turns this into an `IRouterProvider` with its own `initRouter`.
- */
-export class PersonnelRouter extends PlaceholderRouter {
-  protected readonly title = '人事管理';
-  protected readonly paths = PersonnelPaths;
+/** Route provider of the personnel screens; the detail screens still show the placeholder page. */
+export class PersonnelRouter implements IRouterProvider {
+  initRouter(router: RouteTable): void {
+    const placeholder = placeholderPage('人事管理');
+    router.define(PersonnelPaths.interviewListPage, () => import('./page/InterviewListPage'));
+    router.define(PersonnelPaths.interviewDetailPage, placeholder);
+    router.define(PersonnelPaths.addRemarkPage, placeholder);
+    router.define(PersonnelPaths.fileListPage, placeholder);
+    router.define(PersonnelPaths.onboardingListPage, () => import('./page/OnboardingListPage'));
+    router.define(PersonnelPaths.resignListPage, () => import('./page/ResignListPage'));
+    router.define(PersonnelPaths.personnelFileListPage, () => import('./page/PersonnelFileListPage'));
+  }
 }

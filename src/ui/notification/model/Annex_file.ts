@@ -1,5 +1,4 @@
-import { readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
-import { keyedFields } from '@/ui/stock/model/keyedFields';
+import { keyedFields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
 
 // One attachment of a notice, and the record the attachment file page is opened with.
 const ANNEX_FILE_FIELDS = keyedFields([

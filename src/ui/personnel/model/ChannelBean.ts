@@ -1,5 +1,4 @@
-import { readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
-import { keyedFields } from '@/ui/stock/model/keyedFields';
+import { keyedFields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
 
 // One channel source of the "渠道来源" filter.
 const CHANNEL_FIELDS = keyedFields([

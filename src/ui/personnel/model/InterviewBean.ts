@@ -1,5 +1,4 @@
-import { readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
-import { keyedFields } from '@/ui/stock/model/keyedFields';
+import { keyedFields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
 
 // One person of any of the four personnel lists, as the list replies send it.
 // "value" fields are carried as they come; the others refuse another kind.
@@ -63,10 +62,4 @@ export class InterviewBean {
   toJson(): Record<string, unknown> {
     return writeRecord(this, INTERVIEW_FIELDS);
   }
-}
-
-/** Reads one page of a list reply; one element of the wrong shape refuses the whole page. */
-export function interviewPageFromJson(data: unknown): InterviewBean[] {
-  if (!Array.isArray(data)) throw new TypeError('page is not a list');
-  return data.map((e) => InterviewBean.fromJson(e as Record<string, unknown>));
 }

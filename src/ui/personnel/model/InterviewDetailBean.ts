@@ -1,5 +1,4 @@
-import { readRecord, writeRecord, type FieldSpec, type RecordShape } from '@/utils/JsonRecord';
-import { keyedFields } from '@/ui/stock/model/keyedFields';
+import { keyedFields, readRecord, writeRecord, type FieldSpec, type RecordShape } from '@/utils/JsonRecord';
 
 // The full record of the detail screen and its seven nested lists. A list key that was
 // missing or null stays null and is left out when written back; [] stays [].

@@ -1,6 +1,6 @@
-import { RecordFormatError } from '@/utils/JsonRecord';
+import { readList, RecordFormatError } from '@/utils/JsonRecord';
 import { ChannelBean } from './ChannelBean';
-import { InterviewBean, interviewPageFromJson } from './InterviewBean';
+import { InterviewBean } from './InterviewBean';
 import {
   ageBounds,
   changeTypeLabel,
@@ -35,12 +35,9 @@ describe('InterviewBean', () => {
     ['a number in a text field', [{ id: 1, username: 5 }]],
     ['an element that is no object', [{ id: 1 }, 'x']],
     ['a decimal in an integer field', [{ id: 1.5 }]],
+    ['a payload that is no list', { id: 1 }],
   ])('refuses the whole page for %s', (_l, page) => {
-    expect(() => interviewPageFromJson(page)).toThrow(RecordFormatError);
-  });
-
-  it('refuses a payload that is no list', () => {
-    expect(() => interviewPageFromJson({ id: 1 })).toThrow();
+    expect(readList(page, InterviewBean)).toBeNull();
   });
 });
 
