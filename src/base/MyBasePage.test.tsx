@@ -1,5 +1,5 @@
 import { isTempFile, removeTempFile, writeTempFile } from '@/platform/TempFiles';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { server } from '@/mock/node';
@@ -414,6 +414,23 @@ describe('uploads', () => {
     await act(() => page.uploadImg10(picked, 'upload'));
     await waitFor(() => expect(isTempFile(copy)).toBe(false));
     expect(removeTempFile(picked)).toBe(false);
+  });
+
+  it.each<[string, () => Response | null, string[]]>([
+    ['a success', () => HttpResponse.json({ code: 200, msg: 'ok', data: {} }), ['end', 'success']],
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '拒绝', data: null }), ['end']],
+    ['a transfer failure', () => HttpResponse.error(), ['end']],
+    ['a file that is gone', () => null, ['end']],
+  ])('tells onEnd once after %s', async (_l, reply, events) => {
+    const r = reply();
+    if (r) stage.fx.files.files.set('/c/e.jpg', new Uint8Array([1]));
+    server.use(http.post(`${servicePrefix('newPersonnel')}upload`, () => r ?? HttpResponse.json({})));
+    const { page } = openMixinPage();
+    const seen: string[] = [];
+    await act(() => page.uploadImg10('/c/e.jpg', 'upload', { onEnd: () => seen.push('end'), onSuccess: () => seen.push('success') }));
+    await waitFor(() => expect(seen).toEqual(events));
+    await act(() => delay(30));
+    expect(seen).toEqual(events);
   });
 
   it('a file that is gone: dialog closed, "图片上传失败", nothing sent', async () => {

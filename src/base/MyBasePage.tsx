@@ -61,6 +61,8 @@ export type UploadFile = File | string;
 
 export interface PageUploadArgs<T> {
   onSuccess?: (data: T) => void;
+  /** Called once the upload has ended, whatever its result, while the page is shown (before `onSuccess`). */
+  onEnd?: () => void;
   // Accepted and without effect.
   isShow?: boolean;
   isClose?: boolean;
@@ -232,17 +234,17 @@ export class MyBasePage {
 
   /** Main service upload, field "file"; a refusal goes through `_onError`. */
   uploadImg<T = string>(file: UploadFile, url: string, a: PageUploadArgs<T> = {}): Promise<void> {
-    return this.upload(KavoUtils.uploadImage, 'file', {}, 'text', true, file, url, a.onSuccess);
+    return this.upload(KavoUtils.uploadImage, 'file', {}, 'text', true, file, url, a.onSuccess, a.onEnd);
   }
 
   /** Notification service upload, fields "img" and "is_save" = 1; a refusal only closes the dialog. */
   uploadImg8<T = Record<string, unknown>>(file: UploadFile, url: string, a: PageUploadArgs<T> = {}): Promise<void> {
-    return this.upload(KavoUtils.uploadImage8, 'img', { is_save: '1' }, 'map', false, file, url, a.onSuccess);
+    return this.upload(KavoUtils.uploadImage8, 'img', { is_save: '1' }, 'map', false, file, url, a.onSuccess, a.onEnd);
   }
 
   /** New personnel service upload, field "img"; a refusal only closes the dialog. */
   uploadImg10<T = Record<string, unknown>>(file: UploadFile, url: string, a: PageUploadArgs<T> = {}): Promise<void> {
-    return this.upload(KavoUtils.uploadImage10, 'img', {}, 'map', false, file, url, a.onSuccess);
+    return this.upload(KavoUtils.uploadImage10, 'img', {}, 'map', false, file, url, a.onSuccess, a.onEnd);
   }
 
   downloadFile5(url: string, fileName: string, path: string, a: PageDownloadArgs): Promise<DownloadReply> {
@@ -343,9 +345,16 @@ export class MyBasePage {
     file: UploadFile,
     url: string,
     onSuccess?: (data: T) => void,
+    onEnd?: () => void,
   ): Promise<void> {
     this.showProgress(DEFAULT_HINT);
     const token = this.token();
+    let ended = false;
+    const end = () => {
+      if (ended || !this.shownFor(token)) return;
+      ended = true;
+      onEnd?.();
+    };
     // A compressed copy made for this upload goes once the upload has ended; the user's own files stay.
     const drop = () => {
       if (typeof file !== 'string') ImageCompressUtil.removeTempFile(file);
@@ -359,26 +368,33 @@ export class MyBasePage {
           // An upload is not cancelled with the page, but a gone page hears nothing of it.
           if (!this.shownFor(token)) return;
           this.closeProgress();
+          end();
           onSuccess?.(data);
         },
         onError: (code, data, msg) => {
           if (this.shownFor(token)) this.closeProgress();
           if (viaOnError) this._onError(code, data, msg, undefined, token);
+          end();
         },
       });
     } catch {
       drop();
       this.closeProgress();
       this.showToast('图片上传失败');
+      end();
       return;
     }
-    sending.then(drop, drop);
+    sending.then(() => {
+      drop();
+      end();
+    }, drop);
     // A transfer that fails gets no reply: close the dialog and say why.
     sending.catch((e: unknown) => {
       const ne = ExceptionHandle.handleException(e);
       if (!this.shownFor(token)) return;
       this.closeProgress();
       if (ne.code !== 1005) this.showToast(ne.msg);
+      end();
     });
   }
 
