@@ -93,3 +93,57 @@ test('the personnel files narrow by name and end with "没有更多了哦"', asy
   await expect(page.getByText('没有更多了哦')).toBeVisible();
   await expect(rows(page)).toHaveCount(30);
 });
+
+const section = (page: Page, name: string) => page.getByRole('region', { name });
+
+test('an interview record\'s detail: a remark is refused empty, added, shown and deleted', async ({ page }) => {
+  await personnelHome(page);
+  await openList(page, '面试记录');
+  await rows(page).first().getByText('公司', { exact: false }).click();
+  await expect(page.getByRole('heading', { name: '详情' })).toBeVisible();
+  await expect(page.getByRole('region')).toHaveCount(3);
+  for (const name of ['人员信息', '附件', '备注信息']) await expect(section(page, name)).toBeVisible();
+
+  await section(page, '备注信息').getByRole('button', { name: '添加备注' }).click();
+  await expect(page.getByRole('heading', { name: '添加备注' })).toBeVisible();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('请填写备注')).toBeVisible();
+  await page.getByPlaceholder('输入备注').fill('  已通知下周一报到  ');
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('备注添加成功')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '详情' })).toBeVisible();
+  const added = section(page, '备注信息').getByTestId('remark').filter({ hasText: '已通知下周一报到' });
+  // Dated today without a time, it sorts below the remark written earlier today.
+  await expect(added).toContainText(/^2\.已通知下周一报到/);
+  await added.getByRole('button', { name: '删除' }).click();
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect(added).toHaveCount(0);
+});
+
+test('a full personnel file: its sections, all attachments, the viewer and an added picture', async ({ page }) => {
+  await personnelHome(page);
+  await openList(page, '人员档案');
+  await rows(page).first().getByText('公司', { exact: false }).click();
+  await expect(page.getByRole('heading', { name: '详情' })).toBeVisible();
+  for (const name of ['转正信息', '职业生涯', '修改记录']) await expect(section(page, name)).toBeVisible();
+
+  await section(page, '附件').getByRole('button', { name: '更多' }).click();
+  await expect(page.getByRole('heading', { name: '附件' })).toBeVisible();
+  const all = page.locator('.erp-route').filter({ has: page.getByRole('heading', { name: '附件' }) }).getByTestId('annex-row');
+  await expect(all).toHaveCount(4);
+  await all.filter({ hasText: '学历证书' }).click();
+  await expect(page.getByTestId('gallery-counter')).toHaveText('2/3');
+  await page.goBack();
+  await expect(page.getByTestId('gallery-viewer')).toHaveCount(0);
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.getByRole('heading', { name: '详情' })).toBeVisible();
+
+  const chooser = page.waitForEvent('filechooser');
+  await section(page, '附件').getByRole('button', { name: '上传附件' }).click();
+  await (await chooser).setFiles({ name: '工牌照片.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
+  await expect(page.getByText('附件添加成功')).toBeVisible();
+  await expect(section(page, '附件').getByTestId('annex-row').first()).toContainText('工牌照片.png');
+});
+
+// A 1 x 1 white picture.
+const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==';

@@ -93,6 +93,25 @@ describe('remarks', () => {
     expect(sentTo(sent, 'app/read_personnel_archival_information')).toHaveLength(1);
   });
 
+  it('deleting the second of three remarks of today renumbers the other two; a remark without an id offers no "删除"', async () => {
+    const today = dayjs().format('YYYY-MM-DD');
+    const r = (id: number | null, hour: string, text: string) => ({ id, remark: text, created_date: `${today} ${hour}`, username: '李明', user_id: '1' });
+    server.use(
+      http.post(url('app/read_personnel_archival_information'), () =>
+        okPhp({ id: 7, username: '赵', remark_list: [r(1, '08:00:00', '甲'), r(2, '10:00:00', '乙'), r(3, '09:00:00', '丙'), r(null, '11:00:00', '丁')] }),
+      ),
+      http.post(url('app/delete_personnel_archival_information'), () => okPhp(null)),
+    );
+    const sent = await open(7, 1);
+    const remarks = () => within(section('备注信息')).getAllByTestId('remark');
+    expect(remarks().map((e) => e.textContent?.slice(0, 3))).toEqual(['1.丁', '2.乙', '3.丙', '4.甲']);
+    expect(within(remarks()[0]).queryByRole('button', { name: '删除' })).toBeNull();
+    fireEvent.click(within(remarks()[2]).getByRole('button', { name: '删除' }));
+    await waitFor(() => expect(remarks()).toHaveLength(3));
+    expect(sentTo(sent, 'app/delete_personnel_archival_information').map((e) => e.params)).toEqual([{ id: 7, remark_id: 3 }]);
+    expect(remarks().map((e) => e.textContent?.slice(0, 3))).toEqual(['1.丁', '2.乙', '3.甲']);
+  });
+
   it('adds a remark: blanks are refused, a saved one reloads the detail', async () => {
     const sent = await open(2001, 4);
     fireEvent.click(within(section('备注信息')).getByRole('button', { name: '添加备注' }));
