@@ -158,7 +158,7 @@ export function InterviewListPage() {
           }}
         />
       </ChipRow>
-      <PagedRefreshList paging={paging as never} empty={<NoOrderWidget text="暂无数据" />} footer={<div style={{ height: 10 }} />}>
+      <PagedRefreshList paging={paging} empty={<NoOrderWidget text="暂无数据" />} footer={<div style={{ height: 10 }} />}>
         {paging.rows?.map((r, i) => <InterviewItemWidget key={`${r.id ?? ''}-${i}`} record={r} onRefresh={loadNewData} listType={ListType.interview} />)}
       </PagedRefreshList>
     </div>

@@ -244,7 +244,7 @@ export function PersonnelFileListPage() {
           <Chip key="status" label="在职状态" chosen={status.text} more={status.more} open={st.open.status} maxWidth={left} justify="flex-end" onOpen={onOpen(showServiceStatusFilterPop)} />,
         ]}
       </ChipRow>
-      <PagedRefreshList paging={paging as never} empty={<NoOrderWidget text="暂无数据" />} footer={<div style={{ height: 10 }} />}>
+      <PagedRefreshList paging={paging} empty={<NoOrderWidget text="暂无数据" />} footer={<div style={{ height: 10 }} />}>
         {paging.rows?.map((r, i) => <InterviewItemWidget key={`${r.id ?? ''}-${i}`} record={r} onRefresh={loadNewData} listType={ListType.personnelFile} />)}
       </PagedRefreshList>
     </div>

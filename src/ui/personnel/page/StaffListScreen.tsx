@@ -169,7 +169,7 @@ export function StaffListScreen({ kind }: { kind: keyof typeof KINDS }) {
           chip('qualification', '学历', st.qualification ? (st.qualifications[st.qualification]?.qualificationName ?? '') : null, right, 'flex-end', showQualificationFilterPop),
         ]}
       </ChipRow>
-      <PagedRefreshList paging={paging as never} empty={<NoOrderWidget text="暂无数据" />} footer={<div style={{ height: 10 }} />}>
+      <PagedRefreshList paging={paging} empty={<NoOrderWidget text="暂无数据" />} footer={<div style={{ height: 10 }} />}>
         {paging.rows?.map((r, i) => <InterviewItemWidget key={`${r.id ?? ''}-${i}`} record={r} onRefresh={loadNewData} listType={k.listType} />)}
       </PagedRefreshList>
     </div>
