@@ -1,5 +1,5 @@
 import { isTempFile, removeTempFile, writeTempFile } from '@/platform/TempFiles';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { server } from '@/mock/node';
@@ -416,23 +416,6 @@ describe('uploads', () => {
     expect(removeTempFile(picked)).toBe(false);
   });
 
-  it.each<[string, () => Response | null, string[]]>([
-    ['a success', () => HttpResponse.json({ code: 200, msg: 'ok', data: {} }), ['end', 'success']],
-    ['a refusal', () => HttpResponse.json({ code: 500, msg: '拒绝', data: null }), ['end']],
-    ['a transfer failure', () => HttpResponse.error(), ['end']],
-    ['a file that is gone', () => null, ['end']],
-  ])('tells onEnd once after %s', async (_l, reply, events) => {
-    const r = reply();
-    if (r) stage.fx.files.files.set('/c/e.jpg', new Uint8Array([1]));
-    server.use(http.post(`${servicePrefix('newPersonnel')}upload`, () => r ?? HttpResponse.json({})));
-    const { page } = openMixinPage();
-    const seen: string[] = [];
-    await act(() => page.uploadImg10('/c/e.jpg', 'upload', { onEnd: () => seen.push('end'), onSuccess: () => seen.push('success') }));
-    await waitFor(() => expect(seen).toEqual(events));
-    await act(() => delay(30));
-    expect(seen).toEqual(events);
-  });
-
   it('a file that is gone: dialog closed, "图片上传失败", nothing sent', async () => {
     const { page } = openMixinPage();
     await act(() => page.uploadImg('/data/cache/gone.jpg', 'financial/uploadFile'));
@@ -469,6 +452,27 @@ describe('uploads', () => {
     await act(() => page.uploadImg8('/c/a.jpg', 'app/upload'));
     await waitFor(() => expect(stage.toasts).toEqual(['网络异常，请检查你的网络！']));
     expect(loadingText()).toBeNull();
+  });
+  it.each<[string, 'ok' | 'refused' | 'transfer' | 'gone']>([
+    ['a stored upload', 'ok'],
+    ['a refused upload', 'refused'],
+    ['a failed transfer', 'transfer'],
+    ['a file that is gone', 'gone'],
+  ])('%s tells onFail only when it did not succeed', async (_name, outcome) => {
+    if (outcome !== 'gone') stage.fx.files.files.set('/c/a.jpg', new Uint8Array([1]));
+    server.use(
+      http.post(`${servicePrefix('main')}financial/uploadFile`, () =>
+        outcome === 'transfer'
+          ? HttpResponse.error()
+          : HttpResponse.json(outcome === 'ok' ? { status: 200, message: 'ok', data: 'a.jpg' } : { status: 500, message: '上传失败', data: null }),
+      ),
+    );
+    const { page } = openMixinPage();
+    const onSuccess = vi.fn();
+    const onFail = vi.fn();
+    await act(() => page.uploadImg('/c/a.jpg', 'financial/uploadFile', { onSuccess, onFail }));
+    await waitFor(() => expect(onSuccess.mock.calls.length + onFail.mock.calls.length).toBe(1));
+    expect(onFail).toHaveBeenCalledTimes(outcome === 'ok' ? 0 : 1);
   });
 });
 

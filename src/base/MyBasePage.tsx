@@ -61,8 +61,8 @@ export type UploadFile = File | string;
 
 export interface PageUploadArgs<T> {
   onSuccess?: (data: T) => void;
-  /** Called once the upload has ended, whatever its result, while the page is shown (before `onSuccess`). */
-  onEnd?: () => void;
+  /** Called, while the page is shown, when the upload ends without success (after its toast). */
+  onFail?: () => void;
   // Accepted and without effect.
   isShow?: boolean;
   isClose?: boolean;
@@ -234,17 +234,17 @@ export class MyBasePage {
 
   /** Main service upload, field "file"; a refusal goes through `_onError`. */
   uploadImg<T = string>(file: UploadFile, url: string, a: PageUploadArgs<T> = {}): Promise<void> {
-    return this.upload(KavoUtils.uploadImage, 'file', {}, 'text', true, file, url, a.onSuccess, a.onEnd);
+    return this.upload(KavoUtils.uploadImage, 'file', {}, 'text', true, file, url, a.onSuccess, a.onFail);
   }
 
   /** Notification service upload, fields "img" and "is_save" = 1; a refusal only closes the dialog. */
   uploadImg8<T = Record<string, unknown>>(file: UploadFile, url: string, a: PageUploadArgs<T> = {}): Promise<void> {
-    return this.upload(KavoUtils.uploadImage8, 'img', { is_save: '1' }, 'map', false, file, url, a.onSuccess, a.onEnd);
+    return this.upload(KavoUtils.uploadImage8, 'img', { is_save: '1' }, 'map', false, file, url, a.onSuccess, a.onFail);
   }
 
   /** New personnel service upload, field "img"; a refusal only closes the dialog. */
   uploadImg10<T = Record<string, unknown>>(file: UploadFile, url: string, a: PageUploadArgs<T> = {}): Promise<void> {
-    return this.upload(KavoUtils.uploadImage10, 'img', {}, 'map', false, file, url, a.onSuccess, a.onEnd);
+    return this.upload(KavoUtils.uploadImage10, 'img', {}, 'map', false, file, url, a.onSuccess, a.onFail);
   }
 
   downloadFile5(url: string, fileName: string, path: string, a: PageDownloadArgs): Promise<DownloadReply> {
@@ -345,16 +345,10 @@ export class MyBasePage {
     file: UploadFile,
     url: string,
     onSuccess?: (data: T) => void,
-    onEnd?: () => void,
+    onFail?: () => void,
   ): Promise<void> {
     this.showProgress(DEFAULT_HINT);
     const token = this.token();
-    let ended = false;
-    const end = () => {
-      if (ended || !this.shownFor(token)) return;
-      ended = true;
-      onEnd?.();
-    };
     // A compressed copy made for this upload goes once the upload has ended; the user's own files stay.
     const drop = () => {
       if (typeof file !== 'string') ImageCompressUtil.removeTempFile(file);
@@ -368,33 +362,30 @@ export class MyBasePage {
           // An upload is not cancelled with the page, but a gone page hears nothing of it.
           if (!this.shownFor(token)) return;
           this.closeProgress();
-          end();
           onSuccess?.(data);
         },
         onError: (code, data, msg) => {
-          if (this.shownFor(token)) this.closeProgress();
+          const shown = this.shownFor(token);
+          if (shown) this.closeProgress();
           if (viaOnError) this._onError(code, data, msg, undefined, token);
-          end();
+          if (shown) onFail?.();
         },
       });
     } catch {
       drop();
       this.closeProgress();
       this.showToast('图片上传失败');
-      end();
+      if (this.shownFor(token)) onFail?.();
       return;
     }
-    sending.then(() => {
-      drop();
-      end();
-    }, drop);
+    sending.then(drop, drop);
     // A transfer that fails gets no reply: close the dialog and say why.
     sending.catch((e: unknown) => {
       const ne = ExceptionHandle.handleException(e);
       if (!this.shownFor(token)) return;
       this.closeProgress();
       if (ne.code !== 1005) this.showToast(ne.msg);
-      end();
+      onFail?.();
     });
   }
 

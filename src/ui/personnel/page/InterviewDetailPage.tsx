@@ -187,6 +187,7 @@ export function InterviewDetailPage({ record, listType }: { record: InterviewBea
     await new Promise<void>((resolve) => {
       void page.uploadImg10(upload, HttpApi.addPersonnelUpload, {
         onSuccess: (data) => {
+          resolve();
           if (pick !== st.pick) return;
           const bean = readOne(data, UploadImageBean, 'InterviewDetailPage');
           if (!bean) return;
@@ -194,7 +195,7 @@ export function InterviewDetailPage({ record, listType }: { record: InterviewBea
           st.finished += 1;
           if (st.finished === st.picList.length) submit();
         },
-        onEnd: resolve,
+        onFail: resolve,
       });
     });
   };
