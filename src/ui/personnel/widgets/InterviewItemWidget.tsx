@@ -36,7 +36,8 @@ function Line({ line, box }: { line: RowLine; box: number }) {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', fontSize: 13, marginTop: 10 }}>
       <span style={{ color: GREY, whiteSpace: 'pre', flex: 'none' }}>{first.label}</span>
-      <span style={{ color: DARK, width: second ? box : undefined, flex: 'none', wordBreak: 'break-all' }}>{first.value}</span>
+      {/* The box lines the second labels up from row to row; its inner gap keeps a long value off the next label. */}
+      <span style={{ color: DARK, width: second ? box : undefined, boxSizing: 'border-box', paddingRight: second ? 4 : 0, flex: 'none', wordBreak: 'break-all' }}>{first.value}</span>
       {second && (
         <>
           <span style={{ color: GREY, whiteSpace: 'pre', flex: 'none' }}>{second.label}</span>
