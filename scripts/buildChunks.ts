@@ -34,8 +34,12 @@ const OWN_CHUNKS: readonly [RegExp, string][] = [
   [/\/src\/ui\/widgets\/photo_gallery\/widget\/(?:GalleryViewer|viewerRules)\.tsx?$/, 'gallery'],
 ];
 
+// The demo builds' harness pages count as a feature of their own.
+const HARNESS = /\/src\/ui\/(?:widgets\/harness\/|init\/ShellHarnessPage)/;
+
 function featureOf(id: string): string | null {
   if (ROUTE_TABLE.test(id) || STAND_INS.test(id)) return null;
+  if (HARNESS.test(id)) return 'harness';
   const m = FEATURE.exec(id);
   return m && !NOT_FEATURES.has(m[1]) ? m[1] : null;
 }
@@ -125,3 +129,4 @@ export function createManualChunks() {
     return rule(id);
   };
 }
+
