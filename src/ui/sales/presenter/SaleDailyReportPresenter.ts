@@ -5,6 +5,7 @@ import { HttpApi } from '@/network/HttpApi';
 import { Method } from '@/network/KavoUtils';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
+import { readList } from '@/utils/JsonRecord';
 import { DailyReportPhp } from '../model/DailyReportPhp';
 
 export interface SaleDailyReportIView extends BaseIView {
@@ -63,14 +64,9 @@ export class SaleDailyReportPresenter extends BasePagePresenter<SaleDailyReportI
       kind: 'list',
       onSuccess: (data) => {
         if (data == null) return;
-        let items: SeriesItemBean[];
-        try {
-          items = data.map((e) => SeriesItemBean.fromJson(e as Record<string, unknown>));
-        } catch {
-          this.view.showToast(UNREADABLE);
-          return;
-        }
-        deliver(items);
+        const items = readList(data, SeriesItemBean);
+        if (items) deliver(items);
+        else this.view.showToast(UNREADABLE);
       },
     });
   }

@@ -33,3 +33,14 @@ export function SecondReportCard({ row }: { row: Entry }) {
     </div>
   );
 }
+
+/** The day, month, year and stock cards. */
+export function SecondReportCards({ rows }: { rows: { dayEntry: Entry; monthEntry: Entry; yearEntry: Entry; stockEntry: Entry } }) {
+  return (
+    <>
+      {[rows.dayEntry, rows.monthEntry, rows.yearEntry, rows.stockEntry].map((row, i) => (
+        <SecondReportCard key={i} row={row} />
+      ))}
+    </>
+  );
+}
