@@ -27,7 +27,7 @@ async function home(page: Page, who: DemoAccountName) {
 }
 
 const STORE_TILES = {
-  manager: ['销售合同', '审批管理', '车辆库存', '销售日报表', '出车列表'],
+  manager: ['销售合同', '审批管理', '车辆库存', '销售日报表', '所有报表', '出车列表'],
   consultant: ['销售合同', '审批管理', '车辆库存', '出车列表'],
 };
 

@@ -1,11 +1,29 @@
-import { PlaceholderRouter } from '@/routers/RoutePlaceholder';
+import type { IRouterProvider, RouteTable } from '@/routers/IRouterProvider';
+import { placeholderPage } from '@/routers/RoutePlaceholder';
 import { ReportPaths } from './reportPaths';
 
-/**
- * Route provider of the management report screens. Every path constant shows the placeholder page
- * until the screens exist; the first real screen turns this into an `IRouterProvider` with its own `initRouter`.
- */
-export class ReportRouter extends PlaceholderRouter {
-  protected readonly title = '管理报表';
-  protected readonly paths = ReportPaths;
+/** Route provider of the management reports: the list and the seventeen report pages. */
+export class ReportRouter implements IRouterProvider {
+  initRouter(router: RouteTable): void {
+    const pages = () => import('./page/ReportPages');
+    const later = placeholderPage('管理报表');
+    router.define(ReportPaths.allReportPage, () => import('./page/AllReportListPage'));
+    router.define(ReportPaths.report100Page, () => pages().then((m) => m.Report100Page));
+    router.define(ReportPaths.report200Page, () => pages().then((m) => m.Report200Page));
+    router.define(ReportPaths.report300Page, () => pages().then((m) => m.Report300Page));
+    router.define(ReportPaths.report400Page, () => pages().then((m) => m.Report400Page));
+    router.define(ReportPaths.report500Page, () => pages().then((m) => m.Report500Page));
+    router.define(ReportPaths.report600Page, () => pages().then((m) => m.Report600Page));
+    router.define(ReportPaths.report700Page, () => pages().then((m) => m.Report700Page));
+    router.define(ReportPaths.report800Page, () => pages().then((m) => m.Report800Page));
+    router.define(ReportPaths.report900Page, () => pages().then((m) => m.Report900Page));
+    router.define(ReportPaths.report1000Page, later);
+    router.define(ReportPaths.report1100Page, later);
+    router.define(ReportPaths.report1200Page, later);
+    router.define(ReportPaths.report1300Page, later);
+    router.define(ReportPaths.report1400Page, later);
+    router.define(ReportPaths.report2000Page, later);
+    router.define(ReportPaths.report2100Page, later);
+    router.define(ReportPaths.report2200Page, later);
+  }
 }

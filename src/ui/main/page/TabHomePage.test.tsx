@@ -24,7 +24,7 @@ async function openHome(phone: string) {
 
 describe('home start chain', () => {
   it.each([
-    ['the sales manager, with the sales daily report', MANAGER, ['销售合同', '审批管理', '车辆库存', '销售日报表', '出车列表']],
+    ['the sales manager, with the sales daily report and the report list', MANAGER, ['销售合同', '审批管理', '车辆库存', '销售日报表', '所有报表', '出车列表']],
     ['the consultant', CONSULTANT, ['销售合同', '审批管理', '车辆库存', '出车列表']],
   ])('shows %s the sales system with its tiles', async (_who, phone, tiles) => {
     await openHome(phone);
