@@ -17,11 +17,11 @@ export class ReportRouter implements IRouterProvider {
     router.define(ReportPaths.report700Page, () => pages().then((m) => m.Report700Page));
     router.define(ReportPaths.report800Page, () => pages().then((m) => m.Report800Page));
     router.define(ReportPaths.report900Page, () => pages().then((m) => m.Report900Page));
-    router.define(ReportPaths.report1000Page, later);
-    router.define(ReportPaths.report1100Page, later);
-    router.define(ReportPaths.report1200Page, later);
-    router.define(ReportPaths.report1300Page, later);
-    router.define(ReportPaths.report1400Page, later);
+    router.define(ReportPaths.report1000Page, () => pages().then((m) => m.Report1000Page));
+    router.define(ReportPaths.report1100Page, () => pages().then((m) => m.Report1100Page));
+    router.define(ReportPaths.report1200Page, () => pages().then((m) => m.Report1200Page));
+    router.define(ReportPaths.report1300Page, () => pages().then((m) => m.Report1300Page));
+    router.define(ReportPaths.report1400Page, () => pages().then((m) => m.Report1400Page));
     router.define(ReportPaths.report2000Page, later);
     router.define(ReportPaths.report2100Page, later);
     router.define(ReportPaths.report2200Page, later);

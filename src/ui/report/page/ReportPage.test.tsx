@@ -176,3 +176,31 @@ describe('report page', () => {
     expect(screen.getByRole('button', { name: '区域' })).toHaveTextContent(header);
   });
 });
+
+describe('report pages 1000 to 1400', () => {
+  it.each([
+    [1000, '月份：', '区域'],
+    [1200, '年份：', '区域'],
+    [1300, '月份：', '区域'],
+  ])('page %s shows %s and "%s"', async (n, label, region) => {
+    await opened(ReportPaths[`report${n}Page` as keyof typeof ReportPaths]);
+    expect(screen.getByText(label)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '区域' })).toHaveTextContent(region);
+  });
+
+  it('page 1300 names its file by months and sends them after the period, then the store', async () => {
+    const stage = await opened(ReportPaths.report1300Page);
+    await pickStore();
+    const month = dayjs().format('YYYY-MM');
+    expect(screen.getByText(`南京玄武4S店 ${month}至${month} 销售部汇总表-集团.xls`)).toBeInTheDocument();
+    fireEvent.click(button());
+    await waitFor(() => expect(button()).toHaveTextContent('打开'));
+    const [req] = stage.sent.filter((r) => r.path === HttpApi.export1300);
+    expect([...req.query.entries()]).toEqual([
+      ['start_date', month],
+      ['end_date', month],
+      ['store_4s_id', '21'],
+      ['is_app', '1'],
+    ]);
+  });
+});

@@ -11,3 +11,8 @@ export const Report600Page = () => <ReportPage n={600} />;
 export const Report700Page = () => <ReportPage n={700} />;
 export const Report800Page = () => <ReportPage n={800} />;
 export const Report900Page = () => <ReportPage n={900} />;
+export const Report1000Page = () => <ReportPage n={1000} />;
+export const Report1100Page = () => <ReportPage n={1100} />;
+export const Report1200Page = () => <ReportPage n={1200} />;
+export const Report1300Page = () => <ReportPage n={1300} />;
+export const Report1400Page = () => <ReportPage n={1400} />;
