@@ -204,3 +204,18 @@ describe('report pages 1000 to 1400', () => {
     ]);
   });
 });
+
+describe('a store name that looks like a path', () => {
+  it('is shown as it is on the card and stored under a safe name', async () => {
+    server.use(serviceHandler('sales', HttpApi.store4sSearch, () => okPhp([{ id: 95, name: '../A/B店', region_id: 3 }])));
+    const stage = await opened();
+    fireEvent.click(screen.getByRole('button', { name: '4S店' }));
+    fireEvent.click(within(await screen.findByRole('listbox')).getByText('../A/B店'));
+    const name = `../A/B店 ${dayjs().format('YYYY-MM')} 批售、零售进度管控表.xls`;
+    await waitFor(() => expect(screen.getByText(name)).toBeInTheDocument());
+    fireEvent.click(button());
+    await waitFor(() => expect(button()).toHaveTextContent('打开'));
+    expect(await stage.fx.files.exists(`/tmp/file/B店 ${dayjs().format('YYYY-MM')} 批售、零售进度管控表.xls`)).toBe(true);
+    expect(await stage.fx.files.exists(`/tmp/A/B店 ${dayjs().format('YYYY-MM')} 批售、零售进度管控表.xls`)).toBe(false);
+  });
+});

@@ -4,10 +4,7 @@ import { useBasePage, type ViewExtras } from '@/base/BasePageMixin';
 import { OptionCascade, resetBelow, type CascadePlan } from '@/base/OptionCascade';
 import { Constant } from '@/common/Constant';
 import { safeFileName } from '@/network/KavoUtils';
-import { platformKind } from '@/platform/DeviceInfo';
-import { openFile } from '@/platform/FileOpener';
 import { fileStore } from '@/platform/FileStore';
-import { shareFile } from '@/platform/PictureSaver';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { FilterDropdown, showFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
@@ -19,8 +16,8 @@ import { showSelectMonthRangeSheet } from '@/ui/widgets/SelectMonthRangeWidget';
 import { MyPicker } from '@/ui/widgets/timepicker/MyPicker';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
-import { Log } from '@/utils/Log';
 import { ReportPresenter, type ReportIView } from '../presenter/ReportPresenter';
+import { openReportFile, shareReportFile } from '../reportFile';
 import { REPORT_PAGES, reportFileName, ym, ymd, type DateRange, type ReportNumber } from '../reportPages';
 
 const BLUE = '#307BFF';
@@ -255,31 +252,8 @@ export function ReportPage({ n }: { n: PeriodPage }) {
 
   const fullPath = () => st.path + safeFileName(st.fileName);
 
-  const openExcel = async () => {
-    try {
-      const path = fullPath();
-      console.log(String(await fileStore().exists(path)));
-      Log.d(path, 'filePath');
-      console.log(await openFile(path));
-    } catch (e) {
-      console.log(e instanceof Error ? e.message : String(e));
-      base.showToast('打开失败');
-    }
-  };
-
-  const shareExcel = async () => {
-    const path = fullPath();
-    if (platformKind() === 'android') {
-      void shareFile(path, '', '');
-      return;
-    }
-    if (page.share === 'titleOnly') {
-      console.log(String(await fileStore().exists(path)));
-      await shareFile(path, st.fileName);
-      return;
-    }
-    await shareFile(path, st.fileName, st.fileName);
-  };
+  const openExcel = () => openReportFile(fullPath(), (msg) => base.showToast(msg));
+  const shareExcel = () => shareReportFile(fullPath(), st.fileName, page.share);
 
   const download = () => {
     if (!st.isDownloading && !st.isDownloaded) {
