@@ -4,7 +4,7 @@ import { MemoryFileStore, setFileStore } from './FileStore';
 import { downloadBlob } from './PictureSaver';
 import { isNativePlatform } from './Platform';
 
-const open = vi.fn(async () => undefined);
+const open = vi.fn(async (_o: unknown) => undefined);
 vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: { open: (o: unknown) => open(o) } }));
 vi.mock('./Platform', () => ({ isNativePlatform: vi.fn(() => false) }));
 vi.mock('./PictureSaver', () => ({ downloadBlob: vi.fn() }));
