@@ -1,5 +1,4 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import type { CSSProperties } from 'react';
 import { useBasePage, type ViewExtras } from '@/base/BasePageMixin';
 import { OptionCascade, resetBelow, type CascadePlan } from '@/base/OptionCascade';
 import { Constant } from '@/common/Constant';
@@ -7,22 +6,16 @@ import { safeFileName } from '@/network/KavoUtils';
 import { fileStore } from '@/platform/FileStore';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
-import { FilterDropdown, showFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
-import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
-import { LoadImage } from '@/ui/widgets/LoadImage';
-import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
+import { showFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
 import { showSelectDateSheet } from '@/ui/widgets/SelectDateWidget';
 import { showSelectMonthRangeSheet } from '@/ui/widgets/SelectMonthRangeWidget';
 import { MyPicker } from '@/ui/widgets/timepicker/MyPicker';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
 import { ReportPresenter, type ReportIView } from '../presenter/ReportPresenter';
+import { PeriodRow, RangeText, ReportBody, ReportHeader, reportListOptions } from './ReportParts';
 import { openReportFile, shareReportFile } from '../reportFile';
 import { REPORT_PAGES, reportFileName, ym, ymd, type DateRange, type ReportNumber } from '../reportPages';
-
-const BLUE = '#307BFF';
-const DARK = '#333333';
-const GREY = '#999999';
 
 const allOption = () => new SeriesItemBean({ name: '全部', id: 0 });
 
@@ -104,38 +97,18 @@ function initialState(): PageState {
 
 /** The period row's value. */
 function periodValue(n: PeriodPage, st: PageState) {
-  const page = REPORT_PAGES[n];
   const { start, end } = st.selectedRange;
-  const to = <span style={{ color: GREY }}> 至 </span>;
-  switch (page.period) {
+  switch (REPORT_PAGES[n].period) {
     case 'year':
-      return <span>{String(st.selectedDate.year())}</span>;
+      return String(st.selectedDate.year());
     case 'month':
-      return <span>{ym(st.selectedDate)}</span>;
+      return ym(st.selectedDate);
     case 'dateRange':
-      return (
-        <span>
-          {ymd(start)}
-          {to}
-          {ymd(end)}
-        </span>
-      );
+      return <RangeText start={ymd(start)} end={ymd(end)} />;
     default:
-      return (
-        <span>
-          {ym(start)}
-          {to}
-          {ym(end)}
-        </span>
-      );
+      return <RangeText start={ym(start)} end={ym(end)} />;
   }
 }
-
-const arrow = (open: boolean, color: string) => (
-  <span style={{ display: 'inline-flex', transform: open ? undefined : 'rotate(180deg)' }}>
-    <LoadAssetImage image="card/@3x" width={20} height={20} color={color} />
-  </span>
-);
 
 /** One report page of pages 100 to 1400: the period, the region and store, and the file card. */
 export function ReportPage({ n }: { n: PeriodPage }) {
@@ -184,12 +157,7 @@ export function ReportPage({ n }: { n: PeriodPage }) {
     presenter.onGetStoreList(0);
   });
 
-  // The drop-downs open 43 below the pressed header, so the period and header rows stay in view.
-  const listOptions = (press: DropdownPress) => ({
-    offset: 43,
-    minHeight: 50,
-    maxHeight: Math.max(50, window.innerHeight - press.globalY - press.localY - 50),
-  });
+  const listOptions = (press: DropdownPress) => reportListOptions(press);
 
   const _showRegionFilterPop = async (press: DropdownPress) => {
     st.press = press;
@@ -267,74 +235,18 @@ export function ReportPage({ n }: { n: PeriodPage }) {
     if (st.isDownloaded) void openExcel();
   };
 
-  const header: CSSProperties = { color: DARK, fontSize: 14 };
   const regionName = st.filter.cascade.chosenName('region');
-  const store = st.filter.store;
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <CommonAppBar title={page.title} />
-      <div style={{ background: '#FFFFFF', flexShrink: 0 }}>
-        <div
-          role="button"
-          aria-label={page.periodLabel}
-          onClick={() => void showPictDateWidget()}
-          style={{ display: 'flex', alignItems: 'center', padding: '12px 16px', borderTop: '0.5px solid #EEEEEE', borderBottom: '0.5px solid #EEEEEE', cursor: 'pointer', ...header }}
-        >
-          <span>{page.periodLabel}</span>
-          <span style={{ flex: 1, textAlign: 'center' }}>{periodValue(n, st)}</span>
-          <span style={{ color: GREY }}>›</span>
-        </div>
+      <div style={{ background: '#FFFFFF', flexShrink: 0, borderTop: '0.5px solid #EEEEEE' }}>
+        <PeriodRow label={page.periodLabel} value={periodValue(n, st)} onTap={() => void showPictDateWidget()} />
         <div data-testid="filter-bar" style={{ display: 'flex', justifyContent: 'space-between', padding: '0 16px', borderBottom: '0.5px solid #EEEEEE' }}>
-          <FilterDropdown
-            label="区域"
-            chosen={regionName ?? page.regionAll}
-            open={st.regionPopOpen}
-            onOpen={(p) => void _showRegionFilterPop(p)}
-            maxWidth={Math.max(20, (W - 52) / 4 - 20)}
-            height={44}
-            openColor={BLUE}
-            closedColor={DARK}
-            arrow={arrow}
-          />
-          <FilterDropdown
-            label="4S店"
-            chosen={store?.name ?? '4S店'}
-            open={st.storePopOpen}
-            onOpen={(p) => void _showStoreFilterPop(p)}
-            maxWidth={Math.max(20, (W - 52) / 2 - 20)}
-            height={44}
-            openColor={BLUE}
-            closedColor={DARK}
-            arrow={arrow}
-          />
+          <ReportHeader label="区域" text={regionName ?? page.regionAll} open={st.regionPopOpen} onOpen={(p) => void _showRegionFilterPop(p)} maxWidth={(W - 52) / 4 - 20} />
+          <ReportHeader label="4S店" text={st.filter.store?.name ?? null} open={st.storePopOpen} onOpen={(p) => void _showStoreFilterPop(p)} maxWidth={(W - 52) / 2 - 20} />
         </div>
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#FFFFFF' }}>
-        {st.filter.storeIndex == null ? (
-          <div style={{ paddingTop: '20vh' }}>
-            <NoOrderWidget text="请选择4s店" image="common/no_data" imageWidth={200} imageHeight={82} gap={20} textColor="#BCBCBC" />
-          </div>
-        ) : (
-          <div data-testid="file-card" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '40px 16px', gap: 12 }}>
-            <LoadImage image="common/excel_icon" width={60} height={60} fit="contain" />
-            <span style={{ color: DARK, fontSize: 14, textAlign: 'center', wordBreak: 'break-all' }}>{st.fileName}</span>
-            <span
-              role={st.isDownloaded ? 'button' : undefined}
-              onClick={st.isDownloaded ? () => void shareExcel() : undefined}
-              style={{ height: 20, color: '#2196F3', fontSize: 14, cursor: st.isDownloaded ? 'pointer' : undefined, whiteSpace: 'pre' }}
-            >
-              {st.isDownloaded ? '其他应用打开' : ' '}
-            </span>
-            <button
-              type="button"
-              onClick={download}
-              style={{ width: '100%', height: 40, border: 0, borderRadius: 20, background: '#006DFF', color: '#FFFFFF', fontSize: 16 }}
-            >
-              {st.isDownloaded ? '打开' : st.isDownloading ? '下载中' : '下载'}
-            </button>
-          </div>
-        )}
-      </div>
+      <ReportBody storeChosen={st.filter.storeIndex != null} file={st} onDownload={download} onShare={() => void shareExcel()} />
     </div>
   );
 }
