@@ -22,8 +22,8 @@ export class ReportRouter implements IRouterProvider {
     router.define(ReportPaths.report1200Page, () => pages().then((m) => m.Report1200Page));
     router.define(ReportPaths.report1300Page, () => pages().then((m) => m.Report1300Page));
     router.define(ReportPaths.report1400Page, () => pages().then((m) => m.Report1400Page));
-    router.define(ReportPaths.report2000Page, later);
-    router.define(ReportPaths.report2100Page, later);
+    router.define(ReportPaths.report2000Page, () => pages().then((m) => m.Report2000Page));
+    router.define(ReportPaths.report2100Page, () => pages().then((m) => m.Report2100Page));
     router.define(ReportPaths.report2200Page, later);
   }
 }

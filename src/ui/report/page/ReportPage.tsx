@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { useBasePage, type ViewExtras } from '@/base/BasePageMixin';
-import { OptionCascade, resetBelow, type CascadePlan } from '@/base/OptionCascade';
+import { OptionCascade, resetBelow, type CascadeLevel, type CascadePlan } from '@/base/OptionCascade';
 import { Constant } from '@/common/Constant';
 import { safeFileName } from '@/network/KavoUtils';
 import { fileStore } from '@/platform/FileStore';
@@ -13,23 +13,54 @@ import { MyPicker } from '@/ui/widgets/timepicker/MyPicker';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
 import { ReportPresenter, type ReportIView } from '../presenter/ReportPresenter';
-import { PeriodRow, RangeText, ReportBody, ReportHeader, reportListOptions } from './ReportParts';
+import { PeriodRow, RangeText, ReportBody, ReportHeader, reportListOptions, SearchRow } from './ReportParts';
 import { openReportFile, shareReportFile } from '../reportFile';
 import { REPORT_PAGES, reportFileName, ym, ymd, type DateRange, type ReportNumber } from '../reportPages';
 
-const allOption = () => new SeriesItemBean({ name: '全部', id: 0 });
+const allOption = () => new SeriesItemBean({ name: '全部', id: 0, carsSeriesId: 0, carsSeriesName: '全部' });
 
 export type PeriodPage = Exclude<ReportNumber, 2000 | 2100 | 2200>;
+export type DetailPage = 2000 | 2100;
+export type ReportPageNumber = PeriodPage | DetailPage;
+
+const isDetail = (n: ReportPageNumber): n is DetailPage => n === 2000 || n === 2100;
+
+const NOTHING: CascadePlan = { resetChoices: [], clearLists: [], load: null };
+
+/**
+ * The detail reports' rule: a region resets the store, series and model and asks for its
+ * stores, keeping the series and model lists; a store asks for its series ("全部" only for a
+ * store of id 0); a series asks for its models ("全部" only for "全部").
+ */
+export function detailCascadeRule(level: CascadeLevel, id: number): CascadePlan {
+  switch (level) {
+    case 'region':
+      return { resetChoices: ['store', 'series', 'model'], clearLists: [], load: 'store' };
+    case 'store':
+      return { resetChoices: ['series', 'model'], clearLists: id === 0 ? ['series'] : [], load: id === 0 ? null : 'series' };
+    case 'series':
+      return { resetChoices: ['model'], clearLists: id === 0 ? ['model'] : [], load: id === 0 ? null : 'model' };
+    default:
+      return NOTHING;
+  }
+}
 
 /** The region → store choice of a report page: no "全部" among the stores, none chosen after a region choice. */
 export class ReportFilter {
   private following = false;
-  readonly cascade = new OptionCascade<SeriesItemBean>({
-    levels: ['region', 'store'],
-    all: allOption,
-    // A store pick only moves the region to the store's own; it asks for nothing.
-    rule: (level, id, levels): CascadePlan => (this.following ? { resetChoices: [], clearLists: [], load: null } : resetBelow(['region'])(level, id, levels)),
-  });
+  readonly cascade: OptionCascade<SeriesItemBean>;
+
+  constructor(detail = false) {
+    this.cascade = new OptionCascade<SeriesItemBean>({
+      levels: detail ? ['region', 'store', 'series', 'model'] : ['region', 'store'],
+      all: allOption,
+      // A store pick only moves the region to the store's own; it asks for nothing.
+      rule: (level, id, levels): CascadePlan => {
+        if (this.following) return NOTHING;
+        return detail ? detailCascadeRule(level, id) : resetBelow(['region'])(level, id, levels);
+      },
+    });
+  }
   /** The chosen store's position in the stores list, or null while none is chosen. */
   storeIndex: number | null = null;
 
@@ -47,10 +78,12 @@ export class ReportFilter {
     return this.cascade.id('region');
   }
 
-  chooseStore(i: number): void {
+  /** Chooses a store; gives the plan of the lists to ask for. */
+  chooseStore(i: number): CascadePlan {
     this.storeIndex = i;
-    this.cascade.choose('store', i + 1);
+    const plan = this.cascade.choose('store', i + 1);
     this.selectRegion(this.stores[i]);
+    return plan;
   }
 
   /** The region follows the store; a store without a known region chooses "全部". */
@@ -76,14 +109,25 @@ interface PageState {
   fileName: string;
   isDownloading: boolean;
   isDownloaded: boolean;
+  // The detail reports 2000 and 2100.
+  searchText: string;
+  searchTypeIndex: number;
+  searchMenuOpen: boolean;
+  seriesPopOpen: boolean;
+  modelPopOpen: boolean;
+  orderTypeIndex: number;
+  orderTypePopOpen: boolean;
 }
 
-function initialState(): PageState {
+export const SEARCH_TYPE_LABELS = ['经办人', '客户姓名'] as const;
+export const ORDER_TYPE_LABELS = ['全部', '展厅订单', '二网订单', '网销订单', '大客户特种车订单'] as const;
+
+function initialState(detail: boolean): PageState {
   const now = dayjs();
   return {
     selectedDate: now,
     selectedRange: { start: now.startOf('month'), end: now.hour(23).minute(59).second(59).millisecond(0) },
-    filter: new ReportFilter(),
+    filter: new ReportFilter(detail),
     regionPopOpen: false,
     storePopOpen: false,
     press: null,
@@ -92,11 +136,28 @@ function initialState(): PageState {
     fileName: '',
     isDownloading: false,
     isDownloaded: false,
+    searchText: '',
+    searchTypeIndex: 0,
+    searchMenuOpen: false,
+    seriesPopOpen: false,
+    modelPopOpen: false,
+    orderTypeIndex: 0,
+    orderTypePopOpen: false,
   };
 }
 
+/** The detail reports' file name: store, series, model and order type when chosen, then the range and the title. */
+export function detailFileName(n: DetailPage, f: ReportFilter, orderTypeIndex: number, range: DateRange): string {
+  const part = (t: string | null | undefined) => (t ? `${t} ` : '');
+  const c = f.cascade;
+  const series = c.index('series') > 0 ? c.current('series')?.carsSeriesName : null;
+  const model = c.index('model') > 0 ? c.current('model')?.name : null;
+  const order = orderTypeIndex > 0 ? ORDER_TYPE_LABELS[orderTypeIndex] : null;
+  return `${part(f.store?.name)}${part(series)}${part(model)}${part(order)}${ymd(range.start)}至${ymd(range.end)} ${REPORT_PAGES[n].title}.xls`;
+}
+
 /** The period row's value. */
-function periodValue(n: PeriodPage, st: PageState) {
+function periodValue(n: ReportPageNumber, st: PageState) {
   const { start, end } = st.selectedRange;
   switch (REPORT_PAGES[n].period) {
     case 'year':
@@ -111,13 +172,16 @@ function periodValue(n: PeriodPage, st: PageState) {
 }
 
 /** One report page of pages 100 to 1400: the period, the region and store, and the file card. */
-export function ReportPage({ n }: { n: PeriodPage }) {
+export function ReportPage({ n }: { n: ReportPageNumber }) {
   const page = REPORT_PAGES[n];
-  const [st, redraw] = usePageState(initialState);
+  const detail = isDetail(n);
+  const [st, redraw] = usePageState(() => initialState(detail));
   const W = useScreenWidth();
 
   const formName = () => {
-    st.fileName = reportFileName(n, st.filter.store?.name ?? null, st.selectedDate, st.selectedRange);
+    st.fileName = isDetail(n)
+      ? detailFileName(n, st.filter, st.orderTypeIndex, st.selectedRange)
+      : reportFileName(n, st.filter.store?.name ?? null, st.selectedDate, st.selectedRange);
     st.isDownloaded = false;
   };
 
@@ -132,8 +196,14 @@ export function ReportPage({ n }: { n: PeriodPage }) {
       if (st.storeListLoaded) void _showStoreFilterPop();
       st.storeListLoaded = true;
     },
-    onGetSeriesList: () => undefined,
-    onGetTypeList: () => undefined,
+    onGetSeriesList: (list) => {
+      st.filter.cascade.setList('series', list);
+      redraw();
+    },
+    onGetTypeList: (list) => {
+      st.filter.cascade.setList('model', list);
+      redraw();
+    },
     downloadSuccess: (name) => {
       st.isDownloading = false;
       // A file written under a name the card no longer shows is not the one to open.
@@ -189,7 +259,10 @@ export function ReportPage({ n }: { n: PeriodPage }) {
         },
       },
     );
-    if (i !== undefined) st.filter.chooseStore(i);
+    if (i !== undefined) {
+      const plan = st.filter.chooseStore(i);
+      if (plan.load === 'series') presenter.onGetSeriesList(st.filter.cascade.id('region'), st.filter.store?.id ?? 0);
+    }
     // Every close, with or without a pick, names the file anew.
     formName();
     redraw();
@@ -223,8 +296,52 @@ export function ReportPage({ n }: { n: PeriodPage }) {
   const openExcel = () => openReportFile(fullPath(), (msg) => base.showToast(msg));
   const shareExcel = () => shareReportFile(fullPath(), st.fileName, page.share);
 
+  /** The series, model and order-type drop-downs; each close names the file anew. */
+  const showDetailPop = async (which: 'series' | 'model' | 'orderType', press: DropdownPress) => {
+    st.press = press;
+    const c = st.filter.cascade;
+    const names = which === 'series' ? c.list('series').map((o) => o.carsSeriesName ?? o.name) : which === 'model' ? c.names('model') : [...ORDER_TYPE_LABELS];
+    const selected = which === 'orderType' ? st.orderTypeIndex : c.index(which);
+    const flag = (open: boolean) => {
+      if (which === 'series') st.seriesPopOpen = open;
+      else if (which === 'model') st.modelPopOpen = open;
+      else st.orderTypePopOpen = open;
+      redraw();
+    };
+    // On 2000 the model list starts 30 below its header; the order types show every row.
+    const sizes = which === 'orderType' ? { offset: 43 } : reportListOptions(press, which === 'model' && n === 2000 ? 30 : 43, 20);
+    const i = await showFilterDropdown(press, names, selected, { ...sizes, onOpenChange: flag });
+    if (i !== undefined) {
+      if (which === 'orderType') st.orderTypeIndex = i;
+      else {
+        const plan = c.choose(which, i);
+        if (plan.load === 'model') presenter.onGetTypeList(c.current('series')?.carsSeriesId ?? 0);
+      }
+    }
+    formName();
+    redraw();
+  };
+
   const download = () => {
-    if (!st.isDownloading && !st.isDownloaded) {
+    if (!st.isDownloading && !st.isDownloaded && isDetail(n)) {
+      st.isDownloading = true;
+      redraw();
+      const c = st.filter.cascade;
+      const exportOp = n === 2000 ? presenter.exportReport2000 : presenter.exportReport2100;
+      exportOp(
+        {
+          searchType: st.searchTypeIndex,
+          searchText: st.searchText,
+          range: st.selectedRange,
+          storeId: st.filter.store?.id ?? null,
+          carsSeriesId: c.current('series')?.carsSeriesId ?? 0,
+          carModelId: c.current('model')?.id ?? 0,
+          orderType: st.orderTypeIndex,
+        },
+        st.fileName,
+        st.path,
+      );
+    } else if (!st.isDownloading && !st.isDownloaded) {
       st.isDownloading = true;
       redraw();
       const store = st.filter.store;
@@ -240,11 +357,53 @@ export function ReportPage({ n }: { n: PeriodPage }) {
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <CommonAppBar title={page.title} />
       <div style={{ background: '#FFFFFF', flexShrink: 0, borderTop: '0.5px solid #EEEEEE' }}>
+        {detail && (
+          <SearchRow
+            labels={SEARCH_TYPE_LABELS}
+            index={st.searchTypeIndex}
+            menuOpen={st.searchMenuOpen}
+            onMenu={(open) => {
+              st.searchMenuOpen = open;
+              redraw();
+            }}
+            onType={(i) => {
+              st.searchMenuOpen = false;
+              st.searchTypeIndex = i;
+              redraw();
+            }}
+            text={st.searchText}
+            onText={(t) => {
+              st.searchText = t;
+              redraw();
+            }}
+          />
+        )}
         <PeriodRow label={page.periodLabel} value={periodValue(n, st)} onTap={() => void showPictDateWidget()} />
         <div data-testid="filter-bar" style={{ display: 'flex', justifyContent: 'space-between', padding: '0 16px', borderBottom: '0.5px solid #EEEEEE' }}>
           <ReportHeader label="区域" text={regionName ?? page.regionAll} open={st.regionPopOpen} onOpen={(p) => void _showRegionFilterPop(p)} maxWidth={(W - 52) / 4 - 20} />
           <ReportHeader label="4S店" text={st.filter.store?.name ?? null} open={st.storePopOpen} onOpen={(p) => void _showStoreFilterPop(p)} maxWidth={(W - 52) / 2 - 20} />
+          {detail && (
+            <ReportHeader
+              label="车系"
+              text={st.filter.cascade.index('series') > 0 ? (st.filter.cascade.current('series')?.carsSeriesName ?? null) : null}
+              open={st.seriesPopOpen}
+              onOpen={(p) => void showDetailPop('series', p)}
+              maxWidth={(W - 52) / 2 - 20}
+            />
+          )}
         </div>
+        {detail && (
+          <div style={{ display: 'flex', justifyContent: 'space-between', padding: '0 16px', borderBottom: '0.5px solid #EEEEEE' }}>
+            <ReportHeader label="车型" text={st.filter.cascade.chosenName('model')} open={st.modelPopOpen} onOpen={(p) => void showDetailPop('model', p)} maxWidth={(W - 52) / 2 - 20} />
+            <ReportHeader
+              label="订单类型"
+              text={st.orderTypeIndex > 0 ? ORDER_TYPE_LABELS[st.orderTypeIndex] : null}
+              open={st.orderTypePopOpen}
+              onOpen={(p) => void showDetailPop('orderType', p)}
+              maxWidth={(W - 52) / 2 - 20}
+            />
+          </div>
+        )}
       </div>
       <ReportBody storeChosen={st.filter.storeIndex != null} file={st} onDownload={download} onShare={() => void shareExcel()} />
     </div>

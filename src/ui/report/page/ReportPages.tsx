@@ -16,3 +16,5 @@ export const Report1100Page = () => <ReportPage n={1100} />;
 export const Report1200Page = () => <ReportPage n={1200} />;
 export const Report1300Page = () => <ReportPage n={1300} />;
 export const Report1400Page = () => <ReportPage n={1400} />;
+export const Report2000Page = () => <ReportPage n={2000} />;
+export const Report2100Page = () => <ReportPage n={2100} />;

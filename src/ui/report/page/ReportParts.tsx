@@ -1,3 +1,4 @@
+import { Input, Popover } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { FilterDropdown, type DropdownListOptions, type DropdownPress } from '@/ui/widgets/FilterDropdown';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
@@ -109,6 +110,66 @@ export function ReportBody({
           </button>
         </div>
       )}
+    </div>
+  );
+}
+
+/** The detail reports' search row: the search type with its menu, and the search field. */
+export function SearchRow({
+  labels,
+  index,
+  menuOpen,
+  onMenu,
+  onType,
+  text,
+  onText,
+}: {
+  labels: readonly string[];
+  index: number;
+  menuOpen: boolean;
+  onMenu: (open: boolean) => void;
+  onType: (i: number) => void;
+  text: string;
+  onText: (t: string) => void;
+}) {
+  return (
+    <div style={{ padding: '8px 16px', borderBottom: '0.5px solid #EEEEEE' }}>
+      <div style={{ display: 'flex', alignItems: 'center', height: 32, borderRadius: 16, background: '#F5F5F5', paddingRight: 12 }}>
+        <Popover
+          placement="bottom"
+          trigger="click"
+          visible={menuOpen}
+          onVisibleChange={onMenu}
+          content={
+            <div role="menu">
+              {labels.map((label, i) => (
+                <div
+                  key={label}
+                  role="menuitem"
+                  onClick={() => onType(i)}
+                  style={{ width: 100, textAlign: 'center', padding: '8px 0', fontSize: 14, color: i === index ? BLUE : GREY, cursor: 'pointer' }}
+                >
+                  {label}
+                </div>
+              ))}
+            </div>
+          }
+        >
+          <span role="button" aria-label="搜索类型" style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}>
+            <span style={{ width: 60, textAlign: 'center', fontSize: 14, color: '#666666' }}>{labels[index]}</span>
+            <span style={{ display: 'inline-flex', transform: 'rotate(180deg)' }}>
+              <LoadAssetImage image="card/@3x" width={20} height={20} color="#666666" />
+            </span>
+          </span>
+        </Popover>
+        <Input
+          value={text}
+          onChange={onText}
+          placeholder="输入你要查询的内容"
+          enterKeyHint="done"
+          style={{ flex: 1, '--font-size': '14px', '--color': '#111111', '--placeholder-color': GREY }}
+        />
+      </div>
     </div>
   );
 }
