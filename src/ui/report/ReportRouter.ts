@@ -1,12 +1,10 @@
 import type { IRouterProvider, RouteTable } from '@/routers/IRouterProvider';
-import { placeholderPage } from '@/routers/RoutePlaceholder';
 import { ReportPaths } from './reportPaths';
 
 /** Route provider of the management reports: the list and the seventeen report pages. */
 export class ReportRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
     const pages = () => import('./page/ReportPages');
-    const later = placeholderPage('管理报表');
     router.define(ReportPaths.allReportPage, () => import('./page/AllReportListPage'));
     router.define(ReportPaths.report100Page, () => pages().then((m) => m.Report100Page));
     router.define(ReportPaths.report200Page, () => pages().then((m) => m.Report200Page));
@@ -24,6 +22,6 @@ export class ReportRouter implements IRouterProvider {
     router.define(ReportPaths.report1400Page, () => pages().then((m) => m.Report1400Page));
     router.define(ReportPaths.report2000Page, () => pages().then((m) => m.Report2000Page));
     router.define(ReportPaths.report2100Page, () => pages().then((m) => m.Report2100Page));
-    router.define(ReportPaths.report2200Page, later);
+    router.define(ReportPaths.report2200Page, () => pages().then((m) => m.Report2200Page));
   }
 }

@@ -6,7 +6,7 @@ import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import { openStage, sentTo, type Stage } from '@/test/stage';
 import { ReportPaths } from '../reportPaths';
 import { ReportRouter } from '../ReportRouter';
-import { detailCascadeRule, detailFileName, ReportFilter } from './ReportPage';
+import { detailCascadeRule, detailFileName, financeFileName, ReportFilter } from './ReportPage';
 
 const button = () => within(screen.getByTestId('file-card')).getByRole('button', { name: /^(下载|下载中|打开)$/ });
 const first = dayjs().startOf('month').format('YYYY-MM-DD');
@@ -113,5 +113,50 @@ describe('Report2000Page and Report2100Page', () => {
     const [req] = stage.sent.filter((r) => r.path === HttpApi.export2100);
     expect(req.query.has('dumptype')).toBe(false);
     expect(req.query.has('car_series_id')).toBe(false);
+  });
+});
+
+describe('financeFileName', () => {
+  const dec = { start: dayjs('2026-12-01'), end: dayjs('2026-12-16 23:59:59') };
+  const none = { loan: 0, finance: 0, term: 0, mortgage: 0, ticket: 0 };
+  it.each([
+    ['a store, the creation range and 已放款', 'A店', dec, { ...none, loan: 1 }, 'A店 2026-12-01 2026-12-16 已放款 金融综合数据表-累计未抵押.xls'],
+    ['a store without a creation range', 'A店', null, none, 'A店  金融综合数据表-累计未抵押.xls'],
+    ['nothing chosen', null, null, none, ' 金融综合数据表-累计未抵押.xls'],
+    ['every label', null, null, { loan: 2, finance: 1, term: 3, mortgage: 3, ticket: 1 }, ' 未放款 金融车 12个月 延迟抵押 已开票 金融综合数据表-累计未抵押.xls'],
+  ])('%s', (_what, store, created, index, name) => {
+    expect(financeFileName(store, { createDateRange: created, billingDateRange: null, loanDateRange: null }, index)).toBe(name);
+  });
+});
+
+describe('Report2200Page', () => {
+  it('shows its three date rows and sends its codes, the loan term as a label and no mortgage key', async () => {
+    const stage = await open(ReportPaths.report2200Page);
+    expect(screen.getByRole('button', { name: '创建日期：' })).toHaveTextContent(`${first} 至 ${today}`);
+    expect(screen.getByRole('button', { name: '开票日期：' })).toHaveTextContent('全部');
+    expect(screen.getByRole('button', { name: '放款日期：' })).toHaveTextContent('全部');
+    await pick('4S店', '杭州西湖4S店');
+    await pick('放款状态', '已放款');
+    await pick('贷款期限', '12个月');
+    await pick('抵押状态', '需抵押');
+    expect(screen.getByText(`杭州西湖4S店 ${first} ${today} 已放款 12个月 需抵押 金融综合数据表-累计未抵押.xls`)).toBeInTheDocument();
+    fireEvent.click(button());
+    await waitFor(() => expect(button()).toHaveTextContent('打开'));
+    const [req] = stage.sent.filter((r) => r.path === HttpApi.export2200);
+    expect([...req.query.entries()]).toEqual([
+      ['order_status', '100'],
+      ['start_date', first],
+      ['end_date', today],
+      ['region_id', '2'],
+      ['store_4s_id', '11'],
+      ['financial_status', '100'],
+      ['loan_term', '12个月'],
+      ['is_app', '1'],
+    ]);
+    // Closing a finance drop-down without a pick offers "下载" again.
+    fireEvent.click(screen.getByRole('button', { name: '开票状态' }));
+    await screen.findByRole('listbox');
+    fireEvent.click(screen.getByTestId('dropdown-dim'));
+    await waitFor(() => expect(button()).toHaveTextContent('下载'));
   });
 });

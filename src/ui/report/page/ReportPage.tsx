@@ -21,7 +21,7 @@ const allOption = () => new SeriesItemBean({ name: '全部', id: 0, carsSeriesId
 
 export type PeriodPage = Exclude<ReportNumber, 2000 | 2100 | 2200>;
 export type DetailPage = 2000 | 2100;
-export type ReportPageNumber = PeriodPage | DetailPage;
+export type ReportPageNumber = PeriodPage | DetailPage | 2200;
 
 const isDetail = (n: ReportPageNumber): n is DetailPage => n === 2000 || n === 2100;
 
@@ -117,9 +117,39 @@ interface PageState {
   modelPopOpen: boolean;
   orderTypeIndex: number;
   orderTypePopOpen: boolean;
+  // Report 2200.
+  ranges: FinanceRanges;
+  financeIndex: Record<FinanceKey, number>;
+  financeOpen: Record<FinanceKey, boolean>;
 }
 
 export const SEARCH_TYPE_LABELS = ['经办人', '客户姓名'] as const;
+export const FINANCE_SEARCH_TYPE_LABELS = ['金融公司', '客户姓名'] as const;
+
+/** Report 2200's finance drop-downs, in the order they enter the file name. */
+export const FINANCE_FILTERS = [
+  { key: 'loan', header: '放款状态', labels: ['全部', '已放款', '未放款'] },
+  { key: 'finance', header: '金融', labels: ['全部', '金融车', '非金融车'] },
+  { key: 'term', header: '贷款期限', labels: ['全部', '8个月', '10个月', '12个月', '24个月', '36个月'] },
+  { key: 'mortgage', header: '抵押状态', labels: ['全部', '需抵押', '免抵押', '延迟抵押'] },
+  { key: 'ticket', header: '开票状态', labels: ['全部', '已开票', '未开票'] },
+] as const;
+export type FinanceKey = (typeof FINANCE_FILTERS)[number]['key'];
+
+/** Report 2200's three date rows; none means all dates. */
+export interface FinanceRanges {
+  createDateRange: DateRange | null;
+  billingDateRange: DateRange | null;
+  loanDateRange: DateRange | null;
+}
+
+/** Report 2200's file name: the store, the creation range, the chosen finance labels, the title. */
+export function financeFileName(storeName: string | null, ranges: FinanceRanges, index: Readonly<Record<FinanceKey, number>>): string {
+  const store = storeName == null ? '' : `${storeName} `;
+  const created = ranges.createDateRange ? `${ymd(ranges.createDateRange.start)} ${ymd(ranges.createDateRange.end)}` : '';
+  const labels = FINANCE_FILTERS.map((f) => (index[f.key] > 0 ? ` ${f.labels[index[f.key]]}` : '')).join('');
+  return `${store}${created}${labels} ${REPORT_PAGES[2200].title}.xls`;
+}
 export const ORDER_TYPE_LABELS = ['全部', '展厅订单', '二网订单', '网销订单', '大客户特种车订单'] as const;
 
 function initialState(detail: boolean): PageState {
@@ -143,6 +173,9 @@ function initialState(detail: boolean): PageState {
     modelPopOpen: false,
     orderTypeIndex: 0,
     orderTypePopOpen: false,
+    ranges: { createDateRange: { start: now.startOf('month'), end: now.hour(23).minute(59).second(59).millisecond(0) }, billingDateRange: null, loanDateRange: null },
+    financeIndex: { loan: 0, finance: 0, term: 0, mortgage: 0, ticket: 0 },
+    financeOpen: { loan: false, finance: false, term: false, mortgage: false, ticket: false },
   };
 }
 
@@ -179,9 +212,9 @@ export function ReportPage({ n }: { n: ReportPageNumber }) {
   const W = useScreenWidth();
 
   const formName = () => {
-    st.fileName = isDetail(n)
-      ? detailFileName(n, st.filter, st.orderTypeIndex, st.selectedRange)
-      : reportFileName(n, st.filter.store?.name ?? null, st.selectedDate, st.selectedRange);
+    if (n === 2200) st.fileName = financeFileName(st.filter.store?.name ?? null, st.ranges, st.financeIndex);
+    else if (isDetail(n)) st.fileName = detailFileName(n, st.filter, st.orderTypeIndex, st.selectedRange);
+    else st.fileName = reportFileName(n, st.filter.store?.name ?? null, st.selectedDate, st.selectedRange);
     st.isDownloaded = false;
   };
 
@@ -322,8 +355,55 @@ export function ReportPage({ n }: { n: ReportPageNumber }) {
     redraw();
   };
 
+  /** A date row of report 2200: a range, or all dates, forms the name anew. */
+  const showRangeSlot = async (slot: keyof FinanceRanges) => {
+    const picked = await showSelectDateSheet(st.ranges[slot], true);
+    if (!picked) return;
+    st.ranges[slot] = picked === true ? null : { start: picked.start, end: picked.end };
+    formName();
+    redraw();
+  };
+
+  const showFinancePop = async (key: FinanceKey, press: DropdownPress) => {
+    st.press = press;
+    const f = FINANCE_FILTERS.find((x) => x.key === key)!;
+    // Every label shows: no height limit, no scrolling.
+    const i = await showFilterDropdown(press, f.labels, st.financeIndex[key], {
+      offset: 43,
+      onOpenChange: (open) => {
+        st.financeOpen[key] = open;
+        redraw();
+      },
+    });
+    if (i !== undefined) st.financeIndex[key] = i;
+    formName();
+    redraw();
+  };
+
   const download = () => {
-    if (!st.isDownloading && !st.isDownloaded && isDetail(n)) {
+    if (!st.isDownloading && !st.isDownloaded && n === 2200) {
+      st.isDownloading = true;
+      redraw();
+      const x = st.financeIndex;
+      presenter.exportReport2200(
+        {
+          regionId: st.filter.cascade.id('region'),
+          searchType: st.searchTypeIndex,
+          searchText: st.searchText,
+          createRange: st.ranges.createDateRange,
+          billingRange: st.ranges.billingDateRange,
+          loanRange: st.ranges.loanDateRange,
+          storeId: st.filter.store?.id ?? null,
+          loanCode: x.loan * 100,
+          financeCode: x.finance * 100,
+          loanTerm: x.term > 0 ? FINANCE_FILTERS[2].labels[x.term] : '',
+          mortgageCode: x.mortgage * 100,
+          billingCode: x.ticket * 100,
+        },
+        st.fileName,
+        st.path,
+      );
+    } else if (!st.isDownloading && !st.isDownloaded && isDetail(n)) {
       st.isDownloading = true;
       redraw();
       const c = st.filter.cascade;
@@ -353,13 +433,31 @@ export function ReportPage({ n }: { n: ReportPageNumber }) {
   };
 
   const regionName = st.filter.cascade.chosenName('region');
+  const financeHeader = (key: FinanceKey, maxWidth: number) => {
+    const f = FINANCE_FILTERS.find((x) => x.key === key)!;
+    const i = st.financeIndex[key];
+    return <ReportHeader key={key} label={f.header} text={i > 0 ? f.labels[i] : null} open={st.financeOpen[key]} onOpen={(p) => void showFinancePop(key, p)} maxWidth={maxWidth} />;
+  };
+  const side = (W - 52) / 4 - 20;
+  const centre = (W - 52) / 2 - 20;
+  const row = { display: 'flex', justifyContent: 'space-between', padding: '0 16px', borderBottom: '0.5px solid #EEEEEE' } as const;
+  const financeHeaders = (
+    <>
+      <div style={row}>
+        {financeHeader('finance', side)}
+        {financeHeader('term', centre)}
+        {financeHeader('mortgage', side)}
+      </div>
+      <div style={row}>{financeHeader('ticket', side)}</div>
+    </>
+  );
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <CommonAppBar title={page.title} />
       <div style={{ background: '#FFFFFF', flexShrink: 0, borderTop: '0.5px solid #EEEEEE' }}>
-        {detail && (
+        {(detail || n === 2200) && (
           <SearchRow
-            labels={SEARCH_TYPE_LABELS}
+            labels={n === 2200 ? FINANCE_SEARCH_TYPE_LABELS : SEARCH_TYPE_LABELS}
             index={st.searchTypeIndex}
             menuOpen={st.searchMenuOpen}
             onMenu={(open) => {
@@ -378,10 +476,22 @@ export function ReportPage({ n }: { n: ReportPageNumber }) {
             }}
           />
         )}
-        <PeriodRow label={page.periodLabel} value={periodValue(n, st)} onTap={() => void showPictDateWidget()} />
+        {n === 2200 ? (
+          ([
+            ['创建日期：', 'createDateRange'],
+            ['开票日期：', 'billingDateRange'],
+            ['放款日期：', 'loanDateRange'],
+          ] as const).map(([label, slot]) => {
+            const r = st.ranges[slot];
+            return <PeriodRow key={slot} label={label} value={r ? <RangeText start={ymd(r.start)} end={ymd(r.end)} /> : '全部'} onTap={() => void showRangeSlot(slot)} />;
+          })
+        ) : (
+          <PeriodRow label={page.periodLabel} value={periodValue(n, st)} onTap={() => void showPictDateWidget()} />
+        )}
         <div data-testid="filter-bar" style={{ display: 'flex', justifyContent: 'space-between', padding: '0 16px', borderBottom: '0.5px solid #EEEEEE' }}>
           <ReportHeader label="区域" text={regionName ?? page.regionAll} open={st.regionPopOpen} onOpen={(p) => void _showRegionFilterPop(p)} maxWidth={(W - 52) / 4 - 20} />
           <ReportHeader label="4S店" text={st.filter.store?.name ?? null} open={st.storePopOpen} onOpen={(p) => void _showStoreFilterPop(p)} maxWidth={(W - 52) / 2 - 20} />
+          {n === 2200 && financeHeader('loan', side)}
           {detail && (
             <ReportHeader
               label="车系"
@@ -404,6 +514,7 @@ export function ReportPage({ n }: { n: ReportPageNumber }) {
             />
           </div>
         )}
+        {n === 2200 && financeHeaders}
       </div>
       <ReportBody storeChosen={st.filter.storeIndex != null} file={st} onDownload={download} onShare={() => void shareExcel()} />
     </div>

@@ -18,3 +18,4 @@ export const Report1300Page = () => <ReportPage n={1300} />;
 export const Report1400Page = () => <ReportPage n={1400} />;
 export const Report2000Page = () => <ReportPage n={2000} />;
 export const Report2100Page = () => <ReportPage n={2100} />;
+export const Report2200Page = () => <ReportPage n={2200} />;
