@@ -98,3 +98,58 @@ test('the range and year reports show their own period rows and region headers',
   await expect(page.getByText('年份：')).toBeVisible();
   await expect(page.getByRole('button', { name: '区域' })).toHaveText('区域');
 });
+
+test('the detail reports narrow their export and name their file by their filters', async ({ page }) => {
+  const queries: URLSearchParams[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('_dump')) queries.push(new URL(r.url()).searchParams);
+  });
+  await openList(page);
+  await page.getByRole('button', { name: '官方毛利明细表', exact: true }).click();
+  await quiet(page);
+  await expect(page.getByText('经办人')).toBeVisible();
+  await expect(page.getByPlaceholder('输入你要查询的内容')).toBeVisible();
+  await expect(page.getByText('开票日期：')).toBeVisible();
+  for (const h of ['区域', '4S店', '车系', '车型', '订单类型']) await expect(page.getByRole('button', { name: h, exact: true })).toBeVisible();
+  const pick = async (header: string, option: string) => {
+    await page.getByRole('button', { name: header, exact: true }).click();
+    await page.getByRole('option', { name: option, exact: true }).click();
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    await quiet(page);
+  };
+  await pick('4S店', '杭州西湖4S店');
+  await pick('车系', '星途揽月');
+  await pick('车型', '揽月 2.0T 豪华版');
+  await pick('订单类型', '大客户特种车订单');
+  const card = page.getByTestId('file-card');
+  await expect(card).toContainText('杭州西湖4S店 星途揽月 揽月 2.0T 豪华版 大客户特种车订单');
+  await page.getByPlaceholder('输入你要查询的内容').fill('  王伟  ');
+  const button = card.getByRole('button', { name: /^(下载|下载中|打开)$/ });
+  await button.click();
+  await expect(button).toHaveText('打开');
+  const q = queries.at(-1)!;
+  expect([q.get('user_name'), q.get('user_type'), q.get('dumptype')]).toEqual(['王伟', '21010', '1']);
+  await page.getByRole('button', { name: '返回' }).click();
+
+  await page.getByRole('button', { name: '金融综合数据表-累计未抵押', exact: true }).click();
+  await quiet(page);
+  const today = now();
+  await expect(page.getByRole('button', { name: '创建日期：' })).toContainText(`${today.slice(0, 8)}01 至 ${today}`);
+  await expect(page.getByRole('button', { name: '开票日期：' })).toContainText('全部');
+  await expect(page.getByRole('button', { name: '放款日期：' })).toContainText('全部');
+  await pick('4S店', '杭州西湖4S店');
+  await pick('放款状态', '已放款');
+  await expect(card).toContainText(' 已放款 ');
+  await button.click();
+  await expect(button).toHaveText('打开');
+  const f = queries.at(-1)!;
+  expect([f.get('order_status'), f.get('financial_status')]).toEqual(['100', '100']);
+  await page.getByRole('button', { name: '返回' }).click();
+
+  await page.getByRole('button', { name: '销售部汇总表-集团', exact: true }).click();
+  await quiet(page);
+  const month = today.slice(0, 7);
+  await expect(page.getByRole('button', { name: '月份：' })).toContainText(`${month} 至 ${month}`);
+  await pick('4S店', '杭州西湖4S店');
+  await expect(card).toContainText(`杭州西湖4S店 ${month}至${month} 销售部汇总表-集团.xls`);
+});
