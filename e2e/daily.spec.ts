@@ -111,3 +111,27 @@ test('the store sales manager opens the sales daily report without filters, its 
   for (const label of ['当日新增订单', '当月厂家开票任务', '当日金融', '当日新车保险', '当日代办上户', '当月批售任务', '精品库存金额（含加装库）', '当日客流'])
     await expect(page.getByText(new RegExp(`^${label}`)).first()).toBeVisible();
 });
+
+test('a pull on the insurance report reloads the figures only, not the lists', async ({ page }) => {
+  await home(page, 'group');
+  await openReport(page, '保险系统', '保险日报表', '保险日报表');
+  await expect(page.getByTestId('insurance-card')).toHaveCount(3);
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const m = /\/svc\/insurance\/(app\/[a-z_]+)/.exec(r.url());
+    if (m) asked.push(m[1]);
+  });
+  const box = (await page.getByTestId('insurance-card').first().boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  let y = box.y + 10;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 0; i < 25; i++) {
+    y += 16;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(() => asked.length).toBe(3);
+  expect(asked.sort()).toEqual(['app/app_day_export', 'app/app_month_export', 'app/app_year_export']);
+});

@@ -219,3 +219,24 @@ describe('a store name that looks like a path', () => {
     expect(await stage.fx.files.exists(`/tmp/A/B店 ${dayjs().format('YYYY-MM')} 批售、零售进度管控表.xls`)).toBe(false);
   });
 });
+
+describe('a download still running when the page closes', () => {
+  it('still writes its file and reaches no page', async () => {
+    const stage = await opened();
+    await pickStore();
+    server.use(
+      http.get(`${servicePrefix('sales')}${HttpApi.export200}`, async () => {
+        await delay(200);
+        return new HttpResponse('xls', { headers: { 'Content-Type': 'application/vnd.ms-excel' } });
+      }),
+    );
+    fireEvent.click(button());
+    await act(async () => {
+      await stage.navigator.maybePop();
+    });
+    expect(stage.paths()).toEqual([null]);
+    await act(() => delay(300));
+    expect(await stage.fx.files.exists(`/tmp/file/南京玄武4S店 ${dayjs().format('YYYY-MM')} 批售、零售进度管控表.xls`)).toBe(true);
+    expect(stage.toasts).toEqual([]);
+  });
+});
