@@ -38,7 +38,7 @@ async function turnMonthOn(page: Page) {
   await page.waitForTimeout(400);
 }
 
-test('the group account finds a report, downloads it, opens it and names it anew for another month', async ({ page }) => {
+test('the group account finds a report, downloads it, opens it and names it anew for another month', async ({ page }, info) => {
   await openList(page);
   for (const heading of ['批售、零售进度管控表', '台量毛利表', '金融渗透率分析表', '销售部汇总表']) {
     await expect(page.getByRole('heading', { name: heading })).toBeVisible();
@@ -48,6 +48,7 @@ test('the group account finds a report, downloads it, opens it and names it anew
   const hits = page.getByTestId('search-results');
   await expect(hits.locator('[data-hit]').first()).toHaveText('金融');
   await expect(hits.getByRole('button')).toHaveCount(5);
+  await page.screenshot({ path: info.outputPath('report-search.png') });
   await page.getByText('取消').click();
 
   await page.getByRole('region', { name: '批售、零售进度管控表' }).getByRole('button', { name: '批售、零售进度管控表' }).click();
@@ -72,6 +73,7 @@ test('the group account finds a report, downloads it, opens it and names it anew
   await button.click();
   await expect(button).toHaveText('打开');
   await expect(card.getByText('其他应用打开')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('report-downloaded.png') });
   const saved = page.waitForEvent('download');
   await button.click();
   expect((await saved).suggestedFilename()).toBe(name);
@@ -99,7 +101,7 @@ test('the range and year reports show their own period rows and region headers',
   await expect(page.getByRole('button', { name: '区域' })).toHaveText('区域');
 });
 
-test('the detail reports narrow their export and name their file by their filters', async ({ page }) => {
+test('the detail reports narrow their export and name their file by their filters', async ({ page }, info) => {
   const queries: URLSearchParams[] = [];
   page.on('request', (r) => {
     if (r.url().includes('_dump')) queries.push(new URL(r.url()).searchParams);
@@ -140,6 +142,7 @@ test('the detail reports narrow their export and name their file by their filter
   await pick('4S店', '杭州西湖4S店');
   await pick('放款状态', '已放款');
   await expect(card).toContainText(' 已放款 ');
+  await page.screenshot({ path: info.outputPath('report-2200.png') });
   await button.click();
   await expect(button).toHaveText('打开');
   const f = queries.at(-1)!;

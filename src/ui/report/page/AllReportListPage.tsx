@@ -28,7 +28,7 @@ function ReportRow({ title, number }: { title: ReactNode; number: number | null 
       onClick={() => goTo(number)}
       style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '14px 16px', background: '#FFFFFF', borderBottom: '1px solid #ECECEC', cursor: 'pointer' }}
     >
-      <LoadAssetImage image="common/ic_to_report" width={26} height={26} />
+      <LoadAssetImage image="card/2783@3x" width={26} height={26} />
       <span style={{ fontSize: 15, color: '#333333' }}>{title}</span>
     </div>
   );
@@ -105,7 +105,7 @@ export function AllReportListPage() {
             <LoadAssetImage image="common/ic_search_grey" width={16} height={16} />
             <input
               ref={input}
-              type="search"
+              type="text"
               enterKeyHint="search"
               placeholder="搜索"
               value={st.searchText}
