@@ -155,4 +155,30 @@ test('the detail reports narrow their export and name their file by their filter
   await expect(page.getByRole('button', { name: '月份：' })).toContainText(`${month} 至 ${month}`);
   await pick('4S店', '杭州西湖4S店');
   await expect(card).toContainText(`杭州西湖4S店 ${month}至${month} 销售部汇总表-集团.xls`);
+  // Turn the start month back by one row and confirm: the name follows the range.
+  await page.getByRole('button', { name: '月份：' }).click();
+  const column = page.locator('.wheel-date-picker .adm-picker-view-column').nth(1);
+  await expect
+    .poll(async () => {
+      const a = await column.boundingBox();
+      await page.waitForTimeout(100);
+      const b = await column.boundingBox();
+      return a !== null && b !== null && a.y === b.y;
+    })
+    .toBe(true);
+  const box = (await column.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y0 = box.y + box.height / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + i * 3 }] });
+    await page.waitForTimeout(20);
+  }
+  await page.waitForTimeout(300);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForTimeout(400);
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(card).not.toContainText(`${month}至${month}`);
+  await expect(card).toContainText(new RegExp(`杭州西湖4S店 \\d{4}-\\d{2}至${month} 销售部汇总表-集团\\.xls`));
 });
