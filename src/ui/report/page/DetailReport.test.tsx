@@ -160,3 +160,33 @@ describe('Report2200Page', () => {
     await waitFor(() => expect(button()).toHaveTextContent('下载'));
   });
 });
+
+describe('what offers "下载" again on report 2000', () => {
+  async function downloaded() {
+    await open(ReportPaths.report2000Page);
+    await pick('4S店', '杭州西湖4S店');
+    fireEvent.click(button());
+    await waitFor(() => expect(button()).toHaveTextContent('打开'));
+  }
+
+  it.each(['车系', '车型', '订单类型', '4S店'])('closing %s without a pick', async (header) => {
+    await downloaded();
+    fireEvent.click(screen.getByRole('button', { name: header }));
+    await screen.findByRole('listbox');
+    fireEvent.click(screen.getByTestId('dropdown-dim'));
+    await waitFor(() => expect(button()).toHaveTextContent('下载'));
+  });
+
+  it('not closing the region list, editing the search or changing the search type', async () => {
+    await downloaded();
+    fireEvent.click(screen.getByRole('button', { name: '区域' }));
+    await screen.findByRole('listbox');
+    fireEvent.click(screen.getByTestId('dropdown-dim'));
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    fireEvent.change(screen.getByPlaceholderText('输入你要查询的内容'), { target: { value: '王' } });
+    fireEvent.click(screen.getByRole('button', { name: '搜索类型' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: '客户姓名' }));
+    expect(screen.getByRole('button', { name: '搜索类型' })).toHaveTextContent('客户姓名');
+    expect(button()).toHaveTextContent('打开');
+  });
+});
