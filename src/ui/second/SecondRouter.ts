@@ -1,11 +1,15 @@
-import { PlaceholderRouter } from '@/routers/RoutePlaceholder';
+import type { IRouterProvider, RouteTable } from '@/routers/IRouterProvider';
+import { placeholderPage } from '@/routers/RoutePlaceholder';
 import { SecondPaths } from './secondPaths';
 
-/**
- * Route provider of the second-hand car screens. Every path constant shows the placeholder page
- * until the screens exist; the first real screen turns this into an `IRouterProvider` with its own `initRouter`.
- */
-export class SecondRouter extends PlaceholderRouter {
-  protected readonly title = '二手车';
-  protected readonly paths = SecondPaths;
+/** Route provider of the second-hand car screens; paths without a screen yet show the placeholder. */
+export class SecondRouter implements IRouterProvider {
+  initRouter(router: RouteTable): void {
+    const page = placeholderPage('二手车');
+    for (const path of Object.values(SecondPaths)) {
+      if (path === SecondPaths.secondReport) router.define(path, () => import('./page/SecondDailyReportPage'));
+      else if (path === SecondPaths.second4sReport) router.define(path, () => import('./page/Second4sDailyReportPage'));
+      else router.define(path, page);
+    }
+  }
 }

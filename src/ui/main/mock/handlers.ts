@@ -76,6 +76,11 @@ export const GROUP_TITLES: Readonly<Record<string, ReturnType<typeof perm>[]>> =
   'app/sale_system_title': [perm(20001, '所有报表')],
 };
 
+/** What store accounts hold on the title lists, by phone: the sales manager sees the sales daily report and the report list. */
+const STORE_TITLES: Readonly<Record<string, Readonly<Record<string, ReturnType<typeof perm>[]>>>> = {
+  '13800000002': { 'app/get_user_permission': [perm(22002, '销售日报表')], 'app/sale_system_title': [perm(20001, '所有报表')] },
+};
+
 function titleHandler(path: string) {
   return serviceHandler(
     'sales',
@@ -83,7 +88,7 @@ function titleHandler(path: string) {
     () => {
       const a = signedInAccount();
       if (!a) return fail(401, '请先登录');
-      return okPhp(isGroup(a) ? GROUP_TITLES[path] : []);
+      return okPhp(isGroup(a) ? GROUP_TITLES[path] : (STORE_TITLES[a.phone]?.[path] ?? []));
     },
     { method: 'get' },
   );
