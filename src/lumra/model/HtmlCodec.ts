@@ -13,7 +13,8 @@ const IMAGE_SCHEMES = new Set(['http', 'https']);
 function isSafeAddress(address: unknown, schemes: ReadonlySet<string>): address is string {
   if (typeof address !== 'string' || address.length === 0) return false;
   // Browsers ignore control characters and blanks inside a scheme ("java\tscript:").
-  const squeezed = address.replace(/[\u0000-\u0020\u007f]/g, '');
+  let squeezed = '';
+  for (const ch of address) if (ch > ' ' && ch !== '\u007f') squeezed += ch;
   const m = /^([^:/?#]*):/.exec(squeezed);
   if (!m) return true;
   return schemes.has(m[1].toLowerCase());

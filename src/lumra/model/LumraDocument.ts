@@ -46,7 +46,7 @@ export class LumraDocument {
     offsetOfLine: (line: LineNode) => this.offsetOfLine(line),
     isLineMounted: (line: LineNode) => this.lines[line.index] === line,
     isBlockMounted: (block: BlockNode) => {
-      this.nodes;
+      void this.nodes;
       const first = block.lines[0];
       return !!first && this.lines[first.index] === first && first.parent === block;
     },

@@ -59,16 +59,12 @@ export class Style {
 
   /** This style with every attribute of `other` laid over it. */
   mergeAll(other: Style): Style {
-    let s: Style = this;
-    for (const [k, v] of Object.entries(other.map)) s = s.putValue(k, v);
-    return s;
+    return Object.entries(other.map).reduce<Style>((s, [k, v]) => s.putValue(k, v), this);
   }
 
   /** Applies an attribute map of a change (null values unset). */
   applyJson(json: AttributeMap): Style {
-    let s: Style = this;
-    for (const [k, v] of Object.entries(json)) s = s.putValue(k, v);
-    return s;
+    return Object.entries(json).reduce<Style>((s, [k, v]) => s.putValue(k, v), this);
   }
 
   /** What this style and `other` share: same keys with equal values. */
