@@ -43,13 +43,25 @@ export class LineNode {
   /** The block this line belongs to, when it is in one. */
   parent: BlockNode | null = null;
   private _textLength = 0;
+  /** Grows with every change of the line's content or style, so views can tell a changed line. */
+  revision = 0;
 
   constructor(
     private readonly owner: Owner,
     private _segments: Segment[],
-    public style: Style,
+    private _style: Style,
   ) {
     this._textLength = _segments.reduce((n, s) => n + segmentLength(s), 0);
+  }
+
+  get style(): Style {
+    return this._style;
+  }
+
+  set style(style: Style) {
+    if (style === this._style) return;
+    this._style = style;
+    this.revision += 1;
   }
 
   get isLine(): true {
@@ -62,6 +74,7 @@ export class LineNode {
 
   setSegments(segments: Segment[]): void {
     this._segments = normalise(segments);
+    this.revision += 1;
     this._textLength = this._segments.reduce((n, s) => n + segmentLength(s), 0);
   }
 

@@ -1,0 +1,23 @@
+import { createContext, useContext } from 'react';
+import type { LumraScope } from './LumraScope';
+import type { LumraThemeData } from './LumraThemeData';
+
+export const LumraScopeContext = createContext<LumraScope | null>(null);
+
+/** The scope of the enclosing editor; every user sits below one. */
+export function useLumraScope(): LumraScope {
+  const scope = useContext(LumraScopeContext);
+  if (!scope) throw new Error('LumraScope.of called outside an editor');
+  return scope;
+}
+
+export const LumraThemeContext = createContext<LumraThemeData | null>(null);
+
+/** The theme in force; with nullOk, null where no theme stands above. */
+export function useLumraTheme(nullOk: true): LumraThemeData | null;
+export function useLumraTheme(nullOk?: false): LumraThemeData;
+export function useLumraTheme(nullOk = false): LumraThemeData | null {
+  const data = useContext(LumraThemeContext);
+  if (!data && !nullOk) throw new Error('LumraTheme.of called outside a theme');
+  return data;
+}
