@@ -10,13 +10,22 @@ import type { TextSelection } from './TextEditingValue';
 export class EditableLineBox implements RegisteredBox {
   dirty = true;
   element: HTMLElement | null = null;
-  contentFactory: (() => RenderEditableBox) | null = null;
+  contentFactory: (() => RenderEditableBox | null) | null = null;
 
   constructor(public node: LineNode) {}
 
   private get content(): RenderEditableBox {
-    if (!this.contentFactory) throw new Error('The line has no content yet');
-    return this.contentFactory();
+    const c = this.contentFactory?.();
+    if (!c) throw new Error('The line has no content yet');
+    return c;
+  }
+
+  /**
+   * Whether the line's elements are in place. A tree that comes back from a suspended state runs
+   * its children's layout effects before its own elements are attached again.
+   */
+  get isReady(): boolean {
+    return !!this.contentFactory?.();
   }
 
   get size(): { width: number; height: number } {

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
 import { platformKind } from '@/platform/DeviceInfo';
 import { LumraChild } from './blocks';
+import { ensureEditorCss } from './LumraLine';
 import type { EditableLineBox } from './EditableLineBox';
 import { androidHandles, iosHandles } from './handleGeometry';
 import { InputConnectionController } from './InputConnectionController';
@@ -54,6 +55,7 @@ export function LumraEditableText({ controller, focusNode, padding, keyboardAppe
   // Start: the text input over the text area, the connection, the overlay; listen to the controller and focus.
   useLayoutEffect(() => {
     const ta = textarea.current!;
+    ensureEditorCss(ta.ownerDocument);
     const input = new TextAreaInput(ta);
     const ic = new InputConnectionController(
       (start, deleted, inserted, selection) => controller.replaceText(start, deleted.length, inserted, { selection }),

@@ -13,6 +13,16 @@ export const SELECTION_COLOR = 'rgba(3, 169, 244, 0.3)';
 export const CURSOR_COLOR = '#03A9F4';
 const GREY_200 = '#EEEEEE';
 
+// The line-height probe draws its "." from CSS, so it is no part of the line's text.
+const PROBE_CSS = '.lumra-proto::before{content:"."}';
+export function ensureEditorCss(doc: Document): void {
+  if (doc.getElementById('lumra-css')) return;
+  const style = doc.createElement('style');
+  style.id = 'lumra-css';
+  style.textContent = PROBE_CSS;
+  doc.head.appendChild(style);
+}
+
 /** The style of a segment: bold, then italic, then link laid over an empty style. */
 export function segmentTextStyle(segment: Segment, theme: LumraThemeData): LumraTextStyle {
   let s: LumraTextStyle = {};
@@ -102,7 +112,8 @@ export const LumraLine = memo(function LumraLine({ node, style, padding }: LineP
   const key = useSelectionKey(node, scope);
 
   box.contentFactory = () => {
-    const el = boxEl.current!;
+    const el = boxEl.current;
+    if (!el) return null;
     const r = el.getBoundingClientRect();
     const embed = node.embed;
     if (!embed) return new TextLineBox(node, el, textEl.current ?? el, protoEl.current);
@@ -188,9 +199,7 @@ function LumraRichText({
   return (
     <div ref={textRef} className="lumra-text" style={{ ...cssOf(style), position: 'relative', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
       {spans}
-      <span ref={protoRef} aria-hidden="true" style={{ position: 'absolute', visibility: 'hidden', display: 'inline-block', left: 0, top: 0 }}>
-        .
-      </span>
+      <span ref={protoRef} aria-hidden="true" className="lumra-proto" style={{ position: 'absolute', visibility: 'hidden', display: 'inline-block', left: 0, top: 0 }} />
     </div>
   );
 }
@@ -228,6 +237,7 @@ function Caret({ box, scope, selKey }: { box: EditableLineBox; scope: LumraScope
   const shown = useValue(scope.showCursor);
   const [place, setPlace] = useState<(Point & { h: number }) | null>(null);
   useLayoutEffect(() => {
+    if (!box.isReady) return;
     const sel = scope.controller.selection;
     const proto = caretPrototype(box.preferredLineHeight);
     const p = box.getOffsetForCaret({ offset: sel.extentOffset, affinity: sel.affinity }, proto);
@@ -247,6 +257,7 @@ function Caret({ box, scope, selKey }: { box: EditableLineBox; scope: LumraScope
 function SelectionLayer({ box, scope, order, selKey }: { box: EditableLineBox; scope: LumraScope; order: 'background' | 'foreground'; selKey: string }) {
   const [rects, setRects] = useState<Rect[]>([]);
   useLayoutEffect(() => {
+    if (!box.isReady) return;
     const next = box.selectionRects(scope.controller.selection);
     setRects((old) => (JSON.stringify(old) === JSON.stringify(next) ? old : next));
   });
