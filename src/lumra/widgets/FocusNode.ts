@@ -1,6 +1,8 @@
 import { Listenable } from '../util/Listenable';
 import type { KeyboardFocus } from './TextInput';
 
+let incoming: Element | null = null;
+
 /**
  * A focus target for one element (the editor's text area, the link field). Listeners hear every
  * gain and loss of focus; an explicit request leaves a keyboard token.
@@ -12,10 +14,19 @@ export class FocusNode extends Listenable implements KeyboardFocus {
   /** While set, a blur and focus made on purpose are not reported. */
   private quiet = false;
   private readonly onFocus = () => this.setFocused(true);
-  private readonly onBlur = () => this.setFocused(false);
+  // A browser blurs the old element before it focuses the new one: while the old node tells its
+  // listeners, the element taking the focus already counts as focused, as one focus move.
+  private readonly onBlur = (e: FocusEvent) => {
+    incoming = e.relatedTarget instanceof Element ? e.relatedTarget : null;
+    try {
+      this.setFocused(false);
+    } finally {
+      incoming = null;
+    }
+  };
 
   get hasFocus(): boolean {
-    return this.focused;
+    return this.focused || (incoming !== null && incoming === this.element);
   }
 
   attach(element: HTMLElement | null): void {

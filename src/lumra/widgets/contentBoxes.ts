@@ -62,7 +62,7 @@ export class HorizontalRuleBox extends EmbedBox {
     return RULE_HEIGHT;
   }
 
-  getOffsetForCaret(position: TextPosition): Point {
+  getOffsetForCaret(position: TextPosition, _caretPrototype?: Rect): Point {
     return position.offset - this.embedOffset === 1 ? { x: this.size.width - 1, y: 0 } : { x: 0, y: 0 };
   }
 
@@ -109,7 +109,7 @@ export class ImageBox extends EmbedBox {
     return this.size.height + 2;
   }
 
-  getOffsetForCaret(position: TextPosition): Point {
+  getOffsetForCaret(position: TextPosition, _caretPrototype?: Rect): Point {
     return position.offset - this.embedOffset === 1 ? { x: this.child.width, y: 0 } : { x: -1, y: 0 };
   }
 
