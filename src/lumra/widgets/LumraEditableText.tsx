@@ -108,6 +108,8 @@ export function LumraEditableText({ controller, focusNode, padding, keyboardAppe
   }, [controller, focusNode, scope, keyboardAppearance]);
 
   // The text area sits at the caret, so the input method's window follows it.
+  // Measured after every commit (layout moves with any line); the update is skipped when nothing moved.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     const box = scope.renderContext.boxForTextOffset(controller.selection.extentOffset) as EditableLineBox | null;
     const c = content.current;

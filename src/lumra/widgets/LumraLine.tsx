@@ -215,6 +215,8 @@ function LumraHorizontalRule() {
 function LumraImage({ source, pictureRef, scope }: { source: string; pictureRef: React.RefObject<HTMLDivElement>; scope: LumraScope }) {
   const holder = useRef<HTMLDivElement>(null);
   const [bounds, setBounds] = useState<{ width: number; height: number } | null>(null);
+  // Measured after every commit (layout moves with any line); the update is skipped when nothing moved.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     const w = holder.current?.getBoundingClientRect().width ?? 0;
     const b = pictureBounds(w);
@@ -236,6 +238,8 @@ function LumraImage({ source, pictureRef, scope }: { source: string; pictureRef:
 function Caret({ box, scope, selKey }: { box: EditableLineBox; scope: LumraScope; selKey: string }) {
   const shown = useValue(scope.showCursor);
   const [place, setPlace] = useState<(Point & { h: number }) | null>(null);
+  // Measured after every commit (layout moves with any line); the update is skipped when nothing moved.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     if (!box.isReady) return;
     const sel = scope.controller.selection;
@@ -256,6 +260,8 @@ function Caret({ box, scope, selKey }: { box: EditableLineBox; scope: LumraScope
 
 function SelectionLayer({ box, scope, order, selKey }: { box: EditableLineBox; scope: LumraScope; order: 'background' | 'foreground'; selKey: string }) {
   const [rects, setRects] = useState<Rect[]>([]);
+  // Measured after every commit (layout moves with any line); the update is skipped when nothing moved.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     if (!box.isReady) return;
     const next = box.selectionRects(scope.controller.selection);
