@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '@/routers/Application';
 import { Attribute } from '../model/Attribute';

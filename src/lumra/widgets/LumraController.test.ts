@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { Attribute } from '../model/Attribute';
 import { deltaFromJson } from '../model/Delta';

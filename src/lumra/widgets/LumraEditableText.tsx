@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSPrope
 import { platformKind } from '@/platform/DeviceInfo';
 import { LumraChild } from './blocks';
 import { ensureEditorCss } from './LumraLine';
-import type { EditableLineBox } from './EditableLineBox';
+import { caretPrototype, type EditableLineBox } from './EditableLineBox';
 import { androidHandles, iosHandles } from './handleGeometry';
 import { InputConnectionController } from './InputConnectionController';
 import type { LumraController } from './LumraController';
@@ -111,12 +111,14 @@ export function LumraEditableText({ controller, focusNode, padding, keyboardAppe
   // Measured after every commit (layout moves with any line); the update is skipped when nothing moved.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
-    const box = scope.renderContext.boxForTextOffset(controller.selection.extentOffset) as EditableLineBox | null;
+    const sel = controller.selection;
+    const box = scope.renderContext.boxForTextOffset(sel.extentOffset) as EditableLineBox | null;
     const c = content.current;
-    if (!box?.element || !c) return;
+    if (!box?.element || !c || !box.isReady) return;
     const br = box.element.getBoundingClientRect();
     const cr = c.getBoundingClientRect();
-    const next = { left: br.left - cr.left, top: br.top - cr.top };
+    const caret = box.getOffsetForCaret({ offset: sel.extentOffset, affinity: sel.affinity }, caretPrototype(box.preferredLineHeight));
+    const next = { left: br.left - cr.left + Math.max(0, caret.x), top: br.top - cr.top + Math.max(0, caret.y) };
     setTaPlace((old) => (old.left === next.left && old.top === next.top ? old : next));
   });
 
@@ -183,7 +185,6 @@ export function LumraEditableText({ controller, focusNode, padding, keyboardAppe
     padding: 0,
     border: 0,
     margin: 0,
-    opacity: 0,
     fontSize: 16,
     color: 'transparent',
     background: 'transparent',
@@ -213,7 +214,7 @@ export function LumraEditableText({ controller, focusNode, padding, keyboardAppe
           {controller.document.nodes.map((node) => (
             <LumraChild key={node.key} node={node} />
           ))}
-          <textarea ref={textarea} aria-label="正文" style={taStyle} rows={1} tabIndex={0} />
+          <textarea ref={textarea} className="lumra-input" aria-label="正文" style={taStyle} rows={1} tabIndex={0} />
           {parts.current && <LumraSelectionOverlay state={parts.current.overlay} content={content} />}
         </div>
       </div>

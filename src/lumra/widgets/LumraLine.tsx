@@ -14,7 +14,8 @@ export const CURSOR_COLOR = '#03A9F4';
 const GREY_200 = '#EEEEEE';
 
 // The line-height probe draws its "." from CSS, so it is no part of the line's text.
-const PROBE_CSS = '.lumra-proto::before{content:"."}';
+// The text area's own selection stays invisible: the editor draws its own.
+const PROBE_CSS = '.lumra-proto::before{content:"."}.lumra-input::selection{background:transparent;color:transparent}';
 export function ensureEditorCss(doc: Document): void {
   if (doc.getElementById('lumra-css')) return;
   const style = doc.createElement('style');

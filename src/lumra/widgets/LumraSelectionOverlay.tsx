@@ -72,8 +72,7 @@ function SelectionHandle({ position, state, content }: { position: HandlePositio
       d.box = hit;
       local = hit.globalToLocal(d.pos);
     } else {
-      const top = d.box.localToGlobal({ x: 0, y: 0 }).y;
-      local = d.box.globalToLocal(dragPointOutside(d.pos, top, d.box.size.height));
+      local = d.box.globalToLocal(dragPointOutside(d.pos, d.box.localToGlobal({ x: 0, y: 0 }), d.box.size.height));
     }
     const pos = d.box.getPositionForOffset(local);
     const current = scope.selection;

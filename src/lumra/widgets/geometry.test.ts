@@ -3,7 +3,7 @@ import { deltaFromJson } from '../model/Delta';
 import { LumraDocument } from '../model/LumraDocument';
 import { fitPicture, HorizontalRuleBox, ImageBox, pictureBounds } from './contentBoxes';
 import { selectionRestrict, type Point } from './geometry';
-import { androidHandles, dragStart, dragStep, handleRects, handleRole, iosHandles, selectionPoints } from './handleGeometry';
+import { androidHandles, dragPointOutside, dragStart, dragStep, handleRects, handleRole, iosHandles, selectionPoints } from './handleGeometry';
 import { LumraRenderContext } from './LumraRenderContext';
 import type { RegisteredBox } from './RenderEditableBox';
 import { CursorTimer } from './CursorTimer';
@@ -196,6 +196,14 @@ describe('selection handles', () => {
     ['extent', 10, { baseOffset: 2, extentOffset: 10 }],
   ])('a %s drag to %i', (position, offset, out) => {
     expect(dragStep(position, { baseOffset: 2, extentOffset: 8 }, offset)).toEqual(out);
+  });
+
+  it.each<[string, Point, Point]>([
+    ['below the line follows its bottom edge', { x: 120, y: 500 }, { x: 120, y: 130 }],
+    ['above the line follows its top edge', { x: 80, y: 20 }, { x: 80, y: 100 }],
+    ['exactly at its top takes its top-left corner', { x: 80, y: 100 }, { x: 16, y: 100 }],
+  ])('a drag outside every box %s', (_n, drag, point) => {
+    expect(dragPointOutside(drag, { x: 16, y: 100 }, 30)).toEqual(point);
   });
 
   it('start a drag on Android one handle height above the press', () => {

@@ -89,9 +89,9 @@ export function dragStart(style: HandleStyle, press: Point, lineHeight: number):
   return style.kind === 'android' ? { x: press.x, y: press.y - style.handleSize(lineHeight).height } : press;
 }
 
-/** The point of a drag that has left every box: on the current box's top or bottom edge. */
-export function dragPointOutside(drag: Point, boxTop: number, boxHeight: number): Point {
-  if (drag.y > boxTop) return { x: drag.x, y: boxTop + boxHeight };
-  if (drag.y < boxTop) return { x: drag.x, y: boxTop };
-  return { x: drag.x, y: boxTop };
+/** The point of a drag that has left every box: on the current box's top or bottom edge (screen coordinates). */
+export function dragPointOutside(drag: Point, boxTopLeft: Point, boxHeight: number): Point {
+  if (drag.y > boxTopLeft.y) return { x: drag.x, y: boxTopLeft.y + boxHeight };
+  if (drag.y < boxTopLeft.y) return { x: drag.x, y: boxTopLeft.y };
+  return boxTopLeft;
 }
