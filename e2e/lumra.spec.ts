@@ -48,12 +48,30 @@ test('typing and a Chinese composition at the end of the paragraph', async ({ pa
   await tapAt(page, box.x + box.width - 1, box.y + box.height / 2);
   await expect(caret(page)).toBeVisible();
   expect((await caret(page).boundingBox())!.width).toBe(1);
+  // Focused, the editor has built its toolbar: there, but out of reach.
+  await expect(page.getByTestId('lumra-toolbar')).toBeAttached();
+  await expect(page.getByRole('button', { name: 'bold' })).toHaveCount(0);
+  const reachable = await page.evaluate(() => {
+    const button = document.querySelector<HTMLButtonElement>('[data-testid="lumra-toolbar"] button')!;
+    const before = document.activeElement;
+    button.focus();
+    const focused = document.activeElement === button;
+    (before as HTMLElement | null)?.focus();
+    return focused;
+  });
+  expect(reachable).toBe(false);
+
   await page.keyboard.insertText('abc');
   await expect(page.getByText('hello world 正文内容abc')).toBeVisible();
   const cdp = await page.context().newCDPSession(page);
   await compose(cdp, ['n', 'ni', 'nih', 'niha', 'nihao'], '你好');
   await expect(page.getByText('hello world 正文内容abc你好')).toBeVisible();
   await page.screenshot({ path: info.outputPath('typed.png') });
+  // The Tab key never reaches a toolbar button.
+  for (let i = 0; i < 3; i++) {
+    await page.keyboard.press('Tab');
+    await expect(page.locator('[data-testid="lumra-toolbar"] :focus')).toHaveCount(0);
+  }
 });
 
 test('a composition just after the picture goes on a new line under it', async ({ page }, info) => {

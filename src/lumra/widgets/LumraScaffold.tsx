@@ -37,7 +37,7 @@ export function LumraScaffold({ children }: { children: ReactNode }) {
       <div className="lumra-scaffold" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
         {/* Built, and so up to date, but it takes no room and no tap, and Tab never reaches it. */}
-        <div data-testid="lumra-toolbar-slot" style={{ height: 0, overflow: 'hidden' }} {...{ inert: '' }}>
+        <div data-testid="lumra-toolbar-slot" aria-hidden="true" style={{ height: 0, overflow: 'hidden' }} {...{ inert: '' }}>
           {builder ? builder() : null}
         </div>
       </div>
