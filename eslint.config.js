@@ -33,7 +33,7 @@ const lumraZones = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-demo', 'node_modules', 'config/demo-public', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'dist-demo*', 'test-results*', 'node_modules', 'config/demo-public', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
