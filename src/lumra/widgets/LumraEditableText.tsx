@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSPrope
 import { platformKind } from '@/platform/DeviceInfo';
 import { LumraChild } from './blocks';
 import { ensureEditorCss } from './LumraLine';
-import { caretPrototype, type EditableLineBox } from './EditableLineBox';
+import { caretPrototype, type RenderEditableProxyBox } from './RenderEditableProxyBox';
 import { androidHandles, iosHandles } from './handleGeometry';
 import { InputConnectionController } from './InputConnectionController';
 import type { LumraController } from './LumraController';
@@ -11,7 +11,7 @@ import { useLumraScope } from './LumraScopeAccess';
 import { LumraSelectionOverlay } from './LumraSelectionOverlay';
 import type { Insets } from './LumraThemeData';
 import type { Point } from './geometry';
-import { SelectionOverlayState } from './SelectionOverlayState';
+import { LumraSelectionOverlayState } from './LumraSelectionOverlayState';
 import { TextAreaInput } from './TextAreaInput';
 import type { KeyboardAppearance } from './TextInput';
 import type { FocusNode } from './FocusNode';
@@ -32,7 +32,7 @@ export function boxAtPoint(boxes: readonly RegisteredBox[], point: Point): Regis
   const el = typeof document.elementFromPoint === 'function' ? document.elementFromPoint(point.x, point.y) : null;
   const line = el?.closest<HTMLElement>('[data-lumra-line]');
   if (!line) return null;
-  return boxes.find((b) => (b as EditableLineBox).element && line.contains((b as EditableLineBox).element)) ?? null;
+  return boxes.find((b) => (b as RenderEditableProxyBox).element && line.contains((b as RenderEditableProxyBox).element)) ?? null;
 }
 
 export interface LumraEditableTextProps {
@@ -49,7 +49,7 @@ export function LumraEditableText({ controller, focusNode, padding, keyboardAppe
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const textarea = useRef<HTMLTextAreaElement>(null);
   const content = useRef<HTMLDivElement>(null);
-  const parts = useRef<{ input: TextAreaInput; ic: InputConnectionController; overlay: SelectionOverlayState; sawKeyboard: boolean } | null>(null);
+  const parts = useRef<{ input: TextAreaInput; ic: InputConnectionController; overlay: LumraSelectionOverlayState; sawKeyboard: boolean } | null>(null);
   const [taPlace, setTaPlace] = useState<{ left: number; top: number }>({ left: 0, top: 0 });
 
   // Start: the text input over the text area, the connection, the overlay; listen to the controller and focus.
@@ -61,7 +61,7 @@ export function LumraEditableText({ controller, focusNode, padding, keyboardAppe
       (start, deleted, inserted, selection) => controller.replaceText(start, deleted.length, inserted, { selection }),
       input,
     );
-    const overlay = new SelectionOverlayState(scope, platformKind() === 'ios' ? iosHandles : androidHandles, (p) =>
+    const overlay = new LumraSelectionOverlayState(scope, platformKind() === 'ios' ? iosHandles : androidHandles, (p) =>
       boxAtPoint(scope.renderContext.activeBoxes, p),
     );
     parts.current = { input, ic, overlay, sawKeyboard: false };
@@ -112,7 +112,7 @@ export function LumraEditableText({ controller, focusNode, padding, keyboardAppe
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     const sel = controller.selection;
-    const box = scope.renderContext.boxForTextOffset(sel.extentOffset) as EditableLineBox | null;
+    const box = scope.renderContext.boxForTextOffset(sel.extentOffset) as RenderEditableProxyBox | null;
     const c = content.current;
     if (!box?.element || !c || !box.isReady) return;
     const br = box.element.getBoundingClientRect();

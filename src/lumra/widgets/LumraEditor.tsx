@@ -9,7 +9,7 @@ import { afterFrame } from './LumraRenderContext';
 import { LumraMode } from './LumraMode';
 import { useLumraScaffold, type ToolbarBuilder } from './LumraScaffold';
 import { LumraScope } from './LumraScope';
-import { LumraScopeContext, LumraThemeContext, useLumraTheme } from './LumraScopeAccess';
+import { LumraScopeAccess, LumraTheme, useLumraTheme } from './LumraScopeAccess';
 import { appThemeEnvironment, insets, LumraThemeData, type Insets } from './LumraThemeData';
 import { LumraToolbar, type LumraToolbarDelegate, type LumraToolbarState } from './toolbar/LumraToolbar';
 
@@ -45,9 +45,9 @@ export function LumraEditor(props: LumraEditorProps) {
       const { props: p, theme: t } = latest.current;
       p.controller.scope = scope;
       return (
-        <LumraThemeContext.Provider value={t}>
+        <LumraTheme data={t}>
           <LumraToolbar ref={p.toolbarKey} editor={scope} delegate={p.toolbarDelegate} focusNode={p.focusNode} hostFocusNode={p.hostFocusNode ?? null} />
-        </LumraThemeContext.Provider>
+        </LumraTheme>
       );
     },
     [scope],
@@ -91,10 +91,10 @@ export function LumraEditor(props: LumraEditorProps) {
 
   const keyboardAppearance = APP_THEME.brightness;
   return (
-    <LumraThemeContext.Provider value={theme}>
-      <LumraScopeContext.Provider value={scope}>
+    <LumraTheme data={theme}>
+      <LumraScopeAccess scope={scope}>
         <LumraEditableText controller={scope.controller} focusNode={scope.focusNode} mode={mode} padding={padding} keyboardAppearance={keyboardAppearance} />
-      </LumraScopeContext.Provider>
-    </LumraThemeContext.Provider>
+      </LumraScopeAccess>
+    </LumraTheme>
   );
 }

@@ -1,13 +1,13 @@
 import { memo, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { LineNode, Segment } from '../model/Node';
-import { caretPrototype, EditableLineBox } from './EditableLineBox';
-import { HorizontalRuleBox, ImageBox, pictureBounds, RULE_BAR, RULE_HEIGHT, UnknownEmbedBox } from './contentBoxes';
+import { caretPrototype, RenderEditableProxyBox } from './RenderEditableProxyBox';
+import { RenderHorizontalRule, RenderEditableImage, pictureBounds, RULE_BAR, RULE_HEIGHT, UnknownEmbedBox } from './contentBoxes';
 import { afterFrame } from './LumraRenderContext';
 import type { LumraScope } from './LumraScope';
 import { useLumraScope, useLumraTheme } from './LumraScopeAccess';
 import { cssOf, mergeTextStyle, type Insets, type LumraTextStyle, type LumraThemeData } from './LumraThemeData';
 import type { Point, Rect } from './geometry';
-import { TextLineBox, ZWSP } from './TextLineBox';
+import { RenderLumraParagraph, ZWSP } from './RenderLumraParagraph';
 
 export const SELECTION_COLOR = 'rgba(3, 169, 244, 0.3)';
 export const CURSOR_COLOR = '#03A9F4';
@@ -108,7 +108,7 @@ export const LumraLine = memo(function LumraLine({ node, style, padding }: LineP
   const textEl = useRef<HTMLDivElement>(null);
   const protoEl = useRef<HTMLSpanElement>(null);
   const pictureEl = useRef<HTMLDivElement>(null);
-  const [box] = useState(() => new EditableLineBox(node));
+  const [box] = useState(() => new RenderEditableProxyBox(node));
   box.node = node;
   const key = useSelectionKey(node, scope);
 
@@ -117,11 +117,11 @@ export const LumraLine = memo(function LumraLine({ node, style, padding }: LineP
     if (!el) return null;
     const r = el.getBoundingClientRect();
     const embed = node.embed;
-    if (!embed) return new TextLineBox(node, el, textEl.current ?? el, protoEl.current);
-    if (embed.embed.type === 'hr') return new HorizontalRuleBox(node, { width: r.width, height: RULE_HEIGHT });
+    if (!embed) return new RenderLumraParagraph(node, el, textEl.current ?? el, protoEl.current);
+    if (embed.embed.type === 'hr') return new RenderHorizontalRule(node, { width: r.width, height: RULE_HEIGHT });
     if (embed.embed.type === 'image') {
       const c = pictureEl.current?.getBoundingClientRect();
-      return new ImageBox(node, { width: r.width, height: r.height }, { width: c?.width ?? 0, height: c?.height ?? 0 });
+      return new RenderEditableImage(node, { width: r.width, height: r.height }, { width: c?.width ?? 0, height: c?.height ?? 0 });
     }
     return new UnknownEmbedBox(node, { width: r.width, height: RULE_HEIGHT });
   };
@@ -236,7 +236,7 @@ function LumraImage({ source, pictureRef, scope }: { source: string; pictureRef:
   );
 }
 
-function Caret({ box, scope, selKey }: { box: EditableLineBox; scope: LumraScope; selKey: string }) {
+function Caret({ box, scope, selKey }: { box: RenderEditableProxyBox; scope: LumraScope; selKey: string }) {
   const shown = useValue(scope.showCursor);
   const [place, setPlace] = useState<(Point & { h: number }) | null>(null);
   // Measured after every commit (layout moves with any line); the update is skipped when nothing moved.
@@ -259,7 +259,7 @@ function Caret({ box, scope, selKey }: { box: EditableLineBox; scope: LumraScope
   );
 }
 
-function SelectionLayer({ box, scope, order, selKey }: { box: EditableLineBox; scope: LumraScope; order: 'background' | 'foreground'; selKey: string }) {
+function SelectionLayer({ box, scope, order, selKey }: { box: RenderEditableProxyBox; scope: LumraScope; order: 'background' | 'foreground'; selKey: string }) {
   const [rects, setRects] = useState<Rect[]>([]);
   // Measured after every commit (layout moves with any line); the update is skipped when nothing moved.
   // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useRef, type ReactNode } from 'react';
 import type { LumraScope } from './LumraScope';
 import type { LumraThemeData } from './LumraThemeData';
 
@@ -20,4 +20,17 @@ export function useLumraTheme(nullOk = false): LumraThemeData | null {
   const data = useContext(LumraThemeContext);
   if (!data && !nullOk) throw new Error('LumraTheme.of called outside a theme');
   return data;
+}
+
+/** Publishes one editor's scope to everything below it. */
+export function LumraScopeAccess({ scope, children }: { scope: LumraScope; children: ReactNode }) {
+  return <LumraScopeContext.Provider value={scope}>{children}</LumraScopeContext.Provider>;
+}
+
+/** Publishes a theme; dependants rebuild only when a theme of another value comes. */
+export function LumraTheme({ data, children }: { data: LumraThemeData; children: ReactNode }) {
+  // An equal theme keeps the object its dependants already hold, so they are not rebuilt.
+  const held = useRef(data);
+  if (held.current !== data && !held.current.equals(data)) held.current = data;
+  return <LumraThemeContext.Provider value={held.current}>{children}</LumraThemeContext.Provider>;
 }

@@ -1,15 +1,15 @@
 import { Button } from 'antd-mobile';
 import { useRef, type CSSProperties, type RefObject } from 'react';
-import type { EditableLineBox } from './EditableLineBox';
+import type { RenderEditableProxyBox } from './RenderEditableProxyBox';
 import { CURSOR_COLOR } from './LumraLine';
 import { dragPointOutside, dragStart, dragStep, handleRects, handleRole, selectionPoints, type HandlePosition, type HandleType } from './handleGeometry';
 import type { Point } from './geometry';
-import type { SelectionOverlayState } from './SelectionOverlayState';
+import type { LumraSelectionOverlayState } from './LumraSelectionOverlayState';
 import { TextSelection } from './TextEditingValue';
 
 const BAR_HEIGHT = 40;
 
-function offsetIn(content: HTMLElement, box: EditableLineBox): Point {
+function offsetIn(content: HTMLElement, box: RenderEditableProxyBox): Point {
   const c = content.getBoundingClientRect();
   const b = box.element!.getBoundingClientRect();
   return { x: b.left - c.left, y: b.top - c.top };
@@ -36,13 +36,13 @@ function HandleShape({ type, kind, size }: { type: HandleType; kind: 'android' |
   return <div style={{ width: size.width, height: size.height, borderRadius: radius, background: CURSOR_COLOR, transform: rotate }} />;
 }
 
-function SelectionHandle({ position, state, content }: { position: HandlePosition; state: SelectionOverlayState; content: HTMLElement }) {
+function SelectionHandleDriver({ position, state, content }: { position: HandlePosition; state: LumraSelectionOverlayState; content: HTMLElement }) {
   const scope = state.scope;
-  const drag = useRef<{ id: number; pos: Point; last: Point; box: EditableLineBox | null } | null>(null);
+  const drag = useRef<{ id: number; pos: Point; last: Point; box: RenderEditableProxyBox | null } | null>(null);
   if (state.shouldHideControls) return null;
   const selection = scope.selection;
   const offset = position === 'base' ? selection.baseOffset : selection.extentOffset;
-  const box = scope.renderContext.boxForTextOffset(offset) as EditableLineBox | null;
+  const box = scope.renderContext.boxForTextOffset(offset) as RenderEditableProxyBox | null;
   if (!box?.element) return null;
   const points = selectionPoints(box.getEndpointsForSelection(selection));
   if (!points) return null;
@@ -56,7 +56,7 @@ function SelectionHandle({ position, state, content }: { position: HandlePositio
   const onDown = (e: React.PointerEvent) => {
     keepFocus(e);
     (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
-    const current = scope.renderContext.boxForTextOffset(offset) as EditableLineBox | null;
+    const current = scope.renderContext.boxForTextOffset(offset) as RenderEditableProxyBox | null;
     const p = current ? dragStart(controls, { x: e.clientX, y: e.clientY }, current.preferredLineHeight) : { x: e.clientX, y: e.clientY };
     drag.current = { id: e.pointerId, pos: p, last: { x: e.clientX, y: e.clientY }, box: current };
   };
@@ -66,7 +66,7 @@ function SelectionHandle({ position, state, content }: { position: HandlePositio
     e.stopPropagation();
     d.pos = { x: d.pos.x + e.clientX - d.last.x, y: d.pos.y + e.clientY - d.last.y };
     d.last = { x: e.clientX, y: e.clientY };
-    const hit = scope.renderContext.boxForGlobalPoint(d.pos) as EditableLineBox | null;
+    const hit = scope.renderContext.boxForGlobalPoint(d.pos) as RenderEditableProxyBox | null;
     let local: Point;
     if (hit) {
       d.box = hit;
@@ -112,10 +112,10 @@ function SelectionHandle({ position, state, content }: { position: HandlePositio
   );
 }
 
-function SelectionBar({ state, content }: { state: SelectionOverlayState; content: HTMLElement }) {
+function SelectionBar({ state, content }: { state: LumraSelectionOverlayState; content: HTMLElement }) {
   const value = state.textEditingValue;
   const selection = value.selection;
-  const box = state.scope.renderContext.boxForTextOffset(selection.baseOffset) as EditableLineBox | null;
+  const box = state.scope.renderContext.boxForTextOffset(selection.baseOffset) as RenderEditableProxyBox | null;
   if (!box?.element) return null;
   const boxes = box.getEndpointsForSelection(selection);
   if (boxes.length === 0) return null;
@@ -171,13 +171,13 @@ function SelectionBar({ state, content }: { state: SelectionOverlayState; conten
 }
 
 /** The handles of a range and the cut, copy and paste bar, drawn inside the scrolling content. */
-export function LumraSelectionOverlay({ state, content }: { state: SelectionOverlayState; content: RefObject<HTMLDivElement> }) {
+export function LumraSelectionOverlay({ state, content }: { state: LumraSelectionOverlayState; content: RefObject<HTMLDivElement> }) {
   const c = content.current;
   if (!c) return null;
   return (
     <>
-      <SelectionHandle position="base" state={state} content={c} />
-      <SelectionHandle position="extent" state={state} content={c} />
+      <SelectionHandleDriver position="base" state={state} content={c} />
+      <SelectionHandleDriver position="extent" state={state} content={c} />
       {state.toolbarShown && <SelectionBar state={state} content={c} />}
     </>
   );

@@ -28,6 +28,9 @@ export function LumraHeading({ node, blockStyle }: { node: LineNode; blockStyle?
   return <LumraLine node={node} revision={node.revision} style={mergeTextStyle(t.textStyle, blockStyle)} padding={t.padding} />;
 }
 
+/** `LumraHeading.themeOf`: the line theme of a heading line's level. */
+LumraHeading.themeOf = headingTheme;
+
 export function LumraList({ node }: { node: BlockNode }) {
   const theme = useLumraTheme();
   const ordered = node.style.get('block') === 'ol';

@@ -55,7 +55,7 @@ abstract class EmbedBox implements RenderEditableBox {
 }
 
 /** A horizontal rule: the line's width, 27 high, a 3-high bar at the top. */
-export class HorizontalRuleBox extends EmbedBox {
+export class RenderHorizontalRule extends EmbedBox {
   readonly selectionOrder = 'background' as const;
 
   get preferredLineHeight(): number {
@@ -93,7 +93,7 @@ export function fitPicture(natural: Size, bounds: Size): Size {
 }
 
 /** A picture at the line's top-left; the box is as wide as the line and as high as the picture. */
-export class ImageBox extends EmbedBox {
+export class RenderEditableImage extends EmbedBox {
   readonly selectionOrder = 'foreground' as const;
 
   constructor(
@@ -128,4 +128,4 @@ export class ImageBox extends EmbedBox {
 }
 
 /** An embed of a type the editor has no view for: an empty box of one character. */
-export class UnknownEmbedBox extends HorizontalRuleBox {}
+export class UnknownEmbedBox extends RenderHorizontalRule {}

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deltaFromJson } from '../model/Delta';
 import { LumraDocument } from '../model/LumraDocument';
-import { fitPicture, HorizontalRuleBox, ImageBox, pictureBounds } from './contentBoxes';
+import { fitPicture, RenderHorizontalRule, RenderEditableImage, pictureBounds } from './contentBoxes';
 import { selectionRestrict, type Point } from './geometry';
 import { androidHandles, dragPointOutside, dragStart, dragStep, handleRects, handleRole, iosHandles, selectionPoints } from './handleGeometry';
 import { LumraRenderContext } from './LumraRenderContext';
@@ -133,7 +133,7 @@ const embedDoc = () =>
 
 describe('embeds in a line 360 wide', () => {
   const d = embedDoc();
-  const rule = new HorizontalRuleBox(d.allLines[1], { width: 360, height: 27 });
+  const rule = new RenderHorizontalRule(d.allLines[1], { width: 360, height: 27 });
   const proto = { left: 0, top: 0, width: 1, height: 25 };
 
   it('a rule is 360 × 27 with carets at its two ends, 25 high; a tap at its middle goes before it', () => {
@@ -156,7 +156,7 @@ describe('embeds in a line 360 wide', () => {
   });
 
   it('next to a picture 200 wide, taps at 170 and 190 go before and after it; the end point after it is at the right edge', () => {
-    const pic = new ImageBox(d.allLines[2], { width: 360, height: 150 }, { width: 200, height: 150 });
+    const pic = new RenderEditableImage(d.allLines[2], { width: 360, height: 150 }, { width: 200, height: 150 });
     expect(pic.getPositionForOffset({ x: 170, y: 50 }).offset).toBe(5);
     expect(pic.getPositionForOffset({ x: 190, y: 50 }).offset).toBe(6);
     expect(pic.getOffsetForCaret({ offset: 6, affinity: 'downstream' }, proto)).toEqual({ x: 200, y: 0 });

@@ -9,7 +9,7 @@ import { LumraController } from './LumraController';
 import { LumraMode } from './LumraMode';
 import { LumraScope } from './LumraScope';
 import type { RegisteredBox } from './RenderEditableBox';
-import { SelectionOverlayState, TOOLBAR_FADE_MS } from './SelectionOverlayState';
+import { LumraSelectionOverlayState, TOOLBAR_FADE_MS } from './LumraSelectionOverlayState';
 import { TextSelection } from './TextEditingValue';
 
 function setup(text = 'hello world\n') {
@@ -96,7 +96,7 @@ describe('the selection overlay', () => {
   function overlay() {
     const s = setup();
     s.focusNode.requestFocus();
-    const state = new SelectionOverlayState(s.scope, androidHandles, () => lineBox(s.controller));
+    const state = new LumraSelectionOverlayState(s.scope, androidHandles, () => lineBox(s.controller));
     return { ...s, state };
   }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import '@/ui/widgets/test/pointerEvents';
 import { decodeHtml } from '../model/HtmlCodec';
@@ -10,6 +10,7 @@ import { LumraController } from './LumraController';
 import { LumraEditor } from './LumraEditor';
 import type { LumraImageDelegate } from './LumraImageDelegate';
 import { LumraScaffold } from './LumraScaffold';
+import { LumraTheme, useLumraTheme } from './LumraScopeAccess';
 import { appThemeEnvironment, BlockTheme, insets, LineTheme, LumraThemeData, ToolbarTheme } from './LumraThemeData';
 import { TextSelection } from './TextEditingValue';
 import { kLumraToolbarAttributeActions } from './toolbar/actions';
@@ -181,6 +182,20 @@ describe('LumraThemeData', () => {
     expect(new BlockTheme(undefined, true, undefined, insets(0, 2, 0, 2)).merge(new BlockTheme(undefined, true)).linePadding).toEqual(insets(0, 2, 0, 2));
     const t = new ToolbarTheme('#1', '#2', '#3', '#4');
     expect(t.merge(new ToolbarTheme())).toEqual(t);
+  });
+
+  it('a new theme of equal value rebuilds no dependant', () => {
+    let renders = 0;
+    const Reader = memo(function Reader() {
+      useLumraTheme();
+      renders += 1;
+      return null;
+    });
+    const { rerender } = render(<LumraTheme data={LumraThemeData.fallback(env)}><Reader /></LumraTheme>);
+    rerender(<LumraTheme data={LumraThemeData.fallback(env)}><Reader /></LumraTheme>);
+    expect(renders).toBe(1);
+    rerender(<LumraTheme data={LumraThemeData.fallback(appThemeEnvironment('ios'))}><Reader /></LumraTheme>);
+    expect(renders).toBe(2);
   });
 
   it('makes equal fallbacks with equal hashes', () => {

@@ -7,7 +7,7 @@ import type { TextSelection } from './TextEditingValue';
  * The editable box of one line: proxies its content box and tells where it is on screen.
  * Dirty from its render until its layout effect has run.
  */
-export class EditableLineBox implements RegisteredBox {
+export class RenderEditableProxyBox implements RegisteredBox {
   dirty = true;
   element: HTMLElement | null = null;
   contentFactory: (() => RenderEditableBox | null) | null = null;

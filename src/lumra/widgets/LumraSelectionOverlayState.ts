@@ -10,7 +10,7 @@ import { TextEditingValue, TextSelection } from './TextEditingValue';
 export const TOOLBAR_FADE_MS = 150;
 
 /** Taps, long presses and the cut, copy and paste bar of one editor. */
-export class SelectionOverlayState extends Listenable {
+export class LumraSelectionOverlayState extends Listenable {
   caretTapFlag = false;
   toolbarShown = false;
   /** False until the bar's fade-in has run. */

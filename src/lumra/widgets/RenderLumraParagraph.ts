@@ -30,7 +30,7 @@ function words(): Intl.Segmenter | null {
  * A text line drawn by the browser: positions, caret offsets and outlines come from the DOM.
  * Segment spans carry their start within the line as data-start.
  */
-export class TextLineBox implements RenderEditableBox {
+export class RenderLumraParagraph implements RenderEditableBox {
   readonly selectionOrder = 'background' as const;
 
   constructor(
