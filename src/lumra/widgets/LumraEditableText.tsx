@@ -52,13 +52,16 @@ export function LumraEditableText({ controller, focusNode, padding, keyboardAppe
   const parts = useRef<{ input: TextAreaInput; ic: InputConnectionController; overlay: LumraSelectionOverlayState; sawKeyboard: boolean } | null>(null);
   const [taPlace, setTaPlace] = useState<{ left: number; top: number }>({ left: 0, top: 0 });
 
-  // Start: the text input over the text area, the connection, the overlay; listen to the controller and focus.
+  const current = useRef(controller);
+  current.current = controller;
+
+  // Start: the text input over the text area, the connection and the overlay; listen to the focus.
   useLayoutEffect(() => {
     const ta = textarea.current!;
     ensureEditorCss(ta.ownerDocument);
     const input = new TextAreaInput(ta);
     const ic = new InputConnectionController(
-      (start, deleted, inserted, selection) => controller.replaceText(start, deleted.length, inserted, { selection }),
+      (start, deleted, inserted, selection) => current.current.replaceText(start, deleted.length, inserted, { selection }),
       input,
     );
     const overlay = new LumraSelectionOverlayState(scope, platformKind() === 'ios' ? iosHandles : androidHandles, (p) =>
@@ -66,35 +69,22 @@ export function LumraEditableText({ controller, focusNode, padding, keyboardAppe
     );
     parts.current = { input, ic, overlay, sawKeyboard: false };
     focusNode.attach(ta);
-    const requestKeyboard = () => {
-      if (focusNode.hasFocus) ic.openConnection(controller.plainTextEditingValue, keyboardAppearance);
-      else scope.focusScope.requestFocus(focusNode);
-    };
-    const onLocal = () => {
-      if (controller.lastChangeSource === 'local') requestKeyboard();
-      ic.updateRemoteValue(controller.plainTextEditingValue);
-      scope.cursorTimer.startOrStop(focusNode, controller.selection);
-      rebuild();
-    };
     const onFocus = () => {
-      ic.openOrCloseConnection(focusNode, controller.plainTextEditingValue, keyboardAppearance);
-      scope.cursorTimer.startOrStop(focusNode, controller.selection);
+      ic.openOrCloseConnection(focusNode, current.current.plainTextEditingValue, keyboardAppearance);
+      scope.cursorTimer.startOrStop(focusNode, current.current.selection);
       rebuild();
     };
     const onRender = () => rebuild();
     const onViewport = () => {
       if (keyboardInset() > 0 && parts.current) parts.current.sawKeyboard = true;
     };
-    controller.addListener(onLocal);
     focusNode.addListener(onFocus);
     scope.renderContext.addListener(onRender);
     window.visualViewport?.addEventListener('resize', onViewport);
-    (ta as HTMLTextAreaElement & { __lumra?: unknown }).__lumra = { requestKeyboard };
-    scope.cursorTimer.startOrStop(focusNode, controller.selection);
+    scope.cursorTimer.startOrStop(focusNode, current.current.selection);
     overlay.addListener(onRender);
     rebuild();
     return () => {
-      controller.removeListener(onLocal);
       focusNode.removeListener(onFocus);
       scope.renderContext.removeListener(onRender);
       window.visualViewport?.removeEventListener('resize', onViewport);
@@ -105,6 +95,28 @@ export function LumraEditableText({ controller, focusNode, padding, keyboardAppe
       focusNode.attach(null);
       parts.current = null;
     };
+  }, [focusNode, scope, keyboardAppearance]);
+
+  // The controller's changes: keyboard, the value sent to it, the caret timer. A new controller's
+  // value goes to the keyboard at once.
+  const seenController = useRef<LumraController | null>(null);
+  useLayoutEffect(() => {
+    const pc = parts.current;
+    if (!pc) return;
+    const requestKeyboard = () => {
+      if (focusNode.hasFocus) pc.ic.openConnection(controller.plainTextEditingValue, keyboardAppearance);
+      else scope.focusScope.requestFocus(focusNode);
+    };
+    const onLocal = () => {
+      if (controller.lastChangeSource === 'local') requestKeyboard();
+      pc.ic.updateRemoteValue(controller.plainTextEditingValue);
+      scope.cursorTimer.startOrStop(focusNode, controller.selection);
+      rebuild();
+    };
+    if (seenController.current && seenController.current !== controller) pc.ic.updateRemoteValue(controller.plainTextEditingValue);
+    seenController.current = controller;
+    controller.addListener(onLocal);
+    return () => controller.removeListener(onLocal);
   }, [controller, focusNode, scope, keyboardAppearance]);
 
   // The text area sits at the caret, so the input method's window follows it.

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type MutableRefObject } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type MutableRefObject } from 'react';
 import { platformKind } from '@/platform/DeviceInfo';
 import { APP_THEME } from '@/utils/ThemeUtils';
 import type { FocusNode } from './FocusNode';
@@ -53,11 +53,16 @@ export function LumraEditor(props: LumraEditorProps) {
     [scope],
   );
 
-  useEffect(() => {
+  // A rebuilt configuration goes to the scope before the frame; a new controller or focus node then
+  // rebuilds the editable text with it.
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    const changed = scope.controller !== controller || scope.focusNode !== focusNode;
     scope.mode = mode;
     scope.controller = controller;
     scope.focusNode = focusNode;
     scope.imageDelegate = imageDelegate;
+    if (changed) rebuild();
   }, [scope, mode, controller, focusNode, imageDelegate]);
 
   useEffect(() => {

@@ -206,3 +206,28 @@ describe('LumraThemeData', () => {
     expect(a.equals(a.copyWith({ toolbarTheme: new ToolbarTheme('#000') }))).toBe(false);
   });
 });
+
+describe('a replaced controller', () => {
+  it('sends the new document to the keyboard at once', async () => {
+    const first = new LumraController(decodeHtml('one<br><br>'));
+    const second = new LumraController(decodeHtml('two<br><br>'));
+    const focusNode = new FocusNode();
+    let swap: () => void = () => {};
+    function Host() {
+      const key = useRef<LumraToolbarState | null>(null);
+      const [c, setC] = useState(first);
+      swap = () => setC(second);
+      return (
+        <LumraScaffold>
+          <LumraEditor controller={c} focusNode={focusNode} toolbarDelegate={delegate} toolbarKey={key} />
+        </LumraScaffold>
+      );
+    }
+    render(<Host />);
+    const textarea = screen.getByLabelText('正文') as HTMLTextAreaElement;
+    act(() => focusNode.requestFocus());
+    expect(textarea.value).toBe('one\n');
+    act(() => swap());
+    expect(textarea.value).toBe('two\n');
+  });
+});
