@@ -2,7 +2,7 @@ import { Button } from 'antd-mobile';
 import { useRef, type CSSProperties, type RefObject } from 'react';
 import type { RenderEditableProxyBox } from './RenderEditableProxyBox';
 import { CURSOR_COLOR } from './LumraLine';
-import { dragPointOutside, dragStart, dragStep, handleRects, handleRole, selectionPoints, type HandlePosition, type HandleType } from './handleGeometry';
+import { dragPointOutside, dragStart, dragStep, handleRects, handleRole, selectionPoints, toolbarPlacement, type HandlePosition, type HandleType } from './handleGeometry';
 import type { Point } from './geometry';
 import type { LumraSelectionOverlayState } from './LumraSelectionOverlayState';
 import { TextSelection } from './TextEditingValue';
@@ -120,10 +120,11 @@ function SelectionBar({ state, content }: { state: LumraSelectionOverlayState; c
   const boxes = box.getEndpointsForSelection(selection);
   if (boxes.length === 0) return null;
   const at = offsetIn(content, box);
-  const first = boxes[0];
-  const midX = boxes.length === 1 ? (first.left + first.right) / 2 : (first.left + boxes[1].left) / 2;
-  let top = at.y + first.top - BAR_HEIGHT - 8;
-  if (top < 0) top = at.y + boxes[boxes.length - 1].bottom + 8;
+  const place = toolbarPlacement(boxes, box.preferredLineHeight)!;
+  const midX = place.midpoint.x;
+  // Above the selection's line where there is room, else below its end point and the handles.
+  let top = at.y + place.midpoint.y - BAR_HEIGHT - 8;
+  if (top < 0) top = at.y + Math.max(...place.points.map((p) => p.y)) + state.controls.handleSize(box.preferredLineHeight).height + 8;
   const width = content.getBoundingClientRect().width;
   const barWidth = 180;
   const left = Math.min(Math.max(at.x + midX - barWidth / 2, 4), Math.max(4, width - barWidth - 4));

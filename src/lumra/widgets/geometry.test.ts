@@ -3,7 +3,7 @@ import { deltaFromJson } from '../model/Delta';
 import { LumraDocument } from '../model/LumraDocument';
 import { fitPicture, RenderHorizontalRule, RenderEditableImage, pictureBounds } from './contentBoxes';
 import { selectionRestrict, type Point } from './geometry';
-import { androidHandles, dragPointOutside, dragStart, dragStep, handleRects, handleRole, iosHandles, selectionPoints } from './handleGeometry';
+import { androidHandles, dragPointOutside, dragStart, toolbarPlacement, dragStep, handleRects, handleRole, iosHandles, selectionPoints } from './handleGeometry';
 import { LumraRenderContext } from './LumraRenderContext';
 import type { RegisteredBox } from './RenderEditableBox';
 import { CursorTimer } from './CursorTimer';
@@ -209,5 +209,30 @@ describe('selection handles', () => {
   it('start a drag on Android one handle height above the press', () => {
     expect(dragStart(androidHandles, { x: 50, y: 100 }, 20)).toEqual({ x: 50, y: 78 });
     expect(dragStart(iosHandles, { x: 50, y: 100 }, 20)).toEqual({ x: 50, y: 100 });
+  });
+});
+
+describe('the cut, copy and paste bar', () => {
+  it('anchors one text box at its middle, one line above its bottom', () => {
+    expect(toolbarPlacement([{ left: 10, top: 0, right: 50, bottom: 20, direction: 'ltr' }], 20)).toEqual({
+      midpoint: { x: 30, y: 0 },
+      points: [{ x: 10, y: 20, direction: null }],
+    });
+  });
+
+  it('anchors several boxes between the first two starts, with the first start and the last end', () => {
+    const boxes = [
+      { left: 40, top: 0, right: 300, bottom: 20, direction: 'ltr' as const },
+      { left: 0, top: 20, right: 300, bottom: 40, direction: 'ltr' as const },
+      { left: 0, top: 40, right: 90, bottom: 60, direction: 'ltr' as const },
+    ];
+    expect(toolbarPlacement(boxes, 20)).toEqual({
+      midpoint: { x: 20, y: 0 },
+      points: [
+        { x: 40, y: 20, direction: 'ltr' },
+        { x: 90, y: 60, direction: 'ltr' },
+      ],
+    });
+    expect(toolbarPlacement([], 20)).toBeNull();
   });
 });

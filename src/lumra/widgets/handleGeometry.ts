@@ -95,3 +95,28 @@ export function dragPointOutside(drag: Point, boxTopLeft: Point, boxHeight: numb
   if (drag.y < boxTopLeft.y) return { x: drag.x, y: boxTopLeft.y };
   return boxTopLeft;
 }
+
+/** Where the cut, copy and paste bar anchors: a midpoint above the selection and its end points. */
+export function toolbarPlacement(
+  boxes: readonly TextBox[],
+  lineHeight: number,
+): { midpoint: Point; points: { x: number; y: number; direction: TextBox['direction'] | null }[] } | null {
+  if (boxes.length === 0) return null;
+  const startEdge = (b: TextBox) => (b.direction === 'ltr' ? b.left : b.right);
+  const endEdge = (b: TextBox) => (b.direction === 'ltr' ? b.right : b.left);
+  const first = boxes[0];
+  if (boxes.length === 1) {
+    return {
+      midpoint: { x: (startEdge(first) + endEdge(first)) / 2, y: first.bottom - lineHeight },
+      points: [{ x: startEdge(first), y: lineHeight, direction: null }],
+    };
+  }
+  const last = boxes[boxes.length - 1];
+  return {
+    midpoint: { x: (startEdge(first) + startEdge(boxes[1])) / 2, y: first.bottom - lineHeight },
+    points: [
+      { x: startEdge(first), y: first.bottom, direction: first.direction },
+      { x: endEdge(last), y: last.bottom, direction: last.direction },
+    ],
+  };
+}
