@@ -1,4 +1,4 @@
-import { centsText, rateLabel, readDecimal, splitTax } from './TaxSplit';
+import { centsText, moneyText, rateLabel, readDecimal, splitTax } from './TaxSplit';
 
 describe('tax split', () => {
   it.each([
@@ -76,5 +76,20 @@ describe('tax split', () => {
     ['abc', '0%'],
   ])('labels the rate %j as %s', (rate, label) => {
     expect(rateLabel(rate)).toBe(label);
+  });
+});
+
+describe('money text', () => {
+  it.each([
+    ['1000', '1000.00'],
+    ['0.285', '0.29'],
+    ['1.005', '1.01'],
+    ['1.004', '1.00'],
+    ['-1.005', '-1.01'],
+    ['abc', '0.00'],
+    ['', '0.00'],
+    [' 12.5 ', '12.50'],
+  ])('writes %j as %s', (text, out) => {
+    expect(moneyText(text)).toBe(out);
   });
 });

@@ -99,3 +99,15 @@ export function rateLabel(rate: number | string): string {
   const value = typeof rate === 'number' ? rate : NumberUtil.getDoubleByValueStr(rate);
   return `${NumberUtil.getPriceString(value)}%`;
 }
+
+/** A money text with two decimals, rounded half away from zero on its own digits (0 when it is no number). */
+export function moneyText(text: string | null | undefined): string {
+  const d = readDecimal(text);
+  const scaled = d.num * 100n;
+  const div = pow10(d.scale);
+  const neg = scaled < 0n;
+  const abs = neg ? -scaled : scaled;
+  let cents = abs / div;
+  if ((abs % div) * 2n >= div && div > 1n) cents += 1n;
+  return centsText(neg ? -cents : cents);
+}

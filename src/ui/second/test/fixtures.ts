@@ -1,0 +1,33 @@
+import dayjs from 'dayjs';
+import { PersionInfoBean } from '@/ui/sales/bean/PersionInfoBean';
+import { BuyCarInfo, Referrer, type BuyCarInfoFields, type ReferrerFields } from '../bean/SecondFormRecords';
+
+// Readable second-hand records for tests, built with overrides.
+
+export const owner = (o: { name?: string; mobile?: string } = {}) => new PersionInfoBean({ name: '赵六', mobile: '13900000000', ...o });
+
+export const referrer = (o: Partial<ReferrerFields> = {}) =>
+  new Referrer({ name: '钱七', fee: '1000', taxRate: 6, excludeTaxFee: '943.39', taxFee: '56.61', ...o });
+
+export const buyCar = (o: Partial<BuyCarInfoFields> = {}) =>
+  new BuyCarInfo({
+    brandName: '大众',
+    carSeriesName: '帕萨特',
+    carModelName: '2019款 330TSI',
+    externalColor: '白色',
+    internalColor: '黑色',
+    plateNumber: '浙A12345',
+    newPlateNumber: '',
+    vin: 'LSVAX60E8K2000001',
+    kilometers: '35000',
+    registrationDate: dayjs('2019-05-01'),
+    acquisitionDate: dayjs('2026-12-01'),
+    invoiceNumber: 'FP001',
+    price: '100000',
+    noTaxPrice: '100000.00',
+    channelName: '个人收购',
+    channelId: 1,
+    taxRate: '0',
+    remark: '',
+    ...o,
+  });
