@@ -69,9 +69,11 @@ describe('SecondBuyPage', () => {
     await confirmTop(new PersionInfoBean({ name: ' 赵六', mobile: '139' }));
     tap('编辑车辆信息');
     await confirmTop(buyCar({ vin: `VIN-LINE-${line}` }));
-    expect(await screen.findByText('￥100000.00')).toBeInTheDocument();
-    tap('提交');
-    tap('提交');
+    expect(await screen.findAllByText('￥100000.00')).toHaveLength(2);
+    // A second tap before the loading dialog covers the button.
+    const submit = screen.getByRole('button', { name: '提交' });
+    fireEvent.click(submit);
+    fireEvent.click(submit);
     expect(await closed).toBe(true);
     const purchases = sentTo(sent, path);
     expect(purchases).toHaveLength(1);
