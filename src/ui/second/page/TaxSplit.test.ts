@@ -1,4 +1,4 @@
-import { centsText, moneyText, rateLabel, readDecimal, splitTax } from './TaxSplit';
+import { centsText, moneyText, profitOf, rateLabel, rateText, readDecimal, shortDecimal, splitTax, sumDecimals } from './TaxSplit';
 
 describe('tax split', () => {
   it.each([
@@ -91,5 +91,44 @@ describe('money text', () => {
     [' 12.5 ', '12.50'],
   ])('writes %j as %s', (text, out) => {
     expect(moneyText(text)).toBe(out);
+  });
+});
+
+describe('profits and totals', () => {
+  it.each([
+    ['100', '30.5', '69.50'],
+    ['5', '8', '-3.00'],
+    ['1.00', '1.01', '-0.01'],
+    ['1.13', '0', '1.13'],
+    ['abc', '1', '-1.00'],
+  ])('retail %s less cost %s gives %s', (retail, cost, profit) => {
+    expect(profitOf(retail, cost)).toBe(profit);
+  });
+
+  it.each([
+    ['', '1'],
+    ['1', '  '],
+  ])('has no profit for %j and %j', (retail, cost) => {
+    expect(profitOf(retail, cost)).toBeNull();
+  });
+
+  it.each([
+    [['69.50', '-3.00'], '66.5'],
+    [['10.10', '20.20'], '30.3'],
+    [[], '0.0'],
+    [['-3.00'], '-3.0'],
+    [['0.05', null, 'x'], '0.05'],
+    [['12.00'], '12.0'],
+  ])('totals %j as %s', (profits, total) => {
+    expect(shortDecimal(sumDecimals(profits))).toBe(total);
+  });
+
+  it.each([
+    [0.5, '0.5'],
+    [0, '0.0'],
+    [13, '13.0'],
+    [1.25, '1.25'],
+  ])('writes the rate %s as %s', (rate, text) => {
+    expect(rateText(rate)).toBe(text);
   });
 });

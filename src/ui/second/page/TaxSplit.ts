@@ -111,3 +111,39 @@ export function moneyText(text: string | null | undefined): string {
   if ((abs % div) * 2n >= div && div > 1n) cents += 1n;
   return centsText(neg ? -cents : cents);
 }
+
+/** A service's profit: ⌊(retail − cost) × 100⌋ cents; none while either price text is empty. */
+export function profitOf(retail: string, cost: string): string | null {
+  if (retail.trim() === '' || cost.trim() === '') return null;
+  const r = readDecimal(retail);
+  const c = readDecimal(cost);
+  const scale = Math.max(r.scale, c.scale);
+  const diff = { num: r.num * pow10(scale - r.scale) - c.num * pow10(scale - c.scale), scale };
+  return centsText(floorCents(diff));
+}
+
+/** The exact sum of amount texts (a text that is no number counts 0). */
+export function sumDecimals(texts: readonly (string | null | undefined)[]): Decimal {
+  return texts.map(readDecimal).reduce(
+    (acc, d) => {
+      const scale = Math.max(acc.scale, d.scale);
+      return { num: acc.num * pow10(scale - acc.scale) + d.num * pow10(scale - d.scale), scale };
+    },
+    { num: 0n, scale: 0 },
+  );
+}
+
+/** The shortest decimal text with at least one digit after the point: 66.5, 0.0, -3.0. */
+export function shortDecimal(d: Decimal): string {
+  const neg = d.num < 0n;
+  const digits = String(neg ? -d.num : d.num).padStart(d.scale + 1, '0');
+  const int = digits.slice(0, digits.length - d.scale);
+  const frac = digits.slice(digits.length - d.scale).replace(/0+$/, '') || '0';
+  return `${neg ? '-' : ''}${int}.${frac}`;
+}
+
+/** A rate as a number text with at least one fractional digit: 0.5, 0.0, 13.0. */
+export function rateText(rate: number): string {
+  const t = String(rate);
+  return /[.eE]/.test(t) ? t : `${t}.0`;
+}
