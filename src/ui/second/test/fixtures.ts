@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import { PersionInfoBean } from '@/ui/sales/bean/PersionInfoBean';
+import { AddService } from '../bean/AddService';
 import { BuyCarInfo, Referrer, type BuyCarInfoFields, type ReferrerFields } from '../bean/SecondFormRecords';
+import { SecondSaleCarBean } from '../bean/SecondSaleCarBean';
 
 // Readable second-hand records for tests, built with overrides.
 
@@ -31,3 +33,27 @@ export const buyCar = (o: Partial<BuyCarInfoFields> = {}) =>
     remark: '',
     ...o,
   });
+
+export const customer = (o: { name?: string; mobile?: string; saleDate?: Date | null } = {}) =>
+  new PersionInfoBean({ name: '孙八', mobile: '13700000000', saleDate: new Date(2026, 11, 20), ...o });
+
+export const boundCar = (o: Partial<ConstructorParameters<typeof SecondSaleCarBean>[0]> = {}) =>
+  new SecondSaleCarBean({
+    id: 1001,
+    brandName: '大众',
+    carSeriesName: '帕萨特',
+    carModelName: '2019款 330TSI 豪华版',
+    externalColor: '白色',
+    internalColor: '黑色',
+    plateNumber: '浙A3K219',
+    newPlateNumber: '浙A8M601',
+    vin: 'LSVNV2182K2000001',
+    kilometers: 56000,
+    registrationDate: '2020-05-01 00:00:00',
+    ...o,
+  });
+
+export const salePrice = (o: Partial<BuyCarInfoFields> = {}) =>
+  new BuyCarInfo({ price: '10000', noTaxPrice: '9950.24', taxRate: '0.5', channelName: '零售', channelId: 1, invoiceNumber: '', ...o });
+
+export const service = (profit: string, name = '延保') => new AddService({ name, salePrice: '100', costPrice: '30.5', profit });
