@@ -305,8 +305,8 @@ export class MyBasePage {
       onSuccess: (data: T) => {
         if (!this.shownFor(token)) return;
         this.closeProgress();
-        onEnd?.();
         onSuccess?.(data);
+        onEnd?.();
       },
       onError: (code: number, data: unknown, msg: string) => {
         const shown = this.shownFor(token);
