@@ -1,6 +1,6 @@
 import { fail, okPhp } from '@/mock/envelope';
 import { serviceHandler, type Json } from '@/mock/service';
-import { addBoughtCar, book, resetSecondStock } from './secondStock';
+import { addBoughtCar, book, CAR_KEYS, resetSecondStock, SOLD, UNSOLD } from './secondStock';
 
 // Stand-ins of the group second-hand service ("second", line 0) and the 4S-store one
 // ("second4s", line 1).
@@ -63,6 +63,77 @@ function lookup(rows: () => unknown[]) {
   return ({ body }: { body: Json }) => (body.status === 100 ? okPhp(rows()) : fail(400, '参数错误：status'));
 }
 
+const FILTER_KEYS = ['external_color', 'internal_color', 'vin', 'car_series_name', 'car_model_name', 'brand_name', 'plate_number', 'new_plate_number'];
+
+/** Page 1 of ten unsold cars whose fields hold each filter's text. */
+function unsoldList(line: number) {
+  return ({ body }: { body: Json }) => {
+    if (body.page !== 1 || body.page_size !== '10') return fail(400, '参数错误：page');
+    const filters = FILTER_KEYS.filter((k) => typeof body[k] === 'string').map((k) => [k, body[k] as string] as const);
+    const rows = book(line).cars.filter(
+      (c) => c.sale_status === UNSOLD && filters.every(([k, t]) => typeof c[k] === 'string' && (c[k] as string).includes(t)),
+    );
+    return okPhp(rows.slice(0, 10).map((c) => Object.fromEntries(CAR_KEYS.map((k) => [k, c[k]]))));
+  };
+}
+
+const SALE_KINDS: readonly [string, Kind][] = [
+  ['customer_name', 'text'],
+  ['customer_phone', 'text'],
+  ['sale_date', 'text'],
+  ['id', 'int'],
+  ['sale_price', 'text'],
+  ['sale_channel', 'int'],
+  ['sale_code', 'text'],
+  ['sale_tax_rate', 'text'],
+];
+
+const SALE_OPTIONAL: readonly [string, Kind][] = [
+  ['loan_serivce_cost', 'text'],
+  ['other_tax_rate', 'number'],
+  ['rebate_cost', 'text'],
+  ['rebate_tax_rate', 'number'],
+  ['setup_note', 'text'],
+  ['no_tax_setup_cost', 'text'],
+  ['sale_remark', 'text'],
+];
+
+const SERVICE_KEYS = ['add_service_name', 'sale_price', 'cost_price', 'profit'];
+
+/** The first key of a sale body that is missing, unknown or of the wrong JSON kind. */
+export function saleFault(body: Json, line: number): string | null {
+  const optional = line === 1 ? [...SALE_OPTIONAL, ['sale_user_id', 'int'] as [string, Kind]] : SALE_OPTIONAL;
+  for (const [k, kind] of SALE_KINDS) if (!ofKind(body[k], kind)) return k;
+  for (const [k, kind] of optional) if (k in body && !ofKind(body[k], kind)) return k;
+  if ('addServiceList' in body) {
+    const list = body.addServiceList;
+    const ok =
+      Array.isArray(list) &&
+      list.every(
+        (r: unknown) =>
+          typeof r === 'object' && r !== null && Object.keys(r).length === 4 && SERVICE_KEYS.every((k) => typeof (r as Json)[k] === 'string'),
+      );
+    if (!ok) return 'addServiceList';
+  }
+  const known = new Set([...SALE_KINDS, ...optional].map(([k]) => k).concat('addServiceList'));
+  return Object.keys(body).find((k) => !known.has(k)) ?? null;
+}
+
+function sale(line: number) {
+  return ({ body }: { body: Json }) => {
+    const fault = saleFault(body, line);
+    if (fault) return fail(400, `参数错误：${fault}`);
+    const car = book(line).cars.find((c) => c.id === body.id);
+    if (!car) return fail(400, '车辆不存在');
+    if (car.sale_status !== UNSOLD) return fail(400, '该车辆已售出');
+    Object.assign(car, { sale_status: SOLD, sale_date: body.sale_date, sale_price: body.sale_price, customer_name: body.customer_name });
+    return okPhp(null, '销售成功');
+  };
+}
+
+const SALE_CHANNELS = ['零售', '批发', '拍卖', '置换'];
+const salesChannels = () => SALE_CHANNELS.map((n, i) => ({ id: i + 1, sales_channels_name: n, name: n }));
+
 const BUY_CHANNELS = ['个人收购', '置换收购', '拍卖收购', '车商收购'];
 const ACQUISITION_RATES = ['0', '0.5', '3.00', '13'];
 
@@ -72,6 +143,15 @@ export const handlers = [
   serviceHandler('second4s', 'app/create_used_car', purchase(1)),
   serviceHandler('second4s', 'app/get_all_acquisition_channel', lookup(() => BUY_CHANNELS.map((name, i) => ({ id: i + 11, acquisition_channel: name })))),
   serviceHandler('second4s', 'app/get_all_acquisition_rate', lookup(() => ACQUISITION_RATES.map((r, i) => ({ id: i + 1, acquisition_rate: r, default_status: i === 0 ? 100 : 200 })))),
+  serviceHandler('second', 'app/get_unsale_used_car_list', unsoldList(0)),
+  serviceHandler('second', 'app/get_sales_channels_names', lookup(salesChannels)),
+  serviceHandler('second', 'app/sale_used_car', sale(0)),
+  serviceHandler('second4s', 'app/get_unsale_used_car_list', unsoldList(1)),
+  serviceHandler('second4s', 'app/get_sales_channels_names', lookup(salesChannels)),
+  serviceHandler('second4s', 'app/sale_used_car', sale(1)),
+  serviceHandler('second4s', 'app/search_all_sales_tax', lookup(() => ['13', '0.5'].map((r, i) => ({ id: i + 1, sales_tax: r, default_status: 200 })))),
+  serviceHandler('second4s', 'app/search_all_service_tax', lookup(() => ['6.00', '1'].map((r, i) => ({ id: i + 1, assist_loan_service_charge_tax: r, default_status: 200 })))),
+  serviceHandler('second4s', 'app/search_all_financial_tax', lookup(() => ['6.00', '1'].map((r, i) => ({ id: i + 1, financial_rebate_phone_tax: r, default_status: 200 })))),
 ];
 
 export const reset = resetSecondStock;
