@@ -37,7 +37,7 @@ export function SecondBuyReferrerPage({ referrer, type }: { referrer: Referrer |
       ToastUtils.toast(failed);
       return;
     }
-    const result = referrerResult(s.name, s.fee, rate);
+    const result = referrerResult(s.name, s.fee, referrerRate(s.picked, referrer));
     if (result) NavigatorUtils.goBackWithParams(result);
     else NavigatorUtils.goBack();
   };

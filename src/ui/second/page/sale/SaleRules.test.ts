@@ -1,3 +1,4 @@
+import { ListPaging } from '@/base/ListPaging';
 import { OtherCost, OtherIncome } from '../../bean/SecondFormRecords';
 import { SaleChannelBean } from '../../bean/SaleChannelBean';
 import { FinancialTaxRateBean, SaleTaxRateBean, ServiceTaxRateBean } from '../../bean/TaxRateBeans';
@@ -220,6 +221,16 @@ describe('binding request and rows', () => {
     expect(p).toEqual({ page: 1, page_size: '10', external_color: '白', brand_name: '大众', new_plate_number: '浙A' });
     expect(Object.keys(p)).toEqual(['page', 'page_size', 'external_color', 'brand_name', 'new_plate_number']);
     expect(bindParams(none)).toEqual({ page: 1, page_size: '10' });
+  });
+
+  it.each([
+    [9, true],
+    [10, false],
+  ])('a reply of %i cars sets no-more: %s', async (n, noMore) => {
+    const paging = new ListPaging<number>({ send: () => Promise.resolve(Array.from({ length: n }, (_, i) => i)) });
+    await paging.refresh();
+    expect(paging.rows).toHaveLength(n);
+    expect(paging.noMore).toBe(noMore);
   });
 
   it.each([

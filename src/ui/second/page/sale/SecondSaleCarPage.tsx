@@ -82,7 +82,10 @@ export function SecondSaleCarPage({ buyCarInfo, type }: { buyCarInfo: BuyCarInfo
   const channel = s.channels.pickedItem;
   const channelText = channel ? channel.salesChannelsName : (buyCarInfo?.channelName ?? null);
 
+  // Read the state afresh: a sheet's pick lands after the render that drew the button.
   const confirm = () => {
+    const rate = saleRate(type, s.rates, buyCarInfo);
+    const channel = s.channels.pickedItem;
     const failed = checkSalePrice(s.price, channel != null, rate, buyCarInfo);
     if (failed || rate == null) {
       if (failed) ToastUtils.toast(failed);

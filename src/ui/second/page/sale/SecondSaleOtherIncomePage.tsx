@@ -65,7 +65,9 @@ export function SecondSaleOtherIncomePage({ otherIncome, type }: { otherIncome: 
       ToastUtils.toast(failed);
       return;
     }
-    NavigatorUtils.goBackWithParams(incomeResult(s.loan, loanRate, s.rebate, rebateRate));
+    // Read the state afresh: a sheet's pick lands after the render that drew the button.
+    const rates = [incomeRate(type, s.loanRates, earlierLoan), incomeRate(type, s.rebateRates, earlierRebate)] as const;
+    NavigatorUtils.goBackWithParams(incomeResult(s.loan, rates[0], s.rebate, rates[1]));
   };
 
   const fee = (key: 'loan' | 'rebate', label: string) => (
