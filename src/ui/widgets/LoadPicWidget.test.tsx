@@ -6,7 +6,7 @@ import { mainUrl } from '@/network/mock/auth';
 import { UploadImageBean } from '@/network/UploadImageBean';
 import { FileImageWidget } from './FileImageWidget';
 import { dealUrlOf, LoadPicWidget, localPictureName } from './LoadPicWidget';
-import { demoPngBytes } from './mock/demoPictures';
+import { demoPicture } from '@/mock/files';
 import { NetWorkPicture } from './photo_gallery/NetWorkPicture';
 
 describe('LoadPicWidget', () => {
@@ -29,7 +29,7 @@ describe('LoadPicWidget', () => {
     server.use(
       http.post(mainUrl('sales/file_download'), async ({ request }) => {
         asked.push(await request.text());
-        return new HttpResponse(demoPngBytes(0).slice().buffer, { headers: { 'Content-Type': 'image/png' } });
+        return new HttpResponse(demoPicture(0).slice().buffer, { headers: { 'Content-Type': 'image/png' } });
       }),
     );
     const { container, rerender } = render(<LoadPicWidget url="a/b/c/png" holderImg="common/default" />);
@@ -53,7 +53,7 @@ describe('LoadPicWidget', () => {
 
 describe('FileImageWidget', () => {
   it('shows the picked file, and the badge calls onDelete with the index without opening the viewer', async () => {
-    const file = new File([demoPngBytes(2).slice().buffer], 'p.png', { type: 'image/png' });
+    const file = new File([demoPicture(2).slice().buffer], 'p.png', { type: 'image/png' });
     const deleted: number[] = [];
     render(<FileImageWidget assetEntity={file} index={3} onDelete={(i) => deleted.push(i)} />);
     await screen.findByRole('button', { name: '查看图片' });
