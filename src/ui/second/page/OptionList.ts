@@ -1,18 +1,7 @@
+import { readList, type RecordClass } from '@/utils/JsonRecord';
+
 // One option row of a second-hand sub-form: its list (fixed, or fetched once while the
 // page is open) and the picked position.
-
-/** Reads a reply's rows; null when the data is not a list of objects or a row is refused. */
-export function readRows<T>(data: unknown, read: (json: Record<string, unknown>) => T): T[] | null {
-  if (!Array.isArray(data)) return null;
-  try {
-    return data.map((row: unknown) => {
-      if (typeof row !== 'object' || row === null || Array.isArray(row)) throw new TypeError('row');
-      return read(row as Record<string, unknown>);
-    });
-  } catch {
-    return null;
-  }
-}
 
 export class OptionList<T> {
   items: readonly T[];
@@ -46,8 +35,8 @@ export class OptionList<T> {
   }
 
   /** Takes a reply's rows in reply order and clears the pick; false (and no change) for an unreadable reply. */
-  replace(data: unknown, read: (json: Record<string, unknown>) => T): boolean {
-    const rows = readRows(data, read);
+  replace(data: unknown, Bean: RecordClass<T>): boolean {
+    const rows = readList(data, Bean, 'OptionList');
     if (!rows) return false;
     this.items = rows;
     this.picked = null;
@@ -59,28 +48,29 @@ export interface OpenOptionRow<T> {
   list: OptionList<T>;
   /** The sheet's label of an entry. */
   label: (item: T) => string;
-  /** Sends the list's look-up; `onData` gets the reply's data on success only. */
-  fetch: (onData: (data: unknown) => void) => void;
-  read: (json: Record<string, unknown>) => T;
+  /** A fetched list's look-up, sent while the list is empty; `onData` gets the reply's data on success only. */
+  fetch?: (onData: (data: unknown) => void) => void;
+  /** The record of a fetched list's rows. */
+  bean?: RecordClass<T>;
   /** The option sheet: the tapped position, or nothing when it is dismissed. */
   sheet: (labels: string[]) => Promise<number | undefined>;
   redraw: () => void;
 }
 
 /** A tap on an option row: the sheet over the list, fetching the list first while it is empty. */
-export function openOptionRow<T>({ list, label, fetch, read, sheet, redraw }: OpenOptionRow<T>): void {
+export function openOptionRow<T>({ list, label, fetch, bean, sheet, redraw }: OpenOptionRow<T>): void {
   const choose = async () => {
     const i = await sheet(list.items.map(label));
     if (i === undefined) return;
     list.picked = i;
     redraw();
   };
-  if (!list.needsFetch) {
+  if (!list.needsFetch || !fetch || !bean) {
     void choose();
     return;
   }
   fetch((data) => {
-    if (!list.replace(data, read)) return;
+    if (!list.replace(data, bean)) return;
     redraw();
     void choose();
   });

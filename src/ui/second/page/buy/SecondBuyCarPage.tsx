@@ -76,7 +76,7 @@ export function SecondBuyCarPage({ buyCarInfo, type }: { buyCarInfo: BuyCarInfo 
         list: s.rates as OptionList<AcquisitionRateBean>,
         label: (r) => rateLabel(r.acquisitionRate ?? ''),
         fetch: onGetAcquisitionRateList,
-        read: AcquisitionRateBean.fromJson,
+        bean: AcquisitionRateBean,
         sheet: showOptionSheet,
         redraw,
       });
@@ -84,8 +84,6 @@ export function SecondBuyCarPage({ buyCarInfo, type }: { buyCarInfo: BuyCarInfo 
       openOptionRow({
         list: s.rates as OptionList<number>,
         label: (r) => `${r}%`,
-        fetch: () => undefined,
-        read: () => 0,
         sheet: showOptionSheet,
         redraw,
       });
@@ -97,7 +95,7 @@ export function SecondBuyCarPage({ buyCarInfo, type }: { buyCarInfo: BuyCarInfo 
       list: s.channels,
       label: (c) => channelName(type, c),
       fetch: onGetChannelNameList,
-      read: SeriesItemBean.fromJson,
+      bean: SeriesItemBean,
       sheet: showOptionSheet,
       redraw,
     });

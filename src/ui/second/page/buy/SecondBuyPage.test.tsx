@@ -5,14 +5,13 @@ import { serviceHandler } from '@/mock/service';
 import { HttpApi } from '@/network/HttpApi';
 import { Application } from '@/routers/Application';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import { sentTo } from '@/test/pageStage';
+import { sentTo } from '@/test/stage';
 import { PersionInfoBean } from '@/ui/sales/bean/PersionInfoBean';
 import { BuyCarInfo, Referrer } from '../../bean/SecondFormRecords';
 import { SecondPaths } from '../../secondPaths';
 import { buyCar, referrer } from '../../test/fixtures';
 import { openForResult, openSecond } from '../../test/secondStage';
 
-afterEach(() => server.events.removeAllListeners());
 
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const type = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });

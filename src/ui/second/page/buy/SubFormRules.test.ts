@@ -11,7 +11,7 @@ const FETCHED = ['0.5', '1.25', '3.00', '13'].map((r, i) => new AcquisitionRateB
 function carRates(type: number, pick: number | null = null): BuyRateList {
   if (type === 0) return OptionList.fixed(BUY_CAR_RATES, pick ?? 0);
   const list = OptionList.fetchOnce<AcquisitionRateBean>();
-  list.replace(FETCHED.map((b) => b.toJson()), AcquisitionRateBean.fromJson);
+  list.replace(FETCHED.map((b) => b.toJson()), AcquisitionRateBean);
   list.picked = pick;
   return list;
 }

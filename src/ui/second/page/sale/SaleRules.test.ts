@@ -105,7 +105,7 @@ describe('sale price sub-form', () => {
   const rates = (type: number, pick: number | null | 'start'): SaleRateList => {
     if (type === 0) return OptionList.fixed(SALE_RATES, pick === 'start' ? 0 : pick);
     const l = OptionList.fetchOnce<SaleTaxRateBean>();
-    l.replace(FETCHED.map((b) => b.toJson()), SaleTaxRateBean.fromJson);
+    l.replace(FETCHED.map((b) => b.toJson()), SaleTaxRateBean);
     l.picked = pick === 'start' ? null : pick;
     return l;
   };
@@ -163,8 +163,8 @@ describe('other income sub-form', () => {
   const list = (type: number, kind: 'loan' | 'rebate', pick: number | null): IncomeRateList => {
     if (type === 0) return OptionList.fixed(INCOME_RATES, pick);
     const l = OptionList.fetchOnce<ServiceTaxRateBean | FinancialTaxRateBean>();
-    if (kind === 'loan') l.replace([{ assist_loan_service_charge_tax: '6.00' }], ServiceTaxRateBean.fromJson);
-    else l.replace([{ financial_rebate_phone_tax: '1' }], FinancialTaxRateBean.fromJson);
+    if (kind === 'loan') l.replace([{ assist_loan_service_charge_tax: '6.00' }], ServiceTaxRateBean);
+    else l.replace([{ financial_rebate_phone_tax: '1' }], FinancialTaxRateBean);
     l.picked = pick;
     return l;
   };

@@ -51,7 +51,7 @@ export function SecondSaleCarPage({ buyCarInfo, type }: { buyCarInfo: BuyCarInfo
         list: s.rates as OptionList<SaleTaxRateBean>,
         label: (r) => `${NumberUtil.getPriceString(NumberUtil.getDoubleByValueStr(r.salesTax))}%`,
         fetch: (onData) => request(HttpApi.searchAllSalesTax, onData),
-        read: SaleTaxRateBean.fromJson,
+        bean: SaleTaxRateBean,
         sheet: showOptionSheet,
         redraw,
       });
@@ -60,8 +60,6 @@ export function SecondSaleCarPage({ buyCarInfo, type }: { buyCarInfo: BuyCarInfo
     openOptionRow({
       list: s.rates as OptionList<number>,
       label: (r) => `${NumberUtil.getPriceString(r)}%`,
-      fetch: () => undefined,
-      read: () => 0,
       sheet: showOptionSheet,
       redraw,
     });
@@ -72,7 +70,7 @@ export function SecondSaleCarPage({ buyCarInfo, type }: { buyCarInfo: BuyCarInfo
       list: s.channels,
       label: (c) => c.salesChannelsName ?? '',
       fetch: (onData) => request(type === 1 ? HttpApi.get4sSalesChannelsNames : HttpApi.getSalesChannelsNames, onData),
-      read: SaleChannelBean.fromJson,
+      bean: SaleChannelBean,
       sheet: showOptionSheet,
       redraw,
     });

@@ -7,6 +7,7 @@ import { FormattedInput } from '@/ui/widgets/FormattedInput';
 import { PrecisionLimitFormatter } from '@/ui/widgets/PrecisionLimitFormatter';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
+import type { RecordClass } from '@/utils/JsonRecord';
 import { NumberUtil } from '@/utils/NumberUtil';
 import { ToastUtils } from '@/utils/ToastUtil';
 import { OtherIncome } from '../../bean/SecondFormRecords';
@@ -37,13 +38,13 @@ export function SecondSaleOtherIncomePage({ otherIncome, type }: { otherIncome: 
   const loanRate = incomeRate(type, s.loanRates, earlierLoan);
   const rebateRate = incomeRate(type, s.rebateRates, earlierRebate);
 
-  const openRates = (rates: IncomeRateList, url: string, read: (json: Record<string, unknown>) => FetchedRate) => {
+  const openRates = (rates: IncomeRateList, url: string, bean: RecordClass<FetchedRate>) => {
     if (type === 1) {
       openOptionRow({
         list: rates as OptionList<FetchedRate>,
         label: (r) => `${NumberUtil.getPriceString(NumberUtil.getDoubleByValueStr(r.rate))}%`,
         fetch: (onData) => page.asyncRequestNetworkPhp6({ url, params: { status: 100 }, onSuccess: onData }),
-        read,
+        bean,
         sheet: showOptionSheet,
         redraw,
       });
@@ -52,8 +53,6 @@ export function SecondSaleOtherIncomePage({ otherIncome, type }: { otherIncome: 
     openOptionRow({
       list: rates as OptionList<number>,
       label: (r) => `${NumberUtil.getPriceString(r)}%`,
-      fetch: () => undefined,
-      read: () => 0,
       sheet: showOptionSheet,
       redraw,
     });
@@ -92,7 +91,7 @@ export function SecondSaleOtherIncomePage({ otherIncome, type }: { otherIncome: 
         <FormRow label="含税协办贷款服务费" optional>
           {fee('loan', '含税协办贷款服务费')}
         </FormRow>
-        <FormRow label="税率" optional onClick={() => openRates(s.loanRates, HttpApi.searchAllServiceTax, ServiceTaxRateBean.fromJson)}>
+        <FormRow label="税率" optional onClick={() => openRates(s.loanRates, HttpApi.searchAllServiceTax, ServiceTaxRateBean)}>
           <ChoiceValue value={incomeRateRowText(type, s.loanRates, earlierLoan)} />
         </FormRow>
         <FormRow label="不含税协办贷款服务费" optional>
@@ -101,7 +100,7 @@ export function SecondSaleOtherIncomePage({ otherIncome, type }: { otherIncome: 
         <FormRow label="含税金融返点手续费" optional>
           {fee('rebate', '含税金融返点手续费')}
         </FormRow>
-        <FormRow label="税率" optional onClick={() => openRates(s.rebateRates, HttpApi.searchAllFinancialTax, FinancialTaxRateBean.fromJson)}>
+        <FormRow label="税率" optional onClick={() => openRates(s.rebateRates, HttpApi.searchAllFinancialTax, FinancialTaxRateBean)}>
           <ChoiceValue value={incomeRateRowText(type, s.rebateRates, earlierRebate)} />
         </FormRow>
         <FormRow label="不含税金融返点手续费" optional>

@@ -5,20 +5,14 @@ import { serviceHandler } from '@/mock/service';
 import { HttpApi } from '@/network/HttpApi';
 import { Application } from '@/routers/Application';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import { sentTo } from '@/test/pageStage';
+import { sentTo } from '@/test/stage';
 import { PersionInfoBean } from '@/ui/sales/bean/PersionInfoBean';
 import { AddService } from '../../bean/AddService';
 import { BuyCarInfo, OtherCost, OtherIncome } from '../../bean/SecondFormRecords';
 import { SecondSaleCarBean } from '../../bean/SecondSaleCarBean';
-import { resetSecondStock } from '../../mock/secondStock';
 import { SecondPaths } from '../../secondPaths';
 import { boundCar, customer, salePrice, service } from '../../test/fixtures';
 import { openForResult, openSecond } from '../../test/secondStage';
-
-afterEach(() => {
-  server.events.removeAllListeners();
-  resetSecondStock();
-});
 
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const type = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });
