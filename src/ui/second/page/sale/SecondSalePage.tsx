@@ -32,7 +32,22 @@ interface SaleState {
   sending: boolean;
 }
 
-function Section({ index, title, filled, onEdit, children }: { index: number; title: string; filled: boolean; onEdit: () => void; children: ReactNode }) {
+function Section({
+  index,
+  title,
+  filled,
+  onEdit,
+  flush = false,
+  children,
+}: {
+  index: number;
+  title: string;
+  filled: boolean;
+  onEdit: () => void;
+  /** A body as wide as the card: the services grid spans the card's full width. */
+  flush?: boolean;
+  children: ReactNode;
+}) {
   return (
     <div style={{ background: Colours.white, borderRadius: 8, margin: '10px 10px 0', overflow: 'hidden' }}>
       <ExpandableTileWidget
@@ -40,7 +55,7 @@ function Section({ index, title, filled, onEdit, children }: { index: number; ti
         isExpandable={filled}
         isExpanded={filled}
         title={<SectionTitle title={title} mark={filled ? null : '(未填写)'} edit={editWidget(onEdit, `编辑${title}`)} />}
-        child={<div style={{ borderTop: `0.5px solid ${Colours.divider}`, padding: '8px 15px' }}>{children}</div>}
+        child={<div style={{ borderTop: `0.5px solid ${Colours.divider}`, padding: flush ? '8px 0 0' : '8px 15px' }}>{children}</div>}
       />
     </div>
   );
@@ -153,6 +168,7 @@ export function SecondSalePage({ type }: { type: number }) {
         <Section
           index={6}
           title="增值业务"
+          flush
           filled={services.length > 0}
           onEdit={() => void edit(6, SecondPaths.secondSaleService, services, isServiceList, (v) => s.services.setData(v as AddService[]))}
         >

@@ -31,7 +31,7 @@ export function SecondSaleServicePage({ services }: { services: readonly AddServ
       appBar={<CommonAppBar title="增值业务名称" />}
       button={<BottomButton text="确认" onClick={() => NavigatorUtils.goBackWithParams(s.source.dataSource)} />}
     >
-      <Card style={{ padding: '10px' }}>
+      <Card style={{ paddingTop: 10 }}>
         <ServiceGrid source={s.source} onDelete={(i) => s.source.hideData(i)} />
       </Card>
       <div

@@ -54,7 +54,7 @@ export function ServiceGrid({ source, onDelete }: { source: BindBoutiqueDataSour
   return (
     <div>
       <DataGrid source={source} columns={columns} fitRows empty={empty} testId="service-grid" />
-      <div style={{ textAlign: 'right', padding: '10px 0', fontSize: 14, color: Colours.text }}>总利润：{totalProfit(rows)}</div>
+      <div style={{ textAlign: 'right', padding: '10px 15px', fontSize: 14, color: Colours.text }}>总利润：{totalProfit(rows)}</div>
     </div>
   );
 }
