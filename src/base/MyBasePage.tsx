@@ -307,6 +307,7 @@ export class MyBasePage {
       onSuccess: (data: T) => {
         if (!this.shownFor(token)) return;
         this.closeProgress();
+        onEnd?.();
         onSuccess?.(data);
         onEnd?.();
       },
