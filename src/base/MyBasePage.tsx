@@ -307,7 +307,6 @@ export class MyBasePage {
       onSuccess: (data: T) => {
         if (!this.shownFor(token)) return;
         this.closeProgress();
-        onEnd?.();
         onSuccess?.(data);
         onEnd?.();
       },
