@@ -307,8 +307,8 @@ export class MyBasePage {
       onSuccess: (data: T) => {
         if (!this.shownFor(token)) return;
         this.closeProgress();
-        onSuccess?.(data);
         onEnd?.();
+        onSuccess?.(data);
       },
       onError: (code: number, data: unknown, msg: string) => {
         const shown = this.shownFor(token);

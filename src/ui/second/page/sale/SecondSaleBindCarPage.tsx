@@ -86,9 +86,11 @@ export function SecondSaleBindCarPage({ type }: { type: number }) {
         answered = true;
         paging.reply(req, readList(data, SecondSaleCarBean, 'SecondSaleBindCarPage'));
       },
-      onEnd: () => {
-        if (!answered) paging.fail(req);
-      },
+      // The success callback runs right after this one: look once both have run.
+      onEnd: () =>
+        void Promise.resolve().then(() => {
+          if (!answered) paging.fail(req);
+        }),
     };
     if (type === 0) page.asyncRequestNetworkPhp5(args);
     else page.asyncRequestNetworkPhp6(args);

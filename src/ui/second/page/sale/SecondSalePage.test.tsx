@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { okPhp } from '@/mock/envelope';
+import { fail, okPhp } from '@/mock/envelope';
 import { server } from '@/mock/node';
 import { serviceHandler } from '@/mock/service';
 import { HttpApi } from '@/network/HttpApi';
@@ -142,6 +142,28 @@ describe('SecondSaleBindCarPage', () => {
     const car = (await result) as SecondSaleCarBean;
     expect(car).toBeInstanceOf(SecondSaleCarBean);
     expect(car.vin).toContain('K200003');
+  });
+
+  it('keeps its list after a refused search and lists again at the next one', async () => {
+    const { toasts } = await openForResult(SecondPaths.secondSaleBindCar, [null, 0]);
+    await waitFor(() => expect(screen.getAllByTestId('unsold-car')).toHaveLength(10));
+    let refuse = true;
+    // Refuses once, then leaves the request to the stand-in.
+    server.use(
+      serviceHandler('second', HttpApi.getUnsaleUsedCarList, () => {
+        if (!refuse) return undefined;
+        refuse = false;
+        return fail(500, '服务繁忙');
+      }),
+    );
+    tap('筛选');
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await waitFor(() => expect(toasts).toEqual(['服务繁忙']));
+    expect(screen.getAllByTestId('unsold-car')).toHaveLength(10);
+    tap('筛选');
+    type('品牌', '本田');
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await waitFor(() => expect(screen.getAllByTestId('unsold-car')).toHaveLength(2));
   });
 
   it('reads line 0 from the group service and shows "暂无数据" for no rows', async () => {
