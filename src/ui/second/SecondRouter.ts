@@ -6,10 +6,28 @@ import { SecondPaths } from './secondPaths';
 export class SecondRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
     const page = placeholderPage('二手车');
-    for (const path of Object.values(SecondPaths)) {
-      if (path === SecondPaths.secondReport) router.define(path, () => import('./page/SecondDailyReportPage'));
-      else if (path === SecondPaths.second4sReport) router.define(path, () => import('./page/Second4sDailyReportPage'));
-      else router.define(path, page);
-    }
+    router.define(SecondPaths.secondBuy, () => import('./page/buy/SecondBuyPage'));
+    router.define(SecondPaths.secondBuyLog, page);
+    router.define(SecondPaths.secondBuyLogDetail, page);
+    router.define(SecondPaths.secondBuyPeople, () => import('./page/buy/SecondBuyPeoplePage'));
+    router.define(SecondPaths.secondBuyReferrer, () => import('./page/buy/SecondBuyReferrerPage'));
+    router.define(SecondPaths.secondBuyCar, () => import('./page/buy/SecondBuyCarPage'));
+    router.define(SecondPaths.secondSale, () => import('./page/sale/SecondSalePage'));
+    router.define(SecondPaths.secondSalePeople, () => import('./page/sale/SecondSalePeoplePage'));
+    router.define(SecondPaths.secondSaleCar, () => import('./page/sale/SecondSaleCarPage'));
+    router.define(SecondPaths.secondSaleBindCar, () => import('./page/sale/SecondSaleBindCarPage'));
+    router.define(SecondPaths.secondSaleOtherIncome, () => import('./page/sale/SecondSaleOtherIncomePage'));
+    router.define(SecondPaths.secondSaleOtherCost, () => import('./page/sale/SecondSaleOtherCostPage'));
+    router.define(SecondPaths.secondSaleService, () => import('./page/sale/SecondSaleServicePage'));
+    router.define(SecondPaths.secondSaleServiceAdd, () => import('./page/sale/SecondSaleServiceAddPage'));
+    router.define(SecondPaths.secondReport, () => import('./page/SecondDailyReportPage'));
+    router.define(SecondPaths.second4sReport, () => import('./page/Second4sDailyReportPage'));
+    router.define(SecondPaths.secondSaleLog, page);
+    router.define(SecondPaths.secondSaleLogDetail, page);
+    router.define(SecondPaths.secondStockLog, page);
+    router.define(SecondPaths.secondStockLogDetail, page);
+    router.define(SecondPaths.secondAllLog, page);
+    router.define(SecondPaths.secondProfitLog, page);
+    router.define(SecondPaths.secondFilePage, page);
   }
 }

@@ -3,10 +3,11 @@ import { fail, okMain, okPhp } from '@/mock/envelope';
 import { serviceHandler } from '@/mock/service';
 import { mainHandler } from '@/network/mock/auth';
 import { signedInAccount, type DemoAccount } from '@/mock/accounts';
+import { ACCOUNTS } from '@/mock/world';
 
 // The home screen's stand-ins. The group-level account holds every permission and menu
 // module; the store accounts see the sales system with contracts, approvals, stock and
-// delivery.
+// delivery, and the store's second-hand account also the two second-hand systems.
 
 const perm = (permission_id: number, permission_name: string) => ({ permission_id, permission_name });
 
@@ -41,6 +42,9 @@ const GROUP_MENU: readonly DemoModule[] = [
 const DEFAULT_QUICK: readonly number[] = [60001, 10000, 60007, 60101];
 
 const isGroup = (a: DemoAccount) => a.type < 20000;
+
+/** The title lists a store's second-hand account holds as the group does. */
+const SECOND_HAND_TITLES: readonly string[] = ['app/used_car_system_title', 'app/store_used_car_system_title'];
 
 // Saved quick lists, by phone; a reload of the demo starts from the default again.
 const savedQuick = new Map<string, number[]>();
@@ -88,7 +92,8 @@ function titleHandler(path: string) {
     () => {
       const a = signedInAccount();
       if (!a) return fail(401, '请先登录');
-      return okPhp(isGroup(a) ? GROUP_TITLES[path] : (STORE_TITLES[a.phone]?.[path] ?? []));
+      if (isGroup(a) || (a.phone === ACCOUNTS.secondHand.phone && SECOND_HAND_TITLES.includes(path))) return okPhp(GROUP_TITLES[path]);
+      return okPhp(STORE_TITLES[a.phone]?.[path] ?? []);
     },
     { method: 'get' },
   );
