@@ -28,6 +28,11 @@ export interface PageRequestArgs<T> {
   isShow?: boolean;
   onSuccess?: (data: T) => void;
   onError?: OnError;
+  /**
+   * Called once the request has ended, whatever its result, while the page is shown: lets a
+   * form that must not send twice take taps again after a failure that only toasts.
+   */
+  onEnd?: () => void;
   /** The payload kind the caller reads ('any' when absent). */
   kind?: PayloadKind;
   queryParameters?: Record<string, unknown>;
@@ -297,16 +302,19 @@ export class MyBasePage {
     return !token.aborted && this.cancelToken?.signal === token;
   }
 
-  private dispatch<T>(token: CancelToken | undefined, onSuccess?: (data: T) => void, onError?: OnError) {
+  private dispatch<T>(token: CancelToken | undefined, onSuccess?: (data: T) => void, onError?: OnError, onEnd?: () => void) {
     return {
       onSuccess: (data: T) => {
         if (!this.shownFor(token)) return;
         this.closeProgress();
+        onEnd?.();
         onSuccess?.(data);
       },
       onError: (code: number, data: unknown, msg: string) => {
-        if (this.shownFor(token)) this.closeProgress();
+        const shown = this.shownFor(token);
+        if (shown) this.closeProgress();
         this._onError(code, data, msg, onError, token);
+        if (shown) onEnd?.();
       },
     };
   }
@@ -324,7 +332,7 @@ export class MyBasePage {
       ...(getData === undefined ? {} : { getData }),
       cancelToken: token,
       kind: a.kind,
-      ...this.dispatch(token, a.onSuccess),
+      ...this.dispatch(token, a.onSuccess, undefined, a.onEnd),
     });
   }
 

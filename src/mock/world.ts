@@ -68,10 +68,22 @@ export const ACCESSORY_CATEGORIES: readonly WorldOption[] = [
   { id: 4, name: '外饰类' },
 ];
 
-/** The group itself and its stores; `type` is the company type (1 group, 4 store). */
-export const COMPANIES: readonly (WorldOption & { type: number; typeName: string })[] = [
-  { id: 1, name: GROUP_NAME, type: 1, typeName: '集团' },
-  ...STORES.map((s) => ({ id: s.id, name: s.name, type: 4, typeName: '4S店' })),
+/** The company types of the group's companies, as the company-type filters offer them. */
+export const COMPANY_TYPES: readonly WorldOption[] = [
+  { id: 1, name: '集团' },
+  { id: 4, name: '4S店' },
+  { id: 5, name: '城市展厅' },
+];
+
+/**
+ * The group itself, its stores and its showrooms; `type` is the company type (1 group, 4 store,
+ * 5 showroom) and `region_id` the region (0 for the group).
+ */
+export const COMPANIES: readonly (WorldOption & { type: number; typeName: string; region_id: number })[] = [
+  { id: 1, name: GROUP_NAME, type: 1, typeName: '集团', region_id: 0 },
+  ...STORES.map((s) => ({ id: s.id, name: s.name, type: 4, typeName: '4S店', region_id: s.region_id })),
+  { id: 41, name: '杭州城西展厅', type: 5, typeName: '城市展厅', region_id: 2 },
+  { id: 42, name: '南京河西展厅', type: 5, typeName: '城市展厅', region_id: 3 },
 ];
 
 export interface WorldPerson {
@@ -89,6 +101,7 @@ export const STAFF: readonly WorldPerson[] = [
   { id: 1001, name: '王建国', position: '集团管理员', type: 10000, store: 0 },
   { id: 1002, name: '李明', position: '销售经理', type: 21000, store: 11 },
   { id: 1003, name: '张伟', position: '销售顾问', type: 21001, store: 11 },
+  { id: 1004, name: '陈浩', position: '二手车专员', type: 22000, store: 11 },
   // Handlers of the demo contracts.
   { id: 200, name: '王伟', position: '展厅销售顾问', type: 21001, store: 11 },
   { id: 201, name: '李娜', position: '网销顾问', type: 21008, store: 12 },
@@ -149,7 +162,7 @@ function accountOf(phone: string, personId: number): WorldAccount {
   };
 }
 
-/** The demo's accounts, by role; the README lists the same three. */
+/** The demo's accounts, by role; the README lists the same four. */
 export const ACCOUNTS = {
   /** Group-level administrator, every permission. */
   group: accountOf('13800000001', 1001),
@@ -157,6 +170,8 @@ export const ACCOUNTS = {
   manager: accountOf('13800000002', 1002),
   /** Sales consultant of store 11. */
   consultant: accountOf('13800000003', 1003),
+  /** Second-hand car staff of store 11: the second-hand systems of both lines. */
+  secondHand: accountOf('13800000004', 1004),
 } as const satisfies Record<string, WorldAccount>;
 
 export type AccountName = keyof typeof ACCOUNTS;
