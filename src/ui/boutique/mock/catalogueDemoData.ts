@@ -40,7 +40,7 @@ function entry(i: number, flex: number, status: number): DemoEntry {
   return {
     ...base,
     supplier_id: supplier.id,
-    boutique_supplier_id: supplier.id + 100,
+    boutique_supplier_id: supplier.id,
     supplier_name: supplier.name,
     purchase_tax: [13, 6, 3][i % 3],
     purchase_invoice_type: i % 2 ? 100 : 200,

@@ -132,6 +132,7 @@ function applyEntry(r: DemoEntry, params: Json) {
     r.supplier_id = supplier.id;
     r.supplier_name = supplier.name;
   }
+  if (Number.isInteger(params.boutique_supplier_id)) r.boutique_supplier_id = params.boutique_supplier_id;
   r.boutique_name = ACCESSORY_CATEGORIES.find((c) => c.id === r.boutique_classify_id)?.name ?? '';
   r.guarantee_date = text(params.guarantee_date);
   r.replacement_date = text(params.replacement_date);
