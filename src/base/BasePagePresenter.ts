@@ -108,9 +108,12 @@ export class BasePagePresenter<V extends BaseIView> extends BasePresenter<V> {
   }
 
   /** Accessory service; its payload is never unwrapped. */
-  asyncRequestNetworkPhp9<T = unknown>(a: PresenterRequestArgs<T>): void {
+  asyncRequestNetworkPhp9<T = unknown>(a: PresenterRequestArgs<T> & { onFailed?: () => void }): void {
     const { isShow = true, isClose = true } = a;
-    this.withDialog(a, { isShow, hintText: DEFAULT_HINT, isClose, report: true, onError: a.onError }, (r) =>
+    // `onError` is not called here; `onFailed` only learns that the request failed, after the
+    // common handling, so a paged list can step its page back.
+    const onFailed = a.onFailed;
+    this.withDialog(a, { isShow, hintText: DEFAULT_HINT, isClose, report: true, onError: onFailed && (() => onFailed()) }, (r) =>
       KavoUtils.asyncRequestNetwork9<T>(Method.post, a.url, { ...r, queryParameters: { is_app: 1 } }),
     );
   }

@@ -24,7 +24,7 @@ export class BoutiqueStockListPresenter extends BasePagePresenter<BoutiqueStockL
         if (bean) this.view.onGetCountData(bean, req);
         else this.view.onGetCountDataFailed(req);
       },
-      onError: () => this.view.onGetCountDataFailed(req),
+      onFailed: () => this.view.onGetCountDataFailed(req),
     });
   }
 }
