@@ -1,5 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { delay } from 'msw';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { fail, okMain } from '@/mock/envelope';
 import { server } from '@/mock/node';
 import { mainHandler } from '@/network/mock/auth';

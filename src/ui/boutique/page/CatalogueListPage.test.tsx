@@ -8,6 +8,7 @@ import { Application } from '@/routers/Application';
 import { XEvent } from '@/utils/EventUtil';
 import { BoutiquePaths } from '../boutiquePaths';
 import { reset } from '../mock/handlers';
+import type { SentRequest } from '@/test/stage';
 import { openBoutique, sentTo, showGridEnd } from '../test/boutiqueStage';
 
 const rows = () => screen.queryAllByTestId('catalogue-grid-row');
@@ -16,7 +17,7 @@ const quiet = () => waitFor(() => expect(screen.queryByText('正在加载中...'
 const entry = (id: number, over: Record<string, unknown> = {}) => ({ id, name: `精品${id}`, boutique_no: `NO${id}`, ...over });
 const pageOf = (from: number, count: number) => Array.from({ length: count }, (_, i) => entry(from + i));
 const LISTS = ['boutique/getBoutique', 'boutique/getBoutiqueName', 'boutique/getSupplierName'];
-const lists = (sent: { path: string }[]) => sent.filter((r) => LISTS.includes(r.path));
+const lists = (sent: SentRequest[]) => sent.filter((r) => LISTS.includes(r.path));
 const search = (text: string) => {
   const input = screen.getByRole('textbox', { hidden: true });
   fireEvent.change(input, { target: { value: text } });
@@ -45,7 +46,7 @@ describe('the catalogues', () => {
     const stage = await openBoutique(path);
     await waitFor(() => expect(rows()).toHaveLength(20));
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
-    expect(lists(stage.sent).map((r) => [r.path, (r as { params: unknown }).params])).toEqual([['boutique/getBoutique', { page: 1, pageSize: 20, produce_flex: flex, status: 100 }]]);
+    expect(lists(stage.sent).map((r) => [r.path, r.params])).toEqual([['boutique/getBoutique', { page: 1, pageSize: 20, produce_flex: flex, status: 100 }]]);
     expect(document.querySelectorAll('th')).toHaveLength(columns);
   });
 
@@ -151,7 +152,7 @@ describe('the catalogues', () => {
     fireEvent.touchMove(rows()[0]);
     await waitFor(() => expect(rows()).toHaveLength(39));
     await act(() => delay(50));
-    expect(lists(stage.sent).map((r) => (r as { params: { page: number } }).params.page)).toEqual([1, 2, 2]);
+    expect(lists(stage.sent).map((r) => r.params.page)).toEqual([1, 2, 2]);
   });
 
   it('shows the adapted series as chips, fitted ones ticked; a reply without a list shows the empty view', async () => {
