@@ -17,7 +17,7 @@ import { useXEvent } from '@/utils/EventUtil';
 import { BoutiquePaths } from '../boutiquePaths';
 import type { NotOriginBean } from '../model/NotOriginBean';
 import type { OriginBean } from '../model/OriginBean';
-import { NotOriginBoutiquePresenter, OriginBoutiquePresenter, type NotOriginBoutiqueIView } from '../presenter/CataloguePresenters';
+import { NotOriginBoutiquePresenter, OriginBoutiquePresenter, type CatalogueIView, type CataloguePresenter } from '../presenter/CataloguePresenters';
 import { showAdaptedSeriesSheet } from '../widgets/CarSeriesSheets';
 import { accessoryCellStyle, gridLoadMoreView, NameCell } from '../widgets/GridWidgets';
 import { CATALOGUE_PAGE_SIZE, NOT_ORIGIN_SEARCH_KINDS, notOriginCellValue, operationList, originCellValue, rowIndexOfEntry, STATUS_LABELS } from './catalogueRules';
@@ -93,7 +93,7 @@ export function CatalogueListPage({ kind }: { kind: Kind }) {
   const [source] = useState(() => new BoutiqueStockDataSource(kind));
   const formPath = notOrigin ? BoutiquePaths.addNotOriginBoutiqueNamePage : BoutiquePaths.addOriginBoutiqueNamePage;
 
-  const view: Omit<NotOriginBoutiqueIView, keyof BaseIView> = {
+  const view: Omit<CatalogueIView<Row>, keyof BaseIView> = {
     onGetCountData: (rows, req) => {
       if (paging.reply(req, rows)) source.setData([...(paging.rows ?? [])]);
     },
@@ -108,9 +108,10 @@ export function CatalogueListPage({ kind }: { kind: Kind }) {
       source.hideData(at);
     },
   };
-  const page = useBasePage<NotOriginBoutiqueIView, NotOriginBoutiquePresenter>(
+  const page = useBasePage<CatalogueIView<Row>, CataloguePresenter<Row>>(
     notOrigin ? 'NotOriginBoutiqueStockListPage' : 'OriginBoutiqueStockListPage',
-    () => (notOrigin ? new NotOriginBoutiquePresenter() : (new OriginBoutiquePresenter() as unknown as NotOriginBoutiquePresenter)),
+    // Rows of either record: each presenter reads its own kind.
+    () => (notOrigin ? new NotOriginBoutiquePresenter() : new OriginBoutiquePresenter()) as CataloguePresenter<Row>,
     view,
   );
 

@@ -9,7 +9,7 @@ import { OriginBean } from '../model/OriginBean';
 import { seriesGroups } from '../model/seriesGroups';
 import { catalogueRequest, FACTORY, NON_FACTORY } from '../page/catalogueRules';
 
-interface CatalogueIView<Row> extends BaseIView {
+export interface CatalogueIView<Row> extends BaseIView {
   onGetCountData(rows: Row[], req: PageRequest): void;
   /** The page request failed (its message was shown) or its reply did not read. */
   onGetCountDataFailed(req: PageRequest): void;
@@ -27,7 +27,8 @@ export function readSeriesReply(data: unknown, text: string | null | undefined, 
   return seriesGroups(orderedMembers(text, ['data']), markFitted);
 }
 
-abstract class CataloguePresenter<Row> extends BasePagePresenter<CatalogueIView<Row>> {
+/** The list, series and hide requests of a catalogue; the two screens differ in kind and record only. */
+export abstract class CataloguePresenter<Row> extends BasePagePresenter<CatalogueIView<Row>> {
   protected abstract readonly produceFlex: number;
   protected abstract readonly Bean: RecordClass<Row>;
 
