@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
 import { useRoute } from '@/routers/PageStack';
@@ -8,6 +8,7 @@ import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { RefreshList } from '@/ui/widgets/RefreshList';
 import { showTipDialog } from '@/ui/widgets/TipDialog';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
+import { usePageState } from '@/ui/widgets/usePageState';
 import { BottomButton, Card, DARK, GREY } from './widgets/FormParts';
 
 /**
@@ -26,8 +27,7 @@ export function tapBeauty(given: readonly BindBeautyBean[], picks: BindBeautyBea
 export function BeautyBindPage({ list }: { list: BindBeautyBean[] }) {
   const page = useMyBasePage('BeautyBindPage');
   const route = useRoute();
-  const st = useRef<{ shown: BindBeautyBean[]; picks: BindBeautyBean[] }>({ shown: [], picks: [] }).current;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [st, redraw] = usePageState<{ shown: BindBeautyBean[]; picks: BindBeautyBean[] }>(() => ({ shown: [], picks: [] }));
 
   const onGetCountData = () => {
     page.asyncRequestNetwork<unknown>({
@@ -41,7 +41,7 @@ export function BeautyBindPage({ list }: { list: BindBeautyBean[] }) {
     });
   };
 
-  useEffect(onGetCountData, [page, st]);
+  useEffect(onGetCountData, [page, st, redraw]);
 
   const onTap = (project: BindBeautyBean) => {
     if (tapBeauty(list, st.picks, project) === 'confirm') {

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useRoute } from '@/routers/PageStack';
 import { BindBeautyBean } from '@/ui/sales/bean/BindBeautyBean';
@@ -9,6 +9,7 @@ import { SalesPaths } from '@/ui/sales/salesPaths';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { FormattedInput } from '@/ui/widgets/FormattedInput';
 import { PrecisionLimitFormatter } from '@/ui/widgets/PrecisionLimitFormatter';
+import { usePageState } from '@/ui/widgets/usePageState';
 import { BindBoutiqueDataSource } from './BindBoutiqueDataSource';
 import { sumFilled } from './ContractMoney';
 import { BoutiqueGrid, GridTotal, NameCell, useGridRows } from './widgets/BoutiqueGrid';
@@ -104,14 +105,13 @@ export function BoutiqueInfoEditPage({
   upgradeList: BindBoutiqueBean[];
 }) {
   const route = useRoute();
-  const l = useRef<BoutiqueEditLists>({
+  const [l, redraw] = usePageState<BoutiqueEditLists>(() => ({
     source: new BindBoutiqueDataSource([]),
     upgradeRows: [],
     pickedBoutiques: [],
     pickedBeauties: [],
     deleted: [],
-  }).current;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  }));
   const rows = useGridRows(l.source);
   useWatchControllers(rows.flatMap((r) => (r.controller ? [r.controller] : [])));
 
@@ -122,7 +122,7 @@ export function BoutiqueInfoEditPage({
     l.pickedBeauties = beautyList;
     l.deleted = [];
     redraw();
-  }, [l, list, upgradeList, boutiqueList, beautyList]);
+  }, [l, list, upgradeList, boutiqueList, beautyList, redraw]);
 
   const addBoutiques = async () => {
     const r = await NavigatorUtils.pushResult(SalesPaths.boutiqueBindPage, null, {

@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
@@ -18,6 +18,7 @@ import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import { NumberUtil } from '@/utils/NumberUtil';
 import { CatBean } from './CatBean';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
+import { usePageState } from '@/ui/widgets/usePageState';
 import { BLUE, BottomButton, Card, ChoiceValue, DARK, FormRow, GREY, HINT, LINE } from './widgets/FormParts';
 
 const LABEL_WIDTH = 130;
@@ -144,8 +145,7 @@ const amountFormatter = new PrecisionLimitFormatter(2, /[0-9.]/);
 export function CarInfoEditPage({ carInfoBean, cashierMarker }: { carInfoBean: CarInfoBean | null; cashierMarker: number }) {
   const page = useMyBasePage('CarInfoEditPage');
   const route = useRoute();
-  const st = useRef<CarFormState>(initialCarState()).current;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [st, redraw] = usePageState<CarFormState>(initialCarState);
   const given = carInfoBean;
 
   useEffect(() => {
@@ -175,7 +175,7 @@ export function CarInfoEditPage({ carInfoBean, cashierMarker }: { carInfoBean: C
     st.deposit = r.deposit ?? '';
     if (r.remark) st.remark = r.remark;
     redraw();
-  }, [given, st]);
+  }, [given, st, redraw]);
 
   const brandIdParam = () => (given ? given.brandId : (st.brand?.brandId ?? null));
 

@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { useUserInfoModel } from '@/common/UserInfoModel';
 import { HttpApi } from '@/network/HttpApi';
@@ -22,6 +22,7 @@ import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import { XEvent } from '@/utils/EventUtil';
 import { BindBoutiqueDataSource } from './BindBoutiqueDataSource';
 import { SalesPaths as CreateRoutes } from '@/ui/sales/salesPaths';
+import { usePageState } from '@/ui/widgets/usePageState';
 import { centsText } from './ContractMoney';
 import {
   getCompleteStatus,
@@ -122,10 +123,7 @@ export function SaleContractCreatePage() {
   const page = useMyBasePage('SaleContractCreatePage');
   const userModel = useUserInfoModel();
   const route = useRoute();
-  const f = useRef<FormState | null>(null);
-  if (!f.current) f.current = initialState();
-  const s = f.current;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [s, redraw] = usePageState<FormState>(initialState);
 
   const rows = s.source.dataSource;
   useWatchControllers([
@@ -149,7 +147,7 @@ export function SaleContractCreatePage() {
         redraw();
       },
     });
-  }, [page, s]);
+  }, [page, s, redraw]);
 
   const getStorageCarBindBoutiqueInfo = (nnid: string, epoch: number) => {
     page.asyncRequestNetwork<unknown>({
