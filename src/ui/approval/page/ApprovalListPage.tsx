@@ -13,9 +13,8 @@ import { approvalListArgs } from '../ApprovalRouteArgs';
 import type { SystemBean } from '../model/SystemBean';
 import { ApprovalSystemPresenter, type ApprovalSystemIView } from '../presenter/ApprovalSystemPresenter';
 import { ApprovalListSubPage } from './ApprovalListSubPage';
+import { Colours } from '@/res/Colours';
 
-const BLUE = '#307BFF';
-const NEAR_BLACK = '#333333';
 const TABS = [
   { title: '待审批', status: 100 },
   { title: '已审批', status: 200 },
@@ -48,7 +47,7 @@ function FilterPanel({ systems, selected, top, onPick }: { systems: SystemBean[]
               padding: '12px 16px',
               fontSize: 14,
               fontWeight: 700,
-              color: i === selected ? BLUE : '#999999',
+              color: i === selected ? Colours.blue : '#999999',
               cursor: 'pointer',
             }}
           >
@@ -155,14 +154,14 @@ export function ApprovalListPage({ userType }: { userType: number | null }) {
               style={{ display: 'flex', alignItems: 'center', marginLeft: 12, cursor: 'pointer' }}
             >
               <LoadAssetImage image={filterOpen ? 'approval/ic_filter_positive3x' : 'approval/ic_filter_negative3x'} width={24} height={24} />
-              <span style={{ fontSize: 14, color: filterOpen ? BLUE : NEAR_BLACK }}>筛选</span>
+              <span style={{ fontSize: 14, color: filterOpen ? Colours.blue : Colours.text }}>筛选</span>
             </div>
           </div>
           <SwipeTabPages
             titles={TABS.map((t) => t.title)}
             index={tab}
             onSelect={select}
-            color={BLUE}
+            color={Colours.blue}
             fontSize={16}
             pageTestId={(i) => `approval-tab-${TABS[i].status}`}
             renderPage={(i) =>

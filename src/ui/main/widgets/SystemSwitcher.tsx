@@ -1,8 +1,7 @@
 import { useRoute } from '@/routers/PageStack';
 import { showPopupWindow } from '@/ui/widgets/PopupWindow';
 import type { SystemBean } from '@/ui/approval/model/SystemBean';
-
-export const ACCENT = '#307BFF';
+import { Colours } from '@/res/Colours';
 
 interface SwitcherProps {
   systems: readonly SystemBean[];
@@ -43,7 +42,7 @@ function SwitcherContent({ systems, index, top, width, outsideCloses }: Switcher
                 borderRadius: 4,
                 fontSize: 12,
                 textAlign: 'center',
-                color: selected ? ACCENT : '#666666',
+                color: selected ? Colours.blue : '#666666',
                 background: selected ? 'rgba(48, 123, 255, 0.1)' : '#F5F5F5',
                 cursor: 'pointer',
               }}

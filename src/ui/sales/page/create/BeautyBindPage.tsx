@@ -9,7 +9,8 @@ import { RefreshList } from '@/ui/widgets/RefreshList';
 import { showTipDialog } from '@/ui/widgets/TipDialog';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { usePageState } from '@/ui/widgets/usePageState';
-import { BottomButton, Card, DARK, GREY } from './widgets/FormParts';
+import { Colours } from '@/res/Colours';
+import { BottomButton, Card } from './widgets/FormParts';
 
 /**
  * A tap on a project: one already on the contract asks first (each "确定" adds it once
@@ -69,15 +70,15 @@ export function BeautyBindPage({ list }: { list: BindBeautyBean[] }) {
             return (
               <Card key={i} testId="beauty-row" onClick={() => onTap(p)} style={{ padding: '10px 12px' }}>
                 <div style={{ display: 'flex', alignItems: 'center', fontSize: 14 }}>
-                  <span style={{ color: GREY }}>美容项目：</span>
-                  <span style={{ color: DARK, flex: 1 }}>{p.name ?? ''}</span>
+                  <span style={{ color: Colours.grey }}>美容项目：</span>
+                  <span style={{ color: Colours.text, flex: 1 }}>{p.name ?? ''}</span>
                   <span role="checkbox" aria-checked={picked} aria-label={p.name ?? ''}>
                     <LoadAssetImage image={picked ? 'common/checkbox_ok' : 'common/checkbox_not'} width={18} height={18} />
                   </span>
                 </div>
                 <div style={{ fontSize: 14, marginTop: 6 }}>
-                  <span style={{ color: GREY }}>参考工时费：</span>
-                  <span style={{ color: DARK }}>￥{p.price ?? '-'}</span>
+                  <span style={{ color: Colours.grey }}>参考工时费：</span>
+                  <span style={{ color: Colours.text }}>￥{p.price ?? '-'}</span>
                 </div>
               </Card>
             );

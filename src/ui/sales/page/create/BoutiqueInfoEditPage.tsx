@@ -10,10 +10,11 @@ import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { FormattedInput } from '@/ui/widgets/FormattedInput';
 import { PrecisionLimitFormatter } from '@/ui/widgets/PrecisionLimitFormatter';
 import { usePageState } from '@/ui/widgets/usePageState';
+import { Colours } from '@/res/Colours';
 import { BindBoutiqueDataSource } from './BindBoutiqueDataSource';
 import { sumFilled } from './ContractMoney';
 import { BoutiqueGrid, GridTotal, NameCell, useGridRows } from './widgets/BoutiqueGrid';
-import { BLUE, BottomButton, Card, OriginLegend } from './widgets/FormParts';
+import { BottomButton, Card, OriginLegend } from './widgets/FormParts';
 import { useControllerText, useWatchControllers } from './widgets/useInputController';
 
 const priceFormatter = new PrecisionLimitFormatter(2, /[0-9.]/);
@@ -171,7 +172,7 @@ export function BoutiqueInfoEditPage({
                       deleteRow(l, i);
                       redraw();
                     }}
-                    style={{ color: BLUE, cursor: 'pointer' }}
+                    style={{ color: Colours.blue, cursor: 'pointer' }}
                   >
                     删除
                   </span>
@@ -182,10 +183,10 @@ export function BoutiqueInfoEditPage({
           <OriginLegend />
         </Card>
         <Card style={{ display: 'flex' }}>
-          <button type="button" onClick={() => void addBoutiques()} style={{ flex: 1, border: 0, background: 'none', color: BLUE, padding: '14px 0', fontSize: 14, cursor: 'pointer' }}>
+          <button type="button" onClick={() => void addBoutiques()} style={{ flex: 1, border: 0, background: 'none', color: Colours.blue, padding: '14px 0', fontSize: 14, cursor: 'pointer' }}>
             添加精品信息
           </button>
-          <button type="button" onClick={() => void addBeauties()} style={{ flex: 1, border: 0, background: 'none', color: BLUE, padding: '14px 0', fontSize: 14, cursor: 'pointer' }}>
+          <button type="button" onClick={() => void addBeauties()} style={{ flex: 1, border: 0, background: 'none', color: Colours.blue, padding: '14px 0', fontSize: 14, cursor: 'pointer' }}>
             添加美容项目
           </button>
         </Card>

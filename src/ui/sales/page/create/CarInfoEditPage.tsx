@@ -19,7 +19,8 @@ import { NumberUtil } from '@/utils/NumberUtil';
 import { CatBean } from './CatBean';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { usePageState } from '@/ui/widgets/usePageState';
-import { BLUE, BottomButton, Card, ChoiceValue, DARK, FormRow, GREY, HINT, LINE } from './widgets/FormParts';
+import { Colours } from '@/res/Colours';
+import { BottomButton, Card, ChoiceValue, FormRow, HINT } from './widgets/FormParts';
 
 const LABEL_WIDTH = 130;
 const BOUND_HINT = '绑定车辆后自动填入';
@@ -312,7 +313,7 @@ export function CarInfoEditPage({ carInfoBean, cashierMarker }: { carInfoBean: C
       aria-checked={st.flags[flag]}
       aria-label={label}
       onClick={() => onFlag(flag)}
-      style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '8px 0', cursor: 'pointer', fontSize: 14, color: DARK }}
+      style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '8px 0', cursor: 'pointer', fontSize: 14, color: Colours.text }}
     >
       <LoadAssetImage image={st.flags[flag] ? 'common/checkbox_fill' : 'common/checkbox_outline'} width={18} height={18} />
       {label}
@@ -393,7 +394,7 @@ export function CarInfoEditPage({ carInfoBean, cashierMarker }: { carInfoBean: C
           )}
           {noCar ? null : (
             <div style={{ textAlign: 'center', padding: '12px 0' }}>
-              <span role="button" onClick={() => void onBind()} style={{ color: BLUE, fontSize: 14, cursor: 'pointer' }}>
+              <span role="button" onClick={() => void onBind()} style={{ color: Colours.blue, fontSize: 14, cursor: 'pointer' }}>
                 绑定车辆
               </span>
             </div>
@@ -467,7 +468,7 @@ function ColourTypeAhead({
           style={{ position: 'absolute', left: 0, right: 0, top: 28, zIndex: 10, background: '#FFFFFF', boxShadow: '0 2px 8px rgba(0,0,0,0.15)', maxHeight: 200, overflowY: 'auto' }}
         >
           {rows === 'error' ? (
-            <div style={{ padding: 10, color: GREY, fontSize: 14 }}>加载失败</div>
+            <div style={{ padding: 10, color: Colours.grey, fontSize: 14 }}>加载失败</div>
           ) : rows.length === 0 ? (
             <div style={{ padding: 10, color: HINT, fontSize: 14 }}>暂无记录</div>
           ) : (
@@ -481,7 +482,7 @@ function ColourTypeAhead({
                   onPick(c);
                   setOpen(false);
                 }}
-                style={{ padding: 10, fontSize: 16, color: DARK, borderBottom: `0.5px solid ${LINE}`, cursor: 'pointer' }}
+                style={{ padding: 10, fontSize: 16, color: Colours.text, borderBottom: `0.5px solid ${Colours.divider}`, cursor: 'pointer' }}
               >
                 {c.name ?? ''}
               </div>

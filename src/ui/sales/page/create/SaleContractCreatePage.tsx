@@ -23,6 +23,7 @@ import { XEvent } from '@/utils/EventUtil';
 import { BindBoutiqueDataSource } from './BindBoutiqueDataSource';
 import { SalesPaths as CreateRoutes } from '@/ui/sales/salesPaths';
 import { usePageState } from '@/ui/widgets/usePageState';
+import { Colours } from '@/res/Colours';
 import { centsText } from './ContractMoney';
 import {
   getCompleteStatus,
@@ -34,7 +35,7 @@ import {
 import { contractPrices } from './ContractPrices';
 import { buildContractBody, checkValue, type ContractFormData } from './ContractSubmission';
 import { BoutiqueGrid, GridTotal, NameCell } from './widgets/BoutiqueGrid';
-import { BottomButton, DARK, GREY, ORANGE, BLUE, OriginLegend, Tag, keyValueRowWidget } from './widgets/FormParts';
+import { BottomButton, ORANGE, OriginLegend, Tag, keyValueRowWidget } from './widgets/FormParts';
 import { GroupTitle } from './widgets/GroupTitle';
 import { useWatchControllers } from './widgets/useInputController';
 
@@ -102,7 +103,7 @@ function editWidget(onTap: () => void, label: string) {
 function SectionTitle({ title, marks, edit, extra }: { title: string; marks?: string; edit?: ReactNode; extra?: ReactNode }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-      <span style={{ fontWeight: 700, fontSize: 16, color: DARK, flexShrink: 0 }}>{title}</span>
+      <span style={{ fontWeight: 700, fontSize: 16, color: Colours.text, flexShrink: 0 }}>{title}</span>
       {marks ? <span style={{ color: '#BBBBBB', fontSize: 13, marginLeft: 4, flexShrink: 0 }}>{marks}</span> : null}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', overflowX: 'auto' }}>{extra}</div>
       {edit}
@@ -320,7 +321,7 @@ export function SaleContractCreatePage() {
             '车架号',
             <>
               {car.carVin}
-              {car.stockStatus === 100 ? <Tag text="在库车" color={BLUE} /> : <Tag text="在途车" color={ORANGE} />}
+              {car.stockStatus === 100 ? <Tag text="在库车" color={Colours.blue} /> : <Tag text="在途车" color={ORANGE} />}
             </>,
           )
         : null}
@@ -329,9 +330,9 @@ export function SaleContractCreatePage() {
       {keyValueRowWidget('购车定金', `￥${car.deposit ?? ''}`)}
       {car.custom ? (
         <div style={{ background: '#F2F7FF', borderRadius: 4, padding: 8, margin: '4px 0', fontSize: 13 }}>
-          <div style={{ color: DARK }}>专属定制：</div>
+          <div style={{ color: Colours.text }}>专属定制：</div>
           {car.custom.split('、').map((t, i) => (
-            <div key={i} style={{ color: GREY }}>
+            <div key={i} style={{ color: Colours.grey }}>
               {t}
             </div>
           ))}
@@ -443,7 +444,7 @@ export function SaleContractCreatePage() {
                 ))}
                 <div style={{ fontSize: 12, marginTop: 6 }}>
                   <span style={{ color: ORANGE }}>温馨提示：</span>
-                  <span style={{ color: GREY }}>可与4S店安装技师电话联系，确认接单安装事项及完工时间。</span>
+                  <span style={{ color: Colours.grey }}>可与4S店安装技师电话联系，确认接单安装事项及完工时间。</span>
                 </div>
               </SectionBody>
             }

@@ -1,11 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { Colours } from '@/res/Colours';
 
-export const BLUE = '#307BFF';
 export const ORANGE = '#FF6612';
-export const GREY = '#999999';
-export const DARK = '#333333';
 export const HINT = '#BDBDBD';
-export const LINE = '#EEEEEE';
 
 /** A form row: the grey label (a red "*" when required) in a fixed column, then the control. */
 export function FormRow({
@@ -33,11 +30,11 @@ export function FormRow({
         alignItems: 'center',
         minHeight: 50,
         padding: '0 15px',
-        borderBottom: last ? undefined : `0.5px solid ${LINE}`,
+        borderBottom: last ? undefined : `0.5px solid ${Colours.divider}`,
         cursor: onClick ? 'pointer' : undefined,
       }}
     >
-      <div style={{ width: labelWidth, flexShrink: 0, color: GREY, fontSize: 14 }}>
+      <div style={{ width: labelWidth, flexShrink: 0, color: Colours.grey, fontSize: 14 }}>
         {label}
         {required ? <span style={{ color: '#F44336' }}>*</span> : null}
       </div>
@@ -53,7 +50,7 @@ export function ChoiceValue({ value, hint = '请选择', chevron = true, ellipsi
     flex: 1,
     minWidth: 0,
     fontSize: 14,
-    color: shown ? DARK : HINT,
+    color: shown ? Colours.text : HINT,
     ...(ellipsis ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } : {}),
   };
   return (
@@ -72,11 +69,11 @@ export function keyValueRowWidget(
 ) {
   return (
     <div style={{ display: 'flex', justifyContent: spaceBetween ? 'space-between' : 'flex-start', alignItems: 'center', padding: '4px 0', fontSize: 14 }}>
-      <span style={{ color: GREY, flexShrink: 0 }}>
+      <span style={{ color: Colours.grey, flexShrink: 0 }}>
         {label}
         {addColon ? '：' : ''}
       </span>
-      <span style={{ color: DARK, minWidth: 0, overflowWrap: 'anywhere' }}>{value}</span>
+      <span style={{ color: Colours.text, minWidth: 0, overflowWrap: 'anywhere' }}>{value}</span>
     </div>
   );
 }
@@ -88,15 +85,15 @@ export function OriginDot({ color }: { color: string }) {
 
 export function originDotColor(row: { isBeauty: boolean | null; produceFlex: number | null }): string {
   if (row.isBeauty === true) return 'transparent';
-  return row.produceFlex === 200 ? BLUE : ORANGE;
+  return row.produceFlex === 200 ? Colours.blue : ORANGE;
 }
 
 /** The legend under an accessory grid. */
 export function OriginLegend() {
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 10, padding: '8px 15px', fontSize: 12, color: GREY }}>
+    <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 10, padding: '8px 15px', fontSize: 12, color: Colours.grey }}>
       <span style={{ display: 'inline-flex', alignItems: 'center' }}>
-        <OriginDot color={BLUE} />
+        <OriginDot color={Colours.blue} />
         非原厂
       </span>
       <span style={{ display: 'inline-flex', alignItems: 'center' }}>
@@ -121,7 +118,7 @@ export function BottomButton({ text, onClick }: { text: string; onClick: () => v
       <button
         type="button"
         onClick={onClick}
-        style={{ width: '100%', height: 44, border: 0, borderRadius: 22, background: BLUE, color: '#FFFFFF', fontSize: 16, cursor: 'pointer' }}
+        style={{ width: '100%', height: 44, border: 0, borderRadius: 22, background: Colours.blue, color: '#FFFFFF', fontSize: 16, cursor: 'pointer' }}
       >
         {text}
       </button>
