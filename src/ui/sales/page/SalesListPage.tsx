@@ -29,7 +29,7 @@ const SEARCH_KEYS = ['经办人', '客户姓名'] as const;
 
 type PopupKind = 'region' | 'store' | 'series' | 'review';
 
-/** The screen's state; requests read it when they are made, as the screen's rules want. */
+/** The screen's state; a request reads it when it is made, so a reply arriving later is asked with the filters of its moment. */
 interface ListState {
   role: ListRole;
   searchText: string;
