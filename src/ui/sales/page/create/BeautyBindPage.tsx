@@ -10,7 +10,7 @@ import { showTipDialog } from '@/ui/widgets/TipDialog';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { usePageState } from '@/ui/widgets/usePageState';
 import { Colours } from '@/res/Colours';
-import { BottomButton, Card } from './widgets/FormParts';
+import { BottomButton, Card } from './widgets/FormCards';
 
 /**
  * A tap on a project: one already on the contract asks first (each "确定" adds it once

@@ -20,7 +20,8 @@ import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { readList } from '@/utils/JsonRecord';
 import { Colours } from '@/res/Colours';
 import { BindFilterChip, BindFilterRow, BindSearchBar, bindListSizes } from './widgets/BindSearchBar';
-import { Card, ORANGE } from './widgets/FormParts';
+import { Card } from './widgets/FormCards';
+import { ORANGE } from './widgets/OriginMarks';
 
 export const ORIGINS = ['原厂', '非原厂'] as const;
 const PAGE_SIZE = 10;

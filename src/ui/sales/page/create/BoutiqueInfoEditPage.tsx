@@ -14,7 +14,8 @@ import { Colours } from '@/res/Colours';
 import { BindBoutiqueDataSource } from './BindBoutiqueDataSource';
 import { sumFilled } from './ContractMoney';
 import { BoutiqueGrid, GridTotal, NameCell, useGridRows } from './widgets/BoutiqueGrid';
-import { BottomButton, Card, OriginLegend } from './widgets/FormParts';
+import { BottomButton, Card } from './widgets/FormCards';
+import { OriginLegend } from './widgets/OriginMarks';
 import { useControllerText, useWatchControllers } from './widgets/useInputController';
 
 const priceFormatter = new PrecisionLimitFormatter(2, /[0-9.]/);

@@ -14,7 +14,8 @@ import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { readList } from '@/utils/JsonRecord';
 import { Colours } from '@/res/Colours';
 import { BindFilterChip, BindFilterRow, BindSearchBar, bindListSizes } from './widgets/BindSearchBar';
-import { Card, ORANGE, Tag } from './widgets/FormParts';
+import { Card, Tag } from './widgets/FormCards';
+import { ORANGE } from './widgets/OriginMarks';
 
 export const SEARCH_FIELDS = ['车身颜色', '内饰颜色', '车架号'] as const;
 const PAGE_SIZE = 10;

@@ -20,7 +20,8 @@ import { CatBean } from './CatBean';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { usePageState } from '@/ui/widgets/usePageState';
 import { Colours } from '@/res/Colours';
-import { BottomButton, Card, ChoiceValue, FormRow, HINT } from './widgets/FormParts';
+import { BottomButton, Card } from './widgets/FormCards';
+import { ChoiceValue, FormRow, HINT } from './widgets/FormRow';
 
 const LABEL_WIDTH = 130;
 const BOUND_HINT = '绑定车辆后自动填入';

@@ -8,7 +8,8 @@ import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { CatBean } from './CatBean';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { usePageState } from '@/ui/widgets/usePageState';
-import { BottomButton, Card, ChoiceValue, FormRow } from './widgets/FormParts';
+import { BottomButton, Card } from './widgets/FormCards';
+import { ChoiceValue, FormRow } from './widgets/FormRow';
 
 const GENDERS = ['男', '女'] as const;
 const LABEL_WIDTH = 100;

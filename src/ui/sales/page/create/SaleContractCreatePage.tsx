@@ -35,7 +35,9 @@ import {
 import { contractPrices } from './ContractPrices';
 import { buildContractBody, checkValue, type ContractFormData } from './ContractSubmission';
 import { BoutiqueGrid, GridTotal, NameCell } from './widgets/BoutiqueGrid';
-import { BottomButton, ORANGE, OriginLegend, Tag, keyValueRowWidget } from './widgets/FormParts';
+import { BottomButton, Tag } from './widgets/FormCards';
+import { ORANGE, OriginLegend } from './widgets/OriginMarks';
+import { keyValueRowWidget } from './widgets/FormRow';
 import { GroupTitle } from './widgets/GroupTitle';
 import { useWatchControllers } from './widgets/useInputController';
 

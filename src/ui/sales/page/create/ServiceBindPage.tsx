@@ -12,7 +12,7 @@ import { PrecisionLimitFormatter } from '@/ui/widgets/PrecisionLimitFormatter';
 import { GroupTitle } from './widgets/GroupTitle';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { Colours } from '@/res/Colours';
-import { BottomButton, Card } from './widgets/FormParts';
+import { BottomButton, Card } from './widgets/FormCards';
 import { useControllerText } from './widgets/useInputController';
 
 const amountFormatter = new PrecisionLimitFormatter(2, /[0-9.]/);

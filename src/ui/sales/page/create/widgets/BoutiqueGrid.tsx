@@ -11,7 +11,7 @@ import {
   type BoutiqueColumn,
 } from '../BindBoutiqueDataSource';
 import { centsText } from '../ContractMoney';
-import { OriginDot, originDotColor } from './FormParts';
+import { OriginDot, originDotColor } from './OriginMarks';
 
 const HEADERS: Record<BoutiqueColumn, ReactNode> = {
   name: '精品名称',

@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Colours } from '@/res/Colours';
 
-export const ORANGE = '#FF6612';
 export const HINT = '#BDBDBD';
 
 /** A form row: the grey label (a red "*" when required) in a fixed column, then the control. */
@@ -74,63 +73,6 @@ export function keyValueRowWidget(
         {addColon ? '：' : ''}
       </span>
       <span style={{ color: Colours.text, minWidth: 0, overflowWrap: 'anywhere' }}>{value}</span>
-    </div>
-  );
-}
-
-/** The 4-point origin dot of an accessory row: clear for beauty rows, blue non-factory, orange factory. */
-export function OriginDot({ color }: { color: string }) {
-  return <span aria-hidden="true" style={{ display: 'inline-block', width: 4, height: 4, borderRadius: 2, background: color, flexShrink: 0, marginRight: 4 }} />;
-}
-
-export function originDotColor(row: { isBeauty: boolean | null; produceFlex: number | null }): string {
-  if (row.isBeauty === true) return 'transparent';
-  return row.produceFlex === 200 ? Colours.blue : ORANGE;
-}
-
-/** The legend under an accessory grid. */
-export function OriginLegend() {
-  return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 10, padding: '8px 15px', fontSize: 12, color: Colours.grey }}>
-      <span style={{ display: 'inline-flex', alignItems: 'center' }}>
-        <OriginDot color={Colours.blue} />
-        非原厂
-      </span>
-      <span style={{ display: 'inline-flex', alignItems: 'center' }}>
-        <OriginDot color={ORANGE} />
-        原厂
-      </span>
-    </div>
-  );
-}
-
-/** A small coloured tag on a tint of its own colour. */
-export function Tag({ text, color }: { text: string; color: string }) {
-  return (
-    <span style={{ fontSize: 12, color, background: `${color}1A`, padding: '1px 5px', borderRadius: 2, marginLeft: 6, whiteSpace: 'nowrap' }}>{text}</span>
-  );
-}
-
-/** The full-width button under a form, clear of the bottom inset (10 where the phone has none). */
-export function BottomButton({ text, onClick }: { text: string; onClick: () => void }) {
-  return (
-    <div style={{ background: '#FFFFFF', padding: '10px 15px', paddingBottom: 'max(10px, env(safe-area-inset-bottom, 0px))', flexShrink: 0 }}>
-      <button
-        type="button"
-        onClick={onClick}
-        style={{ width: '100%', height: 44, border: 0, borderRadius: 22, background: Colours.blue, color: '#FFFFFF', fontSize: 16, cursor: 'pointer' }}
-      >
-        {text}
-      </button>
-    </div>
-  );
-}
-
-/** A white card with rounded corners. */
-export function Card({ children, style, onClick, testId }: { children: ReactNode; style?: CSSProperties; onClick?: () => void; testId?: string }) {
-  return (
-    <div data-testid={testId} onClick={onClick} style={{ background: '#FFFFFF', borderRadius: 8, margin: '10px 10px 0', overflow: 'hidden', cursor: onClick ? 'pointer' : undefined, ...style }}>
-      {children}
     </div>
   );
 }
