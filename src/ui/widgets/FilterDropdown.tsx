@@ -123,8 +123,7 @@ function DropdownFrame({ top, children }: { top: number; children: ReactNode }) 
     <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: Math.max(0, top), flexShrink: 0 }} />
       <div data-testid="dropdown-dim" style={{ flex: 1, minHeight: 0, background: 'rgba(0,0,0,0.45)' }}>
-        {/* Taps on the panel are its own; only the dimmed area closes it. */}
-        <div data-popup-keep="">{children}</div>
+        {children}
       </div>
     </div>
   );
@@ -140,6 +139,8 @@ export interface DropdownPanelOptions {
 /**
  * Shows `panel` under the pressed control. Resolves with the value the panel closes with
  * (through the page stack), or undefined after a tap on the dimmed area or the back key.
+ * The panel marks the parts whose taps are its own with `data-popup-keep`; a tap anywhere
+ * else that is not a control closes it.
  */
 export async function showDropdownPanel<T>(press: DropdownPress, panel: ReactNode, { offset = 30, onOpenChange }: DropdownPanelOptions = {}): Promise<T | undefined> {
   onOpenChange?.(true);
@@ -154,7 +155,7 @@ function DropdownList({ names, selected, sizes }: { names: readonly (string | nu
   const close = useCloseRoute();
   const { minHeight, maxHeight, padding, row, divider } = sizes;
   return (
-    <div role="listbox" style={{ background: '#FFFFFF', boxSizing: 'border-box', padding, minHeight, maxHeight, overflowY: maxHeight == null ? 'visible' : 'auto' }}>
+    <div role="listbox" data-popup-keep="" style={{ background: '#FFFFFF', boxSizing: 'border-box', padding, minHeight, maxHeight, overflowY: maxHeight == null ? 'visible' : 'auto' }}>
       {names.map((name, i) => (
         <div
           key={i}

@@ -5,7 +5,7 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
-import { showPopupWindow } from '@/ui/widgets/PopupWindow';
+import { showDropdownPanel } from '@/ui/widgets/FilterDropdown';
 import { SwipeTabPages } from '@/ui/widgets/SwipeTabPages';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import { XEvent } from '@/utils/EventUtil';
@@ -25,11 +25,11 @@ export function isGroupUser(userType: number | null): boolean {
   return userType != null && userType < 20000;
 }
 
-function FilterPanel({ systems, selected, top, onPick }: { systems: SystemBean[]; selected: number; top: number; onPick: (i: number) => void }) {
+/** The systems under the search row, the chosen one ticked; a tap closes with its position. */
+function FilterPanel({ systems, selected }: { systems: SystemBean[]; selected: number }) {
   const close = useCloseRoute();
   return (
-    // Exactly as tall as the screen below the clear band, so the pop-up sits right under it.
-    <div style={{ display: 'flex', flexDirection: 'column', height: `calc(100vh - ${top}px)` }}>
+    <>
       <div style={{ height: 0.5, background: 'rgba(112,112,112,0.1)' }} />
       <div role="listbox" aria-label="筛选" style={{ background: '#FFFFFF', maxHeight: '60vh', overflowY: 'auto', flexShrink: 0 }}>
         {systems.map((s, i) => (
@@ -37,10 +37,7 @@ function FilterPanel({ systems, selected, top, onPick }: { systems: SystemBean[]
             key={s.system_id ?? i}
             role="option"
             aria-selected={i === selected}
-            onClick={() => {
-              onPick(i);
-              close(i);
-            }}
+            onClick={() => close(i)}
             style={{
               display: 'flex',
               alignItems: 'center',
@@ -56,9 +53,7 @@ function FilterPanel({ systems, selected, top, onPick }: { systems: SystemBean[]
           </div>
         ))}
       </div>
-      {/* The dimmed rest of the screen; a tap on it closes the pop-up. */}
-      <div style={{ flex: 1, background: 'rgba(0,0,0,0.45)' }} />
-    </div>
+    </>
   );
 }
 
@@ -105,20 +100,15 @@ export function ApprovalListPage({ userType }: { userType: number | null }) {
   };
 
   const openFilter = async () => {
-    setFilterOpen(true);
+    // Right under the search row; the dimmed rest of the screen closes it.
     const top = searchRow.current?.getBoundingClientRect().bottom ?? 100;
-    const pick = (i: number) => {
-      if (i !== selectedRef.current) XEvent.post('approvalListFilterEvent', systems[i]?.system_id ?? 0);
-      selectedRef.current = i;
-    };
-    try {
-      await showPopupWindow({
-        child: <FilterPanel systems={systems} selected={selectedRef.current} top={top} onPick={pick} />,
-        position: { left: 0, top, right: 0, bottom: 0 },
-      });
-    } finally {
-      setFilterOpen(false);
-    }
+    const i = await showDropdownPanel<number>({ globalY: top, localY: 0 }, <FilterPanel systems={systems} selected={selectedRef.current} />, {
+      offset: 0,
+      onOpenChange: setFilterOpen,
+    });
+    if (i === undefined) return;
+    if (i !== selectedRef.current) XEvent.post('approvalListFilterEvent', systems[i]?.system_id ?? 0);
+    selectedRef.current = i;
   };
 
   return (

@@ -9,10 +9,9 @@ import { Colours } from '@/res/Colours';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
-import { FilterDropdown, roomBelow, showFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
+import { FilterDropdown, roomBelow, showDropdownPanel, showFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
-import { showPopupWindow } from '@/ui/widgets/PopupWindow';
 import { showSelectDateSheet } from '@/ui/widgets/SelectDateWidget';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
@@ -188,16 +187,12 @@ export function SalesListPage() {
   async function showFilterPanel() {
     st.open.panel = true;
     bump();
-    const done = await showPopupWindow<boolean>({
-      child: (
-        <SalesFilterPanel
-          choices={st.filterChoices}
-          hideOrderType={st.role.isSaleMan}
-          chipWidth={st.chipWidth}
-          top={50}
-        />
-      ),
-    });
+    // Under the title bar, 50 from the top.
+    const done = await showDropdownPanel<boolean>(
+      { globalY: 50, localY: 0 },
+      <SalesFilterPanel choices={st.filterChoices} hideOrderType={st.role.isSaleMan} chipWidth={st.chipWidth} />,
+      { offset: 0 },
+    );
     st.open.panel = false;
     bump();
     if (done === true) void loadNewData();

@@ -36,8 +36,8 @@ function FilterSheet({ selected, chipWidth }: { selected: number[]; chipWidth: n
   const W = window.innerWidth;
   const button = (w: number) => ({ width: w, height: 32, borderRadius: 4, border: 0, fontSize: 14 });
   return (
-    // Taps on the sheet outside its chips and buttons are taken (the dropdown frame keeps them), so it stays open.
-    <div style={{ background: '#FFFFFF' }}>
+    // Taps on the sheet outside its chips and buttons are its own, so it stays open.
+    <div data-popup-keep="" style={{ background: '#FFFFFF' }}>
       <div style={{ height: Math.max(0, H - 400), overflowY: 'auto', padding: '0 16px 12px', boxSizing: 'border-box' }}>
         {FILTER_GROUPS.map((g, gi) => (
           <div key={g.title}>
