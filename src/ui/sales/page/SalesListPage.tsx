@@ -187,11 +187,11 @@ export function SalesListPage() {
   async function showFilterPanel() {
     st.open.panel = true;
     bump();
-    // Under the title bar, 50 from the top.
+    // Under the title bar (50 high) and the top safe-area inset.
     const done = await showDropdownPanel<boolean>(
       { globalY: 50, localY: 0 },
       <SalesFilterPanel choices={st.filterChoices} hideOrderType={st.role.isSaleMan} chipWidth={st.chipWidth} />,
-      { offset: 0 },
+      { offset: 0, belowInset: true },
     );
     st.open.panel = false;
     bump();
