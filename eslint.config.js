@@ -45,12 +45,8 @@ export default tseslint.config(
           zones: [
             ...featureZones,
             ...lowerLayerZones,
-            // The route table is the one module of routers/ that imports features.
-            {
-              target: './src/routers/!(Routes).{ts,tsx}',
-              from: './src/ui',
-              message: 'Only the route table imports features.',
-            },
+            // The route table sits in ui/init/; the navigator below it imports no feature.
+            { target: './src/routers', from: './src/ui', message: 'routers/ imports nothing from ui/.' },
           ],
         },
       ],

@@ -14,14 +14,15 @@ if (!existsSync(manifestPath)) {
 }
 const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
 
-/** The page module that the sign-in route loads, read from the sign-in route provider. */
+/** The page module that the sign-in route loads, read from the sign-in path file and route provider. */
 function signInModule() {
   const file = join(root, 'src/ui/login/LoginRouter.ts');
-  if (!existsSync(file)) return null;
+  const pathsFile = join(root, 'src/ui/login/loginPaths.ts');
+  if (!existsSync(file) || !existsSync(pathsFile)) return null;
   const text = readFileSync(file, 'utf8');
-  const name = /static\s+readonly\s+(\w+)\s*=\s*['"]\/login['"]/.exec(text)?.[1];
+  const name = /(\w+)\s*:\s*['"]\/login['"]/.exec(readFileSync(pathsFile, 'utf8'))?.[1];
   if (!name) return null;
-  const m = new RegExp(`define\\(\\s*LoginRouter\\.${name}\\s*,\\s*\\(\\)\\s*=>\\s*import\\(\\s*['"]([^'"]+)['"]`).exec(text);
+  const m = new RegExp(`define\\(\\s*LoginPaths\\.${name}\\s*,\\s*\\(\\)\\s*=>\\s*import\\(\\s*['"]([^'"]+)['"]`).exec(text);
   if (!m) return null;
   const spec = m[1].startsWith('@/') ? join(root, 'src', m[1].slice(2)) : resolve(dirname(file), m[1]);
   for (const ext of ['', '.tsx', '.ts']) {

@@ -43,21 +43,21 @@ export function placeholderPage(title: string): PageLoader {
 }
 
 /**
- * Registers every path constant of `provider` (its static fields holding a "/…" path, in declaration order)
- * on one placeholder page titled `title`: a feature none of whose screens exist yet.
+ * Registers every path of `paths` (the feature's path constants, in declaration order) on one placeholder
+ * page titled `title`: a feature none of whose screens exist yet.
  */
-export function definePlaceholders(router: RouteTable, title: string, provider: object): void {
+export function definePlaceholders(router: RouteTable, title: string, paths: Readonly<Record<string, string>>): void {
   const page = placeholderPage(title);
-  for (const value of Object.values(provider)) {
-    if (typeof value === 'string' && value.startsWith('/')) router.define(value, page);
-  }
+  for (const value of Object.values(paths)) router.define(value, page);
 }
 
 /** Route provider of a feature none of whose screens exist yet: its path constants all show its `title`. */
 export abstract class PlaceholderRouter implements IRouterProvider {
   protected abstract readonly title: string;
+  /** The feature's own path file, e.g. `FinancePaths`. */
+  protected abstract readonly paths: Readonly<Record<string, string>>;
 
   initRouter(router: RouteTable): void {
-    definePlaceholders(router, this.title, this.constructor);
+    definePlaceholders(router, this.title, this.paths);
   }
 }

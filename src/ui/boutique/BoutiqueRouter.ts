@@ -1,4 +1,5 @@
 import { PlaceholderRouter } from '@/routers/RoutePlaceholder';
+import { BoutiquePaths } from './boutiquePaths';
 
 /**
  * Route provider of the accessory stock and catalogue screens. Every path constant shows the placeholder page
@@ -6,10 +7,5 @@ import { PlaceholderRouter } from '@/routers/RoutePlaceholder';
  */
 export class BoutiqueRouter extends PlaceholderRouter {
   protected readonly title = '精品库存';
-
-  static readonly boutiqueStockListPage = '/boutique/boutiqueStockListPage/';
-  static readonly notOriginalPage = '/boutique/notOriginal/';
-  static readonly originalPage = '/boutique/originalPage/';
-  static readonly addNotOriginBoutiqueNamePage = '/boutique/addNotOriginBoutiqueNamePage/';
-  static readonly addOriginBoutiqueNamePage = '/boutique/addOriginBoutiqueNamePage/';
+  protected readonly paths = BoutiquePaths;
 }

@@ -1,4 +1,5 @@
 import { PlaceholderRouter } from '@/routers/RoutePlaceholder';
+import { DetailPaths } from './detailPaths';
 
 /**
  * Route provider of the contract income detail screens. Every path constant shows the placeholder page
@@ -6,10 +7,5 @@ import { PlaceholderRouter } from '@/routers/RoutePlaceholder';
  */
 export class DetailRouter extends PlaceholderRouter {
   protected readonly title = '合同收入明细';
-
-  static readonly addedServicesDetailPage = '/sales/added_services_detail_page/';
-  static readonly competitiveDetailPage = '/sales/competitive_detail_page/';
-  static readonly backProfitDetailPage = '/sales/backProfitDetailPage/';
-  static readonly serviceMoneyDetailPage = '/sales/serviceMoneyDetailPage/';
-  static readonly financialDetailPage = '/sales/financialDetailPage/';
+  protected readonly paths = DetailPaths;
 }

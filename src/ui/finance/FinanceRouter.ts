@@ -1,4 +1,5 @@
 import { PlaceholderRouter } from '@/routers/RoutePlaceholder';
+import { FinancePaths } from './financePaths';
 
 /**
  * Route provider of the financed contract screens. Every path constant shows the placeholder page
@@ -6,13 +7,5 @@ import { PlaceholderRouter } from '@/routers/RoutePlaceholder';
  */
 export class FinanceRouter extends PlaceholderRouter {
   protected readonly title = '金融合同';
-
-  static readonly financeContractListPage = '/finance/financeContractListPage/';
-  static readonly searchFinanceContractListPage = '/finance/searchFinanceContractListPage/';
-  static readonly financeDetailPage = '/finance/financeDetailPage/';
-  static readonly passFinancePage = '/finance/passFinancePage/';
-  static readonly viewMortgagePage = '/finance/viewMortgagePage/';
-  static readonly uploadMortgagePage = '/finance/uploadMortgagePage/';
-  static readonly submitNoMortgagePage = '/finance/submitNoMortgagePage/';
-  static readonly passLoanPage = '/finance/passLoanPage/';
+  protected readonly paths = FinancePaths;
 }

@@ -11,7 +11,7 @@ import { makeAndroidStatusBarTransparent } from '@/platform/StatusBar';
 import { Application } from '@/routers/Application';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { PageStack } from '@/routers/PageStack';
-import { Routes } from '@/routers/Routes';
+import { Routes } from './Routes';
 import { ShellDialogs } from '@/routers/ShellDialogs';
 import { ProviderUtil } from '@/utils/ProviderUtil';
 import { ScreenUtils } from '@/utils/ScreenUtil';

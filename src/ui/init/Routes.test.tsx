@@ -6,7 +6,7 @@ import { PageNavigator } from '@/routers/PageNavigator';
 import { PageStack } from '@/routers/PageStack';
 import { RouteTable } from '@/routers/RouteTable';
 import type { IRouterProvider } from '@/routers/IRouterProvider';
-import { Routes } from '@/routers/Routes';
+import { Routes } from './Routes';
 import { ApprovalRouter } from '@/ui/approval/ApprovalRouter';
 import { BoutiqueRouter } from '@/ui/boutique/BoutiqueRouter';
 import { DetailRouter } from '@/ui/detail/DetailRouter';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '@/routers/Application';
 import { PageNavigator } from '@/routers/PageNavigator';
 import { PageStack } from '@/routers/PageStack';
-import { Routes } from '@/routers/Routes';
+import { Routes } from './Routes';
 import { SpUtil } from '@/utils/SpUtil';
 import { SplashPage } from './SplashPage';
 

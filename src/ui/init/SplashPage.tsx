@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Application } from '@/routers/Application';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import { Routes } from '@/routers/Routes';
+import { Routes } from './Routes';
 import { ImageUtils } from '@/utils/ImageUtils';
 import { credentialStoreAvailable, CredentialStoreUnavailable } from '@/platform/CredentialStore';
 import { SpUtil } from '@/utils/SpUtil';

@@ -1,4 +1,5 @@
 import { PlaceholderRouter } from '@/routers/RoutePlaceholder';
+import { InspectionPaths } from './inspectionPaths';
 
 /**
  * Route provider of the inspection daily report. Every path constant shows the placeholder page
@@ -6,6 +7,5 @@ import { PlaceholderRouter } from '@/routers/RoutePlaceholder';
  */
 export class InspectionRouter extends PlaceholderRouter {
   protected readonly title = '检测站日报';
-
-  static readonly inspectionReport = '/inspection/inspectionReport/';
+  protected readonly paths = InspectionPaths;
 }

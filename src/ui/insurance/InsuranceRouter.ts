@@ -1,4 +1,5 @@
 import { PlaceholderRouter } from '@/routers/RoutePlaceholder';
+import { InsurancePaths } from './insurancePaths';
 
 /**
  * Route provider of the insurance daily report. Every path constant shows the placeholder page
@@ -6,6 +7,5 @@ import { PlaceholderRouter } from '@/routers/RoutePlaceholder';
  */
 export class InsuranceRouter extends PlaceholderRouter {
   protected readonly title = '保险日报';
-
-  static readonly dailyReport = '/insurance/dailyReport/';
+  protected readonly paths = InsurancePaths;
 }

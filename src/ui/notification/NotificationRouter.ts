@@ -1,4 +1,5 @@
 import { PlaceholderRouter } from '@/routers/RoutePlaceholder';
+import { NotificationPaths } from './notificationPaths';
 
 /**
  * Route provider of the notice screens. Every path constant shows the placeholder page
@@ -6,16 +7,5 @@ import { PlaceholderRouter } from '@/routers/RoutePlaceholder';
  */
 export class NotificationRouter extends PlaceholderRouter {
   protected readonly title = '通知';
-
-  static readonly createNotification = '/notification/createNotification/';
-  static readonly chooseCompany = '/notification/chooseCompany/';
-  static readonly choosePosition = '/notification/choosePosition/';
-  static readonly notificationList = '/notification/notificationList/';
-  static readonly notificationDetail = '/notification/notificationDetail/';
-  static readonly notificationFilePage = '/notification/notificationFilePage/';
-  static readonly notificationPicPage = '/notification/notificationPicPage/';
-  static readonly notificationStarList = '/notification/notificationStarList/';
-  static readonly notificationSendList = '/notification/notificationSendList/';
-  static readonly notificationTrashList = '/notification/notificationTrashList/';
-  static readonly notificationDraftList = '/notification/notificationDraftList/';
+  protected readonly paths = NotificationPaths;
 }

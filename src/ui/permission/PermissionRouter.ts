@@ -1,6 +1,7 @@
 import type { IRouterProvider, RouteTable } from '@/routers/IRouterProvider';
 import { placeholderPage } from '@/routers/RoutePlaceholder';
 import { checkedPage } from './checkedPage';
+import { PermissionPaths as P } from './permissionPaths';
 import {
   areaNameEditArgs,
   companyEditArgs,
@@ -17,28 +18,7 @@ import {
  * opener's object only; the screens not built yet show the feature's placeholder.
  */
 export class PermissionRouter implements IRouterProvider {
-  static readonly companyList = '/permission/companyList/';
-  static readonly companyCreate = '/permission/companyCreate/';
-  static readonly accountManagement = '/permission/accountManagement/';
-  static readonly accountEdit = '/permission/accountEdit/';
-  static readonly companyChoosePage = '/permission/companyChoosePage/';
-  static readonly departmentChoosePage = '/permission/departmentChoosePage/';
-  static readonly jobChoosePage = '/permission/jobChoosePage/';
-  static readonly accountChange = '/permission/accountChange/';
-  static readonly dataPermission = '/permission/dataPermission/';
-  static readonly businessPeopleDetail = '/permission/businessPeopleDetail/';
-  static readonly areaName = '/permission/areaName/';
-  static readonly areaNameEdit = '/permission/areaNameEdit/';
-  static readonly companyType = '/permission/companyType/';
-  static readonly companyTypeEdit = '/permission/companyTypeEdit/';
-  static readonly departmentName = '/permission/departmentName/';
-  static readonly departmentNameEdit = '/permission/departmentNameEdit/';
-  static readonly jobType = '/permission/jobType/';
-  static readonly jobTypeEdit = '/permission/jobTypeEdit/';
-  static readonly permissionSetting = '/permission/permissionSetting/';
-
   initRouter(router: RouteTable): void {
-    const P = PermissionRouter;
     const later = placeholderPage('权限管理');
     router.define(P.companyList, checkedPage(() => import('./page/CompanyListPage'), noArgs));
     router.define(P.companyCreate, checkedPage(() => import('./page/CompanyEditPage'), companyEditArgs));
@@ -58,7 +38,7 @@ export class PermissionRouter implements IRouterProvider {
     router.define(P.departmentNameEdit, checkedPage(() => import('./page/DepartmentNameEditPage'), departmentNameEditArgs));
     router.define(P.jobType, checkedPage(() => import('./page/JobTypePage'), noArgs));
     router.define(P.jobTypeEdit, checkedPage(() => import('./page/JobTypeEditPage'), jobTypeEditArgs));
-    // Checked here already, so the page that lands later gets the shape it expects.
+    // Checked already, so the page that lands later gets the shape it expects.
     router.define(P.permissionSetting, checkedPage(later, permissionSettingArgs));
   }
 }

@@ -1,4 +1,5 @@
 import { PlaceholderRouter } from '@/routers/RoutePlaceholder';
+import { PersonnelPaths } from './personnelPaths';
 
 /**
  * Route provider of the personnel screens. Every path constant shows the placeholder page
@@ -6,12 +7,5 @@ import { PlaceholderRouter } from '@/routers/RoutePlaceholder';
  */
 export class PersonnelRouter extends PlaceholderRouter {
   protected readonly title = '人事管理';
-
-  static readonly interviewListPage = '/Personnel/interviewListPage/';
-  static readonly interviewDetailPage = '/Personnel/interviewDetailPage/';
-  static readonly addRemarkPage = '/Personnel/addRemarkPage/';
-  static readonly fileListPage = '/Personnel/fileListPage/';
-  static readonly onboardingListPage = '/Personnel/onboardingListPage/';
-  static readonly resignListPage = '/Personnel/resignListPage/';
-  static readonly personnelFileListPage = '/Personnel/personnelFileListPage/';
+  protected readonly paths = PersonnelPaths;
 }

@@ -6,7 +6,7 @@ import { server } from '@/mock/node';
 import { XEvent } from '@/utils/EventUtil';
 import { Application } from '@/routers/Application';
 import { resetDemoDeliveries } from '../mock/handlers';
-import { OutCarRouter } from '../OutCarRouter';
+import { OutCarPaths } from '../outCarPaths';
 import { openOutCar, recordRequests, sentTo } from '../test/outCarStage';
 
 const LIST = 'out/getDispatchVehicle';
@@ -23,7 +23,7 @@ afterEach(() => {
 describe('OutCarListPage', () => {
   it('asks the waiting cars of this month and the series, and shows the rows', async () => {
     const sent = recordRequests();
-    await openOutCar(21000, OutCarRouter.outCarListPage);
+    await openOutCar(21000, OutCarPaths.outCarListPage);
     await waitFor(() => expect(items()).toHaveLength(3));
     expect(sentTo(sent, 'carStorage/getCarSeriesList').map((r) => r.params)).toEqual([{}]);
     expect(sentTo(sent, LIST).map((r) => r.params)).toEqual([
@@ -36,7 +36,7 @@ describe('OutCarListPage', () => {
 
   it('hands a car over after "确定": the row leaves "待出车" and shows under "已出车"', async () => {
     const sent = recordRequests();
-    await openOutCar(21000, OutCarRouter.outCarListPage);
+    await openOutCar(21000, OutCarPaths.outCarListPage);
     await waitFor(() => expect(items()).toHaveLength(3));
     fireEvent.click(within(items()[0]).getByRole('button', { name: '出车' }));
     expect(await screen.findByText('确定出车吗')).toBeInTheDocument();
@@ -58,7 +58,7 @@ describe('OutCarListPage', () => {
 
   it('"取消" sends nothing and keeps the row', async () => {
     const sent = recordRequests();
-    await openOutCar(21000, OutCarRouter.outCarListPage);
+    await openOutCar(21000, OutCarPaths.outCarListPage);
     await waitFor(() => expect(items()).toHaveLength(3));
     fireEvent.click(within(items()[1]).getByRole('button', { name: '出车' }));
     fireEvent.click(await screen.findByText('取消'));
@@ -69,7 +69,7 @@ describe('OutCarListPage', () => {
 
   it('filters by series and back to all', async () => {
     const sent = recordRequests();
-    await openOutCar(21000, OutCarRouter.outCarListPage);
+    await openOutCar(21000, OutCarPaths.outCarListPage);
     await waitFor(() => expect(items()).toHaveLength(3));
     fireEvent.click(screen.getByRole('button', { name: '车系' }));
     fireEvent.click(await screen.findByRole('option', { name: '星途追风' }));
@@ -85,7 +85,7 @@ describe('OutCarListPage', () => {
 
   it('reloads its shown list when a hand-over from the search is announced', async () => {
     const sent = recordRequests();
-    await openOutCar(21000, OutCarRouter.outCarListPage);
+    await openOutCar(21000, OutCarPaths.outCarListPage);
     await waitFor(() => expect(items()).toHaveLength(3));
     act(() => XEvent.post('outCarSuccessEvent', new OutCarSuccessEvent()));
     await waitFor(() => expect(sentTo(sent, LIST)).toHaveLength(2));
@@ -96,14 +96,14 @@ describe('OutCarListPage', () => {
     ['待出车', 100],
     ['已出车', 200],
   ])('opens the search from "%s" with %i', async (tab, code) => {
-    await openOutCar(21000, OutCarRouter.outCarListPage);
+    await openOutCar(21000, OutCarPaths.outCarListPage);
     await waitFor(() => expect(items().length).toBeGreaterThan(0));
     fireEvent.click(screen.getByText(tab));
     // The tab's first load shows the loading dialog over the page; wait until it is gone.
     fireEvent.click(await screen.findByRole('button', { name: '搜索' }));
     expect(await screen.findByPlaceholderText('输入客户姓名搜索')).toBeInTheDocument();
     const top = Application.navigator.top;
-    expect(top?.options.path).toBe(OutCarRouter.searchOutCarListPage);
+    expect(top?.options.path).toBe(OutCarPaths.searchOutCarListPage);
     expect(top?.options.arguments).toBe(code);
   });
 });

@@ -4,7 +4,7 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { SwipeTabPages } from '@/ui/widgets/SwipeTabPages';
-import { OutCarRouter } from '../OutCarRouter';
+import { OutCarPaths } from '../outCarPaths';
 import { HAS_OUT, WAIT_OUT } from './dispatchParams';
 import { OutCarTabPage } from './OutCarTabPage';
 
@@ -29,7 +29,7 @@ export function OutCarListPage() {
     <span
       role="button"
       aria-label="搜索"
-      onClick={() => NavigatorUtils.push(OutCarRouter.searchOutCarListPage, { arguments: TABS[index].code })}
+      onClick={() => NavigatorUtils.push(OutCarPaths.searchOutCarListPage, { arguments: TABS[index].code })}
       style={{ display: 'inline-flex', padding: 12, cursor: 'pointer' }}
     >
       <LoadAssetImage image="common/ic_search_grey" width={20} height={20} />

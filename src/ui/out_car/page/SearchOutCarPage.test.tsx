@@ -6,7 +6,7 @@ import { Application } from '@/routers/Application';
 import { XEvent } from '@/utils/EventUtil';
 import { SpUtil } from '@/utils/SpUtil';
 import { resetDemoDeliveries } from '../mock/handlers';
-import { OutCarRouter } from '../OutCarRouter';
+import { OutCarPaths } from '../outCarPaths';
 import { openOutCar, recordRequests, sentTo } from '../test/outCarStage';
 import { SEARCH_HISTORY_KEY } from './SearchOutCarPage';
 
@@ -25,7 +25,7 @@ afterEach(() => {
 });
 
 async function open(args?: unknown, history: string[] = []) {
-  await openOutCar(21000, OutCarRouter.searchOutCarListPage, args, () => SpUtil.putStringList(SEARCH_HISTORY_KEY, history));
+  await openOutCar(21000, OutCarPaths.searchOutCarListPage, args, () => SpUtil.putStringList(SEARCH_HISTORY_KEY, history));
   await screen.findByPlaceholderText('输入客户姓名搜索');
 }
 

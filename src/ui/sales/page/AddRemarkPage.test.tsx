@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import { ContractRouter } from '../ContractRouter';
+import { SalesPaths } from '../salesPaths';
 import { openRoute, setUpViewStage, tearDownViewStage } from './viewStage';
 
 afterEach(tearDownViewStage);
@@ -8,7 +8,7 @@ afterEach(tearDownViewStage);
 describe('remark screen', () => {
   it('read-only: shows the given remark and no "提交"', async () => {
     await setUpViewStage('manager');
-    openRoute(`${ContractRouter.addRemarkPage}?remark=${encodeURIComponent('客户已确认')}&editable=0`);
+    openRoute(`${SalesPaths.addRemarkPage}?remark=${encodeURIComponent('客户已确认')}&editable=0`);
     expect(await screen.findByText('客户已确认')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
   });
@@ -17,7 +17,7 @@ describe('remark screen', () => {
     await setUpViewStage('manager');
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
-      result = NavigatorUtils.pushResult(`${ContractRouter.addRemarkPage}?remark=old&editable=1`);
+      result = NavigatorUtils.pushResult(`${SalesPaths.addRemarkPage}?remark=old&editable=1`);
     });
     const field = await screen.findByPlaceholderText('请在这里输入备注然后提交');
     expect(field).toHaveValue('');

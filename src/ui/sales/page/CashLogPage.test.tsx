@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { fail } from '@/mock/envelope';
 import { server } from '@/mock/node';
 import { mainUrl } from '@/network/mock/auth';
-import { ContractRouter } from '../ContractRouter';
+import { SalesPaths } from '../salesPaths';
 import { openRoute, setUpViewStage, tearDownViewStage } from './viewStage';
 
 afterEach(tearDownViewStage);
@@ -20,7 +20,7 @@ describe('cashier records', () => {
   it('asks by order code and shows titles, amounts, methods and the voided mark', async () => {
     const stage = await setUpViewStage('manager');
     server.use(reply(records));
-    openRoute(ContractRouter.cashLogPage, 'HT0001');
+    openRoute(SalesPaths.cashLogPage, 'HT0001');
     await waitFor(() => expect(screen.getAllByTestId('cash-row')).toHaveLength(3));
     expect(stage.sent.find((s) => s.path === 'sales/getCashierRecord')?.params).toEqual({ order_code: 'HT0001' });
     const rows = screen.getAllByTestId('cash-row');
@@ -44,7 +44,7 @@ describe('cashier records', () => {
   it('shows a record’s picture in place of its detail rows', async () => {
     await setUpViewStage('manager');
     server.use(reply([{ type: 100, pay_amount: '1', pay_method: 100, receive_project_name: '定金', url: 'invoice/HT1/png', created_date: '2024-03-01 09:00:00' }]));
-    openRoute(ContractRouter.cashLogPage, 'HT1');
+    openRoute(SalesPaths.cashLogPage, 'HT1');
     const row = await screen.findByTestId('cash-row');
     expect(within(row).queryByText('收款项目')).toBeNull();
     expect(within(row).queryByText('付款方式')).toBeNull();
@@ -58,7 +58,7 @@ describe('cashier records', () => {
   ])('shows only the header for %s', async (_n, handler) => {
     const stage = await setUpViewStage('manager');
     server.use(handler);
-    openRoute(ContractRouter.cashLogPage, 'HT1');
+    openRoute(SalesPaths.cashLogPage, 'HT1');
     await waitFor(() => expect(stage.sent.some((s) => s.path === 'sales/getCashierRecord')).toBe(true));
     await screen.findByText('切换时间倒序');
     expect(screen.queryAllByTestId('cash-row')).toHaveLength(0);

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { ContractRouter } from '../ContractRouter';
+import { SalesPaths } from '../salesPaths';
 import { openRoute, setUpViewStage, tearDownViewStage } from './viewStage';
 
 afterEach(tearDownViewStage);
 
 it('shows the fixed sample whatever the query, with amounts only while open', async () => {
   const stage = await setUpViewStage('manager');
-  openRoute(`${ContractRouter.competitiveDetailPage}?approvalId=1`);
+  openRoute(`${SalesPaths.competitiveDetailPage}?approvalId=1`);
   await screen.findByText('审批详情');
   expect(screen.getByText('展厅销售')).toBeInTheDocument();
   expect(screen.getByText('待销售总经理审批')).toBeInTheDocument();
@@ -18,5 +18,5 @@ it('shows the fixed sample whatever the query, with amounts only while open', as
   expect(screen.queryByText('购车定金')).toBeNull();
   fireEvent.click(screen.getByRole('button', { name: '同意' }));
   expect(stage.sent).toHaveLength(0);
-  expect(stage.paths().at(-1)).toBe(ContractRouter.competitiveDetailPage);
+  expect(stage.paths().at(-1)).toBe(SalesPaths.competitiveDetailPage);
 });

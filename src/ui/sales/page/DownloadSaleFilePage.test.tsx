@@ -6,7 +6,7 @@ import { mainUrl } from '@/network/mock/auth';
 import { Application } from '@/routers/Application';
 import { firstParam } from '@/routers/RouteTable';
 import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
-import { ContractRouter } from '../ContractRouter';
+import { SalesPaths } from '../salesPaths';
 import { ContractFileBean } from '../model/ContractFileBean';
 import { localSubFolder } from '../widgets/saleFileRules';
 import { openRoute, setUpViewStage, tearDownViewStage, type ViewStage } from './viewStage';
@@ -22,7 +22,7 @@ const record = (url: string, name = '购车合同.pdf') =>
   ContractFileBean.fromJson({ file_name: name, type: 'pdf', file_url: url, file_size: 12 });
 
 function openFile(file: ContractFileBean) {
-  openRoute(`${ContractRouter.downloadSaleFilePage}?data=${RivoConvertUtils.object2string(file)}`);
+  openRoute(`${SalesPaths.downloadSaleFilePage}?data=${RivoConvertUtils.object2string(file)}`);
 }
 
 const button = () => screen.findByRole('button', { name: /下载|打开|%$/ });

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { Procedure } from '../bean/SaleDetailBean';
-import { ContractRouter } from '../ContractRouter';
+import { SalesPaths } from '../salesPaths';
 import { openRoute, setUpViewStage, tearDownViewStage } from './viewStage';
 
 afterEach(tearDownViewStage);
@@ -28,7 +28,7 @@ const labels = () => screen.getAllByTestId('step-label').map((e) => e.textConten
 describe('approval progress', () => {
   it('shows each step’s status, time, name and remark', async () => {
     await setUpViewStage('manager');
-    openRoute(ContractRouter.processPage, fixture());
+    openRoute(SalesPaths.processPage, fixture());
     await screen.findByText('审核进度');
     expect(labels()).toEqual(['提交销售合同', '等待审核', '拒绝审核']);
     const rows = screen.getAllByTestId('process-step');
@@ -45,7 +45,7 @@ describe('approval progress', () => {
   it('sorts the given list in place, oldest first, then newest first', async () => {
     await setUpViewStage('manager');
     const steps = fixture();
-    openRoute(ContractRouter.processPage, steps);
+    openRoute(SalesPaths.processPage, steps);
     await screen.findByText('切换时间倒序');
     fireEvent.click(screen.getByText('切换时间倒序'));
     expect(steps.map((p) => p.id)).toEqual([1, 3, 2]);
@@ -60,7 +60,7 @@ describe('approval progress', () => {
     ['one step', [step({ examine_status: 500, status: 100 })], 1],
   ])('%s', async (_n, steps, count) => {
     await setUpViewStage('manager');
-    openRoute(ContractRouter.processPage, steps);
+    openRoute(SalesPaths.processPage, steps);
     await screen.findByText('流程');
     expect(screen.queryAllByTestId('process-step')).toHaveLength(count);
     if (count === 1) {

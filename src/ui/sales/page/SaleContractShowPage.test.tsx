@@ -7,7 +7,7 @@ import { mainUrl } from '@/network/mock/auth';
 import { HttpApi } from '@/network/HttpApi';
 import { Application } from '@/routers/Application';
 import { Data } from '@/ui/out_car/model/ContractBean';
-import { ContractRouter } from '../ContractRouter';
+import { SalesPaths } from '../salesPaths';
 import { buildDemoContracts } from '../mock/salesDemoData';
 import { openRoute, setUpViewStage, tearDownViewStage, type ViewStage } from './viewStage';
 
@@ -17,7 +17,7 @@ let stage: ViewStage;
 afterEach(tearDownViewStage);
 
 async function openView(row = demoRow()) {
-  openRoute(ContractRouter.salesContractShowDetailPage, row);
+  openRoute(SalesPaths.salesContractShowDetailPage, row);
   await screen.findByText('合同详情');
 }
 
@@ -100,12 +100,12 @@ describe('contract view', () => {
     fireEvent.click(await screen.findByText('审核进度'));
     await screen.findByText('流程');
     const top = Application.navigator.routes.at(-1)!;
-    expect(top.path).toBe(ContractRouter.processPage);
+    expect(top.path).toBe(SalesPaths.processPage);
     expect(Array.isArray(top.arguments) && top.arguments.length).toBe(3);
     act(() => Application.navigator.pop());
     fireEvent.click(screen.getByRole('button', { name: '更多' }));
     fireEvent.click(await screen.findByText('收银记录'));
-    await waitFor(() => expect(Application.navigator.routes.at(-1)!.path).toBe(ContractRouter.cashLogPage));
+    await waitFor(() => expect(Application.navigator.routes.at(-1)!.path).toBe(SalesPaths.cashLogPage));
     expect(Application.navigator.routes.at(-1)!.arguments).toBe(row.orderCode);
   });
 
@@ -117,7 +117,7 @@ describe('contract view', () => {
     await waitFor(() => expect(stage.toasts).toContain('服务器开小差了'));
     fireEvent.click(screen.getByRole('button', { name: '更多' }));
     fireEvent.click(await screen.findByText('审核进度'));
-    expect(stage.paths().at(-1)).toBe(ContractRouter.salesContractShowDetailPage);
+    expect(stage.paths().at(-1)).toBe(SalesPaths.salesContractShowDetailPage);
   });
 
   it('without the sales-system record shows no rebate total and opens its details with none', async () => {

@@ -11,7 +11,7 @@ import { CustomShapeBorder } from '@/ui/widgets/CustomShapeBorder';
 import type { Data } from '@/ui/out_car/model/ContractBean';
 import type { ContractDetailBean } from '../bean/ContractDetailBean';
 import type { SaleDetailBean } from '../bean/SaleDetailBean';
-import { ContractRouter } from '../ContractRouter';
+import { SalesPaths } from '../salesPaths';
 import type { ContractFileBean } from '../model/ContractFileBean';
 import {
   SalesContractDetailShowPresenter,
@@ -80,9 +80,9 @@ export function SaleContractShowPage({ row }: { row: Data | null }) {
   const onMenu = (text: string) => {
     setMenuOpen(false);
     if (text === '审核进度') {
-      if (sale) NavigatorUtils.push(ContractRouter.processPage, { arguments: sale.procedure });
+      if (sale) NavigatorUtils.push(SalesPaths.processPage, { arguments: sale.procedure });
     } else {
-      NavigatorUtils.push(ContractRouter.cashLogPage, { arguments: row?.orderCode });
+      NavigatorUtils.push(SalesPaths.cashLogPage, { arguments: row?.orderCode });
     }
   };
 

@@ -5,7 +5,7 @@ import { server } from '@/mock/node';
 import { mainUrl } from '@/network/mock/auth';
 import { HttpApi } from '@/network/HttpApi';
 import { XEvent } from '@/utils/EventUtil';
-import { ContractRouter } from '../ContractRouter';
+import { SalesPaths } from '../salesPaths';
 import { contractApprovals, decideApproval, findApproval, type DemoApproval } from '../detail/mock/contractApprovalState';
 import { buildDemoContracts } from '../mock/salesDemoData';
 import { openRoute, setUpViewStage, tearDownViewStage, type ViewStage } from './viewStage';
@@ -17,7 +17,7 @@ afterEach(tearDownViewStage);
 const approvalAt = (i: number): DemoApproval => findApproval(buildDemoContracts()[i].order_code)!;
 
 async function openApproval(a: DemoApproval, orderType: string | number = a.orderType) {
-  openRoute(`${ContractRouter.salesContractDetailPage}?approvalId=${a.orderCode}&type=40000&order_type=${orderType}`, {
+  openRoute(`${SalesPaths.salesContractDetailPage}?approvalId=${a.orderCode}&type=40000&order_type=${orderType}`, {
     created_date: a.createdDate,
   });
   await screen.findByText('审批详情');
@@ -79,7 +79,7 @@ describe('approval screen', () => {
     // Until the screen closes no second decision can go out.
     expect(within(bar()!).getByRole('button', { name: '同意' })).toBeDisabled();
     expect(events).toHaveLength(0);
-    await waitFor(() => expect(stage.paths().at(-1)).not.toBe(ContractRouter.salesContractDetailPage), { timeout: 2500 });
+    await waitFor(() => expect(stage.paths().at(-1)).not.toBe(SalesPaths.salesContractDetailPage), { timeout: 2500 });
     expect(events).toHaveLength(1);
     sub.cancel();
     // The stand-in took the decision: reopened, the screen shows the new step and no bar.
@@ -99,7 +99,7 @@ describe('approval screen', () => {
     fireEvent.click(within(bar()!).getByRole('button', { name: '同意' }));
     await submitRemark(null);
     await waitFor(() => expect(sentTo('checkContract/auditContract')).toHaveLength(1));
-    expect(stage.paths().at(-1)).toBe(ContractRouter.salesContractDetailPage);
+    expect(stage.paths().at(-1)).toBe(SalesPaths.salesContractDetailPage);
     expect(sentTo('checkContract/auditContract')[0].params).toEqual({ order_code: a.orderCode, remark: '', status: 200 });
   });
 
@@ -125,7 +125,7 @@ describe('approval screen', () => {
     await submitRemark('x');
     await waitFor(() => expect(stage.toasts).toContain('审批失败，请重试'));
     await waitFor(() => expect(within(bar()!).getByRole('button', { name: '同意' })).toBeEnabled());
-    expect(stage.paths().at(-1)).toBe(ContractRouter.salesContractDetailPage);
+    expect(stage.paths().at(-1)).toBe(SalesPaths.salesContractDetailPage);
   });
 
   it('asks for the missing prices first, then offers the pass-up', async () => {

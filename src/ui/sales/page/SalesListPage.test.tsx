@@ -12,6 +12,7 @@ import { Application } from '@/routers/Application';
 import { RouteTable } from '@/routers/RouteTable';
 import { renderStack } from '@/ui/widgets/test/renderStack';
 import { Data } from '@/ui/out_car/model/ContractBean';
+import { SalesPaths } from '../salesPaths';
 import { ContractRouter } from '../ContractRouter';
 import { SalesListPage } from './SalesListPage';
 
@@ -192,14 +193,14 @@ describe('SalesListPage', () => {
     const { navigator } = show(21001);
     await waitFor(() => expect(cards()).toHaveLength(10));
     fireEvent.click(screen.getAllByText('车型')[0]);
-    await waitFor(() => expect(navigator.top?.path).toBe(ContractRouter.salesContractShowDetailPage));
+    await waitFor(() => expect(navigator.top?.path).toBe(SalesPaths.salesContractShowDetailPage));
     expect(navigator.top?.arguments).toBeInstanceOf(Data);
     act(() => navigator.pop());
-    await waitFor(() => expect(navigator.top?.path).not.toBe(ContractRouter.salesContractShowDetailPage));
+    await waitFor(() => expect(navigator.top?.path).not.toBe(SalesPaths.salesContractShowDetailPage));
     const withEdit = screen.getAllByLabelText('编辑合同');
     expect(withEdit.length).toBeGreaterThan(0);
     fireEvent.click(withEdit[0]);
-    await waitFor(() => expect(navigator.top?.path).toBe(ContractRouter.salesContractCreatePage));
+    await waitFor(() => expect(navigator.top?.path).toBe(SalesPaths.salesContractCreatePage));
   });
 
   it.each([

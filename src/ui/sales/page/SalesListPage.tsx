@@ -12,7 +12,7 @@ import { RefreshDefaults, RefreshList } from '@/ui/widgets/RefreshList';
 import { showSelectDateSheet } from '@/ui/widgets/SelectDateWidget';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import type { Data } from '@/ui/out_car/model/ContractBean';
-import { ContractRouter } from '../ContractRouter';
+import { SalesPaths } from '../salesPaths';
 import { ContractListPaging } from '../presenter/ContractListPaging';
 import { SalesListPresenter, type SalesListIView, type SummaryTag } from '../presenter/SalesListPresenter';
 import { REVIEW_LABELS, type DateRange, type SummaryQuery } from '../presenter/salesListQuery';
@@ -244,12 +244,12 @@ export function SalesListPage() {
 
   const openCreate = async (row?: Data) => {
     // The creation form always starts empty; the row goes along as the route argument.
-    const result = await NavigatorUtils.pushResult<boolean>(ContractRouter.salesContractCreatePage, null, { arguments: row });
+    const result = await NavigatorUtils.pushResult<boolean>(SalesPaths.salesContractCreatePage, null, { arguments: row });
     if (result === true) void loadNewData();
   };
 
   const openDetail = (row: Data) => {
-    NavigatorUtils.push(ContractRouter.salesContractShowDetailPage, { arguments: row });
+    NavigatorUtils.push(SalesPaths.salesContractShowDetailPage, { arguments: row });
   };
 
   const role = st.role;

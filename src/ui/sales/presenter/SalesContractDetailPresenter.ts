@@ -7,7 +7,7 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { XEvent } from '@/utils/EventUtil';
 import type { ContractDetailBean } from '../bean/ContractDetailBean';
 import type { SaleDetailBean } from '../bean/SaleDetailBean';
-import { ContractRouter } from '../ContractRouter';
+import { SalesPaths } from '../salesPaths';
 import { decisionRequest, priceRequest } from '../widgets/approvalBarRules';
 import { readContractDetail, readSalesContract } from './readSalesContract';
 
@@ -57,7 +57,7 @@ export class SalesContractDetailPresenter extends BasePagePresenter<SalesContrac
     _record: SaleDetailBean | null,
     onSettled?: (ok: boolean) => void,
   ): Promise<void> {
-    const typed = await NavigatorUtils.pushResult<string>(`${ContractRouter.addRemarkPage}?remark=&editable=1`);
+    const typed = await NavigatorUtils.pushResult<string>(`${SalesPaths.addRemarkPage}?remark=&editable=1`);
     const remark = typeof typed === 'string' ? typed : '';
     const req = decisionRequest(approvalId, code, orderType, remark);
     const onSuccess = () => {

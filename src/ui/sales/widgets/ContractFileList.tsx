@@ -1,11 +1,11 @@
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
 import { LoadImage } from '@/ui/widgets/LoadImage';
-import { ContractRouter } from '../ContractRouter';
+import { SalesPaths } from '../salesPaths';
 import { ContractFileBean } from '../model/ContractFileBean';
 
 function FileRow({ file }: { file: ContractFileBean }) {
-  const open = () => NavigatorUtils.push(`${ContractRouter.downloadSaleFilePage}?data=${RivoConvertUtils.object2string(file)}`);
+  const open = () => NavigatorUtils.push(`${SalesPaths.downloadSaleFilePage}?data=${RivoConvertUtils.object2string(file)}`);
   return (
     <button
       type="button"

@@ -5,7 +5,7 @@ import { server } from '@/mock/node';
 import { mainUrl } from '@/network/mock/auth';
 import { Application } from '@/routers/Application';
 import { Data } from '../model/StockBean';
-import { StockRouter } from '../StockRouter';
+import { StockPaths } from '../stockPaths';
 import { openStock, recordRequests, sentTo } from '../test/stockStage';
 
 const DETAIL = 'carStorage/getCarDetails';
@@ -46,7 +46,7 @@ describe('VehicleStockDetailPage', () => {
   it('asks for the row’s stock entry and shows the car', async () => {
     const sent = recordRequests();
     answer(detail());
-    await openStock(10000, StockRouter.vehicleDetailStock + '?id=9', row);
+    await openStock(10000, StockPaths.vehicleDetailStock + '?id=9', row);
     expect(await screen.findByText('揽月 2.0T 豪华版')).toBeInTheDocument();
     expect(sentTo(sent, DETAIL).map((r) => r.params)).toEqual([{ id: 5003 }]);
     for (const text of ['已锁定', '150000.00', '金融车', '进口', '已安装', '星途汽车销售有限公司']) {
@@ -69,7 +69,7 @@ describe('VehicleStockDetailPage', () => {
     [{ production_date: null }, '生产日期', '-'],
   ])('shows %o', async (over, label, text) => {
     answer(detail(over));
-    await openStock(10000, StockRouter.vehicleDetailStock, row);
+    await openStock(10000, StockPaths.vehicleDetailStock, row);
     expect(await screen.findByText(label)).toBeInTheDocument();
     expect(screen.getByText(label).nextSibling).toHaveTextContent(text);
   });
@@ -80,7 +80,7 @@ describe('VehicleStockDetailPage', () => {
     [{ official_guide_price: 12.345 }, '已锁定', '#F25C54'],
   ])('chip and price of %o', async (over, chip, color) => {
     answer(detail(over));
-    await openStock(10000, StockRouter.vehicleDetailStock, row);
+    await openStock(10000, StockPaths.vehicleDetailStock, row);
     const tag = await screen.findByText('官方指导价');
     const head = tag.parentElement!.parentElement!;
     const chipEl = head.lastElementChild as HTMLElement;
@@ -91,7 +91,7 @@ describe('VehicleStockDetailPage', () => {
 
   it('hides a row whose text is empty and shows "-" for one that is null', async () => {
     answer(detail({ car_model_name: '', address_name: null }));
-    await openStock(10000, StockRouter.vehicleDetailStock, row);
+    await openStock(10000, StockPaths.vehicleDetailStock, row);
     expect(await screen.findByText('存放地点')).toBeInTheDocument();
     expect(screen.queryByText('车型')).toBeNull();
     expect(screen.getByText('存放地点').nextSibling).toHaveTextContent('-');
@@ -104,7 +104,7 @@ describe('VehicleStockDetailPage', () => {
     const sent = recordRequests();
     answer(body);
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    await openStock(10000, StockRouter.vehicleDetailStock, args);
+    await openStock(10000, StockPaths.vehicleDetailStock, args);
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
     await delay(50);
     if (!args) expect(sentTo(sent, DETAIL)).toHaveLength(0);
@@ -118,7 +118,7 @@ describe('VehicleStockDetailPage', () => {
         return okMain(detail());
       }),
     );
-    await openStock(10000, StockRouter.vehicleDetailStock, row);
+    await openStock(10000, StockPaths.vehicleDetailStock, row);
     await waitFor(() => expect(screen.getByText('库存车辆明细')).toBeInTheDocument());
     Application.navigator.pop();
     await delay(300);

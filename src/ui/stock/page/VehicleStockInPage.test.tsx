@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { delay } from 'msw';
 import { server } from '@/mock/node';
 import { Application } from '@/routers/Application';
-import { StockRouter } from '../StockRouter';
+import { StockPaths } from '../stockPaths';
 import { openStock, recordRequests, sentTo } from '../test/stockStage';
 
 afterEach(() => {
@@ -11,8 +11,8 @@ afterEach(() => {
 });
 
 describe.each([
-  [StockRouter.vehicleStockIn, '入库记录'],
-  [StockRouter.vehicleStockOut, '库存查询'],
+  [StockPaths.vehicleStockIn, '入库记录'],
+  [StockPaths.vehicleStockOut, '库存查询'],
 ])('%s', (path, title) => {
   it('opens without a request and looks up the models of "全部" with id 0', async () => {
     const sent = recordRequests();
@@ -36,7 +36,7 @@ describe.each([
 
 describe('filter sheet of the stock-in page', () => {
   it('"重置" turns every group back to "全部" and keeps the sheet open; reopening shows the choices', async () => {
-    await openStock(10000, StockRouter.vehicleStockIn);
+    await openStock(10000, StockPaths.vehicleStockIn);
     fireEvent.click(await screen.findByRole('button', { name: '筛选' }));
     fireEvent.click(await screen.findByRole('checkbox', { name: '网销' }));
     expect(screen.getByRole('checkbox', { name: '网销' })).toBeChecked();

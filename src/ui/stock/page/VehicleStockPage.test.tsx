@@ -8,7 +8,7 @@ import { HttpApi } from '@/network/HttpApi';
 import { Application } from '@/routers/Application';
 import { Data } from '../model/StockBean';
 import { queryDemoStock } from '../mock/stockQuery';
-import { StockRouter } from '../StockRouter';
+import { StockPaths } from '../stockPaths';
 import { openStock, recordRequests, sentTo } from '../test/stockStage';
 
 const HISTORY = 'app/get_car_history';
@@ -26,7 +26,7 @@ afterEach(() => {
 describe('VehicleStockPage', () => {
   it('opens for a group-level user with regions, all stores, counters and the in-stock rows', async () => {
     const sent = recordRequests();
-    await openStock(10000, StockRouter.vehicleStock);
+    await openStock(10000, StockPaths.vehicleStock);
     await waitFor(() => expect(rows()).toHaveLength(10));
     expect(sentTo(sent, 'carStorage/getRegionList')).toEqual([{ path: 'carStorage/getRegionList', params: {} }]);
     expect(sentTo(sent, 'carStorage/get4SList')).toEqual([{ path: 'carStorage/get4SList', params: {} }]);
@@ -49,7 +49,7 @@ describe('VehicleStockPage', () => {
 
   it('opens for a store user with the series list only and no region or store', async () => {
     const sent = recordRequests();
-    await openStock(21000, StockRouter.vehicleStock);
+    await openStock(21000, StockPaths.vehicleStock);
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     expect(sentTo(sent, 'carStorage/getCarSeriesList')).toEqual([{ path: 'carStorage/getCarSeriesList', params: {} }]);
     expect(sentTo(sent, 'carStorage/getRegionList')).toHaveLength(0);
@@ -64,7 +64,7 @@ describe('VehicleStockPage', () => {
     ['待销售', { car_status: 100 }],
   ])('tab %s asks the list with %o and the counters without status', async (label, keys) => {
     const sent = recordRequests();
-    await openStock(10000, StockRouter.vehicleStock);
+    await openStock(10000, StockPaths.vehicleStock);
     await waitFor(() => expect(rows()).toHaveLength(10));
     const before = sent.length;
     fireEvent.click(within(screen.getByRole('tablist')).getByText(label));
@@ -77,7 +77,7 @@ describe('VehicleStockPage', () => {
 
   it('offers the chosen region’s stores at once, then narrows the rows to the chosen store', async () => {
     const sent = recordRequests();
-    await openStock(10000, StockRouter.vehicleStock);
+    await openStock(10000, StockPaths.vehicleStock);
     await waitFor(() => expect(rows()).toHaveLength(10));
     fireEvent.click(screen.getByRole('button', { name: '区域' }));
     fireEvent.click(await screen.findByRole('option', { name: '江苏区域' }));
@@ -99,7 +99,7 @@ describe('VehicleStockPage', () => {
     ['无前装', 100],
   ])('front-install %s sends is_retrofitting %i', async (option, code) => {
     const sent = recordRequests();
-    await openStock(21000, StockRouter.vehicleStock);
+    await openStock(21000, StockPaths.vehicleStock);
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     fireEvent.click(screen.getByRole('button', { name: '前装' }));
     fireEvent.click(await screen.findByRole('option', { name: option }));
@@ -108,7 +108,7 @@ describe('VehicleStockPage', () => {
   });
 
   it('keeps the latest reply when an earlier, slower one arrives after it', async () => {
-    await openStock(21000, StockRouter.vehicleStock);
+    await openStock(21000, StockPaths.vehicleStock);
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     server.use(
       http.post(stockUrl, async ({ request }) => {
@@ -129,14 +129,14 @@ describe('VehicleStockPage', () => {
 
   it('shows the empty view and all counters at 0 for a reply without rows or counters', async () => {
     server.use(http.post(stockUrl, () => okPhp({ current_page: 1 })));
-    await openStock(21000, StockRouter.vehicleStock);
+    await openStock(21000, StockPaths.vehicleStock);
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
     const tabs = screen.getByRole('tablist');
     expect(within(tabs).getAllByText('0')).toHaveLength(4);
   });
 
   it('keeps rows and counters when the list request fails', async () => {
-    await openStock(10000, StockRouter.vehicleStock);
+    await openStock(10000, StockPaths.vehicleStock);
     await waitFor(() => expect(rows()).toHaveLength(10));
     server.use(http.post(stockUrl, () => fail(500, '服务繁忙')));
     fireEvent.click(within(screen.getByRole('tablist')).getByText('已锁定'));
@@ -161,7 +161,7 @@ describe('VehicleStockPage', () => {
     vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
       return this.parentElement;
     });
-    const view = await openStock(10000, StockRouter.vehicleStock);
+    const view = await openStock(10000, StockPaths.vehicleStock);
     await waitFor(() => expect(listCalls(sent).some((r) => r.params.page === 2)).toBe(true));
     // Load-more waits for the list to be moved after a failure, then asks page 2 again.
     fireEvent.wheel(view.container.querySelector('[data-testid="stock-row"]')!);
@@ -172,7 +172,7 @@ describe('VehicleStockPage', () => {
   });
 
   it('opens the detail of a tapped row with that row', async () => {
-    await openStock(10000, StockRouter.vehicleStock);
+    await openStock(10000, StockPaths.vehicleStock);
     await waitFor(() => expect(rows()).toHaveLength(10));
     fireEvent.click(rows()[1]);
     expect(await screen.findByText('库存车辆明细')).toBeInTheDocument();

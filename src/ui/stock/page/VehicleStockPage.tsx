@@ -13,7 +13,7 @@ import { CarTypeBean } from '../model/CarTypeBean';
 import { SeriesItemBean } from '../model/SeriesItemBean';
 import type { Data, StockBean } from '../model/StockBean';
 import { VehicleStockPresenter, type VehicleStockIView } from '../presenter/VehicleStockPresenter';
-import { StockRouter } from '../StockRouter';
+import { StockPaths } from '../stockPaths';
 import {
   Chevron,
   ColourSearchRow,
@@ -509,7 +509,7 @@ export function VehicleStockPage() {
                   key={`${row.id ?? ''}-${i}`}
                   row={row}
                   isGroup={isGroup}
-                  onTap={() => NavigatorUtils.push(StockRouter.vehicleDetailStock, { arguments: row })}
+                  onTap={() => NavigatorUtils.push(StockPaths.vehicleDetailStock, { arguments: row })}
                 />
               ))}
             </div>

@@ -5,7 +5,7 @@ import { BindBeautyBean } from '@/ui/sales/bean/BindBeautyBean';
 import { BindBoutiqueBean } from '@/ui/sales/bean/BindBoutiqueBean';
 import { CarInfoBean } from '@/ui/sales/bean/CarInfoBean';
 import type { InputController } from '@/ui/sales/bean/InputController';
-import { ContractRouter } from '@/ui/sales/ContractRouter';
+import { SalesPaths } from '@/ui/sales/salesPaths';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { FormattedInput } from '@/ui/widgets/FormattedInput';
 import { PrecisionLimitFormatter } from '@/ui/widgets/PrecisionLimitFormatter';
@@ -125,7 +125,7 @@ export function BoutiqueInfoEditPage({
   }, [l, list, upgradeList, boutiqueList, beautyList]);
 
   const addBoutiques = async () => {
-    const r = await NavigatorUtils.pushResult(ContractRouter.boutiqueBindPage, null, {
+    const r = await NavigatorUtils.pushResult(SalesPaths.boutiqueBindPage, null, {
       arguments: [carInfoBean, l.pickedBoutiques, l.upgradeRows],
     });
     if (!Array.isArray(r) || r.length !== 2 || !Array.isArray(r[0]) || !Array.isArray(r[1])) return;
@@ -136,7 +136,7 @@ export function BoutiqueInfoEditPage({
   };
 
   const addBeauties = async () => {
-    const r = await NavigatorUtils.pushResult(ContractRouter.beautyBindPage, null, { arguments: l.pickedBeauties });
+    const r = await NavigatorUtils.pushResult(SalesPaths.beautyBindPage, null, { arguments: l.pickedBeauties });
     if (!Array.isArray(r) || !r.every((e) => e instanceof BindBeautyBean)) return;
     l.pickedBeauties = r as BindBeautyBean[];
     rebuildRows(l);

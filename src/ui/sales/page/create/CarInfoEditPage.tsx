@@ -7,7 +7,7 @@ import { useRoute } from '@/routers/PageStack';
 import { BindCarBean } from '@/ui/sales/bean/BindCarBean';
 import { BrandDetailBean } from '@/ui/sales/bean/BrandDetailBean';
 import { CarInfoBean } from '@/ui/sales/bean/CarInfoBean';
-import { ContractRouter } from '@/ui/sales/ContractRouter';
+import { SalesPaths } from '@/ui/sales/salesPaths';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { FormattedInput } from '@/ui/widgets/FormattedInput';
@@ -266,7 +266,7 @@ export function CarInfoEditPage({ carInfoBean, cashierMarker }: { carInfoBean: C
       page.showToast('收银记录不为空，不能换绑车辆');
       return;
     }
-    const r = await NavigatorUtils.pushResult(ContractRouter.carBindPage);
+    const r = await NavigatorUtils.pushResult(SalesPaths.carBindPage);
     if (r instanceof BindCarBean) {
       st.bindCar = r;
       redraw();

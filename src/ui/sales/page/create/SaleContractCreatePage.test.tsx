@@ -10,7 +10,7 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useRoute } from '@/routers/PageStack';
 import type { BindBoutiqueBean } from '@/ui/sales/bean/BindBoutiqueBean';
 import type { ServiceFeeBean } from '@/ui/sales/bean/ServiceFeeBean';
-import { ContractRouter } from '@/ui/sales/ContractRouter';
+import { SalesPaths } from '@/ui/sales/salesPaths';
 import { demoContracts, resetAddedDemoContracts } from '@/ui/sales/mock/salesDemoData';
 import { resetCreatedContracts } from './mock/createdContracts';
 import { openCreate, recordRequests, sentTo } from './test/createStage';
@@ -29,14 +29,14 @@ function Stub() {
 }
 
 const stubs = Object.fromEntries(
-  [ContractRouter.persionInfoEditPage, ContractRouter.carInfoEditPage, ContractRouter.boutiqueInfoEditPage, ContractRouter.serviceBindPage].map((p) => [p, Stub]),
+  [SalesPaths.persionInfoEditPage, SalesPaths.carInfoEditPage, SalesPaths.boutiqueInfoEditPage, SalesPaths.serviceBindPage].map((p) => [p, Stub]),
 );
 
 async function viaStub(editLabel: string, path: string, result: (arg: unknown) => unknown) {
   results[path] = result;
   fireEvent.click(screen.getByRole('button', { name: editLabel }));
   fireEvent.click(await screen.findByRole('button', { name: '完成' }));
-  await waitFor(() => expect(Application.navigator.top?.path).toBe(ContractRouter.salesContractCreatePage));
+  await waitFor(() => expect(Application.navigator.top?.path).toBe(SalesPaths.salesContractCreatePage));
 }
 
 const amounts = () => screen.getByTestId('amounts').textContent;
@@ -74,12 +74,12 @@ describe('SaleContractCreatePage', () => {
     const sent = recordRequests();
     const { toasts } = await openCreate({ stubs });
     await screen.findAllByTestId('technician');
-    await viaStub('编辑购车人信息', ContractRouter.persionInfoEditPage, () => buyer({ address: '杭州市' }));
+    await viaStub('编辑购车人信息', SalesPaths.persionInfoEditPage, () => buyer({ address: '杭州市' }));
     expect(screen.getByText('杭州市')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     expect(toasts.at(-1)).toBe('请填写车辆信息');
 
-    await viaStub('编辑车辆信息', ContractRouter.carInfoEditPage, (arg) => {
+    await viaStub('编辑车辆信息', SalesPaths.carInfoEditPage, (arg) => {
       expect(arg).toEqual([null, null, 0]);
       return car({ price: '150000.5', deposit: '5000', isFinancialCar: true });
     });
@@ -93,7 +93,7 @@ describe('SaleContractCreatePage', () => {
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     expect(toasts.at(-1)).toBe('请完善精品信息');
 
-    await viaStub('编辑精品信息', ContractRouter.boutiqueInfoEditPage, (arg) => {
+    await viaStub('编辑精品信息', SalesPaths.boutiqueInfoEditPage, (arg) => {
       const a = arg as unknown[];
       const rows = a[1] as BindBoutiqueBean[];
       expect(a[5]).toEqual(rows);
@@ -103,7 +103,7 @@ describe('SaleContractCreatePage', () => {
     });
     expect(screen.getByTestId('boutique-total').textContent).toBe('680.10');
     // An amount typed on the service screen and left with back still counts.
-    results[ContractRouter.serviceBindPage] = (arg) => {
+    results[SalesPaths.serviceBindPage] = (arg) => {
       const groups = arg as ServiceFeeBean[];
       groups[0].items![0].controller.text = '300';
       groups[1].items![0].controller.text = '800';
@@ -115,7 +115,7 @@ describe('SaleContractCreatePage', () => {
     expect(amounts()).toBe('车辆开票价金额 ￥150000.50服务项目金额 ￥1100.00大合同价格 ￥150980.60小合同价格 ￥800.00总合同价格 ￥151780.60');
 
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
-    await waitFor(() => expect(Application.navigator.top?.path).not.toBe(ContractRouter.salesContractCreatePage));
+    await waitFor(() => expect(Application.navigator.top?.path).not.toBe(SalesPaths.salesContractCreatePage));
     const [submitted] = sentTo(sent, HttpApi.createSalesContract);
     expect(submitted.params).toMatchObject({
       is_main: 1,
@@ -143,8 +143,8 @@ describe('SaleContractCreatePage', () => {
     );
     await openCreate({ stubs });
     await screen.findAllByTestId('technician');
-    await viaStub('编辑车辆信息', ContractRouter.carInfoEditPage, () => car());
-    await viaStub('编辑车辆信息', ContractRouter.carInfoEditPage, () => car({ carVin: 'LVVDB11B004200008', nnid: 'NN7002', modelId: 0 }));
+    await viaStub('编辑车辆信息', SalesPaths.carInfoEditPage, () => car());
+    await viaStub('编辑车辆信息', SalesPaths.carInfoEditPage, () => car({ carVin: 'LVVDB11B004200008', nnid: 'NN7002', modelId: 0 }));
     await act(async () => {
       first.open();
       await new Promise((r) => setTimeout(r, 50));
@@ -161,7 +161,7 @@ describe('SaleContractCreatePage', () => {
     });
     expect(screen.getByText('确定退出吗？')).toBeInTheDocument();
     fireEvent.click(screen.getByText('确定'));
-    await waitFor(() => expect(Application.navigator.top?.path).not.toBe(ContractRouter.salesContractCreatePage));
-    expect(Application.navigator.routes.some((r) => r.path === ContractRouter.salesContractCreatePage)).toBe(false);
+    await waitFor(() => expect(Application.navigator.top?.path).not.toBe(SalesPaths.salesContractCreatePage));
+    expect(Application.navigator.routes.some((r) => r.path === SalesPaths.salesContractCreatePage)).toBe(false);
   });
 });

@@ -21,7 +21,7 @@ import { showTipDialog } from '@/ui/widgets/TipDialog';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import { XEvent } from '@/utils/EventUtil';
 import { BindBoutiqueDataSource } from './BindBoutiqueDataSource';
-import { ContractRouter as CreateRoutes } from '@/ui/sales/ContractRouter';
+import { SalesPaths as CreateRoutes } from '@/ui/sales/salesPaths';
 import { centsText } from './ContractMoney';
 import {
   getCompleteStatus,

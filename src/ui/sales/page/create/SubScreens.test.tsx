@@ -8,7 +8,7 @@ import { Application } from '@/routers/Application';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { BindBeautyBean } from '@/ui/sales/bean/BindBeautyBean';
 import { PersionInfoBean } from '@/ui/sales/bean/PersionInfoBean';
-import { ContractRouter } from '@/ui/sales/ContractRouter';
+import { SalesPaths } from '@/ui/sales/salesPaths';
 import { openCreate, recordRequests, sentTo } from './test/createStage';
 import { buyer, car, group, row } from './test/fixtures';
 
@@ -29,7 +29,7 @@ const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name 
 describe('PersionInfoEditPage', () => {
   it('checks in order, asks for occupations once, and returns the buyer with an empty address', async () => {
     const sent = recordRequests();
-    const { toasts, result } = await openWithResult(ContractRouter.persionInfoEditPage, null);
+    const { toasts, result } = await openWithResult(SalesPaths.persionInfoEditPage, null);
     await screen.findByRole('heading', { name: '购车人信息' });
     expect(screen.getAllByText('请选择')).toHaveLength(2);
     tap('确认');
@@ -59,7 +59,7 @@ describe('PersionInfoEditPage', () => {
 
   it('keeps the given occupation without asking for the list', async () => {
     const sent = recordRequests();
-    const { result } = await openWithResult(ContractRouter.persionInfoEditPage, buyer());
+    const { result } = await openWithResult(SalesPaths.persionInfoEditPage, buyer());
     await waitFor(() => expect(screen.getByLabelText('姓名')).toHaveValue('张三'));
     expect(screen.getByText('男')).toBeInTheDocument();
     tap('确认');
@@ -69,7 +69,7 @@ describe('PersionInfoEditPage', () => {
 
   it('opens no sheet for an occupation reply without data', async () => {
     server.use(mainHandler(HttpApi.getVocation, () => okMain(null)));
-    await openWithResult(ContractRouter.persionInfoEditPage, null);
+    await openWithResult(SalesPaths.persionInfoEditPage, null);
     await screen.findByRole('heading', { name: '购车人信息' });
     tap('职位');
     await waitFor(() => expect(Application.navigator.routes.filter((r) => r.kind === 'dialog')).toHaveLength(0));
@@ -79,7 +79,7 @@ describe('PersionInfoEditPage', () => {
 
 describe('CarInfoEditPage', () => {
   it('starts in car mode with hints and refuses to submit without a bound car', async () => {
-    const { toasts } = await openWithResult(ContractRouter.carInfoEditPage, [null, null, 0]);
+    const { toasts } = await openWithResult(SalesPaths.carInfoEditPage, [null, null, 0]);
     await screen.findByRole('heading', { name: '车辆信息' });
     expect(screen.getAllByText('绑定车辆后自动填入')).toHaveLength(6);
     tap('提交');
@@ -87,14 +87,14 @@ describe('CarInfoEditPage', () => {
   });
 
   it('shows a bound car’s empty values as empty, not as the binding hint', async () => {
-    await openWithResult(ContractRouter.carInfoEditPage, [car({ custom: '', color: null }), null, 0]);
+    await openWithResult(SalesPaths.carInfoEditPage, [car({ custom: '', color: null }), null, 0]);
     await screen.findByText('LVVDB11B004200001');
     expect(screen.queryByText('绑定车辆后自动填入')).toBeNull();
   });
 
   it('asks for the brand when the order without a car is switched on, and hides the stock rows', async () => {
     const sent = recordRequests();
-    await openWithResult(ContractRouter.carInfoEditPage, [null, null, 0]);
+    await openWithResult(SalesPaths.carInfoEditPage, [null, null, 0]);
     fireEvent.click(await screen.findByRole('checkbox', { name: '试乘试驾车' }));
     fireEvent.click(screen.getByRole('checkbox', { name: '无车订单' }));
     await waitFor(() => expect(screen.getByText('星途')).toBeInTheDocument());
@@ -113,7 +113,7 @@ describe('CarInfoEditPage', () => {
         return okMain(names.map((name, i) => ({ id: 31 + i, name })));
       }),
     );
-    const { toasts } = await openWithResult(ContractRouter.carInfoEditPage, [null, null, 0]);
+    const { toasts } = await openWithResult(SalesPaths.carInfoEditPage, [null, null, 0]);
     fireEvent.click(await screen.findByRole('checkbox', { name: '无车订单' }));
     await waitFor(() => expect(screen.getByText('星途')).toBeInTheDocument());
     const colour = screen.getByLabelText('车身颜色');
@@ -132,18 +132,18 @@ describe('CarInfoEditPage', () => {
   });
 
   it('refuses a new binding when the contract has cashier records', async () => {
-    const { toasts } = await openWithResult(ContractRouter.carInfoEditPage, [car(), null, 3]);
+    const { toasts } = await openWithResult(SalesPaths.carInfoEditPage, [car(), null, 3]);
     await screen.findByText('LVVDB11B004200001');
     tap('绑定车辆');
     expect(toasts).toEqual(['收银记录不为空，不能换绑车辆']);
-    expect(Application.navigator.top?.path).toBe(ContractRouter.carInfoEditPage);
+    expect(Application.navigator.top?.path).toBe(SalesPaths.carInfoEditPage);
   });
 });
 
 describe('CarBindPage', () => {
   it('asks for page 1 with only the paging, shows the cars and returns the tapped one', async () => {
     const sent = recordRequests();
-    const { result } = await openWithResult(ContractRouter.carBindPage, null);
+    const { result } = await openWithResult(SalesPaths.carBindPage, null);
     await waitFor(() => expect(screen.getAllByTestId('bind-car')).toHaveLength(10));
     expect(sentTo(sent, HttpApi.getBandingCarInfoList)[0].params).toEqual({ page: 1, pageSize: 10 });
     expect(sentTo(sent, 'carStorage/getCarSeriesList')).toHaveLength(1);
@@ -158,7 +158,7 @@ describe('BoutiqueInfoEditPage', () => {
   it('totals the typed prices, deletes a catalogue row and returns the four lists', async () => {
     const rows = [row({ id: 1, isUpgrade: true, isUpdate: true, name: '遮阳帘' }), row({ id: 2, name: '脚垫' }), row({ id: 3, name: '膜' })];
     const picked = [rows[1], rows[2]];
-    const { result } = await openWithResult(ContractRouter.boutiqueInfoEditPage, [car(), rows, [], picked, null, [rows[0]]]);
+    const { result } = await openWithResult(SalesPaths.boutiqueInfoEditPage, [car(), rows, [], picked, null, [rows[0]]]);
     const inputs = await screen.findAllByLabelText('零售价');
     expect(screen.getAllByText('删除')).toHaveLength(2);
     fireEvent.change(inputs[0], { target: { value: '12.5' } });
@@ -180,7 +180,7 @@ describe('BoutiqueInfoEditPage', () => {
 describe('BeautyBindPage', () => {
   it('returns the given projects, then the picks; a given one asks before it is added again', async () => {
     const given = new BindBeautyBean({ id: 7, name: '镀晶', price: '300' });
-    const { result } = await openWithResult(ContractRouter.beautyBindPage, [given]);
+    const { result } = await openWithResult(SalesPaths.beautyBindPage, [given]);
     await waitFor(() => expect(screen.getAllByTestId('beauty-row')).toHaveLength(3));
     fireEvent.click(screen.getAllByTestId('beauty-row')[0]);
     expect(await screen.findByText('选择的美容项目重复，请确认是否还要继续添加！')).toBeInTheDocument();
@@ -196,14 +196,14 @@ describe('BeautyBindPage', () => {
 
 describe('ServiceBindPage', () => {
   it('shows only the hint without groups', async () => {
-    await openWithResult(ContractRouter.serviceBindPage, []);
+    await openWithResult(SalesPaths.serviceBindPage, []);
     expect(await screen.findByText('选择车系车型后显示服务项目')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '确认' })).toBeNull();
   });
 
   it('types into the records it was given and returns the same list', async () => {
     const groups = [group(1, [['', 100], ['', 100], ['', 200]])];
-    const { result } = await openWithResult(ContractRouter.serviceBindPage, groups);
+    const { result } = await openWithResult(SalesPaths.serviceBindPage, groups);
     const input = await screen.findByLabelText('项目1-0');
     fireEvent.focus(input);
     fireEvent.change(input, { target: { value: '300' } });

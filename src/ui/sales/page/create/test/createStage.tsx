@@ -9,6 +9,7 @@ import { freshNet } from '@/network/test/netFixture';
 import { Application } from '@/routers/Application';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { RouteTable, type PageComponent, type PageLoader } from '@/routers/RouteTable';
+import { SalesPaths } from '@/ui/sales/salesPaths';
 import { ContractRouter } from '@/ui/sales/ContractRouter';
 import { renderStack } from '@/ui/widgets/test/renderStack';
 import { LoginUtils } from '@/utils/LoginUtils';
@@ -55,7 +56,7 @@ export async function openCreate(opts: { path?: string | null; args?: unknown; u
     toasts.push(m);
   });
   const view = renderStack();
-  const path = opts.path === undefined ? ContractRouter.salesContractCreatePage : opts.path;
+  const path = opts.path === undefined ? SalesPaths.salesContractCreatePage : opts.path;
   if (path) act(() => NavigatorUtils.push(path, { arguments: opts.args }));
   return { ...view, toasts };
 }

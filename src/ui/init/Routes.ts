@@ -14,9 +14,9 @@ import { SecondRouter } from '@/ui/second/SecondRouter';
 import { StockRouter } from '@/ui/stock/StockRouter';
 import { TechnicianRouter } from '@/ui/technician/TechnicianRouter';
 import { ContractRouter } from '@/ui/sales/ContractRouter';
-import { Application } from './Application';
-import type { IRouterProvider } from './IRouterProvider';
-import { RouteTable } from './RouteTable';
+import { Application } from '@/routers/Application';
+import type { IRouterProvider } from '@/routers/IRouterProvider';
+import { RouteTable } from '@/routers/RouteTable';
 
 /** The one route table: the shell's own routes and the sixteen features' providers. */
 export class Routes {

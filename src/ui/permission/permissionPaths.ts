@@ -1,0 +1,22 @@
+/** Route paths of the account, permission and organisation screens: pages and tests import these, never the provider. */
+export const PermissionPaths = {
+  companyList: '/permission/companyList/',
+  companyCreate: '/permission/companyCreate/',
+  accountManagement: '/permission/accountManagement/',
+  accountEdit: '/permission/accountEdit/',
+  companyChoosePage: '/permission/companyChoosePage/',
+  departmentChoosePage: '/permission/departmentChoosePage/',
+  jobChoosePage: '/permission/jobChoosePage/',
+  accountChange: '/permission/accountChange/',
+  dataPermission: '/permission/dataPermission/',
+  businessPeopleDetail: '/permission/businessPeopleDetail/',
+  areaName: '/permission/areaName/',
+  areaNameEdit: '/permission/areaNameEdit/',
+  companyType: '/permission/companyType/',
+  companyTypeEdit: '/permission/companyTypeEdit/',
+  departmentName: '/permission/departmentName/',
+  departmentNameEdit: '/permission/departmentNameEdit/',
+  jobType: '/permission/jobType/',
+  jobTypeEdit: '/permission/jobTypeEdit/',
+  permissionSetting: '/permission/permissionSetting/',
+} as const;

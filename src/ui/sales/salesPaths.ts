@@ -1,0 +1,20 @@
+/** Route paths of the sales contract screens: pages and tests import these, never the provider. */
+export const SalesPaths = {
+  salesContractCreatePage: '/sales/salesContractCreatePage/',
+  beautyBindPage: '/sales/beautyBindPage/',
+  boutiqueBindPage: '/sales/boutiqueBindPage/',
+  boutiqueInfoEditPage: '/sales/boutiqueInfoEditPage/',
+  carInfoEditPage: '/sales/carInfoEditPage/',
+  carBindPage: '/sales/carBindPage/',
+  persionInfoEditPage: '/sales/persionInfoEditPage/',
+  serviceBindPage: '/sales/serviceBindPage/',
+  salesContractListPage: '/sales/salesContractListPage/',
+  salesContractShowDetailPage: '/sales/salesContractShowDetailPage/',
+  processPage: '/sales/processPage/',
+  cashLogPage: '/sales/cashLogPage/',
+  salesContractDetailPage: '/sales/sales_contract_detail_page/',
+  competitiveDetailPage: '/competitive/competitive_contract_detail_page/',
+  addRemarkPage: '/contract_detail/add_remark_page/',
+  downloadSaleFilePage: '/contract_detail/downloadSaleFilePage/',
+  saleDailyReportPage: '/sale/saleDailyReportPage/',
+} as const;
