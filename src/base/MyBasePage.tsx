@@ -28,6 +28,11 @@ export interface PageRequestArgs<T> {
   isShow?: boolean;
   onSuccess?: (data: T) => void;
   onError?: OnError;
+  /**
+   * Told that the request ended without success, after the helper's own handling (dialog, toast, sign-in);
+   * for a list whose paging must end a wait. The helpers that do not tell `onError` tell this one.
+   */
+  onFailed?: () => void;
   /** The payload kind the caller reads ('any' when absent). */
   kind?: PayloadKind;
   queryParameters?: Record<string, unknown>;
@@ -295,7 +300,7 @@ export class MyBasePage {
     return !token.aborted && this.cancelToken?.signal === token;
   }
 
-  private dispatch<T>(token: CancelToken | undefined, onSuccess?: (data: T) => void, onError?: OnError) {
+  private dispatch<T>(token: CancelToken | undefined, onSuccess?: (data: T) => void, onError?: OnError, onFailed?: () => void) {
     return {
       onSuccess: (data: T) => {
         if (!this.shownFor(token)) return;
@@ -303,8 +308,10 @@ export class MyBasePage {
         onSuccess?.(data);
       },
       onError: (code: number, data: unknown, msg: string) => {
-        if (this.shownFor(token)) this.closeProgress();
+        const shown = this.shownFor(token);
+        if (shown) this.closeProgress();
         this._onError(code, data, msg, onError, token);
+        if (shown) onFailed?.();
       },
     };
   }
@@ -322,7 +329,7 @@ export class MyBasePage {
       ...(getData === undefined ? {} : { getData }),
       cancelToken: token,
       kind: a.kind,
-      ...this.dispatch(token, a.onSuccess),
+      ...this.dispatch(token, a.onSuccess, undefined, a.onFailed),
     });
   }
 

@@ -25,6 +25,11 @@ export class JobTypeBean {
   get codeNumber(): number {
     return NumberUtil.getIntByValueStr(this.userType);
   }
+
+  /** Whether the code is a whole number at all (a code of letters reads as 0 but names no position). */
+  get hasWholeCode(): boolean {
+    return /^[+-]?\d+$/.test((this.userType ?? '').trim());
+  }
 }
 
 /** Heads the 职位 and 职位代码 filters: its code reads as 0, so no "user_type" is sent. */
