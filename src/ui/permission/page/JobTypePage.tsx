@@ -4,7 +4,8 @@ import { useMyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
-import { RefreshList } from '@/ui/widgets/RefreshList';
+import { ClassicalFooterWidget } from '@/ui/widgets/RefreshFooter';
+import { RefreshDefaults, RefreshList } from '@/ui/widgets/RefreshList';
 import { CompanyTypeBean } from '../model/CompanyTypeBean';
 import { DepartmentNameBean } from '../model/DepartmentNameBean';
 import { allJobType, JobTypeBean } from '../model/JobTypeBean';
@@ -125,6 +126,8 @@ export function JobTypePage() {
       onSuccess: () => removeRow(paging, index, redraw),
     });
 
+  // While held the footer stays drawn, open, without asking.
+  const held = endHeld && !paging.noMore && !paging.loadMoreHeld;
   const s = st.current;
   const jobs = jobOptions(rows);
   const jobIndex = findChoice(jobs, s.jobTypeId, (j) => j.id, true);
@@ -203,7 +206,7 @@ export function JobTypePage() {
         ]}
       />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} onScrollCapture={onScroll}>
-        <RefreshList onRefresh={() => paging.refresh()} onLoadMore={() => paging.loadMore()} noMore={paging.noMore} loadMoreDisabled={paging.loadMoreHeld || endHeld}>
+        <RefreshList onRefresh={() => paging.refresh()} onLoadMore={() => paging.loadMore()} noMore={paging.noMore} loadMoreDisabled={paging.loadMoreHeld || held}>
           {rows.length === 0 ? (
             <NoOrderWidget />
           ) : (
@@ -219,6 +222,7 @@ export function JobTypePage() {
               ))}
             </div>
           )}
+          {held ? <ClassicalFooterWidget footer={RefreshDefaults.footer} inputs={{ state: 'inactive', pulledExtent: 0, success: true, noMore: false }} /> : null}
           <div ref={endRef} data-testid="job-list-end" />
         </RefreshList>
       </div>
