@@ -6,7 +6,9 @@ import type { GetModuleInfo } from 'rollup';
 
 // Stand-ins and shared records (mock/, model/, bean/ at any depth) stay out of the feature chunks: other
 // features' stand-ins and screens import them, and a feature chunk importing another would load both.
-const FEATURE = /\/src\/ui\/([^/]+)\/(?!.*Router\.ts$)(?!(?:[^?]*\/)?(?:mock|model|bean)\/)/;
+// Providers and path files too: the route table imports them at start-up, and a feature chunk it pulled in
+// would load the feature's screens (and their libraries, which import the start-up chunk) before start-up ends.
+const FEATURE = /\/src\/ui\/([^/]+)\/(?!.*(?:Router|Paths)\.ts$)(?!(?:[^?]*\/)?(?:mock|model|bean)\/)/;
 const START = '/src/ui/init/AppInit.ts';
 const SIGN_IN = /\/src\/ui\/login\/(?!.*Router\.ts$)(?!(?:[^?]*\/)?mock\/)/;
 

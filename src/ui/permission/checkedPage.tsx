@@ -1,4 +1,5 @@
-import type { PageComponent, PageLoader, RoutePageProps } from '@/routers/RouteTable';
+import type { ComponentType } from 'react';
+import type { RoutePageProps } from '@/routers/RouteTable';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { StateLayout, StateType } from '@/ui/widgets/StateLayout';
 import type { ArgCheck } from './permissionRouteArgs';
@@ -12,17 +13,13 @@ function WrongArguments() {
   );
 }
 
-/** A page loader that builds the page only when the opener's object has the route's shape. */
-export function checkedPage(load: PageLoader, check: ArgCheck): PageLoader {
-  return async () => {
-    const m = await load();
-    const Page: PageComponent = 'default' in m ? m.default : m;
-    return function CheckedRoute(props: RoutePageProps) {
-      if (!check(props.arguments)) {
-        console.error(`路由参数不符: ${props.path}`);
-        return <WrongArguments />;
-      }
-      return <Page {...props} />;
-    };
+/** A route's page that is built only when the opener's object has the route's shape. */
+export function checkedPage(Page: ComponentType<RoutePageProps>, check: ArgCheck): ComponentType<RoutePageProps> {
+  return function CheckedRoute(props: RoutePageProps) {
+    if (!check(props.arguments)) {
+      console.error(`路由参数不符: ${props.path}`);
+      return <WrongArguments />;
+    }
+    return <Page {...props} />;
   };
 }

@@ -5,6 +5,8 @@ import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import type { AreaNameBean } from '../model/AreaNameBean';
 import { EditPageFrame, EditTextRow } from '../widgets/EditForm';
 import { areaNameSave, checkAreaName } from './orgEditRules';
+import { checkedPage } from '../checkedPage';
+import { areaNameEditArgs } from '../permissionRouteArgs';
 
 /** Creates an area, or renames the one handed in. */
 export function AreaNameEditPage({ record }: { record: AreaNameBean | null }) {
@@ -26,6 +28,8 @@ export function AreaNameEditPage({ record }: { record: AreaNameBean | null }) {
   );
 }
 
-export default function AreaNameEditRoute(props: RoutePageProps) {
+function AreaNameEditRoute(props: RoutePageProps) {
   return <AreaNameEditPage record={(props.arguments as AreaNameBean | null | undefined) ?? null} />;
 }
+
+export default checkedPage(AreaNameEditRoute, areaNameEditArgs);

@@ -10,6 +10,8 @@ import { CompanyTypeBean } from '../model/CompanyTypeBean';
 import { EditPageFrame, EditPickRow, EditTextRow } from '../widgets/EditForm';
 import { checkCompany, companySave } from './orgEditRules';
 import { readOrgRows } from './readOrgRows';
+import { checkedPage } from '../checkedPage';
+import { companyEditArgs } from '../permissionRouteArgs';
 
 /** Creates a company with its region and type, or changes one (its type stays). */
 export function CompanyEditPage({ record }: { record: CompanyBean | null }) {
@@ -91,6 +93,8 @@ export function CompanyEditPage({ record }: { record: CompanyBean | null }) {
   );
 }
 
-export default function CompanyEditRoute(props: RoutePageProps) {
+function CompanyEditRoute(props: RoutePageProps) {
   return <CompanyEditPage record={(props.arguments as CompanyBean | null | undefined) ?? null} />;
 }
+
+export default checkedPage(CompanyEditRoute, companyEditArgs);

@@ -5,6 +5,8 @@ import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import type { CompanyTypeBean } from '../model/CompanyTypeBean';
 import { EditPageFrame, EditTextRow } from '../widgets/EditForm';
 import { checkCompanyType, companyTypeSave } from './orgEditRules';
+import { checkedPage } from '../checkedPage';
+import { companyTypeEditArgs } from '../permissionRouteArgs';
 
 /** Creates a company type, or renames the one handed in. */
 export function CompanyTypeEditPage({ record }: { record: CompanyTypeBean | null }) {
@@ -26,6 +28,8 @@ export function CompanyTypeEditPage({ record }: { record: CompanyTypeBean | null
   );
 }
 
-export default function CompanyTypeEditRoute(props: RoutePageProps) {
+function CompanyTypeEditRoute(props: RoutePageProps) {
   return <CompanyTypeEditPage record={(props.arguments as CompanyTypeBean | null | undefined) ?? null} />;
 }
+
+export default checkedPage(CompanyTypeEditRoute, companyTypeEditArgs);

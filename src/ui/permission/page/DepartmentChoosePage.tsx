@@ -10,6 +10,8 @@ import { DepartmentChooseBean } from '../model/DepartmentChooseBean';
 import type { UserTypeEs } from '../model/UserTypeEs';
 import { ORG_DARK, ORG_GREY } from '../widgets/orgColours';
 import { readOrgRows } from './readOrgRows';
+import { checkedPage } from '../checkedPage';
+import { departmentChooseArgs } from '../permissionRouteArgs';
 
 /** Picks a position of the company's type, department by department; hands back the position. */
 export function DepartmentChoosePage({ company, chooseMode }: { company: CompanyBean; chooseMode: number }) {
@@ -80,7 +82,9 @@ export function DepartmentChoosePage({ company, chooseMode }: { company: Company
   );
 }
 
-export default function DepartmentChooseRoute(props: RoutePageProps) {
+function DepartmentChooseRoute(props: RoutePageProps) {
   const [company, mode] = props.arguments as [CompanyBean, number];
   return <DepartmentChoosePage company={company} chooseMode={mode} />;
 }
+
+export default checkedPage(DepartmentChooseRoute, departmentChooseArgs);

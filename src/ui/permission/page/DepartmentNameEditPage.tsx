@@ -9,6 +9,8 @@ import type { DepartmentNameBean } from '../model/DepartmentNameBean';
 import { EditPageFrame, EditPickRow, EditTextRow } from '../widgets/EditForm';
 import { checkDepartment, departmentSave } from './orgEditRules';
 import { readOrgRows } from './readOrgRows';
+import { checkedPage } from '../checkedPage';
+import { departmentNameEditArgs } from '../permissionRouteArgs';
 
 /** Creates a department of a company type, or changes one. */
 export function DepartmentNameEditPage({ record }: { record: DepartmentNameBean | null }) {
@@ -61,6 +63,8 @@ export function DepartmentNameEditPage({ record }: { record: DepartmentNameBean 
   );
 }
 
-export default function DepartmentNameEditRoute(props: RoutePageProps) {
+function DepartmentNameEditRoute(props: RoutePageProps) {
   return <DepartmentNameEditPage record={(props.arguments as DepartmentNameBean | null | undefined) ?? null} />;
 }
+
+export default checkedPage(DepartmentNameEditRoute, departmentNameEditArgs);

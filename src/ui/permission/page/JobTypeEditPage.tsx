@@ -10,6 +10,8 @@ import type { JobTypeBean } from '../model/JobTypeBean';
 import { EditPageFrame, EditPickRow, EditTextRow } from '../widgets/EditForm';
 import { checkPosition, positionSave } from './orgEditRules';
 import { readOrgRows } from './readOrgRows';
+import { checkedPage } from '../checkedPage';
+import { jobTypeEditArgs } from '../permissionRouteArgs';
 
 /** Creates a position, or edits one: then its company type and code stay, its department and name may change. */
 export function JobTypeEditPage({ record }: { record: JobTypeBean | null }) {
@@ -96,6 +98,8 @@ export function JobTypeEditPage({ record }: { record: JobTypeBean | null }) {
   );
 }
 
-export default function JobTypeEditRoute(props: RoutePageProps) {
+function JobTypeEditRoute(props: RoutePageProps) {
   return <JobTypeEditPage record={(props.arguments as JobTypeBean | null | undefined) ?? null} />;
 }
+
+export default checkedPage(JobTypeEditRoute, jobTypeEditArgs);

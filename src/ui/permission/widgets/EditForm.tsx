@@ -17,8 +17,8 @@ export function LeftColumn({ label }: { label: string }) {
 function Row({ label, children, onClick, last }: { label: string; children: ReactNode; onClick?: () => void; last?: boolean }) {
   return (
     <div
-      role={onClick ? 'button' : undefined}
-      aria-label={onClick ? label : undefined}
+      role={onClick ? 'button' : 'group'}
+      aria-label={label}
       onClick={onClick}
       style={{
         display: 'flex',
