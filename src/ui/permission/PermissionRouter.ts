@@ -27,6 +27,6 @@ export class PermissionRouter implements IRouterProvider {
     router.define(P.departmentNameEdit, () => import('./page/DepartmentNameEditPage'));
     router.define(P.jobType, () => import('./page/JobTypePage'));
     router.define(P.jobTypeEdit, () => import('./page/JobTypeEditPage'));
-    router.define(P.permissionSetting, later);
+    router.define(P.permissionSetting, () => import('./page/PermissionSettingPage'));
   }
 }

@@ -2,6 +2,7 @@ import { http, type RequestHandler } from 'msw';
 import { servicePrefix } from '@/common/services';
 import { fail, okPhp } from '@/mock/envelope';
 import { companyRow, departmentRow, orgDemo, positionRow, resetOrgDemo, type OrgDemo } from './orgDemo';
+import { permissionTree, resetPermissionDemo, savePermissions } from './permissionDemo';
 
 // Stand-ins of the organisation screens on the personnel base address. Status changes move an entry to the
 // other status; saves add or rename; some successes answer "data": [] as the service does.
@@ -189,4 +190,31 @@ export const handlers: RequestHandler[] = [
   }),
 ];
 
-export const reset = resetOrgDemo;
+function savedIds(body: Body): number[] | null {
+  const list = body.permission_list;
+  if (list === undefined) return [];
+  if (typeof list !== 'string' || !/^\d+(,\d+)*$/.test(list)) return null;
+  return list.split(',').map(Number);
+}
+
+handlers.push(
+  php3('app/get_position_permission', (b) => okPhp(permissionTree(`type:${num(b.user_type) ?? 0}`))),
+  php3('app/get_userinfo_position_permission', (b) => okPhp(permissionTree(`user:${num(b.user_id) ?? 0}`))),
+  php3('app/set_user_type_permission', (b) => {
+    const ids = savedIds(b);
+    if (num(b.user_type) == null || !ids) return fail(400, '参数错误');
+    savePermissions(`type:${num(b.user_type)}`, ids);
+    return okPhp([]);
+  }),
+  php3('app/change_userinfo_position_permission', (b) => {
+    const ids = savedIds(b);
+    if (num(b.user_id) == null || !ids) return fail(400, '参数错误');
+    savePermissions(`user:${num(b.user_id)}`, ids);
+    return okPhp({});
+  }),
+);
+
+export function reset(): void {
+  resetOrgDemo();
+  resetPermissionDemo();
+}

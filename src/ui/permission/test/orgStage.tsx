@@ -3,7 +3,7 @@ import { vi } from 'vitest';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { openStage } from '@/test/pageStage';
 import { ToastUtils } from '@/utils/ToastUtil';
-import { resetOrgDemo } from '../mock/orgDemo';
+import { reset } from '../mock/handlers';
 import { PermissionRouter } from '../PermissionRouter';
 
 export { recordRequests, sentTo } from '@/test/pageStage';
@@ -19,7 +19,7 @@ function Home() {
  * what it closes with, and `toasts` records every toast.
  */
 export async function openOrg(path?: string, args?: unknown) {
-  resetOrgDemo();
+  reset();
   const toasts: string[] = [];
   vi.spyOn(ToastUtils, 'toast').mockImplementation((m: string) => {
     toasts.push(m);
