@@ -35,13 +35,13 @@ test('the list shows counters and rows, narrows by region, store and search, and
   await expect(cards(page)).toHaveCount(10);
 
   await page.getByRole('button', { name: '区域' }).click();
-  await page.getByRole('option', { name: '华南区' }).click();
+  await page.getByRole('option', { name: '江苏区域' }).click();
   // The store pop-up opens by itself with the stores of the region.
-  await page.getByRole('option', { name: '广州华越4S店' }).click();
-  await expect(page.getByRole('button', { name: '广州华越4S店' })).toBeVisible();
+  await page.getByRole('option', { name: '南京玄武4S店' }).click();
+  await expect(page.getByRole('button', { name: '南京玄武4S店' })).toBeVisible();
   await expect(counter(page, '新增订单')).toHaveText('5');
   await expect(cards(page)).toHaveCount(5);
-  for (const card of await cards(page).all()) await expect(card).toContainText('广州华越4S店');
+  for (const card of await cards(page).all()) await expect(card).toContainText('南京玄武4S店');
 
   const search = page.getByPlaceholder('输入你要查询的内容');
   await page.getByLabel('搜索条件').click();

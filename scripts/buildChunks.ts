@@ -6,11 +6,10 @@ import type { GetModuleInfo } from 'rollup';
 
 // Stand-ins and shared records (mock/, model/, bean/ at any depth) stay out of the feature chunks: other
 // features' stand-ins and screens import them, and a feature chunk importing another would load both.
-// Providers and path files too: the route table imports them at start-up, and a feature chunk it pulled in
-// would load the feature's screens (and their libraries, which import the start-up chunk) before start-up ends.
+// So do the route providers and their path files, which the route table in the shell imports.
 const FEATURE = /\/src\/ui\/([^/]+)\/(?!.*(?:Router|Paths)\.ts$)(?!(?:[^?]*\/)?(?:mock|model|bean)\/)/;
 const START = '/src/ui/init/AppInit.ts';
-const SIGN_IN = /\/src\/ui\/login\/(?!.*Router\.ts$)(?!(?:[^?]*\/)?mock\/)/;
+const SIGN_IN = /\/src\/ui\/login\/(?!.*(?:Router|Paths)\.ts$)(?!(?:[^?]*\/)?mock\/)/;
 
 export function createManualChunks() {
   const firstScreen = new Map<string, boolean>();

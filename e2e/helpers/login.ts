@@ -1,16 +1,10 @@
 import { expect, type Page } from '@playwright/test';
+import { ACCOUNTS, type AccountName } from '../../src/mock/world';
 
-/** The demo's accounts (see README). */
-export const DEMO_ACCOUNTS = {
-  /** Group-level user (type 10000), every permission. */
-  group: { phone: '13800000001', password: '123456', type: 10000 },
-  /** Store sales manager (type 21000). */
-  manager: { phone: '13800000002', password: '123456', type: 21000 },
-  /** Sales consultant (type 21001). */
-  consultant: { phone: '13800000003', password: '123456', type: 21001 },
-} as const;
+/** The demo's accounts, as the stand-ins hold them (see README). */
+export const DEMO_ACCOUNTS = ACCOUNTS;
 
-export type DemoAccountName = keyof typeof DEMO_ACCOUNTS;
+export type DemoAccountName = AccountName;
 
 /** Opens the app, agrees to the privacy dialog and waits for the sign-in form. */
 export async function openSignIn(page: Page): Promise<void> {

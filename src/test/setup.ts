@@ -1,14 +1,21 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { act, cleanup, configure } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
+import { resetStandIns } from '../mock/handlers';
 import { server } from '../mock/node';
+import { Application } from '../routers/Application';
 
 // A full parallel run is slower than one file alone; give findBy/waitFor room before they fail.
 configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
-  server.resetHandlers();
+  // Close the pages first, so nothing left open answers to the reset below.
+  act(() => Application.navigator.reset());
   cleanup();
+  vi.restoreAllMocks();
+  server.events.removeAllListeners();
+  server.resetHandlers();
+  resetStandIns();
 });
 afterAll(() => server.close());

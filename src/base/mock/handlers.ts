@@ -6,6 +6,10 @@ import { fail, okMain } from '@/mock/envelope';
 // with 4001, as when the account has signed in on another device.
 let displaceNext = false;
 
+export function reset(): void {
+  displaceNext = false;
+}
+
 export const handlers: RequestHandler[] = [
   http.post(`${servicePrefix('main')}demo/displace_sign_in`, () => {
     displaceNext = true;

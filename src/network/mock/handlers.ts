@@ -1,6 +1,10 @@
 import { http, type RequestHandler } from 'msw';
 import { okMain } from '@/mock/envelope';
-import { expireAccessTokens, mainUrl, refreshTokens } from './auth';
+import { expireAccessTokens, mainUrl, refreshTokens, standInAuth } from './auth';
+
+export function reset(): void {
+  standInAuth.reset();
+}
 
 export const handlers: RequestHandler[] = [
   http.post(mainUrl('refresh/auth'), ({ request }) => refreshTokens(request)),

@@ -6,7 +6,7 @@ import { mainUrl } from '@/network/mock/auth';
 import { UploadImageBean } from '@/network/UploadImageBean';
 import { FileImageWidget } from './FileImageWidget';
 import { dealUrlOf, LoadPicWidget, localPictureName } from './LoadPicWidget';
-import { demoPngBytes } from './mock/demoPictures';
+import { demoPicture } from '@/mock/files';
 import { NetWorkPicture } from './photo_gallery/NetWorkPicture';
 
 describe('LoadPicWidget', () => {
@@ -29,7 +29,7 @@ describe('LoadPicWidget', () => {
     server.use(
       http.post(mainUrl('sales/file_download'), async ({ request }) => {
         asked.push(await request.text());
-        return new HttpResponse(demoPngBytes(0).slice().buffer, { headers: { 'Content-Type': 'image/png' } });
+        return new HttpResponse(demoPicture(0).slice().buffer, { headers: { 'Content-Type': 'image/png' } });
       }),
     );
     const { container, rerender } = render(<LoadPicWidget url="a/b/c/png" holderImg="common/default" />);
@@ -38,6 +38,28 @@ describe('LoadPicWidget', () => {
     expect(asked).toHaveLength(1);
     expect(String(asked[0])).toContain('40000');
     await waitFor(() => expect(container.querySelector('img:not([src^="/assets"])')?.getAttribute('src')).toMatch(/^blob:/));
+  });
+
+  it('shows the loading indicator, not the placeholder, while the picture is on its way', async () => {
+    let answer: () => void = () => {};
+    let asked: () => void = () => {};
+    const reached = new Promise<void>((r) => (asked = r));
+    server.use(
+      http.post(mainUrl('sales/file_download'), async () => {
+        const held = new Promise<void>((r) => (answer = r));
+        asked();
+        await held;
+        return new HttpResponse(demoPngBytes(0).slice().buffer, { headers: { 'Content-Type': 'image/png' } });
+      }),
+    );
+    const { container } = render(<LoadPicWidget url="a/b/slow/png" holderImg="common/default" />);
+    expect(screen.getByLabelText('加载中')).toBeInTheDocument();
+    await reached;
+    expect(screen.getByLabelText('加载中')).toBeInTheDocument();
+    expect(container.querySelector('img')).toBeNull();
+    answer();
+    await waitFor(() => expect(screen.getByRole('button', { name: '查看图片' })).toBeInTheDocument());
+    expect(screen.queryByLabelText('加载中')).toBeNull();
   });
 
   it.each([
@@ -53,7 +75,7 @@ describe('LoadPicWidget', () => {
 
 describe('FileImageWidget', () => {
   it('shows the picked file, and the badge calls onDelete with the index without opening the viewer', async () => {
-    const file = new File([demoPngBytes(2).slice().buffer], 'p.png', { type: 'image/png' });
+    const file = new File([demoPicture(2).slice().buffer], 'p.png', { type: 'image/png' });
     const deleted: number[] = [];
     render(<FileImageWidget assetEntity={file} index={3} onDelete={(i) => deleted.push(i)} />);
     await screen.findByRole('button', { name: '查看图片' });

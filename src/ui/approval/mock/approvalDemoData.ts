@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { ACCOUNTS, personOf, STORES } from '@/mock/world';
 
 // The demo's policy edits and one accessory order, and what the approver has decided in
 // this session. Sales contracts come from the sales approval stand-ins.
@@ -37,6 +38,11 @@ export interface DemoPolicyEdit {
 
 const fmt = (d: dayjs.Dayjs) => d.format('YYYY-MM-DD HH:mm:ss');
 
+// The insurance desk of the manager's store files the policy edits.
+const STORE = STORES.find((s) => s.id === ACCOUNTS.manager.store4sId)!;
+const CLERK = personOf(1101)!;
+const INSURANCE_MANAGER = personOf(1103)!;
+
 function policy(id: number, o: { user: string; insured: string; plate: string; total: string; compulsoryOnly?: boolean; changeStatus?: number }) {
   const start = dayjs().startOf('day').add(1, 'day');
   const commercial = o.compulsoryOnly
@@ -66,11 +72,11 @@ function policy(id: number, o: { user: string; insured: string; plate: string; t
     insured_name: o.insured,
     insured_phone: '13912345678',
     original_insurance_info: 100,
-    position: '保险专员',
-    store_id: 11,
-    store_name: '杭州西湖4S店',
+    position: CLERK.position,
+    store_id: STORE.id,
+    store_name: STORE.name,
     total_cost: o.total,
-    user_id: 1101,
+    user_id: CLERK.id,
     user_name: o.user,
     user_phone: '13700001111',
   };
@@ -93,9 +99,15 @@ function buildPolicyEdits(): DemoPolicyEdit[] {
       base_info: base,
       original_base_info: id === 3003 ? null : original,
       flow: [
-        { change_status: 100, name: user, position: '保险专员', title: '提交申请', date: fmt(now.subtract(1, 'day').hour(9).minute(30)) },
-        { change_status: 100, name: '孙丽', position: '保险经理', title: '经理审核', date: fmt(now.subtract(1, 'day').hour(14).minute(5)) },
-        { change_status: 200, name: '李明', position: '销售经理', title: '待审批' },
+        { change_status: 100, name: user, position: CLERK.position, title: '提交申请', date: fmt(now.subtract(1, 'day').hour(9).minute(30)) },
+        {
+          change_status: 100,
+          name: INSURANCE_MANAGER.name,
+          position: INSURANCE_MANAGER.position,
+          title: '经理审核',
+          date: fmt(now.subtract(1, 'day').hour(14).minute(5)),
+        },
+        { change_status: 200, name: ACCOUNTS.manager.username, position: ACCOUNTS.manager.position, title: '待审批' },
       ],
       fileList: [
         { file_name: `保单${id}.pdf`, file_size: 2, file_url: `/upload/insurance/${id}/policy.pdf`, type: 'application/pdf' },
@@ -114,7 +126,7 @@ function buildApprovals(): DemoApproval[] {
       system_id: 20000,
       order_type: 0,
       content: `${p.user_name}编辑了保单，`,
-      store_4s_name: '杭州西湖4S店',
+      store_4s_name: STORE.name,
       examine_status: 100,
       created_date: at(i, 7, 50),
       updated_date: null,
@@ -134,25 +146,28 @@ function buildApprovals(): DemoApproval[] {
   ];
 }
 
-let approvals = buildApprovals();
-let policyEdits = buildPolicyEdits();
+// Built on first use; decisions change them until the next reset.
+let approvals: DemoApproval[] | null = null;
+let policyEdits: DemoPolicyEdit[] | null = null;
 
 export function demoApprovals(): DemoApproval[] {
+  approvals ??= buildApprovals();
   return approvals;
 }
 
-export function demoPolicyEdit(id: number): DemoPolicyEdit | undefined {
-  return policyEdits.find((p) => p.id === id);
-}
-
 export function demoPolicyEdits(): DemoPolicyEdit[] {
+  policyEdits ??= buildPolicyEdits();
   return policyEdits;
 }
 
+export function demoPolicyEdit(id: number): DemoPolicyEdit | undefined {
+  return demoPolicyEdits().find((p) => p.id === id);
+}
+
 /** Records a decision on a policy edit: agree_state 100 agrees, 200 declines. */
-export function decidePolicyEdit(id: number, agreeState: number, refuseNote: string, approver = '李明'): boolean {
+export function decidePolicyEdit(id: number, agreeState: number, refuseNote: string, approver = ACCOUNTS.manager.username): boolean {
   const edit = demoPolicyEdit(id);
-  const row = approvals.find((a) => a.system_id === 20000 && a.order_id === String(id));
+  const row = demoApprovals().find((a) => a.system_id === 20000 && a.order_id === String(id));
   if (!edit || !row || row.examine_status !== 100) return false;
   const declined = agreeState === 200;
   const now = fmt(dayjs());
@@ -171,6 +186,6 @@ export function decidePolicyEdit(id: number, agreeState: number, refuseNote: str
 }
 
 export function resetApprovalDemo(): void {
-  approvals = buildApprovals();
-  policyEdits = buildPolicyEdits();
+  approvals = null;
+  policyEdits = null;
 }

@@ -1,8 +1,8 @@
 import { issueTokens } from '@/network/mock/auth';
 import { KavoUtils, Method } from '@/network/KavoUtils';
 import { freshNet } from '@/network/test/netFixture';
-import { setSignedIn } from '@/ui/login/mock/demoAccounts';
-import { decideApproval, resetContractApprovals } from './salesApprovals';
+import { setSignedIn } from '@/mock/accounts';
+import { decideApproval, resetContractApprovals } from '@/mock/contractDecisions';
 import { LoginUtils } from '@/utils/LoginUtils';
 import { SalesItem, salesItemsOf } from '../model/SalesItem';
 import { resetApprovalDemo } from './approvalDemoData';
@@ -51,17 +51,5 @@ describe('approval stand-ins', () => {
     expect(first).toBeDefined();
     expect(ids(await list(100))).not.toContain(first);
     expect((await list(200)).find((r) => r.orderId === first)?.examineStatus).toBe(200);
-  });
-
-  it('builds a real two-page PDF with a correct cross-reference table', async () => {
-    const { buildTwoPagePdf } = await import('./demoPdf');
-    const text = new TextDecoder().decode(buildTwoPagePdf());
-    expect(text.startsWith('%PDF-1.4')).toBe(true);
-    expect(text).toContain('/Count 2');
-    const xref = Number(/startxref\n(\d+)/.exec(text)![1]);
-    expect(text.slice(xref, xref + 4)).toBe('xref');
-    for (const m of text.matchAll(/(\d{10}) 00000 n /g)) {
-      expect(text.slice(Number(m[1])).match(/^\d+ 0 obj/)).not.toBeNull();
-    }
   });
 });

@@ -1,10 +1,13 @@
 import { HttpResponse, type RequestHandler } from 'msw';
+import { demoPdf, demoPicture, fileResponse } from '@/mock/files';
 import { fail, okMain } from '@/mock/envelope';
+import { pageOf } from '@/mock/service';
 import { mainHandler } from '@/network/mock/auth';
-import { signedInAccount } from '@/ui/login/mock/demoAccounts';
-import { findApproval, salesApprovalItems } from './salesApprovals';
-import { decidePolicyEdit, demoApprovals, demoPolicyEdit, demoPolicyEdits } from './approvalDemoData';
-import { base64Bytes, buildTwoPagePdf, DEMO_PNG_BASE64 } from './demoPdf';
+import { signedInAccount } from '@/mock/accounts';
+import { findApproval, salesApprovalItems } from '@/mock/contractDecisions';
+import { decidePolicyEdit, demoApprovals, demoPolicyEdit, demoPolicyEdits, resetApprovalDemo } from './approvalDemoData';
+
+export const reset = resetApprovalDemo;
 
 const asInt = (v: unknown): number | null => {
   if (typeof v === 'number' && Number.isInteger(v)) return v;
@@ -61,8 +64,6 @@ export const handlers: RequestHandler[] = [
   ),
 
   mainHandler('auditor/getReviewList', ({ params }) => {
-    const page = asInt(params.page) ?? 1;
-    const limit = asInt(params.limit) ?? 10;
     const system = asInt(params.system_id) ?? 0;
     const status = asInt(params.examine_status) ?? 100;
     const name = typeof params.user_name === 'string' ? params.user_name.trim() : '';
@@ -71,7 +72,7 @@ export const handlers: RequestHandler[] = [
       .filter((a) => system === 0 || a.system_id === system)
       .filter((a) => name === '' || a.user_name.includes(name))
       .sort((a, b) => b.time.localeCompare(a.time));
-    const slice = rows.slice((page - 1) * limit, page * limit).map((a) => a.row);
+    const slice = pageOf(rows, params.page, params.limit).rows.map((a) => a.row);
     return okMain({ auditor_info: slice, belong: belong() });
   }),
 
@@ -133,14 +134,8 @@ export const handlers: RequestHandler[] = [
 
   mainHandler('insurance/file_download', ({ params }) => {
     const address = typeof params.address === 'string' ? params.address : '';
-    if (address.endsWith('.pdf')) {
-      const bytes = buildTwoPagePdf();
-      return new HttpResponse(bytes, { headers: { 'Content-Type': 'application/pdf', 'Content-Length': String(bytes.length) } });
-    }
-    if (address.endsWith('.jpg') || address.endsWith('.png')) {
-      const bytes = base64Bytes(DEMO_PNG_BASE64);
-      return new HttpResponse(bytes, { headers: { 'Content-Type': 'image/png', 'Content-Length': String(bytes.length) } });
-    }
+    if (address.endsWith('.pdf')) return fileResponse(demoPdf(2, 'Insurance policy'), 'application/pdf');
+    if (address.endsWith('.jpg') || address.endsWith('.png')) return fileResponse(demoPicture(0), 'image/png');
     return new HttpResponse(null, { status: 404 });
   }),
 ];

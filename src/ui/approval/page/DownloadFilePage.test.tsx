@@ -7,7 +7,7 @@ import { fileStore } from '@/platform/FileStore';
 import { Application } from '@/routers/Application';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
-import { buildTwoPagePdf } from '../mock/demoPdf';
+import { demoPdf } from '@/mock/files';
 import { openApproval, recordRequests, sentTo } from '../test/approvalStage';
 import { localSubFolder } from './DownloadFilePage';
 
@@ -50,7 +50,7 @@ describe('DownloadFilePage', () => {
     const path = RivoConvertUtils.rivoCnParamsDecode(Application.navigator.top!.options.params!.data[0]);
     expect(path).toMatch(/\/file\/insurance\/[0-9a-f]{16}\/保单3001\.pdf$/);
     const blob = await fileStore().read(path);
-    expect(blob!.size).toBe(buildTwoPagePdf().length);
+    expect(blob!.size).toBe(demoPdf(2, 'Insurance policy').length);
   });
 
   it('offers "打开" at once on a later visit, without a request; another address with the same name is its own file', async () => {

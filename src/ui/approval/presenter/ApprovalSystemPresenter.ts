@@ -1,7 +1,7 @@
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import type { BaseIView } from '@/base/BaseIView';
+import { readReply } from '@/utils/JsonRecord';
 import { SystemBean } from '../model/SystemBean';
-import { readReply } from './readReply';
 
 export interface ApprovalSystemIView extends BaseIView {
   getSystemListSuc(systems: SystemBean[]): void;
@@ -13,7 +13,7 @@ export class ApprovalSystemPresenter extends BasePagePresenter<ApprovalSystemIVi
     return this.requestNetwork<unknown>({
       url: 'auditor/getReviewCondition',
       onSuccess: (data) => {
-        const systems = readReply(this.view, () => [
+        const systems = readReply(() => [
           SystemBean.of(0, '全部'),
           ...(Array.isArray(data) ? data.map((e) => SystemBean.fromJson(e as Record<string, unknown>)) : []),
         ]);

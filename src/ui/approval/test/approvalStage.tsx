@@ -1,12 +1,8 @@
-import { vi } from 'vitest';
 import type { RoutePageProps } from '@/routers/RouteTable';
-import { openStage, recordRequests as recordAll } from '@/test/pageStage';
-import { ToastUtils } from '@/utils/ToastUtil';
+import { openStage, recordRequests as recordAll } from '@/test/stage';
 import { ApprovalRouter } from '../ApprovalRouter';
-import { resetContractApprovals } from '../mock/salesApprovals';
-import { resetApprovalDemo } from '../mock/approvalDemoData';
 
-export { sentTo, type SentRequest } from '@/test/pageStage';
+export { sentTo, type SentRequest } from '@/test/stage';
 
 /** Records every main-service request's path and decoded parameters. */
 export const recordRequests = () => recordAll('main');
@@ -21,23 +17,14 @@ function OtherFeaturePage({ path, params, arguments: args }: RoutePageProps) {
 }
 
 /** A signed-in user of `userType`, the approval routes, and `path` opened on the stack. */
-export async function openApproval(path: string, userType = 21000, prepare?: () => Promise<unknown>) {
-  const toasts: string[] = [];
-  const view = await openStage(path, {
-    userType,
-    prepare: async () => {
-      resetApprovalDemo();
-      resetContractApprovals();
-      await prepare?.();
-      vi.spyOn(ToastUtils, 'toast').mockImplementation((m: string) => {
-        toasts.push(m);
-      });
-    },
+export function openApproval(path: string, userType = 21000, prepare?: () => Promise<unknown>) {
+  return openStage(path, {
+    as: userType,
+    prepare,
     routes: (table) => {
       new ApprovalRouter().initRouter(table);
-      table.define('/sales/sales_contract_detail_page/', async () => OtherFeaturePage);
       table.setNotFound(async () => () => <div>页面不存在</div>);
     },
+    stubs: { '/sales/sales_contract_detail_page/': OtherFeaturePage },
   });
-  return { ...view, toasts };
 }

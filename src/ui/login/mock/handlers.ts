@@ -1,20 +1,9 @@
-import { http, type RequestHandler } from 'msw';
-import { servicePrefix } from '@/common/services';
+import type { RequestHandler } from 'msw';
 import { fail, okMain, okPhp } from '@/mock/envelope';
+import { serviceHandler } from '@/mock/service';
 import { issueTokens, mainHandler } from '@/network/mock/auth';
-import { DEMO_SMS_CODE, findAccount, setSignedIn, signedInAccount, type DemoAccount } from './demoAccounts';
-
-const login = (path: string) => servicePrefix('login') + path;
-const sales = (path: string) => servicePrefix('sales') + path;
-
-async function body(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const v: unknown = await request.clone().json();
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
+import { findAccount, setSignedIn, signedInAccount, type DemoAccount } from '@/mock/accounts';
+import { DEMO_SMS_CODE } from '@/mock/world';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
@@ -26,6 +15,10 @@ function accountFor(params: Record<string, unknown>): DemoAccount | undefined {
 
 // Proofs handed out by "VerifySmsCode", each good for one new password.
 const resetTokens = new Map<string, string>();
+
+export function reset(): void {
+  resetTokens.clear();
+}
 
 export function mainUserInfo(a: DemoAccount) {
   return {
@@ -82,20 +75,19 @@ export const handlers: RequestHandler[] = [
     { auth: false },
   ),
 
-  http.post(login('go_to_login_app_new'), async ({ request }) => {
-    const a = accountFor(await body(request));
+  serviceHandler('login', 'go_to_login_app_new', ({ body }) => {
+    const a = accountFor(body);
     if (!a) return fail(400, '账号或密码错误');
     return okPhp({ user_id: a.userId, user_name: a.username });
   }),
 
-  http.post(login('verifySms'), async ({ request }) => {
-    const phone = text((await body(request)).phone);
+  serviceHandler('login', 'verifySms', ({ body }) => {
+    const phone = text(body.phone);
     if (!findAccount(phone)) return fail(400, '该手机号未注册');
     return okPhp(null, '发送成功');
   }),
 
-  http.post(login('VerifySmsCode'), async ({ request }) => {
-    const p = await body(request);
+  serviceHandler('login', 'VerifySmsCode', ({ body: p }) => {
     const phone = text(p.phone);
     if (!findAccount(phone) || text(p.code) !== DEMO_SMS_CODE) return fail(400, '验证码错误');
     const token = `reset.${Math.random().toString(36).slice(2, 12)}`;
@@ -103,8 +95,7 @@ export const handlers: RequestHandler[] = [
     return okPhp({ Token: token });
   }),
 
-  http.post(login('forgotSetPassword'), async ({ request }) => {
-    const p = await body(request);
+  serviceHandler('login', 'forgotSetPassword', ({ body: p }) => {
     const token = text(p.token);
     const account = findAccount(resetTokens.get(token) ?? '');
     if (!account) return fail(400, '验证已失效，请重新获取验证码');
@@ -121,7 +112,7 @@ export const handlers: RequestHandler[] = [
     return a ? okMain(mainUserInfo(a)) : fail(401, '请先登录', true);
   }),
 
-  http.post(sales('app/get_userinfo'), () => {
+  serviceHandler('sales', 'app/get_userinfo', () => {
     const a = signedInAccount();
     return a ? okPhp({ userinfo: salesUserInfo(a) }) : fail(401, '请先登录');
   }),

@@ -11,7 +11,7 @@ import { SpUtil } from '@/utils/SpUtil';
 import { setCredentialStore } from '@/platform/CredentialStore';
 import { setPlainPreferences } from '@/platform/PlainPreferences';
 import { LoginRouter } from '../LoginRouter';
-import { resetDemoAccounts } from '../mock/demoAccounts';
+import { resetDemoAccounts } from '@/mock/accounts';
 
 function Stub({ path, arguments: args }: RoutePageProps) {
   return <h1>{`stub ${path} ${JSON.stringify(args ?? null)}`}</h1>;

@@ -1,14 +1,12 @@
-import { http, type RequestHandler } from 'msw';
-import { servicePrefix } from '@/common/services';
+import type { RequestHandler } from 'msw';
 import { fail, okMain, okPhp } from '@/mock/envelope';
+import { serviceHandler } from '@/mock/service';
 import { mainHandler } from '@/network/mock/auth';
-import { signedInAccount, type DemoAccount } from '@/ui/login/mock/demoAccounts';
+import { signedInAccount, type DemoAccount } from '@/mock/accounts';
 
 // The home screen's stand-ins. The group-level account holds every permission and menu
 // module; the store accounts see the sales system with contracts, approvals, stock and
 // delivery.
-
-const sales = (path: string) => servicePrefix('sales') + path;
 
 const perm = (permission_id: number, permission_name: string) => ({ permission_id, permission_name });
 
@@ -47,7 +45,7 @@ const isGroup = (a: DemoAccount) => a.type < 20000;
 // Saved quick lists, by phone; a reload of the demo starts from the default again.
 const savedQuick = new Map<string, number[]>();
 
-export function resetHomeDemo(): void {
+export function reset(): void {
   savedQuick.clear();
 }
 
@@ -79,11 +77,16 @@ export const GROUP_TITLES: Readonly<Record<string, ReturnType<typeof perm>[]>> =
 };
 
 function titleHandler(path: string) {
-  return http.get(sales(path), () => {
-    const a = signedInAccount();
-    if (!a) return fail(401, '请先登录');
-    return okPhp(isGroup(a) ? GROUP_TITLES[path] : []);
-  });
+  return serviceHandler(
+    'sales',
+    path,
+    () => {
+      const a = signedInAccount();
+      if (!a) return fail(401, '请先登录');
+      return okPhp(isGroup(a) ? GROUP_TITLES[path] : []);
+    },
+    { method: 'get' },
+  );
 }
 
 function menuIds(params: Record<string, unknown>): number[] | null {

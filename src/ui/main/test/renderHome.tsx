@@ -10,10 +10,9 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { PageNavigator } from '@/routers/PageNavigator';
 import { PageStack } from '@/routers/PageStack';
 import { RouteTable, type RoutePageProps } from '@/routers/RouteTable';
-import { resetDemoAccounts, setSignedIn } from '@/ui/login/mock/demoAccounts';
+import { resetDemoAccounts, setSignedIn } from '@/mock/accounts';
 import { SpUtil } from '@/utils/SpUtil';
 import { ToastUtils } from '@/utils/ToastUtil';
-import { resetHomeDemo } from '../mock/handlers';
 import { TabHomePage } from '../page/TabHomePage';
 import { SettingPage } from '../page/SettingPage';
 
@@ -33,7 +32,6 @@ function Stub({ path, arguments: args }: RoutePageProps) {
 export async function signInAs(phone: string) {
   const fx = await freshNet();
   resetDemoAccounts();
-  resetHomeDemo();
   setSignedIn(phone);
   const t = issueTokens(phone);
   await SpUtil.putString('access_token', t.access_token);

@@ -4,7 +4,7 @@ import { server } from '@/mock/node';
 import { mainUrl } from '@/network/mock/auth';
 import { okMain } from '@/mock/envelope';
 import { mainUserInfo } from '@/ui/login/mock/handlers';
-import { findAccount } from '@/ui/login/mock/demoAccounts';
+import { findAccount } from '@/mock/accounts';
 import { findToast, GROUP, renderHome, signInAs } from '../test/renderHome';
 import { versionLine } from './HomeDrawer';
 

@@ -1,15 +1,18 @@
 import { type RequestHandler } from 'msw';
 import dayjs from 'dayjs';
 import { fail, okMain } from '@/mock/envelope';
+import { pageOf } from '@/mock/service';
 import { HttpApi } from '@/network/HttpApi';
 import { mainHandler } from '@/network/mock/auth';
 import { buildDemoDeliveries, type DemoDelivery } from './outCarDemoData';
 
-let rows: DemoDelivery[] = buildDemoDeliveries();
+// Built on first use; a hand-over changes them until the next reset.
+let built: DemoDelivery[] | null = null;
+const deliveries = () => (built ??= buildDemoDeliveries());
 
-/** Puts the demo deliveries back as they started (tests). */
-export function resetDemoDeliveries(): void {
-  rows = buildDemoDeliveries();
+/** Puts the demo deliveries back as they started. */
+export function reset(): void {
+  built = null;
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -22,7 +25,7 @@ function inRange(value: string, start: unknown, end: unknown): boolean {
 
 function query(p: Record<string, unknown>) {
   const buyer = text(p.buyer_name);
-  const found = rows.filter(
+  const found = deliveries().filter(
     (r) =>
       r.status === p.status &&
       inRange(r.created_date, p.created_date_start, p.created_date_end) &&
@@ -30,17 +33,16 @@ function query(p: Record<string, unknown>) {
       (typeof p.car_series_id !== 'number' || r.car_series_id === p.car_series_id) &&
       (!buyer || r.buyer_name.includes(buyer)),
   );
-  const page = typeof p.page === 'number' ? p.page : 1;
-  const size = typeof p.pageSize === 'number' ? p.pageSize : 10;
+  const { rows, page, lastPage, total } = pageOf(found, p.page, p.pageSize);
   // eslint-disable-next-line @typescript-eslint/no-unused-vars
-  const pageData = found.slice((page - 1) * size, page * size).map(({ car_series_id, ...r }) => r);
-  return { page, last_page: Math.max(1, Math.ceil(found.length / size)), total: found.length, pageData };
+  const pageData = rows.map(({ car_series_id, ...r }) => r);
+  return { page, last_page: lastPage, total, pageData };
 }
 
 export const handlers: RequestHandler[] = [
   mainHandler(HttpApi.getDispatchVehicle, ({ params }) => okMain(query(params))),
   mainHandler(HttpApi.sendCar, ({ params }) => {
-    const row = rows.find((r) => r.order_code === params.order_code);
+    const row = deliveries().find((r) => r.order_code === params.order_code);
     if (!row || row.status !== 1000) return fail(500, '该车辆不可出车', true);
     row.status = 900;
     row.updated_date = dayjs().format('YYYY-MM-DD HH:mm:ss');

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { MODELS, SERIES } from '@/mock/world';
 
 // Sold cars of the demo store: some wait for their hand-over, some are handed over.
 // Dates fall within the current month, so the lists' default range shows them.
@@ -18,13 +19,13 @@ export interface DemoDelivery {
   is_financial_car: number;
 }
 
-// [buyer, series id, series, model, status, billing, financed, days ago]
-const ROWS: [string, number, string, string, number, number, number, number][] = [
-  ['张三', 101, '星途揽月', '揽月 2.0T 豪华版', 1000, 100, 100, 0],
-  ['李四', 102, '星途追风', '追风 1.6T 标准版', 1000, 200, 200, 1],
-  ['王五', 101, '星途揽月', '揽月 2.0T 旗舰版', 1000, 100, 200, 2],
-  ['赵六', 102, '星途追风', '追风 1.6T 标准版', 900, 200, 100, 1],
-  ['钱七', 101, '星途揽月', '揽月 2.0T 豪华版', 900, 200, 200, 3],
+// [buyer, model id, status, billing, financed, days ago]
+const ROWS: [string, number, number, number, number, number][] = [
+  ['张三', 1001, 1000, 100, 100, 0],
+  ['李四', 1021, 1000, 200, 200, 1],
+  ['王五', 1002, 1000, 100, 200, 2],
+  ['赵六', 1021, 900, 200, 100, 1],
+  ['钱七', 1001, 900, 200, 200, 3],
 ];
 
 const stamp = (daysAgo: number, hour: number) => {
@@ -36,18 +37,21 @@ const stamp = (daysAgo: number, hour: number) => {
 };
 
 export function buildDemoDeliveries(): DemoDelivery[] {
-  return ROWS.map(([buyer, seriesId, series, model, status, billing, financed, ago], i) => ({
-    id: 801 + i,
-    order_code: `XS2024${String(801 + i).padStart(5, '0')}`,
-    status,
-    buyer_name: buyer,
-    car_series_id: seriesId,
-    car_series_name: series,
-    car_model_name: model,
-    car_vin: `LVTDB21B0PD${String(9001 + i).padStart(6, '0')}`,
-    created_date: stamp(ago + 1, 9),
-    updated_date: stamp(ago, 15),
-    billing_status: billing,
-    is_financial_car: financed,
-  }));
+  return ROWS.map(([buyer, modelId, status, billing, financed, ago], i) => {
+    const model = MODELS.find((m) => m.id === modelId)!;
+    return {
+      id: 801 + i,
+      order_code: `XS2024${String(801 + i).padStart(5, '0')}`,
+      status,
+      buyer_name: buyer,
+      car_series_id: model.series,
+      car_series_name: SERIES.find((s) => s.id === model.series)!.name,
+      car_model_name: model.name,
+      car_vin: `LVTDB21B0PD${String(9001 + i).padStart(6, '0')}`,
+      created_date: stamp(ago + 1, 9),
+      updated_date: stamp(ago, 15),
+      billing_status: billing,
+      is_financial_car: financed,
+    };
+  });
 }

@@ -5,7 +5,6 @@ import { OutCarSuccessEvent } from '@/common/EventRelevantClass';
 import { server } from '@/mock/node';
 import { XEvent } from '@/utils/EventUtil';
 import { Application } from '@/routers/Application';
-import { resetDemoDeliveries } from '../mock/handlers';
 import { OutCarPaths } from '../outCarPaths';
 import { openOutCar, recordRequests, sentTo } from '../test/outCarStage';
 
@@ -14,7 +13,6 @@ const items = () => screen.queryAllByTestId('out-car-item');
 const monthStart = () => dayjs().startOf('month').format('YYYY-MM-DD 00:00:00');
 const todayEnd = () => dayjs().format('YYYY-MM-DD 23:59:59');
 
-beforeEach(() => resetDemoDeliveries());
 afterEach(() => {
   server.events.removeAllListeners();
   Application.navigator.reset();

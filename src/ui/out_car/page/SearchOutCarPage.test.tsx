@@ -5,7 +5,6 @@ import { server } from '@/mock/node';
 import { Application } from '@/routers/Application';
 import { XEvent } from '@/utils/EventUtil';
 import { SpUtil } from '@/utils/SpUtil';
-import { resetDemoDeliveries } from '../mock/handlers';
 import { OutCarPaths } from '../outCarPaths';
 import { openOutCar, recordRequests, sentTo } from '../test/outCarStage';
 import { SEARCH_HISTORY_KEY } from './SearchOutCarPage';
@@ -18,7 +17,6 @@ function type(text: string) {
   fireEvent.change(input(), { target: { value: text } });
 }
 
-beforeEach(() => resetDemoDeliveries());
 afterEach(() => {
   server.events.removeAllListeners();
   Application.navigator.reset();

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { buildSummaryParams, FILTER_SECTIONS, type SummaryQuery } from '../presenter/salesListQuery';
 import { queryDemoContracts } from './contractQuery';
-import { buildDemoContracts } from './salesDemoData';
+import { buildDemoContracts } from '@/mock/contracts';
 
 // The demo must let every filter show a visible change on the list.
 describe('demo contracts', () => {
@@ -38,7 +38,7 @@ describe('demo contracts', () => {
   );
 
   it.each([
-    ['region', { regionId: 1 }],
+    ['region', { regionId: 2 }],
     ['store', { storeId: 11 }],
     ['series', { seriesId: 101 }],
     ['review', { reviewChoice: 2 }],

@@ -1,4 +1,5 @@
-import type { DemoContract } from './salesDemoData';
+import type { DemoContract } from '@/mock/contracts';
+import { pageOf } from '@/mock/service';
 
 // How the stand-in service answers "app/get_contract_order_list": it filters the demo
 // contracts by every parameter the list sends, pages them and counts the filtered set.
@@ -39,8 +40,6 @@ function matches(row: DemoContract, p: Record<string, unknown>): boolean {
 
 export function queryDemoContracts(rows: DemoContract[], p: Record<string, unknown>) {
   const hits = rows.filter((r) => matches(r, p)).sort((a, b) => String(b.created_date).localeCompare(String(a.created_date)));
-  const page = Math.max(1, num(p.current_page) ?? 1);
-  const limit = Math.max(1, num(p.limit) ?? 10);
   const status = (r: DemoContract) => num(r.status);
   const statistics = {
     total: hits.length,
@@ -51,5 +50,5 @@ export function queryDemoContracts(rows: DemoContract[], p: Record<string, unkno
     invalid_total: hits.filter((r) => status(r) !== 800).length,
     not_out_car_total: hits.filter((r) => status(r) !== 900).length,
   };
-  return { data: hits.slice((page - 1) * limit, page * limit), statistics };
+  return { data: pageOf(hits, p.current_page, p.limit).rows, statistics };
 }

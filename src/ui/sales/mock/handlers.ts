@@ -1,21 +1,13 @@
-import { http, type RequestHandler } from 'msw';
-import { servicePrefix } from '@/common/services';
+import type { RequestHandler } from 'msw';
+import { demoContracts } from '@/mock/contracts';
 import { okMain, okPhp } from '@/mock/envelope';
+import { serviceHandler } from '@/mock/service';
+import { REGIONS, SERIES, STORES, type WorldOption } from '@/mock/world';
 import { mainHandler } from '@/network/mock/auth';
 import { HttpApi } from '@/network/HttpApi';
 import { queryDemoContracts } from './contractQuery';
-import { demoContracts, DEMO_REGIONS, DEMO_SERIES, DEMO_STORES, STORE_SERIES } from './salesDemoData';
 
-const sales = servicePrefix('sales');
-
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  const text = await request.text();
-  if (!text) return {};
-  const body = JSON.parse(text) as unknown;
-  return body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
-}
-
-const option = (o: { id: number; name: string; region_id?: number }) => ({
+const option = (o: WorldOption & { region_id?: number }) => ({
   id: o.id,
   name: o.name,
   created_date: '2023-01-01 00:00:00',
@@ -23,22 +15,18 @@ const option = (o: { id: number; name: string; region_id?: number }) => ({
 });
 
 export const handlers: RequestHandler[] = [
-  http.post(`${sales}${HttpApi.getContractOrderList}`, async ({ request }) => {
-    const params = await jsonBody(request);
-    return okPhp(queryDemoContracts(demoContracts(), params));
-  }),
-  http.post(`${sales}${HttpApi.regionSearch}`, () => okPhp(DEMO_REGIONS.map(option))),
-  http.post(`${sales}${HttpApi.store4sSearch}`, async ({ request }) => {
-    const { region_id: regionId } = await jsonBody(request);
-    const stores = DEMO_STORES.filter((s) => regionId === undefined || s.region_id === regionId);
+  serviceHandler('sales', HttpApi.getContractOrderList, ({ body }) => okPhp(queryDemoContracts(demoContracts(), body))),
+  serviceHandler('sales', HttpApi.regionSearch, () => okPhp(REGIONS.map(option))),
+  serviceHandler('sales', HttpApi.store4sSearch, ({ body }) => {
+    const stores = STORES.filter((s) => body.region_id === undefined || s.region_id === body.region_id);
     return okPhp(stores.map(option));
   }),
   mainHandler('store/querySeriesInfo', ({ params }) => {
     const { region_id: regionId, store_id: storeId } = params;
-    const stores = DEMO_STORES.filter(
+    const stores = STORES.filter(
       (s) => (regionId === undefined || s.region_id === regionId) && (storeId === undefined || s.id === storeId),
     );
-    const ids = new Set(stores.flatMap((s) => STORE_SERIES[s.id]));
-    return okMain(DEMO_SERIES.filter((s) => ids.has(s.id)).map(option));
+    const ids = new Set(stores.flatMap((s) => s.series));
+    return okMain(SERIES.filter((s) => ids.has(s.id)).map(option));
   }),
 ];

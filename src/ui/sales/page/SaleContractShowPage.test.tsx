@@ -8,7 +8,7 @@ import { HttpApi } from '@/network/HttpApi';
 import { Application } from '@/routers/Application';
 import { Data } from '@/ui/out_car/model/ContractBean';
 import { SalesPaths } from '../salesPaths';
-import { buildDemoContracts } from '../mock/salesDemoData';
+import { buildDemoContracts } from '@/mock/contracts';
 import { openRoute, setUpViewStage, tearDownViewStage, type ViewStage } from './viewStage';
 
 const demoRow = (over: Record<string, unknown> = {}) => Data.fromJson({ ...buildDemoContracts()[0], ...over });

@@ -6,8 +6,8 @@ import { mainUrl } from '@/network/mock/auth';
 import { HttpApi } from '@/network/HttpApi';
 import { XEvent } from '@/utils/EventUtil';
 import { SalesPaths } from '../salesPaths';
-import { contractApprovals, decideApproval, findApproval, type DemoApproval } from '../detail/mock/contractApprovalState';
-import { buildDemoContracts } from '../mock/salesDemoData';
+import { contractApprovals, decideApproval, findApproval, type DemoApproval } from '@/mock/contractDecisions';
+import { buildDemoContracts } from '@/mock/contracts';
 import { openRoute, setUpViewStage, tearDownViewStage, type ViewStage } from './viewStage';
 
 let stage: ViewStage;

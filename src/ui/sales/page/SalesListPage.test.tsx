@@ -150,16 +150,16 @@ describe('SalesListPage', () => {
     const sent = recordList();
     show(10000);
     await waitFor(() => expect(cards()).toHaveLength(10));
-    expect(screen.getAllByText('杭州华越4S店').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('杭州西湖4S店').length).toBeGreaterThan(0);
     fireEvent.click(screen.getByText('区域'));
-    fireEvent.click(await screen.findByRole('option', { name: '华南区' }));
-    await waitFor(() => expect(lastParams(sent)).toEqual(expect.objectContaining({ region_id: 2 })));
+    fireEvent.click(await screen.findByRole('option', { name: '江苏区域' }));
+    await waitFor(() => expect(lastParams(sent)).toEqual(expect.objectContaining({ region_id: 3 })));
     expect(lastParams(sent)).not.toHaveProperty('store_4s_id');
     expect(lastParams(sent)).not.toHaveProperty('car_series_id');
     const stores = await screen.findAllByRole('option');
-    expect(stores.map((o) => o.textContent)).toEqual(['全部', '广州华越4S店', '深圳华越4S店']);
+    expect(stores.map((o) => o.textContent)).toEqual(['全部', '南京玄武4S店', '苏州姑苏4S店']);
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
-    expect(screen.queryByText('杭州华越4S店')).toBeNull();
+    expect(screen.queryByText('杭州西湖4S店')).toBeNull();
   });
 
   it('drops the creation dates for "全部时间"', async () => {
@@ -241,11 +241,11 @@ describe('SalesListPage', () => {
     show(10000);
     await waitFor(() => expect(cards()).toHaveLength(10));
     fireEvent.click(screen.getByText('区域'));
-    fireEvent.click(await screen.findByRole('option', { name: '华南区' }));
-    fireEvent.click(await screen.findByRole('option', { name: '广州华越4S店' }));
-    await waitFor(() => expect(lastParams(sent)).toEqual(expect.objectContaining({ region_id: 2, store_4s_id: 21 })));
+    fireEvent.click(await screen.findByRole('option', { name: '江苏区域' }));
+    fireEvent.click(await screen.findByRole('option', { name: '南京玄武4S店' }));
+    await waitFor(() => expect(lastParams(sent)).toEqual(expect.objectContaining({ region_id: 3, store_4s_id: 21 })));
     expect(lastParams(sent)).not.toHaveProperty('car_series_id');
-    await waitFor(() => expect(series).toEqual([{ region_id: 2, store_id: 21 }]));
+    await waitFor(() => expect(series).toEqual([{ region_id: 3, store_id: 21 }]));
     await waitFor(() => expect(screen.queryAllByRole('option')).toHaveLength(0));
 
     fireEvent.click(screen.getByRole('button', { name: '车系' }));
@@ -253,7 +253,7 @@ describe('SalesListPage', () => {
     fireEvent.click(screen.getByRole('option', { name: '远山' }));
     await waitFor(() => expect(lastParams(sent)).toEqual(expect.objectContaining({ store_4s_id: 21, car_series_id: 102 })));
 
-    fireEvent.click(screen.getByRole('button', { name: '广州华越4S店' }));
+    fireEvent.click(screen.getByRole('button', { name: '南京玄武4S店' }));
     fireEvent.click(await screen.findByRole('option', { name: '全部' }));
     await waitFor(() => expect(lastParams(sent)).not.toHaveProperty('store_4s_id'));
     expect(lastParams(sent)).not.toHaveProperty('car_series_id');

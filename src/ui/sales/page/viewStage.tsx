@@ -15,12 +15,12 @@ import { PageNavigator } from '@/routers/PageNavigator';
 import { PageStack } from '@/routers/PageStack';
 import { firstParam, RouteTable, type RoutePageProps } from '@/routers/RouteTable';
 import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
-import { resetDemoAccounts, setSignedIn } from '@/ui/login/mock/demoAccounts';
+import { resetDemoAccounts, setSignedIn } from '@/mock/accounts';
 import { LoginUtils } from '@/utils/LoginUtils';
 import { SpUtil } from '@/utils/SpUtil';
 import { ToastUtils } from '@/utils/ToastUtil';
 import { ContractRouter } from '../ContractRouter';
-import { resetContractApprovals } from '../detail/mock/contractApprovalState';
+import { resetContractApprovals } from '@/mock/contractDecisions';
 import { DetailRoutes, OPEN_FILE_PAGE } from '../widgets/detailRoutes';
 
 export const ACCOUNTS = {

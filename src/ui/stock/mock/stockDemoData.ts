@@ -1,31 +1,12 @@
-// The demo group's vehicle stock: two regions, three stores, two series, a dozen cars.
+import { BRAND, COLOURS as BODY_COLOURS, INTERIORS, MODELS, SERIES, STORES } from '@/mock/world';
 
-export const DEMO_REGIONS = [
-  { id: 2, name: '浙江区域' },
-  { id: 3, name: '江苏区域' },
-];
+// The demo group's vehicle stock: a dozen cars in three of its stores.
 
-export const DEMO_STORES = [
-  { id: 11, name: '杭州西湖4S店', region_id: 2 },
-  { id: 12, name: '宁波海曙4S店', region_id: 2 },
-  { id: 21, name: '南京玄武4S店', region_id: 3 },
-];
-
-export const DEMO_SERIES = [
-  { id: 101, name: '星途揽月' },
-  { id: 102, name: '星途追风' },
-];
-
-export const DEMO_MODELS = [
-  { id: 1001, name: '揽月 2.0T 豪华版', series: 101, price: 189900 },
-  { id: 1002, name: '揽月 2.0T 旗舰版', series: 101, price: 219900.5 },
-  { id: 1021, name: '追风 1.6T 标准版', series: 102, price: 129900 },
-];
-
+// [body colour, interior] of the cars' colour index.
 const COLOURS: [string, string][] = [
-  ['极地白', '黑色'],
-  ['曜石黑', '棕色'],
-  ['星际灰', '黑色'],
+  [BODY_COLOURS[0].name, INTERIORS[0]],
+  [BODY_COLOURS[1].name, INTERIORS[1]],
+  [BODY_COLOURS[2].name, INTERIORS[0]],
 ];
 
 export interface DemoCar {
@@ -58,28 +39,34 @@ const CARS: [number, number, number, number, number, boolean][] = [
   [21, 1001, 200, 100, 2, false],
 ];
 
-export const DEMO_CARS: DemoCar[] = CARS.map(([store, model, stock_status, car_status, colour, front], i) => ({
-  car_storage_log_id: 5001 + i,
-  store,
-  model,
-  stock_status,
-  car_status,
-  colour,
-  front,
-}));
+let cars: DemoCar[] | null = null;
+
+/** The stock, built on first use. */
+export function demoCars(): DemoCar[] {
+  cars ??= CARS.map(([store, model, stock_status, car_status, colour, front], i) => ({
+    car_storage_log_id: 5001 + i,
+    store,
+    model,
+    stock_status,
+    car_status,
+    colour,
+    front,
+  }));
+  return cars;
+}
 
 export function carRow(c: DemoCar, historyDate: string) {
-  const model = DEMO_MODELS.find((m) => m.id === c.model)!;
-  const series = DEMO_SERIES.find((s) => s.id === model.series)!;
-  const store = DEMO_STORES.find((s) => s.id === c.store)!;
+  const model = MODELS.find((m) => m.id === c.model)!;
+  const series = SERIES.find((s) => s.id === model.series)!;
+  const store = STORES.find((s) => s.id === c.store)!;
   const [external, internal] = COLOURS[c.colour];
   const n = c.car_storage_log_id;
   return {
     id: String(n),
     history_date: historyDate,
     car_storage_log_id: n,
-    brand_name: '星途',
-    brand_id: 1,
+    brand_name: BRAND.name,
+    brand_id: BRAND.id,
     car_series_id: series.id,
     car_series_name: series.name,
     car_model_id: model.id,
@@ -121,6 +108,6 @@ export function carDetail(c: DemoCar) {
     input_date: '2024-02-20 10:30:00',
     exclusive_customization: '',
     official_guide_price: row.official_guide_price,
-    fNAME: '星途汽车销售有限公司',
+    fNAME: BRAND.maker,
   };
 }

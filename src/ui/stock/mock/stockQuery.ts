@@ -1,13 +1,15 @@
-import { carRow, DEMO_CARS, DEMO_MODELS, DEMO_STORES, type DemoCar } from './stockDemoData';
+import { pageOf } from '@/mock/service';
+import { MODELS, STORES } from '@/mock/world';
+import { carRow, demoCars, type DemoCar } from './stockDemoData';
 
 const num = (v: unknown) => (typeof v === 'number' ? v : undefined);
 const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : undefined);
 
 /** The stock as the service filters it: every filter but the tab's status keys. */
 function filtered(p: Record<string, unknown>): DemoCar[] {
-  return DEMO_CARS.filter((c) => {
-    const store = DEMO_STORES.find((s) => s.id === c.store)!;
-    const model = DEMO_MODELS.find((m) => m.id === c.model)!;
+  return demoCars().filter((c) => {
+    const store = STORES.find((s) => s.id === c.store)!;
+    const model = MODELS.find((m) => m.id === c.model)!;
     const row = carRow(c, '');
     if (num(p.region_id) !== undefined && store.region_id !== p.region_id) return false;
     if (num(p.store_4s_id) !== undefined && c.store !== p.store_4s_id) return false;
@@ -32,15 +34,13 @@ export function queryDemoStock(p: Record<string, unknown>) {
       (num(p.stock_status) === undefined || c.stock_status === p.stock_status) &&
       (num(p.car_status) === undefined || c.car_status === p.car_status),
   );
-  const page = num(p.page) ?? 1;
-  const size = num(p.page_size) ?? 10;
+  const { rows: slice, page, size, lastPage } = pageOf(rows, p.page, p.page_size);
   const date = typeof p.history_date === 'string' ? p.history_date : '';
-  const slice = rows.slice((page - 1) * size, page * size);
   return {
     current_page: page,
     data: slice.map((c) => carRow(c, date)),
     from: slice.length ? (page - 1) * size + 1 : null,
-    last_page: Math.max(1, Math.ceil(rows.length / size)),
+    last_page: lastPage,
     per_page: size,
     to: slice.length ? (page - 1) * size + slice.length : null,
     total: rows.length,

@@ -1,10 +1,8 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { servicePrefix } from '@/common/services';
-import { mainHandler } from '@/network/mock/auth';
-import { demoPngBytes } from './demoPictures';
+import { demoPicture, fileResponse } from '@/mock/files';
 
-const png = (i: number) =>
-  new HttpResponse(demoPngBytes(i).slice().buffer, { headers: { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' } });
+const png = (i: number) => fileResponse(demoPicture(i), 'image/png', { 'Cache-Control': 'no-store' });
 
 // "/demo/pic/<n>.png" serves demo picture n; "/demo/pic/missing.png" is a failed picture.
 function pictureHandlers(prefix: string): RequestHandler[] {
@@ -17,6 +15,4 @@ function pictureHandlers(prefix: string): RequestHandler[] {
 export const handlers: RequestHandler[] = [
   ...pictureHandlers(servicePrefix('notification')),
   ...pictureHandlers(servicePrefix('newPersonnel')),
-  // The stored pictures of the sales service (cashier records, registration certificates).
-  mainHandler('sales/file_download', ({ params }) => (String(params.address ?? '').includes('missing') ? new HttpResponse(null, { status: 404 }) : png(1))),
 ];

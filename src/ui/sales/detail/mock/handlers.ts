@@ -1,21 +1,12 @@
 import dayjs from 'dayjs';
-import { http, HttpResponse, type RequestHandler } from 'msw';
-import { servicePrefix } from '@/common/services';
+import { HttpResponse, type RequestHandler } from 'msw';
+import { demoPdf, demoPicture, fileResponse } from '@/mock/files';
 import { fail, okMain, okPhp } from '@/mock/envelope';
+import { serviceHandler } from '@/mock/service';
 import { mainHandler } from '@/network/mock/auth';
 import { HttpApi } from '@/network/HttpApi';
-import { signedInAccount } from '@/ui/login/mock/demoAccounts';
-import { decideApproval, enterPrices, findApproval, type Decider, type Json } from './contractApprovalState';
-import { demoPdf, demoPng } from './demoFiles';
-
-const sales = servicePrefix('sales');
-
-async function jsonBody(request: Request): Promise<Json> {
-  const text = await request.text();
-  if (!text) return {};
-  const body = JSON.parse(text) as unknown;
-  return body && typeof body === 'object' ? (body as Json) : {};
-}
+import { signedInAccount } from '@/mock/accounts';
+import { decideApproval, enterPrices, findApproval, type Decider, type Json } from '@/mock/contractDecisions';
 
 function decider(): Decider | null {
   const a = signedInAccount();
@@ -52,13 +43,6 @@ function cashierRecords(orderCode: string, created: string): Json[] {
   ];
 }
 
-function fileReply(bytes: Uint8Array, type: string) {
-  return new HttpResponse(bytes as BodyInit, {
-    status: 200,
-    headers: { 'Content-Type': type, 'Content-Length': String(bytes.byteLength) },
-  });
-}
-
 function decisionReply(main: boolean, orderCode: unknown, status: number, remark: unknown) {
   const who = decider();
   if (!who) return fail(401, '请先登录', main);
@@ -68,10 +52,7 @@ function decisionReply(main: boolean, orderCode: unknown, status: number, remark
 }
 
 const salesDecision = (path: string) =>
-  http.post(`${sales}${path}`, async ({ request }) => {
-    const b = await jsonBody(request);
-    return decisionReply(false, b.contract_order_code, Number(b.examine_status), b.remark);
-  });
+  serviceHandler('sales', path, ({ body: b }) => decisionReply(false, b.contract_order_code, Number(b.examine_status), b.remark));
 
 export const handlers: RequestHandler[] = [
   mainHandler('auditor/queryReceiptInfo', ({ params }) => {
@@ -79,8 +60,7 @@ export const handlers: RequestHandler[] = [
     if (!a) return okMain({ SalesContract: null, AuditFlowPath: [] });
     return okMain({ SalesContract: { ...a.contract }, AuditFlowPath: a.steps.map((s) => ({ ...s })) });
   }),
-  http.post(`${sales}${HttpApi.readContractOrderEditDetail}`, async ({ request }) => {
-    const b = await jsonBody(request);
+  serviceHandler('sales', HttpApi.readContractOrderEditDetail, ({ body: b }) => {
     const a = findApproval(b.contract_order_code);
     if (!a) return fail(400, '合同不存在');
     const c = a.contract;
@@ -105,18 +85,17 @@ export const handlers: RequestHandler[] = [
   mainHandler('sales/file_download', ({ params }) => {
     const address = String(params.address ?? '');
     if (address.includes('missing')) return new HttpResponse(null, { status: 404 });
-    if (address.endsWith('.pdf')) return fileReply(demoPdf(2), 'application/pdf');
-    if (/\.(docx?|xlsx?|txt)$/.test(address)) return fileReply(new TextEncoder().encode('demo document'), 'application/octet-stream');
+    if (address.endsWith('.pdf')) return fileResponse(demoPdf(2, 'Contract page'), 'application/pdf');
+    if (/\.(docx?|xlsx?|txt)$/.test(address)) return fileResponse(new TextEncoder().encode('demo document'), 'application/octet-stream');
     // Every other stored file of the demo is a picture.
-    return fileReply(demoPng(), 'image/png');
+    return fileResponse(demoPicture(0), 'image/png');
   }),
   mainHandler('auditor/salesContract', ({ params }) => decisionReply(true, params.order_code, Number(params.status), params.remark)),
   mainHandler('checkContract/auditContract', ({ params }) => decisionReply(true, params.order_code, Number(params.status), params.remark)),
   salesDecision('app/set_delay_examine_order'),
   salesDecision('app/Contract/set_credit_contract_order'),
   salesDecision('app/Contract/set_mortgage_examine_order'),
-  http.post(`${sales}${HttpApi.inputContractCarBasePrice}`, async ({ request }) => {
-    const b = await jsonBody(request);
+  serviceHandler('sales', HttpApi.inputContractCarBasePrice, ({ body: b }) => {
     const form = b.form_data && typeof b.form_data === 'object' ? (b.form_data as Json) : {};
     const r = enterPrices(b.order_code, form);
     return r.ok ? okPhp(null, '提交成功') : fail(400, r.msg);

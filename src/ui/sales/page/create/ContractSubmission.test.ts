@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { UpgradeBoutiqueBean } from '@/ui/sales/bean/UpgradeBoutiqueBean';
-import { JsonDecimal, OrderedJsonMap, writeJsonText } from './ContractDataWriter';
+import { JsonDecimal } from '@/utils/JsonRecord';
+import { OrderedJsonMap, writeJsonText } from './ContractDataWriter';
 import { buildContractBody, checkValue, type ContractFormData } from './ContractSubmission';
 import { CONTRACT_BODY_KINDS, checkContractBody } from './mock/handlers';
 import { buyer, car, group, row } from './test/fixtures';

@@ -11,7 +11,7 @@ import { useRoute } from '@/routers/PageStack';
 import type { BindBoutiqueBean } from '@/ui/sales/bean/BindBoutiqueBean';
 import type { ServiceFeeBean } from '@/ui/sales/bean/ServiceFeeBean';
 import { SalesPaths } from '@/ui/sales/salesPaths';
-import { demoContracts, resetAddedDemoContracts } from '@/ui/sales/mock/salesDemoData';
+import { demoContracts, resetAddedDemoContracts } from '@/mock/contracts';
 import { resetCreatedContracts } from './mock/createdContracts';
 import { openCreate, recordRequests, sentTo } from './test/createStage';
 import { buyer, car } from './test/fixtures';

@@ -1,15 +1,17 @@
-import { DEMO_MODELS, DEMO_SERIES } from '@/ui/stock/mock/stockDemoData';
+import { BRAND, COLOURS, INTERIORS, MODELS, SERIES, STAFF, STORES } from '@/mock/world';
 
 // Demo look-ups of contract creation: the store's brand, its stock cars to bind, their
 // fitted accessories, the accessory catalogue, beauty projects and service fee groups.
 
-export const DEMO_BRAND = { id: 11, name: '杭州星途4S店', brand_id: 2, brand_name: '星途', tel: '0571-88886666' };
+const STORE = STORES[0];
 
-export const DEMO_TECHNICIANS = [
-  { id: 501, username: '周师傅', user_tel: '13900000501' },
-  { id: 502, username: '吴师傅', user_tel: '13900000502' },
-  { id: 503, username: '郑师傅', user_tel: '13900000503' },
-];
+export const DEMO_BRAND = { id: STORE.id, name: STORE.name, brand_id: BRAND.id, brand_name: BRAND.name, tel: '0571-88886666' };
+
+export const DEMO_TECHNICIANS = STAFF.filter((p) => p.position === '精品技师' && p.store === STORE.id).map((p) => ({
+  id: p.id,
+  username: p.name,
+  user_tel: `13900000${p.id}`,
+}));
 
 export const DEMO_VOCATIONS = [
   { id: 1, name: '企业职员' },
@@ -19,21 +21,12 @@ export const DEMO_VOCATIONS = [
   { id: 5, name: '其他' },
 ];
 
-export const DEMO_COLOURS = [
-  { id: 31, name: '极地白' },
-  { id: 32, name: '曜石黑' },
-  { id: 33, name: '星空灰' },
-  { id: 34, name: '极光蓝' },
-];
-
-export { DEMO_MODELS, DEMO_SERIES };
-
-const INTERIORS = ['黑色', '棕色', '米色'];
+export const DEMO_COLOURS = COLOURS;
 
 /** Twelve stock cars; the first has fitted accessories, the third an upgrade configuration. */
 export const DEMO_BIND_CARS = Array.from({ length: 12 }, (_, i) => {
-  const model = DEMO_MODELS[i % DEMO_MODELS.length];
-  const series = DEMO_SERIES.find((s) => s.id === model.series)!;
+  const model = MODELS[i % MODELS.length];
+  const series = SERIES.find((s) => s.id === model.series)!;
   return {
     nnid: `NN${String(7001 + i)}`,
     internal_color: INTERIORS[i % INTERIORS.length],

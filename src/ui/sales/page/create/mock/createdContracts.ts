@@ -1,5 +1,6 @@
-import type { DemoAccount } from '@/ui/login/mock/demoAccounts';
-import { addDemoContract, type DemoContract } from '@/ui/sales/mock/salesDemoData';
+import type { DemoAccount } from '@/mock/accounts';
+import { ACCOUNTS } from '@/mock/world';
+import { addDemoContract, type DemoContract } from '@/mock/contracts';
 
 // A contract created through the stand-in "sales/createSalesContract" becomes a row of
 // the stand-in contract list.
@@ -23,10 +24,11 @@ export function recordCreatedContract(body: Record<string, unknown>, user: DemoA
     car_series_name: body.car_series_name,
     car_model_name: body.car_model_name,
     car_vin: body.car_vin,
-    store_4s_id: user?.store4sId ?? 11,
-    store_4s_name: user?.storeName ?? '杭州华越4S店',
-    region_id: user?.regionId ?? 1,
-    region_name: user?.regionName ?? '华东区',
+    // Nobody signed in (a test's bare stage): the consultant's store.
+    store_4s_id: (user ?? ACCOUNTS.consultant).store4sId,
+    store_4s_name: (user ?? ACCOUNTS.consultant).storeName,
+    region_id: (user ?? ACCOUNTS.consultant).regionId,
+    region_name: (user ?? ACCOUNTS.consultant).regionName,
     user_id: user?.userId ?? 0,
     user_name: user?.username ?? '',
     user_type: user?.type ?? 21001,

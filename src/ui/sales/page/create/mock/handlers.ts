@@ -1,9 +1,11 @@
 import type { RequestHandler } from 'msw';
 import { fail, okMain } from '@/mock/envelope';
+import { pageOf } from '@/mock/service';
+import { MODELS, SERIES } from '@/mock/world';
 import { HttpApi } from '@/network/HttpApi';
 import { mainHandler } from '@/network/mock/auth';
-import { signedInAccount } from '@/ui/login/mock/demoAccounts';
-import { recordCreatedContract } from './createdContracts';
+import { signedInAccount } from '@/mock/accounts';
+import { recordCreatedContract, resetCreatedContracts } from './createdContracts';
 import {
   DEMO_BEAUTY,
   DEMO_BIND_CARS,
@@ -12,8 +14,6 @@ import {
   DEMO_CATEGORIES,
   DEMO_COLOURS,
   DEMO_FITTED,
-  DEMO_MODELS,
-  DEMO_SERIES,
   DEMO_TECHNICIANS,
   DEMO_VOCATIONS,
   demoServiceGroups,
@@ -95,6 +95,8 @@ export function checkContractBody(body: Record<string, unknown>): string | null 
   return extra ? `多余参数 ${extra}` : null;
 }
 
+export const reset = resetCreatedContracts;
+
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
 export const handlers: RequestHandler[] = [
@@ -102,18 +104,16 @@ export const handlers: RequestHandler[] = [
   mainHandler(HttpApi.getVocation, () => okMain(DEMO_VOCATIONS)),
   mainHandler(HttpApi.getBrand, () => okMain(DEMO_BRAND)),
   mainHandler(HttpApi.getCarSeries, ({ params }) =>
-    okMain(params.brandId === DEMO_BRAND.brand_id ? DEMO_SERIES.map((s) => ({ id: s.id, name: s.name })) : []),
+    okMain(params.brandId === DEMO_BRAND.brand_id ? SERIES.map((s) => ({ id: s.id, name: s.name })) : []),
   ),
   mainHandler(HttpApi.getCarsModel, ({ params }) =>
-    okMain(DEMO_MODELS.filter((m) => m.series === params.SeriesId).map((m) => ({ id: m.id, name: m.name }))),
+    okMain(MODELS.filter((m) => m.series === params.SeriesId).map((m) => ({ id: m.id, name: m.name }))),
   ),
   mainHandler(HttpApi.getColour, ({ params }) => {
     const name = typeof params.name === 'string' ? params.name : '';
     return okMain(params.brand_id === DEMO_BRAND.brand_id ? DEMO_COLOURS.filter((c) => c.name.includes(name)) : []);
   }),
   mainHandler(HttpApi.getBandingCarInfoList, ({ params }) => {
-    const page = Math.max(1, num(params.page, 1));
-    const size = Math.max(1, num(params.pageSize, 10));
     const field = ({ 1: 'external_color', 2: 'internal_color', 3: 'vin' } as Record<number, 'external_color' | 'internal_color' | 'vin'>)[num(params.flag, 0)];
     const text = typeof params.inputValue === 'string' ? params.inputValue : '';
     const hits = DEMO_BIND_CARS.filter(
@@ -122,13 +122,11 @@ export const handlers: RequestHandler[] = [
         (params.carSeriesId === undefined || c.car_series_id === params.carSeriesId) &&
         (params.carModelId === undefined || c.car_model_id === params.carModelId),
     );
-    return okMain({ pageData: hits.slice((page - 1) * size, page * size), total: hits.length });
+    return okMain({ pageData: pageOf(hits, params.page, params.pageSize).rows, total: hits.length });
   }),
   mainHandler(HttpApi.getStorageCarBindBoutiqueInfo, ({ params }) => okMain(DEMO_FITTED[String(params.nnid)] ?? [])),
   mainHandler(HttpApi.getServiceListByModelId, ({ params }) => okMain(demoServiceGroups(num(params.carModelId, 0)))),
   mainHandler(HttpApi.getBoutiqueStoreInfo, ({ params }) => {
-    const page = Math.max(1, num(params.page, 1));
-    const limit = Math.max(1, num(params.limit, 10));
     const name = typeof params.name === 'string' ? params.name : '';
     const hits = DEMO_CATALOGUE.filter(
       (b) =>
@@ -136,7 +134,7 @@ export const handlers: RequestHandler[] = [
         b.name.includes(name) &&
         (params.boutique_classify_id === undefined || b.boutique_classify_id === params.boutique_classify_id),
     );
-    return okMain(hits.slice((page - 1) * limit, page * limit));
+    return okMain(pageOf(hits, params.page, params.limit).rows);
   }),
   mainHandler('boutique/getSortName', () => okMain(DEMO_CATEGORIES)),
   mainHandler(HttpApi.getBeautyProject, () => okMain(DEMO_BEAUTY)),

@@ -1,7 +1,7 @@
 import { showBottomSheet } from '@/routers/DialogRoutes';
-import { SheetFrame } from '@/ui/widgets/SheetFrame';
-import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
-import { DARK, LINE } from './FormParts';
+import { Colours } from '@/res/Colours';
+import { SheetFrame } from './SheetFrame';
+import { useCloseRoute } from './useCloseRoute';
 
 function OptionSheet({ names }: { names: readonly string[] }) {
   const close = useCloseRoute();
@@ -16,9 +16,9 @@ function OptionSheet({ names }: { names: readonly string[] }) {
           style={{
             textAlign: 'center',
             fontSize: 16,
-            color: DARK,
+            color: Colours.text,
             padding: '14px 0',
-            borderBottom: i < names.length - 1 ? `0.5px solid ${LINE}` : undefined,
+            borderBottom: i < names.length - 1 ? `0.5px solid ${Colours.divider}` : undefined,
             cursor: 'pointer',
           }}
         >

@@ -1,5 +1,6 @@
-// Small real files for the stand-in attachment download: a two-page PDF and a PNG,
-// built in code so the demo carries no binary assets.
+// The stand-ins' files: one PDF builder and one picture source, built in code so the
+// demo carries no binary assets.
+import { HttpResponse } from 'msw';
 
 const ascii = (s: string) => new TextEncoder().encode(s);
 
@@ -13,8 +14,8 @@ function concat(parts: Uint8Array[]): Uint8Array {
   return out;
 }
 
-/** A PDF of `pages` pages, each a coloured band and its page number. */
-export function demoPdf(pages = 2): Uint8Array {
+/** A PDF of `pages` pages, each a coloured band and "<title> <n> / <pages>". */
+export function demoPdf(pages = 2, title = 'Page'): Uint8Array {
   const objects: string[] = [];
   const kids = Array.from({ length: pages }, (_, i) => `${4 + i * 2} 0 R`).join(' ');
   objects.push('<< /Type /Catalog /Pages 2 0 R >>');
@@ -22,7 +23,7 @@ export function demoPdf(pages = 2): Uint8Array {
   objects.push('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>');
   for (let i = 0; i < pages; i++) {
     const colour = i % 2 === 0 ? '0.19 0.48 1' : '0.95 0.36 0.33';
-    const stream = `${colour} rg 40 640 515 120 re f 0 0 0 rg BT /F1 36 Tf 60 560 Td (Contract page ${i + 1}) Tj ET`;
+    const stream = `${colour} rg 40 640 515 120 re f 0 0 0 rg BT /F1 36 Tf 60 560 Td (${title} ${i + 1} / ${pages}) Tj ET`;
     objects.push(`<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents ${5 + i * 2} 0 R >>`);
     objects.push(`<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`);
   }
@@ -86,8 +87,16 @@ function zlibStored(raw: Uint8Array): Uint8Array {
   return concat(blocks);
 }
 
-/** A PNG picture: a blue field with a white band. */
-export function demoPng(width = 120, height = 80): Uint8Array {
+// Blue, green and orange fields, so neighbouring demo pictures tell apart.
+const FIELDS: readonly [number, number, number][] = [
+  [48, 123, 255],
+  [52, 199, 89],
+  [255, 149, 0],
+];
+
+/** Demo picture `n` (any whole number picks one of three colours): a PNG field with a white band. */
+export function demoPicture(n = 0, width = 120, height = 90): Uint8Array {
+  const [r, g, b] = FIELDS[((n % FIELDS.length) + FIELDS.length) % FIELDS.length];
   const raw = new Uint8Array(height * (1 + width * 3));
   for (let y = 0; y < height; y++) {
     const row = y * (1 + width * 3);
@@ -95,9 +104,9 @@ export function demoPng(width = 120, height = 80): Uint8Array {
     const band = y > height * 0.4 && y < height * 0.6;
     for (let x = 0; x < width; x++) {
       const p = row + 1 + x * 3;
-      raw[p] = band ? 255 : 48;
-      raw[p + 1] = band ? 255 : 123;
-      raw[p + 2] = 255;
+      raw[p] = band ? 255 : r;
+      raw[p + 1] = band ? 255 : g;
+      raw[p + 2] = band ? 255 : b;
     }
   }
   const header = concat([u32(width), u32(height), new Uint8Array([8, 2, 0, 0, 0])]);
@@ -107,4 +116,12 @@ export function demoPng(width = 120, height = 80): Uint8Array {
     chunk('IDAT', zlibStored(raw)),
     chunk('IEND', new Uint8Array()),
   ]);
+}
+
+/** A file reply with its type and length, as the services send stored files. */
+export function fileResponse(bytes: Uint8Array, type: string, headers: Record<string, string> = {}): Response {
+  return new HttpResponse(bytes.slice().buffer, {
+    status: 200,
+    headers: { 'Content-Type': type, 'Content-Length': String(bytes.byteLength), ...headers },
+  });
 }

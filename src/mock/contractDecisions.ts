@@ -1,10 +1,11 @@
 import dayjs from 'dayjs';
-import { buildDemoContracts, type DemoContract } from '../../mock/salesDemoData';
+import { buildDemoContracts, type DemoContract } from './contracts';
+import { ACCOUNTS, COLOURS } from './world';
 
 // The stand-in state of sales-contract approvals: each demo contract's record with its
 // approval steps. Decisions change it, so the flow shows the new step and a second
-// decision on the same step is refused. The approval centre's stand-ins read it too
-// (`salesApprovalItems`).
+// decision on the same step is refused. The sales stand-ins decide on it; the approval
+// centre's stand-ins list it (`salesApprovalItems`).
 
 export type Json = Record<string, unknown>;
 
@@ -25,9 +26,9 @@ export interface Decider {
   username: string;
 }
 
-const MANAGER = { type: 21000, name: '销售经理', username: '李明', id: 1002 };
-const GROUP = { type: 10000, name: '集团管理员', username: '王建国', id: 1001 };
-const COLOURS = ['星空灰', '珍珠白', '曜石黑', '极光蓝'];
+const approver = (a: (typeof ACCOUNTS)[keyof typeof ACCOUNTS]) => ({ type: a.type, name: a.position, username: a.username, id: a.userId });
+const MANAGER = approver(ACCOUNTS.manager);
+const GROUP = approver(ACCOUNTS.group);
 
 const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss');
 const num = (v: unknown) => (typeof v === 'number' ? v : Number(v));
@@ -85,7 +86,7 @@ function contractOf(row: DemoContract, i: number, orderType: number, noPrices: b
     buyer_tel: row.buyer_tel,
     car_series_name: row.car_series_name,
     car_model_name: row.car_model_name,
-    car_color: COLOURS[i % COLOURS.length],
+    car_color: COLOURS[i % COLOURS.length].name,
     car_vin: row.car_vin === '' ? null : row.car_vin,
     is_test_drive: i % 4 === 0 ? 100 : 200,
     is_bring_up: i % 5 === 0 ? 100 : 200,

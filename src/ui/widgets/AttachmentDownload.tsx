@@ -3,9 +3,16 @@ import { useEffect, useRef, useState } from 'react';
 import { ExceptionHandle } from '@/network/ErrorHandle';
 import { fileStore } from '@/platform/FileStore';
 import { requestStoragePermission } from '@/platform/PictureSaver';
-import { LoadImage } from '@/ui/widgets/LoadImage';
+import { Colours } from '@/res/Colours';
 import { ToastUtils } from '@/utils/ToastUtil';
-import { InsuranceFileBean } from '../model/InsuranceFileBean';
+import { LoadImage } from './LoadImage';
+
+/** What a file row shows of an attachment. */
+export interface AttachmentFile {
+  fileName?: string | null;
+  /** Size in KB. */
+  fileSize?: number | null;
+}
 
 /** "0" before a download, the percentage while it runs, "100" once the file is complete. */
 export type Progress = { kind: 'idle' } | { kind: 'running'; percent: string } | { kind: 'done' };
@@ -17,11 +24,11 @@ export function buttonText(p: Progress): string {
   return `${p.percent}%`;
 }
 
-export interface AttachmentActions {
+export interface AttachmentActions<F extends AttachmentFile = AttachmentFile> {
   /** Where the attachment's copy lies (or will lie) on the device. */
-  localPathOf: (file: InsuranceFileBean) => Promise<string>;
+  localPathOf: (file: F) => Promise<string>;
   /** Downloads the attachment and gives the local path it was written to. */
-  download: (file: InsuranceFileBean, onPercent: (percent: string) => void) => Promise<string>;
+  download: (file: F, onPercent: (percent: string) => void) => Promise<string>;
   open: (path: string) => void;
 }
 
@@ -29,7 +36,7 @@ export interface AttachmentActions {
  * One attachment's download state: "done" at once when its copy is already there, a tap
  * downloads it (once at a time) and a tap on a complete one opens the copy.
  */
-export function useAttachmentDownload(file: InsuranceFileBean | null, actions: AttachmentActions) {
+export function useAttachmentDownload<F extends AttachmentFile>(file: F | null, actions: AttachmentActions<F>) {
   const [progress, setProgress] = useState<Progress>({ kind: 'idle' });
   const progressRef = useRef(progress);
   progressRef.current = progress;
@@ -50,7 +57,7 @@ export function useAttachmentDownload(file: InsuranceFileBean | null, actions: A
     };
   }, [file, localPathOf]);
 
-  const download = async (f: InsuranceFileBean) => {
+  const download = async (f: F) => {
     setProgress({ kind: 'running', percent: '0' });
     try {
       localPath.current = await actions.download(f, (percent) => {
@@ -78,15 +85,15 @@ export function useAttachmentDownload(file: InsuranceFileBean | null, actions: A
   return { progress, onTap };
 }
 
-/** The attachment's icon, name and size over its download/open button. */
-export function AttachmentView({ file, progress, onTap }: { file: InsuranceFileBean; progress: Progress; onTap: () => void }) {
+/** The attachment's icon (a packaged picture name), name and size over its download/open button. */
+export function AttachmentView({ file, icon, progress, onTap }: { file: AttachmentFile; icon: string; progress: Progress; onTap: () => void }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '50px 30px 0' }}>
-      <LoadImage image={InsuranceFileBean.getFileTypeIcon(file.type)} width={65} height={65} />
-      <div style={{ marginTop: 12, fontSize: 16, fontWeight: 700, color: '#333333', wordBreak: 'break-all', textAlign: 'center' }}>
+      <LoadImage image={icon} width={65} height={65} />
+      <div style={{ marginTop: 12, fontSize: 16, fontWeight: 700, color: Colours.text, wordBreak: 'break-all', textAlign: 'center' }}>
         {file.fileName ?? ''}
       </div>
-      <div style={{ marginTop: 6, fontSize: 14, color: '#999999' }}>{`${file.fileSize ?? ''}KB`}</div>
+      <div style={{ marginTop: 6, fontSize: 14, color: Colours.grey }}>{`${file.fileSize ?? ''}KB`}</div>
       <Button block color="primary" shape="rounded" style={{ marginTop: 40 }} onClick={onTap}>
         {buttonText(progress)}
       </Button>

@@ -1,0 +1,58 @@
+import { SERVICES, type ServiceKey } from '@/common/services';
+import { server } from '@/mock/node';
+
+export interface SentRequest {
+  service: ServiceKey;
+  method: string;
+  /** The path after the service prefix. */
+  path: string;
+  /** The main service's decoded "data"; another service's JSON body. Unreadable parameters are none. */
+  params: Record<string, unknown>;
+  /** The address's query. */
+  query: URLSearchParams;
+  /** The main service's "data" text as sent, else null. */
+  dataText: string | null;
+}
+
+function parseObject(text: string): Record<string, unknown> {
+  try {
+    const value: unknown = text ? JSON.parse(text) : {};
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+async function decode(request: Request, service: ServiceKey, path: string): Promise<SentRequest> {
+  const url = new URL(request.url);
+  const body = parseObject(await request.clone().text());
+  const dataText = service === 'main' && typeof body.data === 'string' ? body.data : null;
+  const record = { path, params: service === 'main' ? (dataText === null ? {} : parseObject(dataText)) : body };
+  // The rest is not enumerable, so a test compares a record with `{ path, params }`.
+  const hidden = { service, method: request.method, query: url.searchParams, dataText };
+  for (const [k, value] of Object.entries(hidden)) Object.defineProperty(record, k, { value, enumerable: false });
+  return record as SentRequest;
+}
+
+/**
+ * Records every request to `service` (every service when left out), in the order they were
+ * sent. The set-up file drops the listener after each test.
+ */
+export function recordRequests(service?: ServiceKey): SentRequest[] {
+  const sent: SentRequest[] = [];
+  // One chain, so a request read faster than an earlier one is still recorded after it.
+  let chain = Promise.resolve();
+  server.events.on('request:start', ({ request }) => {
+    const pathname = new URL(request.url).pathname;
+    const def = SERVICES.find((s) => pathname.startsWith(s.prefix));
+    if (!def || (service && def.key !== service)) return;
+    const read = decode(request, def.key, pathname.slice(def.prefix.length));
+    chain = chain.then(
+      async () => void sent.push(await read),
+      () => undefined,
+    );
+  });
+  return sent;
+}
+
+export const sentTo = (sent: readonly SentRequest[], path: string) => sent.filter((r) => r.path === path);
