@@ -49,7 +49,7 @@ test('a company is created from its sheets; its edit screen keeps the type', asy
   await page.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('请选择区域')).toBeVisible();
   await page.getByRole('button', { name: '区域' }).click();
-  await page.getByRole('option', { name: '华南区' }).click();
+  await page.getByRole('option', { name: '江苏区域' }).click();
   await page.getByRole('button', { name: '公司类型' }).click();
   await page.getByRole('option', { name: '4S店' }).click();
   await page.getByRole('textbox', { name: '公司全称' }).fill('珠海香洲4S店');
@@ -71,9 +71,9 @@ test('a company is created from its sheets; its edit screen keeps the type', asy
 test('a company type narrows the departments', async ({ page }) => {
   await openTile(page, '部门名称');
   await expect(rows(page)).toHaveCount(10);
-  await choose(page, '公司类型', '集团公司');
+  await choose(page, '公司类型', '集团');
   await expect(rows(page)).toHaveCount(4);
-  for (const row of await rows(page).all()) await expect(row).toContainText('(集团公司)');
+  for (const row of await rows(page).all()) await expect(row).toContainText('(集团)');
 });
 
 test('a position is edited without its code and the list reloads', async ({ page }) => {

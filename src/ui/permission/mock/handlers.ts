@@ -1,38 +1,21 @@
-import { http, type RequestHandler } from 'msw';
-import { servicePrefix } from '@/common/services';
+import type { RequestHandler } from 'msw';
 import { fail, okPhp } from '@/mock/envelope';
+import { pageOf, serviceHandler, type Json } from '@/mock/service';
 import { companyRow, departmentRow, orgDemo, positionRow, resetOrgDemo, type OrgDemo } from './orgDemo';
 import { permissionTree, resetPermissionDemo, savePermissions } from './permissionDemo';
 
 // Stand-ins of the organisation screens on the personnel base address. Status changes move an entry to the
 // other status; saves add or rename; some successes answer "data": [] as the service does.
 
-type Body = Record<string, unknown>;
+type Body = Json;
 
-function php3(path: string, resolve: (body: Body, d: OrgDemo) => Response) {
-  return http.post(servicePrefix('personnel') + path, async ({ request }) => {
-    let body: Body = {};
-    try {
-      const text = await request.text();
-      const parsed: unknown = text ? JSON.parse(text) : {};
-      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) body = parsed as Body;
-    } catch {
-      return fail(400, '参数格式错误');
-    }
-    return resolve(body, orgDemo());
-  });
-}
+const php3 = (path: string, resolve: (body: Body, d: OrgDemo) => Response) => serviceHandler('personnel', path, ({ body }) => resolve(body, orgDemo()));
 
 const num = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : null);
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 const now = () => '2024-06-01 10:00:00';
 
-/** One page of `rows` by "page" (from 1) and "page_size" (text). */
-function slice<T>(rows: T[], body: Body): T[] {
-  const page = num(body.page) ?? 1;
-  const size = Number(body.page_size ?? 10) || 10;
-  return rows.slice((page - 1) * size, page * size);
-}
+const slice = <T>(rows: T[], body: Body): T[] => pageOf(rows, body.page, body.page_size).rows;
 
 function setStatus<T extends { id: number; status: number }>(rows: T[], body: Body): Response {
   const row = rows.find((r) => r.id === num(body.id));

@@ -29,18 +29,18 @@ describe('AreaNamePage', () => {
     await openOrg(PermissionPaths.areaName);
     await waitFor(() => expect(rows()).toHaveLength(3));
     expect(sentTo(sent, LIST).map((r) => r.params)).toEqual([{ page: 1, page_size: '10', status: 100 }]);
-    expect(screen.getByText('华东区')).toBeInTheDocument();
+    expect(screen.getByText('浙江区域')).toBeInTheDocument();
   });
 
   it('a chosen area is sent and named; "全部" clears it; an area the reply lacks falls back to "全部"', async () => {
     const sent = recordRequests('personnel');
     await openOrg(PermissionPaths.areaName);
     await waitFor(() => expect(rows()).toHaveLength(3));
-    await chip('区域名称', '华南区');
+    await chip('区域名称', '江苏区域');
     await waitFor(() => expect(rows()).toHaveLength(1));
-    expect(sentTo(sent, LIST).at(-1)?.params).toEqual({ page: 1, page_size: '10', status: 100, region_id: 2 });
-    expect(screen.getByRole('button', { name: '区域名称' })).toHaveTextContent('华南区');
-    // Under "停用" the reply lacks 华南区: the chip and the next request fall back to "全部".
+    expect(sentTo(sent, LIST).at(-1)?.params).toEqual({ page: 1, page_size: '10', status: 100, region_id: 3 });
+    expect(screen.getByRole('button', { name: '区域名称' })).toHaveTextContent('江苏区域');
+    // Under "停用" the reply lacks 江苏区域: the chip and the next request fall back to "全部".
     await chip('状态', '停用');
     await waitFor(() => expect(sentTo(sent, LIST)).toHaveLength(3));
     await waitFor(() => expect(screen.getByRole('button', { name: '区域名称' })).toHaveTextContent(/^区域名称$/));
@@ -59,7 +59,7 @@ describe('AreaNamePage', () => {
     expect(within(row).getAllByText('停用')).toHaveLength(1);
     fireEvent.click(within(row).getByText('启用'));
     await waitFor(() => expect(rows()).toHaveLength(0));
-    expect(sentTo(sent, 'option/change_region_status')[0].params).toEqual({ id: 4, status: 100 });
+    expect(sentTo(sent, 'option/change_region_status')[0].params).toEqual({ id: 5, status: 100 });
     expect(sentTo(sent, LIST)).toHaveLength(2);
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
   });
@@ -89,11 +89,11 @@ describe('AreaNamePage', () => {
     await waitFor(() => expect(rows()).toHaveLength(3));
     fireEvent.click(within(rows()[0]).getByText('编辑'));
     await screen.findByRole('heading', { name: '编辑' });
-    expect(screen.getByRole('textbox', { name: '区域名称' })).toHaveValue('华东区');
+    expect(screen.getByRole('textbox', { name: '区域名称' })).toHaveValue('浙江区域');
     fireEvent.change(screen.getByRole('textbox', { name: '区域名称' }), { target: { value: ' 浙江区 ' } });
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     await waitFor(() => expect(sentTo(sent, LIST)).toHaveLength(2));
-    expect(sentTo(sent, 'jt/rename_region')[0].params).toEqual({ name: '浙江区', region_id: 1 });
+    expect(sentTo(sent, 'jt/rename_region')[0].params).toEqual({ name: '浙江区', region_id: 2 });
     await screen.findByText('浙江区');
 
     fireEvent.click(screen.getByText('新增'));

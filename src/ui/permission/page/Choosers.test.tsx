@@ -23,16 +23,16 @@ describe('CompanyChoosePage', () => {
   it('loads regions, types and every usable company at once, then filters on the device', async () => {
     const sent = recordRequests('personnel');
     await openOrg(PermissionPaths.companyChoosePage);
-    await waitFor(() => expect(companies()).toHaveLength(20));
+    await waitFor(() => expect(companies()).toHaveLength(19));
     expect(sent.map((r) => [r.path, r.params])).toEqual([
       ['app/search_region_list', { status: 100 }],
       ['option/get_all_company_type', { status: 100 }],
       ['option/get_company_list', { page: 1, page_size: '10000', status: 100 }],
     ]);
     search('杭州');
-    expect(companies()).toEqual(['杭州华越4S店', '杭州西湖4S店', '杭州华越二手车有限公司']);
+    expect(companies()).toEqual(['杭州西湖4S店', '杭州二手车有限公司']);
     fireEvent.click(screen.getByRole('button', { name: '公司类型' }));
-    fireEvent.click(within(await screen.findByRole('listbox')).getByText('集团公司'));
+    fireEvent.click(within(await screen.findByRole('listbox')).getByText('集团', { exact: true }));
     await waitFor(() => expect(companies()).toEqual([]));
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     expect(sent).toHaveLength(3);
@@ -40,13 +40,13 @@ describe('CompanyChoosePage', () => {
 
   it('a tap outside the options closes the pop-up without a change', async () => {
     await openOrg(PermissionPaths.companyChoosePage);
-    await waitFor(() => expect(companies()).toHaveLength(20));
+    await waitFor(() => expect(companies()).toHaveLength(19));
     fireEvent.click(screen.getByRole('button', { name: '区域' }));
     await screen.findByRole('listbox');
     fireEvent.click(screen.getByTestId('dropdown-dim'));
     await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
     expect(screen.getByRole('button', { name: '区域' })).toHaveTextContent(/^区域$/);
-    expect(companies()).toHaveLength(20);
+    expect(companies()).toHaveLength(19);
   });
 
   it('companies that arrive after a text was typed are shown filtered', async () => {
@@ -67,17 +67,17 @@ describe('CompanyChoosePage', () => {
 
   it('a tapped company is handed back as its record', async () => {
     const { results } = await openOrg(PermissionPaths.companyChoosePage);
-    await waitFor(() => expect(companies()).toHaveLength(20));
+    await waitFor(() => expect(companies()).toHaveLength(19));
     search('西湖');
     fireEvent.click(screen.getAllByTestId('choose-company')[0]);
     await waitFor(() => expect(results).toHaveLength(1));
     expect(results[0]).toBeInstanceOf(CompanyBean);
-    expect((results[0] as CompanyBean).toJson()).toMatchObject({ id: 12, company_name: '杭州西湖4S店', company_type: '4S店', region_name: '华东区' });
+    expect((results[0] as CompanyBean).toJson()).toMatchObject({ id: 11, company_name: '杭州西湖4S店', company_type: '4S店', region_name: '浙江区域' });
   });
 });
 
 describe('DepartmentChoosePage', () => {
-  const company = new CompanyBean({ id: 11, companyTypeId: 1, companyName: '杭州华越4S店' });
+  const company = new CompanyBean({ id: 11, companyTypeId: 4, companyName: '杭州西湖4S店' });
 
   it.each([
     [1, '选择部门'],
@@ -88,29 +88,29 @@ describe('DepartmentChoosePage', () => {
     await openOrg(PermissionPaths.departmentChoosePage, [company, mode]);
     await screen.findByRole('heading', { name: title });
     await waitFor(() => expect(sentTo(sent, 'app/get_position_by_department')).toHaveLength(1));
-    expect(sentTo(sent, 'app/get_position_by_department')[0].params).toEqual({ company_type_id: 1 });
-    expect(screen.getByText('杭州华越4S店')).toBeInTheDocument();
+    expect(sentTo(sent, 'app/get_position_by_department')[0].params).toEqual({ company_type_id: 4 });
+    expect(screen.getByText('杭州西湖4S店')).toBeInTheDocument();
   });
 
   it('shows the first department at once, switches, and hands back a position of the second', async () => {
     const { results } = await openOrg(PermissionPaths.departmentChoosePage, [company, 1]);
-    await screen.findByText('销售顾问');
+    await screen.findByText('销售经理');
     expect(screen.getByTestId('positions-0')).toBeVisible();
     expect(screen.getByTestId('positions-1')).not.toBeVisible();
     // A department without a position list shows an empty column.
-    fireEvent.click(screen.getByText('精品部'));
-    expect(screen.getByTestId('positions-4')).toBeVisible();
-    expect(screen.getByTestId('positions-4')).toBeEmptyDOMElement();
+    fireEvent.click(screen.getByText('财务部'));
+    expect(screen.getByTestId('positions-2')).toBeVisible();
+    expect(screen.getByTestId('positions-2')).toBeEmptyDOMElement();
     fireEvent.click(screen.getByText('售后部'));
-    fireEvent.click(screen.getByText('售后顾问'));
+    fireEvent.click(screen.getByText('保险专员'));
     await waitFor(() => expect(results).toHaveLength(1));
     expect(results[0]).toBeInstanceOf(UserTypeEs);
-    expect((results[0] as UserTypeEs).toJson()).toMatchObject({ id: 103, user_type: '21003', department_id: 2, department_name: '售后部' });
+    expect((results[0] as UserTypeEs).toJson()).toMatchObject({ id: 107, user_type: '20001', department_id: 2, department_name: '售后部' });
   });
 
   it('the back button hands back nothing', async () => {
     const { results } = await openOrg(PermissionPaths.departmentChoosePage, [company, 2]);
-    await screen.findByText('销售顾问');
+    await screen.findByText('销售经理');
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(results).toEqual([undefined]));
   });

@@ -77,27 +77,27 @@ describe('JobTypePage', () => {
     await waitFor(() => expect(rows()).toHaveLength(12));
     await chip('公司类型', '4S店');
     await waitFor(() => expect(sentTo(sent, 'app/get_all_department_list')).toHaveLength(1));
-    expect(sentTo(sent, 'app/get_all_department_list')[0].params).toEqual({ status: 100, company_type_id: 1 });
-    await waitFor(() => expect(rows()).toHaveLength(6));
+    expect(sentTo(sent, 'app/get_all_department_list')[0].params).toEqual({ status: 100, company_type_id: 4 });
+    await waitFor(() => expect(rows()).toHaveLength(8));
     await chip('部门名称', '销售部');
-    await waitFor(() => expect(rows()).toHaveLength(2));
-    expect(sentTo(sent, LIST).at(-1)?.params).toEqual({ company_type_id: 1, department_id: 1 });
-    // Another type turns the department back to its default word.
-    await chip('公司类型', '集团公司');
-    await waitFor(() => expect(screen.getByRole('button', { name: '部门名称' })).toHaveTextContent(/^部门名称$/));
-    expect(sentTo(sent, LIST).at(-1)?.params).toEqual({ company_type_id: 2 });
     await waitFor(() => expect(rows()).toHaveLength(4));
+    expect(sentTo(sent, LIST).at(-1)?.params).toEqual({ company_type_id: 4, department_id: 1 });
+    // Another type turns the department back to its default word.
+    await chip('公司类型', '集团');
+    await waitFor(() => expect(screen.getByRole('button', { name: '部门名称' })).toHaveTextContent(/^部门名称$/));
+    expect(sentTo(sent, LIST).at(-1)?.params).toEqual({ company_type_id: 1 });
+    await waitFor(() => expect(rows()).toHaveLength(3));
     await chip('职位代码', '10002');
     await waitFor(() => expect(rows()).toHaveLength(1));
-    expect(sentTo(sent, LIST).at(-1)?.params).toEqual({ company_type_id: 2, user_type: 10002 });
+    expect(sentTo(sent, LIST).at(-1)?.params).toEqual({ company_type_id: 1, user_type: 10002 });
     expect(screen.getByRole('button', { name: '职位' })).toHaveTextContent('财务总监');
     await chip('状态', '停用');
     await waitFor(() => expect(rows()).toHaveLength(0));
     // The chosen position is gone from the rows: both chips and the next request fall back to "全部".
     expect(screen.getByRole('button', { name: '职位' })).toHaveTextContent(/^职位$/);
     await chip('状态', '全部');
-    await waitFor(() => expect(rows()).toHaveLength(4));
-    expect(sentTo(sent, LIST).at(-1)?.params).toEqual({ company_type_id: 2 });
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    expect(sentTo(sent, LIST).at(-1)?.params).toEqual({ company_type_id: 1 });
   });
 
   it('after 9 positions the end is shown', async () => {

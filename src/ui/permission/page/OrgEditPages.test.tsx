@@ -30,7 +30,7 @@ describe('CompanyEditPage', () => {
     await screen.findByRole('heading', { name: '新增' });
     confirm();
     expect(toasts).toEqual(['请选择区域']);
-    await pick('区域', '华南区');
+    await pick('区域', '江苏区域');
     confirm();
     expect(toasts.at(-1)).toBe('请选择公司类型');
     await pick('公司类型', '4S店');
@@ -41,13 +41,13 @@ describe('CompanyEditPage', () => {
     confirm();
     expect(toasts.at(-1)).toBe('请输入公司简称');
     // A second tap reuses the loaded regions.
-    await pick('区域', '华东区');
+    await pick('区域', '浙江区域');
     expect(sentTo(sent, 'app/search_region_list')).toHaveLength(1);
     expect(sentTo(sent, 'app/search_region_list')[0].params).toEqual({ status: 100 });
     type('公司简称', '香洲');
     confirm();
     await waitFor(() => expect(results).toEqual([true]));
-    expect(sentTo(sent, 'option/add_company_list')[0].params).toEqual({ company_name: '珠海香洲4S店', company_short_name: '香洲', company_type_id: 1, region_id: 1 });
+    expect(sentTo(sent, 'option/add_company_list')[0].params).toEqual({ company_name: '珠海香洲4S店', company_short_name: '香洲', company_type_id: 4, region_id: 2 });
   });
 
   it('edits: the type row shows the record type and ignores taps; the record region and type are sent, "id" last', async () => {
@@ -80,7 +80,7 @@ describe('DepartmentNameEditPage', () => {
     await screen.findByRole('heading', { name: '新增' });
     confirm();
     expect(toasts).toEqual(['请选择公司类型']);
-    await pick('公司类型', '集团公司');
+    await pick('公司类型', '集团');
     await pick('公司类型', '4S店');
     expect(sentTo(sent, 'option/get_all_company_type')).toHaveLength(1);
     type('部门名称', ' ');
@@ -89,7 +89,7 @@ describe('DepartmentNameEditPage', () => {
     type('部门名称', ' 二手车部 ');
     confirm();
     await waitFor(() => expect(results).toEqual([true]));
-    expect(sentTo(sent, 'option/add_department_list')[0].params).toEqual({ department_name: '二手车部', company_type_id: 1 });
+    expect(sentTo(sent, 'option/add_department_list')[0].params).toEqual({ department_name: '二手车部', company_type_id: 4 });
   });
 
   it('edits with the record type unless another is picked', async () => {
@@ -121,7 +121,7 @@ describe('JobTypeEditPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '公司类型' }));
     fireEvent.click(within(await screen.findByRole('listbox')).getByText('4S店'));
     const deps = await screen.findByRole('listbox');
-    expect(sentTo(sent, 'app/get_all_department_list')[0].params).toEqual({ status: 100, company_type_id: 1 });
+    expect(sentTo(sent, 'app/get_all_department_list')[0].params).toEqual({ status: 100, company_type_id: 4 });
     fireEvent.click(within(deps).getByText('市场部'));
     await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
     type('职位代码', '\u3000 ');
@@ -129,11 +129,11 @@ describe('JobTypeEditPage', () => {
     expect(toasts.at(-1)).toBe('请输入职位代码');
     await pick('部门名称', '销售部');
     expect(sentTo(sent, 'app/get_all_department_list')).toHaveLength(2);
-    type('职位代码', ' 21009\u3000');
+    type('职位代码', ' 21019\u3000');
     type('职位', '\u3000展厅经理 ');
     confirm();
     await waitFor(() => expect(results).toEqual([true]));
-    expect(sentTo(sent, 'app/add_user_type')[0].params).toEqual({ company_type_id: 1, department_id: 1, user_type: '21009', user_type_name: '展厅经理' });
+    expect(sentTo(sent, 'app/add_user_type')[0].params).toEqual({ company_type_id: 4, department_id: 1, user_type: '21019', user_type_name: '展厅经理' });
   });
 
   it('edits: the type is fixed, the code cannot change, a dismissed picker keeps the record department', async () => {

@@ -67,10 +67,10 @@ describe('DepartmentNameListPage', () => {
     const sent = recordRequests('personnel');
     await openOrg(PermissionPaths.departmentName);
     await waitFor(() => expect(rows()).toHaveLength(10));
-    await chip('公司类型', '集团公司');
+    await chip('公司类型', '集团');
     await waitFor(() => expect(rows()).toHaveLength(4));
-    expect(sentTo(sent, LIST).at(-1)?.params).toEqual({ page: 1, page_size: '10', company_type_id: 2, status: 100 });
-    expect(screen.getByRole('button', { name: '公司类型' })).toHaveTextContent('集团公司');
+    expect(sentTo(sent, LIST).at(-1)?.params).toEqual({ page: 1, page_size: '10', company_type_id: 1, status: 100 });
+    expect(screen.getByRole('button', { name: '公司类型' })).toHaveTextContent('集团');
   });
 });
 
@@ -83,18 +83,18 @@ describe('CompanyTypePage', () => {
     await openOrg(PermissionPaths.companyType);
     await waitFor(() => expect(rows()).toHaveLength(2));
     await waitFor(() => expect(sent.map((r) => r.path)).toEqual([OPTIONS, LIST, OPTIONS]));
-    await chip('公司类型', '集团公司');
+    await chip('公司类型', '4S店');
     await waitFor(() => expect(rows()).toHaveLength(1));
-    expect(sentTo(sent, LIST).at(-1)?.params).toEqual({ page: 1, page_size: '10', status: 100, company_type_id: 2 });
-    // Disabling 4S店 removes it from the reloaded options before 集团公司: the chip still names 集团公司.
+    expect(sentTo(sent, LIST).at(-1)?.params).toEqual({ page: 1, page_size: '10', status: 100, company_type_id: 4 });
+    // Disabling 集团 removes it from the reloaded options before 4S店: the chip still names 4S店.
     orgDemo().types[0].status = 200;
     fireEvent.click(screen.getByRole('button', { name: '状态' }));
     fireEvent.click(within(await screen.findByRole('listbox')).getByText('可用'));
     await waitFor(() => expect(sentTo(sent, OPTIONS)).toHaveLength(3));
     await waitFor(() => expect(rows()).toHaveLength(1));
-    expect(await options('公司类型')).toEqual(['全部', '集团公司']);
-    expect(screen.getByRole('button', { name: '公司类型' })).toHaveTextContent('集团公司');
-    expect(sentTo(sent, LIST).at(-1)?.params.company_type_id).toBe(2);
+    expect(await options('公司类型')).toEqual(['全部', '4S店']);
+    expect(screen.getByRole('button', { name: '公司类型' })).toHaveTextContent('4S店');
+    expect(sentTo(sent, LIST).at(-1)?.params.company_type_id).toBe(4);
   });
 
   it('edits a type and reloads rows and options', async () => {
@@ -105,10 +105,10 @@ describe('CompanyTypePage', () => {
     const input = await screen.findByRole('textbox', { name: '公司类型' });
     fireEvent.change(input, { target: { value: '   ' } });
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
-    fireEvent.change(input, { target: { value: '集团总部' } });
+    fireEvent.change(input, { target: { value: '4S专营店' } });
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
-    await screen.findByText('集团总部');
-    expect(sentTo(sent, 'option/edit_company_type')[0].params).toEqual({ company_type: '集团总部', id: 2 });
+    await screen.findByText('4S专营店');
+    expect(sentTo(sent, 'option/edit_company_type')[0].params).toEqual({ company_type: '4S专营店', id: 4 });
     expect(sentTo(sent, LIST)).toHaveLength(2);
   });
 });
@@ -131,10 +131,10 @@ describe('CompanyListPage', () => {
     expect(sentTo(sent, LIST)[1].params).toEqual({ page: 1, page_size: '10', status: 100 });
     fireEvent.change(screen.getByRole('textbox', { name: '搜索' }), { target: { value: ' 杭州 ' } });
     fireEvent.keyDown(screen.getByRole('textbox', { name: '搜索' }), { key: 'Enter', code: 'Enter', keyCode: 13 });
-    await waitFor(() => expect(rows('company-row')).toHaveLength(3));
-    await chip('区域', '华东区');
+    await waitFor(() => expect(rows('company-row')).toHaveLength(2));
+    await chip('区域', '浙江区域');
     await waitFor(() => expect(sentTo(sent, LIST)).toHaveLength(4));
-    expect(sentTo(sent, LIST)[3].params).toEqual({ page: 1, page_size: '10', company_name: '杭州', region_id: 1, status: 100 });
+    expect(sentTo(sent, LIST)[3].params).toEqual({ page: 1, page_size: '10', company_name: '杭州', region_id: 2, status: 100 });
     expect(screen.getByText('杭州西湖4S店(西湖)')).toBeInTheDocument();
   });
 
@@ -145,6 +145,6 @@ describe('CompanyListPage', () => {
     fireEvent.click(within(rows('company-row')[0]).getByText('操作'));
     fireEvent.click(await screen.findByText('停用'));
     await waitFor(() => expect(rows('company-row')).toHaveLength(9));
-    expect(sentTo(sent, 'option/change_company_list_status')[0].params).toEqual({ id: 11, status: 200 });
+    expect(sentTo(sent, 'option/change_company_list_status')[0].params).toEqual({ id: 1, status: 200 });
   });
 });

@@ -1,45 +1,21 @@
 import { act } from '@testing-library/react';
-import { vi } from 'vitest';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import { openStage } from '@/test/pageStage';
-import { ToastUtils } from '@/utils/ToastUtil';
-import { reset } from '../mock/handlers';
+import { openStage } from '@/test/stage';
 import { PermissionRouter } from '../PermissionRouter';
 
-export { recordRequests, sentTo } from '@/test/pageStage';
-
-const HOME = '/test/home';
-
-function Home() {
-  return <div>测试首页</div>;
-}
+export { recordRequests, sentTo } from '@/test/stage';
 
 /**
- * The permission routes over a blank first page, signed in at group level; `open` pushes a route and keeps
- * what it closes with, and `toasts` records every toast.
+ * The permission routes over the stage's bottom page, signed in as the group-level account; `open` pushes a
+ * route and keeps what it closes with in `results`.
  */
 export async function openOrg(path?: string, args?: unknown) {
-  reset();
-  const toasts: string[] = [];
-  vi.spyOn(ToastUtils, 'toast').mockImplementation((m: string) => {
-    toasts.push(m);
-  });
-  const view = await openStage(HOME, {
-    userType: 10000,
-    routes: (t) => {
-      t.define(HOME, () => Promise.resolve(Home));
-      new PermissionRouter().initRouter(t);
-    },
-  });
+  const stage = await openStage(null, { as: 'group', routes: new PermissionRouter() });
   const results: unknown[] = [];
-  let closed = false;
   const open = (p: string, a?: unknown) =>
     act(() => {
-      void NavigatorUtils.pushResult(p, (r) => {
-        closed = true;
-        results.push(r);
-      }, { arguments: a });
+      void NavigatorUtils.pushResult(p, (r) => void results.push(r), { arguments: a });
     });
   if (path) open(path, args);
-  return { ...view, toasts, results, open, closed: () => closed };
+  return { ...stage, results, open };
 }
