@@ -21,7 +21,7 @@ export function AreaNamePage() {
   const paging = useOrgList(
     base,
     (page) => areaListParamsOf(page),
-    AreaNameBean.fromJson,
+    AreaNameBean,
     (rows) => {
       const s = st.current;
       // The chosen area is found again by its id; an area the reply lacks falls back to "全部".

@@ -11,7 +11,7 @@ import { OrgFilterBar, OrgTag } from '../widgets/OrgList';
 import { ORG_BLUE, ORG_DARK } from '../widgets/orgColours';
 import { SearchBox } from '../widgets/SearchBox';
 import { filterCompanies } from './companyFilter';
-import { readOrgRows } from './readOrgRows';
+import { readList } from '@/utils/JsonRecord';
 
 const allTypes = () => new CompanyTypeBean({ id: 0, companyType: '全部' });
 const allRegions = () => new SeriesItemBean({ id: 0, name: '全部' });
@@ -32,7 +32,7 @@ export function CompanyChoosePage() {
       url: HttpApi.areaNameList,
       params: { status: 100 },
       onSuccess: (data) => {
-        const got = readOrgRows(data, SeriesItemBean.fromJson);
+        const got = readList(data, SeriesItemBean);
         if (got) setRegions([allRegions(), ...got]);
       },
     });
@@ -40,7 +40,7 @@ export function CompanyChoosePage() {
       url: HttpApi.allCompanyType,
       params: { status: 100 },
       onSuccess: (data) => {
-        const got = readOrgRows(data, CompanyTypeBean.fromJson);
+        const got = readList(data, CompanyTypeBean);
         if (got) setTypes([allTypes(), ...got]);
       },
     });
@@ -48,7 +48,7 @@ export function CompanyChoosePage() {
       url: HttpApi.getCompanyList,
       params: { page: 1, page_size: '10000', status: 100 },
       onSuccess: (data) => {
-        const got = readOrgRows(data, CompanyBean.fromJson);
+        const got = readList(data, CompanyBean);
         if (got) setAll(got);
       },
     });

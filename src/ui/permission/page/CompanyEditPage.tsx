@@ -9,7 +9,7 @@ import type { CompanyBean } from '../model/CompanyBean';
 import { CompanyTypeBean } from '../model/CompanyTypeBean';
 import { EditPageFrame, EditPickRow, EditTextRow } from '../widgets/EditForm';
 import { checkCompany, companySave } from './orgEditRules';
-import { readOrgRows } from './readOrgRows';
+import { readList } from '@/utils/JsonRecord';
 import { checkedPage } from '../checkedPage';
 import { companyEditArgs } from '../permissionRouteArgs';
 
@@ -45,7 +45,7 @@ export function CompanyEditPage({ record }: { record: CompanyBean | null }) {
       url: HttpApi.areaNameList,
       params: { status: 100 },
       onSuccess: (data) => {
-        const got = readOrgRows(data, SeriesItemBean.fromJson);
+        const got = readList(data, SeriesItemBean);
         if (!got) return;
         const next = [...lists.current.regions, ...got];
         setRegions(next);
@@ -61,7 +61,7 @@ export function CompanyEditPage({ record }: { record: CompanyBean | null }) {
       url: HttpApi.allCompanyType,
       params: { status: 100 },
       onSuccess: (data) => {
-        const got = readOrgRows(data, CompanyTypeBean.fromJson);
+        const got = readList(data, CompanyTypeBean);
         if (!got) return;
         const next = [...lists.current.types, ...got];
         setTypes(next);

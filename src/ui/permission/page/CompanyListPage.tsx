@@ -12,7 +12,7 @@ import { OrgFilterBar, OrgListAppBar, OrgTag, removeRow, useOrgList } from '../w
 import { ORG_BLUE, ORG_DARK, ORG_GREEN, ORG_GREY } from '../widgets/orgColours';
 import { SearchBox } from '../widgets/SearchBox';
 import { companyListParams, dateOf, findChoice, STATUS_OPTIONS, statusChangeParams, toggleLabel } from './orgListRules';
-import { readOrgRows } from './readOrgRows';
+import { readList } from '@/utils/JsonRecord';
 
 const allTypes = () => new CompanyTypeBean({ id: 0, companyType: '全部' });
 const allRegions = () => new SeriesItemBean({ id: 0, name: '全部' });
@@ -61,7 +61,7 @@ export function CompanyListPage() {
       const s = st.current;
       return { url: HttpApi.getCompanyList, params: companyListParams(page, s.search, s.regionId, s.typeId, s.statusIndex) };
     },
-    CompanyBean.fromJson,
+    CompanyBean,
   );
   const rows = paging.rows ?? [];
   const loadNewData = () => void paging.refresh();
@@ -71,7 +71,7 @@ export function CompanyListPage() {
       url: HttpApi.areaNameList,
       params: { status: 100 },
       onSuccess: (data) => {
-        const got = readOrgRows(data, SeriesItemBean.fromJson);
+        const got = readList(data, SeriesItemBean);
         if (!got) return;
         const next = [allRegions(), ...got];
         if (findChoice(next, st.current.regionId, (r) => r.id) === 0) st.current.regionId = 0;
@@ -82,7 +82,7 @@ export function CompanyListPage() {
       url: HttpApi.allCompanyType,
       params: { status: 100 },
       onSuccess: (data) => {
-        const got = readOrgRows(data, CompanyTypeBean.fromJson);
+        const got = readList(data, CompanyTypeBean);
         if (!got) return;
         const next = [allTypes(), ...got];
         if (findChoice(next, st.current.typeId, (t) => t.id) === 0) st.current.typeId = 0;

@@ -7,7 +7,7 @@ import { CompanyTypeBean } from '../model/CompanyTypeBean';
 import { PermissionPaths } from '../permissionPaths';
 import { OrgFilterBar, OrgListAppBar, OrgRow, removeRow, rowTitleStyle, useOrgList } from '../widgets/OrgList';
 import { companyTypeListParams, findChoice, STATUS_OPTIONS, statusChangeParams } from './orgListRules';
-import { readOrgRows } from './readOrgRows';
+import { readList } from '@/utils/JsonRecord';
 
 const allTypes = () => new CompanyTypeBean({ id: 0, companyType: '全部' });
 
@@ -24,7 +24,7 @@ export function CompanyTypePage() {
       url: HttpApi.allCompanyType,
       params: { status: 100 },
       onSuccess: (data) => {
-        const got = readOrgRows(data, CompanyTypeBean.fromJson);
+        const got = readList(data, CompanyTypeBean);
         if (!got) return;
         const next = [allTypes(), ...got];
         if (findChoice(next, st.current.typeId, (t) => t.id) === 0) st.current.typeId = 0;
@@ -35,7 +35,7 @@ export function CompanyTypePage() {
   const paging = useOrgList(
     base,
     (page) => ({ url: HttpApi.getCompanyType, params: companyTypeListParams(page, st.current.statusIndex, st.current.typeId) }),
-    CompanyTypeBean.fromJson,
+    CompanyTypeBean,
     undefined,
     // Every load of rows also reloads the type options.
     () => onGetCompanyTypeList(),

@@ -9,7 +9,7 @@ import type { CompanyBean } from '../model/CompanyBean';
 import { DepartmentChooseBean } from '../model/DepartmentChooseBean';
 import type { UserTypeEs } from '../model/UserTypeEs';
 import { ORG_DARK, ORG_GREY } from '../widgets/orgColours';
-import { readOrgRows } from './readOrgRows';
+import { readList } from '@/utils/JsonRecord';
 import { checkedPage } from '../checkedPage';
 import { departmentChooseArgs } from '../permissionRouteArgs';
 
@@ -25,7 +25,7 @@ export function DepartmentChoosePage({ company, chooseMode }: { company: Company
       url: HttpApi.getPositionByDepartment,
       params: { company_type_id: company.companyTypeId },
       onSuccess: (data) => {
-        const got = readOrgRows(data, DepartmentChooseBean.fromJson);
+        const got = readList(data, DepartmentChooseBean);
         if (got) setDepartments((old) => [...old, ...got]);
       },
     });

@@ -8,7 +8,7 @@ import { CompanyTypeBean } from '../model/CompanyTypeBean';
 import type { DepartmentNameBean } from '../model/DepartmentNameBean';
 import { EditPageFrame, EditPickRow, EditTextRow } from '../widgets/EditForm';
 import { checkDepartment, departmentSave } from './orgEditRules';
-import { readOrgRows } from './readOrgRows';
+import { readList } from '@/utils/JsonRecord';
 import { checkedPage } from '../checkedPage';
 import { departmentNameEditArgs } from '../permissionRouteArgs';
 
@@ -35,7 +35,7 @@ export function DepartmentNameEditPage({ record }: { record: DepartmentNameBean 
       url: HttpApi.allCompanyType,
       params: { status: 100 },
       onSuccess: (data) => {
-        const got = readOrgRows(data, CompanyTypeBean.fromJson);
+        const got = readList(data, CompanyTypeBean);
         if (!got) return;
         const next = [...typesNow.current, ...got];
         setTypes(next);

@@ -9,7 +9,7 @@ import { PermissionPaths } from '../permissionPaths';
 import { OrgFilterBar, OrgListAppBar, OrgRow, removeRow, rowTitleStyle, useOrgList } from '../widgets/OrgList';
 import { ORG_GREY } from '../widgets/orgColours';
 import { departmentListParams, findChoice, STATUS_OPTIONS, statusChangeParams } from './orgListRules';
-import { readOrgRows } from './readOrgRows';
+import { readList } from '@/utils/JsonRecord';
 
 const allTypes = () => new CompanyTypeBean({ id: 0, companyType: '全部' });
 const ALL_DEPARTMENTS = new DepartmentNameBean({ id: 0, departmentName: '全部' });
@@ -30,7 +30,7 @@ export function DepartmentNameListPage() {
       const s = st.current;
       return { url: HttpApi.getDepartmentList, params: departmentListParams(page, s.department?.departmentName ?? null, s.typeId, s.statusIndex) };
     },
-    DepartmentNameBean.fromJson,
+    DepartmentNameBean,
     (rows) => {
       const next = [ALL_DEPARTMENTS, ...rows];
       const s = st.current;
@@ -48,7 +48,7 @@ export function DepartmentNameListPage() {
       url: HttpApi.getAllCompanyType,
       params: { status: 100 },
       onSuccess: (data) => {
-        const got = readOrgRows(data, CompanyTypeBean.fromJson);
+        const got = readList(data, CompanyTypeBean);
         if (!got) return;
         const next = [allTypes(), ...got];
         if (findChoice(next, st.current.typeId, (t) => t.id) === 0) st.current.typeId = 0;

@@ -9,7 +9,7 @@ import { DepartmentNameBean } from '../model/DepartmentNameBean';
 import type { JobTypeBean } from '../model/JobTypeBean';
 import { EditPageFrame, EditPickRow, EditTextRow } from '../widgets/EditForm';
 import { checkPosition, positionSave } from './orgEditRules';
-import { readOrgRows } from './readOrgRows';
+import { readList } from '@/utils/JsonRecord';
 import { checkedPage } from '../checkedPage';
 import { jobTypeEditArgs } from '../permissionRouteArgs';
 
@@ -39,7 +39,7 @@ export function JobTypeEditPage({ record }: { record: JobTypeBean | null }) {
       url: HttpApi.getAllDepartmentList,
       params: { status: 100, company_type_id: id },
       onSuccess: (data) => {
-        const got = readOrgRows(data, DepartmentNameBean.fromJson);
+        const got = readList(data, DepartmentNameBean);
         if (!got) return;
         setDepartmentIndex(null);
         setDepartments(got);
@@ -66,7 +66,7 @@ export function JobTypeEditPage({ record }: { record: JobTypeBean | null }) {
       url: HttpApi.allCompanyType,
       params: { status: 100 },
       onSuccess: (data) => {
-        const got = readOrgRows(data, CompanyTypeBean.fromJson);
+        const got = readList(data, CompanyTypeBean);
         if (!got) return;
         const next = [...now.current.types, ...got];
         setTypes(next);

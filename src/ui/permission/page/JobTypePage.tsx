@@ -13,7 +13,7 @@ import { PermissionPaths } from '../permissionPaths';
 import { OrgFilterBar, OrgListAppBar, OrgTag, removeRow, TWO_SLOTS, useOrgList } from '../widgets/OrgList';
 import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_ORANGE } from '../widgets/orgColours';
 import { dateOf, departmentOptionParams, findChoice, JOB_STATUS_OPTIONS, jobTypeListParams, statusChangeParams, statusLabel, toggleLabel } from './orgListRules';
-import { readOrgRows } from './readOrgRows';
+import { readList } from '@/utils/JsonRecord';
 
 const allTypes = () => new CompanyTypeBean({ id: 0, companyType: '全部' });
 const allDepartments = () => new DepartmentNameBean({ id: 0, departmentName: '全部' });
@@ -65,7 +65,7 @@ export function JobTypePage() {
       const chosen: JobTypeBean = jobOptions(paging.rows ?? [])[findChoice(jobOptions(paging.rows ?? []), s.jobTypeId, (j) => j.id, true)];
       return { url: HttpApi.getAllUserType, params: jobTypeListParams(s.typeId, s.departmentId, chosen.codeNumber, s.statusIndex) };
     },
-    (json) => JobTypeBean.fromJson(json),
+    JobTypeBean,
     (rows) => {
       const s = st.current;
       // A position the new rows lack falls back to "全部".
@@ -86,7 +86,7 @@ export function JobTypePage() {
       url: HttpApi.getAllDepartmentList,
       params: departmentOptionParams(typeId),
       onSuccess: (data) => {
-        const got = readOrgRows(data, DepartmentNameBean.fromJson);
+        const got = readList(data, DepartmentNameBean);
         if (got) setDepartments([allDepartments(), ...got]);
       },
     });
@@ -96,7 +96,7 @@ export function JobTypePage() {
       url: HttpApi.getAllCompanyType,
       params: { status: 100 },
       onSuccess: (data) => {
-        const got = readOrgRows(data, CompanyTypeBean.fromJson);
+        const got = readList(data, CompanyTypeBean);
         if (got) setTypes([allTypes(), ...got]);
       },
     });

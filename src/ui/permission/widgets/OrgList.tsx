@@ -6,7 +6,7 @@ import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { FilterDropdown, showFilterDropdown, roomBelow, type DropdownPress } from '@/ui/widgets/FilterDropdown';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { usePagedList } from '@/ui/widgets/usePagedList';
-import { readOrgRows } from '../page/readOrgRows';
+import { readList, type RecordClass } from '@/utils/JsonRecord';
 import { dateOf, statusLabel, toggleLabel } from '../page/orgListRules';
 import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_ORANGE } from './orgColours';
 
@@ -147,7 +147,7 @@ export const rowTitleStyle = { fontSize: 16, fontWeight: 700, color: ORG_DARK } 
 export function useOrgList<Row>(
   base: MyBasePage,
   request: (page: number) => { url: string; params: Record<string, unknown> },
-  read: (json: Record<string, unknown>) => Row,
+  read: RecordClass<Row>,
   onRows?: (rows: Row[]) => void,
   afterSend?: () => void,
   /** Every reply replaces the rows (a list that is never paged). */
@@ -160,7 +160,7 @@ export function useOrgList<Row>(
         url,
         params,
         onSuccess: (data) => {
-          const rows = readOrgRows(data, read);
+          const rows = readList(data, read);
           if (!rows) return void paging.fail(req);
           if (wholeList && paging.isLatest(req)) paging.rows = null;
           if (paging.reply(req, rows)) onRows?.(paging.rows ?? []);
