@@ -244,3 +244,15 @@ export const POSITIONS: readonly (OrgEntry & { code: string; department: number 
     [112, '评估师', '30001', 12, 100],
   ] as const
 ).map(([id, name, code, department, status]) => ({ id, name, code, department, status }));
+
+/** Further staff who hold accounts only, so the account list pages and shows both statuses. */
+export const ACCOUNT_STAFF: readonly WorldPerson[] = [
+  { id: 1201, name: '钱芳', position: '销售顾问', type: 21001, store: 12 },
+  { id: 1202, name: '冯刚', position: '销售经理', type: 21000, store: 21 },
+  { id: 1203, name: '蒋丽', position: '保险专员', type: 20001, store: 22 },
+  { id: 1204, name: '韩磊', position: '精品技师', type: 51000, store: 31 },
+  { id: 1205, name: '朱婷', position: '财务总监', type: 10002, store: 0 },
+  { id: 1206, name: '秦浩', position: '评估师', type: 30001, store: 0 },
+  { id: 1207, name: '许静', position: '网销顾问', type: 21008, store: 21 },
+  { id: 1208, name: '何勇', position: '二网顾问', type: 21009, store: 31 },
+];

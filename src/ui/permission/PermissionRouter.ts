@@ -11,12 +11,12 @@ export class PermissionRouter implements IRouterProvider {
     const later = placeholderPage('权限管理');
     router.define(P.companyList, () => import('./page/CompanyListPage'));
     router.define(P.companyCreate, () => import('./page/CompanyEditPage'));
-    router.define(P.accountManagement, later);
-    router.define(P.accountEdit, later);
+    router.define(P.accountManagement, () => import('./page/AccountManagementPage'));
+    router.define(P.accountEdit, () => import('./page/AccountEditPage'));
     router.define(P.companyChoosePage, () => import('./page/CompanyChoosePage'));
     router.define(P.departmentChoosePage, () => import('./page/DepartmentChoosePage'));
     router.define(P.jobChoosePage, () => import('./page/JobChoosePage'));
-    router.define(P.accountChange, later);
+    router.define(P.accountChange, () => import('./page/AccountChangePage'));
     router.define(P.dataPermission, later);
     router.define(P.businessPeopleDetail, later);
     router.define(P.areaName, () => import('./page/AreaNamePage'));

@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { fail, okPhp } from '@/mock/envelope';
 import { pageOf, serviceHandler, type Json } from '@/mock/service';
 import { companyRow, departmentRow, orgDemo, positionRow, resetOrgDemo, type OrgDemo } from './orgDemo';
+import { accountDemo, accountRow, newAccountId, resetAccountDemo, type DemoAccount } from './accountDemo';
 import { permissionTree, resetPermissionDemo, savePermissions } from './permissionDemo';
 
 // Stand-ins of the organisation screens on the personnel base address. Status changes move an entry to the
@@ -197,7 +198,76 @@ handlers.push(
   }),
 );
 
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+/** The account save's keys and their kinds; a reply of 400 names the first wrong one. */
+function accountFields(b: Body, full: boolean): string | null {
+  for (const k of ['username', 'user_tel', 'phone', 'password']) if (!isText(b[k])) return k;
+  if (full) {
+    for (const k of ['company_type_id', 'store_4s_id', 'department_id']) if (!isInt(b[k])) return k;
+    if (!isText(b.type)) return 'type';
+  }
+  if (b.gender !== null && !isInt(b.gender)) return 'gender';
+  return null;
+}
+
+const contains = (v: unknown, want: unknown) => typeof want !== 'string' || (typeof v === 'string' && v.includes(want));
+
+handlers.push(
+  // Filters by every key the list sends and pages by "page".
+  php3('app/search_users_list', (b) => {
+    const rows = accountDemo()
+      .map(accountRow)
+      .filter(
+        (a) =>
+          a.status === (num(b.status) ?? 100) &&
+          contains(a.phone, b.phone) &&
+          (b.company_type_id === undefined || a.company_type_id === b.company_type_id) &&
+          (b.region_id === undefined || orgDemo().companies.find((c) => c.id === a.store_4s_id)?.region_id === b.region_id) &&
+          contains(a.store_4s_name, b.store_4s_name) &&
+          contains(a.department_name, b.department_name) &&
+          contains(a.type_name, b.type_name) &&
+          (b.id === undefined || String(a.id) === b.id) &&
+          contains(a.username, b.username),
+      );
+    return okPhp(slice(rows, b));
+  }),
+  php3('app/change_user_status', (b) => setStatus(accountDemo(), b)),
+  php3('app/add_user', (b) => {
+    // The shorter account form sends no company, department or position.
+    const wrong = accountFields(b, b.store_4s_id !== undefined);
+    if (wrong) return fail(400, `参数错误：${wrong}`);
+    if (!(b.password as string)) return fail(400, '请输入密码');
+    const a: DemoAccount = {
+      company_type_id: (b.company_type_id as number | undefined) ?? null,
+      created_date: now(),
+      department_id: (b.department_id as number | undefined) ?? null,
+      gender: (b.gender as number | null) ?? 100,
+      id: newAccountId(),
+      phone: b.phone as string,
+      status: 100,
+      store_4s_id: (b.store_4s_id as number | undefined) ?? 1,
+      type: (b.type as string | undefined) ?? '',
+      updated_date: now(),
+      user_tel: b.user_tel as string,
+      username: b.username as string,
+    };
+    accountDemo().unshift(a);
+    return okPhp([]);
+  }),
+  php3('app/edit_user', (b) => {
+    const a = accountDemo().find((x) => x.id === num(b.id));
+    const wrong = accountFields(b, b.store_4s_id !== undefined);
+    if (!a || wrong) return fail(400, `参数错误：${wrong ?? 'id'}`);
+    Object.assign(a, { username: b.username, user_tel: b.user_tel, phone: b.phone, updated_date: now() });
+    if (b.gender != null) a.gender = b.gender as number;
+    return okPhp({});
+  }),
+);
+
 export function reset(): void {
   resetOrgDemo();
   resetPermissionDemo();
+  resetAccountDemo();
 }

@@ -5,16 +5,29 @@ import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_HINT, ORG_LINE } from './orgColours';
 
 /** The label cell of an edit row: grey label and a red "*", 130 points wide. */
-export function LeftColumn({ label }: { label: string }) {
+export function LeftColumn({ label, optional = false }: { label: string; optional?: boolean }) {
   return (
     <div style={{ width: 130, flexShrink: 0, color: ORG_GREY, fontSize: 14 }}>
       {label}
-      <span style={{ color: '#F44336' }}>*</span>
+      {optional ? null : <span style={{ color: '#F44336' }}>*</span>}
     </div>
   );
 }
 
-function Row({ label, children, onClick, last }: { label: string; children: ReactNode; onClick?: () => void; last?: boolean }) {
+/** One row of an edit card: the label cell, then its control. */
+export function EditRow({
+  label,
+  children,
+  onClick,
+  last,
+  optional,
+}: {
+  label: string;
+  children: ReactNode;
+  onClick?: () => void;
+  last?: boolean;
+  optional?: boolean;
+}) {
   return (
     <div
       role={onClick ? 'button' : 'group'}
@@ -29,7 +42,7 @@ function Row({ label, children, onClick, last }: { label: string; children: Reac
         cursor: onClick ? 'pointer' : undefined,
       }}
     >
-      <LeftColumn label={label} />
+      <LeftColumn label={label} optional={optional} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>{children}</div>
     </div>
   );
@@ -42,24 +55,26 @@ export function EditTextRow({
   onChange,
   readOnly = false,
   last,
+  hint = '请输入',
 }: {
   label: string;
   value: string;
   onChange: (v: string) => void;
   readOnly?: boolean;
   last?: boolean;
+  hint?: string;
 }) {
   return (
-    <Row label={label} last={last}>
+    <EditRow label={label} last={last}>
       <Input
         aria-label={label}
         value={value}
         onChange={onChange}
         readOnly={readOnly}
-        placeholder="请输入"
+        placeholder={hint}
         style={{ '--font-size': '14px', '--color': readOnly ? ORG_HINT : ORG_DARK, '--placeholder-color': ORG_HINT }}
       />
-    </Row>
+    </EditRow>
   );
 }
 
@@ -69,14 +84,14 @@ const TONE: Record<PickTone, string> = { dark: ORG_DARK, grey: ORG_GREY, pale: O
 /** A row that opens a picker; without `onTap` it ignores taps and shows no chevron. */
 export function EditPickRow({ label, text, tone, onTap, last }: { label: string; text: string; tone: PickTone; onTap?: () => void; last?: boolean }) {
   return (
-    <Row label={label} onClick={onTap} last={last}>
+    <EditRow label={label} onClick={onTap} last={last}>
       <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: TONE[tone], overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text}</span>
       {onTap ? (
         <span aria-hidden="true" style={{ color: ORG_HINT, fontSize: 18, marginLeft: 4 }}>
           ›
         </span>
       ) : null}
-    </Row>
+    </EditRow>
   );
 }
 
@@ -84,10 +99,10 @@ export function EditPickRow({ label, text, tone, onTap, last }: { label: string;
  * The frame of the organisation edit screens: title "编辑" with a record and "新增" without, a white card of
  * rows, and "确认" fixed at the bottom. A tap on the form outside a field closes the keyboard.
  */
-export function EditPageFrame({ editMode, children, onConfirm }: { editMode: boolean; children: ReactNode; onConfirm: () => void }) {
+export function EditPageFrame({ editMode, children, onConfirm, title }: { editMode: boolean; children: ReactNode; onConfirm: () => void; title?: string }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6F9' }}>
-      <CommonAppBar title={editMode ? '编辑' : '新增'} isShowLine />
+      <CommonAppBar title={title ?? (editMode ? '编辑' : '新增')} isShowLine />
       <div
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 12 }}
         onClick={(e) => {
