@@ -63,7 +63,7 @@ test('a company is created from its sheets; its edit screen keeps the type', asy
   await page.getByText('编辑', { exact: true }).click();
   await expect(page.getByRole('heading', { name: '编辑' })).toBeVisible();
   const typeRow = page.getByRole('group', { name: '公司类型' });
-  await expect(typeRow).toHaveText(/4S店/);
+  await expect(typeRow).toHaveText(/集团/);
   await typeRow.click();
   await expect(page.getByRole('listbox')).toHaveCount(0);
 });

@@ -108,7 +108,9 @@ function DetailSheet({ systems }: { systems: PermissionBean[] }) {
         ) : null}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', background: '#FFFFFF', borderTop: '0.5px solid #EEEEEE', padding: '8px 12px', paddingBottom: 'max(env(safe-area-inset-bottom), 8px)' }}>
-        <Count n={selectedCount(systems)} />
+        <span data-testid="detail-count">
+          <Count n={selectedCount(systems)} />
+        </span>
         <span role="button" onClick={() => close()} style={{ display: 'inline-flex', alignItems: 'center', marginLeft: 8, fontSize: 12, color: ORG_ORANGE, cursor: 'pointer' }}>
           明细
           <LoadAssetImage image="common/red_arrow" width={10} height={10} style={{ marginLeft: 2, transform: 'rotate(180deg)' }} />
