@@ -23,27 +23,33 @@ function chromiumFound() {
 }
 
 function canInstall() {
-  return !process.env.CHROMIUM_PATH && process.getuid?.() === 0 && findOnPath(['apt-get']) !== null;
+  return process.getuid?.() === 0 && findOnPath(['apt-get']) !== null;
 }
 
-function install() {
+// Screens are Chinese: without a CJK font the browser draws boxes, and layout checks measure nothing.
+function cjkFontFound() {
+  const r = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' });
+  return r.status === 0 && r.stdout.trim() !== '';
+}
+
+function install(packages) {
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-  for (const args of [['update'], ['install', '-y', 'chromium']]) {
+  for (const args of [['update'], ['install', '-y', ...packages]]) {
     const r = spawnSync('apt-get', args, { stdio: 'inherit', env });
     if (r.status !== 0) return false;
   }
   return true;
 }
 
-if (!chromiumFound()) {
-  if (canInstall()) {
-    console.log('Chromium not found: installing Debian\'s chromium package.');
-    if (!install() || !chromiumFound()) {
-      console.error(HOW);
-      process.exit(1);
-    }
-  } else {
-    console.error(HOW);
-    process.exit(1);
-  }
+const missing = [];
+if (!chromiumFound() && !process.env.CHROMIUM_PATH) missing.push('chromium');
+if (!cjkFontFound()) missing.push('fonts-wqy-microhei');
+if (missing.length > 0 && canInstall()) {
+  console.log(`Installing Debian's ${missing.join(' and ')} for the end-to-end tests.`);
+  install(missing);
 }
+if (!chromiumFound()) {
+  console.error(HOW);
+  process.exit(1);
+}
+if (!cjkFontFound()) console.warn('No Chinese font found (`apt-get install -y fonts-wqy-microhei`): pages will show boxes for text.');

@@ -27,7 +27,7 @@ describe('check-chromium on a fresh machine', () => {
     expect(r.status).toBe(1);
   });
 
-  it.runIf(asRoot)('installs Debian\'s chromium with apt-get as root, then goes on', () => {
+  it.runIf(asRoot)('installs Debian\'s chromium and a Chinese font with apt-get as root, then goes on', () => {
     const dir = mkdtempSync(join(tmpdir(), 'chk-'));
     const log = join(dir, 'apt.log');
     const apt = join(dir, 'apt-get');
@@ -38,7 +38,7 @@ describe('check-chromium on a fresh machine', () => {
     chmodSync(apt, 0o755);
     const r = run({ PATH: dir });
     expect(r.status).toBe(0);
-    expect(readFileSync(log, 'utf8').trim().split('\n')).toEqual(['update', 'install -y chromium']);
+    expect(readFileSync(log, 'utf8').trim().split('\n')).toEqual(['update', 'install -y chromium fonts-wqy-microhei']);
   });
 
   it.runIf(asRoot)('stops when the install fails', () => {

@@ -61,6 +61,8 @@ export type UploadFile = File | string;
 
 export interface PageUploadArgs<T> {
   onSuccess?: (data: T) => void;
+  /** Called, while the page is shown, when the upload ends without success (after its toast). */
+  onFail?: () => void;
   // Accepted and without effect.
   isShow?: boolean;
   isClose?: boolean;
@@ -232,17 +234,17 @@ export class MyBasePage {
 
   /** Main service upload, field "file"; a refusal goes through `_onError`. */
   uploadImg<T = string>(file: UploadFile, url: string, a: PageUploadArgs<T> = {}): Promise<void> {
-    return this.upload(KavoUtils.uploadImage, 'file', {}, 'text', true, file, url, a.onSuccess);
+    return this.upload(KavoUtils.uploadImage, 'file', {}, 'text', true, file, url, a.onSuccess, a.onFail);
   }
 
   /** Notification service upload, fields "img" and "is_save" = 1; a refusal only closes the dialog. */
   uploadImg8<T = Record<string, unknown>>(file: UploadFile, url: string, a: PageUploadArgs<T> = {}): Promise<void> {
-    return this.upload(KavoUtils.uploadImage8, 'img', { is_save: '1' }, 'map', false, file, url, a.onSuccess);
+    return this.upload(KavoUtils.uploadImage8, 'img', { is_save: '1' }, 'map', false, file, url, a.onSuccess, a.onFail);
   }
 
   /** New personnel service upload, field "img"; a refusal only closes the dialog. */
   uploadImg10<T = Record<string, unknown>>(file: UploadFile, url: string, a: PageUploadArgs<T> = {}): Promise<void> {
-    return this.upload(KavoUtils.uploadImage10, 'img', {}, 'map', false, file, url, a.onSuccess);
+    return this.upload(KavoUtils.uploadImage10, 'img', {}, 'map', false, file, url, a.onSuccess, a.onFail);
   }
 
   downloadFile5(url: string, fileName: string, path: string, a: PageDownloadArgs): Promise<DownloadReply> {
@@ -342,6 +344,7 @@ export class MyBasePage {
     file: UploadFile,
     url: string,
     onSuccess?: (data: T) => void,
+    onFail?: () => void,
   ): Promise<void> {
     this.showProgress(DEFAULT_HINT);
     const token = this.token();
@@ -361,14 +364,17 @@ export class MyBasePage {
           onSuccess?.(data);
         },
         onError: (code, data, msg) => {
-          if (this.shownFor(token)) this.closeProgress();
+          const shown = this.shownFor(token);
+          if (shown) this.closeProgress();
           if (viaOnError) this._onError(code, data, msg, undefined, token);
+          if (shown) onFail?.();
         },
       });
     } catch {
       drop();
       this.closeProgress();
       this.showToast('图片上传失败');
+      if (this.shownFor(token)) onFail?.();
       return;
     }
     sending.then(drop, drop);
@@ -378,6 +384,7 @@ export class MyBasePage {
       if (!this.shownFor(token)) return;
       this.closeProgress();
       if (ne.code !== 1005) this.showToast(ne.msg);
+      onFail?.();
     });
   }
 

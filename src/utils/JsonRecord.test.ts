@@ -112,3 +112,19 @@ describe('reply readers', () => {
     expect(readRecord({ a_b: [1], c: null }, valueFields(['a_b', 'c'] as const))).toEqual({ aB: [1], c: null });
   });
 });
+
+describe('loose kinds', () => {
+  const LOOSE = fields([
+    { key: 'amount', kind: 'looseText' },
+    { key: 'code', kind: 'looseInt' },
+  ]);
+  it.each([
+    [{ amount: '12.50', code: 200 }, { amount: '12.50', code: 200 }],
+    [{ amount: 100000, code: '200' }, { amount: '100000', code: 200 }],
+    [{ amount: 0.5, code: '2.5' }, { amount: '0.5', code: null }],
+    [{ amount: true, code: 4.5 }, { amount: null, code: null }],
+    [{ amount: [1], code: '99999999999999999999' }, { amount: null, code: null }],
+  ])('%j reads as %j, the rest of the record kept', (json, want) => {
+    expect(readRecord(json, LOOSE)).toEqual(want);
+  });
+});

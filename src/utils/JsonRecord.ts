@@ -5,10 +5,24 @@
 // converted but refused with a RecordFormatError, which refuses the whole reply.
 // The one exception a browser forces: after JSON.parse an integral number cannot be
 // told from a decimal, so a whole number is accepted where a decimal is expected.
+// Records whose services mix kinds under one key take the two loose kinds instead:
+// 'looseText' keeps a number as its decimal text, 'looseInt' reads a text of digits
+// as that integer, and any other mismatch leaves that one field empty.
 
 import { Log } from './Log';
 
-export type ScalarKind = 'value' | 'text' | 'int' | 'double' | 'num' | 'bool' | 'emptyList' | 'textList' | 'intList';
+export type ScalarKind =
+  | 'value'
+  | 'text'
+  | 'int'
+  | 'double'
+  | 'num'
+  | 'bool'
+  | 'emptyList'
+  | 'textList'
+  | 'intList'
+  | 'looseText'
+  | 'looseInt';
 
 export interface RecordClass<T> {
   fromJson(json: Record<string, unknown>): T;
@@ -91,6 +105,16 @@ function readValue(f: FieldSpec, raw: unknown): unknown {
       case 'intList':
         if (!Array.isArray(raw) || raw.some((e) => typeof e !== 'number' || !Number.isInteger(e))) throw refuse();
         return [...raw];
+      case 'looseText':
+        if (typeof raw === 'string') return raw;
+        return typeof raw === 'number' && Number.isFinite(raw) ? String(raw) : null;
+      case 'looseInt':
+        if (typeof raw === 'number') return Number.isInteger(raw) ? raw : null;
+        if (typeof raw === 'string' && /^\d+$/.test(raw)) {
+          const n = Number(raw);
+          return Number.isSafeInteger(n) ? n : null;
+        }
+        return null;
     }
   }
   if ('list' in kind) {
@@ -135,9 +159,9 @@ export function writeRecord(obj: object, fields: readonly FieldSpec[]): Record<s
 // declare its shape as `interface X extends RecordShape<typeof FIELDS> {}`.
 type Camel<S extends string> = S extends `${infer H}_${infer T}` ? `${H}${Capitalize<Camel<T>>}` : S;
 
-type KindType<K> = K extends 'text'
+type KindType<K> = K extends 'text' | 'looseText'
   ? string
-  : K extends 'int' | 'double' | 'num'
+  : K extends 'int' | 'double' | 'num' | 'looseInt'
     ? number
     : K extends 'bool'
       ? boolean

@@ -49,7 +49,7 @@ describe('LoadPicWidget', () => {
         const held = new Promise<void>((r) => (answer = r));
         asked();
         await held;
-        return new HttpResponse(demoPngBytes(0).slice().buffer, { headers: { 'Content-Type': 'image/png' } });
+        return new HttpResponse(demoPicture(0).slice().buffer, { headers: { 'Content-Type': 'image/png' } });
       }),
     );
     const { container } = render(<LoadPicWidget url="a/b/slow/png" holderImg="common/default" />);

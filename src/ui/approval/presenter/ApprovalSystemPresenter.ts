@@ -12,11 +12,11 @@ export class ApprovalSystemPresenter extends BasePagePresenter<ApprovalSystemIVi
   getSystemList(): Promise<void> {
     return this.requestNetwork<unknown>({
       url: 'auditor/getReviewCondition',
+      // Asked as a list, so any other kind of reply fails as "数据解析错误" instead of an empty filter.
+      kind: 'list',
       onSuccess: (data) => {
-        const systems = readReply(() => [
-          SystemBean.of(0, '全部'),
-          ...(Array.isArray(data) ? data.map((e) => SystemBean.fromJson(e as Record<string, unknown>)) : []),
-        ]);
+        const rows = (data ?? []) as unknown[];
+        const systems = readReply(() => [SystemBean.of(0, '全部'), ...rows.map((e) => SystemBean.fromJson(e as Record<string, unknown>))]);
         if (systems) this.view.getSystemListSuc(systems);
       },
     });

@@ -59,8 +59,12 @@ export class SalesContractDetailPresenter extends BasePagePresenter<SalesContrac
     onSettled?: (ok: boolean) => void,
   ): Promise<void> {
     const typed = await NavigatorUtils.pushResult<string>(`${SalesPaths.addRemarkPage}?remark=&editable=1`);
-    const remark = typeof typed === 'string' ? typed : '';
-    const req = decisionRequest(approvalId, code, orderType, remark);
+    // Leaving "备注" by back is no decision: only "提交" sends one, with whatever was typed.
+    if (typeof typed !== 'string') {
+      onSettled?.(false);
+      return;
+    }
+    const req = decisionRequest(approvalId, code, orderType, typed);
     const onSuccess = () => {
       this.view.showToast('审批成功');
       onSettled?.(true);

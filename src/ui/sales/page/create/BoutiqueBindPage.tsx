@@ -128,9 +128,11 @@ const originTag = (flex: number | null) => (
   </span>
 );
 
-function label(text: string, value: string) {
+/** A label and its value on one line; a `whole` one (a price) never gives way to its neighbours. */
+function label(text: string, value: string, whole = false) {
+  const fit = whole ? { flex: '0 0 auto' } : { flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' };
   return (
-    <span style={{ flex: 1, minWidth: 0, fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+    <span style={{ ...fit, fontSize: 13, whiteSpace: 'nowrap' }}>
       <span style={{ color: GREY }}>{text}：</span>
       <span style={{ color: DARK }}>{value}</span>
     </span>
@@ -172,7 +174,7 @@ function SelectedSheet({ sel }: { sel: Selection }) {
             <div style={{ display: 'flex', alignItems: 'center', marginTop: 6 }}>
               {label('单位', r.unit ?? '')}
               {label('数量', String(r.number ?? ''))}
-              {label('含税批售价', `￥${r.wholesalePriceIncludingTax ?? ''}`)}
+              {label('含税批售价', `￥${r.wholesalePriceIncludingTax ?? ''}`, true)}
               {r.isUpgrade === true ? null : (
                 <span
                   role="button"
@@ -340,7 +342,7 @@ export function BoutiqueBindPage({
               {label('库存数量', String(r.stockNumber ?? 0))}
             </div>
             <div style={{ display: 'flex', alignItems: 'center', marginTop: 6 }}>
-              {label('含税批售价', `￥${r.wholesalePriceIncludingTax ?? '-'}`)}
+              {label('含税批售价', `￥${r.wholesalePriceIncludingTax ?? '-'}`, true)}
               {label('单位', r.unit ?? '')}
               <span style={{ color: BLUE, fontSize: 13, flexShrink: 0 }}>添加</span>
             </div>

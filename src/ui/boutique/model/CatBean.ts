@@ -1,6 +1,6 @@
 import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
 
-// One option of a look-up list (an occupation, a body colour).
+// One option of a look-up list: an occupation, a body colour, an accessory category or supplier, a finance company.
 const CAT_FIELDS = fields([
   { key: 'name', kind: 'text' },
   { key: 'id', kind: 'int' },
