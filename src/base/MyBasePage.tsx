@@ -33,6 +33,8 @@ export interface PageRequestArgs<T> {
    * for a list whose paging must end a wait. The helpers that do not tell `onError` tell this one.
    */
   onFailed?: () => void;
+  /** Told the reply's text before `onSuccess` (the helpers of the services other than the main one). */
+  onReplyText?: (text: string) => void;
   /** The payload kind the caller reads ('any' when absent). */
   kind?: PayloadKind;
   queryParameters?: Record<string, unknown>;
@@ -319,7 +321,20 @@ export class MyBasePage {
   }
 
   private fixedQuery<T>(
-    op: (m: Method, url: string, a: { params?: Params | null; queryParameters?: Record<string, unknown>; getData?: boolean; cancelToken?: CancelToken; kind?: PayloadKind; onSuccess?: (d: T) => void; onError?: OnError }) => void,
+    op: (
+      m: Method,
+      url: string,
+      a: {
+        params?: Params | null;
+        queryParameters?: Record<string, unknown>;
+        getData?: boolean;
+        cancelToken?: CancelToken;
+        kind?: PayloadKind;
+        onReplyText?: (text: string) => void;
+        onSuccess?: (d: T) => void;
+        onError?: OnError;
+      },
+    ) => void,
     a: PageRequestArgs<T>,
     getData?: boolean,
   ): void {
@@ -331,6 +346,7 @@ export class MyBasePage {
       ...(getData === undefined ? {} : { getData }),
       cancelToken: token,
       kind: a.kind,
+      onReplyText: a.onReplyText,
       ...this.dispatch(token, a.onSuccess, undefined, a.onFailed),
     });
   }
