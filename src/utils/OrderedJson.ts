@@ -12,7 +12,8 @@ export class OrderedJsonError extends Error {
 export type OrderedValue = null | boolean | number | string | OrderedValue[] | Map<string, OrderedValue>;
 
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
-const STRING = /"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/y;
+// Control characters inside a string are refused by JSON.parse when the token is read.
+const STRING = /"(?:[^"\\]|\\.)*"/y;
 
 /** Reads `text` whole; throws `OrderedJsonError` where it is not JSON. */
 export function parseOrdered(text: string): OrderedValue {
@@ -26,6 +27,14 @@ export function parseOrdered(text: string): OrderedValue {
     if (!m) throw new OrderedJsonError(i);
     i = re.lastIndex;
     return m[0];
+  };
+  const str = (): string => {
+    const at = i;
+    try {
+      return JSON.parse(token(STRING)) as string;
+    } catch {
+      throw new OrderedJsonError(at);
+    }
   };
   const expect = (c: string) => {
     ws();
@@ -45,7 +54,7 @@ export function parseOrdered(text: string): OrderedValue {
       }
       for (;;) {
         ws();
-        const key = JSON.parse(token(STRING)) as string;
+        const key = str();
         expect(':');
         // A repeated key keeps its first place and takes the later value, as JSON.parse does.
         map.set(key, value());
@@ -77,7 +86,7 @@ export function parseOrdered(text: string): OrderedValue {
         return list;
       }
     }
-    if (c === '"') return JSON.parse(token(STRING)) as string;
+    if (c === '"') return str();
     for (const [word, v] of [
       ['true', true],
       ['false', false],
