@@ -1,7 +1,8 @@
 import { fields, propOf, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
 
 // One staff account: a row of the account list and the record of the account forms.
-const ACCOUNT_USER_FIELDS = fields([
+/** The sixteen keys of a staff account, shared with the data-permission lists' person record. */
+export const ACCOUNT_USER_FIELDS = fields([
   { key: 'company_type_id', kind: 'int' },
   { key: 'created_date', kind: 'text' },
   { key: 'department_id', kind: 'int' },
