@@ -1,14 +1,12 @@
 import type { IRouterProvider, RouteTable } from '@/routers/IRouterProvider';
-import { placeholderPage } from '@/routers/RoutePlaceholder';
 import { PermissionPaths as P } from './permissionPaths';
 
 /**
  * Route provider of the organisation, account and permission screens. Each page checks the opener's object,
- * its only input, against the route's shape; the screens not built yet show the feature's placeholder.
+ * its only input, against the route's shape.
  */
 export class PermissionRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
-    const later = placeholderPage('权限管理');
     router.define(P.companyList, () => import('./page/CompanyListPage'));
     router.define(P.companyCreate, () => import('./page/CompanyEditPage'));
     router.define(P.accountManagement, () => import('./page/AccountManagementPage'));
@@ -17,8 +15,8 @@ export class PermissionRouter implements IRouterProvider {
     router.define(P.departmentChoosePage, () => import('./page/DepartmentChoosePage'));
     router.define(P.jobChoosePage, () => import('./page/JobChoosePage'));
     router.define(P.accountChange, () => import('./page/AccountChangePage'));
-    router.define(P.dataPermission, later);
-    router.define(P.businessPeopleDetail, later);
+    router.define(P.dataPermission, () => import('./page/DataPermissionPage'));
+    router.define(P.businessPeopleDetail, () => import('./page/BusinessPeopleDetailPage'));
     router.define(P.areaName, () => import('./page/AreaNamePage'));
     router.define(P.areaNameEdit, () => import('./page/AreaNameEditPage'));
     router.define(P.companyType, () => import('./page/CompanyTypePage'));

@@ -3,6 +3,7 @@ import { fail, okPhp } from '@/mock/envelope';
 import { pageOf, serviceHandler, type Json } from '@/mock/service';
 import { companyRow, departmentRow, orgDemo, positionRow, resetOrgDemo, type OrgDemo } from './orgDemo';
 import { accountDemo, accountRow, newAccountId, resetAccountDemo, type DemoAccount } from './accountDemo';
+import { peopleList, resetDataPermissionDemo, saveStructure, structureText, textReply } from './dataPermissionDemo';
 import { permissionTree, resetPermissionDemo, savePermissions } from './permissionDemo';
 
 // Stand-ins of the organisation screens on the personnel base address. Status changes move an entry to the
@@ -266,8 +267,29 @@ handlers.push(
   }),
 );
 
+const matches = (v: unknown, want: unknown) => typeof want !== 'string' || String(v ?? '').includes(want);
+
+for (const [kind, list, load, save] of [
+  [1, 'app/search_business_personnel', 'app/get_business_personnel_structure_list', 'app/save_business_personnel_structure'],
+  [2, 'app/search_financial_personnel', 'app/get_financial_personnel_structure_list', 'app/save_financial_personnel_structure'],
+] as const) {
+  handlers.push(
+    // Unpaged, filtered by every key the list sends.
+    php3(list, (b) =>
+      okPhp(
+        peopleList(kind).filter(
+          (a) => matches(a.id, b.user_id) && matches(a.username, b.username) && matches(a.type_name, b.type_name) && (b.company_type_id === undefined || a.company_type_id === b.company_type_id),
+        ),
+      ),
+    ),
+    php3(load, (b) => textReply(structureText(kind, num(b.user_id) ?? 0))),
+    php3(save, (b) => (saveStructure(kind, b) ? okPhp([]) : fail(400, '参数错误'))),
+  );
+}
+
 export function reset(): void {
   resetOrgDemo();
   resetPermissionDemo();
   resetAccountDemo();
+  resetDataPermissionDemo();
 }
