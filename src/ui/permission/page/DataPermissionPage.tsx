@@ -8,7 +8,8 @@ import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { MyUnderlineTabIndicator } from '@/ui/widgets/MyUnderlineTabIndicator';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { SwipeTabPages } from '@/ui/widgets/SwipeTabPages';
-import { PagedRefreshList } from '@/ui/widgets/usePagedList';
+import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
+import { RefreshList } from '@/ui/widgets/RefreshList';
 import { readList } from '@/utils/JsonRecord';
 import { BusinessPeopleBean } from '../model/BusinessPeopleBean';
 import { CompanyTypeBean } from '../model/CompanyTypeBean';
@@ -125,7 +126,9 @@ export function BusinessPeoplePage({ personnelKind }: { personnelKind: number })
           </span>
         </div>
       </div>
-      <PagedRefreshList paging={paging}>
+      {/* Every reply is the whole list: pull-to-refresh only, no further pages. */}
+      <RefreshList onRefresh={() => paging.refresh()}>
+        {rows.length === 0 ? <NoOrderWidget /> : null}
         <div style={{ paddingBottom: 10 }}>
           {rows.map((r, i) => (
             <div
@@ -140,11 +143,11 @@ export function BusinessPeoplePage({ personnelKind }: { personnelKind: number })
               <OrgTag text={r.companyTypeName ?? ''} color={ORG_BLUE} />
               <span style={{ flex: 1 }} />
               <span style={{ fontSize: 14, color: ORG_GREY }}>{r.id ?? ''}</span>
-              <LoadAssetImage image="common/red_arrow" width={10} height={10} color={ORG_GREY} style={{ transform: 'rotate(-90deg)', marginLeft: 4 }} />
+              <LoadAssetImage image="common/red_arrow" width={10} height={10} color={ORG_GREY} style={{ transform: 'rotate(90deg)', marginLeft: 4 }} />
             </div>
           ))}
         </div>
-      </PagedRefreshList>
+      </RefreshList>
     </div>
   );
 }
