@@ -29,8 +29,13 @@ export interface PageRequestArgs<T> {
   onSuccess?: (data: T) => void;
   onError?: OnError;
   /**
+   * Called once the request has ended, whatever its result, while the page is shown: lets a
+   * form that must not send twice take taps again after a failure that only toasts.
+   */
+  onEnd?: () => void;
+  /**
    * Told that the request ended without success, after the helper's own handling (dialog, toast, sign-in);
-   * for a list whose paging must end a wait. The helpers that do not tell `onError` tell this one.
+   * for a list whose paging must end a wait.
    */
   onFailed?: () => void;
   /** Told the reply's text before `onSuccess` (the helpers of the services other than the main one). */
@@ -304,17 +309,19 @@ export class MyBasePage {
     return !token.aborted && this.cancelToken?.signal === token;
   }
 
-  private dispatch<T>(token: CancelToken | undefined, onSuccess?: (data: T) => void, onError?: OnError, onFailed?: () => void) {
+  private dispatch<T>(token: CancelToken | undefined, onSuccess?: (data: T) => void, onError?: OnError, onEnd?: () => void, onFailed?: () => void) {
     return {
       onSuccess: (data: T) => {
         if (!this.shownFor(token)) return;
         this.closeProgress();
+        onEnd?.();
         onSuccess?.(data);
       },
       onError: (code: number, data: unknown, msg: string) => {
         const shown = this.shownFor(token);
         if (shown) this.closeProgress();
         this._onError(code, data, msg, onError, token);
+        if (shown) onEnd?.();
         if (shown) onFailed?.();
       },
     };
@@ -347,7 +354,7 @@ export class MyBasePage {
       cancelToken: token,
       kind: a.kind,
       onReplyText: a.onReplyText,
-      ...this.dispatch(token, a.onSuccess, undefined, a.onFailed),
+      ...this.dispatch(token, a.onSuccess, undefined, a.onEnd, a.onFailed),
     });
   }
 

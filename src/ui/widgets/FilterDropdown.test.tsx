@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { FilterDropdown, roomBelow, showFilterDropdown, type DropdownPress } from './FilterDropdown';
+import { FilterDropdown, roomBelow, showFilterDropdown, showMultiFilterDropdown, type DropdownPress } from './FilterDropdown';
 import { open, renderStack } from './test/renderStack';
 
 const press: DropdownPress = { globalY: 120, localY: 20 };
@@ -30,6 +30,42 @@ describe('showFilterDropdown', () => {
 
   it('measures the room below a press as the filter bars do', () => {
     expect(roomBelow(press)).toBe(window.innerHeight - 120 - 20 - 50);
+  });
+});
+
+describe('showMultiFilterDropdown', () => {
+  const names = ['甲', '乙', '丙'];
+  function openMulti() {
+    let chosen = ['甲', '乙', '丙'];
+    const r = open(() =>
+      showMultiFilterDropdown(press, names, () => chosen, (n) => {
+        chosen = chosen.includes(n) ? chosen.filter((c) => c !== n) : [...chosen, n];
+      }),
+    );
+    return { r, chosen: () => chosen };
+  }
+
+  it('ticks and unticks at once and resolves true on "确定"', async () => {
+    renderStack();
+    const { r, chosen } = openMulti();
+    fireEvent.click(screen.getByRole('option', { name: '甲' }));
+    expect(screen.getByRole('option', { name: '甲' })).toHaveAttribute('aria-selected', 'false');
+    fireEvent.click(screen.getByRole('option', { name: '甲' }));
+    expect(chosen()).toEqual(['乙', '丙', '甲']);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await expect(r).resolves.toBe(true);
+  });
+
+  it.each([
+    ['the dimmed area', () => screen.getByTestId('dropdown-dim')],
+    ['the white margin around the rows', () => screen.getByRole('listbox')],
+  ])('a tap on %s closes it without a result and keeps the ticks', async (_l, target) => {
+    renderStack();
+    const { r, chosen } = openMulti();
+    fireEvent.click(screen.getByRole('option', { name: '乙' }));
+    fireEvent.click(target());
+    await expect(r).resolves.toBeUndefined();
+    expect(chosen()).toEqual(['甲', '丙']);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { Colours } from '@/res/Colours';
 import { showPopupWindow } from './PopupWindow';
 import { useCloseRoute } from './useCloseRoute';
@@ -56,6 +56,8 @@ export interface FilterDropdownProps {
   closedColor?: string;
   /** Draws the arrow in place of the chevron. */
   arrow?: (open: boolean, color: string) => ReactNode;
+  /** Drawn right after the text, such as " +2" for further entries of a multi-choice list. */
+  suffix?: ReactNode;
   style?: CSSProperties;
 }
 
@@ -74,6 +76,7 @@ export function FilterDropdown({
   openColor = Colours.blue,
   closedColor = Colours.text,
   arrow,
+  suffix,
   style,
 }: FilterDropdownProps) {
   const color = open ? openColor : closedColor;
@@ -97,6 +100,7 @@ export function FilterDropdown({
       >
         {chosen ?? label}
       </span>
+      {suffix}
       {arrow ? arrow(open, color) : <DropdownArrow color={color} open={open} />}
     </div>
   );
@@ -190,4 +194,91 @@ export function showFilterDropdown(
 ): Promise<number | undefined> {
   const { onOpenChange, offset, ...sizes } = options;
   return showDropdownPanel<number>(press, <DropdownList names={names} selected={selected} sizes={sizes} />, { offset, onOpenChange });
+}
+
+export interface MultiDropdownOptions extends DropdownListSizes, DropdownPanelOptions {}
+
+function MultiDropdownList({
+  names,
+  isChosen,
+  onToggle,
+  sizes,
+}: {
+  names: readonly string[];
+  isChosen: (name: string) => boolean;
+  onToggle: (name: string) => void;
+  sizes: DropdownListSizes;
+}) {
+  const close = useCloseRoute();
+  const [, setTick] = useState(0);
+  const { minHeight, maxHeight, padding } = sizes;
+  const W = window.innerWidth;
+  // Only the rows and the button take taps: a tap on the white margins closes the list too.
+  const closeOnMargin = (e: MouseEvent) => {
+    if (e.target === e.currentTarget) close();
+  };
+  return (
+    <div style={{ background: '#FFFFFF' }}>
+      <div
+        role="listbox"
+        aria-multiselectable="true"
+        onClick={closeOnMargin}
+        style={{ boxSizing: 'border-box', padding, minHeight, maxHeight, overflowY: maxHeight == null ? 'visible' : 'auto' }}
+      >
+        {names.map((name) => {
+          const chosen = isChosen(name);
+          const color = chosen ? Colours.blue : Colours.text;
+          return (
+            <div
+              key={name}
+              role="option"
+              aria-selected={chosen}
+              onClick={() => {
+                onToggle(name);
+                setTick((t) => t + 1);
+              }}
+              style={{ display: 'flex', alignItems: 'center', padding: '10px 0', cursor: 'pointer' }}
+            >
+              <span style={{ width: W / 6, flex: 'none' }} />
+              <span style={{ width: (W * 2) / 3 - 50, flex: 'none', textAlign: 'center', fontSize: 14, color }}>{name}</span>
+              <span style={{ width: W / 6, flex: 'none', display: 'flex', justifyContent: 'center' }}>
+                {chosen && (
+                  <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
+                    <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill={Colours.blue} />
+                  </svg>
+                )}
+              </span>
+            </div>
+          );
+        })}
+      </div>
+      <div onClick={closeOnMargin} style={{ display: 'flex', justifyContent: 'center', padding: '0 18px 10px' }}>
+        <button
+          type="button"
+          onClick={() => close(true)}
+          style={{ width: (W - 92) / 2, height: 36, border: 'none', borderRadius: 25, background: Colours.blue, color: '#FFFFFF', fontSize: 14, cursor: 'pointer' }}
+        >
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The multi-choice form: a row ticks or unticks its entry at once (through `onToggle`), and
+ * "确定" closes with true. Closed otherwise it resolves undefined; the ticks stay as they are.
+ */
+export function showMultiFilterDropdown(
+  press: DropdownPress,
+  names: readonly string[],
+  chosen: () => readonly string[],
+  onToggle: (name: string) => void,
+  options: MultiDropdownOptions = {},
+): Promise<boolean | undefined> {
+  const { onOpenChange, offset, ...sizes } = options;
+  return showDropdownPanel<boolean>(press, <MultiDropdownList names={names} isChosen={(n) => chosen().includes(n)} onToggle={onToggle} sizes={sizes} />, {
+    offset,
+    onOpenChange,
+  });
 }
