@@ -183,12 +183,8 @@ export interface OrgEntry {
 /** The regions above, and one more that is disabled. */
 export const ORG_REGIONS: readonly OrgEntry[] = [...REGIONS.map((r) => ({ ...r, status: 100 })), { id: 5, name: '安徽区域', status: 200 }];
 
-/** Company types; the ids of `COMPANIES`' types (1 group, 4 store) and a disabled one. */
-export const COMPANY_TYPES: readonly OrgEntry[] = [
-  { id: 1, name: '集团', status: 100 },
-  { id: 4, name: '4S店', status: 100 },
-  { id: 5, name: '二手车公司', status: 200 },
-];
+/** The company types above; the showrooms' type is disabled. */
+export const ORG_COMPANY_TYPES: readonly OrgEntry[] = COMPANY_TYPES.map((t) => ({ ...t, status: t.id === 5 ? 200 : 100 }));
 
 export const DEPARTMENTS: readonly (OrgEntry & { type: number })[] = [
   ...[
@@ -203,17 +199,23 @@ export const DEPARTMENTS: readonly (OrgEntry & { type: number })[] = [
     ['运营部', 1, 100],
     ['信息部', 1, 100],
     ['审计部', 1, 200],
-    ['评估部', 5, 100],
-    ['二手车销售部', 5, 100],
-    ['整备部', 5, 100],
-    ['客服部', 5, 200],
+    ['展厅销售部', 5, 100],
+    ['展厅客服部', 5, 100],
+    ['展厅市场部', 5, 100],
+    ['展厅行政部', 5, 200],
   ].map(([name, type, status], i) => ({ id: i + 1, name: name as string, type: type as number, status: status as number })),
 ];
 
-/** The group and its stores as above, and further companies of every type and region. */
+/** The companies above (the group in its home region), and further companies of every type and region. */
 export const ORG_COMPANIES: readonly (OrgEntry & { shortName: string; type: number; region: number })[] = [
-  { id: 1, name: GROUP_NAME, shortName: '集团', type: 1, region: 2, status: 100 },
-  ...STORES.map((s) => ({ id: s.id, name: s.name, shortName: s.name.slice(2, 4), type: 4, region: s.region_id, status: 100 })),
+  ...COMPANIES.map((c) => ({
+    id: c.id,
+    name: c.name,
+    shortName: c.type === 1 ? '集团' : c.name.slice(2, 4),
+    type: c.type,
+    region: c.region_id || 2,
+    status: 100,
+  })),
   ...(
     [
       [13, '温州鹿城4S店', '鹿城', 4, 2, 100],
@@ -231,10 +233,8 @@ export const ORG_COMPANIES: readonly (OrgEntry & { shortName: string; type: numb
       [2, '浙江区域管理公司', '浙江管理', 1, 2, 100],
       [3, '江苏区域管理公司', '江苏管理', 1, 3, 100],
       [4, '上海区域管理公司', '上海管理', 1, 4, 200],
-      [61, '杭州二手车有限公司', '杭州二手车', 5, 2, 100],
-      [62, '南京二手车有限公司', '南京二手车', 5, 3, 100],
-      [63, '上海二手车有限公司', '上海二手车', 5, 4, 100],
-      [64, '合肥二手车有限公司', '合肥二手车', 5, 5, 200],
+      [43, '上海静安展厅', '静安', 5, 4, 100],
+      [44, '合肥政务区展厅', '政务区', 5, 5, 200],
     ] as const
   ).map(([id, name, shortName, type, region, status]) => ({ id, name, shortName, type, region, status })),
 ];

@@ -1,6 +1,6 @@
 // The organisation the permission stand-ins keep, copied from the demo world so saves and status changes
 // show; built on first use, `resetOrgDemo` starts again from the world.
-import { COMPANY_TYPES, DEPARTMENTS, ORG_COMPANIES, ORG_REGIONS, POSITIONS } from '@/mock/world';
+import { DEPARTMENTS, ORG_COMPANIES, ORG_COMPANY_TYPES, ORG_REGIONS, POSITIONS } from '@/mock/world';
 
 export interface DemoRegion {
   id: number;
@@ -59,7 +59,7 @@ const at = (day: number) => `2024-03-${String((day % 28) + 1).padStart(2, '0')} 
 
 function build(): OrgDemo {
   const regions: DemoRegion[] = ORG_REGIONS.map((r, i) => ({ id: r.id, name: r.name, created_date: at(i), status: r.status, updated_date: at(i) }));
-  const types: DemoCompanyType[] = COMPANY_TYPES.map((t, i) => ({ id: t.id, company_type: t.name, created_date: at(i + 1), updated_date: at(i + 1), status: t.status }));
+  const types: DemoCompanyType[] = ORG_COMPANY_TYPES.map((t, i) => ({ id: t.id, company_type: t.name, created_date: at(i + 1), updated_date: at(i + 1), status: t.status }));
   const departments: DemoDepartment[] = DEPARTMENTS.map((d, i) => ({
     id: d.id,
     department_name: d.name,

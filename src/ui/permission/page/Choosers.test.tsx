@@ -30,7 +30,7 @@ describe('CompanyChoosePage', () => {
       ['option/get_company_list', { page: 1, page_size: '10000', status: 100 }],
     ]);
     search('杭州');
-    expect(companies()).toEqual(['杭州西湖4S店', '杭州二手车有限公司']);
+    expect(companies()).toEqual(['杭州西湖4S店', '杭州城西展厅']);
     fireEvent.click(screen.getByRole('button', { name: '公司类型' }));
     fireEvent.click(within(await screen.findByRole('listbox')).getByText('集团', { exact: true }));
     await waitFor(() => expect(companies()).toEqual([]));
