@@ -1,12 +1,16 @@
 import { RouteTable } from '@/routers/RouteTable';
+import { AccountUserBean } from './model/AccountUserBean';
 import { AreaNameBean } from './model/AreaNameBean';
+import { BusinessPeopleBean } from './model/BusinessPeopleBean';
 import { CompanyBean } from './model/CompanyBean';
 import { CompanyTypeBean } from './model/CompanyTypeBean';
 import { DepartmentNameBean } from './model/DepartmentNameBean';
 import { JobTypeBean } from './model/JobTypeBean';
 import { PermissionPaths } from './permissionPaths';
 import {
+  accountEditArgs,
   areaNameEditArgs,
+  businessPeopleDetailArgs,
   companyEditArgs,
   companyTypeEditArgs,
   departmentChooseArgs,
@@ -48,6 +52,8 @@ describe('route argument shapes', () => {
     ['companyCreate', companyEditArgs, [undefined, company], [dep, 1]],
     ['jobTypeEdit', jobTypeEditArgs, [undefined, job], [dep, { id: 1 }]],
     ['departmentChoosePage', departmentChooseArgs, [[company, 1], [company, 2], [company, 7]], [undefined, [company], [company, 1, 2], [company, '1'], [company, 1.5], [{ id: 1 }, 1], [1, company]]],
+    ['accountEdit and accountChange', accountEditArgs, [undefined, new AccountUserBean({ id: 1 })], [new BusinessPeopleBean({ id: 1 }), { id: 1 }]],
+    ['businessPeopleDetail', businessPeopleDetailArgs, [[new BusinessPeopleBean({ id: 1 }), 1], [new BusinessPeopleBean({ id: 1 }), 2]], [[new AccountUserBean({ id: 1 }), 1], [new BusinessPeopleBean({ id: 1 })], undefined]],
     ['permissionSetting', permissionSettingArgs, [[105, 1], [105, 2], [0, 1]], [undefined, [105], ['105', 1], [105, '1'], [1.5, 1], [105, 1, 0]]],
   ])('%s', (_n, check, good, bad) => {
     for (const a of good) expect(check(a)).toBe(true);

@@ -1,6 +1,8 @@
 // What each permission route accepts as its opener's object. Arguments come only from the opener
 // (`RoutePageProps.arguments`), never from the address; a route given another shape shows no screen.
+import { AccountUserBean } from './model/AccountUserBean';
 import { AreaNameBean } from './model/AreaNameBean';
+import { BusinessPeopleBean } from './model/BusinessPeopleBean';
 import { CompanyBean } from './model/CompanyBean';
 import { CompanyTypeBean } from './model/CompanyTypeBean';
 import { DepartmentNameBean } from './model/DepartmentNameBean';
@@ -30,3 +32,5 @@ export const companyEditArgs = recordOrNothing(CompanyBean);
 export const jobTypeEditArgs = recordOrNothing(JobTypeBean);
 export const departmentChooseArgs = pairOf((v) => v instanceof CompanyBean);
 export const permissionSettingArgs = pairOf(isWhole);
+export const accountEditArgs = recordOrNothing(AccountUserBean);
+export const businessPeopleDetailArgs = pairOf((v) => v instanceof BusinessPeopleBean);

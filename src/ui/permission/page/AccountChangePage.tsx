@@ -5,7 +5,7 @@ import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import { checkedPage } from '../checkedPage';
 import { AccountUserBean } from '../model/AccountUserBean';
-import { recordOrNothing } from '../permissionRouteArgs';
+import { accountEditArgs } from '../permissionRouteArgs';
 import { EditPageFrame, EditPickRow, EditRow, EditTextRow } from '../widgets/EditForm';
 import { PasswordInput } from '../widgets/PasswordRow';
 import { accountChangeSave, checkAccountChange, genderLabel, GENDERS } from './accountRules';
@@ -56,4 +56,4 @@ function AccountChangeRoute(props: RoutePageProps) {
   return <AccountChangePage record={(props.arguments as AccountUserBean | null | undefined) ?? null} />;
 }
 
-export default checkedPage(AccountChangeRoute, recordOrNothing(AccountUserBean));
+export default checkedPage(AccountChangeRoute, accountEditArgs);

@@ -9,7 +9,7 @@ import { AccountUserBean } from '../model/AccountUserBean';
 import { CompanyBean } from '../model/CompanyBean';
 import { UserTypeEs } from '../model/UserTypeEs';
 import { PermissionPaths } from '../permissionPaths';
-import { recordOrNothing } from '../permissionRouteArgs';
+import { accountEditArgs } from '../permissionRouteArgs';
 import { EditPageFrame, EditPickRow, EditRow, EditTextRow } from '../widgets/EditForm';
 import { PasswordInput } from '../widgets/PasswordRow';
 import { accountSave, checkAccount, genderLabel, GENDERS, positionAfterCompany } from './accountRules';
@@ -95,4 +95,4 @@ function AccountEditRoute(props: RoutePageProps) {
   return <AccountEditPage record={(props.arguments as AccountUserBean | null | undefined) ?? null} />;
 }
 
-export default checkedPage(AccountEditRoute, recordOrNothing(AccountUserBean));
+export default checkedPage(AccountEditRoute, accountEditArgs);

@@ -9,7 +9,7 @@ import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import { checkedPage } from '../checkedPage';
 import { BusinessPeopleBean } from '../model/BusinessPeopleBean';
 import { BusinessStructureBean } from '../model/BusinessStructureBean';
-import { pairOf } from '../permissionRouteArgs';
+import { businessPeopleDetailArgs } from '../permissionRouteArgs';
 import { BusinessPeopleWidget, BusinessStoreWidget } from '../widgets/BusinessSections';
 import { ORG_BLUE } from '../widgets/orgColours';
 import { inspectionUsers, settleReference, splitUsers, structureLoad, structureSave } from './dataPermissionRules';
@@ -119,4 +119,4 @@ function BusinessPeopleDetailRoute(props: RoutePageProps) {
   return <BusinessPeopleDetailPage person={person} kind={kind} />;
 }
 
-export default checkedPage(BusinessPeopleDetailRoute, pairOf((v) => v instanceof BusinessPeopleBean));
+export default checkedPage(BusinessPeopleDetailRoute, businessPeopleDetailArgs);
