@@ -158,11 +158,13 @@ export function PermissionDetailPage({ systemList }: { systemList: PermissionBea
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const entries = childrenList(systemList);
+  // Functions unchecked meanwhile can leave the choice past the end: the last entry shows then.
+  const shown = Math.min(selectedIndex, entries.length - 1);
   return (
     <div style={{ display: 'flex', marginTop: 9, height: '100%', minHeight: 0 }}>
-      <LeftColumn names={entries.map((e) => e.permissionName ?? '')} selected={selectedIndex} onSelect={setSelectedIndex} height={62} />
+      <LeftColumn names={entries.map((e) => e.permissionName ?? '')} selected={shown} onSelect={setSelectedIndex} height={62} />
       {entries.map((e, ei) => (
-        <div key={ei} hidden={ei !== Math.min(selectedIndex, entries.length - 1)} data-testid={`operation-panel-${ei}`} style={{ flex: 1, minWidth: 0, overflowY: 'auto', background: '#FFFFFF' }}>
+        <div key={ei} hidden={ei !== shown} data-testid={`operation-panel-${ei}`} style={{ flex: 1, minWidth: 0, overflowY: 'auto', background: '#FFFFFF' }}>
           {(e.children ?? []).map((op, oi) => (
             <div
               key={oi}
