@@ -8,10 +8,10 @@ import {
   type RequestArgs,
 } from '@/network/KavoUtils';
 import type { BaseResp, PayloadKind } from '@/network/BaseResp';
-import { ExceptionHandle } from '@/network/ErrorHandle';
-import { LoginUtils } from '@/utils/LoginUtils';
 import type { BaseIView } from './BaseIView';
 import { BasePresenter } from './BasePresenter';
+import { ExceptionHandle } from '@/network/ErrorHandle';
+import { handleRequestFailure } from './failurePolicy';
 import { openLoginAlone, openLoginOutDialog } from './SignInHandling';
 
 export const DEFAULT_HINT = '正在加载中...';
@@ -23,11 +23,10 @@ export interface PresenterRequestArgs<T> {
   hintText?: string;
   isShow?: boolean;
   isClose?: boolean;
-  /** `text` is the reply's text, given only to a main-service request with `keepText`. */
-  onSuccess?: (data: T, text?: string | null) => void;
+  onSuccess?: (data: T) => void;
   onError?: OnError;
-  /** Main service: hands the reply's text to `onSuccess` too (a reply whose member order matters). */
-  keepText?: boolean;
+  /** Main service: told the reply's text before it is read (a reply whose key order matters). */
+  onReplyText?: (text: string) => void;
   /** The payload kind the caller reads ('any' when absent). */
   kind?: PayloadKind;
   queryParameters?: Record<string, unknown>;
@@ -79,7 +78,7 @@ export class BasePagePresenter<V extends BaseIView> extends BasePresenter<V> {
   asyncRequestNetwork<T = unknown>(a: PresenterRequestArgs<T>): void {
     const { isShow = true, isClose = true, hintText = DEFAULT_HINT } = a;
     this.withDialog(a, { isShow, hintText, isClose, report: true, onError: a.onError }, (r) =>
-      KavoUtils.asyncRequestNetwork<T>(Method.post, a.url, { ...r, keepText: a.keepText }),
+      KavoUtils.asyncRequestNetwork<T>(Method.post, a.url, { ...r, onReplyText: a.onReplyText }),
     );
   }
 
@@ -129,9 +128,9 @@ export class BasePagePresenter<V extends BaseIView> extends BasePresenter<V> {
       params: a.params,
       cancelToken: token,
       kind: a.kind,
-      onSuccess: (data, text) => {
+      onSuccess: (data) => {
         if (plan.isClose) this.closeFor(token);
-        a.onSuccess?.(data, text);
+        a.onSuccess?.(data);
       },
       onError: (code, data, msg) => {
         if (plan.isClose) this.closeFor(token);
@@ -194,16 +193,18 @@ export class BasePagePresenter<V extends BaseIView> extends BasePresenter<V> {
 
   /** The common failure path of every callback helper. */
   _onError(code: number, data: unknown, msg: string, onError?: OnError, token: CancelToken = this.cancelToken.signal): void {
-    const shown = this.shownFor(token);
-    // A request of a page that has gone (cancelled with it) touches nothing of the page.
-    if (shown) this.view.closeProgress();
-    if (code !== 1005) this.view.showToast(msg);
-    if (onError && shown) onError(code, data, msg);
-    if (code === 401) {
-      if (shown) openLoginAlone();
-      LoginUtils.removeLoginInfo();
-    }
-    if (code === 4001 && shown) this.showCupertinoDialog1();
+    handleRequestFailure(
+      {
+        shown: this.shownFor(token),
+        closeProgress: () => this.view.closeProgress(),
+        showToast: (m) => this.view.showToast(m),
+        showDisplaced: () => this.showCupertinoDialog1(),
+      },
+      code,
+      data,
+      msg,
+      onError,
+    );
   }
 
   /** The displaced sign-in notice, whose "确定" leads to the sign-in screen. */

@@ -45,9 +45,6 @@ export function payloadHasKind(v: unknown, kind: PayloadKind): boolean {
 }
 
 export class BaseResp<T = unknown> {
-  /** The reply's text as received, kept only when the request asked for it. */
-  text: string | null = null;
-
   constructor(
     public status: string | null = null,
     public code: number | null = null,

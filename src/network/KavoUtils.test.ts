@@ -244,18 +244,22 @@ describe('getCookie', () => {
   });
 });
 
-describe('keeping the reply text', () => {
-  it.each([
-    [true, '{"status":200,"data":{"星途":[],"2008":[]}}'],
-    [false, null],
-  ])('keepText %s hands the text as received to onSuccess', async (keepText, expected) => {
+describe('the reply text of a main-service request', () => {
+  it('is told as received before the decoded reply arrives', async () => {
     const text = '{"status":200,"data":{"星途":[],"2008":[]}}';
     answer(0, text);
-    const got = await new Promise<[unknown, unknown]>((resolve, reject) =>
-      KavoUtils.asyncRequestNetwork(Method.post, 't/reply', { keepText, onSuccess: (d, t) => resolve([d, t ?? null]), onError: (_c, _d, m) => reject(new Error(m)) }),
+    const seen: unknown[] = [];
+    await new Promise<void>((resolve, reject) =>
+      KavoUtils.asyncRequestNetwork(Method.post, 't/reply', {
+        onReplyText: (t) => seen.push(t),
+        onSuccess: (d) => {
+          seen.push(Object.keys(d as object));
+          resolve();
+        },
+        onError: (_c, _d, m) => reject(new Error(m)),
+      }),
     );
     // The decoded map has moved the digit member first; the text keeps the order.
-    expect(Object.keys(got[0] as object)).toEqual(['2008', '星途']);
-    expect(got[1]).toBe(expected);
+    expect(seen).toEqual([text, ['2008', '星途']]);
   });
 });

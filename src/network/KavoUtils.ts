@@ -28,8 +28,7 @@ export enum Method {
 
 /** A page's cancel token is its AbortController's signal. */
 export type CancelToken = AbortSignal;
-/** `text` is the reply's body as received, handed over only to a request that keeps it. */
-export type OnSuccess<T> = (data: T, text?: string | null) => void;
+export type OnSuccess<T> = (data: T) => void;
 export type OnError = (code: number, data: unknown, msg: string) => void;
 
 export interface RequestArgs<T> {
@@ -44,12 +43,14 @@ export interface RequestArgs<T> {
 export interface MainRequestArgs<T> extends RequestArgs<T> {
   /** Called once the request is signed and handed to the transport, before any reply. */
   onSent?: () => void;
-  /** Hands the reply's text to `onSuccess` too, for replies whose member order matters. */
-  keepText?: boolean;
+  /** Told the reply's text as it came, before it is read; for a reply whose key order matters. */
+  onReplyText?: (text: string) => void;
 }
 
 export interface QueryArgs<T> extends RequestArgs<T> {
   queryParameters?: Record<string, unknown>;
+  /** Told the reply's text as it came, before it is read; for a reply whose key order matters. */
+  onReplyText?: (text: string) => void;
 }
 
 export interface GetDataArgs<T> extends QueryArgs<T> {
@@ -306,22 +307,28 @@ export class KavoUtils {
   static async _request<T>(
     method: string,
     path: string,
-    a: { data?: Params | null; cancelToken?: CancelToken; kind?: PayloadKind; onSent?: () => void; keepText?: boolean } = {},
+    a: { data?: Params | null; cancelToken?: CancelToken; kind?: PayloadKind; onSent?: () => void; onReplyText?: (text: string) => void } = {},
   ): Promise<BaseResp<T>> {
     const c = KavoUtils.mainClient;
     // Signed once the request is past a refresh hold, so the signature uses the token it carries.
     const o = c.newOptions(method, path, { signal: a.cancelToken, prepare: signOnSend(a.data), onSent: a.onSent });
     const reply = await c.request(o);
-    const resp = await readReply<T>(reply.body, MAIN_RULE, a.kind ?? 'any');
-    if (a.keepText) resp.text = reply.body;
-    return resp;
+    if (typeof reply.body === 'string') a.onReplyText?.(reply.body);
+    return readReply<T>(reply.body, MAIN_RULE, a.kind ?? 'any');
   }
 
   static async _requestPhp<T>(
     n: number,
     method: string,
     path: string,
-    a: { data?: Params | null; queryParameters?: Record<string, unknown>; cancelToken?: CancelToken; getData?: boolean; kind?: PayloadKind } = {},
+    a: {
+      data?: Params | null;
+      queryParameters?: Record<string, unknown>;
+      cancelToken?: CancelToken;
+      getData?: boolean;
+      kind?: PayloadKind;
+      onReplyText?: (text: string) => void;
+    } = {},
   ): Promise<BaseResp<T>> {
     const c = KavoUtils.php(n);
     const o = c.newOptions(method, path, {
@@ -330,6 +337,7 @@ export class KavoUtils {
       data: a.data ?? undefined,
     });
     const reply = await c.request(o);
+    if (typeof reply.body === 'string') a.onReplyText?.(reply.body);
     return readReply<T>(reply.body, phpRule(n, a.getData ?? true), a.kind ?? 'any');
   }
 
@@ -360,6 +368,7 @@ export class KavoUtils {
         cancelToken: a.cancelToken,
         getData,
         kind: a.kind,
+        onReplyText: a.onReplyText,
       }),
       url,
       a.onSuccess && ((r) => a.onSuccess?.(r.data as T)),
@@ -370,9 +379,9 @@ export class KavoUtils {
   /** Main service: a signed POST; exactly one callback. */
   static asyncRequestNetwork<T = unknown>(_method: Method, url: string, a: MainRequestArgs<T> = {}): void {
     void KavoUtils._dispatch(
-      KavoUtils._request<T>('POST', url, { data: a.params, cancelToken: a.cancelToken, kind: a.kind, onSent: a.onSent, keepText: a.keepText }),
+      KavoUtils._request<T>('POST', url, { data: a.params, cancelToken: a.cancelToken, kind: a.kind, onSent: a.onSent, onReplyText: a.onReplyText }),
       url,
-      a.onSuccess && ((r) => a.onSuccess?.(r.data as T, r.text)),
+      a.onSuccess && ((r) => a.onSuccess?.(r.data as T)),
       a.onError,
     );
   }

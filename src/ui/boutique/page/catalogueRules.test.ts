@@ -2,7 +2,7 @@ import { CarSeriesBean } from '../model/CarSeriesBean';
 import { NotOriginBean } from '../model/NotOriginBean';
 import { OriginBean } from '../model/OriginBean';
 import { isAllSelected, selectedList, seriesGroups, tapAll, tapBrand } from '../model/seriesGroups';
-import { orderedMembers } from '@/utils/OrderedJson';
+import { membersAt } from '@/utils/OrderedJson';
 import { catalogueRequest, notOriginCellValue, operationList, originCellValue, rowIndexOfEntry } from './catalogueRules';
 
 describe('catalogue list request', () => {
@@ -71,7 +71,7 @@ describe('catalogue cells', () => {
 });
 
 const s = (id: string, brand = '星途') => ({ id, name: `车系${id}`, brand_id: 2, brand_name: brand, car_series_id: Number(id) });
-const groupsOf = (text: string, markFitted: boolean) => seriesGroups(orderedMembers(text, ['data']), markFitted);
+const groupsOf = (text: string, markFitted: boolean) => seriesGroups(membersAt(text, ['data']), markFitted);
 const reply = (data: unknown) => JSON.stringify({ data });
 const ticks = (groups: ReturnType<typeof groupsOf>) => groups.map((g) => [g.brandName, g.series.map((x) => x.isSelected)]);
 

@@ -2,7 +2,7 @@ import type { BaseIView } from '@/base/BaseIView';
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import type { PageRequest } from '@/base/ListPaging';
 import { readList, type RecordClass } from '@/utils/JsonRecord';
-import { orderedMembers } from '@/utils/OrderedJson';
+import { membersAt } from '@/utils/OrderedJson';
 import type { SeriesBean } from '../model/CarSeriesBean';
 import { NotOriginBean } from '../model/NotOriginBean';
 import { OriginBean } from '../model/OriginBean';
@@ -24,7 +24,7 @@ export type NotOriginBoutiqueIView = CatalogueIView<NotOriginBean>;
 /** Reads "boutique/getCarsSeries" from its text, so brands keep the reply's order. */
 export function readSeriesReply(data: unknown, text: string | null | undefined, markFitted: boolean): SeriesBean[] {
   if (!data || typeof data !== 'object' || Array.isArray(data)) return [];
-  return seriesGroups(orderedMembers(text, ['data']), markFitted);
+  return seriesGroups(membersAt(text, ['data']), markFitted);
 }
 
 /** The list, series and hide requests of a catalogue; the two screens differ in kind and record only. */
@@ -50,11 +50,13 @@ export abstract class CataloguePresenter<Row> extends BasePagePresenter<Catalogu
   }
 
   onGetSeriesList(boutiqueNo: string | null): void {
+    // Brands are read from the reply's text, which keeps their order.
+    let text: string | null = null;
     this.asyncRequestNetwork({
       url: 'boutique/getCarsSeries',
       params: { boutique_no: boutiqueNo },
-      keepText: true,
-      onSuccess: (data, text) => this.view.onGetSeriesList(readSeriesReply(data, text, true)),
+      onReplyText: (t) => (text = t),
+      onSuccess: (data) => this.view.onGetSeriesList(readSeriesReply(data, text, true)),
     });
   }
 

@@ -26,11 +26,12 @@ export class AddOriginBoutiqueNamePagePresenter extends BasePagePresenter<AddOri
 
   /** The brand groups; with a record its fitted series come ticked. */
   onGetDetailData(record: { boutiqueNo: string | null } | null): void {
+    let text: string | null = null;
     this.asyncRequestNetwork({
       url: 'boutique/getCarsSeries',
       params: { boutique_no: record?.boutiqueNo ?? null },
-      keepText: true,
-      onSuccess: (data, text) => this.view.onGetData(readSeriesReply(data, text, record !== null)),
+      onReplyText: (t) => (text = t),
+      onSuccess: (data) => this.view.onGetData(readSeriesReply(data, text, record !== null)),
     });
   }
 

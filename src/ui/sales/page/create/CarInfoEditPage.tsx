@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
@@ -19,7 +19,10 @@ import { NumberUtil } from '@/utils/NumberUtil';
 import { CatBean } from '@/ui/boutique/model/CatBean';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { TypeAheadField } from '@/ui/widgets/TypeAheadField';
-import { BLUE, BottomButton, Card, ChoiceValue, DARK, FormRow } from './widgets/FormParts';
+import { usePageState } from '@/ui/widgets/usePageState';
+import { Colours } from '@/res/Colours';
+import { BottomButton, Card } from './widgets/FormCards';
+import { ChoiceValue, FormRow } from './widgets/FormRow';
 
 const LABEL_WIDTH = 130;
 const BOUND_HINT = '绑定车辆后自动填入';
@@ -145,8 +148,7 @@ const amountFormatter = new PrecisionLimitFormatter(2, /[0-9.]/);
 export function CarInfoEditPage({ carInfoBean, cashierMarker }: { carInfoBean: CarInfoBean | null; cashierMarker: number }) {
   const page = useMyBasePage('CarInfoEditPage');
   const route = useRoute();
-  const st = useRef<CarFormState>(initialCarState()).current;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [st, redraw] = usePageState<CarFormState>(initialCarState);
   const given = carInfoBean;
 
   useEffect(() => {
@@ -176,7 +178,7 @@ export function CarInfoEditPage({ carInfoBean, cashierMarker }: { carInfoBean: C
     st.deposit = r.deposit ?? '';
     if (r.remark) st.remark = r.remark;
     redraw();
-  }, [given, st]);
+  }, [given, st, redraw]);
 
   const brandIdParam = () => (given ? given.brandId : (st.brand?.brandId ?? null));
 
@@ -313,7 +315,7 @@ export function CarInfoEditPage({ carInfoBean, cashierMarker }: { carInfoBean: C
       aria-checked={st.flags[flag]}
       aria-label={label}
       onClick={() => onFlag(flag)}
-      style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '8px 0', cursor: 'pointer', fontSize: 14, color: DARK }}
+      style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '8px 0', cursor: 'pointer', fontSize: 14, color: Colours.text }}
     >
       <LoadAssetImage image={st.flags[flag] ? 'common/checkbox_fill' : 'common/checkbox_outline'} width={18} height={18} />
       {label}
@@ -396,7 +398,7 @@ export function CarInfoEditPage({ carInfoBean, cashierMarker }: { carInfoBean: C
           )}
           {noCar ? null : (
             <div style={{ textAlign: 'center', padding: '12px 0' }}>
-              <span role="button" onClick={() => void onBind()} style={{ color: BLUE, fontSize: 14, cursor: 'pointer' }}>
+              <span role="button" onClick={() => void onBind()} style={{ color: Colours.blue, fontSize: 14, cursor: 'pointer' }}>
                 绑定车辆
               </span>
             </div>
