@@ -22,7 +22,7 @@ import { SpUtil } from '@/utils/SpUtil';
 import { ToastUtils } from '@/utils/ToastUtil';
 import { recordRequests, type SentRequest } from './requests';
 
-export { recordRequests, sentTo, type SentRequest } from './requests';
+export { recordAddresses, recordRequests, sentTo, type SentRequest } from './requests';
 
 export type StageRoutes = IRouterProvider | readonly IRouterProvider[] | ((table: RouteTable) => void);
 
@@ -82,13 +82,17 @@ function register(table: RouteTable, routes: StageRoutes | undefined): void {
   else (routes as IRouterProvider).initRouter(table);
 }
 
-/** Opens `path` (or nothing, for null) on a fresh stage. */
-export async function openStage(path: string | null, options: StageOptions = {}): Promise<Stage> {
-  const { as = 'manager', user: extra = {}, routes, stubs = {}, args, prepare, toasts: toastMode = 'record', base = true } = options;
-  const sent = recordRequests();
+export interface SignedIn {
+  fx: NetFixture;
+  tokens: IssuedTokens | null;
+  user: UserInfoModel;
+}
+
+/** Fresh stores and the sign-in of `as`: the first half of `openStage`, for tests that change stand-ins in between. */
+export async function signInStage(options: Pick<StageOptions, 'as' | 'user' | 'model' | 'prepare'> = {}): Promise<SignedIn> {
+  const { as = 'manager', user: extra = {}, prepare } = options;
   const fx = await freshNet();
   await prepare?.();
-
   let tokens: IssuedTokens | null = null;
   if (as !== null) {
     if (typeof as === 'string') setSignedIn(ACCOUNTS[as].phone);
@@ -100,7 +104,12 @@ export async function openStage(path: string | null, options: StageOptions = {})
   }
   const model = options.model ?? appUserInfoModel();
   if (as !== null) model.userInfoBean = UserInfoBean.fromJson(userJson(as, extra));
+  return { fx, tokens, user: model };
+}
 
+/** The second half of `openStage`: the routes, the providers and the page stack showing `path`. */
+export function showStage(path: string | null, signedIn: SignedIn, options: StageOptions = {}, sent = recordRequests()): Stage {
+  const { routes, stubs = {}, args, toasts: toastMode = 'record', base = true } = options;
   const opened: Stage['opened'] = [];
   const Stub = ({ path: p, arguments: a }: RoutePageProps) => {
     opened.push({ path: p, arguments: a });
@@ -133,10 +142,17 @@ export async function openStage(path: string | null, options: StageOptions = {})
   if (base) navigator.push(() => <div>底页</div>, { kind: 'page' });
   const view = render(
     <ConfigProvider locale={zhCN}>
-      <UserInfoProvider model={model}>{ToastUtils.init(<PageStack navigator={navigator} />)}</UserInfoProvider>
+      <UserInfoProvider model={signedIn.user}>{ToastUtils.init(<PageStack navigator={navigator} />)}</UserInfoProvider>
     </ConfigProvider>,
   );
   if (path !== null) act(() => NavigatorUtils.push(path, { arguments: args }));
   const paths = () => navigator.routes.filter((r) => r.kind === 'page').map((r) => r.path);
-  return { ...view, navigator, fx, tokens, user: model, toasts, sent, opened, paths };
+  return { ...view, ...signedIn, navigator, toasts, sent, opened, paths };
+}
+
+/** Opens `path` (or nothing, for null) on a fresh stage. */
+export async function openStage(path: string | null, options: StageOptions = {}): Promise<Stage> {
+  // Requests made while preparing count too.
+  const sent = recordRequests();
+  return showStage(path, await signInStage(options), options, sent);
 }

@@ -8,10 +8,9 @@ import { XEvent } from '@/utils/EventUtil';
 import { SalesPaths } from '../salesPaths';
 import { contractApprovals, decideApproval, findApproval, type DemoApproval } from '@/mock/contractDecisions';
 import { buildDemoContracts } from '@/mock/contracts';
-import { openRoute, setUpViewStage, tearDownViewStage, type ViewStage } from './viewStage';
+import { openRoute, setUpViewStage, type ViewStage } from '../test/viewStage';
 
 let stage: ViewStage;
-afterEach(tearDownViewStage);
 
 /** The demo approval made from the i-th demo contract. */
 const approvalAt = (i: number): DemoApproval => findApproval(buildDemoContracts()[i].order_code)!;
