@@ -15,12 +15,13 @@ import { freshNet, type NetFixture } from '@/network/test/netFixture';
 import { Application } from '@/routers/Application';
 import type { IRouterProvider } from '@/routers/IRouterProvider';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import { PageNavigator } from '@/routers/PageNavigator';
+import type { PageNavigator } from '@/routers/PageNavigator';
 import { PageStack } from '@/routers/PageStack';
 import { RouteTable, type PageComponent, type PageLoader, type RoutePageProps } from '@/routers/RouteTable';
 import { SpUtil } from '@/utils/SpUtil';
 import { ToastUtils } from '@/utils/ToastUtil';
 import { recordRequests, type SentRequest } from './requests';
+import { settledNavigator } from './settledNavigator';
 
 export { recordAddresses, recordRequests, sentTo, type SentRequest } from './requests';
 
@@ -137,7 +138,7 @@ export function showStage(path: string | null, signedIn: SignedIn, options: Stag
     if (toastMode === 'show') show(m);
   });
 
-  const navigator = new PageNavigator(false);
+  const navigator = settledNavigator();
   Application.navigator = navigator;
   if (base) navigator.push(() => <div>底页</div>, { kind: 'page' });
   const view = render(
