@@ -24,7 +24,7 @@ const lowerLayerZones = ['network', 'base', 'utils', 'res', 'common', 'platform'
 }));
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'config/demo-public', 'test-results', 'test-results-*', 'playwright-report'] },
+  { ignores: ['dist', 'dist-demo*', 'test-results*', 'node_modules', 'config/demo-public', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

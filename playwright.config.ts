@@ -12,7 +12,8 @@ export default defineConfig({
   testDir: './e2e',
   outputDir: process.env.E2E_OUT ?? './test-results',
   timeout: 30_000,
-  retries: process.env.CI ? 1 : 0,
+  // A test that fails now and then has a race to find; it is never retried away.
+  retries: 0,
   workers: 4,
   reporter: [['list']],
   use: {

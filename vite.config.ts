@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv, type Plugin, type ProxyOptions } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { SERVICES } from './src/common/services';
 import { antdDirectImports } from './scripts/antdDirectImports';
 import { createManualChunks } from './scripts/buildChunks';
+import { serviceProxy } from './scripts/serviceProxy';
 
 const demoPublic = fileURLToPath(new URL('./config/demo-public/', import.meta.url));
 
@@ -37,26 +38,6 @@ function demoAssets(): Plugin {
       for (const f of demoFiles()) this.emitFile({ type: 'asset', fileName: f, source: readFileSync(join(demoPublic, f)) });
     },
   };
-}
-
-function serviceProxy(env: Record<string, string>): Record<string, ProxyOptions> {
-  const proxy: Record<string, ProxyOptions> = {};
-  for (const s of SERVICES) {
-    const target = env[s.env];
-    if (!target) continue;
-    const prefix = s.prefix;
-    proxy[prefix] = {
-      target,
-      changeOrigin: true,
-      secure: true,
-      // "/svc/main/sales/x" → upstream base + "sales/x" (the base may carry a path, e.g. "/erp/").
-      rewrite: (path) => path.slice(prefix.length - 1),
-      // Each service keeps its own cookies under its own prefix.
-      cookiePathRewrite: { '*': prefix },
-      cookieDomainRewrite: { '*': '' },
-    };
-  }
-  return proxy;
 }
 
 export default defineConfig(({ mode, command }) => {

@@ -9,10 +9,10 @@ process.env.TZ = 'Asia/Shanghai';
 // jsdom with it. A screen test is a .test.tsx file, or a .test.ts file that reaches the
 // stand-in server, a test stage or fixture, Testing Library or the browser's globals.
 const REACHES_SCREEN =
-  /from '(?:msw|@testing-library\/[^']+|@\/mock\/node|[^']*\/test\/[^']+)'|\b(?:document|window|localStorage|sessionStorage|indexedDB)\b/;
+  /from '(?:msw|@testing-library\/[^']+|@\/mock\/node|[^']*\/test\/[^']+)'|\b(?:document|window|navigator|localStorage|sessionStorage|indexedDB|HTML\w*Element|FileReader|requestAnimationFrame)\b/;
 
-const tests = (readdirSync('src', { recursive: true }) as string[])
-  .map((f) => `src/${f.replace(/\\/g, '/')}`)
+const tests = ['src', 'scripts']
+  .flatMap((dir) => (readdirSync(dir, { recursive: true }) as string[]).map((f) => `${dir}/${f.replace(/\\/g, '/')}`))
   .filter((f) => /\.test\.tsx?$/.test(f))
   .sort();
 const isScreenTest = (f: string) => f.endsWith('.tsx') || REACHES_SCREEN.test(readFileSync(f, 'utf8'));

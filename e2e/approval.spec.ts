@@ -1,3 +1,4 @@
+import { settled } from './helpers/stack';
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_ACCOUNTS, signIn } from './helpers/login';
 
@@ -55,6 +56,7 @@ test('a policy edit’s PDF attachment is downloaded and read page by page', asy
   await expect(page.getByText(/^1\s*\/\s*2$/)).toBeVisible({ timeout: 15_000 });
   const viewer = page.locator('canvas').first();
   await expect(viewer).toBeVisible();
+  await settled(page);
   const box = (await viewer.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.8);
   await page.mouse.down();

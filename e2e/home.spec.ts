@@ -1,3 +1,4 @@
+import { settled } from './helpers/stack';
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_ACCOUNTS, signIn, type DemoAccountName } from './helpers/login';
 
@@ -63,6 +64,7 @@ test('"应用设置" reorders and saves; the strip follows', async ({ page }) =>
   await swipeStrip(page);
   await strip(page).getByRole('button', { name: '应用设置' }).click();
   await expect(page.getByRole('heading', { name: '应用设置' })).toBeVisible();
+  await settled(page);
   const quick = page.getByRole('region', { name: '快捷功能' }).last();
   // Press and hold the first tile, then drop it on the third.
   const first = quick.getByRole('group', { name: /^销售合同/ });

@@ -1,3 +1,4 @@
+import { settled } from './helpers/stack';
 import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './helpers/login';
 
@@ -63,6 +64,7 @@ test('an attachment goes from "下载" to "打开" and opens in the viewer', asy
   await expect(page.getByRole('heading', { name: 'contract.pdf' })).toBeVisible();
   const corner = page.getByTestId('pdf-page-indicator');
   await expect(corner).toHaveText('1/2');
+  await settled(page);
   const box = (await page.getByTestId('pdf-pager').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.7);
   await page.mouse.down();

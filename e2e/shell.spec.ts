@@ -30,6 +30,19 @@ test('the splash gives way to the sign-in screen without a stored token', async 
   expect((await stack(page))[0]).toBe('/login');
 });
 
+test('the app has an icon: opening it fetches nothing that is missing', async ({ page }) => {
+  const missing: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() === 404) missing.push(r.url());
+  });
+  await page.goto('/');
+  await expect(page.getByText('登录ERP').first()).toBeVisible({ timeout: 8000 });
+  const icon = await page.request.get('/favicon.ico');
+  expect(icon.status()).toBe(200);
+  expect((await icon.body()).subarray(0, 4)).toEqual(Buffer.from([0, 0, 1, 0]));
+  expect(missing).toEqual([]);
+});
+
 test('with a stored token the splash opens home, and back does not return to it', async ({ page }) => {
   await signIn(page);
   await page.reload();

@@ -1,3 +1,4 @@
+import { settled } from './helpers/stack';
 import { expect, test, type Page } from '@playwright/test';
 
 type Hook = { open(path: string, o?: { alone?: boolean }): void; back(): Promise<boolean>; stack(): string[] };
@@ -90,6 +91,7 @@ test('the picture viewer counts pages and offers save and share on a long press'
   await page.getByRole('button', { name: '看图' }).click();
   const counter = page.getByTestId('gallery-counter');
   await expect(counter).toHaveText('2/5');
+  await settled(page);
   const viewer = page.getByTestId('gallery-viewer');
   const swipe = async (fromX: number, toX: number) => {
     await page.mouse.move(fromX, 400);

@@ -21,6 +21,9 @@ export function antdDirectImports(root: string): Plugin {
   return {
     name: 'antd-direct-imports',
     enforce: 'pre',
+    // Builds only: the dev server pre-bundles 'antd-mobile' whole at start, and rewritten imports
+    // would make it discover each component on first use and reload the page mid-tap.
+    apply: 'build',
     transform(code, id) {
       if (!/\.[jt]sx?$/.test(id) || id.includes('node_modules') || !code.includes('antd-mobile')) return null;
       let changed = false;

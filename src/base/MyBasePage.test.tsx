@@ -453,6 +453,27 @@ describe('uploads', () => {
     await waitFor(() => expect(stage.toasts).toEqual(['网络异常，请检查你的网络！']));
     expect(loadingText()).toBeNull();
   });
+  it.each<[string, 'ok' | 'refused' | 'transfer' | 'gone']>([
+    ['a stored upload', 'ok'],
+    ['a refused upload', 'refused'],
+    ['a failed transfer', 'transfer'],
+    ['a file that is gone', 'gone'],
+  ])('%s tells onFail only when it did not succeed', async (_name, outcome) => {
+    if (outcome !== 'gone') stage.fx.files.files.set('/c/a.jpg', new Uint8Array([1]));
+    server.use(
+      http.post(`${servicePrefix('main')}financial/uploadFile`, () =>
+        outcome === 'transfer'
+          ? HttpResponse.error()
+          : HttpResponse.json(outcome === 'ok' ? { status: 200, message: 'ok', data: 'a.jpg' } : { status: 500, message: '上传失败', data: null }),
+      ),
+    );
+    const { page } = openMixinPage();
+    const onSuccess = vi.fn();
+    const onFail = vi.fn();
+    await act(() => page.uploadImg('/c/a.jpg', 'financial/uploadFile', { onSuccess, onFail }));
+    await waitFor(() => expect(onSuccess.mock.calls.length + onFail.mock.calls.length).toBe(1));
+    expect(onFail).toHaveBeenCalledTimes(outcome === 'ok' ? 0 : 1);
+  });
 });
 
 describe('downloads', () => {

@@ -28,6 +28,11 @@ export interface PageRequestArgs<T> {
   isShow?: boolean;
   onSuccess?: (data: T) => void;
   onError?: OnError;
+  /**
+   * Called once the request has ended, whatever its result, while the page is shown: lets a
+   * form that must not send twice take taps again after a failure that only toasts.
+   */
+  onEnd?: () => void;
   /** The payload kind the caller reads ('any' when absent). */
   kind?: PayloadKind;
   queryParameters?: Record<string, unknown>;
@@ -56,6 +61,8 @@ export type UploadFile = File | string;
 
 export interface PageUploadArgs<T> {
   onSuccess?: (data: T) => void;
+  /** Called, while the page is shown, when the upload ends without success (after its toast). */
+  onFail?: () => void;
   // Accepted and without effect.
   isShow?: boolean;
   isClose?: boolean;
@@ -227,17 +234,17 @@ export class MyBasePage {
 
   /** Main service upload, field "file"; a refusal goes through `_onError`. */
   uploadImg<T = string>(file: UploadFile, url: string, a: PageUploadArgs<T> = {}): Promise<void> {
-    return this.upload(KavoUtils.uploadImage, 'file', {}, 'text', true, file, url, a.onSuccess);
+    return this.upload(KavoUtils.uploadImage, 'file', {}, 'text', true, file, url, a.onSuccess, a.onFail);
   }
 
   /** Notification service upload, fields "img" and "is_save" = 1; a refusal only closes the dialog. */
   uploadImg8<T = Record<string, unknown>>(file: UploadFile, url: string, a: PageUploadArgs<T> = {}): Promise<void> {
-    return this.upload(KavoUtils.uploadImage8, 'img', { is_save: '1' }, 'map', false, file, url, a.onSuccess);
+    return this.upload(KavoUtils.uploadImage8, 'img', { is_save: '1' }, 'map', false, file, url, a.onSuccess, a.onFail);
   }
 
   /** New personnel service upload, field "img"; a refusal only closes the dialog. */
   uploadImg10<T = Record<string, unknown>>(file: UploadFile, url: string, a: PageUploadArgs<T> = {}): Promise<void> {
-    return this.upload(KavoUtils.uploadImage10, 'img', {}, 'map', false, file, url, a.onSuccess);
+    return this.upload(KavoUtils.uploadImage10, 'img', {}, 'map', false, file, url, a.onSuccess, a.onFail);
   }
 
   downloadFile5(url: string, fileName: string, path: string, a: PageDownloadArgs): Promise<DownloadReply> {
@@ -295,16 +302,19 @@ export class MyBasePage {
     return !token.aborted && this.cancelToken?.signal === token;
   }
 
-  private dispatch<T>(token: CancelToken | undefined, onSuccess?: (data: T) => void, onError?: OnError) {
+  private dispatch<T>(token: CancelToken | undefined, onSuccess?: (data: T) => void, onError?: OnError, onEnd?: () => void) {
     return {
       onSuccess: (data: T) => {
         if (!this.shownFor(token)) return;
         this.closeProgress();
+        onEnd?.();
         onSuccess?.(data);
       },
       onError: (code: number, data: unknown, msg: string) => {
-        if (this.shownFor(token)) this.closeProgress();
+        const shown = this.shownFor(token);
+        if (shown) this.closeProgress();
         this._onError(code, data, msg, onError, token);
+        if (shown) onEnd?.();
       },
     };
   }
@@ -322,7 +332,7 @@ export class MyBasePage {
       ...(getData === undefined ? {} : { getData }),
       cancelToken: token,
       kind: a.kind,
-      ...this.dispatch(token, a.onSuccess),
+      ...this.dispatch(token, a.onSuccess, undefined, a.onEnd),
     });
   }
 
@@ -335,6 +345,7 @@ export class MyBasePage {
     file: UploadFile,
     url: string,
     onSuccess?: (data: T) => void,
+    onFail?: () => void,
   ): Promise<void> {
     this.showProgress(DEFAULT_HINT);
     const token = this.token();
@@ -354,14 +365,17 @@ export class MyBasePage {
           onSuccess?.(data);
         },
         onError: (code, data, msg) => {
-          if (this.shownFor(token)) this.closeProgress();
+          const shown = this.shownFor(token);
+          if (shown) this.closeProgress();
           if (viaOnError) this._onError(code, data, msg, undefined, token);
+          if (shown) onFail?.();
         },
       });
     } catch {
       drop();
       this.closeProgress();
       this.showToast('图片上传失败');
+      if (this.shownFor(token)) onFail?.();
       return;
     }
     sending.then(drop, drop);
@@ -371,6 +385,7 @@ export class MyBasePage {
       if (!this.shownFor(token)) return;
       this.closeProgress();
       if (ne.code !== 1005) this.showToast(ne.msg);
+      onFail?.();
     });
   }
 

@@ -92,7 +92,8 @@ function contractOf(row: DemoContract, i: number, orderType: number, noPrices: b
     is_bring_up: i % 5 === 0 ? 100 : 200,
     is_financial_car: row.is_financial_car,
     order_review_status: row.order_review_status,
-    financial_audit_status: i % 8 === 1 ? 200 : 100,
+    // Contract 5 (financed, this month) is passed by finance and not yet paid out.
+    financial_audit_status: i % 8 === 1 || i === 5 ? 200 : 100,
     financial_status: i % 8 === 1 ? 200 : 100,
     is_substitution: row.is_substitution,
     credit_account_status: row.credit_account_status,

@@ -60,10 +60,22 @@ export const COLOURS: readonly WorldOption[] = [
 
 export const INTERIORS: readonly string[] = ['黑色', '棕色', '米色'];
 
-/** The group itself and its stores; `type` is the company type (1 group, 4 store). */
-export const COMPANIES: readonly (WorldOption & { type: number; typeName: string })[] = [
-  { id: 1, name: GROUP_NAME, type: 1, typeName: '集团' },
-  ...STORES.map((s) => ({ id: s.id, name: s.name, type: 4, typeName: '4S店' })),
+/** The company types of the group's companies, as the company-type filters offer them. */
+export const COMPANY_TYPES: readonly WorldOption[] = [
+  { id: 1, name: '集团' },
+  { id: 4, name: '4S店' },
+  { id: 5, name: '城市展厅' },
+];
+
+/**
+ * The group itself, its stores and its showrooms; `type` is the company type (1 group, 4 store,
+ * 5 showroom) and `region_id` the region (0 for the group).
+ */
+export const COMPANIES: readonly (WorldOption & { type: number; typeName: string; region_id: number })[] = [
+  { id: 1, name: GROUP_NAME, type: 1, typeName: '集团', region_id: 0 },
+  ...STORES.map((s) => ({ id: s.id, name: s.name, type: 4, typeName: '4S店', region_id: s.region_id })),
+  { id: 41, name: '杭州城西展厅', type: 5, typeName: '城市展厅', region_id: 2 },
+  { id: 42, name: '南京河西展厅', type: 5, typeName: '城市展厅', region_id: 3 },
 ];
 
 export interface WorldPerson {

@@ -155,6 +155,27 @@ function headerMap(h: unknown): Record<string, string> {
   return out;
 }
 
+const GATEWAY_FAILURES = [502, 503, 504];
+
+/** Whether a body is a service's own reply envelope (a JSON object with its result keys). */
+function isEnvelope(body: string): boolean {
+  try {
+    const v: unknown = JSON.parse(body);
+    return !!v && typeof v === 'object' && !Array.isArray(v) && ['code', 'status', 'message', 'data'].some((k) => k in v);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Every service sits behind a proxy, which answers 502, 503 or 504 itself when the service
+ * cannot be reached: that is a connection failure, unless the service's own envelope came with it.
+ */
+export function gatewayFailure(status: number, body: string | null): TransportError | null {
+  if (!GATEWAY_FAILURES.includes(status) || (body !== null && isEnvelope(body))) return null;
+  return new TransportError('socket', `HTTP ${status}`);
+}
+
 export function classify(e: unknown, fired: TransportKind | null = null): TransportError {
   if (e instanceof TransportError) return e;
   if (fired) return new TransportError(fired, fired === 'cancel' ? '请求已取消' : '请求超时', e);
@@ -284,12 +305,10 @@ export class HttpClient {
           o.onReceiveProgress?.(ev.loaded, ev.total ?? -1);
         },
       });
-      return {
-        status: res.status,
-        headers: headerMap(res.headers),
-        body: typeof res.data === 'string' ? res.data : res.data == null ? '' : String(res.data),
-        options: o,
-      };
+      const body = typeof res.data === 'string' ? res.data : res.data == null ? '' : String(res.data);
+      const unreachable = gatewayFailure(res.status, body);
+      if (unreachable) throw unreachable;
+      return { status: res.status, headers: headerMap(res.headers), body, options: o };
     } catch (e) {
       throw classify(e, w.fired);
     } finally {
@@ -312,6 +331,11 @@ export class HttpClient {
       });
       w.alive();
       const h = headerMap(res.headers);
+      const unreachable = gatewayFailure(res.status, null);
+      if (unreachable) {
+        void res.body?.cancel();
+        throw unreachable;
+      }
       if (!(o.validateStatus ?? (() => true))(res.status)) {
         void res.body?.cancel();
         throw new TransportError('protocol', `HTTP ${res.status}`);

@@ -148,6 +148,41 @@ describe('token refresh', () => {
     expect(standInAuth.refreshCalls).toBe(0);
   });
 
+  it('replays a 401 that arrives after the refresh has finished with the new token, without a second refresh', async () => {
+    await signIn();
+    const seen: Seen[] = [];
+    echo('t/a', seen);
+    echo('t/slow', seen);
+    let answerSlow!: () => void;
+    const slowMayAnswer = new Promise<void>((r) => (answerSlow = r));
+    let slowFirst = true;
+    let slowReached!: () => void;
+    const reached = new Promise<void>((r) => (slowReached = r));
+    server.use(http.post(mainUrl('t/slow'), async () => {
+      if (slowFirst) {
+        slowFirst = false;
+        slowReached();
+        await slowMayAnswer;
+      }
+      return undefined;
+    }));
+    expireAccessTokens();
+    const slow = outcome((cb) => KavoUtils.asyncRequestNetwork(Method.post, 't/slow', { params: { s: 1 }, ...cb }));
+    await reached;
+    // Another request meets the expiry first and the refresh completes.
+    expect(await outcome((cb) => KavoUtils.asyncRequestNetwork(Method.post, 't/a', { params: { a: 1 }, ...cb }))).toEqual({
+      ok: true,
+      data: { echo: { a: 1 } },
+    });
+    expect(standInAuth.refreshCalls).toBe(1);
+    answerSlow();
+    expect(await slow).toEqual({ ok: true, data: { echo: { s: 1 } } });
+    expect(standInAuth.refreshCalls).toBe(1);
+    const slowSends = seen.filter((x) => x.envelope.data === '{"s":1}');
+    expect(slowSends.map((x) => x.auth)).toEqual([expect.any(String), SpUtil.getString('access_token')]);
+    expect(slowSends[0].auth).not.toBe(slowSends[1].auth);
+  });
+
   it('hands on a replay that answers 401 again, without a second refresh', async () => {
     await signIn();
     server.use(http.post(mainUrl('t/x'), () => HttpResponse.json({ status: 401, message: '无权限' })));

@@ -44,6 +44,7 @@ function call(n: number, kind: PayloadKind = 'any', getData?: boolean): Call {
 
 const PARSE = { ok: false, code: 1001, data: null, msg: '数据解析错误' };
 const NET = { ok: false, code: 1000, data: '', msg: '网络异常，请检查你的网络！' };
+const SOCKET = { ok: false, code: 1002, data: '', msg: '网络异常，请检查你的网络！' };
 const UNKNOWN = (data: unknown) => ({ ok: false, code: 9999, data, msg: '未知异常' });
 
 describe('reading replies into the envelope', () => {
@@ -55,7 +56,7 @@ describe('reading replies into the envelope', () => {
     ['main: "status" with a fraction', 0, { status: 200.5 }, 'any', undefined, PARSE],
     ['main: failure code with its message and payload', 0, { status: 500, message: '失败', data: { a: 1 } }, 'any', undefined, { ok: false, code: 500, data: { a: 1 }, msg: '失败' }],
     ['main: empty body fails in the token interceptor', 0, '', 'any', undefined, NET],
-    ['main: HTML error page', 0, '<html>502</html>', 'any', undefined, NET, 502],
+    ['main: HTML error page', 0, '<html>500</html>', 'any', undefined, NET, 500],
     ['main: JSON array', 0, '[1,2]', 'any', undefined, NET],
     ['sign-in: "code" text and "msg"', 1, { code: '200', msg: 'ok', data: { data: [1] } }, 'list', undefined, { ok: true, data: [1] }],
     ['personnel: no "code"', 3, { msg: 'x', data: 5 }, 'any', undefined, UNKNOWN(5)],
@@ -77,7 +78,15 @@ describe('reading replies into the envelope', () => {
     ['list asked, object given', 3, { code: 200, data: { data: { a: 1 } } }, 'list', undefined, PARSE],
     ['map asked, text given', 3, { code: 200, data: 'x' }, 'map', undefined, PARSE],
     ['empty body of another service', 3, '', 'any', undefined, UNKNOWN(null)],
-    ['HTML error page of another service', 3, '<html>bad gateway</html>', 'any', undefined, PARSE, 502],
+    ['HTML error page of another service', 3, '<html>server error</html>', 'any', undefined, PARSE, 500],
+    // The proxy in front of every service answers these itself when the service is unreachable.
+    ['main: empty 502 from the proxy', 0, '', 'any', undefined, SOCKET, 502],
+    ['main: HTML 504 from the proxy', 0, '<html>504</html>', 'any', undefined, SOCKET, 504],
+    ['sign-in: empty 502 from the proxy', 1, '', 'any', undefined, SOCKET, 502],
+    ['sales: HTML 503 from the proxy', 2, '<html>bad gateway</html>', 'any', undefined, SOCKET, 503],
+    ['personnel: a JSON array with 502', 3, '[1]', 'any', undefined, SOCKET, 502],
+    ['sales: 502 carrying the service\'s envelope', 2, { code: 502, msg: '上游忙' }, 'any', undefined, { ok: false, code: 502, data: { code: 502, msg: '上游忙' }, msg: '上游忙' }, 502],
+    ['sales: empty 500 stays unknown', 2, '', 'any', undefined, UNKNOWN({}), 500],
     ['JSON array of another service', 3, '[1]', 'any', undefined, PARSE],
     ['truncated body', 3, '{"code":200,"data":{"data":[1,', 'any', undefined, PARSE],
     ['HTTP 500 whose body says 200', 3, { code: 200, data: { data: 'ok' } }, 'text', undefined, { ok: true, data: 'ok' }, 500],

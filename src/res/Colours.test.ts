@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { argb } from './Colours';
+import { Colours, argb } from './Colours';
 
 describe('argb', () => {
   it.each([
@@ -9,5 +9,18 @@ describe('argb', () => {
     [0xb0000000, 'rgba(0, 0, 0, 0.69)'],
   ])('%s is %s', (value, css) => {
     expect(argb(value)).toBe(css);
+  });
+});
+
+describe('Colours', () => {
+  it.each([
+    ['blue', '#307BFF'],
+    ['text', '#333333'],
+    ['grey', '#999999'],
+    ['pageBackground', '#F4F6F9'],
+    ['textBlack', '#111111'],
+    ['divider', '#EEEEEE'],
+  ] as const)('%s is %s', (name, css) => {
+    expect(Colours[name]).toBe(css);
   });
 });

@@ -9,12 +9,18 @@ export function argb(value: number): string {
   return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
 }
 
-/** The app theme's colours. */
+/**
+ * The app theme's colours. The business screens draw with `blue` (chosen entries, open
+ * controls, links), `text` (body), `grey` (labels, hints), `textBlack` (titles), `divider`
+ * and `pageBackground`; take them from here rather than writing the hex again.
+ */
 export const Colours = {
   pageBackground: argb(0xfff4f6f9),
   primary: argb(0xff03a9f4),
+  blue: argb(0xff307bff),
   divider: argb(0xffeeeeee),
   text: argb(0xff333333),
+  grey: argb(0xff999999),
   textBlack: argb(0xff111111),
   white: argb(0xffffffff),
   toastBackground: argb(0xff424242),

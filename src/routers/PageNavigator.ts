@@ -89,6 +89,11 @@ export class PageNavigator {
   private nextKey = 1;
   /** Animations are off in unit tests so closing is synchronous. */
   animate: boolean;
+  /** True while a page slides in or out; the stack takes no input then. */
+  private sliding = false;
+  private slideTimer: ReturnType<typeof setTimeout> | null = null;
+  private slideEndsAt = 0;
+  private slideWaiters: (() => void)[] = [];
 
   constructor(animate = import.meta.env.MODE !== 'test') {
     this.animate = animate;
@@ -112,6 +117,44 @@ export class PageNavigator {
   get top(): RouteEntry | undefined {
     const open = this.routes;
     return open[open.length - 1];
+  }
+
+  /** Whether a page is sliding in or out right now. */
+  isSliding = (): boolean => this.sliding;
+
+  /** Resolves once no page is sliding any more. */
+  slid(): Promise<void> {
+    if (!this.sliding) return Promise.resolve();
+    return new Promise((r) => this.slideWaiters.push(r));
+  }
+
+  /**
+   * A page or fade route starts moving. Until it stops, a tap must not reach the page it
+   * uncovers or the one coming in (a double tap would act twice), and a back waits.
+   */
+  private startSlide(entry: RouteEntry): void {
+    if (!this.animate || entry.kind === 'dialog' || entry.duration <= 0) return;
+    const endsAt = Date.now() + entry.duration;
+    if (this.sliding && endsAt <= this.slideEndsAt) return;
+    this.slideEndsAt = endsAt;
+    this.sliding = true;
+    if (this.slideTimer) clearTimeout(this.slideTimer);
+    this.slideTimer = setTimeout(() => this.endSlide(true), entry.duration);
+  }
+
+  private endSlide(notify: boolean): void {
+    if (this.slideTimer) clearTimeout(this.slideTimer);
+    this.slideTimer = null;
+    this.sliding = false;
+    const waiters = this.slideWaiters;
+    this.slideWaiters = [];
+    if (notify) this.emit();
+    for (const w of waiters) w();
+  }
+
+  /** The bottom page does not slide in (nothing is under it to slide over). */
+  private noSlideAtBottom(entry: RouteEntry): void {
+    if (this.sliding && this.entries[0] === entry) this.endSlide(false);
   }
 
   isOpen(key: number): boolean {
@@ -139,6 +182,8 @@ export class PageNavigator {
     };
     this.resolvers.set(key, resolve);
     this.entries = [...this.entries, entry];
+    this.startSlide(entry);
+    this.noSlideAtBottom(entry);
     this.emit();
     return this.handle<T>(entry);
   }
@@ -172,6 +217,8 @@ export class PageNavigator {
    * closed this way (false tells the caller that nothing was left to close).
    */
   async maybePop(): Promise<boolean> {
+    // A back pressed while a page slides in is held until it has arrived, then pops it.
+    await this.slid();
     const top = this.top;
     if (!top) return false;
     if (top.kind === 'page' && this.routes.length === 1) return false;
@@ -190,6 +237,7 @@ export class PageNavigator {
     const below = this.routes;
     const handle = this.push<T>(render, options);
     for (const e of below) this.finish(e, undefined, false);
+    this.noSlideAtBottom(this.entries[this.entries.length - 1]);
     this.emit();
     return handle;
   }
@@ -200,6 +248,7 @@ export class PageNavigator {
     const handle = this.push<T>(render, options);
     if (top) {
       this.finish(top, undefined, false);
+      this.noSlideAtBottom(this.entries[this.entries.length - 1]);
       this.emit();
     }
     return handle;
@@ -209,6 +258,7 @@ export class PageNavigator {
   reset(): void {
     for (const e of this.routes) this.finish(e, undefined, false);
     this.entries = [];
+    this.endSlide(false);
     this.emit();
   }
 
@@ -223,6 +273,7 @@ export class PageNavigator {
     };
     if (this.animate && animate && entry.duration > 0) {
       this.entries = [...this.entries];
+      this.startSlide(entry);
       setTimeout(drop, entry.duration);
     } else {
       this.entries = this.entries.filter((e) => e !== entry);

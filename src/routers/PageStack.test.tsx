@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from './Application';
 import { showDialogRoute, showTransparentDialog } from './DialogRoutes';
 import { NavigatorUtils } from './NavigatorUtils';
@@ -246,5 +246,74 @@ describe('dialogs on the stack', () => {
     });
     fireEvent.click(document.querySelector('.erp-barrier')!);
     expect(handle.isOpen()).toBe(false);
+  });
+});
+
+describe('while a page slides', () => {
+  let sliding: PageNavigator;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    act(() => nav.reset());
+    sliding = new PageNavigator(true);
+    Application.navigator = sliding;
+    render(<PageStack navigator={sliding} />);
+  });
+
+  afterEach(() => {
+    act(() => sliding.reset());
+    vi.useRealTimers();
+  });
+
+  const open = (path: string) =>
+    act(() => {
+      sliding.push(() => <p>page {path}</p>, { kind: 'page', path });
+    });
+  const shield = () => screen.queryByTestId('slide-shield');
+
+  it('takes no input until the page coming in or going out has stopped', () => {
+    open('/a/');
+    // The bottom page has nothing to slide over.
+    expect(shield()).toBeNull();
+    open('/b/');
+    expect(shield()).not.toBeNull();
+    act(() => vi.advanceTimersByTime(299));
+    expect(shield()).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(shield()).toBeNull();
+    act(() => {
+      sliding.pop();
+    });
+    // The uncovered page gets no tap while the closing one still slides out.
+    expect(shield()).not.toBeNull();
+    act(() => vi.advanceTimersByTime(300));
+    expect(shield()).toBeNull();
+    expect(sliding.routes.map((r) => r.path)).toEqual(['/a/']);
+  });
+
+  it('holds a back pressed during the slide-in and pops once the page has arrived', async () => {
+    open('/a/');
+    act(() => vi.advanceTimersByTime(300));
+    open('/b/');
+    let popped: boolean | undefined;
+    void sliding.maybePop().then((r) => (popped = r));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(100);
+    });
+    expect(sliding.routes.map((r) => r.path)).toEqual(['/a/', '/b/']);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(200);
+    });
+    expect(popped).toBe(true);
+    expect(sliding.routes.map((r) => r.path)).toEqual(['/a/']);
+  });
+
+  it('a dialog opening over a page does not block input', () => {
+    open('/a/');
+    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      sliding.push(() => <p>dialog</p>, { kind: 'dialog' });
+    });
+    expect(shield()).toBeNull();
   });
 });

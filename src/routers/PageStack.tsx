@@ -238,10 +238,11 @@ function RouteLayer({
 /** Draws the whole stack: every open route stays mounted; all but the top one are inert. */
 export function PageStack({ navigator = Application.navigator }: { navigator?: PageNavigator }) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const sliding = useSyncExternalStore(navigator.subscribe, navigator.isSliding);
   const open = entries.filter((e) => e.phase === 'active');
   const topKey = open[open.length - 1]?.key;
   return (
-    <div className="erp-stack">
+    <div className="erp-stack" aria-busy={sliding || undefined}>
       {entries.map((entry, i) => {
         const above = entries.slice(i + 1).filter((e) => e.phase === 'active');
         return (
@@ -254,6 +255,8 @@ export function PageStack({ navigator = Application.navigator }: { navigator?: P
           />
         );
       })}
+      {/* Over every page while one slides: no tap reaches the page uncovered or the one arriving. */}
+      {sliding && <div className="erp-slide-shield" data-testid="slide-shield" />}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { fields, readRecord, RecordFormatError, writeRecord, type RecordShape } from './JsonRecord';
+import { fields, keyedFields, readList, readOne, readRecord, readReply, RecordFormatError, valueFields, writeRecord, type RecordShape } from './JsonRecord';
 
 const INNER = fields([
   { key: 'name', kind: 'text' },
@@ -68,5 +68,63 @@ describe('record tables', () => {
 
   it('takes the default for null as for an absent key', () => {
     expect(Outer.fromJson({ status: null }).status).toBe(100);
+  });
+});
+
+describe('reply readers', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, unknown, number[] | null]>([
+    ['a list of rows', [{ name: 'a', id: 1 }, { name: 'b', id: 2 }], [1, 2]],
+    ['an empty list', [], []],
+    ['not a list', { id: 1 }, null],
+    ['a row that is not a record', [{ name: 'a', id: 1 }, 3], null],
+    ['a row of the wrong kind', [{ name: 'a', id: '1' }], null],
+    ['null', null, null],
+  ])('readList of %s', (_n, data, ids) => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(readList(data, Inner)?.map((r) => r.id) ?? null).toEqual(ids);
+    // A refused reply is logged, never shown.
+    expect(err).toHaveBeenCalledTimes(ids === null ? 1 : 0);
+  });
+
+  it.each<[string, unknown, number | null]>([
+    ['a record', { name: 'a', id: 1 }, 1],
+    ['a list', [{ id: 1 }], null],
+    ['a value of the wrong kind', { id: 1.5 }, null],
+  ])('readOne of %s', (_n, data, id) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(readOne(data, Inner)?.id ?? null).toBe(id);
+  });
+
+  it('readReply gives the reader’s value, or null for any failure of it', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(readReply(() => 5)).toBe(5);
+    expect(
+      readReply(() => {
+        throw new RecordFormatError('k', 'int', 'x');
+      }),
+    ).toBeNull();
+  });
+
+  it('table helpers keep the key names or take every value as sent', () => {
+    expect(keyedFields([{ key: 'car_vin', kind: 'text' }])).toEqual([{ key: 'car_vin', kind: 'text', prop: 'car_vin' }]);
+    expect(readRecord({ a_b: [1], c: null }, valueFields(['a_b', 'c'] as const))).toEqual({ aB: [1], c: null });
+  });
+});
+
+describe('loose kinds', () => {
+  const LOOSE = fields([
+    { key: 'amount', kind: 'looseText' },
+    { key: 'code', kind: 'looseInt' },
+  ]);
+  it.each([
+    [{ amount: '12.50', code: 200 }, { amount: '12.50', code: 200 }],
+    [{ amount: 100000, code: '200' }, { amount: '100000', code: 200 }],
+    [{ amount: 0.5, code: '2.5' }, { amount: '0.5', code: null }],
+    [{ amount: true, code: 4.5 }, { amount: null, code: null }],
+    [{ amount: [1], code: '99999999999999999999' }, { amount: null, code: null }],
+  ])('%j reads as %j, the rest of the record kept', (json, want) => {
+    expect(readRecord(json, LOOSE)).toEqual(want);
   });
 });

@@ -5,8 +5,24 @@
 // converted but refused with a RecordFormatError, which refuses the whole reply.
 // The one exception a browser forces: after JSON.parse an integral number cannot be
 // told from a decimal, so a whole number is accepted where a decimal is expected.
+// Records whose services mix kinds under one key take the two loose kinds instead:
+// 'looseText' keeps a number as its decimal text, 'looseInt' reads a text of digits
+// as that integer, and any other mismatch leaves that one field empty.
 
-export type ScalarKind = 'value' | 'text' | 'int' | 'double' | 'num' | 'bool' | 'emptyList' | 'textList' | 'intList';
+import { Log } from './Log';
+
+export type ScalarKind =
+  | 'value'
+  | 'text'
+  | 'int'
+  | 'double'
+  | 'num'
+  | 'bool'
+  | 'emptyList'
+  | 'textList'
+  | 'intList'
+  | 'looseText'
+  | 'looseInt';
 
 export interface RecordClass<T> {
   fromJson(json: Record<string, unknown>): T;
@@ -89,6 +105,16 @@ function readValue(f: FieldSpec, raw: unknown): unknown {
       case 'intList':
         if (!Array.isArray(raw) || raw.some((e) => typeof e !== 'number' || !Number.isInteger(e))) throw refuse();
         return [...raw];
+      case 'looseText':
+        if (typeof raw === 'string') return raw;
+        return typeof raw === 'number' && Number.isFinite(raw) ? String(raw) : null;
+      case 'looseInt':
+        if (typeof raw === 'number') return Number.isInteger(raw) ? raw : null;
+        if (typeof raw === 'string' && /^\d+$/.test(raw)) {
+          const n = Number(raw);
+          return Number.isSafeInteger(n) ? n : null;
+        }
+        return null;
     }
   }
   if ('list' in kind) {
@@ -133,9 +159,9 @@ export function writeRecord(obj: object, fields: readonly FieldSpec[]): Record<s
 // declare its shape as `interface X extends RecordShape<typeof FIELDS> {}`.
 type Camel<S extends string> = S extends `${infer H}_${infer T}` ? `${H}${Capitalize<Camel<T>>}` : S;
 
-type KindType<K> = K extends 'text'
+type KindType<K> = K extends 'text' | 'looseText'
   ? string
-  : K extends 'int' | 'double' | 'num'
+  : K extends 'int' | 'double' | 'num' | 'looseInt'
     ? number
     : K extends 'bool'
       ? boolean
@@ -168,4 +194,89 @@ export type RecordShape<Fs extends readonly FieldSpec[]> = {
 /** Keeps the literal types of a field table so RecordShape can read them. */
 export function fields<const Fs extends readonly FieldSpec[]>(fs: Fs): Fs {
   return fs;
+}
+
+// Helpers for record tables.
+
+/**
+ * Records that hold every value exactly as the service sent it list only their keys;
+ * this turns such a key list into a field table of kind 'value'.
+ */
+export function valueFields<const K extends readonly string[]>(keys: K): { [I in keyof K]: { key: K[I]; kind: 'value' } } {
+  return keys.map((key) => ({ key, kind: 'value' as const })) as { [I in keyof K]: { key: K[I]; kind: 'value' } };
+}
+
+type Keyed<Fs extends readonly FieldSpec[]> = {
+  [I in keyof Fs]: Fs[I] extends { key: infer K extends string } ? Fs[I] & { prop: K } : Fs[I];
+};
+
+/** A field table whose properties keep the services' key names unchanged (no camel case). */
+export function keyedFields<const Fs extends readonly FieldSpec[]>(fs: Fs): Keyed<Fs> {
+  return fs.map((f) => ({ ...f, prop: f.key })) as unknown as Keyed<Fs>;
+}
+
+/** Drops the given keys from a written record when their value is null. */
+export function omitNull(json: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> {
+  for (const k of keys) if (json[k] === null) delete json[k];
+  return json;
+}
+
+/**
+ * Sets every field of the table to null, then the given values; for records that
+ * screens build field by field rather than read from a reply.
+ */
+export function initFields(obj: object, table: readonly FieldSpec[], init: object): void {
+  const target = obj as Record<string, unknown>;
+  for (const f of table) target[propOf(f)] = null;
+  for (const [k, v] of Object.entries(init)) if (v !== undefined) target[k] = v;
+}
+
+/**
+ * A decimal number that is written with a decimal point (5000 → 5000.0) by a writer that
+ * asks for `toJsonText`; `toJSON` is the plain fallback for JSON.stringify.
+ */
+export class JsonDecimal {
+  constructor(readonly value: number) {}
+
+  toJSON(): number {
+    return this.value;
+  }
+
+  toJsonText(): string {
+    if (!Number.isFinite(this.value)) throw new TypeError('无法编码为 JSON 的数字');
+    const t = String(this.value);
+    return /[.eE]/.test(t) ? t : `${t}.0`;
+  }
+}
+
+// Reading replies. A reply the records refuse is logged for the developer and yields
+// null: nothing of it reaches the screen, which keeps what it showed.
+
+/** Runs a record reader over a reply; null (and a log line) when the reply is refused. */
+export function readReply<T>(read: () => T, tag = 'readReply'): T | null {
+  try {
+    return read();
+  } catch (e) {
+    Log.e(e instanceof Error ? e.message : String(e), tag);
+    return null;
+  }
+}
+
+/** Reads a reply that is a list of records, in reply order; null when it is not a list or a row is refused. */
+export function readList<T>(data: unknown, Bean: RecordClass<T>, tag = 'readList'): T[] | null {
+  return readReply(() => {
+    if (!Array.isArray(data)) throw new RecordFormatError('(list)', 'list', data);
+    return data.map((e) => {
+      if (!isObject(e)) throw new RecordFormatError('(row)', 'record', e);
+      return Bean.fromJson(e);
+    });
+  }, tag);
+}
+
+/** Reads a reply that is one record; null when it is not an object or is refused. */
+export function readOne<T>(data: unknown, Bean: RecordClass<T>, tag = 'readOne'): T | null {
+  return readReply(() => {
+    if (!isObject(data)) throw new RecordFormatError('(record)', 'record', data);
+    return Bean.fromJson(data);
+  }, tag);
 }

@@ -1,11 +1,13 @@
-import { PlaceholderRouter } from '@/routers/RoutePlaceholder';
+import type { IRouterProvider, RouteTable } from '@/routers/IRouterProvider';
 import { DetailPaths } from './detailPaths';
 
-/**
- * Route provider of the contract income detail screens. Every path constant shows the placeholder page
- * until the screens exist; the first real screen turns this into an `IRouterProvider` with its own `initRouter`.
- */
-export class DetailRouter extends PlaceholderRouter {
-  protected readonly title = '合同收入明细';
-  protected readonly paths = DetailPaths;
+/** Route provider of the read-only income details of a sales contract. */
+export class DetailRouter implements IRouterProvider {
+  initRouter(router: RouteTable): void {
+    router.define(DetailPaths.addedServicesDetailPage, () => import('./page/AddedServicesDetailPage'));
+    router.define(DetailPaths.competitiveDetailPage, () => import('./page/CompetitiveDetailPage'));
+    router.define(DetailPaths.backProfitDetailPage, () => import('./page/BackProfitDetailPage'));
+    router.define(DetailPaths.serviceMoneyDetailPage, () => import('./page/ServiceMoneyDetailPage'));
+    router.define(DetailPaths.financialDetailPage, () => import('./page/FinancialDetailPage'));
+  }
 }

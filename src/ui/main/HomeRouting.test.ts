@@ -64,8 +64,11 @@ describe('tile routing', () => {
     expect(tileAction(code, { userType: -1, approvalUserType: null })).toEqual({ kind: 'toast', text: '暂不支持此功能' });
   });
 
-  it('opens the approvals with the user type in the path', () => {
-    expect(tileAction('10000', { userType: 21009, approvalUserType: 21009 })).toEqual({ kind: 'open', path: '/approval/approval_list_page?type=21009' });
+  it.each([
+    ['the home record\'s type when it has one', { userType: 21001, approvalUserType: 21009 }, 21009],
+    ['the holder\'s type without a home record', { userType: 21001, approvalUserType: null }, 21001],
+  ])('opens the approvals with %s in the path', (_n, ctx, type) => {
+    expect(tileAction('10000', ctx)).toEqual({ kind: 'open', path: `/approval/approval_list_page?type=${type}` });
   });
 
   it('the logs make no user-type check', () => {

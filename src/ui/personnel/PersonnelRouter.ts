@@ -1,11 +1,15 @@
-import { PlaceholderRouter } from '@/routers/RoutePlaceholder';
+import type { IRouterProvider, RouteTable } from '@/routers/IRouterProvider';
 import { PersonnelPaths } from './personnelPaths';
 
-/**
- * Route provider of the personnel screens. Every path constant shows the placeholder page
- * until the screens exist; the first real screen turns this into an `IRouterProvider` with its own `initRouter`.
- */
-export class PersonnelRouter extends PlaceholderRouter {
-  protected readonly title = '人事管理';
-  protected readonly paths = PersonnelPaths;
+/** Route provider of the personnel screens. */
+export class PersonnelRouter implements IRouterProvider {
+  initRouter(router: RouteTable): void {
+    router.define(PersonnelPaths.interviewListPage, () => import('./page/InterviewListPage'));
+    router.define(PersonnelPaths.interviewDetailPage, () => import('./page/InterviewDetailPage'));
+    router.define(PersonnelPaths.addRemarkPage, () => import('./page/AddRemarkPage'));
+    router.define(PersonnelPaths.fileListPage, () => import('./page/FileListPage'));
+    router.define(PersonnelPaths.onboardingListPage, () => import('./page/OnboardingListPage'));
+    router.define(PersonnelPaths.resignListPage, () => import('./page/ResignListPage'));
+    router.define(PersonnelPaths.personnelFileListPage, () => import('./page/PersonnelFileListPage'));
+  }
 }

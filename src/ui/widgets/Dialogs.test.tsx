@@ -79,7 +79,7 @@ describe('EditDialog', () => {
     values.forEach((v, i) => fireEvent.change(screen.getByLabelText(EDIT_DIALOG_LABELS[i]), { target: { value: v } }));
   }
 
-  it('refuses to send with an empty price, and the back key does not close it', async () => {
+  it('refuses to send with an empty price; the back key closes it', async () => {
     const { navigator } = renderStack();
     const onOk = vi.fn();
     open(() => showEditDialog({ onCloseEvent: () => {}, onPositivePressEvent: onOk }));
@@ -87,8 +87,9 @@ describe('EditDialog', () => {
     fireEvent.click(screen.getByText('确定'));
     expect(onOk).not.toHaveBeenCalled();
     expect(screen.getByText('信息填写不完整！')).toBeInTheDocument();
-    await back();
     expect(navigator.routes).toHaveLength(2);
+    await back();
+    expect(navigator.routes).toHaveLength(1);
   });
 
   it('sends the four prices as typed in label order; amounts keep two decimals', () => {

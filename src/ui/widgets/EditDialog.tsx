@@ -54,12 +54,11 @@ export function EditDialog({ onCloseEvent, onPositivePressEvent }: EditDialogPro
   );
 }
 
-/** Opens an `EditDialog`: neither a tap beside it nor the back key closes it. */
+/** Opens an `EditDialog`: a tap beside it does nothing; the back key closes it like any dialog. */
 export function showEditDialog(props: EditDialogProps) {
   return showDialogRoute(() => <EditDialog {...props} />, {
     barrierColor: 'rgba(0, 0, 0, 0.54)',
     barrierDismissible: false,
-    canPop: false,
     position: 'fill',
   });
 }

@@ -53,11 +53,13 @@ describe('ExpandableTileWidget', () => {
     expect(screen.getByText('正文2')).toBeInTheDocument();
   });
 
-  it('does not react after it has left the screen', async () => {
+  it('stops listening once it has left the screen', async () => {
+    const bus = XEvent.getEvent('contentCompleteEvent');
+    const before = bus.subscriberCount;
     const { unmount } = render(tile({ index: 4 }));
+    expect(bus.subscriberCount).toBe(before + 1);
     unmount();
-    await post(4);
-    expect(screen.queryByText('正文4')).toBeNull();
+    expect(bus.subscriberCount).toBe(before);
   });
 
   it('pads the header 10 on every side unless told not to', () => {

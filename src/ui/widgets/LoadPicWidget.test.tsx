@@ -40,6 +40,28 @@ describe('LoadPicWidget', () => {
     await waitFor(() => expect(container.querySelector('img:not([src^="/assets"])')?.getAttribute('src')).toMatch(/^blob:/));
   });
 
+  it('shows the loading indicator, not the placeholder, while the picture is on its way', async () => {
+    let answer: () => void = () => {};
+    let asked: () => void = () => {};
+    const reached = new Promise<void>((r) => (asked = r));
+    server.use(
+      http.post(mainUrl('sales/file_download'), async () => {
+        const held = new Promise<void>((r) => (answer = r));
+        asked();
+        await held;
+        return new HttpResponse(demoPicture(0).slice().buffer, { headers: { 'Content-Type': 'image/png' } });
+      }),
+    );
+    const { container } = render(<LoadPicWidget url="a/b/slow/png" holderImg="common/default" />);
+    expect(screen.getByLabelText('加载中')).toBeInTheDocument();
+    await reached;
+    expect(screen.getByLabelText('加载中')).toBeInTheDocument();
+    expect(container.querySelector('img')).toBeNull();
+    answer();
+    await waitFor(() => expect(screen.getByRole('button', { name: '查看图片' })).toBeInTheDocument());
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+  });
+
   it.each([
     ['an error status', () => new HttpResponse(null, { status: 500 })],
     ['an error written as the body', () => HttpResponse.json({ status: 500, message: '文件不存在' })],

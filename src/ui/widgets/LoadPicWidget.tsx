@@ -1,3 +1,4 @@
+import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { DownloadUti } from '@/network/DownloadUti';
 import { fileStore } from '@/platform/FileStore';
@@ -63,7 +64,14 @@ export function LoadPicWidget({ url, holderImg }: { url: string | null | undefin
       alive = false;
     };
   }, [dealUrl]);
-  // While loading, and after a failed or unusable download, the tile shows the placeholder.
+  if (!state.done) {
+    return (
+      <div style={{ ...TILE, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <SpinLoading style={{ '--size': '24px' }} aria-label="加载中" />
+      </div>
+    );
+  }
+  // After a failed or unusable download the tile shows the placeholder.
   if (!state.path) {
     return (
       <div style={TILE}>

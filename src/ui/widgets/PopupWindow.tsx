@@ -25,7 +25,7 @@ export function popupPosition(pos: RelativeRect, W: number, H: number, w: number
 }
 
 const CONTROL_SELECTOR =
-  'button, a[href], input, select, textarea, label, [role="button"], [role="link"], [role="option"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="menuitem"], [contenteditable="true"]';
+  'button, a[href], input, select, textarea, label, [role="button"], [role="link"], [role="option"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="menuitem"], [contenteditable="true"], [data-popup-keep]';
 
 function hasReactTapHandler(el: Element): boolean {
   for (const k of Object.keys(el)) {
@@ -36,7 +36,10 @@ function hasReactTapHandler(el: Element): boolean {
   return false;
 }
 
-/** Whether a control of the content took the tap (it then does not close the popup). */
+/**
+ * Whether a control of the content took the tap (it then does not close the popup). Content
+ * that takes taps without being a control marks itself with `data-popup-keep`.
+ */
 export function tapTakenByContent(target: EventTarget | null, frame: Element): boolean {
   let el = target instanceof Element ? target : null;
   while (el && el !== frame) {

@@ -53,3 +53,22 @@ describe('approval stand-ins', () => {
     expect((await list(200)).find((r) => r.orderId === first)?.examineStatus).toBe(200);
   });
 });
+
+describe('reading the review list', () => {
+  it.each([
+    ['no data', null, 0],
+    ['no "auditor_info"', { belong: 2 }, 0],
+    ['an empty list', { auditor_info: [] }, 0],
+    ['one row', { auditor_info: [{ order_id: 'A1' }] }, 1],
+  ])('%s reads as its rows', (_n, data, count) => {
+    expect(salesItemsOf(data).rows).toHaveLength(count);
+  });
+
+  it.each([
+    ['"auditor_info" as an object', { auditor_info: { order_id: 'A1' } }],
+    ['"auditor_info" as text', { auditor_info: 'A1' }],
+    ['data as a list', [{ order_id: 'A1' }]],
+  ])('%s is refused, not read as no rows', (_n, data) => {
+    expect(() => salesItemsOf(data)).toThrow(TypeError);
+  });
+});

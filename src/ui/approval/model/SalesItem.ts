@@ -28,10 +28,15 @@ export class SalesItem {
   }
 }
 
-/** The rows of a review-list reply's data; none when "auditor_info" is absent. */
+/**
+ * The rows of a review-list reply's data; none when the data or "auditor_info" is absent.
+ * Anything else where a list is expected refuses the reply.
+ */
 export function salesItemsOf(data: unknown): { rows: SalesItem[]; belong: number } {
-  const map = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+  if (data != null && (typeof data !== 'object' || Array.isArray(data))) throw new TypeError('review list: data is no map');
+  const map = (data ?? {}) as Record<string, unknown>;
   const info = map.auditor_info;
+  if (info != null && !Array.isArray(info)) throw new TypeError('review list: "auditor_info" is no list');
   const rows = Array.isArray(info) ? info.map((e) => SalesItem.fromJson(e as Record<string, unknown>)) : [];
   const belong = typeof map.belong === 'number' && Number.isInteger(map.belong) ? map.belong : 1;
   return { rows, belong };

@@ -59,6 +59,13 @@ describe('ApprovalListPage', () => {
     expect(screen.queryByRole('tab')).toBeNull();
   });
 
+  it('refuses systems sent as an object where a list is expected', async () => {
+    server.use(http.post(mainUrl('auditor/getReviewCondition'), () => okMain({ id: 40000, name: '销售系统' })));
+    const { toasts } = await openApproval('/approval/approval_list_page?type=21000');
+    await waitFor(() => expect(toasts).toEqual(['数据解析错误']));
+    expect(screen.queryByRole('tab')).toBeNull();
+  });
+
   it.each([
     [19999, '输入订单号搜索订单', 0, 'statusCode=100&type=0'],
     [20000, '输入经办人姓名搜索订单', 1, 'statusCode=200&type=1'],

@@ -1,9 +1,9 @@
-import { useEffect, useReducer, useRef } from 'react';
 import { useBasePage } from '@/base/BasePageMixin';
 import type { BaseIView } from '@/base/BaseIView';
 import { ApprovalSuccessEvent } from '@/common/EventRelevantClass';
-import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
-import { RefreshList } from '@/ui/widgets/RefreshList';
+import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
+import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
+import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { useXEvent } from '@/utils/EventUtil';
 import type { SalesItem } from '../model/SalesItem';
 import { ApprovalListPresenter, type ApprovalListIView } from '../presenter/ApprovalListPresenter';
@@ -16,84 +16,20 @@ export interface ApprovalListSubPageProps {
   initialSystem?: number | null;
 }
 
-interface TabState {
-  currentPage: number;
-  rows: SalesItem[];
-  belong: number;
-  chosenSystem: number | null;
-  noMore: boolean;
-  /** A further page failed: the next one waits until the list is moved again. */
-  blocked: boolean;
-  pending: ((ok: boolean) => void) | null;
-  /** Page 1 is on its way: a further page now would be asked with the old filter and would win. */
-  firstPage: { done: Promise<boolean>; resolve: (ok: boolean) => void } | null;
-}
-
-/** The empty tab. */
-function NoApprovalWidget() {
-  return (
-    <div
-      style={{
-        height: 'calc(100vh - 150px)',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 20,
-      }}
-    >
-      <LoadAssetImage image="ic_no_order" width={68} height={82} />
-      <span style={{ color: '#999999', fontSize: 14 }}>您还没有相关的审批</span>
-    </div>
-  );
-}
-
 /** One tab of the approval centre: the approvals of one examine status, ten a page. */
 export function ApprovalListSubPage({ examineStatus, initialSystem = null }: ApprovalListSubPageProps) {
-  const ref = useRef<TabState | null>(null);
-  ref.current ??= {
-    currentPage: 1,
-    rows: [],
+  const [st, redraw] = usePageState(() => ({
     belong: 1,
     chosenSystem: initialSystem && initialSystem !== 0 ? initialSystem : null,
-    noMore: false,
-    blocked: false,
-    pending: null,
-    firstPage: null,
-  };
-  const st = ref.current;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-
-  const settle = (ok: boolean) => {
-    const p = st.pending;
-    st.pending = null;
-    p?.(ok);
-  };
-
-  const settleFirst = (ok: boolean) => {
-    const f = st.firstPage;
-    st.firstPage = null;
-    f?.resolve(ok);
-  };
+    /** The next page 1 shows the loading dialog (the first one and those after a filter or decision). */
+    dialog: false,
+  }));
 
   const view: Omit<ApprovalListIView, keyof BaseIView> = {
-    getSaleListSuc: (rows, _status, currentPage, belong) => {
-      st.rows = currentPage === 1 ? rows : [...st.rows, ...rows];
-      st.noMore = rows.length < 10;
-      st.belong = belong;
-      settle(true);
-      if (currentPage === 1) settleFirst(true);
-      redraw();
+    getSaleListSuc: (rows, _status, req, belong) => {
+      if (paging.reply(req, rows)) st.belong = belong;
     },
-    getSaleListFailed: (currentPage) => {
-      if (currentPage > 1 && st.currentPage === currentPage) {
-        st.currentPage = currentPage - 1;
-        st.blocked = true;
-      }
-      settle(false);
-      if (currentPage === 1) settleFirst(false);
-      redraw();
-    },
+    getSaleListFailed: (req) => paging.fail(req),
   };
   const { presenter } = useBasePage<ApprovalListIView, ApprovalListPresenter>(
     'ApprovalListSubPage',
@@ -101,83 +37,50 @@ export function ApprovalListSubPage({ examineStatus, initialSystem = null }: App
     view,
   );
 
-  const loadNewData = (page = 1, needShowDialog = false) => {
-    settle(true);
-    st.currentPage = page;
-    if (page === 1) {
-      st.noMore = false;
-      st.blocked = false;
-      settleFirst(true);
-      let resolve!: (ok: boolean) => void;
-      const done = new Promise<boolean>((r) => {
-        resolve = r;
-      });
-      st.firstPage = { done, resolve };
-    }
-    presenter.getApprovalList(page, st.chosenSystem, examineStatus, needShowDialog);
+  const paging = usePagedList<SalesItem>({
+    send: (req) => {
+      const dialog = st.dialog && req.page === 1;
+      st.dialog = false;
+      presenter.getApprovalList(req, st.chosenSystem, examineStatus, dialog);
+    },
+  });
+
+  const loadNewData = () => {
+    st.dialog = true;
+    void paging.refresh();
   };
 
-  useEffect(() => {
-    loadNewData(1, true);
-    // The first page is asked for once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [presenter]);
+  useMountOnce(loadNewData);
 
   useXEvent<number>(
     'approvalListFilterEvent',
     (v) => {
       st.chosenSystem = v === 0 ? null : v;
-      loadNewData(1, true);
+      loadNewData();
     },
     'int',
   );
-  useXEvent('approvalSuccessEvent', () => loadNewData(1, true), ApprovalSuccessEvent);
-
-  const onRefresh = () => {
-    loadNewData(1, false);
-    redraw();
-  };
-
-  const onLoadMore = () => {
-    if (st.blocked || st.noMore) return Promise.resolve(true);
-    if (st.firstPage) return st.firstPage.done.then(() => true);
-    const done = new Promise<boolean>((resolve) => {
-      settle(true);
-      st.pending = resolve;
-    });
-    st.currentPage += 1;
-    presenter.getApprovalList(st.currentPage, st.chosenSystem, examineStatus, false);
-    return done;
-  };
-
-  const unblock = () => {
-    if (!st.blocked) return;
-    st.blocked = false;
-    redraw();
-  };
+  useXEvent('approvalSuccessEvent', () => loadNewData(), ApprovalSuccessEvent);
 
   const showStore = st.belong === 0;
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} onTouchMove={unblock} onWheel={unblock}>
-      <RefreshList onRefresh={onRefresh} onLoadMore={onLoadMore} noMore={st.noMore} loadMoreDisabled={st.blocked || st.rows.length === 0}>
-        {st.rows.length === 0 ? (
-          <NoApprovalWidget />
-        ) : (
-          st.rows.map((row, i) => (
-            <SaleListItem
-              key={`${row.orderId ?? ''}-${i}`}
-              item={row}
-              opened={isOpened(row.orderId)}
-              showStore={showStore}
-              onOpened={(id) => {
-                markOpened(id);
-                redraw();
-              }}
-            />
-          ))
-        )}
-        <div style={{ height: 10 }} />
-      </RefreshList>
-    </div>
+    <PagedRefreshList
+      paging={paging}
+      empty={<NoOrderWidget text="您还没有相关的审批" height="calc(100vh - 150px)" />}
+      footer={<div style={{ height: 10 }} />}
+    >
+      {paging.rows?.map((row, i) => (
+        <SaleListItem
+          key={`${row.orderId ?? ''}-${i}`}
+          item={row}
+          opened={isOpened(row.orderId)}
+          showStore={showStore}
+          onOpened={(id) => {
+            markOpened(id);
+            redraw();
+          }}
+        />
+      ))}
+    </PagedRefreshList>
   );
 }

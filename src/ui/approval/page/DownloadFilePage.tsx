@@ -9,7 +9,7 @@ import type { RoutePageProps } from '@/routers/RouteTable';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { dataArg } from '../ApprovalRouteArgs';
 import { InsuranceFileBean } from '../model/InsuranceFileBean';
-import { AttachmentView, useAttachmentDownload, type AttachmentActions } from '../widgets/AttachmentDownload';
+import { AttachmentView, useAttachmentDownload, type AttachmentActions } from '@/ui/widgets/AttachmentDownload';
 
 const DOWNLOAD_PATH = 'insurance/file_download';
 const SYSTEM_INSURANCE = 20000;
@@ -36,7 +36,7 @@ async function localPathOf(file: InsuranceFileBean): Promise<string> {
   return folder + localSubFolder(file.fileUrl) + safeFileName(file.fileName ?? '');
 }
 
-const actions: AttachmentActions = {
+const actions: AttachmentActions<InsuranceFileBean> = {
   localPathOf,
   download: async (f, onPercent) =>
     (
@@ -56,7 +56,7 @@ export function DownloadFilePage({ data }: { data: string }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       <CommonAppBar title="文件详情" isShowLine />
-      {file ? <AttachmentView file={file} progress={progress} onTap={() => void onTap()} /> : null}
+      {file ? <AttachmentView file={file} icon={InsuranceFileBean.getFileTypeIcon(file.type)} progress={progress} onTap={() => void onTap()} /> : null}
     </div>
   );
 }

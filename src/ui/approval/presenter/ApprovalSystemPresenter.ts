@@ -1,7 +1,7 @@
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import type { BaseIView } from '@/base/BaseIView';
+import { readReply } from '@/utils/JsonRecord';
 import { SystemBean } from '../model/SystemBean';
-import { readReply } from './readReply';
 
 export interface ApprovalSystemIView extends BaseIView {
   getSystemListSuc(systems: SystemBean[]): void;
@@ -12,11 +12,11 @@ export class ApprovalSystemPresenter extends BasePagePresenter<ApprovalSystemIVi
   getSystemList(): Promise<void> {
     return this.requestNetwork<unknown>({
       url: 'auditor/getReviewCondition',
+      // Asked as a list, so any other kind of reply fails as "数据解析错误" instead of an empty filter.
+      kind: 'list',
       onSuccess: (data) => {
-        const systems = readReply(this.view, () => [
-          SystemBean.of(0, '全部'),
-          ...(Array.isArray(data) ? data.map((e) => SystemBean.fromJson(e as Record<string, unknown>)) : []),
-        ]);
+        const rows = (data ?? []) as unknown[];
+        const systems = readReply(() => [SystemBean.of(0, '全部'), ...rows.map((e) => SystemBean.fromJson(e as Record<string, unknown>))]);
         if (systems) this.view.getSystemListSuc(systems);
       },
     });

@@ -2,8 +2,8 @@ import { BasePagePresenter } from '@/base/BasePagePresenter';
 import type { BaseIView } from '@/base/BaseIView';
 import { ApprovalSuccessEvent } from '@/common/EventRelevantClass';
 import { XEvent } from '@/utils/EventUtil';
+import { readReply } from '@/utils/JsonRecord';
 import { InsuranceDetailBean } from '../model/InsuranceDetailBean';
-import { readReply } from './readReply';
 
 export interface InsuranceDetailIView extends BaseIView {
   getApprovalDetailSuc(detail: InsuranceDetailBean): void;
@@ -20,7 +20,7 @@ export class InsuranceDetailPresenter extends BasePagePresenter<InsuranceDetailI
       params: { id: approvalId, system },
       kind: 'map',
       onSuccess: (data) => {
-        const detail = readReply(this.view, () => InsuranceDetailBean.fromJson(data as Record<string, unknown>));
+        const detail = readReply(() => InsuranceDetailBean.fromJson(data as Record<string, unknown>));
         if (detail) this.view.getApprovalDetailSuc(detail);
       },
     });

@@ -1,8 +1,8 @@
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import type { BaseIView } from '@/base/BaseIView';
+import { readReply } from '@/utils/JsonRecord';
 import { ApprovalItemBean } from '../model/ApprovalItemBean';
 import { salesItemsOf, type SalesItem } from '../model/SalesItem';
-import { readReply } from './readReply';
 
 export interface SearchInsuranceIView extends BaseIView {
   onGetNameList(names: string[]): void;
@@ -35,7 +35,7 @@ export class SearchInsurancePresenter extends BasePagePresenter<SearchInsuranceI
         url: 'insurance/fuzzy_search_insurance_list',
         params: { status, page: 1, query_condition: keyword },
         onSuccess: (data) => {
-          const results = readReply(this.view, () =>
+          const results = readReply(() =>
             Array.isArray(data) ? data.map((e) => ApprovalItemBean.fromJsonMap(e as Record<string, unknown>)) : null,
           );
           this.view.onGetSearchList(results);
@@ -51,7 +51,7 @@ export class SearchInsurancePresenter extends BasePagePresenter<SearchInsuranceI
           this.view.onGetSalesSearchList(null, 1);
           return;
         }
-        const reply = readReply(this.view, () => salesItemsOf(data));
+        const reply = readReply(() => salesItemsOf(data));
         if (reply) this.view.onGetSalesSearchList(reply.rows, reply.belong);
         else this.view.onGetSalesSearchList(null, 1);
       },

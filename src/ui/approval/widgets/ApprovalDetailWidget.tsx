@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useReducer, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
@@ -246,7 +246,8 @@ export function WidgetFlowInfo({ flow }: { flow: Workflow[] | null }) {
   const list = flow ?? null;
   const model = useMemo(() => new WorkFlowModel(list ?? []), [list]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
+  // Subscribed before the browser paints, so a tap on the toggle can never come before the listener.
+  useLayoutEffect(() => {
     model.addListener(redraw);
     return () => model.removeListener(redraw);
   }, [model]);

@@ -54,6 +54,26 @@ describe('enable rule of "登录"', () => {
     expect(sent).toEqual([]);
   });
 
+  it('puts the two fields in a form that password managers know, submitted by "登录"', async () => {
+    await openLogin({ user_phone: PHONE });
+    await agree();
+    const form = field('手机号').closest('form');
+    expect(form).not.toBeNull();
+    expect(field('密码').closest('form')).toBe(form);
+    expect(field('手机号')).toHaveAttribute('autocomplete', 'username');
+    expect(field('密码')).toHaveAttribute('autocomplete', 'current-password');
+    expect(loginButton()).toHaveAttribute('type', 'submit');
+    const sent = vi.fn();
+    server.events.on('request:start', sent);
+    // Enter in the field submits the form; with a short password it still sends nothing.
+    fireEvent.submit(form!);
+    expect(sent).not.toHaveBeenCalled();
+    server.events.removeAllListeners();
+    type('密码', '123456');
+    fireEvent.submit(form!);
+    await screen.findByText(/stub \/maintab/);
+  });
+
   it('caps the phone at 13 and the password at 16 characters', async () => {
     await openLogin();
     await agree();

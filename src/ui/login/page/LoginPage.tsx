@@ -48,52 +48,60 @@ export function LoginPage() {
       <UnfocusArea style={{ padding: '0 30px' }}>
         <h1 style={{ margin: '40px 0 0', fontSize: 26, fontWeight: 700, color: '#333333' }}>登录ERP</h1>
         <p style={{ margin: '8px 0 40px', fontSize: 14, color: '#999999' }}>你好，欢迎使用erp</p>
-        <MyTextField
-          fieldKey="phone"
-          value={phone}
-          onChange={setPhone}
-          maxLength={13}
-          keyboardType="url"
-          hintText="手机号"
-        />
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div style={{ flex: 1 }}>
-            <MyTextField
-              fieldKey="password"
-              value={password}
-              onChange={setPassword}
-              maxLength={16}
-              keyboardType="visiblePassword"
-              hintText="密码"
-              isPassword
-            />
-          </div>
-          <button
-            type="button"
-            onClick={() => NavigatorUtils.push(FORGET_PAGE, { arguments: phone.trim() })}
-            style={{ border: 'none', background: 'none', color: '#999999', fontSize: 14, padding: '0 0 0 10px', alignSelf: 'stretch', borderBottom: '0.5px solid #E6E6E6' }}
-          >
-            忘记密码
-          </button>
-        </div>
-        <Button
-          block
-          aria-disabled={!enabled}
-          onClick={() => {
+        {/* A form, so password managers offer to fill and save the two fields; "登录" submits it. */}
+        <form
+          onSubmit={(e) => {
+            e.preventDefault();
             if (enabled) page.presenter.login(phone, password);
           }}
-          style={{
-            marginTop: 40,
-            height: 48,
-            borderRadius: 4,
-            border: 'none',
-            color: '#FFFFFF',
-            fontSize: 18,
-            background: enabled ? '#006DFF' : '#96BBFA',
-          }}
         >
-          登录
-        </Button>
+          <MyTextField
+            fieldKey="phone"
+            value={phone}
+            onChange={setPhone}
+            maxLength={13}
+            keyboardType="url"
+            hintText="手机号"
+            autoComplete="username"
+          />
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <div style={{ flex: 1 }}>
+              <MyTextField
+                fieldKey="password"
+                value={password}
+                onChange={setPassword}
+                maxLength={16}
+                keyboardType="visiblePassword"
+                hintText="密码"
+                isPassword
+                autoComplete="current-password"
+              />
+            </div>
+            <button
+              type="button"
+              onClick={() => NavigatorUtils.push(FORGET_PAGE, { arguments: phone.trim() })}
+              style={{ border: 'none', background: 'none', color: '#999999', fontSize: 14, padding: '0 0 0 10px', alignSelf: 'stretch', borderBottom: '0.5px solid #E6E6E6' }}
+            >
+              忘记密码
+            </button>
+          </div>
+          <Button
+            block
+            type="submit"
+            aria-disabled={!enabled}
+            style={{
+              marginTop: 40,
+              height: 48,
+              borderRadius: 4,
+              border: 'none',
+              color: '#FFFFFF',
+              fontSize: 18,
+              background: enabled ? '#006DFF' : '#96BBFA',
+            }}
+          >
+            登录
+          </Button>
+        </form>
       </UnfocusArea>
     </div>
   );

@@ -71,6 +71,8 @@ export interface MyTextFieldProps {
   getVCode?: () => Promise<boolean | undefined | void>;
   /** The thin bottom line; off where the surrounding row draws its own. */
   underline?: boolean;
+  /** What a password manager may offer here ("username", "current-password"); nothing by default. */
+  autoComplete?: string;
 }
 
 const rowStyle: CSSProperties = {
@@ -90,7 +92,7 @@ const inputMode: Record<KeyboardType, 'text' | 'numeric' | 'tel' | 'url'> = {
 
 /** The one-line input row of the sign-in and password screens. */
 export function MyTextField(props: MyTextFieldProps) {
-  const { fieldKey, value, onChange, maxLength, keyboardType, hintText, hintStyle, isPassword = false, getVCode, underline = true } = props;
+  const { fieldKey, value, onChange, maxLength, keyboardType, hintText, hintStyle, isPassword = false, getVCode, underline = true, autoComplete = 'off' } = props;
   // While an input method composes, its raw text stays in the field; the filter runs once it is done.
   const [draft, setDraft] = useState<string | null>(null);
   const { ready, secondsLeft, start } = useCodeCountdown();
@@ -123,7 +125,8 @@ export function MyTextField(props: MyTextFieldProps) {
           type={isPassword ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
           inputMode={inputMode[keyboardType]}
           enterKeyHint="done"
-          autoComplete="off"
+          name={fieldKey}
+          autoComplete={autoComplete}
           autoCorrect="off"
           placeholder={hintText}
           style={{

@@ -7,7 +7,8 @@ export const formRow: CSSProperties = {
   borderBottom: '0.5px solid #E6E6E6',
 };
 
-export const formLabel: CSSProperties = { width: 80, flexShrink: 0, fontSize: 15, color: '#333333' };
+// At least 80 wide, and never closer than 12 to its field however wide the label.
+export const formLabel: CSSProperties = { minWidth: 80, marginRight: 12, flexShrink: 0, fontSize: 15, color: '#333333' };
 
 export const submitButton: CSSProperties = {
   marginTop: 40,

@@ -176,7 +176,12 @@ export function TabHomePage() {
             loop={false}
             autoplay={false}
             style={{ '--height': `${tileWidth + 20}px` }}
-            indicator={(total, current) => (total > 1 ? <div style={{ textAlign: 'center' }}>{pagination.build(total, current)}</div> : null)}
+            // Inside the carousel's clipped box, at its foot, so the marks show that more pages exist.
+            indicator={(total, current) =>
+              total > 1 ? (
+                <div style={{ position: 'absolute', left: 0, right: 0, bottom: 4, textAlign: 'center', lineHeight: 0 }}>{pagination.build(total, current)}</div>
+              ) : null
+            }
           >
             {pages.map((page, p) => (
               <Swiper.Item key={p}>

@@ -39,7 +39,8 @@ export function ModuleTile({ module, width, iconSize, onTap, badge }: ModuleTile
     position: 'relative',
     width,
     boxSizing: 'border-box',
-    paddingTop: 10,
+    // A button's own side padding would narrow the label and push a long line onto a third.
+    padding: '10px 0 0',
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',

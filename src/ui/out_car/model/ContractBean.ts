@@ -1,5 +1,4 @@
-import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
-import { valueFields, omitNull } from '@/ui/sales/bean/beanHelpers';
+import { fields, omitNull, readRecord, valueFields, writeRecord, type RecordShape } from '@/utils/JsonRecord';
 
 // One row of the sales contract list. Every value is held as the service sent it:
 // "id" and "status" may come as numbers or digit texts, amounts as numbers or texts.

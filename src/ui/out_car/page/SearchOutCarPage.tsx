@@ -20,9 +20,7 @@ export function SearchOutCarPage(props: Partial<RoutePageProps>) {
   const code = typeof props.arguments === 'number' ? props.arguments : null;
   const base = useMyBasePage('SearchOutCarPage');
   const [input, setInput] = useState('');
-  const [results, setResults] = useState<OutCarBean[]>([]);
   const [history, setHistory] = useState<string[]>(() => SpUtil.getStringList(SEARCH_HISTORY_KEY));
-  // The last search found nothing: its empty view stands above the history.
   const [foundNothing, setFoundNothing] = useState(false);
   const inputRef = useRef<InputRef>(null);
   const latestInput = useRef(input);
@@ -36,18 +34,14 @@ export function SearchOutCarPage(props: Partial<RoutePageProps>) {
     base,
     (page) => searchParams(code, page, latestInput.current),
     (got, page) => {
-      if (got && got.length > 0) {
-        setResults((old) => (page === 1 ? got : [...old, ...got]));
-        setFoundNothing(false);
-      } else if (got && page === 1) {
-        // Nothing found: an earlier name's rows must not stand as if they were the answer.
-        setResults([]);
-        setFoundNothing(true);
-      }
+      // Nothing found: the empty view stands above the history, and no earlier name's rows stay.
+      if (got && got.length > 0) setFoundNothing(false);
+      else if (got && page === 1) setFoundNothing(true);
     },
   );
+  const results = list.rows ?? [];
 
-  const loadNewData = () => list.request('first');
+  const loadNewData = () => void list.refresh();
 
   const search = (text: string | null | undefined) => {
     if (!text) return;
@@ -153,7 +147,7 @@ export function SearchOutCarPage(props: Partial<RoutePageProps>) {
       {results.length === 0 ? (
         historyView
       ) : (
-        <DispatchRows list={list} rows={results} onSend={sendCar} />
+        <DispatchRows list={list} onSend={sendCar} />
       )}
     </div>
   );

@@ -1,5 +1,4 @@
-import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
-import { initFields } from './beanHelpers';
+import { fields, initFields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
 import { InputController } from './InputController';
 
 // A beauty project with the price input the user types for it.

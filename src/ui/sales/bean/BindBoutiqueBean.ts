@@ -1,5 +1,4 @@
-import { fields, readRecord, type RecordShape } from '@/utils/JsonRecord';
-import { initFields } from './beanHelpers';
+import { fields, initFields, readRecord, type RecordShape } from '@/utils/JsonRecord';
 import { InputController } from './InputController';
 
 // An accessory row of the creation form: a catalogue accessory, an accessory of the

@@ -1,5 +1,4 @@
-import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
-import { initFields } from './beanHelpers';
+import { fields, initFields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
 
 // A stock car offered for binding to a new contract.
 const BIND_CAR_FIELDS = fields([

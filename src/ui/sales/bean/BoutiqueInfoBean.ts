@@ -1,5 +1,4 @@
-import { fields, writeRecord, type RecordShape } from '@/utils/JsonRecord';
-import { initFields, valueFields } from './beanHelpers';
+import { fields, initFields, valueFields, writeRecord, type RecordShape } from '@/utils/JsonRecord';
 
 // An accessory already on a contract, as a removal would send it. Nothing builds one
 // from a reply, so the values are held as given.

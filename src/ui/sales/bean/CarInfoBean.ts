@@ -1,5 +1,4 @@
-import { fields, writeRecord, type RecordShape } from '@/utils/JsonRecord';
-import { initFields } from './beanHelpers';
+import { fields, initFields, writeRecord, type RecordShape } from '@/utils/JsonRecord';
 
 // The vehicle section of a contract being created. Field names are the written keys,
 // except the last two, which go out in the service's spelling.

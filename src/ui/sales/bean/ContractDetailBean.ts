@@ -1,5 +1,4 @@
-import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
-import { valueFields, omitNull } from './beanHelpers';
+import { fields, omitNull, readRecord, valueFields, writeRecord, type RecordShape } from '@/utils/JsonRecord';
 import {
   Boutique_data,
   Contract_fuzzy_rebate_project_data,

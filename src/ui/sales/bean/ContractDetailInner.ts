@@ -1,7 +1,6 @@
 // Inner records of the sales-system contract detail. Values are kept exactly as the
 // service sent them; readers that need a number convert it themselves.
-import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
-import { valueFields } from './beanHelpers';
+import { fields, readRecord, valueFields, writeRecord, type RecordShape } from '@/utils/JsonRecord';
 
 const PROFIT_FIELDS = fields(
   valueFields([

@@ -1,5 +1,4 @@
-import { fields, writeRecord, type RecordShape } from '@/utils/JsonRecord';
-import { initFields } from './beanHelpers';
+import { fields, initFields, writeRecord, type RecordShape } from '@/utils/JsonRecord';
 
 // A person: the buyer of a new contract, or the owner or customer of a second-hand deal.
 const PERSION_INFO_FIELDS = fields([

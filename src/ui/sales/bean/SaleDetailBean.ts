@@ -1,5 +1,4 @@
-import { fields, readRecord, writeRecord, type FieldSpec, type RecordShape } from '@/utils/JsonRecord';
-import { omitNull } from './beanHelpers';
+import { fields, omitNull, readRecord, writeRecord, type FieldSpec, type RecordShape } from '@/utils/JsonRecord';
 
 // The main service's record of a sales contract ("auditor/queryReceiptInfo") with its
 // approval steps. Kinds are strict; the "number, 0" sums take any number and read a

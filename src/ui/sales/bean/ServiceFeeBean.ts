@@ -1,5 +1,4 @@
-import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
-import { omitNull } from './beanHelpers';
+import { fields, omitNull, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
 import { InputController } from './InputController';
 
 // Service fee items of a car model, grouped by financial account

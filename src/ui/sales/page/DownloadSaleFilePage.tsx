@@ -5,7 +5,7 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
 import { InsuranceFileBean } from '@/ui/approval/model/InsuranceFileBean';
-import { AttachmentView, useAttachmentDownload, type AttachmentActions } from '@/ui/approval/widgets/AttachmentDownload';
+import { AttachmentView, useAttachmentDownload, type AttachmentActions } from '@/ui/widgets/AttachmentDownload';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { SpUtil } from '@/utils/SpUtil';
 import { downloadSaleFileArgs } from '../routeArgs';
@@ -36,7 +36,7 @@ async function localPathOf(file: InsuranceFileBean): Promise<string> {
   return (await downloadFolder()) + localSubFolder(file.fileUrl) + localFileName(file.fileUrl);
 }
 
-const actions: AttachmentActions = {
+const actions: AttachmentActions<InsuranceFileBean> = {
   localPathOf,
   download: async (f, onPercent) => {
     const token = SpUtil.getString('access_token');
@@ -58,7 +58,7 @@ export function DownloadSaleFilePage({ data }: { data: string | null }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       <CommonAppBar title="销售文件详情" isShowLine />
-      {file && <AttachmentView file={file} progress={progress} onTap={() => void onTap()} />}
+      {file && <AttachmentView file={file} icon={InsuranceFileBean.getFileTypeIcon(file.type)} progress={progress} onTap={() => void onTap()} />}
     </div>
   );
 }

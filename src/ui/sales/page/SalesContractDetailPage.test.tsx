@@ -93,7 +93,7 @@ describe('approval screen', () => {
     expect(bar()).toBeNull();
   });
 
-  it('sends a cash-discount agreement left by the back key with an empty remark', async () => {
+  it('sends nothing when "备注" is left by the back key; "提交" with no text sends an empty remark', async () => {
     stage = await setUpViewStage('manager');
     const a = approvalAt(1);
     await openApproval(a);
@@ -102,8 +102,14 @@ describe('approval screen', () => {
     expect(screen.getByText('收银员')).toBeInTheDocument();
     fireEvent.click(within(bar()!).getByRole('button', { name: '同意' }));
     await submitRemark(null);
-    await waitFor(() => expect(sentTo('checkContract/auditContract')).toHaveLength(1));
+    // Backing out is no decision: the screen stays as it was, its buttons usable again.
     expect(stage.paths().at(-1)).toBe(SalesPaths.salesContractDetailPage);
+    await waitFor(() => expect(within(bar()!).getByRole('button', { name: '同意' })).toBeEnabled());
+    expect(sentTo('checkContract/auditContract')).toHaveLength(0);
+    expect(stage.toasts).not.toContain('审批成功');
+    fireEvent.click(within(bar()!).getByRole('button', { name: '同意' }));
+    await submitRemark('');
+    await waitFor(() => expect(sentTo('checkContract/auditContract')).toHaveLength(1));
     expect(sentTo('checkContract/auditContract')[0].params).toEqual({ order_code: a.orderCode, remark: '', status: 200 });
   });
 

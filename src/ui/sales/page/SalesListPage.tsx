@@ -1,29 +1,33 @@
 import { Input, Popover } from 'antd-mobile';
 import dayjs from 'dayjs';
-import { useEffect, useReducer, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useBasePage } from '@/base/BasePageMixin';
+import type { PageRequest } from '@/base/ListPaging';
+import { OptionCascade, resetBelow, type CascadeResetRule } from '@/base/OptionCascade';
 import { useUserInfoModel } from '@/common/UserInfoModel';
+import { Colours } from '@/res/Colours';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
+import { FilterDropdown, roomBelow, showFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
+import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { showPopupWindow } from '@/ui/widgets/PopupWindow';
-import { RefreshDefaults, RefreshList } from '@/ui/widgets/RefreshList';
 import { showSelectDateSheet } from '@/ui/widgets/SelectDateWidget';
+import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
+import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
-import type { Data } from '@/ui/out_car/model/ContractBean';
+import type { Data, Statistics } from '@/ui/out_car/model/ContractBean';
 import { SalesPaths } from '../salesPaths';
-import { ContractListPaging } from '../presenter/ContractListPaging';
-import { SalesListPresenter, type SalesListIView, type SummaryTag } from '../presenter/SalesListPresenter';
+import { SalesListPresenter, type SalesListIView } from '../presenter/SalesListPresenter';
 import { REVIEW_LABELS, type DateRange, type SummaryQuery } from '../presenter/salesListQuery';
 import { ContractCard } from '../widgets/ContractCard';
 import { NO_ROLE, roleOf, type ListRole } from '../widgets/contractCardRules';
-import { OptionListPopup } from '../widgets/OptionListPopup';
 import { SalesFilterPanel } from '../widgets/SalesFilterPanel';
 
 const SEARCH_KEYS = ['经办人', '客户姓名'] as const;
-const BLUE = '#307BFF';
-const DARK = '#333333';
+const BLUE = Colours.blue;
+const DARK = Colours.text;
 
 type PopupKind = 'region' | 'store' | 'series' | 'review';
 
@@ -34,24 +38,24 @@ interface ListState {
   searchKey: 0 | 1;
   createRange: DateRange | null;
   invoiceRange: DateRange | null;
-  all: SeriesItemBean;
-  regionList: SeriesItemBean[];
-  storeList: SeriesItemBean[];
-  seriesList: SeriesItemBean[];
-  regionChoice: number;
-  storeChoice: number;
-  seriesChoice: number;
+  cascade: OptionCascade<SeriesItemBean>;
   reviewChoice: number;
   filterChoices: number[];
   open: Record<PopupKind | 'panel', boolean>;
   storeListLoaded: boolean;
   /** Top of the last tapped filter control and the tap's offset inside it. */
-  tap: { globalY: number; localY: number };
+  tap: DropdownPress;
   chipWidth: number;
+  /** The counters of the latest page 1. */
+  stats: Statistics | null;
 }
 
+// A region keeps the chosen store when "全部" is chosen (its id follows into the new list of
+// every store); a real region starts the store over. A store of "全部" offers no series.
+const SALES_CASCADE_RULE: CascadeResetRule = (level, id, levels) =>
+  level === 'region' ? { resetChoices: id !== 0 ? ['store', 'series'] : ['series'], clearLists: [], load: 'store' } : resetBelow()(level, id, levels);
+
 function initialState(): ListState {
-  const all = new SeriesItemBean({ name: '全部', id: 0 });
   const now = dayjs();
   return {
     role: NO_ROLE,
@@ -59,19 +63,18 @@ function initialState(): ListState {
     searchKey: 0,
     createRange: { start: now.startOf('month'), end: now.hour(23).minute(59).second(59).millisecond(0) },
     invoiceRange: null,
-    all,
-    regionList: [all],
-    storeList: [all],
-    seriesList: [all],
-    regionChoice: 0,
-    storeChoice: 0,
-    seriesChoice: 0,
+    cascade: new OptionCascade<SeriesItemBean>({
+      levels: ['region', 'store', 'series'],
+      all: () => new SeriesItemBean({ name: '全部', id: 0 }),
+      rule: SALES_CASCADE_RULE,
+    }),
     reviewChoice: 0,
     filterChoices: [0, 0, 0, 0, 0, 0, 0],
     open: { panel: false, region: false, store: false, series: false, review: false },
     storeListLoaded: false,
     tap: { globalY: 0, localY: 0 },
     chipWidth: 70,
+    stats: null,
   };
 }
 
@@ -80,8 +83,6 @@ function rangeText(range: DateRange | null): string {
   const f = (d: dayjs.Dayjs) => DateUtil.getDateStrByDateTime(d, DateFormat.YEAR_MONTH_DAY) ?? '';
   return `${f(range.start)} 至 ${f(range.end)}`;
 }
-
-const idAt = (list: SeriesItemBean[], i: number) => list[i]?.id ?? 0;
 
 function Arrow({ open }: { open: boolean }) {
   return (
@@ -97,58 +98,53 @@ function Arrow({ open }: { open: boolean }) {
 
 /** The sales contract list "销售合同列表". */
 export function SalesListPage() {
-  const s = useRef<ListState>(null as unknown as ListState);
-  if (s.current === null) s.current = initialState();
-  const st = s.current;
-  const [, bump] = useReducer((n: number) => n + 1, 0);
+  const [st, bump] = usePageState(initialState);
   const [menu, setMenu] = useState<'title' | 'searchKey' | null>(null);
   const userModel = useUserInfoModel();
 
   const view: Omit<SalesListIView, keyof import('@/base/BaseIView').BaseIView> = {
     onGetRegionList: (list) => {
-      st.regionList = [st.all, ...list];
+      st.cascade.setList('region', list);
       bump();
     },
     onGetStoreList: (list) => {
       // The chosen store follows its id into the new list, or falls back to "全部".
-      const chosenId = idAt(st.storeList, st.storeChoice);
-      st.storeList = [st.all, ...list];
-      const at = chosenId === 0 ? 0 : st.storeList.findIndex((x) => x.id === chosenId);
-      st.storeChoice = at < 0 ? 0 : at;
+      st.cascade.setList('store', list);
       bump();
       if (st.storeListLoaded) void showFilterPopup('store');
       st.storeListLoaded = true;
     },
     onGetSeriesList: (list) => {
-      st.seriesList = [st.all, ...list];
+      st.cascade.setList('series', list);
       bump();
     },
-    onGetSummary: (bean, tag) => pagingRef.current?.onReply(bean, tag),
-    onGetSummaryFailed: (tag) => pagingRef.current?.onFailed(tag),
+    onGetSummary: (bean, req) => {
+      // Later pages keep the counters of page 1.
+      if (paging.reply(req, bean.data) && req.page === 1) st.stats = bean.statistics;
+    },
+    onGetSummaryFailed: (req) => paging.fail(req),
   };
 
   const page = useBasePage<SalesListIView, SalesListPresenter>('SalesListPage', () => new SalesListPresenter(), view);
   const presenter = page.presenter;
 
-  const query = (tag: SummaryTag): SummaryQuery => ({
-    page: tag.page,
+  const query = (req: PageRequest): SummaryQuery => ({
+    page: req.page,
     userName: st.searchKey === 0 ? st.searchText : '',
     buyerName: st.searchKey === 1 ? st.searchText : '',
     filterChoices: [...st.filterChoices],
     createRange: st.createRange,
     invoiceRange: st.invoiceRange,
-    regionId: st.regionChoice !== 0 ? idAt(st.regionList, st.regionChoice) : 0,
-    storeId: st.storeChoice !== 0 ? idAt(st.storeList, st.storeChoice) : 0,
-    seriesId: st.seriesChoice !== 0 ? idAt(st.seriesList, st.seriesChoice) : 0,
+    regionId: st.cascade.id('region'),
+    storeId: st.cascade.id('store'),
+    seriesId: st.cascade.id('series'),
     reviewChoice: st.reviewChoice,
   });
 
-  const pagingRef = useRef<ContractListPaging | null>(null);
-  pagingRef.current ??= new ContractListPaging((tag) => presenter.onGetSummary(query(tag), tag), bump);
-  const paging = pagingRef.current;
-  const loadNewData = () => paging.loadNewData();
+  const paging = usePagedList<Data>({ send: (req) => presenter.onGetSummary(query(req), req) });
+  const loadNewData = () => paging.refresh();
 
-  useEffect(() => {
+  useMountOnce(() => {
     const userType = userModel.userType;
     st.role = roleOf(userType);
     st.chipWidth = (window.innerWidth - 80) / 4;
@@ -160,56 +156,33 @@ export function SalesListPage() {
       presenter.onGetSeriesList(0, 0);
     }
     void loadNewData();
-    // Start steps run once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const recordTap = (e: PointerEvent<HTMLElement>) => {
-    const rect = e.currentTarget.getBoundingClientRect();
-    st.tap = { globalY: e.clientY, localY: e.clientY - rect.top };
-  };
+  });
 
   async function showFilterPopup(kind: PopupKind) {
+    const c = st.cascade;
     const lists: Record<PopupKind, { names: string[]; current: number; min: number }> = {
-      region: { names: st.regionList.map((x) => x.name ?? ''), current: st.regionChoice, min: 50 },
-      store: { names: st.storeList.map((x) => x.name ?? ''), current: st.storeChoice, min: 50 },
-      series: { names: st.seriesList.map((x) => x.name ?? ''), current: st.seriesChoice, min: 20 },
+      region: { names: c.names('region'), current: c.index('region'), min: 50 },
+      store: { names: c.names('store'), current: c.index('store'), min: 50 },
+      series: { names: c.names('series'), current: c.index('series'), min: 20 },
       review: { names: [...REVIEW_LABELS], current: st.reviewChoice, min: 20 },
     };
     const { names, current, min } = lists[kind];
-    const { globalY, localY } = st.tap;
-    st.open[kind] = true;
-    bump();
-    const picked = await showPopupWindow<number>({
-      child: (
-        <OptionListPopup
-          names={names}
-          current={current}
-          top={globalY - localY + 30}
-          minHeight={min}
-          maxHeight={window.innerHeight - globalY - localY - 50}
-        />
-      ),
+    const picked = await showFilterDropdown(st.tap, names, current, {
+      minHeight: min,
+      maxHeight: Math.max(min, roomBelow(st.tap)),
+      row: { height: 44, lineHeight: '44px', padding: 0 },
+      onOpenChange: (open) => {
+        st.open[kind] = open;
+        bump();
+      },
     });
-    st.open[kind] = false;
-    bump();
-    if (typeof picked !== 'number') return;
-    if (kind === 'region') {
-      st.regionChoice = picked;
-      const regionId = idAt(st.regionList, picked);
-      if (regionId !== 0) st.storeChoice = 0;
-      st.seriesChoice = 0;
-      presenter.onGetStoreList(regionId);
-    } else if (kind === 'store') {
-      st.storeChoice = picked;
-      st.seriesChoice = 0;
-      const storeId = idAt(st.storeList, picked);
-      if (storeId !== 0) presenter.onGetSeriesList(st.regionChoice !== 0 ? idAt(st.regionList, st.regionChoice) : 0, storeId);
-      else st.seriesList = [st.all];
-    } else if (kind === 'series') {
-      st.seriesChoice = picked;
-    } else {
+    if (picked === undefined) return;
+    if (kind === 'review') {
       st.reviewChoice = picked;
+    } else {
+      const plan = c.choose(kind, picked);
+      if (plan.load === 'store') presenter.onGetStoreList(c.id('region'));
+      if (plan.load === 'series') presenter.onGetSeriesList(c.id('region'), c.id('store'));
     }
     void loadNewData();
   }
@@ -353,7 +326,7 @@ export function SalesListPage() {
     </div>
   );
 
-  const stats = paging.contracts?.statistics;
+  const stats = st.stats;
   const counters: [string, number | null | undefined][] = [
     ['新增订单', stats?.total],
     ['已开票', stats?.billingTotal],
@@ -379,35 +352,35 @@ export function SalesListPage() {
   );
 
   const control = (kind: PopupKind, word: string, chosen: string | null) => (
-    <div
+    <FilterDropdown
       key={kind}
-      role="button"
-      onPointerDown={recordTap}
-      onClick={() => void showFilterPopup(kind)}
-      style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', height: 40, cursor: 'pointer' }}
-    >
-      <span
-        style={{ fontSize: 13, color: st.open[kind] ? BLUE : DARK, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-      >
-        {chosen ?? word}
-      </span>
-      <Arrow open={st.open[kind]} />
-    </div>
+      label={word}
+      chosen={chosen}
+      namedByText
+      open={st.open[kind]}
+      onOpen={(press) => {
+        st.tap = press;
+        void showFilterPopup(kind);
+      }}
+      fontSize={13}
+      gap={0}
+      arrow={(open) => <Arrow open={open} />}
+      style={{ flex: 1 }}
+    />
   );
 
-  const nameAt = (list: SeriesItemBean[], i: number) => (i === 0 ? null : (list[i]?.name ?? ''));
+  const c = st.cascade;
   const filterLine = (
     <div style={{ display: 'flex', borderTop: '1px solid #F2F2F2' }}>
-      {role.isGroup ? control('region', '区域', nameAt(st.regionList, st.regionChoice)) : null}
-      {role.isGroup ? control('store', '4S店', nameAt(st.storeList, st.storeChoice)) : null}
+      {role.isGroup ? control('region', '区域', c.chosenName('region')) : null}
+      {role.isGroup ? control('store', '4S店', c.chosenName('store')) : null}
       {role.isSaleMan ? control('review', '审核状态', st.reviewChoice === 0 ? null : REVIEW_LABELS[st.reviewChoice]) : null}
       <span style={{ flex: role.isGroup || role.isSaleMan ? 0 : 2 }} />
-      {control('series', '车系', nameAt(st.seriesList, st.seriesChoice))}
+      {control('series', '车系', c.chosenName('series'))}
     </div>
   );
 
-  const rows = paging.contracts?.data;
-  const footer = RefreshDefaults.footer;
+  const rows = paging.rows;
 
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#F4F6F9' }}>
@@ -428,39 +401,10 @@ export function SalesListPage() {
         {dateLine('开票日期：', st.invoiceRange, 1)}
         {filterLine}
       </div>
-      <div
-        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-        onTouchMove={() => paging.unblock()}
-        onWheel={() => paging.unblock()}
-      >
-        <RefreshList
-          onRefresh={loadNewData}
-          onLoadMore={() => paging.loadMoreData()}
-          noMore={paging.noMore}
-          loadMoreDisabled={!paging.canLoadMore}
-        >
-          {rows && rows.length > 0 ? (
-            rows.map((row, i) => <ContractCard key={i} row={row} role={role} onOpen={openDetail} onEdit={(r) => void openCreate(r)} />)
-          ) : (
-            // Also while nothing is held, e.g. after a failed first page.
-            <NoOrder />
-          )}
-          {paging.blocked ? (
-            <div style={{ textAlign: 'center', fontSize: 14, color: footer.textColor, padding: '16px 0' }}>{footer.loadFailedText}</div>
-          ) : null}
-          <div style={{ height: 10 }} />
-        </RefreshList>
-      </div>
-    </div>
-  );
-}
-
-/** The empty view of the list. */
-function NoOrder() {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '60px 0 20px' }}>
-      <LoadAssetImage image="ic_no_order" width={68} height={82} />
-      <span style={{ marginTop: 12, fontSize: 14, color: '#999999' }}>暂无数据</span>
+      {/* The empty view also shows while nothing is held, e.g. after a failed first page. */}
+      <PagedRefreshList paging={paging} empty={<NoOrderWidget gap={12} padding="60px 0 20px" />} footer={<div style={{ height: 10 }} />}>
+        {rows?.map((row, i) => <ContractCard key={i} row={row} role={role} onOpen={openDetail} onEdit={(r) => void openCreate(r)} />)}
+      </PagedRefreshList>
     </div>
   );
 }

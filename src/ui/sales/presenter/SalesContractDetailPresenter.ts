@@ -5,11 +5,12 @@ import { HttpApi } from '@/network/HttpApi';
 import { Method } from '@/network/KavoUtils';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { XEvent } from '@/utils/EventUtil';
-import type { ContractDetailBean } from '../bean/ContractDetailBean';
-import type { SaleDetailBean } from '../bean/SaleDetailBean';
+import { readOne } from '@/utils/JsonRecord';
+import { ContractDetailBean } from '../bean/ContractDetailBean';
+import { SaleDetailBean } from '../bean/SaleDetailBean';
 import { SalesPaths } from '../salesPaths';
 import { decisionRequest, priceRequest } from '../widgets/approvalBarRules';
-import { readContractDetail, readSalesContract } from './readSalesContract';
+import { salesContractJson } from './salesContractJson';
 
 export interface SalesContractDetailIView extends BaseIView {
   onGetData(bean: SaleDetailBean): void;
@@ -27,7 +28,7 @@ export class SalesContractDetailPresenter extends BasePagePresenter<SalesContrac
       url: 'auditor/queryReceiptInfo',
       params: { order_code: approvalId, id, order_type: orderType, createTime },
       onSuccess: (data) => {
-        const bean = readSalesContract(data);
+        const bean = readOne(salesContractJson(data), SaleDetailBean, 'SalesContractDetailPresenter');
         if (bean) this.view.onGetData(bean);
       },
     });
@@ -38,7 +39,7 @@ export class SalesContractDetailPresenter extends BasePagePresenter<SalesContrac
       url: HttpApi.readContractOrderEditDetail,
       params: { contract_order_code: approvalId, id: 40000, order_type: 100, createTime },
       onSuccess: (data) => {
-        const bean = readContractDetail(data);
+        const bean = readOne(data, ContractDetailBean, 'SalesContractDetailPresenter');
         if (bean) this.view.onGetDataPhp(bean);
       },
     });
@@ -58,8 +59,12 @@ export class SalesContractDetailPresenter extends BasePagePresenter<SalesContrac
     onSettled?: (ok: boolean) => void,
   ): Promise<void> {
     const typed = await NavigatorUtils.pushResult<string>(`${SalesPaths.addRemarkPage}?remark=&editable=1`);
-    const remark = typeof typed === 'string' ? typed : '';
-    const req = decisionRequest(approvalId, code, orderType, remark);
+    // Leaving "备注" by back is no decision: only "提交" sends one, with whatever was typed.
+    if (typeof typed !== 'string') {
+      onSettled?.(false);
+      return;
+    }
+    const req = decisionRequest(approvalId, code, orderType, typed);
     const onSuccess = () => {
       this.view.showToast('审批成功');
       onSettled?.(true);

@@ -2,10 +2,11 @@ import { BasePagePresenter } from '@/base/BasePagePresenter';
 import type { BaseIView } from '@/base/BaseIView';
 import { HttpApi } from '@/network/HttpApi';
 import { Method } from '@/network/KavoUtils';
-import type { ContractDetailBean } from '../bean/ContractDetailBean';
-import type { SaleDetailBean } from '../bean/SaleDetailBean';
+import { readOne } from '@/utils/JsonRecord';
+import { ContractDetailBean } from '../bean/ContractDetailBean';
+import { SaleDetailBean } from '../bean/SaleDetailBean';
 import { ContractFileBean } from '../model/ContractFileBean';
-import { readContractDetail, readSalesContract } from './readSalesContract';
+import { salesContractJson } from './salesContractJson';
 
 export interface SalesContractDetailShowIView extends BaseIView {
   onGetData(bean: SaleDetailBean): void;
@@ -31,7 +32,7 @@ export class SalesContractDetailShowPresenter extends BasePagePresenter<SalesCon
       url: 'auditor/queryReceiptInfo',
       params: { order_code: orderCode, id, order_type: orderType, createTime },
       onSuccess: (data) => {
-        const bean = readSalesContract(data);
+        const bean = readOne(salesContractJson(data), SaleDetailBean, 'SalesContractDetailShowPresenter');
         if (bean) this.view.onGetData(bean);
       },
     });
@@ -42,7 +43,7 @@ export class SalesContractDetailShowPresenter extends BasePagePresenter<SalesCon
       url: HttpApi.readContractOrderEditDetail,
       params: { contract_order_code: orderCode, id, order_type: orderType, createTime },
       onSuccess: (data) => {
-        const bean = readContractDetail(data);
+        const bean = readOne(data, ContractDetailBean, 'SalesContractDetailShowPresenter');
         if (bean) this.view.onGetDataPhp(bean);
       },
     });

@@ -1,39 +1,25 @@
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import type { BaseIView } from '@/base/BaseIView';
+import type { PageRequest } from '@/base/ListPaging';
 import { Method } from '@/network/KavoUtils';
 import { HttpApi } from '@/network/HttpApi';
-import { SeriesItemBean, seriesItemBeanFromJson } from '@/ui/stock/model/SeriesItemBean';
+import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import { ContractBean } from '@/ui/out_car/model/ContractBean';
+import { readList, readOne } from '@/utils/JsonRecord';
 import { buildSummaryParams, type SummaryQuery } from './salesListQuery';
-
-/**
- * Which list request a reply answers: the page keeps only the latest request's reply
- * and merges it by the page that request asked for.
- */
-export interface SummaryTag {
-  seq: number;
-  page: number;
-}
 
 export interface SalesListIView extends BaseIView {
   onGetRegionList(list: SeriesItemBean[]): void;
   onGetStoreList(list: SeriesItemBean[]): void;
   onGetSeriesList(list: SeriesItemBean[]): void;
-  onGetSummary(bean: ContractBean, tag: SummaryTag): void;
+  /** Answers the list request `req` (the reply names the page and ticket it belongs to). */
+  onGetSummary(bean: ContractBean, req: PageRequest): void;
   /** The request failed or its reply could not be read; nothing was changed. */
-  onGetSummaryFailed(tag: SummaryTag): void;
+  onGetSummaryFailed(req: PageRequest): void;
 }
 
-function readOptions(data: unknown): SeriesItemBean[] | null {
-  if (!Array.isArray(data)) return null;
-  try {
-    return data.map(seriesItemBeanFromJson);
-  } catch (e) {
-    // A row of the wrong kinds refuses the whole reply; the list stays as it was.
-    console.log(e);
-    return null;
-  }
-}
+// A row of the wrong kinds refuses the whole reply; the list stays as it was.
+const readOptions = (data: unknown) => readList(data, SeriesItemBean, 'SalesListPresenter');
 
 export class SalesListPresenter extends BasePagePresenter<SalesListIView> {
   onGetRegionList(): void {
@@ -72,26 +58,16 @@ export class SalesListPresenter extends BasePagePresenter<SalesListIView> {
     });
   }
 
-  onGetSummary(query: SummaryQuery, tag: SummaryTag): void {
+  onGetSummary(query: SummaryQuery, tag: PageRequest): void {
     this.asyncRequestNetworkPhp2(Method.post, {
       url: HttpApi.getContractOrderList,
       params: buildSummaryParams(query),
       // The reply's "data" object is the page (its own "data" is the row list).
       getData: false,
       onSuccess: (data) => {
-        if (data == null || typeof data !== 'object' || Array.isArray(data)) {
-          this.view.onGetSummaryFailed(tag);
-          return;
-        }
-        let bean: ContractBean;
-        try {
-          bean = ContractBean.fromJson(data as Record<string, unknown>);
-        } catch (e) {
-          console.log(e);
-          this.view.onGetSummaryFailed(tag);
-          return;
-        }
-        this.view.onGetSummary(bean, tag);
+        const bean = readOne(data, ContractBean, 'SalesListPresenter');
+        if (bean) this.view.onGetSummary(bean, tag);
+        else this.view.onGetSummaryFailed(tag);
       },
       onError: () => this.view.onGetSummaryFailed(tag),
     });

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { canLaunchUrl, launchUrl } from '@/platform/UrlLauncher';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
+import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import type { SaleDetailBean } from '../bean/SaleDetailBean';
 import { bringUpText, creditText, financeText, substitutionText, testDriveText } from './contractShowRules';
 
@@ -11,20 +12,7 @@ export const DARK_VALUE: CSSProperties = { color: '#111111', fontSize: 16, margi
 
 /** Shown while no contract could be read. */
 export function NoContractView() {
-  return (
-    <div
-      style={{
-        height: 'calc(100vh - 150px)',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <LoadAssetImage image="ic_no_order" width={68} height={82} />
-      <span style={{ marginTop: 12, color: '#BCBCBC', fontSize: 14 }}>没有查询到合同详情</span>
-    </div>
-  );
+  return <NoOrderWidget text="没有查询到合同详情" height="calc(100vh - 150px)" gap={12} textColor="#BCBCBC" />;
 }
 
 export function FlagItem({ label, value, children }: { label: string; value: string; children?: ReactNode }) {

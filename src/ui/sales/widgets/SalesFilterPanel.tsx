@@ -8,7 +8,7 @@ export interface SalesFilterPanelProps {
   /** Section 0 ("订单类型") is not offered to sales consultants. */
   hideOrderType: boolean;
   chipWidth: number;
-  /** Top inset plus the title bar: the panel starts below it. */
+  /** The title bar's height: the panel starts below it and below the top safe-area inset. */
   top: number;
 }
 
@@ -29,7 +29,7 @@ export function SalesFilterPanel({ choices, hideOrderType, chipWidth, top }: Sal
   };
   return (
     <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ height: top, flexShrink: 0 }} />
+      <div data-testid="filter-panel-top" style={{ height: `calc(${top}px + env(safe-area-inset-top, 0px))`, flexShrink: 0 }} />
       <div style={{ flex: 1, background: 'rgba(0, 0, 0, 0.45)' }}>
         <div
           data-testid="filter-panel"

@@ -1,6 +1,6 @@
 import { md5 } from 'js-md5';
 import { safeFileName } from '@/network/KavoUtils';
-import { buttonText, type Progress } from '@/ui/approval/widgets/AttachmentDownload';
+import { buttonText, type Progress } from '@/ui/widgets/AttachmentDownload';
 
 /** The text after the address's last "/": the local copy's name. */
 export function localFileName(fileUrl: string | null | undefined): string {

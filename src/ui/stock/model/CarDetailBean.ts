@@ -1,5 +1,4 @@
-import { readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
-import { keyedFields } from './keyedFields';
+import { keyedFields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
 
 const UPGRADE_FIELDS = keyedFields([
   { key: 'name', kind: 'text' },

@@ -1,5 +1,4 @@
-import { readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
-import { keyedFields } from './keyedFields';
+import { keyedFields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
 
 // One stock car of "app/get_car_history"; "any" fields keep whatever the reply holds.
 const DATA_FIELDS = keyedFields([

@@ -1,8 +1,9 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useBasePage } from '@/base/BasePageMixin';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
-import { LoadImage } from '@/ui/widgets/LoadImage';
+import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
+import { useMountOnce } from '@/ui/widgets/usePageState';
 import { NumberUtil } from '@/utils/NumberUtil';
 import type { CarDetailBean } from '../model/CarDetailBean';
 import { Data } from '../model/StockBean';
@@ -127,11 +128,10 @@ export function VehicleStockDetailPage(props: Partial<RoutePageProps>) {
   );
   const row = props.arguments instanceof Data ? props.arguments : null;
 
-  useEffect(() => {
+  // The row is read once, when the page opens.
+  useMountOnce(() => {
     if (row) base.presenter.onGetCountData(row.car_storage_log_id);
-    // The row is read once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6F9' }}>
@@ -142,10 +142,7 @@ export function VehicleStockDetailPage(props: Partial<RoutePageProps>) {
         {detail ? (
           <DetailPanel d={detail} />
         ) : (
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 20, paddingTop: 120 }}>
-            <LoadImage image="ic_no_order" width={68} height={82} />
-            <span style={{ color: '#999999', fontSize: 14 }}>暂无数据</span>
-          </div>
+          <NoOrderWidget padding="120px 0 0" />
         )}
       </div>
     </div>

@@ -1,13 +1,19 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type MouseEvent } from 'react';
 import { useBasePage } from '@/base/BasePageMixin';
+import { Colours } from '@/res/Colours';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
+import { pressOf, showDropdownPanel, type DropdownPress } from '@/ui/widgets/FilterDropdown';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
-import { showPopupWindow } from '@/ui/widgets/PopupWindow';
+import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
-import { CarTypeBean } from '../model/CarTypeBean';
+import type { CarTypeBean } from '../model/CarTypeBean';
 import { VehicleStockInPresenter, type VehicleStockInIView } from '../presenter/VehicleStockInPresenter';
+import { PILL } from '../widgets/ColourSearchRow';
 import { StockTopBar } from '../widgets/StockTopBar';
-import { BLUE, DARK, GREY, NoOrderWidget, PILL, PopupFrame, pressOf, type LastPress } from '../widgets/StockWidgets';
+
+const BLUE = Colours.blue;
+const DARK = Colours.text;
+const GREY = Colours.grey;
 
 /** A group of the filter sheet: its title and its options, "全部" first. */
 export interface FilterItem {
@@ -34,8 +40,8 @@ function FilterSheet({ selected, chipWidth }: { selected: number[]; chipWidth: n
   const W = window.innerWidth;
   const button = (w: number) => ({ width: w, height: 32, borderRadius: 4, border: 0, fontSize: 14 });
   return (
-    // Taps on the sheet outside its chips and buttons are taken, so it stays open.
-    <div onClick={() => {}}>
+    // Taps on the sheet outside its chips and buttons are taken (the dropdown frame keeps them), so it stays open.
+    <div style={{ background: '#FFFFFF' }}>
       <div style={{ height: Math.max(0, H - 400), overflowY: 'auto', padding: '0 16px 12px', boxSizing: 'border-box' }}>
         {FILTER_GROUPS.map((g, gi) => (
           <div key={g.title}>
@@ -97,41 +103,28 @@ function FilterSheet({ selected, chipWidth }: { selected: number[]; chipWidth: n
 
 /** The stock-in records screen ("入库记录"): the stock top bar over an empty list. */
 export function VehicleStockInPage() {
-  const [all] = useState(() => new CarTypeBean({ name: '全部', id: 0 }));
-  const [typeList, setTypeList] = useState<CarTypeBean[]>(() => [all]);
+  const [models, setModels] = useState<readonly CarTypeBean[]>([]);
   const [filterOpen, setFilterOpen] = useState(false);
   const selected = useRef<number[]>(FILTER_GROUPS.map(() => 0));
-  const lastPress = useRef<LastPress>({ globalY: 0, localY: 0 });
+  // Where a filter control or the action was last pressed; the sheet opens under it.
+  const lastPress = useRef<DropdownPress>({ globalY: 0, localY: 0 });
   const base = useBasePage<VehicleStockInIView, VehicleStockInPresenter>('VehicleStockInPage', () => new VehicleStockInPresenter(), {
-    onGetTypeList: (list) => setTypeList([all, ...list]),
+    onGetTypeList: setModels,
   });
 
   const showFilterPop = async () => {
-    setFilterOpen(true);
     const chipWidth = (window.innerWidth - 80) / 4;
-    try {
-      await showPopupWindow({
-        child: (
-          <PopupFrame
-            press={lastPress.current}
-            panelStyle={{ padding: 0 }}
-            panel={<FilterSheet selected={selected.current} chipWidth={chipWidth} />}
-          />
-        ),
-      });
-    } finally {
-      setFilterOpen(false);
-    }
+    await showDropdownPanel(lastPress.current, <FilterSheet selected={selected.current} chipWidth={chipWidth} />, { onOpenChange: setFilterOpen });
   };
 
   const action = (
     <span
       role="button"
       aria-label="筛选"
-      onPointerDown={(e) => {
+      onClick={(e: MouseEvent<HTMLElement>) => {
         lastPress.current = pressOf(e);
+        void showFilterPop();
       }}
-      onClick={() => void showFilterPop()}
       style={{ display: 'inline-flex', alignItems: 'center', gap: 2, paddingRight: 12, cursor: 'pointer' }}
     >
       <LoadAssetImage image={filterOpen ? 'approval/ic_filter_positive3x' : 'approval/ic_filter_negative3x'} width={14} height={14} />
@@ -143,7 +136,7 @@ export function VehicleStockInPage() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6F9' }}>
       <CommonAppBar title="入库记录" actionWidget={action} />
       <StockTopBar
-        typeList={typeList}
+        models={models}
         onPickSeries={(id) => base.presenter.onGetTypeList(id)}
         onPress={(p) => {
           lastPress.current = p;

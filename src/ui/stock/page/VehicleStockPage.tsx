@@ -1,31 +1,31 @@
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { type CSSProperties } from 'react';
 import { useBasePage, type ViewExtras } from '@/base/BasePageMixin';
+import type { PageRequest } from '@/base/ListPaging';
+import { OptionCascade, resetBelow, type CascadeLevel } from '@/base/OptionCascade';
 import { useUserInfoModel, type UserInfoModel } from '@/common/UserInfoModel';
+import { Colours } from '@/res/Colours';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
+import { FilterDropdown, showFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
-import { RefreshList } from '@/ui/widgets/RefreshList';
+import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { showSelectTimeSheet } from '@/ui/widgets/SelectTimeWidget';
+import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
+import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import { NumberUtil } from '@/utils/NumberUtil';
-import { CarTypeBean } from '../model/CarTypeBean';
+import type { CarTypeBean } from '../model/CarTypeBean';
 import { SeriesItemBean } from '../model/SeriesItemBean';
 import type { Data, StockBean } from '../model/StockBean';
 import { VehicleStockPresenter, type VehicleStockIView } from '../presenter/VehicleStockPresenter';
 import { StockPaths } from '../stockPaths';
-import {
-  Chevron,
-  ColourSearchRow,
-  CounterColumn,
-  DARK,
-  FilterControl,
-  GREY,
-  NoOrderWidget,
-  showEntriesPopup,
-  VRule,
-  type LastPress,
-} from '../widgets/StockWidgets';
+import { ColourSearchRow } from '../widgets/ColourSearchRow';
+import { Chevron, CounterColumn, VRule } from '../widgets/CounterColumn';
+import { stockListSizes } from '../widgets/stockListSizes';
+
+const DARK = Colours.text;
+const GREY = Colours.grey;
 
 const FRONT_OPTIONS = ['全部', '有前装', '无前装'];
 
@@ -62,60 +62,37 @@ export function guidePriceText(v: unknown): string {
   return NumberUtil.numberDisplay(Number.isFinite(n) ? n : 0);
 }
 
-type OpenKey = 'region' | 'store' | 'series' | 'type' | 'front';
+type OpenKey = CascadeLevel | 'front';
 
 interface PageState {
   user: UserInfoModel | null;
   date: Date;
   tab: number;
-  page: number;
   colourKind: number;
   colourText: string;
-  regionList: SeriesItemBean[];
-  storeList: SeriesItemBean[];
-  seriesList: SeriesItemBean[];
-  typeList: CarTypeBean[];
-  region: number;
-  store: number;
-  series: number;
-  type: number;
+  /** Region, store, series and model ("车型"). */
+  cascade: OptionCascade<SeriesItemBean | CarTypeBean>;
   front: number;
   open: Record<OpenKey, boolean>;
   storeListSeen: boolean;
-  lastPress: LastPress;
-  list: StockBean | null;
+  lastPress: DropdownPress;
   counters: StockBean | null;
-  noMore: boolean;
-  /** A further page failed: load-more waits until the list is moved again. */
-  blocked: boolean;
 }
 
-// The "全部" entries are made once and lead their list whenever it is replaced.
+// Every choice starts the levels below it over; a region's "全部" still lists every store.
 function initialState(): PageState {
-  const all = () => new SeriesItemBean({ name: '全部', id: 0 });
   return {
     user: null,
     date: new Date(),
     tab: 0,
-    page: 1,
     colourKind: 0,
     colourText: '',
-    regionList: [all()],
-    storeList: [all()],
-    seriesList: [all()],
-    typeList: [new CarTypeBean({ name: '全部', id: 0 })],
-    region: 0,
-    store: 0,
-    series: 0,
-    type: 0,
+    cascade: new OptionCascade<SeriesItemBean | CarTypeBean>({ all: () => new SeriesItemBean({ name: '全部', id: 0 }), rule: resetBelow(['region']) }),
     front: 0,
-    open: { region: false, store: false, series: false, type: false, front: false },
+    open: { region: false, store: false, series: false, model: false, front: false },
     storeListSeen: false,
     lastPress: { globalY: 0, localY: 0 },
-    list: null,
     counters: null,
-    noMore: false,
-    blocked: false,
   };
 }
 
@@ -186,158 +163,86 @@ function StockCard({ row, isGroup, onTap }: { row: Data; isGroup: boolean; onTap
 
 /** The vehicle stock screen ("车辆库存"). */
 export function VehicleStockPage() {
-  const s = useRef<PageState>(null as unknown as PageState);
-  if (s.current === null) s.current = initialState();
-  const st = s.current;
-  const [, setTick] = useState(0);
-  const redraw = () => setTick((t) => t + 1);
+  const [st, redraw] = usePageState(initialState);
   const userModel = useUserInfoModel();
-  // Settles the pull-down or pull-up that waits for the list reply.
-  const pending = useRef<((ok: boolean) => void) | null>(null);
-
-  const settle = (ok: boolean) => {
-    const done = pending.current;
-    pending.current = null;
-    done?.(ok);
-  };
+  const c = st.cascade;
 
   const view: ViewExtras<VehicleStockIView> = {
     onGetRegionList: (list) => {
-      st.regionList = [st.regionList[0], ...list];
+      c.setList('region', list);
       redraw();
     },
     onGetStoreList: (list) => {
-      st.storeList = [st.storeList[0], ...list];
+      c.setList('store', list);
       redraw();
       // The start-up list is only kept; every later one is a region's stores, offered at once.
-      if (st.storeListSeen) void showStoreFilterPop();
+      if (st.storeListSeen) void showFilterPop('store');
       st.storeListSeen = true;
     },
     onGetSeriesList: (list) => {
-      st.seriesList = [st.seriesList[0], ...list];
+      c.setList('series', list);
       redraw();
     },
     onGetTypeList: (list) => {
-      st.typeList = [st.typeList[0], ...list];
+      c.setList('model', list);
       redraw();
     },
     onGetCountData1: (bean) => {
       st.counters = bean;
       redraw();
     },
-    onGetCountData: (bean) => {
-      if (st.page === 1) st.list = bean;
-      else if (bean.data?.length && st.list) st.list.data = [...(st.list.data ?? []), ...bean.data];
-      st.noMore = !bean.data || bean.data.length < 10;
-      settle(true);
-      redraw();
-    },
-    onGetCountDataError: (page) => {
-      // A failed further page is asked for again by the next pull-up.
-      if (page > 1 && st.page === page) {
-        st.page = page - 1;
-        st.blocked = true;
-        redraw();
-      }
-      settle(false);
-    },
+    onGetCountData: (bean, req) => paging.reply(req, bean.data),
+    onGetCountDataError: (req) => paging.fail(req),
   };
 
   const base = useBasePage<VehicleStockIView, VehicleStockPresenter>('VehicleStockPage', () => new VehicleStockPresenter(), view);
   const presenter = base.presenter;
 
-  const loadData = () => {
-    const q = {
-      regionId: st.regionList[st.region]?.id ?? 0,
-      storeId: st.storeList[st.store]?.id ?? 0,
-      carSeriesId: st.seriesList[st.series]?.id ?? 0,
-      carModelId: st.typeList[st.type]?.id ?? 0,
-      colorType: st.colourKind,
-      colorValue: st.colourText,
-      isFront: st.front,
-      carStatus: st.tab,
-    };
-    if (st.page === 1) presenter.onGetCountData1(st.date, 1, q);
-    presenter.onGetCountData(st.date, st.page, q);
-  };
+  const paging = usePagedList<Data>({
+    send: (req: PageRequest) => {
+      const ids = c.ids();
+      const q = {
+        regionId: ids.region,
+        storeId: ids.store,
+        carSeriesId: ids.series,
+        carModelId: ids.model,
+        colorType: st.colourKind,
+        colorValue: st.colourText,
+        isFront: st.front,
+        carStatus: st.tab,
+      };
+      if (req.page === 1) presenter.onGetCountData1(st.date, 1, q);
+      presenter.onGetCountData(st.date, req, q);
+    },
+  });
+  const loadNewData = () => void paging.refresh();
 
-  const loadNewData = () => {
-    st.page = 1;
-    loadData();
-  };
-
-  /** A list load that the refresh list waits for; an earlier one still waiting ends now. */
-  const awaitList = (start: () => void): Promise<boolean> => {
-    settle(true);
-    const p = new Promise<boolean>((resolve) => {
-      pending.current = resolve;
+  const showFilterPop = async (key: CascadeLevel) => {
+    const i = await showFilterDropdown(st.lastPress, c.names(key), c.index(key), {
+      ...stockListSizes(st.lastPress, 'below'),
+      onOpenChange: (open) => {
+        st.open[key] = open;
+        redraw();
+      },
     });
-    start();
-    return p;
-  };
-
-  const withOpen = async (key: OpenKey, open: () => Promise<number | undefined>) => {
-    st.open[key] = true;
-    redraw();
-    try {
-      return await open();
-    } finally {
-      st.open[key] = false;
-      redraw();
-    }
-  };
-
-  const showRegionFilterPop = async () => {
-    const i = await withOpen('region', () => showEntriesPopup(st.lastPress, st.regionList.map((e) => e.name), st.region, 'below'));
     if (i === undefined) return;
-    st.region = i;
-    // The store index names another store once the list is replaced, so it always goes back to "全部".
-    st.store = 0;
-    st.series = 0;
-    st.type = 0;
+    const plan = c.choose(key, i);
     // This region's stores open their pop-up even if the start-up list never arrived.
-    st.storeListSeen = true;
-    presenter.onGetStoreList(st.regionList[i].id ?? 0);
-    st.seriesList = [st.seriesList[0]];
-    st.typeList = [st.typeList[0]];
-    loadNewData();
-  };
-
-  async function showStoreFilterPop() {
-    const i = await withOpen('store', () => showEntriesPopup(st.lastPress, st.storeList.map((e) => e.name), st.store, 'below'));
-    if (i === undefined) return;
-    st.store = i;
-    st.series = 0;
-    st.type = 0;
-    const id = st.storeList[i].id ?? 0;
-    if (id !== 0) presenter.onGetSeriesList(id);
-    else {
-      st.seriesList = [st.seriesList[0]];
-      st.typeList = [st.typeList[0]];
-    }
-    loadNewData();
-  }
-
-  const showSeriesFilterPop = async () => {
-    const i = await withOpen('series', () => showEntriesPopup(st.lastPress, st.seriesList.map((e) => e.name), st.series, 'below'));
-    if (i === undefined) return;
-    st.series = i;
-    st.type = 0;
-    const id = st.seriesList[i].id ?? 0;
-    if (id !== 0) presenter.onGetTypeList(id);
-    else st.typeList = [st.typeList[0]];
-    loadNewData();
-  };
-
-  const showTypeFilterPop = async () => {
-    const i = await withOpen('type', () => showEntriesPopup(st.lastPress, st.typeList.map((e) => e.name), st.type, 'below'));
-    if (i === undefined) return;
-    st.type = i;
+    if (key === 'region') st.storeListSeen = true;
+    if (plan.load === 'store') presenter.onGetStoreList(c.id('region'));
+    if (plan.load === 'series') presenter.onGetSeriesList(c.id('store'));
+    if (plan.load === 'model') presenter.onGetTypeList(c.id('series'));
     loadNewData();
   };
 
   const showFrontFilterPop = async () => {
-    const i = await withOpen('front', () => showEntriesPopup(st.lastPress, FRONT_OPTIONS, st.front, 'none'));
+    const i = await showFilterDropdown(st.lastPress, FRONT_OPTIONS, st.front, {
+      ...stockListSizes(st.lastPress, 'none'),
+      onOpenChange: (open) => {
+        st.open.front = open;
+        redraw();
+      },
+    });
     if (i === undefined) return;
     st.front = i;
     loadNewData();
@@ -353,7 +258,7 @@ export function VehicleStockPage() {
     loadNewData();
   };
 
-  useEffect(() => {
+  useMountOnce(() => {
     // After the first frame: the signed-in user decides which option lists there are.
     const user = userModel;
     st.user = user;
@@ -363,24 +268,26 @@ export function VehicleStockPage() {
     } else {
       presenter.onGetSeriesList(0);
     }
-    loadData();
+    loadNewData();
     redraw();
-    return () => settle(true);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const W = window.innerWidth;
   const quarter = (W - 52) / 4 - 20;
   const isGroup = st.user?.isGroup ?? false;
-  const press = (p: LastPress) => {
-    st.lastPress = p;
-  };
-  const rows = st.list?.data ?? [];
-  const unblock = () => {
-    if (!st.blocked) return;
-    st.blocked = false;
-    redraw();
-  };
+  const control = (key: OpenKey, label: string, chosen: string | null, maxWidth: number, justify?: CSSProperties['justifyContent']) => (
+    <FilterDropdown
+      label={label}
+      chosen={chosen}
+      open={st.open[key]}
+      maxWidth={maxWidth}
+      justify={justify}
+      onOpen={(p) => {
+        st.lastPress = p;
+        void (key === 'front' ? showFrontFilterPop() : showFilterPop(key));
+      }}
+    />
+  );
   const counter = (key: (typeof TABS)[number]['key']) => {
     const v = st.counters?.total_info?.[key];
     return v == null ? '0' : String(v);
@@ -432,90 +339,27 @@ export function VehicleStockPage() {
       </div>
       {isGroup && (
         <div style={{ display: 'flex', justifyContent: 'space-between', background: '#FFFFFF', padding: '0 12px', marginTop: 1 }}>
-          <FilterControl
-            label="区域"
-            chosen={st.region ? st.regionList[st.region]?.name ?? '' : null}
-            open={st.open.region}
-            maxWidth={quarter}
-            justify="flex-start"
-            onPress={press}
-            onTap={() => void showRegionFilterPop()}
-          />
-          <FilterControl
-            label="4S店"
-            chosen={st.store ? st.storeList[st.store]?.name ?? '' : null}
-            open={st.open.store}
-            maxWidth={W - 72}
-            justify="flex-end"
-            onPress={press}
-            onTap={() => void showStoreFilterPop()}
-          />
+          {control('region', '区域', c.chosenName('region'), quarter, 'flex-start')}
+          {control('store', '4S店', c.chosenName('store'), W - 72, 'flex-end')}
         </div>
       )}
       <div style={{ display: 'flex', background: '#FFFFFF', marginTop: 1 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <FilterControl
-            label="车系"
-            chosen={st.series ? st.seriesList[st.series]?.name ?? '' : null}
-            open={st.open.series}
-            maxWidth={quarter}
-            onPress={press}
-            onTap={() => void showSeriesFilterPop()}
-          />
-        </div>
-        <div style={{ flex: 2, minWidth: 0 }}>
-          <FilterControl
-            label="车型"
-            chosen={st.type ? st.typeList[st.type]?.name ?? '' : null}
-            open={st.open.type}
-            maxWidth={(W - 52) / 2 - 20}
-            onPress={press}
-            onTap={() => void showTypeFilterPop()}
-          />
-        </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <FilterControl
-            label="前装"
-            chosen={st.front ? FRONT_OPTIONS[st.front] : null}
-            open={st.open.front}
-            maxWidth={quarter}
-            onPress={press}
-            onTap={() => void showFrontFilterPop()}
-          />
-        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>{control('series', '车系', c.chosenName('series'), quarter)}</div>
+        <div style={{ flex: 2, minWidth: 0 }}>{control('model', '车型', c.chosenName('model'), (W - 52) / 2 - 20)}</div>
+        <div style={{ flex: 1, minWidth: 0 }}>{control('front', '前装', st.front ? FRONT_OPTIONS[st.front] : null, quarter)}</div>
       </div>
-      <div
-        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-        onTouchMove={unblock}
-        onWheel={unblock}
-      >
-        <RefreshList
-          onRefresh={() => awaitList(loadNewData)}
-          onLoadMore={() =>
-            awaitList(() => {
-              st.page += 1;
-              loadData();
-            })
-          }
-          noMore={st.noMore}
-          loadMoreDisabled={st.list === null || st.blocked}
-        >
-          {rows.length === 0 ? (
-            <NoOrderWidget />
-          ) : (
-            <div style={{ paddingBottom: 10 }}>
-              {rows.map((row, i) => (
-                <StockCard
-                  key={`${row.id ?? ''}-${i}`}
-                  row={row}
-                  isGroup={isGroup}
-                  onTap={() => NavigatorUtils.push(StockPaths.vehicleDetailStock, { arguments: row })}
-                />
-              ))}
-            </div>
-          )}
-        </RefreshList>
-      </div>
+      <PagedRefreshList paging={paging} empty={<NoOrderWidget />}>
+        <div style={{ paddingBottom: 10 }}>
+          {paging.rows?.map((row, i) => (
+            <StockCard
+              key={`${row.id ?? ''}-${i}`}
+              row={row}
+              isGroup={isGroup}
+              onTap={() => NavigatorUtils.push(StockPaths.vehicleDetailStock, { arguments: row })}
+            />
+          ))}
+        </div>
+      </PagedRefreshList>
     </div>
   );
 }

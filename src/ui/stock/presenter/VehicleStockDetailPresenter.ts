@@ -1,7 +1,7 @@
 import type { BaseIView } from '@/base/BaseIView';
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import { CarDetailBean } from '../model/CarDetailBean';
-import { readReply } from './readRows';
+import { readOne } from '@/utils/JsonRecord';
 
 export interface VehicleStockDetailIView extends BaseIView {
   onGetDetailData(bean: CarDetailBean): void;
@@ -15,8 +15,8 @@ export class VehicleStockDetailPresenter extends BasePagePresenter<VehicleStockD
       kind: 'map',
       onSuccess: (data) => {
         if (data == null) return;
-        const r = readReply(() => CarDetailBean.fromJson(data as Record<string, unknown>));
-        if (r.ok) this.view.onGetDetailData(r.value);
+        const bean = readOne(data, CarDetailBean, 'VehicleStockDetailPresenter');
+        if (bean) this.view.onGetDetailData(bean);
       },
     });
   }

@@ -1,7 +1,7 @@
 import type { BaseIView } from '@/base/BaseIView';
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import { CarTypeBean } from '../model/CarTypeBean';
-import { readList } from './readRows';
+import { readList } from '@/utils/JsonRecord';
 
 export interface VehicleStockInIView extends BaseIView {
   onGetTypeList(list: CarTypeBean[]): void;
@@ -14,8 +14,8 @@ export function requestTypeList(p: BasePagePresenter<VehicleStockInIView>, id: n
     params: { id },
     kind: 'list',
     onSuccess: (data) => {
-      const r = readList(data, CarTypeBean.fromJson);
-      if (r.ok) p.view.onGetTypeList(r.value);
+      const list = readList(data, CarTypeBean, 'requestTypeList');
+      if (list) p.view.onGetTypeList(list);
     },
   });
 }

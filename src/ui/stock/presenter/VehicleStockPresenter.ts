@@ -1,12 +1,13 @@
 import type { BaseIView } from '@/base/BaseIView';
 import { BasePagePresenter } from '@/base/BasePagePresenter';
+import type { PageRequest } from '@/base/ListPaging';
 import { HttpApi } from '@/network/HttpApi';
 import { Method } from '@/network/KavoUtils';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
+import { readList, readOne } from '@/utils/JsonRecord';
 import { CarTypeBean } from '../model/CarTypeBean';
 import { SeriesItemBean } from '../model/SeriesItemBean';
 import { StockBean } from '../model/StockBean';
-import { readList, readReply } from './readRows';
 import { idParams, stockParams, type StockQuery } from './stockParams';
 
 export interface VehicleStockIView extends BaseIView {
@@ -16,51 +17,53 @@ export interface VehicleStockIView extends BaseIView {
   onGetTypeList(list: CarTypeBean[]): void;
   /** The counters arrived. */
   onGetCountData1(bean: StockBean): void;
-  /** A page of the list arrived. */
-  onGetCountData(bean: StockBean): void;
-  /** The latest list request failed (a later one superseding it is no failure). */
-  onGetCountDataError(page: number): void;
+  /** A page of the list arrived for `req`. */
+  onGetCountData(bean: StockBean, req: PageRequest): void;
+  /** The list request `req` failed or its reply could not be read. */
+  onGetCountDataError(req: PageRequest): void;
 }
 
 type OptionKind = 'region' | 'store' | 'series' | 'type';
 
 export class VehicleStockPresenter extends BasePagePresenter<VehicleStockIView> {
   // Requests overlap when the user changes filters quickly; only the reply to the latest
-  // request of each kind may reach the page, so older rows never replace newer ones.
-  private readonly serial = { list: 0, count: 0, region: 0, store: 0, series: 0, type: 0 };
+  // request of each kind may reach the page (the list's own paging decides for its pages).
+  private readonly serial = { count: 0, region: 0, store: 0, series: 0, type: 0 };
 
   onGetRegionList(): void {
-    this.option('region', 'carStorage/getRegionList', undefined, (d) => readList(d, SeriesItemBean.fromJson), (l) =>
+    this.option('region', 'carStorage/getRegionList', undefined, (d) => readList(d, SeriesItemBean), (l) =>
       this.view.onGetRegionList(l),
     );
   }
 
   onGetStoreList(id: number): void {
-    this.option('store', 'carStorage/get4SList', idParams('regionId', id), (d) => readList(d, SeriesItemBean.fromJson), (l) =>
+    this.option('store', 'carStorage/get4SList', idParams('regionId', id), (d) => readList(d, SeriesItemBean), (l) =>
       this.view.onGetStoreList(l),
     );
   }
 
   onGetSeriesList(id: number): void {
-    this.option('series', 'carStorage/getCarSeriesList', idParams('shopId', id), (d) => readList(d, SeriesItemBean.fromJson), (l) =>
+    this.option('series', 'carStorage/getCarSeriesList', idParams('shopId', id), (d) => readList(d, SeriesItemBean), (l) =>
       this.view.onGetSeriesList(l),
     );
   }
 
   onGetTypeList(id: number): void {
-    this.option('type', 'carStorage/getCarModelList', idParams('id', id), (d) => readList(d, CarTypeBean.fromJson), (l) =>
+    this.option('type', 'carStorage/getCarModelList', idParams('id', id), (d) => readList(d, CarTypeBean), (l) =>
       this.view.onGetTypeList(l),
     );
   }
 
   /** One page of the stock list. */
-  onGetCountData(date: Date, page: number, q: StockQuery): void {
-    const mine = ++this.serial.list;
-    this.stock(date, page, q, true, (bean) => {
-      if (mine === this.serial.list) this.view.onGetCountData(bean);
-    }, () => {
-      if (mine === this.serial.list) this.view.onGetCountDataError(page);
-    });
+  onGetCountData(date: Date, req: PageRequest, q: StockQuery): void {
+    this.stock(
+      date,
+      req.page,
+      q,
+      true,
+      (bean) => this.view.onGetCountData(bean, req),
+      () => this.view.onGetCountDataError(req),
+    );
   }
 
   /** The counters, which answer every tab: the tab's status keys are left out. */
@@ -80,8 +83,8 @@ export class VehicleStockPresenter extends BasePagePresenter<VehicleStockIView> 
       getData: false,
       kind: 'map',
       onSuccess: (data) => {
-        const r = readReply(() => StockBean.fromJson((data ?? {}) as Record<string, unknown>));
-        if (r.ok) onBean(r.value);
+        const bean = readOne(data ?? {}, StockBean, 'VehicleStockPresenter');
+        if (bean) onBean(bean);
         else onFail?.();
       },
       onError: () => onFail?.(),
@@ -92,7 +95,7 @@ export class VehicleStockPresenter extends BasePagePresenter<VehicleStockIView> 
     kind: OptionKind,
     url: string,
     params: Record<string, unknown> | undefined,
-    read: (data: unknown) => { ok: true; value: T[] } | { ok: false },
+    read: (data: unknown) => T[] | null,
     deliver: (list: T[]) => void,
   ): void {
     const mine = ++this.serial[kind];
@@ -102,8 +105,8 @@ export class VehicleStockPresenter extends BasePagePresenter<VehicleStockIView> 
       kind: 'list',
       onSuccess: (data) => {
         if (mine !== this.serial[kind]) return;
-        const r = read(data);
-        if (r.ok) deliver(r.value);
+        const list = read(data);
+        if (list) deliver(list);
       },
     });
   }

@@ -1,7 +1,11 @@
-import { useRef, useState } from 'react';
-import type { CarTypeBean } from '../model/CarTypeBean';
-import { SeriesItemBean } from '../model/SeriesItemBean';
-import { ColourSearchRow, CounterColumn, FilterControl, showEntriesPopup, VRule, type LastPress } from './StockWidgets';
+import { useState } from 'react';
+import { OptionCascade, resetBelow } from '@/base/OptionCascade';
+import { FilterDropdown, showFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
+import { usePageState } from '@/ui/widgets/usePageState';
+import { CarTypeBean } from '../model/CarTypeBean';
+import { ColourSearchRow } from './ColourSearchRow';
+import { CounterColumn, VRule } from './CounterColumn';
+import { stockListSizes } from './stockListSizes';
 
 const COUNTERS = [
   { label: '在库总量', flex: 3 },
@@ -11,56 +15,64 @@ const COUNTERS = [
 
 const FRONT_OPTIONS = ['全部', '有前装', '无前装'];
 
-type OpenKey = 'series' | 'type' | 'front';
+type OpenKey = 'series' | 'model' | 'front';
 
 /**
  * The top bar of the stock-in and stock query pages: colour search, three counters fixed
  * at "0" and the series, model and front-install filters. Only the series choice leaves
- * the bar: `onPickSeries` asks for that series' models.
+ * the bar: `onPickSeries` asks for that series' models (also for "全部", with id 0), which
+ * come back as `models`.
  */
-export function StockTopBar({ typeList, onPickSeries, onPress }: { typeList: CarTypeBean[]; onPickSeries: (id: number) => void; onPress?: (p: LastPress) => void }) {
-  const [seriesList] = useState(() => [new SeriesItemBean({ name: '全部', id: 0 })]);
+export function StockTopBar({ models, onPickSeries, onPress }: { models: readonly CarTypeBean[]; onPickSeries: (id: number) => void; onPress?: (p: DropdownPress) => void }) {
+  const [st, redraw] = usePageState(() => ({
+    cascade: new OptionCascade<CarTypeBean>({ levels: ['series', 'model'], all: () => new CarTypeBean({ name: '全部', id: 0 }), rule: resetBelow(['series']) }),
+    models: null as readonly CarTypeBean[] | null,
+    front: 0,
+    open: { series: false, model: false, front: false } as Record<OpenKey, boolean>,
+  }));
+  // The models the page last handed over become the model list, once each.
+  if (st.models !== models) {
+    st.models = models;
+    st.cascade.setList('model', models);
+  }
   const [colourKind, setColourKind] = useState(0);
   const [text, setText] = useState('');
   const [counter, setCounter] = useState(0);
-  const [series, setSeries] = useState(0);
-  const [type, setType] = useState(0);
-  const [front, setFront] = useState(0);
-  const [open, setOpen] = useState<Record<OpenKey, boolean>>({ series: false, type: false, front: false });
-  const lastPress = useRef<LastPress>({ globalY: 0, localY: 0 });
+  const c = st.cascade;
 
   const W = window.innerWidth;
   const quarter = (W - 52) / 4 - 20;
-  const press = (p: LastPress) => {
-    lastPress.current = p;
-    onPress?.(p);
+
+  const pick = (key: OpenKey, press: DropdownPress, names: string[], selected: number, limit: 'fixed' | 'none') => {
+    onPress?.(press);
+    return showFilterDropdown(press, names, selected, {
+      ...stockListSizes(press, limit),
+      onOpenChange: (open) => {
+        st.open[key] = open;
+        redraw();
+      },
+    });
   };
 
-  const withOpen = async (key: OpenKey, names: (string | null)[], selected: number, limit: 'fixed' | 'none') => {
-    setOpen((o) => ({ ...o, [key]: true }));
-    try {
-      return await showEntriesPopup(lastPress.current, names, selected, limit);
-    } finally {
-      setOpen((o) => ({ ...o, [key]: false }));
-    }
-  };
-
-  const showSeriesFilterPop = async () => {
-    const i = await withOpen('series', seriesList.map((e) => e.name), series, 'fixed');
+  const showSeriesFilterPop = async (press: DropdownPress) => {
+    const i = await pick('series', press, c.names('series'), c.index('series'), 'fixed');
     if (i === undefined) return;
-    setSeries(i);
-    setType(0);
-    onPickSeries(seriesList[i].id ?? 0);
+    if (c.choose('series', i).load === 'model') onPickSeries(c.id('series'));
+    redraw();
   };
 
-  const showTypeFilterPop = async () => {
-    const i = await withOpen('type', typeList.map((e) => e.name), type, 'fixed');
-    if (i !== undefined) setType(i);
+  const showTypeFilterPop = async (press: DropdownPress) => {
+    const i = await pick('model', press, c.names('model'), c.index('model'), 'fixed');
+    if (i === undefined) return;
+    c.choose('model', i);
+    redraw();
   };
 
-  const showFrontFilterPop = async () => {
-    const i = await withOpen('front', FRONT_OPTIONS, front, 'none');
-    if (i !== undefined) setFront(i);
+  const showFrontFilterPop = async (press: DropdownPress) => {
+    const i = await pick('front', press, FRONT_OPTIONS, st.front, 'none');
+    if (i === undefined) return;
+    st.front = i;
+    redraw();
   };
 
   return (
@@ -68,43 +80,22 @@ export function StockTopBar({ typeList, onPickSeries, onPress }: { typeList: Car
       {/* The search action has no effect: nothing on these pages is searched. */}
       <ColourSearchRow colourKind={colourKind} onColourKind={setColourKind} text={text} onText={setText} onSearch={() => {}} />
       <div role="tablist" style={{ display: 'flex', alignItems: 'stretch', background: '#FFFFFF' }}>
-        {COUNTERS.map((c, i) => (
-          <span key={c.label} style={{ display: 'contents' }}>
+        {COUNTERS.map((k, i) => (
+          <span key={k.label} style={{ display: 'contents' }}>
             {i > 0 && VRule}
-            <CounterColumn label={c.label} value="0" flex={c.flex} selected={counter === i} onTap={() => setCounter(i)} />
+            <CounterColumn label={k.label} value="0" flex={k.flex} selected={counter === i} onTap={() => setCounter(i)} />
           </span>
         ))}
       </div>
       <div style={{ display: 'flex', background: '#FFFFFF', marginTop: 1 }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <FilterControl
-            label="车系"
-            chosen={series ? seriesList[series]?.name ?? '' : null}
-            open={open.series}
-            maxWidth={quarter}
-            onPress={press}
-            onTap={() => void showSeriesFilterPop()}
-          />
+          <FilterDropdown label="车系" chosen={c.chosenName('series')} open={st.open.series} maxWidth={quarter} onOpen={(p) => void showSeriesFilterPop(p)} />
         </div>
         <div style={{ flex: 2, minWidth: 0 }}>
-          <FilterControl
-            label="车型"
-            chosen={type ? typeList[type]?.name ?? '' : null}
-            open={open.type}
-            maxWidth={(W - 52) / 2 - 20}
-            onPress={press}
-            onTap={() => void showTypeFilterPop()}
-          />
+          <FilterDropdown label="车型" chosen={c.chosenName('model')} open={st.open.model} maxWidth={(W - 52) / 2 - 20} onOpen={(p) => void showTypeFilterPop(p)} />
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <FilterControl
-            label="前装"
-            chosen={front ? FRONT_OPTIONS[front] : null}
-            open={open.front}
-            maxWidth={quarter}
-            onPress={press}
-            onTap={() => void showFrontFilterPop()}
-          />
+          <FilterDropdown label="前装" chosen={st.front ? FRONT_OPTIONS[st.front] : null} open={st.open.front} maxWidth={quarter} onOpen={(p) => void showFrontFilterPop(p)} />
         </div>
       </div>
     </>

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { HttpResponse, type RequestHandler } from 'msw';
+import { demoRebateProjects } from '@/mock/contractIncome';
 import { demoPdf, demoPicture, fileResponse } from '@/mock/files';
 import { fail, okMain, okPhp } from '@/mock/envelope';
 import { serviceHandler } from '@/mock/service';
@@ -71,7 +72,7 @@ export const handlers: RequestHandler[] = [
       official_total_profit: 8600.5,
       salesman_total_profit: 5200,
       salesman_include_tax_total_profit: 4800,
-      contract_fuzzy_rebate_project_data: [],
+      contract_fuzzy_rebate_project_data: demoRebateProjects(a.orderCode),
     });
   }),
   mainHandler('sales/getContractFile', ({ params }) => {

@@ -7,7 +7,8 @@ import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { RefreshList } from '@/ui/widgets/RefreshList';
 import { showTipDialog } from '@/ui/widgets/TipDialog';
-import { BottomButton, Card, DARK, EmptyView, GREY } from './widgets/FormParts';
+import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
+import { BottomButton, Card, DARK, GREY } from './widgets/FormParts';
 
 /**
  * A tap on a project: one already on the contract asks first (each "确定" adds it once
@@ -61,7 +62,7 @@ export function BeautyBindPage({ list }: { list: BindBeautyBean[] }) {
       <CommonAppBar title="添加美容项目" />
       <RefreshList onRefresh={() => onGetCountData()}>
         {st.shown.length === 0 ? (
-          <EmptyView />
+          <NoOrderWidget />
         ) : (
           st.shown.map((p, i) => {
             const picked = st.picks.some((x) => x.equals(p));

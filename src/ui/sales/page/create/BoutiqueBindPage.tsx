@@ -1,5 +1,6 @@
-import { useEffect, useReducer, useRef } from 'react';
-import { useMyBasePage, type MyBasePage } from '@/base/MyBasePage';
+import { useReducer, useRef } from 'react';
+import { useMyBasePage } from '@/base/MyBasePage';
+import { OptionCascade } from '@/base/OptionCascade';
 import { HttpApi } from '@/network/HttpApi';
 import { showBottomSheet } from '@/routers/DialogRoutes';
 import { useRoute } from '@/routers/PageStack';
@@ -8,13 +9,17 @@ import { CarInfoBean } from '@/ui/sales/bean/CarInfoBean';
 import { InputController } from '@/ui/sales/bean/InputController';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
+import { showFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
+import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { SheetFrame } from '@/ui/widgets/SheetFrame';
 import { showTipDialog } from '@/ui/widgets/TipDialog';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
-import { BindFilterRow, BindPagedList, BindSearchBar, pagedLoaders } from './widgets/BindListParts';
+import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
+import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
+import { readList } from '@/utils/JsonRecord';
+import { BindFilterChip, BindFilterRow, BindSearchBar, bindListSizes } from './widgets/BindSearchBar';
 import { BLUE, Card, DARK, GREY, ORANGE } from './widgets/FormParts';
-import { FilterChip, openFilterPopup } from './widgets/FilterPopup';
 
 export const ORIGINS = ['原厂', '非原厂'] as const;
 const PAGE_SIZE = 10;
@@ -123,9 +128,11 @@ const originTag = (flex: number | null) => (
   </span>
 );
 
-function label(text: string, value: string) {
+/** A label and its value on one line; a `whole` one (a price) never gives way to its neighbours. */
+function label(text: string, value: string, whole = false) {
+  const fit = whole ? { flex: '0 0 auto' } : { flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' };
   return (
-    <span style={{ flex: 1, minWidth: 0, fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+    <span style={{ ...fit, fontSize: 13, whiteSpace: 'nowrap' }}>
       <span style={{ color: GREY }}>{text}：</span>
       <span style={{ color: DARK }}>{value}</span>
     </span>
@@ -167,7 +174,7 @@ function SelectedSheet({ sel }: { sel: Selection }) {
             <div style={{ display: 'flex', alignItems: 'center', marginTop: 6 }}>
               {label('单位', r.unit ?? '')}
               {label('数量', String(r.number ?? ''))}
-              {label('含税批售价', `￥${r.wholesalePriceIncludingTax ?? ''}`)}
+              {label('含税批售价', `￥${r.wholesalePriceIncludingTax ?? ''}`, true)}
               {r.isUpgrade === true ? null : (
                 <span
                   role="button"
@@ -189,46 +196,6 @@ function SelectedSheet({ sel }: { sel: Selection }) {
   );
 }
 
-interface PickerState {
-  rows: BindBoutiqueBean[];
-  page: number;
-  searchText: string;
-  origin: number;
-  categories: SeriesItemBean[];
-  category: number;
-  originOpen: boolean;
-  categoryOpen: boolean;
-  noMore: boolean;
-  loadHeld: boolean;
-}
-
-function onGetCountData(page: MyBasePage, st: PickerState, car: CarInfoBean | null, redraw: () => void): Promise<boolean> {
-  return new Promise((resolve) => {
-    page.asyncRequestNetwork<unknown>({
-      url: HttpApi.getBoutiqueStoreInfo,
-      params: catalogueParams({
-        page: st.page,
-        searchText: st.searchText,
-        origin: st.origin,
-        categoryId: st.category > 0 ? st.categories[st.category]?.id ?? null : null,
-        car,
-      }),
-      onSuccess: (data) => {
-        if (!Array.isArray(data)) {
-          resolve(true);
-          return;
-        }
-        const rows = data.map((e) => BindBoutiqueBean.fromJson(e as Record<string, unknown>));
-        st.rows = st.page === 1 ? rows : [...st.rows, ...rows];
-        st.noMore = data.length < PAGE_SIZE;
-        redraw();
-        resolve(true);
-      },
-      onError: () => resolve(false),
-    });
-  });
-}
-
 /** "添加精品": adds catalogue accessories to a new contract. */
 export function BoutiqueBindPage({
   carInfoBean,
@@ -243,34 +210,56 @@ export function BoutiqueBindPage({
   const route = useRoute();
   const sel = useRef<Selection | null>(null);
   if (!sel.current) sel.current = startSelection(boutiqueList, upgradeList);
-  const st = useRef<PickerState>({
-    rows: [],
-    page: 1,
+  const [st, redraw] = usePageState(() => ({
     searchText: '',
     origin: 1,
-    categories: [new SeriesItemBean({ name: '全部', id: 0 })],
-    category: 0,
+    // The category list takes the series level of the cascade: "全部" first, chosen by index.
+    categories: new OptionCascade<SeriesItemBean>({ levels: ['series'], all: () => new SeriesItemBean({ name: '全部', id: 0 }) }),
     originOpen: false,
     categoryOpen: false,
-    noMore: false,
-    loadHeld: false,
-  }).current;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  }));
+  const categories = st.categories;
 
-  const { loadNewData, loadMoreData } = pagedLoaders(st, () => onGetCountData(page, st, carInfoBean, redraw), redraw);
+  const paging = usePagedList<BindBoutiqueBean>({
+    pageSize: PAGE_SIZE,
+    send: (req) =>
+      page.asyncRequestNetwork<unknown>({
+        url: HttpApi.getBoutiqueStoreInfo,
+        params: catalogueParams({
+          page: req.page,
+          searchText: st.searchText,
+          origin: st.origin,
+          categoryId: categories.index('series') > 0 ? (categories.current('series')?.id ?? null) : null,
+          car: carInfoBean,
+        }),
+        onSuccess: (data) => {
+          // A reply that is no list keeps the rows shown.
+          if (!Array.isArray(data)) {
+            paging.reply(req, null);
+            return;
+          }
+          const rows = readList(data, BindBoutiqueBean, 'BoutiqueBindPage');
+          if (rows) paging.reply(req, rows);
+          else paging.fail(req);
+        },
+        onError: () => paging.fail(req),
+      }),
+  });
+  const loadNewData = () => void paging.refresh();
 
-  useEffect(() => {
+  useMountOnce(() => {
     page.asyncRequestNetwork<unknown>({
       url: 'boutique/getSortName',
       params: {},
       onSuccess: (data) => {
-        if (!Array.isArray(data)) return;
-        st.categories = [new SeriesItemBean({ name: '全部', id: 0 }), ...data.map((e) => SeriesItemBean.fromJson(e as Record<string, unknown>))];
+        const list = Array.isArray(data) ? readList(data, SeriesItemBean, 'BoutiqueBindPage') : null;
+        if (!list) return;
+        categories.setList('series', list);
         redraw();
       },
     });
-    void onGetCountData(page, st, carInfoBean, redraw);
-  }, [page, st, carInfoBean]);
+    loadNewData();
+  });
 
   const onTapRow = (row: BindBoutiqueBean) => {
     const s = sel.current!;
@@ -298,40 +287,30 @@ export function BoutiqueBindPage({
     redraw();
   };
 
-  const marker = (key: 'originOpen' | 'categoryOpen') => (open: boolean) => {
-    st[key] = open;
-    redraw();
+  const pick = async (key: 'originOpen' | 'categoryOpen', press: DropdownPress, names: readonly string[], chosen: number) => {
+    const i = await showFilterDropdown(press, names, chosen, {
+      ...bindListSizes(press),
+      onOpenChange: (o) => {
+        st[key] = o;
+        redraw();
+      },
+    });
+    return i;
   };
 
-  const _showOriginFilterPop = (top: number) =>
-    openFilterPopup(
-      {
-        controlTop: top,
-        names: ORIGINS,
-        chosen: st.origin,
-        onPick: (i) => {
-          st.origin = i;
-          return i;
-        },
-      },
-      marker('originOpen'),
-      loadNewData,
-    );
+  const _showOriginFilterPop = async (press: DropdownPress) => {
+    const i = await pick('originOpen', press, ORIGINS, st.origin);
+    if (i === undefined) return;
+    st.origin = i;
+    loadNewData();
+  };
 
-  const _showSeriesFilterPop = (top: number) =>
-    openFilterPopup(
-      {
-        controlTop: top,
-        names: st.categories.map((c) => c.name ?? ''),
-        chosen: st.category,
-        onPick: (i) => {
-          st.category = i;
-          return st.categories[i].id;
-        },
-      },
-      marker('categoryOpen'),
-      loadNewData,
-    );
+  const _showSeriesFilterPop = async (press: DropdownPress) => {
+    const i = await pick('categoryOpen', press, categories.names('series'), categories.index('series'));
+    if (i === undefined) return;
+    categories.choose('series', i);
+    loadNewData();
+  };
 
   const s = sel.current;
   return (
@@ -348,11 +327,11 @@ export function BoutiqueBindPage({
         onSearch={loadNewData}
       />
       <BindFilterRow>
-        <FilterChip label={ORIGINS[st.origin]} open={st.originOpen} onTap={(t) => void _showOriginFilterPop(t)} />
-        <FilterChip label={st.category > 0 ? (st.categories[st.category]?.name ?? '') : '类别名称'} open={st.categoryOpen} onTap={(t) => void _showSeriesFilterPop(t)} />
+        <BindFilterChip label={ORIGINS[st.origin]} open={st.originOpen} onOpen={(p) => void _showOriginFilterPop(p)} />
+        <BindFilterChip label={categories.chosenName('series') ?? '类别名称'} open={st.categoryOpen} onOpen={(p) => void _showSeriesFilterPop(p)} />
       </BindFilterRow>
-      <BindPagedList st={st} rowCount={st.rows.length} noMore={st.noMore} onRefresh={() => loadNewData()} onLoadMore={loadMoreData}>
-        {st.rows.map((r, i) => (
+      <PagedRefreshList paging={paging} empty={<NoOrderWidget />} footer={<div style={{ height: 10 }} />}>
+        {paging.rows?.map((r, i) => (
           <Card key={i} testId="catalogue-row" onClick={() => onTapRow(r)} style={{ padding: '8px 12px' }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
               {label('精品名称', r.name ?? '')}
@@ -363,13 +342,13 @@ export function BoutiqueBindPage({
               {label('库存数量', String(r.stockNumber ?? 0))}
             </div>
             <div style={{ display: 'flex', alignItems: 'center', marginTop: 6 }}>
-              {label('含税批售价', `￥${r.wholesalePriceIncludingTax ?? '-'}`)}
+              {label('含税批售价', `￥${r.wholesalePriceIncludingTax ?? '-'}`, true)}
               {label('单位', r.unit ?? '')}
               <span style={{ color: BLUE, fontSize: 13, flexShrink: 0 }}>添加</span>
             </div>
           </Card>
         ))}
-      </BindPagedList>
+      </PagedRefreshList>
       <SelectedBar quantity={s.quantity} onDetail={() => void showSelectedListWidget()} onConfirm={() => route.close([s.result, s.deleted])} />
     </div>
   );

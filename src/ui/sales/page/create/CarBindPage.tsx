@@ -1,15 +1,19 @@
-import { useEffect, useReducer, useRef } from 'react';
-import { useMyBasePage, type MyBasePage } from '@/base/MyBasePage';
+import { useMyBasePage } from '@/base/MyBasePage';
+import { OptionCascade } from '@/base/OptionCascade';
 import { HttpApi } from '@/network/HttpApi';
 import { useRoute } from '@/routers/PageStack';
 import { BindCarBean } from '@/ui/sales/bean/BindCarBean';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
+import { showFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
+import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { showPopupWindow } from '@/ui/widgets/PopupWindow';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
-import { BindFilterRow, BindPagedList, BindSearchBar, pagedLoaders } from './widgets/BindListParts';
+import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
+import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
+import { readList } from '@/utils/JsonRecord';
+import { BindFilterChip, BindFilterRow, BindSearchBar, bindListSizes } from './widgets/BindSearchBar';
 import { BLUE, Card, DARK, GREY, ORANGE, Tag } from './widgets/FormParts';
-import { FilterChip, openFilterPopup } from './widgets/FilterPopup';
 
 export const SEARCH_FIELDS = ['车身颜色', '内饰颜色', '车架号'] as const;
 const PAGE_SIZE = 10;
@@ -42,21 +46,6 @@ export function amountText(v: number | null): string {
 }
 
 const allItem = () => new SeriesItemBean({ name: '全部', id: 0 });
-
-interface BindState {
-  page: number;
-  searchField: number;
-  searchText: string;
-  seriesList: SeriesItemBean[];
-  modelList: SeriesItemBean[];
-  series: number;
-  model: number;
-  seriesOpen: boolean;
-  modelOpen: boolean;
-  cars: BindCarBean[];
-  noMore: boolean;
-  loadHeld: boolean;
-}
 
 function line(label: string, value: string, half = false) {
   return (
@@ -121,120 +110,86 @@ function SearchFieldMenu({ chosen }: { chosen: number }) {
   );
 }
 
-function requestList(page: MyBasePage, st: BindState, redraw: () => void): Promise<boolean> {
-  return new Promise((resolve) => {
-    page.asyncRequestNetwork<unknown>({
-      url: HttpApi.getBandingCarInfoList,
-      params: bindListParams({
-        page: st.page,
-        searchField: st.searchField,
-        searchText: st.searchText,
-        series: st.series > 0 ? st.seriesList[st.series] : null,
-        model: st.model > 0 ? st.modelList[st.model] : null,
-      }),
-      onSuccess: (data) => {
-        const rows = data && typeof data === 'object' ? (data as { pageData?: unknown }).pageData : undefined;
-        if (!Array.isArray(rows)) {
-          resolve(true);
-          return;
-        }
-        const cars = rows.map((e) => BindCarBean.fromJson(e as Record<string, unknown>));
-        st.cars = st.page === 1 ? cars : [...st.cars, ...cars];
-        st.noMore = rows.length < PAGE_SIZE;
-        redraw();
-        resolve(true);
-      },
-      onError: () => resolve(false),
-    });
-  });
-}
-
 /** "绑定车辆": picks the stock car of a new contract. */
 export function CarBindPage() {
   const page = useMyBasePage('CarBindPage');
   const route = useRoute();
-  const st = useRef<BindState>({
-    page: 1,
+  const [st, redraw] = usePageState(() => ({
     searchField: 0,
     searchText: '',
-    seriesList: [allItem()],
-    modelList: [allItem()],
-    series: 0,
-    model: 0,
+    cascade: new OptionCascade<SeriesItemBean>({ levels: ['series', 'model'], all: allItem }),
     seriesOpen: false,
     modelOpen: false,
-    cars: [],
-    noMore: false,
-    loadHeld: false,
-  }).current;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  }));
+  const c = st.cascade;
 
-  const { loadNewData, loadMoreData } = pagedLoaders(st, () => requestList(page, st, redraw), redraw);
+  const paging = usePagedList<BindCarBean>({
+    send: (req) =>
+      page.asyncRequestNetwork<unknown>({
+        url: HttpApi.getBandingCarInfoList,
+        params: bindListParams({
+          page: req.page,
+          searchField: st.searchField,
+          searchText: st.searchText,
+          series: c.index('series') > 0 ? (c.current('series') ?? null) : null,
+          model: c.index('model') > 0 ? (c.current('model') ?? null) : null,
+        }),
+        onSuccess: (data) => {
+          // A reply without "pageData" keeps the cars shown.
+          const rows = data && typeof data === 'object' ? (data as { pageData?: unknown }).pageData : undefined;
+          if (!Array.isArray(rows)) {
+            paging.reply(req, null);
+            return;
+          }
+          const cars = readList(rows, BindCarBean, 'CarBindPage');
+          if (cars) paging.reply(req, cars);
+          else paging.fail(req);
+        },
+        onError: () => paging.fail(req),
+      }),
+  });
+  const loadNewData = () => void paging.refresh();
 
-  const onGetTypeList = (seriesId: number | null) => {
+  const onGetTypeList = (seriesId: number) => {
     page.asyncRequestNetwork<unknown>({
       url: 'carStorage/getCarModelList',
       params: { id: seriesId },
       onSuccess: (data) => {
-        if (!Array.isArray(data)) return;
-        st.modelList = [allItem(), ...data.map((e) => SeriesItemBean.fromJson(e as Record<string, unknown>))];
+        const list = Array.isArray(data) ? readList(data, SeriesItemBean, 'CarBindPage') : null;
+        if (!list) return;
+        c.setList('model', list);
         redraw();
       },
     });
   };
 
-  useEffect(() => {
+  useMountOnce(() => {
     page.asyncRequestNetwork<unknown>({
       url: 'carStorage/getCarSeriesList',
       params: {},
       onSuccess: (data) => {
-        if (!Array.isArray(data)) return;
-        st.seriesList = [allItem(), ...data.map((e) => SeriesItemBean.fromJson(e as Record<string, unknown>))];
+        const list = Array.isArray(data) ? readList(data, SeriesItemBean, 'CarBindPage') : null;
+        if (!list) return;
+        c.setList('series', list);
         redraw();
       },
     });
-    void requestList(page, st, redraw);
-  }, [page, st]);
+    loadNewData();
+  });
 
-  const marker = (key: 'seriesOpen' | 'modelOpen') => (open: boolean) => {
-    st[key] = open;
-    redraw();
+  const open = async (level: 'series' | 'model', press: DropdownPress) => {
+    const key = level === 'series' ? 'seriesOpen' : 'modelOpen';
+    const i = await showFilterDropdown(press, c.names(level), c.index(level), {
+      ...bindListSizes(press, level === 'series'),
+      onOpenChange: (o) => {
+        st[key] = o;
+        redraw();
+      },
+    });
+    if (i === undefined) return;
+    if (c.choose(level, i).load === 'model') onGetTypeList(c.id('series'));
+    loadNewData();
   };
-
-  const openSeries = (top: number) =>
-    openFilterPopup(
-      {
-        controlTop: top,
-        names: st.seriesList.map((s) => s.name ?? ''),
-        chosen: st.series,
-        onPick: (i) => {
-          st.series = i;
-          st.model = 0;
-          const id = st.seriesList[i].id;
-          if (id !== 0) onGetTypeList(id);
-          else st.modelList = [allItem()];
-          return id;
-        },
-      },
-      marker('seriesOpen'),
-      loadNewData,
-    );
-
-  const openModel = (top: number) =>
-    openFilterPopup(
-      {
-        controlTop: top,
-        names: st.modelList.map((s) => s.name ?? ''),
-        chosen: st.model,
-        scroll: false,
-        onPick: (i) => {
-          st.model = i;
-          return st.modelList[i].id;
-        },
-      },
-      marker('modelOpen'),
-      loadNewData,
-    );
 
   const openSearchMenu = async (rect: DOMRect) => {
     const r = await showPopupWindow<number>({
@@ -269,14 +224,14 @@ export function CarBindPage() {
         onSearch={loadNewData}
       />
       <BindFilterRow gap={20}>
-        <FilterChip label={st.series > 0 ? (st.seriesList[st.series]?.name ?? '') : '车系'} open={st.seriesOpen} onTap={(t) => void openSeries(t)} />
-        <FilterChip label={st.model > 0 ? (st.modelList[st.model]?.name ?? '') : '车型'} open={st.modelOpen} onTap={(t) => void openModel(t)} />
+        <BindFilterChip label={c.chosenName('series') ?? '车系'} open={st.seriesOpen} onOpen={(p) => void open('series', p)} />
+        <BindFilterChip label={c.chosenName('model') ?? '车型'} open={st.modelOpen} onOpen={(p) => void open('model', p)} />
       </BindFilterRow>
-      <BindPagedList st={st} rowCount={st.cars.length} noMore={st.noMore} onRefresh={() => loadNewData()} onLoadMore={loadMoreData}>
-        {st.cars.map((car, i) => (
+      <PagedRefreshList paging={paging} empty={<NoOrderWidget />} footer={<div style={{ height: 10 }} />}>
+        {paging.rows?.map((car, i) => (
           <CarRow key={i} car={car} onTap={() => route.close(car)} />
         ))}
-      </BindPagedList>
+      </PagedRefreshList>
     </div>
   );
 }

@@ -16,8 +16,8 @@ import { PrecisionLimitFormatter } from '@/ui/widgets/PrecisionLimitFormatter';
 import { showSelectTimeSheet } from '@/ui/widgets/SelectTimeWidget';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import { NumberUtil } from '@/utils/NumberUtil';
-import { CatBean } from './CatBean';
-import { showOptionSheet } from './widgets/OptionSheet';
+import { CatBean } from '@/ui/boutique/model/CatBean';
+import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { BLUE, BottomButton, Card, ChoiceValue, DARK, FormRow, GREY, HINT, LINE } from './widgets/FormParts';
 
 const LABEL_WIDTH = 130;

@@ -1,22 +1,8 @@
 // The contract goes out as JSON text in which a decimal amount keeps its point even when
 // whole ("5000.0"), and a map keyed by ids keeps the order its groups came in. Neither
 // survives JSON.stringify, so such values carry their own text (`toJsonText`); `toJSON`
-// is the plain fallback for a writer that does not ask for it.
-
-/** A decimal number that is written with a decimal point (5000 → 5000.0). */
-export class JsonDecimal {
-  constructor(readonly value: number) {}
-
-  toJSON(): number {
-    return this.value;
-  }
-
-  toJsonText(): string {
-    if (!Number.isFinite(this.value)) throw new TypeError('无法编码为 JSON 的数字');
-    const t = String(this.value);
-    return /[.eE]/.test(t) ? t : `${t}.0`;
-  }
-}
+// is the plain fallback for a writer that does not ask for it. Decimals are `JsonDecimal`
+// of utils/JsonRecord.
 
 /** A JSON object whose members are written in insertion order, also integer-like keys. */
 export class OrderedJsonMap {

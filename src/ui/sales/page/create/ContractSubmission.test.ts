@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { UpgradeBoutiqueBean } from '@/ui/sales/bean/UpgradeBoutiqueBean';
-import { JsonDecimal, OrderedJsonMap, writeJsonText } from './ContractDataWriter';
+import { JsonDecimal } from '@/utils/JsonRecord';
+import { OrderedJsonMap, writeJsonText } from './ContractDataWriter';
 import { buildContractBody, checkValue, type ContractFormData } from './ContractSubmission';
 import { CONTRACT_BODY_KINDS, checkContractBody } from './mock/handlers';
 import { buyer, car, group, row } from './test/fixtures';
@@ -31,7 +32,17 @@ describe('checkValue', () => {
 describe('contract body', () => {
   it('holds the 38 keys in the service order, with the dates written in full', () => {
     const b = body();
-    expect(Object.keys(b)).toEqual(CONTRACT_BODY_KINDS.map(([k]) => k));
+    expect(Object.keys(b)).toEqual([
+      'is_main', 'is_bring_up', 'is_test_drive', 'is_not_car', 'is_financial_car', 'is_substitution',
+      'brand_id', 'brand_name', 'car_series_id', 'car_series_name', 'car_model_id', 'car_model_name',
+      'car_color_id', 'car_color', 'car_vin', 'car_storage_log_id', 'car_configure', 'estimated_delivery_time',
+      'car_payment_beforehand', 'transaction_amount', 'remarks', 'big_contract_price', 'small_contract_price',
+      'buyer_name', 'buyer_sex', 'vocation_id', 'buyer_vocation_name', 'buyer_tel', 'buyer_certificate_number',
+      'buyer_address', 'sign_date', 'user_phone', 'created_date', 'updated_date',
+      'beaut_data', 'boutique_data_array', 'serve_project_items', 'service_item_array',
+    ]);
+    // The stand-in checks the same order, so the demo refuses what the service would.
+    expect(CONTRACT_BODY_KINDS.map(([k]) => k)).toEqual(Object.keys(b));
     expect(checkContractBody(sent(b))).toBeNull();
     expect(b).toMatchObject({ sign_date: '2024-05-01 00:00:00', created_date: '2024-05-06 07:08:09', updated_date: '2024-05-06 07:08:09', user_phone: '13800000003' });
     expect(b).toMatchObject({ remarks: '', buyer_address: '', car_vin: 'LVVDB11B004200001', car_storage_log_id: 9001 });

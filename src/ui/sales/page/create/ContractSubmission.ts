@@ -6,7 +6,8 @@ import type { ServiceFeeBean } from '@/ui/sales/bean/ServiceFeeBean';
 import type { UpgradeBoutiqueBean } from '@/ui/sales/bean/UpgradeBoutiqueBean';
 import { NumberUtil } from '@/utils/NumberUtil';
 import { amountOf } from './ContractMoney';
-import { JsonDecimal, OrderedJsonMap } from './ContractDataWriter';
+import { JsonDecimal } from '@/utils/JsonRecord';
+import { OrderedJsonMap } from './ContractDataWriter';
 import { contractPrices } from './ContractPrices';
 
 /** Everything of the form that the submission reads. */

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { BindCarBean } from '@/ui/sales/bean/BindCarBean';
 import { BrandDetailBean } from '@/ui/sales/bean/BrandDetailBean';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
-import { CatBean } from './CatBean';
+import { CatBean } from '@/ui/boutique/model/CatBean';
 import { buildCarInfo, checkCar, initialCarState, toggleFlag, type CarFormState } from './CarInfoEditPage';
 import { checkBuyer } from './PersionInfoEditPage';
 import { buyer, car } from './test/fixtures';

@@ -5,8 +5,8 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useRoute } from '@/routers/PageStack';
 import { PersionInfoBean } from '@/ui/sales/bean/PersionInfoBean';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
-import { CatBean } from './CatBean';
-import { showOptionSheet } from './widgets/OptionSheet';
+import { CatBean } from '@/ui/boutique/model/CatBean';
+import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { BottomButton, Card, ChoiceValue, FormRow } from './widgets/FormParts';
 
 const GENDERS = ['男', '女'] as const;

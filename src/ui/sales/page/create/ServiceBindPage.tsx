@@ -10,7 +10,8 @@ import { FormattedInput } from '@/ui/widgets/FormattedInput';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { PrecisionLimitFormatter } from '@/ui/widgets/PrecisionLimitFormatter';
 import { GroupTitle } from './widgets/GroupTitle';
-import { BottomButton, Card, EmptyView, GREY, LINE } from './widgets/FormParts';
+import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
+import { BottomButton, Card, GREY, LINE } from './widgets/FormParts';
 import { useControllerText } from './widgets/useInputController';
 
 const amountFormatter = new PrecisionLimitFormatter(2, /[0-9.]/);
@@ -46,7 +47,7 @@ export function ServiceBindPage({ list }: { list: ServiceFeeBean[] }) {
       <CommonAppBar title="服务项目" />
       {list.length === 0 ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <EmptyView image="common/no_data_pic" width={82} height={82} text="选择车系车型后显示服务项目" />
+          <NoOrderWidget image="common/no_data_pic" imageWidth={82} imageHeight={82} text="选择车系车型后显示服务项目" />
         </div>
       ) : (
         <>

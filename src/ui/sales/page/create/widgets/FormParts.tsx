@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 
 export const BLUE = '#307BFF';
 export const ORANGE = '#FF6612';
@@ -126,17 +125,6 @@ export function BottomButton({ text, onClick }: { text: string; onClick: () => v
       >
         {text}
       </button>
-    </div>
-  );
-}
-
-/** The empty view of the lists: the "ic_no_order" picture and "暂无数据". */
-export function EmptyView({ image = 'ic_no_order', text = '暂无数据', width = 68, height = 82 }: { image?: string; text?: string; width?: number; height?: number }) {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: '60px 0' }}>
-      <LoadAssetImage image={image} width={width} height={height} />
-      <div style={{ height: 20 }} />
-      <span style={{ color: GREY, fontSize: 14 }}>{text}</span>
     </div>
   );
 }

@@ -1,0 +1,66 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signIn } from './helpers/login';
+import { settled } from './helpers/stack';
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name });
+const stack = (page: Page) => page.evaluate(() => window.__erpTest!.stack());
+
+async function openCreate(page: Page) {
+  await signIn(page, 'consultant');
+  // Home reads the account first (a consultant gets the "创建合同" menu).
+  await expect(heading(page, '快捷功能')).toBeVisible();
+  await page.getByRole('region', { name: '系统' }).getByRole('button', { name: '销售合同' }).click();
+  await expect(heading(page, '销售合同列表')).toBeVisible();
+  await page.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('menuitem', { name: '创建合同' }).click();
+  await expect(heading(page, '创建合同')).toBeVisible();
+}
+
+test('a double tap on a closing sub-form reaches nothing on the form below', async ({ page }) => {
+  await openCreate(page);
+  const formRoute = await heading(page, '创建合同').evaluate((h) => h.closest('[data-route]')!.getAttribute('data-route'));
+  await page.getByRole('button', { name: '编辑购车人信息' }).click();
+  await expect(heading(page, '购车人信息')).toBeVisible();
+  await page.getByLabel('姓名').fill('林小满');
+  await page.getByRole('button', { name: '性别' }).click();
+  await page.getByRole('option', { name: '女' }).click();
+  await page.getByRole('button', { name: '职位' }).click();
+  await page.getByRole('option', { name: '公务员' }).click();
+  await page.getByLabel('电话').fill('13912345678');
+  await page.getByLabel('身份证号').fill('330102199001011234');
+  await settled(page);
+  const submits: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('createSalesContract')) submits.push(r.url());
+  });
+  // Which page each tap reaches.
+  await page.evaluate(() => {
+    const w = window as unknown as { hits: string[] };
+    w.hits = [];
+    document.addEventListener('click', (e) => w.hits.push((e.target as Element).closest('[data-route]')?.getAttribute('data-route') ?? 'none'), true);
+  });
+  // Both taps land where "确认" is; without the hold the second reaches the form uncovered ("提交" there).
+  await page.getByRole('button', { name: '确认' }).dblclick();
+  await expect(heading(page, '创建合同')).toBeVisible();
+  await expect(page.getByText('林小满')).toBeVisible();
+  await settled(page);
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+  expect(submits).toEqual([]);
+  const hits = await page.evaluate(() => (window as unknown as { hits: string[] }).hits);
+  expect(hits).toHaveLength(2);
+  expect(hits[0]).not.toBe(formRoute);
+  expect(hits[1]).toBe('none');
+});
+
+test('a browser back pressed while a page slides in pops it once it has arrived', async ({ page }) => {
+  await signIn(page, 'manager');
+  await page.waitForFunction(() => !!window.__erpTest);
+  await page.evaluate(() => window.__erpTest!.open('/sales/salesContractListPage/', { alone: true }));
+  await expect(page.getByText('正在加载中...')).toHaveCount(0);
+  await settled(page);
+  await page.getByTestId('contract-card').first().click();
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['/sales/salesContractListPage/']);
+  await expect(heading(page, '合同详情')).toHaveCount(0);
+  await expect(heading(page, '销售合同列表')).toBeVisible();
+});

@@ -1,0 +1,96 @@
+import { ListPaging, type PageRequest } from './ListPaging';
+
+const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i);
+
+function setup(pageSize?: number) {
+  const sent: PageRequest[] = [];
+  const onChange = vi.fn();
+  const paging = new ListPaging<number>({ send: (req) => void sent.push(req), pageSize, onChange });
+  return { paging, sent, onChange };
+}
+
+// Each step acts on the paging; `r<i>:<n>` answers the i-th request with n rows, `n<i>` with
+// no list, `f<i>` fails it.
+type Step = 'refresh' | 'more' | 'unblock' | `r${number}:${number}` | `n${number}` | `f${number}`;
+
+function run(steps: Step[], pageSize?: number) {
+  const s = setup(pageSize);
+  for (const step of steps) {
+    if (step === 'refresh') void s.paging.refresh();
+    else if (step === 'more') void s.paging.loadMore();
+    else if (step === 'unblock') s.paging.unblock();
+    else if (step.startsWith('r')) {
+      const [i, n] = step.slice(1).split(':').map(Number);
+      s.paging.reply(s.sent[i], rows(n, s.paging.rows?.length ?? 0));
+    } else if (step.startsWith('n')) s.paging.reply(s.sent[Number(step.slice(1))], null);
+    else s.paging.fail(s.sent[Number(step.slice(1))]);
+  }
+  return { ...s, pages: s.sent.map((r) => r.page) };
+}
+
+describe('ListPaging', () => {
+  it.each<[string, Step[], { pages: number[]; count: number | null; noMore: boolean; blocked: boolean; page: number }, number?]>([
+    ['a full page 1 leaves more to load', ['refresh', 'r0:10'], { pages: [1], count: 10, noMore: false, blocked: false, page: 1 }],
+    ['a short page 1 is the last', ['refresh', 'r0:3'], { pages: [1], count: 3, noMore: true, blocked: false, page: 1 }],
+    ['an empty page 1 is the last and shows no rows', ['refresh', 'r0:0'], { pages: [1], count: 0, noMore: true, blocked: false, page: 1 }],
+    ['later pages append; a short one ends the list', ['refresh', 'r0:10', 'more', 'r1:4'], { pages: [1, 2], count: 14, noMore: true, blocked: false, page: 2 }],
+    ['no more after the last page asks for nothing', ['refresh', 'r0:5', 'more'], { pages: [1], count: 5, noMore: true, blocked: false, page: 1 }],
+    ['no next page before page 1 arrived', ['refresh', 'more'], { pages: [1], count: null, noMore: false, blocked: false, page: 1 }],
+    ['no next page while a new page 1 is on its way', ['refresh', 'r0:10', 'refresh', 'more'], { pages: [1, 1], count: 10, noMore: false, blocked: false, page: 1 }],
+    ['only the latest reply applies', ['refresh', 'refresh', 'r1:3', 'r0:10'], { pages: [1, 1], count: 3, noMore: true, blocked: false, page: 1 }],
+    ['a stale next page does not append to a newer page 1', ['refresh', 'r0:10', 'more', 'refresh', 'r2:10', 'r1:10'], { pages: [1, 2, 1], count: 10, noMore: false, blocked: false, page: 1 }],
+    ['a failed next page steps back and holds', ['refresh', 'r0:10', 'more', 'f1', 'more'], { pages: [1, 2], count: 10, noMore: false, blocked: true, page: 1 }],
+    ['moving the list releases the hold; the same page is asked again', ['refresh', 'r0:10', 'more', 'f1', 'unblock', 'more'], { pages: [1, 2, 2], count: 10, noMore: false, blocked: false, page: 2 }],
+    ['a refresh releases the hold', ['refresh', 'r0:10', 'more', 'f1', 'refresh', 'r2:10', 'more'], { pages: [1, 2, 1, 2], count: 10, noMore: false, blocked: false, page: 2 }],
+    ['a failed page 1 keeps the rows shown and holds nothing', ['refresh', 'r0:10', 'refresh', 'f1'], { pages: [1, 1], count: 10, noMore: false, blocked: false, page: 1 }],
+    ['a stale failure changes nothing', ['refresh', 'r0:10', 'more', 'refresh', 'f1', 'r2:10'], { pages: [1, 2, 1], count: 10, noMore: false, blocked: false, page: 1 }],
+    ['a reply without a list keeps the rows and ends the list', ['refresh', 'r0:10', 'refresh', 'n1'], { pages: [1, 1], count: 10, noMore: true, blocked: false, page: 1 }],
+    ['the page size decides a full page', ['refresh', 'r0:20', 'more', 'r1:19'], { pages: [1, 2], count: 39, noMore: true, blocked: false, page: 2 }, 20],
+  ])('%s', (_name, steps, want, pageSize) => {
+    const { paging, pages } = run(steps, pageSize);
+    expect({ pages, count: paging.rows?.length ?? null, noMore: paging.noMore, blocked: paging.blocked, page: paging.page }).toEqual(want);
+  });
+
+  it('settles each wait with its outcome; a superseded wait ends at once', async () => {
+    const { paging, sent } = setup();
+    const first = paging.refresh();
+    const second = paging.refresh();
+    await expect(first).resolves.toBe(true);
+    paging.reply(sent[1], rows(10));
+    await expect(second).resolves.toBe(true);
+    const more = paging.loadMore();
+    paging.fail(sent[2]);
+    await expect(more).resolves.toBe(false);
+    // A load-more that asks for nothing does not fail the footer.
+    await expect(paging.loadMore()).resolves.toBe(true);
+  });
+
+  it('reports every applied change and whether a reply was applied', () => {
+    const { paging, sent, onChange } = setup();
+    void paging.refresh();
+    const stale = sent[0];
+    void paging.refresh();
+    onChange.mockClear();
+    expect(paging.reply(stale, rows(10))).toBe(false);
+    expect(onChange).not.toHaveBeenCalled();
+    expect(paging.reply(sent[1], rows(2))).toBe(true);
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['rows', () => Promise.resolve(rows(4)), true, 4],
+    ['null', () => Promise.resolve(null), false, null],
+    ['a rejection', () => Promise.reject(new Error('x')), false, null],
+  ])('takes a page from a sender that returns %s', async (_n, answer, ok, count) => {
+    const paging = new ListPaging<number>({ send: answer });
+    await expect(paging.refresh()).resolves.toBe(ok);
+    expect(paging.rows?.length ?? null).toBe(count);
+  });
+
+  it('dispose ends open waits', async () => {
+    const { paging } = setup();
+    const w = paging.refresh();
+    paging.dispose();
+    await expect(w).resolves.toBe(true);
+  });
+});

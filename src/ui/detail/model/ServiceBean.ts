@@ -1,0 +1,42 @@
+import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+
+// The added services of a contract ("sale/serviceProjectList").
+const LIST_DATA_FIELDS = fields([
+  { key: 'amount', kind: 'double' },
+  { key: 'cost', kind: 'double' },
+  { key: 'serve_project_name', kind: 'text' },
+]);
+
+export interface ServiceListData extends RecordShape<typeof LIST_DATA_FIELDS> {}
+export class ServiceListData {
+  static fromJson(json: Record<string, unknown>): ServiceListData {
+    return Object.assign(new ServiceListData(), readRecord(json, LIST_DATA_FIELDS));
+  }
+  toJson(): Record<string, unknown> {
+    return writeRecord(this, LIST_DATA_FIELDS);
+  }
+}
+
+const SERVICE_FIELDS = fields([
+  { key: 'profitSum', kind: 'double', default: 0 },
+  { key: 'costSum', kind: 'double', default: 0 },
+  { key: 'listData', kind: { list: ServiceListData } },
+  { key: 'saleSum', kind: 'double', default: 0 },
+  { key: 'message', kind: 'text' },
+  { key: 'status', kind: 'int' },
+]);
+
+export interface ServiceBean extends RecordShape<typeof SERVICE_FIELDS> {}
+export class ServiceBean {
+  static fromJson(json: Record<string, unknown>): ServiceBean {
+    const b = Object.assign(new ServiceBean(), readRecord(json, SERVICE_FIELDS));
+    // An empty list is no list.
+    if (b.listData?.length === 0) b.listData = null;
+    return b;
+  }
+  toJson(): Record<string, unknown> {
+    const out = writeRecord(this, SERVICE_FIELDS);
+    if (this.listData == null) delete out.listData;
+    return out;
+  }
+}

@@ -1,0 +1,68 @@
+import type { BaseIView } from '@/base/BaseIView';
+import { BasePagePresenter } from '@/base/BasePagePresenter';
+import { BoutiqueBean } from '../model/BoutiqueBean';
+import { ServiceBean } from '../model/ServiceBean';
+import { ServiceDetailBean } from '../model/ServiceDetailBean';
+
+/** The view of an income detail that loads its record. */
+export interface IncomeIView<T> extends BaseIView {
+  onGetData(data: T): void;
+}
+export type AddServiceDetailIView = IncomeIView<ServiceBean>;
+export type CompetitiveDetailIView = IncomeIView<BoutiqueBean>;
+export type ServiceDetailIView = IncomeIView<ServiceDetailBean[]>;
+export type BackProfitDetailIView = BaseIView;
+
+const isMap = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** A reply the record refuses builds nothing: the screen keeps its empty text. */
+function readOrNothing<T>(read: () => T): T | null {
+  try {
+    return read();
+  } catch (e) {
+    console.error(e);
+    return null;
+  }
+}
+
+export class AddServiceDetailPresenter extends BasePagePresenter<AddServiceDetailIView> {
+  onGetDetailData(orderCode: string | null): void {
+    this.asyncRequestNetwork<unknown>({
+      url: 'sale/serviceProjectList',
+      params: { orderCode },
+      onSuccess: (data) => {
+        const r = isMap(data) ? readOrNothing(() => ServiceBean.fromJson(data)) : null;
+        if (r) this.view.onGetData(r);
+      },
+    });
+  }
+}
+
+export class CompetitiveDetailPresenter extends BasePagePresenter<CompetitiveDetailIView> {
+  onGetDetailData(orderCode: string | null): void {
+    this.asyncRequestNetwork<unknown>({
+      url: 'boutique/getBoutiqueList',
+      params: { orderCode },
+      onSuccess: (data) => {
+        const r = isMap(data) ? readOrNothing(() => BoutiqueBean.fromJson(data)) : null;
+        if (r) this.view.onGetData(r);
+      },
+    });
+  }
+}
+
+export class ServiceDetailPresenter extends BasePagePresenter<ServiceDetailIView> {
+  onGetDetailData(orderCode: string | null): void {
+    this.asyncRequestNetwork<unknown>({
+      url: 'auditor/getServiceInfo',
+      params: { order_code: orderCode },
+      onSuccess: (data) => {
+        const r = Array.isArray(data) ? readOrNothing(() => data.map((e) => ServiceDetailBean.fromJson(e as Record<string, unknown>))) : null;
+        if (r) this.view.onGetData(r);
+      },
+    });
+  }
+}
+
+/** The rebate screen shows what it was given; its presenter sends nothing. */
+export class BackProfitDetailPresenter extends BasePagePresenter<BackProfitDetailIView> {}

@@ -1,0 +1,181 @@
+import dayjs from 'dayjs';
+import { useMyBasePage } from '@/base/MyBasePage';
+import { OptionCascade } from '@/base/OptionCascade';
+import type { PageRequest } from '@/base/ListPaging';
+import { FinanceSuccessEvent } from '@/common/EventRelevantClass';
+import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
+import { FilterDropdown, showFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
+import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
+import { showSelectDateSheet } from '@/ui/widgets/SelectDateWidget';
+import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
+import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
+import { DateFormat, DateUtil } from '@/utils/DateUtil';
+import { useXEvent } from '@/utils/EventUtil';
+import { readFinanceRows, type FinanceDetailBean } from '../model/FinanceDetailBean';
+import { FinanceItem } from '../widgets/FinanceItem';
+import { defaultRange, financeListParams, REVIEW_RESULTS, REVIEWED, type DateRange } from './financeParams';
+import { useFinanceRowActions } from './useFinanceRowActions';
+
+const BLUE = '#307BFF';
+const DARK = '#333333';
+
+/** The list's arrow picture: as drawn while open, turned half a turn while closed. */
+function FilterArrow({ open, color }: { open: boolean; color: string }) {
+  return (
+    <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden="true" style={{ flex: 'none', transform: open ? undefined : 'rotate(180deg)' }}>
+      <path d="M6 12 L10 8 L14 12" fill="none" stroke={color} strokeWidth="1.5" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+const rangeText = (r: DateRange | null) =>
+  r ? (
+    <>
+      <span style={{ color: DARK }}>{DateUtil.getDateStrByDateTime(r.start, DateFormat.YEAR_MONTH_DAY)}</span>
+      <span style={{ color: '#999999' }}> 至 </span>
+      <span style={{ color: DARK }}>{DateUtil.getDateStrByDateTime(r.end, DateFormat.YEAR_MONTH_DAY)}</span>
+    </>
+  ) : (
+    <span style={{ color: DARK }}>全部</span>
+  );
+
+interface TabState {
+  range: DateRange | null;
+  series: OptionCascade<SeriesItemBean>;
+  result: number;
+  seriesOpen: boolean;
+  resultOpen: boolean;
+  mortgageWay: { selected: number | null };
+}
+
+/** One tab of "金融合同": 100 pending ("待审核"), 200 reviewed ("已审核"). */
+export function FinanceListTabPage({ financialAuditStatus }: { financialAuditStatus: number }) {
+  const base = useMyBasePage('FinanceListTabPage');
+  const reviewed = financialAuditStatus === REVIEWED;
+  const [s, redraw] = usePageState<TabState>(() => ({
+    range: defaultRange(),
+    series: new OptionCascade<SeriesItemBean>({ levels: ['series'], all: () => new SeriesItemBean({ name: '全部', id: 0 }) }),
+    result: 0,
+    seriesOpen: false,
+    resultOpen: false,
+    mortgageWay: { selected: null },
+  }));
+
+  const send = (req: PageRequest) =>
+    base.asyncRequestNetwork<unknown>({
+      url: 'financial/getFinancialContractList',
+      params: financeListParams(financialAuditStatus, s.result, req.page, s.range, s.series.id('series')),
+      isShow: req.page === 1,
+      onSuccess: (data) => {
+        const rows = readFinanceRows(data);
+        if (rows) paging.reply(req, rows);
+        else if (req.page > 1) paging.reply(req, []);
+        else {
+          // No list on page 1: the rows stay and nothing more is offered.
+          paging.noMore = true;
+          paging.fail(req);
+        }
+      },
+      onError: () => paging.fail(req),
+    });
+  const paging = usePagedList<FinanceDetailBean>({ send });
+  const loadNewData = () => void paging.refresh();
+
+  // Every opened tab reloads when a finance screen changed a contract.
+  useXEvent<FinanceSuccessEvent>('financeSuccessEvent', () => loadNewData(), FinanceSuccessEvent);
+
+  useMountOnce(() => {
+    base.asyncRequestNetwork<unknown>({
+      url: 'carStorage/getCarSeriesList',
+      params: {},
+      onSuccess: (data) => {
+        if (!Array.isArray(data)) return;
+        try {
+          s.series.setList('series', data.map((e) => SeriesItemBean.fromJson(e as Record<string, unknown>)));
+          redraw();
+        } catch (e) {
+          console.error(e);
+        }
+      },
+    });
+    loadNewData();
+  });
+
+  const actions = useFinanceRowActions(base, { reload: loadNewData, mortgageWay: s.mortgageWay, announce: false });
+
+  const showPictDateWidget = async () => {
+    const cur = s.range;
+    const res = await showSelectDateSheet(cur ? { start: dayjs(cur.start), end: dayjs(cur.end) } : null, true);
+    if (res === undefined) return;
+    s.range = res === true ? null : { start: res.start.toDate(), end: res.end.toDate() };
+    redraw();
+    loadNewData();
+  };
+
+  const open = (flag: 'seriesOpen' | 'resultOpen') => (v: boolean) => {
+    s[flag] = v;
+    redraw();
+  };
+  const _showSeriesFilterPop = async (press: DropdownPress) => {
+    const i = await showFilterDropdown(press, s.series.names('series'), s.series.index('series'), { maxHeight: 400, onOpenChange: open('seriesOpen') });
+    if (i === undefined) return;
+    s.series.choose('series', i);
+    redraw();
+    loadNewData();
+  };
+  const _showStatusFilterPop = async (press: DropdownPress) => {
+    const i = await showFilterDropdown(press, REVIEW_RESULTS, s.result, { maxHeight: 400, onOpenChange: open('resultOpen') });
+    if (i === undefined) return;
+    s.result = i;
+    redraw();
+    loadNewData();
+  };
+
+  const maxWidth = window.innerWidth - 20;
+  const rows = paging.rows ?? [];
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <div
+        role="button"
+        aria-label={reviewed ? '审核日期' : '创建日期'}
+        onClick={() => void showPictDateWidget()}
+        style={{ display: 'flex', alignItems: 'center', height: 40, padding: '0 12px', background: '#FFFFFF', borderBottom: '0.5px solid #EEEEEE', fontSize: 14, cursor: 'pointer', flexShrink: 0 }}
+      >
+        <span style={{ color: '#999999' }}>{reviewed ? '审核日期：' : '创建日期：'}</span>
+        <span style={{ flex: 1 }}>{rangeText(s.range)}</span>
+        <svg width={14} height={14} viewBox="0 0 12 12" aria-hidden="true">
+          <path d="M4 2 L8 6 L4 10" fill="none" stroke="#BBBBBB" strokeWidth="1.5" strokeLinecap="round" />
+        </svg>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 40, padding: '0 12px', background: '#FFFFFF', borderBottom: '0.5px solid #EEEEEE', flexShrink: 0 }}>
+        <FilterDropdown
+          label="车系"
+          chosen={s.series.chosenName('series')}
+          open={s.seriesOpen}
+          onOpen={(p) => void _showSeriesFilterPop(p)}
+          maxWidth={maxWidth}
+          openColor={BLUE}
+          closedColor={DARK}
+          arrow={(o, c) => <FilterArrow open={o} color={c} />}
+        />
+        {reviewed && (
+          <FilterDropdown
+            label="审核结果"
+            chosen={REVIEW_RESULTS[s.result]}
+            open={s.resultOpen}
+            onOpen={(p) => void _showStatusFilterPop(p)}
+            maxWidth={maxWidth}
+            openColor={BLUE}
+            closedColor={DARK}
+            arrow={(o, c) => <FilterArrow open={o} color={c} />}
+          />
+        )}
+      </div>
+      <PagedRefreshList paging={paging} empty={<NoOrderWidget text="您还没有相关的合同" height={window.innerHeight - 350} />} footer={<div style={{ height: 10 }} />}>
+        {rows.map((r, i) => (
+          <FinanceItem key={`${r.id ?? ''}-${i}`} data={r} index={i} {...actions} />
+        ))}
+      </PagedRefreshList>
+    </div>
+  );
+}

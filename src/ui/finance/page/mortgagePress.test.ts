@@ -1,0 +1,102 @@
+import { addPicks, MortgagePress, uploadMortgageParams, viewMortgageParams, type PressIO } from './mortgagePress';
+
+const pic = (name: string) => new File([name], name, { type: 'image/jpeg' });
+
+/** An IO whose uploads answer when the test says so. */
+function fakeIO() {
+  const uploads: { name: string; ok: (a: string) => void; failed: () => void }[] = [];
+  const writes: { addresses: string[]; done: () => void }[] = [];
+  const io: PressIO = {
+    prepare: async (p) => {
+      if (p.name === 'gone.jpg') throw new Error('gone');
+      return p;
+    },
+    upload: (file, ok, failed) => uploads.push({ name: file.name, ok, failed }),
+    unreadable: () => undefined,
+    write: (addresses, done) => writes.push({ addresses, done }),
+  };
+  const answer = (name: string, address: string | null) => {
+    const u = uploads.find((x) => x.name === name)!;
+    if (address === null) u.failed();
+    else u.ok(address);
+  };
+  return { io, uploads, writes, answer };
+}
+
+describe('one press of "确认"', () => {
+  it.each<[string, (File | null)[], [string, string | null][], string[][]]>([
+    ['one photograph', [pic('a.jpg')], [['a.jpg', 'up/a.jpg']], [['up/a.jpg']]],
+    ['two, answered in order', [pic('a.jpg'), pic('b.jpg')], [['a.jpg', 'up/a.jpg'], ['b.jpg', 'up/b.jpg']], [['up/a.jpg', 'up/b.jpg']]],
+    ['two, answered the other way round', [pic('a.jpg'), pic('b.jpg')], [['b.jpg', 'up/b.jpg'], ['a.jpg', 'up/a.jpg']], [['up/a.jpg', 'up/b.jpg']]],
+    ['only the second slot picked', [null, pic('b.jpg')], [['b.jpg', 'up/b.jpg']], [['', 'up/b.jpg']]],
+    ['a failed upload', [pic('a.jpg'), pic('b.jpg')], [['a.jpg', null], ['b.jpg', 'up/b.jpg']], []],
+    ['an upload that stores no address', [pic('a.jpg')], [['a.jpg', '']], []],
+    ['an unreadable pick', [pic('gone.jpg'), pic('b.jpg')], [['b.jpg', 'up/b.jpg']], []],
+  ])('%s', async (_name, picks, answers, writes) => {
+    const press = new MortgagePress();
+    const f = fakeIO();
+    await press.run(picks, f.io);
+    for (const [name, address] of answers) f.answer(name, address);
+    expect(f.writes.map((w) => w.addresses)).toEqual(writes);
+    // A press without a write has ended; one with a write waits for its answer.
+    expect(press.busy).toBe(writes.length > 0);
+  });
+
+  it('ignores a second tap until every upload and the write have answered', async () => {
+    const press = new MortgagePress();
+    const f = fakeIO();
+    await press.run([pic('a.jpg'), pic('b.jpg')], f.io);
+    f.answer('a.jpg', 'up/a.jpg');
+    expect(await press.run([pic('a.jpg'), pic('b.jpg')], f.io)).toBe(false);
+    f.answer('b.jpg', 'up/b.jpg');
+    expect(await press.run([pic('a.jpg')], f.io)).toBe(false);
+    expect(f.uploads).toHaveLength(2);
+    expect(f.writes).toHaveLength(1);
+    f.writes[0].done();
+    expect(press.busy).toBe(false);
+  });
+
+  it('after a failed upload the next press uploads every pick again and sends only its own addresses', async () => {
+    const press = new MortgagePress();
+    const f = fakeIO();
+    const picks = [pic('a.jpg'), pic('b.jpg')];
+    await press.run(picks, f.io);
+    f.answer('a.jpg', 'old/a.jpg');
+    f.answer('b.jpg', null);
+    expect(press.busy).toBe(false);
+    f.uploads.length = 0;
+    await press.run(picks, f.io);
+    expect(f.uploads.map((u) => u.name)).toEqual(['a.jpg', 'b.jpg']);
+    f.answer('b.jpg', 'new/b.jpg');
+    f.answer('a.jpg', 'new/a.jpg');
+    expect(f.writes.map((w) => w.addresses)).toEqual([['new/a.jpg', 'new/b.jpg']]);
+  });
+
+  it('does nothing without a pick', async () => {
+    const f = fakeIO();
+    expect(await new MortgagePress().run([null, null], f.io)).toBe(false);
+    expect(f.uploads).toEqual([]);
+  });
+});
+
+describe('the writes', () => {
+  it.each<[string, string[], Record<string, unknown>]>([
+    ['one address', ['u/a.jpg', ''], { order_code: 'HT1', mortgage_type: 100, certificate_front_url: 'u/a.jpg' }],
+    ['two addresses', ['u/a.jpg', 'u/b.jpg'], { order_code: 'HT1', mortgage_type: 100, certificate_front_url: 'u/a.jpg', certificate_after_url: 'u/b.jpg' }],
+  ])('upload: %s', (_n, addresses, want) => expect(uploadMortgageParams('HT1', addresses)).toEqual(want));
+
+  it.each<[string, string[], (string | null)[], Record<string, unknown>]>([
+    ['only pages 3-4 replaced', ['', 'n/b.jpg'], ['s/a.jpg', 's/b.jpg'], { certificate_front_url: 's/a.jpg', certificate_after_url: 'n/b.jpg' }],
+    ['pages 3-4 replaced, nothing stored', ['', 'n/b.jpg'], [null, null], { certificate_after_url: 'n/b.jpg' }],
+    ['an empty stored address is left out', ['n/a.jpg', ''], ['', ''], { certificate_front_url: 'n/a.jpg' }],
+    ['both replaced', ['n/a.jpg', 'n/b.jpg'], ['s/a.jpg', null], { certificate_front_url: 'n/a.jpg', certificate_after_url: 'n/b.jpg' }],
+  ])('view: %s', (_n, uploaded, given, want) =>
+    expect(viewMortgageParams('HT1', uploaded, given)).toEqual({ order_code: 'HT1', mortgage_type: 100, ...want }),
+  );
+
+  it('adds new picks after the earlier ones, two at most', () => {
+    const [a, b, c] = [pic('a'), pic('b'), pic('c')];
+    expect(addPicks([a], [b, c]).map((p) => p.name)).toEqual(['a', 'b']);
+    expect(addPicks([], [c]).map((p) => p.name)).toEqual(['c']);
+  });
+});

@@ -1,0 +1,71 @@
+import type { MyBasePage } from '@/base/MyBasePage';
+import { FinanceSuccessEvent } from '@/common/EventRelevantClass';
+import { HttpApi } from '@/network/HttpApi';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { showSuccessToast } from '@/ui/widgets/CustomToasts';
+import { showTipDialog } from '@/ui/widgets/TipDialog';
+import { XEvent } from '@/utils/EventUtil';
+import { FinancePaths } from '../financePaths';
+import type { FinanceDetailBean } from '../model/FinanceDetailBean';
+import { getBackTip } from '../model/financeRules';
+import { openMortgageWay, showMortgageStatusWidget } from '../widgets/MortgageStatusSheet';
+
+export interface FinanceRowActionOptions {
+  /** Asks the list for its first page again. */
+  reload: () => void;
+  /** The remembered mortgage way (kept across openings, for every contract). */
+  mortgageWay: { selected: number | null };
+  /**
+   * The search tells the list behind it of a pass and a refusal too (and shows no toast for
+   * the refusal); a list tab tells only of a withdrawal.
+   */
+  announce: boolean;
+}
+
+const announceChange = () => XEvent.post('financeSuccessEvent', new FinanceSuccessEvent());
+
+/** The five actions a financed-contract row hands back to its list. */
+export function useFinanceRowActions(base: MyBasePage, o: FinanceRowActionOptions) {
+  const afterTrue = (announce: boolean) => (r: unknown) => {
+    if (r !== true) return;
+    if (announce) announceChange();
+    o.reload();
+  };
+  return {
+    onPass: (row: FinanceDetailBean) => void NavigatorUtils.pushResult(FinancePaths.passFinancePage, afterTrue(o.announce), { arguments: row }),
+    onLoan: (row: FinanceDetailBean) => void NavigatorUtils.pushResult(FinancePaths.passLoanPage, afterTrue(false), { arguments: row.orderCode }),
+    onRefuse: (row: FinanceDetailBean) =>
+      showTipDialog({
+        content: '请确认你是否拒审该金融合同',
+        onPressed: () =>
+          base.asyncRequestNetwork({
+            url: 'financial/auditorFinancialContract',
+            params: { order_code: row.orderCode, review_type: 200 },
+            onSuccess: () => {
+              if (o.announce) announceChange();
+              else showSuccessToast('拒审成功');
+              o.reload();
+            },
+          }),
+      }),
+    onBack: (row: FinanceDetailBean) =>
+      showTipDialog({
+        content: getBackTip(row),
+        onPressed: () =>
+          base.asyncRequestNetwork({
+            url: HttpApi.cancelLoanFinish,
+            params: { id: row.id },
+            onSuccess: () => {
+              announceChange();
+              o.reload();
+            },
+          }),
+      }),
+    onMortgage: async (row: FinanceDetailBean) => {
+      const at = await showMortgageStatusWidget(o.mortgageWay.selected, (i) => {
+        o.mortgageWay.selected = i;
+      });
+      if (at !== undefined) openMortgageWay(row.orderCode, at, o.reload);
+    },
+  };
+}

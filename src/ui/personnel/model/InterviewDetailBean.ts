@@ -1,0 +1,305 @@
+import { keyedFields, readRecord, writeRecord, type FieldSpec, type RecordShape } from '@/utils/JsonRecord';
+
+// The full record of the detail screen and its seven nested lists. A list key that was
+// missing or null stays null and is left out when written back; [] stays [].
+
+/** Writes the table, then drops the list keys that hold no list. */
+function writeWithoutNullLists(obj: object, fields: readonly FieldSpec[]): Record<string, unknown> {
+  const out = writeRecord(obj, fields);
+  for (const f of fields) if (typeof f.kind === 'object' && out[f.key] === null) delete out[f.key];
+  return out;
+}
+
+function assignAll(target: object, fields: readonly FieldSpec[], init: object) {
+  const t = target as Record<string, unknown>;
+  const src = init as Record<string, unknown>;
+  for (const f of fields) t[f.key] = src[f.key] ?? null;
+}
+
+const ANNEX_LIST_FIELDS = keyedFields([
+  { key: 'id', kind: 'int' },
+  { key: 'staff_member_archival_information_id', kind: 'int' },
+  { key: 'url', kind: 'text' },
+  { key: 'type', kind: 'int' },
+  { key: 'other_id', kind: 'value' },
+  { key: 'file_name', kind: 'text' },
+  { key: 'file_size', kind: 'int' },
+  { key: 'file_type', kind: 'text' },
+]);
+type AnnexListFields = RecordShape<typeof ANNEX_LIST_FIELDS>;
+
+/** One attachment of a record, a leave entry or an assessment. */
+export interface Annex_list extends AnnexListFields {}
+export class Annex_list {
+  constructor(init: Partial<AnnexListFields> = {}) {
+    assignAll(this, ANNEX_LIST_FIELDS, init);
+  }
+
+  static fromJson(json: Record<string, unknown>): Annex_list {
+    return Object.assign(new Annex_list(), readRecord(json, ANNEX_LIST_FIELDS));
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeRecord(this, ANNEX_LIST_FIELDS);
+  }
+}
+
+const OCCUPATION_FIELDS = keyedFields([
+  { key: 'id', kind: 'int' },
+  { key: 'staff_member_archival_information_id', kind: 'int' },
+  { key: 'user_type', kind: 'int' },
+  { key: 'change_type', kind: 'int' },
+  { key: 'created_date', kind: 'text' },
+  { key: 'department_id', kind: 'int' },
+  { key: 'remark', kind: 'value' },
+  { key: 'original_department_id', kind: 'int' },
+  { key: 'original_store_4s_id', kind: 'value' },
+  { key: 'original_type', kind: 'value' },
+  { key: 'store_4s_id', kind: 'value' },
+  { key: 'type_name', kind: 'text' },
+  { key: 'department_name', kind: 'text' },
+]);
+type OccupationFields = RecordShape<typeof OCCUPATION_FIELDS>;
+
+/** One step of the career. */
+export interface Occupation_change_log extends OccupationFields {}
+export class Occupation_change_log {
+  constructor(init: Partial<OccupationFields> = {}) {
+    assignAll(this, OCCUPATION_FIELDS, init);
+  }
+
+  static fromJson(json: Record<string, unknown>): Occupation_change_log {
+    return Object.assign(new Occupation_change_log(), readRecord(json, OCCUPATION_FIELDS));
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeRecord(this, OCCUPATION_FIELDS);
+  }
+}
+
+const INSURANCE_FIELDS = keyedFields([
+  { key: 'id', kind: 'int' },
+  { key: 'staff_member_archival_information_id', kind: 'int' },
+  { key: 'insurance_id', kind: 'int' },
+  { key: 'buy_status', kind: 'int' },
+  { key: 'buy_date', kind: 'text' },
+  { key: 'created_date', kind: 'text' },
+  { key: 'insurance_name', kind: 'text' },
+]);
+type InsuranceFields = RecordShape<typeof INSURANCE_FIELDS>;
+
+/** One social-insurance or housing-fund item. */
+export interface Insurance_data extends InsuranceFields {}
+export class Insurance_data {
+  constructor(init: Partial<InsuranceFields> = {}) {
+    assignAll(this, INSURANCE_FIELDS, init);
+  }
+
+  static fromJson(json: Record<string, unknown>): Insurance_data {
+    return Object.assign(new Insurance_data(), readRecord(json, INSURANCE_FIELDS));
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeRecord(this, INSURANCE_FIELDS);
+  }
+}
+
+const LEAVE_FIELDS = keyedFields([
+  { key: 'id', kind: 'int' },
+  { key: 'staff_member_archival_information_id', kind: 'int' },
+  { key: 'leave_start_date', kind: 'text' },
+  { key: 'leave_end_date', kind: 'text' },
+  { key: 'leave_day', kind: 'int' },
+  { key: 'reason', kind: 'value' },
+  { key: 'examine_personnel', kind: 'text' },
+  { key: 'created_date', kind: 'text' },
+  { key: 'user_id', kind: 'text' },
+  { key: 'update_status', kind: 'int' },
+  { key: 'staff_member_archival_information_username', kind: 'text' },
+  { key: 'annex_list', kind: { list: Annex_list } },
+]);
+type LeaveFields = RecordShape<typeof LEAVE_FIELDS>;
+
+/** One long-leave record. */
+export interface Leave_record extends LeaveFields {}
+export class Leave_record {
+  constructor(init: Partial<LeaveFields> = {}) {
+    assignAll(this, LEAVE_FIELDS, init);
+  }
+
+  static fromJson(json: Record<string, unknown>): Leave_record {
+    return Object.assign(new Leave_record(), readRecord(json, LEAVE_FIELDS));
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeWithoutNullLists(this, LEAVE_FIELDS);
+  }
+}
+
+const ASSESSMENT_FIELDS = keyedFields([
+  { key: 'id', kind: 'int' },
+  { key: 'staff_member_archival_information_id', kind: 'int' },
+  { key: 'type', kind: 'int' },
+  { key: 'created_date', kind: 'text' },
+  { key: 'user_id', kind: 'text' },
+  { key: 'examine_personnel', kind: 'text' },
+  { key: 'scores', kind: 'int' },
+  { key: 'reason', kind: 'value' },
+  { key: 'staff_member_archival_information_username', kind: 'text' },
+  { key: 'username', kind: 'text' },
+  { key: 'annex_list', kind: { list: Annex_list } },
+]);
+type AssessmentFields = RecordShape<typeof ASSESSMENT_FIELDS>;
+
+/** One assessment. */
+export interface Assessment_record extends AssessmentFields {}
+export class Assessment_record {
+  constructor(init: Partial<AssessmentFields> = {}) {
+    assignAll(this, ASSESSMENT_FIELDS, init);
+  }
+
+  static fromJson(json: Record<string, unknown>): Assessment_record {
+    return Object.assign(new Assessment_record(), readRecord(json, ASSESSMENT_FIELDS));
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeWithoutNullLists(this, ASSESSMENT_FIELDS);
+  }
+}
+
+const REMARK_FIELDS = keyedFields([
+  { key: 'id', kind: 'int' },
+  { key: 'staff_member_archival_information_id', kind: 'int' },
+  { key: 'remark', kind: 'text' },
+  { key: 'user_id', kind: 'text' },
+  { key: 'created_date', kind: 'text' },
+  { key: 'updated_date', kind: 'value' },
+  { key: 'username', kind: 'text' },
+]);
+type RemarkFields = RecordShape<typeof REMARK_FIELDS>;
+
+/** One remark. */
+export interface Remark_list extends RemarkFields {}
+export class Remark_list {
+  constructor(init: Partial<RemarkFields> = {}) {
+    assignAll(this, REMARK_FIELDS, init);
+  }
+
+  static fromJson(json: Record<string, unknown>): Remark_list {
+    return Object.assign(new Remark_list(), readRecord(json, REMARK_FIELDS));
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeRecord(this, REMARK_FIELDS);
+  }
+}
+
+// "change_centent" is the service's spelling.
+const CHANGE_FIELDS = keyedFields([
+  { key: 'id', kind: 'int' },
+  { key: 'staff_member_archival_information_id', kind: 'int' },
+  { key: 'created_date', kind: 'text' },
+  { key: 'change_centent', kind: 'text' },
+  { key: 'user_id', kind: 'text' },
+  { key: 'staff_member_archival_information_username', kind: 'text' },
+  { key: 'username', kind: 'text' },
+]);
+type ChangeFields = RecordShape<typeof CHANGE_FIELDS>;
+
+/** One entry of the edit history. */
+export interface Change_log extends ChangeFields {}
+export class Change_log {
+  constructor(init: Partial<ChangeFields> = {}) {
+    assignAll(this, CHANGE_FIELDS, init);
+  }
+
+  static fromJson(json: Record<string, unknown>): Change_log {
+    return Object.assign(new Change_log(), readRecord(json, CHANGE_FIELDS));
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeRecord(this, CHANGE_FIELDS);
+  }
+}
+
+const DETAIL_FIELDS = keyedFields([
+  { key: 'id', kind: 'int' },
+  { key: 'interview_results_status', kind: 'int' },
+  { key: 'enter_date', kind: 'text' },
+  { key: 'username', kind: 'text' },
+  { key: 'telephone', kind: 'text' },
+  { key: 'store_4s_id', kind: 'int' },
+  { key: 'department_id', kind: 'int' },
+  { key: 'type', kind: 'int' },
+  { key: 'sex', kind: 'int' },
+  { key: 'date_of_birth', kind: 'text' },
+  { key: 'age', kind: 'int' },
+  { key: 'identity_number', kind: 'text' },
+  { key: 'native_place', kind: 'text' },
+  { key: 'nation', kind: 'text' },
+  { key: 'marriage', kind: 'int' },
+  { key: 'political_outlook_id', kind: 'int' },
+  { key: 'email', kind: 'value' },
+  { key: 'wechat', kind: 'value' },
+  { key: 'qq', kind: 'value' },
+  { key: 'driver_license_id', kind: 'int' },
+  { key: 'graduated_from', kind: 'text' },
+  { key: 'qualification_id', kind: 'int' },
+  { key: 'major', kind: 'text' },
+  { key: 'channel_source_id', kind: 'int' },
+  { key: 'emergency_contact_person', kind: 'text' },
+  { key: 'emergency_contact_number', kind: 'text' },
+  { key: 'platinum_award', kind: 'value' },
+  { key: 'present_address', kind: 'text' },
+  { key: 'home_address', kind: 'text' },
+  { key: 'created_date', kind: 'text' },
+  { key: 'updated_date', kind: 'text' },
+  { key: 'user_id', kind: 'int' },
+  { key: 'user_name', kind: 'text' },
+  { key: 'staff_member_status', kind: 'int' },
+  { key: 'start_probationary_date', kind: 'text' },
+  { key: 'end_probationary_date', kind: 'text' },
+  { key: 'probationary_salary', kind: 'text' },
+  { key: 'salary_type', kind: 'int' },
+  { key: 'formal_date', kind: 'text' },
+  { key: 'formal_salary', kind: 'text' },
+  { key: 'contract_start_date', kind: 'text' },
+  { key: 'contract_end_date', kind: 'text' },
+  { key: 'quit_date', kind: 'text' },
+  { key: 'quit_type', kind: 'int' },
+  { key: 'created_quit_date', kind: 'text' },
+  { key: 'origin_staff_member_status', kind: 'int' },
+  { key: 'annex_list', kind: { list: Annex_list } },
+  { key: 'leave_record', kind: { list: Leave_record } },
+  { key: 'assessment_record', kind: { list: Assessment_record } },
+  { key: 'change_log', kind: { list: Change_log } },
+  { key: 'driver_license_name', kind: 'text' },
+  { key: 'political_outlook_name', kind: 'text' },
+  { key: 'nation_name', kind: 'text' },
+  { key: 'type_name', kind: 'text' },
+  { key: 'department_name', kind: 'text' },
+  { key: 'channel_source_name', kind: 'text' },
+  { key: 'qualification_name', kind: 'text' },
+  { key: 'store_4s_name', kind: 'text' },
+  { key: 'company_type_id', kind: 'int' },
+  { key: 'remark_list', kind: { list: Remark_list } },
+  { key: 'insurance_data', kind: { list: Insurance_data } },
+  { key: 'occupation_change_log', kind: { list: Occupation_change_log } },
+]);
+type DetailFields = RecordShape<typeof DETAIL_FIELDS>;
+
+/** The full personnel record of the detail screen. */
+export interface InterviewDetailBean extends DetailFields {}
+export class InterviewDetailBean {
+  constructor(init: Partial<DetailFields> = {}) {
+    assignAll(this, DETAIL_FIELDS, init);
+  }
+
+  static fromJson(json: Record<string, unknown>): InterviewDetailBean {
+    return Object.assign(new InterviewDetailBean(), readRecord(json, DETAIL_FIELDS));
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeWithoutNullLists(this, DETAIL_FIELDS);
+  }
+}

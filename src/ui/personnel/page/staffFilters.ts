@@ -1,0 +1,66 @@
+import type { MyBasePage } from '@/base/MyBasePage';
+import { HttpApi } from '@/network/HttpApi';
+import { CompanyTypeBean } from '@/ui/permission/model/CompanyTypeBean';
+import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
+import type { DropdownPress } from '@/ui/widgets/FilterDropdown';
+import { requestList } from '../widgets/PersonnelListParts';
+
+// The region, company-type and education options of the three staff lists. Each list
+// starts with its "全部" entry (id 0); a choice is a position in its list.
+
+export interface StaffOptions {
+  regions: SeriesItemBean[];
+  region: number;
+  companyTypes: CompanyTypeBean[];
+  companyType: number;
+  qualifications: SeriesItemBean[];
+  qualification: number;
+  /** Where a chip was last pressed; null until one was. */
+  lastPress: DropdownPress | null;
+  /** The latest company-type request: an older region's late reply is dropped. */
+  companyTypeTicket: number;
+}
+
+export function staffOptions(): StaffOptions {
+  return {
+    regions: [new SeriesItemBean({ name: '全部', id: 0 })],
+    region: 0,
+    companyTypes: [new CompanyTypeBean({ id: 0, companyType: '全部' })],
+    companyType: 0,
+    qualifications: [new SeriesItemBean({ qualificationName: '全部', id: 0 })],
+    qualification: 0,
+    lastPress: null,
+    companyTypeTicket: 0,
+  };
+}
+
+/** The id an option position sends; none for position 0. */
+export const chosenId = (list: readonly { id: number | null }[], position: number) => (position === 0 ? null : (list[position]?.id ?? null));
+
+export async function onGetRegionList1(page: MyBasePage, st: StaffOptions, redraw: () => void) {
+  const list = await requestList(page, HttpApi.getPersonnelRegionList, { status: 100 }, SeriesItemBean);
+  if (!list) return;
+  st.regions = [st.regions[0], ...list];
+  redraw();
+}
+
+export async function onGetQualificationList(page: MyBasePage, st: StaffOptions, redraw: () => void) {
+  const list = await requestList(page, HttpApi.getPersonnelQualificationList, { status: 100 }, SeriesItemBean);
+  if (!list) return;
+  st.qualifications = [st.qualifications[0], ...list];
+  redraw();
+}
+
+/**
+ * The company types of the region at `regionPosition` (all regions for 0). Once they
+ * arrive after a chip was pressed, the company-type drop-down opens by itself.
+ */
+export async function onGetRegionList(page: MyBasePage, st: StaffOptions, redraw: () => void, regionPosition: number, openPicker: () => void) {
+  const ticket = ++st.companyTypeTicket;
+  const regionId = chosenId(st.regions, regionPosition);
+  const list = await requestList(page, HttpApi.getPersonnelCompanyTypeList, regionId == null ? { status: 100 } : { status: 100, region_id: regionId }, CompanyTypeBean);
+  if (!list || ticket !== st.companyTypeTicket) return;
+  st.companyTypes = [st.companyTypes[0], ...list];
+  redraw();
+  if (st.lastPress) openPicker();
+}

@@ -1,0 +1,171 @@
+import { useState, type ReactNode } from 'react';
+import type { MyBasePage } from '@/base/MyBasePage';
+import { Colours } from '@/res/Colours';
+import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
+import { FilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
+import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
+import { showPopupWindow } from '@/ui/widgets/PopupWindow';
+import type { DateTimeRange } from '@/ui/widgets/SelectDateWidget';
+import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
+import { DateFormat, DateUtil } from '@/utils/DateUtil';
+import { readList, type RecordClass } from '@/utils/JsonRecord';
+
+// What the four personnel lists share: their requests, title bar, date row, chips and
+// the search panel's frame.
+
+const LINE = '#EEEEEE';
+
+/**
+ * Sends one request of a list screen and settles with the reply's records, or null when it
+ * failed or was refused (the mixin has shown its toast). Nothing is told after the screen went away.
+ */
+export function requestList<T>(page: MyBasePage, url: string, params: Record<string, unknown>, Bean: RecordClass<T>): Promise<T[] | null> {
+  return new Promise((resolve) => {
+    let rows: T[] | null = null;
+    page.asyncRequestNetworkPhp10({
+      url,
+      params,
+      onSuccess: (data) => {
+        rows = readList(data, Bean, 'personnel');
+      },
+      // The success callback runs right after this one; settle once both have run.
+      onEnd: () => void Promise.resolve().then(() => resolve(rows)),
+    });
+  });
+}
+
+/** The title bar of a list: its title and the "筛选" action. */
+export function ListAppBar({ title, onFilter }: { title: string; onFilter: () => void }) {
+  return (
+    <CommonAppBar
+      title={title}
+      actionWidget={
+        <button type="button" onClick={onFilter} style={{ border: 'none', background: 'none', fontSize: 13, color: Colours.text, padding: '0 12px', cursor: 'pointer' }}>
+          筛选
+        </button>
+      }
+    />
+  );
+}
+
+const day = (d: DateTimeRange['start']) => DateUtil.getDateStrByDateTime(d, DateFormat.YEAR_MONTH_DAY) ?? '';
+
+/** The date-range row: "全部" or the first day " 至 " the last, and the arrow; a tap opens the sheet. */
+export function DateRangeRow({ label, range, onTap }: { label: string; range: DateTimeRange | null; onTap: () => void }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', background: '#FFFFFF', padding: '0 12px', height: 44, borderTop: `0.5px solid ${LINE}`, borderBottom: `0.5px solid ${LINE}` }}>
+      <span style={{ color: Colours.grey, fontSize: 14, flex: 'none' }}>{label}</span>
+      <div role="button" aria-label={label} onClick={onTap} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', cursor: 'pointer' }}>
+        <span style={{ flex: 1, textAlign: 'center', fontSize: 14, color: Colours.text }}>
+          {range ? (
+            <>
+              {day(range.start)}
+              <span style={{ color: Colours.grey }}> 至 </span>
+              {day(range.end)}
+            </>
+          ) : (
+            '全部'
+          )}
+        </span>
+        <LoadAssetImage image="common/personnel_right_arrow" width={12} height={12} />
+      </div>
+    </div>
+  );
+}
+
+export interface ChipProps {
+  label: string;
+  chosen?: string | null;
+  /** Further chosen entries, shown as " +n" in blue. */
+  more?: number;
+  open: boolean;
+  maxWidth: number;
+  justify?: 'flex-start' | 'center' | 'flex-end';
+  onOpen: (press: DropdownPress) => void;
+}
+
+/** A filter chip: the shared drop-down control with the lists' card arrow. */
+export function Chip({ label, chosen, more = 0, open, maxWidth, justify = 'center', onOpen }: ChipProps) {
+  return (
+    <FilterDropdown
+      label={label}
+      chosen={chosen}
+      open={open}
+      onOpen={onOpen}
+      maxWidth={maxWidth}
+      justify={justify}
+      suffix={more > 0 ? <span style={{ color: Colours.blue, fontSize: 14, flex: 'none' }}>{` +${more}`}</span> : null}
+      arrow={(isOpen, color) => (
+        <LoadAssetImage image="card/@3x" width={20} height={20} color={color} style={{ transform: isOpen ? undefined : 'rotate(180deg)' }} />
+      )}
+    />
+  );
+}
+
+/** Three equal cells: the first chip at the left edge, the second centred, the third at the right edge. */
+export function ChipRow({ children, cells = 2 }: { children: ReactNode[]; cells?: number }) {
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: `repeat(${cells}, minmax(0, 1fr))`, background: '#FFFFFF', padding: '0 12px', borderBottom: `0.5px solid ${LINE}` }}>
+      {children}
+    </div>
+  );
+}
+
+/** The chips' drop-down measures: the list box at least 50 and at most the screen less 400 tall. */
+export const dropdownSizes = () => ({ minHeight: 50, maxHeight: Math.max(50, window.innerHeight - 400) });
+
+/** A text row of the search panel: the label in a 130-wide cell and a frameless input. */
+export function PanelTextRow({ label, value, onChange, labelWidth = 130, children }: { label: string; value?: string; onChange?: (v: string) => void; labelWidth?: number; children?: ReactNode }) {
+  const [text, setText] = useState(value ?? '');
+  return (
+    <label style={{ display: 'flex', alignItems: 'center', minHeight: 48, padding: '0 16px', borderBottom: `0.5px solid ${LINE}` }}>
+      <span style={{ width: labelWidth, flex: 'none', color: Colours.grey, fontSize: 14 }}>{label}</span>
+      {children ?? (
+        <input
+          aria-label={label}
+          placeholder="请输入"
+          value={text}
+          onChange={(e) => {
+            setText(e.target.value);
+            onChange?.(e.target.value);
+          }}
+          className="personnel-panel-input"
+          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 14, color: Colours.text, padding: 0 }}
+        />
+      )}
+    </label>
+  );
+}
+
+function SearchPanel({ children, height }: { children: ReactNode; height?: number }) {
+  const close = useCloseRoute();
+  return (
+    <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <style>{'.personnel-panel-input::placeholder { color: #BDBDBD; }'}</style>
+      <div style={{ height: 'calc(env(safe-area-inset-top, 0px) + 50px)', flexShrink: 0 }} />
+      <div data-testid="panel-dim" style={{ flex: 1, minHeight: 0, background: 'rgba(0,0,0,0.45)', borderBottom: `0.5px solid ${LINE}` }}>
+        <div
+          data-popup-keep=""
+          onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+          style={{ background: '#FFFFFF', borderTop: `0.5px solid ${LINE}`, display: 'flex', flexDirection: 'column', maxHeight: '100%' }}
+        >
+          <div style={{ overflowY: 'auto', height, flex: height == null ? '0 1 auto' : 'none' }}>{children}</div>
+          <div style={{ padding: '10px 24px', borderTop: `0.5px solid ${LINE}` }}>
+            <button
+              type="button"
+              onClick={() => close(true)}
+              style={{ width: '100%', height: 44, border: 'none', borderRadius: 50, background: Colours.blue, color: '#FFFFFF', fontSize: 12, cursor: 'pointer' }}
+            >
+              搜索
+            </button>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the search panel under the title bar; true after "搜索", undefined when closed otherwise. */
+export function showSearchPanel(rows: () => ReactNode, height?: number): Promise<boolean | undefined> {
+  return showPopupWindow<boolean>({ child: <SearchPanel height={height}>{rows()}</SearchPanel> });
+}

@@ -1,0 +1,13 @@
+const isMap = (v: unknown): v is Record<string, unknown> => v != null && typeof v === 'object' && !Array.isArray(v);
+
+/**
+ * The contract of an "auditor/queryReceiptInfo" reply, its approval flow moved inside when
+ * the contract carries none (the flow travels beside it there); null when the reply holds no
+ * contract. Read it with `readOne(…, SaleDetailBean)`.
+ */
+export function salesContractJson(data: unknown): Record<string, unknown> | null {
+  if (!isMap(data) || !isMap(data.SalesContract)) return null;
+  const contract: Record<string, unknown> = { ...data.SalesContract };
+  if (!('procedure' in contract)) contract.procedure = data.AuditFlowPath;
+  return contract;
+}

@@ -1,0 +1,284 @@
+import { useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { Colours } from '@/res/Colours';
+import { showPopupWindow } from './PopupWindow';
+import { useCloseRoute } from './useCloseRoute';
+
+/** Where a filter control was pressed: the press's screen y and its y inside the control. */
+export interface DropdownPress {
+  globalY: number;
+  localY: number;
+}
+
+/** The press of a pointer or click event on a control. */
+export function pressOf(e: { clientY: number; currentTarget: Element }): DropdownPress {
+  const rect = e.currentTarget.getBoundingClientRect();
+  return { globalY: e.clientY, localY: e.clientY - rect.top };
+}
+
+/** Height left under a press for a list, less `margin`, as the filter bars measure it. */
+export function roomBelow(press: DropdownPress, margin = 50): number {
+  return window.innerHeight - press.globalY - press.localY - margin;
+}
+
+/** The default arrow: a chevron pointing up while open, down while closed. */
+export function DropdownArrow({ color, open, size = 12 }: { color: string; open: boolean; size?: number }) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 12 12"
+      aria-hidden="true"
+      style={{ flex: 'none', transform: open ? undefined : 'rotate(180deg)', transition: 'transform 0.2s' }}
+    >
+      <path d="M2 8 L6 4 L10 8" fill="none" stroke={color} strokeWidth="1.5" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+export interface FilterDropdownProps {
+  /** The control's name; shown while nothing (or "全部") is chosen. */
+  label: string;
+  /** The chosen entry's name, shown in place of the label. */
+  chosen?: string | null;
+  /** Named by the text it shows rather than always by its label. */
+  namedByText?: boolean;
+  open: boolean;
+  /** Pressed: where, so the list can open under the control. */
+  onOpen: (press: DropdownPress) => void;
+  /** Widest the text may grow before it is cut with an ellipsis. */
+  maxWidth?: number;
+  height?: number;
+  fontSize?: number;
+  gap?: number;
+  justify?: CSSProperties['justifyContent'];
+  /** Text and arrow colour while open / closed. */
+  openColor?: string;
+  closedColor?: string;
+  /** Draws the arrow in place of the chevron. */
+  arrow?: (open: boolean, color: string) => ReactNode;
+  /** Drawn right after the text, such as " +2" for further entries of a multi-choice list. */
+  suffix?: ReactNode;
+  style?: CSSProperties;
+}
+
+/** A filter bar control: the chosen name (or its label), an arrow, blue while its list is open. */
+export function FilterDropdown({
+  label,
+  chosen,
+  namedByText = false,
+  open,
+  onOpen,
+  maxWidth,
+  height = 40,
+  fontSize = 14,
+  gap = 4,
+  justify = 'center',
+  openColor = Colours.blue,
+  closedColor = Colours.text,
+  arrow,
+  suffix,
+  style,
+}: FilterDropdownProps) {
+  const color = open ? openColor : closedColor;
+  return (
+    <div
+      role="button"
+      aria-label={namedByText ? undefined : label}
+      aria-expanded={open}
+      onClick={(e: MouseEvent<HTMLElement>) => onOpen(pressOf(e))}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: justify, gap, height, cursor: 'pointer', minWidth: 0, ...style }}
+    >
+      <span
+        style={{
+          color,
+          fontSize,
+          maxWidth: maxWidth == null ? undefined : Math.max(20, maxWidth),
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {chosen ?? label}
+      </span>
+      {suffix}
+      {arrow ? arrow(open, color) : <DropdownArrow color={color} open={open} />}
+    </div>
+  );
+}
+
+/** Sizes of a dropdown list; each screen keeps its own. */
+export interface DropdownListSizes {
+  minHeight?: number;
+  /** Tallest the list grows before it scrolls; no limit when absent. */
+  maxHeight?: number | string;
+  /** Padding of the white panel around the rows. */
+  padding?: CSSProperties['padding'];
+  /** Style of a row (its height or padding). */
+  row?: CSSProperties;
+  /** A hairline under each row. */
+  divider?: boolean;
+}
+
+export interface DropdownListOptions extends DropdownListSizes, DropdownPanelOptions {}
+
+/** Clear down to `top` (the filter bar stays visible), then a dimmed area holding the panel at its top. */
+function DropdownFrame({ top, children }: { top: number; children: ReactNode }) {
+  return (
+    <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: Math.max(0, top), flexShrink: 0 }} />
+      <div data-testid="dropdown-dim" style={{ flex: 1, minHeight: 0, background: 'rgba(0,0,0,0.45)' }}>
+        {/* Taps on the panel are its own; only the dimmed area closes it. */}
+        <div data-popup-keep="">{children}</div>
+      </div>
+    </div>
+  );
+}
+
+export interface DropdownPanelOptions {
+  /** Distance from the control's top to the panel's top. */
+  offset?: number;
+  /** Told true as the panel opens and false once it closed, to draw the control open. */
+  onOpenChange?: (open: boolean) => void;
+}
+
+/**
+ * Shows `panel` under the pressed control. Resolves with the value the panel closes with
+ * (through the page stack), or undefined after a tap on the dimmed area or the back key.
+ */
+export async function showDropdownPanel<T>(press: DropdownPress, panel: ReactNode, { offset = 30, onOpenChange }: DropdownPanelOptions = {}): Promise<T | undefined> {
+  onOpenChange?.(true);
+  try {
+    return await showPopupWindow<T>({ child: <DropdownFrame top={press.globalY - press.localY + offset}>{panel}</DropdownFrame> });
+  } finally {
+    onOpenChange?.(false);
+  }
+}
+
+function DropdownList({ names, selected, sizes }: { names: readonly (string | null)[]; selected: number; sizes: DropdownListSizes }) {
+  const close = useCloseRoute();
+  const { minHeight, maxHeight, padding, row, divider } = sizes;
+  return (
+    <div role="listbox" style={{ background: '#FFFFFF', boxSizing: 'border-box', padding, minHeight, maxHeight, overflowY: maxHeight == null ? 'visible' : 'auto' }}>
+      {names.map((name, i) => (
+        <div
+          key={i}
+          role="option"
+          aria-selected={i === selected}
+          onClick={() => close(i)}
+          style={{
+            textAlign: 'center',
+            fontSize: 14,
+            padding: '10px 0',
+            color: i === selected ? Colours.blue : Colours.text,
+            borderBottom: divider ? `0.5px solid ${Colours.divider}` : undefined,
+            cursor: 'pointer',
+            ...row,
+          }}
+        >
+          {name ?? ''}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * Shows `names` under the pressed control (the filter bar above stays visible, the rest is
+ * dimmed). Resolves with the chosen index, or undefined when closed without a choice.
+ */
+export function showFilterDropdown(
+  press: DropdownPress,
+  names: readonly (string | null)[],
+  selected: number,
+  options: DropdownListOptions = {},
+): Promise<number | undefined> {
+  const { onOpenChange, offset, ...sizes } = options;
+  return showDropdownPanel<number>(press, <DropdownList names={names} selected={selected} sizes={sizes} />, { offset, onOpenChange });
+}
+
+export interface MultiDropdownOptions extends DropdownListSizes, DropdownPanelOptions {}
+
+function MultiDropdownList({
+  names,
+  isChosen,
+  onToggle,
+  sizes,
+}: {
+  names: readonly string[];
+  isChosen: (name: string) => boolean;
+  onToggle: (name: string) => void;
+  sizes: DropdownListSizes;
+}) {
+  const close = useCloseRoute();
+  const [, setTick] = useState(0);
+  const { minHeight, maxHeight, padding } = sizes;
+  const W = window.innerWidth;
+  // Only the rows and the button take taps: a tap on the white margins closes the list too.
+  const closeOnMargin = (e: MouseEvent) => {
+    if (e.target === e.currentTarget) close();
+  };
+  return (
+    <div style={{ background: '#FFFFFF' }}>
+      <div
+        role="listbox"
+        aria-multiselectable="true"
+        onClick={closeOnMargin}
+        style={{ boxSizing: 'border-box', padding, minHeight, maxHeight, overflowY: maxHeight == null ? 'visible' : 'auto' }}
+      >
+        {names.map((name) => {
+          const chosen = isChosen(name);
+          const color = chosen ? Colours.blue : Colours.text;
+          return (
+            <div
+              key={name}
+              role="option"
+              aria-selected={chosen}
+              onClick={() => {
+                onToggle(name);
+                setTick((t) => t + 1);
+              }}
+              style={{ display: 'flex', alignItems: 'center', padding: '10px 0', cursor: 'pointer' }}
+            >
+              <span style={{ width: W / 6, flex: 'none' }} />
+              <span style={{ width: (W * 2) / 3 - 50, flex: 'none', textAlign: 'center', fontSize: 14, color }}>{name}</span>
+              <span style={{ width: W / 6, flex: 'none', display: 'flex', justifyContent: 'center' }}>
+                {chosen && (
+                  <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
+                    <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill={Colours.blue} />
+                  </svg>
+                )}
+              </span>
+            </div>
+          );
+        })}
+      </div>
+      <div onClick={closeOnMargin} style={{ display: 'flex', justifyContent: 'center', padding: '0 18px 10px' }}>
+        <button
+          type="button"
+          onClick={() => close(true)}
+          style={{ width: (W - 92) / 2, height: 36, border: 'none', borderRadius: 25, background: Colours.blue, color: '#FFFFFF', fontSize: 14, cursor: 'pointer' }}
+        >
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The multi-choice form: a row ticks or unticks its entry at once (through `onToggle`), and
+ * "确定" closes with true. Closed otherwise it resolves undefined; the ticks stay as they are.
+ */
+export function showMultiFilterDropdown(
+  press: DropdownPress,
+  names: readonly string[],
+  chosen: () => readonly string[],
+  onToggle: (name: string) => void,
+  options: MultiDropdownOptions = {},
+): Promise<boolean | undefined> {
+  const { onOpenChange, offset, ...sizes } = options;
+  return showDropdownPanel<boolean>(press, <MultiDropdownList names={names} isChosen={(n) => chosen().includes(n)} onToggle={onToggle} sizes={sizes} />, {
+    offset,
+    onOpenChange,
+  });
+}

@@ -1,0 +1,51 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { PageRequest } from '@/base/ListPaging';
+import { NoOrderWidget } from './NoOrderWidget';
+import { PagedRefreshList, usePagedList } from './usePagedList';
+import { useMountOnce, usePageState } from './usePageState';
+
+function List({ answer }: { answer: (req: PageRequest) => Promise<string[] | null> }) {
+  const [st, redraw] = usePageState(() => ({ asked: [] as number[] }));
+  const paging = usePagedList<string>({
+    send: (req) => {
+      st.asked.push(req.page);
+      return answer(req);
+    },
+    onChange: redraw,
+  });
+  useMountOnce(() => void paging.refresh());
+  return (
+    <PagedRefreshList paging={paging} empty={<NoOrderWidget text="您还没有相关的记录" />}>
+      <div data-testid="asked">{st.asked.join(',')}</div>
+      {paging.rows?.map((r) => <div key={r}>{r}</div>)}
+    </PagedRefreshList>
+  );
+}
+
+describe('PagedRefreshList', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows the empty view until rows come, then the rows', async () => {
+    let resolve!: (rows: string[]) => void;
+    render(<List answer={() => new Promise((r) => (resolve = r))} />);
+    expect(screen.getByText('您还没有相关的记录')).toBeInTheDocument();
+    await act(async () => resolve(['甲', '乙']));
+    expect(screen.getByText('甲')).toBeInTheDocument();
+    expect(screen.queryByText('您还没有相关的记录')).toBeNull();
+  });
+
+  it('shows the failed text while a next page is held and lets a touch move release it', async () => {
+    const full = Array.from({ length: 10 }, (_, i) => `行${i}`);
+    const answers = [Promise.resolve(full), Promise.resolve(null)];
+    // jsdom lays nothing out; give the load-more footer a parent so it counts as shown.
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.parentElement;
+    });
+    render(<List answer={() => answers.shift() ?? Promise.resolve([])} />);
+    await vi.waitFor(() => expect(screen.getAllByText('加载失败').length).toBeGreaterThan(0));
+    expect(screen.getByTestId('asked')).toHaveTextContent('1,2');
+    fireEvent.touchMove(screen.getByText('行0'));
+    // Released: the same page is asked for again.
+    await vi.waitFor(() => expect(screen.getByTestId('asked')).toHaveTextContent('1,2,2'));
+  });
+});

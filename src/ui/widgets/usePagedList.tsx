@@ -1,0 +1,67 @@
+import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
+import { ListPaging, type ListPagingOptions } from '@/base/ListPaging';
+import { NoOrderWidget } from './NoOrderWidget';
+import { RefreshList, RefreshDefaults } from './RefreshList';
+
+/**
+ * One `ListPaging` for the screen's life, redrawing the screen on each change. `send`
+ * may change between renders (it reads the current filters); the latest one is used.
+ * Open waits end when the screen goes away.
+ */
+export function usePagedList<Row>(opts: ListPagingOptions<Row>): ListPaging<Row> {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const send = useRef(opts.send);
+  send.current = opts.send;
+  const ref = useRef<ListPaging<Row> | null>(null);
+  ref.current ??= new ListPaging<Row>({
+    pageSize: opts.pageSize,
+    send: (req) => send.current(req),
+    onChange: () => {
+      opts.onChange?.();
+      redraw();
+    },
+  });
+  const paging = ref.current;
+  useEffect(() => () => paging.dispose(), [paging]);
+  return paging;
+}
+
+export interface PagedRefreshListProps {
+  paging: ListPaging<unknown>;
+  /** The rows, drawn while the list holds any. */
+  children?: ReactNode;
+  /** Shown while the list holds no rows (also before and after a failed page 1). */
+  empty?: ReactNode;
+  /** Drawn after the rows, such as a bottom gap. */
+  footer?: ReactNode;
+  /** Without a pull-down refresh (the screen refreshes by other means). */
+  noRefresh?: boolean;
+  style?: CSSProperties;
+  className?: string;
+}
+
+/**
+ * A `RefreshList` driven by one `ListPaging`: pull-down asks for page 1, the end of the list
+ * for the next page, the footer reads no-more, and a held load-more shows the failed text
+ * until a touch move or wheel on the list releases it.
+ */
+export function PagedRefreshList({ paging, children, empty, footer, noRefresh = false, style, className }: PagedRefreshListProps) {
+  const unblock = () => paging.unblock();
+  const hasRows = (paging.rows?.length ?? 0) > 0;
+  return (
+    <div className={className} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', ...style }} onTouchMove={unblock} onWheel={unblock}>
+      <RefreshList
+        onRefresh={noRefresh ? undefined : () => paging.refresh()}
+        onLoadMore={() => paging.loadMore()}
+        noMore={paging.noMore}
+        loadMoreDisabled={paging.loadMoreHeld}
+      >
+        {hasRows ? children : (empty ?? <NoOrderWidget />)}
+        {paging.blocked ? (
+          <div style={{ textAlign: 'center', fontSize: 14, color: RefreshDefaults.footer.textColor, padding: '16px 0' }}>{RefreshDefaults.footer.loadFailedText}</div>
+        ) : null}
+        {footer}
+      </RefreshList>
+    </div>
+  );
+}
