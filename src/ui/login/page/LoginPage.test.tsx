@@ -63,12 +63,10 @@ describe('enable rule of "登录"', () => {
     expect(field('手机号')).toHaveAttribute('autocomplete', 'username');
     expect(field('密码')).toHaveAttribute('autocomplete', 'current-password');
     expect(loginButton()).toHaveAttribute('type', 'submit');
-    const sent = vi.fn();
-    server.events.on('request:start', sent);
+    const sent = recordRequests();
     // Enter in the field submits the form; with a short password it still sends nothing.
     fireEvent.submit(form!);
-    expect(sent).not.toHaveBeenCalled();
-    server.events.removeAllListeners();
+    expect(sent).toEqual([]);
     type('密码', '123456');
     fireEvent.submit(form!);
     await screen.findByText(/stub \/maintab/);
