@@ -5,7 +5,7 @@ import importPlugin from 'eslint-plugin-import';
 import globals from 'globals';
 
 // The layer map (docs: the guide's "Layers"). Dependencies run downwards:
-//   main, ui/init (the route table) > ui/<feature> > ui/widgets > base, routers > network, utils, res, common > platform
+//   main, ui/init (the route table) > ui/<feature> > ui/widgets, lumra > base, routers > network, utils, res, common > platform
 const features = [
   'login', 'main', 'sales', 'stock', 'out_car', 'approval', 'finance', 'detail', 'boutique',
   'technician', 'second', 'inspection', 'insurance', 'report', 'notification', 'personnel', 'permission',
@@ -24,6 +24,15 @@ const featureZones = features.map((f) => ({
   ],
   message: 'A feature reaches other features by route path only (model/, bean/ and the approval rows excepted).',
 }));
+// The rich-text editor sits beside ui/widgets: it may use them, never a feature, and nothing lower uses it.
+const lumraZones = [
+  { target: './src/lumra', from: './src/ui', except: ['./widgets'], message: 'The editor imports no feature.' },
+  ...['network', 'base', 'routers', 'utils', 'res', 'common', 'platform'].map((dir) => ({
+    target: `./src/${dir}`,
+    from: './src/lumra',
+    message: 'Lower layers import nothing from lumra/.',
+  })),
+];
 
 const layerZones = [
   { target: './src/ui/widgets', from: './src/ui', except: ['./widgets'], message: 'ui/widgets imports no feature.' },
@@ -97,7 +106,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-declaration-merging': 'off',
       '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
       'import/no-cycle': 'error',
-      'import/no-restricted-paths': ['error', { zones: [...featureZones, ...layerZones, ...standInZones] }],
+      'import/no-restricted-paths': ['error', { zones: [...featureZones, ...layerZones, ...lumraZones, ...standInZones] }],
       'no-restricted-imports': ['error', { patterns: [NATIVE, HTTP] }],
       'no-restricted-syntax': ['error', ...credentialLogging],
     },
@@ -105,7 +114,7 @@ export default tseslint.config(
   // Tests and stand-ins may use each other, but keep the rest of the map.
   {
     files: TESTS_AND_STAND_INS,
-    rules: { 'import/no-restricted-paths': ['error', { zones: [...featureZones, ...testLayerZones] }] },
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...featureZones, ...testLayerZones, ...lumraZones] }] },
   },
   { files: ['src/platform/**'], rules: { 'no-restricted-imports': ['error', { patterns: [HTTP] }] } },
   { files: ['src/network/**'], rules: { 'no-restricted-imports': ['error', { patterns: [NATIVE] }] } },

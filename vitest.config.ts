@@ -1,21 +1,30 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 process.env.TZ = 'Asia/Shanghai';
 
 // Two projects: pure logic runs in node without the stand-in server; screen tests run in
-// jsdom with it. A screen test is a .test.tsx file, or a .test.ts file that reaches the
-// stand-in server, a test stage or fixture, Testing Library or the browser's globals.
-const REACHES_SCREEN =
-  /from '(?:msw|@testing-library\/[^']+|@\/mock\/node|[^']*\/test\/[^']+)'|\b(?:document|window|navigator|localStorage|sessionStorage|indexedDB|HTML\w*Element|FileReader|requestAnimationFrame)\b/;
+// jsdom with it. A screen test is a .test.tsx file, or a .test.ts file that (or whose module
+// under test, X.ts beside X.test.ts) reaches the stand-in server, a test stage or fixture,
+// Testing Library or a browser global; "@vitest-environment jsdom" in a test says so outright.
+const REACHES_SCREEN = new RegExp(
+  [
+    String.raw`from '(?:msw|@testing-library\/[^']+|@\/mock\/node|[^']*\/test\/[^']+)'`,
+    String.raw`@vitest-environment jsdom`,
+    String.raw`\b(?:document|window|navigator|location|localStorage|sessionStorage|indexedDB|HTML\w*Element|DOMParser|XMLHttpRequest|FileReader|requestAnimationFrame|getComputedStyle|\w+Observer)\b`,
+    String.raw`\bfetch\(`,
+  ].join('|'),
+);
 
 const tests = ['src', 'scripts']
   .flatMap((dir) => (readdirSync(dir, { recursive: true }) as string[]).map((f) => `${dir}/${f.replace(/\\/g, '/')}`))
   .filter((f) => /\.test\.tsx?$/.test(f))
   .sort();
-const isScreenTest = (f: string) => f.endsWith('.tsx') || REACHES_SCREEN.test(readFileSync(f, 'utf8'));
+const read = (f: string) => (existsSync(f) ? readFileSync(f, 'utf8') : '');
+const isScreenTest = (f: string) =>
+  f.endsWith('.tsx') || REACHES_SCREEN.test(read(f)) || REACHES_SCREEN.test(read(f.replace(/\.test\.ts$/, '.ts')));
 
 export default defineConfig({
   plugins: [react()],
