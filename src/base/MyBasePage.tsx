@@ -15,9 +15,9 @@ import { ExceptionHandle } from '@/network/ErrorHandle';
 import { useOptionalRoute } from '@/routers/PageStack';
 import { ShellDialogs } from '@/routers/ShellDialogs';
 import { fileStore } from '@/platform/FileStore';
-import { LoginUtils } from '@/utils/LoginUtils';
 import type { PageContext } from './BaseIView';
 import { DEFAULT_HINT, withIsApp } from './BasePagePresenter';
+import { handleRequestFailure } from './failurePolicy';
 import { PageHost } from './PageHost';
 import { openLoginAlone, openLoginOutDialog } from './SignInHandling';
 
@@ -267,15 +267,18 @@ export class MyBasePage {
 
   /** The common failure path. */
   _onError(code: number, data: unknown, msg: string | null | undefined, onError?: OnError, token?: CancelToken): void {
-    const shown = this.shownFor(token);
-    if (shown) this.closeProgress();
-    if (code !== 1005 && msg) this.showToast(msg);
-    if (onError && shown) onError(code, data, msg ?? '');
-    if (code === 401) {
-      if (shown) openLoginAlone();
-      LoginUtils.removeLoginInfo();
-    }
-    if (code === 4001 && shown) this.showCupertinoDialog1();
+    handleRequestFailure(
+      {
+        shown: this.shownFor(token),
+        closeProgress: () => this.closeProgress(),
+        showToast: (m) => this.showToast(m),
+        showDisplaced: () => this.showCupertinoDialog1(),
+      },
+      code,
+      data,
+      msg,
+      onError,
+    );
   }
 
   /** The displaced sign-in notice, shown only while the page is. */

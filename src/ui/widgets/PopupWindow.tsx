@@ -27,15 +27,6 @@ export function popupPosition(pos: RelativeRect, W: number, H: number, w: number
 const CONTROL_SELECTOR =
   'button, a[href], input, select, textarea, label, [role="button"], [role="link"], [role="option"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="menuitem"], [contenteditable="true"], [data-popup-keep]';
 
-function hasReactTapHandler(el: Element): boolean {
-  for (const k of Object.keys(el)) {
-    if (!k.startsWith('__reactProps$')) continue;
-    const props = (el as unknown as Record<string, { onClick?: unknown; onPointerUp?: unknown; onTouchEnd?: unknown; onMouseUp?: unknown }>)[k];
-    return !!props && (typeof props.onClick === 'function' || typeof props.onPointerUp === 'function' || typeof props.onTouchEnd === 'function' || typeof props.onMouseUp === 'function');
-  }
-  return false;
-}
-
 /**
  * Whether a control of the content took the tap (it then does not close the popup). Content
  * that takes taps without being a control marks itself with `data-popup-keep`.
@@ -43,7 +34,7 @@ function hasReactTapHandler(el: Element): boolean {
 export function tapTakenByContent(target: EventTarget | null, frame: Element): boolean {
   let el = target instanceof Element ? target : null;
   while (el && el !== frame) {
-    if (el.matches(CONTROL_SELECTOR) || hasReactTapHandler(el)) return true;
+    if (el.matches(CONTROL_SELECTOR)) return true;
     el = el.parentElement;
   }
   return false;
