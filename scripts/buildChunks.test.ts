@@ -24,14 +24,13 @@ const edges: [string, string, 'static' | 'dynamic'][] = [
   [`${S}/ui/finance/page/FinanceListPage.tsx`, '/app/node_modules/antd-mobile/es/components/tabs/index.js', 'static'],
   [`${S}/ui/sales/page/SalesListPage.tsx`, `${S}/ui/approval/widgets/pdfDocument.ts`, 'static'],
   [`${S}/ui/approval/widgets/pdfDocument.ts`, '/app/node_modules/pdfjs-dist/build/pdf.mjs', 'dynamic'],
+  [`${S}/ui/init/Routes.ts`, `${S}/ui/init/WidgetNotFound.tsx`, 'dynamic'],
+  [`${S}/ui/init/WidgetNotFound.tsx`, `${S}/ui/widgets/StateLayout.tsx`, 'static'],
+  [`${S}/ui/finance/page/FinanceListPage.tsx`, `${S}/ui/widgets/StateLayout.tsx`, 'static'],
   [`${S}/main.tsx`, `${S}/mock/browser.ts`, 'dynamic'],
   [`${S}/mock/browser.ts`, `${S}/mock/handlers.ts`, 'static'],
   [`${S}/mock/handlers.ts`, `${S}/ui/sales/mock/handlers.ts`, 'static'],
   [`${S}/mock/browser.ts`, '/app/node_modules/msw/lib/browser/index.mjs', 'static'],
-  [`${S}/ui/init/Routes.ts`, `${S}/ui/init/NotFoundPage.tsx`, 'dynamic'],
-  [`${S}/ui/init/NotFoundPage.tsx`, `${S}/ui/widgets/StateView.tsx`, 'static'],
-  [`${S}/ui/finance/page/FinanceListPage.tsx`, `${S}/ui/widgets/StateView.tsx`, 'static'],
-  [`${S}/ui/sales/mock/handlers.ts`, `${S}/ui/sales/presenter/listRules.ts`, 'static'],
 ];
 
 function graph(): ModuleGraph {
@@ -55,8 +54,8 @@ describe('the chunk rule', () => {
     ['a record used by two features', `${S}/ui/stock/model/SeriesItemBean.ts`, 'shared'],
     ['a widget used by lazy screens only', `${S}/ui/widgets/usePagedList.tsx`, 'shared'],
     ['a widget only one feature uses', `${S}/ui/widgets/financeOnlyWidget.tsx`, 'feature-finance'],
-    ['a lazy start-up page', `${S}/ui/init/NotFoundPage.tsx`, 'shared'],
-    ['a widget of one feature and a lazy start-up page', `${S}/ui/widgets/StateView.tsx`, 'shared'],
+    ['a lazy page outside the features', `${S}/ui/init/WidgetNotFound.tsx`, 'shared'],
+    ['a widget that page shares with one feature', `${S}/ui/widgets/StateLayout.tsx`, 'shared'],
     ['a library two lazy features use', '/app/node_modules/antd-mobile/es/components/tabs/index.js', 'vendor'],
     ['the PDF renderer', '/app/node_modules/pdfjs-dist/build/pdf.mjs', 'lib-pdf'],
     ['a stand-in', `${S}/ui/sales/mock/handlers.ts`, 'demo'],

@@ -75,10 +75,6 @@ function upward<T>(own: (id: string) => T | null, merge: (id: string, parts: T[]
   return (id: string) => visit(id, new Set()).value;
 }
 
-const DEMO_USE = '(stand-ins)';
-const SHARED_USE = '(shared)';
-const ROUTE_USE = '(route table)';
-
 export function chunkRule(graph: ModuleGraph) {
   // Reached by static imports from start-up, the sign-in screens or the route table.
   const inFirstScreen = upward<boolean>(
@@ -92,19 +88,19 @@ export function chunkRule(graph: ModuleGraph) {
     (_id, parts) => parts.length > 0 && parts.every(Boolean),
     graph.importers,
   );
-  // The features whose screens use a module: its own folder's and those of every importer. An
-  // importer that no feature owns (a lazy page of start-up, such as the not-found page) lands in
-  // "shared", so what it imports must be shared too, or the two chunks would import each other.
+  // Start-up, the route table and the stand-ins load pages but use nothing on their behalf.
+  const loader = (id: string) => ROUTE_TABLE.test(id) || STAND_INS.test(id) || graph.isEntry(id) || inFirstScreen(id);
+  // The features whose screens use a module: its own folder's and those of every importer.
   const usersOf = upward<ReadonlySet<string>>(
-    (id) => (STAND_INS.test(id) ? new Set([DEMO_USE]) : ROUTE_TABLE.test(id) ? new Set([ROUTE_USE]) : null),
+    (id) => (loader(id) ? new Set<string>() : null),
     (id, parts) => {
       const out = new Set<string>();
       const own = featureOf(id);
       if (own) out.add(own);
-      for (const p of parts) {
-        if (p.size === 0) out.add(SHARED_USE);
-        for (const f of p) out.add(f);
-      }
+      for (const p of parts) for (const f of p) out.add(f);
+      // A lazy page outside the features (the not-found page) is a user of its own, so what it
+      // shares with one feature is not pulled into that feature's chunk.
+      if (out.size === 0) out.add(`self:${id}`);
       return out;
     },
     graph.importers,
@@ -117,10 +113,8 @@ export function chunkRule(graph: ModuleGraph) {
     if (demoOnly(id)) return 'demo';
     for (const [test, name] of OWN_CHUNKS) if (test.test(id)) return name;
     if (inFirstScreen(id)) return 'shell';
-    // Neither the stand-ins' use nor the route table's lazy loaders decide: demo builds cut the
-    // features as production does, and a page the table loads belongs to its own feature.
-    const used = [...usersOf(id)].filter((f) => f !== DEMO_USE && f !== ROUTE_USE);
-    if (used.length === 1 && used[0] !== SHARED_USE) return `feature-${used[0]}`;
+    const used = [...usersOf(id)];
+    if (used.length === 1 && !used[0].startsWith('self:')) return `feature-${used[0]}`;
     return id.includes('/node_modules/') ? 'vendor' : 'shared';
   };
 }
