@@ -93,12 +93,15 @@ export async function savePictureToGallery(blob: Blob, name: string): Promise<bo
   return true;
 }
 
-/** Hands a stored file to the system's share sheet where the platform allows, else downloads it. */
-export async function shareFile(path: string, title?: string): Promise<'shared' | 'downloaded' | 'missing'> {
+/**
+ * Hands a stored file to the system's share sheet where the platform allows, else downloads it.
+ * `text` goes with the file where the sheet takes one.
+ */
+export async function shareFile(path: string, title?: string, text?: string): Promise<'shared' | 'downloaded' | 'missing'> {
   const name = path.slice(path.lastIndexOf('/') + 1);
   if (isNativePlatform()) {
     const { Share } = await import('@capacitor/share');
-    await Share.share({ files: [path], title: title ?? name });
+    await Share.share({ files: [path], title: title ?? name, ...(text === undefined ? {} : { text }) });
     return 'shared';
   }
   const blob = await fileStore().read(path);
@@ -107,7 +110,7 @@ export async function shareFile(path: string, title?: string): Promise<'shared' 
   const nav = typeof navigator === 'undefined' ? undefined : navigator;
   if (nav?.canShare?.({ files: [file] }) && nav.share) {
     try {
-      await nav.share({ files: [file], title: title ?? name });
+      await nav.share({ files: [file], title: title ?? name, ...(text === undefined ? {} : { text }) });
       return 'shared';
     } catch (e) {
       // The user closing the sheet is no failure to fall back from.
