@@ -88,6 +88,7 @@ export const handlers: RequestHandler[] = [
   serviceHandler('notification', 'app/get_notify_details', ({ body }) => {
     const n = noticeStore.notices.find((x) => x.id === body.id);
     if (!isInt(body.id) || !n) return fail(400, '通知不存在');
+    n.isRead = 200;
     return okPhp(detailJson(n));
   }),
   files,
