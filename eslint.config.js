@@ -22,6 +22,15 @@ const lowerLayerZones = ['network', 'base', 'utils', 'res', 'common', 'platform'
   from: './src/ui',
   message: 'Lower layers import nothing from ui/.',
 }));
+// The rich-text editor sits beside ui/widgets: it may use them, never a feature, and nothing lower uses it.
+const lumraZones = [
+  { target: './src/lumra', from: './src/ui', except: ['./widgets'], message: 'The editor imports no feature.' },
+  ...['network', 'base', 'routers', 'utils', 'res', 'common', 'platform'].map((dir) => ({
+    target: `./src/${dir}`,
+    from: './src/lumra',
+    message: 'Lower layers import nothing from lumra/.',
+  })),
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-demo*', 'test-results*', 'node_modules', 'config/demo-public', 'test-results', 'playwright-report'] },
@@ -45,6 +54,7 @@ export default tseslint.config(
           zones: [
             ...featureZones,
             ...lowerLayerZones,
+            ...lumraZones,
             // The route table sits in ui/init/; the navigator below it imports no feature.
             { target: './src/routers', from: './src/ui', message: 'routers/ imports nothing from ui/.' },
           ],

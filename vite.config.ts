@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { SERVICES } from './src/common/services';
 import { antdDirectImports } from './scripts/antdDirectImports';
 import { createManualChunks } from './scripts/buildChunks';
+import { routeChunks } from './scripts/routeChunks';
 import { serviceProxy } from './scripts/serviceProxy';
 
 const demoPublic = fileURLToPath(new URL('./config/demo-public/', import.meta.url));
@@ -46,7 +47,7 @@ export default defineConfig(({ mode, command }) => {
   const demo = mode === 'demo' || (command === 'serve' && mode !== 'test' && !configured);
   const proxy = serviceProxy(env);
   return {
-    plugins: [antdDirectImports(process.cwd()), react(), ...(demo ? [demoAssets()] : [])],
+    plugins: [antdDirectImports(process.cwd()), routeChunks(process.cwd()), react(), ...(demo ? [demoAssets()] : [])],
     define: {
       __DEMO__: JSON.stringify(demo),
     },

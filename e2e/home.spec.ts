@@ -27,11 +27,16 @@ async function home(page: Page, who: DemoAccountName) {
   await expect(systemHeader(page)).toHaveAccessibleName('切换系统 销售系统', { timeout: 10_000 });
 }
 
+const STORE_TILES = {
+  manager: ['销售合同', '审批管理', '车辆库存', '销售日报表', '所有报表', '出车列表'],
+  consultant: ['销售合同', '审批管理', '车辆库存', '出车列表'],
+};
+
 for (const who of ['manager', 'consultant'] as const) {
   test(`the ${who} sees the sales system with contracts, approvals, stock and delivery`, async ({ page }) => {
     await home(page, who);
     const tiles = systemArea(page).getByRole('button').filter({ hasNotText: '销售系统' });
-    await expect(tiles).toHaveText(['销售合同', '审批管理', '车辆库存', '出车列表']);
+    await expect(tiles).toHaveText(STORE_TILES[who]);
     await systemHeader(page).click();
     await expect(page.getByRole('option')).toHaveText(['销售系统']);
   });

@@ -1,44 +1,132 @@
 import type { GetModuleInfo } from 'rollup';
 
-// How the production bundle is cut. The first screens (start-up, splash, sign-in) come in one
-// "shell" chunk; every other feature has one lazy chunk of its own; what only lazy screens
-// share sits in small chunks of its own, so opening one feature never loads another.
+// How the production bundle is cut, so that opening any screen costs a handful of files:
+// - the first screens (start-up, splash, sign-in, the route table) come in one "shell" chunk;
+// - each feature has one chunk with everything only that feature uses, records and rules included;
+// - what several lazy features share goes into two chunks: "shared" (our own code) and "vendor"
+//   (libraries);
+// - a large library that only some screens need keeps a chunk of its own and comes only with them;
+// - the stand-in services, which only demo builds contain, come in one "demo" chunk.
 
-// Stand-ins and shared records (mock/, model/, bean/ at any depth) stay out of the feature chunks: other
-// features' stand-ins and screens import them, and a feature chunk importing another would load both.
-// So do the route providers and their path files, which the route table in the shell imports.
-const FEATURE = /\/src\/ui\/([^/]+)\/(?!.*(?:Router|Paths)\.ts$)(?!(?:[^?]*\/)?(?:mock|model|bean)\/)/;
-const START = '/src/ui/init/AppInit.ts';
-const SIGN_IN = /\/src\/ui\/login\/(?!.*(?:Router|Paths)\.ts$)(?!(?:[^?]*\/)?mock\/)/;
+/** The part of Rollup's module graph the rule reads. */
+export interface ModuleGraph {
+  isEntry(id: string): boolean;
+  /** Modules that import `id`, statically or dynamically. */
+  importers(id: string): readonly string[];
+  /** Modules that import `id` statically. */
+  staticImporters(id: string): readonly string[];
+}
 
-export function createManualChunks() {
-  const firstScreen = new Map<string, boolean>();
-  // Reached by static imports from start-up or from the sign-in screens.
-  const inFirstScreen = (id: string, info: GetModuleInfo, seen = new Set<string>()): boolean => {
-    const known = firstScreen.get(id);
-    if (known !== undefined) return known;
-    if (seen.has(id)) return false;
-    seen.add(id);
-    const mod = info(id);
-    if (!mod) return false;
-    const root = id.endsWith(START) || SIGN_IN.test(id);
-    const r = root || mod.importers.some((i) => inFirstScreen(i, info, seen));
-    if (r) firstScreen.set(id, true);
-    return r;
+const START = /\/src\/ui\/init\/AppInit\.ts$/;
+const SIGN_IN = /\/src\/ui\/login\/(?!(?:[^?]*\/)?mock\/)/;
+// Route providers and their path files belong to the route table, which start-up loads.
+const ROUTE_TABLE = /\/src\/ui\/[^/]+\/[^/]*(?:Router|Paths)\.ts$/;
+const FEATURE = /\/src\/ui\/([^/]+)\//;
+const NOT_FEATURES = new Set(['widgets', 'init']);
+const STAND_INS = /\/src\/(?:.*\/)?mock\//;
+
+/** Libraries (and the screens built on them) that only some screens fetch. */
+const OWN_CHUNKS: readonly [RegExp, string][] = [
+  [/node_modules\/pdfjs-dist\//, 'lib-pdf'],
+  [/node_modules\/@dnd-kit\//, 'lib-dnd'],
+  // The quick-function editor is the one screen built on drag and drop; home must not pull it in.
+  [/\/src\/ui\/main\/page\/SettingPage\.tsx$/, 'lib-dnd'],
+  [/\/src\/ui\/widgets\/photo_gallery\/widget\/(?:GalleryViewer|viewerRules)\.tsx?$/, 'gallery'],
+];
+
+// The demo builds' harness pages count as a feature of their own.
+const HARNESS = /\/src\/ui\/(?:widgets\/harness\/|init\/ShellHarnessPage)/;
+
+function featureOf(id: string): string | null {
+  if (ROUTE_TABLE.test(id) || STAND_INS.test(id)) return null;
+  if (HARNESS.test(id)) return 'harness';
+  const m = FEATURE.exec(id);
+  return m && !NOT_FEATURES.has(m[1]) ? m[1] : null;
+}
+
+/** Memoised walk up the importers; a cycle contributes nothing, and only whole answers are kept. */
+function upward<T>(own: (id: string) => T | null, merge: (id: string, parts: T[]) => T, parents: (id: string) => readonly string[]) {
+  const done = new Map<string, T>();
+  const visit = (id: string, path: Set<string>): { value: T; whole: boolean } => {
+    const known = done.get(id);
+    if (known !== undefined) return { value: known, whole: true };
+    const mine = own(id);
+    if (mine !== null) {
+      done.set(id, mine);
+      return { value: mine, whole: true };
+    }
+    path.add(id);
+    let whole = true;
+    const parts: T[] = [];
+    for (const p of parents(id)) {
+      if (path.has(p)) {
+        whole = false;
+        continue;
+      }
+      const r = visit(p, path);
+      whole &&= r.whole;
+      parts.push(r.value);
+    }
+    path.delete(id);
+    const value = merge(id, parts);
+    if (whole) done.set(id, value);
+    return { value, whole };
   };
-  return (id: string, { getModuleInfo }: { getModuleInfo: GetModuleInfo }): string | undefined => {
-    const mod = getModuleInfo(id);
+  return (id: string) => visit(id, new Set()).value;
+}
+
+export function chunkRule(graph: ModuleGraph) {
+  // Reached by static imports from start-up, the sign-in screens or the route table.
+  const inFirstScreen = upward<boolean>(
+    (id) => (START.test(id) || SIGN_IN.test(id) || ROUTE_TABLE.test(id) ? true : null),
+    (_id, parts) => parts.some(Boolean),
+    graph.staticImporters,
+  );
+  // Only the stand-ins (demo builds) use it.
+  const demoOnly = upward<boolean>(
+    (id) => (STAND_INS.test(id) ? true : graph.isEntry(id) ? false : null),
+    (_id, parts) => parts.length > 0 && parts.every(Boolean),
+    graph.importers,
+  );
+  // The features whose screens use a module: its own folder's and those of every importer.
+  const usersOf = upward<ReadonlySet<string>>(
+    () => null,
+    (id, parts) => {
+      const out = new Set<string>();
+      const own = featureOf(id);
+      if (own) out.add(own);
+      for (const p of parts) for (const f of p) out.add(f);
+      return out;
+    },
+    (id) => (ROUTE_TABLE.test(id) || STAND_INS.test(id) ? [] : graph.importers(id)),
+  );
+
+  return (id: string): string | undefined => {
     // The entry and what it imports statically stay in the entry chunk.
-    if (mod?.isEntry || mod?.importers.some((i) => getModuleInfo(i)?.isEntry)) return undefined;
+    if (graph.isEntry(id) || graph.staticImporters(id).some((i) => graph.isEntry(i))) return undefined;
     if (id.includes('vite/preload-helper') || id.includes('modulepreload-polyfill')) return 'preload';
-    const feature = FEATURE.exec(id);
-    if (feature && !['widgets', 'init'].includes(feature[1])) return `feature-${feature[1]}`;
-    if (inFirstScreen(id, getModuleInfo)) return 'shell';
-    const antd = /node_modules\/antd-mobile\/es\/components\/([^/]+)\//.exec(id);
-    if (antd) return `lib-antd-${antd[1]}`;
-    const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(id);
-    if (pkg) return `lib-${pkg[1].replace('@', '').replace('/', '-')}`;
-    const src = /\/src\/(.+)\.[jt]sx?$/.exec(id);
-    return src ? `lazy-${src[1].replace(/\//g, '-')}` : undefined;
+    if (demoOnly(id)) return 'demo';
+    for (const [test, name] of OWN_CHUNKS) if (test.test(id)) return name;
+    if (inFirstScreen(id)) return 'shell';
+    const used = usersOf(id);
+    if (used.size === 1) return `feature-${[...used][0]}`;
+    return id.includes('/node_modules/') ? 'vendor' : 'shared';
   };
 }
+
+/** Rollup's `manualChunks` over the build's module graph. */
+export function createManualChunks() {
+  let rule: ((id: string) => string | undefined) | null = null;
+  return (id: string, { getModuleInfo }: { getModuleInfo: GetModuleInfo }): string | undefined => {
+    rule ??= chunkRule({
+      isEntry: (m) => !!getModuleInfo(m)?.isEntry,
+      importers: (m) => {
+        const info = getModuleInfo(m);
+        return info ? [...info.importers, ...info.dynamicImporters] : [];
+      },
+      staticImporters: (m) => getModuleInfo(m)?.importers ?? [],
+    });
+    return rule(id);
+  };
+}
+

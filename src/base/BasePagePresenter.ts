@@ -8,6 +8,7 @@ import {
   type RequestArgs,
 } from '@/network/KavoUtils';
 import type { BaseResp, PayloadKind } from '@/network/BaseResp';
+import { ExceptionHandle } from '@/network/ErrorHandle';
 import { LoginUtils } from '@/utils/LoginUtils';
 import type { BaseIView } from './BaseIView';
 import { BasePresenter } from './BasePresenter';
@@ -54,6 +55,8 @@ export interface PresenterDownloadArgs {
   options?: DownloadOptions | null;
   onProcessCallback?: (percent: string) => void;
   onSuccess?: () => void;
+  /** The transfer failed (no connection, a time-out, an error status, a reply that is no file); nothing was kept. */
+  onError?: (code: number, msg: string) => void;
 }
 
 /**
@@ -157,8 +160,8 @@ export class BasePagePresenter<V extends BaseIView> extends BasePresenter<V> {
   }
 
   /**
-   * Sales-system download (report spreadsheets). No dialog and no toast; a failure of the
-   * download reaches neither callback.
+   * Sales-system download (report spreadsheets). No dialog and no toast; a failed transfer
+   * keeps no file and reaches `onError` only.
    */
   downloadFile(url: string, fileName: string, path: string, a: PresenterDownloadArgs): void {
     try {
@@ -172,10 +175,14 @@ export class BasePagePresenter<V extends BaseIView> extends BasePresenter<V> {
       });
       running.then(
         () => a.onSuccess?.(),
-        (e: unknown) => console.log(e instanceof Error ? e.message : String(e)),
+        (e: unknown) => {
+          const ne = ExceptionHandle.handleException(e);
+          a.onError?.(ne.code, ne.msg);
+        },
       );
     } catch (e) {
-      console.log(e instanceof Error ? e.message : String(e));
+      const ne = ExceptionHandle.handleException(e);
+      a.onError?.(ne.code, ne.msg);
     }
   }
 

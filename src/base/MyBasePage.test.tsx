@@ -134,6 +134,21 @@ describe('request helpers', () => {
     expect(dialogsOpen(stage.nav)).toBe(0);
   });
 
+  it.each([
+    ['a success', 200],
+    ['a refusal', 500],
+  ])('tells onEnd once after %s, before onSuccess', async (_name, code) => {
+    standIn('second', () => HttpResponse.json({ code, msg: code === 200 ? 'ok' : '服务拒绝', data: null }));
+    const { page } = openMixinPage();
+    const events: string[] = [];
+    act(() =>
+      page.asyncRequestNetworkPhp5({ url: 't/h', onSuccess: () => events.push('success'), onEnd: () => events.push(`end:${page.showingProgress}`) }),
+    );
+    await waitFor(() => expect(events).toContain('end:false'));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(events).toEqual(code === 200 ? ['end:false', 'success'] : ['end:false']);
+  });
+
   it('opens no dialog with isShow false on the main service and the sign-in service', async () => {
     standIn('main', () => HttpResponse.json({ status: 200, message: 'ok', data: null }));
     standIn('login', () => HttpResponse.json({ code: 200, msg: 'ok', data: null }));

@@ -93,6 +93,7 @@ export const STAFF: readonly WorldPerson[] = [
   { id: 1001, name: '王建国', position: '集团管理员', type: 10000, store: 0 },
   { id: 1002, name: '李明', position: '销售经理', type: 21000, store: 11 },
   { id: 1003, name: '张伟', position: '销售顾问', type: 21001, store: 11 },
+  { id: 1004, name: '陈浩', position: '二手车专员', type: 22000, store: 11 },
   // Handlers of the demo contracts.
   { id: 200, name: '王伟', position: '展厅销售顾问', type: 21001, store: 11 },
   { id: 201, name: '李娜', position: '网销顾问', type: 21008, store: 12 },
@@ -153,7 +154,7 @@ function accountOf(phone: string, personId: number): WorldAccount {
   };
 }
 
-/** The demo's accounts, by role; the README lists the same three. */
+/** The demo's accounts, by role; the README lists the same four. */
 export const ACCOUNTS = {
   /** Group-level administrator, every permission. */
   group: accountOf('13800000001', 1001),
@@ -161,6 +162,8 @@ export const ACCOUNTS = {
   manager: accountOf('13800000002', 1002),
   /** Sales consultant of store 11. */
   consultant: accountOf('13800000003', 1003),
+  /** Second-hand car staff of store 11: the second-hand systems of both lines. */
+  secondHand: accountOf('13800000004', 1004),
 } as const satisfies Record<string, WorldAccount>;
 
 export type AccountName = keyof typeof ACCOUNTS;

@@ -138,6 +138,13 @@ describe('file names and addresses', () => {
     });
     expect(seen).toBe('?is_app=1&store_id=3');
   });
+
+  it('refuses a JSON envelope in place of the spreadsheet and keeps no file', async () => {
+    server.use(http.get(`${servicePrefix('sales')}${HttpApi.export100}`, () => HttpResponse.json({ code: 500, msg: '导出失败', data: null })));
+    const run = KavoUtils.downloadFile(HttpApi.export100, 'r.xls', '/tmp/file/', { queryParameters: { is_app: 1 }, onProcessCallback: () => undefined });
+    await expect(run).rejects.toBeInstanceOf(TransportError);
+    expect(await net.files.read('/tmp/file/r.xls')).toBeNull();
+  });
 });
 
 describe('DownloadUti', () => {

@@ -494,7 +494,16 @@ export class KavoUtils {
    * Streams `url` into `path` + the safe sub-folder + the file's safe name. A status outside
    * 2xx, or a body cut short, fails and keeps no file.
    */
-  static async _download(client: HttpClient, url: string, fileName: string, path: string, a: DownloadArgs, query?: Record<string, unknown>, data?: () => unknown): Promise<DownloadReply> {
+  static async _download(
+    client: HttpClient,
+    url: string,
+    fileName: string,
+    path: string,
+    a: DownloadArgs,
+    query?: Record<string, unknown>,
+    data?: () => unknown,
+    refuseJson = false,
+  ): Promise<DownloadReply> {
     const dir = path + safeSubFolder(a.subFolder);
     const target = dir + safeFileName(fileName);
     const store = fileStore();
@@ -511,6 +520,8 @@ export class KavoUtils {
     const writer = await store.createWriter(target);
     try {
       const reply = await client.download(o, writer);
+      // A service answers a failed export with its JSON envelope, which is never the file.
+      if (refuseJson && /json/i.test(reply.headers['content-type'] ?? '')) throw new TransportError('protocol', 'a JSON reply in place of a file');
       await writer.commit();
       return { status: reply.status, headers: reply.headers, path: target };
     } catch (e) {
@@ -521,7 +532,7 @@ export class KavoUtils {
 
   /** Sales-system download (report spreadsheets), with its query. */
   static downloadFile(url: string, fileName: string, path: string, a: DownloadArgs): Promise<DownloadReply> {
-    return KavoUtils._download(KavoUtils.php(2), url, fileName, path, a, a.queryParameters);
+    return KavoUtils._download(KavoUtils.php(2), url, fileName, path, a, a.queryParameters, undefined, true);
   }
 
   static downloadFile5(url: string, fileName: string, path: string, a: DownloadArgs): Promise<DownloadReply> {

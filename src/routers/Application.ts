@@ -1,6 +1,12 @@
 import { PageNavigator } from './PageNavigator';
 import type { RouteTable } from './RouteTable';
 
+/** Who reported an error, and while doing what. */
+export interface ErrorSource {
+  library: string;
+  context: string;
+}
+
 /** The route table and the one navigator, shared by the root view and NavigatorUtils. */
 export class Application {
   private static _router: RouteTable | null = null;
@@ -29,8 +35,11 @@ export class Application {
     Application._navigator = navigator;
   }
 
-  /** Where a screen's render error goes; start-up points it at the error capture. */
-  static reportError: (error: unknown, componentStack?: string) => void = (error) => {
+  /**
+   * Where a screen's render error goes; start-up points it at the error capture. A component
+   * library names itself and what it was doing.
+   */
+  static reportError: (error: unknown, componentStack?: string, source?: ErrorSource) => void = (error) => {
     console.error(error);
   };
 }

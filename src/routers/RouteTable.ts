@@ -82,6 +82,12 @@ export class RouteTable {
     this.routes.set(path, load);
   }
 
+  /** The page module a registered path loads, as builds tag it (see the early fetch); null elsewhere. */
+  chunkKeyOf(opened: string): string | null {
+    const load = this.routes.get(splitPath(opened).path) as (PageLoader & { chunkKey?: unknown }) | undefined;
+    return typeof load?.chunkKey === 'string' ? load.chunkKey : null;
+  }
+
   /** The page for unregistered paths; `onOpen` runs each time it is chosen. */
   setNotFound(load: PageLoader, onOpen?: () => void): void {
     this.notFound = load;

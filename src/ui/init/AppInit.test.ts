@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Application } from '@/routers/Application';
 import { AppInit, LOG_PREFIX } from './AppInit';
 
 afterEach(() => AppInit.uninstall());
@@ -19,6 +20,14 @@ describe('AppInit', () => {
     AppInit.reportErrorAndLog(AppInit.makeDetails(err, 'at Screen'));
     expect(original).toHaveBeenCalledTimes(1);
     expect(original.mock.calls[0][0]).toBe(`${LOG_PREFIX}Error: build failed\nat Screen`);
+    original.mockRestore();
+  });
+
+  it('names the reporting library and what it was doing', () => {
+    const original = vi.spyOn(console, 'error').mockImplementation(() => {});
+    AppInit.catchException(() => {});
+    Application.reportError(new Error('bad diff'), 'at update', { library: 'Lumra', context: 'while updating editing value' });
+    expect(original.mock.calls[0][0]).toBe(`${LOG_PREFIX}Lumra (while updating editing value): Error: bad diff\nat update`);
     original.mockRestore();
   });
 

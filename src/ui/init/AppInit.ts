@@ -1,7 +1,7 @@
 // antd-mobile's theme variables; components are imported one by one, which leaves these out.
 import 'antd-mobile/es/global';
 import { Constant } from '@/common/Constant';
-import { Application } from '@/routers/Application';
+import { Application, type ErrorSource } from '@/routers/Application';
 import { DefaultApp } from './DefaultApp';
 
 export const LOG_PREFIX = '日志拦截: ';
@@ -10,6 +10,7 @@ export const LOG_PREFIX = '日志拦截: ';
 export interface ErrorDetails {
   error: unknown;
   stack: string;
+  source?: ErrorSource;
   toString(): string;
 }
 
@@ -37,8 +38,8 @@ export class AppInit {
         console[m] = (...data: unknown[]) => AppInit.collectLog(original, data);
       }
       installed = { parent };
-      Application.reportError = (error, componentStack) =>
-        AppInit.reportErrorAndLog(AppInit.makeDetails(error, componentStack ?? stackOf(error)));
+      Application.reportError = (error, componentStack, source) =>
+        AppInit.reportErrorAndLog(AppInit.makeDetails(error, componentStack ?? stackOf(error), source));
       if (typeof window !== 'undefined') {
         // Uncaught errors are printed by the handler of the outer scope: no prefix.
         window.addEventListener('error', (e) => {
@@ -68,12 +69,14 @@ export class AppInit {
     console.error(String(details));
   }
 
-  static makeDetails(error: unknown, stack: string): ErrorDetails {
+  static makeDetails(error: unknown, stack: string, source?: ErrorSource): ErrorDetails {
     return {
       error,
       stack,
+      source,
       toString() {
-        const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+        const named = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+        const text = source ? `${source.library} (${source.context}): ${named}` : named;
         return stack ? `${text}\n${stack}` : text;
       },
     };

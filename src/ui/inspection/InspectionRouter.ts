@@ -1,11 +1,9 @@
-import { PlaceholderRouter } from '@/routers/RoutePlaceholder';
+import type { IRouterProvider, RouteTable } from '@/routers/IRouterProvider';
 import { InspectionPaths } from './inspectionPaths';
 
-/**
- * Route provider of the inspection daily report. Every path constant shows the placeholder page
- * until the screens exist; the first real screen turns this into an `IRouterProvider` with its own `initRouter`.
- */
-export class InspectionRouter extends PlaceholderRouter {
-  protected readonly title = '检测站日报';
-  protected readonly paths = InspectionPaths;
+/** Route provider of the car-inspection daily report. */
+export class InspectionRouter implements IRouterProvider {
+  initRouter(router: RouteTable): void {
+    router.define(InspectionPaths.inspectionReport, () => import('./page/InspectionDailyReportPage'));
+  }
 }

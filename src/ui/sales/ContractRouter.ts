@@ -1,14 +1,9 @@
 import type { IRouterProvider, RouteTable } from '@/routers/IRouterProvider';
-import { placeholderPage } from '@/routers/RoutePlaceholder';
 import { SalesPaths } from './salesPaths';
 
-/**
- * Route provider of the sales contract screens. Each path maps to a lazy page loader; replace
- * `page` of a path with `() => import('./page/X')` once its screen exists.
- */
+/** Route provider of the sales contract screens: each path maps to a lazy page loader. */
 export class ContractRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
-    const page = placeholderPage('销售合同');
     router.define(SalesPaths.salesContractCreatePage, () => import('./page/create/SaleContractCreatePage'));
     router.define(SalesPaths.beautyBindPage, () => import('./page/create/BeautyBindPage'));
     router.define(SalesPaths.boutiqueBindPage, () => import('./page/create/BoutiqueBindPage'));
@@ -25,6 +20,6 @@ export class ContractRouter implements IRouterProvider {
     router.define(SalesPaths.competitiveDetailPage, () => import('./page/CompetitiveContractDetailPage'));
     router.define(SalesPaths.addRemarkPage, () => import('./page/AddRemarkPage'));
     router.define(SalesPaths.downloadSaleFilePage, () => import('./page/DownloadSaleFilePage'));
-    router.define(SalesPaths.saleDailyReportPage, page);
+    router.define(SalesPaths.saleDailyReportPage, () => import('./page/SaleDailyReportPage'));
   }
 }

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import type { Entry } from './bean/Entry';
+import { orZero, type Entry } from './bean/Entry';
+import { writeAmount, writeFigure, type Figure } from './bean/Figure';
 import { LoadImage } from './LoadImage';
 import { useScreenWidth } from './useScreenWidth';
-import { NumberUtil } from '@/utils/NumberUtil';
 
 const GREY = '#999999';
 const DARK = '#333333';
@@ -12,13 +12,13 @@ export function moneyColumnWidths(w: number): [number, number] {
   return [w / 2 - 60, w / 2 - 20];
 }
 
-function MoneyLine({ w, label1, amount1, label2, amount2 }: { w: number; label1: string; amount1: number; label2: string; amount2: number }) {
+function MoneyLine({ w, label1, amount1, label2, amount2 }: { w: number; label1: string; amount1: Figure | null; label2: string; amount2: Figure | null }) {
   const [a, b] = moneyColumnWidths(w);
   const text = { color: GREY, fontSize: 13, overflowWrap: 'anywhere' as const };
   return (
     <div style={{ display: 'flex' }}>
-      <div style={{ width: a, ...text }}>{`${label1}  ￥${NumberUtil.numberDisplay(amount1)}`}</div>
-      <div style={{ width: b, ...text }}>{`${label2}  ￥${NumberUtil.numberDisplay(amount2)}`}</div>
+      <div style={{ width: a, ...text }}>{`${label1}  ￥${writeAmount(amount1)}`}</div>
+      <div style={{ width: b, ...text }}>{`${label2}  ￥${writeAmount(amount2)}`}</div>
     </div>
   );
 }
@@ -43,10 +43,10 @@ export function InspectionReportWidget({ entry }: { entry: Entry }) {
           <div style={{ display: 'flex', alignItems: 'baseline' }}>
             <span style={{ fontSize: 16, fontWeight: 'bold', color: DARK }}>{entry.title}</span>
             <span style={{ width: 15 }} />
-            <span style={{ color: '#FF6612', fontSize: 14 }}>{String(entry.value)}</span>
+            <span style={{ color: '#FF6612', fontSize: 14 }}>{writeFigure(orZero(entry.value))}</span>
             <span style={{ color: GREY, fontSize: 12, whiteSpace: 'pre' }}>{'  台'}</span>
           </div>
-          <span style={{ color: DARK, fontSize: 13, whiteSpace: 'pre' }}>{`${entry.title1}  ￥${String(entry.value1)}`}</span>
+          <span style={{ color: DARK, fontSize: 13, whiteSpace: 'pre' }}>{`${entry.title1}  ￥${writeFigure(orZero(entry.value1))}`}</span>
         </div>
         <div style={{ height: 10 }} />
         <MoneyLine w={w} label1="应收" amount1={entry.value2} label2="折扣" amount2={entry.value3} />
@@ -66,9 +66,9 @@ export function InspectionReportWidget({ entry }: { entry: Entry }) {
               <div>
                 <span>{c.title}</span>
                 <span style={{ display: 'inline-block', width: 15 }} />
-                <span>{`${String(c.value)}台`}</span>
+                <span>{`${writeFigure(orZero(c.value))}台`}</span>
               </div>
-              <span style={{ whiteSpace: 'pre' }}>{`${c.title1}  ￥${String(c.value1)}`}</span>
+              <span style={{ whiteSpace: 'pre' }}>{`${c.title1}  ￥${writeFigure(orZero(c.value1))}`}</span>
             </div>
             <div style={{ height: 10 }} />
             <MoneyLine w={w} label1="应收" amount1={c.value2} label2="折扣" amount2={c.value3} />

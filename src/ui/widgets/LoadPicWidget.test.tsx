@@ -8,6 +8,10 @@ import { FileImageWidget } from './FileImageWidget';
 import { dealUrlOf, LoadPicWidget, localPictureName } from './LoadPicWidget';
 import { demoPicture } from '@/mock/files';
 import { NetWorkPicture } from './photo_gallery/NetWorkPicture';
+import { preloadGalleryViewer } from './photo_gallery/widget/LazyGalleryViewer';
+
+// The viewer's code is loaded once, as the first shown picture would.
+beforeAll(() => preloadGalleryViewer());
 
 describe('LoadPicWidget', () => {
   it.each([

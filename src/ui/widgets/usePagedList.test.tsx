@@ -4,7 +4,7 @@ import { NoOrderWidget } from './NoOrderWidget';
 import { PagedRefreshList, usePagedList } from './usePagedList';
 import { useMountOnce, usePageState } from './usePageState';
 
-function List({ answer }: { answer: (req: PageRequest) => Promise<string[] | null> }) {
+function List({ answer, pageOne = false }: { answer: (req: PageRequest) => Promise<string[] | null>; pageOne?: boolean }) {
   const [st, redraw] = usePageState(() => ({ asked: [] as number[] }));
   const paging = usePagedList<string>({
     send: (req) => {
@@ -15,7 +15,7 @@ function List({ answer }: { answer: (req: PageRequest) => Promise<string[] | nul
   });
   useMountOnce(() => void paging.refresh());
   return (
-    <PagedRefreshList paging={paging} empty={<NoOrderWidget text="您还没有相关的记录" />}>
+    <PagedRefreshList paging={paging} noLoadMore={pageOne} empty={<NoOrderWidget text="您还没有相关的记录" />}>
       <div data-testid="asked">{st.asked.join(',')}</div>
       {paging.rows?.map((r) => <div key={r}>{r}</div>)}
     </PagedRefreshList>
@@ -47,5 +47,16 @@ describe('PagedRefreshList', () => {
     fireEvent.touchMove(screen.getByText('行0'));
     // Released: the same page is asked for again.
     await vi.waitFor(() => expect(screen.getByTestId('asked')).toHaveTextContent('1,2,2'));
+  });
+
+  it('asks for page 1 only when load-more is off, however full the page', async () => {
+    const full = Array.from({ length: 10 }, (_, i) => `行${i}`);
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.parentElement;
+    });
+    render(<List pageOne answer={() => Promise.resolve(full)} />);
+    expect(await screen.findByText('行9')).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getByTestId('asked')).toHaveTextContent(/^1$/);
   });
 });

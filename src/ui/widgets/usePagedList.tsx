@@ -38,6 +38,10 @@ export interface PagedRefreshListProps {
   header?: ReactNode;
   /** Without a pull-down refresh (the screen refreshes by other means). */
   noRefresh?: boolean;
+  /** Page 1 only: the end of the list asks for nothing. */
+  noLoadMore?: boolean;
+  /** The pull-down ends at once; the reply updates the list when it comes. */
+  refreshAtOnce?: boolean;
   style?: CSSProperties;
   className?: string;
 }
@@ -47,14 +51,14 @@ export interface PagedRefreshListProps {
  * for the next page, the footer reads no-more, and a held load-more shows the failed text
  * until a touch move or wheel on the list releases it.
  */
-export function PagedRefreshList({ paging, children, empty, footer, header, noRefresh = false, style, className }: PagedRefreshListProps) {
+export function PagedRefreshList({ paging, children, empty, footer, header, noRefresh = false, noLoadMore = false, refreshAtOnce = false, style, className }: PagedRefreshListProps) {
   const unblock = () => paging.unblock();
   const hasRows = (paging.rows?.length ?? 0) > 0;
   return (
     <div className={className} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', ...style }} onTouchMove={unblock} onWheel={unblock}>
       <RefreshList
-        onRefresh={noRefresh ? undefined : () => paging.refresh()}
-        onLoadMore={() => paging.loadMore()}
+        onRefresh={noRefresh ? undefined : refreshAtOnce ? () => void paging.refresh() : () => paging.refresh()}
+        onLoadMore={noLoadMore ? undefined : () => paging.loadMore()}
         noMore={paging.noMore}
         loadMoreDisabled={paging.loadMoreHeld}
       >

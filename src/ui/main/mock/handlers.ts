@@ -3,10 +3,11 @@ import { fail, okMain, okPhp } from '@/mock/envelope';
 import { serviceHandler } from '@/mock/service';
 import { mainHandler } from '@/network/mock/auth';
 import { signedInAccount, type DemoAccount } from '@/mock/accounts';
+import { ACCOUNTS } from '@/mock/world';
 
 // The home screen's stand-ins. The group-level account holds every permission and menu
 // module; the store accounts see the sales system with contracts, approvals, stock and
-// delivery.
+// delivery, and the store's second-hand account also the two second-hand systems.
 
 const perm = (permission_id: number, permission_name: string) => ({ permission_id, permission_name });
 
@@ -42,6 +43,9 @@ const DEFAULT_QUICK: readonly number[] = [60001, 10000, 60007, 60101];
 
 const isGroup = (a: DemoAccount) => a.type < 20000;
 
+/** The title lists a store's second-hand account holds as the group does. */
+const SECOND_HAND_TITLES: readonly string[] = ['app/used_car_system_title', 'app/store_used_car_system_title'];
+
 // Saved quick lists, by phone; a reload of the demo starts from the default again.
 const savedQuick = new Map<string, number[]>();
 
@@ -76,6 +80,11 @@ export const GROUP_TITLES: Readonly<Record<string, ReturnType<typeof perm>[]>> =
   'app/sale_system_title': [perm(20001, '所有报表')],
 };
 
+/** What store accounts hold on the title lists, by phone: the sales manager sees the sales daily report and the report list. */
+const STORE_TITLES: Readonly<Record<string, Readonly<Record<string, ReturnType<typeof perm>[]>>>> = {
+  '13800000002': { 'app/get_user_permission': [perm(22002, '销售日报表')], 'app/sale_system_title': [perm(20001, '所有报表')] },
+};
+
 function titleHandler(path: string) {
   return serviceHandler(
     'sales',
@@ -83,7 +92,8 @@ function titleHandler(path: string) {
     () => {
       const a = signedInAccount();
       if (!a) return fail(401, '请先登录');
-      return okPhp(isGroup(a) ? GROUP_TITLES[path] : []);
+      if (isGroup(a) || (a.phone === ACCOUNTS.secondHand.phone && SECOND_HAND_TITLES.includes(path))) return okPhp(GROUP_TITLES[path]);
+      return okPhp(STORE_TITLES[a.phone]?.[path] ?? []);
     },
     { method: 'get' },
   );

@@ -23,20 +23,16 @@ async function openHome(phone: string) {
 }
 
 describe('home start chain', () => {
-  it('shows the store accounts the sales system with their four tiles', async () => {
-    for (const phone of [MANAGER, CONSULTANT]) {
-      const { unmount } = await openHome(phone);
-      expect(await screen.findByRole('heading', { name: '禾川汇ERP' })).toBeInTheDocument();
-      await waitFor(() => expect(header()).toHaveAccessibleName('切换系统 销售系统'));
-      expect(within(systemArea()!).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
-        '切换系统 销售系统',
-        '销售合同',
-        '审批管理',
-        '车辆库存',
-        '出车列表',
-      ]);
-      unmount();
-    }
+  it.each([
+    ['the sales manager, with the sales daily report and the report list', MANAGER, ['销售合同', '审批管理', '车辆库存', '销售日报表', '所有报表', '出车列表']],
+    ['the consultant', CONSULTANT, ['销售合同', '审批管理', '车辆库存', '出车列表']],
+  ])('shows %s the sales system with its tiles', async (_who, phone, tiles) => {
+    await openHome(phone);
+    expect(await screen.findByRole('heading', { name: '禾川汇ERP' })).toBeInTheDocument();
+    await waitFor(() => expect(header()).toHaveAccessibleName('切换系统 销售系统'));
+    await waitFor(() =>
+      expect(within(systemArea()!).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['切换系统 销售系统', ...tiles]),
+    );
   });
 
   it('sends the chain in order and ends with the menu', async () => {

@@ -10,6 +10,7 @@ import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
 import { AppUpgrade } from '../AppUpgrade';
 import { buildHome, emptyReplies, moduleList, type HomeReplies, type TitleList } from '../HomeBuilder';
 import { tileAction } from '../HomeRouting';
+import { usePrefetchTiles } from '../usePrefetchTiles';
 import { ModuleBean } from '../model/ModuleBean';
 import type { PermissionBean } from '../model/PermissionBean';
 import type { HomePageIView } from '../presenter/HomePageIView';
@@ -95,10 +96,14 @@ export function TabHomePage() {
   const iconSize = (tileWidth / 80) * 48;
 
   const editorArguments = (): EditorArguments => [index, quickList, home.allModules, systems];
+  const routingContext = () => ({ userType: modelRef.current.userType, approvalUserType: presenter.userInfoBean?.type ?? null });
+  usePrefetchTiles(
+    [...moduleList(quickList), ...(shown?.cards.flatMap((c) => c.list) ?? [])].map((m) => m.code),
+    routingContext,
+  );
 
   const jumpRout = (code: string) => {
-    const model = modelRef.current;
-    const action = tileAction(code, { userType: model.userType, approvalUserType: presenter.userInfoBean?.type ?? null });
+    const action = tileAction(code, routingContext());
     switch (action.kind) {
       case 'open':
         NavigatorUtils.push(action.path, action.arguments === undefined ? {} : { arguments: action.arguments });

@@ -265,7 +265,7 @@ export function MailboxPage({ code }: { code: ListCode }) {
           </button>
         }
       />
-      <PagedRefreshList paging={paging as never} header={top} empty={<NoOrderWidget text="暂无数据" />}>
+      <PagedRefreshList paging={paging as never} refreshAtOnce header={top} empty={<NoOrderWidget text="暂无数据" />}>
         {st.rows.map((r, i) => (
           <NoticeRow key={`${r.id ?? ''}-${i}`} row={r} code={code} onOpen={() => void openDetail(i)} onAction={(a) => void runAction(a, r)} />
         ))}

@@ -6,6 +6,7 @@ import { REGIONS, SERIES, STORES, type WorldOption } from '@/mock/world';
 import { mainHandler } from '@/network/mock/auth';
 import { HttpApi } from '@/network/HttpApi';
 import { queryDemoContracts } from './contractQuery';
+import { saleDailyHandlers } from './saleDailyDemo';
 
 const option = (o: WorldOption & { region_id?: number }) => ({
   id: o.id,
@@ -15,6 +16,7 @@ const option = (o: WorldOption & { region_id?: number }) => ({
 });
 
 export const handlers: RequestHandler[] = [
+  ...saleDailyHandlers,
   serviceHandler('sales', HttpApi.getContractOrderList, ({ body }) => okPhp(queryDemoContracts(demoContracts(), body))),
   serviceHandler('sales', HttpApi.regionSearch, () => okPhp(REGIONS.map(option))),
   serviceHandler('sales', HttpApi.store4sSearch, ({ body }) => {

@@ -20,6 +20,7 @@ import { Stepper } from '../Stepper';
 import { ExpandableTileWidget } from '../ExpandableTileWidget';
 import { InspectionReportWidget } from '../InspectionReportWidget';
 import { Entry } from '../bean/Entry';
+import { Figures } from '../bean/Figure';
 import { MyUnderlineTabIndicator } from '../MyUnderlineTabIndicator';
 import { showSuccessToast } from '../CustomToasts';
 
@@ -158,13 +159,24 @@ export default function WidgetsHarnessPage() {
             new Entry({
               title: '当日',
               title1: '总毛利',
-              value: 12,
-              value1: 3456.5,
-              value2: 12000,
-              value3: 100,
-              value4: 11900,
-              value5: 50,
-              children: [new Entry({ title: '小型车', title1: '毛利', value: 3, value1: 800, value2: 3000, value3: 0, value4: 3000, value5: 10 })],
+              value: Figures.int(12),
+              value1: Figures.real(3456.5),
+              value2: Figures.int(12000),
+              value3: Figures.int(100),
+              value4: Figures.int(11900),
+              value5: Figures.int(50),
+              children: [
+                new Entry({
+                  title: '小型车',
+                  title1: '毛利',
+                  value: Figures.int(3),
+                  value1: Figures.int(800),
+                  value2: Figures.int(3000),
+                  value3: Figures.int(0),
+                  value4: Figures.int(3000),
+                  value5: Figures.int(10),
+                }),
+              ],
             })
           }
         />

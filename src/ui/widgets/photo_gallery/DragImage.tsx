@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { LoadImage } from '../LoadImage';
 import { PotoGallerySwiper } from './PotoGallerySwiper';
 import type { PhotoGalleryInfoEntity } from './widget/model/PhotoGalleryInfoEntity';
+import { preloadGalleryViewer } from './widget/LazyGalleryViewer';
 import { useLocalPictureUrl } from './widget/useLocalPictureUrl';
 
 const KEYFRAMES = '@keyframes drag-image-fade { from { opacity: 0; } to { opacity: 1; } }';
@@ -17,6 +18,8 @@ export interface DragImageProps {
 
 /** One picture of a list as a tile: fades in, shows the placeholder on failure (a tap reloads), opens the viewer. */
 export function DragImage({ pics, index, width, height, holderImg }: DragImageProps) {
+  // A screen that shows a picture fetches the viewer's code while the user looks.
+  useEffect(() => void preloadGalleryViewer(), []);
   const entry = pics[index];
   const [reload, setReload] = useState(0);
   const [loadState, setLoadState] = useState<{ key: number; state: 'loading' | 'completed' | 'failed' }>({ key: 0, state: 'loading' });

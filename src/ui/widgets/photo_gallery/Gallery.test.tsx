@@ -11,6 +11,10 @@ import { PotoGallerySwiper } from './PotoGallerySwiper';
 import { PhotoGalleryInfoEntity } from './widget/model/PhotoGalleryInfoEntity';
 import { PhotoPreviewValueSingleton } from './widget/singleton/PhotoPreviewValueSingleton';
 import { doubleTapTarget, slideBackgroundOpacity, slideEndCloses, slidePageScale } from './widget/viewerRules';
+import { preloadGalleryViewer } from './widget/LazyGalleryViewer';
+
+// The viewer's code is loaded once, as the first shown picture would.
+beforeAll(() => preloadGalleryViewer());
 
 const bean = (url: string) => UploadImageBean.fromJson({ code: 200, msg: '', data: null, url, originalName: 'a.png', file_size: 2048, ext: 'png' });
 const page = { width: 300, height: 400 }; // diagonal 500

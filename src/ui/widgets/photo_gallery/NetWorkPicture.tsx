@@ -1,7 +1,7 @@
 import { notificationBaseUrl } from '@/network/KavoUtils';
 import type { UploadImageBean } from '@/network/UploadImageBean';
 import { TextUtil } from '@/utils/TextUtil';
-import { GalleryViewer } from './widget/GalleryViewer';
+import { GalleryViewer } from './widget/LazyGalleryViewer';
 import { usePreviewPublisher } from './PotoGallerySwiper';
 
 /** An uploaded notice picture as a zoomable tile, its shortened name and size along the bottom. */

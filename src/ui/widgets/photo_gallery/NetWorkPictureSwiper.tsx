@@ -14,7 +14,7 @@ import { LoadAssetImage } from '../LoadAssetImage';
 import { RoundPathForSheet } from '../RoundPathForSheet';
 import { useCloseRoute } from '../useCloseRoute';
 import { PageCounter, usePreviewPublisher } from './PotoGallerySwiper';
-import { GalleryViewer } from './widget/GalleryViewer';
+import { GalleryViewer } from './widget/LazyGalleryViewer';
 
 /** The address a picture is shown and saved from: whole, or behind its service's base address. */
 export function pictureAddress(url: string, type: number): string {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ImageUtils } from '@/utils/ImageUtils';
 import { useCloseRoute } from '../useCloseRoute';
-import { GalleryViewer } from './widget/GalleryViewer';
+import { GalleryViewer } from './widget/LazyGalleryViewer';
 import type { PhotoGalleryInfoEntity } from './widget/model/PhotoGalleryInfoEntity';
 import { PhotoPreviewValueSingleton } from './widget/singleton/PhotoPreviewValueSingleton';
 

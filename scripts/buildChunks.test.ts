@@ -1,0 +1,66 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { chunkRule, type ModuleGraph } from './buildChunks';
+
+const S = '/app/src';
+// A small app: start-up, the route table, two features and what they share.
+const edges: [string, string, 'static' | 'dynamic'][] = [
+  [`${S}/main.tsx`, `${S}/ui/init/AppInit.ts`, 'static'],
+  [`${S}/ui/init/AppInit.ts`, `${S}/ui/init/Routes.ts`, 'static'],
+  [`${S}/ui/init/Routes.ts`, `${S}/ui/sales/ContractRouter.ts`, 'static'],
+  [`${S}/ui/init/Routes.ts`, `${S}/ui/finance/FinanceRouter.ts`, 'static'],
+  [`${S}/ui/sales/ContractRouter.ts`, `${S}/ui/sales/salesPaths.ts`, 'static'],
+  [`${S}/ui/init/AppInit.ts`, `${S}/ui/login/page/LoginPage.tsx`, 'static'],
+  [`${S}/ui/login/page/LoginPage.tsx`, '/app/node_modules/antd-mobile/es/components/button/index.js', 'static'],
+  [`${S}/ui/sales/ContractRouter.ts`, `${S}/ui/sales/page/SalesListPage.tsx`, 'dynamic'],
+  [`${S}/ui/finance/FinanceRouter.ts`, `${S}/ui/finance/page/FinanceListPage.tsx`, 'dynamic'],
+  [`${S}/ui/sales/page/SalesListPage.tsx`, `${S}/ui/sales/presenter/listRules.ts`, 'static'],
+  [`${S}/ui/sales/page/SalesListPage.tsx`, `${S}/ui/stock/model/SeriesItemBean.ts`, 'static'],
+  [`${S}/ui/finance/page/FinanceListPage.tsx`, `${S}/ui/stock/model/SeriesItemBean.ts`, 'static'],
+  [`${S}/ui/sales/page/SalesListPage.tsx`, `${S}/ui/widgets/usePagedList.tsx`, 'static'],
+  [`${S}/ui/finance/page/FinanceListPage.tsx`, `${S}/ui/widgets/usePagedList.tsx`, 'static'],
+  [`${S}/ui/finance/page/FinanceListPage.tsx`, `${S}/ui/widgets/financeOnlyWidget.tsx`, 'static'],
+  [`${S}/ui/sales/page/SalesListPage.tsx`, '/app/node_modules/antd-mobile/es/components/tabs/index.js', 'static'],
+  [`${S}/ui/finance/page/FinanceListPage.tsx`, '/app/node_modules/antd-mobile/es/components/tabs/index.js', 'static'],
+  [`${S}/ui/sales/page/SalesListPage.tsx`, `${S}/ui/approval/widgets/pdfDocument.ts`, 'static'],
+  [`${S}/ui/approval/widgets/pdfDocument.ts`, '/app/node_modules/pdfjs-dist/build/pdf.mjs', 'dynamic'],
+  [`${S}/main.tsx`, `${S}/mock/browser.ts`, 'dynamic'],
+  [`${S}/mock/browser.ts`, `${S}/mock/handlers.ts`, 'static'],
+  [`${S}/mock/handlers.ts`, `${S}/ui/sales/mock/handlers.ts`, 'static'],
+  [`${S}/mock/browser.ts`, '/app/node_modules/msw/lib/browser/index.mjs', 'static'],
+];
+
+function graph(): ModuleGraph {
+  const into = (id: string, kinds: string[]) => edges.filter(([, to, k]) => to === id && kinds.includes(k)).map(([from]) => from);
+  return {
+    isEntry: (id) => id === `${S}/main.tsx`,
+    importers: (id) => into(id, ['static', 'dynamic']),
+    staticImporters: (id) => into(id, ['static']),
+  };
+}
+
+describe('the chunk rule', () => {
+  const rule = chunkRule(graph());
+  it.each([
+    ['a first-screen module', `${S}/ui/login/page/LoginPage.tsx`, 'shell'],
+    ['a library the sign-in screen uses', '/app/node_modules/antd-mobile/es/components/button/index.js', 'shell'],
+    ['a route provider', `${S}/ui/sales/ContractRouter.ts`, 'shell'],
+    ['a path file', `${S}/ui/sales/salesPaths.ts`, 'shell'],
+    ['a feature-only page', `${S}/ui/sales/page/SalesListPage.tsx`, 'feature-sales'],
+    ['a feature-only rule module', `${S}/ui/sales/presenter/listRules.ts`, 'feature-sales'],
+    ['a record used by two features', `${S}/ui/stock/model/SeriesItemBean.ts`, 'shared'],
+    ['a widget used by lazy screens only', `${S}/ui/widgets/usePagedList.tsx`, 'shared'],
+    ['a widget only one feature uses', `${S}/ui/widgets/financeOnlyWidget.tsx`, 'feature-finance'],
+    ['a library two lazy features use', '/app/node_modules/antd-mobile/es/components/tabs/index.js', 'vendor'],
+    ['the PDF renderer', '/app/node_modules/pdfjs-dist/build/pdf.mjs', 'lib-pdf'],
+    ['a stand-in', `${S}/ui/sales/mock/handlers.ts`, 'demo'],
+    ['the stand-ins\' library', '/app/node_modules/msw/lib/browser/index.mjs', 'demo'],
+  ])('%s goes to %s', (_n, id, chunk) => {
+    expect(rule(id)).toBe(chunk);
+  });
+
+  it('keeps the entry\'s static imports in the entry chunk', () => {
+    expect(rule(`${S}/main.tsx`)).toBeUndefined();
+    expect(rule(`${S}/ui/init/AppInit.ts`)).toBeUndefined();
+  });
+});

@@ -1,0 +1,97 @@
+import type { Dayjs } from 'dayjs';
+import { DateFormat, DateUtil } from '@/utils/DateUtil';
+import { ReportPaths } from './reportPaths';
+
+// The seventeen report pages share one state and one screen; this table is what sets them apart.
+
+export const REPORT_NUMBERS = [100, 200, 300, 400, 500, 600, 700, 800, 900, 1000, 1100, 1200, 1300, 1400, 2000, 2100, 2200] as const;
+export type ReportNumber = (typeof REPORT_NUMBERS)[number];
+
+export type PeriodKind = 'year' | 'month' | 'dateRange' | 'monthRange' | 'threeRanges';
+
+export interface ReportPage {
+  number: ReportNumber;
+  title: string;
+  period: PeriodKind;
+  /** The period row's label. */
+  periodLabel: string;
+  /** The region header while "全部" is chosen. */
+  regionAll: '区域' | '全部';
+  /** Report 400 shares with a title only; the others with the name as title and text. */
+  share: 'titleAndText' | 'titleOnly';
+  path: string;
+}
+
+const row = (number: ReportNumber, title: string, period: PeriodKind, periodLabel: string, regionAll: '区域' | '全部' = '区域'): ReportPage => ({
+  number,
+  title,
+  period,
+  periodLabel,
+  regionAll,
+  share: number === 400 ? 'titleOnly' : 'titleAndText',
+  path: ReportPaths[`report${number}Page` as keyof typeof ReportPaths],
+});
+
+export const REPORT_PAGES: Readonly<Record<ReportNumber, ReportPage>> = {
+  100: row(100, '台量、毛利总表', 'year', '年份：'),
+  200: row(200, '批售、零售进度管控表', 'month', '月份：', '全部'),
+  300: row(300, '官方毛利汇总表', 'dateRange', '开票日期：', '全部'),
+  400: row(400, '销售顾问毛利汇总表', 'dateRange', '开票日期：', '全部'),
+  500: row(500, '销售顾问订单、开票分析表', 'month', '月份：', '全部'),
+  600: row(600, '销售渠道订单、开票分析表', 'month', '月份：'),
+  700: row(700, '销售顾问开票占比分析表', 'month', '月份：'),
+  800: row(800, '金融渗透率分析表-车系', 'month', '月份：'),
+  900: row(900, '金融渗透率分析表-渠道', 'month', '月份：'),
+  1000: row(1000, '金融渗透率分析表-销售人员', 'month', '月份：'),
+  1100: row(1100, '销售渠道占比分析表-车系', 'month', '月份：'),
+  1200: row(1200, '销售渠道分析表-毛利', 'year', '年份：'),
+  1300: row(1300, '销售部汇总表-集团', 'monthRange', '月份：'),
+  1400: row(1400, '销售部汇总表-单店', 'monthRange', '月份：'),
+  2000: row(2000, '官方毛利明细表', 'dateRange', '开票日期：'),
+  2100: row(2100, '销售顾问毛利明细表', 'dateRange', '开票日期：'),
+  2200: row(2200, '金融综合数据表-累计未抵押', 'threeRanges', '创建日期：'),
+};
+
+export const isReportNumber = (n: unknown): n is ReportNumber => REPORT_NUMBERS.includes(n as ReportNumber);
+
+export interface DateRange {
+  start: Dayjs;
+  end: Dayjs;
+}
+
+export const ym = (d: Dayjs): string => DateUtil.getDateStrByDateTime(d, DateFormat.YEAR_MONTH) ?? '';
+export const ymd = (d: Dayjs): string => DateUtil.getDateStrByDateTime(d, DateFormat.YEAR_MONTH_DAY) ?? '';
+
+/** The period part of a file name, pages 100 to 1400. */
+export function periodPart(n: ReportNumber, date: Dayjs, range: DateRange): string {
+  switch (n) {
+    case 100:
+    case 1200:
+      return String(date.year());
+    case 300:
+      return `${ymd(range.start)}-${ymd(range.end)}`;
+    case 400:
+      return `${ymd(range.start)}至${ymd(range.end)}`;
+    case 1300:
+    case 1400:
+      return `${ym(range.start)}至${ym(range.end)}`;
+    default:
+      return ym(date);
+  }
+}
+
+/** The file name of pages 100 to 1400: the store and a blank, the period, a blank, the title. */
+export function reportFileName(n: ReportNumber, storeName: string | null, date: Dayjs, range: DateRange): string {
+  const store = storeName == null ? '' : `${storeName} `;
+  return `${store}${periodPart(n, date, range)} ${REPORT_PAGES[n].title}.xls`;
+}
+
+/** The report list's groups, in the app's order, each with its reports. */
+export const REPORT_GROUPS: readonly { title: string; reports: readonly ReportNumber[] }[] = [
+  { title: '批售、零售进度管控表', reports: [200] },
+  { title: '台量毛利表', reports: [100, 300, 2000, 400, 2100] },
+  { title: '金融渗透率分析表', reports: [800, 900, 1000, 2200] },
+  { title: '销售顾问订单、开票分析表', reports: [500, 600, 700] },
+  { title: '销售渠道占比分析表', reports: [1100, 1200] },
+  { title: '销售部汇总表', reports: [1300, 1400] },
+];

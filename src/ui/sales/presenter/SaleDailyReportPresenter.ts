@@ -1,0 +1,73 @@
+import type { Dayjs } from 'dayjs';
+import type { BaseIView } from '@/base/BaseIView';
+import { BasePagePresenter } from '@/base/BasePagePresenter';
+import { HttpApi } from '@/network/HttpApi';
+import { Method } from '@/network/KavoUtils';
+import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
+import { DateFormat, DateUtil } from '@/utils/DateUtil';
+import { readList } from '@/utils/JsonRecord';
+import { DailyReportPhp } from '../model/DailyReportPhp';
+
+export interface SaleDailyReportIView extends BaseIView {
+  onGetDailyReport6(report: DailyReportPhp): void;
+  onGetStoreList(list: SeriesItemBean[]): void;
+  onGetRegionList(list: SeriesItemBean[]): void;
+}
+
+/** Shown for a reply whose data cannot be read, as the request helpers do for a payload of the wrong type. */
+export const UNREADABLE = '数据解析错误';
+
+/** The parameters of one day's report; a store id of 0 or none is left out. */
+export function dailyReportParams(date: Dayjs, storeId?: number | null): Record<string, unknown> {
+  const params: Record<string, unknown> = { search_date: DateUtil.getDateStrByDateTime(date, DateFormat.YEAR_MONTH_DAY) };
+  if (storeId != null && storeId !== 0) params.store_4s_id = storeId;
+  return params;
+}
+
+export class SaleDailyReportPresenter extends BasePagePresenter<SaleDailyReportIView> {
+  // Only the reply to the latest report request may reach the page: a slow earlier one
+  // would show another day's or store's figures under the current choice.
+  private serial = 0;
+
+  onGetDailyReport5(date: Dayjs, { storeId }: { storeId?: number | null } = {}): void {
+    const mine = ++this.serial;
+    this.asyncRequestNetworkPhp2<Record<string, unknown> | null>(Method.post, {
+      url: HttpApi.dailyReport5,
+      params: dailyReportParams(date, storeId),
+      kind: 'map',
+      onSuccess: (data) => {
+        if (mine !== this.serial || data == null) return;
+        let report: DailyReportPhp;
+        try {
+          report = DailyReportPhp.fromJson(data);
+        } catch {
+          this.view.showToast(UNREADABLE);
+          return;
+        }
+        this.view.onGetDailyReport6(report);
+      },
+    });
+  }
+
+  onGetStoreList(regionId: number): void {
+    this.list(HttpApi.getStoreListPHP, regionId === 0 ? {} : { region_id: regionId }, (l) => this.view.onGetStoreList(l));
+  }
+
+  onGetRegionList(): void {
+    this.list(HttpApi.getRegionListPHP, {}, (l) => this.view.onGetRegionList(l));
+  }
+
+  private list(url: string, params: Record<string, unknown>, deliver: (l: SeriesItemBean[]) => void): void {
+    this.asyncRequestNetworkPhp4<unknown[] | null>({
+      url,
+      params,
+      kind: 'list',
+      onSuccess: (data) => {
+        if (data == null) return;
+        const items = readList(data, SeriesItemBean);
+        if (items) deliver(items);
+        else this.view.showToast(UNREADABLE);
+      },
+    });
+  }
+}

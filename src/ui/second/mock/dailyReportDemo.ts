@@ -1,0 +1,59 @@
+import type { RequestHandler } from 'msw';
+import { okPhp } from '@/mock/envelope';
+import { serviceHandler, type Json } from '@/mock/service';
+import { HttpApi } from '@/network/HttpApi';
+import { figuresFor, idParam } from '@/ui/widgets/mock/dailyFigures';
+
+// The two second-hand daily reports, formed from the day and the store or partners asked for.
+
+function report(n: (a: number, b: number) => number): Json {
+  const period = (scale: number): Json => {
+    const bought = n(0, 4) * scale;
+    const sold = n(0, 4) * scale;
+    const profit = sold * n(1500, 6000) + n(0, 9) * 0.5;
+    return {
+      acquisition_cost: bought * n(40000, 90000),
+      acquisition_count: bought,
+      sale_profit: profit,
+      sale_count: String(sold),
+      unit_sale_profit: sold === 0 ? 0 : Math.round((profit * 100) / sold) / 100,
+    };
+  };
+  const a = n(2, 9);
+  const b = n(1, 6);
+  const c = n(0, 4);
+  const money = (k: number) => k * n(50000, 80000);
+  const m100 = money(a);
+  const m200 = money(b);
+  const m300 = money(c);
+  return {
+    day_info: period(1),
+    month_info: period(20),
+    year_info: period(240),
+    stock_info: {
+      stock_count: a + b + c,
+      stock_money: m100 + m200 + m300,
+      stock_count_100: a,
+      stock_money_100: m100,
+      stock_count_200: b,
+      stock_money_200: String(m200),
+      stock_count_300: c,
+      stock_money_300: m300,
+    },
+  };
+}
+
+/** The group line's partners. */
+export const DEMO_PARTNERS = [
+  { id: 12, username: '陈志强', checked: 200, disabled: 200 },
+  { id: 15, username: '林晓东', checked: 200, disabled: 200 },
+  { id: 31, username: '黄海涛', checked: 200, disabled: 200 },
+  { id: 40, username: '吴建军', checked: 200, disabled: 200 },
+  { id: 52, username: '郑丽华', checked: 200, disabled: 200 },
+];
+
+export const dailyReportHandlers: RequestHandler[] = [
+  serviceHandler('second', HttpApi.getUsedPersonList, () => okPhp(DEMO_PARTNERS)),
+  serviceHandler('second4s', HttpApi.appDayReport, ({ body }) => okPhp(report(figuresFor('second4s', body.search_day, idParam(body.store_4s_id))))),
+  serviceHandler('second', HttpApi.appDayReport, ({ body }) => okPhp(report(figuresFor('second', body.search_day, String(body.user_id ?? ''))))),
+];

@@ -1,0 +1,159 @@
+import { fail, okPhp } from '@/mock/envelope';
+import { serviceHandler, type Json } from '@/mock/service';
+import { dailyReportHandlers } from './dailyReportDemo';
+import { addBoughtCar, book, CAR_KEYS, resetSecondStock, SOLD, UNSOLD } from './secondStock';
+
+// Stand-ins of the group second-hand service ("second", line 0) and the 4S-store one
+// ("second4s", line 1).
+
+type Kind = 'text' | 'number' | 'int';
+
+const PURCHASE_KEYS: readonly [string, Kind][] = [
+  ['owner_name', 'text'],
+  ['owner_phone', 'text'],
+  ['brand_name', 'text'],
+  ['car_series_name', 'text'],
+  ['car_model_name', 'text'],
+  ['external_color', 'text'],
+  ['internal_color', 'text'],
+  ['vin', 'text'],
+  ['plate_number', 'text'],
+  ['kilometers', 'text'],
+  ['registration_date', 'text'],
+  ['acquisition_date', 'text'],
+  ['acquisition_cost', 'number'],
+  ['acquisition_tax_rate', 'number'],
+  ['acquisition_channel', 'int'],
+];
+
+const OPTIONAL_KEYS: readonly [string, Kind][] = [
+  ['reference_name', 'text'],
+  ['recommend_cost', 'number'],
+  ['recommend_tax_rate', 'number'],
+  ['acquisition_invoice', 'text'],
+  ['acquisition_remark', 'text'],
+];
+
+function ofKind(v: unknown, kind: Kind): boolean {
+  if (kind === 'text') return typeof v === 'string';
+  if (kind === 'int') return Number.isInteger(v);
+  return typeof v === 'number' && Number.isFinite(v);
+}
+
+/** The first key of a purchase body that is missing, unknown or of the wrong JSON kind. */
+export function purchaseFault(body: Json, line: number): string | null {
+  const optional = line === 1 ? [...OPTIONAL_KEYS, ['create_user_id', 'int'] as [string, Kind]] : OPTIONAL_KEYS;
+  for (const [k, kind] of PURCHASE_KEYS) if (!ofKind(body[k], kind)) return k;
+  for (const [k, kind] of optional) if (k in body && !ofKind(body[k], kind)) return k;
+  const known = new Set([...PURCHASE_KEYS, ...optional].map(([k]) => k));
+  return Object.keys(body).find((k) => !known.has(k)) ?? null;
+}
+
+function purchase(line: number) {
+  return ({ body }: { body: Json }) => {
+    const fault = purchaseFault(body, line);
+    if (fault) return fail(400, `参数错误：${fault}`);
+    if (book(line).cars.some((c) => c.vin === body.vin)) return fail(400, '该车架号已收购，请勿重复录入');
+    addBoughtCar(line, body);
+    return okPhp(null, '收购成功');
+  };
+}
+
+/** A look-up answers only {"status": 100}. */
+function lookup(rows: () => unknown[]) {
+  return ({ body }: { body: Json }) => (body.status === 100 ? okPhp(rows()) : fail(400, '参数错误：status'));
+}
+
+const FILTER_KEYS = ['external_color', 'internal_color', 'vin', 'car_series_name', 'car_model_name', 'brand_name', 'plate_number', 'new_plate_number'];
+
+/** Page 1 of ten unsold cars whose fields hold each filter's text. */
+function unsoldList(line: number) {
+  return ({ body }: { body: Json }) => {
+    if (body.page !== 1 || body.page_size !== '10') return fail(400, '参数错误：page');
+    const filters = FILTER_KEYS.filter((k) => typeof body[k] === 'string').map((k) => [k, body[k] as string] as const);
+    const rows = book(line).cars.filter(
+      (c) => c.sale_status === UNSOLD && filters.every(([k, t]) => typeof c[k] === 'string' && (c[k] as string).includes(t)),
+    );
+    return okPhp(rows.slice(0, 10).map((c) => Object.fromEntries(CAR_KEYS.map((k) => [k, c[k]]))));
+  };
+}
+
+const SALE_KINDS: readonly [string, Kind][] = [
+  ['customer_name', 'text'],
+  ['customer_phone', 'text'],
+  ['sale_date', 'text'],
+  ['id', 'int'],
+  ['sale_price', 'text'],
+  ['sale_channel', 'int'],
+  ['sale_code', 'text'],
+  ['sale_tax_rate', 'text'],
+];
+
+const SALE_OPTIONAL: readonly [string, Kind][] = [
+  ['loan_serivce_cost', 'text'],
+  ['other_tax_rate', 'number'],
+  ['rebate_cost', 'text'],
+  ['rebate_tax_rate', 'number'],
+  ['setup_note', 'text'],
+  ['no_tax_setup_cost', 'text'],
+  ['sale_remark', 'text'],
+];
+
+const SERVICE_KEYS = ['add_service_name', 'sale_price', 'cost_price', 'profit'];
+
+/** The first key of a sale body that is missing, unknown or of the wrong JSON kind. */
+export function saleFault(body: Json, line: number): string | null {
+  const optional = line === 1 ? [...SALE_OPTIONAL, ['sale_user_id', 'int'] as [string, Kind]] : SALE_OPTIONAL;
+  for (const [k, kind] of SALE_KINDS) if (!ofKind(body[k], kind)) return k;
+  for (const [k, kind] of optional) if (k in body && !ofKind(body[k], kind)) return k;
+  if ('addServiceList' in body) {
+    const list = body.addServiceList;
+    const ok =
+      Array.isArray(list) &&
+      list.every(
+        (r: unknown) =>
+          typeof r === 'object' && r !== null && Object.keys(r).length === 4 && SERVICE_KEYS.every((k) => typeof (r as Json)[k] === 'string'),
+      );
+    if (!ok) return 'addServiceList';
+  }
+  const known = new Set([...SALE_KINDS, ...optional].map(([k]) => k).concat('addServiceList'));
+  return Object.keys(body).find((k) => !known.has(k)) ?? null;
+}
+
+function sale(line: number) {
+  return ({ body }: { body: Json }) => {
+    const fault = saleFault(body, line);
+    if (fault) return fail(400, `参数错误：${fault}`);
+    const car = book(line).cars.find((c) => c.id === body.id);
+    if (!car) return fail(400, '车辆不存在');
+    if (car.sale_status !== UNSOLD) return fail(400, '该车辆已售出');
+    Object.assign(car, { sale_status: SOLD, sale_date: body.sale_date, sale_price: body.sale_price, customer_name: body.customer_name });
+    return okPhp(null, '销售成功');
+  };
+}
+
+const SALE_CHANNELS = ['零售', '批发', '拍卖', '置换'];
+const salesChannels = () => SALE_CHANNELS.map((n, i) => ({ id: i + 1, sales_channels_name: n, name: n }));
+
+const BUY_CHANNELS = ['个人收购', '置换收购', '拍卖收购', '车商收购'];
+const ACQUISITION_RATES = ['0', '0.5', '3.00', '13'];
+
+export const handlers = [
+  ...dailyReportHandlers,
+  serviceHandler('second', 'app/used_car/create_used_car', purchase(0)),
+  serviceHandler('second', 'app/get_buy_channel_list', lookup(() => BUY_CHANNELS.map((name, i) => ({ id: i + 1, name, created_date: '2026-01-01 00:00:00' })))),
+  serviceHandler('second4s', 'app/create_used_car', purchase(1)),
+  serviceHandler('second4s', 'app/get_all_acquisition_channel', lookup(() => BUY_CHANNELS.map((name, i) => ({ id: i + 11, acquisition_channel: name })))),
+  serviceHandler('second4s', 'app/get_all_acquisition_rate', lookup(() => ACQUISITION_RATES.map((r, i) => ({ id: i + 1, acquisition_rate: r, default_status: i === 0 ? 100 : 200 })))),
+  serviceHandler('second', 'app/get_unsale_used_car_list', unsoldList(0)),
+  serviceHandler('second', 'app/get_sales_channels_names', lookup(salesChannels)),
+  serviceHandler('second', 'app/sale_used_car', sale(0)),
+  serviceHandler('second4s', 'app/get_unsale_used_car_list', unsoldList(1)),
+  serviceHandler('second4s', 'app/get_sales_channels_names', lookup(salesChannels)),
+  serviceHandler('second4s', 'app/sale_used_car', sale(1)),
+  serviceHandler('second4s', 'app/search_all_sales_tax', lookup(() => ['13', '0.5'].map((r, i) => ({ id: i + 1, sales_tax: r, default_status: 200 })))),
+  serviceHandler('second4s', 'app/search_all_service_tax', lookup(() => ['6.00', '1'].map((r, i) => ({ id: i + 1, assist_loan_service_charge_tax: r, default_status: 200 })))),
+  serviceHandler('second4s', 'app/search_all_financial_tax', lookup(() => ['6.00', '1'].map((r, i) => ({ id: i + 1, financial_rebate_phone_tax: r, default_status: 200 })))),
+];
+
+export const reset = resetSecondStock;

@@ -1,0 +1,128 @@
+import { useMyBasePage } from '@/base/MyBasePage';
+import { HttpApi } from '@/network/HttpApi';
+import { DailyReportFrame, FilterArrow, FilterBar, LatestReply, pickReportDate, readFigures, reportDayEnd, UNREADABLE } from '@/ui/widgets/DailyReportFrame';
+import { pressOf, type DropdownPress } from '@/ui/widgets/FilterDropdown';
+import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
+import { readList } from '@/utils/JsonRecord';
+import { PartnerBean } from '../bean/PartnerBean';
+import { SecondReportBean } from '../bean/SecondReportBean';
+import { partnerLabel, partnersArrived, type PartnerChoice } from '../partnerChoice';
+import { secondDailyRows, secondParams, type SecondDailyRows } from '../secondDailyRows';
+import { showPartnerFilterPop } from '../widgets/PartnerPopup';
+import { SecondReportCards } from '../widgets/SecondReportCard';
+
+const BLUE = '#307BFF';
+const DARK = '#333333';
+
+/** The group's second-hand daily report ("禾川汇二手车日报表"), narrowed by partners. */
+export function SecondDailyReportPage() {
+  const page = useMyBasePage('SecondDailyReportPage');
+  const [st, redraw] = usePageState(() => {
+    const today = reportDayEnd();
+    return {
+      reportDate: today,
+      latestDate: today,
+      rows: null as SecondDailyRows | null,
+      latest: new LatestReply(),
+      choice: { partnerList: [], chosenPartners: [], allPartnersChosen: true } as PartnerChoice<PartnerBean>,
+      isShowPartnerPop: false,
+      press: null as DropdownPress | null,
+    };
+  });
+  const toast = (msg: string) => page.showToast(msg);
+
+  const onGetDayReport = () => {
+    const isLatest = st.latest.next();
+    page.asyncRequestNetworkPhp5<Record<string, unknown> | null>({
+      url: HttpApi.appDayReport,
+      params: secondParams(st.reportDate, st.choice.chosenPartners),
+      kind: 'map',
+      onSuccess: (data) => {
+        if (!isLatest() || data == null) return;
+        readFigures(() => {
+          st.rows = secondDailyRows(SecondReportBean.fromJson(data));
+          redraw();
+        }, toast);
+      },
+    });
+  };
+  const loadData = () => onGetDayReport();
+  const loadNewData = () => loadData();
+
+  // The first report waits for the partners, so that it names them all.
+  const onGetStoreList = () =>
+    page.asyncRequestNetworkPhp5<unknown[] | null>({
+      url: HttpApi.getUsedPersonList,
+      params: {},
+      kind: 'list',
+      onSuccess: (data) => {
+        if (data == null) return;
+        const partners = readList(data, PartnerBean);
+        if (!partners) {
+          toast(UNREADABLE);
+          return;
+        }
+        st.choice = partnersArrived(st.choice, partners, PartnerBean.fromJson({ id: 0, username: '全部' }));
+        redraw();
+        loadData();
+      },
+    });
+
+  const showDateWidget = async () => {
+    const picked = await pickReportDate(st.reportDate, st.latestDate);
+    if (!picked) return;
+    st.reportDate = picked;
+    redraw();
+    loadNewData();
+  };
+
+  const _showPartnerFilterPop = async (press: DropdownPress) => {
+    st.press = press;
+    st.isShowPartnerPop = true;
+    redraw();
+    const ok = await showPartnerFilterPop(press, st.choice, (c) => {
+      st.choice = c;
+    });
+    st.isShowPartnerPop = false;
+    redraw();
+    if (ok === true) loadData();
+  };
+
+  useMountOnce(() => onGetStoreList());
+
+  const label = partnerLabel(st.choice);
+  const color = st.isShowPartnerPop ? BLUE : DARK;
+  const bar = (
+    <FilterBar>
+      <span />
+      <div
+        role="button"
+        aria-label="合伙人姓名"
+        aria-expanded={st.isShowPartnerPop}
+        onClick={(e) => void _showPartnerFilterPop(pressOf(e))}
+        style={{ display: 'flex', alignItems: 'center', height: 44, cursor: 'pointer', minWidth: 0 }}
+      >
+        <span style={{ maxWidth: window.innerWidth - 152, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'pre', fontSize: 14, color }}>
+          {label.name}
+          {label.more && <span style={{ color: BLUE }}>{label.more}</span>}
+        </span>
+        <FilterArrow open={st.isShowPartnerPop} color={color} />
+      </div>
+    </FilterBar>
+  );
+
+  return (
+    <DailyReportFrame
+      title="禾川汇二手车日报表"
+      date={st.reportDate}
+      onDateTap={() => void showDateWidget()}
+      filterBar={bar}
+      onRefresh={loadNewData}
+      empty={st.rows == null}
+    >
+      {st.rows && <SecondReportCards rows={st.rows} />}
+    </DailyReportFrame>
+  );
+}
+
+export default SecondDailyReportPage;

@@ -1,0 +1,83 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import dayjs from 'dayjs';
+import { delay } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { fail, okPhp } from '@/mock/envelope';
+import { server } from '@/mock/node';
+import { serviceHandler } from '@/mock/service';
+import { HttpApi } from '@/network/HttpApi';
+import { DEMO_PARTNERS } from '../mock/dailyReportDemo';
+import { openStage, sentTo } from '@/test/stage';
+import { SecondPaths } from '../secondPaths';
+import { SecondRouter } from '../SecondRouter';
+
+const today = () => dayjs().format('YYYY-MM-DD');
+const cards = () => screen.queryAllByTestId('second-card');
+const open = (path: string) => openStage(path, { as: 'group', routes: new SecondRouter() });
+const reports = (sent: Parameters<typeof sentTo>[0], service: string) => sentTo(sent, HttpApi.appDayReport).filter((r) => r.service === service);
+
+describe('Second4sDailyReportPage', () => {
+  it('shows the four cards and empties the list on a region choice until the new reply arrives', async () => {
+    const stage = await open(SecondPaths.second4sReport);
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    expect(screen.getByText('4S店二手车日报表')).toBeInTheDocument();
+    expect(reports(stage.sent, 'second4s').map((r) => r.params)).toEqual([{ search_day: today() }]);
+    expect(within(cards()[3]).getByText('库存报表')).toBeInTheDocument();
+    expect(within(cards()[3]).getByText('库存台量60天以上', { exact: false })).toBeInTheDocument();
+
+    server.use(
+      serviceHandler('second4s', HttpApi.appDayReport, async () => {
+        await delay(200);
+        return fail(500, '统计失败');
+      }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: '区域' }));
+    fireEvent.click(within(await screen.findByRole('listbox')).getByText('浙江区域'));
+    await waitFor(() => expect(cards()).toHaveLength(0));
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    await waitFor(() => expect(stage.toasts).toContain('统计失败'));
+    // The region narrows the stores only.
+    expect(reports(stage.sent, 'second4s')[1].params).toEqual({ search_day: today() });
+  });
+});
+
+describe('SecondDailyReportPage', () => {
+  it('asks for the report only once the partners have arrived, naming them all', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(
+      serviceHandler('second', HttpApi.getUsedPersonList, async () => {
+        await gate;
+        return okPhp(DEMO_PARTNERS);
+      }),
+    );
+    const stage = await open(SecondPaths.secondReport);
+    await act(() => delay(100));
+    expect(reports(stage.sent, 'second')).toHaveLength(0);
+    release();
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    expect(reports(stage.sent, 'second').map((r) => r.params)).toEqual([{ search_day: today(), user_id: '12,15,31,40,52' }]);
+    expect(screen.getByRole('button', { name: '合伙人姓名' })).toHaveTextContent('合伙人姓名');
+  });
+
+  it('narrows by partners on "确定" and only changes the text when closed otherwise', async () => {
+    const stage = await open(SecondPaths.secondReport);
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    const before = cards()[0].textContent;
+    fireEvent.click(screen.getByRole('button', { name: '合伙人姓名' }));
+    fireEvent.click(within(await screen.findByRole('listbox')).getByText('林晓东'));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(reports(stage.sent, 'second')).toHaveLength(2));
+    expect(reports(stage.sent, 'second')[1].params).toEqual({ search_day: today(), user_id: '12,31,40,52' });
+    await waitFor(() => expect(screen.getByRole('button', { name: '合伙人姓名' })).toHaveTextContent('陈志强  + 3', { normalizeWhitespace: false }));
+    await waitFor(() => expect(cards()[0].textContent).not.toBe(before));
+
+    fireEvent.click(screen.getByRole('button', { name: '合伙人姓名' }));
+    fireEvent.click(within(await screen.findByRole('listbox')).getByText('陈志强'));
+    fireEvent.click(screen.getByTestId('dropdown-dim'));
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    expect(screen.getByRole('button', { name: '合伙人姓名' })).toHaveTextContent('黄海涛  + 2', { normalizeWhitespace: false });
+    await act(() => delay(50));
+    expect(reports(stage.sent, 'second')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,147 @@
+import { useMyBasePage } from '@/base/MyBasePage';
+import { HttpApi } from '@/network/HttpApi';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { useRoute } from '@/routers/PageStack';
+import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
+import { FormattedInput } from '@/ui/widgets/FormattedInput';
+import { PrecisionLimitFormatter } from '@/ui/widgets/PrecisionLimitFormatter';
+import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
+import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
+import { NumberUtil } from '@/utils/NumberUtil';
+import { ToastUtils } from '@/utils/ToastUtil';
+import { SaleChannelBean } from '../../bean/SaleChannelBean';
+import { BuyCarInfo } from '../../bean/SecondFormRecords';
+import { SaleTaxRateBean } from '../../bean/TaxRateBeans';
+import { BottomButton, Card, ChoiceValue, ComputedValue, FormPage, FormRow, inputStyle } from '../../widgets/SecondFormWidgets';
+import { OptionList, openOptionRow } from '../OptionList';
+import { pairArgs } from '../routeArgs';
+import { carriedOf, checkSalePrice, priceString, saleExcludeTax, salePriceResult, saleRate, SALE_RATES, type SaleRateList } from './SalePriceRules';
+
+const amountFormatter = new PrecisionLimitFormatter(2, /[0-9.]/);
+
+/** "车辆销售信息": the sale price with its rate, channel and invoice number. */
+export function SecondSaleCarPage({ buyCarInfo, type }: { buyCarInfo: BuyCarInfo | null; type: number }) {
+  const page = useMyBasePage('SecondSaleCarPage');
+  const [s, redraw] = usePageState(() => ({
+    price: '',
+    invoiceNumber: '',
+    carried: carriedOf(null),
+    // Line 0 starts on 0.5 % each time, also over an earlier result.
+    rates: (type === 1 ? OptionList.fetchOnce<SaleTaxRateBean>() : OptionList.fixed(SALE_RATES, 0)) as SaleRateList,
+    channels: OptionList.fetchOnce<SaleChannelBean>(),
+  }));
+
+  useMountOnce(() => {
+    if (!buyCarInfo) return;
+    s.price = buyCarInfo.price ?? '';
+    s.invoiceNumber = buyCarInfo.invoiceNumber ?? '';
+    s.carried = carriedOf(buyCarInfo);
+    redraw();
+  });
+
+  const request = (url: string, onData: (data: unknown) => void) => {
+    const args = { url, params: { status: 100 }, onSuccess: onData };
+    if (type === 1) page.asyncRequestNetworkPhp6(args);
+    else page.asyncRequestNetworkPhp5(args);
+  };
+
+  const showTaxRatePicker = () => {
+    if (type === 1) {
+      openOptionRow({
+        list: s.rates as OptionList<SaleTaxRateBean>,
+        label: (r) => `${NumberUtil.getPriceString(NumberUtil.getDoubleByValueStr(r.salesTax))}%`,
+        fetch: (onData) => request(HttpApi.searchAllSalesTax, onData),
+        bean: SaleTaxRateBean,
+        sheet: showOptionSheet,
+        redraw,
+      });
+      return;
+    }
+    openOptionRow({
+      list: s.rates as OptionList<number>,
+      label: (r) => `${NumberUtil.getPriceString(r)}%`,
+      sheet: showOptionSheet,
+      redraw,
+    });
+  };
+
+  const showChannelNamePickerWidget = () =>
+    openOptionRow({
+      list: s.channels,
+      label: (c) => c.salesChannelsName ?? '',
+      fetch: (onData) => request(type === 1 ? HttpApi.get4sSalesChannelsNames : HttpApi.getSalesChannelsNames, onData),
+      bean: SaleChannelBean,
+      sheet: showOptionSheet,
+      redraw,
+    });
+
+  const rate = saleRate(type, s.rates, buyCarInfo);
+  const split = saleExcludeTax(s.price, rate);
+  const channel = s.channels.pickedItem;
+  const channelText = channel ? channel.salesChannelsName : (buyCarInfo?.channelName ?? null);
+
+  // Read the state afresh: a sheet's pick lands after the render that drew the button.
+  const confirm = () => {
+    const rate = saleRate(type, s.rates, buyCarInfo);
+    const channel = s.channels.pickedItem;
+    const failed = checkSalePrice(s.price, channel != null, rate, buyCarInfo);
+    if (failed || rate == null) {
+      if (failed) ToastUtils.toast(failed);
+      return;
+    }
+    NavigatorUtils.goBackWithParams(
+      salePriceResult({ carried: s.carried, price: s.price, invoiceNumber: s.invoiceNumber, rate, channel, record: buyCarInfo }),
+    );
+  };
+
+  return (
+    <FormPage appBar={<CommonAppBar title="车辆销售信息" />} button={<BottomButton text="确认" onClick={confirm} />}>
+      <Card>
+        <FormRow label="含税销售价">
+          <FormattedInput
+            aria-label="含税销售价"
+            className="second-input"
+            placeholder="请输入"
+            inputMode="decimal"
+            maxLength={100}
+            formatter={amountFormatter}
+            value={s.price}
+            onChange={(v) => {
+              s.price = v;
+              redraw();
+            }}
+          />
+        </FormRow>
+        <FormRow label="税率" onClick={showTaxRatePicker}>
+          <ChoiceValue value={rate == null ? null : NumberUtil.getPriceString(rate)} />
+        </FormRow>
+        <FormRow label="不含税销售价">
+          <ComputedValue value={split ? priceString(split.before) : null} />
+        </FormRow>
+        <FormRow label="销售渠道" onClick={showChannelNamePickerWidget}>
+          <ChoiceValue value={channelText} />
+        </FormRow>
+        <FormRow label="销售发票号码" optional>
+          <input
+            aria-label="销售发票号码"
+            className="second-input"
+            placeholder="请输入"
+            maxLength={100}
+            value={s.invoiceNumber}
+            onChange={(e) => {
+              s.invoiceNumber = e.target.value;
+              redraw();
+            }}
+            style={inputStyle}
+          />
+        </FormRow>
+      </Card>
+    </FormPage>
+  );
+}
+
+export default function SecondSaleCarRoute() {
+  const { arguments: args } = useRoute();
+  const { record, type } = pairArgs(args, BuyCarInfo);
+  return <SecondSaleCarPage buyCarInfo={record} type={type} />;
+}

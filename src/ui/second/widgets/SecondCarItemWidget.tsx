@@ -1,0 +1,78 @@
+import { useState, type ReactNode } from 'react';
+import { Colours } from '@/res/Colours';
+import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
+import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
+import type { SecondSaleCarBean } from '../bean/SecondSaleCarBean';
+import { registrationText } from '../page/sale/SaleFormRules';
+import { valueText } from '../page/sale/BindCarRules';
+
+/** One labelled value of a second-hand row: "label：" in grey, the value in dark grey, (screen − 40) × `widthRate` wide. */
+export function LeftContainer({ label, value, widthRate = 0.55 }: { label: string; value: ReactNode; widthRate?: number }) {
+  const width = (useScreenWidth() - 40) * widthRate;
+  return (
+    <div style={{ width, display: 'flex', fontSize: 14, minWidth: 0 }}>
+      <span style={{ color: Colours.grey, flexShrink: 0 }}>{label}：</span>
+      <span style={{ color: Colours.text, minWidth: 0, overflowWrap: 'anywhere' }}>{value}</span>
+    </div>
+  );
+}
+
+/** `leftContainer` as the rows call it. */
+export function leftContainer(label: string, value: ReactNode, { widthRate = 0.55 }: { widthRate?: number } = {}) {
+  return <LeftContainer label={label} value={value} widthRate={widthRate} />;
+}
+
+/** One unsold car: brand, series and model at once, the rest when its head line is tapped. */
+export function SecondCarItemWidget({ bean }: { bean: SecondSaleCarBean }) {
+  const [expanded, setExpanded] = useState(false);
+  const line = (children: ReactNode, spread = false) => (
+    <div style={{ display: 'flex', justifyContent: spread ? 'space-between' : 'flex-start', alignItems: 'center', marginTop: 10 }}>{children}</div>
+  );
+  return (
+    <div style={{ background: Colours.white, borderRadius: 4, margin: '10px 8px 0', padding: '0 12px 10px' }}>
+      <div
+        role="button"
+        aria-expanded={expanded}
+        aria-label={`${valueText(bean.brandName)} ${valueText(bean.carSeriesName)}`}
+        onClick={(e) => {
+          // The head line only folds the details; it does not choose the car.
+          e.stopPropagation();
+          setExpanded((x) => !x);
+        }}
+        style={{ display: 'flex', alignItems: 'center', paddingTop: 10, cursor: 'pointer' }}
+      >
+        {leftContainer('品牌', valueText(bean.brandName))}
+        <div style={{ flex: 1, minWidth: 0, fontSize: 14 }}>
+          <span style={{ color: Colours.grey }}>车系：</span>
+          <span style={{ color: Colours.text }}>{valueText(bean.carSeriesName)}</span>
+        </div>
+        <span style={{ width: 10 }} />
+        <span style={{ display: 'inline-flex', transform: expanded ? undefined : 'rotate(180deg)' }}>
+          <LoadAssetImage image="common/red_arrow" width={14} height={14} format="png" color={Colours.grey} />
+        </span>
+      </div>
+      {line(leftContainer('车型', valueText(bean.carModelName), { widthRate: 1 }))}
+      {expanded ? (
+        <>
+          {line(
+            <>
+              {leftContainer('车身颜色', valueText(bean.externalColor))}
+              {leftContainer('内饰颜色', valueText(bean.internalColor), { widthRate: 0.45 })}
+            </>,
+            true,
+          )}
+          {line(
+            <>
+              {leftContainer('原车牌号', valueText(bean.plateNumber))}
+              {bean.newPlateNumber ? leftContainer('现车牌号', bean.newPlateNumber, { widthRate: 0.45 }) : null}
+            </>,
+            true,
+          )}
+          {line(leftContainer('车架号', valueText(bean.vin), { widthRate: 1 }))}
+          {line(leftContainer('公里数', `${valueText(bean.kilometers)}km`, { widthRate: 1 }))}
+          {line(leftContainer('初始上牌日期', registrationText(bean.registrationDate), { widthRate: 1 }))}
+        </>
+      ) : null}
+    </div>
+  );
+}

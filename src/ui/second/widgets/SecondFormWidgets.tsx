@@ -1,0 +1,154 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { Colours } from '@/res/Colours';
+import { LoadImage } from '@/ui/widgets/LoadImage';
+
+// The pieces every second-hand form and sub-form is drawn with.
+
+export const HINT = '#BDBDBD';
+const RED = '#F44336';
+const LABEL_WIDTH = 100;
+
+/** The label column of a form row: the title in grey in a block 100 wide, a red "*" unless optional. */
+export function leftColumnWidget(title: string, { optional = false }: { optional?: boolean } = {}) {
+  return (
+    <div style={{ width: LABEL_WIDTH, flexShrink: 0, color: Colours.grey, fontSize: 14 }}>
+      {title}
+      {optional ? null : <span style={{ color: RED }}>*</span>}
+    </div>
+  );
+}
+
+/** One summary line: the label and "：" in grey, the value in dark grey (or grey). */
+export function keyValueRowWidget(label: string, value: ReactNode, { isRightTextGray = false }: { isRightTextGray?: boolean } = {}) {
+  return (
+    <div key={label} style={{ display: 'flex', alignItems: 'flex-start', padding: '4px 0', fontSize: 14, lineHeight: '20px' }}>
+      <span style={{ color: Colours.grey, flexShrink: 0 }}>{label}：</span>
+      <span style={{ color: isRightTextGray ? Colours.grey : Colours.text, minWidth: 0, overflowWrap: 'anywhere' }}>{value}</span>
+    </div>
+  );
+}
+
+/** The edit icon of a section header; it opens the sub-form without folding the section. */
+export function editWidget(onTap: () => void, label: string) {
+  return (
+    <span
+      role="button"
+      aria-label={label}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+      style={{ display: 'inline-flex', padding: 4, cursor: 'pointer', flexShrink: 0 }}
+    >
+      <LoadImage image="common/edit" width={18} height={18} fit="cover" />
+    </span>
+  );
+}
+
+/** A section header: the bold title, its light-grey mark, the edit icon at the right end. */
+export function SectionTitle({ title, mark, edit }: { title: string; mark: string | null; edit: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+      <span style={{ fontWeight: 700, fontSize: 16, color: Colours.text }}>{title}</span>
+      {mark ? <span style={{ color: HINT, fontSize: 13, marginLeft: 4 }}>{mark}</span> : null}
+      <span style={{ flex: 1 }} />
+      {edit}
+    </div>
+  );
+}
+
+/** A white card. */
+export function Card({ children, style, onClick }: { children: ReactNode; style?: CSSProperties; onClick?: () => void }) {
+  return (
+    <div onClick={onClick} style={{ background: Colours.white, borderRadius: 8, margin: '10px 10px 0', overflow: 'hidden', ...style }}>
+      {children}
+    </div>
+  );
+}
+
+/** A form row: the label column and its control, a thin line under it. */
+export function FormRow({
+  label,
+  optional = false,
+  children,
+  onClick,
+}: {
+  label: string;
+  optional?: boolean;
+  children: ReactNode;
+  onClick?: () => void;
+}) {
+  return (
+    <div
+      role={onClick ? 'button' : undefined}
+      aria-label={onClick ? label : undefined}
+      onClick={onClick}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: 50,
+        padding: '0 15px',
+        borderBottom: `0.5px solid ${Colours.divider}`,
+        cursor: onClick ? 'pointer' : undefined,
+      }}
+    >
+      {leftColumnWidget(label, { optional })}
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>{children}</div>
+    </div>
+  );
+}
+
+/** A picked value in dark grey, or "请选择" in light grey, and the chevron. */
+export function ChoiceValue({ value }: { value: string | null | undefined }) {
+  const shown = value != null && value !== '';
+  return (
+    <>
+      <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: shown ? Colours.text : HINT }}>{shown ? value : '请选择'}</span>
+      <span aria-hidden="true" style={{ color: HINT, fontSize: 16, marginLeft: 4 }}>
+        ›
+      </span>
+    </>
+  );
+}
+
+/** A computed amount, always light grey: "自动计算" while there is none. */
+export function ComputedValue({ value }: { value: string | null | undefined }) {
+  return <span style={{ fontSize: 14, color: HINT }}>{value ?? '自动计算'}</span>;
+}
+
+export const inputStyle: CSSProperties = { border: 'none', outline: 'none', background: 'transparent', width: '100%', fontSize: 14, padding: 0 };
+
+/** The page column of a sub-form: its body hides the keyboard on a tap outside an input. */
+export function FormPage({ appBar, children, button }: { appBar: ReactNode; children: ReactNode; button: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Colours.pageBackground }}>
+      <style>{'.second-input::placeholder { color: #BDBDBD; }'}</style>
+      {appBar}
+      <div
+        style={{ flex: 1, overflowY: 'auto', paddingBottom: 10 }}
+        onClick={(e) => {
+          if (!(e.target instanceof HTMLInputElement)) NavigatorUtils.unfocus();
+        }}
+      >
+        {children}
+      </div>
+      {button}
+    </div>
+  );
+}
+
+/** The white bottom bar with one full-width blue pill button, clear of the bottom inset (10 where none). */
+export function BottomButton({ text, onClick }: { text: string; onClick: () => void }) {
+  return (
+    <div style={{ background: Colours.white, padding: '10px 15px', paddingBottom: 'max(10px, env(safe-area-inset-bottom, 0px))', flexShrink: 0 }}>
+      <button
+        type="button"
+        onClick={onClick}
+        style={{ width: '100%', height: 44, border: 0, borderRadius: 22, background: Colours.blue, color: Colours.white, fontSize: 16, cursor: 'pointer' }}
+      >
+        {text}
+      </button>
+    </div>
+  );
+}
