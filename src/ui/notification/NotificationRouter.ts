@@ -7,8 +7,8 @@ export class NotificationRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
     const P = NotificationPaths;
     router.define(P.createNotification, placeholderPage('通知'));
-    router.define(P.chooseCompany, placeholderPage('通知'));
-    router.define(P.choosePosition, placeholderPage('通知'));
+    router.define(P.chooseCompany, () => import('./page/ChoosePage').then((m) => m.ChooseCompanyRoute));
+    router.define(P.choosePosition, () => import('./page/ChoosePage').then((m) => m.ChoosePositionRoute));
     router.define(P.notificationList, () => import('./page/NotificationListPage'));
     router.define(P.notificationDetail, () => import('./page/NotificationDetailPage'));
     router.define(P.notificationFilePage, () => import('./page/NotificationFilePage'));

@@ -6,7 +6,7 @@ import { COMPANY_TYPES, REGIONS, STORES } from '@/mock/world';
 import { servicePrefix } from '@/common/services';
 import { accessTokenValid } from '@/network/mock/auth';
 import { http } from 'msw';
-import { detailJson, noticeStore, RECEIVE_STORE_KEY, resetNotices, rowJson, type DemoNotice } from './noticeDemoData';
+import { detailJson, noticeStore, RECEIVE_STORE_KEY, receiveTree, resetNotices, rowJson, sentTo, type DemoNotice } from './noticeDemoData';
 
 export { resetNotices as reset };
 
@@ -90,6 +90,11 @@ export const handlers: RequestHandler[] = [
     if (!isInt(body.id) || !n) return fail(400, '通知不存在');
     n.isRead = 200;
     return okPhp(detailJson(n));
+  }),
+  serviceHandler('notification', 'app/get_receive_store_list', ({ body }) => {
+    if (body.notify_id === undefined) return okPhp(receiveTree());
+    if (!isInt(body.notify_id)) return fail(400, '参数错误');
+    return okPhp(receiveTree(sentTo.get(body.notify_id) ?? { stores: [11], positions: [{ user_type: '401', is_download: 200 }] }));
   }),
   files,
   serviceHandler('personnel', 'app/search_region_list', () => okPhp(REGIONS.map((r) => ({ id: r.id, name: r.name })))),

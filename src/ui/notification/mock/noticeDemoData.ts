@@ -80,6 +80,7 @@ export const noticeStore = { notices: makeNotices() };
 
 export function resetNotices(): void {
   noticeStore.notices = makeNotices();
+  sentTo.clear();
 }
 
 /** The row record of a notice, in the service's key order. */
@@ -135,3 +136,36 @@ export function detailJson(n: DemoNotice): Json {
 
 /** The key the stand-in reads for the receiving company. */
 export const RECEIVE_STORE_KEY = STAND_IN_RECEIVE_STORE_KEY;
+
+/** Store ids and position codes a notice was sent to (the composer's own sends set them). */
+export const sentTo = new Map<number, { stores: number[]; positions: { user_type: string; is_download: number }[] }>();
+
+const DEPARTMENTS = [
+  { department_id: 1, department_name: '销售部', positions: [['401', '销售顾问'], ['402', '销售经理']] },
+  { department_id: 2, department_name: '售后部', positions: [['501', '服务顾问'], ['502', '维修技师']] },
+];
+
+/** The recipient tree: two company types with regions, stores, departments and positions; one region without stores. */
+export function receiveTree(ticks?: { stores: number[]; positions: { user_type: string; is_download: number }[] }): Json[] {
+  const tree = [
+    { id: 4, name: '4S店', regions: [[2, '浙江区域', [11, 12]], [3, '江苏区域', [21, 22]], [4, '上海区域', [31]]] },
+    { id: 5, name: '城市展厅', regions: [[2, '浙江区域', [41]], [3, '江苏区域', [42]], [9, '安徽区域', []]] },
+  ] as const;
+  return tree.map((t) => ({
+    company_type_id: t.id,
+    company_type_name: t.name,
+    region_es: t.regions.map(([id, name, stores]) => ({
+      region_id: id,
+      region_name: name,
+      store_es: stores.map((s) => ({ store_4s_id: s, store_4s_name: storeName(s), is_checked: ticks?.stores.includes(s) ? 1 : 0 })),
+    })),
+    department_es: DEPARTMENTS.map((d) => ({
+      department_id: d.department_id,
+      department_name: d.department_name,
+      user_type_es: d.positions.map(([code, name]) => {
+        const hit = ticks?.positions.find((p) => p.user_type === code);
+        return { user_type: code, user_type_name: name, is_checked: hit ? 1 : 0, is_download: hit?.is_download ?? 200 };
+      }),
+    })),
+  }));
+}
