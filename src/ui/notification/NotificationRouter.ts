@@ -1,12 +1,11 @@
 import type { IRouterProvider, RouteTable } from '@/routers/IRouterProvider';
-import { placeholderPage } from '@/routers/RoutePlaceholder';
 import { NotificationPaths } from './notificationPaths';
 
 /** Route provider of the notice screens. */
 export class NotificationRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
     const P = NotificationPaths;
-    router.define(P.createNotification, placeholderPage('通知'));
+    router.define(P.createNotification, () => import('./page/CreateNotificationPage'));
     router.define(P.chooseCompany, () => import('./page/ChoosePage').then((m) => m.ChooseCompanyRoute));
     router.define(P.choosePosition, () => import('./page/ChoosePage').then((m) => m.ChoosePositionRoute));
     router.define(P.notificationList, () => import('./page/NotificationListPage'));

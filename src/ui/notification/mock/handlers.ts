@@ -8,7 +8,88 @@ import { accessTokenValid } from '@/network/mock/auth';
 import { http } from 'msw';
 import { detailJson, noticeStore, RECEIVE_STORE_KEY, receiveTree, resetNotices, rowJson, sentTo, type DemoNotice } from './noticeDemoData';
 
-export { resetNotices as reset };
+/** Files the composer uploaded, by their stored path. */
+const uploaded = new Map<string, { bytes: Uint8Array; type: string }>();
+let uploadSeq = 0;
+
+export function reset(): void {
+  resetNotices();
+  uploaded.clear();
+  uploadSeq = 0;
+}
+
+/** The demo file whose upload the stand-in refuses, so a failed upload can be seen. */
+export const REFUSED_UPLOAD_NAME = '上传失败.png';
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+
+/** What "app/add_notify" must carry, with its kinds; null when it is fine. */
+function addNotifyProblem(b: Json): string | null {
+  if (!isText(b.content)) return 'content';
+  if (b.is_draft !== 100 && b.is_draft !== 200) return 'is_draft';
+  if (!isText(b.theme)) return 'theme';
+  if (!Array.isArray(b.receive_store_data)) return 'receive_store_data';
+  for (const e of b.receive_store_data as Json[]) {
+    if (!e || !isText(e.store_id_es) || !isInt(e.is_download) || !isText(e.user_type)) return 'receive_store_data';
+  }
+  if (!Array.isArray(b.files_data)) return 'files_data';
+  for (const f of b.files_data as Json[]) if (!f || !isText(f.file_name) || !isText(f.file_path) || !isInt(f.file_size)) return 'files_data';
+  if ('id' in b && !isInt(b.id)) return 'id';
+  return null;
+}
+
+function addNotify(b: Json): Response {
+  const problem = addNotifyProblem(b);
+  if (problem) return fail(400, `参数错误：${problem}`);
+  const draft = b.is_draft === 200;
+  const entries = b.receive_store_data as Json[];
+  const stores = [...new Set(entries.flatMap((e) => (e.store_id_es as string).split(',').filter(Boolean).map(Number)))];
+  const id = isInt(b.id) ? b.id : Math.max(0, ...noticeStore.notices.map((n) => n.id)) + 1;
+  if (isInt(b.id)) {
+    const old = noticeStore.notices.find((n) => n.id === b.id && (n.box === 'draft' || n.box === 'trash'));
+    if (!old) return fail(400, '通知不存在');
+    noticeStore.notices = noticeStore.notices.filter((n) => n !== old);
+  }
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const stamp = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+  const files = (b.files_data as Json[]).map((f) => {
+    const path = f.file_path as string;
+    return { file_name: f.file_name, file_path: path, file_size: f.file_size, file_type: path.slice(path.lastIndexOf('.') + 1), notify_id: id };
+  });
+  noticeStore.notices.unshift({
+    id,
+    box: draft ? 'draft' : 'sent',
+    theme: b.theme as string,
+    content: b.content as string,
+    sender: '赵总',
+    senderStore: '华东汽车集团',
+    sendDate: stamp,
+    createdDate: stamp,
+    isRead: 200,
+    isStar: 100,
+    annex: files,
+    stores: stores.length ? stores : [11],
+    isDownload: 200,
+    regionId: 0,
+    companyTypeId: 1,
+  });
+  sentTo.set(id, { stores, positions: entries.map((e) => ({ user_type: e.user_type as string, is_download: e.is_download as number })) });
+  return okPhp({ id });
+}
+
+const upload = http.post(`${servicePrefix('notification')}app/upload`, async ({ request }) => {
+  const form = await request.formData().catch(() => null);
+  const img = form?.get('img');
+  if (!form || !(img instanceof Blob) || !form.has('is_save')) return fail(400, '参数错误');
+  const name = img instanceof File ? img.name : 'file';
+  if (name === REFUSED_UPLOAD_NAME) return fail(500, '上传失败');
+  const ext = name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : '';
+  const path = `upload/compose/${++uploadSeq}/${ext ? `f.${ext}` : 'f'}`;
+  const bytes = new Uint8Array(await img.arrayBuffer());
+  uploaded.set(path, { bytes, type: img.type || 'application/octet-stream' });
+  return HttpResponse.json({ code: 200, msg: '上传成功', data: path, url: path, originalName: name, file_size: bytes.length, ext });
+});
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const idsList = (v: unknown): number[] | null => (Array.isArray(v) && v.every(isInt) ? v : null);
@@ -55,6 +136,8 @@ const moveTo = (box: DemoNotice['box']) => (ids: number[]) => {
 const files = http.get(`${servicePrefix('notification')}upload/*`, ({ request }) => {
   const url = new URL(request.url);
   const path = decodeURIComponent(url.pathname.slice(servicePrefix('notification').length));
+  const kept = uploaded.get(path);
+  if (kept) return fileResponse(kept.bytes, kept.type);
   const isPicture = /\.(png|jpe?g|bmp|webp)$/i.test(path);
   if (isPicture) return fileResponse(demoPicture(path.length % 5), 'image/png');
   if (!accessTokenValid(request.headers.get('Authorization'))) return new HttpResponse(null, { status: 401 });
@@ -96,6 +179,8 @@ export const handlers: RequestHandler[] = [
     if (!isInt(body.notify_id)) return fail(400, '参数错误');
     return okPhp(receiveTree(sentTo.get(body.notify_id) ?? { stores: [11], positions: [{ user_type: '401', is_download: 200 }] }));
   }),
+  serviceHandler('notification', 'app/add_notify', ({ body }) => addNotify(body)),
+  upload,
   files,
   serviceHandler('personnel', 'app/search_region_list', () => okPhp(REGIONS.map((r) => ({ id: r.id, name: r.name })))),
   serviceHandler('personnel', 'option/get_all_company_type', () =>
