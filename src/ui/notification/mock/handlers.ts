@@ -80,9 +80,11 @@ function addNotify(b: Json): Response {
 
 const upload = http.post(`${servicePrefix('notification')}app/upload`, async ({ request }) => {
   const form = await request.formData().catch(() => null);
-  const img = form?.get('img');
-  if (!form || !(img instanceof Blob) || !form.has('is_save')) return fail(400, '参数错误');
-  const name = img instanceof File ? img.name : 'file';
+  const entry = form?.get('img');
+  // Test runs hand over another realm's Blob, so the kind is told by its reading method.
+  const img = typeof entry === 'object' && entry !== null && 'arrayBuffer' in entry ? (entry as File) : null;
+  if (!form || !img || !form.has('is_save')) return fail(400, '参数错误');
+  const name = typeof img.name === 'string' && img.name !== '' ? img.name : 'file';
   if (name === REFUSED_UPLOAD_NAME) return fail(500, '上传失败');
   const ext = name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : '';
   const path = `upload/compose/${++uploadSeq}/${ext ? `f.${ext}` : 'f'}`;

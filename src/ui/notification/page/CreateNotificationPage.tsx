@@ -270,12 +270,19 @@ export function CreateNotificationPage({ bean }: { bean: NotificationBean | null
       void (async () => {
         try {
           const file = kind === 'pic' ? await ImageCompressUtil.imageCompressAndGetFile(f) : f;
-          await page.uploadImg8<Record<string, unknown>>(file, HttpApi.appUploadPic, {
-            onSuccess: (data) => {
-              const rec = readOne(data, UploadImageBean, 'CreateNotificationPage');
-              if (rec && kind === 'file') rec.file = f;
-              records[i] = rec;
-            },
+          // The helper returns once the upload is sent; its callbacks say how it ended.
+          await new Promise<void>((resolve) => {
+            void page
+              .uploadImg8<Record<string, unknown>>(file, HttpApi.appUploadPic, {
+                onSuccess: (data) => {
+                  const rec = readOne(data, UploadImageBean, 'CreateNotificationPage');
+                  if (rec && kind === 'file') rec.file = f;
+                  records[i] = rec;
+                  resolve();
+                },
+                onFail: () => resolve(),
+              })
+              .catch(() => resolve());
           });
         } catch {
           records[i] = null;
