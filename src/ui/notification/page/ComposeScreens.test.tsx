@@ -202,4 +202,28 @@ describe('the composer', () => {
     await waitFor(() => expect(screen.getAllByTestId('file-tile')).toHaveLength(7), { timeout: 5000 });
     expect(stage.toasts).toEqual(['请勿选择pdf,word,excel,文本之外的文件', '所选附件超过10个限制，已删除超过部分']);
   });
+
+  it('hides the open panel while the keyboard is up and shows it again after, the flag kept', async () => {
+    const listeners = new Set<() => void>();
+    const vv = { height: window.innerHeight, offsetTop: 0, addEventListener: (_: string, f: () => void) => listeners.add(f), removeEventListener: (_: string, f: () => void) => listeners.delete(f) };
+    Object.defineProperty(window, 'visualViewport', { value: vv, configurable: true });
+    try {
+      await composer();
+      fireEvent.click(screen.getByRole('button', { name: '图片附件' }));
+      expect(screen.getByTestId('image-panel')).toBeInTheDocument();
+      act(() => {
+        vv.height = window.innerHeight - 300;
+        for (const f of listeners) f();
+      });
+      expect(screen.queryByTestId('image-panel')).toBeNull();
+      expect(screen.getByRole('button', { name: '图片附件' })).toHaveAttribute('aria-pressed', 'true');
+      act(() => {
+        vv.height = window.innerHeight;
+        for (const f of listeners) f();
+      });
+      expect(screen.getByTestId('image-panel')).toBeInTheDocument();
+    } finally {
+      Object.defineProperty(window, 'visualViewport', { value: undefined, configurable: true });
+    }
+  });
 });
