@@ -6,8 +6,8 @@ export class NotificationRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
     const P = NotificationPaths;
     router.define(P.createNotification, () => import('./page/CreateNotificationPage'));
-    router.define(P.chooseCompany, () => import('./page/ChoosePage').then((m) => m.ChooseCompanyRoute));
-    router.define(P.choosePosition, () => import('./page/ChoosePage').then((m) => m.ChoosePositionRoute));
+    router.define(P.chooseCompany, () => import('./page/ChooseCompanyRoute'));
+    router.define(P.choosePosition, () => import('./page/ChoosePositionRoute'));
     router.define(P.notificationList, () => import('./page/NotificationListPage'));
     router.define(P.notificationDetail, () => import('./page/NotificationDetailPage'));
     router.define(P.notificationFilePage, () => import('./page/NotificationFilePage'));

@@ -5,7 +5,6 @@ import { postPermissionChange } from '@/common/PermissionChange';
 import { HttpApi } from '@/network/HttpApi';
 import { showBottomSheet } from '@/routers/DialogRoutes';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import type { RoutePageProps } from '@/routers/RouteTable';
 import { Colours } from '@/res/Colours';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
@@ -267,12 +266,4 @@ export function ChoosePage({ step, given }: { step: Step; given: CompanyBean[] |
 /** The route's list of company types, or null. */
 export function chooseArgs(args: unknown): CompanyBean[] | null {
   return Array.isArray(args) && args.every((c) => c instanceof CompanyBean) ? (args as CompanyBean[]) : null;
-}
-
-export function ChooseCompanyRoute(props: RoutePageProps) {
-  return <ChoosePage step={1} given={chooseArgs(props.arguments)} />;
-}
-
-export function ChoosePositionRoute(props: RoutePageProps) {
-  return <ChoosePage step={2} given={chooseArgs(props.arguments) ?? []} />;
 }
