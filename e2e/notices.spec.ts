@@ -13,6 +13,21 @@ async function noticeHome(page: Page) {
   await expect(systemHeader(page)).toHaveAccessibleName('切换系统 通知系统');
 }
 
+/** Slides a row to the left by touch, as a person opens its actions. */
+async function slideOpen(page: Page, row: ReturnType<typeof rows>) {
+  const box = (await row.boundingBox())!;
+  const client = await page.context().newCDPSession(page);
+  let x = box.x + box.width - 20;
+  const y = box.y + box.height / 2;
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 0; i < 15; i++) {
+    x -= 16;
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 async function openTile(page: Page, tile: string) {
   await page.getByRole('region', { name: '系统' }).getByRole('button', { name: tile, exact: true }).click();
   await idle(page);
@@ -59,13 +74,9 @@ test('a mailbox pages, narrows, stars by sliding, and opens a notice with its at
 
   // Slide the first row open and star it.
   const first = rows(page).first();
-  const box = (await first.boundingBox())!;
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.up();
+  await slideOpen(page, first);
   const swipe = page.locator('.adm-swipe-action').first();
-  await expect(swipe.getByText('删除')).toBeVisible();
+  await expect(swipe.getByText('删除')).toBeInViewport();
   await swipe.getByText('星标', { exact: true }).click();
   await idle(page);
   await expect(first.getByTestId('star-mark')).toBeVisible();
@@ -74,9 +85,9 @@ test('a mailbox pages, narrows, stars by sliding, and opens a notice with its at
   await first.click();
   await expect(page.getByText('3个附件')).toBeVisible();
   await page.getByText('详情', { exact: true }).click();
-  await expect(page.getByText('发件人：')).toBeVisible();
-  await expect(page.getByText('收件公司：')).toBeVisible();
-  await expect(page.getByText('时间：')).toBeVisible();
+  await expect(page.getByText('发件人：').last()).toBeVisible();
+  await expect(page.getByText('收件公司：', { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('时间：', { exact: true }).last()).toBeVisible();
   await expect(page.getByTestId('notice-body').locator('img').first()).toBeVisible();
   await page.getByRole('button', { name: '收件公司' }).last().click();
   await expect(page.getByText(/^公司：/).first()).toBeVisible();
@@ -124,12 +135,7 @@ test('the payload notice shows as text; the trash restores; no download right is
 
   await openTile(page, '垃圾箱');
   await expect(rows(page)).toHaveCount(3);
-  const first = rows(page).first();
-  const box = (await first.boundingBox())!;
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.up();
+  await slideOpen(page, rows(page).first());
   await page.locator('.adm-swipe-action').first().getByText('恢复').click();
   await idle(page);
   await expect(rows(page)).toHaveCount(2);
@@ -166,7 +172,7 @@ test('a notice is written with recipients, a subject, a body and a picture put i
   await expect(page.getByText('销售部：销售顾问(不可下载)')).toBeVisible();
   await page.getByRole('button', { name: '确认' }).last().click();
   await page.getByRole('button', { name: '确认' }).click();
-  await expect(page.getByText('杭州西湖4S店')).toBeVisible();
+  await expect(page.getByRole('button', { name: /收件公司：\s*杭州西湖4S店/ })).toBeVisible();
 
   await page.getByRole('textbox', { name: '主题' }).fill('端到端通知');
   await expect(send).toHaveAttribute('aria-disabled', 'false');
