@@ -82,7 +82,9 @@ test('a mailbox pages, narrows, stars by sliding, and opens a notice with its at
   await expect(first.getByTestId('star-mark')).toBeVisible();
   await expect(swipe.getByText('取消星标')).toHaveCount(1);
 
-  await first.click();
+  // The action closes the row; the slide's wrapper keeps the pointer until the next touch.
+  await expect.poll(async () => (await first.boundingBox())?.x).toBe(0);
+  await first.dispatchEvent('click');
   await expect(page.getByText('3个附件')).toBeVisible();
   await page.getByText('详情', { exact: true }).click();
   await expect(page.getByText('发件人：').last()).toBeVisible();
@@ -95,15 +97,17 @@ test('a mailbox pages, narrows, stars by sliding, and opens a notice with its at
   await page.getByRole('button', { name: '关闭' }).click();
 
   await page.getByTestId('annex-row').nth(1).click();
-  await expect(page.locator('.adm-image-viewer, [data-testid="picture-viewer"]').first()).toBeVisible();
+  await expect(page.getByTestId('gallery-counter')).toHaveText('1/2');
   await page.goBack();
+  await expect(page.getByTestId('gallery-viewer')).toHaveCount(0);
   await page.getByTestId('annex-row').first().click();
-  await expect(page.getByRole('button', { name: '下载' })).toBeVisible();
-  await page.getByRole('button', { name: '下载' }).click();
-  await expect(page.getByRole('button', { name: '打开' })).toBeVisible({ timeout: 15_000 });
+  const main = page.getByRole('button', { name: /^(下载|打开|\d+%)$/ }).last();
+  await expect(main).toHaveText('下载');
+  await main.click();
+  await expect(main).toHaveText('打开', { timeout: 15_000 });
   await expect(page.getByText('其他应用打开')).toBeVisible();
   const download = page.waitForEvent('download');
-  await page.getByRole('button', { name: '打开' }).click();
+  await main.click();
   expect((await download).suggestedFilename()).toBe('notice.a.pdf');
   expect(dialogs).toEqual([]);
 });
