@@ -47,6 +47,10 @@ test('with a stored token the splash opens home, and back does not return to it'
   await signIn(page);
   await page.reload();
   await hook(page);
+  // Home has finished its start chain (and closed any loading dialog) before back is pressed.
+  await expect(page.getByRole('heading', { name: '快捷功能' })).toBeVisible({ timeout: 8000 });
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByText('正在加载中...')).toHaveCount(0);
   await expect.poll(() => stack(page), { timeout: 8000 }).toEqual(['/maintab']);
   expect(await page.evaluate(() => window.__erpTest!.back())).toBe(false);
   expect(await stack(page)).toEqual(['/maintab']);

@@ -8,10 +8,10 @@ import {
   type RequestArgs,
 } from '@/network/KavoUtils';
 import type { BaseResp, PayloadKind } from '@/network/BaseResp';
-import { ExceptionHandle } from '@/network/ErrorHandle';
-import { LoginUtils } from '@/utils/LoginUtils';
 import type { BaseIView } from './BaseIView';
 import { BasePresenter } from './BasePresenter';
+import { ExceptionHandle } from '@/network/ErrorHandle';
+import { handleRequestFailure } from './failurePolicy';
 import { openLoginAlone, openLoginOutDialog } from './SignInHandling';
 
 export const DEFAULT_HINT = '正在加载中...';
@@ -188,16 +188,18 @@ export class BasePagePresenter<V extends BaseIView> extends BasePresenter<V> {
 
   /** The common failure path of every callback helper. */
   _onError(code: number, data: unknown, msg: string, onError?: OnError, token: CancelToken = this.cancelToken.signal): void {
-    const shown = this.shownFor(token);
-    // A request of a page that has gone (cancelled with it) touches nothing of the page.
-    if (shown) this.view.closeProgress();
-    if (code !== 1005) this.view.showToast(msg);
-    if (onError && shown) onError(code, data, msg);
-    if (code === 401) {
-      if (shown) openLoginAlone();
-      LoginUtils.removeLoginInfo();
-    }
-    if (code === 4001 && shown) this.showCupertinoDialog1();
+    handleRequestFailure(
+      {
+        shown: this.shownFor(token),
+        closeProgress: () => this.view.closeProgress(),
+        showToast: (m) => this.view.showToast(m),
+        showDisplaced: () => this.showCupertinoDialog1(),
+      },
+      code,
+      data,
+      msg,
+      onError,
+    );
   }
 
   /** The displaced sign-in notice, whose "确定" leads to the sign-in screen. */

@@ -37,6 +37,7 @@ describe('ListPaging', () => {
     ['no more after the last page asks for nothing', ['refresh', 'r0:5', 'more'], { pages: [1], count: 5, noMore: true, blocked: false, page: 1 }],
     ['no next page before page 1 arrived', ['refresh', 'more'], { pages: [1], count: null, noMore: false, blocked: false, page: 1 }],
     ['no next page while a new page 1 is on its way', ['refresh', 'r0:10', 'refresh', 'more'], { pages: [1, 1], count: 10, noMore: false, blocked: false, page: 1 }],
+    ['no second next page while one is on its way', ['refresh', 'r0:10', 'more', 'more', 'r1:10', 'more'], { pages: [1, 2, 3], count: 20, noMore: false, blocked: false, page: 3 }],
     ['only the latest reply applies', ['refresh', 'refresh', 'r1:3', 'r0:10'], { pages: [1, 1], count: 3, noMore: true, blocked: false, page: 1 }],
     ['a stale next page does not append to a newer page 1', ['refresh', 'r0:10', 'more', 'refresh', 'r2:10', 'r1:10'], { pages: [1, 2, 1], count: 10, noMore: false, blocked: false, page: 1 }],
     ['a failed next page steps back and holds', ['refresh', 'r0:10', 'more', 'f1', 'more'], { pages: [1, 2], count: 10, noMore: false, blocked: true, page: 1 }],

@@ -76,9 +76,12 @@ export class ListPaging<Row> {
     return done;
   }
 
-  /** Asks for the next page unless page 1 is on its way, the list is held or no more come. */
+  /**
+   * Asks for the next page unless page 1 or a next page is on its way, the list is held or
+   * no more come (asking twice would skip a page: the earlier reply would be stale).
+   */
   loadMore(): Promise<boolean> {
-    if (!this.canLoadMore) return Promise.resolve(true);
+    if (!this.canLoadMore || this.pending.has(this.ticket)) return Promise.resolve(true);
     this.page += 1;
     return this.request();
   }

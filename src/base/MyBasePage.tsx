@@ -15,9 +15,9 @@ import { ExceptionHandle } from '@/network/ErrorHandle';
 import { useOptionalRoute } from '@/routers/PageStack';
 import { ShellDialogs } from '@/routers/ShellDialogs';
 import { fileStore } from '@/platform/FileStore';
-import { LoginUtils } from '@/utils/LoginUtils';
 import type { PageContext } from './BaseIView';
 import { DEFAULT_HINT, withIsApp } from './BasePagePresenter';
+import { handleRequestFailure } from './failurePolicy';
 import { PageHost } from './PageHost';
 import { openLoginAlone, openLoginOutDialog } from './SignInHandling';
 
@@ -33,6 +33,13 @@ export interface PageRequestArgs<T> {
    * form that must not send twice take taps again after a failure that only toasts.
    */
   onEnd?: () => void;
+  /**
+   * Told that the request ended without success, after the helper's own handling (dialog, toast, sign-in);
+   * for a list whose paging must end a wait.
+   */
+  onFailed?: () => void;
+  /** Told the reply's text before `onSuccess` (the helpers of the services other than the main one). */
+  onReplyText?: (text: string) => void;
   /** The payload kind the caller reads ('any' when absent). */
   kind?: PayloadKind;
   queryParameters?: Record<string, unknown>;
@@ -267,15 +274,18 @@ export class MyBasePage {
 
   /** The common failure path. */
   _onError(code: number, data: unknown, msg: string | null | undefined, onError?: OnError, token?: CancelToken): void {
-    const shown = this.shownFor(token);
-    if (shown) this.closeProgress();
-    if (code !== 1005 && msg) this.showToast(msg);
-    if (onError && shown) onError(code, data, msg ?? '');
-    if (code === 401) {
-      if (shown) openLoginAlone();
-      LoginUtils.removeLoginInfo();
-    }
-    if (code === 4001 && shown) this.showCupertinoDialog1();
+    handleRequestFailure(
+      {
+        shown: this.shownFor(token),
+        closeProgress: () => this.closeProgress(),
+        showToast: (m) => this.showToast(m),
+        showDisplaced: () => this.showCupertinoDialog1(),
+      },
+      code,
+      data,
+      msg,
+      onError,
+    );
   }
 
   /** The displaced sign-in notice, shown only while the page is. */
@@ -302,7 +312,7 @@ export class MyBasePage {
     return !token.aborted && this.cancelToken?.signal === token;
   }
 
-  private dispatch<T>(token: CancelToken | undefined, onSuccess?: (data: T) => void, onError?: OnError, onEnd?: () => void) {
+  private dispatch<T>(token: CancelToken | undefined, onSuccess?: (data: T) => void, onError?: OnError, onEnd?: () => void, onFailed?: () => void) {
     return {
       onSuccess: (data: T) => {
         if (!this.shownFor(token)) return;
@@ -315,12 +325,26 @@ export class MyBasePage {
         if (shown) this.closeProgress();
         this._onError(code, data, msg, onError, token);
         if (shown) onEnd?.();
+        if (shown) onFailed?.();
       },
     };
   }
 
   private fixedQuery<T>(
-    op: (m: Method, url: string, a: { params?: Params | null; queryParameters?: Record<string, unknown>; getData?: boolean; cancelToken?: CancelToken; kind?: PayloadKind; onSuccess?: (d: T) => void; onError?: OnError }) => void,
+    op: (
+      m: Method,
+      url: string,
+      a: {
+        params?: Params | null;
+        queryParameters?: Record<string, unknown>;
+        getData?: boolean;
+        cancelToken?: CancelToken;
+        kind?: PayloadKind;
+        onReplyText?: (text: string) => void;
+        onSuccess?: (d: T) => void;
+        onError?: OnError;
+      },
+    ) => void,
     a: PageRequestArgs<T>,
     getData?: boolean,
   ): void {
@@ -332,7 +356,8 @@ export class MyBasePage {
       ...(getData === undefined ? {} : { getData }),
       cancelToken: token,
       kind: a.kind,
-      ...this.dispatch(token, a.onSuccess, undefined, a.onEnd),
+      onReplyText: a.onReplyText,
+      ...this.dispatch(token, a.onSuccess, undefined, a.onEnd, a.onFailed),
     });
   }
 

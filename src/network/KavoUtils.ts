@@ -47,6 +47,8 @@ export interface MainRequestArgs<T> extends RequestArgs<T> {
 
 export interface QueryArgs<T> extends RequestArgs<T> {
   queryParameters?: Record<string, unknown>;
+  /** Told the reply's text as it came, before it is read; for a reply whose key order matters. */
+  onReplyText?: (text: string) => void;
 }
 
 export interface GetDataArgs<T> extends QueryArgs<T> {
@@ -316,7 +318,14 @@ export class KavoUtils {
     n: number,
     method: string,
     path: string,
-    a: { data?: Params | null; queryParameters?: Record<string, unknown>; cancelToken?: CancelToken; getData?: boolean; kind?: PayloadKind } = {},
+    a: {
+      data?: Params | null;
+      queryParameters?: Record<string, unknown>;
+      cancelToken?: CancelToken;
+      getData?: boolean;
+      kind?: PayloadKind;
+      onReplyText?: (text: string) => void;
+    } = {},
   ): Promise<BaseResp<T>> {
     const c = KavoUtils.php(n);
     const o = c.newOptions(method, path, {
@@ -325,6 +334,7 @@ export class KavoUtils {
       data: a.data ?? undefined,
     });
     const reply = await c.request(o);
+    if (typeof reply.body === 'string') a.onReplyText?.(reply.body);
     return readReply<T>(reply.body, phpRule(n, a.getData ?? true), a.kind ?? 'any');
   }
 
@@ -355,6 +365,7 @@ export class KavoUtils {
         cancelToken: a.cancelToken,
         getData,
         kind: a.kind,
+        onReplyText: a.onReplyText,
       }),
       url,
       a.onSuccess && ((r) => a.onSuccess?.(r.data as T)),

@@ -122,13 +122,13 @@ export interface DropdownListSizes {
 export interface DropdownListOptions extends DropdownListSizes, DropdownPanelOptions {}
 
 /** Clear down to `top` (the filter bar stays visible), then a dimmed area holding the panel at its top. */
-function DropdownFrame({ top, children }: { top: number; children: ReactNode }) {
+function DropdownFrame({ top, belowInset, children }: { top: number; belowInset: boolean; children: ReactNode }) {
+  const band = Math.max(0, top);
   return (
     <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ height: Math.max(0, top), flexShrink: 0 }} />
+      <div style={{ height: belowInset ? `calc(${band}px + env(safe-area-inset-top, 0px))` : band, flexShrink: 0 }} />
       <div data-testid="dropdown-dim" style={{ flex: 1, minHeight: 0, background: 'rgba(0,0,0,0.45)' }}>
-        {/* Taps on the panel are its own; only the dimmed area closes it. */}
-        <div data-popup-keep="">{children}</div>
+        {children}
       </div>
     </div>
   );
@@ -139,16 +139,30 @@ export interface DropdownPanelOptions {
   offset?: number;
   /** Told true as the panel opens and false once it closed, to draw the control open. */
   onOpenChange?: (open: boolean) => void;
+  /** Adds the top safe-area inset to the band, for a panel placed by a fixed height under the title bar. */
+  belowInset?: boolean;
 }
 
 /**
  * Shows `panel` under the pressed control. Resolves with the value the panel closes with
  * (through the page stack), or undefined after a tap on the dimmed area or the back key.
+ * The panel marks the parts whose taps are its own with `data-popup-keep`; a tap anywhere
+ * else that is not a control closes it.
  */
-export async function showDropdownPanel<T>(press: DropdownPress, panel: ReactNode, { offset = 30, onOpenChange }: DropdownPanelOptions = {}): Promise<T | undefined> {
+export async function showDropdownPanel<T>(
+  press: DropdownPress,
+  panel: ReactNode,
+  { offset = 30, onOpenChange, belowInset = false }: DropdownPanelOptions = {},
+): Promise<T | undefined> {
   onOpenChange?.(true);
   try {
-    return await showPopupWindow<T>({ child: <DropdownFrame top={press.globalY - press.localY + offset}>{panel}</DropdownFrame> });
+    return await showPopupWindow<T>({
+      child: (
+        <DropdownFrame top={press.globalY - press.localY + offset} belowInset={belowInset}>
+          {panel}
+        </DropdownFrame>
+      ),
+    });
   } finally {
     onOpenChange?.(false);
   }
@@ -158,7 +172,7 @@ function DropdownList({ names, selected, sizes }: { names: readonly (string | nu
   const close = useCloseRoute();
   const { minHeight, maxHeight, padding, row, divider } = sizes;
   return (
-    <div role="listbox" style={{ background: '#FFFFFF', boxSizing: 'border-box', padding, minHeight, maxHeight, overflowY: maxHeight == null ? 'visible' : 'auto' }}>
+    <div role="listbox" data-popup-keep="" style={{ background: '#FFFFFF', boxSizing: 'border-box', padding, minHeight, maxHeight, overflowY: maxHeight == null ? 'visible' : 'auto' }}>
       {names.map((name, i) => (
         <div
           key={i}

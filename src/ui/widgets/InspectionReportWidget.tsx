@@ -3,9 +3,7 @@ import { orZero, type Entry } from './bean/Entry';
 import { writeAmount, writeFigure, type Figure } from './bean/Figure';
 import { LoadImage } from './LoadImage';
 import { useScreenWidth } from './useScreenWidth';
-
-const GREY = '#999999';
-const DARK = '#333333';
+import { Colours } from '@/res/Colours';
 
 /** Widths of the two money columns on a screen `w` wide. */
 export function moneyColumnWidths(w: number): [number, number] {
@@ -14,7 +12,7 @@ export function moneyColumnWidths(w: number): [number, number] {
 
 function MoneyLine({ w, label1, amount1, label2, amount2 }: { w: number; label1: string; amount1: Figure | null; label2: string; amount2: Figure | null }) {
   const [a, b] = moneyColumnWidths(w);
-  const text = { color: GREY, fontSize: 13, overflowWrap: 'anywhere' as const };
+  const text = { color: Colours.grey, fontSize: 13, overflowWrap: 'anywhere' as const };
   return (
     <div style={{ display: 'flex' }}>
       <div style={{ width: a, ...text }}>{`${label1}  ￥${writeAmount(amount1)}`}</div>
@@ -41,12 +39,12 @@ export function InspectionReportWidget({ entry }: { entry: Entry }) {
       <div data-testid="inspection-header" onClick={() => setUnfolded((u) => !u)} style={{ cursor: 'pointer' }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <div style={{ display: 'flex', alignItems: 'baseline' }}>
-            <span style={{ fontSize: 16, fontWeight: 'bold', color: DARK }}>{entry.title}</span>
+            <span style={{ fontSize: 16, fontWeight: 'bold', color: Colours.text }}>{entry.title}</span>
             <span style={{ width: 15 }} />
             <span style={{ color: '#FF6612', fontSize: 14 }}>{writeFigure(orZero(entry.value))}</span>
-            <span style={{ color: GREY, fontSize: 12, whiteSpace: 'pre' }}>{'  台'}</span>
+            <span style={{ color: Colours.grey, fontSize: 12, whiteSpace: 'pre' }}>{'  台'}</span>
           </div>
-          <span style={{ color: DARK, fontSize: 13, whiteSpace: 'pre' }}>{`${entry.title1}  ￥${writeFigure(orZero(entry.value1))}`}</span>
+          <span style={{ color: Colours.text, fontSize: 13, whiteSpace: 'pre' }}>{`${entry.title1}  ￥${writeFigure(orZero(entry.value1))}`}</span>
         </div>
         <div style={{ height: 10 }} />
         <MoneyLine w={w} label1="应收" amount1={entry.value2} label2="折扣" amount2={entry.value3} />
@@ -62,7 +60,7 @@ export function InspectionReportWidget({ entry }: { entry: Entry }) {
       {unfolded &&
         entry.children.map((c, i) => (
           <div key={i} style={{ padding: '15px 0 5px', fontSize: 13 }}>
-            <div style={{ display: 'flex', justifyContent: 'space-between', color: DARK }}>
+            <div style={{ display: 'flex', justifyContent: 'space-between', color: Colours.text }}>
               <div>
                 <span>{c.title}</span>
                 <span style={{ display: 'inline-block', width: 15 }} />

@@ -27,15 +27,6 @@ export function popupPosition(pos: RelativeRect, W: number, H: number, w: number
 const CONTROL_SELECTOR =
   'button, a[href], input, select, textarea, label, [role="button"], [role="link"], [role="option"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="menuitem"], [contenteditable="true"], [data-popup-keep]';
 
-function hasReactTapHandler(el: Element): boolean {
-  for (const k of Object.keys(el)) {
-    if (!k.startsWith('__reactProps$')) continue;
-    const props = (el as unknown as Record<string, { onClick?: unknown; onPointerUp?: unknown; onTouchEnd?: unknown; onMouseUp?: unknown }>)[k];
-    return !!props && (typeof props.onClick === 'function' || typeof props.onPointerUp === 'function' || typeof props.onTouchEnd === 'function' || typeof props.onMouseUp === 'function');
-  }
-  return false;
-}
-
 /**
  * Whether a control of the content took the tap (it then does not close the popup). Content
  * that takes taps without being a control marks itself with `data-popup-keep`.
@@ -43,13 +34,13 @@ function hasReactTapHandler(el: Element): boolean {
 export function tapTakenByContent(target: EventTarget | null, frame: Element): boolean {
   let el = target instanceof Element ? target : null;
   while (el && el !== frame) {
-    if (el.matches(CONTROL_SELECTOR) || hasReactTapHandler(el)) return true;
+    if (el.matches(CONTROL_SELECTOR)) return true;
     el = el.parentElement;
   }
   return false;
 }
 
-function PopupWindowPage({ child, position }: { child: ReactNode; position: RelativeRect }) {
+function PopupWindowPage({ child, position, dismissible }: { child: ReactNode; position: RelativeRect; dismissible: boolean }) {
   const close = useCloseRoute();
   const frameRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
@@ -72,6 +63,7 @@ function PopupWindowPage({ child, position }: { child: ReactNode; position: Rela
     return () => ro.disconnect();
   }, [position]);
   const onClick = (e: MouseEvent) => {
+    if (!dismissible) return;
     if (!frameRef.current || !tapTakenByContent(e.target, frameRef.current)) close();
   };
   return (
@@ -90,6 +82,8 @@ export interface ShowPopupWindowOptions {
   elevation?: number;
   /** Accepted and without effect. */
   isShowBg?: boolean;
+  /** False: a tap that no control of the content takes does nothing; the back key still closes it. */
+  barrierDismissible?: boolean;
 }
 
 /**
@@ -97,9 +91,14 @@ export interface ShowPopupWindowOptions {
  * with the value the content closes it with, or undefined after a tap outside the
  * content's controls or the back key.
  */
-export function showPopupWindow<T = unknown>({ child, position = { left: 0, top: 0, right: 0, bottom: 0 }, elevation = 0 }: ShowPopupWindowOptions): Promise<T | undefined> {
+export function showPopupWindow<T = unknown>({
+  child,
+  position = { left: 0, top: 0, right: 0, bottom: 0 },
+  elevation = 0,
+  barrierDismissible = true,
+}: ShowPopupWindowOptions): Promise<T | undefined> {
   const surface = elevation === 0 ? child : <div style={{ background: '#FFFFFF', boxShadow: `0 ${elevation}px ${elevation * 2}px rgba(0,0,0,0.2)` }}>{child}</div>;
-  return showDialogRoute<T>(() => <PopupWindowPage child={surface} position={position} />, {
+  return showDialogRoute<T>(() => <PopupWindowPage child={surface} position={position} dismissible={barrierDismissible} />, {
     barrierColor: 'transparent',
     barrierDismissible: true,
     position: 'fill',

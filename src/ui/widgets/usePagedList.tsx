@@ -4,20 +4,20 @@ import { NoOrderWidget } from './NoOrderWidget';
 import { RefreshList, RefreshDefaults } from './RefreshList';
 
 /**
- * One `ListPaging` for the screen's life, redrawing the screen on each change. `send`
- * may change between renders (it reads the current filters); the latest one is used.
- * Open waits end when the screen goes away.
+ * One `ListPaging` for the screen's life, redrawing the screen on each change. `send` and
+ * `onChange` may change between renders (they read the current filters); the latest are
+ * used. The page size is read once. Open waits end when the screen goes away.
  */
 export function usePagedList<Row>(opts: ListPagingOptions<Row>): ListPaging<Row> {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const send = useRef(opts.send);
-  send.current = opts.send;
+  const latest = useRef(opts);
+  latest.current = opts;
   const ref = useRef<ListPaging<Row> | null>(null);
   ref.current ??= new ListPaging<Row>({
     pageSize: opts.pageSize,
-    send: (req) => send.current(req),
+    send: (req) => latest.current.send(req),
     onChange: () => {
-      opts.onChange?.();
+      latest.current.onChange?.();
       redraw();
     },
   });

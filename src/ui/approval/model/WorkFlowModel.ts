@@ -1,9 +1,7 @@
 import dayjs from 'dayjs';
 import { ChangeNotifier } from '@/utils/ChangeNotifierManage';
 import type { Workflow } from './InsuranceDetailBean';
-
-const NEAR_BLACK = '#333333';
-const BLUE = '#307BFF';
+import { Colours } from '@/res/Colours';
 
 /** The order toggle of an approval flow, over the detail record's own step list. */
 export class WorkFlowModel extends ChangeNotifier {
@@ -15,7 +13,7 @@ export class WorkFlowModel extends ChangeNotifier {
   }
 
   get sortFontColor(): string {
-    return this.newestFirst ? NEAR_BLACK : BLUE;
+    return this.newestFirst ? Colours.text : Colours.blue;
   }
 
   sortTime(): void {

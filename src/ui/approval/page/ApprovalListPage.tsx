@@ -5,7 +5,7 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
-import { showPopupWindow } from '@/ui/widgets/PopupWindow';
+import { showDropdownPanel } from '@/ui/widgets/FilterDropdown';
 import { SwipeTabPages } from '@/ui/widgets/SwipeTabPages';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import { XEvent } from '@/utils/EventUtil';
@@ -13,9 +13,8 @@ import { approvalListArgs } from '../ApprovalRouteArgs';
 import type { SystemBean } from '../model/SystemBean';
 import { ApprovalSystemPresenter, type ApprovalSystemIView } from '../presenter/ApprovalSystemPresenter';
 import { ApprovalListSubPage } from './ApprovalListSubPage';
+import { Colours } from '@/res/Colours';
 
-const BLUE = '#307BFF';
-const NEAR_BLACK = '#333333';
 const TABS = [
   { title: '待审批', status: 100 },
   { title: '已审批', status: 200 },
@@ -26,11 +25,11 @@ export function isGroupUser(userType: number | null): boolean {
   return userType != null && userType < 20000;
 }
 
-function FilterPanel({ systems, selected, top, onPick }: { systems: SystemBean[]; selected: number; top: number; onPick: (i: number) => void }) {
+/** The systems under the search row, the chosen one ticked; a tap closes with its position. */
+function FilterPanel({ systems, selected }: { systems: SystemBean[]; selected: number }) {
   const close = useCloseRoute();
   return (
-    // Exactly as tall as the screen below the clear band, so the pop-up sits right under it.
-    <div style={{ display: 'flex', flexDirection: 'column', height: `calc(100vh - ${top}px)` }}>
+    <>
       <div style={{ height: 0.5, background: 'rgba(112,112,112,0.1)' }} />
       <div role="listbox" aria-label="筛选" style={{ background: '#FFFFFF', maxHeight: '60vh', overflowY: 'auto', flexShrink: 0 }}>
         {systems.map((s, i) => (
@@ -38,17 +37,14 @@ function FilterPanel({ systems, selected, top, onPick }: { systems: SystemBean[]
             key={s.system_id ?? i}
             role="option"
             aria-selected={i === selected}
-            onClick={() => {
-              onPick(i);
-              close(i);
-            }}
+            onClick={() => close(i)}
             style={{
               display: 'flex',
               alignItems: 'center',
               padding: '12px 16px',
               fontSize: 14,
               fontWeight: 700,
-              color: i === selected ? BLUE : '#999999',
+              color: i === selected ? Colours.blue : '#999999',
               cursor: 'pointer',
             }}
           >
@@ -57,9 +53,7 @@ function FilterPanel({ systems, selected, top, onPick }: { systems: SystemBean[]
           </div>
         ))}
       </div>
-      {/* The dimmed rest of the screen; a tap on it closes the pop-up. */}
-      <div style={{ flex: 1, background: 'rgba(0,0,0,0.45)' }} />
-    </div>
+    </>
   );
 }
 
@@ -106,20 +100,15 @@ export function ApprovalListPage({ userType }: { userType: number | null }) {
   };
 
   const openFilter = async () => {
-    setFilterOpen(true);
+    // Right under the search row; the dimmed rest of the screen closes it.
     const top = searchRow.current?.getBoundingClientRect().bottom ?? 100;
-    const pick = (i: number) => {
-      if (i !== selectedRef.current) XEvent.post('approvalListFilterEvent', systems[i]?.system_id ?? 0);
-      selectedRef.current = i;
-    };
-    try {
-      await showPopupWindow({
-        child: <FilterPanel systems={systems} selected={selectedRef.current} top={top} onPick={pick} />,
-        position: { left: 0, top, right: 0, bottom: 0 },
-      });
-    } finally {
-      setFilterOpen(false);
-    }
+    const i = await showDropdownPanel<number>({ globalY: top, localY: 0 }, <FilterPanel systems={systems} selected={selectedRef.current} />, {
+      offset: 0,
+      onOpenChange: setFilterOpen,
+    });
+    if (i === undefined) return;
+    if (i !== selectedRef.current) XEvent.post('approvalListFilterEvent', systems[i]?.system_id ?? 0);
+    selectedRef.current = i;
   };
 
   return (
@@ -155,14 +144,14 @@ export function ApprovalListPage({ userType }: { userType: number | null }) {
               style={{ display: 'flex', alignItems: 'center', marginLeft: 12, cursor: 'pointer' }}
             >
               <LoadAssetImage image={filterOpen ? 'approval/ic_filter_positive3x' : 'approval/ic_filter_negative3x'} width={24} height={24} />
-              <span style={{ fontSize: 14, color: filterOpen ? BLUE : NEAR_BLACK }}>筛选</span>
+              <span style={{ fontSize: 14, color: filterOpen ? Colours.blue : Colours.text }}>筛选</span>
             </div>
           </div>
           <SwipeTabPages
             titles={TABS.map((t) => t.title)}
             index={tab}
             onSelect={select}
-            color={BLUE}
+            color={Colours.blue}
             fontSize={16}
             pageTestId={(i) => `approval-tab-${TABS[i].status}`}
             renderPage={(i) =>

@@ -13,10 +13,10 @@ import { changeStatusText, type ApprovalItemBean } from '../model/ApprovalItemBe
 import type { SalesItem } from '../model/SalesItem';
 import { SearchInsurancePresenter, type SearchInsuranceIView } from '../presenter/SearchInsurancePresenter';
 import { isOpened, markOpened, SaleListItem } from '../widgets/SaleListItem';
+import { Colours } from '@/res/Colours';
 
 /** The common search history of the approval, finance and delivery searches. */
 export const SEARCH_HISTORY = 'search_user_name';
-const BLUE = '#307BFF';
 
 function NameRow({ text, onTap }: { text: string; onTap: () => void }) {
   return (
@@ -26,7 +26,7 @@ function NameRow({ text, onTap }: { text: string; onTap: () => void }) {
       style={{ display: 'flex', alignItems: 'center', padding: '12px 16px', background: '#FFFFFF', borderBottom: '0.5px solid #EEEEEE', cursor: 'pointer' }}
     >
       <LoadAssetImage image="common/ic_search_blue" width={17} height={17} />
-      <span style={{ marginLeft: 8, color: BLUE, fontSize: 14, fontWeight: 700 }}>{text}</span>
+      <span style={{ marginLeft: 8, color: Colours.blue, fontSize: 14, fontWeight: 700 }}>{text}</span>
     </div>
   );
 }
@@ -151,7 +151,7 @@ export function SearchInsurancePage({ statusCode, type }: { statusCode: string; 
   );
 
   const action = (
-    <span role="button" onClick={() => startSearch(text.trim())} style={{ color: BLUE, fontSize: 16, cursor: 'pointer', padding: '0 12px' }}>
+    <span role="button" onClick={() => startSearch(text.trim())} style={{ color: Colours.blue, fontSize: 16, cursor: 'pointer', padding: '0 12px' }}>
       搜索
     </span>
   );

@@ -7,11 +7,9 @@ import type { BaseInfo, Workflow } from '../model/InsuranceDetailBean';
 import { InsuranceFileBean } from '../model/InsuranceFileBean';
 import { WorkFlowModel } from '../model/WorkFlowModel';
 import { insuranceNumComplexWidget, widgetItemContentLeft, widgetItemContentRight } from './ApprovalWidgetCommon';
+import { Colours } from '@/res/Colours';
 
 // The blocks the approval detail screens are assembled from.
-
-const GREY = '#999999';
-const NEAR_BLACK = '#333333';
 
 const text = (v: unknown): string => (v == null ? '' : String(v));
 
@@ -96,8 +94,8 @@ function fileItemWidget(file: InsuranceFileBean, index: number): ReactNode {
     >
       <LoadAssetImage image={InsuranceFileBean.getFileTypeIcon(file.type)} width={30} height={30} />
       <div style={{ marginLeft: 8, minWidth: 0 }}>
-        <div style={{ fontSize: 14, color: NEAR_BLACK, wordBreak: 'break-all' }}>{text(file.fileName)}</div>
-        <div style={{ fontSize: 12, color: GREY }}>{text(file.fileSize)}KB</div>
+        <div style={{ fontSize: 14, color: Colours.text, wordBreak: 'break-all' }}>{text(file.fileName)}</div>
+        <div style={{ fontSize: 12, color: Colours.grey }}>{text(file.fileSize)}KB</div>
       </div>
     </div>
   );
@@ -107,7 +105,7 @@ function fileListWidget(files: InsuranceFileBean[] | null): ReactNode {
   if (!files || files.length === 0) return null;
   return (
     <div style={{ display: 'flex', padding: '10px 0' }}>
-      <span style={{ width: 80, flexShrink: 0, color: GREY, fontSize: 14, fontWeight: 700 }}>文件</span>
+      <span style={{ width: 80, flexShrink: 0, color: Colours.grey, fontSize: 14, fontWeight: 700 }}>文件</span>
       <div style={{ flex: 1, minWidth: 0 }}>{files.map(fileItemWidget)}</div>
     </div>
   );
@@ -129,11 +127,11 @@ export function widgetSalerInfo(name: string | null, phone: string | null, posit
     <div data-testid="saler-info">
       {dividerLine()}
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ fontSize: 16, color: NEAR_BLACK, fontWeight: 700 }}>{text(name)}</span>
-        <span style={{ marginLeft: 10, fontSize: 14, color: GREY }}>{text(phone)}</span>
-        <LoadAssetImage image="common/ic_phone" width={16} height={16} color={GREY} style={{ marginLeft: 6 }} />
+        <span style={{ fontSize: 16, color: Colours.text, fontWeight: 700 }}>{text(name)}</span>
+        <span style={{ marginLeft: 10, fontSize: 14, color: Colours.grey }}>{text(phone)}</span>
+        <LoadAssetImage image="common/ic_phone" width={16} height={16} color={Colours.grey} style={{ marginLeft: 6 }} />
       </div>
-      <div style={{ marginTop: 4, fontSize: 14, color: GREY }}>{text(position)}</div>
+      <div style={{ marginTop: 4, fontSize: 14, color: Colours.grey }}>{text(position)}</div>
     </div>
   );
 }
@@ -148,7 +146,7 @@ function arrow(expanded: boolean, onToggle: () => void): ReactNode {
         style={{ width: 100, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
       >
         <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true" style={{ transform: expanded ? 'rotate(180deg)' : undefined }}>
-          <path d="M3 6 L8 11 L13 6" fill="none" stroke={GREY} strokeWidth="1.5" strokeLinecap="round" />
+          <path d="M3 6 L8 11 L13 6" fill="none" stroke={Colours.grey} strokeWidth="1.5" strokeLinecap="round" />
         </svg>
       </span>
     </div>
@@ -158,8 +156,8 @@ function arrow(expanded: boolean, onToggle: () => void): ReactNode {
 function totalLine(total: string | null): ReactNode {
   return (
     <div style={{ textAlign: 'right', padding: '6px 0' }}>
-      <span style={{ fontSize: 14, color: GREY, fontWeight: 700 }}>总保费 </span>
-      <span style={{ fontSize: 20, color: NEAR_BLACK, fontWeight: 700 }}>{text(total)}</span>
+      <span style={{ fontSize: 14, color: Colours.grey, fontWeight: 700 }}>总保费 </span>
+      <span style={{ fontSize: 20, color: Colours.text, fontWeight: 700 }}>{text(total)}</span>
     </div>
   );
 }
@@ -226,15 +224,15 @@ export function itemWidgetFlow(count: number, index: number, step: Workflow): Re
           <span data-testid="flow-title" style={{ flex: 1, color, fontSize: 14, fontWeight: 700 }}>
             {text(step.title)}
           </span>
-          <span data-testid="flow-date" style={{ color: GREY, fontSize: 12 }}>
+          <span data-testid="flow-date" style={{ color: Colours.grey, fontSize: 12 }}>
             {flowDateText(step.date)}
           </span>
         </div>
-        <div style={{ marginTop: 4, color: GREY, fontSize: 13 }}>
+        <div style={{ marginTop: 4, color: Colours.grey, fontSize: 13 }}>
           {text(step.name)} {text(step.position)}
         </div>
         {step.changeStatus === 300 ? (
-          <div style={{ marginTop: 4, color: GREY, fontSize: 13 }}>拒绝原因：{step.refuseNote ?? '无'}</div>
+          <div style={{ marginTop: 4, color: Colours.grey, fontSize: 13 }}>拒绝原因：{step.refuseNote ?? '无'}</div>
         ) : null}
       </div>
     </div>
@@ -254,7 +252,7 @@ export function WidgetFlowInfo({ flow }: { flow: Workflow[] | null }) {
   return (
     <div style={{ background: '#FFFFFF', margin: '10px 16px', borderRadius: 8, padding: 16 }}>
       <div role="button" onClick={() => model.sortTime()} style={{ display: 'flex', alignItems: 'center', marginBottom: 12, cursor: 'pointer' }}>
-        <span style={{ flex: 1, fontWeight: 700, fontSize: 16, color: NEAR_BLACK }}>流程</span>
+        <span style={{ flex: 1, fontWeight: 700, fontSize: 16, color: Colours.text }}>流程</span>
         <span data-testid="flow-sort" style={{ color: model.sortFontColor, fontSize: 14 }}>
           切换时间顺序
         </span>
@@ -270,8 +268,8 @@ export function WidgetFlowInfo({ flow }: { flow: Workflow[] | null }) {
 export function buyTypeItemWidget(label: string, value: string): ReactNode {
   return (
     <span key={label} style={{ fontSize: 12 }}>
-      <span style={{ color: GREY }}>{label}</span>
-      <span style={{ marginLeft: 4, color: NEAR_BLACK }}>{value}</span>
+      <span style={{ color: Colours.grey }}>{label}</span>
+      <span style={{ marginLeft: 4, color: Colours.text }}>{value}</span>
     </span>
   );
 }
@@ -279,7 +277,7 @@ export function buyTypeItemWidget(label: string, value: string): ReactNode {
 export function middleTapWidget(label: string, value: string, onTap: () => void): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '10px 0' }}>
-      <span style={{ color: GREY, fontSize: 14, fontWeight: 700 }}>{label}</span>
+      <span style={{ color: Colours.grey, fontSize: 14, fontWeight: 700 }}>{label}</span>
       <span
         role="button"
         onClick={onTap}
@@ -287,7 +285,7 @@ export function middleTapWidget(label: string, value: string, onTap: () => void)
       >
         明细
       </span>
-      <span style={{ flex: 1, textAlign: 'right', color: NEAR_BLACK, fontSize: 16 }}>{value}</span>
+      <span style={{ flex: 1, textAlign: 'right', color: Colours.text, fontSize: 16 }}>{value}</span>
     </div>
   );
 }

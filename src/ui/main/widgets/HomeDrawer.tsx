@@ -7,8 +7,8 @@ import { useRoute } from '@/routers/PageStack';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { PRIVACY_DOCUMENTS, privacyDocumentUrl } from '@/ui/widgets/PrivacyDialog';
 import { ToastUtils } from '@/utils/ToastUtil';
+import { Colours } from '@/res/Colours';
 import { signOut } from '../SignOut';
-import { ACCENT } from './SystemSwitcher';
 
 const LINK = '#2F80ED';
 
@@ -73,7 +73,7 @@ export function HomeDrawer() {
         <style>{'@keyframes home-drawer-in { from { transform: translateX(-100%); } to { transform: none; } }'}</style>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span style={{ fontSize: 22, fontWeight: 700, color: '#111111' }}>{bean?.username ?? ''}</span>
-          <span style={{ marginLeft: 10, fontSize: 10, color: ACCENT, background: 'rgba(48, 123, 255, 0.1)', borderRadius: 2, padding: '1px 4px' }}>
+          <span style={{ marginLeft: 10, fontSize: 10, color: Colours.blue, background: 'rgba(48, 123, 255, 0.1)', borderRadius: 2, padding: '1px 4px' }}>
             {user.userPosition}
           </span>
         </div>
@@ -84,7 +84,7 @@ export function HomeDrawer() {
         <div style={{ height: 40 }} />
         <Entry icon={<Icon color="#27AE60" path={LOCK} />} label="修改密码" onTap={() => NavigatorUtils.push('/reset', { arguments: true })} />
         <Entry icon={<Icon color="#F2994A" path={BELL} />} label="消息通知" onTap={() => ToastUtils.toast('正在开发')} />
-        <Entry icon={<Icon color={ACCENT} path={EXIT} />} label="退出登录" onTap={signOut} />
+        <Entry icon={<Icon color={Colours.blue} path={EXIT} />} label="退出登录" onTap={signOut} />
         <div style={{ flex: 1 }} />
         <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 12, color: '#999999' }}>
           <LoadAssetImage image="common/tablat" width={16} height={16} fit="contain" />

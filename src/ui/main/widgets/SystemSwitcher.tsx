@@ -1,8 +1,7 @@
 import { useRoute } from '@/routers/PageStack';
 import { showPopupWindow } from '@/ui/widgets/PopupWindow';
 import type { SystemBean } from '@/ui/approval/model/SystemBean';
-
-export const ACCENT = '#307BFF';
+import { Colours } from '@/res/Colours';
 
 interface SwitcherProps {
   systems: readonly SystemBean[];
@@ -16,12 +15,12 @@ interface SwitcherProps {
 
 function SwitcherContent({ systems, index, top, width, outsideCloses }: SwitcherProps) {
   const route = useRoute<number>();
-  // An element with its own tap handler keeps the pop-up open.
-  const keep = outsideCloses ? undefined : () => {};
+  // Marked areas take their taps, so the pop-up stays open.
+  const keep = outsideCloses ? undefined : '';
   const chipWidth = (width - 44) / 3;
   return (
     <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
-      <div data-testid="switcher-band" onClick={keep} style={{ height: top, flexShrink: 0 }} />
+      <div data-testid="switcher-band" data-popup-keep={keep} style={{ height: top, flexShrink: 0 }} />
       <div
         role="listbox"
         aria-label="系统"
@@ -43,7 +42,7 @@ function SwitcherContent({ systems, index, top, width, outsideCloses }: Switcher
                 borderRadius: 4,
                 fontSize: 12,
                 textAlign: 'center',
-                color: selected ? ACCENT : '#666666',
+                color: selected ? Colours.blue : '#666666',
                 background: selected ? 'rgba(48, 123, 255, 0.1)' : '#F5F5F5',
                 cursor: 'pointer',
               }}
@@ -53,7 +52,7 @@ function SwitcherContent({ systems, index, top, width, outsideCloses }: Switcher
           );
         })}
       </div>
-      <div data-testid="switcher-dim" onClick={keep} style={{ flex: 1, background: 'rgba(0, 0, 0, 0.45)' }} />
+      <div data-testid="switcher-dim" data-popup-keep={keep} style={{ flex: 1, background: 'rgba(0, 0, 0, 0.45)' }} />
     </div>
   );
 }

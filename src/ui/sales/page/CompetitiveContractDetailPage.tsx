@@ -4,7 +4,8 @@ import { rowTileShort, widgetItemContentRight, widgetItemContentRightWithBtn } f
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { StepState, Stepper, StepperType } from '@/ui/widgets/Stepper';
-import { ConsultantLine, divider, ExpandArrow, FlagItem, card } from '../widgets/ContractViewParts';
+import { ConsultantLine, divider, ExpandArrow, card } from '../widgets/ContractViewLayout';
+import { FlagItem } from '../widgets/ContractFlags';
 import { DetailRoutes } from '../widgets/detailRoutes';
 
 const SAMPLE = {

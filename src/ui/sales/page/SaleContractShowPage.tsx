@@ -28,18 +28,8 @@ import {
   rowId,
   substitutionText,
 } from '../widgets/contractShowRules';
-import {
-  card,
-  CarFlagsRow,
-  ConsultantLine,
-  dial,
-  divider,
-  ExpandArrow,
-  FinanceChip,
-  FinanceFlagsRow,
-  FlagItem,
-  NoContractView,
-} from '../widgets/ContractViewParts';
+import { card, ConsultantLine, dial, divider, ExpandArrow, NoContractView } from '../widgets/ContractViewLayout';
+import { CarFlagsRow, FinanceChip, FinanceFlagsRow, FlagItem } from '../widgets/ContractFlags';
 import { DetailRoutes } from '../widgets/detailRoutes';
 
 const SYSTEM_ID = 40000;

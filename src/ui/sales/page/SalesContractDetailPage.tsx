@@ -30,7 +30,8 @@ import {
   orderTypeLabel,
   profitValue,
 } from '../widgets/contractShowRules';
-import { CarFlagsRow, card, ConsultantLine, dial, divider, ExpandArrow, FinanceChip, FinanceFlagsRow, NoContractView } from '../widgets/ContractViewParts';
+import { CarFlagsRow, FinanceChip, FinanceFlagsRow } from '../widgets/ContractFlags';
+import { card, ConsultantLine, dial, divider, ExpandArrow, NoContractView } from '../widgets/ContractViewLayout';
 import { DetailRoutes } from '../widgets/detailRoutes';
 import { flowName, flowStatus, stepTime, type StepUser } from '../widgets/stepRules';
 import { TimelineRail } from '../widgets/Timeline';

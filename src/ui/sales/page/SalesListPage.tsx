@@ -9,10 +9,9 @@ import { Colours } from '@/res/Colours';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
-import { FilterDropdown, roomBelow, showFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
+import { FilterDropdown, roomBelow, showDropdownPanel, showFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
-import { showPopupWindow } from '@/ui/widgets/PopupWindow';
 import { showSelectDateSheet } from '@/ui/widgets/SelectDateWidget';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
@@ -26,12 +25,10 @@ import { NO_ROLE, roleOf, type ListRole } from '../widgets/contractCardRules';
 import { SalesFilterPanel } from '../widgets/SalesFilterPanel';
 
 const SEARCH_KEYS = ['经办人', '客户姓名'] as const;
-const BLUE = Colours.blue;
-const DARK = Colours.text;
 
 type PopupKind = 'region' | 'store' | 'series' | 'review';
 
-/** The screen's state; requests read it when they are made, as the screen's rules want. */
+/** The screen's state; a request reads it when it is made, so a reply arriving later is asked with the filters of its moment. */
 interface ListState {
   role: ListRole;
   searchText: string;
@@ -90,7 +87,7 @@ function Arrow({ open }: { open: boolean }) {
       image="card/@3x"
       width={20}
       height={20}
-      color={open ? BLUE : DARK}
+      color={open ? Colours.blue : Colours.text}
       style={{ marginLeft: 2, transform: open ? undefined : 'rotate(180deg)' }}
     />
   );
@@ -190,16 +187,12 @@ export function SalesListPage() {
   async function showFilterPanel() {
     st.open.panel = true;
     bump();
-    const done = await showPopupWindow<boolean>({
-      child: (
-        <SalesFilterPanel
-          choices={st.filterChoices}
-          hideOrderType={st.role.isSaleMan}
-          chipWidth={st.chipWidth}
-          top={50}
-        />
-      ),
-    });
+    // Under the title bar (50 high) and the top safe-area inset.
+    const done = await showDropdownPanel<boolean>(
+      { globalY: 50, localY: 0 },
+      <SalesFilterPanel choices={st.filterChoices} hideOrderType={st.role.isSaleMan} chipWidth={st.chipWidth} />,
+      { offset: 0, belowInset: true },
+    );
     st.open.panel = false;
     bump();
     if (done === true) void loadNewData();
@@ -255,7 +248,7 @@ export function SalesListPage() {
     >
       <span role="button" aria-label="更多" style={{ padding: 12, cursor: 'pointer', display: 'flex', gap: 3 }}>
         {[0, 1, 2].map((i) => (
-          <span key={i} style={{ width: 4, height: 4, borderRadius: 2, background: DARK }} />
+          <span key={i} style={{ width: 4, height: 4, borderRadius: 2, background: Colours.text }} />
         ))}
       </span>
     </Popover>
@@ -263,7 +256,7 @@ export function SalesListPage() {
     <span
       role="button"
       onClick={() => void showFilterPanel()}
-      style={{ fontSize: 15, color: st.open.panel ? BLUE : DARK, padding: '12px 16px', cursor: 'pointer' }}
+      style={{ fontSize: 15, color: st.open.panel ? Colours.blue : Colours.text, padding: '12px 16px', cursor: 'pointer' }}
     >
       筛选
     </span>
@@ -308,7 +301,7 @@ export function SalesListPage() {
                     st.searchKey = i as 0 | 1;
                     bump();
                   }}
-                  style={{ color: st.searchKey === i ? BLUE : '#999999', fontSize: 14, padding: '8px 12px', cursor: 'pointer' }}
+                  style={{ color: st.searchKey === i ? Colours.blue : '#999999', fontSize: 14, padding: '8px 12px', cursor: 'pointer' }}
                 >
                   {k}
                 </div>
@@ -316,7 +309,7 @@ export function SalesListPage() {
             </div>
           }
         >
-          <span role="button" aria-label="搜索条件" style={{ display: 'flex', alignItems: 'center', marginRight: 8, fontSize: 14, color: DARK, cursor: 'pointer', flexShrink: 0 }}>
+          <span role="button" aria-label="搜索条件" style={{ display: 'flex', alignItems: 'center', marginRight: 8, fontSize: 14, color: Colours.text, cursor: 'pointer', flexShrink: 0 }}>
             {SEARCH_KEYS[st.searchKey]}
             <LoadAssetImage image="card/@3x" width={20} height={20} style={{ marginLeft: 2, transform: 'rotate(180deg)' }} />
           </span>
@@ -339,7 +332,7 @@ export function SalesListPage() {
     <div
       role="button"
       onClick={() => void showPictDateWidget(which)}
-      style={{ display: 'flex', alignItems: 'center', padding: '6px 12px', fontSize: 13, color: DARK, cursor: 'pointer' }}
+      style={{ display: 'flex', alignItems: 'center', padding: '6px 12px', fontSize: 13, color: Colours.text, cursor: 'pointer' }}
     >
       <span style={{ color: '#666666' }}>{label}</span>
       <span style={{ flex: 1 }} data-testid={which === 0 ? 'create-range' : 'invoice-range'}>
@@ -391,7 +384,7 @@ export function SalesListPage() {
           {counters.map(([label, n]) => (
             <div key={label} style={{ flex: 1, textAlign: 'center' }}>
               <div style={{ fontSize: 12, color: '#999999' }}>{label}</div>
-              <div style={{ fontSize: 17, fontWeight: 700, color: DARK, marginTop: 4 }} aria-label={label}>
+              <div style={{ fontSize: 17, fontWeight: 700, color: Colours.text, marginTop: 4 }} aria-label={label}>
                 {n ?? 0}
               </div>
             </div>

@@ -1,5 +1,6 @@
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import type { BaseIView } from '@/base/BaseIView';
+import { readList } from '@/utils/JsonRecord';
 import { CashLogBean } from '../model/CashLogBean';
 
 export interface CashLogIView extends BaseIView {
@@ -16,13 +17,9 @@ export class CashLogPresenter extends BasePagePresenter<CashLogIView> {
           this.view.onGetData(null);
           return;
         }
-        if (!Array.isArray(data)) return;
-        try {
-          this.view.onGetData(data.map((e) => CashLogBean.fromJson(e as Record<string, unknown>)));
-        } catch (e) {
-          // A record of the wrong kinds refuses the whole reply; the screen keeps what it shows.
-          console.log(e instanceof Error ? e.message : String(e));
-        }
+        // A record of the wrong kinds refuses the whole reply; the screen keeps what it shows.
+        const list = Array.isArray(data) ? readList(data, CashLogBean, 'CashLogPresenter') : null;
+        if (list) this.view.onGetData(list);
       },
     });
   }

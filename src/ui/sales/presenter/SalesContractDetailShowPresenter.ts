@@ -2,7 +2,7 @@ import { BasePagePresenter } from '@/base/BasePagePresenter';
 import type { BaseIView } from '@/base/BaseIView';
 import { HttpApi } from '@/network/HttpApi';
 import { Method } from '@/network/KavoUtils';
-import { readOne } from '@/utils/JsonRecord';
+import { readList, readOne } from '@/utils/JsonRecord';
 import { ContractDetailBean } from '../bean/ContractDetailBean';
 import { SaleDetailBean } from '../bean/SaleDetailBean';
 import { ContractFileBean } from '../model/ContractFileBean';
@@ -17,12 +17,7 @@ export interface SalesContractDetailShowIView extends BaseIView {
 function readFiles(data: unknown): ContractFileBean[] | null | undefined {
   if (data == null) return null;
   if (!Array.isArray(data)) return undefined;
-  try {
-    return data.map((e) => ContractFileBean.fromJson(e as Record<string, unknown>));
-  } catch (e) {
-    console.log(e instanceof Error ? e.message : String(e));
-    return undefined;
-  }
+  return readList(data, ContractFileBean, 'SalesContractDetailShowPresenter') ?? undefined;
 }
 
 /** The three reads of the contract view. */

@@ -56,8 +56,9 @@ export function getCarColor(index: number): string {
 }
 
 /**
- * Whether a row offers the edit icon. The rules compare "status" as an integer, so a
- * status sent as text never matches (and counts as other than 800).
+ * Whether a row offers the edit icon. "status" is compared as the integer the service
+ * sends; a status sent as text is a malformed row and never matches (it counts as other
+ * than 800), so no edit is offered on a row whose state cannot be told.
  */
 export function showEditIcon(role: ListRole, row: { status: unknown; isShow: unknown }): boolean {
   if (role.isSaleMan) return row.status === 100 || row.status === 800;

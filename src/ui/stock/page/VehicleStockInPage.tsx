@@ -11,10 +11,6 @@ import { VehicleStockInPresenter, type VehicleStockInIView } from '../presenter/
 import { PILL } from '../widgets/ColourSearchRow';
 import { StockTopBar } from '../widgets/StockTopBar';
 
-const BLUE = Colours.blue;
-const DARK = Colours.text;
-const GREY = Colours.grey;
-
 /** A group of the filter sheet: its title and its options, "全部" first. */
 export interface FilterItem {
   title: string;
@@ -40,12 +36,12 @@ function FilterSheet({ selected, chipWidth }: { selected: number[]; chipWidth: n
   const W = window.innerWidth;
   const button = (w: number) => ({ width: w, height: 32, borderRadius: 4, border: 0, fontSize: 14 });
   return (
-    // Taps on the sheet outside its chips and buttons are taken (the dropdown frame keeps them), so it stays open.
-    <div style={{ background: '#FFFFFF' }}>
+    // Taps on the sheet outside its chips and buttons are its own, so it stays open.
+    <div data-popup-keep="" style={{ background: '#FFFFFF' }}>
       <div style={{ height: Math.max(0, H - 400), overflowY: 'auto', padding: '0 16px 12px', boxSizing: 'border-box' }}>
         {FILTER_GROUPS.map((g, gi) => (
           <div key={g.title}>
-            <div style={{ fontWeight: 'bold', fontSize: 14, color: DARK, padding: '12px 0 10px' }}>{g.title}</div>
+            <div style={{ fontWeight: 'bold', fontSize: 14, color: Colours.text, padding: '12px 0 10px' }}>{g.title}</div>
             <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 16, rowGap: 10 }}>
               {g.options.map((o, oi) => {
                 const on = selected[gi] === oi;
@@ -68,7 +64,7 @@ function FilterSheet({ selected, chipWidth }: { selected: number[]; chipWidth: n
                       whiteSpace: 'nowrap',
                       overflow: 'hidden',
                       textOverflow: 'ellipsis',
-                      color: on ? BLUE : GREY,
+                      color: on ? Colours.blue : Colours.grey,
                       fontWeight: on ? 'bold' : 'normal',
                       background: on ? 'rgba(48,123,255,0.1)' : PILL,
                       cursor: 'pointer',
@@ -85,7 +81,7 @@ function FilterSheet({ selected, chipWidth }: { selected: number[]; chipWidth: n
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: '8px 16px' }}>
         <button
           type="button"
-          style={{ ...button((W - 48) / 2), color: DARK, background: PILL }}
+          style={{ ...button((W - 48) / 2), color: Colours.text, background: PILL }}
           onClick={() => {
             selected.fill(0);
             redraw();
@@ -93,7 +89,7 @@ function FilterSheet({ selected, chipWidth }: { selected: number[]; chipWidth: n
         >
           重置
         </button>
-        <button type="button" style={{ ...button((W - 48) / 2), color: '#FFFFFF', background: BLUE }} onClick={() => close()}>
+        <button type="button" style={{ ...button((W - 48) / 2), color: '#FFFFFF', background: Colours.blue }} onClick={() => close()}>
           完成
         </button>
       </div>
@@ -128,7 +124,7 @@ export function VehicleStockInPage() {
       style={{ display: 'inline-flex', alignItems: 'center', gap: 2, paddingRight: 12, cursor: 'pointer' }}
     >
       <LoadAssetImage image={filterOpen ? 'approval/ic_filter_positive3x' : 'approval/ic_filter_negative3x'} width={14} height={14} />
-      <span style={{ fontSize: 14, color: filterOpen ? BLUE : DARK }}>筛选</span>
+      <span style={{ fontSize: 14, color: filterOpen ? Colours.blue : Colours.text }}>筛选</span>
     </span>
   );
 

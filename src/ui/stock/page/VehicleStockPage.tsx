@@ -24,9 +24,6 @@ import { ColourSearchRow } from '../widgets/ColourSearchRow';
 import { Chevron, CounterColumn, VRule } from '../widgets/CounterColumn';
 import { stockListSizes } from '../widgets/stockListSizes';
 
-const DARK = Colours.text;
-const GREY = Colours.grey;
-
 const FRONT_OPTIONS = ['全部', '有前装', '无前装'];
 
 /** The tabs: counter label, the `total_info` key it shows, and its column width. */
@@ -111,7 +108,7 @@ const cardStyle: CSSProperties = {
 function RowTileShort({ label, value }: { label: string; value: string | null }) {
   return (
     <span style={{ display: 'inline-flex', alignItems: 'baseline', gap: 10, minWidth: 0 }}>
-      <span style={{ color: GREY, fontSize: 14, flex: 'none' }}>{label}</span>
+      <span style={{ color: Colours.grey, fontSize: 14, flex: 'none' }}>{label}</span>
       <span
         style={{
           color: '#111111',
@@ -148,13 +145,13 @@ function StockCard({ row, isGroup, onTap }: { row: Data; isGroup: boolean; onTap
         <Chevron />
       </div>
       <div style={{ background: '#F7F9FC', borderRadius: 4, padding: '6px 8px', display: 'flex', alignItems: 'baseline', gap: 6 }}>
-        <span style={{ fontSize: 10, color: GREY }}>官方指导价</span>
-        <span style={{ fontSize: 14, color: DARK }}>￥{guidePriceText(row.official_guide_price)}</span>
+        <span style={{ fontSize: 10, color: Colours.grey }}>官方指导价</span>
+        <span style={{ fontSize: 14, color: Colours.text }}>￥{guidePriceText(row.official_guide_price)}</span>
       </div>
       {isGroup && (
         <div style={{ borderTop: '0.5px solid #EEEEEE', paddingTop: 8, display: 'flex', alignItems: 'center', gap: 6 }}>
           <LoadAssetImage image="common/ic_evaluate_4s_shop" width={14} height={14} />
-          <span style={{ color: GREY, fontSize: 12 }}>{row.store_4s_name ?? ''}</span>
+          <span style={{ color: Colours.grey, fontSize: 12 }}>{row.store_4s_name ?? ''}</span>
         </div>
       )}
     </div>
@@ -333,8 +330,8 @@ export function VehicleStockPage() {
         onClick={() => void showDateWidget()}
         style={{ display: 'flex', alignItems: 'center', background: '#FFFFFF', padding: '10px 12px', marginTop: 1, cursor: 'pointer' }}
       >
-        <span style={{ color: GREY, fontSize: 14 }}>库存日期：</span>
-        <span style={{ flex: 1, textAlign: 'center', color: DARK, fontSize: 14 }}>{DateUtil.getDateStrByDateTime(st.date, DateFormat.YEAR_MONTH_DAY)}</span>
+        <span style={{ color: Colours.grey, fontSize: 14 }}>库存日期：</span>
+        <span style={{ flex: 1, textAlign: 'center', color: Colours.text, fontSize: 14 }}>{DateUtil.getDateStrByDateTime(st.date, DateFormat.YEAR_MONTH_DAY)}</span>
         <Chevron />
       </div>
       {isGroup && (

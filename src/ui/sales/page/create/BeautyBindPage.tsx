@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
 import { useRoute } from '@/routers/PageStack';
@@ -8,7 +8,9 @@ import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { RefreshList } from '@/ui/widgets/RefreshList';
 import { showTipDialog } from '@/ui/widgets/TipDialog';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
-import { BottomButton, Card, DARK, GREY } from './widgets/FormParts';
+import { usePageState } from '@/ui/widgets/usePageState';
+import { Colours } from '@/res/Colours';
+import { BottomButton, Card } from './widgets/FormCards';
 
 /**
  * A tap on a project: one already on the contract asks first (each "确定" adds it once
@@ -26,8 +28,7 @@ export function tapBeauty(given: readonly BindBeautyBean[], picks: BindBeautyBea
 export function BeautyBindPage({ list }: { list: BindBeautyBean[] }) {
   const page = useMyBasePage('BeautyBindPage');
   const route = useRoute();
-  const st = useRef<{ shown: BindBeautyBean[]; picks: BindBeautyBean[] }>({ shown: [], picks: [] }).current;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [st, redraw] = usePageState<{ shown: BindBeautyBean[]; picks: BindBeautyBean[] }>(() => ({ shown: [], picks: [] }));
 
   const onGetCountData = () => {
     page.asyncRequestNetwork<unknown>({
@@ -41,7 +42,7 @@ export function BeautyBindPage({ list }: { list: BindBeautyBean[] }) {
     });
   };
 
-  useEffect(onGetCountData, [page, st]);
+  useEffect(onGetCountData, [page, st, redraw]);
 
   const onTap = (project: BindBeautyBean) => {
     if (tapBeauty(list, st.picks, project) === 'confirm') {
@@ -69,15 +70,15 @@ export function BeautyBindPage({ list }: { list: BindBeautyBean[] }) {
             return (
               <Card key={i} testId="beauty-row" onClick={() => onTap(p)} style={{ padding: '10px 12px' }}>
                 <div style={{ display: 'flex', alignItems: 'center', fontSize: 14 }}>
-                  <span style={{ color: GREY }}>美容项目：</span>
-                  <span style={{ color: DARK, flex: 1 }}>{p.name ?? ''}</span>
+                  <span style={{ color: Colours.grey }}>美容项目：</span>
+                  <span style={{ color: Colours.text, flex: 1 }}>{p.name ?? ''}</span>
                   <span role="checkbox" aria-checked={picked} aria-label={p.name ?? ''}>
                     <LoadAssetImage image={picked ? 'common/checkbox_ok' : 'common/checkbox_not'} width={18} height={18} />
                   </span>
                 </div>
                 <div style={{ fontSize: 14, marginTop: 6 }}>
-                  <span style={{ color: GREY }}>参考工时费：</span>
-                  <span style={{ color: DARK }}>￥{p.price ?? '-'}</span>
+                  <span style={{ color: Colours.grey }}>参考工时费：</span>
+                  <span style={{ color: Colours.text }}>￥{p.price ?? '-'}</span>
                 </div>
               </Card>
             );

@@ -18,8 +18,10 @@ import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { readList } from '@/utils/JsonRecord';
+import { Colours } from '@/res/Colours';
 import { BindFilterChip, BindFilterRow, BindSearchBar, bindListSizes } from './widgets/BindSearchBar';
-import { BLUE, Card, DARK, GREY, ORANGE } from './widgets/FormParts';
+import { Card } from './widgets/FormCards';
+import { ORANGE } from './widgets/OriginMarks';
 
 export const ORIGINS = ['原厂', '非原厂'] as const;
 const PAGE_SIZE = 10;
@@ -133,8 +135,8 @@ function label(text: string, value: string, whole = false) {
   const fit = whole ? { flex: '0 0 auto' } : { flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' };
   return (
     <span style={{ ...fit, fontSize: 13, whiteSpace: 'nowrap' }}>
-      <span style={{ color: GREY }}>{text}：</span>
-      <span style={{ color: DARK }}>{value}</span>
+      <span style={{ color: Colours.grey }}>{text}：</span>
+      <span style={{ color: Colours.text }}>{value}</span>
     </span>
   );
 }
@@ -142,17 +144,17 @@ function label(text: string, value: string, whole = false) {
 function SelectedBar({ quantity, onDetail, onConfirm }: { quantity: number; onDetail?: () => void; onConfirm: () => void }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', background: '#FFFFFF', padding: '8px 15px', paddingBottom: 'max(10px, env(safe-area-inset-bottom, 0px))', flexShrink: 0 }}>
-      <span style={{ color: GREY, fontSize: 14 }}>已选 </span>
+      <span style={{ color: Colours.grey, fontSize: 14 }}>已选 </span>
       <span data-testid="selected-quantity" style={{ color: ORANGE, fontSize: 20 }}>
         {quantity}
       </span>
-      <span style={{ color: GREY, fontSize: 14 }}> 个</span>
+      <span style={{ color: Colours.grey, fontSize: 14 }}> 个</span>
       <span role="button" onClick={onDetail} style={{ color: ORANGE, fontSize: 14, marginLeft: 12, cursor: onDetail ? 'pointer' : undefined, display: 'inline-flex', alignItems: 'center' }}>
         明细
         <LoadAssetImage image="common/red_arrow" width={12} height={12} />
       </span>
       <div style={{ flex: 1 }} />
-      <button type="button" onClick={onConfirm} style={{ width: 130, height: 40, border: 0, borderRadius: 20, background: BLUE, color: '#FFFFFF', fontSize: 15, cursor: 'pointer' }}>
+      <button type="button" onClick={onConfirm} style={{ width: 130, height: 40, border: 0, borderRadius: 20, background: Colours.blue, color: '#FFFFFF', fontSize: 15, cursor: 'pointer' }}>
         确认
       </button>
     </div>
@@ -182,7 +184,7 @@ function SelectedSheet({ sel }: { sel: Selection }) {
                     removeSelection(sel, i);
                     redraw();
                   }}
-                  style={{ color: BLUE, fontSize: 13, cursor: 'pointer', flexShrink: 0 }}
+                  style={{ color: Colours.blue, fontSize: 13, cursor: 'pointer', flexShrink: 0 }}
                 >
                   删除
                 </span>
@@ -344,7 +346,7 @@ export function BoutiqueBindPage({
             <div style={{ display: 'flex', alignItems: 'center', marginTop: 6 }}>
               {label('含税批售价', `￥${r.wholesalePriceIncludingTax ?? '-'}`, true)}
               {label('单位', r.unit ?? '')}
-              <span style={{ color: BLUE, fontSize: 13, flexShrink: 0 }}>添加</span>
+              <span style={{ color: Colours.blue, fontSize: 13, flexShrink: 0 }}>添加</span>
             </div>
           </Card>
         ))}

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useRoute } from '@/routers/PageStack';
 import { BindBeautyBean } from '@/ui/sales/bean/BindBeautyBean';
@@ -9,10 +9,13 @@ import { SalesPaths } from '@/ui/sales/salesPaths';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { FormattedInput } from '@/ui/widgets/FormattedInput';
 import { PrecisionLimitFormatter } from '@/ui/widgets/PrecisionLimitFormatter';
+import { usePageState } from '@/ui/widgets/usePageState';
+import { Colours } from '@/res/Colours';
 import { BindBoutiqueDataSource } from './BindBoutiqueDataSource';
 import { sumFilled } from './ContractMoney';
 import { BoutiqueGrid, GridTotal, NameCell, useGridRows } from './widgets/BoutiqueGrid';
-import { BLUE, BottomButton, Card, OriginLegend } from './widgets/FormParts';
+import { BottomButton, Card } from './widgets/FormCards';
+import { OriginLegend } from './widgets/OriginMarks';
 import { useControllerText, useWatchControllers } from './widgets/useInputController';
 
 const priceFormatter = new PrecisionLimitFormatter(2, /[0-9.]/);
@@ -104,14 +107,13 @@ export function BoutiqueInfoEditPage({
   upgradeList: BindBoutiqueBean[];
 }) {
   const route = useRoute();
-  const l = useRef<BoutiqueEditLists>({
+  const [l, redraw] = usePageState<BoutiqueEditLists>(() => ({
     source: new BindBoutiqueDataSource([]),
     upgradeRows: [],
     pickedBoutiques: [],
     pickedBeauties: [],
     deleted: [],
-  }).current;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  }));
   const rows = useGridRows(l.source);
   useWatchControllers(rows.flatMap((r) => (r.controller ? [r.controller] : [])));
 
@@ -122,7 +124,7 @@ export function BoutiqueInfoEditPage({
     l.pickedBeauties = beautyList;
     l.deleted = [];
     redraw();
-  }, [l, list, upgradeList, boutiqueList, beautyList]);
+  }, [l, list, upgradeList, boutiqueList, beautyList, redraw]);
 
   const addBoutiques = async () => {
     const r = await NavigatorUtils.pushResult(SalesPaths.boutiqueBindPage, null, {
@@ -171,7 +173,7 @@ export function BoutiqueInfoEditPage({
                       deleteRow(l, i);
                       redraw();
                     }}
-                    style={{ color: BLUE, cursor: 'pointer' }}
+                    style={{ color: Colours.blue, cursor: 'pointer' }}
                   >
                     删除
                   </span>
@@ -182,10 +184,10 @@ export function BoutiqueInfoEditPage({
           <OriginLegend />
         </Card>
         <Card style={{ display: 'flex' }}>
-          <button type="button" onClick={() => void addBoutiques()} style={{ flex: 1, border: 0, background: 'none', color: BLUE, padding: '14px 0', fontSize: 14, cursor: 'pointer' }}>
+          <button type="button" onClick={() => void addBoutiques()} style={{ flex: 1, border: 0, background: 'none', color: Colours.blue, padding: '14px 0', fontSize: 14, cursor: 'pointer' }}>
             添加精品信息
           </button>
-          <button type="button" onClick={() => void addBeauties()} style={{ flex: 1, border: 0, background: 'none', color: BLUE, padding: '14px 0', fontSize: 14, cursor: 'pointer' }}>
+          <button type="button" onClick={() => void addBeauties()} style={{ flex: 1, border: 0, background: 'none', color: Colours.blue, padding: '14px 0', fontSize: 14, cursor: 'pointer' }}>
             添加美容项目
           </button>
         </Card>

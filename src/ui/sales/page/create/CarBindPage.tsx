@@ -12,8 +12,10 @@ import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { readList } from '@/utils/JsonRecord';
+import { Colours } from '@/res/Colours';
 import { BindFilterChip, BindFilterRow, BindSearchBar, bindListSizes } from './widgets/BindSearchBar';
-import { BLUE, Card, DARK, GREY, ORANGE, Tag } from './widgets/FormParts';
+import { Card, Tag } from './widgets/FormCards';
+import { ORANGE } from './widgets/OriginMarks';
 
 export const SEARCH_FIELDS = ['车身颜色', '内饰颜色', '车架号'] as const;
 const PAGE_SIZE = 10;
@@ -50,8 +52,8 @@ const allItem = () => new SeriesItemBean({ name: '全部', id: 0 });
 function line(label: string, value: string, half = false) {
   return (
     <div style={{ display: 'flex', minWidth: 0, flex: half ? 1 : undefined, fontSize: 13, padding: '3px 0' }}>
-      <span style={{ color: GREY, flexShrink: 0 }}>{label}：</span>
-      <span style={{ color: DARK, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{value}</span>
+      <span style={{ color: Colours.grey, flexShrink: 0 }}>{label}：</span>
+      <span style={{ color: Colours.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{value}</span>
     </div>
   );
 }
@@ -75,13 +77,13 @@ function CarRow({ car, onTap }: { car: BindCarBean; onTap: () => void }) {
       {line('升级配置指导价', amountText(car.upgradeConfigurationGuidePrice))}
       <div style={{ display: 'flex', alignItems: 'center' }}>
         {line('车架号', car.vin ?? '')}
-        {car.stockStatus === 100 ? <Tag text="在库车" color={BLUE} /> : <Tag text="在途车" color={ORANGE} />}
+        {car.stockStatus === 100 ? <Tag text="在库车" color={Colours.blue} /> : <Tag text="在途车" color={ORANGE} />}
       </div>
       {custom && upgrade ? (
         <div data-testid="custom-box" style={{ background: '#F2F7FF', borderRadius: 4, padding: 8, marginTop: 4, fontSize: 12 }}>
-          <div style={{ color: DARK }}>专属定制/升级配置：</div>
+          <div style={{ color: Colours.text }}>专属定制/升级配置：</div>
           {[...custom.split('、'), ...upgrade.split('、')].map((t, i) => (
-            <div key={i} style={{ color: GREY }}>
+            <div key={i} style={{ color: Colours.grey }}>
               {t}
             </div>
           ))}
@@ -101,7 +103,7 @@ function SearchFieldMenu({ chosen }: { chosen: number }) {
           role="option"
           aria-selected={i === chosen}
           onClick={() => close(i)}
-          style={{ width: 100, textAlign: 'center', padding: '10px 0', fontSize: 14, color: i === chosen ? BLUE : GREY, cursor: 'pointer' }}
+          style={{ width: 100, textAlign: 'center', padding: '10px 0', fontSize: 14, color: i === chosen ? Colours.blue : Colours.grey, cursor: 'pointer' }}
         >
           {f}
         </div>
@@ -211,7 +213,7 @@ export function CarBindPage() {
             role="button"
             aria-label="查询字段"
             onClick={(e) => void openSearchMenu(e.currentTarget.getBoundingClientRect())}
-            style={{ fontSize: 13, color: DARK, whiteSpace: 'nowrap', cursor: 'pointer', marginRight: 8 }}
+            style={{ fontSize: 13, color: Colours.text, whiteSpace: 'nowrap', cursor: 'pointer', marginRight: 8 }}
           >
             {SEARCH_FIELDS[st.searchField]} ▾
           </span>

@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
@@ -18,7 +18,10 @@ import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import { NumberUtil } from '@/utils/NumberUtil';
 import { CatBean } from '@/ui/boutique/model/CatBean';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
-import { BLUE, BottomButton, Card, ChoiceValue, DARK, FormRow, GREY, HINT, LINE } from './widgets/FormParts';
+import { usePageState } from '@/ui/widgets/usePageState';
+import { Colours } from '@/res/Colours';
+import { BottomButton, Card } from './widgets/FormCards';
+import { ChoiceValue, FormRow, HINT } from './widgets/FormRow';
 
 const LABEL_WIDTH = 130;
 const BOUND_HINT = '绑定车辆后自动填入';
@@ -144,8 +147,7 @@ const amountFormatter = new PrecisionLimitFormatter(2, /[0-9.]/);
 export function CarInfoEditPage({ carInfoBean, cashierMarker }: { carInfoBean: CarInfoBean | null; cashierMarker: number }) {
   const page = useMyBasePage('CarInfoEditPage');
   const route = useRoute();
-  const st = useRef<CarFormState>(initialCarState()).current;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [st, redraw] = usePageState<CarFormState>(initialCarState);
   const given = carInfoBean;
 
   useEffect(() => {
@@ -175,7 +177,7 @@ export function CarInfoEditPage({ carInfoBean, cashierMarker }: { carInfoBean: C
     st.deposit = r.deposit ?? '';
     if (r.remark) st.remark = r.remark;
     redraw();
-  }, [given, st]);
+  }, [given, st, redraw]);
 
   const brandIdParam = () => (given ? given.brandId : (st.brand?.brandId ?? null));
 
@@ -312,7 +314,7 @@ export function CarInfoEditPage({ carInfoBean, cashierMarker }: { carInfoBean: C
       aria-checked={st.flags[flag]}
       aria-label={label}
       onClick={() => onFlag(flag)}
-      style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '8px 0', cursor: 'pointer', fontSize: 14, color: DARK }}
+      style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '8px 0', cursor: 'pointer', fontSize: 14, color: Colours.text }}
     >
       <LoadAssetImage image={st.flags[flag] ? 'common/checkbox_fill' : 'common/checkbox_outline'} width={18} height={18} />
       {label}
@@ -393,7 +395,7 @@ export function CarInfoEditPage({ carInfoBean, cashierMarker }: { carInfoBean: C
           )}
           {noCar ? null : (
             <div style={{ textAlign: 'center', padding: '12px 0' }}>
-              <span role="button" onClick={() => void onBind()} style={{ color: BLUE, fontSize: 14, cursor: 'pointer' }}>
+              <span role="button" onClick={() => void onBind()} style={{ color: Colours.blue, fontSize: 14, cursor: 'pointer' }}>
                 绑定车辆
               </span>
             </div>
@@ -467,7 +469,7 @@ function ColourTypeAhead({
           style={{ position: 'absolute', left: 0, right: 0, top: 28, zIndex: 10, background: '#FFFFFF', boxShadow: '0 2px 8px rgba(0,0,0,0.15)', maxHeight: 200, overflowY: 'auto' }}
         >
           {rows === 'error' ? (
-            <div style={{ padding: 10, color: GREY, fontSize: 14 }}>加载失败</div>
+            <div style={{ padding: 10, color: Colours.grey, fontSize: 14 }}>加载失败</div>
           ) : rows.length === 0 ? (
             <div style={{ padding: 10, color: HINT, fontSize: 14 }}>暂无记录</div>
           ) : (
@@ -481,7 +483,7 @@ function ColourTypeAhead({
                   onPick(c);
                   setOpen(false);
                 }}
-                style={{ padding: 10, fontSize: 16, color: DARK, borderBottom: `0.5px solid ${LINE}`, cursor: 'pointer' }}
+                style={{ padding: 10, fontSize: 16, color: Colours.text, borderBottom: `0.5px solid ${Colours.divider}`, cursor: 'pointer' }}
               >
                 {c.name ?? ''}
               </div>

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
@@ -7,7 +7,9 @@ import { PersionInfoBean } from '@/ui/sales/bean/PersionInfoBean';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { CatBean } from '@/ui/boutique/model/CatBean';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
-import { BottomButton, Card, ChoiceValue, FormRow } from './widgets/FormParts';
+import { usePageState } from '@/ui/widgets/usePageState';
+import { BottomButton, Card } from './widgets/FormCards';
+import { ChoiceValue, FormRow } from './widgets/FormRow';
 
 const GENDERS = ['男', '女'] as const;
 const LABEL_WIDTH = 100;
@@ -38,8 +40,7 @@ const inputStyle = { border: 'none', outline: 'none', background: 'transparent',
 export function PersionInfoEditPage({ persionInfoBean }: { persionInfoBean: PersionInfoBean | null }) {
   const page = useMyBasePage('PersionInfoEditPage');
   const route = useRoute();
-  const st = useRef<BuyerState>({ name: '', mobile: '', idCard: '', address: '', gender: null, cats: [], cat: null }).current;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [st, redraw] = usePageState<BuyerState>(() => ({ name: '', mobile: '', idCard: '', address: '', gender: null, cats: [], cat: null }));
 
   useEffect(() => {
     const p = persionInfoBean;
@@ -50,7 +51,7 @@ export function PersionInfoEditPage({ persionInfoBean }: { persionInfoBean: Pers
     st.idCard = p.idCard ?? '';
     if (p.address) st.address = p.address;
     redraw();
-  }, [persionInfoBean, st]);
+  }, [persionInfoBean, st, redraw]);
 
   const showCatPickerWidget = async () => {
     const i = await showOptionSheet(st.cats.map((c) => c.name ?? ''));

@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { useUserInfoModel } from '@/common/UserInfoModel';
 import { HttpApi } from '@/network/HttpApi';
@@ -22,6 +22,8 @@ import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import { XEvent } from '@/utils/EventUtil';
 import { BindBoutiqueDataSource } from './BindBoutiqueDataSource';
 import { SalesPaths as CreateRoutes } from '@/ui/sales/salesPaths';
+import { usePageState } from '@/ui/widgets/usePageState';
+import { Colours } from '@/res/Colours';
 import { centsText } from './ContractMoney';
 import {
   getCompleteStatus,
@@ -33,7 +35,9 @@ import {
 import { contractPrices } from './ContractPrices';
 import { buildContractBody, checkValue, type ContractFormData } from './ContractSubmission';
 import { BoutiqueGrid, GridTotal, NameCell } from './widgets/BoutiqueGrid';
-import { BottomButton, DARK, GREY, ORANGE, BLUE, OriginLegend, Tag, keyValueRowWidget } from './widgets/FormParts';
+import { BottomButton, Tag } from './widgets/FormCards';
+import { ORANGE, OriginLegend } from './widgets/OriginMarks';
+import { keyValueRowWidget } from './widgets/FormRow';
 import { GroupTitle } from './widgets/GroupTitle';
 import { useWatchControllers } from './widgets/useInputController';
 
@@ -101,7 +105,7 @@ function editWidget(onTap: () => void, label: string) {
 function SectionTitle({ title, marks, edit, extra }: { title: string; marks?: string; edit?: ReactNode; extra?: ReactNode }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-      <span style={{ fontWeight: 700, fontSize: 16, color: DARK, flexShrink: 0 }}>{title}</span>
+      <span style={{ fontWeight: 700, fontSize: 16, color: Colours.text, flexShrink: 0 }}>{title}</span>
       {marks ? <span style={{ color: '#BBBBBB', fontSize: 13, marginLeft: 4, flexShrink: 0 }}>{marks}</span> : null}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', overflowX: 'auto' }}>{extra}</div>
       {edit}
@@ -122,10 +126,7 @@ export function SaleContractCreatePage() {
   const page = useMyBasePage('SaleContractCreatePage');
   const userModel = useUserInfoModel();
   const route = useRoute();
-  const f = useRef<FormState | null>(null);
-  if (!f.current) f.current = initialState();
-  const s = f.current;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [s, redraw] = usePageState<FormState>(initialState);
 
   const rows = s.source.dataSource;
   useWatchControllers([
@@ -149,7 +150,7 @@ export function SaleContractCreatePage() {
         redraw();
       },
     });
-  }, [page, s]);
+  }, [page, s, redraw]);
 
   const getStorageCarBindBoutiqueInfo = (nnid: string, epoch: number) => {
     page.asyncRequestNetwork<unknown>({
@@ -322,7 +323,7 @@ export function SaleContractCreatePage() {
             '车架号',
             <>
               {car.carVin}
-              {car.stockStatus === 100 ? <Tag text="在库车" color={BLUE} /> : <Tag text="在途车" color={ORANGE} />}
+              {car.stockStatus === 100 ? <Tag text="在库车" color={Colours.blue} /> : <Tag text="在途车" color={ORANGE} />}
             </>,
           )
         : null}
@@ -331,9 +332,9 @@ export function SaleContractCreatePage() {
       {keyValueRowWidget('购车定金', `￥${car.deposit ?? ''}`)}
       {car.custom ? (
         <div style={{ background: '#F2F7FF', borderRadius: 4, padding: 8, margin: '4px 0', fontSize: 13 }}>
-          <div style={{ color: DARK }}>专属定制：</div>
+          <div style={{ color: Colours.text }}>专属定制：</div>
           {car.custom.split('、').map((t, i) => (
-            <div key={i} style={{ color: GREY }}>
+            <div key={i} style={{ color: Colours.grey }}>
               {t}
             </div>
           ))}
@@ -445,7 +446,7 @@ export function SaleContractCreatePage() {
                 ))}
                 <div style={{ fontSize: 12, marginTop: 6 }}>
                   <span style={{ color: ORANGE }}>温馨提示：</span>
-                  <span style={{ color: GREY }}>可与4S店安装技师电话联系，确认接单安装事项及完工时间。</span>
+                  <span style={{ color: Colours.grey }}>可与4S店安装技师电话联系，确认接单安装事项及完工时间。</span>
                 </div>
               </SectionBody>
             }

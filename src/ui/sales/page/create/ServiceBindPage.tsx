@@ -11,7 +11,8 @@ import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { PrecisionLimitFormatter } from '@/ui/widgets/PrecisionLimitFormatter';
 import { GroupTitle } from './widgets/GroupTitle';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
-import { BottomButton, Card, GREY, LINE } from './widgets/FormParts';
+import { Colours } from '@/res/Colours';
+import { BottomButton, Card } from './widgets/FormCards';
 import { useControllerText } from './widgets/useInputController';
 
 const amountFormatter = new PrecisionLimitFormatter(2, /[0-9.]/);
@@ -67,8 +68,8 @@ export function ServiceBindPage({ list }: { list: ServiceFeeBean[] }) {
                   child={
                     <div>
                       {(g.items ?? []).map((item, ii) => (
-                        <div key={ii} style={{ display: 'flex', alignItems: 'center', padding: '10px 15px', borderTop: `0.5px solid ${LINE}` }}>
-                          <span style={{ width: 200, flexShrink: 0, color: GREY, fontSize: 14 }}>{item.serveProjectName ?? ''}</span>
+                        <div key={ii} style={{ display: 'flex', alignItems: 'center', padding: '10px 15px', borderTop: `0.5px solid ${Colours.divider}` }}>
+                          <span style={{ width: 200, flexShrink: 0, color: Colours.grey, fontSize: 14 }}>{item.serveProjectName ?? ''}</span>
                           <AmountInput item={item} onKeyboard={redraw} />
                         </div>
                       ))}

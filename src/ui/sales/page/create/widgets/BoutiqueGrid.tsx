@@ -1,6 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import type { BindBoutiqueBean } from '@/ui/sales/bean/BindBoutiqueBean';
 import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
+import { Colours } from '@/res/Colours';
 import {
   BOUTIQUE_COLUMNS,
   GRID_HEADER_HEIGHT,
@@ -10,7 +11,7 @@ import {
   type BoutiqueColumn,
 } from '../BindBoutiqueDataSource';
 import { centsText } from '../ContractMoney';
-import { DARK, OriginDot, originDotColor } from './FormParts';
+import { OriginDot, originDotColor } from './OriginMarks';
 
 const HEADERS: Record<BoutiqueColumn, ReactNode> = {
   name: '精品名称',
@@ -43,7 +44,7 @@ export function NameCell({ row }: { row: BindBoutiqueBean }) {
       <span
         style={{
           fontSize: 12,
-          color: DARK,
+          color: Colours.text,
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',
@@ -92,7 +93,7 @@ export function BoutiqueGrid({ source, cells }: { source: BindBoutiqueDataSource
       textAlign: 'center' as const,
       fontSize: header ? 14 : 12,
       fontWeight: header ? 700 : 400,
-      color: DARK,
+      color: Colours.text,
       background: header ? '#EAF2FF' : '#FFFFFF',
     },
     content,
@@ -136,7 +137,7 @@ export function BoutiqueGrid({ source, cells }: { source: BindBoutiqueDataSource
 export function GridTotal({ cents }: { cents: number }) {
   const widths = columnWidths(useScreenWidth());
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: 40, fontSize: 14, color: DARK }}>
+    <div style={{ display: 'flex', alignItems: 'center', height: 40, fontSize: 14, color: Colours.text }}>
       <div style={{ width: widths.name, textAlign: 'center' }}>合计</div>
       <div data-testid="boutique-total" style={{ width: widths.price, textAlign: 'center' }}>
         {centsText(cents)}

@@ -1,11 +1,11 @@
 import type { ServiceFeeBean } from '@/ui/sales/bean/ServiceFeeBean';
-import { DARK } from './FormParts';
+import { Colours } from '@/res/Colours';
 
 /** A service group's name with the red count of filled items at its upper right. */
 export function GroupTitle({ group }: { group: ServiceFeeBean }) {
   const n = group.number;
   return (
-    <span style={{ position: 'relative', display: 'inline-block', paddingRight: 14, fontSize: 14, color: DARK }}>
+    <span style={{ position: 'relative', display: 'inline-block', paddingRight: 14, fontSize: 14, color: Colours.text }}>
       {group.financialAccountName ?? ''}
       {n > 0 ? (
         <span

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { dial } from './ContractViewParts';
+import { dial } from './ContractViewLayout';
 
 const launched = vi.hoisted(() => [] as string[]);
 vi.mock('@/platform/UrlLauncher', async (orig) => ({
