@@ -2,7 +2,7 @@ import { HttpResponse, type RequestHandler } from 'msw';
 import { fail, okPhp } from '@/mock/envelope';
 import { demoPdf, demoPicture, fileResponse } from '@/mock/files';
 import { pageOf, serviceHandler, type Json } from '@/mock/service';
-import { COMPANY_TYPES, REGIONS, STORES } from '@/mock/world';
+import { STORES } from '@/mock/world';
 import { servicePrefix } from '@/common/services';
 import { accessTokenValid } from '@/network/mock/auth';
 import { http } from 'msw';
@@ -184,8 +184,4 @@ export const handlers: RequestHandler[] = [
   serviceHandler('notification', 'app/add_notify', ({ body }) => addNotify(body)),
   upload,
   files,
-  serviceHandler('personnel', 'app/search_region_list', () => okPhp(REGIONS.map((r) => ({ id: r.id, name: r.name })))),
-  serviceHandler('personnel', 'option/get_all_company_type', () =>
-    okPhp(COMPANY_TYPES.map((t) => ({ id: t.id, company_type: t.name, created_date: '2020-01-01 00:00:00', updated_date: null, status: 100 }))),
-  ),
 ];
