@@ -32,6 +32,9 @@ const OWN_CHUNKS: readonly [RegExp, string][] = [
   // The quick-function editor is the one screen built on drag and drop; home must not pull it in.
   [/\/src\/ui\/main\/page\/SettingPage\.tsx$/, 'lib-dnd'],
   [/\/src\/ui\/widgets\/photo_gallery\/widget\/(?:GalleryViewer|viewerRules)\.tsx?$/, 'gallery'],
+  // The rich-text editor, with its harness: split by users it would sit half in a feature chunk and
+  // half in "shared", each importing the other, and the two chunks' start-up order would break.
+  [/\/src\/lumra\//, 'lumra'],
 ];
 
 // The demo builds' harness pages count as a feature of their own.
