@@ -2,11 +2,10 @@ import { useEffect, useReducer, useRef } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import { PagedRefreshList } from '@/ui/widgets/usePagedList';
 import { AreaNameBean } from '../model/AreaNameBean';
 import { PermissionPaths } from '../permissionPaths';
-import { OrgFilterBar, OrgListAppBar, OrgRow, removeRow, rowTitleStyle, useOrgList } from '../widgets/OrgList';
-import { areaListParams, findChoice, STATUS_OPTIONS, statusChangeParams } from './orgListRules';
+import { OrgFilterBar, OrgListFrame, OrgRow, removeRow, rowTitleStyle, statusChip, useOrgList } from '../widgets/OrgList';
+import { areaListParams, findChoice, statusChangeParams } from './orgListRules';
 
 const ALL_AREAS = new AreaNameBean({ id: 0, name: '全部' });
 const areaOptions = (rows: readonly AreaNameBean[]) => [ALL_AREAS, ...rows];
@@ -72,53 +71,45 @@ export function AreaNamePage() {
   const s = st.current;
   const options = areaOptions(rows);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6F9' }}>
-      <OrgListAppBar title="区域名称" onAdd={() => openEdit(null)} />
-      <OrgFilterBar
-        chips={[
-          {
-            label: '区域名称',
-            chosen: s.regionIndex === 0 ? null : (options[s.regionIndex]?.name ?? ''),
-            names: options.map((a) => a.name),
-            selected: s.regionIndex,
-            slot: 'left',
-            width: 'narrow',
-            onChoose: (i) => {
-              s.regionIndex = i;
-              s.areaId = options[i]?.id ?? 0;
-              loadNewData();
+    <OrgListFrame
+      title="区域名称"
+      onAdd={() => openEdit(null)}
+      paging={paging}
+      filters={
+        <OrgFilterBar
+          chips={[
+            {
+              label: '区域名称',
+              chosen: s.regionIndex === 0 ? null : (options[s.regionIndex]?.name ?? ''),
+              names: options.map((a) => a.name),
+              selected: s.regionIndex,
+              slot: 'left',
+              width: 'narrow',
+              onChoose: (i) => {
+                s.regionIndex = i;
+                s.areaId = options[i]?.id ?? 0;
+                loadNewData();
+              },
             },
-          },
-          {
-            label: '状态',
-            chosen: STATUS_OPTIONS[s.statusIndex],
-            names: STATUS_OPTIONS,
-            selected: s.statusIndex,
-            slot: 'right',
-            width: 'narrow',
-            fixed: true,
-            onChoose: (i) => {
+            statusChip(s.statusIndex, (i) => {
               s.statusIndex = i;
               loadNewData();
-            },
-          },
-        ]}
-      />
-      <PagedRefreshList paging={paging}>
-        <div style={{ paddingBottom: 10 }}>
-          {rows.map((r, i) => (
-            <OrgRow
-              key={`${r.id ?? ''}-${i}`}
-              title={<span style={rowTitleStyle}>{r.name ?? ''}</span>}
-              status={r.status}
-              createdDate={r.createdDate}
-              onEdit={() => openEdit(r)}
-              onToggle={() => toggle(r, i)}
-            />
-          ))}
-        </div>
-      </PagedRefreshList>
-    </div>
+            }),
+          ]}
+        />
+      }
+    >
+      {rows.map((r, i) => (
+        <OrgRow
+          key={`${r.id ?? ''}-${i}`}
+          title={<span style={rowTitleStyle}>{r.name ?? ''}</span>}
+          status={r.status}
+          createdDate={r.createdDate}
+          onEdit={() => openEdit(r)}
+          onToggle={() => toggle(r, i)}
+        />
+      ))}
+    </OrgListFrame>
   );
 }
 

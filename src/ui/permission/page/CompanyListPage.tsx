@@ -4,17 +4,14 @@ import { useMyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
-import { PagedRefreshList } from '@/ui/widgets/usePagedList';
 import { CompanyBean } from '../model/CompanyBean';
-import { CompanyTypeBean } from '../model/CompanyTypeBean';
 import { PermissionPaths } from '../permissionPaths';
-import { OrgFilterBar, OrgListAppBar, OrgTag, removeRow, useOrgList } from '../widgets/OrgList';
+import { companyTypeChip, OrgFilterBar, OrgListFrame, OrgTag, removeRow, statusChip, useCompanyTypeOptions, useOrgList } from '../widgets/OrgList';
 import { ORG_BLUE, ORG_DARK, ORG_GREEN, ORG_GREY } from '../widgets/orgColours';
 import { SearchBox } from '../widgets/SearchBox';
-import { companyListParams, dateOf, findChoice, STATUS_OPTIONS, statusChangeParams, toggleLabel } from './orgListRules';
+import { companyListParams, dateOf, findChoice, statusChangeParams, toggleLabel } from './orgListRules';
 import { readList } from '@/utils/JsonRecord';
 
-const allTypes = () => new CompanyTypeBean({ id: 0, companyType: '全部' });
 const allRegions = () => new SeriesItemBean({ id: 0, name: '全部' });
 
 function CompanyRow({ row, onAction }: { row: CompanyBean; onAction: (entry: number) => void }) {
@@ -51,8 +48,8 @@ export function CompanyListPage() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [search, setSearch] = useState('');
   const [regions, setRegions] = useState<SeriesItemBean[]>(() => [allRegions()]);
-  const [types, setTypes] = useState<CompanyTypeBean[]>(() => [allTypes()]);
   const st = useRef({ search, regionId: 0, typeId: 0, statusIndex: 0 });
+  const { types, loadTypes } = useCompanyTypeOptions(base, HttpApi.allCompanyType, st);
   st.current.search = search;
 
   const paging = useOrgList(
@@ -78,19 +75,9 @@ export function CompanyListPage() {
         setRegions(next);
       },
     });
-    base.asyncRequestNetworkPhp3({
-      url: HttpApi.allCompanyType,
-      params: { status: 100 },
-      onSuccess: (data) => {
-        const got = readList(data, CompanyTypeBean);
-        if (!got) return;
-        const next = [allTypes(), ...got];
-        if (findChoice(next, st.current.typeId, (t) => t.id) === 0) st.current.typeId = 0;
-        setTypes(next);
-      },
-    });
+    loadTypes();
     void paging.refresh();
-  }, [base, paging]);
+  }, [base, paging, loadTypes]);
 
   const openEdit = (row: CompanyBean | null) =>
     void NavigatorUtils.pushResult(PermissionPaths.companyCreate, (r) => r === true && loadNewData(), { arguments: row ?? undefined });
@@ -108,58 +95,44 @@ export function CompanyListPage() {
   const regionIndex = findChoice(regions, s.regionId, (r) => r.id);
   const typeIndex = findChoice(types, s.typeId, (t) => t.id);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6F9' }}>
-      <OrgListAppBar title="公司列表" onAdd={() => openEdit(null)} />
-      <SearchBox value={search} onChange={setSearch} onSubmit={loadNewData} enterKeyHint="search" />
-      <OrgFilterBar
-        chips={[
-          {
-            label: '区域',
-            chosen: regionIndex === 0 ? null : (regions[regionIndex]?.name ?? ''),
-            names: regions.map((r) => r.name),
-            selected: regionIndex,
-            slot: 'left',
-            width: 'narrow',
-            onChoose: (i) => {
-              s.regionId = regions[i]?.id ?? 0;
-              loadNewData();
-            },
-          },
-          {
-            label: '公司类型',
-            chosen: typeIndex === 0 ? null : (types[typeIndex]?.companyType ?? ''),
-            names: types.map((t) => t.companyType),
-            selected: typeIndex,
-            slot: 'centre',
-            width: 'wide',
-            onChoose: (i) => {
-              s.typeId = types[i]?.id ?? 0;
-              loadNewData();
-            },
-          },
-          {
-            label: '状态',
-            chosen: STATUS_OPTIONS[s.statusIndex],
-            names: STATUS_OPTIONS,
-            selected: s.statusIndex,
-            slot: 'right',
-            width: 'narrow',
-            fixed: true,
-            onChoose: (i) => {
-              s.statusIndex = i;
-              loadNewData();
-            },
-          },
-        ]}
-      />
-      <PagedRefreshList paging={paging}>
-        <div style={{ paddingBottom: 10 }}>
-          {rows.map((r, i) => (
-            <CompanyRow key={`${r.id ?? ''}-${i}`} row={r} onAction={(entry) => onAction(r, i, entry)} />
-          ))}
-        </div>
-      </PagedRefreshList>
-    </div>
+    <OrgListFrame
+      title="公司列表"
+      onAdd={() => openEdit(null)}
+      paging={paging}
+      filters={
+        <>
+          <SearchBox value={search} onChange={setSearch} onSubmit={loadNewData} enterKeyHint="search" />
+          <OrgFilterBar
+            chips={[
+              {
+                label: '区域',
+                chosen: regionIndex === 0 ? null : (regions[regionIndex]?.name ?? ''),
+                names: regions.map((r) => r.name),
+                selected: regionIndex,
+                slot: 'left',
+                width: 'narrow',
+                onChoose: (i) => {
+                  s.regionId = regions[i]?.id ?? 0;
+                  loadNewData();
+                },
+              },
+              companyTypeChip(types, typeIndex, 'centre', (i) => {
+                s.typeId = types[i]?.id ?? 0;
+                loadNewData();
+              }),
+              statusChip(s.statusIndex, (i) => {
+                s.statusIndex = i;
+                loadNewData();
+              }),
+            ]}
+          />
+        </>
+      }
+    >
+      {rows.map((r, i) => (
+        <CompanyRow key={`${r.id ?? ''}-${i}`} row={r} onAction={(entry) => onAction(r, i, entry)} />
+      ))}
+    </OrgListFrame>
   );
 }
 

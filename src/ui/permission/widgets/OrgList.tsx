@@ -1,13 +1,14 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import type { MyBasePage } from '@/base/MyBasePage';
 import type { ListPaging, PageRequest } from '@/base/ListPaging';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { FilterDropdown, showFilterDropdown, roomBelow, type DropdownPress } from '@/ui/widgets/FilterDropdown';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
-import { usePagedList } from '@/ui/widgets/usePagedList';
+import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { readList, type RecordClass } from '@/utils/JsonRecord';
-import { dateOf, statusLabel, toggleLabel } from '../page/orgListRules';
+import { CompanyTypeBean } from '../model/CompanyTypeBean';
+import { dateOf, findChoice, STATUS_OPTIONS, statusLabel, toggleLabel } from '../page/orgListRules';
 import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_ORANGE } from './orgColours';
 
 /** The title bar of the organisation lists: back, the title and "新增". */
@@ -178,4 +179,73 @@ export function removeRow<Row>(paging: ListPaging<Row>, index: number, redraw: (
   if (!paging.rows) return;
   paging.rows = paging.rows.filter((_, k) => k !== index);
   redraw();
+}
+
+/** The status chip of the organisation lists: "可用" or "停用", always named, its list not scrolled. */
+export function statusChip(statusIndex: number, onChoose: (index: number) => void): OrgChip {
+  return { label: '状态', chosen: STATUS_OPTIONS[statusIndex], names: STATUS_OPTIONS, selected: statusIndex, slot: 'right', width: 'narrow', fixed: true, onChoose };
+}
+
+/** The company-type chip over the given options; "全部" (index 0) names nothing. */
+export function companyTypeChip(types: readonly CompanyTypeBean[], typeIndex: number, slot: OrgChip['slot'], onChoose: (index: number) => void): OrgChip {
+  return {
+    label: '公司类型',
+    chosen: typeIndex === 0 ? null : (types[typeIndex]?.companyType ?? ''),
+    names: types.map((t) => t.companyType),
+    selected: typeIndex,
+    slot,
+    width: 'wide',
+    onChoose,
+  };
+}
+
+const allTypes = () => new CompanyTypeBean({ id: 0, companyType: '全部' });
+
+/**
+ * The company-type options ("全部" first) loaded from `url`; a chosen type the reply lacks falls back to "全部".
+ * The choice is kept by id in `st`, so reloaded options that gained or lost a type still name it.
+ */
+export function useCompanyTypeOptions(base: MyBasePage, url: string, st: { current: { typeId: number } }) {
+  const [types, setTypes] = useState<CompanyTypeBean[]>(() => [allTypes()]);
+  const loadTypes = useCallback(
+    () =>
+      base.asyncRequestNetworkPhp3({
+        url,
+        params: { status: 100 },
+        onSuccess: (data) => {
+          const got = readList(data, CompanyTypeBean);
+          if (!got) return;
+          const next = [allTypes(), ...got];
+          if (findChoice(next, st.current.typeId, (t) => t.id) === 0) st.current.typeId = 0;
+          setTypes(next);
+        },
+      }),
+    [base, url, st],
+  );
+  return { types, loadTypes };
+}
+
+/** The frame of an organisation list: title bar with "新增", the filter rows, and the paged, pulled list of rows. */
+export function OrgListFrame<Row>({
+  title,
+  onAdd,
+  filters,
+  paging,
+  children,
+}: {
+  title: string;
+  onAdd: () => void;
+  filters: ReactNode;
+  paging: ListPaging<Row>;
+  children: ReactNode;
+}) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6F9' }}>
+      <OrgListAppBar title={title} onAdd={onAdd} />
+      {filters}
+      <PagedRefreshList paging={paging}>
+        <div style={{ paddingBottom: 10 }}>{children}</div>
+      </PagedRefreshList>
+    </div>
+  );
 }
