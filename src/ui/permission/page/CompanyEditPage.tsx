@@ -1,15 +1,13 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
-import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import type { CompanyBean } from '../model/CompanyBean';
 import { CompanyTypeBean } from '../model/CompanyTypeBean';
-import { EditPageFrame, EditPickRow, EditTextRow } from '../widgets/EditForm';
+import { EditPageFrame, EditPickRow, EditTextRow, useOptionsOnTap } from '../widgets/EditForm';
 import { checkCompany, companySave } from './orgEditRules';
-import { readList } from '@/utils/JsonRecord';
 import { checkedPage } from '../checkedPage';
 import { companyEditArgs } from '../permissionRouteArgs';
 
@@ -20,55 +18,10 @@ export function CompanyEditPage({ record }: { record: CompanyBean | null }) {
   const editMode = record != null;
   const [fullName, setFullName] = useState(record?.companyName ?? '');
   const [shortName, setShortName] = useState(record?.companyShortName ?? '');
-  const [regions, setRegions] = useState<SeriesItemBean[]>([]);
   const [regionIndex, setRegionIndex] = useState<number | null>(null);
-  const [types, setTypes] = useState<CompanyTypeBean[]>([]);
   const [typeIndex, setTypeIndex] = useState<number | null>(null);
-  // Option lists as the sheet callbacks see them before a redraw.
-  const lists = useRef({ regions, types });
-  lists.current = { regions, types };
-
-  const pickRegion = async (options: SeriesItemBean[]) => {
-    const i = await showOptionSheet(options.map((r) => r.name ?? ''));
-    if (i !== undefined) setRegionIndex(i);
-  };
-
-  const pickType = async (options: CompanyTypeBean[]) => {
-    const i = await showOptionSheet(options.map((t) => t.companyType ?? ''));
-    if (i !== undefined) setTypeIndex(i);
-  };
-
-  const onRegionTap = () => {
-    const current = lists.current.regions;
-    if (current.length > 0) return void pickRegion(current);
-    base.asyncRequestNetworkPhp3({
-      url: HttpApi.areaNameList,
-      params: { status: 100 },
-      onSuccess: (data) => {
-        const got = readList(data, SeriesItemBean);
-        if (!got) return;
-        const next = [...lists.current.regions, ...got];
-        setRegions(next);
-        void pickRegion(next);
-      },
-    });
-  };
-
-  const onTypeTap = () => {
-    const current = lists.current.types;
-    if (current.length > 0) return void pickType(current);
-    base.asyncRequestNetworkPhp3({
-      url: HttpApi.allCompanyType,
-      params: { status: 100 },
-      onSuccess: (data) => {
-        const got = readList(data, CompanyTypeBean);
-        if (!got) return;
-        const next = [...lists.current.types, ...got];
-        setTypes(next);
-        void pickType(next);
-      },
-    });
-  };
+  const { options: regions, tap: onRegionTap } = useOptionsOnTap(base, HttpApi.areaNameList, SeriesItemBean, (r) => r.name, setRegionIndex);
+  const { options: types, tap: onTypeTap } = useOptionsOnTap(base, HttpApi.allCompanyType, CompanyTypeBean, (t) => t.companyType, setTypeIndex);
 
   const region = regionIndex == null ? null : (regions[regionIndex] ?? null);
   const type = typeIndex == null ? null : (types[typeIndex] ?? null);

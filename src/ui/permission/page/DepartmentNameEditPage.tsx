@@ -1,14 +1,12 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
 import type { RoutePageProps } from '@/routers/RouteTable';
-import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import { CompanyTypeBean } from '../model/CompanyTypeBean';
 import type { DepartmentNameBean } from '../model/DepartmentNameBean';
-import { EditPageFrame, EditPickRow, EditTextRow } from '../widgets/EditForm';
+import { EditPageFrame, EditPickRow, EditTextRow, useOptionsOnTap } from '../widgets/EditForm';
 import { checkDepartment, departmentSave } from './orgEditRules';
-import { readList } from '@/utils/JsonRecord';
 import { checkedPage } from '../checkedPage';
 import { departmentNameEditArgs } from '../permissionRouteArgs';
 
@@ -18,31 +16,8 @@ export function DepartmentNameEditPage({ record }: { record: DepartmentNameBean 
   const close = useCloseRoute();
   const editMode = record != null;
   const [name, setName] = useState(record?.departmentName ?? '');
-  const [types, setTypes] = useState<CompanyTypeBean[]>([]);
   const [typeIndex, setTypeIndex] = useState<number | null>(null);
-  const typesNow = useRef(types);
-  typesNow.current = types;
-
-  const pickType = async (options: CompanyTypeBean[]) => {
-    const i = await showOptionSheet(options.map((t) => t.companyType ?? ''));
-    if (i !== undefined) setTypeIndex(i);
-  };
-
-  // Asked once; an empty or failed reply is asked for again on the next tap.
-  const onTypeTap = () => {
-    if (typesNow.current.length > 0) return void pickType(typesNow.current);
-    base.asyncRequestNetworkPhp3({
-      url: HttpApi.allCompanyType,
-      params: { status: 100 },
-      onSuccess: (data) => {
-        const got = readList(data, CompanyTypeBean);
-        if (!got) return;
-        const next = [...typesNow.current, ...got];
-        setTypes(next);
-        void pickType(next);
-      },
-    });
-  };
+  const { options: types, tap: onTypeTap } = useOptionsOnTap(base, HttpApi.allCompanyType, CompanyTypeBean, (t) => t.companyType, setTypeIndex);
 
   const type = typeIndex == null ? null : (types[typeIndex] ?? null);
   const form = () => ({ record, typeId: type ? type.id : null, name });

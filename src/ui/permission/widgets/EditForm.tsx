@@ -1,7 +1,10 @@
 import { Button, Input } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
+import type { MyBasePage } from '@/base/MyBasePage';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
+import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
+import { readList, type RecordClass } from '@/utils/JsonRecord';
 import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_HINT, ORG_LINE } from './orgColours';
 
 /** The label cell of an edit row: grey label and a red "*", 130 points wide. */
@@ -118,4 +121,42 @@ export function EditPageFrame({ editMode, children, onConfirm, title }: { editMo
       </div>
     </div>
   );
+}
+
+/**
+ * Options of a pick row, asked for on the first tap and then offered in a sheet; `onPick` gets the chosen index
+ * and the list it indexes. An empty or failed reply is asked for again on the next tap.
+ */
+export function useOptionsOnTap<T>(
+  base: MyBasePage,
+  url: string,
+  read: RecordClass<T>,
+  nameOf: (option: T) => string | null,
+  onPick: (index: number, options: T[]) => void,
+) {
+  const [options, setOptions] = useState<T[]>([]);
+  // The list as the sheet callbacks see it before a redraw.
+  const now = useRef(options);
+  now.current = options;
+
+  const pick = async (list: T[]) => {
+    const i = await showOptionSheet(list.map((o) => nameOf(o) ?? ''));
+    if (i !== undefined) onPick(i, list);
+  };
+
+  const tap = () => {
+    if (now.current.length > 0) return void pick(now.current);
+    base.asyncRequestNetworkPhp3({
+      url,
+      params: { status: 100 },
+      onSuccess: (data) => {
+        const got = readList(data, read);
+        if (!got) return;
+        const next = [...now.current, ...got];
+        setOptions(next);
+        void pick(next);
+      },
+    });
+  };
+  return { options, now, tap };
 }
