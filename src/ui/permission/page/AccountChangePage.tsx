@@ -1,27 +1,21 @@
-import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import type { RoutePageProps } from '@/routers/RouteTable';
-import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import { checkedPage } from '../checkedPage';
 import { AccountUserBean } from '../model/AccountUserBean';
 import { accountEditArgs } from '../permissionRouteArgs';
-import { EditPageFrame, EditPickRow, EditRow, EditTextRow } from '../widgets/EditForm';
-import { PasswordInput } from '../widgets/PasswordRow';
-import { accountChangeSave, checkAccountChange, genderLabel, GENDERS } from './accountRules';
+import { AccountLoginRows, AccountPersonRows, useAccountFields } from '../widgets/AccountFields';
+import { EditPageFrame } from '../widgets/EditForm';
+import { accountChangeSave, checkAccountChange } from './accountRules';
 
 /** A shorter account form: personal and login data only; company, department and position stay. */
 export function AccountChangePage({ record }: { record: AccountUserBean | null }) {
   const base = useMyBasePage('AccountChangePage');
   const close = useCloseRoute();
   const edit = record != null;
-  const [username, setUsername] = useState(record?.username ?? '');
-  const [userTel, setUserTel] = useState(record?.userTel ?? '');
-  const [phone, setPhone] = useState(record?.phone ?? '');
-  const [password, setPassword] = useState('');
-  const [genderIndex, setGenderIndex] = useState<number | null>(null);
+  const f = useAccountFields(record);
 
-  const form = () => ({ record, username, userTel, genderIndex, phone, password });
+  const form = () => ({ record, username: f.username, userTel: f.userTel, genderIndex: f.genderIndex, phone: f.phone, password: f.password });
   const confirm = () => {
     const msg = checkAccountChange(form());
     if (msg) return base.showToast(msg);
@@ -29,25 +23,10 @@ export function AccountChangePage({ record }: { record: AccountUserBean | null }
     base.asyncRequestNetworkPhp3({ url: s.url, params: s.params, onSuccess: () => close(true) });
   };
 
-  const genderText = genderIndex != null ? GENDERS[genderIndex] : edit ? genderLabel(record.gender) : '请选择';
   return (
     <EditPageFrame editMode={edit} onConfirm={confirm} title="更改账号信息">
-      <EditTextRow label="员工姓名" value={username} onChange={setUsername} />
-      <EditTextRow label="联系电话" value={userTel} onChange={setUserTel} />
-      <EditPickRow
-        label="性别"
-        text={genderText}
-        tone={genderIndex != null || edit ? 'dark' : 'grey'}
-        onTap={() =>
-          void showOptionSheet(GENDERS).then((i) => {
-            if (i !== undefined) setGenderIndex(i);
-          })
-        }
-      />
-      <EditTextRow label="登录账号" value={phone} onChange={setPhone} />
-      <EditRow label={edit ? '新密码' : '密码'} optional={edit} last>
-        <PasswordInput label={edit ? '新密码' : '密码'} value={password} onChange={setPassword} />
-      </EditRow>
+      <AccountPersonRows f={f} record={record} />
+      <AccountLoginRows f={f} edit={edit} />
     </EditPageFrame>
   );
 }

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import type { RoutePageProps } from '@/routers/RouteTable';
-import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import { checkedPage } from '../checkedPage';
 import { AccountUserBean } from '../model/AccountUserBean';
@@ -10,9 +9,9 @@ import { CompanyBean } from '../model/CompanyBean';
 import { UserTypeEs } from '../model/UserTypeEs';
 import { PermissionPaths } from '../permissionPaths';
 import { accountEditArgs } from '../permissionRouteArgs';
-import { EditPageFrame, EditPickRow, EditRow, EditTextRow } from '../widgets/EditForm';
-import { PasswordInput } from '../widgets/PasswordRow';
-import { accountSave, checkAccount, genderLabel, GENDERS, positionAfterCompany } from './accountRules';
+import { AccountLoginRows, AccountPersonRows, useAccountFields } from '../widgets/AccountFields';
+import { EditPageFrame, EditPickRow, EditTextRow } from '../widgets/EditForm';
+import { accountSave, checkAccount, positionAfterCompany } from './accountRules';
 
 const shown = (text: string | null | undefined, placeholder: string) => (text ? text : placeholder);
 
@@ -21,18 +20,9 @@ export function AccountEditPage({ record }: { record: AccountUserBean | null }) 
   const base = useMyBasePage('AccountEditPage');
   const close = useCloseRoute();
   const edit = record != null;
-  const [username, setUsername] = useState(record?.username ?? '');
-  const [userTel, setUserTel] = useState(record?.userTel ?? '');
-  const [phone, setPhone] = useState(record?.phone ?? '');
-  const [password, setPassword] = useState('');
-  const [genderIndex, setGenderIndex] = useState<number | null>(null);
+  const f = useAccountFields(record);
   const [company, setCompany] = useState<CompanyBean | null>(null);
   const [position, setPosition] = useState<UserTypeEs | null>(null);
-
-  const pickGender = async () => {
-    const i = await showOptionSheet(GENDERS);
-    if (i !== undefined) setGenderIndex(i);
-  };
 
   const pickCompany = () =>
     void NavigatorUtils.pushResult(PermissionPaths.companyChoosePage, (r) => {
@@ -53,7 +43,7 @@ export function AccountEditPage({ record }: { record: AccountUserBean | null }) 
     );
   };
 
-  const form = () => ({ record, username, userTel, genderIndex, company, position, phone, password });
+  const form = () => ({ record, username: f.username, userTel: f.userTel, genderIndex: f.genderIndex, company, position, phone: f.phone, password: f.password });
   const confirm = () => {
     const msg = checkAccount(form());
     if (msg) return base.showToast(msg);
@@ -61,13 +51,10 @@ export function AccountEditPage({ record }: { record: AccountUserBean | null }) 
     base.asyncRequestNetworkPhp3({ url: s.url, params: s.params, onSuccess: () => close(true) });
   };
 
-  const genderText = genderIndex != null ? GENDERS[genderIndex] : edit ? genderLabel(record.gender) : '请选择';
   return (
     <EditPageFrame editMode={edit} onConfirm={confirm}>
       <EditTextRow label="员工编号" value={edit ? String(record.id ?? '') : ''} onChange={() => {}} readOnly hint="自动生成" />
-      <EditTextRow label="员工姓名" value={username} onChange={setUsername} />
-      <EditTextRow label="联系电话" value={userTel} onChange={setUserTel} />
-      <EditPickRow label="性别" text={genderText} tone={genderIndex != null || edit ? 'dark' : 'grey'} onTap={() => void pickGender()} />
+      <AccountPersonRows f={f} record={record} />
       {edit ? (
         <>
           <EditPickRow label="公司类型" text={shown(record.companyTypeName, '自动代入')} tone="grey" />
@@ -83,10 +70,7 @@ export function AccountEditPage({ record }: { record: AccountUserBean | null }) 
           <EditPickRow label="职位" text={position?.userTypeName ?? '请选择'} tone={position ? 'dark' : 'grey'} onTap={() => pickPosition(2)} />
         </>
       )}
-      <EditTextRow label="登录账号" value={phone} onChange={setPhone} />
-      <EditRow label={edit ? '新密码' : '密码'} optional={edit} last>
-        <PasswordInput label={edit ? '新密码' : '密码'} value={password} onChange={setPassword} />
-      </EditRow>
+      <AccountLoginRows f={f} edit={edit} />
     </EditPageFrame>
   );
 }
