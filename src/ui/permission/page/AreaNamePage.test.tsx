@@ -3,25 +3,14 @@ import { http } from 'msw';
 import { servicePrefix } from '@/common/services';
 import { okPhp } from '@/mock/envelope';
 import { server } from '@/mock/node';
-import { Application } from '@/routers/Application';
 import { PermissionPaths } from '../permissionPaths';
-import { openOrg, recordRequests, sentTo } from '../test/orgStage';
+import { chip, openOrg, recordRequests, resetOrgStage, sentTo } from '../test/orgStage';
 
 const LIST = 'app/search_region_list';
 const rows = () => screen.queryAllByTestId('org-row');
 const area = (id: number, name: string, status = 100) => ({ id, name, created_date: '2024-03-01 09:30:00', status, updated_date: null });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  server.events.removeAllListeners();
-  Application.navigator.reset();
-});
-
-async function chip(label: string, option: string) {
-  fireEvent.click(screen.getByRole('button', { name: label }));
-  const list = await screen.findByRole('listbox');
-  fireEvent.click(within(list).getByText(option));
-}
+afterEach(resetOrgStage);
 
 describe('AreaNamePage', () => {
   it('opens with page 1 of the usable areas and no region', async () => {

@@ -3,18 +3,13 @@ import { delay, http } from 'msw';
 import { servicePrefix } from '@/common/services';
 import { okPhp } from '@/mock/envelope';
 import { server } from '@/mock/node';
-import { Application } from '@/routers/Application';
 import { CompanyBean } from '../model/CompanyBean';
 import { UserTypeEs } from '../model/UserTypeEs';
 import { PermissionPaths } from '../permissionPaths';
-import { openOrg, recordRequests, sentTo } from '../test/orgStage';
+import { openOrg, recordRequests, resetOrgStage, sentTo } from '../test/orgStage';
 import { SAMPLE_SYSTEMS } from './JobChoosePage';
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  server.events.removeAllListeners();
-  Application.navigator.reset();
-});
+afterEach(resetOrgStage);
 
 const companies = () => screen.queryAllByTestId('choose-company').map((e) => e.firstChild?.textContent);
 const search = (text: string) => fireEvent.change(screen.getByRole('textbox', { name: '搜索' }), { target: { value: text } });

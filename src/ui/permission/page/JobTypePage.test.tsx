@@ -5,22 +5,12 @@ import { okPhp } from '@/mock/envelope';
 import { server } from '@/mock/node';
 import { Application } from '@/routers/Application';
 import { PermissionPaths } from '../permissionPaths';
-import { openOrg, recordRequests, sentTo } from '../test/orgStage';
+import { chip, openOrg, recordRequests, resetOrgStage, sentTo } from '../test/orgStage';
 
 const LIST = 'app/get_all_user_type';
 const rows = () => screen.queryAllByTestId('job-row');
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  server.events.removeAllListeners();
-  Application.navigator.reset();
-});
-
-async function chip(label: string, option: string) {
-  fireEvent.click(screen.getByRole('button', { name: label }));
-  const list = await screen.findByRole('listbox');
-  fireEvent.click(within(list).getByText(option));
-}
+afterEach(resetOrgStage);
 
 const job = (i: number, code = String(21000 + i)) => ({
   id: i,

@@ -1,17 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { server } from '@/mock/node';
 import { Application } from '@/routers/Application';
 import { CompanyBean } from '../model/CompanyBean';
 import { DepartmentNameBean } from '../model/DepartmentNameBean';
 import { JobTypeBean } from '../model/JobTypeBean';
 import { PermissionPaths } from '../permissionPaths';
-import { openOrg, recordRequests, sentTo } from '../test/orgStage';
+import { openOrg, recordRequests, resetOrgStage, sentTo } from '../test/orgStage';
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  server.events.removeAllListeners();
-  Application.navigator.reset();
-});
+afterEach(resetOrgStage);
 
 const confirm = () => fireEvent.click(screen.getByRole('button', { name: '确认' }));
 const type = (label: string, value: string) => fireEvent.change(screen.getByRole('textbox', { name: label }), { target: { value } });

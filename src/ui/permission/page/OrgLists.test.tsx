@@ -1,23 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Application } from '@/routers/Application';
-import { server } from '@/mock/node';
 import { orgDemo } from '../mock/orgDemo';
 import { PermissionPaths } from '../permissionPaths';
-import { openOrg, recordRequests, sentTo } from '../test/orgStage';
+import { chip, openOrg, recordRequests, resetOrgStage, sentTo } from '../test/orgStage';
 
 const rows = (id = 'org-row') => screen.queryAllByTestId(id);
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  server.events.removeAllListeners();
-  Application.navigator.reset();
-});
-
-async function chip(label: string, option: string) {
-  fireEvent.click(screen.getByRole('button', { name: label }));
-  const list = await screen.findByRole('listbox');
-  fireEvent.click(within(list).getByText(option));
-}
+afterEach(resetOrgStage);
 
 async function options(label: string): Promise<string[]> {
   fireEvent.click(screen.getByRole('button', { name: label }));

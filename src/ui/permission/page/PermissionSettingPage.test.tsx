@@ -3,16 +3,11 @@ import { http } from 'msw';
 import { servicePrefix } from '@/common/services';
 import { fail } from '@/mock/envelope';
 import { server } from '@/mock/node';
-import { Application } from '@/routers/Application';
 import { XEvent } from '@/utils/EventUtil';
 import { PermissionPaths } from '../permissionPaths';
-import { openOrg, recordRequests, sentTo } from '../test/orgStage';
+import { openOrg, recordRequests, resetOrgStage, sentTo } from '../test/orgStage';
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  server.events.removeAllListeners();
-  Application.navigator.reset();
-});
+afterEach(resetOrgStage);
 
 const count = () => screen.getByRole('button', { name: '明细' }).textContent;
 const box = (name: string) => within(screen.getByRole('button', { name })).getByRole('checkbox');

@@ -1,4 +1,7 @@
-import { act } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { vi } from 'vitest';
+import { server } from '@/mock/node';
+import { Application } from '@/routers/Application';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { openStage } from '@/test/stage';
 import { PermissionRouter } from '../PermissionRouter';
@@ -18,4 +21,18 @@ export async function openOrg(path?: string, args?: unknown) {
     });
   if (path) open(path, args);
   return { ...stage, results, open };
+}
+
+/** Undoes a test's spies, request listeners and routes (for `afterEach`). */
+export function resetOrgStage() {
+  vi.restoreAllMocks();
+  server.events.removeAllListeners();
+  Application.navigator.reset();
+}
+
+/** Opens the filter chip `label` and picks `option` from its list. */
+export async function chip(label: string, option: string) {
+  fireEvent.click(screen.getByRole('button', { name: label }));
+  const list = await screen.findByRole('listbox');
+  fireEvent.click(within(list).getByText(option));
 }
