@@ -1,9 +1,10 @@
 import { Button, Input } from 'antd-mobile';
 import { useRef, useState, type ReactNode } from 'react';
-import type { MyBasePage } from '@/base/MyBasePage';
+import { useMyBasePage, type MyBasePage } from '@/base/MyBasePage';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
+import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import { readList, type RecordClass } from '@/utils/JsonRecord';
 import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_HINT, ORG_LINE } from './orgColours';
 
@@ -159,4 +160,41 @@ export function useOptionsOnTap<T>(
     });
   };
   return { options, now, tap };
+}
+
+/**
+ * The one-field form that creates a record or renames the one handed in: `check` names what is wrong with the
+ * name, `save` builds the call; the page closes with `true` once saved.
+ */
+export function NameEditForm({
+  pageName,
+  label,
+  editMode,
+  initial,
+  check,
+  save,
+}: {
+  pageName: string;
+  label: string;
+  editMode: boolean;
+  initial: string;
+  check: (name: string) => string | null;
+  save: (name: string) => { url: string; params: Record<string, unknown> };
+}) {
+  const base = useMyBasePage(pageName);
+  const close = useCloseRoute();
+  const [name, setName] = useState(initial);
+
+  const confirm = () => {
+    const msg = check(name);
+    if (msg) return base.showToast(msg);
+    const s = save(name);
+    base.asyncRequestNetworkPhp3({ url: s.url, params: s.params, onSuccess: () => close(true) });
+  };
+
+  return (
+    <EditPageFrame editMode={editMode} onConfirm={confirm}>
+      <EditTextRow label={label} value={name} onChange={setName} last />
+    </EditPageFrame>
+  );
 }
