@@ -17,7 +17,7 @@ import type { IRouterProvider } from '@/routers/IRouterProvider';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { PageNavigator } from '@/routers/PageNavigator';
 import { PageStack } from '@/routers/PageStack';
-import { RouteTable, type PageComponent, type PageLoader, type RoutePageProps } from '@/routers/RouteTable';
+import { RouteTable, splitPath, type PageComponent, type PageLoader, type RoutePageProps } from '@/routers/RouteTable';
 import { SpUtil } from '@/utils/SpUtil';
 import { ToastUtils } from '@/utils/ToastUtil';
 import { recordRequests, type SentRequest } from './requests';
@@ -82,6 +82,20 @@ function register(table: RouteTable, routes: StageRoutes | undefined): void {
   else (routes as IRouterProvider).initRouter(table);
 }
 
+/**
+ * Runs `open` (a push, or a tap that pushes) and returns once the page it opens has loaded and its
+ * effects have run. A page drawn from a load that ends outside act() mounts later, in a task of
+ * its own: a tap before that finds it unmounted and drops its reply, and skips its back guard.
+ * Give `path` when the route loads a module, so the load ends inside the act() too.
+ */
+export async function openSettled(open: () => unknown, path?: string): Promise<void> {
+  await act(async () => {
+    open();
+    const route = path === undefined ? undefined : splitPath(path).path;
+    if (route !== undefined && Application.router.has(route)) await Application.router.match(route).load();
+  });
+}
+
 /** Opens `path` (or nothing, for null) on a fresh stage. */
 export async function openStage(path: string | null, options: StageOptions = {}): Promise<Stage> {
   const { as = 'manager', user: extra = {}, routes, stubs = {}, args, prepare, toasts: toastMode = 'record', base = true } = options;
@@ -136,7 +150,7 @@ export async function openStage(path: string | null, options: StageOptions = {})
       <UserInfoProvider model={model}>{ToastUtils.init(<PageStack navigator={navigator} />)}</UserInfoProvider>
     </ConfigProvider>,
   );
-  if (path !== null) act(() => NavigatorUtils.push(path, { arguments: args }));
+  if (path !== null) await openSettled(() => NavigatorUtils.push(path, { arguments: args }), path);
   const paths = () => navigator.routes.filter((r) => r.kind === 'page').map((r) => r.path);
   return { ...view, navigator, fx, tokens, user: model, toasts, sent, opened, paths };
 }
