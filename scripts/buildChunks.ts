@@ -88,17 +88,22 @@ export function chunkRule(graph: ModuleGraph) {
     (_id, parts) => parts.length > 0 && parts.every(Boolean),
     graph.importers,
   );
+  // Start-up, the route table and the stand-ins load pages but use nothing on their behalf.
+  const loader = (id: string) => ROUTE_TABLE.test(id) || STAND_INS.test(id) || graph.isEntry(id) || inFirstScreen(id);
   // The features whose screens use a module: its own folder's and those of every importer.
   const usersOf = upward<ReadonlySet<string>>(
-    () => null,
+    (id) => (loader(id) ? new Set<string>() : null),
     (id, parts) => {
       const out = new Set<string>();
       const own = featureOf(id);
       if (own) out.add(own);
       for (const p of parts) for (const f of p) out.add(f);
+      // A lazy page outside the features (the not-found page) is a user of its own, so what it
+      // shares with one feature is not pulled into that feature's chunk.
+      if (out.size === 0) out.add(`self:${id}`);
       return out;
     },
-    (id) => (ROUTE_TABLE.test(id) || STAND_INS.test(id) ? [] : graph.importers(id)),
+    graph.importers,
   );
 
   return (id: string): string | undefined => {
@@ -108,8 +113,8 @@ export function chunkRule(graph: ModuleGraph) {
     if (demoOnly(id)) return 'demo';
     for (const [test, name] of OWN_CHUNKS) if (test.test(id)) return name;
     if (inFirstScreen(id)) return 'shell';
-    const used = usersOf(id);
-    if (used.size === 1) return `feature-${[...used][0]}`;
+    const used = [...usersOf(id)];
+    if (used.length === 1 && !used[0].startsWith('self:')) return `feature-${used[0]}`;
     return id.includes('/node_modules/') ? 'vendor' : 'shared';
   };
 }
