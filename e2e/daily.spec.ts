@@ -41,6 +41,8 @@ async function turnDayBack(page: Page) {
 }
 
 test('the group account reads the insurance, sales, inspection and second-hand daily reports', async ({ page }, info) => {
+  // Four reports in one journey: on a busy machine it needs more than one test's time.
+  test.slow();
   await home(page, 'group');
 
   await openReport(page, '保险系统', '保险日报表', '保险日报表');
