@@ -178,7 +178,6 @@ const TOTAL_FIELDS: readonly FieldSpec[] = [
 export type TotalKey = 'total_number' | 'total_sale_number' | (typeof TOTAL_TEXT_KEYS)[number];
 
 /** The sums of a log's filtered records, read by their wire keys. */
-// eslint-disable-next-line @typescript-eslint/naming-convention
 export class Total_info {
   readonly values: Partial<Record<TotalKey, string | number | null>> = {};
 
