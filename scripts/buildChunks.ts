@@ -101,7 +101,19 @@ export function chunkRule(graph: ModuleGraph) {
     (id) => (ROUTE_TABLE.test(id) || STAND_INS.test(id) ? [] : graph.importers(id)),
   );
 
-  return (id: string): string | undefined => {
+  // A module that a "shared" module imports statically cannot sit in one feature's chunk:
+  // that chunk imports "shared" too, and the two chunks would each wait for the other.
+  const importedByShared = new Map<string, boolean>();
+  const fromShared = (id: string): boolean => {
+    const known = importedByShared.get(id);
+    if (known !== undefined) return known;
+    importedByShared.set(id, false);
+    const r = graph.staticImporters(id).some((i) => chunkOf(i) === 'shared');
+    importedByShared.set(id, r);
+    return r;
+  };
+
+  const chunkOf = (id: string): string | undefined => {
     // The entry and what it imports statically stay in the entry chunk.
     if (graph.isEntry(id) || graph.staticImporters(id).some((i) => graph.isEntry(i))) return undefined;
     if (id.includes('vite/preload-helper') || id.includes('modulepreload-polyfill')) return 'preload';
@@ -109,9 +121,10 @@ export function chunkRule(graph: ModuleGraph) {
     for (const [test, name] of OWN_CHUNKS) if (test.test(id)) return name;
     if (inFirstScreen(id)) return 'shell';
     const used = usersOf(id);
-    if (used.size === 1) return `feature-${[...used][0]}`;
+    if (used.size === 1 && !fromShared(id)) return `feature-${[...used][0]}`;
     return id.includes('/node_modules/') ? 'vendor' : 'shared';
   };
+  return chunkOf;
 }
 
 /** Rollup's `manualChunks` over the build's module graph. */

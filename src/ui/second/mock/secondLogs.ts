@@ -2,8 +2,7 @@
 // the day the demo runs (most within this month, a few older) and the cars of the form
 // stand-ins' books. The log handlers filter, sum and page them.
 import dayjs from 'dayjs';
-import { REGIONS, STAFF, STORES, storeOf } from '@/mock/world';
-import { LOG_KEYS } from '../bean/SecondSaleLogBean';
+import { STAFF, STORES, storeOf } from '@/mock/world';
 import { DEMO_PARTNERS } from './dailyReportDemo';
 import { book, SOLD, UNSOLD, type CarRow } from './secondStock';
 
@@ -13,16 +12,19 @@ export interface LogPerson {
   store: number;
 }
 
-/** The 4S line's second-hand staff, with the store each works at. */
-export const COMMISSIONERS: readonly LogPerson[] = [1004, 1002, 1003, 201, 202].map((id) => {
-  const p = STAFF.find((x) => x.id === id)!;
-  return { id, username: p.name, store: p.store };
-});
+const COMMISSIONER_IDS = [1004, 1002, 1003, 201, 202];
 
-/** The group line's partners (all of the group, store 0). */
-const PARTNERS: readonly LogPerson[] = DEMO_PARTNERS.map((p) => ({ id: p.id, username: p.username, store: 0 }));
-
-export const peopleOf = (line: number) => (line === 1 ? COMMISSIONERS : PARTNERS);
+/**
+ * The people of a line: the 4S line's second-hand staff with the store each works at, or the
+ * group line's partners (store 0). Built when asked, as the demo world may load after this.
+ */
+export function peopleOf(line: number): LogPerson[] {
+  if (line !== 1) return DEMO_PARTNERS.map((p) => ({ id: p.id, username: p.username, store: 0 }));
+  return COMMISSIONER_IDS.map((id) => {
+    const p = STAFF.find((x) => x.id === id)!;
+    return { id, username: p.name, store: p.store };
+  });
+}
 
 const CARS: readonly [string, string, string][] = [
   ['大众', '帕萨特', '2019款 330TSI 豪华版'],
@@ -68,7 +70,8 @@ function generated(line: number): CarRow[] {
     const noTaxRecommend = Math.round(recommend / 1.06);
     const salePrice = cost + 1200000 + i * 10000;
     const noTaxSale = Math.round(salePrice / 1.005);
-    const row: CarRow = Object.fromEntries(LOG_KEYS.map((k) => [k, null]));
+    // Keys a record lacks read as empty.
+    const row: CarRow = {};
     Object.assign(row, {
       id,
       used_car_list_id: id,
@@ -146,8 +149,7 @@ export function logRows(line: number): CarRow[] {
   sets ??= [generated(0), generated(1)];
   const own = sets[line === 1 ? 1 : 0];
   const cars = book(line).cars.map((c) => {
-    const row: CarRow = Object.fromEntries(LOG_KEYS.map((k) => [k, null]));
-    for (const k of LOG_KEYS) if (k in c && c[k] !== undefined) row[k] = c[k];
+    const row: CarRow = { ...c };
     const store = storeOf(c.store_4s_id);
     row.store_4s_name = store?.name ?? null;
     if (row.sale_status === SOLD) row.log_status ??= 100;
@@ -160,4 +162,3 @@ export function resetSecondLogs(): void {
   sets = null;
 }
 
-export { REGIONS, STORES };
