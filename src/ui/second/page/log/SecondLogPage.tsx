@@ -235,6 +235,8 @@ export function SecondLogPage({ kind, type, onDateBar, onFilter, onPeople, makeU
       url: settings.paths[type === 1 ? 1 : 0],
       params,
       queryParameters: { is_app: 1 },
+      // The paged object whole, not its row list.
+      getData: false,
       onSuccess: (data: unknown) => {
         if (!paging.isLatest(req)) {
           paging.reply(req, null);
