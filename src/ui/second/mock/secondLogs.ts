@@ -51,7 +51,7 @@ function dayOf(back: number, older = false) {
   return d.isBefore(today.startOf('month')) ? today : d;
 }
 
-const LOG_COUNT = 28;
+const LOG_COUNT = 36;
 
 function generated(line: number): CarRow[] {
   const people = peopleOf(line);
@@ -102,7 +102,7 @@ function generated(line: number): CarRow[] {
       acquisition_invoice: i % 4 === 2 || i % 4 === 3 ? '' : `FP${id}`,
       acquisition_channel: (i % 4) + 1 + (line === 1 ? 10 : 0),
       acquisition_channel_name: BUY_CHANNEL_NAMES[i % 4],
-      status: i % 6 === 4 ? 200 : 100,
+      status: i % 5 === 4 ? 200 : 100,
       sale_status: sold ? SOLD : UNSOLD,
       create_user_id: person.id,
       create_user_name: person.username,
