@@ -6,6 +6,8 @@ import { server } from '@/mock/node';
 import { serviceHandler } from '@/mock/service';
 import { HttpApi } from '@/network/HttpApi';
 import { sentTo } from '@/test/stage';
+import { MakeUpEvent } from '@/common/EventRelevantClass';
+import { XEvent } from '@/utils/EventUtil';
 import { openSecond } from '../../test/secondStage';
 import { SecondPaths } from '../../secondPaths';
 
@@ -19,5 +21,59 @@ describe('SecondLogPage', () => {
     const paths = stage.sent.filter((r) => r.service === 'second4s').map((r) => r.path);
     expect(paths.slice(0, 4)).toEqual([HttpApi.store4sRegionSearch, HttpApi.store4sStoreSearch, HttpApi.getUsedCarCommissionerList, HttpApi.get4sAcquisitionList]);
     expect(sentTo(stage.sent, HttpApi.store4sStoreSearch)[0].params).toEqual({ notPage: '1' });
+  });
+
+  it('sends no list request when the people request fails', async () => {
+    server.use(serviceHandler('second', HttpApi.getUsedPersonList, () => fail(500, '人员加载失败')));
+    const stage = await openSecond(SecondPaths.secondSaleLog, 0);
+    await waitFor(() => expect(stage.toasts).toContain('人员加载失败'));
+    await act(() => delay(100));
+    expect(sentTo(stage.sent, HttpApi.getUsedCarStoreList)).toHaveLength(0);
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(screen.getAllByText('0').length).toBeGreaterThan(0);
+  });
+
+  it('drops a reply that arrives after a newer request, and toasts a reply it cannot read', async () => {
+    let slow = true;
+    server.use(
+      serviceHandler('second4s', HttpApi.get4sSaleList, async ({ body }) => {
+        if (slow && body.current_page === 1) {
+          slow = false;
+          await delay(300);
+          return okPhp({ current_page: 1, data: [{ id: 1, sale_user_name: '旧回复' }] });
+        }
+        return okPhp({ current_page: 1, data: [{ id: 2, sale_user_name: '新回复' }] });
+      }),
+    );
+    const stage = await openSecond(SecondPaths.secondSaleLog, 1);
+    await waitFor(() => expect(sentTo(stage.sent, HttpApi.get4sSaleList)).toHaveLength(1));
+    act(() => XEvent.post('makeUpEvent', new MakeUpEvent()));
+    await waitFor(() => expect(screen.getByText('新回复')).toBeInTheDocument());
+    await act(() => delay(400));
+    expect(screen.queryByText('旧回复')).toBeNull();
+
+    server.use(serviceHandler('second4s', HttpApi.get4sSaleList, () => okPhp({ current_page: 1, data: [{ id: 3, brand_name: 5 }] })));
+    act(() => XEvent.post('makeUpEvent', new MakeUpEvent()));
+    await waitFor(() => expect(stage.toasts).toContain('数据解析错误'));
+    expect(screen.getByText('新回复')).toBeInTheDocument();
+  });
+
+  it('a region choice resets the store, sends the region as a number and opens the stores by itself', async () => {
+    const stage = await openSecond(SecondPaths.secondStockLog, 1);
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    // The first store reply opened nothing.
+    expect(screen.queryByRole('listbox')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '区域' }));
+    fireEvent.click(within(await screen.findByRole('listbox')).getByText('江苏区域'));
+    const stores = await screen.findByRole('listbox');
+    expect(within(stores).getAllByRole('option').map((o) => o.textContent)).toEqual(['全部', '南京玄武4S店', '苏州姑苏4S店']);
+    expect(within(stores).getByRole('option', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+    expect(sentTo(stage.sent, HttpApi.store4sStoreSearch)[1].params).toEqual({ notPage: '1', region_id: 3 });
+    expect(sentTo(stage.sent, HttpApi.getUsedCarCommissionerList)[1].params).toEqual({ region_id: 3 });
+    fireEvent.click(within(stores).getByText('南京玄武4S店'));
+    await quiet();
+    await waitFor(() => expect(sentTo(stage.sent, HttpApi.getUsedCarCommissionerList)[2]?.params).toEqual({ region_id: 3, store_4s_id: 21 }));
+    await waitFor(() => expect(sentTo(stage.sent, HttpApi.getUsedCarStoreList).at(-1)!.params).toMatchObject({ region_id: 3, store_4s_id: 21 }));
+    expect(screen.getByRole('button', { name: '4S店' })).toHaveTextContent('南京玄武4S店');
   });
 });
