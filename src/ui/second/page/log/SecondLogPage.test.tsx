@@ -8,6 +8,7 @@ import { HttpApi } from '@/network/HttpApi';
 import { sentTo } from '@/test/stage';
 import { MakeUpEvent } from '@/common/EventRelevantClass';
 import { XEvent } from '@/utils/EventUtil';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { openSecond } from '../../test/secondStage';
 import { SecondPaths } from '../../secondPaths';
 
@@ -75,5 +76,33 @@ describe('SecondLogPage', () => {
     await waitFor(() => expect(sentTo(stage.sent, HttpApi.getUsedCarCommissionerList)[2]?.params).toEqual({ region_id: 3, store_4s_id: 21 }));
     await waitFor(() => expect(sentTo(stage.sent, HttpApi.getUsedCarStoreList).at(-1)!.params).toMatchObject({ region_id: 3, store_4s_id: 21 }));
     expect(screen.getByRole('button', { name: '4S店' })).toHaveTextContent('南京玄武4S店');
+  });
+
+  it('the people pop-up reloads on "确定" only, and "全部时间" empties the range', async () => {
+    const stage = await openSecond(SecondPaths.secondBuyLog, 1);
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    const lists = () => sentTo(stage.sent, HttpApi.get4sAcquisitionList);
+    fireEvent.click(screen.getByRole('button', { name: '二手车专员' }));
+    let pop = await screen.findByRole('listbox');
+    expect(within(pop).getAllByRole('option', { selected: true })).toHaveLength(5);
+    fireEvent.click(within(pop).getByText('李明'));
+    act(() => NavigatorUtils.goBack());
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    expect(lists()).toHaveLength(1);
+
+    fireEvent.click(screen.getByRole('button', { name: '二手车专员' }));
+    pop = await screen.findByRole('listbox');
+    expect(within(pop).getAllByRole('option', { selected: true })).toHaveLength(4);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(lists()).toHaveLength(2));
+    expect(lists()[1].params.create_user_id_es).toEqual([1004, 1003, 201, 202]);
+    expect(screen.getByRole('button', { name: '二手车专员' })).toHaveTextContent('陈浩  + 3', { normalizeWhitespace: false });
+
+    fireEvent.click(screen.getByRole('button', { name: /收购时间：/ }));
+    fireEvent.click(await screen.findByRole('switch', { name: '全部时间' }));
+    fireEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(lists()).toHaveLength(3));
+    expect(lists()[2].params).not.toHaveProperty('start_created_date');
+    expect(screen.getByRole('button', { name: /收购时间：/ })).toHaveTextContent('全部');
   });
 });

@@ -23,6 +23,9 @@ import { PartnerBean } from '../../bean/PartnerBean';
 import { SecondSaleLogTotalBean, type SecondSaleLogBean, type TotalKey, type Total_info } from '../../bean/SecondSaleLogBean';
 import { partnerLabel, partnersArrived, type PartnerChoice } from '../../partnerChoice';
 import { SecondLogItemWidget } from '../../widgets/SecondLogItemWidgets';
+import { showPartnerFilterPop } from '../../widgets/PartnerPopup';
+import { showSelectDateSheet } from '@/ui/widgets/SelectDateWidget';
+import { showSelectTimeSheet } from '@/ui/widgets/SelectTimeWidget';
 import { typeArg } from '../routeArgs';
 import { initialDates, LOG_SETTINGS, logParams, peopleParams, type DateRange, type LogDates, type LogKind } from './SecondLogRules';
 
@@ -359,6 +362,44 @@ export function SecondLogPage({ kind, type, onDateBar, onFilter, onPeople, makeU
     loadNewData();
   };
 
+  // The people pop-up: taps change the choice at once; "确定" reloads, closing otherwise keeps the choice for the next load.
+  const showPeoplePop = async (p: DropdownPress) => {
+    setOpen('people', true);
+    try {
+      const r = await showPartnerFilterPop(p, s.people, (c) => {
+        s.people = c;
+      });
+      if (r === true) loadNewData();
+    } finally {
+      setOpen('people', false);
+    }
+  };
+
+  /** A range bar: "全部时间" empties the range; any confirmed result reloads, also an unchanged one. */
+  const showPictDateWidget = async (bar: 'buy' | 'sale') => {
+    const r = await showSelectDateSheet(s.dates[bar], true);
+    if (r === undefined) return;
+    s.dates[bar] = r === true ? null : { start: r.start, end: r.end };
+    redraw();
+    loadNewData();
+  };
+
+  /** The stock day, today at the latest; only a changed day reloads. */
+  const showDateWidget = async () => {
+    const current = s.dates.stock;
+    const r = await showSelectTimeSheet({ date: current ?? undefined, limitToMax: true });
+    if (!r || (current && r.isSame(current, 'day'))) return;
+    s.dates.stock = r;
+    redraw();
+    loadNewData();
+  };
+
+  const onDateBarTap = (bar: 'buy' | 'sale' | 'stock') => {
+    if (onDateBar) onDateBar(bar, ctx);
+    else if (bar === 'stock') void showDateWidget();
+    else void showPictDateWidget(bar);
+  };
+
   useMountOnce(() => {
     if (type === 1) {
       onGetRegionList();
@@ -418,7 +459,7 @@ export function SecondLogPage({ kind, type, onDateBar, onFilter, onPeople, makeU
         chosen={people.name}
         open={s.open.people}
         maxWidth={type === 1 ? (W - 52) / 4 : W - 52 - 100}
-        onOpen={press((p) => onPeople?.(p, ctx))}
+        onOpen={press((p) => (onPeople ? onPeople(p, ctx) : void showPeoplePop(p)))}
         suffix={people.more ? <span style={{ color: Colours.blue, fontSize: 14, whiteSpace: 'pre', flex: 'none' }}>{people.more}</span> : null}
         {...entry}
       />
@@ -433,7 +474,7 @@ export function SecondLogPage({ kind, type, onDateBar, onFilter, onPeople, makeU
           key={label}
           label={label}
           value={bar === 'stock' ? (s.dates.stock?.format('YYYY-MM-DD') ?? '') : rangeText(s.dates[bar])}
-          onTap={() => onDateBar?.(bar, ctx)}
+          onTap={() => onDateBarTap(bar)}
         />
       ))}
       {filterBar}
