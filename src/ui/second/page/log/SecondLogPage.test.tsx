@@ -105,4 +105,31 @@ describe('SecondLogPage', () => {
     expect(lists()[2].params).not.toHaveProperty('start_created_date');
     expect(screen.getByRole('button', { name: /收购时间：/ })).toHaveTextContent('全部');
   });
+
+  it('the filter sheet keeps its texts however it closes, sends trimmed texts and the chosen channel', async () => {
+    const stage = await openSecond(SecondPaths.secondBuyLog, 1);
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    const lists = () => sentTo(stage.sent, HttpApi.get4sAcquisitionList);
+    fireEvent.click(screen.getByRole('button', { name: '筛选' }));
+    fireEvent.change(await screen.findByLabelText('品牌'), { target: { value: ' 大众　' } });
+    fireEvent.change(screen.getByLabelText('车系'), { target: { value: '　 ' } });
+    act(() => NavigatorUtils.goBack());
+    await waitFor(() => expect(screen.queryByLabelText('品牌')).toBeNull());
+    expect(lists()).toHaveLength(1);
+
+    fireEvent.click(screen.getByRole('button', { name: '筛选' }));
+    expect(await screen.findByLabelText('品牌')).toHaveValue(' 大众　');
+    const channel = screen.getByRole('button', { name: '收购渠道' });
+    expect(channel).toHaveTextContent('请选择');
+    fireEvent.click(channel);
+    fireEvent.click(await screen.findByText('置换收购'));
+    await waitFor(() => expect(channel).toHaveTextContent('置换收购'));
+    expect(sentTo(stage.sent, HttpApi.getAllAcquisitionChannel)[0].params).toEqual({ status: 100 });
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await waitFor(() => expect(lists()).toHaveLength(2));
+    expect(lists()[1].params).toMatchObject({ brand_name: '大众', acquisition_channel: 12 });
+    expect(lists()[1].params).not.toHaveProperty('car_series_name');
+    await quiet();
+    for (const r of rows()) expect(r).toHaveTextContent('大众');
+  });
 });

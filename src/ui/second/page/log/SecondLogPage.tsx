@@ -27,7 +27,10 @@ import { showPartnerFilterPop } from '../../widgets/PartnerPopup';
 import { showSelectDateSheet } from '@/ui/widgets/SelectDateWidget';
 import { showSelectTimeSheet } from '@/ui/widgets/SelectTimeWidget';
 import { typeArg } from '../routeArgs';
-import { initialDates, LOG_SETTINGS, logParams, peopleParams, type DateRange, type LogDates, type LogKind } from './SecondLogRules';
+import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
+import { SaleChannelBean } from '../../bean/SaleChannelBean';
+import { showLogFilterSheet, type LogChannel } from './LogFilterSheet';
+import { channelPath, initialDates, LOG_SETTINGS, logParams, peopleParams, type DateRange, type LogDates, type LogKind } from './SecondLogRules';
 
 const STATUS_LABELS = ['正常', '已作废'] as const;
 
@@ -49,7 +52,8 @@ export interface LogPageState {
   dates: LogDates;
   /** The sheet's texts by label. */
   texts: Record<string, string>;
-  channelId: number;
+  channels: LogChannel[];
+  channelIndex: number;
   open: Record<OpenFlag, boolean>;
 }
 
@@ -213,7 +217,8 @@ export function SecondLogPage({ kind, type, onDateBar, onFilter, onPeople, makeU
     peopleTicket: 0,
     dates: initialDates(kind),
     texts: {},
-    channelId: 0,
+    channels: [],
+    channelIndex: 0,
     open: { status: false, region: false, store: false, people: false },
   }));
 
@@ -230,7 +235,7 @@ export function SecondLogPage({ kind, type, onDateBar, onFilter, onPeople, makeU
       peopleIds: s.people.chosenPartners.map((p) => p.id ?? 0),
       dates: s.dates,
       texts: s.texts,
-      channelId: s.channelId,
+      channelId: s.channels[s.channelIndex]?.id ?? 0,
       regionId: s.cascade.id('region'),
       storeId: s.cascade.id('store'),
     });
@@ -394,6 +399,38 @@ export function SecondLogPage({ kind, type, onDateBar, onFilter, onPeople, makeU
     loadNewData();
   };
 
+  /** The channels, asked for at the first use; "全部" heads them. */
+  const onGetChannelNameList = () =>
+    new Promise<boolean>((resolve) =>
+      request({
+        url: channelPath(kind, type),
+        params: { status: 100 },
+        queryParameters: { is_app: 1 },
+        onSuccess: (data: unknown) => {
+          const sale = kind === 'sale';
+          const list = sale ? readList(data, SaleChannelBean, 'SecondLogPage.channel') : readList(data, SeriesItemBean, 'SecondLogPage.channel');
+          if (!list) return resolve(false);
+          const labelOf = (o: SaleChannelBean | SeriesItemBean) =>
+            type !== 1 ? o.name : o instanceof SaleChannelBean ? o.salesChannelsName : (o as SeriesItemBean).acquisitionChannel;
+          s.channels = [{ id: 0, label: '全部' }, ...list.map((o) => ({ id: o.id ?? 0, label: labelOf(o) ?? '' }))];
+          s.channelIndex = 0;
+          resolve(true);
+        },
+        onFailed: () => resolve(false),
+      }),
+    );
+
+  const pickChannel = async () => {
+    if (s.channels.length === 0 && !(await onGetChannelNameList())) return undefined;
+    return showOptionSheet(s.channels.map((c) => c.label));
+  };
+
+  const showFilterPop = async () => {
+    const r = await showLogFilterSheet({ kind, state: s, pickChannel });
+    if (r === true) loadNewData();
+    redraw();
+  };
+
   const onDateBarTap = (bar: 'buy' | 'sale' | 'stock') => {
     if (onDateBar) onDateBar(bar, ctx);
     else if (bar === 'stock') void showDateWidget();
@@ -482,7 +519,7 @@ export function SecondLogPage({ kind, type, onDateBar, onFilter, onPeople, makeU
   );
 
   const filterAction = (
-    <span role="button" onClick={() => onFilter?.(ctx)} style={{ fontSize: 14, color: Colours.text, padding: '0 20px', cursor: 'pointer' }}>
+    <span role="button" onClick={() => (onFilter ? onFilter(ctx) : void showFilterPop())} style={{ fontSize: 14, color: Colours.text, padding: '0 20px', cursor: 'pointer' }}>
       筛选
     </span>
   );

@@ -125,6 +125,7 @@ const BUY_FIELDS: readonly SheetField[] = [
   f('品牌', 'brand_name'),
   f('车系', 'car_series_name'),
   f('车型', 'car_model_name'),
+  f('原车牌号', 'plate_number'),
   f('现车牌号', 'new_plate_number'),
   f('车架号', 'vin'),
   f('车身颜色', 'external_color'),
@@ -132,7 +133,6 @@ const BUY_FIELDS: readonly SheetField[] = [
   f('原车主姓名', 'owner_name'),
   f('原车主电话', 'owner_phone'),
   f('推荐人姓名', 'reference_name'),
-  f('原车牌号', 'plate_number'),
 ];
 
 /** The free-text fields of each log's sheet, in the sheet's order. */
@@ -154,6 +154,18 @@ export const SHEET_FIELDS: Record<LogKind, readonly SheetField[]> = {
 
 export function sheetKey(field: SheetField, line: number): string {
   return typeof field.key === 'string' ? field.key : field.key[line === 1 ? 1 : 0];
+}
+
+/** The channel label of a log's sheet; null for the logs without a channel. */
+export function channelLabel(kind: LogKind): string | null {
+  if (kind === 'sale') return '销售渠道';
+  return kind === 'buy' || kind === 'stock' ? '收购渠道' : null;
+}
+
+/** The channel request's path by log and line. */
+export function channelPath(kind: LogKind, line: number): string {
+  if (line !== 1) return HttpApi.getBuyChannelsNames;
+  return kind === 'sale' ? HttpApi.get4sSalesChannelsNames : HttpApi.getAllAcquisitionChannel;
 }
 
 /** The channel key of a log; null for the logs without a channel. */
