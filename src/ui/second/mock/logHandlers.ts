@@ -3,7 +3,7 @@ import { fail, okPhp } from '@/mock/envelope';
 import { pageOf, serviceHandler, type Json } from '@/mock/service';
 import { REGIONS, STORES } from '@/mock/world';
 import { HttpApi } from '@/network/HttpApi';
-import { logRows, money, peopleOf } from './secondLogs';
+import { logRecord, logRows, money, peopleOf, REFUSED_MAKE_UP_ID } from './secondLogs';
 import type { CarRow } from './secondStock';
 
 type LogKind = 'buy' | 'sale' | 'stock' | 'all' | 'profit';
@@ -105,7 +105,24 @@ function log(line: number, kind: LogKind | null) {
 
 const regionsOfStores = () => REGIONS.map((r) => ({ id: r.id, name: r.name, created_date: '2026-01-01 00:00:00' }));
 
+function makeUp(line: number, key: 'new_plate_number' | 'acquisition_invoice') {
+  return ({ body }: { body: Json }) => {
+    const record = logRecord(line, body.id);
+    if (!record || typeof body[key] !== 'string') return fail(400, `参数错误：${key}`);
+    if (body.id === REFUSED_MAKE_UP_ID(line)) return fail(400, '该记录已锁定，无法补录');
+    record[key] = body[key];
+    return okPhp(null, '补录成功');
+  };
+}
+
 export const logHandlers = [
+  ...([0, 1] as const).flatMap((line) => {
+    const service = line === 1 ? 'second4s' : 'second';
+    return [
+      serviceHandler(service, HttpApi.makeUp4sPlateNumber, makeUp(line, 'new_plate_number')),
+      serviceHandler(service, HttpApi.makeUp4sAcquisitionInvoice, makeUp(line, 'acquisition_invoice')),
+    ];
+  }),
   serviceHandler('second4s', HttpApi.get4sAcquisitionList, log(1, 'buy')),
   serviceHandler('second4s', HttpApi.get4sSaleList, log(1, 'sale')),
   serviceHandler('second4s', HttpApi.getUsedCarStoreList, log(1, 'stock')),

@@ -162,3 +162,12 @@ export function resetSecondLogs(): void {
   sets = null;
 }
 
+
+/** The record a make-up names, in the generated set or the form stand-ins' book. */
+export function logRecord(line: number, id: unknown): CarRow | undefined {
+  logRows(line);
+  return sets![line === 1 ? 1 : 0].find((r) => r.id === id) ?? book(line).cars.find((c) => c.id === id);
+}
+
+/** One record whose make-up the service refuses. */
+export const REFUSED_MAKE_UP_ID = (line: number) => (line + 1) * 10000 + 4;

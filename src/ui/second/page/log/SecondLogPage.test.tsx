@@ -132,4 +132,29 @@ describe('SecondLogPage', () => {
     await quiet();
     for (const r of rows()) expect(r).toHaveTextContent('大众');
   });
+
+  it.each([
+    ['a plate is sent as typed and the list reloads', 20002, '现车牌号', '补录现车牌号', ' 浙A 1 ', null],
+    ['a refused make-up keeps 录入 and toasts', 20004, '收购发票号', '补录收购发票号码', 'FP1', '该记录已锁定，无法补录'],
+  ])('row make-up: %s', async (_n, id, entry, title, text, refusal) => {
+    const stage = await openSecond(SecondPaths.secondBuyLog, 1);
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    // The demo's first records come in id order.
+    const row = rows()[id - 20001];
+    fireEvent.click(within(row).getByText('录入'));
+    fireEvent.click(await screen.findByText(entry));
+    fireEvent.change(await screen.findByLabelText(title), { target: { value: text } });
+    fireEvent.click(screen.getByText('确定'));
+    const path = entry === '现车牌号' ? HttpApi.makeUp4sPlateNumber : HttpApi.makeUp4sAcquisitionInvoice;
+    await waitFor(() => expect(sentTo(stage.sent, path)).toHaveLength(1));
+    expect(sentTo(stage.sent, path)[0].params).toEqual({ id, [entry === '现车牌号' ? 'new_plate_number' : 'acquisition_invoice']: text });
+    if (refusal) {
+      await waitFor(() => expect(stage.toasts).toContain(refusal));
+      expect(sentTo(stage.sent, HttpApi.get4sAcquisitionList)).toHaveLength(1);
+      expect(within(rows()[id - 20001]).getByText('录入')).toBeInTheDocument();
+    } else {
+      await waitFor(() => expect(sentTo(stage.sent, HttpApi.get4sAcquisitionList)).toHaveLength(2));
+      expect(sentTo(stage.sent, HttpApi.get4sAcquisitionList)[1].params.current_page).toBe(1);
+    }
+  });
 });

@@ -23,6 +23,7 @@ import { PartnerBean } from '../../bean/PartnerBean';
 import { SecondSaleLogTotalBean, type SecondSaleLogBean, type TotalKey, type Total_info } from '../../bean/SecondSaleLogBean';
 import { partnerLabel, partnersArrived, type PartnerChoice } from '../../partnerChoice';
 import { SecondLogItemWidget } from '../../widgets/SecondLogItemWidgets';
+import { MakeUpAnchor, startMakeUp } from '../../widgets/MakeUpAnchor';
 import { showPartnerFilterPop } from '../../widgets/PartnerPopup';
 import { showSelectDateSheet } from '@/ui/widgets/SelectDateWidget';
 import { showSelectTimeSheet } from '@/ui/widgets/SelectTimeWidget';
@@ -531,7 +532,15 @@ export function SecondLogPage({ kind, type, onDateBar, onFilter, onPeople, makeU
       {header}
       <PagedRefreshList paging={paging} refreshAtOnce empty={<NoOrderWidget />}>
         {rows.map((record, i) => {
-          const row = <SecondLogItemWidget kind={kind} record={record} line={type} user={user} makeUp={makeUp ? (r) => makeUp(r, ctx) : undefined} />;
+          const row = (
+            <SecondLogItemWidget
+              kind={kind}
+              record={record}
+              line={type}
+              user={user}
+              makeUp={makeUp ? (r) => makeUp(r, ctx) : (r) => <MakeUpAnchor record={r} onPick={(n) => startMakeUp(page, type, r, n, loadNewData)} />}
+            />
+          );
           const detail = settings.detail;
           return detail ? (
             <div key={i} onClick={() => NavigatorUtils.push(detail, { arguments: [record, type] })} style={{ cursor: 'pointer' }}>

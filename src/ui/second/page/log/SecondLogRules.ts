@@ -292,3 +292,23 @@ export function offersMakeUp(record: { acquisitionInvoice: unknown; newPlateNumb
 export function saleSpread(record: { saleCode: unknown; newPlateNumber: unknown }, userType: number | null | undefined): boolean {
   return (blank(record.saleCode) || blank(record.newPlateNumber)) && isStoreUser(userType);
 }
+
+export type MakeUpNumber = 'plate' | 'invoice';
+
+/** The make-up menu's entries: "现车牌号" when the plate is missing, then "收购发票号" when the invoice is. */
+export function makeUpEntries(record: { newPlateNumber: unknown; acquisitionInvoice: unknown }): { label: string; number: MakeUpNumber }[] {
+  const out: { label: string; number: MakeUpNumber }[] = [];
+  if (blank(record.newPlateNumber)) out.push({ label: '现车牌号', number: 'plate' });
+  if (blank(record.acquisitionInvoice)) out.push({ label: '收购发票号', number: 'invoice' });
+  return out;
+}
+
+/** The dialog a tapped entry opens, chosen by its position as the menu was built. */
+export function makeUpAt(record: { newPlateNumber: unknown; acquisitionInvoice: unknown }, position: number): MakeUpNumber | null {
+  return makeUpEntries(record)[position]?.number ?? null;
+}
+
+export const MAKE_UP = {
+  plate: { title: '补录现车牌号', path: HttpApi.makeUp4sPlateNumber, key: 'new_plate_number' },
+  invoice: { title: '补录收购发票号码', path: HttpApi.makeUp4sAcquisitionInvoice, key: 'acquisition_invoice' },
+} as const;
