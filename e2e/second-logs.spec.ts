@@ -80,3 +80,49 @@ test('the group account narrows the stock log by status and opens the combined l
   const sale = page.getByRole('button', { name: /销售时间：/ });
   expect((await buy.boundingBox())!.y).toBeLessThan((await sale.boundingBox())!.y);
 });
+
+test('the store account narrows the purchase log by people, dates and the sheet, and makes up a plate', async ({ page }) => {
+  await openLog(page, 'secondHand', '4S店二手车', /二手车收购\s*记录/, '二手车收购记录');
+  const people = page.getByRole('button', { name: '二手车专员' });
+  await people.click();
+  const pop = page.getByRole('listbox');
+  await expect(pop.getByRole('option', { selected: true })).toHaveCount(5);
+  await pop.getByRole('option', { name: '李明' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await quiet(page);
+  await expect(people).toHaveText(/陈浩\s+\+ 3/);
+  for (const r of await rows(page).all()) await expect(r).not.toContainText('李明');
+
+  await page.getByRole('button', { name: /收购时间：/ }).click();
+  await expect(page.getByText('选择时间段')).toBeVisible();
+  await page.getByRole('switch', { name: '全部时间' }).click();
+  await page.getByText('确定', { exact: true }).click();
+  await quiet(page);
+  await expect(page.getByRole('button', { name: /收购时间：/ })).toContainText('全部');
+
+  await page.getByRole('button', { name: '筛选' }).click();
+  await page.getByLabel('品牌', { exact: true }).fill('丰田');
+  const channel = page.getByRole('button', { name: '收购渠道' });
+  await expect(channel).toHaveText('请选择');
+  await channel.click();
+  await page.getByText('置换收购', { exact: true }).click();
+  await expect(channel).toHaveText('置换收购');
+  await page.getByLabel('品牌', { exact: true }).fill('');
+  await page.getByLabel('品牌', { exact: true }).fill('丰田');
+  await channel.click();
+  await page.getByText('全部', { exact: true }).last().click();
+  await expect(channel).toHaveText('请选择');
+  await page.getByRole('button', { name: '搜索' }).click();
+  await quiet(page);
+  await expect(rows(page).first()).toBeVisible();
+  for (const r of await rows(page).all()) await expect(r).toContainText('丰田');
+
+  const at = (await rows(page).allInnerTexts()).findIndex((t) => t.includes('录入'));
+  await rows(page).nth(at).getByText('录入').click();
+  await page.getByText('现车牌号', { exact: true }).click();
+  await page.getByLabel('补录现车牌号').fill('浙A99999');
+  await page.getByText('确定', { exact: true }).click();
+  await quiet(page);
+  await rows(page).nth(at).getByRole('button', { expanded: false }).click();
+  await expect(rows(page).nth(at).getByText('浙A99999')).toBeVisible();
+});
