@@ -81,7 +81,7 @@ export interface PageUploadArgs<T> {
   queryParameters?: unknown;
 }
 
-export type PageDownloadArgs = Pick<DownloadArgs, 'options' | 'onProcessCallback'> & {
+export type PageDownloadArgs = Pick<DownloadArgs, 'options' | 'onProcessCallback' | 'subFolder'> & {
   // Accepted and without effect: nothing is sent beyond the address, and a download is
   // not cancelled with the page.
   cancelToken?: unknown;
@@ -418,6 +418,7 @@ export class MyBasePage {
     return op.call(KavoUtils, url, fileName, path, {
       options: a.options,
       onProcessCallback: (percent) => a.onProcessCallback(percent),
+      subFolder: a.subFolder,
     });
   }
 }

@@ -60,6 +60,14 @@ export const COLOURS: readonly WorldOption[] = [
 
 export const INTERIORS: readonly string[] = ['黑色', '棕色', '米色'];
 
+/** Accessory categories, as the category look-up answers them. */
+export const ACCESSORY_CATEGORIES: readonly WorldOption[] = [
+  { id: 1, name: '电子类' },
+  { id: 2, name: '美容类' },
+  { id: 3, name: '内饰类' },
+  { id: 4, name: '外饰类' },
+];
+
 /** The company types of the group's companies, as the company-type filters offer them. */
 export const COMPANY_TYPES: readonly WorldOption[] = [
   { id: 1, name: '集团' },

@@ -43,6 +43,8 @@ export interface RequestArgs<T> {
 export interface MainRequestArgs<T> extends RequestArgs<T> {
   /** Called once the request is signed and handed to the transport, before any reply. */
   onSent?: () => void;
+  /** Told the reply's text as it came, before it is read; for a reply whose key order matters. */
+  onReplyText?: (text: string) => void;
 }
 
 export interface QueryArgs<T> extends RequestArgs<T> {
@@ -305,12 +307,13 @@ export class KavoUtils {
   static async _request<T>(
     method: string,
     path: string,
-    a: { data?: Params | null; cancelToken?: CancelToken; kind?: PayloadKind; onSent?: () => void } = {},
+    a: { data?: Params | null; cancelToken?: CancelToken; kind?: PayloadKind; onSent?: () => void; onReplyText?: (text: string) => void } = {},
   ): Promise<BaseResp<T>> {
     const c = KavoUtils.mainClient;
     // Signed once the request is past a refresh hold, so the signature uses the token it carries.
     const o = c.newOptions(method, path, { signal: a.cancelToken, prepare: signOnSend(a.data), onSent: a.onSent });
     const reply = await c.request(o);
+    if (typeof reply.body === 'string') a.onReplyText?.(reply.body);
     return readReply<T>(reply.body, MAIN_RULE, a.kind ?? 'any');
   }
 
@@ -376,7 +379,7 @@ export class KavoUtils {
   /** Main service: a signed POST; exactly one callback. */
   static asyncRequestNetwork<T = unknown>(_method: Method, url: string, a: MainRequestArgs<T> = {}): void {
     void KavoUtils._dispatch(
-      KavoUtils._request<T>('POST', url, { data: a.params, cancelToken: a.cancelToken, kind: a.kind, onSent: a.onSent }),
+      KavoUtils._request<T>('POST', url, { data: a.params, cancelToken: a.cancelToken, kind: a.kind, onSent: a.onSent, onReplyText: a.onReplyText }),
       url,
       a.onSuccess && ((r) => a.onSuccess?.(r.data as T)),
       a.onError,

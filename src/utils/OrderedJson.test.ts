@@ -1,4 +1,4 @@
-import { OrderedJsonError, parseOrdered, toPlain } from './OrderedJson';
+import { membersAt, OrderedJsonError, parseOrdered, toPlain } from './OrderedJson';
 
 describe('parseOrdered', () => {
   it('keeps integer-like keys in their place', () => {
@@ -17,5 +17,31 @@ describe('parseOrdered', () => {
 
   it.each([['{"a": 1,}'], ['[1 2]'], ['{"a" 1}'], ['01'], ['"\u0001"'], ['{} x'], ['']])('refuses %s', (text) => {
     expect(() => parseOrdered(text)).toThrow(OrderedJsonError);
+  });
+});
+
+describe('membersAt', () => {
+  it('gives the members at a path in text order, values as JSON.parse reads them', () => {
+    const text = '{"status":"200","data":{"星途":[{"id":"1"}],"2008":[{"id":"2"}],"Series":[],"10":{"a":1}}}';
+    expect(membersAt(text, ['data'])).toEqual([
+      ['星途', [{ id: '1' }]],
+      ['2008', [{ id: '2' }]],
+      ['Series', []],
+      ['10', { a: 1 }],
+    ]);
+    expect(membersAt('{"b":1,"a":2}')).toEqual([
+      ['b', 1],
+      ['a', 2],
+    ]);
+  });
+
+  it.each<[string, string | null]>([
+    ['no text', null],
+    ['broken text', '{"data":{'],
+    ['a list at the path', '{"data":[1]}'],
+    ['nothing at the path', '{"other":{}}'],
+    ['null at the path', '{"data":null}'],
+  ])('%s gives null', (_c, text) => {
+    expect(membersAt(text, ['data'])).toBeNull();
   });
 });

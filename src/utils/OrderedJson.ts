@@ -115,3 +115,22 @@ export function toPlain(v: OrderedValue): unknown {
   if (Array.isArray(v)) return v.map(toPlain);
   return v;
 }
+
+/**
+ * The members of the object at `path` inside the JSON `text`, in text order, each value as
+ * `JSON.parse` gives it. Null when the text is no JSON or holds no object there.
+ */
+export function membersAt(text: string | null | undefined, path: readonly string[] = []): [string, unknown][] | null {
+  if (text == null) return null;
+  let v: OrderedValue;
+  try {
+    v = parseOrdered(text);
+  } catch {
+    return null;
+  }
+  for (const key of path) {
+    if (!(v instanceof Map) || !v.has(key)) return null;
+    v = v.get(key)!;
+  }
+  return v instanceof Map ? [...v].map(([k, x]) => [k, toPlain(x)]) : null;
+}
