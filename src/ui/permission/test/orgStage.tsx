@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { vi } from 'vitest';
 import { server } from '@/mock/node';
 import { Application } from '@/routers/Application';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import { openStage } from '@/test/stage';
+import { openSettled, openStage } from '@/test/stage';
 import { PermissionRouter } from '../PermissionRouter';
 
 export { recordRequests, sentTo } from '@/test/stage';
@@ -16,10 +16,8 @@ export async function openOrg(path?: string, args?: unknown) {
   const stage = await openStage(null, { as: 'group', routes: new PermissionRouter() });
   const results: unknown[] = [];
   const open = (p: string, a?: unknown) =>
-    act(() => {
-      void NavigatorUtils.pushResult(p, (r) => void results.push(r), { arguments: a });
-    });
-  if (path) open(path, args);
+    openSettled(() => void NavigatorUtils.pushResult(p, (r) => void results.push(r), { arguments: a }), p);
+  if (path) await open(path, args);
   return { ...stage, results, open };
 }
 
