@@ -1,5 +1,5 @@
 import { Button, Input, Popover } from 'antd-mobile';
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { useMyBasePage, type MyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
@@ -14,7 +14,8 @@ import { AccountUserBean } from '../model/AccountUserBean';
 import { CompanyTypeBean } from '../model/CompanyTypeBean';
 import { PermissionPaths } from '../permissionPaths';
 import { AccountItemWidget } from '../widgets/AccountItemWidget';
-import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_HINT } from '../widgets/orgColours';
+import { ORG_BLUE, ORG_DARK, ORG_HINT } from '../widgets/orgColours';
+import { PanelRow } from '../widgets/PanelRow';
 import { useOrgList } from '../widgets/OrgList';
 import { accountListParams, type AccountFilters } from './accountRules';
 import { STATUS_OPTIONS } from './orgListRules';
@@ -33,20 +34,6 @@ interface FilterState {
 export function filtersOf(st: FilterState): AccountFilters {
   const at = <T extends { id: number | null }>(list: T[], i: number) => (i !== 0 && list.length > 0 ? (list[i]?.id ?? 0) : 0);
   return { ...st.texts, regionId: at(st.regions, st.regionIndex), companyTypeId: at(st.types, st.typeIndex), statusIndex: st.statusIndex };
-}
-
-function PanelRow({ label, children, onClick }: { label: string; children: ReactNode; onClick?: () => void }) {
-  return (
-    <div
-      role={onClick ? 'button' : 'group'}
-      aria-label={label}
-      onClick={onClick}
-      style={{ display: 'flex', alignItems: 'center', minHeight: 44, padding: '0 15px', borderBottom: '0.5px solid #EEEEEE', cursor: onClick ? 'pointer' : undefined }}
-    >
-      <div style={{ width: 130, flexShrink: 0, color: ORG_GREY, fontSize: 14 }}>{label}</div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>{children}</div>
-    </div>
-  );
 }
 
 function Choice({ text, chosen }: { text: string; chosen: boolean }) {
@@ -74,7 +61,7 @@ function FilterPanel({ base, st }: { base: MyBasePage; st: FilterState }) {
   const close = useCloseRoute();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const input = (key: TextKey, label: string) => (
-    <PanelRow key={key} label={label}>
+    <PanelRow inset key={key} label={label}>
       <Input
         aria-label={label}
         defaultValue={st.texts[key]}
@@ -139,14 +126,14 @@ function FilterPanel({ base, st }: { base: MyBasePage; st: FilterState }) {
         <div data-popup-keep="" onClick={() => NavigatorUtils.unfocus()} style={{ background: '#FFFFFF' }}>
           <div style={{ height: 370, overflowY: 'auto' }}>
             {input(...TEXT_ROWS[0])}
-            <PanelRow label="公司类型" onClick={pickType}>
+            <PanelRow inset label="公司类型" onClick={pickType}>
               <Choice text={type?.companyType ?? '请选择'} chosen={type != null} />
             </PanelRow>
-            <PanelRow label="区域" onClick={pickRegion}>
+            <PanelRow inset label="区域" onClick={pickRegion}>
               <Choice text={region?.name ?? '请选择'} chosen={region != null} />
             </PanelRow>
             {TEXT_ROWS.slice(1).map(([k, l]) => input(k, l))}
-            <PanelRow label="状态" onClick={() => void pickStatus()}>
+            <PanelRow inset label="状态" onClick={() => void pickStatus()}>
               <Choice text={STATUS_OPTIONS[st.statusIndex]} chosen />
             </PanelRow>
           </div>

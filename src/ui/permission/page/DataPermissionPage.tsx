@@ -1,5 +1,5 @@
 import { Input } from 'antd-mobile';
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
@@ -15,25 +15,12 @@ import { BusinessPeopleBean } from '../model/BusinessPeopleBean';
 import { CompanyTypeBean } from '../model/CompanyTypeBean';
 import { PermissionPaths } from '../permissionPaths';
 import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_HINT } from '../widgets/orgColours';
+import { PanelRow } from '../widgets/PanelRow';
 import { OrgTag, useOrgList } from '../widgets/OrgList';
 import { dataListParams, dataListUrl } from './dataPermissionRules';
 
 const INDICATOR = new MyUnderlineTabIndicator({ color: ORG_BLUE, width: 3 }, { left: 0, top: 0, right: 0, bottom: 0 }, true, 25);
 const TABS = ['业务人员', '财务人员'];
-
-function Row({ label, children, onClick }: { label: string; children: ReactNode; onClick?: () => void }) {
-  return (
-    <div
-      role={onClick ? 'button' : 'group'}
-      aria-label={label}
-      onClick={onClick}
-      style={{ display: 'flex', alignItems: 'center', minHeight: 44, borderBottom: '0.5px solid #EEEEEE', cursor: onClick ? 'pointer' : undefined }}
-    >
-      <div style={{ width: 130, flexShrink: 0, color: ORG_GREY, fontSize: 14 }}>{label}</div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>{children}</div>
-    </div>
-  );
-}
 
 /** One tab's searchable list of business (1) or finance (2) staff; a row opens the person's data permissions. */
 export function BusinessPeoplePage({ personnelKind }: { personnelKind: number }) {
@@ -83,7 +70,7 @@ export function BusinessPeoplePage({ personnelKind }: { personnelKind: number })
   };
 
   const input = (label: string, key: 'userId' | 'username' | 'typeName') => (
-    <Row label={label}>
+    <PanelRow label={label}>
       <Input
         aria-label={label}
         defaultValue={st.current[key]}
@@ -95,7 +82,7 @@ export function BusinessPeoplePage({ personnelKind }: { personnelKind: number })
         placeholder="请输入"
         style={{ '--font-size': '14px', '--color': ORG_DARK, '--placeholder-color': ORG_HINT }}
       />
-    </Row>
+    </PanelRow>
   );
 
   const s = st.current;
@@ -111,12 +98,12 @@ export function BusinessPeoplePage({ personnelKind }: { personnelKind: number })
         {input('员工姓名', 'username')}
         {expanded ? (
           <>
-            <Row label="公司类型" onClick={pickType}>
+            <PanelRow label="公司类型" onClick={pickType}>
               <span style={{ flex: 1, fontSize: 14, color: type ? ORG_DARK : ORG_HINT }}>{type?.companyType ?? '请选择'}</span>
               <span aria-hidden="true" style={{ color: ORG_HINT, fontSize: 18 }}>
                 ›
               </span>
-            </Row>
+            </PanelRow>
             {input('职位', 'typeName')}
           </>
         ) : null}
