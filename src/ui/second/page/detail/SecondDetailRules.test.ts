@@ -1,6 +1,7 @@
 import { SecondSaleLogBean } from '../../bean/SecondSaleLogBean';
 import { FileBean } from '../../bean/SecondSaleLogBean';
-import { amountText, fileIcon, localFileName, localSubFolder, onOwnService, rateShown, recommendTaxText, saleTaxText } from './SecondDetailRules';
+import { wanText } from '../../widgets/SecondLogItemWidgets';
+import { fileIcon, localFileName, localSubFolder, onOwnService, rateShown, recommendTaxText, saleTaxText } from './SecondDetailRules';
 
 const rec = (json: Record<string, unknown>) => SecondSaleLogBean.fromJson(json);
 
@@ -34,11 +35,11 @@ describe('detail figures', () => {
   });
 
   it.each([
-    ['9999', '￥0.99万元'],
-    ['-5050', '￥-0.50万元'],
-    ['123456.78', '￥12.34万元'],
-    [null, '￥0.00万元'],
-  ])('amount %s shows %s', (v, shown) => expect(amountText(v)).toBe(shown));
+    ['9999', '0.99万元'],
+    ['-5050', '-0.50万元'],
+    ['123456.78', '12.34万元'],
+    [null, '0.00万元'],
+  ])('amount %s shows %s', (v, shown) => expect(wanText(v)).toBe(shown));
 
   it.each([
     ['13', '13%'],

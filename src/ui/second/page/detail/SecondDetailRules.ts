@@ -2,7 +2,6 @@ import { md5 } from 'js-md5';
 import { safeFileName } from '@/network/KavoUtils';
 import { ContractFileBean } from '@/ui/sales/model/ContractFileBean';
 import { NumberUtil } from '@/utils/NumberUtil';
-import { TextUtil } from '@/utils/TextUtil';
 import type { FileBean, SecondSaleLogBean } from '../../bean/SecondSaleLogBean';
 import { readDecimal, shortDecimal, splitTax, moneyText, type Decimal } from '../TaxSplit';
 
@@ -39,11 +38,6 @@ export function saleTaxText(record: Pick<SecondSaleLogBean, 'salePrice' | 'noTax
   const text = scale === 0 ? digits : `${digits.slice(0, digits.length - scale)}.${digits.slice(digits.length - scale)}`;
   const cents = moneyText(text);
   return num < 0n && cents !== '0.00' ? `-${cents}` : cents;
-}
-
-/** An amount cell's text: "￥" and the amount cut to hundreds of yuan in 万元. */
-export function amountText(value: unknown): string {
-  return `￥${TextUtil.toWan(NumberUtil.getDoubleByValueStr(asText(value)))}`;
 }
 
 /** "收购税率": the rate in its shortest price form and "%"; "-" when absent or empty. */
