@@ -1,3 +1,4 @@
+import { atRest } from './helpers/stack';
 import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './helpers/login';
 
@@ -38,6 +39,8 @@ async function swipeStrip(page: Page) {
 /** Turns the day wheel of the open date sheet back by one row, by touch. */
 async function turnDayBack(page: Page) {
   const column = page.locator('.wheel-date-picker .adm-picker-view-column').nth(2);
+  // Measured once the sheet has come to rest, or the drag lands beside the wheel.
+  await atRest(column);
   const box = (await column.boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;
