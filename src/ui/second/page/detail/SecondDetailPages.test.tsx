@@ -12,6 +12,7 @@ import { HttpApi } from '@/network/HttpApi';
 import { sentTo } from '@/test/stage';
 import { FileBean, SecondSaleLogBean } from '../../bean/SecondSaleLogBean';
 import { MISSING_FILE_PATH } from '../../mock/secondLogs';
+import { localSubFolder } from './SecondDetailRules';
 import { SecondPaths } from '../../secondPaths';
 import { openStage } from '@/test/stage';
 import { SecondRouter } from '../../SecondRouter';
@@ -131,6 +132,25 @@ describe('attachment screen', () => {
     const local = RivoConvertUtils.rivoCnParamsDecode(firstParam(top().params, 'data')!);
     expect(local.endsWith('/contract.pdf')).toBe(true);
     expect(stage.fx.files.text(local)?.startsWith('%PDF')).toBe(true);
+  });
+
+  it('starts at "打开" when its own copy is there, and opens it without a download', async () => {
+    const f = file('used_car/20003/contract/pdf');
+    const stage = await openStage(SecondPaths.secondFilePage, { as: 'secondHand', routes: new SecondRouter(), args: [f, 1], stubs: { '/approval/check_file_page': true } });
+    const local = `/tmp/file/${localSubFolder(f, 1)}contract.pdf`;
+    const w = await stage.fx.files.createWriter(local);
+    await w.write(new TextEncoder().encode('%PDF-1.4 kept'));
+    await w.commit();
+    act(() => NavigatorUtils.push(SecondPaths.secondFilePage, { arguments: [f, 1] }));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /下载|打开/ }).at(-1)!.textContent).toBe('打开'));
+    // Another car's "contract.pdf" is not this one's copy.
+    act(() => NavigatorUtils.push(SecondPaths.secondFilePage, { arguments: [file('used_car/20004/contract/pdf'), 1] }));
+    await act(() => delay(50));
+    expect(screen.getAllByRole('button', { name: /下载|打开/ }).at(-1)!.textContent).toBe('下载');
+    act(() => NavigatorUtils.goBack());
+    fireEvent.click(screen.getAllByRole('button', { name: '打开' }).at(-1)!);
+    await waitFor(() => expect(top().path).toBe('/approval/check_file_page'));
+    expect(RivoConvertUtils.rivoCnParamsDecode(firstParam(top().params, 'data')!)).toBe(local);
   });
 
   it('returns to "下载" on a 404 and keeps nothing', async () => {
