@@ -126,7 +126,10 @@ describe('attachment screen', () => {
     await screen.findByText('文件详情');
     expect(top().arguments).toEqual([record.fileList![0], 1]);
     fireEvent.click(await button());
+    expect(screen.queryByText(/^\d+\.\d\d[BKMG]/)).toBeNull();
     await screen.findByRole('button', { name: '打开' });
+    // The size line shows the stored copy's size once it is there.
+    await screen.findByText(/^\d+\.\d\d[BKMG]/);
     fireEvent.click(screen.getByRole('button', { name: '打开' }));
     await waitFor(() => expect(top().path).toBe('/approval/check_file_page'));
     const local = RivoConvertUtils.rivoCnParamsDecode(firstParam(top().params, 'data')!);
