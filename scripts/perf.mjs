@@ -55,7 +55,7 @@ if (!noBuild && dist === '/tmp/erp-perf-dist') {
 writeFileSync(join(dist, 'perf-blank.html'), '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body>blank</body></html>');
 
 // The stand-ins, loaded through Vite (they are gathered with import.meta.glob) and answered here.
-const vite = await createViteServer({ root, server: { middlewareMode: true, hmr: false }, appType: 'custom', logLevel: 'warn', optimizeDeps: { noDiscovery: true, include: [] } });
+const vite = await createViteServer({ root, server: { middlewareMode: true, hmr: false, ws: false }, appType: 'custom', logLevel: 'warn', optimizeDeps: { noDiscovery: true, include: [] } });
 const standIns = await vite.ssrLoadModule('/src/mock/handlers.ts');
 
 async function answerService(req, res, base) {
@@ -119,7 +119,7 @@ async function measure(path, signIn) {
     if (r.request().resourceType() !== 'script') return;
     const body = await r.body().catch(() => Buffer.alloc(0));
     js += body.length;
-    jsGzip += gzipSync(body).length;
+    jsGzip += gzipSync(body, { level: 9 }).length;
   });
   // Timed inside the page: the moment the sign-in screen's first control is drawn (the frame
   // after it entered the DOM), so the test driver's own polling adds nothing.
