@@ -315,7 +315,12 @@ async function open(page, target, title) {
 async function back(page, title) {
   await settled(page);
   await page.getByRole('button', { name: '返回' }).last().click();
-  await page.getByRole('heading', { name: title, exact: true }).waitFor({ state: 'hidden', timeout: 15000 });
+  // The screen's own title bar is gone (home may show the same words as a section heading).
+  await page.waitForFunction(
+    (t) => ![...document.querySelectorAll('h1')].some((h) => h.textContent?.trim() === t && h.getBoundingClientRect().width > 0),
+    title,
+    { timeout: 15000 },
+  );
   await settled(page);
 }
 
