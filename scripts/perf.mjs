@@ -28,6 +28,8 @@ const runStartUp = !args.includes('--screens-only');
 const runScreens = !args.includes('--no-screens');
 const only = argValue('--only', null)?.split(',');
 const SCREEN_RUNS = Number(argValue('--screen-runs', '1'));
+// --trace lists every request made while a screen opens, to see what its time is spent on.
+const trace = args.includes('--trace');
 
 function findChromium() {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -297,8 +299,10 @@ const settled = (page) => page.getByTestId('slide-shield').waitFor({ state: 'det
 /** Taps `target` and times it to `title`; counts the scripts asked for from the tap until the screen is quiet. */
 async function open(page, target, title) {
   const scripts = [];
+  const started = Date.now();
   const onRequest = (r) => {
     if (new URL(r.url()).pathname.endsWith('.js')) scripts.push(r.url());
+    if (trace) console.log(`    ${title}: +${Date.now() - started} ms ${r.method()} ${new URL(r.url()).pathname}`);
   };
   await settled(page);
   await page.evaluate((t) => window.__perfArm(t), title);
@@ -309,6 +313,7 @@ async function open(page, target, title) {
   await page.waitForLoadState('networkidle').catch(() => {});
   page.off('request', onRequest);
   const { tap, shown } = await page.evaluate(() => window.__perfProbe);
+  if (trace) console.log(`    ${title}: shown ${(shown - tap).toFixed(0)} ms after the tap`);
   return { ms: shown - tap, files: scripts.length };
 }
 
