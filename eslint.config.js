@@ -4,23 +4,25 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import importPlugin from 'eslint-plugin-import';
 import globals from 'globals';
 
-// Features may use ui/widgets and lower layers, never each other's folders.
+// The layer map (docs: the guide's "Layers"). Dependencies run downwards:
+//   main, ui/init (the route table) > ui/<feature> > ui/widgets, lumra > base, routers > network, utils, res, common > platform
 const features = [
   'login', 'main', 'sales', 'stock', 'out_car', 'approval', 'finance', 'detail', 'boutique',
   'technician', 'second', 'inspection', 'insurance', 'report', 'notification', 'personnel', 'permission',
 ];
+
+// A feature reaches another by route path. Records several features read live in their owner's
+// model/ or bean/ folder; the approval block's rows are shared by every screen that shows one.
 const featureZones = features.map((f) => ({
   target: `./src/ui/${f}`,
   from: './src/ui',
-  // Shared records live in their owner's model/ or bean/ folder and may be imported from there.
-  // The approval row builders are shared by every screen that shows an approval block.
-  except: [`./${f}`, './widgets', './approval/widgets', ...features.flatMap((g) => [`./${g}/model`, `./${g}/bean`, `./${g}/mock`])],
-  message: 'A feature reaches other features by route path only (records excepted).',
-}));
-const lowerLayerZones = ['network', 'base', 'utils', 'res', 'common', 'platform'].map((dir) => ({
-  target: `./src/${dir}`,
-  from: './src/ui',
-  message: 'Lower layers import nothing from ui/.',
+  except: [
+    `./${f}`,
+    './widgets',
+    './approval/widgets/ApprovalWidgetCommon.tsx',
+    ...features.filter((g) => g !== f).flatMap((g) => [`./${g}/model`, `./${g}/bean`]),
+  ],
+  message: 'A feature reaches other features by route path only (model/, bean/ and the approval rows excepted).',
 }));
 // The rich-text editor sits beside ui/widgets: it may use them, never a feature, and nothing lower uses it.
 const lumraZones = [
@@ -31,6 +33,62 @@ const lumraZones = [
     message: 'Lower layers import nothing from lumra/.',
   })),
 ];
+
+const layerZones = [
+  { target: './src/ui/widgets', from: './src/ui', except: ['./widgets'], message: 'ui/widgets imports no feature.' },
+  ...['base', 'routers'].map((dir) => ({
+    target: `./src/${dir}`,
+    from: './src/ui',
+    message: `${dir}/ imports nothing from ui/ (the route table sits in ui/init/).`,
+  })),
+  ...['network', 'utils', 'res', 'common'].map((dir) => ({
+    target: `./src/${dir}`,
+    from: ['./src/base', './src/routers', './src/ui'],
+    message: `${dir}/ imports nothing from base/, routers/ or ui/.`,
+  })),
+  { target: './src/platform', from: './src', except: ['./platform'], message: 'platform/ imports no other folder of src.' },
+];
+
+// Stand-ins and tests stay out of the app: nothing but them (and the demo start in main.tsx)
+// imports src/mock, src/test or a mock/ or test/ folder.
+const standInZones = [
+  ...['network', 'utils', 'res', 'common'].map((dir) => ({
+    target: `./src/${dir}`,
+    from: ['./src/mock', './src/test'],
+    message: `${dir}/ imports nothing from mock/ or test/.`,
+  })),
+  {
+    target: ['./src/*/**/*', './src/!(main).{ts,tsx}'],
+    from: ['./src/**/mock/**', './src/**/test/**'],
+    message: 'Production code imports nothing from stand-ins or tests.',
+  },
+];
+
+// Native facilities only behind platform/, the HTTP client only inside network/.
+const NATIVE = { group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/capacitor-*'], message: 'Only platform/ calls native plugins.' };
+const HTTP = { group: ['axios', 'axios/*'], message: 'Only network/ uses the HTTP client.' };
+
+// Never log credentials: not to the console, the debug log or the network trace; not as a
+// name, a member, inside a template or a concatenation.
+const SECRET = '/token|secret|password|passwd|pwd/i';
+const LOGGERS = ["CallExpression[callee.object.name=/^(console|Log)$/]", "CallExpression[callee.name='netLog']"];
+const LEAKS = [
+  `> Identifier[name=${SECRET}]`,
+  `> MemberExpression[property.name=${SECRET}]`,
+  `> MemberExpression[property.value=${SECRET}]`,
+  `> TemplateLiteral > Identifier[name=${SECRET}]`,
+  `> TemplateLiteral > MemberExpression[property.name=${SECRET}]`,
+  `> BinaryExpression Identifier[name=${SECRET}]`,
+  `> ObjectExpression > Property[key.name=${SECRET}]`,
+];
+const credentialLogging = LOGGERS.flatMap((call) => LEAKS.map((leak) => ({ selector: `${call} ${leak}`, message: 'Never log credentials.' })));
+
+// Tests of a lower layer may use the stand-in server and fixtures.
+const testLayerZones = layerZones.map((z) =>
+  z.target === './src/platform' ? { ...z, except: ['./platform', './mock', './test', './network/mock', './network/test'] } : z,
+);
+
+const TESTS_AND_STAND_INS = ['**/*.test.{ts,tsx}', '**/*.bench.ts', 'src/mock/**', 'src/test/**', 'src/**/mock/**', 'src/**/test/**'];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-demo*', 'test-results*', 'node_modules', 'config/demo-public', 'test-results', 'playwright-report'] },
@@ -47,27 +105,17 @@ export default tseslint.config(
       // Records declare their shape from their field table by merging an interface into the class.
       '@typescript-eslint/no-unsafe-declaration-merging': 'off',
       '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
-      'import/no-cycle': ['error', { maxDepth: 3 }],
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            ...featureZones,
-            ...lowerLayerZones,
-            ...lumraZones,
-            // The route table sits in ui/init/; the navigator below it imports no feature.
-            { target: './src/routers', from: './src/ui', message: 'routers/ imports nothing from ui/.' },
-          ],
-        },
-      ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "CallExpression[callee.object.name='console'] > Identifier[name=/token|secret|password|passwd|pwd/i]",
-          message: 'Never log credentials.',
-        },
-      ],
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { zones: [...featureZones, ...layerZones, ...lumraZones, ...standInZones] }],
+      'no-restricted-imports': ['error', { patterns: [NATIVE, HTTP] }],
+      'no-restricted-syntax': ['error', ...credentialLogging],
     },
   },
+  // Tests and stand-ins may use each other, but keep the rest of the map.
+  {
+    files: TESTS_AND_STAND_INS,
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...featureZones, ...testLayerZones, ...lumraZones] }] },
+  },
+  { files: ['src/platform/**'], rules: { 'no-restricted-imports': ['error', { patterns: [HTTP] }] } },
+  { files: ['src/network/**'], rules: { 'no-restricted-imports': ['error', { patterns: [NATIVE] }] } },
 );

@@ -32,6 +32,9 @@ const OWN_CHUNKS: readonly [RegExp, string][] = [
   // The quick-function editor is the one screen built on drag and drop; home must not pull it in.
   [/\/src\/ui\/main\/page\/SettingPage\.tsx$/, 'lib-dnd'],
   [/\/src\/ui\/widgets\/photo_gallery\/widget\/(?:GalleryViewer|viewerRules)\.tsx?$/, 'gallery'],
+  // The rich-text editor, with its harness: split by users it would sit half in a feature chunk and
+  // half in "shared", each importing the other, and the two chunks' start-up order would break.
+  [/\/src\/lumra\//, 'lumra'],
 ];
 
 // The demo builds' harness pages count as a feature of their own.
@@ -88,17 +91,22 @@ export function chunkRule(graph: ModuleGraph) {
     (_id, parts) => parts.length > 0 && parts.every(Boolean),
     graph.importers,
   );
+  // Start-up, the route table and the stand-ins load pages but use nothing on their behalf.
+  const loader = (id: string) => ROUTE_TABLE.test(id) || STAND_INS.test(id) || graph.isEntry(id) || inFirstScreen(id);
   // The features whose screens use a module: its own folder's and those of every importer.
   const usersOf = upward<ReadonlySet<string>>(
-    () => null,
+    (id) => (loader(id) ? new Set<string>() : null),
     (id, parts) => {
       const out = new Set<string>();
       const own = featureOf(id);
       if (own) out.add(own);
       for (const p of parts) for (const f of p) out.add(f);
+      // A lazy page outside the features (the not-found page) is a user of its own, so what it
+      // shares with one feature is not pulled into that feature's chunk.
+      if (out.size === 0) out.add(`self:${id}`);
       return out;
     },
-    (id) => (ROUTE_TABLE.test(id) || STAND_INS.test(id) ? [] : graph.importers(id)),
+    graph.importers,
   );
 
   return (id: string): string | undefined => {
@@ -108,8 +116,8 @@ export function chunkRule(graph: ModuleGraph) {
     if (demoOnly(id)) return 'demo';
     for (const [test, name] of OWN_CHUNKS) if (test.test(id)) return name;
     if (inFirstScreen(id)) return 'shell';
-    const used = usersOf(id);
-    if (used.size === 1) return `feature-${[...used][0]}`;
+    const used = [...usersOf(id)];
+    if (used.length === 1 && !used[0].startsWith('self:')) return `feature-${used[0]}`;
     return id.includes('/node_modules/') ? 'vendor' : 'shared';
   };
 }

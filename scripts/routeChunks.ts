@@ -53,6 +53,32 @@ function startupFiles(bundle: OutputBundle): Set<string> {
   return loaded;
 }
 
+/** A cycle of static imports between chunks, as file names, or null. Such a cycle fails at run time. */
+export function chunkCycle(bundle: OutputBundle): string[] | null {
+  const state = new Map<string, 'open' | 'done'>();
+  const path: string[] = [];
+  const visit = (file: string): string[] | null => {
+    const c = bundle[file];
+    if (c?.type !== 'chunk') return null;
+    if (state.get(file) === 'done') return null;
+    if (state.get(file) === 'open') return [...path.slice(path.indexOf(file)), file];
+    state.set(file, 'open');
+    path.push(file);
+    for (const f of c.imports) {
+      const found = visit(f);
+      if (found) return found;
+    }
+    path.pop();
+    state.set(file, 'done');
+    return null;
+  };
+  for (const f of Object.keys(bundle)) {
+    const found = visit(f);
+    if (found) return found;
+  }
+  return null;
+}
+
 export function routeChunks(root: string): Plugin {
   const pages = new Set<string>();
   let base = '/';
@@ -75,6 +101,11 @@ export function routeChunks(root: string): Plugin {
         last = m.index + m[0].length;
       }
       return last === 0 ? null : { code: out + code.slice(last), map: null };
+    },
+    generateBundle(_options, bundle) {
+      // Chunks that import each other statically run one before the other is initialised.
+      const cycle = chunkCycle(bundle);
+      if (cycle) this.error(`chunks import each other: ${cycle.join(' → ')}`);
     },
     transformIndexHtml: {
       order: 'post',

@@ -25,6 +25,8 @@ export interface PresenterRequestArgs<T> {
   isClose?: boolean;
   onSuccess?: (data: T) => void;
   onError?: OnError;
+  /** Main service: told the reply's text before it is read (a reply whose key order matters). */
+  onReplyText?: (text: string) => void;
   /** The payload kind the caller reads ('any' when absent). */
   kind?: PayloadKind;
   queryParameters?: Record<string, unknown>;
@@ -76,7 +78,7 @@ export class BasePagePresenter<V extends BaseIView> extends BasePresenter<V> {
   asyncRequestNetwork<T = unknown>(a: PresenterRequestArgs<T>): void {
     const { isShow = true, isClose = true, hintText = DEFAULT_HINT } = a;
     this.withDialog(a, { isShow, hintText, isClose, report: true, onError: a.onError }, (r) =>
-      KavoUtils.asyncRequestNetwork<T>(Method.post, a.url, r),
+      KavoUtils.asyncRequestNetwork<T>(Method.post, a.url, { ...r, onReplyText: a.onReplyText }),
     );
   }
 
@@ -105,9 +107,12 @@ export class BasePagePresenter<V extends BaseIView> extends BasePresenter<V> {
   }
 
   /** Accessory service; its payload is never unwrapped. */
-  asyncRequestNetworkPhp9<T = unknown>(a: PresenterRequestArgs<T>): void {
+  asyncRequestNetworkPhp9<T = unknown>(a: PresenterRequestArgs<T> & { onFailed?: () => void }): void {
     const { isShow = true, isClose = true } = a;
-    this.withDialog(a, { isShow, hintText: DEFAULT_HINT, isClose, report: true }, (r) =>
+    // `onError` is not called here; `onFailed` only learns that the request failed, after the
+    // common handling, so a paged list can step its page back.
+    const onFailed = a.onFailed;
+    this.withDialog(a, { isShow, hintText: DEFAULT_HINT, isClose, report: true, onError: onFailed && (() => onFailed()) }, (r) =>
       KavoUtils.asyncRequestNetwork9<T>(Method.post, a.url, { ...r, queryParameters: { is_app: 1 } }),
     );
   }

@@ -33,6 +33,13 @@ export interface PageRequestArgs<T> {
    * form that must not send twice take taps again after a failure that only toasts.
    */
   onEnd?: () => void;
+  /**
+   * Told that the request ended without success, after the helper's own handling (dialog, toast, sign-in);
+   * for a list whose paging must end a wait.
+   */
+  onFailed?: () => void;
+  /** Told the reply's text before `onSuccess` (the helpers of the services other than the main one). */
+  onReplyText?: (text: string) => void;
   /** The payload kind the caller reads ('any' when absent). */
   kind?: PayloadKind;
   queryParameters?: Record<string, unknown>;
@@ -74,7 +81,7 @@ export interface PageUploadArgs<T> {
   queryParameters?: unknown;
 }
 
-export type PageDownloadArgs = Pick<DownloadArgs, 'options' | 'onProcessCallback'> & {
+export type PageDownloadArgs = Pick<DownloadArgs, 'options' | 'onProcessCallback' | 'subFolder'> & {
   // Accepted and without effect: nothing is sent beyond the address, and a download is
   // not cancelled with the page.
   cancelToken?: unknown;
@@ -305,7 +312,7 @@ export class MyBasePage {
     return !token.aborted && this.cancelToken?.signal === token;
   }
 
-  private dispatch<T>(token: CancelToken | undefined, onSuccess?: (data: T) => void, onError?: OnError, onEnd?: () => void) {
+  private dispatch<T>(token: CancelToken | undefined, onSuccess?: (data: T) => void, onError?: OnError, onEnd?: () => void, onFailed?: () => void) {
     return {
       onSuccess: (data: T) => {
         if (!this.shownFor(token)) return;
@@ -318,12 +325,26 @@ export class MyBasePage {
         if (shown) this.closeProgress();
         this._onError(code, data, msg, onError, token);
         if (shown) onEnd?.();
+        if (shown) onFailed?.();
       },
     };
   }
 
   private fixedQuery<T>(
-    op: (m: Method, url: string, a: { params?: Params | null; queryParameters?: Record<string, unknown>; getData?: boolean; cancelToken?: CancelToken; kind?: PayloadKind; onSuccess?: (d: T) => void; onError?: OnError }) => void,
+    op: (
+      m: Method,
+      url: string,
+      a: {
+        params?: Params | null;
+        queryParameters?: Record<string, unknown>;
+        getData?: boolean;
+        cancelToken?: CancelToken;
+        kind?: PayloadKind;
+        onReplyText?: (text: string) => void;
+        onSuccess?: (d: T) => void;
+        onError?: OnError;
+      },
+    ) => void,
     a: PageRequestArgs<T>,
     getData?: boolean,
   ): void {
@@ -335,7 +356,8 @@ export class MyBasePage {
       ...(getData === undefined ? {} : { getData }),
       cancelToken: token,
       kind: a.kind,
-      ...this.dispatch(token, a.onSuccess, undefined, a.onEnd),
+      onReplyText: a.onReplyText,
+      ...this.dispatch(token, a.onSuccess, undefined, a.onEnd, a.onFailed),
     });
   }
 
@@ -396,6 +418,7 @@ export class MyBasePage {
     return op.call(KavoUtils, url, fileName, path, {
       options: a.options,
       onProcessCallback: (percent) => a.onProcessCallback(percent),
+      subFolder: a.subFolder,
     });
   }
 }

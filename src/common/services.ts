@@ -129,3 +129,20 @@ export function toServiceAddress(url: string, env: ServiceEnv = buildEnv()): { u
   }
   return { url, firstParty: false };
 }
+
+/** The variable naming the notice lists' request key for the chosen receiving company. */
+export const NOTICE_RECEIVE_STORE_KEY_ENV = 'SVC_NOTICE_RECEIVE_STORE_KEY';
+/** The key the stand-in notification service reads; the demo and the tests use it. */
+export const STAND_IN_RECEIVE_STORE_KEY = 'receive_store_4s_id';
+
+/**
+ * The request key under which the notice lists send the chosen receiving company, or
+ * undefined when it is not configured (the filter then narrows nothing). Stand-in runs
+ * use the stand-in's key unless one is set.
+ */
+export function noticeReceiveStoreKey(env: ServiceEnv = buildEnv()): string | undefined {
+  const v = env[NOTICE_RECEIVE_STORE_KEY_ENV];
+  if (typeof v === 'string' && v.trim() !== '') return v.trim();
+  const standIn = (typeof __DEMO__ !== 'undefined' && __DEMO__) || env.MODE === 'test' || env.MODE === 'demo';
+  return standIn ? STAND_IN_RECEIVE_STORE_KEY : undefined;
+}

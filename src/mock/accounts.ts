@@ -44,3 +44,38 @@ export function resetDemoAccounts(): void {
   memoryPhone = null;
   session()?.removeItem(KEY);
 }
+
+/** The main service's user record of an account ("common/get_user_info"). */
+export function mainUserInfo(a: DemoAccount) {
+  return {
+    username: a.username,
+    phone: a.phone,
+    headimgurl: '',
+    position: a.position,
+    type: a.type,
+    token: '',
+    user_id: a.userId,
+    is_main: a.isMain,
+    companyName: a.companyName,
+    user_tel: a.phone,
+  };
+}
+
+/** The sales service's user record of an account ("app/get_userinfo"). */
+export function salesUserInfo(a: DemoAccount) {
+  return {
+    user_id: a.userId,
+    user_name: a.username,
+    user_tel: a.phone,
+    rule_level: a.type < 20000 ? '1' : '3',
+    phone: a.phone,
+    user_type: String(a.type),
+    store_name: a.storeName,
+    store_shore_name: a.storeName,
+    store_4s_id: a.store4sId,
+    region_id: a.regionId,
+    region_name: a.regionName,
+    company_type_id: a.companyTypeId,
+    company_type_name: a.companyTypeName,
+  };
+}

@@ -60,6 +60,14 @@ export const COLOURS: readonly WorldOption[] = [
 
 export const INTERIORS: readonly string[] = ['黑色', '棕色', '米色'];
 
+/** Accessory categories, as the category look-up answers them. */
+export const ACCESSORY_CATEGORIES: readonly WorldOption[] = [
+  { id: 1, name: '电子类' },
+  { id: 2, name: '美容类' },
+  { id: 3, name: '内饰类' },
+  { id: 4, name: '外饰类' },
+];
+
 /** The company types of the group's companies, as the company-type filters offer them. */
 export const COMPANY_TYPES: readonly WorldOption[] = [
   { id: 1, name: '集团' },
@@ -173,3 +181,101 @@ export const regionOf = (id: unknown) => REGIONS.find((r) => r.id === id);
 export const seriesOf = (id: unknown) => SERIES.find((s) => s.id === id);
 export const modelOf = (id: unknown) => MODELS.find((m) => m.id === id);
 export const personOf = (id: unknown) => STAFF.find((p) => p.id === id);
+
+// The organisation as its administrators keep it: regions, company types, departments, companies and
+// positions in both statuses (100 usable, 200 disabled), consistent with the lists above.
+
+export interface OrgEntry {
+  id: number;
+  name: string;
+  status: number;
+}
+
+/** The regions above, and one more that is disabled. */
+export const ORG_REGIONS: readonly OrgEntry[] = [...REGIONS.map((r) => ({ ...r, status: 100 })), { id: 5, name: '安徽区域', status: 200 }];
+
+/** The company types above; the showrooms' type is disabled. */
+export const ORG_COMPANY_TYPES: readonly OrgEntry[] = COMPANY_TYPES.map((t) => ({ ...t, status: t.id === 5 ? 200 : 100 }));
+
+export const DEPARTMENTS: readonly (OrgEntry & { type: number })[] = [
+  ...[
+    ['销售部', 4, 100],
+    ['售后部', 4, 100],
+    ['财务部', 4, 100],
+    ['市场部', 4, 100],
+    ['精品部', 4, 100],
+    ['行政部', 4, 200],
+    ['人事部', 1, 100],
+    ['财务中心', 1, 100],
+    ['运营部', 1, 100],
+    ['信息部', 1, 100],
+    ['审计部', 1, 200],
+    ['展厅销售部', 5, 100],
+    ['展厅客服部', 5, 100],
+    ['展厅市场部', 5, 100],
+    ['展厅行政部', 5, 200],
+  ].map(([name, type, status], i) => ({ id: i + 1, name: name as string, type: type as number, status: status as number })),
+];
+
+/** The companies above (the group in its home region), and further companies of every type and region. */
+export const ORG_COMPANIES: readonly (OrgEntry & { shortName: string; type: number; region: number })[] = [
+  ...COMPANIES.map((c) => ({
+    id: c.id,
+    name: c.name,
+    shortName: c.type === 1 ? '集团' : c.name.slice(2, 4),
+    type: c.type,
+    region: c.region_id || 2,
+    status: 100,
+  })),
+  ...(
+    [
+      [13, '温州鹿城4S店', '鹿城', 4, 2, 100],
+      [14, '绍兴越城4S店', '越城', 4, 2, 100],
+      [15, '湖州吴兴4S店', '吴兴', 4, 2, 200],
+      [16, '嘉兴南湖4S店', '南湖', 4, 2, 100],
+      [23, '无锡梁溪4S店', '梁溪', 4, 3, 100],
+      [24, '常州天宁4S店', '天宁', 4, 3, 100],
+      [25, '扬州广陵4S店', '广陵', 4, 3, 200],
+      [32, '上海闵行4S店', '闵行', 4, 4, 100],
+      [33, '上海嘉定4S店', '嘉定', 4, 4, 100],
+      [34, '上海松江4S店', '松江', 4, 4, 200],
+      [51, '合肥蜀山4S店', '蜀山', 4, 5, 100],
+      [52, '芜湖镜湖4S店', '镜湖', 4, 5, 200],
+      [2, '浙江区域管理公司', '浙江管理', 1, 2, 100],
+      [3, '江苏区域管理公司', '江苏管理', 1, 3, 100],
+      [4, '上海区域管理公司', '上海管理', 1, 4, 200],
+      [43, '上海静安展厅', '静安', 5, 4, 100],
+      [44, '合肥政务区展厅', '政务区', 5, 5, 200],
+    ] as const
+  ).map(([id, name, shortName, type, region, status]) => ({ id, name, shortName, type, region, status })),
+];
+
+/** Positions by department; their codes are the user types of `STAFF`. */
+export const POSITIONS: readonly (OrgEntry & { code: string; department: number })[] = (
+  [
+    [101, '销售经理', '21000', 1, 100],
+    [102, '销售顾问', '21001', 1, 100],
+    [103, '网销顾问', '21008', 4, 100],
+    [104, '二网顾问', '21009', 1, 100],
+    [105, '大客户经理', '21010', 1, 200],
+    [106, '精品技师', '51000', 5, 100],
+    [107, '保险专员', '20001', 2, 100],
+    [108, '保险经理', '20000', 2, 100],
+    [109, '集团管理员', '10000', 10, 100],
+    [110, '财务总监', '10002', 8, 100],
+    [111, '人事专员', '10001', 7, 200],
+    [112, '评估师', '30001', 12, 100],
+  ] as const
+).map(([id, name, code, department, status]) => ({ id, name, code, department, status }));
+
+/** Further staff who hold accounts only, so the account list pages and shows both statuses. */
+export const ACCOUNT_STAFF: readonly WorldPerson[] = [
+  { id: 1201, name: '钱芳', position: '销售顾问', type: 21001, store: 12 },
+  { id: 1202, name: '冯刚', position: '销售经理', type: 21000, store: 21 },
+  { id: 1203, name: '蒋丽', position: '保险专员', type: 20001, store: 22 },
+  { id: 1204, name: '韩磊', position: '精品技师', type: 51000, store: 31 },
+  { id: 1205, name: '朱婷', position: '财务总监', type: 10002, store: 0 },
+  { id: 1206, name: '秦浩', position: '评估师', type: 30001, store: 0 },
+  { id: 1207, name: '许静', position: '网销顾问', type: 21008, store: 21 },
+  { id: 1208, name: '何勇', position: '二网顾问', type: 21009, store: 31 },
+];

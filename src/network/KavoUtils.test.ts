@@ -243,3 +243,23 @@ describe('getCookie', () => {
     }
   });
 });
+
+describe('the reply text of a main-service request', () => {
+  it('is told as received before the decoded reply arrives', async () => {
+    const text = '{"status":200,"data":{"星途":[],"2008":[]}}';
+    answer(0, text);
+    const seen: unknown[] = [];
+    await new Promise<void>((resolve, reject) =>
+      KavoUtils.asyncRequestNetwork(Method.post, 't/reply', {
+        onReplyText: (t) => seen.push(t),
+        onSuccess: (d) => {
+          seen.push(Object.keys(d as object));
+          resolve();
+        },
+        onError: (_c, _d, m) => reject(new Error(m)),
+      }),
+    );
+    // The decoded map has moved the digit member first; the text keeps the order.
+    expect(seen).toEqual([text, ['2008', '星途']]);
+  });
+});

@@ -43,10 +43,14 @@ export interface RequestArgs<T> {
 export interface MainRequestArgs<T> extends RequestArgs<T> {
   /** Called once the request is signed and handed to the transport, before any reply. */
   onSent?: () => void;
+  /** Told the reply's text as it came, before it is read; for a reply whose key order matters. */
+  onReplyText?: (text: string) => void;
 }
 
 export interface QueryArgs<T> extends RequestArgs<T> {
   queryParameters?: Record<string, unknown>;
+  /** Told the reply's text as it came, before it is read; for a reply whose key order matters. */
+  onReplyText?: (text: string) => void;
 }
 
 export interface GetDataArgs<T> extends QueryArgs<T> {
@@ -303,12 +307,13 @@ export class KavoUtils {
   static async _request<T>(
     method: string,
     path: string,
-    a: { data?: Params | null; cancelToken?: CancelToken; kind?: PayloadKind; onSent?: () => void } = {},
+    a: { data?: Params | null; cancelToken?: CancelToken; kind?: PayloadKind; onSent?: () => void; onReplyText?: (text: string) => void } = {},
   ): Promise<BaseResp<T>> {
     const c = KavoUtils.mainClient;
     // Signed once the request is past a refresh hold, so the signature uses the token it carries.
     const o = c.newOptions(method, path, { signal: a.cancelToken, prepare: signOnSend(a.data), onSent: a.onSent });
     const reply = await c.request(o);
+    if (typeof reply.body === 'string') a.onReplyText?.(reply.body);
     return readReply<T>(reply.body, MAIN_RULE, a.kind ?? 'any');
   }
 
@@ -316,7 +321,14 @@ export class KavoUtils {
     n: number,
     method: string,
     path: string,
-    a: { data?: Params | null; queryParameters?: Record<string, unknown>; cancelToken?: CancelToken; getData?: boolean; kind?: PayloadKind } = {},
+    a: {
+      data?: Params | null;
+      queryParameters?: Record<string, unknown>;
+      cancelToken?: CancelToken;
+      getData?: boolean;
+      kind?: PayloadKind;
+      onReplyText?: (text: string) => void;
+    } = {},
   ): Promise<BaseResp<T>> {
     const c = KavoUtils.php(n);
     const o = c.newOptions(method, path, {
@@ -325,6 +337,7 @@ export class KavoUtils {
       data: a.data ?? undefined,
     });
     const reply = await c.request(o);
+    if (typeof reply.body === 'string') a.onReplyText?.(reply.body);
     return readReply<T>(reply.body, phpRule(n, a.getData ?? true), a.kind ?? 'any');
   }
 
@@ -355,6 +368,7 @@ export class KavoUtils {
         cancelToken: a.cancelToken,
         getData,
         kind: a.kind,
+        onReplyText: a.onReplyText,
       }),
       url,
       a.onSuccess && ((r) => a.onSuccess?.(r.data as T)),
@@ -365,7 +379,7 @@ export class KavoUtils {
   /** Main service: a signed POST; exactly one callback. */
   static asyncRequestNetwork<T = unknown>(_method: Method, url: string, a: MainRequestArgs<T> = {}): void {
     void KavoUtils._dispatch(
-      KavoUtils._request<T>('POST', url, { data: a.params, cancelToken: a.cancelToken, kind: a.kind, onSent: a.onSent }),
+      KavoUtils._request<T>('POST', url, { data: a.params, cancelToken: a.cancelToken, kind: a.kind, onSent: a.onSent, onReplyText: a.onReplyText }),
       url,
       a.onSuccess && ((r) => a.onSuccess?.(r.data as T)),
       a.onError,

@@ -9,6 +9,29 @@ export interface ChoosePicturesOptions {
 
 export type PictureChooserImpl = (o: ChoosePicturesOptions) => Promise<File[]>;
 
+/** One browser file input, opened at once; resolves with what was chosen (none on cancel). */
+export function pickFiles(accept: string, { multiple = false, capture }: { multiple?: boolean; capture?: string } = {}): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    input.multiple = multiple;
+    if (capture) input.setAttribute('capture', capture);
+    input.style.display = 'none';
+    let done = false;
+    const finish = (files: File[]) => {
+      if (done) return;
+      done = true;
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () => finish(Array.from(input.files ?? [])));
+    input.addEventListener('cancel', () => finish([]));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
 function browserChooser({ limit }: ChoosePicturesOptions): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
@@ -40,4 +63,18 @@ export function choosePictures(o: ChoosePicturesOptions): Promise<File[]> {
 /** Replaces the chooser (tests); no argument puts the device's own back. */
 export function setPictureChooser(next?: PictureChooserImpl): void {
   impl = next ?? browserChooser;
+}
+
+export type CameraImpl = () => Promise<File | null>;
+
+let camera: CameraImpl = async () => (await pickFiles('image/*', { capture: 'environment' }))[0] ?? null;
+
+/** One photo from the rear camera; null when none was taken. */
+export function takePicture(): Promise<File | null> {
+  return camera();
+}
+
+/** Replaces the camera (tests); no argument puts the device's own back. */
+export function setCamera(next?: CameraImpl): void {
+  camera = next ?? (async () => (await pickFiles('image/*', { capture: 'environment' }))[0] ?? null);
 }

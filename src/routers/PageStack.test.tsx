@@ -108,7 +108,7 @@ describe('page stack', () => {
   });
 
   it('a back action at the last page closes nothing', async () => {
-    act(() => NavigatorUtils.push('/a/'));
+    await act(async () => NavigatorUtils.push('/a/'));
     await expect(nav.maybePop()).resolves.toBe(false);
     expect(paths()).toEqual(['/a/']);
   });
@@ -134,10 +134,10 @@ describe('page stack', () => {
     expect(await screen.findByText('alone')).toBeInTheDocument();
   });
 
-  it('replace puts the new page in place of the current one', () => {
-    act(() => NavigatorUtils.push('/a/'));
-    act(() => NavigatorUtils.push('/b/'));
-    act(() => NavigatorUtils.push('/close/', { replace: true }));
+  it('replace puts the new page in place of the current one', async () => {
+    await act(async () => NavigatorUtils.push('/a/'));
+    await act(async () => NavigatorUtils.push('/b/'));
+    await act(async () => NavigatorUtils.push('/close/', { replace: true }));
     expect(paths()).toEqual(['/a/', '/close/']);
   });
 
@@ -187,13 +187,13 @@ describe('dialogs on the stack', () => {
   });
 
   it("closing a loading dialog by its handle never closes a page pushed meanwhile", async () => {
-    act(() => NavigatorUtils.push('/a/'));
+    await act(async () => NavigatorUtils.push('/a/'));
     let progress!: ReturnType<typeof showProgressDialog>;
     act(() => {
       progress = showProgressDialog('正在加载中...');
     });
     expect(screen.getByText('正在加载中...')).toBeInTheDocument();
-    act(() => NavigatorUtils.push('/b/'));
+    await act(async () => NavigatorUtils.push('/b/'));
     act(() => progress.close());
     act(() => progress.close());
     expect(paths()).toEqual(['/a/', '/b/']);
@@ -214,7 +214,7 @@ describe('dialogs on the stack', () => {
   });
 
   it('a dialog hands its result to the opener and a transparent dialog ignores taps beside it', async () => {
-    act(() => NavigatorUtils.push('/a/'));
+    await act(async () => NavigatorUtils.push('/a/'));
     function Pick() {
       const route = useRoute<number>();
       return (
@@ -238,8 +238,8 @@ describe('dialogs on the stack', () => {
     await expect(handle.result).resolves.toBe(3);
   });
 
-  it('a dismissible dialog closes on a tap beside it', () => {
-    act(() => NavigatorUtils.push('/a/'));
+  it('a dismissible dialog closes on a tap beside it', async () => {
+    await act(async () => NavigatorUtils.push('/a/'));
     let handle!: ReturnType<typeof showDialogRoute>;
     act(() => {
       handle = showDialogRoute(() => <p>sheet</p>, { barrierDismissible: true, position: 'bottom' });

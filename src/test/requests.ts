@@ -34,25 +34,37 @@ async function decode(request: Request, service: ServiceKey, path: string): Prom
   return record as SentRequest;
 }
 
-/**
- * Records every request to `service` (every service when left out), in the order they were
- * sent. The set-up file drops the listener after each test.
- */
-export function recordRequests(service?: ServiceKey): SentRequest[] {
-  const sent: SentRequest[] = [];
+/** Calls `keep` with each request in the order they were sent and collects what it returns. */
+function record<T>(keep: (r: SentRequest, pathname: string) => T | null): T[] {
+  const out: T[] = [];
   // One chain, so a request read faster than an earlier one is still recorded after it.
   let chain = Promise.resolve();
   server.events.on('request:start', ({ request }) => {
     const pathname = new URL(request.url).pathname;
     const def = SERVICES.find((s) => pathname.startsWith(s.prefix));
-    if (!def || (service && def.key !== service)) return;
-    const read = decode(request, def.key, pathname.slice(def.prefix.length));
-    chain = chain.then(
-      async () => void sent.push(await read),
-      () => undefined,
-    );
+    if (!def) return;
+    // A body that cannot be read (it never can in practice) drops that request only.
+    const read = decode(request, def.key, pathname.slice(def.prefix.length)).catch(() => null);
+    chain = chain.then(async () => {
+      const r = await read;
+      const kept = r && keep(r, pathname);
+      if (kept !== null) out.push(kept);
+    });
   });
-  return sent;
+  return out;
+}
+
+/**
+ * Records every request to `service` (every service when left out), or only those to `path`
+ * of it, in the order they were sent. The set-up file drops the listener after each test.
+ */
+export function recordRequests(service?: ServiceKey, path?: string): SentRequest[] {
+  return record((r) => ((service && r.service !== service) || (path !== undefined && r.path !== path) ? null : r));
+}
+
+/** The addresses ("/svc/main/menu/nav") of every request, in the order they were sent. */
+export function recordAddresses(): string[] {
+  return record((_r, pathname) => pathname);
 }
 
 export const sentTo = (sent: readonly SentRequest[], path: string) => sent.filter((r) => r.path === path);

@@ -14,6 +14,7 @@ afterEach(() => {
   act(() => Application.navigator.reset());
   cleanup();
   vi.restoreAllMocks();
+  vi.useRealTimers();
   server.events.removeAllListeners();
   server.resetHandlers();
   resetStandIns();

@@ -15,14 +15,15 @@ import { freshNet, type NetFixture } from '@/network/test/netFixture';
 import { Application } from '@/routers/Application';
 import type { IRouterProvider } from '@/routers/IRouterProvider';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import { PageNavigator } from '@/routers/PageNavigator';
+import type { PageNavigator } from '@/routers/PageNavigator';
 import { PageStack } from '@/routers/PageStack';
 import { RouteTable, type PageComponent, type PageLoader, type RoutePageProps } from '@/routers/RouteTable';
 import { SpUtil } from '@/utils/SpUtil';
 import { ToastUtils } from '@/utils/ToastUtil';
 import { recordRequests, type SentRequest } from './requests';
+import { settledNavigator } from './settledNavigator';
 
-export { recordRequests, sentTo, type SentRequest } from './requests';
+export { recordAddresses, recordRequests, sentTo, type SentRequest } from './requests';
 
 export type StageRoutes = IRouterProvider | readonly IRouterProvider[] | ((table: RouteTable) => void);
 
@@ -82,13 +83,17 @@ function register(table: RouteTable, routes: StageRoutes | undefined): void {
   else (routes as IRouterProvider).initRouter(table);
 }
 
-/** Opens `path` (or nothing, for null) on a fresh stage. */
-export async function openStage(path: string | null, options: StageOptions = {}): Promise<Stage> {
-  const { as = 'manager', user: extra = {}, routes, stubs = {}, args, prepare, toasts: toastMode = 'record', base = true } = options;
-  const sent = recordRequests();
+export interface SignedIn {
+  fx: NetFixture;
+  tokens: IssuedTokens | null;
+  user: UserInfoModel;
+}
+
+/** Fresh stores and the sign-in of `as`: the first half of `openStage`, for tests that change stand-ins in between. */
+export async function signInStage(options: Pick<StageOptions, 'as' | 'user' | 'model' | 'prepare'> = {}): Promise<SignedIn> {
+  const { as = 'manager', user: extra = {}, prepare } = options;
   const fx = await freshNet();
   await prepare?.();
-
   let tokens: IssuedTokens | null = null;
   if (as !== null) {
     if (typeof as === 'string') setSignedIn(ACCOUNTS[as].phone);
@@ -100,7 +105,12 @@ export async function openStage(path: string | null, options: StageOptions = {})
   }
   const model = options.model ?? appUserInfoModel();
   if (as !== null) model.userInfoBean = UserInfoBean.fromJson(userJson(as, extra));
+  return { fx, tokens, user: model };
+}
 
+/** The second half of `openStage`: the routes, the providers and the page stack showing `path`. */
+export function showStage(path: string | null, signedIn: SignedIn, options: StageOptions = {}, sent = recordRequests()): Stage {
+  const { routes, stubs = {}, args, toasts: toastMode = 'record', base = true } = options;
   const opened: Stage['opened'] = [];
   const Stub = ({ path: p, arguments: a }: RoutePageProps) => {
     opened.push({ path: p, arguments: a });
@@ -128,15 +138,22 @@ export async function openStage(path: string | null, options: StageOptions = {})
     if (toastMode === 'show') show(m);
   });
 
-  const navigator = new PageNavigator(false);
+  const navigator = settledNavigator();
   Application.navigator = navigator;
   if (base) navigator.push(() => <div>底页</div>, { kind: 'page' });
   const view = render(
     <ConfigProvider locale={zhCN}>
-      <UserInfoProvider model={model}>{ToastUtils.init(<PageStack navigator={navigator} />)}</UserInfoProvider>
+      <UserInfoProvider model={signedIn.user}>{ToastUtils.init(<PageStack navigator={navigator} />)}</UserInfoProvider>
     </ConfigProvider>,
   );
   if (path !== null) act(() => NavigatorUtils.push(path, { arguments: args }));
   const paths = () => navigator.routes.filter((r) => r.kind === 'page').map((r) => r.path);
-  return { ...view, navigator, fx, tokens, user: model, toasts, sent, opened, paths };
+  return { ...view, ...signedIn, navigator, toasts, sent, opened, paths };
+}
+
+/** Opens `path` (or nothing, for null) on a fresh stage. */
+export async function openStage(path: string | null, options: StageOptions = {}): Promise<Stage> {
+  // Requests made while preparing count too.
+  const sent = recordRequests();
+  return showStage(path, await signInStage(options), options, sent);
 }

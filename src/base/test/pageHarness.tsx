@@ -4,7 +4,8 @@ import { StrictMode, useEffect, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { Application } from '@/routers/Application';
-import { PageNavigator } from '@/routers/PageNavigator';
+import type { PageNavigator } from '@/routers/PageNavigator';
+import { settledNavigator } from '@/test/settledNavigator';
 import { PageStack } from '@/routers/PageStack';
 import { RouteTable } from '@/routers/RouteTable';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
@@ -30,7 +31,7 @@ export interface Stage {
 /** A stack whose "/login" shows LOGIN_TEXT; toasts are recorded instead of shown. */
 export async function setUpStage(options: { strict?: boolean } = {}): Promise<Stage> {
   const fx = await freshNet();
-  const nav = new PageNavigator(false);
+  const nav = settledNavigator();
   Application.navigator = nav;
   const table = new RouteTable();
   table.define('/login', async () => LoginStub);

@@ -88,6 +88,12 @@ function parseAccess(t: string): AccessToken | null {
   return m ? { session: m[1], seq: Number(m[2]), expires: Number(m[3]) } : null;
 }
 
+/** Whether "Authorization" holds an access token the stand-in issued and that has not expired. */
+export function accessTokenValid(auth: string | null | undefined): boolean {
+  const token = parseAccess(auth ?? '');
+  return token !== null && !accessExpired(token);
+}
+
 function accessExpired(a: AccessToken): boolean {
   // After a page reload the counter restarts; tokens from before then stay valid.
   return (a.seq < standInAuth.minSeq && a.seq <= standInAuth.seq) || a.expires < Date.now();

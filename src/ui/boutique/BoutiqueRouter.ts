@@ -1,11 +1,13 @@
-import { PlaceholderRouter } from '@/routers/RoutePlaceholder';
+import type { IRouterProvider, RouteTable } from '@/routers/IRouterProvider';
 import { BoutiquePaths } from './boutiquePaths';
 
-/**
- * Route provider of the accessory stock and catalogue screens. Every path constant shows the placeholder page
- * until the screens exist; the first real screen turns this into an `IRouterProvider` with its own `initRouter`.
- */
-export class BoutiqueRouter extends PlaceholderRouter {
-  protected readonly title = '精品库存';
-  protected readonly paths = BoutiquePaths;
+/** Route provider of the accessory stock, catalogue and entry screens; every input travels as the route argument. */
+export class BoutiqueRouter implements IRouterProvider {
+  initRouter(router: RouteTable): void {
+    router.define(BoutiquePaths.boutiqueStockListPage, () => import('./page/BoutiqueStockListPage'));
+    router.define(BoutiquePaths.notOriginalPage, () => import('./page/NotOriginBoutiqueStockListPage'));
+    router.define(BoutiquePaths.originalPage, () => import('./page/OriginBoutiqueStockListPage'));
+    router.define(BoutiquePaths.addNotOriginBoutiqueNamePage, () => import('./page/AddNotOriginBoutiqueNamePage'));
+    router.define(BoutiquePaths.addOriginBoutiqueNamePage, () => import('./page/AddOriginBoutiqueNamePage'));
+  }
 }

@@ -1,11 +1,20 @@
-import { PlaceholderRouter } from '@/routers/RoutePlaceholder';
+import type { IRouterProvider, RouteTable } from '@/routers/IRouterProvider';
 import { NotificationPaths } from './notificationPaths';
 
-/**
- * Route provider of the notice screens. Every path constant shows the placeholder page
- * until the screens exist; the first real screen turns this into an `IRouterProvider` with its own `initRouter`.
- */
-export class NotificationRouter extends PlaceholderRouter {
-  protected readonly title = '通知';
-  protected readonly paths = NotificationPaths;
+/** Route provider of the notice screens. */
+export class NotificationRouter implements IRouterProvider {
+  initRouter(router: RouteTable): void {
+    const P = NotificationPaths;
+    router.define(P.createNotification, () => import('./page/CreateNotificationPage'));
+    router.define(P.chooseCompany, () => import('./page/ChooseCompanyRoute'));
+    router.define(P.choosePosition, () => import('./page/ChoosePositionRoute'));
+    router.define(P.notificationList, () => import('./page/NotificationListPage'));
+    router.define(P.notificationDetail, () => import('./page/NotificationDetailPage'));
+    router.define(P.notificationFilePage, () => import('./page/NotificationFilePage'));
+    router.define(P.notificationPicPage, () => import('./page/NotificationFilePage'));
+    router.define(P.notificationStarList, () => import('./page/NotificationStarListPage'));
+    router.define(P.notificationSendList, () => import('./page/NotificationSendListPage'));
+    router.define(P.notificationTrashList, () => import('./page/NotificationTrashListPage'));
+    router.define(P.notificationDraftList, () => import('./page/NotificationDraftListPage'));
+  }
 }

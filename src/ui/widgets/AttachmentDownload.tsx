@@ -30,6 +30,8 @@ export interface AttachmentActions<F extends AttachmentFile = AttachmentFile> {
   /** Downloads the attachment and gives the local path it was written to. */
   download: (file: F, onPercent: (percent: string) => void) => Promise<string>;
   open: (path: string) => void;
+  /** A failed download; shows the failure's message when not given. */
+  onFailure?: (e: unknown) => void;
 }
 
 /**
@@ -68,7 +70,8 @@ export function useAttachmentDownload<F extends AttachmentFile>(file: F | null, 
       // The downloader keeps nothing of a failed download; the button offers it again.
       if (!alive.current) return;
       setProgress({ kind: 'idle' });
-      ToastUtils.toast(ExceptionHandle.handleException(e).msg);
+      if (actions.onFailure) actions.onFailure(e);
+      else ToastUtils.toast(ExceptionHandle.handleException(e).msg);
     }
   };
 

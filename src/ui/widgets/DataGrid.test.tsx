@@ -37,6 +37,14 @@ describe('DataGrid', () => {
     expect(screen.getAllByTestId('data-grid-row').map((r) => r.textContent)).toEqual(['行00.5', '行22.5']);
   });
 
+  it('fills its box under a header that stays on top, the frozen corner above both', () => {
+    render(<DataGrid source={new Source(rows(2))} columns={columns} frozenFirstColumn fill />);
+    expect(screen.getByTestId('data-grid')).toHaveStyle({ flex: '1', overflow: 'auto' });
+    expect(screen.getByText('价格').closest('th')).toHaveStyle({ position: 'sticky', top: '0px' });
+    expect(screen.getByText('名称').closest('th')).toHaveStyle({ position: 'sticky', top: '0px', left: '0px', zIndex: '3' });
+    expect(screen.getByText('行0').closest('td')).not.toHaveStyle({ top: '0px' });
+  });
+
   it('keeps the frozen leading column in place', () => {
     render(<DataGrid source={new Source(rows(1))} columns={columns} frozenFirstColumn />);
     expect(screen.getByText('行0').closest('td')).toHaveStyle({ position: 'sticky', left: '0px' });

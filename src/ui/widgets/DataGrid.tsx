@@ -83,6 +83,11 @@ export interface DataGridProps<Row> {
   headerHeight?: number;
   /** Height that shows every row (rows × row height + header), so the page scrolls, not the grid. */
   fitRows?: boolean;
+  /**
+   * Fills its box and scrolls its rows inside it, under a header row that stays on top
+   * (the box must give it a height, e.g. a flex column).
+   */
+  fill?: boolean;
   /** The leading column stays in place while the others scroll sideways. */
   frozenFirstColumn?: boolean;
   /** Style of a cell; `rowIndex` is -1 for the header. */
@@ -108,6 +113,7 @@ export function DataGrid<Row>({
   rowHeight = 55,
   headerHeight = 56,
   fitRows = false,
+  fill = false,
   frozenFirstColumn = false,
   cellStyle,
   empty,
@@ -162,7 +168,8 @@ export function DataGrid<Row>({
       color: Colours.text,
       background: header ? '#EAF2FF' : Colours.white,
       overflow: 'hidden',
-      ...(frozen ? { position: 'sticky', left: 0, zIndex: header ? 2 : 1 } : {}),
+      ...(frozen ? { position: 'sticky', left: 0, zIndex: header ? 3 : 1 } : {}),
+      ...(fill && header ? { position: 'sticky', top: 0, zIndex: frozen ? 3 : 2 } : {}),
       ...cellStyle?.(ri, ci),
     };
   };
@@ -170,7 +177,7 @@ export function DataGrid<Row>({
   const height = fitRows ? rows.length * rowHeight + headerHeight : undefined;
   return (
     <>
-    <div ref={boxRef} data-testid={testId} style={{ overflow: 'auto', height, maxWidth: '100%' }}>
+    <div ref={boxRef} data-testid={testId} style={{ overflow: 'auto', height, maxWidth: '100%', ...(fill ? { flex: 1, minHeight: 0 } : {}) }}>
       <table style={{ borderCollapse: 'separate', borderSpacing: 0, tableLayout: shown.every((c) => c.width != null) ? 'fixed' : 'auto' }}>
         <thead>
           <tr>

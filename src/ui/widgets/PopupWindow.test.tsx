@@ -54,4 +54,15 @@ describe('showPopupWindow', () => {
     });
     await expect(r).resolves.toBeUndefined();
   });
+
+  it('without a dismissible barrier a tap outside its controls does nothing; the back key still closes it', async () => {
+    const { navigator } = renderStack();
+    const r = open(() => showPopupWindow({ child: <Content />, barrierDismissible: false }));
+    fireEvent.click(screen.getByText('暗区'));
+    expect(navigator.routes).toHaveLength(2);
+    await act(async () => {
+      await Application.navigator.maybePop();
+    });
+    await expect(r).resolves.toBeUndefined();
+  });
 });

@@ -40,7 +40,7 @@ export function tapTakenByContent(target: EventTarget | null, frame: Element): b
   return false;
 }
 
-function PopupWindowPage({ child, position }: { child: ReactNode; position: RelativeRect }) {
+function PopupWindowPage({ child, position, dismissible }: { child: ReactNode; position: RelativeRect; dismissible: boolean }) {
   const close = useCloseRoute();
   const frameRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
@@ -63,6 +63,7 @@ function PopupWindowPage({ child, position }: { child: ReactNode; position: Rela
     return () => ro.disconnect();
   }, [position]);
   const onClick = (e: MouseEvent) => {
+    if (!dismissible) return;
     if (!frameRef.current || !tapTakenByContent(e.target, frameRef.current)) close();
   };
   return (
@@ -81,6 +82,8 @@ export interface ShowPopupWindowOptions {
   elevation?: number;
   /** Accepted and without effect. */
   isShowBg?: boolean;
+  /** False: a tap that no control of the content takes does nothing; the back key still closes it. */
+  barrierDismissible?: boolean;
 }
 
 /**
@@ -88,9 +91,14 @@ export interface ShowPopupWindowOptions {
  * with the value the content closes it with, or undefined after a tap outside the
  * content's controls or the back key.
  */
-export function showPopupWindow<T = unknown>({ child, position = { left: 0, top: 0, right: 0, bottom: 0 }, elevation = 0 }: ShowPopupWindowOptions): Promise<T | undefined> {
+export function showPopupWindow<T = unknown>({
+  child,
+  position = { left: 0, top: 0, right: 0, bottom: 0 },
+  elevation = 0,
+  barrierDismissible = true,
+}: ShowPopupWindowOptions): Promise<T | undefined> {
   const surface = elevation === 0 ? child : <div style={{ background: '#FFFFFF', boxShadow: `0 ${elevation}px ${elevation * 2}px rgba(0,0,0,0.2)` }}>{child}</div>;
-  return showDialogRoute<T>(() => <PopupWindowPage child={surface} position={position} />, {
+  return showDialogRoute<T>(() => <PopupWindowPage child={surface} position={position} dismissible={barrierDismissible} />, {
     barrierColor: 'transparent',
     barrierDismissible: true,
     position: 'fill',

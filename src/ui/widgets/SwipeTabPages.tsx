@@ -1,5 +1,5 @@
 import { Tabs } from 'antd-mobile';
-import { useRef, type PointerEvent, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 
 export interface SwipeTabPagesProps {
   titles: readonly string[];
@@ -10,10 +10,14 @@ export interface SwipeTabPagesProps {
   color: string;
   fontSize: number;
   pageTestId?: (index: number) => string;
+  /** Places the bar (for instance in a title bar beside the back control); a white strip above the pages by default. */
+  placeBar?: (bar: ReactNode) => ReactNode;
+  /** The indicator's look, as `MyUnderlineTabIndicator.tabsProps()` gives it. */
+  tabsProps?: { activeLineMode?: 'auto' | 'full' | 'fixed'; style?: CSSProperties; className?: string };
 }
 
 /** A tab bar over its pages; a sideways swipe on the pages moves to the next or previous tab. */
-export function SwipeTabPages({ titles, index, onSelect, renderPage, color, fontSize, pageTestId }: SwipeTabPagesProps) {
+export function SwipeTabPages({ titles, index, onSelect, renderPage, color, fontSize, pageTestId, placeBar, tabsProps }: SwipeTabPagesProps) {
   const swipe = useRef<{ x: number; y: number } | null>(null);
 
   const onPointerUp = (e: PointerEvent) => {
@@ -28,22 +32,26 @@ export function SwipeTabPages({ titles, index, onSelect, renderPage, color, font
     if (dx > 0 && index > 0) onSelect(index - 1);
   };
 
+  const bar = (
+    <Tabs
+      activeKey={String(index)}
+      onChange={(k) => onSelect(Number(k))}
+      activeLineMode={tabsProps?.activeLineMode}
+      className={tabsProps?.className}
+      style={{ '--active-title-color': color, '--active-line-color': color, '--title-font-size': `${fontSize}px`, ...tabsProps?.style }}
+    >
+      {titles.map((title, i) => (
+        <Tabs.Tab
+          key={String(i)}
+          title={<span style={{ fontWeight: index === i ? 'bold' : 'normal', color: index === i ? color : '#999999' }}>{title}</span>}
+        />
+      ))}
+    </Tabs>
+  );
+
   return (
     <>
-      <div style={{ background: '#FFFFFF', flexShrink: 0 }}>
-        <Tabs
-          activeKey={String(index)}
-          onChange={(k) => onSelect(Number(k))}
-          style={{ '--active-title-color': color, '--active-line-color': color, '--title-font-size': `${fontSize}px` }}
-        >
-          {titles.map((title, i) => (
-            <Tabs.Tab
-              key={String(i)}
-              title={<span style={{ fontWeight: index === i ? 'bold' : 'normal', color: index === i ? color : '#999999' }}>{title}</span>}
-            />
-          ))}
-        </Tabs>
-      </div>
+      {placeBar ? placeBar(bar) : <div style={{ background: '#FFFFFF', flexShrink: 0 }}>{bar}</div>}
       <div
         style={{ flex: 1, minHeight: 0, position: 'relative', touchAction: 'pan-y' }}
         onPointerDown={(e) => {

@@ -34,6 +34,8 @@ export interface PagedRefreshListProps {
   empty?: ReactNode;
   /** Drawn after the rows, such as a bottom gap. */
   footer?: ReactNode;
+  /** Drawn before the rows (or the empty view) and scrolled with them, such as a search row. */
+  header?: ReactNode;
   /** Without a pull-down refresh (the screen refreshes by other means). */
   noRefresh?: boolean;
   /** Page 1 only: the end of the list asks for nothing. */
@@ -49,7 +51,7 @@ export interface PagedRefreshListProps {
  * for the next page, the footer reads no-more, and a held load-more shows the failed text
  * until a touch move or wheel on the list releases it.
  */
-export function PagedRefreshList({ paging, children, empty, footer, noRefresh = false, noLoadMore = false, refreshAtOnce = false, style, className }: PagedRefreshListProps) {
+export function PagedRefreshList({ paging, children, empty, footer, header, noRefresh = false, noLoadMore = false, refreshAtOnce = false, style, className }: PagedRefreshListProps) {
   const unblock = () => paging.unblock();
   const hasRows = (paging.rows?.length ?? 0) > 0;
   return (
@@ -60,6 +62,7 @@ export function PagedRefreshList({ paging, children, empty, footer, noRefresh = 
         noMore={paging.noMore}
         loadMoreDisabled={paging.loadMoreHeld}
       >
+        {header}
         {hasRows ? children : (empty ?? <NoOrderWidget />)}
         {paging.blocked ? (
           <div style={{ textAlign: 'center', fontSize: 14, color: RefreshDefaults.footer.textColor, padding: '16px 0' }}>{RefreshDefaults.footer.loadFailedText}</div>

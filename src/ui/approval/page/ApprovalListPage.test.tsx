@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, vi } from 'vitest';
+import { vi } from 'vitest';
 import { ApprovalSuccessEvent } from '@/common/EventRelevantClass';
 import { fail, okMain } from '@/mock/envelope';
 import { server } from '@/mock/node';
@@ -40,11 +40,6 @@ function reviewList(total: number, extra: (params: Record<string, unknown>) => R
     }),
   );
 }
-
-afterEach(() => {
-  server.events.removeAllListeners();
-  vi.restoreAllMocks();
-});
 
 describe('ApprovalListPage', () => {
   it('loads the systems, then the first tab’s first page', async () => {

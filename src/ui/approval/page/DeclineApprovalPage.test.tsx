@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, vi } from 'vitest';
 import { fail } from '@/mock/envelope';
 import { server } from '@/mock/node';
 import { mainUrl } from '@/network/mock/auth';
@@ -20,11 +19,6 @@ async function openDecline(id = '3001') {
   const box = await screen.findByPlaceholderText('请输入拒绝原因');
   return { ...stage, box, result };
 }
-
-afterEach(() => {
-  server.events.removeAllListeners();
-  vi.restoreAllMocks();
-});
 
 describe('DeclineApprovalPage', () => {
   it('refuses a reason of blanks and line breaks without a request', async () => {

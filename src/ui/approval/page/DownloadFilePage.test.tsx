@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, vi } from 'vitest';
+import { vi } from 'vitest';
 import { server } from '@/mock/node';
 import { mainUrl } from '@/network/mock/auth';
 import { fileStore } from '@/platform/FileStore';
@@ -28,11 +28,6 @@ function openFile(record: Record<string, unknown>) {
 }
 
 const button = (name: string) => screen.findByRole('button', { name });
-
-afterEach(() => {
-  server.events.removeAllListeners();
-  vi.restoreAllMocks();
-});
 
 describe('DownloadFilePage', () => {
   it('downloads the attachment with its address, then opens the local file in the file view', async () => {

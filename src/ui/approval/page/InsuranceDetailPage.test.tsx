@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, vi } from 'vitest';
+import { vi } from 'vitest';
 import { ApprovalSuccessEvent } from '@/common/EventRelevantClass';
 import { fail, okMain } from '@/mock/envelope';
 import { server } from '@/mock/node';
@@ -34,11 +34,6 @@ function detailReply(o: Record<string, unknown> = {}, base: Record<string, unkno
 }
 
 const useDetail = (reply: () => Response) => server.use(http.post(mainUrl(DETAIL), reply));
-
-afterEach(() => {
-  server.events.removeAllListeners();
-  vi.restoreAllMocks();
-});
 
 describe('InsuranceDetailPage', () => {
   it('asks the detail with id and system as numbers and shows header, policy, files and flow', async () => {

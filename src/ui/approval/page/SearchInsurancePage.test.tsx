@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, vi } from 'vitest';
 import { fail, okMain } from '@/mock/envelope';
 import { server } from '@/mock/node';
 import { mainUrl } from '@/network/mock/auth';
@@ -20,11 +19,6 @@ async function openSearch(query: string, prepare?: () => Promise<unknown>) {
   await screen.findByRole('textbox', { name: '搜索内容' });
   return stage;
 }
-
-afterEach(() => {
-  server.events.removeAllListeners();
-  vi.restoreAllMocks();
-});
 
 describe('SearchInsurancePage', () => {
   it('policy search: hints while typing, a tapped hint searches it and shows the policies', async () => {

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { http, type RequestHandler } from 'msw';
 import { fail, okMain } from '@/mock/envelope';
+import { pageOf } from '@/mock/service';
 import { HttpApi } from '@/network/HttpApi';
 import { mainHandler, mainUrl } from '@/network/mock/auth';
 import { buildDemoFinanceContracts, FINANCE_COMPANIES, SERVE_FEES, type DemoFinanceContract } from './financeDemoData';
@@ -42,9 +43,7 @@ function list(p: Record<string, unknown>) {
       (!user || r.user_name.includes(user)) &&
       (!buyer || r.buyer_name.includes(buyer)),
   );
-  const page = num(p.page) ?? 1;
-  const size = num(p.limit) ?? 10;
-  return found.slice((page - 1) * size, page * size).map(shown);
+  return pageOf(found, p.page, p.limit).rows.map(shown);
 }
 
 const byOrder = (p: Record<string, unknown>) => rows.find((r) => r.order_code === p.order_code);

@@ -2,7 +2,7 @@ import type { RequestHandler } from 'msw';
 import { fail, okMain, okPhp } from '@/mock/envelope';
 import { serviceHandler } from '@/mock/service';
 import { issueTokens, mainHandler } from '@/network/mock/auth';
-import { findAccount, setSignedIn, signedInAccount, type DemoAccount } from '@/mock/accounts';
+import { findAccount, mainUserInfo, salesUserInfo, setSignedIn, signedInAccount, type DemoAccount } from '@/mock/accounts';
 import { DEMO_SMS_CODE } from '@/mock/world';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -18,39 +18,6 @@ const resetTokens = new Map<string, string>();
 
 export function reset(): void {
   resetTokens.clear();
-}
-
-export function mainUserInfo(a: DemoAccount) {
-  return {
-    username: a.username,
-    phone: a.phone,
-    headimgurl: '',
-    position: a.position,
-    type: a.type,
-    token: '',
-    user_id: a.userId,
-    is_main: a.isMain,
-    companyName: a.companyName,
-    user_tel: a.phone,
-  };
-}
-
-export function salesUserInfo(a: DemoAccount) {
-  return {
-    user_id: a.userId,
-    user_name: a.username,
-    user_tel: a.phone,
-    rule_level: a.type < 20000 ? '1' : '3',
-    phone: a.phone,
-    user_type: String(a.type),
-    store_name: a.storeName,
-    store_shore_name: a.storeName,
-    store_4s_id: a.store4sId,
-    region_id: a.regionId,
-    region_name: a.regionName,
-    company_type_id: a.companyTypeId,
-    company_type_name: a.companyTypeName,
-  };
 }
 
 export const handlers: RequestHandler[] = [

@@ -6,6 +6,7 @@ import { server } from '@/mock/node';
 import { SpUtil } from '@/utils/SpUtil';
 import { findToast, freshPrefs, openLoginRoute } from '../test/renderLogin';
 import { changeProblem } from './ChangePasswordPage';
+import { recordRequests } from '@/test/stage';
 
 const PHONE = '13800000001';
 const SIGNED_IN = { phone: PHONE, user_phone: PHONE, token: 'sa.x', access_token: 'sa.x', secret_id: 's', refresh_token: 'r' };
@@ -55,16 +56,14 @@ it.each([
 
 it('without a stored phone both the code button and "确认" refuse and send nothing', async () => {
   await openChange({});
-  const sent = vi.fn();
-  server.events.on('request:start', sent);
+  const sent = recordRequests();
   await tap('获取验证码');
   await findToast('手机号不正确');
   expect(codeButton()).toHaveTextContent('获取验证码');
   fillValid();
   await tap('确认');
   await findToast('手机号不正确');
-  expect(sent).not.toHaveBeenCalled();
-  server.events.removeAllListeners();
+  expect(sent).toEqual([]);
 });
 
 it('starts the countdown as the request is sent even when it fails; the notice only after a success', async () => {
@@ -84,8 +83,8 @@ it('a successful code request shows the masked stored phone', async () => {
 });
 
 it('a failed new password keeps the fields; "确认" sends both requests again', async () => {
-  const paths: string[] = [];
-  server.events.on('request:start', ({ request }) => paths.push(new URL(request.url).pathname.split('/').pop() ?? ''));
+  const sent = recordRequests();
+  const paths = () => sent.map((r) => r.path.split('/').pop());
   server.use(http.post(`${servicePrefix('login')}forgotSetPassword`, () => fail(400, '新密码不能与旧密码相同'), { once: true }));
   await openChange();
   fillValid();
@@ -94,8 +93,7 @@ it('a failed new password keeps the fields; "确认" sends both requests again',
   expect(field('请设置密码').value).toBe('654321');
   await tap('确认');
   await screen.findByText('服务协议与隐私政策');
-  server.events.removeAllListeners();
-  expect(paths).toEqual(['VerifySmsCode', 'forgotSetPassword', 'VerifySmsCode', 'forgotSetPassword']);
+  expect(paths()).toEqual(['VerifySmsCode', 'forgotSetPassword', 'VerifySmsCode', 'forgotSetPassword']);
 });
 
 it('a change forgets the three credentials, keeps "token" and opens the sign-in screen prefilled', async () => {

@@ -6,6 +6,7 @@ import { server } from '@/mock/node';
 import { SpUtil } from '@/utils/SpUtil';
 import { findToast, freshPrefs, openLoginRoute } from '../test/renderLogin';
 import { passwordProblem } from './SetPasswordPage';
+import { recordRequests } from '@/test/stage';
 
 const verifySms = `${servicePrefix('login')}verifySms`;
 const PHONE = '13800000002';
@@ -29,12 +30,10 @@ async function openForget(phone = PHONE) {
 describe('recovery code request', () => {
   it('refuses a 10-digit phone without a request', async () => {
     await openForget('1380000000');
-    const sent = vi.fn();
-    server.events.on('request:start', sent);
+    const sent = recordRequests();
     await tap('获取验证码');
     await findToast('手机号不正确');
-    expect(sent).not.toHaveBeenCalled();
-    server.events.removeAllListeners();
+    expect(sent).toEqual([]);
   });
 
   it('a success shows the toast and the masked notice and starts the countdown', async () => {

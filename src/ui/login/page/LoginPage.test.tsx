@@ -8,6 +8,7 @@ import { exitApp } from '@/platform/AppExit';
 import { SpUtil } from '@/utils/SpUtil';
 import { findToast, freshPrefs, openLoginRoute } from '../test/renderLogin';
 import { canLogin } from './LoginPage';
+import { recordRequests } from '@/test/stage';
 
 vi.mock('@/platform/AppExit', () => ({ exitApp: vi.fn(() => false) }));
 
@@ -46,13 +47,11 @@ describe('enable rule of "登录"', () => {
     expect(field('手机号').value).toBe(PHONE);
     expect(field('密码').value).toBe('');
     expect(loginButton()).toHaveAttribute('aria-disabled', 'true');
-    const sent = vi.fn();
-    server.events.on('request:start', sent);
+    const sent = recordRequests();
     fireEvent.click(loginButton());
     type('密码', '123456');
     expect(loginButton()).toHaveAttribute('aria-disabled', 'false');
-    expect(sent).not.toHaveBeenCalled();
-    server.events.removeAllListeners();
+    expect(sent).toEqual([]);
   });
 
   it('puts the two fields in a form that password managers know, submitted by "登录"', async () => {
@@ -64,12 +63,10 @@ describe('enable rule of "登录"', () => {
     expect(field('手机号')).toHaveAttribute('autocomplete', 'username');
     expect(field('密码')).toHaveAttribute('autocomplete', 'current-password');
     expect(loginButton()).toHaveAttribute('type', 'submit');
-    const sent = vi.fn();
-    server.events.on('request:start', sent);
+    const sent = recordRequests();
     // Enter in the field submits the form; with a short password it still sends nothing.
     fireEvent.submit(form!);
-    expect(sent).not.toHaveBeenCalled();
-    server.events.removeAllListeners();
+    expect(sent).toEqual([]);
     type('密码', '123456');
     fireEvent.submit(form!);
     await screen.findByText(/stub \/maintab/);
@@ -115,14 +112,12 @@ describe('sign-in sequence', () => {
   it('sends eleven spaces and six spaces as typed and shows the refusal as a toast', async () => {
     await openLogin();
     await agree();
-    const bodies: string[] = [];
-    server.events.on('request:start', ({ request }) => void request.clone().text().then((t) => bodies.push(t)));
+    const sent = recordRequests();
     type('手机号', ' '.repeat(11));
     type('密码', ' '.repeat(6));
     fireEvent.click(loginButton());
     await findToast('手机号或密码错误');
-    server.events.removeAllListeners();
-    const data = JSON.parse(JSON.parse(bodies[0]).data);
+    const data = sent[0].params;
     expect(data).toEqual({ phone: ' '.repeat(11), password: ' '.repeat(6) });
     expect(SpUtil.getString('user_phone')).toBe('');
     expect(SpUtil.getString('access_token')).toBe('');

@@ -10,7 +10,6 @@ import { stripPages } from './TabHomePage';
 
 const sales = (p: string) => servicePrefix('sales') + p;
 
-afterEach(() => server.events.removeAllListeners());
 
 const systemArea = () => screen.queryByRole('region', { name: '系统' });
 const header = () => screen.getByRole('button', { name: /^切换系统/ });

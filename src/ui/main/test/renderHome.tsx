@@ -1,24 +1,14 @@
-import { act, render, screen } from '@testing-library/react';
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { server } from '@/mock/node';
-import { UserInfoModel, UserInfoProvider } from '@/common/UserInfoModel';
-import { freshNet } from '@/network/test/netFixture';
-import { issueTokens } from '@/network/mock/auth';
-import { Application } from '@/routers/Application';
-import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import { PageNavigator } from '@/routers/PageNavigator';
-import { PageStack } from '@/routers/PageStack';
-import { RouteTable, type RoutePageProps } from '@/routers/RouteTable';
-import { resetDemoAccounts, setSignedIn } from '@/mock/accounts';
-import { SpUtil } from '@/utils/SpUtil';
-import { ToastUtils } from '@/utils/ToastUtil';
+import { screen } from '@testing-library/react';
+import { UserInfoModel } from '@/common/UserInfoModel';
+import { ACCOUNTS, type AccountName } from '@/mock/world';
+import type { RoutePageProps } from '@/routers/RouteTable';
+import { recordAddresses, showStage, signInStage, type SignedIn } from '@/test/stage';
 import { TabHomePage } from '../page/TabHomePage';
 import { SettingPage } from '../page/SettingPage';
 
-export const GROUP = '13800000001';
-export const MANAGER = '13800000002';
-export const CONSULTANT = '13800000003';
+export const GROUP = ACCOUNTS.group.phone;
+export const MANAGER = ACCOUNTS.manager.phone;
+export const CONSULTANT = ACCOUNTS.consultant.phone;
 
 /** What the last opened stub page received. */
 export const opened: { path: string; arguments: unknown }[] = [];
@@ -28,48 +18,38 @@ function Stub({ path, arguments: args }: RoutePageProps) {
   return <h1>{`stub ${path}`}</h1>;
 }
 
+let signedIn: SignedIn | null = null;
+
 /** Fresh stores with the demo account signed in, as the sign-in screen leaves them. */
 export async function signInAs(phone: string) {
-  const fx = await freshNet();
-  resetDemoAccounts();
-  setSignedIn(phone);
-  const t = issueTokens(phone);
-  await SpUtil.putString('access_token', t.access_token);
-  await SpUtil.putString('token', t.access_token);
-  await SpUtil.putString('secret_id', t.secret);
-  await SpUtil.putString('refresh_token', t.refresh_token);
-  return { fx, tokens: t };
+  const as = (Object.keys(ACCOUNTS) as AccountName[]).find((k) => ACCOUNTS[k].phone === phone)!;
+  // The home screen fills its own holder from the service; the stage only signs in.
+  signedIn = await signInStage({ as, model: new UserInfoModel() });
+  return { fx: signedIn.fx, tokens: signedIn.tokens! };
 }
 
-/** Paths of the requests sent from now on, with "?" queries stripped. */
-export function recordRequests(): string[] {
-  const sent: string[] = [];
-  server.events.on('request:start', ({ request }) => {
-    sent.push(new URL(request.url).pathname);
-  });
-  return sent;
-}
+/** Addresses of the requests sent from now on, with "?" queries stripped. */
+export const recordRequests = recordAddresses;
 
 /** The home screen on a fresh stack; every other path opens a stub (the editor is real). */
 export function renderHome(model = new UserInfoModel()) {
   opened.length = 0;
-  const navigator = new PageNavigator(false);
-  Application.navigator = navigator;
-  const table = new RouteTable();
-  table.setNotFound(() => Promise.resolve(Stub));
-  table.define('/maintab', () => Promise.resolve(TabHomePage));
-  table.define('/technician/settingPage', () => Promise.resolve(SettingPage));
-  // Registered, so its query is parsed as the real route's is.
-  for (const p of ['/approval/approval_list_page', '/login', '/reset', '/webview']) table.define(p, () => Promise.resolve(Stub));
-  Application.router = table;
-  const view = render(
-    <ConfigProvider locale={zhCN}>
-      <UserInfoProvider model={model}>{ToastUtils.init(<PageStack navigator={navigator} />)}</UserInfoProvider>
-    </ConfigProvider>,
+  const stage = showStage(
+    '/maintab',
+    { ...signedIn!, user: model },
+    {
+      base: false,
+      toasts: 'show',
+      routes: (table) => {
+        table.setNotFound(() => Promise.resolve(Stub));
+        table.define('/maintab', () => Promise.resolve(TabHomePage));
+        table.define('/technician/settingPage', () => Promise.resolve(SettingPage));
+      },
+      // Registered, so its query is parsed as the real route's is.
+      stubs: Object.fromEntries(['/approval/approval_list_page', '/login', '/reset', '/webview'].map((p) => [p, Stub])),
+    },
   );
-  act(() => NavigatorUtils.push('/maintab'));
-  const paths = () => navigator.routes.filter((r) => r.kind === 'page').map((r) => r.path);
-  return { navigator, model, paths, ...view };
+  return { ...stage, model };
 }
 
 export function findToast(text: string) {

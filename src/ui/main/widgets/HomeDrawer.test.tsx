@@ -3,8 +3,7 @@ import { http } from 'msw';
 import { server } from '@/mock/node';
 import { mainUrl } from '@/network/mock/auth';
 import { okMain } from '@/mock/envelope';
-import { mainUserInfo } from '@/ui/login/mock/handlers';
-import { findAccount } from '@/mock/accounts';
+import { findAccount, mainUserInfo } from '@/mock/accounts';
 import { findToast, GROUP, renderHome, signInAs } from '../test/renderHome';
 import { versionLine } from './HomeDrawer';
 

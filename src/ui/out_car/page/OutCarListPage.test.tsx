@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import dayjs from 'dayjs';
 import { delay } from 'msw';
 import { OutCarSuccessEvent } from '@/common/EventRelevantClass';
-import { server } from '@/mock/node';
 import { XEvent } from '@/utils/EventUtil';
 import { Application } from '@/routers/Application';
 import { OutCarPaths } from '../outCarPaths';
@@ -12,11 +11,6 @@ const LIST = 'out/getDispatchVehicle';
 const items = () => screen.queryAllByTestId('out-car-item');
 const monthStart = () => dayjs().startOf('month').format('YYYY-MM-DD 00:00:00');
 const todayEnd = () => dayjs().format('YYYY-MM-DD 23:59:59');
-
-afterEach(() => {
-  server.events.removeAllListeners();
-  Application.navigator.reset();
-});
 
 describe('OutCarListPage', () => {
   it('asks the waiting cars of this month and the series, and shows the rows', async () => {

@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay } from 'msw';
 import { OutCarSuccessEvent } from '@/common/EventRelevantClass';
-import { server } from '@/mock/node';
-import { Application } from '@/routers/Application';
 import { XEvent } from '@/utils/EventUtil';
 import { SpUtil } from '@/utils/SpUtil';
 import { OutCarPaths } from '../outCarPaths';
@@ -16,11 +14,6 @@ const input = () => screen.getByPlaceholderText('输入客户姓名搜索');
 function type(text: string) {
   fireEvent.change(input(), { target: { value: text } });
 }
-
-afterEach(() => {
-  server.events.removeAllListeners();
-  Application.navigator.reset();
-});
 
 async function open(args?: unknown, history: string[] = []) {
   await openOutCar(21000, OutCarPaths.searchOutCarListPage, args, () => SpUtil.putStringList(SEARCH_HISTORY_KEY, history));

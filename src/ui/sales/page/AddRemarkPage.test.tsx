@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { SalesPaths } from '../salesPaths';
-import { openRoute, setUpViewStage, tearDownViewStage } from './viewStage';
+import { openRoute, setUpViewStage } from '../test/viewStage';
 
-afterEach(tearDownViewStage);
 
 describe('remark screen', () => {
   it('read-only: shows the given remark and no "提交"', async () => {

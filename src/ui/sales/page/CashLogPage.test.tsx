@@ -4,9 +4,8 @@ import { fail } from '@/mock/envelope';
 import { server } from '@/mock/node';
 import { mainUrl } from '@/network/mock/auth';
 import { SalesPaths } from '../salesPaths';
-import { openRoute, setUpViewStage, tearDownViewStage } from './viewStage';
+import { openRoute, setUpViewStage } from '../test/viewStage';
 
-afterEach(tearDownViewStage);
 
 const reply = (data: unknown) => http.post(mainUrl('sales/getCashierRecord'), () => HttpResponse.json({ status: 200, message: 'ok', data }));
 

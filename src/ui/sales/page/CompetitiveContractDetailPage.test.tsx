@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { SalesPaths } from '../salesPaths';
-import { openRoute, setUpViewStage, tearDownViewStage } from './viewStage';
+import { openRoute, setUpViewStage } from '../test/viewStage';
 
-afterEach(tearDownViewStage);
 
 it('shows the fixed sample whatever the query, with amounts only while open', async () => {
   const stage = await setUpViewStage('manager');

@@ -9,14 +9,13 @@ import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
 import { SalesPaths } from '../salesPaths';
 import { ContractFileBean } from '../model/ContractFileBean';
 import { localSubFolder } from '../widgets/saleFileRules';
-import { openRoute, setUpViewStage, tearDownViewStage, type ViewStage } from './viewStage';
+import { openRoute, setUpViewStage, type ViewStage } from '../test/viewStage';
 
 vi.mock('@/ui/approval/widgets/pdfDocument', () => ({
   openPdfDocument: vi.fn(async () => ({ numPages: 2, renderPage: async () => {}, destroy: () => {} })),
 }));
 
 let stage: ViewStage;
-afterEach(tearDownViewStage);
 
 const record = (url: string, name = '购车合同.pdf') =>
   ContractFileBean.fromJson({ file_name: name, type: 'pdf', file_url: url, file_size: 12 });

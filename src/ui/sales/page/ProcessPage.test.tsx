@@ -1,9 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { Procedure } from '../bean/SaleDetailBean';
 import { SalesPaths } from '../salesPaths';
-import { openRoute, setUpViewStage, tearDownViewStage } from './viewStage';
+import { openRoute, setUpViewStage } from '../test/viewStage';
 
-afterEach(tearDownViewStage);
 
 const step = (j: Record<string, unknown>) => Procedure.fromJson(j);
 

@@ -9,12 +9,11 @@ import { Application } from '@/routers/Application';
 import { Data } from '@/ui/out_car/model/ContractBean';
 import { SalesPaths } from '../salesPaths';
 import { buildDemoContracts } from '@/mock/contracts';
-import { openRoute, setUpViewStage, tearDownViewStage, type ViewStage } from './viewStage';
+import { openRoute, setUpViewStage, type ViewStage } from '../test/viewStage';
 
 const demoRow = (over: Record<string, unknown> = {}) => Data.fromJson({ ...buildDemoContracts()[0], ...over });
 
 let stage: ViewStage;
-afterEach(tearDownViewStage);
 
 async function openView(row = demoRow()) {
   openRoute(SalesPaths.salesContractShowDetailPage, row);

@@ -6,12 +6,12 @@ import { mainUrl } from '@/network/mock/auth';
 import { HttpApi } from '@/network/HttpApi';
 import { XEvent } from '@/utils/EventUtil';
 import { SalesPaths } from '../salesPaths';
+import { DECISION_SETTLE_MS } from '../presenter/SalesContractDetailPresenter';
 import { contractApprovals, decideApproval, findApproval, type DemoApproval } from '@/mock/contractDecisions';
 import { buildDemoContracts } from '@/mock/contracts';
-import { openRoute, setUpViewStage, tearDownViewStage, type ViewStage } from './viewStage';
+import { openRoute, setUpViewStage, type ViewStage } from '../test/viewStage';
 
 let stage: ViewStage;
-afterEach(tearDownViewStage);
 
 /** The demo approval made from the i-th demo contract. */
 const approvalAt = (i: number): DemoApproval => findApproval(buildDemoContracts()[i].order_code)!;
@@ -73,13 +73,17 @@ describe('approval screen', () => {
     await openApproval(a);
     await screen.findByTestId('decision-bar');
     fireEvent.click(within(bar()!).getByRole('button', { name: '拒绝' }));
+    // The second before the event passes on fake time; everything else keeps running in real time.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     await submitRemark('价格不符');
     await waitFor(() => expect(stage.toasts).toContain('审批成功'));
     expect(sentTo('auditor/salesContract')[0].params).toEqual({ order_code: a.orderCode, order_type: 100, remark: '价格不符', status: 300 });
     // Until the screen closes no second decision can go out.
     expect(within(bar()!).getByRole('button', { name: '同意' })).toBeDisabled();
     expect(events).toHaveLength(0);
-    await waitFor(() => expect(stage.paths().at(-1)).not.toBe(SalesPaths.salesContractDetailPage), { timeout: 2500 });
+    await act(() => vi.advanceTimersByTimeAsync(DECISION_SETTLE_MS));
+    vi.useRealTimers();
+    await waitFor(() => expect(stage.paths().at(-1)).not.toBe(SalesPaths.salesContractDetailPage));
     expect(events).toHaveLength(1);
     sub.cancel();
     // The stand-in took the decision: reopened, the screen shows the new step and no bar.

@@ -14,20 +14,13 @@ import { renderStack } from '@/ui/widgets/test/renderStack';
 import { Data } from '@/ui/out_car/model/ContractBean';
 import { SalesPaths } from '../salesPaths';
 import { ContractRouter } from '../ContractRouter';
+import { recordRequests } from '@/test/stage';
 import { SalesListPage } from './SalesListPage';
 
 const listUrl = `${servicePrefix('sales')}${HttpApi.getContractOrderList}`;
 
 /** Records each list request, then lets the feature's own stand-in answer it. */
-function recordList() {
-  const sent: { params: Record<string, unknown>; query: URLSearchParams }[] = [];
-  server.events.on('request:start', async ({ request }) => {
-    if (!request.url.startsWith(`http://localhost:3000${listUrl}`) && !request.url.includes(listUrl)) return;
-    const text = await request.clone().text();
-    sent.push({ params: text ? JSON.parse(text) : {}, query: new URL(request.url).searchParams });
-  });
-  return sent;
-}
+const recordList = () => recordRequests('sales', HttpApi.getContractOrderList);
 
 function seriesStandIn() {
   const calls: Record<string, unknown>[] = [];
@@ -59,8 +52,6 @@ function show(userType: number) {
 
 const lastParams = (sent: { params: Record<string, unknown> }[]) => sent[sent.length - 1].params;
 const cards = () => screen.queryAllByTestId('contract-card');
-
-afterEach(() => server.events.removeAllListeners());
 
 describe('SalesListPage', () => {
   it('asks a consultant’s first page with the default parameters and shows counters and rows', async () => {

@@ -37,11 +37,6 @@ function answer(body: unknown) {
 
 const row = Data.fromJson({ id: '1', car_storage_log_id: 5003 });
 
-afterEach(() => {
-  server.events.removeAllListeners();
-  Application.navigator.reset();
-});
-
 describe('VehicleStockDetailPage', () => {
   it('asks for the row’s stock entry and shows the car', async () => {
     const sent = recordRequests();

@@ -1,14 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay } from 'msw';
-import { server } from '@/mock/node';
-import { Application } from '@/routers/Application';
 import { StockPaths } from '../stockPaths';
 import { openStock, recordRequests, sentTo } from '../test/stockStage';
-
-afterEach(() => {
-  server.events.removeAllListeners();
-  Application.navigator.reset();
-});
 
 describe.each([
   [StockPaths.vehicleStockIn, '入库记录'],

@@ -17,12 +17,6 @@ const rows = () => screen.queryAllByTestId('stock-row');
 const today = () => dayjs().format('YYYY-MM-DD');
 const listCalls = (sent: ReturnType<typeof recordRequests>) => sentTo(sent, HISTORY).filter((r) => 'stock_status' in r.params || 'car_status' in r.params);
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  server.events.removeAllListeners();
-  Application.navigator.reset();
-});
-
 describe('VehicleStockPage', () => {
   it('opens for a group-level user with regions, all stores, counters and the in-stock rows', async () => {
     const sent = recordRequests();

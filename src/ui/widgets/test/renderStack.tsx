@@ -3,13 +3,13 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { act, type ReactNode } from 'react';
 import { Application } from '@/routers/Application';
-import { PageNavigator } from '@/routers/PageNavigator';
+import { settledNavigator } from '@/test/settledNavigator';
 import { PageStack } from '@/routers/PageStack';
 import { ToastUtils } from '@/utils/ToastUtil';
 
 /** A fresh page stack with one empty page, drawn; dialogs opened in the test go on it. */
 export function renderStack(base: ReactNode = <div>底页</div>) {
-  const navigator = new PageNavigator(false);
+  const navigator = settledNavigator();
   Application.navigator = navigator;
   navigator.push(() => base, { kind: 'page' });
   const view = render(

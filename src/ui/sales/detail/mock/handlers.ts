@@ -22,8 +22,8 @@ function contractFiles(orderCode: string): Json[] {
   ];
 }
 
-function cashierRecords(orderCode: string, created: string): Json[] {
-  const base = { discount_examine_status: null, updated_date: null, company_name: '杭州西湖4S店' };
+function cashierRecords(orderCode: string, created: string, store: string): Json[] {
+  const base = { discount_examine_status: null, updated_date: null, company_name: store };
   const day = (n: number, time: string) => `${dayjs(created).add(n, 'day').format('YYYY-MM-DD')} ${time}`;
   return [
     { ...base, type: 100, pay_amount: '5000.00', pay_method: 100, url: null, receive_project_name: '购车定金', status: 100, created_date: created },
@@ -81,7 +81,7 @@ export const handlers: RequestHandler[] = [
   }),
   mainHandler('sales/getCashierRecord', ({ params }) => {
     const a = findApproval(params.order_code);
-    return okMain(a ? cashierRecords(a.orderCode, a.createdDate) : []);
+    return okMain(a ? cashierRecords(a.orderCode, a.createdDate, a.storeName) : []);
   }),
   mainHandler('sales/file_download', ({ params }) => {
     const address = String(params.address ?? '');

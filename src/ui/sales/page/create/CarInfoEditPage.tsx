@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
@@ -18,10 +18,11 @@ import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import { NumberUtil } from '@/utils/NumberUtil';
 import { CatBean } from '@/ui/boutique/model/CatBean';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
+import { TypeAheadField } from '@/ui/widgets/TypeAheadField';
 import { usePageState } from '@/ui/widgets/usePageState';
 import { Colours } from '@/res/Colours';
 import { BottomButton, Card } from './widgets/FormCards';
-import { ChoiceValue, FormRow, HINT } from './widgets/FormRow';
+import { ChoiceValue, FormRow } from './widgets/FormRow';
 
 const LABEL_WIDTH = 130;
 const BOUND_HINT = '绑定车辆后自动填入';
@@ -353,7 +354,9 @@ export function CarInfoEditPage({ carInfoBean, cashierMarker }: { carInfoBean: C
           </FormRow>
           <FormRow label="车身颜色" labelWidth={LABEL_WIDTH}>
             {noCar ? (
-              <ColourTypeAhead
+              <TypeAheadField<CatBean>
+                ariaLabel="车身颜色"
+                label={(c) => c.name ?? ''}
                 text={st.colorText}
                 onText={(t) => {
                   st.colorText = t;
@@ -408,89 +411,6 @@ export function CarInfoEditPage({ carInfoBean, cashierMarker }: { carInfoBean: C
         </Card>
       </div>
       <BottomButton text="提交" onClick={submit} />
-    </div>
-  );
-}
-
-/**
- * The body-colour field with suggestions. Each request first drops the chosen colour;
- * only the latest request's suggestions are shown.
- */
-function ColourTypeAhead({
-  text,
-  onText,
-  onClear,
-  onPick,
-  fetch,
-}: {
-  text: string;
-  onText: (t: string) => void;
-  onClear: () => void;
-  onPick: (c: CatBean) => void;
-  fetch: (text: string) => Promise<CatBean[]>;
-}) {
-  const [open, setOpen] = useState(false);
-  const [rows, setRows] = useState<CatBean[] | 'error' | null>(null);
-  const seq = useRef(0);
-  const ask = (t: string) => {
-    onClear();
-    const my = ++seq.current;
-    setRows(null);
-    fetch(t).then(
-      (list) => {
-        if (my === seq.current) setRows(list);
-      },
-      () => {
-        if (my === seq.current) setRows('error');
-      },
-    );
-  };
-  return (
-    <div style={{ position: 'relative', flex: 1 }}>
-      <input
-        aria-label="车身颜色"
-        placeholder="请输入"
-        className="formatted-input"
-        value={text}
-        onFocus={() => {
-          setOpen(true);
-          ask(text);
-        }}
-        onBlur={() => setOpen(false)}
-        onChange={(e) => {
-          onText(e.target.value);
-          ask(e.target.value);
-        }}
-        style={{ border: 'none', outline: 'none', background: 'transparent', width: '100%', fontSize: 14, padding: 0 }}
-      />
-      {open && rows !== null ? (
-        <div
-          role="listbox"
-          style={{ position: 'absolute', left: 0, right: 0, top: 28, zIndex: 10, background: '#FFFFFF', boxShadow: '0 2px 8px rgba(0,0,0,0.15)', maxHeight: 200, overflowY: 'auto' }}
-        >
-          {rows === 'error' ? (
-            <div style={{ padding: 10, color: Colours.grey, fontSize: 14 }}>加载失败</div>
-          ) : rows.length === 0 ? (
-            <div style={{ padding: 10, color: HINT, fontSize: 14 }}>暂无记录</div>
-          ) : (
-            rows.map((c, i) => (
-              <div
-                key={i}
-                role="option"
-                aria-selected={false}
-                onMouseDown={(e) => e.preventDefault()}
-                onClick={() => {
-                  onPick(c);
-                  setOpen(false);
-                }}
-                style={{ padding: 10, fontSize: 16, color: Colours.text, borderBottom: `0.5px solid ${Colours.divider}`, cursor: 'pointer' }}
-              >
-                {c.name ?? ''}
-              </div>
-            ))
-          )}
-        </div>
-      ) : null}
     </div>
   );
 }

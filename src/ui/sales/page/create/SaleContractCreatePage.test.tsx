@@ -11,8 +11,7 @@ import { useRoute } from '@/routers/PageStack';
 import type { BindBoutiqueBean } from '@/ui/sales/bean/BindBoutiqueBean';
 import type { ServiceFeeBean } from '@/ui/sales/bean/ServiceFeeBean';
 import { SalesPaths } from '@/ui/sales/salesPaths';
-import { demoContracts, resetAddedDemoContracts } from '@/mock/contracts';
-import { resetCreatedContracts } from './mock/createdContracts';
+import { demoContracts } from '@/mock/contracts';
 import { openCreate, recordRequests, sentTo } from './test/createStage';
 import { buyer, car } from './test/fixtures';
 
@@ -40,12 +39,6 @@ async function viaStub(editLabel: string, path: string, result: (arg: unknown) =
 }
 
 const amounts = () => screen.getByTestId('amounts').textContent;
-
-afterEach(() => {
-  server.events.removeAllListeners();
-  resetCreatedContracts();
-  resetAddedDemoContracts();
-});
 
 describe('SaleContractCreatePage', () => {
   it('opens empty: today, closed empty sections, zero amounts, one technician request', async () => {

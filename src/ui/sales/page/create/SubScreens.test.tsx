@@ -12,7 +12,6 @@ import { SalesPaths } from '@/ui/sales/salesPaths';
 import { openCreate, recordRequests, sentTo } from './test/createStage';
 import { buyer, car, group, row } from './test/fixtures';
 
-afterEach(() => server.events.removeAllListeners());
 
 /** Opens a sub-screen by its route with `args` and hands back what it closes with. */
 async function openWithResult(path: string, args: unknown) {

@@ -1,4 +1,4 @@
-import { BRAND, COLOURS, INTERIORS, MODELS, SERIES, STAFF, STORES } from '@/mock/world';
+import { ACCESSORY_CATEGORIES, BRAND, COLOURS, INTERIORS, MODELS, SERIES, STAFF, STORES } from '@/mock/world';
 
 // Demo look-ups of contract creation: the store's brand, its stock cars to bind, their
 // fitted accessories, the accessory catalogue, beauty projects and service fee groups.
@@ -71,12 +71,7 @@ const CATALOGUE_NAMES = [
   ['后备箱垫', '内饰类', '个'],
 ] as const;
 
-export const DEMO_CATEGORIES = [
-  { id: 1, name: '电子类' },
-  { id: 2, name: '美容类' },
-  { id: 3, name: '内饰类' },
-  { id: 4, name: '外饰类' },
-];
+export const DEMO_CATEGORIES = ACCESSORY_CATEGORIES;
 
 /** Catalogue accessories: factory and non-factory, 14 of each, for every series. */
 export const DEMO_CATALOGUE = Array.from({ length: 28 }, (_, i) => {

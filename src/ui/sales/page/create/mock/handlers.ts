@@ -11,7 +11,6 @@ import {
   DEMO_BIND_CARS,
   DEMO_BRAND,
   DEMO_CATALOGUE,
-  DEMO_CATEGORIES,
   DEMO_COLOURS,
   DEMO_FITTED,
   DEMO_TECHNICIANS,
@@ -136,7 +135,6 @@ export const handlers: RequestHandler[] = [
     );
     return okMain(pageOf(hits, params.page, params.limit).rows);
   }),
-  mainHandler('boutique/getSortName', () => okMain(DEMO_CATEGORIES)),
   mainHandler(HttpApi.getBeautyProject, () => okMain(DEMO_BEAUTY)),
   mainHandler(HttpApi.createSalesContract, ({ params }) => {
     const fault = checkContractBody(params);

@@ -1,0 +1,264 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signIn } from './helpers/login';
+
+const systemHeader = (page: Page) => page.getByRole('button', { name: /^切换系统/ });
+const quiet = (page: Page) => expect(page.getByText('正在加载中...')).toHaveCount(0);
+const today = () => new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
+const strip = (page: Page) => page.getByRole('region', { name: '快捷功能' }).first();
+
+async function home(page: Page) {
+  await signIn(page, 'group');
+  await expect(page.getByRole('heading', { name: '快捷功能' })).toBeVisible();
+  await expect(systemHeader(page)).toHaveAccessibleName('切换系统 销售系统', { timeout: 10_000 });
+}
+
+async function openTile(page: Page, card: string, tile: string, title: string) {
+  if ((await systemHeader(page).getAttribute('aria-label')) !== '切换系统 精品系统') {
+    await systemHeader(page).click();
+    await page.getByRole('option', { name: '精品系统' }).click();
+    await expect(systemHeader(page)).toHaveAccessibleName('切换系统 精品系统');
+  }
+  await page.getByRole('group', { name: card }).getByRole('button', { name: tile, exact: true }).click();
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  await quiet(page);
+}
+
+/** Swipes the quick-function carousel to its next page, by touch as on a phone. */
+async function swipeStrip(page: Page) {
+  const box = (await strip(page).boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', box.x + box.width - 30);
+  for (let i = 1; i <= 10; i++) await touch('touchMove', box.x + box.width - 30 - i * ((box.width - 60) / 10));
+  await touch('touchEnd', box.x + 30);
+}
+
+/** Turns the day wheel of the open date sheet back by one row, by touch. */
+async function turnDayBack(page: Page) {
+  const column = page.locator('.wheel-date-picker .adm-picker-view-column').nth(2);
+  const box = (await column.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y0 = box.y + box.height / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + i * 3 }] });
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(100);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForTimeout(400);
+}
+
+const firstCells = (page: Page, grid: string) => page.getByTestId(`${grid}-row`).locator('td:first-child');
+
+test('the stock grid: totals, date, a fixed name column, search, filter, an earlier day and more rows', async ({ page }) => {
+  await home(page);
+  await openTile(page, '集团精品库', '精品库存', '精品库存');
+  await expect(page.getByText('总库存')).toBeVisible();
+  await expect(page.getByText('含税采购总价', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('库存日期：')).toBeVisible();
+  await expect(page.getByTestId('stock-date')).toHaveText(today());
+  const rows = page.getByTestId('stock-grid-row');
+  // A first page that leaves the grid's end on screen is followed by the next one.
+  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(10);
+  await expect(page.getByText('id(测试)')).toHaveCount(0);
+
+  // Sideways: the name column stays where it is while the others move.
+  const nameHeader = page.locator('th', { hasText: '精品名称' });
+  const buyerHeader = page.locator('th', { hasText: '采购公司' });
+  const before = (await nameHeader.boundingBox())!.x;
+  const buyerBefore = (await buyerHeader.boundingBox())!.x;
+  await page.getByTestId('stock-grid').evaluate((el) => (el.scrollLeft = 400));
+  await expect.poll(async () => (await buyerHeader.boundingBox())!.x).toBeLessThan(buyerBefore - 100);
+  expect((await nameHeader.boundingBox())!.x).toBe(before);
+  await page.getByTestId('stock-grid').evaluate((el) => (el.scrollLeft = 0));
+  await firstCells(page, 'stock-grid').first().locator('[role="button"]').click();
+  await expect(page.getByTestId('name-bubble')).toBeVisible();
+  await page.getByRole('heading', { name: '精品库存' }).click();
+
+  // Supplier search with the keyboard's search key.
+  await page.getByRole('button', { name: '搜索类型' }).click();
+  await page.locator('.adm-popover-menu').getByText('供应商', { exact: true }).click();
+  const box = page.getByRole('textbox', { name: '搜索内容' });
+  await box.fill('宁波安途');
+  await box.press('Enter');
+  await quiet(page);
+  await expect(rows.first()).toBeVisible();
+  for (const text of await rows.allTextContents()) expect(text).toContain('宁波安途汽配有限公司');
+  await box.fill('');
+  await box.press('Enter');
+  await quiet(page);
+  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(10);
+
+  // "原厂" changes the rows.
+  const allFirst = await firstCells(page, 'stock-grid').allTextContents();
+  await page.getByRole('button', { name: '类型', exact: true }).click();
+  await page.getByRole('option', { name: '原厂', exact: true }).click();
+  await quiet(page);
+  await expect.poll(() => firstCells(page, 'stock-grid').allTextContents()).not.toEqual(allFirst);
+  // Only the factory supplier's accessories (one row of the demo lacks its supplier).
+  for (const text of await rows.allTextContents()) expect(text).not.toMatch(/杭州车饰|宁波安途|上海美途/);
+  await page.getByRole('button', { name: '类型', exact: true }).click();
+  await page.getByRole('option', { name: '全部', exact: true }).click();
+  await quiet(page);
+  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(10);
+
+  // An earlier day gives another stock.
+  const todayText = await rows.first().textContent();
+  await page.getByRole('button', { name: '库存日期' }).click();
+  await expect(page.getByText('选择日期', { exact: true })).toBeVisible();
+  await page.waitForTimeout(300);
+  await turnDayBack(page);
+  await page.getByText('确认', { exact: true }).last().click();
+  await quiet(page);
+  await expect(page.getByTestId('stock-date')).not.toHaveText(today());
+  await expect.poll(() => rows.first().textContent()).not.toBe(todayText);
+
+  // The end of the grid loads more.
+  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(10);
+  const shown = await rows.count();
+  await page.getByTestId('stock-grid').evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect.poll(() => rows.count()).toBeGreaterThan(shown);
+});
+
+test('the installation jobs: tabs, figures, more rows, all dates and the search', async ({ page }) => {
+  await home(page);
+  await swipeStrip(page);
+  await strip(page).getByRole('button', { name: '安装列表' }).click();
+  await expect(page.getByRole('heading', { name: '精品安装列表' })).toBeVisible();
+  await quiet(page);
+  await expect(page.getByText('待完工', { exact: true })).toBeVisible();
+  await expect(page.getByText('已完工', { exact: true })).toBeVisible();
+  const month = today().slice(0, 8);
+  await expect(page.getByTestId('install-range').first()).toHaveText(`${month}01 至 ${today()}`);
+  await expect(page.getByTestId('install-count').first()).toHaveText(/^\d+ 单$/);
+  await expect(page.getByText('合计收益').first()).toBeVisible();
+  await expect(page.getByText('个人收益').first()).toBeVisible();
+  const items = page.getByTestId('install-item');
+  await expect(items.first()).toContainText('客户名字：');
+  await expect(items).toHaveCount(10);
+
+  // The end of the list loads more.
+  await items.nth(9).scrollIntoViewIfNeeded();
+  await page.mouse.move(187, 500);
+  await page.mouse.wheel(0, 3000);
+  await expect.poll(() => items.count()).toBeGreaterThan(10);
+
+  // "全部时间".
+  await page.getByRole('button', { name: '选择时间' }).first().click();
+  await page.getByRole('switch', { name: '全部时间' }).click();
+  await page.getByText('确定', { exact: true }).last().click();
+  await quiet(page);
+  await expect(page.getByTestId('install-range').first()).toHaveText('全部');
+
+  // The search of the finished jobs.
+  await page.getByText('已完工', { exact: true }).click();
+  await quiet(page);
+  await page.getByRole('button', { name: '搜索' }).click();
+  const field = page.getByRole('textbox');
+  await expect(field).toBeFocused();
+  await field.fill('郭颖');
+  await page.getByText('搜索', { exact: true }).click();
+  await quiet(page);
+  const found = page.locator('.erp-route').last().getByTestId('install-item');
+  await expect(found.first()).toBeVisible();
+  for (const text of await found.allTextContents()) expect(text).toContain('郭颖');
+});
+
+test('the non-factory catalogue: add, change, series, supplier search, hide; the factory catalogue', async ({ page }) => {
+  await home(page);
+  await openTile(page, '精品名称管理', '非原厂精品', '非原厂');
+  const rows = page.getByTestId('catalogue-grid-row');
+  await expect(rows.first()).toBeVisible();
+
+  await page.getByRole('button', { name: '添加' }).click();
+  await expect(page.getByRole('heading', { name: '添加精品名称' })).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('请填写供应商名称')).toBeVisible();
+
+  const name = `测试香氛${Date.now() % 10000}`;
+  await page.getByLabel('供应商名称').fill('杭州');
+  await page.getByRole('option', { name: '杭州车饰汽车用品有限公司' }).click();
+  await page.getByRole('button', { name: '采购税率' }).click();
+  await page.getByRole('option', { name: '13%' }).click();
+  await page.getByRole('button', { name: '发票类型' }).click();
+  await page.getByRole('option', { name: '专票' }).click();
+  await page.getByRole('button', { name: '类别名称' }).click();
+  await page.getByRole('option', { name: '美容类' }).click();
+  await page.getByLabel('单位').fill('瓶');
+  await page.getByLabel('精品名称', { exact: true }).fill(name);
+  await page.getByLabel('工时收入').fill('30');
+  await page.getByLabel('工时费(工时成本)').fill('10.5');
+  await page.getByRole('button', { name: '保修期限' }).click();
+  await page.getByRole('option', { name: '一年' }).click();
+  await page.getByLabel('含税采购单价').fill('88');
+  await page.getByLabel('含税批售单价').fill('128.8');
+  await page.getByText('适配品牌车系', { exact: true }).click();
+  await expect(page.getByText('添加适配品牌车系')).toBeVisible();
+  await page.getByRole('checkbox', { name: '全选' }).click();
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByText('添加适配品牌车系')).toHaveCount(0);
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('heading', { name: '非原厂' })).toBeVisible();
+  await quiet(page);
+  const entry = rows.filter({ hasText: name });
+  await expect(entry).toHaveCount(1);
+  await expect(entry).toContainText('128.8');
+
+  // Change its price.
+  await entry.getByRole('button', { name: '操作' }).click();
+  await page.locator('.adm-popover-menu').getByText('更改', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: '更改精品名称' })).toBeVisible();
+  await expect(page.getByLabel('精品名称', { exact: true })).toHaveValue(name);
+  await expect(page.getByLabel('含税批售单价')).toHaveValue('128.8');
+  await page.getByLabel('含税批售单价').fill('139.9');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('heading', { name: '非原厂' })).toBeVisible();
+  await quiet(page);
+  await expect(rows.filter({ hasText: name })).toContainText('139.9');
+
+  // Its series.
+  await rows.filter({ hasText: name }).getByRole('button', { name: '操作' }).click();
+  await page.locator('.adm-popover-menu').getByText('适配品牌车系', { exact: true }).click();
+  await expect(page.getByTestId('series-chip').first()).toBeVisible();
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByTestId('series-chip')).toHaveCount(0);
+
+  // Supplier search.
+  await page.getByRole('button', { name: '搜索类型' }).click();
+  await page.locator('.adm-popover-menu').getByText('供应商', { exact: true }).click();
+  const box = page.getByRole('textbox', { name: '搜索内容' });
+  await box.fill('宁波安途');
+  await box.press('Enter');
+  await quiet(page);
+  await expect(rows.first()).toBeVisible();
+  for (const text of await rows.allTextContents()) expect(text).toContain('宁波安途汽配有限公司');
+  await box.fill('');
+  await box.press('Enter');
+  await quiet(page);
+
+  // Hide the new entry, then find it among the hidden ones.
+  await rows.filter({ hasText: name }).getByRole('button', { name: '操作' }).click();
+  await page.locator('.adm-popover-menu').getByText('隐藏', { exact: true }).click();
+  await quiet(page);
+  await expect(rows.filter({ hasText: name })).toHaveCount(0);
+  await page.getByRole('button', { name: '状态' }).click();
+  await page.getByRole('option', { name: '隐藏' }).click();
+  await quiet(page);
+  const hidden = rows.filter({ hasText: name });
+  await expect(hidden).toHaveCount(1);
+  await hidden.getByRole('button', { name: '操作' }).click();
+  const menu = page.locator('.adm-popover-menu');
+  await expect(menu.getByText('更改', { exact: true })).toBeVisible();
+  await expect(menu.getByText('隐藏', { exact: true })).toHaveCount(0);
+  await page.getByRole('heading', { name: '非原厂' }).click();
+
+  // The factory catalogue's five columns.
+  await page.getByRole('button', { name: '返回' }).click();
+  await openTile(page, '精品名称管理', '原厂精品', '原厂');
+  await expect(page.locator('th')).toHaveText(['精品名称', '类别名称', '保修期限', '包换期限', '单位']);
+  await expect(page.getByTestId('catalogue-grid-row').first()).toBeVisible();
+});

@@ -1,0 +1,205 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signIn } from './helpers/login';
+
+const systemHeader = (page: Page) => page.getByRole('button', { name: /^切换系统/ });
+const rows = (page: Page) => page.getByTestId('notice-row');
+const idle = (page: Page) => expect(page.getByText('正在加载中...')).toHaveCount(0);
+
+async function noticeHome(page: Page) {
+  await signIn(page, 'group');
+  await expect(systemHeader(page)).toHaveAccessibleName(/^切换系统/, { timeout: 10_000 });
+  await systemHeader(page).click();
+  await page.getByRole('option', { name: '通知系统' }).click();
+  await expect(systemHeader(page)).toHaveAccessibleName('切换系统 通知系统');
+}
+
+/** Slides a row to the left by touch, as a person opens its actions. */
+async function slideOpen(page: Page, row: ReturnType<typeof rows>) {
+  const box = (await row.boundingBox())!;
+  const client = await page.context().newCDPSession(page);
+  let x = box.x + box.width - 20;
+  const y = box.y + box.height / 2;
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 0; i < 15; i++) {
+    x -= 16;
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function openTile(page: Page, tile: string) {
+  await page.getByRole('region', { name: '系统' }).getByRole('button', { name: tile, exact: true }).click();
+  await idle(page);
+}
+
+test('a mailbox pages, narrows, stars by sliding, and opens a notice with its attachments', async ({ page }) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+  await noticeHome(page);
+  await openTile(page, '通知列表');
+  await expect(page.getByRole('heading', { name: '通知列表' })).toBeVisible();
+  await expect(page.getByPlaceholder('搜索')).toBeVisible();
+  await expect(page.getByText('日期:')).toBeVisible();
+  for (const chip of ['区域', '公司类型', '收件公司']) await expect(page.getByRole('button', { name: chip })).toBeVisible();
+  await expect(rows(page)).toHaveCount(10);
+  await expect(rows(page).first()).toContainText('(');
+  await expect(page.getByText('[图片]').first()).toBeVisible();
+
+  // Scrolling on reaches the end of the list.
+  for (let i = 0; i < 6; i++) {
+    await rows(page).last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 2000);
+    await idle(page);
+  }
+  await expect(page.getByText('没有更多了哦')).toBeVisible({ timeout: 10_000 });
+
+  await page.getByPlaceholder('搜索').fill('培训');
+  await page.getByPlaceholder('搜索').press('Enter');
+  await idle(page);
+  await expect.poll(() => rows(page).count()).toBeLessThan(10);
+  for (const t of await rows(page).allTextContents()) expect(t).toContain('培训');
+  await page.getByPlaceholder('搜索').fill('');
+  await page.getByPlaceholder('搜索').press('Enter');
+  await idle(page);
+
+  await page.getByRole('button', { name: '区域' }).click();
+  await page.getByRole('option', { name: '浙江区域' }).click();
+  await expect(page.getByRole('option', { name: '杭州西湖4S店' })).toBeVisible();
+  await page.getByTestId('dropdown-dim').click({ position: { x: 10, y: 400 } });
+  await idle(page);
+
+  // Slide the first row open and star it.
+  const first = rows(page).first();
+  await slideOpen(page, first);
+  const swipe = page.locator('.adm-swipe-action').first();
+  await expect(swipe.getByText('删除')).toBeInViewport();
+  await swipe.getByText('星标', { exact: true }).click();
+  await idle(page);
+  await expect(first.getByTestId('star-mark')).toBeVisible();
+  await expect(swipe.getByText('取消星标')).toHaveCount(1);
+
+  // The action closes the row; the slide's wrapper keeps the pointer until the next touch.
+  await expect.poll(async () => (await first.boundingBox())?.x).toBe(0);
+  await first.dispatchEvent('click');
+  await expect(page.getByText('3个附件')).toBeVisible();
+  await page.getByText('详情', { exact: true }).click();
+  await expect(page.getByText('发件人：').last()).toBeVisible();
+  await expect(page.getByText('收件公司：', { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('时间：', { exact: true }).last()).toBeVisible();
+  await expect(page.getByTestId('notice-body').locator('img').first()).toBeVisible();
+  await page.getByRole('button', { name: '收件公司' }).last().click();
+  await expect(page.getByText(/^公司：/).first()).toBeVisible();
+  await expect(page.getByText(/\(不可下载\)/).first()).toBeVisible();
+  await page.getByRole('button', { name: '关闭' }).click();
+
+  await page.getByTestId('annex-row').nth(1).click();
+  await expect(page.getByTestId('gallery-counter')).toHaveText('1/2');
+  await page.goBack();
+  await expect(page.getByTestId('gallery-viewer')).toHaveCount(0);
+  await page.getByTestId('annex-row').first().click();
+  const main = page.getByRole('button', { name: /^(下载|打开|\d+%)$/ }).last();
+  await expect(main).toHaveText('下载');
+  await main.click();
+  await expect(main).toHaveText('打开', { timeout: 15_000 });
+  await expect(page.getByText('其他应用打开')).toBeVisible();
+  const download = page.waitForEvent('download');
+  await main.click();
+  expect((await download).suggestedFilename()).toBe('notice.a.pdf');
+  expect(dialogs).toEqual([]);
+});
+
+test('the payload notice shows as text; the trash restores; no download right is refused', async ({ page }) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+  await noticeHome(page);
+  await openTile(page, '通知列表');
+  await rows(page).nth(3).click();
+  await expect(page.getByTestId('notice-body')).toContainText('安全提示正文');
+  await expect(page.getByTestId('notice-body').locator('script, a')).toHaveCount(0);
+  await page.getByRole('button', { name: '下一条' }).click();
+  await idle(page);
+  await page.getByRole('button', { name: '上一条' }).click();
+  await idle(page);
+  await page.getByRole('button', { name: '上一条' }).click();
+  await idle(page);
+  // The third notice holds attachments without the download right.
+  await page.getByTestId('annex-row').first().click();
+  await expect(page.getByText('没有下载权限')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await idle(page);
+  await expect(rows(page)).toHaveCount(10);
+  await page.getByRole('button', { name: '返回' }).last().click();
+
+  await openTile(page, '垃圾箱');
+  await expect(rows(page)).toHaveCount(3);
+  await slideOpen(page, rows(page).first());
+  await page.locator('.adm-swipe-action').first().getByText('恢复').click();
+  await idle(page);
+  await expect(rows(page)).toHaveCount(2);
+  expect(dialogs).toEqual([]);
+});
+
+test('a notice is written with recipients, a subject, a body and a picture put into it, and sent', async ({ page }) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+  await noticeHome(page);
+  await openTile(page, '发布');
+  const send = page.getByText('发送', { exact: true });
+  await expect(send).toHaveAttribute('aria-disabled', 'true');
+  await page.getByText('发件人：').click();
+  await expect(page.getByText('区域：')).toBeVisible();
+  await expect(page.getByText('公司类型：')).toBeVisible();
+
+  await page.getByText('请选择').click();
+  await expect(page.getByRole('heading', { name: '收件公司' })).toBeVisible();
+  await idle(page);
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('请选择公司')).toBeVisible();
+  await page.getByText('杭州西湖4S店').click();
+  await expect(page.getByText('已选 1 个')).toBeVisible();
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByRole('heading', { name: '收件职位' })).toBeVisible();
+  await page.getByRole('checkbox', { name: '销售顾问', exact: true }).click();
+  await page.getByRole('checkbox', { name: '销售顾问不可下载' }).click();
+  await page.getByText('明细').last().click();
+  await expect(page.getByText(/^公司：杭州西湖4S店/)).toBeVisible();
+  await expect(page.getByText('销售部：销售顾问(不可下载)')).toBeVisible();
+  await page.getByRole('button', { name: '确认' }).last().click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByRole('button', { name: /收件公司：\s*杭州西湖4S店/ })).toBeVisible();
+
+  await page.getByRole('textbox', { name: '主题' }).fill('端到端通知');
+  await expect(send).toHaveAttribute('aria-disabled', 'false');
+  const editor = page.locator('.lumra-scaffold');
+  await editor.click();
+  await page.keyboard.type('第一行正文');
+
+  await page.getByRole('button', { name: '图片附件' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '照片' }).click();
+  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: png });
+  await expect(page.getByTestId('image-tile')).toHaveCount(1, { timeout: 10_000 });
+  await page.getByRole('button', { name: '图片1' }).click();
+  await page.getByText('插入到正文').click();
+  await expect(editor.locator('img')).toHaveCount(1);
+
+  await send.click();
+  await expect(page.getByText('通知发送成功')).toBeVisible();
+  await openTile(page, '已发送');
+  await expect(rows(page).first()).toContainText('端到端通知');
+  await rows(page).first().click();
+  await expect(page.getByTestId('notice-body')).toContainText('第一行正文');
+  await expect(page.getByTestId('notice-body').locator('img')).toHaveCount(1);
+  expect(dialogs).toEqual([]);
+});

@@ -1,0 +1,32 @@
+import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+
+// A non-factory catalogue entry; "boutique_name" is the category's name, "purchase_tax" a percentage.
+const NOT_ORIGIN_FIELDS = fields([
+  { key: 'guarantee_date', kind: 'text' },
+  { key: 'install_price', kind: 'double' },
+  { key: 'boutique_supplier_id', kind: 'int' },
+  { key: 'boutique_classify_id', kind: 'int' },
+  { key: 'replacement_date', kind: 'text' },
+  { key: 'boutique_no', kind: 'text' },
+  { key: 'purchase_invoice_type', kind: 'int' },
+  { key: 'unit', kind: 'text' },
+  { key: 'wholesale_price_including_tax', kind: 'double' },
+  { key: 'purchase_tax', kind: 'int' },
+  { key: 'boutique_name', kind: 'text' },
+  { key: 'purchase_price_including_tax', kind: 'double' },
+  { key: 'name', kind: 'text' },
+  { key: 'install_cost', kind: 'double' },
+  { key: 'id', kind: 'int' },
+  { key: 'supplier_name', kind: 'text' },
+  { key: 'supplier_id', kind: 'int' },
+]);
+
+export interface NotOriginBean extends RecordShape<typeof NOT_ORIGIN_FIELDS> {}
+export class NotOriginBean {
+  static fromJson(json: Record<string, unknown>): NotOriginBean {
+    return Object.assign(new NotOriginBean(), readRecord(json, NOT_ORIGIN_FIELDS));
+  }
+  toJson(): Record<string, unknown> {
+    return writeRecord(this, NOT_ORIGIN_FIELDS);
+  }
+}

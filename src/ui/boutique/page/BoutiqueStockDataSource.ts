@@ -1,0 +1,10 @@
+import { GridDataSource } from '@/ui/widgets/DataGrid';
+import type { Data } from '../model/BoutiqueBean';
+import { stockCellValue } from './stockListRules';
+
+/** The stock grid's rows. */
+export class BoutiqueStockDataSource extends GridDataSource<Data> {
+  getValue(row: Data, column: string): string {
+    return stockCellValue(row, column);
+  }
+}

@@ -1,0 +1,224 @@
+import { Input, Popover } from 'antd-mobile';
+import dayjs, { type Dayjs } from 'dayjs';
+import { useMemo, useState } from 'react';
+import type { BaseIView } from '@/base/BaseIView';
+import { useBasePage } from '@/base/BasePageMixin';
+import type { PageRequest } from '@/base/ListPaging';
+import { useUserInfoModel } from '@/common/UserInfoModel';
+import { Colours } from '@/res/Colours';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
+import { DataGrid, type GridColumn } from '@/ui/widgets/DataGrid';
+import { DropdownArrow, FilterDropdown, showFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
+import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
+import { showSelectTimeSheet } from '@/ui/widgets/SelectTimeWidget';
+import { usePagedList } from '@/ui/widgets/usePagedList';
+import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
+import { DateFormat, DateUtil } from '@/utils/DateUtil';
+import type { BoutiqueBean, Data } from '../model/BoutiqueBean';
+import { BoutiqueStockListPresenter, type BoutiqueStockListIView } from '../presenter/BoutiqueStockListPresenter';
+import { accessoryCellStyle, gridLoadMoreView, NameCell } from '../widgets/GridWidgets';
+import { BoutiqueStockDataSource } from './BoutiqueStockDataSource';
+import { isGroupUser, isSameStockDay, PRODUCE_FILTERS, SEARCH_KINDS, STOCK_PAGE_SIZE, stockRequestArgs, totalText } from './stockListRules';
+
+const ORANGE = '#FF7A00';
+const GREY = '#999999';
+
+interface StockState {
+  stockDate: Dayjs;
+  searchKind: number;
+  searchText: string;
+  filter: number;
+  filterOpen: boolean;
+  last: BoutiqueBean | null;
+  userType: number | null;
+}
+
+function stockColumns(nameWidth: number): GridColumn<Data>[] {
+  const text = (name: string, header: string): GridColumn<Data> => ({ name, header, minWidth: 60, maxWidth: 220 });
+  return [
+    { name: 'name', header: '精品名称', minWidth: 100, maxWidth: nameWidth, cell: (row) => <NameCell name={row.boutiqueName} /> },
+    { name: 'id', header: 'id(测试)', hidden: true },
+    text('series', '车系'),
+    text('unit', '单位'),
+    text('number', '数量'),
+    text('price', '含税采购单价'),
+    text('totalPrice', '含税采购总价'),
+    text('rate', '采购税率'),
+    text('duration', '90天内'),
+    text('otherDuration', '90天以上'),
+    text('supplier', '供应商'),
+    text('buyer', '采购公司'),
+  ];
+}
+
+/** "精品库存": the accessory stock of today or an earlier day, with its totals, search and factory filter. */
+export function BoutiqueStockListPage() {
+  const [s, redraw] = usePageState<StockState>(() => ({
+    stockDate: dayjs(),
+    searchKind: 0,
+    searchText: '',
+    filter: 0,
+    filterOpen: false,
+    last: null,
+    userType: null,
+  }));
+  const [kindMenu, setKindMenu] = useState(false);
+  const userModel = useUserInfoModel();
+  const [source] = useState(() => new BoutiqueStockDataSource());
+  const columns = useMemo(() => stockColumns(window.innerWidth / 2), []);
+
+  const view: Omit<BoutiqueStockListIView, keyof BaseIView> = {
+    onGetCountData: (bean, req) => {
+      // Page 1 without a list empties the grid; a later page without one ends the paging.
+      const rows = bean.data ?? (req.page === 1 ? [] : null);
+      if (!paging.reply(req, rows)) return;
+      source.setData([...(paging.rows ?? [])]);
+      s.last = bean;
+      redraw();
+    },
+    onGetCountDataFailed: (req) => void paging.fail(req),
+  };
+  const page = useBasePage<BoutiqueStockListIView, BoutiqueStockListPresenter>('BoutiqueStockListPage', () => new BoutiqueStockListPresenter(), view);
+
+  const loadData = (req: PageRequest) =>
+    page.presenter.onGetCountData(
+      stockRequestArgs({ page: req.page, searchKind: s.searchKind, searchText: s.searchText, filter: s.filter, stockDate: s.stockDate, userType: s.userType }),
+      req,
+    );
+  const paging = usePagedList<Data>({ send: loadData, pageSize: STOCK_PAGE_SIZE });
+  const loadNewData = () => void paging.refresh();
+  /** Empties the grid at once (the empty view shows) and asks for page 1. */
+  const reloadEmpty = () => {
+    paging.rows = [];
+    source.setData([]);
+    loadNewData();
+  };
+
+  useMountOnce(() => {
+    s.userType = userModel.userType;
+    redraw();
+    loadNewData();
+  });
+
+  const showDateWidget = async () => {
+    const picked = await showSelectTimeSheet({ date: s.stockDate, limitToMax: true });
+    if (!picked || isSameStockDay(picked, s.stockDate)) return;
+    s.stockDate = picked;
+    redraw();
+    loadNewData();
+  };
+
+  const _showSeriesFilterPop = async (press: DropdownPress) => {
+    const i = await showFilterDropdown(press, PRODUCE_FILTERS, s.filter, {
+      maxHeight: 400,
+      onOpenChange: (open) => {
+        s.filterOpen = open;
+        redraw();
+      },
+    });
+    if (i === undefined) return;
+    s.filter = i;
+    reloadEmpty();
+  };
+
+  const kindSelector = (
+    <Popover.Menu
+      visible={kindMenu}
+      onVisibleChange={setKindMenu}
+      trigger="click"
+      placement="bottom-start"
+      actions={SEARCH_KINDS.map((k, i) => ({ key: String(i), text: <span style={{ color: i === s.searchKind ? Colours.blue : GREY }}>{k}</span> }))}
+      onAction={(a) => {
+        s.searchKind = Number(a.key);
+        setKindMenu(false);
+        redraw();
+      }}
+    >
+      <span role="button" aria-label="搜索类型" style={{ display: 'inline-flex', alignItems: 'center', width: 72, flex: 'none', fontSize: 14, color: Colours.text, cursor: 'pointer' }}>
+        {SEARCH_KINDS[s.searchKind]}
+        <DropdownArrow color="#666666" open={false} size={10} />
+      </span>
+    </Popover.Menu>
+  );
+
+  const totals = s.last?.totalInfo;
+  const topTabBar = (
+    <div style={{ background: '#FFFFFF', flexShrink: 0 }}>
+      <div style={{ display: 'flex', alignItems: 'center', height: 32, margin: '8px 12px', padding: '0 12px', borderRadius: 16, background: '#F5F6F8' }}>
+        {kindSelector}
+        <Input
+          aria-label="搜索内容"
+          placeholder="输入你要查询的内容"
+          enterKeyHint="search"
+          value={s.searchText}
+          onChange={(v) => {
+            s.searchText = v;
+            redraw();
+          }}
+          onEnterPress={() => {
+            NavigatorUtils.unfocus();
+            reloadEmpty();
+          }}
+          style={{ flex: 1, minWidth: 0, '--font-size': '14px' }}
+        />
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', padding: '6px 0' }}>
+        <div style={{ flex: 1, textAlign: 'center' }}>
+          <div style={{ fontSize: 12, color: GREY }}>总库存</div>
+          <div data-testid="total-stock" style={{ fontSize: 17, fontWeight: 700, color: ORANGE, marginTop: 4 }}>
+            {totalText(totals?.totalStockNumber, '0')}
+          </div>
+        </div>
+        <div style={{ width: 0.5, height: 30, background: '#EEEEEE' }} />
+        <div style={{ flex: 1, textAlign: 'center' }}>
+          <div style={{ fontSize: 12, color: GREY }}>含税采购总价</div>
+          <div data-testid="total-price" style={{ fontSize: 17, fontWeight: 700, color: ORANGE, marginTop: 4 }}>
+            {totalText(totals?.totalWholesalePriceIncludingTax, '0.0')}
+          </div>
+        </div>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', padding: '0 12px' }}>
+        <div role="button" aria-label="库存日期" onClick={() => void showDateWidget()} style={{ display: 'flex', alignItems: 'center', flex: 1, height: 40, fontSize: 14, cursor: 'pointer' }}>
+          <span style={{ color: '#666666' }}>库存日期：</span>
+          <span data-testid="stock-date" style={{ color: Colours.text }}>
+            {DateUtil.getDateStrByDateTime(s.stockDate, DateFormat.YEAR_MONTH_DAY)}
+          </span>
+          <svg width={14} height={14} viewBox="0 0 12 12" aria-hidden="true" style={{ marginLeft: 4 }}>
+            <path d="M4 2 L8 6 L4 10" fill="none" stroke="#BBBBBB" strokeWidth="1.5" strokeLinecap="round" />
+          </svg>
+        </div>
+        {isGroupUser(s.userType) ? (
+          <FilterDropdown label="类型" chosen={PRODUCE_FILTERS[s.filter]} open={s.filterOpen} onOpen={(p) => void _showSeriesFilterPop(p)} />
+        ) : null}
+      </div>
+    </div>
+  );
+
+  const hasRows = (paging.rows?.length ?? 0) > 0;
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, height: '100%', background: '#FFFFFF' }}>
+      <CommonAppBar title="精品库存" />
+      {topTabBar}
+      {hasRows ? (
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} onTouchMove={() => paging.unblock()} onWheel={() => paging.unblock()}>
+          <DataGrid
+            source={source}
+            columns={columns}
+            frozenFirstColumn
+            fill
+            cellStyle={accessoryCellStyle}
+            onLoadMore={() => paging.loadMore()}
+            hasMore={paging.canLoadMore}
+            loadMoreView={gridLoadMoreView}
+            testId="stock-grid"
+          />
+        </div>
+      ) : (
+        <NoOrderWidget height={window.innerHeight - 300} />
+      )}
+    </div>
+  );
+}
+
+export default BoutiqueStockListPage;

@@ -1,0 +1,38 @@
+import { fields, omitNull, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { Annex_file } from './Annex_file';
+import { NOTICE_HEAD_FIELDS } from './NotificationListBean';
+import { Notify_store_list } from './Notify_store_list';
+import { UserTypeBean } from './UserTypeBean';
+
+const FIELDS = fields([
+  ...NOTICE_HEAD_FIELDS,
+  { key: 'annex_file', kind: { list: Annex_file } },
+  { key: 'send_user_name', kind: 'text' },
+  { key: 'send_store_4s_name', kind: 'text' },
+  { key: 'send_user_type_name', kind: 'text' },
+  { key: 'is_star', kind: 'int' },
+  { key: 'is_download', kind: 'int' },
+  { key: 'notify_store_list', kind: { list: Notify_store_list } },
+  { key: 'notify_type_list_new', kind: { list: UserTypeBean } },
+]);
+
+type Fields = RecordShape<typeof FIELDS>;
+
+/** The full notice: the detail's reply and the draft the composer reopens. */
+export interface NotificationBean extends Omit<Fields, 'annexFile' | 'notifyStoreList' | 'notifyTypeListNew'> {
+  annexFile: Annex_file[] | null;
+  notifyStoreList: Notify_store_list[] | null;
+  notifyTypeListNew: UserTypeBean[] | null;
+}
+export class NotificationBean {
+  static fromJson(json: Record<string, unknown>): NotificationBean {
+    return Object.assign(new NotificationBean(), readRecord(json, FIELDS));
+  }
+
+  /** The positions are read only: they are never written back. */
+  toJson(): Record<string, unknown> {
+    const json = omitNull(writeRecord(this, FIELDS), ['annex_file', 'notify_store_list']);
+    delete json.notify_type_list_new;
+    return json;
+  }
+}

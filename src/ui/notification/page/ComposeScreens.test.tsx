@@ -1,0 +1,229 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { delay, http, HttpResponse } from 'msw';
+import { servicePrefix } from '@/common/services';
+import { server } from '@/mock/node';
+import { setPictureChooser } from '@/platform/PictureChooser';
+import { setDocumentPicker } from '@/platform/DocumentPicker';
+import { openStage, sentTo } from '@/test/stage';
+import { CompanyBean } from '../model/CompanyBean';
+import { NotificationBean } from '../model/NotificationBean';
+import { receiveTree } from '../mock/noticeDemoData';
+import { NotificationRouter } from '../NotificationRouter';
+import { NotificationPaths as P } from '../notificationPaths';
+
+const open = (path: string, args?: unknown) => openStage(path, { as: 'group', args, routes: new NotificationRouter() });
+const settled = () => waitFor(() => expect(screen.queryByText('正在加载中...')).toBeNull());
+const box = (name: string) => screen.getByRole('checkbox', { name });
+// jsdom's File cannot be read back; the readers use arrayBuffer.
+function file(name: string, type = '', size = 7) {
+  const bytes = new Uint8Array(size).fill(65);
+  return Object.assign(new File([bytes], name, { type }), { arrayBuffer: () => Promise.resolve(bytes.buffer) });
+}
+const png = (name: string, size: number) => file(name, 'image/png', size);
+
+afterEach(() => {
+  setPictureChooser();
+  setDocumentPicker();
+});
+
+describe('the recipient chooser', () => {
+  it('fetches once, refuses an empty step, and returns the same list after both steps', async () => {
+    const stage = await open(P.chooseCompany);
+    await screen.findByText('杭州西湖4S店');
+    await settled();
+    expect(sentTo(stage.sent, 'app/get_receive_store_list')).toHaveLength(1);
+    fireEvent.click(screen.getByText('下一步'));
+    expect(stage.toasts).toEqual(['请选择公司']);
+    fireEvent.click(screen.getByText('杭州西湖4S店'));
+    await waitFor(() => expect(screen.getByText('已选', { exact: false })).toHaveTextContent('已选 1 个'));
+    fireEvent.click(screen.getByText('下一步'));
+    expect(await screen.findByText('收件职位')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('确认'));
+    expect(stage.toasts).toEqual(['请选择公司', '请选择职位']);
+    fireEvent.click(screen.getAllByRole('checkbox', { name: '销售顾问' }).at(-1)!);
+    fireEvent.click(screen.getAllByRole('checkbox', { name: '销售顾问不可下载' }).at(-1)!);
+    fireEvent.click(screen.getAllByText('明细').at(-1)!);
+    expect(await screen.findByText('销售部：销售顾问(不可下载)')).toBeInTheDocument();
+  });
+
+  it('a second opening with the list shows its ticks and asks for nothing', async () => {
+    const list = receiveTree().map((j) => CompanyBean.fromJson(j));
+    list[0].regionEs![0].storeEs![1].isChecked = 1;
+    const stage = await open(P.chooseCompany, list);
+    await screen.findByText('宁波海曙4S店');
+    expect(box('宁波海曙4S店')).toHaveAttribute('aria-checked', 'true');
+    expect(box('浙江区域')).toHaveAttribute('aria-checked', 'mixed');
+    fireEvent.click(box('浙江区域'));
+    await waitFor(() => expect(box('杭州西湖4S店')).toHaveAttribute('aria-checked', 'true'));
+    expect(stage.sent).toEqual([]);
+  });
+});
+
+async function composer(args?: unknown) {
+  const stage = await open(P.createNotification, args);
+  await screen.findByText('发件人：');
+  return stage;
+}
+
+async function chooseStore(name = '杭州西湖4S店') {
+  fireEvent.click(screen.getByText('收件公司：'));
+  fireEvent.click(await screen.findByText(name));
+  fireEvent.click(screen.getByText('下一步'));
+  await screen.findByText('销售经理');
+  fireEvent.click(screen.getAllByRole('checkbox', { name: '销售经理' }).at(-1)!);
+  fireEvent.click(screen.getByText('确认'));
+  await waitFor(() => expect(screen.getByText(name)).toBeInTheDocument());
+}
+
+describe('the composer', () => {
+  it('enables "发送" with a store and a subject, and sends the body, recipients and subject as typed', async () => {
+    const stage = await composer();
+    const send = screen.getByText('发送');
+    expect(send).toHaveAttribute('aria-disabled', 'true');
+    await chooseStore();
+    fireEvent.change(screen.getByRole('textbox', { name: '主题' }), { target: { value: '  ' } });
+    expect(send).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.change(screen.getByRole('textbox', { name: '主题' }), { target: { value: ' 周会 ' } });
+    expect(send).toHaveAttribute('aria-disabled', 'false');
+    fireEvent.click(send);
+    await waitFor(() => expect(sentTo(stage.sent, 'app/add_notify')).toHaveLength(1));
+    expect(sentTo(stage.sent, 'app/add_notify')[0].params).toEqual({
+      content: '<br><br>',
+      is_draft: 100,
+      receive_store_data: [{ store_id_es: '11', is_download: 200, user_type: '402' }],
+      files_data: [],
+      theme: ' 周会 ',
+    });
+    await waitFor(() => expect(stage.paths()).not.toContain(P.createNotification));
+  });
+
+  it('keeps the subject to 100 characters', async () => {
+    await composer();
+    const input = screen.getByRole('textbox', { name: '主题' });
+    fireEvent.change(input, { target: { value: 'x'.repeat(120) } });
+    expect((input as HTMLInputElement).value).toHaveLength(100);
+  });
+
+  it.each([
+    ['不保存草稿', false, 0],
+    ['取消', true, 0],
+  ])('leaving with "%s": stays %s', async (answer, stays, saves) => {
+    const stage = await composer();
+    await chooseStore();
+    fireEvent.change(screen.getByRole('textbox', { name: '主题' }), { target: { value: '周会' } });
+    fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+    fireEvent.click(await screen.findByText(answer));
+    await act(() => delay(50));
+    expect(stage.paths().includes(P.createNotification)).toBe(stays);
+    expect(sentTo(stage.sent, 'app/add_notify')).toHaveLength(saves);
+  });
+
+  it('"保存草稿" shows "保存成功" and closes 500 ms later', async () => {
+    const stage = await composer();
+    await chooseStore();
+    fireEvent.change(screen.getByRole('textbox', { name: '主题' }), { target: { value: '周会' } });
+    fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+    fireEvent.click(await screen.findByText('保存草稿'));
+    expect(await screen.findByText('保存成功')).toBeInTheDocument();
+    expect(sentTo(stage.sent, 'app/add_notify')[0].params.is_draft).toBe(200);
+    expect(stage.paths()).toContain(P.createNotification);
+    await waitFor(() => expect(stage.paths()).not.toContain(P.createNotification));
+  });
+
+  it('reopens a draft: subject, body without its spans, attachments and its recipients; "id" goes with the send', async () => {
+    const bean = NotificationBean.fromJson({
+      id: 27,
+      theme: '草稿1',
+      content: '<p><span style="color:red">保留文字</span></p>',
+      annex_file: [
+        { file_name: 'a.pdf', file_path: 'upload/notice/a.pdf', file_size: 3, file_type: 'pdf', notify_id: 27 },
+        { file_name: 'b.JPG', file_path: 'upload/notice/b.JPG', file_size: 3, file_type: 'JPG', notify_id: 27 },
+      ],
+    });
+    const stage = await composer(bean);
+    expect(await screen.findByText('保留文字')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByText('杭州西湖4S店')).toBeInTheDocument());
+    expect(sentTo(stage.sent, 'app/get_receive_store_list')[0].params).toEqual({ notify_id: 27 });
+    fireEvent.click(screen.getByText('发送'));
+    await waitFor(() => expect(sentTo(stage.sent, 'app/add_notify')).toHaveLength(1));
+    const body = sentTo(stage.sent, 'app/add_notify')[0].params;
+    expect(body.id).toBe(27);
+    expect(body.content).toContain('保留文字');
+    expect(body.content).not.toContain('span');
+    expect(body.files_data).toEqual([
+      { file_name: 'b.JPG', file_path: 'upload/notice/b.JPG', file_size: 3 },
+      { file_name: 'a.pdf', file_path: 'upload/notice/a.pdf', file_size: 3 },
+    ]);
+  });
+
+  it('uploads picked pictures in pick order whatever order the replies come in; a failed one leaves', async () => {
+    // Told apart by size: the test stage's form data does not keep file names.
+    const order: number[] = [];
+    server.use(
+      http.post(`${servicePrefix('notification')}app/upload`, async ({ request }) => {
+        const f = (await request.formData()).get('img') as File;
+        if (f.size === 3) return HttpResponse.json({ code: 500, msg: '上传失败', data: null });
+        await delay(f.size === 7 ? 80 : 5);
+        order.push(f.size);
+        return HttpResponse.json({ code: 200, msg: 'ok', data: `upload/${f.size}.png`, url: `upload/${f.size}.png`, originalName: `p${f.size}.png`, file_size: f.size, ext: 'png' });
+      }),
+    );
+    setPictureChooser(async () => [png('a.png', 7), png('bad.png', 3), png('c.png', 5)]);
+    const stage = await composer();
+    fireEvent.click(screen.getByRole('button', { name: '图片附件' }));
+    fireEvent.click(screen.getByRole('button', { name: '照片' }));
+    await waitFor(() => expect(screen.getAllByTestId('image-tile')).toHaveLength(2), { timeout: 3000 });
+    expect(order).toEqual([5, 7]);
+    fireEvent.click(screen.getByRole('button', { name: '图片1' }));
+    expect(await screen.findByText(/^p7\.png（/)).toBeInTheDocument();
+    fireEvent.click(screen.getByText('插入到正文'));
+    await act(() => delay(20));
+    expect(stage.toasts).toContain('请先填写文字');
+    fireEvent.click(screen.getByRole('button', { name: '图片1' }));
+    fireEvent.click(await screen.findByText('删除'));
+    await waitFor(() => expect(screen.getAllByTestId('image-tile')).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: '图片1' }));
+    expect(await screen.findByText(/^p5\.png（/)).toBeInTheDocument();
+  });
+
+  it('keeps 7 of 12 documents with 3 pictures present, with both messages', async () => {
+    const docs = Array.from({ length: 12 }, (_, i) => file(i === 0 ? 'A.PDF' : `d${i}.docx`));
+    setDocumentPicker(async () => [...docs, file('x.exe')]);
+    const bean = NotificationBean.fromJson({
+      id: 28,
+      theme: 't',
+      content: '<img src="upload/x.png">',
+      annex_file: [1, 2, 3].map((i) => ({ file_name: `p${i}.png`, file_path: `upload/p${i}.png`, file_size: 1, file_type: 'png', notify_id: 28 })),
+    });
+    const stage = await composer(bean);
+    await settled();
+    fireEvent.click(screen.getByRole('button', { name: '文件附件' }));
+    fireEvent.click(screen.getByRole('button', { name: '浏览' }));
+    await waitFor(() => expect(screen.getAllByTestId('file-tile')).toHaveLength(7), { timeout: 5000 });
+    expect(stage.toasts).toEqual(['请勿选择pdf,word,excel,文本之外的文件', '所选附件超过10个限制，已删除超过部分']);
+  });
+
+  it('hides the open panel while the keyboard is up and shows it again after, the flag kept', async () => {
+    const listeners = new Set<() => void>();
+    const vv = { height: window.innerHeight, offsetTop: 0, addEventListener: (_: string, f: () => void) => listeners.add(f), removeEventListener: (_: string, f: () => void) => listeners.delete(f) };
+    Object.defineProperty(window, 'visualViewport', { value: vv, configurable: true });
+    try {
+      await composer();
+      fireEvent.click(screen.getByRole('button', { name: '图片附件' }));
+      expect(screen.getByTestId('image-panel')).toBeInTheDocument();
+      act(() => {
+        vv.height = window.innerHeight - 300;
+        for (const f of listeners) f();
+      });
+      expect(screen.queryByTestId('image-panel')).toBeNull();
+      expect(screen.getByRole('button', { name: '图片附件' })).toHaveAttribute('aria-pressed', 'true');
+      act(() => {
+        vv.height = window.innerHeight;
+        for (const f of listeners) f();
+      });
+      expect(screen.getByTestId('image-panel')).toBeInTheDocument();
+    } finally {
+      Object.defineProperty(window, 'visualViewport', { value: undefined, configurable: true });
+    }
+  });
+});

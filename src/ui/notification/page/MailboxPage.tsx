@@ -1,0 +1,318 @@
+import { SwipeAction } from 'antd-mobile';
+import { useMyBasePage } from '@/base/MyBasePage';
+import { OptionCascade, resetBelow } from '@/base/OptionCascade';
+import { noticeReceiveStoreKey } from '@/common/services';
+import { HttpApi } from '@/network/HttpApi';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { CompanyTypeBean } from '@/ui/permission/model/CompanyTypeBean';
+import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
+import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
+import { FilterDropdown, showFilterDropdown, roomBelow, type DropdownPress } from '@/ui/widgets/FilterDropdown';
+import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
+import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
+import { showSelectDateSheet, type DateTimeRange } from '@/ui/widgets/SelectDateWidget';
+import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
+import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
+import { Colours } from '@/res/Colours';
+import { DateFormat, DateUtil } from '@/utils/DateUtil';
+import { readList } from '@/utils/JsonRecord';
+import { NotificationListBean } from '../model/NotificationListBean';
+import { NotificationPaths } from '../notificationPaths';
+import { actionLook, actionRequest, MAILBOXES, noticePageBody, removesRow, rowDate, summaryOf, type ListCode, type SlideAction } from './noticeRules';
+import { request } from './noticeRequests';
+
+type OpenKey = 'region' | 'type' | 'store';
+
+const allCompanyType = () => new CompanyTypeBean({ id: 0, companyType: '全部' });
+const allItem = () => new SeriesItemBean({ id: 0, name: '全部' });
+
+function initialState() {
+  return {
+    searchText: '',
+    range: null as DateTimeRange | null,
+    // Region → receiving company: a region choice puts the company back to 全部 and asks for its stores.
+    cascade: new OptionCascade<SeriesItemBean>({ levels: ['region', 'store'], all: allItem, rule: resetBelow(['region']) }),
+    companyTypes: [allCompanyType()],
+    companyType: 0,
+    open: { region: false, type: false, store: false } as Record<OpenKey, boolean>,
+    autoOpen: false,
+    lastPress: { globalY: 0, localY: 0 } as DropdownPress,
+    /** The rows the detail is handed; it marks, stars and removes rows in this very list. */
+    rows: [] as NotificationListBean[],
+  };
+}
+
+const day = (d: DateTimeRange['start']) => DateUtil.getDateStrByDateTime(d, DateFormat.YEAR_MONTH_DAY);
+
+function Asset({ name, size = 14 }: { name: string; size?: number }) {
+  return <LoadAssetImage image={name} width={size} height={size} />;
+}
+
+/** One mailbox: ten notices a page, narrowed by subject, date, region, company type and receiving company. */
+export function MailboxPage({ code }: { code: ListCode }) {
+  const cfg = MAILBOXES[code];
+  const page = useMyBasePage(`Mailbox${code}`);
+  const [st, redraw] = usePageState(initialState);
+  const paging = usePagedList<NotificationListBean>({
+    send: async (req) => {
+      const body = noticePageBody(
+        {
+          page: req.page,
+          searchText: st.searchText,
+          range: st.range,
+          regionId: st.cascade.id('region'),
+          companyTypeId: st.companyTypes[st.companyType]?.id ?? 0,
+          status: st.cascade.id('store'),
+        },
+        noticeReceiveStoreKey(),
+      );
+      const reply = await request(page, 'notification', cfg.listPath, body);
+      if (!reply) return null;
+      const rows = readList(reply.data, NotificationListBean, 'MailboxPage');
+      if (!rows) throw new Error('unreadable notice page');
+      return rows;
+    },
+    onChange: () => {
+      // One list object for the screen's life, handed to the detail.
+      const shown = paging.rows ?? [];
+      if (shown !== st.rows) st.rows.splice(0, st.rows.length, ...shown);
+      paging.rows = st.rows;
+    },
+  });
+  const loadNewData = () => void paging.refresh();
+
+  const onGetRegionList = async () => {
+    const reply = await request(page, 'personnel', HttpApi.areaNameList, { status: 100 });
+    const list = reply && readList(reply.data, SeriesItemBean, 'MailboxPage');
+    if (!list) return;
+    st.cascade.setList('region', list);
+    redraw();
+  };
+
+  const onGetCompanyTypeList = async (id: number) => {
+    const params: Record<string, unknown> = { status: 100 };
+    if (id !== 0) params.id = id;
+    const reply = await request(page, 'personnel', HttpApi.allCompanyType, params);
+    const list = reply && readList(reply.data, CompanyTypeBean, 'MailboxPage');
+    if (!list) return;
+    st.companyTypes = [allCompanyType(), ...list];
+    redraw();
+  };
+
+  const onGetReceiveCompanyList = async (regionId: number) => {
+    const reply = await request(page, 'notification', HttpApi.getStoreList, regionId !== 0 ? { region_id: regionId } : {});
+    const list = reply && readList(reply.data, SeriesItemBean, 'MailboxPage');
+    if (!list) return;
+    st.cascade.setList('store', list);
+    redraw();
+    if (st.autoOpen) void showFrontFilterPop();
+    st.autoOpen = true;
+  };
+
+  useMountOnce(() => {
+    void onGetRegionList();
+    void onGetCompanyTypeList(0);
+    void onGetReceiveCompanyList(0);
+    loadNewData();
+  });
+
+  const setOpen = (key: OpenKey) => (open: boolean) => {
+    st.open[key] = open;
+    redraw();
+  };
+
+  const sizes = () => ({ minHeight: 50, maxHeight: Math.max(50, roomBelow(st.lastPress)) });
+
+  const _showRegionFilterPop = async () => {
+    const i = await showFilterDropdown(st.lastPress, st.cascade.names('region'), st.cascade.index('region'), { ...sizes(), onOpenChange: setOpen('region') });
+    if (i === undefined) return;
+    st.cascade.choose('region', i);
+    redraw();
+    void onGetReceiveCompanyList(st.cascade.id('region'));
+  };
+
+  const _showTypeFilterPop = async () => {
+    const names = st.companyTypes.map((t) => t.companyType);
+    const i = await showFilterDropdown(st.lastPress, names, st.companyType, { ...sizes(), onOpenChange: setOpen('type') });
+    if (i === undefined) return;
+    st.companyType = i;
+    loadNewData();
+  };
+
+  async function showFrontFilterPop() {
+    const i = await showFilterDropdown(st.lastPress, st.cascade.names('store'), st.cascade.index('store'), { ...sizes(), onOpenChange: setOpen('store') });
+    if (i !== undefined) st.cascade.choose('store', i);
+    redraw();
+    if (cfg.reloadOnStoreTap ? i !== undefined : true) loadNewData();
+  }
+
+  const showPictDateWidget = async () => {
+    const r = await showSelectDateSheet(st.range, true);
+    if (r == null) return;
+    st.range = r === true ? null : r;
+    redraw();
+    loadNewData();
+  };
+
+  const runAction = async (action: SlideAction, row: NotificationListBean) => {
+    const { path, body } = actionRequest(code, action, row);
+    const reply = await request(page, 'notification', path, body);
+    if (!reply) return;
+    if (removesRow(code, action)) {
+      const at = st.rows.indexOf(row);
+      if (at >= 0) st.rows.splice(at, 1);
+    } else {
+      row.isStar = body.status as number;
+    }
+    redraw();
+  };
+
+  const openDetail = async (index: number) => {
+    await NavigatorUtils.pushResult(NotificationPaths.notificationDetail, null, { arguments: [st.rows, index, code] });
+    redraw();
+    loadNewData();
+  };
+
+  const openComposer = async () => {
+    const r = await NavigatorUtils.pushResult(NotificationPaths.createNotification);
+    if (r === true) loadNewData();
+  };
+
+  const W = window.innerWidth;
+  const chipWidth = (W - 52) / 4 - 20;
+  const typeName = st.companyType ? (st.companyTypes[st.companyType]?.companyType ?? '') : null;
+
+  const top = (
+    <>
+      <div style={{ height: 55, display: 'flex', alignItems: 'center', padding: '0 15px', background: '#FFFFFF' }}>
+        <form
+          role="search"
+          onSubmit={(e) => {
+            e.preventDefault();
+            (document.activeElement as HTMLElement | null)?.blur?.();
+            loadNewData();
+          }}
+          style={{ flex: 1, height: 35, display: 'flex', alignItems: 'center', gap: 6, padding: '0 12px', borderRadius: 18, background: '#F4F6F9' }}
+        >
+          <Asset name="common/ic_search_grey" size={16} />
+          <input
+            type="search"
+            enterKeyHint="search"
+            placeholder="搜索"
+            aria-label="搜索"
+            defaultValue={st.searchText}
+            onChange={(e) => (st.searchText = e.target.value)}
+            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 14 }}
+          />
+        </form>
+      </div>
+      <div style={{ height: 79, background: '#FFFFFF', marginTop: 1, padding: '0 15px', boxSizing: 'border-box' }}>
+        <div style={{ height: 39, display: 'flex', alignItems: 'center', fontSize: 14, color: Colours.text }}>
+          <span>日期:</span>
+          <div role="button" aria-label="日期" onClick={() => void showPictDateWidget()} style={{ flex: 1, display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+            <span style={{ flex: 1, textAlign: 'center' }}>{st.range ? `${day(st.range.start)} 至 ${day(st.range.end)}` : '全部'}</span>
+            <span aria-hidden="true" style={{ color: Colours.grey }}>›</span>
+          </div>
+        </div>
+        <div style={{ height: 40, display: 'flex', alignItems: 'center' }}>
+          <FilterDropdown
+            label="区域"
+            chosen={st.cascade.chosenName('region')}
+            open={st.open.region}
+            maxWidth={chipWidth}
+            justify="flex-start"
+            style={{ flex: 1 }}
+            onOpen={(p) => {
+              st.lastPress = p;
+              void _showRegionFilterPop();
+            }}
+          />
+          <FilterDropdown
+            label="公司类型"
+            chosen={typeName}
+            open={st.open.type}
+            maxWidth={chipWidth}
+            style={{ flex: 2 }}
+            onOpen={(p) => {
+              st.lastPress = p;
+              void _showTypeFilterPop();
+            }}
+          />
+          <FilterDropdown
+            label="收件公司"
+            chosen={st.cascade.chosenName('store')}
+            open={st.open.store}
+            maxWidth={chipWidth}
+            justify="flex-end"
+            style={{ flex: 1 }}
+            onOpen={(p) => {
+              st.lastPress = p;
+              void showFrontFilterPop();
+            }}
+          />
+        </div>
+      </div>
+    </>
+  );
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6F9' }}>
+      <CommonAppBar
+        title={cfg.title}
+        actionWidget={
+          <button type="button" aria-label="发布" onClick={() => void openComposer()} style={{ border: 'none', background: 'none', padding: '0 12px', cursor: 'pointer' }}>
+            <Asset name="common/edit" size={20} />
+          </button>
+        }
+      />
+      <PagedRefreshList paging={paging as never} refreshAtOnce header={top} empty={<NoOrderWidget text="暂无数据" />}>
+        {st.rows.map((r, i) => (
+          <NoticeRow key={`${r.id ?? ''}-${i}`} row={r} code={code} onOpen={() => void openDetail(i)} onAction={(a) => void runAction(a, r)} />
+        ))}
+      </PagedRefreshList>
+    </div>
+  );
+}
+
+function NoticeRow({ row, code, onOpen, onAction }: { row: NotificationListBean; code: ListCode; onOpen: () => void; onAction: (a: SlideAction) => void }) {
+  const cfg = MAILBOXES[code];
+  const date = rowDate(cfg.dateKey === 'createdDate' ? row.createdDate : row.sendDate);
+  return (
+    <SwipeAction
+      closeOnAction
+      rightActions={cfg.actions.map((a) => {
+        const look = actionLook(a, row);
+        return {
+          key: a,
+          color: look.color,
+          onClick: () => onAction(a),
+          text: (
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, width: window.innerWidth / 4 - 24 }}>
+              <Asset name={look.icon} size={20} />
+              <span style={{ color: '#FFFFFF', fontSize: 13 }}>{look.label}</span>
+            </div>
+          ),
+        };
+      })}
+    >
+      <div data-testid="notice-row" role="button" onClick={onOpen} style={{ background: '#FFFFFF', padding: '12px 15px', borderBottom: `0.5px solid ${Colours.divider}`, cursor: 'pointer' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+          {cfg.unreadDot && row.isRead === 100 && <span data-testid="unread-dot" style={{ width: 8, height: 8, borderRadius: 4, background: '#589CE8', flex: 'none' }} />}
+          <span style={{ fontWeight: 700, fontSize: 15, color: Colours.text }}>{row.sendUserName ?? ''}</span>
+          <span style={{ fontSize: 12, color: Colours.grey }}>{`(${row.store4sName ?? ''})`}</span>
+          {row.isAnnex === 200 && <span data-testid="clip-mark"><Asset name="common/notification_list_file" /></span>}
+          {row.isStar === 200 && <span data-testid="star-mark"><Asset name="common/notification_list_star" /></span>}
+          <span style={{ flex: 1 }} />
+          <span style={{ fontSize: 12, color: Colours.grey }}>{date}</span>
+          <Asset name="common/notification_list_arrow" size={12} />
+        </div>
+        <div style={{ marginTop: 6, fontSize: 14, color: Colours.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{row.theme ?? ''}</div>
+        <div
+          style={{ marginTop: 4, fontSize: 12, color: Colours.grey, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+        >
+          {summaryOf(row.content)}
+        </div>
+      </div>
+    </SwipeAction>
+  );
+}

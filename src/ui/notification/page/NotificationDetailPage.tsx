@@ -1,0 +1,289 @@
+import { Badge } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { useMyBasePage } from '@/base/MyBasePage';
+import { HttpApi } from '@/network/HttpApi';
+import { UploadImageBean } from '@/network/UploadImageBean';
+import { showBottomSheet } from '@/routers/DialogRoutes';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import type { RoutePageProps } from '@/routers/RouteTable';
+import { Colours } from '@/res/Colours';
+import { ContractFileBean } from '@/ui/sales/model/ContractFileBean';
+import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
+import { showMessageToast } from '@/ui/widgets/CustomToasts';
+import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
+import { LoadImage } from '@/ui/widgets/LoadImage';
+import { openNetWorkPictureSwiper } from '@/ui/widgets/photo_gallery/NetWorkPictureSwiper';
+import { SheetFrame } from '@/ui/widgets/SheetFrame';
+import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
+import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
+import { readOne } from '@/utils/JsonRecord';
+import { TextUtil } from '@/utils/TextUtil';
+import type { Annex_file } from '../model/Annex_file';
+import { NotificationBean } from '../model/NotificationBean';
+import type { NotificationListBean } from '../model/NotificationListBean';
+import { NotificationPaths } from '../notificationPaths';
+import { NoticeBody } from '../widgets/NoticeBody';
+import { actionRequest, detailDate, indexAfterRemoval, isPictureAnnex, lastSegment, ListCode, recipientBlocks, type RecipientBlock } from './noticeRules';
+import { request } from './noticeRequests';
+
+export interface DetailArgs {
+  rows: NotificationListBean[];
+  index: number;
+  code: ListCode;
+}
+
+/** The route's [rows, index, list code]; null for anything else. */
+export function detailArgs(args: unknown): DetailArgs | null {
+  if (!Array.isArray(args) || args.length < 3) return null;
+  const [rows, index, code] = args as unknown[];
+  if (!Array.isArray(rows) || !Number.isInteger(index) || !Number.isInteger(code)) return null;
+  const i = index as number;
+  if (i < 0 || i >= rows.length) return null;
+  return { rows: rows as NotificationListBean[], index: i, code: code as ListCode };
+}
+
+function Asset({ name, size = 14, grey = false }: { name: string; size?: number; grey?: boolean }) {
+  return (
+    <span style={{ display: 'inline-flex', opacity: grey ? 0.3 : 1 }}>
+      <LoadAssetImage image={name} width={size} height={size} />
+    </span>
+  );
+}
+
+function RecipientsSheet({ blocks }: { blocks: RecipientBlock[] }) {
+  const close = useCloseRoute();
+  return (
+    <SheetFrame>
+      <div style={{ position: 'relative', maxHeight: '70vh', overflowY: 'auto', padding: '16px 15px 24px' }}>
+        <button type="button" aria-label="关闭" onClick={() => close()} style={{ position: 'absolute', right: 8, top: 8, border: 'none', background: 'none', fontSize: 20, color: Colours.grey, cursor: 'pointer' }}>
+          ×
+        </button>
+        {blocks.map((b, i) => (
+          <div key={i} style={{ marginTop: i ? 16 : 20 }}>
+            <span style={{ display: 'inline-block', padding: '2px 8px', borderRadius: 4, background: '#FFF3E6', color: '#F0A748', fontSize: 13 }}>{b.companyType}</span>
+            <div style={{ marginTop: 8, fontSize: 14, color: Colours.text }}>{`公司：${b.stores}`}</div>
+            {b.departments.map((d, j) => (
+              <div key={j} style={{ borderTop: `0.5px solid ${Colours.divider}`, marginTop: 8, paddingTop: 8, fontSize: 14, color: Colours.text }}>
+                {`${d.name}：${d.positions}`}
+              </div>
+            ))}
+          </div>
+        ))}
+      </div>
+    </SheetFrame>
+  );
+}
+
+function initialState(a: DetailArgs) {
+  return { index: a.index, expanded: false, detail: null as NotificationBean | null };
+}
+
+/** One notice of a list, stepping through the rest of that list. */
+export function NotificationDetailPage({ args }: { args: DetailArgs }) {
+  const page = useMyBasePage('NotificationDetailPage');
+  const [st, redraw] = usePageState(() => initialState(args));
+  const { rows, code } = args;
+  const row = rows[st.index];
+
+  const loadData = async () => {
+    const at = rows[st.index];
+    const reply = await request(page, 'notification', HttpApi.getNotifyDetails, { id: at.id });
+    if (!reply) return;
+    const detail = readOne(reply.data, NotificationBean, 'NotificationDetailPage');
+    if (!detail || rows[st.index] !== at) return;
+    st.detail = detail;
+    at.isRead = 200;
+    redraw();
+  };
+
+  useMountOnce(() => void loadData());
+
+  const show = (index: number) => {
+    st.index = index;
+    st.expanded = false;
+    st.detail = null;
+    redraw();
+    void loadData();
+  };
+
+  const removeCurrent = () => {
+    const next = indexAfterRemoval(rows.length, st.index);
+    if (next === null) {
+      NavigatorUtils.goBackWithParams(true);
+      return;
+    }
+    rows.splice(st.index, 1);
+    show(next);
+  };
+
+  const onDisableCompany = async () => {
+    const at = row;
+    const { path, body } = actionRequest(code, 'star', at);
+    if (!(await request(page, 'notification', path, body))) return;
+    if (code === ListCode.star) removeCurrent();
+    else {
+      at.isStar = body.status as number;
+      redraw();
+    }
+  };
+
+  const onDeleteCompany = async () => {
+    const { path, body } = actionRequest(code, 'delete', row);
+    if (!(await request(page, 'notification', path, body))) return;
+    removeCurrent();
+  };
+
+  const onEdit = async () => {
+    if (!st.detail) return;
+    const r = await NavigatorUtils.pushResult(NotificationPaths.createNotification, null, { arguments: st.detail });
+    if (r === true) removeCurrent();
+  };
+
+  const showDetailModal = async () => {
+    if (!st.detail) return;
+    await showBottomSheet(() => <RecipientsSheet blocks={recipientBlocks(st.detail!)} />, { barrierColor: 'rgba(0,0,0,0.54)' }).result;
+    redraw();
+  };
+
+  const openAnnex = (a: Annex_file) => {
+    const detail = st.detail;
+    if (!detail) return;
+    if (detail.isDownload !== 200) {
+      showMessageToast('没有下载权限');
+      return;
+    }
+    const all = detail.annexFile ?? [];
+    if (isPictureAnnex(a)) {
+      const pictures = all.filter(isPictureAnnex);
+      openNetWorkPictureSwiper({ index: pictures.indexOf(a), type: 1, images: pictures.map((p) => UploadImageBean.fromAttachment(p)) });
+      return;
+    }
+    NavigatorUtils.push(NotificationPaths.notificationFilePage, { arguments: [a, all, 0] });
+  };
+
+  const date = detailDate(code === ListCode.draft ? row.createdDate : row.sendDate);
+  const sender = `${row.sendUserName ?? ''}(${row.store4sName ?? ''})`;
+  const annex = st.detail?.annexFile ?? null;
+  const annexCount = st.detail ? (annex?.length ?? 0) : null;
+  const stores = st.detail?.notifyStoreList ?? [];
+  const hasPrev = st.index > 0;
+  const hasNext = st.index < rows.length - 1;
+  const labelCol = { width: 70, flex: 'none', textAlign: 'right' as const, color: Colours.grey };
+
+  const starControl =
+    row.isStar === 100 ? (
+      <Asset name="common/notification_list_unstart_black" size={30} />
+    ) : (
+      <span style={{ display: 'inline-flex', filter: 'sepia(1) saturate(5) hue-rotate(-10deg)' }}>
+        <Asset name="common/notification_list_star_big" size={30} />
+      </span>
+    );
+  const receivers = (
+    <button type="button" onClick={() => void showDetailModal()} style={{ border: 'none', background: 'none', cursor: 'pointer', fontSize: 15, color: Colours.text }}>
+      <Badge content={stores.length} style={{ '--right': '-6px', '--top': '2px' }}>
+        <span style={{ padding: '0 6px' }}>收件公司</span>
+      </Badge>
+    </button>
+  );
+  const iconButton = (label: string, icon: ReactNode, onTap: () => void) => (
+    <button type="button" aria-label={label} onClick={onTap} style={{ border: 'none', background: 'none', cursor: 'pointer', padding: 0 }}>
+      {icon}
+    </button>
+  );
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <CommonAppBar
+        isShowLine
+        actionWidget={
+          <div style={{ display: 'flex', gap: 12, paddingRight: 12 }}>
+            {iconButton('上一条', <Asset name="common/notification_detail_up" size={22} grey={!hasPrev} />, () => hasPrev && show(st.index - 1))}
+            {iconButton('下一条', <Asset name="common/notification_detail_down" size={22} grey={!hasNext} />, () => hasNext && show(st.index + 1))}
+          </div>
+        }
+      />
+      <div style={{ flex: 1, overflowY: 'auto', padding: '12px 15px' }}>
+        <div style={{ fontSize: 18, fontWeight: 700, color: Colours.textBlack }}>{row.theme ?? ''}</div>
+        <div style={{ marginTop: 10, display: 'flex', alignItems: 'center', gap: 6, fontSize: 13, color: Colours.grey }}>
+          {st.expanded ? (
+            <span style={{ display: 'flex' }}>
+              <span style={labelCol}>发件人：</span>
+              <span style={{ color: Colours.text }}>{sender}</span>
+            </span>
+          ) : (
+            <>
+              <span style={{ color: Colours.text }}>{sender}</span>
+              {row.isAnnex === 200 && (
+                <span style={{ display: 'inline-flex', alignItems: 'center' }}>
+                  <Asset name="common/notification_list_file" />
+                  {annexCount ?? ''}
+                </span>
+              )}
+              <span>{date}</span>
+            </>
+          )}
+          <span style={{ flex: 1 }} />
+          <span role="button" onClick={() => { st.expanded = !st.expanded; redraw(); }} style={{ color: Colours.blue, cursor: 'pointer' }}>
+            {st.expanded ? '隐藏' : '详情'}
+          </span>
+        </div>
+        {st.expanded && (
+          <div style={{ fontSize: 13, color: Colours.text }}>
+            <div style={{ display: 'flex', marginTop: 6 }}>
+              <span style={labelCol}>收件公司：</span>
+              <span>{stores.map((s) => s.store4sName ?? '').join('、')}</span>
+            </div>
+            <div style={{ display: 'flex', marginTop: 6 }}>
+              <span style={labelCol}>时间：</span>
+              <span>{date}</span>
+            </div>
+            {annex && annex.length > 0 && (
+              <div style={{ display: 'flex', alignItems: 'center', marginTop: 6 }}>
+                <span style={labelCol}>附件：</span>
+                <Asset name="common/notification_list_file" />
+                <span>{`${annex.length}个`}</span>
+              </div>
+            )}
+          </div>
+        )}
+        <div style={{ height: 12, borderBottom: `0.5px solid ${Colours.divider}`, marginBottom: 12 }} />
+        <NoticeBody html={row.content} />
+        {annex && annex.length > 0 && (
+          <div style={{ marginTop: 20, padding: 10, borderRadius: 6, background: '#F4F6F9' }}>
+            <div style={{ fontSize: 14, color: Colours.text }}>{`${annex.length}个附件`}</div>
+            {annex.map((a, i) => (
+              <div key={i} role="button" data-testid="annex-row" onClick={() => openAnnex(a)} style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 10, cursor: 'pointer' }}>
+                <LoadImage image={ContractFileBean.getFileTypeIcon(lastSegment(a.file_path))} width={36} height={36} />
+                <div style={{ minWidth: 0 }}>
+                  <div style={{ maxWidth: window.innerWidth - 130, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: 14, color: Colours.text }}>
+                    {TextUtil.getName(a.file_name ?? '', 18)}
+                  </div>
+                  <div style={{ fontSize: 12, color: Colours.grey }}>{TextUtil.getPrintSize(a.file_size ?? 0)}</div>
+                </div>
+              </div>
+            ))}
+          </div>
+        )}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center', height: 56, borderTop: `0.5px solid ${Colours.divider}`, paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        {code === ListCode.draft || code === ListCode.trash ? (
+          <>
+            {iconButton('删除', <Asset name="common/notification_list_draft" size={30} />, () => void onDeleteCompany())}
+            {iconButton('编辑', <Asset name="common/notification_list_edit" size={30} />, () => void onEdit())}
+          </>
+        ) : (
+          <>
+            {iconButton(row.isStar === 100 ? '星标' : '取消星标', starControl, () => void onDisableCompany())}
+            {iconButton('删除', <Asset name="common/notification_list_draft" size={30} />, () => void onDeleteCompany())}
+          </>
+        )}
+        {receivers}
+      </div>
+    </div>
+  );
+}
+
+export default function NotificationDetailRoute(props: RoutePageProps) {
+  const a = detailArgs(props.arguments);
+  return a ? <NotificationDetailPage args={a} /> : null;
+}

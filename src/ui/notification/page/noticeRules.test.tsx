@@ -1,0 +1,155 @@
+import dayjs from 'dayjs';
+import { render } from '@testing-library/react';
+import { notificationBaseUrl } from '@/network/KavoUtils';
+import { NotificationBean } from '../model/NotificationBean';
+import { NotificationListBean } from '../model/NotificationListBean';
+import { bodyNodes } from '../widgets/NoticeBody';
+import { localFileName, localSubFolder } from './filePageRules';
+import { actionRequest, detailDate, indexAfterRemoval, noticePageBody, recipientBlocks, summaryOf, type ListCode, type NoticeQuery, type SlideAction } from './noticeRules';
+
+const q = (over: Partial<NoticeQuery> = {}): NoticeQuery => ({ page: 1, searchText: '', range: null, regionId: 0, companyTypeId: 0, status: 0, ...over });
+const range = { start: dayjs('2021-05-01 00:00:00'), end: dayjs('2021-05-31 23:59:59') };
+
+describe('notice page body', () => {
+  it.each([
+    ['the default', q(), 'k', '{"page":1,"page_size":"10"}'],
+    ['a search of blanks only', q({ searchText: '   ' }), 'k', '{"page":1,"page_size":"10"}'],
+    ['a trimmed search', q({ searchText: ' 培训 ' }), 'k', '{"page":1,"page_size":"10","theme":"培训"}'],
+    ['a range', q({ range }), 'k', '{"page":1,"page_size":"10","start_date":"2021-05-01","end_date":"2021-05-31"}'],
+    ['a region and a type', q({ page: 2, regionId: 2, companyTypeId: 4 }), 'k', '{"page":2,"page_size":"10","region_id":2,"company_type_id":4}'],
+    ['a receiving company with the key, last', q({ regionId: 2, status: 11 }), 'k', '{"page":1,"page_size":"10","region_id":2,"k":11}'],
+    ['a receiving company without a key', q({ status: 11 }), undefined, '{"page":1,"page_size":"10"}'],
+  ])('%s', (_n, query, key, json) => {
+    expect(JSON.stringify(noticePageBody(query, key))).toBe(json);
+  });
+});
+
+describe('slide actions', () => {
+  const row = (isStar: number | null) => NotificationListBean.fromJson({ id: 7, is_star: isStar });
+  it.each<[ListCode, SlideAction, number | null, string, unknown, number]>([
+    [0, 'star', 100, 'app/change_notify_star', undefined, 200],
+    [0, 'star', 200, 'app/change_notify_star', undefined, 100],
+    [1, 'star', 300, 'app/change_notify_star', undefined, 100],
+    [0, 'delete', 100, 'app/delete_notify', [7], 200],
+    [1, 'delete', 200, 'app/delete_notify', [7], 100],
+    [2, 'delete', 100, 'app/delete_send_notify', '7', 200],
+    [3, 'delete', 100, 'app/delete_draft', '7', 200],
+    [4, 'restore', 100, 'app/recovery_notify', [7], 200],
+    [4, 'deleteForGood', 100, 'app/delete_notify_thorough', [7], 200],
+    [4, 'delete', 100, 'app/delete_notify_thorough', [7], 200],
+  ])('list %i %s (star %s): %s', (code, action, star, path, ids, status) => {
+    const r = actionRequest(code, action, row(star));
+    expect(r.path).toBe(path);
+    expect(r.body.status).toBe(status);
+    if (ids === undefined) expect(r.body.id).toBe(7);
+    else expect(r.body.ids).toEqual(ids);
+  });
+});
+
+describe('summaries', () => {
+  it.each([
+    ['a picture only', '<img src="upload/a.png">', '[图片]'],
+    ['a self-closing picture and text', '<p>看<img src="a"/>这</p>', '看[图片]这'],
+    ['tags only', '<p></p><br>', '(无内容)'],
+    ['an empty body', '', '(无内容)'],
+    ['a missing body', null, '(无内容)'],
+    ['a tag across a line break', '<p\n>x</p>', '<p\n>x'],
+    ['references read back', '&lt;b&gt; &amp; &#20320;', '<b> & 你'],
+  ])('%s', (_n, content, text) => {
+    expect(summaryOf(content)).toBe(text);
+  });
+});
+
+describe('detail rules', () => {
+  it.each([
+    [1, 0, null],
+    [3, 2, 1],
+    [3, 1, 1],
+    [3, 0, 0],
+  ])('removing row %#: of %i at %i shows %s', (len, at, next) => {
+    expect(indexAfterRemoval(len, at)).toBe(next);
+  });
+
+  it.each([
+    ['2021-05-12 10:30:00', '2021年05月12日 10:30'],
+    [null, ''],
+    ['昨天', ''],
+  ])('date %s reads %s', (t, s) => expect(detailDate(t)).toBe(s));
+
+  it('builds one block per company type, each with every department', () => {
+    const d = NotificationBean.fromJson({
+      notify_store_list: [
+        { store_4s_id: 1, store_4s_name: 'A', company_type_id: 4, company_type_name: '4S店' },
+        { store_4s_id: 2, store_4s_name: 'B', company_type_id: 5, company_type_name: '展厅' },
+        { store_4s_id: 3, store_4s_name: 'C', company_type_id: 4, company_type_name: '别名' },
+      ],
+      notify_type_list_new: [
+        { user_type_name: '顾问', department_id: 1, department_name: '销售部', is_download: 200 },
+        { user_type_name: '服务', department_id: 2, department_name: '售后部', is_download: 100 },
+        { user_type_name: '经理', department_id: 1, department_name: '销售部', is_download: 200 },
+      ],
+    });
+    const deps = [
+      { name: '销售部', positions: '顾问、经理' },
+      { name: '售后部', positions: '服务(不可下载)' },
+    ];
+    expect(recipientBlocks(d)).toEqual([
+      { companyType: '4S店', stores: 'A、C', departments: deps },
+      { companyType: '展厅', stores: 'B', departments: deps },
+    ]);
+    expect(recipientBlocks(NotificationBean.fromJson({}))).toEqual([]);
+  });
+});
+
+describe('the body sanitiser', () => {
+  const PAYLOADS = [
+    '<script>alert(1)</script><p>a</p>',
+    '<img src=x onerror=alert(1)>',
+    '<a href="javascript:alert(1)">x</a>',
+    '<p style="color:red" onclick="alert(1)">s</p>',
+    '<iframe src="http://h/"></iframe><frame src="x"><base href="http://evil/">',
+    '<svg><script>alert(1)</script></svg><math><style>*{}</style></math>',
+    '<div><object data="x"></object><embed src="y"><form action="z"><input></form></div>',
+  ];
+  it.each(PAYLOADS)('%s leaves no active markup', (html) => {
+    const { container } = render(<div>{bodyNodes(html)}</div>);
+    expect(container.querySelector('script, iframe, frame, base, style, object, embed, form, a, math')).toBeNull();
+    for (const el of Array.from(container.querySelectorAll('*'))) {
+      for (const attr of Array.from(el.attributes)) {
+        expect(attr.name.startsWith('on')).toBe(false);
+        expect(attr.value.toLowerCase()).not.toContain('javascript:');
+      }
+    }
+    expect(container.querySelector('[style*="red"]')).toBeNull();
+  });
+
+  it.each([
+    ['upload/x.png', `${notificationBaseUrl}upload/x.png`],
+    ['http://h/x.png', 'http://h/x.png'],
+  ])('a picture %s is fetched from %s', (src, address) => {
+    const { container } = render(<div>{bodyNodes(`<p><img src="${src}"></p>`)}</div>);
+    expect(container.querySelector('img')?.getAttribute('src')).toBe(address);
+  });
+
+  it('keeps the text of a link and of a payload', () => {
+    const { container } = render(<div>{bodyNodes('<p><strong>粗</strong><a href="http://h">链接</a></p>')}</div>);
+    expect(container.textContent).toBe('粗链接');
+    expect(container.querySelector('strong')).not.toBeNull();
+  });
+});
+
+describe('local copies', () => {
+  it.each([
+    ['x/upload/abc.pdf', 'upload.abc.pdf'],
+    ['abc.pdf', 'abc.pdf'],
+    ['a/../b.pdf', '.b.pdf'],
+    ['a\\b/c.pdf', 'b.c.pdf'],
+  ])('%s is kept as %s', (path, name) => {
+    expect(localFileName(path)).toBe(name);
+  });
+
+  it('gives each address and service its own folder', () => {
+    expect(localSubFolder('x/upload/abc.pdf', 0)).not.toBe(localSubFolder('y/upload/abc.pdf', 0));
+    expect(localSubFolder('x/upload/abc.pdf', 0)).not.toBe(localSubFolder('x/upload/abc.pdf', 1));
+  });
+});

@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import { useMyBasePage } from '@/base/MyBasePage';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import type { RoutePageProps } from '@/routers/RouteTable';
+import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
+import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
+import { checkedPage } from '../checkedPage';
+import { AccountUserBean } from '../model/AccountUserBean';
+import { CompanyBean } from '../model/CompanyBean';
+import { UserTypeEs } from '../model/UserTypeEs';
+import { PermissionPaths } from '../permissionPaths';
+import { accountEditArgs } from '../permissionRouteArgs';
+import { EditPageFrame, EditPickRow, EditRow, EditTextRow } from '../widgets/EditForm';
+import { PasswordInput } from '../widgets/PasswordRow';
+import { accountSave, checkAccount, genderLabel, GENDERS, positionAfterCompany } from './accountRules';
+
+const shown = (text: string | null | undefined, placeholder: string) => (text ? text : placeholder);
+
+/** Creates a staff account (company and position from the choosers) or changes one (they stay). */
+export function AccountEditPage({ record }: { record: AccountUserBean | null }) {
+  const base = useMyBasePage('AccountEditPage');
+  const close = useCloseRoute();
+  const edit = record != null;
+  const [username, setUsername] = useState(record?.username ?? '');
+  const [userTel, setUserTel] = useState(record?.userTel ?? '');
+  const [phone, setPhone] = useState(record?.phone ?? '');
+  const [password, setPassword] = useState('');
+  const [genderIndex, setGenderIndex] = useState<number | null>(null);
+  const [company, setCompany] = useState<CompanyBean | null>(null);
+  const [position, setPosition] = useState<UserTypeEs | null>(null);
+
+  const pickGender = async () => {
+    const i = await showOptionSheet(GENDERS);
+    if (i !== undefined) setGenderIndex(i);
+  };
+
+  const pickCompany = () =>
+    void NavigatorUtils.pushResult(PermissionPaths.companyChoosePage, (r) => {
+      if (!(r instanceof CompanyBean)) return;
+      // A position of another company type is chosen again.
+      setPosition((p) => positionAfterCompany(p, company, r));
+      setCompany(r);
+    });
+
+  const pickPosition = (mode: number) => {
+    if (!company) return base.showToast('请先选择公司');
+    void NavigatorUtils.pushResult(
+      PermissionPaths.departmentChoosePage,
+      (r) => {
+        if (r instanceof UserTypeEs) setPosition(r);
+      },
+      { arguments: [company, mode] },
+    );
+  };
+
+  const form = () => ({ record, username, userTel, genderIndex, company, position, phone, password });
+  const confirm = () => {
+    const msg = checkAccount(form());
+    if (msg) return base.showToast(msg);
+    const s = accountSave(form());
+    base.asyncRequestNetworkPhp3({ url: s.url, params: s.params, onSuccess: () => close(true) });
+  };
+
+  const genderText = genderIndex != null ? GENDERS[genderIndex] : edit ? genderLabel(record.gender) : '请选择';
+  return (
+    <EditPageFrame editMode={edit} onConfirm={confirm}>
+      <EditTextRow label="员工编号" value={edit ? String(record.id ?? '') : ''} onChange={() => {}} readOnly hint="自动生成" />
+      <EditTextRow label="员工姓名" value={username} onChange={setUsername} />
+      <EditTextRow label="联系电话" value={userTel} onChange={setUserTel} />
+      <EditPickRow label="性别" text={genderText} tone={genderIndex != null || edit ? 'dark' : 'grey'} onTap={() => void pickGender()} />
+      {edit ? (
+        <>
+          <EditPickRow label="公司类型" text={shown(record.companyTypeName, '自动代入')} tone="grey" />
+          <EditPickRow label="公司" text={shown(record.store4sName, '请选择')} tone="grey" />
+          <EditPickRow label="部门名称" text={shown(record.departmentName, '请选择')} tone="grey" />
+          <EditPickRow label="职位" text={shown(record.typeName, '请选择')} tone="grey" />
+        </>
+      ) : (
+        <>
+          <EditPickRow label="公司类型" text={company?.companyType ?? '自动代入'} tone={company ? 'dark' : 'grey'} />
+          <EditPickRow label="公司" text={company?.companyName ?? '请选择'} tone={company ? 'dark' : 'grey'} onTap={pickCompany} />
+          <EditPickRow label="部门名称" text={position?.departmentName ?? '请选择'} tone={position ? 'dark' : 'grey'} onTap={() => pickPosition(1)} />
+          <EditPickRow label="职位" text={position?.userTypeName ?? '请选择'} tone={position ? 'dark' : 'grey'} onTap={() => pickPosition(2)} />
+        </>
+      )}
+      <EditTextRow label="登录账号" value={phone} onChange={setPhone} />
+      <EditRow label={edit ? '新密码' : '密码'} optional={edit} last>
+        <PasswordInput label={edit ? '新密码' : '密码'} value={password} onChange={setPassword} />
+      </EditRow>
+    </EditPageFrame>
+  );
+}
+
+function AccountEditRoute(props: RoutePageProps) {
+  return <AccountEditPage record={(props.arguments as AccountUserBean | null | undefined) ?? null} />;
+}
+
+export default checkedPage(AccountEditRoute, accountEditArgs);

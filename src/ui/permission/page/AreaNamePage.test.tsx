@@ -1,0 +1,107 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
+import { servicePrefix } from '@/common/services';
+import { okPhp } from '@/mock/envelope';
+import { server } from '@/mock/node';
+import { Application } from '@/routers/Application';
+import { PermissionPaths } from '../permissionPaths';
+import { openOrg, recordRequests, sentTo } from '../test/orgStage';
+
+const LIST = 'app/search_region_list';
+const rows = () => screen.queryAllByTestId('org-row');
+const area = (id: number, name: string, status = 100) => ({ id, name, created_date: '2024-03-01 09:30:00', status, updated_date: null });
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  server.events.removeAllListeners();
+  Application.navigator.reset();
+});
+
+async function chip(label: string, option: string) {
+  fireEvent.click(screen.getByRole('button', { name: label }));
+  const list = await screen.findByRole('listbox');
+  fireEvent.click(within(list).getByText(option));
+}
+
+describe('AreaNamePage', () => {
+  it('opens with page 1 of the usable areas and no region', async () => {
+    const sent = recordRequests('personnel');
+    await openOrg(PermissionPaths.areaName);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    expect(sentTo(sent, LIST).map((r) => r.params)).toEqual([{ page: 1, page_size: '10', status: 100 }]);
+    expect(screen.getByText('浙江区域')).toBeInTheDocument();
+  });
+
+  it('a chosen area is sent and named; "全部" clears it; an area the reply lacks falls back to "全部"', async () => {
+    const sent = recordRequests('personnel');
+    await openOrg(PermissionPaths.areaName);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    await chip('区域名称', '江苏区域');
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(sentTo(sent, LIST).at(-1)?.params).toEqual({ page: 1, page_size: '10', status: 100, region_id: 3 });
+    expect(screen.getByRole('button', { name: '区域名称' })).toHaveTextContent('江苏区域');
+    // Under "停用" the reply lacks 江苏区域: the chip and the next request fall back to "全部".
+    await chip('状态', '停用');
+    await waitFor(() => expect(sentTo(sent, LIST)).toHaveLength(3));
+    await waitFor(() => expect(screen.getByRole('button', { name: '区域名称' })).toHaveTextContent(/^区域名称$/));
+    await chip('状态', '可用');
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    expect(sentTo(sent, LIST).at(-1)?.params).toEqual({ page: 1, page_size: '10', status: 100 });
+  });
+
+  it('"停用" shows disabled areas with "启用", which sends 100 and takes the row out without a reload', async () => {
+    const sent = recordRequests('personnel');
+    await openOrg(PermissionPaths.areaName);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    await chip('状态', '停用');
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    const row = rows()[0];
+    expect(within(row).getAllByText('停用')).toHaveLength(1);
+    fireEvent.click(within(row).getByText('启用'));
+    await waitFor(() => expect(rows()).toHaveLength(0));
+    expect(sentTo(sent, 'option/change_region_status')[0].params).toEqual({ id: 5, status: 100 });
+    expect(sentTo(sent, LIST)).toHaveLength(2);
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+  });
+
+  it('a full page of 10 leaves loading more open; a shorter page ends it', async () => {
+    server.use(
+      http.post(servicePrefix('personnel') + LIST, async ({ request }) => {
+        const body = (await request.json()) as { page: number };
+        const n = body.page === 1 ? 10 : 0;
+        return okPhp(Array.from({ length: n }, (_, i) => area(i + 1, `区域${i + 1}`)));
+      }),
+    );
+    // jsdom lays nothing out; give the load-more footer a parent so it counts as shown.
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.parentElement;
+    });
+    const sent = recordRequests('personnel');
+    await openOrg(PermissionPaths.areaName);
+    await waitFor(() => expect(sentTo(sent, LIST).map((r) => r.params.page)).toEqual([1, 2]));
+    await screen.findByText('没有更多了哦');
+    expect(rows()).toHaveLength(10);
+  });
+
+  it('after "编辑" saves, the rows go before the reload; after "新增" they stay; back reloads nothing', async () => {
+    const sent = recordRequests('personnel');
+    await openOrg(PermissionPaths.areaName);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    fireEvent.click(within(rows()[0]).getByText('编辑'));
+    await screen.findByRole('heading', { name: '编辑' });
+    expect(screen.getByRole('textbox', { name: '区域名称' })).toHaveValue('浙江区域');
+    fireEvent.change(screen.getByRole('textbox', { name: '区域名称' }), { target: { value: ' 浙江区 ' } });
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(sentTo(sent, LIST)).toHaveLength(2));
+    expect(sentTo(sent, 'jt/rename_region')[0].params).toEqual({ name: '浙江区', region_id: 2 });
+    await screen.findByText('浙江区');
+
+    fireEvent.click(screen.getByText('新增'));
+    await screen.findByRole('heading', { name: '新增' });
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await screen.findByText('浙江区');
+    expect(sentTo(sent, LIST)).toHaveLength(2);
+    expect(sentTo(sent, 'jt/addRegion')).toHaveLength(0);
+  });
+});

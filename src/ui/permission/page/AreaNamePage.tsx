@@ -1,0 +1,125 @@
+import { useEffect, useReducer, useRef } from 'react';
+import { useMyBasePage } from '@/base/MyBasePage';
+import { HttpApi } from '@/network/HttpApi';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { PagedRefreshList } from '@/ui/widgets/usePagedList';
+import { AreaNameBean } from '../model/AreaNameBean';
+import { PermissionPaths } from '../permissionPaths';
+import { OrgFilterBar, OrgListAppBar, OrgRow, removeRow, rowTitleStyle, useOrgList } from '../widgets/OrgList';
+import { areaListParams, findChoice, STATUS_OPTIONS, statusChangeParams } from './orgListRules';
+
+const ALL_AREAS = new AreaNameBean({ id: 0, name: '全部' });
+const areaOptions = (rows: readonly AreaNameBean[]) => [ALL_AREAS, ...rows];
+
+/** The administrators' list of areas ("区域名称"); the area filter offers the areas the list holds. */
+export function AreaNamePage() {
+  const base = useMyBasePage('AreaNamePage');
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The filters as the next request reads them, also from callbacks made before a redraw.
+  const st = useRef({ regionIndex: 0, areaId: 0, statusIndex: 0, clearFirst: false });
+
+  const paging = useOrgList(
+    base,
+    (page) => areaListParamsOf(page),
+    AreaNameBean,
+    (rows) => {
+      const s = st.current;
+      // The chosen area is found again by its id; an area the reply lacks falls back to "全部".
+      s.regionIndex = findChoice(areaOptions(rows), s.areaId, (a) => a.id);
+      if (s.regionIndex === 0) s.areaId = 0;
+    },
+  );
+  const rows = paging.rows ?? [];
+
+  function areaListParamsOf(page: number) {
+    const s = st.current;
+    const options = areaOptions(paging.rows ?? []);
+    return { url: HttpApi.areaNameList, params: areaListParams(page, s.statusIndex, options[s.regionIndex]?.id ?? 0) };
+  }
+
+  const loadNewData = () => {
+    if (st.current.clearFirst) {
+      st.current.clearFirst = false;
+      paging.rows = [];
+      redraw();
+    }
+    void paging.refresh();
+  };
+
+  useEffect(() => {
+    void paging.refresh();
+  }, [paging]);
+
+  const openEdit = (row: AreaNameBean | null) =>
+    void NavigatorUtils.pushResult(
+      PermissionPaths.areaNameEdit,
+      (r) => {
+        if (r !== true) return;
+        // After an edit the old rows go at once; after a creation they stay until the reply.
+        if (row) st.current.clearFirst = true;
+        loadNewData();
+      },
+      { arguments: row ?? undefined },
+    );
+
+  const toggle = (row: AreaNameBean, index: number) =>
+    base.asyncRequestNetworkPhp3({
+      url: HttpApi.changeRegionStatus,
+      params: statusChangeParams(row.id, row.status),
+      onSuccess: () => removeRow(paging, index, redraw),
+    });
+
+  const s = st.current;
+  const options = areaOptions(rows);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6F9' }}>
+      <OrgListAppBar title="区域名称" onAdd={() => openEdit(null)} />
+      <OrgFilterBar
+        chips={[
+          {
+            label: '区域名称',
+            chosen: s.regionIndex === 0 ? null : (options[s.regionIndex]?.name ?? ''),
+            names: options.map((a) => a.name),
+            selected: s.regionIndex,
+            slot: 'left',
+            width: 'narrow',
+            onChoose: (i) => {
+              s.regionIndex = i;
+              s.areaId = options[i]?.id ?? 0;
+              loadNewData();
+            },
+          },
+          {
+            label: '状态',
+            chosen: STATUS_OPTIONS[s.statusIndex],
+            names: STATUS_OPTIONS,
+            selected: s.statusIndex,
+            slot: 'right',
+            width: 'narrow',
+            fixed: true,
+            onChoose: (i) => {
+              s.statusIndex = i;
+              loadNewData();
+            },
+          },
+        ]}
+      />
+      <PagedRefreshList paging={paging}>
+        <div style={{ paddingBottom: 10 }}>
+          {rows.map((r, i) => (
+            <OrgRow
+              key={`${r.id ?? ''}-${i}`}
+              title={<span style={rowTitleStyle}>{r.name ?? ''}</span>}
+              status={r.status}
+              createdDate={r.createdDate}
+              onEdit={() => openEdit(r)}
+              onToggle={() => toggle(r, i)}
+            />
+          ))}
+        </div>
+      </PagedRefreshList>
+    </div>
+  );
+}
+
+export default AreaNamePage;

@@ -1,0 +1,100 @@
+import { useRef, useState } from 'react';
+import { useMyBasePage } from '@/base/MyBasePage';
+import { HttpApi } from '@/network/HttpApi';
+import type { RoutePageProps } from '@/routers/RouteTable';
+import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
+import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
+import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
+import type { CompanyBean } from '../model/CompanyBean';
+import { CompanyTypeBean } from '../model/CompanyTypeBean';
+import { EditPageFrame, EditPickRow, EditTextRow } from '../widgets/EditForm';
+import { checkCompany, companySave } from './orgEditRules';
+import { readList } from '@/utils/JsonRecord';
+import { checkedPage } from '../checkedPage';
+import { companyEditArgs } from '../permissionRouteArgs';
+
+/** Creates a company with its region and type, or changes one (its type stays). */
+export function CompanyEditPage({ record }: { record: CompanyBean | null }) {
+  const base = useMyBasePage('CompanyEditPage');
+  const close = useCloseRoute();
+  const editMode = record != null;
+  const [fullName, setFullName] = useState(record?.companyName ?? '');
+  const [shortName, setShortName] = useState(record?.companyShortName ?? '');
+  const [regions, setRegions] = useState<SeriesItemBean[]>([]);
+  const [regionIndex, setRegionIndex] = useState<number | null>(null);
+  const [types, setTypes] = useState<CompanyTypeBean[]>([]);
+  const [typeIndex, setTypeIndex] = useState<number | null>(null);
+  // Option lists as the sheet callbacks see them before a redraw.
+  const lists = useRef({ regions, types });
+  lists.current = { regions, types };
+
+  const pickRegion = async (options: SeriesItemBean[]) => {
+    const i = await showOptionSheet(options.map((r) => r.name ?? ''));
+    if (i !== undefined) setRegionIndex(i);
+  };
+
+  const pickType = async (options: CompanyTypeBean[]) => {
+    const i = await showOptionSheet(options.map((t) => t.companyType ?? ''));
+    if (i !== undefined) setTypeIndex(i);
+  };
+
+  const onRegionTap = () => {
+    const current = lists.current.regions;
+    if (current.length > 0) return void pickRegion(current);
+    base.asyncRequestNetworkPhp3({
+      url: HttpApi.areaNameList,
+      params: { status: 100 },
+      onSuccess: (data) => {
+        const got = readList(data, SeriesItemBean);
+        if (!got) return;
+        const next = [...lists.current.regions, ...got];
+        setRegions(next);
+        void pickRegion(next);
+      },
+    });
+  };
+
+  const onTypeTap = () => {
+    const current = lists.current.types;
+    if (current.length > 0) return void pickType(current);
+    base.asyncRequestNetworkPhp3({
+      url: HttpApi.allCompanyType,
+      params: { status: 100 },
+      onSuccess: (data) => {
+        const got = readList(data, CompanyTypeBean);
+        if (!got) return;
+        const next = [...lists.current.types, ...got];
+        setTypes(next);
+        void pickType(next);
+      },
+    });
+  };
+
+  const region = regionIndex == null ? null : (regions[regionIndex] ?? null);
+  const type = typeIndex == null ? null : (types[typeIndex] ?? null);
+  const form = () => ({ record, regionId: region ? region.id : null, typeId: type ? type.id : null, fullName, shortName });
+
+  const confirm = () => {
+    const msg = checkCompany(form());
+    if (msg) return base.showToast(msg);
+    const s = companySave(form());
+    base.asyncRequestNetworkPhp3({ url: s.url, params: s.params, onSuccess: () => close(true) });
+  };
+
+  const regionText = region?.name ?? (record?.regionName ? record.regionName : '请选择');
+  const typeText = type?.companyType ?? (record?.companyType ? record.companyType : '请选择');
+  return (
+    <EditPageFrame editMode={editMode} onConfirm={confirm}>
+      <EditPickRow label="区域" text={regionText} tone={region || editMode ? 'dark' : 'pale'} onTap={onRegionTap} />
+      <EditPickRow label="公司类型" text={typeText} tone={type ? 'dark' : editMode ? 'grey' : 'pale'} onTap={editMode ? undefined : onTypeTap} />
+      <EditTextRow label="公司全称" value={fullName} onChange={setFullName} />
+      <EditTextRow label="公司简称" value={shortName} onChange={setShortName} last />
+    </EditPageFrame>
+  );
+}
+
+function CompanyEditRoute(props: RoutePageProps) {
+  return <CompanyEditPage record={(props.arguments as CompanyBean | null | undefined) ?? null} />;
+}
+
+export default checkedPage(CompanyEditRoute, companyEditArgs);

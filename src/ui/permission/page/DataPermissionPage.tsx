@@ -1,0 +1,186 @@
+import { Input } from 'antd-mobile';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useMyBasePage } from '@/base/MyBasePage';
+import { HttpApi } from '@/network/HttpApi';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
+import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
+import { MyUnderlineTabIndicator } from '@/ui/widgets/MyUnderlineTabIndicator';
+import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
+import { SwipeTabPages } from '@/ui/widgets/SwipeTabPages';
+import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
+import { RefreshList } from '@/ui/widgets/RefreshList';
+import { readList } from '@/utils/JsonRecord';
+import { BusinessPeopleBean } from '../model/BusinessPeopleBean';
+import { CompanyTypeBean } from '../model/CompanyTypeBean';
+import { PermissionPaths } from '../permissionPaths';
+import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_HINT } from '../widgets/orgColours';
+import { OrgTag, useOrgList } from '../widgets/OrgList';
+import { dataListParams, dataListUrl } from './dataPermissionRules';
+
+const INDICATOR = new MyUnderlineTabIndicator({ color: ORG_BLUE, width: 3 }, { left: 0, top: 0, right: 0, bottom: 0 }, true, 25);
+const TABS = ['业务人员', '财务人员'];
+
+function Row({ label, children, onClick }: { label: string; children: ReactNode; onClick?: () => void }) {
+  return (
+    <div
+      role={onClick ? 'button' : 'group'}
+      aria-label={label}
+      onClick={onClick}
+      style={{ display: 'flex', alignItems: 'center', minHeight: 44, borderBottom: '0.5px solid #EEEEEE', cursor: onClick ? 'pointer' : undefined }}
+    >
+      <div style={{ width: 130, flexShrink: 0, color: ORG_GREY, fontSize: 14 }}>{label}</div>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>{children}</div>
+    </div>
+  );
+}
+
+/** One tab's searchable list of business (1) or finance (2) staff; a row opens the person's data permissions. */
+export function BusinessPeoplePage({ personnelKind }: { personnelKind: number }) {
+  const base = useMyBasePage('BusinessPeoplePage');
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [expanded, setExpanded] = useState(false);
+  const st = useRef({ userId: '', username: '', typeName: '', types: [] as CompanyTypeBean[], typeIndex: null as number | null });
+
+  const paging = useOrgList(
+    base,
+    () => {
+      const s = st.current;
+      const type = s.typeIndex == null ? null : s.types[s.typeIndex];
+      return { url: dataListUrl(personnelKind), params: dataListParams({ userId: s.userId, username: s.username, typeName: s.typeName, companyTypeId: type?.id ?? null }) };
+    },
+    BusinessPeopleBean,
+    undefined,
+    undefined,
+    true,
+  );
+  const rows = paging.rows ?? [];
+  const loadNewData = () => void paging.refresh();
+
+  useEffect(() => {
+    void paging.refresh();
+  }, [paging]);
+
+  const pickType = () => {
+    const open = async () => {
+      const i = await showOptionSheet(st.current.types.map((t) => t.companyType ?? ''));
+      if (i === undefined) return;
+      st.current.typeIndex = i;
+      redraw();
+    };
+    if (st.current.types.length > 0) return void open();
+    base.asyncRequestNetworkPhp3({
+      url: HttpApi.getAllCompanyType,
+      params: { status: 100 },
+      onSuccess: (data) => {
+        const got = readList(data, CompanyTypeBean);
+        if (!got) return;
+        st.current.types = [...st.current.types, ...got];
+        redraw();
+        void open();
+      },
+    });
+  };
+
+  const input = (label: string, key: 'userId' | 'username' | 'typeName') => (
+    <Row label={label}>
+      <Input
+        aria-label={label}
+        defaultValue={st.current[key]}
+        onChange={(v) => {
+          st.current[key] = v;
+        }}
+        onEnterPress={loadNewData}
+        enterKeyHint="search"
+        placeholder="请输入"
+        style={{ '--font-size': '14px', '--color': ORG_DARK, '--placeholder-color': ORG_HINT }}
+      />
+    </Row>
+  );
+
+  const s = st.current;
+  const type = s.typeIndex == null ? null : s.types[s.typeIndex];
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <div style={{ background: '#FFFFFF', padding: '0 15px', flexShrink: 0 }}>
+        <div role="button" onClick={() => setExpanded((e) => !e)} style={{ display: 'flex', alignItems: 'center', height: 44, fontSize: 14, color: ORG_DARK, cursor: 'pointer' }}>
+          <span style={{ flex: 1 }}>请选择员工</span>
+          <LoadAssetImage image="common/up_arrow" width={14} height={14} style={{ transform: expanded ? undefined : 'rotate(180deg)' }} />
+        </div>
+        {input('员工编号', 'userId')}
+        {input('员工姓名', 'username')}
+        {expanded ? (
+          <>
+            <Row label="公司类型" onClick={pickType}>
+              <span style={{ flex: 1, fontSize: 14, color: type ? ORG_DARK : ORG_HINT }}>{type?.companyType ?? '请选择'}</span>
+              <span aria-hidden="true" style={{ color: ORG_HINT, fontSize: 18 }}>
+                ›
+              </span>
+            </Row>
+            {input('职位', 'typeName')}
+          </>
+        ) : null}
+        <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '8px 0' }}>
+          <span role="button" onClick={loadNewData} style={{ color: ORG_BLUE, fontSize: 14, cursor: 'pointer' }}>
+            搜索
+          </span>
+        </div>
+      </div>
+      {/* Every reply is the whole list: pull-to-refresh only, no further pages. */}
+      <RefreshList onRefresh={() => paging.refresh()}>
+        {rows.length === 0 ? <NoOrderWidget /> : null}
+        <div style={{ paddingBottom: 10 }}>
+          {rows.map((r, i) => (
+            <div
+              key={`${r.id ?? ''}-${i}`}
+              role="button"
+              data-testid="people-row"
+              onClick={() => NavigatorUtils.push(PermissionPaths.businessPeopleDetail, { arguments: [r, personnelKind === 2 ? 2 : 1] })}
+              style={{ display: 'flex', alignItems: 'center', background: '#FFFFFF', borderRadius: 4, margin: '10px 12px 0', padding: 12, cursor: 'pointer' }}
+            >
+              <span style={{ fontSize: 16, fontWeight: 700, color: ORG_DARK, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>{r.username ?? ''}</span>
+              <span style={{ fontSize: 14, color: ORG_GREY, marginLeft: 6, flexShrink: 0 }}>{r.typeName ?? ''}</span>
+              <OrgTag text={r.companyTypeName ?? ''} color={ORG_BLUE} />
+              <span style={{ flex: 1 }} />
+              <span style={{ fontSize: 14, color: ORG_GREY }}>{r.id ?? ''}</span>
+              <LoadAssetImage image="common/red_arrow" width={10} height={10} color={ORG_GREY} style={{ transform: 'rotate(90deg)', marginLeft: 4 }} />
+            </div>
+          ))}
+        </div>
+      </RefreshList>
+    </div>
+  );
+}
+
+/** "数据权限": the business and finance staff in two tabs, the bar in the title bar beside the back control. */
+export function DataPermissionPage() {
+  useMyBasePage('DataPermissionPage');
+  const [index, setIndex] = useState(0);
+  // A tab's list is made when first shown and then kept, so switching neither rebuilds nor reloads it.
+  const [shown, setShown] = useState([true, false]);
+  const select = (i: number) => {
+    setIndex(i);
+    setShown((s) => s.map((v, k) => v || k === i));
+  };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6F9' }}>
+      <SwipeTabPages
+        titles={TABS}
+        index={index}
+        onSelect={select}
+        color={ORG_BLUE}
+        fontSize={16}
+        tabsProps={INDICATOR.tabsProps()}
+        placeBar={(bar) => (
+          <>
+            <CommonAppBar titleWidget={<div style={{ width: 200 }}>{bar}</div>} />
+            <div style={{ height: 1, background: '#EEEEEE' }} />
+          </>
+        )}
+        renderPage={(i) => (shown[i] ? <BusinessPeoplePage personnelKind={i + 1} /> : null)}
+      />
+    </div>
+  );
+}
+
+export default DataPermissionPage;

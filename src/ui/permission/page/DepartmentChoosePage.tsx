@@ -1,0 +1,90 @@
+import { SideBar } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { useMyBasePage } from '@/base/MyBasePage';
+import { HttpApi } from '@/network/HttpApi';
+import type { RoutePageProps } from '@/routers/RouteTable';
+import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
+import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
+import type { CompanyBean } from '../model/CompanyBean';
+import { DepartmentChooseBean } from '../model/DepartmentChooseBean';
+import type { UserTypeEs } from '../model/UserTypeEs';
+import { ORG_DARK, ORG_GREY } from '../widgets/orgColours';
+import { readList } from '@/utils/JsonRecord';
+import { checkedPage } from '../checkedPage';
+import { departmentChooseArgs } from '../permissionRouteArgs';
+
+/** Picks a position of the company's type, department by department; hands back the position. */
+export function DepartmentChoosePage({ company, chooseMode }: { company: CompanyBean; chooseMode: number }) {
+  const base = useMyBasePage('DepartmentChoosePage');
+  const close = useCloseRoute();
+  const [departments, setDepartments] = useState<DepartmentChooseBean[]>([]);
+  const [selected, setSelected] = useState(0);
+
+  useEffect(() => {
+    base.asyncRequestNetworkPhp3({
+      url: HttpApi.getPositionByDepartment,
+      params: { company_type_id: company.companyTypeId },
+      onSuccess: (data) => {
+        const got = readList(data, DepartmentChooseBean);
+        if (got) setDepartments((old) => [...old, ...got]);
+      },
+    });
+  }, [base, company]);
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <CommonAppBar title={chooseMode === 1 ? '选择部门' : '选择职位'} isShowLine />
+      <div style={{ fontSize: 12, color: ORG_GREY, padding: '6px 12px', flexShrink: 0 }}>{company.companyName ?? ''}</div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+        <SideBar
+          activeKey={String(selected)}
+          onChange={(k) => setSelected(Number(k))}
+          style={{ '--width': '80px', '--item-border-radius': '0px', '--background-color': '#F4F6F9', overflowY: 'auto', flexShrink: 0 }}
+        >
+          {departments.map((d, i) => (
+            <SideBar.Item
+              key={String(i)}
+              title={
+                <div
+                  style={{
+                    width: 65,
+                    marginLeft: 'auto',
+                    textAlign: 'right',
+                    fontSize: 14,
+                    fontWeight: i === selected ? 700 : 400,
+                    color: i === selected ? ORG_DARK : ORG_GREY,
+                  }}
+                >
+                  {d.departmentName ?? ''}
+                </div>
+              }
+              style={{ minHeight: 52, padding: '0 8px', background: i === selected ? '#FFFFFF' : undefined }}
+            />
+          ))}
+        </SideBar>
+        {/* One mounted column per department, so each keeps its scroll position. */}
+        {departments.map((d, i) => (
+          <div key={i} data-testid={`positions-${i}`} hidden={i !== selected} style={{ flex: 1, minWidth: 0, overflowY: 'auto', background: '#FFFFFF' }}>
+            {(d.userTypeEs ?? []).map((p: UserTypeEs, k) => (
+              <div
+                key={k}
+                role="button"
+                onClick={() => close(p)}
+                style={{ height: 52, display: 'flex', alignItems: 'center', padding: '0 16px', fontSize: 14, color: ORG_GREY, cursor: 'pointer' }}
+              >
+                {p.userTypeName ?? ''}
+              </div>
+            ))}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function DepartmentChooseRoute(props: RoutePageProps) {
+  const [company, mode] = props.arguments as [CompanyBean, number];
+  return <DepartmentChoosePage company={company} chooseMode={mode} />;
+}
+
+export default checkedPage(DepartmentChooseRoute, departmentChooseArgs);

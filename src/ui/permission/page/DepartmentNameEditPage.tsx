@@ -1,0 +1,70 @@
+import { useRef, useState } from 'react';
+import { useMyBasePage } from '@/base/MyBasePage';
+import { HttpApi } from '@/network/HttpApi';
+import type { RoutePageProps } from '@/routers/RouteTable';
+import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
+import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
+import { CompanyTypeBean } from '../model/CompanyTypeBean';
+import type { DepartmentNameBean } from '../model/DepartmentNameBean';
+import { EditPageFrame, EditPickRow, EditTextRow } from '../widgets/EditForm';
+import { checkDepartment, departmentSave } from './orgEditRules';
+import { readList } from '@/utils/JsonRecord';
+import { checkedPage } from '../checkedPage';
+import { departmentNameEditArgs } from '../permissionRouteArgs';
+
+/** Creates a department of a company type, or changes one. */
+export function DepartmentNameEditPage({ record }: { record: DepartmentNameBean | null }) {
+  const base = useMyBasePage('DepartmentNameEditPage');
+  const close = useCloseRoute();
+  const editMode = record != null;
+  const [name, setName] = useState(record?.departmentName ?? '');
+  const [types, setTypes] = useState<CompanyTypeBean[]>([]);
+  const [typeIndex, setTypeIndex] = useState<number | null>(null);
+  const typesNow = useRef(types);
+  typesNow.current = types;
+
+  const pickType = async (options: CompanyTypeBean[]) => {
+    const i = await showOptionSheet(options.map((t) => t.companyType ?? ''));
+    if (i !== undefined) setTypeIndex(i);
+  };
+
+  // Asked once; an empty or failed reply is asked for again on the next tap.
+  const onTypeTap = () => {
+    if (typesNow.current.length > 0) return void pickType(typesNow.current);
+    base.asyncRequestNetworkPhp3({
+      url: HttpApi.allCompanyType,
+      params: { status: 100 },
+      onSuccess: (data) => {
+        const got = readList(data, CompanyTypeBean);
+        if (!got) return;
+        const next = [...typesNow.current, ...got];
+        setTypes(next);
+        void pickType(next);
+      },
+    });
+  };
+
+  const type = typeIndex == null ? null : (types[typeIndex] ?? null);
+  const form = () => ({ record, typeId: type ? type.id : null, name });
+
+  const confirm = () => {
+    const msg = checkDepartment(form());
+    if (msg) return base.showToast(msg);
+    const s = departmentSave(form());
+    base.asyncRequestNetworkPhp3({ url: s.url, params: s.params, onSuccess: () => close(true) });
+  };
+
+  const typeText = type?.companyType ?? (record?.companyType ? record.companyType : '请选择');
+  return (
+    <EditPageFrame editMode={editMode} onConfirm={confirm}>
+      <EditPickRow label="公司类型" text={typeText} tone={type || editMode ? 'dark' : 'pale'} onTap={onTypeTap} />
+      <EditTextRow label="部门名称" value={name} onChange={setName} last />
+    </EditPageFrame>
+  );
+}
+
+function DepartmentNameEditRoute(props: RoutePageProps) {
+  return <DepartmentNameEditPage record={(props.arguments as DepartmentNameBean | null | undefined) ?? null} />;
+}
+
+export default checkedPage(DepartmentNameEditRoute, departmentNameEditArgs);

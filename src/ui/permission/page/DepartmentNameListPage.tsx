@@ -1,0 +1,142 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { useMyBasePage } from '@/base/MyBasePage';
+import { HttpApi } from '@/network/HttpApi';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { PagedRefreshList } from '@/ui/widgets/usePagedList';
+import { CompanyTypeBean } from '../model/CompanyTypeBean';
+import { DepartmentNameBean } from '../model/DepartmentNameBean';
+import { PermissionPaths } from '../permissionPaths';
+import { OrgFilterBar, OrgListAppBar, OrgRow, removeRow, rowTitleStyle, useOrgList } from '../widgets/OrgList';
+import { ORG_GREY } from '../widgets/orgColours';
+import { departmentListParams, findChoice, STATUS_OPTIONS, statusChangeParams } from './orgListRules';
+import { readList } from '@/utils/JsonRecord';
+
+const allTypes = () => new CompanyTypeBean({ id: 0, companyType: '全部' });
+const ALL_DEPARTMENTS = new DepartmentNameBean({ id: 0, departmentName: '全部' });
+
+/** The administrators' list of departments ("部门名称"), narrowed by company type, department and status. */
+export function DepartmentNameListPage() {
+  const base = useMyBasePage('DepartmentNameListPage');
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [types, setTypes] = useState<CompanyTypeBean[]>(() => [allTypes()]);
+  // Until the first rows arrive the department filter offers "全部" alone.
+  const [departments, setDepartments] = useState<DepartmentNameBean[]>(() => [ALL_DEPARTMENTS]);
+  // Choices kept by id, so rebuilt options never leave a chip naming another entry than the next request.
+  const st = useRef({ typeId: 0, department: null as DepartmentNameBean | null, statusIndex: 0 });
+
+  const paging = useOrgList(
+    base,
+    (page) => {
+      const s = st.current;
+      return { url: HttpApi.getDepartmentList, params: departmentListParams(page, s.department?.departmentName ?? null, s.typeId, s.statusIndex) };
+    },
+    DepartmentNameBean,
+    (rows) => {
+      const next = [ALL_DEPARTMENTS, ...rows];
+      const s = st.current;
+      const i = findChoice(next, s.department?.id, (d) => d.id, true);
+      s.department = i === 0 ? null : next[i];
+      setDepartments(next);
+    },
+  );
+  const rows = paging.rows ?? [];
+
+  const loadNewData = () => void paging.refresh();
+
+  useEffect(() => {
+    base.asyncRequestNetworkPhp3({
+      url: HttpApi.getAllCompanyType,
+      params: { status: 100 },
+      onSuccess: (data) => {
+        const got = readList(data, CompanyTypeBean);
+        if (!got) return;
+        const next = [allTypes(), ...got];
+        if (findChoice(next, st.current.typeId, (t) => t.id) === 0) st.current.typeId = 0;
+        setTypes(next);
+      },
+    });
+    void paging.refresh();
+  }, [base, paging]);
+
+  const openEdit = (row: DepartmentNameBean | null) =>
+    void NavigatorUtils.pushResult(PermissionPaths.departmentNameEdit, (r) => r === true && loadNewData(), { arguments: row ?? undefined });
+
+  const toggle = (row: DepartmentNameBean, index: number) =>
+    base.asyncRequestNetworkPhp3({
+      url: HttpApi.changeDepartmentListStatus,
+      params: statusChangeParams(row.id, row.status),
+      // The department stays among the options until the next reply.
+      onSuccess: () => removeRow(paging, index, redraw),
+    });
+
+  const s = st.current;
+  const typeIndex = findChoice(types, s.typeId, (t) => t.id);
+  const departmentIndex = s.department ? Math.max(0, departments.indexOf(s.department)) : 0;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6F9' }}>
+      <OrgListAppBar title="部门名称" onAdd={() => openEdit(null)} />
+      <OrgFilterBar
+        chips={[
+          {
+            label: '公司类型',
+            chosen: typeIndex === 0 ? null : (types[typeIndex]?.companyType ?? ''),
+            names: types.map((t) => t.companyType),
+            selected: typeIndex,
+            slot: 'left',
+            width: 'wide',
+            onChoose: (i) => {
+              s.typeId = types[i]?.id ?? 0;
+              loadNewData();
+            },
+          },
+          {
+            label: '部门名称',
+            chosen: departmentIndex === 0 ? null : (departments[departmentIndex]?.departmentName ?? ''),
+            names: departments.map((d) => d.departmentName),
+            selected: departmentIndex,
+            slot: 'centre',
+            width: 'wide',
+            onChoose: (i) => {
+              s.department = i === 0 ? null : (departments[i] ?? null);
+              loadNewData();
+            },
+          },
+          {
+            label: '状态',
+            chosen: STATUS_OPTIONS[s.statusIndex],
+            names: STATUS_OPTIONS,
+            selected: s.statusIndex,
+            slot: 'right',
+            width: 'narrow',
+            fixed: true,
+            onChoose: (i) => {
+              s.statusIndex = i;
+              loadNewData();
+            },
+          },
+        ]}
+      />
+      <PagedRefreshList paging={paging}>
+        <div style={{ paddingBottom: 10 }}>
+          {rows.map((r, i) => (
+            <OrgRow
+              key={`${r.id ?? ''}-${i}`}
+              title={
+                <>
+                  <span style={rowTitleStyle}>{r.departmentName ?? ''}</span>
+                  <span style={{ fontSize: 14, color: ORG_GREY }}> ({r.companyType ?? ''})</span>
+                </>
+              }
+              status={r.status}
+              createdDate={r.createdDate}
+              onEdit={() => openEdit(r)}
+              onToggle={() => toggle(r, i)}
+            />
+          ))}
+        </div>
+      </PagedRefreshList>
+    </div>
+  );
+}
+
+export default DepartmentNameListPage;

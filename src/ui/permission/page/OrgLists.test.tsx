@@ -1,0 +1,150 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { Application } from '@/routers/Application';
+import { server } from '@/mock/node';
+import { orgDemo } from '../mock/orgDemo';
+import { PermissionPaths } from '../permissionPaths';
+import { openOrg, recordRequests, sentTo } from '../test/orgStage';
+
+const rows = (id = 'org-row') => screen.queryAllByTestId(id);
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  server.events.removeAllListeners();
+  Application.navigator.reset();
+});
+
+async function chip(label: string, option: string) {
+  fireEvent.click(screen.getByRole('button', { name: label }));
+  const list = await screen.findByRole('listbox');
+  fireEvent.click(within(list).getByText(option));
+}
+
+async function options(label: string): Promise<string[]> {
+  fireEvent.click(screen.getByRole('button', { name: label }));
+  const list = await screen.findByRole('listbox');
+  const names = within(list)
+    .getAllByRole('option')
+    .map((o) => o.textContent ?? '');
+  // A tap on the dimmed area closes the list without a choice.
+  fireEvent.click(screen.getByTestId('dropdown-dim'));
+  await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+  return names;
+}
+
+describe('DepartmentNameListPage', () => {
+  const LIST = 'option/get_department_list';
+
+  it('asks for the type options and page 1; its department filter offers what the list holds', async () => {
+    const sent = recordRequests('personnel');
+    await openOrg(PermissionPaths.departmentName);
+    await screen.findByRole('button', { name: '部门名称' });
+    expect(await options('部门名称')).toEqual(['全部']);
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    expect(sent.map((r) => r.path)).toEqual(['app/get_all_company_type', LIST]);
+    expect(sentTo(sent, LIST)[0].params).toEqual({ page: 1, page_size: '10', status: 100 });
+    expect((await options('部门名称')).slice(0, 3)).toEqual(['全部', '销售部', '售后部']);
+    expect(screen.getAllByText('(4S店)').length).toBeGreaterThan(0);
+  });
+
+  it('a chosen department is kept by id; missing after a reply it falls back to "全部"', async () => {
+    const sent = recordRequests('personnel');
+    await openOrg(PermissionPaths.departmentName);
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    await chip('部门名称', '财务部');
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(sentTo(sent, LIST).at(-1)?.params).toEqual({ page: 1, page_size: '10', department_name: '财务部', status: 100 });
+    expect(screen.getByRole('button', { name: '部门名称' })).toHaveTextContent('财务部');
+    await chip('状态', '停用');
+    await waitFor(() => expect(sentTo(sent, LIST)).toHaveLength(3));
+    await waitFor(() => expect(screen.getByRole('button', { name: '部门名称' })).toHaveTextContent(/^部门名称$/));
+    expect(await options('部门名称')).toEqual(['全部']);
+    await chip('状态', '可用');
+    await waitFor(() => expect(sentTo(sent, LIST)).toHaveLength(4));
+    expect(sentTo(sent, LIST).at(-1)?.params).toEqual({ page: 1, page_size: '10', status: 100 });
+  });
+
+  it('a company type narrows the rows and keeps the chosen department', async () => {
+    const sent = recordRequests('personnel');
+    await openOrg(PermissionPaths.departmentName);
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    await chip('公司类型', '集团');
+    await waitFor(() => expect(rows()).toHaveLength(4));
+    expect(sentTo(sent, LIST).at(-1)?.params).toEqual({ page: 1, page_size: '10', company_type_id: 1, status: 100 });
+    expect(screen.getByRole('button', { name: '公司类型' })).toHaveTextContent('集团');
+  });
+});
+
+describe('CompanyTypePage', () => {
+  const LIST = 'option/get_company_type';
+  const OPTIONS = 'option/get_all_company_type';
+
+  it('reloads its type options with every load and keeps a chosen type by id', async () => {
+    const sent = recordRequests('personnel');
+    await openOrg(PermissionPaths.companyType);
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    await waitFor(() => expect(sent.map((r) => r.path)).toEqual([OPTIONS, LIST, OPTIONS]));
+    await chip('公司类型', '4S店');
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(sentTo(sent, LIST).at(-1)?.params).toEqual({ page: 1, page_size: '10', status: 100, company_type_id: 4 });
+    // Disabling 集团 removes it from the reloaded options before 4S店: the chip still names 4S店.
+    orgDemo().types[0].status = 200;
+    fireEvent.click(screen.getByRole('button', { name: '状态' }));
+    fireEvent.click(within(await screen.findByRole('listbox')).getByText('可用'));
+    await waitFor(() => expect(sentTo(sent, OPTIONS)).toHaveLength(3));
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(await options('公司类型')).toEqual(['全部', '4S店']);
+    expect(screen.getByRole('button', { name: '公司类型' })).toHaveTextContent('4S店');
+    expect(sentTo(sent, LIST).at(-1)?.params.company_type_id).toBe(4);
+  });
+
+  it('edits a type and reloads rows and options', async () => {
+    const sent = recordRequests('personnel');
+    await openOrg(PermissionPaths.companyType);
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    fireEvent.click(within(rows()[1]).getByText('编辑'));
+    const input = await screen.findByRole('textbox', { name: '公司类型' });
+    fireEvent.change(input, { target: { value: '   ' } });
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    fireEvent.change(input, { target: { value: '4S专营店' } });
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    await screen.findByText('4S专营店');
+    expect(sentTo(sent, 'option/edit_company_type')[0].params).toEqual({ company_type: '4S专营店', id: 4 });
+    expect(sentTo(sent, LIST)).toHaveLength(2);
+  });
+});
+
+describe('CompanyListPage', () => {
+  const LIST = 'option/get_company_list';
+
+  it('asks for regions, types and page 1; search, region and type narrow the next page', async () => {
+    const sent = recordRequests('personnel');
+    await openOrg(PermissionPaths.companyList);
+    await waitFor(() => expect(rows('company-row')).toHaveLength(10));
+    expect(sent.slice(0, 3).map((r) => [r.path, r.params])).toEqual([
+      ['app/search_region_list', { status: 100 }],
+      ['option/get_all_company_type', { status: 100 }],
+      [LIST, { page: 1, page_size: '10', status: 100 }],
+    ]);
+    fireEvent.change(screen.getByRole('textbox', { name: '搜索' }), { target: { value: '  ' } });
+    fireEvent.keyDown(screen.getByRole('textbox', { name: '搜索' }), { key: 'Enter', code: 'Enter', keyCode: 13 });
+    await waitFor(() => expect(sentTo(sent, LIST)).toHaveLength(2));
+    expect(sentTo(sent, LIST)[1].params).toEqual({ page: 1, page_size: '10', status: 100 });
+    fireEvent.change(screen.getByRole('textbox', { name: '搜索' }), { target: { value: ' 杭州 ' } });
+    fireEvent.keyDown(screen.getByRole('textbox', { name: '搜索' }), { key: 'Enter', code: 'Enter', keyCode: 13 });
+    await waitFor(() => expect(rows('company-row')).toHaveLength(2));
+    await chip('区域', '浙江区域');
+    await waitFor(() => expect(sentTo(sent, LIST)).toHaveLength(4));
+    expect(sentTo(sent, LIST)[3].params).toEqual({ page: 1, page_size: '10', company_name: '杭州', region_id: 2, status: 100 });
+    expect(screen.getByText('杭州西湖4S店(西湖)')).toBeInTheDocument();
+  });
+
+  it('the row menu offers "编辑" and the status change, which takes the row out', async () => {
+    const sent = recordRequests('personnel');
+    await openOrg(PermissionPaths.companyList);
+    await waitFor(() => expect(rows('company-row')).toHaveLength(10));
+    fireEvent.click(within(rows('company-row')[0]).getByText('操作'));
+    fireEvent.click(await screen.findByText('停用'));
+    await waitFor(() => expect(rows('company-row')).toHaveLength(9));
+    expect(sentTo(sent, 'option/change_company_list_status')[0].params).toEqual({ id: 1, status: 200 });
+  });
+});

@@ -1,0 +1,77 @@
+import { Popover } from 'antd-mobile';
+import { useState } from 'react';
+import { useMyBasePage } from '@/base/MyBasePage';
+import { HttpApi } from '@/network/HttpApi';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
+import type { AccountUserBean } from '../model/AccountUserBean';
+import { accountMenu, genderLabel } from '../page/accountRules';
+import { statusChangeParams } from '../page/orgListRules';
+import { PermissionPaths } from '../permissionPaths';
+import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_ORANGE } from './orgColours';
+
+const RED = '#F44336';
+
+function Chip({ text, color }: { text: string; color: string }) {
+  return <span style={{ fontSize: 12, color, background: `${color}1A`, borderRadius: 4, padding: '1px 6px', marginLeft: 6, whiteSpace: 'nowrap', flexShrink: 0 }}>{text}</span>;
+}
+
+function Arrow({ turned }: { turned: boolean }) {
+  return <LoadAssetImage image="common/red_arrow" width={10} height={10} color={ORG_GREY} style={{ transform: turned ? 'rotate(180deg)' : undefined, marginLeft: 'auto' }} />;
+}
+
+/** One account of the account list, with its "操作" menu; every change reloads the whole list. */
+export function AccountItemWidget({ data, reload }: { data: AccountUserBean; reload: () => void }) {
+  const base = useMyBasePage('AccountItemWidget');
+  const [expanded, setExpanded] = useState(false);
+  const usable = data.status === 100;
+
+  const onAction = (entry: number) => {
+    if (entry === 0) {
+      void NavigatorUtils.pushResult(PermissionPaths.permissionSetting, (r) => r === true && reload(), { arguments: [data.id, 2] });
+    } else if (entry === 1) {
+      void NavigatorUtils.pushResult(PermissionPaths.accountEdit, (r) => r === true && reload(), { arguments: data });
+    } else {
+      base.asyncRequestNetworkPhp3({ url: HttpApi.changeUserStatus, params: statusChangeParams(data.id, data.status), onSuccess: () => reload() });
+    }
+  };
+
+  return (
+    <div data-testid="account-row" style={{ background: '#FFFFFF', borderRadius: 4, margin: '10px 12px 0', padding: 12, fontSize: 14 }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={{ fontSize: 16, fontWeight: 700, color: ORG_DARK, flexShrink: 0 }}>{data.username ?? ''}</span>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', overflowX: 'auto' }}>
+          <Chip text={genderLabel(data.gender)} color={ORG_ORANGE} />
+          <Chip text={data.departmentName ?? ''} color={ORG_BLUE} />
+          <Chip text={data.typeName ?? ''} color={ORG_BLUE} />
+          <Chip text={usable ? '可用' : '停用'} color={usable ? ORG_BLUE : RED} />
+        </div>
+        <Popover.Menu
+          mode="light"
+          trigger="click"
+          placement="bottom-end"
+          actions={accountMenu(data.status).map((text, i) => ({ key: String(i), text }))}
+          onAction={(a) => onAction(Number(a.key))}
+        >
+          <span role="button" style={{ color: ORG_BLUE, marginLeft: 8, flexShrink: 0, cursor: 'pointer' }}>
+            操作
+          </span>
+        </Popover.Menu>
+      </div>
+      <div role="button" onClick={() => setExpanded(true)} style={{ display: 'flex', alignItems: 'center', marginTop: 10, color: ORG_GREY, cursor: 'pointer' }}>
+        <span>账号：{data.phone ?? ''}</span>
+        <span style={{ marginLeft: 16 }}>员工编号：{data.id ?? ''}</span>
+        {expanded ? null : <Arrow turned />}
+      </div>
+      {expanded ? (
+        <>
+          <div style={{ marginTop: 8, color: ORG_GREY }}>公司：{data.store4sName ?? ''}</div>
+          <div role="button" onClick={() => setExpanded(false)} style={{ display: 'flex', alignItems: 'center', marginTop: 8, color: ORG_GREY, cursor: 'pointer' }}>
+            <span>电话：{data.userTel ?? ''}</span>
+            <Arrow turned={false} />
+          </div>
+        </>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,121 @@
+import { Button, Input } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
+import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_HINT, ORG_LINE } from './orgColours';
+
+/** The label cell of an edit row: grey label and a red "*", 130 points wide. */
+export function LeftColumn({ label, optional = false }: { label: string; optional?: boolean }) {
+  return (
+    <div style={{ width: 130, flexShrink: 0, color: ORG_GREY, fontSize: 14 }}>
+      {label}
+      {optional ? null : <span style={{ color: '#F44336' }}>*</span>}
+    </div>
+  );
+}
+
+/** One row of an edit card: the label cell, then its control. */
+export function EditRow({
+  label,
+  children,
+  onClick,
+  last,
+  optional,
+}: {
+  label: string;
+  children: ReactNode;
+  onClick?: () => void;
+  last?: boolean;
+  optional?: boolean;
+}) {
+  return (
+    <div
+      role={onClick ? 'button' : 'group'}
+      aria-label={label}
+      onClick={onClick}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: 50,
+        padding: '0 15px',
+        borderBottom: last ? undefined : `0.5px solid ${ORG_LINE}`,
+        cursor: onClick ? 'pointer' : undefined,
+      }}
+    >
+      <LeftColumn label={label} optional={optional} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>{children}</div>
+    </div>
+  );
+}
+
+/** A one-line text row with the hint "请输入"; a fixed row shows its text light grey. */
+export function EditTextRow({
+  label,
+  value,
+  onChange,
+  readOnly = false,
+  last,
+  hint = '请输入',
+}: {
+  label: string;
+  value: string;
+  onChange: (v: string) => void;
+  readOnly?: boolean;
+  last?: boolean;
+  hint?: string;
+}) {
+  return (
+    <EditRow label={label} last={last}>
+      <Input
+        aria-label={label}
+        value={value}
+        onChange={onChange}
+        readOnly={readOnly}
+        placeholder={hint}
+        style={{ '--font-size': '14px', '--color': readOnly ? ORG_HINT : ORG_DARK, '--placeholder-color': ORG_HINT }}
+      />
+    </EditRow>
+  );
+}
+
+export type PickTone = 'dark' | 'grey' | 'pale';
+const TONE: Record<PickTone, string> = { dark: ORG_DARK, grey: ORG_GREY, pale: ORG_HINT };
+
+/** A row that opens a picker; without `onTap` it ignores taps and shows no chevron. */
+export function EditPickRow({ label, text, tone, onTap, last }: { label: string; text: string; tone: PickTone; onTap?: () => void; last?: boolean }) {
+  return (
+    <EditRow label={label} onClick={onTap} last={last}>
+      <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: TONE[tone], overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text}</span>
+      {onTap ? (
+        <span aria-hidden="true" style={{ color: ORG_HINT, fontSize: 18, marginLeft: 4 }}>
+          ›
+        </span>
+      ) : null}
+    </EditRow>
+  );
+}
+
+/**
+ * The frame of the organisation edit screens: title "编辑" with a record and "新增" without, a white card of
+ * rows, and "确认" fixed at the bottom. A tap on the form outside a field closes the keyboard.
+ */
+export function EditPageFrame({ editMode, children, onConfirm, title }: { editMode: boolean; children: ReactNode; onConfirm: () => void; title?: string }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6F9' }}>
+      <CommonAppBar title={title ?? (editMode ? '编辑' : '新增')} isShowLine />
+      <div
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 12 }}
+        onClick={(e) => {
+          if (!(e.target instanceof HTMLInputElement)) NavigatorUtils.unfocus();
+        }}
+      >
+        <div style={{ background: '#FFFFFF', borderRadius: 8 }}>{children}</div>
+      </div>
+      <div style={{ background: '#FFFFFF', padding: '10px 15px', paddingBottom: 'max(env(safe-area-inset-bottom), 10px)', flexShrink: 0 }}>
+        <Button block onClick={onConfirm} style={{ '--background-color': ORG_BLUE, '--border-color': ORG_BLUE, '--text-color': '#FFFFFF', '--border-radius': '30px', fontSize: 16 }}>
+          确认
+        </Button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,181 @@
+import { useState, type ReactNode } from 'react';
+import type { MyBasePage } from '@/base/MyBasePage';
+import type { ListPaging, PageRequest } from '@/base/ListPaging';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
+import { FilterDropdown, showFilterDropdown, roomBelow, type DropdownPress } from '@/ui/widgets/FilterDropdown';
+import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
+import { usePagedList } from '@/ui/widgets/usePagedList';
+import { readList, type RecordClass } from '@/utils/JsonRecord';
+import { dateOf, statusLabel, toggleLabel } from '../page/orgListRules';
+import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_ORANGE } from './orgColours';
+
+/** The title bar of the organisation lists: back, the title and "新增". */
+export function OrgListAppBar({ title, onAdd }: { title: string; onAdd: () => void }) {
+  return (
+    <CommonAppBar
+      title={title}
+      actionWidget={
+        <span role="button" onClick={onAdd} style={{ fontSize: 14, color: ORG_DARK, padding: '0 12px', cursor: 'pointer' }}>
+          新增
+        </span>
+      }
+    />
+  );
+}
+
+/** The arrow picture of the filter chips: upright while open, turned while closed. */
+export function chipArrow(open: boolean) {
+  return (
+    <span style={{ display: 'inline-flex', transform: open ? undefined : 'rotate(180deg)' }}>
+      <LoadAssetImage image="card/@3x" width={20} height={20} />
+    </span>
+  );
+}
+
+export interface OrgChip {
+  label: string;
+  /** The chosen entry's text, or null while "全部" (or nothing) is chosen. */
+  chosen: string | null;
+  names: readonly (string | null)[];
+  selected: number;
+  /** The bar's slots share its width 1 : 2 : 1; each chip keeps to one slot. */
+  slot: 'left' | 'centre' | 'right';
+  /** Where its label is cut: a quarter or a half of the bar. */
+  width: 'narrow' | 'wide';
+  /** The two-option status list neither scrolls nor keeps the other lists' height limits. */
+  fixed?: boolean;
+  onChoose: (index: number) => void;
+}
+
+type Slot = readonly [OrgChip['slot'], number, 'flex-start' | 'center' | 'flex-end'];
+
+const THREE_SLOTS: readonly Slot[] = [
+  ['left', 1, 'flex-start'],
+  ['centre', 2, 'center'],
+  ['right', 1, 'flex-end'],
+];
+
+/** A second bar row of two equal slots. */
+export const TWO_SLOTS: readonly Slot[] = [
+  ['left', 1, 'flex-start'],
+  ['right', 1, 'flex-end'],
+];
+
+/** A one-line bar of filter chips; each opens its list under the bar and hands back the chosen index. */
+export function OrgFilterBar({ chips, slots = THREE_SLOTS, bottomInset = 0 }: { chips: OrgChip[]; slots?: readonly Slot[]; bottomInset?: number }) {
+  const [open, setOpen] = useState<string | null>(null);
+  const show = async (c: OrgChip, press: DropdownPress) => {
+    // The soft keyboard closes before a list opens.
+    NavigatorUtils.unfocus();
+    const sizes = c.fixed ? {} : { minHeight: 50, maxHeight: Math.max(50, roomBelow(press) - bottomInset) };
+    const i = await showFilterDropdown(press, c.names, c.selected, { ...sizes, onOpenChange: (o) => setOpen(o ? c.label : null) });
+    if (i !== undefined) c.onChoose(i);
+  };
+  return (
+    <div style={{ display: 'flex', background: '#FFFFFF', borderBottom: '0.5px solid #EEEEEE', padding: '0 12px', flexShrink: 0 }}>
+      {slots.map(([slot, flex, justify]) => {
+        const c = chips.find((x) => x.slot === slot);
+        return (
+          <div key={slot} style={{ flex, minWidth: 0, display: 'flex', justifyContent: justify }}>
+            {c ? (
+              <FilterDropdown
+                label={c.label}
+                chosen={c.chosen}
+                open={open === c.label}
+                onOpen={(p) => void show(c, p)}
+                maxWidth={(window.innerWidth - 52) / (c.width === 'wide' ? 2 : 4) - 20}
+                closedColor={ORG_DARK}
+                openColor={ORG_BLUE}
+                arrow={(o) => chipArrow(o)}
+                justify={justify}
+              />
+            ) : null}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** A small tag: coloured text on the same colour at 10 % opacity. */
+export function OrgTag({ text, color }: { text: string; color: string }) {
+  return (
+    <span style={{ fontSize: 12, color, background: `${color}1A`, borderRadius: 10, padding: '1px 8px', marginLeft: 6, whiteSpace: 'nowrap', flexShrink: 0 }}>{text}</span>
+  );
+}
+
+/** A row of the area, company-type and department lists: title, status tag, date, "编辑" and the status change. */
+export function OrgRow({
+  title,
+  status,
+  createdDate,
+  onEdit,
+  onToggle,
+}: {
+  title: ReactNode;
+  status: number | null;
+  createdDate: string | null;
+  onEdit: () => void;
+  onToggle: () => void;
+}) {
+  return (
+    <div data-testid="org-row" style={{ background: '#FFFFFF', borderRadius: 4, margin: '10px 12px 0', padding: 12 }}>
+      <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+        <div style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</div>
+        <OrgTag text={statusLabel(status)} color={ORG_ORANGE} />
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: 13, fontSize: 14 }}>
+        <span style={{ flex: 1, color: ORG_GREY }}>{dateOf(createdDate)}</span>
+        <span role="button" onClick={onEdit} style={{ color: ORG_BLUE, cursor: 'pointer' }}>
+          编辑
+        </span>
+        <span role="button" onClick={onToggle} style={{ color: ORG_BLUE, marginLeft: 40, cursor: 'pointer' }}>
+          {toggleLabel(status)}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+export const rowTitleStyle = { fontSize: 16, fontWeight: 700, color: ORG_DARK } as const;
+
+/**
+ * One paged organisation list over the personnel service: `request` builds the page's call from the current
+ * filters; a reply that is no list of records fails the page and changes nothing.
+ */
+export function useOrgList<Row>(
+  base: MyBasePage,
+  request: (page: number) => { url: string; params: Record<string, unknown> },
+  read: RecordClass<Row>,
+  onRows?: (rows: Row[]) => void,
+  afterSend?: () => void,
+  /** Every reply replaces the rows (a list that is never paged). */
+  wholeList = false,
+): ListPaging<Row> {
+  const paging: ListPaging<Row> = usePagedList<Row>({
+    send: (req: PageRequest) => {
+      const { url, params } = request(req.page);
+      base.asyncRequestNetworkPhp3({
+        url,
+        params,
+        onSuccess: (data) => {
+          const rows = readList(data, read);
+          if (!rows) return void paging.fail(req);
+          if (wholeList && paging.isLatest(req)) paging.rows = null;
+          if (paging.reply(req, rows)) onRows?.(paging.rows ?? []);
+        },
+        onFailed: () => void paging.fail(req),
+      });
+      afterSend?.();
+    },
+  });
+  return paging;
+}
+
+/** Takes the row at `index` out after its status changed; the list is not asked again. */
+export function removeRow<Row>(paging: ListPaging<Row>, index: number, redraw: () => void): void {
+  if (!paging.rows) return;
+  paging.rows = paging.rows.filter((_, k) => k !== index);
+  redraw();
+}

@@ -1,0 +1,51 @@
+import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+
+// One accessory or beauty item installed on a job.
+const GOODS_FIELDS = fields([
+  { key: 'uuid', kind: 'text' },
+  { key: 'boutique_name', kind: 'text' },
+  { key: 'beauty_project_name', kind: 'text' },
+  { key: 'number', kind: 'int' },
+  { key: 'install_price', kind: 'text' },
+  { key: 'unit', kind: 'text' },
+  { key: 'storage_status', kind: 'int' },
+  { key: 'status_name', kind: 'text' },
+]);
+
+export interface InstallGoodsBean extends RecordShape<typeof GOODS_FIELDS> {}
+export class InstallGoodsBean {
+  static fromJson(json: Record<string, unknown>): InstallGoodsBean {
+    return Object.assign(new InstallGoodsBean(), readRecord(json, GOODS_FIELDS));
+  }
+  toJson(): Record<string, unknown> {
+    return writeRecord(this, GOODS_FIELDS);
+  }
+}
+
+// One installation job: one car of one customer. Without "install_boutique" the goods list stays absent.
+const ITEM_FIELDS = fields([
+  { key: 'uuid', kind: 'text' },
+  { key: 'store_name', kind: 'text' },
+  { key: 'customer_name', kind: 'text' },
+  { key: 'brand_id', kind: 'int' },
+  { key: 'brand_name', kind: 'text' },
+  { key: 'series_id', kind: 'int' },
+  { key: 'series_name', kind: 'text' },
+  { key: 'model_name', kind: 'text' },
+  { key: 'vin', kind: 'text' },
+  { key: 'boutique_no', kind: 'text' },
+  { key: 'total_earnings', kind: 'text' },
+  { key: 'real_earnings', kind: 'text' },
+  { key: 'install_boutique', kind: { list: InstallGoodsBean } },
+  { key: 'creation_time', kind: 'text' },
+]);
+
+export interface InstallItemBean extends RecordShape<typeof ITEM_FIELDS> {}
+export class InstallItemBean {
+  static fromJson(json: Record<string, unknown>): InstallItemBean {
+    return Object.assign(new InstallItemBean(), readRecord(json, ITEM_FIELDS));
+  }
+  toJson(): Record<string, unknown> {
+    return writeRecord(this, ITEM_FIELDS);
+  }
+}

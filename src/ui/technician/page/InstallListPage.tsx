@@ -1,0 +1,96 @@
+import { useBasePage } from '@/base/BasePageMixin';
+import type { PageRequest } from '@/base/ListPaging';
+import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
+import { showSelectDateSheet } from '@/ui/widgets/SelectDateWidget';
+import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
+import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
+import { DateFormat, DateUtil } from '@/utils/DateUtil';
+import { Log } from '@/utils/Log';
+import dayjs, { type Dayjs } from 'dayjs';
+import type { InstallItemBean } from '../model/InstallItemBean';
+import { InstallListPresenter, type InstallListIView } from '../presenter/InstallListPresenter';
+import { earningsTexts, monthSoFar, NO_EARNINGS, type DateRange } from '../presenter/installRules';
+import { InstallItemWidget } from '../widgets/InstallItemWidget';
+
+const BLUE = '#307BFF';
+const DARK = '#333333';
+
+interface ListState {
+  range: DateRange | null;
+  created: Dayjs;
+  figures: { count: string; total: string; real: string };
+}
+
+const day = (d: Dayjs) => DateUtil.getDateStrByDateTime(d, DateFormat.YEAR_MONTH_DAY) ?? '';
+
+/** One tab of "精品安装列表": the jobs of one status in a period, under the period's figures. */
+export function InstallListPage({ status }: { status: number }) {
+  const [s, redraw] = usePageState<ListState>(() => {
+    const now = dayjs();
+    return { range: monthSoFar(now), created: now, figures: { ...NO_EARNINGS } };
+  });
+
+  const view: Omit<InstallListIView, keyof import('@/base/BaseIView').BaseIView> = {
+    onGetData: (list, req) => void paging.reply(req, list),
+    onGetDataFailed: (req) => void paging.fail(req),
+    onGetEarnings: (e) => {
+      s.figures = earningsTexts(e);
+      redraw();
+    },
+  };
+  const page = useBasePage<InstallListIView, InstallListPresenter>('InstallListPage', () => new InstallListPresenter(), view);
+
+  // The figures are asked for again with every page, then the page itself.
+  const loadDurationList = (req: PageRequest) => {
+    try {
+      page.presenter.getInstallEarnings(status, { createDateRange: s.range });
+      page.presenter.getInstallList(req, status, { createDateRange: s.range });
+    } catch (e) {
+      Log.e(e instanceof Error ? e.message : String(e), 'InstallListPage');
+    }
+  };
+  const paging = usePagedList<InstallItemBean>({ send: loadDurationList });
+
+  useMountOnce(() => void paging.refresh());
+
+  const showPictDateWidget = async () => {
+    const preset = s.range ?? { start: s.created.startOf('month'), end: s.created };
+    const res = await showSelectDateSheet(preset, true);
+    if (res === undefined) return;
+    s.range = res === true ? null : { start: res.start, end: res.end };
+    redraw();
+    void paging.refresh();
+  };
+
+  const rows = paging.rows ?? [];
+  const f = s.figures;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <div style={{ background: '#FFFFFF', margin: '10px 12px 0', borderRadius: 8, padding: '12px 14px', flexShrink: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: 14 }}>
+          <span role="button" aria-label="选择时间" onClick={() => void showPictDateWidget()} style={{ display: 'inline-flex', alignItems: 'center', color: DARK, cursor: 'pointer' }}>
+            <span data-testid="install-range">{s.range ? `${day(s.range.start)} 至 ${day(s.range.end)}` : '全部'}</span>
+            <svg width={12} height={12} viewBox="0 0 12 12" aria-hidden="true" style={{ marginLeft: 4 }}>
+              <path d="M2 4 L6 8 L10 4" fill="none" stroke="#999999" strokeWidth="1.5" strokeLinecap="round" />
+            </svg>
+          </span>
+          <span data-testid="install-count" style={{ color: BLUE }}>{`${f.count} 单`}</span>
+        </div>
+        <div style={{ height: 0.5, background: '#EEEEEE', margin: '10px 0' }} />
+        <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14, color: DARK }}>
+          <span>
+            合计收益 <span data-testid="install-total">{`￥ ${f.total}`}</span>
+          </span>
+          <span>
+            个人收益 <span data-testid="install-real">{`￥ ${f.real}`}</span>
+          </span>
+        </div>
+      </div>
+      <PagedRefreshList paging={paging} empty={<NoOrderWidget text="您还没有相关的订单" height={window.innerHeight - 300} />} footer={<div style={{ height: 10 }} />}>
+        {rows.map((r, i) => (
+          <InstallItemWidget key={`${r.uuid ?? ''}-${i}`} data={r} />
+        ))}
+      </PagedRefreshList>
+    </div>
+  );
+}

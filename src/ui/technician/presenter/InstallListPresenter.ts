@@ -1,0 +1,49 @@
+import type { BaseIView } from '@/base/BaseIView';
+import { BasePagePresenter } from '@/base/BasePagePresenter';
+import type { PageRequest } from '@/base/ListPaging';
+import { readList, readOne } from '@/utils/JsonRecord';
+import { InstallEarnings } from '../model/InstallEarnings';
+import { InstallItemBean } from '../model/InstallItemBean';
+import { installEarningsParams, installListParams, type DateRange } from './installRules';
+
+export interface InstallListIView extends BaseIView {
+  onGetData(list: InstallItemBean[], req: PageRequest): void;
+  /** The page request failed (its message was shown) or its reply did not read. */
+  onGetDataFailed(req: PageRequest): void;
+  onGetEarnings(earnings: InstallEarnings): void;
+}
+
+const TAG = 'InstallListPresenter';
+
+export class InstallListPresenter extends BasePagePresenter<InstallListIView> {
+  private earningsTicket = 0;
+
+  getInstallList(req: PageRequest, status: number, opts: { createDateRange?: DateRange | null; searchWord?: string } = {}): void {
+    this.asyncRequestNetwork({
+      url: 'technician/install/list',
+      params: installListParams(req.page, status, opts),
+      isShow: req.page < 2,
+      onSuccess: (data) => {
+        const list = readList(data, InstallItemBean, TAG);
+        if (list) this.view.onGetData(list, req);
+        else this.view.onGetDataFailed(req);
+      },
+      onError: () => this.view.onGetDataFailed(req),
+    });
+  }
+
+  getInstallEarnings(status: number, opts: { createDateRange?: DateRange | null } = {}): void {
+    // Only the latest period's figures are shown; an earlier period's late reply is dropped.
+    const ticket = ++this.earningsTicket;
+    this.asyncRequestNetwork({
+      url: 'technician/install/earning',
+      params: installEarningsParams(status, opts.createDateRange),
+      isShow: false,
+      onSuccess: (data) => {
+        if (ticket !== this.earningsTicket) return;
+        const e = readOne(data, InstallEarnings, TAG);
+        if (e) this.view.onGetEarnings(e);
+      },
+    });
+  }
+}

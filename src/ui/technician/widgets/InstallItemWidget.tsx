@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import type { InstallItemBean } from '../model/InstallItemBean';
+import { goodsName, goodsQuantity, storageColours } from '../presenter/installRules';
+
+const BLUE = '#307BFF';
+const DARK = '#333333';
+const GREY = '#999999';
+
+const line = (children: ReactNode, key?: string) => (
+  <div key={key} style={{ display: 'flex', alignItems: 'center', fontSize: 14, color: DARK, marginTop: 8 }}>
+    {children}
+  </div>
+);
+
+const labelled = (label: string, value: string | null) => (
+  <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+    <span style={{ color: GREY }}>{label}</span>
+    {value ?? ''}
+  </span>
+);
+
+const divider = <div style={{ height: 0.5, background: '#EEEEEE', margin: '10px 0 0' }} />;
+
+/** One installation job: where and for whom, the goods with their state and price, and what it earns. */
+export function InstallItemWidget({ data }: { data: InstallItemBean }) {
+  return (
+    <div data-testid="install-item" style={{ background: '#FFFFFF', borderRadius: 8, margin: '10px 12px 0', padding: '12px 14px' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', fontSize: 15 }}>
+        <span style={{ fontWeight: 700, color: '#487AF0' }}>{data.storeName ?? ''}</span>
+        <span style={{ color: GREY, fontSize: 12 }}>{data.creationTime ?? ''}</span>
+      </div>
+      {line(labelled('客户名字：', data.customerName))}
+      {line(
+        <>
+          {labelled('品牌：', data.brandName)}
+          {labelled('车系：', data.seriesName)}
+        </>,
+      )}
+      {line(labelled('车型：', data.modelName))}
+      {line(labelled('车架号：', data.vin))}
+      {divider}
+      {(data.installBoutique ?? []).map((g, i) => {
+        const c = storageColours(g);
+        return (
+          <div key={`${g.uuid ?? ''}-${i}`} data-testid="install-goods" style={{ marginTop: 10 }}>
+            <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14, color: DARK }}>
+              <span style={{ fontWeight: 700 }}>{goodsName(g)}</span>
+              <span>{goodsQuantity(g)}</span>
+            </div>
+            <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: 6, fontSize: 13 }}>
+              <span data-testid="storage-status" style={{ color: c.color, background: c.background, borderRadius: 4, padding: '1px 6px', fontSize: 12 }}>
+                {g.statusName ?? ''}
+              </span>
+              <span style={{ color: DARK }}>￥{g.installPrice ?? ''}</span>
+            </div>
+          </div>
+        );
+      })}
+      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 12, fontSize: 14 }}>
+        <span style={{ color: GREY }}>合计收益</span>
+        <span style={{ color: DARK }}>￥{data.totalEarnings ?? ''}</span>
+      </div>
+      <div style={{ height: 0.5, background: '#EEEEEE', margin: '8px 0' }} />
+      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14, color: BLUE }}>
+        <span>个人收益</span>
+        <span>￥{data.realEarnings ?? ''}</span>
+      </div>
+    </div>
+  );
+}
