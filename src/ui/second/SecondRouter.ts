@@ -1,14 +1,12 @@
 import type { IRouterProvider, RouteTable } from '@/routers/IRouterProvider';
-import { placeholderPage } from '@/routers/RoutePlaceholder';
 import { SecondPaths } from './secondPaths';
 
-/** Route provider of the second-hand car screens; paths without a screen yet show the placeholder. */
+/** Route provider of the second-hand car screens. */
 export class SecondRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
-    const page = placeholderPage('二手车');
     router.define(SecondPaths.secondBuy, () => import('./page/buy/SecondBuyPage'));
     router.define(SecondPaths.secondBuyLog, () => import('./page/log/SecondBuyLogPage'));
-    router.define(SecondPaths.secondBuyLogDetail, page);
+    router.define(SecondPaths.secondBuyLogDetail, () => import('./page/detail/SecondBuyLogDetailPage'));
     router.define(SecondPaths.secondBuyPeople, () => import('./page/buy/SecondBuyPeoplePage'));
     router.define(SecondPaths.secondBuyReferrer, () => import('./page/buy/SecondBuyReferrerPage'));
     router.define(SecondPaths.secondBuyCar, () => import('./page/buy/SecondBuyCarPage'));
@@ -23,11 +21,11 @@ export class SecondRouter implements IRouterProvider {
     router.define(SecondPaths.secondReport, () => import('./page/SecondDailyReportPage'));
     router.define(SecondPaths.second4sReport, () => import('./page/Second4sDailyReportPage'));
     router.define(SecondPaths.secondSaleLog, () => import('./page/log/SecondSaleLogPage'));
-    router.define(SecondPaths.secondSaleLogDetail, page);
+    router.define(SecondPaths.secondSaleLogDetail, () => import('./page/detail/SecondSaleLogDetailPage'));
     router.define(SecondPaths.secondStockLog, () => import('./page/log/SecondStockLogPage'));
-    router.define(SecondPaths.secondStockLogDetail, page);
+    router.define(SecondPaths.secondStockLogDetail, () => import('./page/detail/SecondStockLogDetailPage'));
     router.define(SecondPaths.secondAllLog, () => import('./page/log/SecondAllLogPage'));
     router.define(SecondPaths.secondProfitLog, () => import('./page/log/SecondProfitLogPage'));
-    router.define(SecondPaths.secondFilePage, page);
+    router.define(SecondPaths.secondFilePage, () => import('./page/detail/SecondFilePage'));
   }
 }

@@ -1,9 +1,13 @@
 // Stand-ins of the second-hand logs, their region, store and people options, on both lines.
+import { http, HttpResponse } from 'msw';
+import { servicePrefix } from '@/common/services';
 import { fail, okPhp } from '@/mock/envelope';
+import { demoPdf, demoPicture, fileResponse } from '@/mock/files';
 import { pageOf, serviceHandler, type Json } from '@/mock/service';
 import { REGIONS, STORES } from '@/mock/world';
 import { HttpApi } from '@/network/HttpApi';
-import { logRecord, logRows, money, peopleOf, REFUSED_MAKE_UP_ID } from './secondLogs';
+import { accessTokenValid } from '@/network/mock/auth';
+import { logRecord, logRows, MISSING_FILE_PATH, money, peopleOf, REFUSED_MAKE_UP_ID } from './secondLogs';
 import type { CarRow } from './secondStock';
 
 type LogKind = 'buy' | 'sale' | 'stock' | 'all' | 'profit';
@@ -115,7 +119,20 @@ function makeUp(line: number, key: 'new_plate_number' | 'acquisition_invoice') {
   };
 }
 
+/** An attachment of a record: a PDF or a picture to a valid token; the one missing address answers 404. */
+function attachment(service: 'second' | 'second4s') {
+  return http.get(`${servicePrefix(service)}used_car/*`, ({ request }) => {
+    if (!accessTokenValid(request.headers.get('Authorization'))) return new HttpResponse(null, { status: 401 });
+    const path = decodeURIComponent(new URL(request.url).pathname.slice(servicePrefix(service).length));
+    if (path === MISSING_FILE_PATH) return new HttpResponse(null, { status: 404 });
+    if (path.endsWith('/pdf')) return fileResponse(demoPdf(2, '二手车附件'), 'application/pdf');
+    return fileResponse(demoPicture(path.length % 5), 'image/png');
+  });
+}
+
 export const logHandlers = [
+  attachment('second'),
+  attachment('second4s'),
   ...([0, 1] as const).flatMap((line) => {
     const service = line === 1 ? 'second4s' : 'second';
     return [

@@ -137,9 +137,28 @@ function generated(line: number): CarRow[] {
         sale_log_id: id,
       });
     }
+    Object.assign(row, demoExtras(line, i, id));
     rows.push(row);
   }
   return rows;
+}
+
+/** The attachment address that the stand-in answers 404. */
+export const MISSING_FILE_PATH = 'used_car/missing/gone/pdf';
+
+// The first records show the details' figures and attachments: two cars hold a "contract.pdf".
+function demoExtras(line: number, i: number, id: number): CarRow {
+  const extra: CarRow = {};
+  if (i < 6) {
+    extra.file_list = [
+      { id: id * 10 + 1, used_car_id: id, type: 1, file_path: i === 5 ? MISSING_FILE_PATH : `used_car/${id}/contract/pdf`, created_date: '2026-01-01 10:00:00' },
+      { id: id * 10 + 2, used_car_id: id, type: 2, file_path: `used_car/${id}/photo/jpg`, created_date: '2026-01-01 10:00:00' },
+    ];
+  }
+  if (line !== 1) return extra;
+  if (i === 0) Object.assign(extra, { recommend_cost: '1000', recommend_tax_rate: '3' });
+  if (i === 1) Object.assign(extra, { recommend_cost: '2000', recommend_tax_rate: '1', sale_price: '100000', no_tax_sale_price: '99502.48' });
+  return extra;
 }
 
 let sets: [CarRow[], CarRow[]] | null = null;

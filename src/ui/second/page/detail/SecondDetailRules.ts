@@ -1,0 +1,71 @@
+import { md5 } from 'js-md5';
+import { safeFileName } from '@/network/KavoUtils';
+import { ContractFileBean } from '@/ui/sales/model/ContractFileBean';
+import { NumberUtil } from '@/utils/NumberUtil';
+import type { FileBean, SecondSaleLogBean } from '../../bean/SecondSaleLogBean';
+import { readDecimal, shortDecimal, splitTax, moneyText, type Decimal } from '../TaxSplit';
+
+// What the three record details show of a record, and the local copy of an attachment.
+
+/**
+ * The tax in the referral fee: the fee less the fee without tax cut down to the cent, on
+ * exact decimals so it equals what the referrer form showed (1000 at 3 % is 29.13). None
+ * when the fee or its rate is absent; an empty text counts 0.
+ */
+export function getRecommendTaxCost(record: Pick<SecondSaleLogBean, 'recommendCost' | 'recommendTaxRate'>): Decimal | null {
+  const { recommendCost: cost, recommendTaxRate: rate } = record;
+  if (cost == null || rate == null) return null;
+  const split = splitTax(cost.trim() === '' ? '0' : cost, rate);
+  return split ? { num: split.taxCents, scale: 2 } : null;
+}
+
+/** "推荐费税额" as shown: the shortest decimal with at least one decimal, "-" when there is none. */
+export function recommendTaxText(record: Pick<SecondSaleLogBean, 'recommendCost' | 'recommendTaxRate'>): string {
+  const tax = getRecommendTaxCost(record);
+  return tax ? shortDecimal(tax) : '-';
+}
+
+const asText = (v: unknown): string | null => (v == null ? null : typeof v === 'number' ? (Number.isFinite(v) ? String(v) : null) : String(v));
+
+/** "销售税额": the price with tax less the price without, to the cent (a tie away from zero). */
+export function saleTaxText(record: Pick<SecondSaleLogBean, 'salePrice' | 'noTaxSalePrice'>): string {
+  const a = readDecimal(asText(record.salePrice));
+  const b = readDecimal(asText(record.noTaxSalePrice));
+  const scale = Math.max(a.scale, b.scale);
+  const num = a.num * 10n ** BigInt(scale - a.scale) - b.num * 10n ** BigInt(scale - b.scale);
+  const abs = num < 0n ? -num : num;
+  const digits = String(abs).padStart(scale + 1, '0');
+  const text = scale === 0 ? digits : `${digits.slice(0, digits.length - scale)}.${digits.slice(digits.length - scale)}`;
+  const cents = moneyText(text);
+  return num < 0n && cents !== '0.00' ? `-${cents}` : cents;
+}
+
+/** "收购税率": the rate in its shortest price form and "%"; "-" when absent or empty. */
+export function rateShown(value: string | null | undefined): string {
+  if (value == null || value === '') return '-';
+  return `${NumberUtil.getPriceString(NumberUtil.getDoubleByValueStr(value))}%`;
+}
+
+const segments = (file: Pick<FileBean, 'filePath'>) => (file.filePath ?? '').split('/');
+
+/** The attachment's name: the path's last two segments joined by "."; a one-segment path gives that segment. */
+export function localFileName(file: Pick<FileBean, 'filePath'>): string {
+  const s = segments(file);
+  if (s.length < 2) return safeFileName(s[0] ?? '');
+  return `${s[s.length - 2]}.${s[s.length - 1]}`;
+}
+
+/** The attachment's icon, by its last path segment. */
+export function fileIcon(file: Pick<FileBean, 'filePath'>): string {
+  return ContractFileBean.getFileTypeIcon(segments(file).at(-1) ?? '');
+}
+
+/** Each line and path keeps its own folder, so two cars' "contract.pdf" never share a copy. */
+export function localSubFolder(file: Pick<FileBean, 'filePath'>, line: number): string {
+  return `second/${md5(`${line === 1 ? 1 : 0}|${file.filePath ?? ''}`).slice(0, 16)}/`;
+}
+
+/** Whether a path resolves on the line's own service (so it may carry the stored token). */
+export function onOwnService(filePath: string | null | undefined): boolean {
+  return !/^([a-z][a-z0-9+.-]*:|\/\/|\\)/i.test((filePath ?? '').trim());
+}

@@ -1,0 +1,113 @@
+import type { ReactNode } from 'react';
+import { Colours } from '@/res/Colours';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
+import { LoadImage } from '@/ui/widgets/LoadImage';
+import type { FileBean, SecondSaleLogBean } from '../../bean/SecondSaleLogBean';
+import { SecondPaths } from '../../secondPaths';
+import { leftContainer } from '../../widgets/SecondCarItemWidget';
+import { ColorContainerItem, logValue, wanText } from '../../widgets/SecondLogItemWidgets';
+import { dateCut, shown } from '../log/SecondLogRules';
+import { fileIcon, localFileName } from './SecondDetailRules';
+
+// What the purchase, sale and stock details share: the frame, the header, field lines,
+// the amount panel and the attachment block.
+
+/** [label, key, width rate, "-" also for an empty text] */
+export type DetailLine = readonly [string, string, number, boolean?];
+
+export function DetailFrame({ record, line, children }: { record: SecondSaleLogBean; line: number; children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
+      <CommonAppBar title="合同详情" />
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <div style={{ background: '#FFFFFF', borderRadius: 4, margin: '10px 8px 0', padding: '0 0 1px' }}>{children}</div>
+        <FileListWidget files={record.fileList} line={line} />
+      </div>
+    </div>
+  );
+}
+
+export function gap(child: ReactNode, key?: string) {
+  return (
+    <div key={key} style={{ display: 'flex', padding: '10px 12px 0' }}>
+      {child}
+    </div>
+  );
+}
+
+export function HeaderLine({ name, date }: { name: unknown; date: unknown }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '12px 12px 0' }}>
+      <span style={{ fontWeight: 700, fontSize: 16, color: Colours.text }}>{shown(name)}</span>
+      <span style={{ fontSize: 14, color: Colours.grey }}>{dateCut(date)}</span>
+    </div>
+  );
+}
+
+export function fieldLines(record: SecondSaleLogBean, lines: readonly DetailLine[], computed: Record<string, string> = {}) {
+  return lines.map(([label, key, rate, alsoEmpty]) =>
+    gap(leftContainer(label, key in computed ? computed[key] : shown(logValue(record, key), alsoEmpty), { widthRate: rate }), key),
+  );
+}
+
+/** Brand and series: side by side, or spread over the line with what `extra` adds at the right. */
+export function BrandLine({ record, spread, extra }: { record: SecondSaleLogBean; spread: boolean; extra?: ReactNode }) {
+  const brand = shown(record.brandName);
+  const series = shown(record.carSeriesName);
+  if (!spread) return gap(<>{leftContainer('品牌', brand)}{leftContainer('车系', series, { widthRate: 0.35 })}</>);
+  const item = (label: string, value: string) => (
+    <span style={{ fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
+      <span style={{ color: Colours.grey }}>{label}</span>
+      <span style={{ color: Colours.text }}>{value}</span>
+    </span>
+  );
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '10px 12px 0', gap: 8 }}>
+      {item('品牌：', brand)}
+      {item('车系：', series)}
+      {extra}
+    </div>
+  );
+}
+
+export function AmountPanel({ record, tiles }: { record: SecondSaleLogBean; tiles: readonly (readonly [readonly [string, string], readonly [string, string]])[] }) {
+  return (
+    <div style={{ margin: '10px 8px 15px', padding: '15px 8px', background: 'rgba(79,176,203,0.1)', borderRadius: 2 }}>
+      {tiles.map((row, r) => (
+        <div key={r} style={{ display: 'flex', marginTop: r === 0 ? 0 : 10 }}>
+          {row.map(([label, key]) => (
+            <ColorContainerItem key={key} label={label} amount={wanText(logValue(record, key))} />
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** "附件" and the record's attachments; nothing at all without any. */
+export function FileListWidget({ files, line }: { files: readonly FileBean[] | null | undefined; line: number }) {
+  if (!files || files.length === 0) return null;
+  return (
+    <div style={{ display: 'flex', background: '#FFFFFF', borderRadius: 4, margin: '10px 16px', padding: 12 }}>
+      <span style={{ color: Colours.grey, fontWeight: 700, fontSize: 14, marginRight: 12 }}>附件</span>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        {files.map((file, i) => (
+          <div
+            key={i}
+            role="button"
+            aria-label={localFileName(file)}
+            onClick={() => NavigatorUtils.push(SecondPaths.secondFilePage, { arguments: [file, line] })}
+            style={{ display: 'flex', alignItems: 'center', border: '0.5px solid #E5E5E5', borderRadius: 4, marginBottom: 12, padding: 6, cursor: 'pointer' }}
+          >
+            <LoadImage image={fileIcon(file)} width={36} height={36} />
+            <div style={{ marginLeft: 8, minWidth: 0 }}>
+              <div style={{ fontSize: 12, fontWeight: 500, color: '#1A1A1A', wordBreak: 'break-all' }}>{localFileName(file)}</div>
+              <div style={{ fontSize: 12, color: Colours.grey }} />
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
