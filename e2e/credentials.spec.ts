@@ -84,6 +84,8 @@ test('an expired token is refreshed by the next main-service request, without si
   // The stock screen asks the main service for its filters as it opens.
   await page.evaluate(() => (window as unknown as { __erpTest: Hook }).__erpTest.open('/stock/vehicleStock/', { alone: true }));
   await expect.poll(async () => (await readStores(page)).values.access_token.text, { timeout: 10_000 }).not.toBe(before);
+  // The refused request is sent again after the refresh; its loading dialog stays up until that reply.
+  await expect(page.getByText('正在加载中...')).toHaveCount(0);
   expect(await stack(page)).toEqual(['/stock/vehicleStock/']);
   await expect(page.getByText('登录ERP')).toBeHidden();
 });

@@ -17,6 +17,8 @@ const turnDayBack = (page: Page) =>
   dragWheelDown(page, page.locator('.wheel-date-picker .adm-picker-view-column').nth(2), { settle: true });
 
 test('the group account reads the insurance, sales, inspection and second-hand daily reports', async ({ page }, info) => {
+  // Four reports in one journey: on a busy machine it needs more than one test's time.
+  test.slow();
   await signInHome(page, 'group');
 
   await openReport(page, '保险系统', '保险日报表', '保险日报表');

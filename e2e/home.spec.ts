@@ -51,6 +51,8 @@ test('the group account switches systems and a tile opens its screen; back keeps
   await expect(page.getByRole('group', { name: '功能' }).getByRole('button')).toHaveCount(6);
   await page.getByRole('button', { name: '草稿箱' }).click();
   await expect(page.getByRole('button', { name: '草稿箱' })).toBeHidden();
+  // With its list loaded: a back while the loading dialog shows closes that dialog first.
+  await expect(page.getByText('正在加载中...')).toHaveCount(0);
   await page.goBack();
   await expect(systemHeader(page)).toHaveAccessibleName('切换系统 通知系统');
 });

@@ -1,3 +1,4 @@
+import { settled } from './helpers/stack';
 import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './helpers/login';
 
@@ -15,6 +16,7 @@ async function noticeHome(page: Page) {
 
 /** Slides a row to the left by touch, as a person opens its actions. */
 async function slideOpen(page: Page, row: ReturnType<typeof rows>) {
+  await settled(page);
   const box = (await row.boundingBox())!;
   const client = await page.context().newCDPSession(page);
   let x = box.x + box.width - 20;

@@ -1,11 +1,18 @@
-// Start-up speed in Chromium at 375 x 812 with a 4x CPU slowdown, beside a blank page in the
-// same run: the splash's first paint (painted by index.html itself) and the moment the
-// sign-in screen is usable. Builds a production bundle unless --dist names one.
+// Start-up and screen-opening speed in Chromium at 375 x 812 with a 4x CPU slowdown, beside a
+// blank page in the same run: the splash's first paint (painted by index.html itself), the moment
+// the sign-in screen is usable and the first screen's JavaScript; then, over an emulated mobile
+// network, the JavaScript files fetched and the time from the tap to the title when each main
+// screen opens. Builds a production bundle unless --dist names one. The stand-in services answer
+// the service prefixes from this script's own server, outside the page's request path.
+// --no-screens or --screens-only run one half; --only NAME,NAME picks screens by title.
 import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { delimiter, extname, join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { getResponse } from 'msw';
+import { createServer as createViteServer } from 'vite';
 
 const root = resolve(new URL('..', import.meta.url).pathname);
 const args = process.argv.slice(2);
@@ -17,6 +24,12 @@ const RUNS = Number(argValue('--runs', '5'));
 const SPLASH_TIMER_MS = 1500;
 let dist = argValue('--dist', null);
 const noBuild = args.includes('--no-build');
+const runStartUp = !args.includes('--screens-only');
+const runScreens = !args.includes('--no-screens');
+const only = argValue('--only', null)?.split(',');
+const SCREEN_RUNS = Number(argValue('--screen-runs', '1'));
+// --trace lists every request made while a screen opens, to see what its time is spent on.
+const trace = args.includes('--trace');
 
 function findChromium() {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -43,13 +56,49 @@ if (!noBuild && dist === '/tmp/erp-perf-dist') {
 }
 writeFileSync(join(dist, 'perf-blank.html'), '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body>blank</body></html>');
 
+// The stand-ins, loaded through Vite (they are gathered with import.meta.glob) and answered here.
+const vite = await createViteServer({ root, server: { middlewareMode: true, hmr: false, ws: false }, appType: 'custom', logLevel: 'warn', optimizeDeps: { noDiscovery: true, include: [] } });
+const standIns = await vite.ssrLoadModule('/src/mock/handlers.ts');
+
+async function answerService(req, res, base) {
+  const chunks = [];
+  for await (const c of req) chunks.push(c);
+  const headers = new Headers();
+  for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers.set(k, v);
+  const method = req.method ?? 'GET';
+  const request = new Request(new URL(req.url ?? '/', base), { method, headers, body: ['GET', 'HEAD'].includes(method) ? undefined : Buffer.concat(chunks) });
+  const reply = await getResponse(standIns.handlers, request, { baseUrl: base });
+  if (!reply) {
+    res.writeHead(404).end();
+    return;
+  }
+  const out = {};
+  reply.headers.forEach((v, k) => {
+    out[k] = v;
+  });
+  res.writeHead(reply.status, out);
+  res.end(Buffer.from(await reply.arrayBuffer()));
+}
+
+// Served gzipped, as a deployment would: the emulated network counts the bytes sent.
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml', '.json': 'application/json' };
+const packed = new Map();
 const server = createServer((req, res) => {
   const url = new URL(req.url ?? '/', 'http://x');
+  if (url.pathname.startsWith('/svc/')) {
+    answerService(req, res, `http://${req.headers.host}`).catch((e) => {
+      console.error(e);
+      res.writeHead(500).end();
+    });
+    return;
+  }
   let file = join(dist, decodeURIComponent(url.pathname));
   if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory()) file = join(dist, 'index.html');
-  res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
-  createReadStream(file).pipe(res);
+  const type = TYPES[extname(file)] ?? 'application/octet-stream';
+  const zip = /text|json|svg/.test(type);
+  if (zip && !packed.has(file)) packed.set(file, gzipSync(readFileSync(file)));
+  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store', ...(zip ? { 'Content-Encoding': 'gzip' } : {}) });
+  res.end(zip ? packed.get(file) : readFileSync(file));
 });
 await new Promise((r) => server.listen(0, '127.0.0.1', r));
 const base = `http://127.0.0.1:${server.address().port}`;
@@ -67,8 +116,12 @@ async function measure(path, signIn) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   let js = 0;
+  let jsGzip = 0;
   page.on('response', async (r) => {
-    if (r.request().resourceType() === 'script') js += (await r.body().catch(() => Buffer.alloc(0))).length;
+    if (r.request().resourceType() !== 'script') return;
+    const body = await r.body().catch(() => Buffer.alloc(0));
+    js += body.length;
+    jsGzip += gzipSync(body, { level: 9 }).length;
   });
   // Timed inside the page: the moment the sign-in screen's first control is drawn (the frame
   // after it entered the DOM), so the test driver's own polling adds nothing.
@@ -112,34 +165,234 @@ async function measure(path, signIn) {
     await field.fill('13800000001', { timeout: 5000 });
   }
   await context.close();
-  return { fp: paints['first-paint'], fcp: paints['first-contentful-paint'], usable, splashFrame, decided, js };
+  return { fp: paints['first-paint'], fcp: paints['first-contentful-paint'], usable, splashFrame, decided, js, jsGzip };
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const blank = [];
-const app = [];
-for (let i = 0; i < RUNS; i++) {
-  blank.push(await measure('/perf-blank.html', false));
-  app.push(await measure('/', true));
-}
-await browser.close();
-server.close();
+let ok = true;
 
-const bFp = median(blank.map((r) => r.fp));
-const aFp = median(app.map((r) => r.fp));
-const aFcp = median(app.map((r) => r.fcp ?? r.fp));
-const usable = median(app.map((r) => r.usable));
-const ratio = aFp / bFp;
-const frame = median(app.map((r) => r.splashFrame ?? r.fp));
-const late = median(app.map((r) => r.usable - ((r.splashFrame ?? r.fp) + SPLASH_TIMER_MS)));
-console.log(`\nStart-up at 375x812, 4x CPU slowdown, median of ${RUNS} runs:`);
-console.log(`  blank page first paint      ${bFp.toFixed(0)} ms`);
-console.log(`  splash first paint          ${aFp.toFixed(0)} ms  (${ratio.toFixed(2)}x the blank page; limit 1.3x)`);
-console.log(`  splash first contentful     ${aFcp.toFixed(0)} ms`);
-console.log(`  splash taken over by React  ${frame.toFixed(0)} ms`);
-console.log(`  splash decision             ${median(app.map((r) => r.decided ?? 0)).toFixed(0)} ms`);
-console.log(`  sign-in screen usable       ${usable.toFixed(0)} ms  (${late.toFixed(0)} ms after the splash timer's 1.5 s)`);
-console.log(`  JavaScript transferred      ${(median(app.map((r) => r.js)) / 1024).toFixed(0)} KB (uncompressed)`);
-const ok = ratio <= 1.3 && late <= 500;
-if (!ok) console.error('\nStart-up is slower than its targets.');
+if (runStartUp) {
+  const blank = [];
+  const app = [];
+  for (let i = 0; i < RUNS; i++) {
+    blank.push(await measure('/perf-blank.html', false));
+    app.push(await measure('/', true));
+  }
+  const bFp = median(blank.map((r) => r.fp));
+  const aFp = median(app.map((r) => r.fp));
+  const aFcp = median(app.map((r) => r.fcp ?? r.fp));
+  const usable = median(app.map((r) => r.usable));
+  const ratio = aFp / bFp;
+  const frame = median(app.map((r) => r.splashFrame ?? r.fp));
+  const late = median(app.map((r) => r.usable - ((r.splashFrame ?? r.fp) + SPLASH_TIMER_MS)));
+  const gzipKb = median(app.map((r) => r.jsGzip)) / 1024;
+  console.log(`\nStart-up at 375x812, 4x CPU slowdown, median of ${RUNS} runs:`);
+  console.log(`  blank page first paint      ${bFp.toFixed(0)} ms`);
+  console.log(`  splash first paint          ${aFp.toFixed(0)} ms  (${ratio.toFixed(2)}x the blank page; limit 1.3x)`);
+  console.log(`  splash first contentful     ${aFcp.toFixed(0)} ms`);
+  console.log(`  splash taken over by React  ${frame.toFixed(0)} ms`);
+  console.log(`  splash decision             ${median(app.map((r) => r.decided ?? 0)).toFixed(0)} ms`);
+  console.log(`  sign-in screen usable       ${usable.toFixed(0)} ms  (${late.toFixed(0)} ms after the splash timer's 1.5 s)`);
+  console.log(`  JavaScript transferred      ${(median(app.map((r) => r.js)) / 1024).toFixed(0)} KB (uncompressed), ${gzipKb.toFixed(1)} KB gzip (limit 150)`);
+  if (ratio > 1.3 || late > 500 || gzipKb > 150) {
+    ok = false;
+    console.error('\nStart-up is slower than its targets.');
+  }
+}
+
+// ---- Opening the main screens over an emulated mobile network ----
+const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+const ACCOUNTS = (await vite.ssrLoadModule('/src/mock/world.ts')).ACCOUNTS;
+
+const systemHeader = (page) => page.getByRole('button', { name: /^切换系统/ });
+const tiles = (page) => page.getByRole('region', { name: '系统' });
+const tile = (name) => (page) => tiles(page).getByRole('button', { name, exact: true });
+
+// Each screen: who signs in, the home system it is on, what is tapped (from home, or from the
+// screen named in `from`) and the title that shows.
+const SCREENS = [
+  { title: '销售合同列表', who: 'manager', tap: tile('销售合同') },
+  { title: '合同详情', who: 'manager', from: '销售合同列表', tap: (page) => page.getByTestId('contract-card').first() },
+  { title: '车辆库存', who: 'group', tap: tile('车辆库存') },
+  { title: '出车列表', who: 'manager', tap: tile('出车列表') },
+  { title: '审批管理', who: 'manager', tap: (page) => page.getByText('审批管理', { exact: true }).first() },
+  { title: '金融合同', who: 'group', tap: (page) => page.getByRole('group', { name: '金融授信' }).getByRole('button', { name: '金融合同', exact: true }) },
+  { title: '所有报表', who: 'group', tap: tile('所有报表') },
+  { title: '面试记录', who: 'group', system: '人事管理系统', tap: tile('面试记录') },
+  { title: '入职记录', who: 'group', system: '人事管理系统', tap: tile('入职记录') },
+  { title: '人员档案', who: 'group', system: '人事管理系统', tap: tile('人员档案') },
+  { title: '销售日报表', who: 'group', tap: tile('销售日报表') },
+  { title: '保险日报表', who: 'group', system: '保险系统', tap: tile('保险日报表') },
+  { title: '车检日报表', who: 'group', system: '车检站系统', tap: tile('车检日报表') },
+  { title: '禾川汇二手车日报表', who: 'group', system: '禾川汇二手车', tap: (page) => tiles(page).getByRole('button', { name: /日报表/ }) },
+].filter((s) => !only || only.includes(s.title));
+
+// In the page: the tap's moment (the first pointerdown after arming) and the frame after a new,
+// visible title with the given text entered the DOM.
+const ARM = () => {
+  window.__perfArm = (title) => {
+    const old = new Set(document.querySelectorAll('h1'));
+    const probe = { tap: null, shown: null };
+    window.__perfProbe = probe;
+    document.addEventListener('pointerdown', () => (probe.tap ??= performance.now()), { capture: true, once: true });
+    const seen = () =>
+      [...document.querySelectorAll('h1')].some((h) => {
+        if (old.has(h) || h.textContent?.trim() !== title) return false;
+        const r = h.getBoundingClientRect();
+        return r.width > 0 && r.right > 0 && r.left < innerWidth;
+      });
+    const obs = new MutationObserver(() => {
+      if (probe.shown !== null || !seen()) return;
+      obs.disconnect();
+      requestAnimationFrame(() => (probe.shown = performance.now()));
+    });
+    obs.observe(document, { subtree: true, childList: true, characterData: true });
+  };
+};
+
+async function emulated(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+}
+
+async function newPage({ saveData }) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const page = await context.newPage();
+  if (saveData) {
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'connection', { value: { saveData: true, effectiveType: '4g' }, configurable: true });
+    });
+  }
+  await page.addInitScript(ARM);
+  await emulated(page);
+  return page;
+}
+
+async function blankLoad() {
+  const page = await newPage({ saveData: false });
+  await page.goto(base + '/perf-blank.html', { waitUntil: 'load' });
+  const t = await page.evaluate(() => performance.getEntriesByType('navigation')[0].loadEventEnd);
+  await page.context().close();
+  return t;
+}
+
+async function home(page, who, system) {
+  const { phone, password } = ACCOUNTS[who];
+  await page.goto(base + '/');
+  await page.getByRole('button', { name: '同意' }).click({ timeout: 30000 });
+  await page.getByPlaceholder('手机号').fill(phone);
+  await page.getByPlaceholder('密码').fill(password);
+  await page.getByRole('button', { name: '登录' }).click();
+  await page.getByRole('heading', { name: '快捷功能' }).waitFor({ timeout: 30000 });
+  await systemHeader(page).and(page.getByLabel('切换系统 销售系统')).waitFor({ timeout: 30000 });
+  if (system) {
+    await systemHeader(page).click();
+    await page.getByRole('option', { name: system }).click();
+    await page.getByLabel(`切换系统 ${system}`).waitFor();
+  }
+}
+
+const settled = (page) => page.getByTestId('slide-shield').waitFor({ state: 'detached', timeout: 15000 });
+
+/** Taps `target` and times it to `title`; counts the scripts asked for from the tap until the screen is quiet. */
+async function open(page, target, title) {
+  const scripts = [];
+  const started = Date.now();
+  const onRequest = (r) => {
+    if (new URL(r.url()).pathname.endsWith('.js')) scripts.push(r.url());
+    if (trace) console.log(`    ${title}: +${Date.now() - started} ms ${r.method()} ${new URL(r.url()).pathname}`);
+  };
+  await settled(page);
+  await page.evaluate((t) => window.__perfArm(t), title);
+  page.on('request', onRequest);
+  await target(page).click({ timeout: 20000 });
+  await page.waitForFunction(() => window.__perfProbe.shown !== null, null, { timeout: 30000 });
+  await settled(page);
+  await page.waitForLoadState('networkidle').catch(() => {});
+  page.off('request', onRequest);
+  const { tap, shown } = await page.evaluate(() => window.__perfProbe);
+  if (trace) console.log(`    ${title}: shown ${(shown - tap).toFixed(0)} ms after the tap`);
+  return { ms: shown - tap, files: scripts.length };
+}
+
+async function back(page, title) {
+  await settled(page);
+  await page.getByRole('button', { name: '返回' }).last().click();
+  // The screen's own title bar is gone (home may show the same words as a section heading).
+  await page.waitForFunction(
+    (t) => ![...document.querySelectorAll('h1')].some((h) => h.textContent?.trim() === t && h.getBoundingClientRect().width > 0),
+    title,
+    { timeout: 15000 },
+  );
+  await settled(page);
+}
+
+/** First and second open; without early fetch (save-data on) or after it. */
+async function openScreen(screen, { saveData }) {
+  const page = await newPage({ saveData });
+  standIns.resetStandIns();
+  try {
+    await home(page, screen.who, screen.system);
+    if (!saveData) {
+      // The early fetch runs once home is idle; wait until it has put its links in and they came.
+      await page.waitForFunction(() => document.querySelector('link[rel="modulepreload"]') !== null, null, { timeout: 20000 }).catch(() => {});
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(500);
+    }
+    if (screen.from) {
+      const from = SCREENS.find((s) => s.title === screen.from) ?? { tap: tile(screen.from) };
+      await open(page, from.tap, screen.from);
+    }
+    const first = await open(page, screen.tap, screen.title);
+    await back(page, screen.title);
+    const second = await open(page, screen.tap, screen.title);
+    return { first, second };
+  } catch (e) {
+    await page.screenshot({ path: '/tmp/erp-perf-failure.png' }).catch(() => {});
+    console.error(`"${screen.title}" did not open: ${e.message.split('\n')[0]} (screenshot at /tmp/erp-perf-failure.png)`);
+    return null;
+  } finally {
+    await page.context().close();
+  }
+}
+
+if (runScreens && SCREENS.length > 0) {
+  const blanks = [];
+  const rows = [];
+  // Each figure is the median over the runs (a run that failed counts as failed).
+  const pick = (list, at) => {
+    if (list.some((r) => r === null)) return null;
+    const m = list.map((r) => r[at]);
+    return { files: median(m.map((x) => x.files)), ms: median(m.map((x) => x.ms)) };
+  };
+  for (const screen of SCREENS) {
+    const colds = [];
+    const warms = [];
+    for (let i = 0; i < SCREEN_RUNS; i++) {
+      blanks.push(await blankLoad());
+      colds.push(await openScreen(screen, { saveData: true }));
+      warms.push(await openScreen(screen, { saveData: false }));
+    }
+    const both = (list) => (pick(list, 'first') ? { first: pick(list, 'first'), second: pick(list, 'second') } : null);
+    rows.push({ screen, cold: both(colds), warm: both(warms) });
+  }
+  const blank = median(blanks);
+  const cell = (m) => (m ? `${String(m.files).padStart(2)} js ${m.ms.toFixed(0).padStart(5)} ms` : '      failed     ');
+  console.log(`\nOpening screens at 375x812, 4x CPU slowdown, ${NETWORK.latency} ms latency, 1.6 Mbit/s down, median of ${SCREEN_RUNS}:`);
+  console.log('  (first open with save-data on, so nothing is fetched early; then the same after the early fetch)');
+  console.log(`  blank page load             ${blank.toFixed(0)} ms (median of ${blanks.length})`);
+  console.log(`  ${'screen'.padEnd(20)}  ${'first open'.padEnd(17)}  ${'second open'.padEnd(17)}  ${'after early fetch'.padEnd(17)}  second after it`);
+  for (const { screen, cold, warm } of rows) {
+    console.log(`  ${screen.title.padEnd(20 - [...screen.title].filter((c) => c > '\u2e80').length)}  ${cell(cold?.first)}  ${cell(cold?.second)}  ${cell(warm?.first)}  ${cell(warm?.second)}`);
+    if (!cold || !warm || cold.first.files > 4 || cold.first.ms > 1000 || warm.first.files > 0 || warm.first.ms > 300) ok = false;
+  }
+  console.log('  targets: first open <= 4 js and <= 1000 ms; after early fetch 0 js and <= 300 ms');
+  if (!ok) console.error('\nSome figures miss their targets.');
+}
+
+await browser.close();
+await vite.close();
+server.close();
 process.exit(ok ? 0 : 1);

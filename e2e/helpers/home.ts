@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { signIn, type DemoAccountName } from './login';
+import { atRest } from './stack';
 
 export const systemHeader = (page: Page) => page.getByRole('button', { name: /^切换系统/ });
 
@@ -27,16 +28,8 @@ export async function dragWheelDown(
   column: Locator,
   { settle = false, step = 16, hold = 100 }: { settle?: boolean; step?: number; hold?: number } = {},
 ): Promise<void> {
-  if (settle) {
-    await expect
-      .poll(async () => {
-        const a = await column.boundingBox();
-        await page.waitForTimeout(100);
-        const b = await column.boundingBox();
-        return a !== null && b !== null && a.y === b.y;
-      })
-      .toBe(true);
-  }
+  // Measured once the sheet has come to rest, or the drag lands beside the wheel.
+  if (settle) await atRest(column);
   const box = (await column.boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;

@@ -217,8 +217,15 @@ export class PageNavigator {
    * closed this way (false tells the caller that nothing was left to close).
    */
   async maybePop(): Promise<boolean> {
-    // A back pressed while a page slides in is held until it has arrived, then pops it.
+    // A back pressed while a page slides in is held until it has arrived, then pops it. What that
+    // page opened over itself meanwhile (its loading dialog) goes first: the back was meant for the page.
+    const pressedOn = this.sliding ? this.top : undefined;
     await this.slid();
+    if (pressedOn && this.isOpen(pressedOn.key)) {
+      const opened = this.routes.filter((e) => e.key > pressedOn.key);
+      for (const e of opened.reverse()) this.finish(e, undefined, false);
+      if (opened.length > 0) this.emit();
+    }
     const top = this.top;
     if (!top) return false;
     if (top.kind === 'page' && this.routes.length === 1) return false;

@@ -308,6 +308,22 @@ describe('while a page slides', () => {
     expect(sliding.routes.map((r) => r.path)).toEqual(['/a/']);
   });
 
+  it('a held back pops the page it was pressed on, with the dialog that page opened meanwhile', async () => {
+    open('/a/');
+    open('/b/');
+    let popped: boolean | undefined;
+    void sliding.maybePop().then((r) => (popped = r));
+    // The arriving page shows its loading dialog before the slide ends.
+    act(() => {
+      sliding.push(() => <p>loading</p>, { kind: 'dialog' });
+    });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(300);
+    });
+    expect(popped).toBe(true);
+    expect(sliding.routes.map((r) => r.path)).toEqual(['/a/']);
+  });
+
   it('a dialog opening over a page does not block input', () => {
     open('/a/');
     act(() => vi.advanceTimersByTime(300));

@@ -17,7 +17,7 @@ import type { IRouterProvider } from '@/routers/IRouterProvider';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import type { PageNavigator } from '@/routers/PageNavigator';
 import { PageStack } from '@/routers/PageStack';
-import { RouteTable, type PageComponent, type PageLoader, type RoutePageProps } from '@/routers/RouteTable';
+import { RouteTable, splitPath, type PageComponent, type PageLoader, type RoutePageProps } from '@/routers/RouteTable';
 import { SpUtil } from '@/utils/SpUtil';
 import { ToastUtils } from '@/utils/ToastUtil';
 import { recordRequests, type SentRequest } from './requests';
@@ -151,9 +151,25 @@ export function showStage(path: string | null, signedIn: SignedIn, options: Stag
   return { ...view, ...signedIn, navigator, toasts, sent, opened, paths };
 }
 
-/** Opens `path` (or nothing, for null) on a fresh stage. */
+/**
+ * Runs `open` (a push, or a tap that pushes) and returns once the page it opens has loaded and its
+ * effects have run. A page drawn from a load that ends outside act() mounts later, in a task of
+ * its own: a tap before that finds it unmounted and drops its reply, and skips its back guard.
+ * Give `path` when the route loads a module, so the load ends inside the act() too.
+ */
+export async function openSettled(open: () => unknown, path?: string): Promise<void> {
+  await act(async () => {
+    open();
+    const route = path === undefined ? undefined : splitPath(path).path;
+    if (route !== undefined && Application.router.has(route)) await Application.router.match(route).load();
+  });
+}
+
+/** Opens `path` (or nothing, for null) on a fresh stage, once the page has settled. */
 export async function openStage(path: string | null, options: StageOptions = {}): Promise<Stage> {
   // Requests made while preparing count too.
   const sent = recordRequests();
-  return showStage(path, await signInStage(options), options, sent);
+  const stage = showStage(null, await signInStage(options), options, sent);
+  if (path !== null) await openSettled(() => NavigatorUtils.push(path, { arguments: options.args }), path);
+  return stage;
 }

@@ -7,7 +7,7 @@ export class SecondRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
     const page = placeholderPage('二手车');
     router.define(SecondPaths.secondBuy, () => import('./page/buy/SecondBuyPage'));
-    router.define(SecondPaths.secondBuyLog, page);
+    router.define(SecondPaths.secondBuyLog, () => import('./page/log/SecondBuyLogPage'));
     router.define(SecondPaths.secondBuyLogDetail, page);
     router.define(SecondPaths.secondBuyPeople, () => import('./page/buy/SecondBuyPeoplePage'));
     router.define(SecondPaths.secondBuyReferrer, () => import('./page/buy/SecondBuyReferrerPage'));
@@ -22,12 +22,12 @@ export class SecondRouter implements IRouterProvider {
     router.define(SecondPaths.secondSaleServiceAdd, () => import('./page/sale/SecondSaleServiceAddPage'));
     router.define(SecondPaths.secondReport, () => import('./page/SecondDailyReportPage'));
     router.define(SecondPaths.second4sReport, () => import('./page/Second4sDailyReportPage'));
-    router.define(SecondPaths.secondSaleLog, page);
+    router.define(SecondPaths.secondSaleLog, () => import('./page/log/SecondSaleLogPage'));
     router.define(SecondPaths.secondSaleLogDetail, page);
-    router.define(SecondPaths.secondStockLog, page);
+    router.define(SecondPaths.secondStockLog, () => import('./page/log/SecondStockLogPage'));
     router.define(SecondPaths.secondStockLogDetail, page);
-    router.define(SecondPaths.secondAllLog, page);
-    router.define(SecondPaths.secondProfitLog, page);
+    router.define(SecondPaths.secondAllLog, () => import('./page/log/SecondAllLogPage'));
+    router.define(SecondPaths.secondProfitLog, () => import('./page/log/SecondProfitLogPage'));
     router.define(SecondPaths.secondFilePage, page);
   }
 }

@@ -40,9 +40,9 @@ export function isChosen<P extends PartnerLike>(c: PartnerChoice<P>, e: P): bool
 }
 
 /** The control's text: its name part and the blue "  + n" part (empty when none). */
-export function partnerLabel<P extends PartnerLike>(c: PartnerChoice<P>): { name: string; more: string } {
+export function partnerLabel<P extends PartnerLike>(c: PartnerChoice<P>, label = '合伙人姓名'): { name: string; more: string } {
   const others = c.partnerList.filter((p) => p.id !== 0).length;
   const n = c.chosenPartners.length;
-  if (n === 0 || n === others) return { name: '合伙人姓名', more: '' };
+  if (n === 0 || n === others) return { name: label, more: '' };
   return { name: c.chosenPartners[0].username ?? '', more: n >= 2 ? `  + ${n - 1}` : '' };
 }

@@ -40,7 +40,9 @@ afterEach(() => {
 });
 
 const confirmWheel = async () => {
-  fireEvent.click(await screen.findByRole('button', { name: '确认' }));
+  const confirm = await screen.findByRole('button', { name: '确认' });
+  // The page takes the choice a microtask after the sheet closes; inside act() it is drawn before the next tap reads it.
+  await act(async () => fireEvent.click(confirm));
   await waitFor(() => expect(screen.queryByRole('button', { name: '确认' })).toBeNull());
 };
 

@@ -9,9 +9,11 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { SystemBean } from '@/ui/approval/model/SystemBean';
 import { HomeCardBean } from '../model/HomeCardBean';
 import type { ModuleBean } from '../model/ModuleBean';
+import { openSettled } from '@/test/stage';
 import { menuModule } from '../test/fixtures';
 import { CONSULTANT, findToast, GROUP, renderHome, signInAs } from '../test/renderHome';
 
+const EDITOR = '/technician/settingPage';
 const m = (id: number) => menuModule({ id, name: `应用${id}` });
 
 /** The editor over the home screen, opened as the home screen opens it. */
@@ -32,11 +34,11 @@ async function openEditor(o: { quick: number[]; editable: number[]; cards?: numb
   const cards = o.cards ?? o.editable;
   const systems = o.systems === false ? [] : [SystemBean.of(60000, '销售系统', [new HomeCardBean('合同列表', cards.map(m))], 1)];
   let result: Promise<ModuleBean[] | undefined>;
-  act(() => {
-    result = NavigatorUtils.pushResult<ModuleBean[]>('/technician/settingPage', null, {
+  await openSettled(() => {
+    result = NavigatorUtils.pushResult<ModuleBean[]>(EDITOR, null, {
       arguments: [0, o.quick.map(m), o.editable.map(m), systems],
     });
-  });
+  }, EDITOR);
   await screen.findByRole('heading', { name: '应用设置' });
   return { ...home, saves, result: result! };
 }
@@ -119,13 +121,13 @@ describe('the home strip follows the editor', () => {
     renderHome();
     const strip = () => screen.getByRole('region', { name: '快捷功能' });
     await waitFor(() => expect(within(strip()).getAllByRole('button')).toHaveLength(5));
-    fireEvent.click(within(strip()).getByRole('button', { name: '应用设置' }));
+    await openSettled(() => fireEvent.click(within(strip()).getByRole('button', { name: '应用设置' })), EDITOR);
     await screen.findByRole('heading', { name: '应用设置' });
     await back();
     await waitFor(() => expect(screen.queryByRole('heading', { name: '应用设置' })).toBeNull());
     expect(within(strip()).getAllByRole('button')).toHaveLength(5);
 
-    fireEvent.click(within(strip()).getByRole('button', { name: '应用设置' }));
+    await openSettled(() => fireEvent.click(within(strip()).getByRole('button', { name: '应用设置' })), EDITOR);
     await screen.findByRole('heading', { name: '应用设置' });
     fireEvent.click(within(quickCard()).getByRole('button', { name: '销售合同' }));
     await back();

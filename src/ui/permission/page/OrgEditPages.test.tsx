@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { server } from '@/mock/node';
 import { Application } from '@/routers/Application';
 import { CompanyBean } from '../model/CompanyBean';
@@ -19,7 +19,8 @@ const type = (label: string, value: string) => fireEvent.change(screen.getByRole
 async function pick(row: string, option: string) {
   fireEvent.click(screen.getByRole('button', { name: row }));
   const sheet = await screen.findByRole('listbox');
-  fireEvent.click(within(sheet).getByText(option));
+  // The page takes the choice a microtask after the sheet closes; inside act() it is drawn before "确认" reads it.
+  await act(async () => fireEvent.click(within(sheet).getByText(option)));
   await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
 }
 

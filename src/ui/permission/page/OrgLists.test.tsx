@@ -1,4 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
+import { servicePrefix } from '@/common/services';
 import { Application } from '@/routers/Application';
 import { server } from '@/mock/node';
 import { orgDemo } from '../mock/orgDemo';
@@ -36,9 +38,14 @@ describe('DepartmentNameListPage', () => {
 
   it('asks for the type options and page 1; its department filter offers what the list holds', async () => {
     const sent = recordRequests('personnel');
+    // The list waits until the filter was read before it came, then takes the stand-in's reply.
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(http.post(servicePrefix('personnel') + LIST, () => gate.then(() => undefined)));
     await openOrg(PermissionPaths.departmentName);
     await screen.findByRole('button', { name: '部门名称' });
     expect(await options('部门名称')).toEqual(['全部']);
+    release();
     await waitFor(() => expect(rows()).toHaveLength(10));
     expect(sent.map((r) => r.path)).toEqual(['app/get_all_company_type', LIST]);
     expect(sentTo(sent, LIST)[0].params).toEqual({ page: 1, page_size: '10', status: 100 });

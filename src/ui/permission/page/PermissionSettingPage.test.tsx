@@ -94,7 +94,7 @@ describe('PermissionSettingPage', () => {
     fireEvent.click(box('员工档案'));
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     await waitFor(() => expect(stage.results).toEqual([true]));
-    stage.open(PermissionPaths.permissionSetting, [105, 1]);
+    await stage.open(PermissionPaths.permissionSetting, [105, 1]);
     await screen.findByRole('button', { name: '客户管理' });
     // 合同管理 and 员工档案 with its two functions.
     await waitFor(() => expect(count()).toContain('已选 4 个'));

@@ -1,6 +1,5 @@
-import { act } from '@testing-library/react';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import { openStage } from '@/test/stage';
+import { openSettled, openStage } from '@/test/stage';
 import { PermissionRouter } from '../PermissionRouter';
 
 export { recordRequests, sentTo } from '@/test/stage';
@@ -13,9 +12,7 @@ export async function openOrg(path?: string, args?: unknown) {
   const stage = await openStage(null, { as: 'group', routes: new PermissionRouter() });
   const results: unknown[] = [];
   const open = (p: string, a?: unknown) =>
-    act(() => {
-      void NavigatorUtils.pushResult(p, (r) => void results.push(r), { arguments: a });
-    });
-  if (path) open(path, args);
+    openSettled(() => void NavigatorUtils.pushResult(p, (r) => void results.push(r), { arguments: a }), p);
+  if (path) await open(path, args);
   return { ...stage, results, open };
 }

@@ -1,6 +1,8 @@
 import { fail, okPhp } from '@/mock/envelope';
 import { serviceHandler, type Json } from '@/mock/service';
 import { dailyReportHandlers } from './dailyReportDemo';
+import { logHandlers } from './logHandlers';
+import { resetSecondLogs } from './secondLogs';
 import { addBoughtCar, book, CAR_KEYS, resetSecondStock, SOLD, UNSOLD } from './secondStock';
 
 // Stand-ins of the group second-hand service ("second", line 0) and the 4S-store one
@@ -140,6 +142,7 @@ const ACQUISITION_RATES = ['0', '0.5', '3.00', '13'];
 
 export const handlers = [
   ...dailyReportHandlers,
+  ...logHandlers,
   serviceHandler('second', 'app/used_car/create_used_car', purchase(0)),
   serviceHandler('second', 'app/get_buy_channel_list', lookup(() => BUY_CHANNELS.map((name, i) => ({ id: i + 1, name, created_date: '2026-01-01 00:00:00' })))),
   serviceHandler('second4s', 'app/create_used_car', purchase(1)),
@@ -156,4 +159,7 @@ export const handlers = [
   serviceHandler('second4s', 'app/search_all_financial_tax', lookup(() => ['6.00', '1'].map((r, i) => ({ id: i + 1, financial_rebate_phone_tax: r, default_status: 200 })))),
 ];
 
-export const reset = resetSecondStock;
+export function reset(): void {
+  resetSecondStock();
+  resetSecondLogs();
+}

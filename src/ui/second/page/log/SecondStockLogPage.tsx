@@ -1,0 +1,3 @@
+import { logRoute } from './SecondLogPage';
+
+export default logRoute('stock');

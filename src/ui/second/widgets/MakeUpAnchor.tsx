@@ -1,0 +1,46 @@
+import { Popover } from 'antd-mobile';
+import type { MyBasePage } from '@/base/MyBasePage';
+import { Colours } from '@/res/Colours';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { showSecondDialog } from '@/ui/widgets/SecondDialog';
+import type { SecondSaleLogBean } from '../bean/SecondSaleLogBean';
+import { MAKE_UP, makeUpAt, makeUpEntries, type MakeUpNumber } from '../page/log/SecondLogRules';
+
+/** Asks for the missing number in its dialog and sends it exactly as typed; an empty text sends nothing. */
+export function startMakeUp(page: MyBasePage, line: number, record: SecondSaleLogBean, number: MakeUpNumber, onDone: (text: string) => void) {
+  const { title, path, key } = MAKE_UP[number];
+  showSecondDialog({
+    title,
+    onCloseEvent: () => NavigatorUtils.goBack(),
+    onPositivePressEvent: (text) => {
+      NavigatorUtils.goBack();
+      if (text === '') return;
+      const args = { url: path, params: { id: record.id, [key]: text }, queryParameters: { is_app: 1 }, onSuccess: () => onDone(text) };
+      if (line === 0) page.asyncRequestNetworkPhp5(args);
+      else page.asyncRequestNetworkPhp6(args);
+    },
+  });
+}
+
+/** "录入" and its menu of the missing numbers; a tap on an entry opens that number's dialog. */
+export function MakeUpAnchor({ record, onPick }: { record: SecondSaleLogBean; onPick: (number: MakeUpNumber) => void }) {
+  const entries = makeUpEntries(record);
+  return (
+    <span onClick={(e) => e.stopPropagation()} style={{ minWidth: 0 }}>
+      <Popover.Menu
+        mode="dark"
+        trigger="click"
+        placement="bottom"
+        actions={entries.map((e, i) => ({ key: String(i), text: e.label }))}
+        onAction={(a) => {
+          const n = makeUpAt(record, Number(a.key));
+          if (n) onPick(n);
+        }}
+      >
+        <span role="button" style={{ color: Colours.blue, fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', cursor: 'pointer' }}>
+          录入
+        </span>
+      </Popover.Menu>
+    </span>
+  );
+}
