@@ -1,24 +1,12 @@
-import { atRest } from './helpers/stack';
 import { expect, test, type Page } from '@playwright/test';
-import { signIn } from './helpers/login';
+import { dragWheelDown, signInHome, switchSystem } from './helpers/home';
 
-const systemHeader = (page: Page) => page.getByRole('button', { name: /^切换系统/ });
 const quiet = (page: Page) => expect(page.getByText('正在加载中...')).toHaveCount(0);
 const today = () => new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
 const strip = (page: Page) => page.getByRole('region', { name: '快捷功能' }).first();
 
-async function home(page: Page) {
-  await signIn(page, 'group');
-  await expect(page.getByRole('heading', { name: '快捷功能' })).toBeVisible();
-  await expect(systemHeader(page)).toHaveAccessibleName('切换系统 销售系统', { timeout: 10_000 });
-}
-
 async function openTile(page: Page, card: string, tile: string, title: string) {
-  if ((await systemHeader(page).getAttribute('aria-label')) !== '切换系统 精品系统') {
-    await systemHeader(page).click();
-    await page.getByRole('option', { name: '精品系统' }).click();
-    await expect(systemHeader(page)).toHaveAccessibleName('切换系统 精品系统');
-  }
+  await switchSystem(page, '精品系统');
   await page.getByRole('group', { name: card }).getByRole('button', { name: tile, exact: true }).click();
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
   await quiet(page);
@@ -36,29 +24,14 @@ async function swipeStrip(page: Page) {
   await touch('touchEnd', box.x + 30);
 }
 
-/** Turns the day wheel of the open date sheet back by one row, by touch. */
-async function turnDayBack(page: Page) {
-  const column = page.locator('.wheel-date-picker .adm-picker-view-column').nth(2);
-  // Measured once the sheet has come to rest, or the drag lands beside the wheel.
-  await atRest(column);
-  const box = (await column.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y0 = box.y + box.height / 2;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + i * 3 }] });
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(100);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForTimeout(400);
-}
+/** Turns the day wheel of the open date sheet back by one row, once the sheet has come to rest. */
+const turnDayBack = (page: Page) =>
+  dragWheelDown(page, page.locator('.wheel-date-picker .adm-picker-view-column').nth(2), { settle: true });
 
 const firstCells = (page: Page, grid: string) => page.getByTestId(`${grid}-row`).locator('td:first-child');
 
 test('the stock grid: totals, date, a fixed name column, search, filter, an earlier day and more rows', async ({ page }) => {
-  await home(page);
+  await signInHome(page);
   await openTile(page, '集团精品库', '精品库存', '精品库存');
   await expect(page.getByText('总库存')).toBeVisible();
   await expect(page.getByText('含税采购总价', { exact: true }).first()).toBeVisible();
@@ -128,7 +101,7 @@ test('the stock grid: totals, date, a fixed name column, search, filter, an earl
 });
 
 test('the installation jobs: tabs, figures, more rows, all dates and the search', async ({ page }) => {
-  await home(page);
+  await signInHome(page);
   await swipeStrip(page);
   await strip(page).getByRole('button', { name: '安装列表' }).click();
   await expect(page.getByRole('heading', { name: '精品安装列表' })).toBeVisible();
@@ -172,7 +145,7 @@ test('the installation jobs: tabs, figures, more rows, all dates and the search'
 });
 
 test('the non-factory catalogue: add, change, series, supplier search, hide; the factory catalogue', async ({ page }) => {
-  await home(page);
+  await signInHome(page);
   await openTile(page, '精品名称管理', '非原厂精品', '非原厂');
   const rows = page.getByTestId('catalogue-grid-row');
   await expect(rows.first()).toBeVisible();

@@ -1,52 +1,25 @@
-import { atRest } from './helpers/stack';
 import { expect, test, type Page } from '@playwright/test';
-import { signIn, type DemoAccountName } from './helpers/login';
+import { dragWheelDown, signInHome, switchSystem } from './helpers/home';
 
-const systemHeader = (page: Page) => page.getByRole('button', { name: /^切换系统/ });
 const tiles = (page: Page) => page.getByRole('region', { name: '系统' });
 const today = () => new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
 const quiet = (page: Page) => expect(page.getByText('正在加载中...')).toHaveCount(0);
 
-async function home(page: Page, who: DemoAccountName) {
-  await signIn(page, who);
-  await expect(page.getByRole('heading', { name: '快捷功能' })).toBeVisible();
-  await expect(systemHeader(page)).toHaveAccessibleName('切换系统 销售系统', { timeout: 10_000 });
-}
-
 async function openReport(page: Page, system: string, tile: string | RegExp, title: string) {
-  if ((await systemHeader(page).getAttribute('aria-label')) !== `切换系统 ${system}`) {
-    await systemHeader(page).click();
-    await page.getByRole('option', { name: system }).click();
-    await expect(systemHeader(page)).toHaveAccessibleName(`切换系统 ${system}`);
-  }
+  await switchSystem(page, system);
   await tiles(page).getByRole('button', { name: tile }).click();
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
   await quiet(page);
 }
 
-/** Turns the day wheel of the open date sheet back by one row, by touch as on a phone. */
-async function turnDayBack(page: Page) {
-  const column = page.locator('.wheel-date-picker .adm-picker-view-column').nth(2);
-  // Measured once the sheet has come to rest, or the drag lands beside the wheel.
-  await atRest(column);
-  const box = (await column.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y0 = box.y + box.height / 2;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + i * 3 }] });
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(100);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForTimeout(400);
-}
+/** Turns the day wheel of the open date sheet back by one row, once the sheet has come to rest. */
+const turnDayBack = (page: Page) =>
+  dragWheelDown(page, page.locator('.wheel-date-picker .adm-picker-view-column').nth(2), { settle: true });
 
 test('the group account reads the insurance, sales, inspection and second-hand daily reports', async ({ page }, info) => {
   // Four reports in one journey: on a busy machine it needs more than one test's time.
   test.slow();
-  await home(page, 'group');
+  await signInHome(page, 'group');
 
   await openReport(page, '保险系统', '保险日报表', '保险日报表');
   await expect(page.getByText(today())).toBeVisible();
@@ -109,7 +82,7 @@ test('the group account reads the insurance, sales, inspection and second-hand d
 });
 
 test('the store sales manager opens the sales daily report without filters, its cards at once', async ({ page }) => {
-  await home(page, 'manager');
+  await signInHome(page, 'manager');
   await openReport(page, '销售系统', '销售日报表', '销售日报表');
   await expect(page.getByTestId('filter-bar')).toHaveCount(0);
   await expect(page.getByText('开通金融额度  ￥12.50万')).toBeVisible();
@@ -118,7 +91,7 @@ test('the store sales manager opens the sales daily report without filters, its 
 });
 
 test('a pull on the insurance report reloads the figures only, not the lists', async ({ page }) => {
-  await home(page, 'group');
+  await signInHome(page, 'group');
   await openReport(page, '保险系统', '保险日报表', '保险日报表');
   await expect(page.getByTestId('insurance-card')).toHaveCount(3);
   const asked: string[] = [];

@@ -1,42 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn } from './helpers/login';
+import { dragWheelDown, signInHome } from './helpers/home';
 
 const quiet = (page: Page) => expect(page.getByText('正在加载中...')).toHaveCount(0);
 const now = () => new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
 
 async function openList(page: Page) {
-  await signIn(page, 'group');
-  await expect(page.getByRole('heading', { name: '快捷功能' })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^切换系统/ })).toHaveAccessibleName('切换系统 销售系统', { timeout: 10_000 });
+  await signInHome(page);
   await page.getByRole('region', { name: '系统' }).getByRole('button', { name: '所有报表', exact: true }).click();
   await expect(page.getByRole('heading', { name: '所有报表' })).toBeVisible();
   await quiet(page);
 }
 
-/** Turns the month wheel of the open month picker up by one row, by touch as on a phone. */
-async function turnMonthOn(page: Page) {
-  const column = page.locator('.my-date-picker .adm-picker-view-column').nth(1);
-  await expect
-    .poll(async () => {
-      const a = await column.boundingBox();
-      await page.waitForTimeout(100);
-      const b = await column.boundingBox();
-      return a !== null && b !== null && a.y === b.y;
-    })
-    .toBe(true);
-  const box = (await column.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y0 = box.y + box.height / 2;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + i * 3 }] });
-    await page.waitForTimeout(20);
-  }
-  await page.waitForTimeout(300);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForTimeout(400);
-}
+/** Turns the month wheel of the open month picker up by one row, once the sheet has come to rest. */
+const turnMonthOn = (page: Page) =>
+  dragWheelDown(page, page.locator('.my-date-picker .adm-picker-view-column').nth(1), { settle: true, step: 20, hold: 300 });
 
 test('the group account finds a report, downloads it, opens it and names it anew for another month', async ({ page }, info) => {
   await openList(page);
@@ -157,27 +134,7 @@ test('the detail reports narrow their export and name their file by their filter
   await expect(card).toContainText(`杭州西湖4S店 ${month}至${month} 销售部汇总表-集团.xls`);
   // Turn the start month back by one row and confirm: the name follows the range.
   await page.getByRole('button', { name: '月份：' }).click();
-  const column = page.locator('.wheel-date-picker .adm-picker-view-column').nth(1);
-  await expect
-    .poll(async () => {
-      const a = await column.boundingBox();
-      await page.waitForTimeout(100);
-      const b = await column.boundingBox();
-      return a !== null && b !== null && a.y === b.y;
-    })
-    .toBe(true);
-  const box = (await column.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y0 = box.y + box.height / 2;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + i * 3 }] });
-    await page.waitForTimeout(20);
-  }
-  await page.waitForTimeout(300);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForTimeout(400);
+  await dragWheelDown(page, page.locator('.wheel-date-picker .adm-picker-view-column').nth(1), { settle: true, step: 20, hold: 300 });
   await page.getByRole('button', { name: '确定' }).click();
   await expect(card).not.toContainText(`${month}至${month}`);
   await expect(card).toContainText(new RegExp(`杭州西湖4S店 \\d{4}-\\d{2}至${month} 销售部汇总表-集团\\.xls`));

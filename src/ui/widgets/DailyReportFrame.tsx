@@ -2,6 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { useRef, type ReactNode } from 'react';
 import { OptionCascade, resetBelow, type CascadeOption } from '@/base/OptionCascade';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
+import { readList, type RecordClass } from '@/utils/JsonRecord';
 import { CommonAppBar } from './CommonAppBar';
 import { FilterDropdown, showFilterDropdown, type DropdownPress } from './FilterDropdown';
 import { LoadAssetImage } from './LoadAssetImage';
@@ -34,6 +35,22 @@ export async function pickReportDate(current: Dayjs, latest: Dayjs): Promise<Day
   const picked = await showSelectTimeSheet({ date: current, maxDate: latest, limitToMax: true });
   if (!dayjs.isDayjs(picked) || picked.valueOf() === current.valueOf()) return null;
   return picked;
+}
+
+/** Asks for another report day; a new choice is kept in `st.reportDate` and then `chosen` runs. */
+export async function changeReportDate(st: { reportDate: Dayjs; latestDate: Dayjs }, chosen: () => void): Promise<void> {
+  const picked = await pickReportDate(st.reportDate, st.latestDate);
+  if (!picked) return;
+  st.reportDate = picked;
+  chosen();
+}
+
+/** Reads a reply of filter options (regions, stores); an unreadable one shows the toast. */
+export function readOptions<T>(data: unknown[] | null, Bean: RecordClass<T>, deliver: (l: T[]) => void, toast: (msg: string) => void): void {
+  if (data == null) return;
+  const l = readList(data, Bean);
+  if (l) deliver(l);
+  else toast(UNREADABLE);
 }
 
 /**

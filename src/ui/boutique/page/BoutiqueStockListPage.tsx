@@ -8,16 +8,15 @@ import { useUserInfoModel } from '@/common/UserInfoModel';
 import { Colours } from '@/res/Colours';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
-import { DataGrid, type GridColumn } from '@/ui/widgets/DataGrid';
+import type { GridColumn } from '@/ui/widgets/DataGrid';
 import { DropdownArrow, FilterDropdown, showFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
-import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { showSelectTimeSheet } from '@/ui/widgets/SelectTimeWidget';
 import { usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import type { BoutiqueBean, Data } from '../model/BoutiqueBean';
 import { BoutiqueStockListPresenter, type BoutiqueStockListIView } from '../presenter/BoutiqueStockListPresenter';
-import { accessoryCellStyle, gridLoadMoreView, NameCell } from '../widgets/GridWidgets';
+import { AccessoryPagedGrid, NameCell } from '../widgets/GridWidgets';
 import { BoutiqueStockDataSource } from './BoutiqueStockDataSource';
 import { isGroupUser, isSameStockDay, PRODUCE_FILTERS, SEARCH_KINDS, STOCK_PAGE_SIZE, stockRequestArgs, totalText } from './stockListRules';
 
@@ -195,28 +194,11 @@ export function BoutiqueStockListPage() {
     </div>
   );
 
-  const hasRows = (paging.rows?.length ?? 0) > 0;
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, height: '100%', background: '#FFFFFF' }}>
       <CommonAppBar title="精品库存" />
       {topTabBar}
-      {hasRows ? (
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} onTouchMove={() => paging.unblock()} onWheel={() => paging.unblock()}>
-          <DataGrid
-            source={source}
-            columns={columns}
-            frozenFirstColumn
-            fill
-            cellStyle={accessoryCellStyle}
-            onLoadMore={() => paging.loadMore()}
-            hasMore={paging.canLoadMore}
-            loadMoreView={gridLoadMoreView}
-            testId="stock-grid"
-          />
-        </div>
-      ) : (
-        <NoOrderWidget height={window.innerHeight - 300} />
-      )}
+      <AccessoryPagedGrid paging={paging} source={source} columns={columns} testId="stock-grid" />
     </div>
   );
 }

@@ -7,10 +7,9 @@ import { AddBoutiqueNameSuccessEvent } from '@/common/EventRelevantClass';
 import { Colours } from '@/res/Colours';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
-import { DataGrid, GridDataSource, type GridColumn } from '@/ui/widgets/DataGrid';
+import { GridDataSource, type GridColumn } from '@/ui/widgets/DataGrid';
 import { DropdownArrow, FilterDropdown, showFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
-import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { useXEvent } from '@/utils/EventUtil';
@@ -19,7 +18,7 @@ import type { NotOriginBean } from '../model/NotOriginBean';
 import type { OriginBean } from '../model/OriginBean';
 import { NotOriginBoutiquePresenter, OriginBoutiquePresenter, type CatalogueIView, type CataloguePresenter } from '../presenter/CataloguePresenters';
 import { showAdaptedSeriesSheet } from '../widgets/CarSeriesSheets';
-import { accessoryCellStyle, gridLoadMoreView, NameCell } from '../widgets/GridWidgets';
+import { AccessoryPagedGrid, NameCell } from '../widgets/GridWidgets';
 import { CATALOGUE_PAGE_SIZE, NOT_ORIGIN_SEARCH_KINDS, notOriginCellValue, operationList, originCellValue, rowIndexOfEntry, STATUS_LABELS } from './catalogueRules';
 
 type Row = OriginBean | NotOriginBean;
@@ -211,28 +210,11 @@ export function CatalogueListPage({ kind }: { kind: Kind }) {
     </span>
   );
 
-  const hasRows = (paging.rows?.length ?? 0) > 0;
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, height: '100%', background: '#FFFFFF' }}>
       <CommonAppBar title={notOrigin ? '非原厂' : '原厂'} actionWidget={add} />
       {topTabBar}
-      {hasRows ? (
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} onTouchMove={() => paging.unblock()} onWheel={() => paging.unblock()}>
-          <DataGrid
-            source={source}
-            columns={columns}
-            frozenFirstColumn
-            fill
-            cellStyle={accessoryCellStyle}
-            onLoadMore={() => paging.loadMore()}
-            hasMore={paging.canLoadMore}
-            loadMoreView={gridLoadMoreView}
-            testId="catalogue-grid"
-          />
-        </div>
-      ) : (
-        <NoOrderWidget height={window.innerHeight - 300} />
-      )}
+      <AccessoryPagedGrid paging={paging} source={source} columns={columns} testId="catalogue-grid" />
     </div>
   );
 }

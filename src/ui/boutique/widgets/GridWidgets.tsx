@@ -1,6 +1,9 @@
 import { Popover, SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import type { ListPaging } from '@/base/ListPaging';
 import { Colours } from '@/res/Colours';
+import { DataGrid, type GridColumn, type GridDataSource } from '@/ui/widgets/DataGrid';
+import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 
 /** The end of a grid while more rows are expected: a white strip with a spinner. */
 export const gridLoadMoreView = (
@@ -36,6 +39,36 @@ export function NameCell({ name, missing = '-', trailing }: { name: string | nul
         text
       )}
       {trailing}
+    </div>
+  );
+}
+
+/** The paged accessory grid filling the rest of the page, or the no-data view while there are no rows. */
+export function AccessoryPagedGrid<Row, Shown>({
+  paging,
+  source,
+  columns,
+  testId,
+}: {
+  paging: ListPaging<Row>;
+  source: GridDataSource<Shown>;
+  columns: readonly GridColumn<Shown>[];
+  testId: string;
+}) {
+  if ((paging.rows?.length ?? 0) === 0) return <NoOrderWidget height={window.innerHeight - 300} />;
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} onTouchMove={() => paging.unblock()} onWheel={() => paging.unblock()}>
+      <DataGrid
+        source={source}
+        columns={columns}
+        frozenFirstColumn
+        fill
+        cellStyle={accessoryCellStyle}
+        onLoadMore={() => paging.loadMore()}
+        hasMore={paging.canLoadMore}
+        loadMoreView={gridLoadMoreView}
+        testId={testId}
+      />
     </div>
   );
 }

@@ -4,12 +4,11 @@ import { useMyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import type { Entry } from '@/ui/widgets/bean/Entry';
-import { DailyReportFrame, LatestReply, readFigures, RegionStoreBar, UNREADABLE, useRegionStoreFilter } from '@/ui/widgets/DailyReportFrame';
+import { DailyReportFrame, LatestReply, readFigures, readOptions, RegionStoreBar, useRegionStoreFilter } from '@/ui/widgets/DailyReportFrame';
 import { InspectionReportWidget } from '@/ui/widgets/InspectionReportWidget';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
 import { useXEvent } from '@/utils/EventUtil';
-import { readList } from '@/utils/JsonRecord';
 import { businessRows, carRows, INSPECTION_TYPE, inspectionParams } from '../inspectionDailyRows';
 import { InspectionBusinessBean } from '../model/InspectionBusinessBean';
 import { InspectionReportBean } from '../model/InspectionReportBean';
@@ -45,12 +44,7 @@ function InspectionDailyReportTab({ kind, startTime, onDiscard }: InspectionTabP
       url,
       params,
       kind: 'list',
-      onSuccess: (data) => {
-        if (data == null) return;
-        const l = readList(data, SeriesItemBean);
-        if (l) deliver(l);
-        else toast(UNREADABLE);
-      },
+      onSuccess: (data) => readOptions(data, SeriesItemBean, deliver, toast),
     });
 
   const filter = useRegionStoreFilter<SeriesItemBean>(

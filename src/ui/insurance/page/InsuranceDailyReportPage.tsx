@@ -5,15 +5,14 @@ import type { Entry } from '@/ui/widgets/bean/Entry';
 import {
   DailyReportFrame,
   LatestReply,
-  pickReportDate,
+  changeReportDate,
   readFigures,
-  UNREADABLE,
+  readOptions,
   RegionStoreBar,
   reportDayEnd,
   useRegionStoreFilter,
 } from '@/ui/widgets/DailyReportFrame';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
-import { readList } from '@/utils/JsonRecord';
 import { INSURANCE_PERIODS, insurancePeriodRow, insuranceRequest, type InsurancePeriod } from '../insuranceDailyRows';
 import { InsuranceReportBean } from '../model/InsuranceReportBean';
 import { InsuranceReportCard } from '../widgets/InsuranceReportCard';
@@ -40,12 +39,7 @@ export function InsuranceDailyReportPage() {
       url,
       params,
       kind: 'list',
-      onSuccess: (data) => {
-        if (data == null) return;
-        const l = readList(data, SeriesItemBean);
-        if (l) deliver(l);
-        else toast(UNREADABLE);
-      },
+      onSuccess: (data) => readOptions(data, SeriesItemBean, deliver, toast),
     });
 
   const filter = useRegionStoreFilter<SeriesItemBean>(
@@ -85,13 +79,11 @@ export function InsuranceDailyReportPage() {
   };
   const loadNewData = () => loadData();
 
-  const showDateWidget = async () => {
-    const picked = await pickReportDate(st.reportDate, st.latestDate);
-    if (!picked) return;
-    st.reportDate = picked;
-    redraw();
-    loadNewData();
-  };
+  const showDateWidget = () =>
+    changeReportDate(st, () => {
+      redraw();
+      loadNewData();
+    });
 
   useMountOnce(() => {
     onGetRegionList();

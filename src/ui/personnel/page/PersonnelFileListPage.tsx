@@ -17,7 +17,7 @@ import { AGE_BANDS, GENDERS, ListType, STAFF_STATUSES } from '../model/Personnel
 import { InterviewItemWidget } from '../widgets/InterviewItemWidget';
 import { Chip, ChipRow, dropdownSizes, ListAppBar, PanelTextRow, requestList, showSearchPanel } from '../widgets/PersonnelListParts';
 import { multiChipLabel, personnelFilePageBody, toggleChoice } from './personnelQuery';
-import { chosenId, onGetQualificationList, onGetRegionList, onGetRegionList1, staffOptions } from './staffFilters';
+import { chosenIds, onGetQualificationList, onGetRegionList, onGetRegionList1, staffOptions } from './staffFilters';
 
 type OpenKey = 'region' | 'companyType' | 'age' | 'status';
 
@@ -143,9 +143,7 @@ export function PersonnelFileListPage() {
         personnelFilePageBody({
           ...st,
           page: req.page,
-          regionId: chosenId(st.regions, st.region),
-          companyTypeId: chosenId(st.companyTypes, st.companyType),
-          qualificationId: chosenId(st.qualifications, st.qualification),
+          ...chosenIds(st),
         }),
         InterviewBean,
       ),

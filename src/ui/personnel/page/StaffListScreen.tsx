@@ -11,7 +11,7 @@ import { AGE_BANDS, ListType } from '../model/PersonnelCodes';
 import { InterviewItemWidget } from '../widgets/InterviewItemWidget';
 import { Chip, ChipRow, DateRangeRow, dropdownSizes, ListAppBar, PanelTextRow, requestList, showSearchPanel } from '../widgets/PersonnelListParts';
 import { staffPageBody } from './personnelQuery';
-import { chosenId, onGetQualificationList, onGetRegionList, onGetRegionList1, staffOptions } from './staffFilters';
+import { chosenIds, onGetQualificationList, onGetRegionList, onGetRegionList1, staffOptions } from './staffFilters';
 
 type OpenKey = 'region' | 'companyType' | 'age' | 'qualification';
 
@@ -51,9 +51,7 @@ export function StaffListScreen({ kind }: { kind: keyof typeof KINDS }) {
         staffPageBody(kind, {
           ...st,
           page: req.page,
-          regionId: chosenId(st.regions, st.region),
-          companyTypeId: chosenId(st.companyTypes, st.companyType),
-          qualificationId: chosenId(st.qualifications, st.qualification),
+          ...chosenIds(st),
         }),
         InterviewBean,
       ),

@@ -37,6 +37,13 @@ export function staffOptions(): StaffOptions {
 /** The id an option position sends; none for position 0. */
 export const chosenId = (list: readonly { id: number | null }[], position: number) => (position === 0 ? null : (list[position]?.id ?? null));
 
+/** The ids the chosen region, company type and education send. */
+export const chosenIds = (st: StaffOptions) => ({
+  regionId: chosenId(st.regions, st.region),
+  companyTypeId: chosenId(st.companyTypes, st.companyType),
+  qualificationId: chosenId(st.qualifications, st.qualification),
+});
+
 export async function onGetRegionList1(page: MyBasePage, st: StaffOptions, redraw: () => void) {
   const list = await requestList(page, HttpApi.getPersonnelRegionList, { status: 100 }, SeriesItemBean);
   if (!list) return;

@@ -4,7 +4,7 @@ import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import {
   DailyNoData,
   DailyReportFrame,
-  pickReportDate,
+  changeReportDate,
   RegionStoreBar,
   reportDayEnd,
   statusBarHeight,
@@ -76,13 +76,11 @@ export function SaleDailyReportPage() {
   };
   const loadNewData = () => loadData();
 
-  const showDateWidget = async () => {
-    const picked = await pickReportDate(st.reportDate, st.latestDate);
-    if (!picked) return;
-    st.reportDate = picked;
-    redraw();
-    loadNewData();
-  };
+  const showDateWidget = () =>
+    changeReportDate(st, () => {
+      redraw();
+      loadNewData();
+    });
 
   useMountOnce(() => {
     st.userInfo = userModel;
