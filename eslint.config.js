@@ -91,21 +91,29 @@ const testLayerZones = layerZones.map((z) =>
 const TESTS_AND_STAND_INS = ['**/*.test.{ts,tsx}', '**/*.bench.ts', 'src/mock/**', 'src/test/**', 'src/**/mock/**', 'src/**/test/**'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-demo*', 'test-results*', 'node_modules', 'config/demo-public', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'dist-demo*', 'dist-configured', 'test-results*', 'node_modules', 'config/demo-public', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx,js,mjs}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { 'react-hooks': reactHooks, import: importPlugin },
-    settings: { 'import/resolver': { typescript: { project: './tsconfig.app.json' } } },
+    // The import plugin parses only what these name: without them it reads no .ts/.tsx file and
+    // its rules (the cycle check among them) pass everything.
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.app.json' } },
+      'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      // Libraries import nothing of ours: no cycle runs through them, so they are not read.
+      'import/ignore': ['node_modules'],
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // Records declare their shape from their field table by merging an interface into the class.
       '@typescript-eslint/no-unsafe-declaration-merging': 'off',
       '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
-      'import/no-cycle': 'error',
+      'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: [...featureZones, ...layerZones, ...lumraZones, ...standInZones] }],
       'no-restricted-imports': ['error', { patterns: [NATIVE, HTTP] }],
       'no-restricted-syntax': ['error', ...credentialLogging],

@@ -40,6 +40,12 @@ const OWN_CHUNKS: readonly [RegExp, string][] = [
 // The demo builds' harness pages count as a feature of their own.
 const HARNESS = /\/src\/ui\/(?:widgets\/harness\/|init\/ShellHarnessPage)/;
 
+/** The chunk a module is given by name, whoever uses it. */
+function ownChunkOf(id: string): string | null {
+  for (const [test, name] of OWN_CHUNKS) if (test.test(id)) return name;
+  return null;
+}
+
 function featureOf(id: string): string | null {
   if (ROUTE_TABLE.test(id) || STAND_INS.test(id)) return null;
   if (HARNESS.test(id)) return 'harness';
@@ -93,9 +99,15 @@ export function chunkRule(graph: ModuleGraph) {
   );
   // Start-up, the route table and the stand-ins load pages but use nothing on their behalf.
   const loader = (id: string) => ROUTE_TABLE.test(id) || STAND_INS.test(id) || graph.isEntry(id) || inFirstScreen(id);
-  // The features whose screens use a module: its own folder's and those of every importer.
+  // The chunks whose code uses a module: a module with a chunk of its own (a library chunk, the
+  // editor) is the user, whichever feature imports it; otherwise its own folder's feature and
+  // those of every importer. So what only the editor uses stays in the editor's chunk.
   const usersOf = upward<ReadonlySet<string>>(
-    (id) => (loader(id) ? new Set<string>() : null),
+    (id) => {
+      if (loader(id)) return new Set<string>();
+      const own = ownChunkOf(id);
+      return own ? new Set([`chunk:${own}`]) : null;
+    },
     (id, parts) => {
       const out = new Set<string>();
       const own = featureOf(id);
@@ -114,9 +126,11 @@ export function chunkRule(graph: ModuleGraph) {
     if (graph.isEntry(id) || graph.staticImporters(id).some((i) => graph.isEntry(i))) return undefined;
     if (id.includes('vite/preload-helper') || id.includes('modulepreload-polyfill')) return 'preload';
     if (demoOnly(id)) return 'demo';
-    for (const [test, name] of OWN_CHUNKS) if (test.test(id)) return name;
+    const own = ownChunkOf(id);
+    if (own) return own;
     if (inFirstScreen(id)) return 'shell';
     const used = [...usersOf(id)];
+    if (used.length === 1 && used[0].startsWith('chunk:')) return used[0].slice('chunk:'.length);
     if (used.length === 1 && !used[0].startsWith('self:')) return `feature-${used[0]}`;
     return id.includes('/node_modules/') ? 'vendor' : 'shared';
   };

@@ -79,6 +79,20 @@ export function chunkCycle(bundle: OutputBundle): string[] | null {
   return null;
 }
 
+export const MODULE_SIZES = '.vite/module-sizes.json';
+
+/** Each chunk's modules (relative to the project) with their size in the chunk, largest first. */
+export function moduleSizes(bundle: OutputBundle, root: string): Record<string, [string, number][]> {
+  const out: Record<string, [string, number][]> = {};
+  for (const c of Object.values(bundle)) {
+    if (c.type !== 'chunk') continue;
+    out[c.fileName] = Object.entries(c.modules)
+      .map(([id, m]): [string, number] => [relative(root, id.replace(/^\0/, '')).split('?')[0], m.renderedLength])
+      .sort((a, b) => b[1] - a[1]);
+  }
+  return out;
+}
+
 export function routeChunks(root: string): Plugin {
   const pages = new Set<string>();
   let base = '/';
@@ -106,6 +120,8 @@ export function routeChunks(root: string): Plugin {
       // Chunks that import each other statically run one before the other is initialised.
       const cycle = chunkCycle(bundle);
       if (cycle) this.error(`chunks import each other: ${cycle.join(' → ')}`);
+      // Beside the manifest: each chunk's modules by size, so a budget check can say what fills a chunk.
+      this.emitFile({ type: 'asset', fileName: MODULE_SIZES, source: JSON.stringify(moduleSizes(bundle, root)) });
     },
     transformIndexHtml: {
       order: 'post',

@@ -1,5 +1,7 @@
 // The layer map holds only while lint refuses each break of it: probe files, linted in place
 // through ESLint's API, must draw their zone's error (and the allowed imports none).
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
 import { ESLint } from 'eslint';
 
 const CHECKED = new Set(['import/no-restricted-paths', 'no-restricted-imports', 'no-restricted-syntax']);
@@ -77,9 +79,35 @@ ${line}
     expect(await problems('src/network/zzProbe.ts', code)).toEqual([]);
   });
 
-  it('checks import cycles at any depth', async () => {
-    const config = (await eslint.calculateConfigForFile('src/ui/sales/page/SalesListPage.tsx')) as { rules: Record<string, unknown> };
-    const [level, options] = ([] as unknown[]).concat(config.rules['import/no-cycle']);
-    expect([level, options ?? {}]).toEqual([2, {}]);
+});
+
+describe('import cycles in lint', () => {
+  // A cycle needs both files on disk: the rule follows each import to the file it names.
+  const cycles = new ESLint({ cwd: process.cwd(), ruleFilter: ({ ruleId }) => ruleId === 'import/no-cycle' });
+  // One folder a case: the rule caches what it read of each file.
+  let dir = '';
+  let n = 0;
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  async function lintFiles(files: Record<string, string>): Promise<string[]> {
+    dir = `src/utils/zzCycleProbe${++n}`;
+    mkdirSync(dir, { recursive: true });
+    for (const [name, code] of Object.entries(files)) writeFileSync(join(dir, name), code.replace('{dir}', dir.slice('src/'.length)));
+    const results = await cycles.lintFiles(Object.keys(files).map((name) => join(dir, name)));
+    return results.flatMap((r) => r.messages.map((m) => `${basename(r.filePath)} ${m.ruleId}`));
+  }
+  const importing = (from: string) => `import { x as y } from '${from}';\nexport const x = () => y;\n`;
+
+  it.each([
+    ['two files by relative path', { 'a.ts': importing('./b'), 'b.ts': importing('./a') }],
+    ['two files by the @/ alias', { 'a.ts': importing('@/{dir}/b'), 'b.tsx': importing('@/{dir}/a') }],
+    ['a ring of three', { 'a.ts': importing('./b'), 'b.ts': importing('./c'), 'c.ts': importing('./a') }],
+  ])('refuses a cycle of %s', async (_name, files) => {
+    const found = await lintFiles(files);
+    expect(found).toEqual(Object.keys(files).map((name) => `${name} import/no-cycle`));
+  });
+
+  it('allows files that import one way', async () => {
+    expect(await lintFiles({ 'a.ts': importing('./b'), 'b.ts': 'export const x = 1;\n' })).toEqual([]);
   });
 });

@@ -1,0 +1,101 @@
+// @vitest-environment node
+import { execFileSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { chunkName, manifestCycle, routeTable, screenProblems } from './check-build.mjs';
+import { addressNames, deploymentEnv } from './test-builds.mjs';
+
+describe('the build check', () => {
+  it.each([
+    ['assets/feature-sales-AbC12_x9.js', 'feature-sales'],
+    ['assets/feature-out_car-B-IRKvBL.js', 'feature-out_car'],
+    ['/assets/lib-pdf-D_7eWOn-.js', 'lib-pdf'],
+    ['assets/pdf.worker.min-yatZIOMy.mjs', 'pdf.worker.min'],
+  ])('names the chunk of %s', (file, name) => {
+    expect(chunkName(file)).toBe(name);
+  });
+
+  it.each([
+    ['no cycle', { 'a.ts': { file: 'a.js', imports: ['_b'] }, _b: { file: 'b.js', imports: [] } }, null],
+    ['the editor and a feature importing each other', { _lumra: { file: 'lumra.js', imports: ['_n'] }, _n: { file: 'feature-n.js', imports: ['_lumra'] } }, ['lumra.js', 'feature-n.js', 'lumra.js']],
+  ])('finds %s in the manifest', (_n, manifest, cycle) => {
+    expect(manifestCycle(manifest)).toEqual(cycle);
+  });
+
+  it.each([
+    ['its own chunk, shared and vendor', ['/assets/feature-a-11111111.js', '/assets/feature-a-22222222.css', '/assets/shared-33333333.js', '/assets/vendor-44444444.js'], []],
+    ['a library chunk besides', ['/assets/feature-a-11111111.js', '/assets/lumra-55555555.js', '/assets/shared-33333333.js'], []],
+    ['another feature\'s chunk', ['/assets/feature-a-11111111.js', '/assets/feature-b-66666666.js', '/assets/vendor-44444444.js'], ['src/A.tsx: its chunk feature-a needs feature-b too']],
+    ['the stand-ins', ['/assets/feature-a-11111111.js', '/assets/demo-77777777.js'], ['src/A.tsx: its chunk feature-a needs demo too']],
+  ])('accepts or refuses a screen that needs %s', (_n, files, problems) => {
+    expect(screenProblems({ 'src/A.tsx': files })).toEqual(problems);
+  });
+
+  it('reads the route table index.html carries', () => {
+    const html = '<head><script type="application/json" id="erp-route-chunks">{"src/A.tsx":["/assets/a.js"]}</script></head>';
+    expect(routeTable(html)).toEqual({ 'src/A.tsx': ['/assets/a.js'] });
+    expect(routeTable('<head></head>')).toBeNull();
+  });
+
+  it('builds with a well-formed address for every setting .env.example lists', () => {
+    const names = addressNames();
+    expect(names).toContain('SVC_MAIN_URL');
+    const env = deploymentEnv(names);
+    expect(env.SVC_MAIN_URL).toBe('https://erp.example.com/erp/');
+    for (const n of names.filter((x) => x.endsWith('_URL'))) expect(env[n]).toMatch(/^https:\/\/[a-z0-9-]+\.example\.com\/(?:erp\/)?$/);
+  });
+});
+
+describe('the build check on a build folder', () => {
+  let dir = '';
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  function dist(shellBytes: number, imports: Record<string, string[]> = {}) {
+    dir = mkdtempSync(join(tmpdir(), 'check-build-'));
+    mkdirSync(join(dir, 'assets'));
+    mkdirSync(join(dir, '.vite'));
+    // Random bytes do not compress, so the file's size is about its gzip size.
+    const shell = randomBytes(shellBytes);
+    writeFileSync(join(dir, 'assets/shell-AAAAAAAA.js'), shell);
+    writeFileSync(join(dir, 'assets/index-BBBBBBBB.js'), 'import("./shell-AAAAAAAA.js")');
+    writeFileSync(join(dir, 'assets/feature-a-CCCCCCCC.js'), 'export {}');
+    const manifest = {
+      'index.html': { file: 'assets/index-BBBBBBBB.js', isEntry: true, dynamicImports: ['_shell'], imports: imports.index ?? [] },
+      _shell: { file: 'assets/shell-AAAAAAAA.js', imports: imports.shell ?? [] },
+      'src/A.tsx': { file: 'assets/feature-a-CCCCCCCC.js', isDynamicEntry: true, imports: imports.a ?? [] },
+    };
+    writeFileSync(join(dir, '.vite/manifest.json'), JSON.stringify(manifest));
+    writeFileSync(join(dir, '.vite/module-sizes.json'), JSON.stringify({ 'assets/shell-AAAAAAAA.js': [['node_modules/react-dom/index.js', 130000], ['src/ui/login/LoginPage.tsx', 9000]] }));
+    writeFileSync(join(dir, 'index.html'), '<head><script type="application/json" id="erp-route-chunks">{"src/A.tsx":["/assets/feature-a-CCCCCCCC.js"]}</script></head>');
+    return dir;
+  }
+
+  function run(folder: string): { code: number; out: string } {
+    try {
+      return { code: 0, out: execFileSync(process.execPath, [join(__dirname, 'check-build.mjs'), folder], { encoding: 'utf8', stdio: 'pipe' }) };
+    } catch (e) {
+      const err = e as { status: number; stdout: string; stderr: string };
+      return { code: err.status, out: err.stdout + err.stderr };
+    }
+  }
+
+  it('passes a build within its budget', () => {
+    expect(run(dist(100 * 1024)).code).toBe(0);
+  });
+
+  it('fails past the first-screen budget, naming the figure and the largest modules', () => {
+    const { code, out } = run(dist(151 * 1024));
+    expect(code).toBe(1);
+    expect(out).toMatch(/First-screen JavaScript is 151\.\d KB gzip, over the 150 KB budget/);
+    expect(out).toContain('node_modules/react-dom/index.js');
+  });
+
+  it('fails when two chunks import each other', () => {
+    const { code, out } = run(dist(1024, { shell: ['src/A.tsx'], a: ['_shell'] }));
+    expect(code).toBe(1);
+    expect(out).toMatch(/Chunks import each other: assets\/\S+ → assets\/\S+ → assets\/\S+/);
+  });
+});

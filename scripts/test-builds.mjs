@@ -1,0 +1,42 @@
+// Builds what ships, twice, and checks each build: once without any service address (what
+// `npm run build` on a fresh clone does) and once with a full, well-formed set (as a deployment
+// has). Fails when either build or its check fails. The demo build is the end-to-end tests' own.
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The address settings the app reads, as .env.example lists them. */
+export function addressNames(example = readFileSync(resolve(root, '.env.example'), 'utf8')) {
+  return [...example.matchAll(/^(SVC_\w+)=/gm)].map((m) => m[1]);
+}
+
+/** A made-up deployment: every service on https under its own host, the main one under /erp/. */
+export function deploymentEnv(names = addressNames()) {
+  const env = /** @type {Record<string, string>} */ ({});
+  for (const name of names) {
+    const m = /^SVC_(\w+)_URL$/.exec(name);
+    if (!m) env[name] = 'receive_store_id';
+    else env[name] = m[1] === 'MAIN' ? 'https://erp.example.com/erp/' : `https://${m[1].toLowerCase().replace(/_/g, '-')}.example.com/`;
+  }
+  return env;
+}
+
+function build(label, outDir, addresses) {
+  // Set every name, empty or not, so that a developer's own .env cannot change what is built.
+  const env = { ...process.env, ...Object.fromEntries(addressNames().map((n) => [n, addresses[n] ?? ''])) };
+  console.log(`\nProduction build ${label} → ${outDir}/`);
+  execFileSync('npx', ['vite', 'build', '--manifest', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], { cwd: root, env, stdio: 'inherit' });
+  execFileSync(process.execPath, ['scripts/check-build.mjs', outDir], { cwd: root, stdio: 'inherit' });
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  try {
+    build('without service addresses', 'dist', {});
+    build('with every service address', 'dist-configured', deploymentEnv());
+  } catch {
+    process.exit(1);
+  }
+}
