@@ -36,6 +36,12 @@ const edges: [string, string, 'static' | 'dynamic'][] = [
   [`${S}/lumra/Lumra.tsx`, `${S}/platform/Clipboard.ts`, 'static'],
   [`${S}/lumra/Lumra.tsx`, `${S}/platform/FilePicker.ts`, 'static'],
   [`${S}/lumra/Lumra.tsx`, '/app/node_modules/@capacitor/clipboard/dist/esm/index.js', 'static'],
+  // The creation forms: a part of the sales feature that its lists and views do not fetch.
+  [`${S}/ui/sales/ContractRouter.ts`, `${S}/ui/sales/page/create/SaleContractCreatePage.tsx`, 'dynamic'],
+  [`${S}/ui/sales/page/create/SaleContractCreatePage.tsx`, `${S}/ui/sales/page/create/createRules.ts`, 'static'],
+  [`${S}/ui/sales/page/create/SaleContractCreatePage.tsx`, `${S}/ui/sales/presenter/listRules.ts`, 'static'],
+  [`${S}/ui/sales/page/SalesListPage.tsx`, `${S}/ui/sales/page/create/CreateRecord.ts`, 'static'],
+  [`${S}/ui/sales/page/create/SaleContractCreatePage.tsx`, `${S}/ui/sales/page/create/CreateRecord.ts`, 'static'],
   [`${S}/main.tsx`, `${S}/mock/browser.ts`, 'dynamic'],
   [`${S}/mock/browser.ts`, `${S}/mock/handlers.ts`, 'static'],
   [`${S}/mock/handlers.ts`, `${S}/ui/sales/mock/handlers.ts`, 'static'],
@@ -71,6 +77,10 @@ describe('the chunk rule', () => {
     ['a platform module only the editor uses', `${S}/platform/Clipboard.ts`, 'lumra'],
     ['a library only the editor uses', '/app/node_modules/@capacitor/clipboard/dist/esm/index.js', 'lumra'],
     ['a module the editor shares with the feature that opens it', `${S}/platform/FilePicker.ts`, 'shared'],
+    ['a creation form', `${S}/ui/sales/page/create/SaleContractCreatePage.tsx`, 'feature-sales-create'],
+    ['a rule only the creation forms use', `${S}/ui/sales/page/create/createRules.ts`, 'feature-sales-create'],
+    ['a sales module the creation forms use too', `${S}/ui/sales/presenter/listRules.ts`, 'feature-sales'],
+    ['a creation-form module the sales lists use too', `${S}/ui/sales/page/create/CreateRecord.ts`, 'feature-sales'],
     ['a stand-in', `${S}/ui/sales/mock/handlers.ts`, 'demo'],
     ['the stand-ins\' library', '/app/node_modules/msw/lib/browser/index.mjs', 'demo'],
   ])('%s goes to %s', (_n, id, chunk) => {

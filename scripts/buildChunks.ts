@@ -37,6 +37,15 @@ const OWN_CHUNKS: readonly [RegExp, string][] = [
   [/\/src\/lumra\//, 'lumra'],
 ];
 
+// Screens of a feature that most of its users never open, with what only they use: a chunk of
+// their own ("feature-sales-create"), so the feature's lists and views do not fetch them. What they
+// share with the rest of their feature stays in the feature's chunk.
+const SUB_FEATURES: readonly [RegExp, string][] = [
+  [/\/src\/ui\/sales\/page\/create\//, 'sales-create'],
+  // Writing a notice is the one use of the editor; the mailboxes and the detail only show notices.
+  [/\/src\/ui\/notification\/(?:page\/CreateNotificationPage\.tsx|delegate\/)/, 'notification-write'],
+];
+
 // The demo builds' harness pages count as a feature of their own.
 const HARNESS = /\/src\/ui\/(?:widgets\/harness\/|init\/ShellHarnessPage)/;
 
@@ -49,6 +58,7 @@ function ownChunkOf(id: string): string | null {
 function featureOf(id: string): string | null {
   if (ROUTE_TABLE.test(id) || STAND_INS.test(id)) return null;
   if (HARNESS.test(id)) return 'harness';
+  for (const [test, name] of SUB_FEATURES) if (test.test(id)) return name;
   const m = FEATURE.exec(id);
   return m && !NOT_FEATURES.has(m[1]) ? m[1] : null;
 }
@@ -82,6 +92,17 @@ function upward<T>(own: (id: string) => T | null, merge: (id: string, parts: T[]
     return { value, whole };
   };
   return (id: string) => visit(id, new Set()).value;
+}
+
+/** A feature's screens and its sub-features' count as one user: the feature. */
+function withinFeature(users: string[]): string[] {
+  const parentOf = (u: string) => SUB_FEATURES.find(([, name]) => name === u) && u.slice(0, u.indexOf('-'));
+  const parents = new Set(users.map((u) => parentOf(u) ?? u));
+  if (parents.size === 1 && users.length > 1) {
+    const [parent] = parents;
+    if (users.includes(parent)) return [parent];
+  }
+  return users;
 }
 
 export function chunkRule(graph: ModuleGraph) {
@@ -129,7 +150,7 @@ export function chunkRule(graph: ModuleGraph) {
     const own = ownChunkOf(id);
     if (own) return own;
     if (inFirstScreen(id)) return 'shell';
-    const used = [...usersOf(id)];
+    const used = withinFeature([...usersOf(id)]);
     if (used.length === 1 && used[0].startsWith('chunk:')) return used[0].slice('chunk:'.length);
     if (used.length === 1 && !used[0].startsWith('self:')) return `feature-${used[0]}`;
     return id.includes('/node_modules/') ? 'vendor' : 'shared';

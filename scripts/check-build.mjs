@@ -2,7 +2,8 @@
 // it falls short:
 // - no two chunks import each other: one would run before the other is initialised;
 // - opening a screen needs its own chunk, "shared" and "vendor" (and the library chunks it is
-//   built on), never another feature's chunk;
+//   built on, and for a part of a feature with a chunk of its own, the feature's), never another
+//   feature's chunk;
 // - the JavaScript of the first screens (the splash and the sign-in screen), gzip-compressed as a
 //   server sends it, stays within its budget; past it the largest modules of those chunks are named.
 // Usage: node scripts/check-build.mjs [dist folder]
@@ -54,7 +55,8 @@ export function screenProblems(table) {
   for (const [page, files] of Object.entries(table)) {
     const scripts = files.filter((f) => /\.m?js$/.test(f)).map(chunkName);
     const [own, ...rest] = scripts;
-    const extra = rest.filter((c) => !COMMON_CHUNKS.has(c) && !LIBRARY_CHUNK.test(c));
+    // A part of a feature that has a chunk of its own ("feature-sales-create") builds on the feature's.
+    const extra = rest.filter((c) => !COMMON_CHUNKS.has(c) && !LIBRARY_CHUNK.test(c) && !(own.startsWith(`${c}-`) && c.startsWith('feature-')));
     if (!own) problems.push(`${page}: no chunk of its own`);
     else if (extra.length > 0) problems.push(`${page}: its chunk ${own} needs ${extra.join(', ')} too`);
   }

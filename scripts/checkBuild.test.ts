@@ -29,6 +29,8 @@ describe('the build check', () => {
     ['its own chunk, shared and vendor', ['/assets/feature-a-11111111.js', '/assets/feature-a-22222222.css', '/assets/shared-33333333.js', '/assets/vendor-44444444.js'], []],
     ['a library chunk besides', ['/assets/feature-a-11111111.js', '/assets/lumra-55555555.js', '/assets/shared-33333333.js'], []],
     ['another feature\'s chunk', ['/assets/feature-a-11111111.js', '/assets/feature-b-66666666.js', '/assets/vendor-44444444.js'], ['src/A.tsx: its chunk feature-a needs feature-b too']],
+    ['its feature\'s chunk, being a part of it', ['/assets/feature-a-write-88888888.js', '/assets/feature-a-11111111.js', '/assets/lumra-55555555.js'], []],
+    ['a feature\'s part', ['/assets/feature-a-11111111.js', '/assets/feature-a-write-88888888.js'], ['src/A.tsx: its chunk feature-a needs feature-a-write too']],
     ['the stand-ins', ['/assets/feature-a-11111111.js', '/assets/demo-77777777.js'], ['src/A.tsx: its chunk feature-a needs demo too']],
   ])('accepts or refuses a screen that needs %s', (_n, files, problems) => {
     expect(screenProblems({ 'src/A.tsx': files })).toEqual(problems);
