@@ -2,9 +2,13 @@
 // blank page in the same run: the splash's first paint (painted by index.html itself), the moment
 // the sign-in screen is usable and the first screen's JavaScript; then, over an emulated mobile
 // network, the JavaScript files fetched and the time from the tap to the title when each main
-// screen opens. Builds a production bundle unless --dist names one. The stand-in services answer
-// the service prefixes from this script's own server, outside the page's request path.
-// --no-screens or --screens-only run one half; --only NAME,NAME picks screens by title.
+// screen opens, to the title and to the rows drawn; then how costs grow with long lists, the stock
+// grid, long drafts and notice bodies (perfGrowth.mjs). Builds a production bundle unless --dist
+// names one. The stand-in services answer the service prefixes from this script's own server,
+// outside the page's request path. Each figure is the median of its samples, with min and max.
+// --no-screens, --screens-only, --no-growth and --growth-only pick parts; --only NAME,NAME picks
+// screens by title; --growth list,grid,notice,editor,reply picks growth figures; --runs N sets
+// the samples (5 by default).
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -12,6 +16,7 @@ import { delimiter, extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { getResponse } from 'msw';
+import { GROWTH_PARTS, measureGrowth } from './perfGrowth.mjs';
 import { createServer as createViteServer } from 'vite';
 
 const root = resolve(new URL('..', import.meta.url).pathname);
@@ -24,10 +29,12 @@ const RUNS = Number(argValue('--runs', '5'));
 const SPLASH_TIMER_MS = 1500;
 let dist = argValue('--dist', null);
 const noBuild = args.includes('--no-build');
-const runStartUp = !args.includes('--screens-only');
-const runScreens = !args.includes('--no-screens');
+const growthOnly = args.includes('--growth-only');
+const runStartUp = !args.includes('--screens-only') && !growthOnly;
+const runScreens = !args.includes('--no-screens') && !growthOnly;
+const runGrowth = !args.includes('--no-growth') && !args.includes('--screens-only');
 const only = argValue('--only', null)?.split(',');
-const SCREEN_RUNS = Number(argValue('--screen-runs', '1'));
+const SCREEN_RUNS = Number(argValue('--screen-runs', String(RUNS)));
 // --trace lists every request made while a screen opens, to see what its time is spent on.
 const trace = args.includes('--trace');
 
@@ -59,6 +66,8 @@ writeFileSync(join(dist, 'perf-blank.html'), '<!doctype html><html><head><meta c
 // The stand-ins, loaded through Vite (they are gathered with import.meta.glob) and answered here.
 const vite = await createViteServer({ root, server: { middlewareMode: true, hmr: false, ws: false }, appType: 'custom', logLevel: 'warn', optimizeDeps: { noDiscovery: true, include: [] } });
 const standIns = await vite.ssrLoadModule('/src/mock/handlers.ts');
+// Handlers put before the stand-ins by a measurement that needs replies of a chosen size.
+let overrides = [];
 
 async function answerService(req, res, base) {
   const chunks = [];
@@ -67,7 +76,7 @@ async function answerService(req, res, base) {
   for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers.set(k, v);
   const method = req.method ?? 'GET';
   const request = new Request(new URL(req.url ?? '/', base), { method, headers, body: ['GET', 'HEAD'].includes(method) ? undefined : Buffer.concat(chunks) });
-  const reply = await getResponse(standIns.handlers, request, { baseUrl: base });
+  const reply = await getResponse([...overrides, ...standIns.handlers], request, { baseUrl: base });
   if (!reply) {
     res.writeHead(404).end();
     return;
@@ -80,7 +89,7 @@ async function answerService(req, res, base) {
   res.end(Buffer.from(await reply.arrayBuffer()));
 }
 
-// Served gzipped, as a deployment would: the emulated network counts the bytes sent.
+// Served gzipped at zlib's usual level, as a deployment would: the emulated network counts the bytes sent.
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml', '.json': 'application/json' };
 const packed = new Map();
 const server = createServer((req, res) => {
@@ -110,8 +119,8 @@ if (!executablePath) {
 }
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 
-async function measure(path, signIn) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+async function measure(path, signIn, deviceScaleFactor = 2) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -121,7 +130,7 @@ async function measure(path, signIn) {
     if (r.request().resourceType() !== 'script') return;
     const body = await r.body().catch(() => Buffer.alloc(0));
     js += body.length;
-    jsGzip += gzipSync(body, { level: 9 }).length;
+    jsGzip += gzipSync(body).length;
   });
   // Timed inside the page: the moment the sign-in screen's first control is drawn (the frame
   // after it entered the DOM), so the test driver's own polling adds nothing.
@@ -169,35 +178,43 @@ async function measure(path, signIn) {
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const spread = (xs) => `(min ${Math.min(...xs).toFixed(0)}, max ${Math.max(...xs).toFixed(0)}, n ${xs.length})`;
 let ok = true;
 
 if (runStartUp) {
-  const blank = [];
-  const app = [];
-  for (let i = 0; i < RUNS; i++) {
-    blank.push(await measure('/perf-blank.html', false));
-    app.push(await measure('/', true));
+  console.log(`\nStart-up at 375x812, 4x CPU slowdown, median of ${RUNS} runs; a blank page and the app load in turn:`);
+  for (const dpr of [2, 3]) {
+    const blank = [];
+    const app = [];
+    for (let i = 0; i < RUNS; i++) {
+      // Alternating, so a slower stretch of the machine weighs on both alike.
+      if (i % 2 === 0) {
+        blank.push(await measure('/perf-blank.html', false, dpr));
+        app.push(await measure('/', true, dpr));
+      } else {
+        app.push(await measure('/', true, dpr));
+        blank.push(await measure('/perf-blank.html', false, dpr));
+      }
+    }
+    const bFp = median(blank.map((r) => r.fp));
+    const aFp = median(app.map((r) => r.fp));
+    const ratio = aFp / bFp;
+    console.log(`  device pixel ratio ${dpr}:`);
+    console.log(`    blank page first paint      ${bFp.toFixed(0)} ms ${spread(blank.map((r) => r.fp))}`);
+    console.log(`    splash first paint          ${aFp.toFixed(0)} ms ${spread(app.map((r) => r.fp))}  ${ratio.toFixed(2)}x the blank page; limit 1.3x`);
+    if (ratio > 1.3) ok = false;
+    if (dpr !== 2) continue;
+    const usable = app.map((r) => r.usable);
+    const late = median(app.map((r) => r.usable - ((r.splashFrame ?? r.fp) + SPLASH_TIMER_MS)));
+    const gzipKb = median(app.map((r) => r.jsGzip)) / 1024;
+    console.log(`    splash first contentful     ${median(app.map((r) => r.fcp ?? r.fp)).toFixed(0)} ms`);
+    console.log(`    splash taken over by React  ${median(app.map((r) => r.splashFrame ?? r.fp)).toFixed(0)} ms`);
+    console.log(`    splash decision             ${median(app.map((r) => r.decided ?? 0)).toFixed(0)} ms`);
+    console.log(`    sign-in screen usable       ${median(usable).toFixed(0)} ms ${spread(usable)}  (${late.toFixed(0)} ms after the splash timer's 1.5 s)`);
+    console.log(`    JavaScript transferred      ${(median(app.map((r) => r.js)) / 1024).toFixed(0)} KB (uncompressed), ${gzipKb.toFixed(1)} KB gzip as served (limit 120)`);
+    if (late > 500 || gzipKb > 120) ok = false;
   }
-  const bFp = median(blank.map((r) => r.fp));
-  const aFp = median(app.map((r) => r.fp));
-  const aFcp = median(app.map((r) => r.fcp ?? r.fp));
-  const usable = median(app.map((r) => r.usable));
-  const ratio = aFp / bFp;
-  const frame = median(app.map((r) => r.splashFrame ?? r.fp));
-  const late = median(app.map((r) => r.usable - ((r.splashFrame ?? r.fp) + SPLASH_TIMER_MS)));
-  const gzipKb = median(app.map((r) => r.jsGzip)) / 1024;
-  console.log(`\nStart-up at 375x812, 4x CPU slowdown, median of ${RUNS} runs:`);
-  console.log(`  blank page first paint      ${bFp.toFixed(0)} ms`);
-  console.log(`  splash first paint          ${aFp.toFixed(0)} ms  (${ratio.toFixed(2)}x the blank page; limit 1.3x)`);
-  console.log(`  splash first contentful     ${aFcp.toFixed(0)} ms`);
-  console.log(`  splash taken over by React  ${frame.toFixed(0)} ms`);
-  console.log(`  splash decision             ${median(app.map((r) => r.decided ?? 0)).toFixed(0)} ms`);
-  console.log(`  sign-in screen usable       ${usable.toFixed(0)} ms  (${late.toFixed(0)} ms after the splash timer's 1.5 s)`);
-  console.log(`  JavaScript transferred      ${(median(app.map((r) => r.js)) / 1024).toFixed(0)} KB (uncompressed), ${gzipKb.toFixed(1)} KB gzip (limit 150)`);
-  if (ratio > 1.3 || late > 500 || gzipKb > 150) {
-    ok = false;
-    console.error('\nStart-up is slower than its targets.');
-  }
+  if (!ok) console.error('\nStart-up is slower than its targets.');
 }
 
 // ---- Opening the main screens over an emulated mobile network ----
@@ -257,9 +274,36 @@ async function emulated(page) {
   await cdp.send('Network.emulateNetworkConditions', NETWORK);
 }
 
+// In the page: when what is shown (nodes or text, not styles) last changed.
+const LAST_CHANGE = () => {
+  window.__lastChange = performance.now();
+  new MutationObserver(() => (window.__lastChange = performance.now())).observe(document, { subtree: true, childList: true, characterData: true });
+};
+
+/** Service requests in flight on a page. */
+function inFlight(page) {
+  const open = new Set();
+  const svc = (r) => new URL(r.url()).pathname.startsWith('/svc/');
+  page.on('request', (r) => svc(r) && open.add(r));
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+  return open;
+}
+
+/** Once no reply is awaited and nothing has changed for a while: when the page last changed. */
+async function drawnAt(page, quietMs = 400) {
+  for (;;) {
+    const { last, now } = await page.evaluate(() => ({ last: window.__lastChange, now: performance.now() }));
+    if (page.__open.size === 0 && now - last >= quietMs) return last;
+    await page.waitForTimeout(60);
+  }
+}
+
 async function newPage({ saveData }) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   const page = await context.newPage();
+  page.__open = inFlight(page);
+  await page.addInitScript(LAST_CHANGE);
   if (saveData) {
     await page.addInitScript(() => {
       Object.defineProperty(navigator, 'connection', { value: { saveData: true, effectiveType: '4g' }, configurable: true });
@@ -310,11 +354,13 @@ async function open(page, target, title) {
   await target(page).click({ timeout: 20000 });
   await page.waitForFunction(() => window.__perfProbe.shown !== null, null, { timeout: 30000 });
   await settled(page);
+  // Drawn: its rows (or its empty view) are in, every reply has come and nothing moves any more.
+  const drawn = await drawnAt(page);
   await page.waitForLoadState('networkidle').catch(() => {});
   page.off('request', onRequest);
   const { tap, shown } = await page.evaluate(() => window.__perfProbe);
-  if (trace) console.log(`    ${title}: shown ${(shown - tap).toFixed(0)} ms after the tap`);
-  return { ms: shown - tap, files: scripts.length };
+  if (trace) console.log(`    ${title}: title ${(shown - tap).toFixed(0)} ms, drawn ${(drawn - tap).toFixed(0)} ms after the tap`);
+  return { ms: shown - tap, drawn: Math.max(drawn, shown) - tap, files: scripts.length };
 }
 
 async function back(page, title) {
@@ -365,7 +411,7 @@ if (runScreens && SCREENS.length > 0) {
   const pick = (list, at) => {
     if (list.some((r) => r === null)) return null;
     const m = list.map((r) => r[at]);
-    return { files: median(m.map((x) => x.files)), ms: median(m.map((x) => x.ms)) };
+    return { files: median(m.map((x) => x.files)), ms: median(m.map((x) => x.ms)), drawn: median(m.map((x) => x.drawn)), all: m.map((x) => x.drawn) };
   };
   for (const screen of SCREENS) {
     const colds = [];
@@ -379,17 +425,43 @@ if (runScreens && SCREENS.length > 0) {
     rows.push({ screen, cold: both(colds), warm: both(warms) });
   }
   const blank = median(blanks);
-  const cell = (m) => (m ? `${String(m.files).padStart(2)} js ${m.ms.toFixed(0).padStart(5)} ms` : '      failed     ');
+  const cell = (m) => (m ? `${String(m.files).padStart(2)} js ${m.ms.toFixed(0).padStart(5)}/${m.drawn.toFixed(0).padStart(5)} ms` : '        failed        ');
   console.log(`\nOpening screens at 375x812, 4x CPU slowdown, ${NETWORK.latency} ms latency, 1.6 Mbit/s down, median of ${SCREEN_RUNS}:`);
-  console.log('  (first open with save-data on, so nothing is fetched early; then the same after the early fetch)');
+  console.log('  (first open with save-data on, so nothing is fetched early; then the same after the early fetch;');
+  console.log('   each cell: scripts fetched, tap to title / tap to rows drawn)');
   console.log(`  blank page load             ${blank.toFixed(0)} ms (median of ${blanks.length})`);
-  console.log(`  ${'screen'.padEnd(20)}  ${'first open'.padEnd(17)}  ${'second open'.padEnd(17)}  ${'after early fetch'.padEnd(17)}  second after it`);
+  console.log(`  ${'screen'.padEnd(20)}  ${'first open'.padEnd(22)}  ${'second open'.padEnd(22)}  ${'after early fetch'.padEnd(22)}  second after it`);
   for (const { screen, cold, warm } of rows) {
-    console.log(`  ${screen.title.padEnd(20 - [...screen.title].filter((c) => c > '\u2e80').length)}  ${cell(cold?.first)}  ${cell(cold?.second)}  ${cell(warm?.first)}  ${cell(warm?.second)}`);
+    console.log(`  ${screen.title.padEnd(20 - [...screen.title].filter((c) => c > '\u2e80').length)}  ${cell(cold?.first)}  ${cell(cold?.second)}  ${cell(warm?.first)}  ${cell(warm?.second)}  first open drawn ${cold ? spread(cold.first.all) : ''}`);
     if (!cold || !warm || cold.first.files > 4 || cold.first.ms > 1000 || warm.first.files > 0 || warm.first.ms > 300) ok = false;
   }
   console.log('  targets: first open <= 4 js and <= 1000 ms; after early fetch 0 js and <= 300 ms');
   if (!ok) console.error('\nSome figures miss their targets.');
+}
+
+if (runGrowth) {
+  const signInHome = async (page, account) => {
+    await page.goto(base + '/');
+    await page.getByRole('button', { name: '同意' }).click({ timeout: 30000 });
+    await page.getByPlaceholder('手机号').fill(account.phone);
+    await page.getByPlaceholder('密码').fill(account.password);
+    await page.getByRole('button', { name: '登录' }).click();
+    await page.getByRole('heading', { name: '快捷功能' }).waitFor({ timeout: 30000 });
+    await settled(page);
+  };
+  await measureGrowth({
+    browser,
+    base,
+    standIns,
+    vite,
+    accounts: ACCOUNTS,
+    samples: RUNS,
+    parts: argValue('--growth', GROWTH_PARTS.join(',')).split(','),
+    signInHome,
+    setHandlers: (list) => {
+      overrides = list;
+    },
+  });
 }
 
 await browser.close();

@@ -1,0 +1,321 @@
+// How costs grow with the work, as ratios within one run (see perf.mjs, which calls this):
+// a list's load-more at pages 2-10, 22-30 and 92-100 with the heap after GC; the accessory stock
+// grid opened with 10, 1,000 and 5,000 rows, scrolled and appended to; the notice editor opened on a
+// draft of 1,000 and 50,000 characters and typed into; a notice detail of a 1 KB and a 100 KB body;
+// and a 1 MB reply read by the app's own reader on the page thread beside a bare JSON.parse.
+// Every figure is taken on the production build, at 375 x 812 with a 4x CPU slowdown, and is the
+// median of its samples (min and max beside it). The stand-ins are grown from this script only.
+import { getResponse, http } from 'msw';
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const stats = (xs) => ({ min: Math.min(...xs), med: median(xs), max: Math.max(...xs), n: xs.length });
+const ms = (s) => `${s.med.toFixed(0).padStart(6)} ms (min ${s.min.toFixed(0)}, max ${s.max.toFixed(0)}, n ${s.n})`;
+
+// In the page: the time of the last change to what is shown (nodes or text, not styles), and a
+// wait until nothing has changed for a while and no service request is open.
+const PROBE = () => {
+  const w = window;
+  w.__lastChange = performance.now();
+  new MutationObserver(() => (w.__lastChange = performance.now())).observe(document, { subtree: true, childList: true, characterData: true });
+};
+
+/** Waits until the page is quiet and returns when it last changed (the frame after), in page time. */
+async function quiet(page, open, quietMs = 400) {
+  for (;;) {
+    const { last, now } = await page.evaluate(() => ({ last: window.__lastChange, now: performance.now() }));
+    if (open.size === 0 && now - last >= quietMs) return last;
+    await page.waitForTimeout(60);
+  }
+}
+
+/** Service requests in flight, so "quiet" also means every reply has come. */
+function trackRequests(page) {
+  const open = new Set();
+  const svc = (r) => new URL(r.url()).pathname.startsWith('/svc/');
+  page.on('request', (r) => svc(r) && open.add(r));
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+  return open;
+}
+
+const now = (page) => page.evaluate(() => performance.now());
+
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** The scrolling element that holds `selector`'s first match. */
+async function scrollerOf(page, selector) {
+  return page.evaluateHandle((sel) => {
+    let el = document.querySelector(sel);
+    while (el && !(el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
+    return el;
+  }, selector);
+}
+
+async function switchSystem(page, system) {
+  const header = page.getByRole('button', { name: /^切换系统/ });
+  await page.getByLabel('切换系统 销售系统').waitFor({ timeout: 30000 });
+  await header.click();
+  await page.getByRole('option', { name: system }).click();
+  await page.getByLabel(`切换系统 ${system}`).waitFor({ timeout: 30000 });
+}
+
+export const GROWTH_PARTS = ['list', 'grid', 'notice', 'editor', 'reply'];
+
+export async function measureGrowth({ browser, base, standIns, vite, accounts, samples, signInHome, setHandlers, parts = GROWTH_PARTS }) {
+  const contracts = await vite.ssrLoadModule('/src/mock/contracts.ts');
+  const notices = await vite.ssrLoadModule('/src/ui/notification/mock/noticeDemoData.ts');
+  const stock = await vite.ssrLoadModule('/src/ui/boutique/mock/stockDemoData.ts');
+  const { HttpApi } = await vite.ssrLoadModule('/src/network/HttpApi.ts');
+  const { servicePrefix } = await vite.ssrLoadModule('/src/common/services.ts');
+  const lines = [];
+  const out = (s) => {
+    lines.push(s);
+    console.log(s);
+  };
+
+  async function newPage() {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+    const page = await context.newPage();
+    await page.addInitScript(PROBE);
+    const open = trackRequests(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    return { page, open, cdp, slow: (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate }) };
+  }
+
+  // ---- the sales contract list: 1,200 contracts, load-more page by page ----
+  if (parts.includes('list')) {
+    standIns.resetStandIns();
+    const rows = contracts.buildDemoContracts();
+    for (let copy = 1; copy <= 40; copy++) {
+      for (const r of rows) contracts.addDemoContract({ ...r, id: 100000 + copy * 100 + Number(r.id), order_code: `${r.order_code}-${copy}` });
+    }
+    const { page, open, cdp, slow } = await newPage();
+    await signInHome(page, accounts.manager);
+    await page.getByRole('region', { name: '系统' }).getByRole('button', { name: '销售合同', exact: true }).click();
+    await page.getByTestId('contract-card').first().waitFor({ timeout: 30000 });
+    await quiet(page, open);
+    const scroller = await scrollerOf(page, '[data-testid="contract-card"]');
+    const loadMore = async () => {
+      const t0 = await now(page);
+      const asked = page.waitForRequest((r) => new URL(r.url()).pathname.startsWith('/svc/'), { timeout: 30000 });
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await asked;
+      return (await quiet(page, open, 300)) - t0;
+    };
+    const perPage = {};
+    const heap = {};
+    for (let p = 2; p <= 100; p++) {
+      const timed = (p >= 2 && p <= 10) || (p >= 22 && p <= 30) || p >= 92;
+      await slow(timed ? 4 : 1);
+      const t = await loadMore();
+      if (timed) (perPage[p <= 10 ? '2-10' : p <= 30 ? '22-30' : '92-100'] ??= []).push(t);
+      if (p === 10 || p === 100) heap[p] = await heapAfterGc(cdp);
+    }
+    const a = stats(perPage['2-10']);
+    const b = stats(perPage['22-30']);
+    const c = stats(perPage['92-100']);
+    out('\nSales contract list, one load-more of 10 rows (tap-free: scrolled to the end), 4x CPU:');
+    out(`  pages 2-10    ${ms(a)}`);
+    out(`  pages 22-30   ${ms(b)}  ${(b.med / a.med).toFixed(2)}x`);
+    out(`  pages 92-100  ${ms(c)}  ${(c.med / a.med).toFixed(2)}x  (target 1.3x)`);
+    out(`  heap after GC: page 10 ${(heap[10] / 1048576).toFixed(1)} MB, page 100 ${(heap[100] / 1048576).toFixed(1)} MB  ${(heap[100] / heap[10]).toFixed(2)}x  (target 2x)`);
+    await page.context().close();
+  }
+
+  // ---- the accessory stock grid with a chosen number of rows ----
+  if (parts.includes('grid')) {
+    const template = stock.buildDemoStock(0);
+    const grown = (n) =>
+      Array.from({ length: n }, (_, i) => ({ ...template[i % template.length], id: `S${500000 + i}`, boutique_name: `${template[i % template.length].boutique_name}${i}` }));
+    const figures = {};
+    for (const n of [10, 1000, 5000]) {
+      const all = grown(n + 2000);
+      // Page 1 brings n rows, every later page ten more.
+      setHandlers([
+        http.post(`*${servicePrefix('boutique')}${HttpApi.getStockStatisticsList}`, async ({ request }) => {
+          // The stand-in's own reply, with the rows and figures of the grown stock.
+          const body = await request.clone().json().catch(() => ({}));
+          const own = await getResponse(standIns.handlers, request.clone(), { baseUrl: new URL(request.url).origin });
+          const reply = await own.json();
+          const page = Number(body.page ?? 1);
+          reply.data.data = page === 1 ? all.slice(0, n) : all.slice(n + (page - 2) * 10, n + (page - 1) * 10);
+          Object.assign(reply.data, { current_page: page, last_page: 200, total: all.length, total_info: stock.stockTotals(all) });
+          return Response.json(reply);
+        }),
+      ]);
+      const open = [];
+      const scroll = [];
+      const append = [];
+      for (let s = 0; s < samples; s++) {
+        standIns.resetStandIns();
+        const { page, open: pending, slow } = await newPage();
+        await signInHome(page, accounts.group);
+        await switchSystem(page, '精品系统');
+        await quiet(page, pending);
+        await slow(4);
+        const t0 = await now(page);
+        await page.getByRole('group', { name: '集团精品库' }).getByRole('button', { name: '精品库存', exact: true }).click();
+        await page.getByTestId('stock-grid-row').first().waitFor({ timeout: 60000 }).catch(async (e) => {
+          await page.screenshot({ path: '/tmp/erp-perf-failure.png' });
+          throw e;
+        });
+        open.push((await quiet(page, pending)) - t0);
+        const grid = await scrollerOf(page, '[data-testid="stock-grid-row"]');
+        // One scroll step: the frame after moving 300 px.
+        scroll.push(
+          await grid.evaluate(
+            (el) =>
+              new Promise((resolve) => {
+                const t = performance.now();
+                el.scrollTop += 300;
+                requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t)));
+              }),
+          ),
+        );
+        // Ten more rows: from the scroll to the end until they are drawn.
+        const t1 = await now(page);
+        const asked = page.waitForRequest((r) => r.url().includes(HttpApi.getStockStatisticsList), { timeout: 30000 });
+        await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        await asked;
+        append.push(Math.max(0, (await quiet(page, pending, 300)) - t1));
+        await page.context().close();
+      }
+      figures[n] = { open: stats(open), scroll: stats(scroll), append: stats(append) };
+    }
+    setHandlers([]);
+    const f = figures;
+    out('\nAccessory stock grid ("精品库存"), 4x CPU:');
+    for (const n of [10, 1000, 5000]) {
+      out(`  ${String(n).padStart(5)} rows  open ${ms(f[n].open)} ${(f[n].open.med / f[10].open.med).toFixed(2)}x;  scroll step ${ms(f[n].scroll)} ${(f[n].scroll.med / f[10].scroll.med).toFixed(2)}x;  append 10 ${ms(f[n].append)} ${(f[n].append.med / f[10].append.med).toFixed(2)}x`);
+    }
+    out('  targets: 1,000 rows open within 2x of 10 and scroll within 1.5x; 5,000 rows open within 3x');
+  }
+
+  // ---- the notice detail and the editor on a draft, with bodies of a chosen size ----
+  const paragraph = (chars) => {
+    const text = '本周六组织全员培训，请各店准时参加并做好记录。'.repeat(Math.ceil(chars / 23)).slice(0, chars);
+    // Paragraphs of about 200 characters, as a long notice has them.
+    return text.match(/.{1,200}/gs).map((p) => `<p>${p}</p>`).join('');
+  };
+  async function openNotice(page, box, theme) {
+    await switchSystem(page, '通知系统');
+    await page.getByRole('region', { name: '系统' }).getByRole('button', { name: box, exact: true }).click();
+    await page.getByTestId('notice-row').filter({ hasText: theme }).first().waitFor({ timeout: 30000 });
+  }
+  if (parts.includes('notice')) {
+    const figures = {};
+    for (const [label, bytes] of [['1 KB', 1024], ['100 KB', 100 * 1024]]) {
+      const times = [];
+      for (let s = 0; s < samples; s++) {
+        standIns.resetStandIns();
+        const target = notices.noticeStore.notices.find((n) => n.box === 'inbox');
+        target.theme = '篇幅测试通知';
+        target.content = paragraph(Math.round(bytes / 3));
+        const { page, open, slow } = await newPage();
+        await signInHome(page, accounts.group);
+        await openNotice(page, '通知列表', '篇幅测试通知');
+        await quiet(page, open);
+        await slow(4);
+        const t0 = await now(page);
+        await page.getByTestId('notice-row').filter({ hasText: '篇幅测试通知' }).first().click();
+        await page.getByText('本周六组织全员培训').first().waitFor({ timeout: 60000 });
+        times.push((await quiet(page, open)) - t0);
+        await page.context().close();
+      }
+      figures[label] = stats(times);
+    }
+    out('\nNotice detail, open (tap to body drawn), 4x CPU:');
+    out(`  1 KB body    ${ms(figures['1 KB'])}`);
+    out(`  100 KB body  ${ms(figures['100 KB'])}  ${(figures['100 KB'].med / figures['1 KB'].med).toFixed(2)}x  (target 2x)`);
+  }
+  if (parts.includes('editor')) {
+    const figures = {};
+    for (const chars of [1000, 50000]) {
+      const opens = [];
+      const keys = [];
+      for (let s = 0; s < samples; s++) {
+        standIns.resetStandIns();
+        const draft = notices.noticeStore.notices.find((n) => n.box === 'draft');
+        draft.theme = '长草稿';
+        draft.content = paragraph(chars);
+        const { page, open, slow } = await newPage();
+        await signInHome(page, accounts.group);
+        await openNotice(page, '草稿箱', '长草稿');
+        await page.getByTestId('notice-row').filter({ hasText: '长草稿' }).first().click();
+        await page.getByRole('button', { name: '编辑' }).waitFor({ timeout: 30000 });
+        await quiet(page, open);
+        await slow(4);
+        const t0 = await now(page);
+        await page.getByRole('button', { name: '编辑' }).click();
+        await page.getByRole('heading', { name: '发布', exact: true }).waitFor({ timeout: 60000 });
+        await page.getByText('本周六组织全员培训').last().waitFor({ timeout: 60000 });
+        opens.push((await quiet(page, open)) - t0);
+        // Keystrokes in the document (the composer is the top page; the detail below shows the text too).
+        await page.getByText('本周六组织全员培训').last().click();
+        for (let k = 0; k < 5; k++) {
+          const arm = page.evaluate(
+            () =>
+              new Promise((resolve) => {
+                let t = 0;
+                addEventListener('keydown', () => (t = performance.now()), { capture: true, once: true });
+                const obs = new MutationObserver(() => {
+                  obs.disconnect();
+                  requestAnimationFrame(() => resolve(performance.now() - t));
+                });
+                obs.observe(document, { subtree: true, childList: true, characterData: true });
+              }),
+          );
+          await page.keyboard.type('字');
+          keys.push(await arm);
+          await page.waitForTimeout(150);
+        }
+        await page.context().close();
+      }
+      figures[chars] = { open: stats(opens), key: stats(keys) };
+    }
+    out('\nNotice editor on a draft, 4x CPU:');
+    out(`   1,000 chars  open ${ms(figures[1000].open)};  keystroke ${ms(figures[1000].key)}`);
+    out(`  50,000 chars  open ${ms(figures[50000].open)} ${(figures[50000].open.med / figures[1000].open.med).toFixed(2)}x (target 3x);  keystroke ${ms(figures[50000].key)} ${(figures[50000].key.med / figures[1000].key.med).toFixed(2)}x (target 1.3x)`);
+  }
+
+  // ---- a 1 MB reply read by the app's reader on the page thread ----
+  if (parts.includes('reply')) {
+    const { page, slow } = await newPage();
+    await page.goto(`${base}/perf-blank.html`);
+    await slow(4);
+    const reader = await vite.ssrLoadModule('/src/network/ReplyReader.ts').catch(() => null);
+    const rows = Array.from({ length: 2600 }, (_, i) => ({ id: i, order_code: `HT2026${String(i).padStart(6, '0')}`, buyer_name: '张三', car_series_name: '星途追风', price: 123456.78, note: '备注'.repeat(60) }));
+    const text = JSON.stringify({ status: 200, code: 200, message: 'ok', data: { data: rows, last_page: 9 } });
+    const timing = await page.evaluate(
+      async ({ text, runs, readerUrl }) => {
+        const bare = [];
+        const app = [];
+        const mod = readerUrl ? await import(readerUrl) : null;
+        for (let i = 0; i < runs; i++) {
+          let t = performance.now();
+          JSON.parse(text);
+          bare.push(performance.now() - t);
+          if (mod) {
+            t = performance.now();
+            await mod.readReply(text);
+            app.push(performance.now() - t);
+          }
+        }
+        return { bare, app, bytes: text.length };
+      },
+      { text, runs: Math.max(samples, 5), readerUrl: reader ? '/@perf-reader' : null },
+    );
+    out(`\nA ${(timing.bytes / 1048576).toFixed(2)} MB reply on the page thread, 4x CPU:`);
+    out(`  bare JSON.parse  ${ms(stats(timing.bare))}`);
+    if (timing.app.length) out(`  the app's reader ${ms(stats(timing.app))}  ${(median(timing.app) / median(timing.bare)).toFixed(2)}x  (target 1.3x)`);
+    else out("  the app's reader: not measured here (see npm run bench)");
+    await page.context().close();
+  }
+  return lines;
+}
