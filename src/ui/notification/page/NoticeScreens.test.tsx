@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { servicePrefix } from '@/common/services';
+import { okPhp } from '@/mock/envelope';
 import { server } from '@/mock/node';
 import { openStage, sentTo } from '@/test/stage';
 import { Annex_file } from '../model/Annex_file';
@@ -73,6 +74,41 @@ describe('the mailboxes', () => {
     fireEvent.click(within(rows()[0].closest('.adm-swipe-action') as HTMLElement).getByText('恢复'));
     await waitFor(() => expect(rows()).toHaveLength(2));
     expect(sentTo(stage.sent, 'app/recovery_notify')[0].params.ids).toEqual([expect.any(Number)]);
+  });
+});
+
+describe('a mailbox whose first page fails', () => {
+  const listUrl = `${servicePrefix('notification')}app/search_notify_list`;
+  const text = (body: string, status = 200, type = 'application/json') => () => new HttpResponse(body, { status, headers: { 'Content-Type': type } });
+
+  // A reply the records refuse is logged, not toasted; the list is left as it was all the same.
+  it.each([
+    ['an HTML 502 page', text('<html><body><h1>502 Bad Gateway</h1></body></html>', 502, 'text/html'), true],
+    ['text that is not JSON', text('服务繁忙'), true],
+    ['a truncated body', text('{"code":200,"msg":"ok","data":[{"id":1,"theme":"'), true],
+    ['an empty body', text(''), true],
+    ['rows of the wrong kind', () => okPhp([1, 2, 3]), false],
+    ['a record instead of rows', () => okPhp({ id: 1 }), false],
+  ])('%s: no rows and no next page; a reload asks for page 1', async (_name, reply, toast) => {
+    // jsdom lays nothing out; give the load-more footer a parent so it counts as shown.
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.parentElement;
+    });
+    server.use(http.post(listUrl, reply, { once: true }));
+    const stage = await open(P.notificationList);
+    await waitFor(() => expect(sentTo(stage.sent, 'app/search_notify_list')).toHaveLength(1));
+    await settled();
+    if (toast) await waitFor(() => expect(stage.toasts.length).toBeGreaterThan(0));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(sentTo(stage.sent, 'app/search_notify_list').map((r) => r.params.page)).toEqual([1]);
+    expect(rows()).toHaveLength(0);
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    const input = screen.getByRole('searchbox', { name: '搜索' });
+    fireEvent.submit(input.closest('form')!);
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    expect(sentTo(stage.sent, 'app/search_notify_list')[1].params.page).toBe(1);
+    // The newest notice heads the list.
+    expect(rows()[0]).toHaveTextContent('通知第1号');
   });
 });
 
