@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import DOMPurify from 'dompurify';
 import { http, HttpResponse } from 'msw';
 import { servicePrefix } from '@/common/services';
 import { okPhp } from '@/mock/envelope';
@@ -141,6 +142,34 @@ describe('the notice detail', () => {
     fireEvent.click(screen.getAllByTestId('annex-row')[1]);
     expect(await screen.findByText('没有下载权限')).toBeInTheDocument();
     expect(sentTo(stage.sent, 'app/get_notify_details').map((r) => r.params.id)).toEqual([2, 3]);
+  });
+
+  it.each([
+    ['b.JPG', '1/2'],
+    ['c.png', '2/2'],
+  ])('%s opens the picture viewer over the two pictures at %s', async (name, counter) => {
+    await inbox();
+    fireEvent.click(rows()[0]);
+    await screen.findByText('3个附件');
+    await settled();
+    fireEvent.click(screen.getByText(name).closest('[data-testid="annex-row"]')!);
+    // The viewer holds the pictures in attachment order (b.JPG, c.png), the pdf left out.
+    expect(await screen.findByTestId('gallery-counter')).toHaveTextContent(counter);
+  });
+
+  it('sanitises and parses a body once however often the page redraws', async () => {
+    const sanitize = vi.spyOn(DOMPurify, 'sanitize');
+    await inbox();
+    fireEvent.click(rows()[0]);
+    await screen.findByText('3个附件');
+    await settled();
+    fireEvent.click(screen.getByText('详情'));
+    fireEvent.click(screen.getByText('隐藏'));
+    expect(sanitize).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: '下一条' }));
+    await waitFor(() => expect(sanitize).toHaveBeenCalledTimes(2));
+    await settled();
+    expect(sanitize).toHaveBeenCalledTimes(2);
   });
 
   it('draws the payload notice as text, with no script or handler', async () => {
