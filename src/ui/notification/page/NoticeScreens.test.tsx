@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { servicePrefix } from '@/common/services';
 import { okPhp } from '@/mock/envelope';
 import { server } from '@/mock/node';
+import { linesOf } from '@/test/heldLines';
 import { openStage, sentTo } from '@/test/stage';
 import { Annex_file } from '../model/Annex_file';
 import { NotificationRouter } from '../NotificationRouter';
@@ -75,6 +76,21 @@ describe('the mailboxes', () => {
     fireEvent.click(within(rows()[0].closest('.adm-swipe-action') as HTMLElement).getByText('恢复'));
     await waitFor(() => expect(rows()).toHaveLength(2));
     expect(sentTo(stage.sent, 'app/recovery_notify')[0].params.ids).toEqual([expect.any(Number)]);
+  });
+});
+
+describe('a mailbox row', () => {
+  it('holds a service\'s overlong texts to their lines', async () => {
+    const long = (c: string) => c.repeat(10_000);
+    server.use(
+      http.post(`${servicePrefix('notification')}app/search_notify_list`, () =>
+        okPhp([{ id: 1, send_user_name: long('名'), store_4s_name: long('店'), theme: long('题'), content: `<p>${long('文')}</p>`, send_date: '2021-05-12 10:30:00', is_read: 100, is_star: 200, is_annex: 200 }]),
+      ),
+    );
+    await open(P.notificationList);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    const row = rows()[0];
+    expect(['名', '店', '题', '文'].map((c) => linesOf(row, c.repeat(100)))).toEqual([[1], [1], [1], [2]]);
   });
 });
 
