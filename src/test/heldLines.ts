@@ -23,3 +23,10 @@ export function linesOf(row: Element, text: string): number[] {
   }
   return out;
 }
+
+/** The most lines a text of `row` containing `text` may take; fails when no text contains it. */
+export function mostLines(row: Element, text: string): number {
+  const lines = linesOf(row, text);
+  if (lines.length === 0) throw new Error(`no text contains ${text.slice(0, 10)}…`);
+  return Math.max(...lines);
+}
