@@ -29,8 +29,9 @@ function isThenable<T>(v: unknown): v is PromiseLike<T> {
  * The paging of one list. Page 1 replaces the rows and later pages append; a page shorter
  * than the page size means no more. Only the reply to the latest request is applied (an
  * older filter's slow reply never replaces newer rows), no next page is asked for until
- * page 1 has arrived (a failed page 1 waits for a refresh), and a failed next page steps the counter back and holds further
- * loads until the list is moved (`unblock`), so a failing page is not asked for in a loop.
+ * page 1 has arrived (after a failed page 1, only a refresh asks again), and a failed next
+ * page steps the counter back and holds further loads until the list is moved (`unblock`),
+ * so a failing page is not asked for in a loop.
  */
 export class ListPaging<Row> {
   readonly pageSize: number;
