@@ -10,13 +10,14 @@ function setup(pageSize?: number) {
 }
 
 // Each step acts on the paging; `r<i>:<n>` answers the i-th request with n rows, `n<i>` with
-// no list, `f<i>` fails it.
-type Step = 'refresh' | 'more' | 'unblock' | `r${number}:${number}` | `n${number}` | `f${number}`;
+// no list, `f<i>` fails it; `empty` is a screen emptying its rows itself.
+type Step = 'refresh' | 'more' | 'unblock' | 'empty' | `r${number}:${number}` | `n${number}` | `f${number}`;
 
 function run(steps: Step[], pageSize?: number) {
   const s = setup(pageSize);
   for (const step of steps) {
     if (step === 'refresh') void s.paging.refresh();
+    else if (step === 'empty') s.paging.rows = [];
     else if (step === 'more') void s.paging.loadMore();
     else if (step === 'unblock') s.paging.unblock();
     else if (step.startsWith('r')) {
@@ -50,6 +51,18 @@ describe('ListPaging', () => {
   ])('%s', (_name, steps, want, pageSize) => {
     const { paging, pages } = run(steps, pageSize);
     expect({ pages, count: paging.rows?.length ?? null, noMore: paging.noMore, blocked: paging.blocked, page: paging.page }).toEqual(want);
+  });
+
+  // A screen may empty its rows itself (`rows = []`) before a reload; that must not count as page 1.
+  it.each<[string, Step[], boolean, number[]]>([
+    ['a failed first page asks for no next page', ['refresh', 'f0', 'more'], true, [1]],
+    ['nor when the screen emptied its rows itself', ['empty', 'refresh', 'f0', 'more'], true, [1]],
+    ['a failed reload over shown rows asks for no next page', ['refresh', 'r0:10', 'refresh', 'f1', 'more'], true, [1, 1]],
+    ['a pull after a failed first page asks for page 1, then more may follow', ['refresh', 'f0', 'refresh', 'r1:10', 'more'], false, [1, 1, 2]],
+    ['a failed next page holds until the list is moved', ['refresh', 'r0:10', 'more', 'f1'], true, [1, 2]],
+  ])('%s', (_name, steps, held, pages) => {
+    const r = run(steps);
+    expect({ held: r.paging.loadMoreHeld, canLoadMore: r.paging.canLoadMore, pages: r.pages }).toEqual({ held, canLoadMore: !held, pages });
   });
 
   it('settles each wait with its outcome; a superseded wait ends at once', async () => {

@@ -28,9 +28,10 @@ function isThenable<T>(v: unknown): v is PromiseLike<T> {
 /**
  * The paging of one list. Page 1 replaces the rows and later pages append; a page shorter
  * than the page size means no more. Only the reply to the latest request is applied (an
- * older filter's slow reply never replaces newer rows), no next page is asked for while
- * page 1 is on its way, and a failed next page steps the counter back and holds further
- * loads until the list is moved (`unblock`), so a failing page is not asked for in a loop.
+ * older filter's slow reply never replaces newer rows), no next page is asked for until
+ * page 1 has arrived (after a failed page 1, only a refresh asks again), and a failed next
+ * page steps the counter back and holds further loads until the list is moved (`unblock`),
+ * so a failing page is not asked for in a loop.
  */
 export class ListPaging<Row> {
   readonly pageSize: number;
@@ -43,6 +44,11 @@ export class ListPaging<Row> {
   loadingFirst = false;
   /** A next page failed; the next one waits until the list is moved. */
   blocked = false;
+  /**
+   * The latest page 1 has arrived. Kept apart from `rows`, which a screen may set (to empty
+   * it at once): after a failed page 1 the next page would skip the newest rows.
+   */
+  private firstArrived = false;
 
   private ticket = 0;
   private readonly pending = new Map<number, (ok: boolean) => void>();
@@ -55,9 +61,9 @@ export class ListPaging<Row> {
     this.onChange = onChange;
   }
 
-  /** No next page is asked for now: no page 1 yet, page 1 on its way, or held after a failure. */
+  /** No next page is asked for now: page 1 not arrived (on its way or failed), or held after a failure. */
   get loadMoreHeld(): boolean {
-    return this.loadingFirst || this.blocked || this.rows === null;
+    return this.loadingFirst || this.blocked || !this.firstArrived;
   }
 
   /** Whether a pull-up may ask for the next page now. */
@@ -71,6 +77,7 @@ export class ListPaging<Row> {
     this.noMore = false;
     this.blocked = false;
     this.loadingFirst = true;
+    this.firstArrived = false;
     const done = this.request();
     this.onChange();
     return done;
@@ -107,6 +114,7 @@ export class ListPaging<Row> {
     if (!this.isLatest(req)) return false;
     if (rows != null) this.rows = req.page === 1 || this.rows === null ? [...rows] : [...this.rows, ...rows];
     else this.rows ??= [];
+    if (req.page === 1) this.firstArrived = true;
     this.loadingFirst = false;
     this.noMore = rows == null || rows.length < this.pageSize;
     this.onChange();

@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup, configure } from '@testing-library/react';
+import { format } from 'node:util';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { resetStandIns } from '../mock/handlers';
 import { server } from '../mock/node';
@@ -8,7 +9,18 @@ import { Application } from '../routers/Application';
 // A full parallel run is slower than one file alone; give findBy/waitFor room before they fail.
 configure({ asyncUtilTimeout: 5000 });
 
+// React only logs markup the browser would re-nest (a block inside a <p>); fail the test instead.
+const nestingWarnings: string[] = [];
+const consoleError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].includes('validateDOMNesting')) nestingWarnings.push(format(...args));
+  consoleError(...args);
+};
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  if (nestingWarnings.length > 0) throw new Error(`React warned about the markup:\n${nestingWarnings.splice(0).join('\n')}`);
+});
 afterEach(() => {
   // Close the pages first, so nothing left open answers to the reset below.
   act(() => Application.navigator.reset());

@@ -110,6 +110,9 @@ export function RefreshList({
             />
           )}
         </InfiniteScroll>
+      ) : onLoadMore && noMore ? (
+        // Held at the end of the list (a reload that failed over the rows shown): still say so.
+        <ClassicalFooterWidget footer={footer} inputs={{ state: 'inactive', pulledExtent: 0, success: true, noMore }} />
       ) : null}
     </>
   );

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { clampLines } from '@/res/TextStyles';
 
 // The label-and-value rows of the detail screens. Label grey 14 bold, value near-black 16.
 
@@ -57,14 +58,14 @@ export function widgetItemContentLeft(label: string, value: ReactNode): ReactNod
   );
 }
 
-/** Label in a column of `width` (70 by default), the value in the rest. */
-export function rowTileShort(label: string, value: ReactNode, width = 70): ReactNode {
+/** Label in a column of `width` (70 by default), the value in the rest; a list row holds it to `lines`. */
+export function rowTileShort(label: string, value: ReactNode, width = 70, lines?: number): ReactNode {
   return (
     <div data-testid="row-tile" style={{ display: 'flex', alignItems: 'baseline', padding: '10px 0' }}>
       <span data-testid="row-tile-label" style={{ ...labelStyle, width }}>
         {label}
       </span>
-      <span style={{ ...valueStyle, flex: 1, minWidth: 0 }}>{text(value)}</span>
+      <span style={{ ...valueStyle, flex: 1, minWidth: 0, ...(lines ? clampLines(lines) : null) }}>{text(value)}</span>
     </div>
   );
 }

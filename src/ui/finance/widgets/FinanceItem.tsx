@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { clampLines } from '@/res/TextStyles';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { rowTileShort } from '@/ui/approval/widgets/ApprovalWidgetCommon';
 import { FinancePaths } from '../financePaths';
@@ -56,8 +57,8 @@ export function FinanceItem({ data, index, onPass, onRefuse, onBack, onMortgage,
       <div onClick={openDetail} style={{ cursor: pending ? undefined : 'pointer' }} data-testid="finance-item-upper">
         {pending ? (
           <div style={{ display: 'flex', alignItems: 'center' }}>
-            <div style={{ flex: 1, minWidth: 0 }}>{rowTileShort('经办人', data.userName, 60)}</div>
-            <span style={grey}>{data.createdDate ?? ''}</span>
+            <div style={{ flex: 1, minWidth: 0 }}>{rowTileShort('经办人', data.userName, 60, 2)}</div>
+            <span style={{ ...grey, maxWidth: '50%', ...clampLines(1) }}>{data.createdDate ?? ''}</span>
           </div>
         ) : (
           <div style={{ display: 'flex', alignItems: 'center', padding: '10px 0' }}>
@@ -66,17 +67,17 @@ export function FinanceItem({ data, index, onPass, onRefuse, onBack, onMortgage,
               {data.userName ?? ''}
             </span>
             <Badge code={data.financialAuditStatus} />
-            <span style={{ ...grey, marginLeft: 'auto' }}>{data.financeAccountExamineDate ?? ''}</span>
+            <span style={{ ...grey, marginLeft: 'auto', maxWidth: '50%', ...clampLines(1) }}>{data.financeAccountExamineDate ?? ''}</span>
           </div>
         )}
-        {rowTileShort('客户姓名', data.buyerName, 60)}
-        {rowTileShort('车系', data.carSeriesName, 60)}
-        {rowTileShort('车型', data.carModelName, 60)}
-        {rowTileShort('车架号', data.carVin, 60)}
+        {rowTileShort('客户姓名', data.buyerName, 60, 2)}
+        {rowTileShort('车系', data.carSeriesName, 60, 2)}
+        {rowTileShort('车型', data.carModelName, 60, 2)}
+        {rowTileShort('车架号', data.carVin, 60, 2)}
         <div style={{ height: 1, background: '#EEEEEE' }} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: pending ? 2 : 1, minWidth: 0 }}>{rowTileShort('合同号', data.orderCode, 60)}</div>
+        <div style={{ flex: pending ? 2 : 1, minWidth: 0 }}>{rowTileShort('合同号', data.orderCode, 60, 2)}</div>
         {actions.length > 0 && (
           <div style={pending ? { flex: 1, display: 'flex', justifyContent: 'space-between' } : { display: 'flex', flex: 'none' }}>
             {actions.map((a) => (

@@ -150,10 +150,25 @@ describe('the composer', () => {
     expect(body.id).toBe(27);
     expect(body.content).toContain('保留文字');
     expect(body.content).not.toContain('span');
+    // Position 401 is ticked under both company types, a store only under 4S店.
+    expect(body.receive_store_data).toEqual([{ store_id_es: '11', is_download: 200, user_type: '401' }]);
     expect(body.files_data).toEqual([
       { file_name: 'b.JPG', file_path: 'upload/notice/b.JPG', file_size: 3 },
       { file_name: 'a.pdf', file_path: 'upload/notice/a.pdf', file_size: 3 },
     ]);
+  });
+
+  it.each([
+    ['pictures', '<p><img src="upload/x.png"></p><p><img src="upload/y.png"></p>', ['<img src="upload/x.png">', '<img src="upload/y.png">']],
+    ['a rule', '<hr>', ['<hr>']],
+  ])('a reopened body of %s alone is saved with them', async (_n, content, kept) => {
+    const stage = await composer(NotificationBean.fromJson({ id: 29, theme: '图', content }));
+    await waitFor(() => expect(screen.getByText('杭州西湖4S店')).toBeInTheDocument());
+    await settled();
+    fireEvent.click(screen.getByText('发送'));
+    await waitFor(() => expect(sentTo(stage.sent, 'app/add_notify')).toHaveLength(1));
+    const sent = sentTo(stage.sent, 'app/add_notify')[0].params.content as string;
+    for (const k of kept) expect(sent).toContain(k);
   });
 
   it('uploads picked pictures in pick order whatever order the replies come in; a failed one leaves', async () => {

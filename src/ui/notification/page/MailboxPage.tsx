@@ -14,6 +14,7 @@ import { showSelectDateSheet, type DateTimeRange } from '@/ui/widgets/SelectDate
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { Colours } from '@/res/Colours';
+import { clampLines } from '@/res/TextStyles';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import { readList } from '@/utils/JsonRecord';
 import { NotificationListBean } from '../model/NotificationListBean';
@@ -298,20 +299,16 @@ function NoticeRow({ row, code, onOpen, onAction }: { row: NotificationListBean;
       <div data-testid="notice-row" role="button" onClick={onOpen} style={{ background: '#FFFFFF', padding: '12px 15px', borderBottom: `0.5px solid ${Colours.divider}`, cursor: 'pointer' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
           {cfg.unreadDot && row.isRead === 100 && <span data-testid="unread-dot" style={{ width: 8, height: 8, borderRadius: 4, background: '#589CE8', flex: 'none' }} />}
-          <span style={{ fontWeight: 700, fontSize: 15, color: Colours.text }}>{row.sendUserName ?? ''}</span>
-          <span style={{ fontSize: 12, color: Colours.grey }}>{`(${row.store4sName ?? ''})`}</span>
-          {row.isAnnex === 200 && <span data-testid="clip-mark"><Asset name="common/notification_list_file" /></span>}
-          {row.isStar === 200 && <span data-testid="star-mark"><Asset name="common/notification_list_star" /></span>}
+          <span data-testid="notice-sender" style={{ fontWeight: 700, fontSize: 15, color: Colours.text, flex: '0 1 auto', ...clampLines(1) }}>{row.sendUserName ?? ''}</span>
+          <span style={{ fontSize: 12, color: Colours.grey, flex: '0 1 auto', ...clampLines(1) }}>{`(${row.store4sName ?? ''})`}</span>
+          {row.isAnnex === 200 && <span data-testid="clip-mark" style={{ flex: 'none' }}><Asset name="common/notification_list_file" /></span>}
+          {row.isStar === 200 && <span data-testid="star-mark" style={{ flex: 'none' }}><Asset name="common/notification_list_star" /></span>}
           <span style={{ flex: 1 }} />
-          <span style={{ fontSize: 12, color: Colours.grey }}>{date}</span>
-          <Asset name="common/notification_list_arrow" size={12} />
+          <span style={{ fontSize: 12, color: Colours.grey, flex: 'none', whiteSpace: 'nowrap' }}>{date}</span>
+          <span style={{ display: 'inline-flex', flex: 'none' }}><Asset name="common/notification_list_arrow" size={12} /></span>
         </div>
-        <div style={{ marginTop: 6, fontSize: 14, color: Colours.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{row.theme ?? ''}</div>
-        <div
-          style={{ marginTop: 4, fontSize: 12, color: Colours.grey, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
-        >
-          {summaryOf(row.content)}
-        </div>
+        <div data-testid="notice-theme" style={{ marginTop: 6, fontSize: 14, color: Colours.text, ...clampLines(1) }}>{row.theme ?? ''}</div>
+        <div data-testid="notice-summary" style={{ marginTop: 4, fontSize: 12, color: Colours.grey, ...clampLines(2) }}>{summaryOf(row.content)}</div>
       </div>
     </SwipeAction>
   );

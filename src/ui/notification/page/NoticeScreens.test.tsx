@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import DOMPurify from 'dompurify';
 import { http, HttpResponse } from 'msw';
 import { servicePrefix } from '@/common/services';
+import { okPhp } from '@/mock/envelope';
 import { server } from '@/mock/node';
+import { linesOf } from '@/test/heldLines';
 import { openStage, sentTo } from '@/test/stage';
 import { Annex_file } from '../model/Annex_file';
 import { NotificationRouter } from '../NotificationRouter';
@@ -76,6 +79,56 @@ describe('the mailboxes', () => {
   });
 });
 
+describe('a mailbox row', () => {
+  it('holds a service\'s overlong texts to their lines', async () => {
+    const long = (c: string) => c.repeat(10_000);
+    server.use(
+      http.post(`${servicePrefix('notification')}app/search_notify_list`, () =>
+        okPhp([{ id: 1, send_user_name: long('名'), store_4s_name: long('店'), theme: long('题'), content: `<p>${long('文')}</p>`, send_date: '2021-05-12 10:30:00', is_read: 100, is_star: 200, is_annex: 200 }]),
+      ),
+    );
+    await open(P.notificationList);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    const row = rows()[0];
+    expect(['名', '店', '题', '文'].map((c) => linesOf(row, c.repeat(100)))).toEqual([[1], [1], [1], [2]]);
+  });
+});
+
+describe('a mailbox whose first page fails', () => {
+  const listUrl = `${servicePrefix('notification')}app/search_notify_list`;
+  const text = (body: string, status = 200, type = 'application/json') => () => new HttpResponse(body, { status, headers: { 'Content-Type': type } });
+
+  // A reply the records refuse is logged, not toasted; the list is left as it was all the same.
+  it.each([
+    ['an HTML 502 page', text('<html><body><h1>502 Bad Gateway</h1></body></html>', 502, 'text/html'), true],
+    ['text that is not JSON', text('服务繁忙'), true],
+    ['a truncated body', text('{"code":200,"msg":"ok","data":[{"id":1,"theme":"'), true],
+    ['an empty body', text(''), true],
+    ['rows of the wrong kind', () => okPhp([1, 2, 3]), false],
+    ['a record instead of rows', () => okPhp({ id: 1 }), false],
+  ])('%s: no rows and no next page; a reload asks for page 1', async (_name, reply, toast) => {
+    // jsdom lays nothing out; give the load-more footer a parent so it counts as shown.
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.parentElement;
+    });
+    server.use(http.post(listUrl, reply, { once: true }));
+    const stage = await open(P.notificationList);
+    await waitFor(() => expect(sentTo(stage.sent, 'app/search_notify_list')).toHaveLength(1));
+    await settled();
+    if (toast) await waitFor(() => expect(stage.toasts.length).toBeGreaterThan(0));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(sentTo(stage.sent, 'app/search_notify_list').map((r) => r.params.page)).toEqual([1]);
+    expect(rows()).toHaveLength(0);
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    const input = screen.getByRole('searchbox', { name: '搜索' });
+    fireEvent.submit(input.closest('form')!);
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    expect(sentTo(stage.sent, 'app/search_notify_list')[1].params.page).toBe(1);
+    // The newest notice heads the list.
+    expect(rows()[0]).toHaveTextContent('通知第1号');
+  });
+});
+
 describe('the notice detail', () => {
   it('shows the notice, its attachments and recipients, and marks it read', async () => {
     const stage = await inbox();
@@ -105,6 +158,34 @@ describe('the notice detail', () => {
     fireEvent.click(screen.getAllByTestId('annex-row')[1]);
     expect(await screen.findByText('没有下载权限')).toBeInTheDocument();
     expect(sentTo(stage.sent, 'app/get_notify_details').map((r) => r.params.id)).toEqual([2, 3]);
+  });
+
+  it.each([
+    ['b.JPG', '1/2'],
+    ['c.png', '2/2'],
+  ])('%s opens the picture viewer over the two pictures at %s', async (name, counter) => {
+    await inbox();
+    fireEvent.click(rows()[0]);
+    await screen.findByText('3个附件');
+    await settled();
+    fireEvent.click(screen.getByText(name).closest('[data-testid="annex-row"]')!);
+    // The viewer holds the pictures in attachment order (b.JPG, c.png), the pdf left out.
+    expect(await screen.findByTestId('gallery-counter')).toHaveTextContent(counter);
+  });
+
+  it('sanitises and parses a body once however often the page redraws', async () => {
+    const sanitize = vi.spyOn(DOMPurify, 'sanitize');
+    await inbox();
+    fireEvent.click(rows()[0]);
+    await screen.findByText('3个附件');
+    await settled();
+    fireEvent.click(screen.getByText('详情'));
+    fireEvent.click(screen.getByText('隐藏'));
+    expect(sanitize).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: '下一条' }));
+    await waitFor(() => expect(sanitize).toHaveBeenCalledTimes(2));
+    await settled();
+    expect(sanitize).toHaveBeenCalledTimes(2);
   });
 
   it('draws the payload notice as text, with no script or handler', async () => {

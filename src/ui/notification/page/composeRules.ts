@@ -18,24 +18,34 @@ export function companyNames(list: readonly CompanyBean[] | null): string | null
   return names.length ? names.join('、') : null;
 }
 
-/** A store is chosen and the subject holds more than blanks; positions are not asked for. */
+const chosenPositions = (c: CompanyBean) => (c.departmentEs ?? []).filter((d) => d.isChecked !== 0).flatMap((d) => ticked(d.userTypeEs));
+
+/**
+ * A store is chosen and the subject holds more than blanks; positions are not asked for, but
+ * positions chosen only where no store is chosen address nobody, as if nothing were chosen.
+ */
 export function canSubmit(list: readonly CompanyBean[] | null, theme: string): boolean {
-  return companyNames(list) !== null && theme.trim() !== '';
+  if (companyNames(list) === null || theme.trim() === '') return false;
+  const anyPosition = (list ?? []).some((c) => chosenPositions(c).length > 0);
+  return !anyPosition || receiveStoreData(list).length > 0;
 }
 
 export function storeIdEs(list: readonly CompanyBean[], index: number): string {
   return chosenStores(list[index]).map((s) => s.store4sId).join(',');
 }
 
-/** One entry per chosen position, each with its company type's chosen stores. */
+/**
+ * One entry per chosen position, each with its company type's chosen stores. A company type
+ * without a chosen store gives none: an entry naming no store addresses nobody, or, read as
+ * "all", everybody.
+ */
 export function receiveStoreData(list: readonly CompanyBean[] | null): Record<string, unknown>[] {
   if (!list) return [];
-  return list.flatMap((c, i) =>
-    (c.departmentEs ?? [])
-      .filter((d) => d.isChecked !== 0)
-      .flatMap((d) => ticked(d.userTypeEs))
-      .map((p) => ({ store_id_es: storeIdEs(list, i), is_download: p.isDownload, user_type: p.userType })),
-  );
+  return list.flatMap((c, i) => {
+    const stores = storeIdEs(list, i);
+    if (stores === '') return [];
+    return chosenPositions(c).map((p) => ({ store_id_es: stores, is_download: p.isDownload, user_type: p.userType }));
+  });
 }
 
 /** Pictures first, then files, each as the service's attachment entry. */
@@ -64,10 +74,13 @@ export function addNotifyBody(a: {
   return body;
 }
 
-/** The stored body to decode, or null to open empty: span tags go, their text stays. */
+/**
+ * The stored body to decode, or null to open empty: span tags go, their text stays. A body
+ * of pictures or rules alone is not empty: opening it empty would drop them on the next save.
+ */
 export function reopenedContent(content: string | null | undefined): string | null {
   const text = (content ?? '').replace(/(<.*?>)/g, '');
-  if (text === '') return null;
+  if (text === '' && !/<(img|hr)\b/i.test(content ?? '')) return null;
   const c = content ?? '';
   return c.includes('<') && c.includes('>') ? c.replace(/(<\/span>)/g, '').replace(/(<span.*?>)/g, '') : c;
 }

@@ -1,6 +1,6 @@
 import DOMPurify from 'dompurify';
 import { Image } from 'antd-mobile';
-import { createElement, type ReactNode } from 'react';
+import { createElement, memo, useMemo, type ReactNode } from 'react';
 import { notificationBaseUrl } from '@/network/KavoUtils';
 import { Colours } from '@/res/Colours';
 
@@ -27,6 +27,8 @@ function walk(node: Node, key: string): ReactNode {
   if (VOID.has(tag)) return createElement(tag, { key });
   // Links take no tap: drawn in the link colour, without their address.
   if (tag === 'a') return <span key={key} style={{ color: Colours.blue }}>{children}</span>;
+  // A paragraph may hold pictures, which are blocks: drawn as a block with a paragraph's gaps.
+  if (tag === 'p') return <div key={key} style={{ margin: '1em 0' }}>{children}</div>;
   if (tag === 'blockquote') return <blockquote key={key} style={{ margin: '4px 0', paddingLeft: 10, borderLeft: `3px solid ${Colours.divider}`, color: Colours.grey }}>{children}</blockquote>;
   return createElement(tag, { key }, ...children);
 }
@@ -34,15 +36,17 @@ function walk(node: Node, key: string): ReactNode {
 /** The sanitised body as React elements; no markup of the sender reaches the page. */
 export function bodyNodes(html: string | null | undefined): ReactNode[] {
   if (!html) return [];
-  const clean = DOMPurify.sanitize(html, { FORBID_TAGS: ['style', 'script', 'iframe', 'frame', 'base', 'object', 'embed', 'form'] });
-  const doc = new DOMParser().parseFromString(`<body>${clean}</body>`, 'text/html');
-  return Array.from(doc.body.childNodes, (c, i) => walk(c, String(i)));
+  // The sanitiser's own tree is walked: one parse, and no second reading of its output.
+  const clean = DOMPurify.sanitize(html, { FORBID_TAGS: ['style', 'script', 'iframe', 'frame', 'base', 'object', 'embed', 'form'], RETURN_DOM: true });
+  return clean ? Array.from(clean.childNodes, (c, i) => walk(c, String(i))) : [];
 }
 
-export function NoticeBody({ html }: { html: string | null | undefined }) {
+/** Sanitised, parsed and drawn once per body: the page redraws often, the body rarely changes. */
+export const NoticeBody = memo(function NoticeBody({ html }: { html: string | null | undefined }) {
+  const nodes = useMemo(() => bodyNodes(html), [html]);
   return (
     <div data-testid="notice-body" style={{ fontSize: 15, color: Colours.text, lineHeight: 1.6, wordBreak: 'break-word' }}>
-      {bodyNodes(html)}
+      {nodes}
     </div>
   );
-}
+});

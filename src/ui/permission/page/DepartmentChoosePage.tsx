@@ -12,6 +12,7 @@ import { ORG_DARK, ORG_GREY } from '../widgets/orgColours';
 import { readList } from '@/utils/JsonRecord';
 import { checkedPage } from '../checkedPage';
 import { departmentChooseArgs } from '../permissionRouteArgs';
+import { clampLines } from '@/res/TextStyles';
 
 /** Picks a position of the company's type, department by department; hands back the position. */
 export function DepartmentChoosePage({ company, chooseMode }: { company: CompanyBean; chooseMode: number }) {
@@ -53,6 +54,7 @@ export function DepartmentChoosePage({ company, chooseMode }: { company: Company
                     fontSize: 14,
                     fontWeight: i === selected ? 700 : 400,
                     color: i === selected ? ORG_DARK : ORG_GREY,
+                    ...clampLines(2),
                   }}
                 >
                   {d.departmentName ?? ''}
@@ -72,7 +74,7 @@ export function DepartmentChoosePage({ company, chooseMode }: { company: Company
                 onClick={() => close(p)}
                 style={{ height: 52, display: 'flex', alignItems: 'center', padding: '0 16px', fontSize: 14, color: ORG_GREY, cursor: 'pointer' }}
               >
-                {p.userTypeName ?? ''}
+                <span style={clampLines(2)}>{p.userTypeName ?? ''}</span>
               </div>
             ))}
           </div>

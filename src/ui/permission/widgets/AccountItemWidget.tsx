@@ -9,6 +9,7 @@ import { accountMenu, genderLabel } from '../page/accountRules';
 import { statusChangeParams } from '../page/orgListRules';
 import { PermissionPaths } from '../permissionPaths';
 import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_ORANGE } from './orgColours';
+import { clampLines } from '@/res/TextStyles';
 
 const RED = '#F44336';
 
@@ -39,7 +40,7 @@ export function AccountItemWidget({ data, reload }: { data: AccountUserBean; rel
   return (
     <div data-testid="account-row" style={{ background: '#FFFFFF', borderRadius: 4, margin: '10px 12px 0', padding: 12, fontSize: 14 }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ fontSize: 16, fontWeight: 700, color: ORG_DARK, flexShrink: 0 }}>{data.username ?? ''}</span>
+        <span style={{ fontSize: 16, fontWeight: 700, color: ORG_DARK, maxWidth: '40%', flexShrink: 0, ...clampLines(1) }}>{data.username ?? ''}</span>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', overflowX: 'auto' }}>
           <Chip text={genderLabel(data.gender)} color={ORG_ORANGE} />
           <Chip text={data.departmentName ?? ''} color={ORG_BLUE} />
@@ -59,15 +60,15 @@ export function AccountItemWidget({ data, reload }: { data: AccountUserBean; rel
         </Popover.Menu>
       </div>
       <div role="button" onClick={() => setExpanded(true)} style={{ display: 'flex', alignItems: 'center', marginTop: 10, color: ORG_GREY, cursor: 'pointer' }}>
-        <span>账号：{data.phone ?? ''}</span>
-        <span style={{ marginLeft: 16 }}>员工编号：{data.id ?? ''}</span>
+        <span style={clampLines(2)}>账号：{data.phone ?? ''}</span>
+        <span style={{ marginLeft: 16, flex: 'none' }}>员工编号：{data.id ?? ''}</span>
         {expanded ? null : <Arrow turned />}
       </div>
       {expanded ? (
         <>
-          <div style={{ marginTop: 8, color: ORG_GREY }}>公司：{data.store4sName ?? ''}</div>
+          <div style={{ marginTop: 8, color: ORG_GREY, ...clampLines(2) }}>公司：{data.store4sName ?? ''}</div>
           <div role="button" onClick={() => setExpanded(false)} style={{ display: 'flex', alignItems: 'center', marginTop: 8, color: ORG_GREY, cursor: 'pointer' }}>
-            <span>电话：{data.userTel ?? ''}</span>
+            <span style={clampLines(2)}>电话：{data.userTel ?? ''}</span>
             <Arrow turned={false} />
           </div>
         </>

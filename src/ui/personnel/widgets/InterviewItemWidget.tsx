@@ -1,6 +1,7 @@
 import { Popover } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
+import { clampLines } from '@/res/TextStyles';
 import { HttpApi } from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { showCommonDialog } from '@/ui/widgets/CommonDialog';
@@ -37,11 +38,11 @@ function Line({ line, box }: { line: RowLine; box: number }) {
     <div style={{ display: 'flex', alignItems: 'flex-start', fontSize: 13, marginTop: 10 }}>
       <span style={{ color: GREY, whiteSpace: 'pre', flex: 'none' }}>{first.label}</span>
       {/* The box lines the second labels up from row to row; its inner gap keeps a long value off the next label. */}
-      <span style={{ color: DARK, width: second ? box : undefined, boxSizing: 'border-box', paddingRight: second ? 4 : 0, flex: 'none', wordBreak: 'break-all' }}>{first.value}</span>
+      <span style={{ color: DARK, width: second ? box : undefined, boxSizing: 'border-box', paddingRight: second ? 4 : 0, flex: second ? 'none' : '0 1 auto', wordBreak: 'break-all', ...clampLines(2) }}>{first.value}</span>
       {second && (
         <>
           <span style={{ color: GREY, whiteSpace: 'pre', flex: 'none' }}>{second.label}</span>
-          <span style={{ color: DARK, minWidth: 0, wordBreak: 'break-all' }}>{second.value}</span>
+          <span style={{ color: DARK, wordBreak: 'break-all', ...clampLines(2) }}>{second.value}</span>
         </>
       )}
     </div>
@@ -143,7 +144,7 @@ export function InterviewItemWidget({ record, onRefresh, listType }: InterviewIt
       style={{ background: '#FFFFFF', borderRadius: 8, margin: '10px 12px 0', padding: 12, cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
-        <span style={{ fontSize: 16, fontWeight: 'bold', color: DARK, flex: 'none' }}>{record.username ?? ''}</span>
+        <span style={{ fontSize: 16, fontWeight: 'bold', color: DARK, flex: '0 1 auto', ...clampLines(1) }}>{record.username ?? ''}</span>
         <div style={{ flex: 1, minWidth: 0, overflowX: 'auto', display: 'flex', gap: 5, scrollbarWidth: 'none' }}>
           <Tag>{sexLabel(record.sex)}</Tag>
           <Tag>{record.department_name ?? ''}</Tag>

@@ -5,22 +5,29 @@ import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
 import type { SecondSaleCarBean } from '../bean/SecondSaleCarBean';
 import { registrationText } from '../page/sale/SaleFormRules';
 import { valueText } from '../page/sale/BindCarRules';
+import { clampLines } from '@/res/TextStyles';
 
-/** One labelled value of a second-hand row: "label：" in grey, the value in dark grey, (screen − 40) × `widthRate` wide. */
-export function LeftContainer({ label, value, widthRate = 0.55 }: { label: string; value: ReactNode; widthRate?: number }) {
+/**
+ * One labelled value of a second-hand row: "label：" in grey, the value in dark grey, (screen − 40) × `widthRate` wide;
+ * a list row holds the value to `lines`.
+ */
+export function LeftContainer({ label, value, widthRate = 0.55, lines }: { label: string; value: ReactNode; widthRate?: number; lines?: number }) {
   const width = (useScreenWidth() - 40) * widthRate;
   return (
     <div style={{ width, display: 'flex', fontSize: 14, minWidth: 0 }}>
       <span style={{ color: Colours.grey, flexShrink: 0 }}>{label}：</span>
-      <span style={{ color: Colours.text, minWidth: 0, overflowWrap: 'anywhere' }}>{value}</span>
+      <span style={{ color: Colours.text, minWidth: 0, overflowWrap: 'anywhere', ...(lines ? clampLines(lines) : null) }}>{value}</span>
     </div>
   );
 }
 
 /** `leftContainer` as the rows call it. */
-export function leftContainer(label: string, value: ReactNode, { widthRate = 0.55 }: { widthRate?: number } = {}) {
-  return <LeftContainer label={label} value={value} widthRate={widthRate} />;
+export function leftContainer(label: string, value: ReactNode, { widthRate = 0.55, lines }: { widthRate?: number; lines?: number } = {}) {
+  return <LeftContainer label={label} value={value} widthRate={widthRate} lines={lines} />;
 }
+
+/** A row's labelled value: no service text runs past two lines in a list. */
+export const rowContainer = (label: string, value: ReactNode, { widthRate = 0.55 }: { widthRate?: number } = {}) => leftContainer(label, value, { widthRate, lines: 2 });
 
 /** One unsold car: brand, series and model at once, the rest when its head line is tapped. */
 export function SecondCarItemWidget({ bean }: { bean: SecondSaleCarBean }) {
@@ -41,8 +48,8 @@ export function SecondCarItemWidget({ bean }: { bean: SecondSaleCarBean }) {
         }}
         style={{ display: 'flex', alignItems: 'center', paddingTop: 10, cursor: 'pointer' }}
       >
-        {leftContainer('品牌', valueText(bean.brandName))}
-        <div style={{ flex: 1, minWidth: 0, fontSize: 14 }}>
+        {rowContainer('品牌', valueText(bean.brandName))}
+        <div style={{ flex: 1, minWidth: 0, fontSize: 14, ...clampLines(2) }}>
           <span style={{ color: Colours.grey }}>车系：</span>
           <span style={{ color: Colours.text }}>{valueText(bean.carSeriesName)}</span>
         </div>
@@ -51,26 +58,26 @@ export function SecondCarItemWidget({ bean }: { bean: SecondSaleCarBean }) {
           <LoadAssetImage image="common/red_arrow" width={14} height={14} format="png" color={Colours.grey} />
         </span>
       </div>
-      {line(leftContainer('车型', valueText(bean.carModelName), { widthRate: 1 }))}
+      {line(rowContainer('车型', valueText(bean.carModelName), { widthRate: 1 }))}
       {expanded ? (
         <>
           {line(
             <>
-              {leftContainer('车身颜色', valueText(bean.externalColor))}
-              {leftContainer('内饰颜色', valueText(bean.internalColor), { widthRate: 0.45 })}
+              {rowContainer('车身颜色', valueText(bean.externalColor))}
+              {rowContainer('内饰颜色', valueText(bean.internalColor), { widthRate: 0.45 })}
             </>,
             true,
           )}
           {line(
             <>
-              {leftContainer('原车牌号', valueText(bean.plateNumber))}
-              {bean.newPlateNumber ? leftContainer('现车牌号', bean.newPlateNumber, { widthRate: 0.45 }) : null}
+              {rowContainer('原车牌号', valueText(bean.plateNumber))}
+              {bean.newPlateNumber ? rowContainer('现车牌号', bean.newPlateNumber, { widthRate: 0.45 }) : null}
             </>,
             true,
           )}
-          {line(leftContainer('车架号', valueText(bean.vin), { widthRate: 1 }))}
-          {line(leftContainer('公里数', `${valueText(bean.kilometers)}km`, { widthRate: 1 }))}
-          {line(leftContainer('初始上牌日期', registrationText(bean.registrationDate), { widthRate: 1 }))}
+          {line(rowContainer('车架号', valueText(bean.vin), { widthRate: 1 }))}
+          {line(rowContainer('公里数', `${valueText(bean.kilometers)}km`, { widthRate: 1 }))}
+          {line(rowContainer('初始上牌日期', registrationText(bean.registrationDate), { widthRate: 1 }))}
         </>
       ) : null}
     </div>

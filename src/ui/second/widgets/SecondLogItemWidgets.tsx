@@ -8,7 +8,8 @@ import { NumberUtil } from '@/utils/NumberUtil';
 import { TextUtil } from '@/utils/TextUtil';
 import type { SecondSaleLogBean } from '../bean/SecondSaleLogBean';
 import { dateCut, offersMakeUp, saleSpread, shown, type LogKind } from '../page/log/SecondLogRules';
-import { leftContainer } from './SecondCarItemWidget';
+import { rowContainer } from './SecondCarItemWidget';
+import { clampLines } from '@/res/TextStyles';
 
 /** A record's value by its wire key. */
 export function logValue(record: SecondSaleLogBean, key: string): unknown {
@@ -178,7 +179,7 @@ const gap = (children: ReactNode, key?: string | number) => (
 
 function SpreadItem({ label, value }: { label: string; value: string }) {
   return (
-    <span style={{ fontSize: 14, minWidth: 0 }}>
+    <span style={{ fontSize: 14, ...clampLines(2) }}>
       <span style={{ color: Colours.grey }}>{label}</span>
       <span style={{ color: Colours.text }}>{value}</span>
     </span>
@@ -234,12 +235,12 @@ export function SecondLogItemWidget({ kind, record, line, user, makeUp }: Second
           </div>
         ) : (
           <div style={{ display: 'flex' }}>
-            {leftContainer('品牌', brand)}
-            {leftContainer('车系', series, { widthRate: 0.45 })}
+            {rowContainer('品牌', brand)}
+            {rowContainer('车系', series, { widthRate: 0.45 })}
           </div>
         )}
-        {gap(leftContainer('车型', shown(v('car_model_name')), { widthRate: 1 }))}
-        {expanded && k.lines.map(([label, key, rate, alsoEmpty]) => gap(leftContainer(label, shown(v(key), alsoEmpty), { widthRate: rate }), key))}
+        {gap(rowContainer('车型', shown(v('car_model_name')), { widthRate: 1 }))}
+        {expanded && k.lines.map(([label, key, rate, alsoEmpty]) => gap(rowContainer(label, shown(v(key), alsoEmpty), { widthRate: rate }), key))}
       </div>
       {expanded && (
         <div style={{ margin: '0 8px 15px', padding: '15px 8px', background: 'rgba(79,176,203,0.1)', borderRadius: 2 }}>
@@ -255,7 +256,7 @@ export function SecondLogItemWidget({ kind, record, line, user, makeUp }: Second
       {line === 1 && (
         <div style={{ display: 'flex', alignItems: 'center', padding: '0 13px 15px' }}>
           <LoadAssetImage image="common/ic_evaluate_4s_shop" fit="cover" style={{ width: 'auto', height: 'auto' }} />
-          <span style={{ marginLeft: 10, fontSize: 12, color: Colours.grey }}>{record.store4sName ?? ''}</span>
+          <span style={{ marginLeft: 10, fontSize: 12, color: Colours.grey, ...clampLines(2) }}>{record.store4sName ?? ''}</span>
         </div>
       )}
     </div>

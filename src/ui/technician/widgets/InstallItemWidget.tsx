@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { InstallItemBean } from '../model/InstallItemBean';
 import { goodsName, goodsQuantity, storageColours } from '../presenter/installRules';
+import { clampLines } from '@/res/TextStyles';
 
 const BLUE = '#307BFF';
 const DARK = '#333333';
@@ -26,8 +27,8 @@ export function InstallItemWidget({ data }: { data: InstallItemBean }) {
   return (
     <div data-testid="install-item" style={{ background: '#FFFFFF', borderRadius: 8, margin: '10px 12px 0', padding: '12px 14px' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', fontSize: 15 }}>
-        <span style={{ fontWeight: 700, color: '#487AF0' }}>{data.storeName ?? ''}</span>
-        <span style={{ color: GREY, fontSize: 12 }}>{data.creationTime ?? ''}</span>
+        <span style={{ fontWeight: 700, color: '#487AF0', ...clampLines(2) }}>{data.storeName ?? ''}</span>
+        <span style={{ color: GREY, fontSize: 12, flex: 'none', maxWidth: '50%', ...clampLines(1) }}>{data.creationTime ?? ''}</span>
       </div>
       {line(labelled('客户名字：', data.customerName))}
       {line(
@@ -44,7 +45,7 @@ export function InstallItemWidget({ data }: { data: InstallItemBean }) {
         return (
           <div key={`${g.uuid ?? ''}-${i}`} data-testid="install-goods" style={{ marginTop: 10 }}>
             <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14, color: DARK }}>
-              <span style={{ fontWeight: 700 }}>{goodsName(g)}</span>
+              <span style={{ fontWeight: 700, ...clampLines(2) }}>{goodsName(g)}</span>
               <span>{goodsQuantity(g)}</span>
             </div>
             <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: 6, fontSize: 13 }}>

@@ -1,0 +1,46 @@
+import { CompanyBean } from '../model/CompanyBean';
+import { receiveTree } from '../mock/noticeDemoData';
+import { canSubmit, receiveStoreData, reopenedContent } from './composeRules';
+
+describe('a reopened body', () => {
+  it.each([
+    ['a missing body', null, null],
+    ['tags only', '<p><br></p>', null],
+    ['text', '<p>正文</p>', '<p>正文</p>'],
+    ['a picture only', '<p><img src="upload/x.png"></p>', '<p><img src="upload/x.png"></p>'],
+    ['a picture without a paragraph', '<IMG src="upload/x.png"><br><br>', '<IMG src="upload/x.png"><br><br>'],
+    ['a rule only', '<hr><br><br>', '<hr><br><br>'],
+    ['a picture inside a span', '<span style="x"><img src="upload/x.png"></span>', '<img src="upload/x.png">'],
+    ['a tag that only starts like a picture', '<imgx></imgx><hrx>', null],
+  ])('%s opens as %s', (_n, content, want) => {
+    expect(reopenedContent(content)).toBe(want);
+  });
+});
+
+describe('the recipient entries', () => {
+  // 4S店 (type 4) holds stores 11, 12, 21, 22, 31; 城市展厅 (type 5) holds 41, 42. Positions by code.
+  function tree(stores: number[], positions: [type: number, code: string][]) {
+    const list = receiveTree({ stores, positions: [] }).map((j) => CompanyBean.fromJson(j));
+    for (const [type, code] of positions) {
+      const p = list
+        .find((c) => c.companyTypeId === type)!
+        .departmentEs!.flatMap((d) => d.userTypeEs ?? [])
+        .find((u) => u.userType === code)!;
+      p.isChecked = 1;
+    }
+    return list;
+  }
+
+  it.each<[string, number[], [number, string][], { store_id_es: string; user_type: string }[], boolean]>([
+    ['stores and positions of one type', [11, 12], [[4, '401'], [4, '402']], [{ store_id_es: '11,12', user_type: '401' }, { store_id_es: '11,12', user_type: '402' }], true],
+    ['stores without positions', [11], [], [], true],
+    ['a position under a type with no store chosen is left out', [11], [[4, '401'], [5, '401']], [{ store_id_es: '11', user_type: '401' }], true],
+    ['positions only where no store is chosen: refused', [11], [[5, '401']], [], false],
+    ['no store at all: refused', [], [[4, '401']], [], false],
+  ])('%s', (_n, stores, positions, entries, sendable) => {
+    const list = tree(stores, positions);
+    expect(receiveStoreData(list).map((e) => ({ store_id_es: e.store_id_es, user_type: e.user_type }))).toEqual(entries);
+    expect(receiveStoreData(list).every((e) => e.store_id_es !== '')).toBe(true);
+    expect(canSubmit(list, '主题')).toBe(sendable);
+  });
+});
