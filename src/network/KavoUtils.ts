@@ -8,11 +8,12 @@ import { servicePrefix, serviceUpstream, type ServiceKey } from '@/common/servic
 import { SpUtil } from '@/utils/SpUtil';
 import { BaseResp, isJsonMap, parseWhole, payloadHasKind, type PayloadKind, type ReadRule } from './BaseResp';
 import { ExceptionHandle, TransportError } from './ErrorHandle';
-import { HttpClient, type Reply } from './HttpClient';
+import { HttpClient, resolveAddress, type Reply } from './HttpClient';
 import type { Params } from './HttpDataSignUtils';
 import { AuthInterceptor, CookieInterceptor, LoggingInterceptor, signOnSend, TokenInterceptor } from './Intercept';
 import { decodeReply } from './JsonDecoder';
 import { netLog } from './NetLog';
+import { underBase } from './ReplyAddress';
 
 export { parseData } from './ParseData';
 export type { Params } from './HttpDataSignUtils';
@@ -136,6 +137,14 @@ export const PHP_SERVICES: Readonly<Record<number, ServiceKey>> = {
 export function serviceBaseUrl(key: ServiceKey): string {
   if (isNativePlatform()) return serviceUpstream(key) ?? servicePrefix(key);
   return servicePrefix(key);
+}
+
+/**
+ * A relative picture or file address from a reply of service `key`, under that service's base
+ * address; null for one with "." or ".." segments, which would leave it.
+ */
+export function replyPathAddress(key: ServiceKey, path: string): string | null {
+  return underBase(serviceBaseUrl(key), path);
 }
 
 /** Base address of the notification service; relative picture and file addresses go behind it. */
@@ -518,6 +527,8 @@ export class KavoUtils {
     data?: () => unknown,
     refuseJson = false,
   ): Promise<DownloadReply> {
+    // An address that would leave its service is refused before any folder or file is made.
+    resolveAddress(client.options.baseUrl, url, query);
     const dir = path + safeSubFolder(a.subFolder);
     const target = dir + safeFileName(fileName);
     const store = fileStore();

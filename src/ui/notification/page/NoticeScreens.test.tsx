@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { servicePrefix } from '@/common/services';
 import { server } from '@/mock/node';
-import { openStage, sentTo } from '@/test/stage';
+import { openStage, recordAddresses, sentTo } from '@/test/stage';
 import { Annex_file } from '../model/Annex_file';
 import { NotificationRouter } from '../NotificationRouter';
 import { NotificationPaths as P } from '../notificationPaths';
@@ -151,6 +151,23 @@ describe('the attachment file page', () => {
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(await screen.findByRole('button', { name: '下载' })).toBeInTheDocument();
     expect(stage.toasts).toEqual([]);
+  });
+
+  it.each([
+    [0, 'upload/../../x.txt'],
+    [1, 'upload/%2e%2e/%2e%2e/x.txt'],
+  ])('type %d refuses %j: no request, nothing stored, the button offers it again', async (type, path) => {
+    const hostile = Annex_file.fromJson({ file_name: 'x.txt', file_path: path, file_size: 1, file_type: 'txt', notify_id: 1 });
+    const addresses = recordAddresses();
+    server.use(http.all('*', () => new HttpResponse('<html>the app</html>', { headers: { 'Content-Type': 'text/html' } })));
+    const stage = await open(P.notificationFilePage, [hostile, [hostile], type]);
+    await settled();
+    addresses.length = 0;
+    fireEvent.click(await screen.findByRole('button', { name: '下载' }));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(await screen.findByRole('button', { name: '下载' })).toBeInTheDocument();
+    expect(addresses).toEqual([]);
+    expect(stage.fx.files.files.size).toBe(0);
   });
 
   it('type 1 goes through the new personnel service', async () => {

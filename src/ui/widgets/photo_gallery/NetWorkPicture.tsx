@@ -1,4 +1,4 @@
-import { notificationBaseUrl } from '@/network/KavoUtils';
+import { replyPathAddress } from '@/network/KavoUtils';
 import type { UploadImageBean } from '@/network/UploadImageBean';
 import { TextUtil } from '@/utils/TextUtil';
 import { GalleryViewer } from './widget/LazyGalleryViewer';
@@ -10,7 +10,8 @@ export function NetWorkPicture({ index, images }: { index: number; images: Uploa
   // Released with the tile, as the viewers do.
   usePreviewPublisher();
   if (!item) return null;
-  const address = notificationBaseUrl + (item.url ?? '');
+  // A path that would leave the service draws no picture.
+  const address = replyPathAddress('notification', item.url ?? '') ?? '';
   const name = item.originalName ?? '';
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
