@@ -5,7 +5,7 @@ import { recordAddresses } from '@/test/requests';
 import { SpUtil } from '@/utils/SpUtil';
 import { DownloadUti } from './DownloadUti';
 import { HttpApi } from './HttpApi';
-import { KavoUtils, progressHandler, replyPathAddress, safeFileName, safeSubFolder } from './KavoUtils';
+import { KavoUtils, MAX_FILE_NAME_BYTES, progressHandler, replyPathAddress, safeFileName, safeSubFolder } from './KavoUtils';
 import { TransportError } from './ErrorHandle';
 import { freshNet, type NetFixture } from './test/netFixture';
 
@@ -105,6 +105,27 @@ describe('file names and addresses', () => {
     ['x..pdf', 'x.pdf'],
   ])('%j becomes %j', (name, safe) => {
     expect(safeFileName(name)).toBe(safe);
+  });
+
+  it.each([
+    ['a 307-character name', 'upload.' + 'a'.repeat(296) + '.pdf', 'upload.' + 'a'.repeat(189) + '.pdf'],
+    ['a Chinese name', '合同'.repeat(150) + '.docx', '合同'.repeat(32) + '合.docx'],
+    ['emoji', '😀'.repeat(100) + '.png', '😀'.repeat(49) + '.png'],
+    ['letters with combining accents', 'e\u0301'.repeat(150) + '.txt', 'e\u0301'.repeat(65) + '.txt'],
+    ['a family emoji', '👨‍👩‍👧'.repeat(20) + '.jpg', '👨‍👩‍👧'.repeat(10) + '.jpg'],
+    ['an over-long last part', 'a.' + 'b'.repeat(300), 'a.' + 'b'.repeat(198)],
+    ['no extension', '文'.repeat(300), '文'.repeat(66)],
+  ])('cuts %s to the byte limit at a character\'s end, keeping its extension', (_n, name, safe) => {
+    expect(safeFileName(name)).toBe(safe);
+    expect(new TextEncoder().encode(safe).length).toBeLessThanOrEqual(MAX_FILE_NAME_BYTES);
+    expect(safeFileName(safe)).toBe(safe);
+  });
+
+  it.each([
+    ['a name of exactly the limit', 'x'.repeat(MAX_FILE_NAME_BYTES - 4) + '.pdf'],
+    ['a short name', '报表.xls'],
+  ])('keeps %s as it is', (_n, name) => {
+    expect(safeFileName(name)).toBe(name);
   });
 
   it('writes a service-given name as its safe base name inside the folder', async () => {

@@ -150,11 +150,58 @@ export function replyPathAddress(key: ServiceKey, path: string): string | null {
 /** Base address of the notification service; relative picture and file addresses go behind it. */
 export const notificationBaseUrl: string = serviceBaseUrl('notification');
 
-/** A name from a service as a safe base name: no folders, no "..", no control characters. */
+/**
+ * Most file systems take names of up to 255 bytes; the native writer's side name adds
+ * ".part", and some encrypted folders take less, so stored names stay well below.
+ */
+export const MAX_FILE_NAME_BYTES = 200;
+/** A longer last part is no extension worth keeping whole. */
+const MAX_EXTENSION_BYTES = 20;
+
+const utf8 = new TextEncoder();
+const byteLength = (s: string) => utf8.encode(s).length;
+
+/** The characters a person sees, so a cut never splits one (an emoji, a letter and its accent). */
+function characters(s: string): string[] {
+  if (typeof Intl !== 'undefined' && 'Segmenter' in Intl) {
+    return Array.from(new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(s), (x) => x.segment);
+  }
+  return Array.from(s);
+}
+
+/** `s` cut to at most `max` bytes of UTF-8 at a character's end. */
+function cutToBytes(s: string, max: number): string {
+  if (byteLength(s) <= max) return s;
+  let out = '';
+  let used = 0;
+  for (const c of characters(s)) {
+    const n = byteLength(c);
+    if (used + n > max) break;
+    out += c;
+    used += n;
+  }
+  return out;
+}
+
+/** A name cut to `MAX_FILE_NAME_BYTES`, its extension kept. */
+function withinLength(name: string): string {
+  if (byteLength(name) <= MAX_FILE_NAME_BYTES) return name;
+  const dot = name.lastIndexOf('.');
+  const ext = dot > 0 ? name.slice(dot) : '';
+  if (ext !== '' && byteLength(ext) <= MAX_EXTENSION_BYTES) {
+    return cutToBytes(name.slice(0, dot), MAX_FILE_NAME_BYTES - byteLength(ext)).trimEnd() + ext;
+  }
+  return cutToBytes(name, MAX_FILE_NAME_BYTES).trimEnd();
+}
+
+/**
+ * A name from a service as a safe base name: no folders, no "..", no control characters, and
+ * no longer than every file system takes.
+ */
 export function safeFileName(name: string): string {
   const base = name.split(/[/\\]/).pop() ?? '';
   // eslint-disable-next-line no-control-regex
-  const clean = base.replace(/[\u0000-\u001f\u007f]/g, '').replace(/\.{2,}/g, '.').trim();
+  const clean = withinLength(base.replace(/[\u0000-\u001f\u007f]/g, '').replace(/\.{2,}/g, '.').trim());
   return clean === '' || clean === '.' ? 'file' : clean;
 }
 

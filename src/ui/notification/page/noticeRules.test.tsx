@@ -147,6 +147,7 @@ describe('local copies', () => {
     ['abc.pdf', 'abc.pdf'],
     ['a/../b.pdf', '.b.pdf'],
     ['a\\b/c.pdf', 'b.c.pdf'],
+    ['upload/' + 'a'.repeat(296) + '.pdf', 'upload.' + 'a'.repeat(189) + '.pdf'],
   ])('%s is kept as %s', (path, name) => {
     expect(localFileName(path)).toBe(name);
   });

@@ -2,6 +2,7 @@ import { Button } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useMyBasePage, type MyBasePage } from '@/base/MyBasePage';
 import { DownloadUti } from '@/network/DownloadUti';
+import { safeFileName } from '@/network/KavoUtils';
 import { fileStore } from '@/platform/FileStore';
 import { Colours } from '@/res/Colours';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
@@ -27,8 +28,9 @@ async function downloadFolder(): Promise<string> {
   return DownloadUti.instance.path || `${await fileStore().tempDir()}/file/`;
 }
 
+/** Where the downloader writes the copy: under the safe form of its name, as it stores it. */
 async function localPathOf(file: FileBean, line: number): Promise<string> {
-  return (await downloadFolder()) + localSubFolder(file, line) + localFileName(file);
+  return (await downloadFolder()) + localSubFolder(file, line) + safeFileName(localFileName(file));
 }
 
 // A download outlives its page; one opened again joins the running download of its copy.
