@@ -170,6 +170,15 @@ describe('the attachment file page', () => {
     expect(stage.fx.files.files.size).toBe(0);
   });
 
+  it.each([
+    ['invoice\u202efdp.exe', 'invoicefdp.exe'],
+    ['合同\u0000.pdf', '合同.pdf'],
+  ])('shows the name %j without its control and reordering characters', async (name, shown) => {
+    const f = Annex_file.fromJson({ file_name: name, file_path: 'upload/notice/a.pdf', file_size: 1, file_type: 'pdf', notify_id: 1 });
+    await open(P.notificationFilePage, [f, [f], 0]);
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+  });
+
   it('type 1 goes through the new personnel service', async () => {
     const seen: string[] = [];
     server.use(

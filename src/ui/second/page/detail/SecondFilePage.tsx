@@ -16,6 +16,7 @@ import { TextUtil } from '@/utils/TextUtil';
 import { FileBean } from '../../bean/SecondSaleLogBean';
 import { pairArgs } from '../routeArgs';
 import { fileIcon, localFileName, localSubFolder, onOwnService } from './SecondDetailRules';
+import { shownName } from '@/utils/ShownName';
 
 // The approvals' file viewer.
 const OPEN_FILE_PAGE = '/approval/check_file_page';
@@ -96,7 +97,7 @@ export function SecondFilePage({ file, line }: { file: FileBean; line: number })
       <CommonAppBar title="文件详情" isShowLine />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '50px 30px 0' }}>
         <LoadImage image={fileIcon(file)} width={65} height={65} />
-        <div style={{ marginTop: 12, fontSize: 16, fontWeight: 700, color: Colours.text, wordBreak: 'break-all', textAlign: 'center' }}>{localFileName(file)}</div>
+        <div style={{ marginTop: 12, fontSize: 16, fontWeight: 700, color: Colours.text, wordBreak: 'break-all', textAlign: 'center' }}>{shownName(localFileName(file))}</div>
         <div style={{ marginTop: 6, fontSize: 14, color: Colours.grey, minHeight: 20 }}>{size != null ? TextUtil.getPrintSize(size) : ''}</div>
         <Button block color="primary" shape="rounded" style={{ marginTop: 40 }} onClick={() => void onTap()}>
           {buttonText(progress)}
