@@ -115,6 +115,8 @@ describe('file names and addresses', () => {
     ['a family emoji', '👨‍👩‍👧'.repeat(20) + '.jpg', '👨‍👩‍👧'.repeat(10) + '.jpg'],
     ['an over-long last part', 'a.' + 'b'.repeat(300), 'a.' + 'b'.repeat(198)],
     ['no extension', '文'.repeat(300), '文'.repeat(66)],
+    ['a cut just after a dot', 'a'.repeat(195) + '.b'.repeat(30) + '.pdf', 'a'.repeat(195) + '.pdf'],
+    ['a cut just after a space', 'a'.repeat(195) + ' b'.repeat(30) + '.pdf', 'a'.repeat(195) + '.pdf'],
   ])('cuts %s to the byte limit at a character\'s end, keeping its extension', (_n, name, safe) => {
     expect(safeFileName(name)).toBe(safe);
     expect(new TextEncoder().encode(safe).length).toBeLessThanOrEqual(MAX_FILE_NAME_BYTES);

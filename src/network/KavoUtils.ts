@@ -151,8 +151,8 @@ export function replyPathAddress(key: ServiceKey, path: string): string | null {
 export const notificationBaseUrl: string = serviceBaseUrl('notification');
 
 /**
- * Most file systems take names of up to 255 bytes; the native writer's side name adds
- * ".part", and some encrypted folders take less, so stored names stay well below.
+ * File systems take names of up to 255 bytes (UTF-16 units on some); stored names stay well
+ * below, with room for the ".part" the native writer adds to its side name.
  */
 export const MAX_FILE_NAME_BYTES = 200;
 /** A longer last part is no extension worth keeping whole. */
@@ -188,10 +188,12 @@ function withinLength(name: string): string {
   if (byteLength(name) <= MAX_FILE_NAME_BYTES) return name;
   const dot = name.lastIndexOf('.');
   const ext = dot > 0 ? name.slice(dot) : '';
+  // A cut that ends in "." or a space would make ".." or a name some systems refuse.
+  const tidy = (s: string) => s.replace(/[.\s]+$/u, '');
   if (ext !== '' && byteLength(ext) <= MAX_EXTENSION_BYTES) {
-    return cutToBytes(name.slice(0, dot), MAX_FILE_NAME_BYTES - byteLength(ext)).trimEnd() + ext;
+    return tidy(cutToBytes(name.slice(0, dot), MAX_FILE_NAME_BYTES - byteLength(ext))) + ext;
   }
-  return cutToBytes(name, MAX_FILE_NAME_BYTES).trimEnd();
+  return tidy(cutToBytes(name, MAX_FILE_NAME_BYTES));
 }
 
 /**
