@@ -1,10 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { server } from '@/mock/node';
-import { servicePrefix } from '@/common/services';
+import { servicePrefix, type ServiceKey } from '@/common/services';
+import { recordAddresses } from '@/test/requests';
 import { SpUtil } from '@/utils/SpUtil';
 import { DownloadUti } from './DownloadUti';
 import { HttpApi } from './HttpApi';
-import { KavoUtils, progressHandler, safeFileName, safeSubFolder } from './KavoUtils';
+import { KavoUtils, MAX_FILE_NAME_BYTES, progressHandler, replyPathAddress, safeFileName, safeSubFolder } from './KavoUtils';
 import { TransportError } from './ErrorHandle';
 import { freshNet, type NetFixture } from './test/netFixture';
 
@@ -104,6 +105,29 @@ describe('file names and addresses', () => {
     ['x..pdf', 'x.pdf'],
   ])('%j becomes %j', (name, safe) => {
     expect(safeFileName(name)).toBe(safe);
+  });
+
+  it.each([
+    ['a 307-character name', 'upload.' + 'a'.repeat(296) + '.pdf', 'upload.' + 'a'.repeat(189) + '.pdf'],
+    ['a Chinese name', '合同'.repeat(150) + '.docx', '合同'.repeat(32) + '合.docx'],
+    ['emoji', '😀'.repeat(100) + '.png', '😀'.repeat(49) + '.png'],
+    ['letters with combining accents', 'e\u0301'.repeat(150) + '.txt', 'e\u0301'.repeat(65) + '.txt'],
+    ['a family emoji', '👨‍👩‍👧'.repeat(20) + '.jpg', '👨‍👩‍👧'.repeat(10) + '.jpg'],
+    ['an over-long last part', 'a.' + 'b'.repeat(300), 'a.' + 'b'.repeat(198)],
+    ['no extension', '文'.repeat(300), '文'.repeat(66)],
+    ['a cut just after a dot', 'a'.repeat(195) + '.b'.repeat(30) + '.pdf', 'a'.repeat(195) + '.pdf'],
+    ['a cut just after a space', 'a'.repeat(195) + ' b'.repeat(30) + '.pdf', 'a'.repeat(195) + '.pdf'],
+  ])('cuts %s to the byte limit at a character\'s end, keeping its extension', (_n, name, safe) => {
+    expect(safeFileName(name)).toBe(safe);
+    expect(new TextEncoder().encode(safe).length).toBeLessThanOrEqual(MAX_FILE_NAME_BYTES);
+    expect(safeFileName(safe)).toBe(safe);
+  });
+
+  it.each([
+    ['a name of exactly the limit', 'x'.repeat(MAX_FILE_NAME_BYTES - 4) + '.pdf'],
+    ['a short name', '报表.xls'],
+  ])('keeps %s as it is', (_n, name) => {
+    expect(safeFileName(name)).toBe(name);
   });
 
   it('writes a service-given name as its safe base name inside the folder', async () => {
@@ -226,5 +250,77 @@ describe('sub-folders', () => {
     const r = await KavoUtils.downloadFile8('f', 'a.png', '/tmp/file/', { subFolder: '../../n/1', onProcessCallback: () => undefined });
     expect(r.path).toBe('/tmp/file/n/1/a.png');
     expect(net.files.text('/tmp/file/n/1/a.png')).toBe('x');
+  });
+});
+
+describe('addresses from a reply stay under their service', () => {
+  type Get = (url: string, name: string) => Promise<unknown>;
+  const folder = '/tmp/file/';
+  const args = () => ({ options: { method: 'GET', headers: { Authorization: 'AT' } }, onProcessCallback: () => undefined, subFolder: 'n/1' });
+  // Every download operation, by the service whose prefix its relative addresses take.
+  const downloads: [string, ServiceKey, Get][] = [
+    ['downloadFile', 'sales', (u, n) => KavoUtils.downloadFile(u, n, folder, args())],
+    ['downloadFile5', 'second', (u, n) => KavoUtils.downloadFile5(u, n, folder, args())],
+    ['downloadFile6', 'second4s', (u, n) => KavoUtils.downloadFile6(u, n, folder, args())],
+    ['downloadFile8', 'notification', (u, n) => KavoUtils.downloadFile8(u, n, folder, args())],
+    ['downloadFile10', 'newPersonnel', (u, n) => KavoUtils.downloadFile10(u, n, folder, args())],
+    ['DownloadUti', 'main', (u, n) => DownloadUti.instance.downloadFile(u, n, { ...args(), options: { method: 'GET' } })],
+  ];
+  const hostile = [
+    'upload/../../x',
+    '../x',
+    './x',
+    'upload/./x',
+    'upload/%2e%2e/%2E%2E/x',
+    'upload/.%2e/x',
+    'upload/%252e%252e/x',
+    'upload\\..\\..\\x',
+    'upload%2f..%5c..%2fx',
+    '/upload/../../x',
+    '..',
+  ];
+  const cases = downloads.flatMap(([op, service, get]) => hostile.map((path) => [op, path, service, get] as const));
+
+  it.each(cases)('%s refuses %j before any request, keeping nothing', async (_op, path, _service, get) => {
+    const addresses = recordAddresses();
+    server.use(http.all('*', () => chunked(['<html>the app</html>'])));
+    await expect(get(path, 'x.txt')).rejects.toBeInstanceOf(TransportError);
+    expect(addresses).toEqual([]);
+    expect(net.files.files.size).toBe(0);
+    expect([...net.files.dirs].filter((d) => d.includes('/n'))).toEqual([]);
+  });
+
+  it.each(downloads)('%s keeps a path starting with "/" under the %s prefix', async (_op, service, get) => {
+    const addresses = recordAddresses();
+    server.use(http.all(`${servicePrefix(service)}upload/a.txt`, () => chunked(['a'])));
+    await get('/upload/a.txt', 'a.txt');
+    expect(addresses).toEqual([`${servicePrefix(service)}upload/a.txt`]);
+  });
+
+  it.each([
+    ['a dotted file name', 'upload/v1.2..final/a...txt'],
+    ['an escaped name', 'upload/%E5%90%88%E5%90%8C.pdf'],
+  ])('fetches %s as it is', async (_n, path) => {
+    const addresses = recordAddresses();
+    server.use(http.get(`${servicePrefix('notification')}upload/*`, () => chunked(['a'])));
+    await KavoUtils.downloadFile8(path, 'a.txt', folder, args());
+    expect(addresses).toEqual([`${servicePrefix('notification')}${path}`]);
+  });
+
+  it('refuses a whole address on the app\'s own origin that climbs out of its prefix', async () => {
+    const addresses = recordAddresses();
+    await expect(KavoUtils.downloadFile8(`${location.origin}/svc/notification/../main/x`, 'x', folder, args())).rejects.toBeInstanceOf(TransportError);
+    expect(addresses).toEqual([]);
+  });
+
+  it.each([
+    ['notification', 'upload/a.png', '/svc/notification/upload/a.png'],
+    ['newPersonnel', '/upload/a.png', '/svc/newpersonnel/upload/a.png'],
+    ['notification', '\\\\evil.example/a.png', '/svc/notification/evil.example/a.png'],
+    ['notification', 'upload/../../x.png', null],
+    ['newPersonnel', 'upload/%2e%2e/x.png', null],
+    ['notification', 'upload\\..\\x.png', null],
+  ] as const)('puts a %s picture path %j under its prefix: %j', (service, path, out) => {
+    expect(replyPathAddress(service, path)).toBe(out);
   });
 });

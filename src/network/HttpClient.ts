@@ -4,6 +4,7 @@ import axios, { type AxiosError } from 'axios';
 import { appOrigin, isNativePlatform } from '@/platform/Platform';
 import { toServiceAddress } from '@/common/services';
 import { TransportError, type TransportKind } from './ErrorHandle';
+import { hasDotSegment, underBase } from './ReplyAddress';
 
 export interface RequestOptions {
   method: string;
@@ -62,7 +63,10 @@ const SECRET_HEADERS = ['authorization', 'cookie', 'token'];
 
 const ABSOLUTE = /^([a-z][a-z0-9+.-]*:|\/\/)/i;
 
-/** The absolute address of a request, and whether it may carry credentials. */
+/**
+ * The absolute address of a request, and whether it may carry credentials. A relative path,
+ * also one starting with "/", stays under `baseUrl`; one with "." or ".." segments is refused.
+ */
 export function resolveAddress(baseUrl: string, path: string, query?: Record<string, unknown>) {
   const origin = appOrigin();
   let url: URL;
@@ -73,8 +77,12 @@ export function resolveAddress(baseUrl: string, path: string, query?: Record<str
     const mapped = toServiceAddress(path);
     url = new URL(mapped.firstParty && !isNativePlatform() ? mapped.url : path, origin);
     firstParty = mapped.firstParty || url.origin === origin;
+    // Dot segments would carry the credentials out of the service's prefix.
+    if (firstParty && hasDotSegment(path)) throw new TransportError('protocol', 'an address with "." or ".." segments');
   } else {
-    url = new URL(path.startsWith('/') ? path : baseUrl + path, ABSOLUTE.test(baseUrl) ? baseUrl : origin);
+    const under = underBase(baseUrl, path);
+    if (under === null) throw new TransportError('protocol', 'an address with "." or ".." segments');
+    url = new URL(under, ABSOLUTE.test(baseUrl) ? baseUrl : origin);
     firstParty = true;
   }
   if (query) {

@@ -8,11 +8,12 @@ import { servicePrefix, serviceUpstream, type ServiceKey } from '@/common/servic
 import { SpUtil } from '@/utils/SpUtil';
 import { BaseResp, isJsonMap, parseWhole, payloadHasKind, type PayloadKind, type ReadRule } from './BaseResp';
 import { ExceptionHandle, TransportError } from './ErrorHandle';
-import { HttpClient, type Reply } from './HttpClient';
+import { HttpClient, resolveAddress, type Reply } from './HttpClient';
 import type { Params } from './HttpDataSignUtils';
 import { AuthInterceptor, CookieInterceptor, LoggingInterceptor, signOnSend, TokenInterceptor } from './Intercept';
 import { decodeReply } from './JsonDecoder';
 import { netLog } from './NetLog';
+import { underBase } from './ReplyAddress';
 
 export { parseData } from './ParseData';
 export type { Params } from './HttpDataSignUtils';
@@ -138,14 +139,71 @@ export function serviceBaseUrl(key: ServiceKey): string {
   return servicePrefix(key);
 }
 
+/**
+ * A relative picture or file address from a reply of service `key`, under that service's base
+ * address; null for one with "." or ".." segments, which would leave it.
+ */
+export function replyPathAddress(key: ServiceKey, path: string): string | null {
+  return underBase(serviceBaseUrl(key), path);
+}
+
 /** Base address of the notification service; relative picture and file addresses go behind it. */
 export const notificationBaseUrl: string = serviceBaseUrl('notification');
 
-/** A name from a service as a safe base name: no folders, no "..", no control characters. */
+/**
+ * File systems take names of up to 255 bytes (UTF-16 units on some); stored names stay well
+ * below, with room for the ".part" the native writer adds to its side name.
+ */
+export const MAX_FILE_NAME_BYTES = 200;
+/** A longer last part is no extension worth keeping whole. */
+const MAX_EXTENSION_BYTES = 20;
+
+const utf8 = new TextEncoder();
+const byteLength = (s: string) => utf8.encode(s).length;
+
+/** The characters a person sees, so a cut never splits one (an emoji, a letter and its accent). */
+function characters(s: string): string[] {
+  if (typeof Intl !== 'undefined' && 'Segmenter' in Intl) {
+    return Array.from(new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(s), (x) => x.segment);
+  }
+  return Array.from(s);
+}
+
+/** `s` cut to at most `max` bytes of UTF-8 at a character's end. */
+function cutToBytes(s: string, max: number): string {
+  if (byteLength(s) <= max) return s;
+  let out = '';
+  let used = 0;
+  for (const c of characters(s)) {
+    const n = byteLength(c);
+    if (used + n > max) break;
+    out += c;
+    used += n;
+  }
+  return out;
+}
+
+/** A name cut to `MAX_FILE_NAME_BYTES`, its extension kept. */
+function withinLength(name: string): string {
+  if (byteLength(name) <= MAX_FILE_NAME_BYTES) return name;
+  const dot = name.lastIndexOf('.');
+  const ext = dot > 0 ? name.slice(dot) : '';
+  // A cut that ends in "." or a space would make ".." or a name some systems refuse.
+  const tidy = (s: string) => s.replace(/[.\s]+$/u, '');
+  if (ext !== '' && byteLength(ext) <= MAX_EXTENSION_BYTES) {
+    return tidy(cutToBytes(name.slice(0, dot), MAX_FILE_NAME_BYTES - byteLength(ext))) + ext;
+  }
+  return tidy(cutToBytes(name, MAX_FILE_NAME_BYTES));
+}
+
+/**
+ * A name from a service as a safe base name: no folders, no "..", no control characters, and
+ * no longer than every file system takes.
+ */
 export function safeFileName(name: string): string {
   const base = name.split(/[/\\]/).pop() ?? '';
   // eslint-disable-next-line no-control-regex
-  const clean = base.replace(/[\u0000-\u001f\u007f]/g, '').replace(/\.{2,}/g, '.').trim();
+  const clean = withinLength(base.replace(/[\u0000-\u001f\u007f]/g, '').replace(/\.{2,}/g, '.').trim());
   return clean === '' || clean === '.' ? 'file' : clean;
 }
 
@@ -518,6 +576,8 @@ export class KavoUtils {
     data?: () => unknown,
     refuseJson = false,
   ): Promise<DownloadReply> {
+    // An address that would leave its service is refused before any folder or file is made.
+    resolveAddress(client.options.baseUrl, url, query);
     const dir = path + safeSubFolder(a.subFolder);
     const target = dir + safeFileName(fileName);
     const store = fileStore();

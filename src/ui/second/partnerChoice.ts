@@ -1,3 +1,5 @@
+import { shownName } from '@/utils/ShownName';
+
 /** What the partner filter reads of a `PartnerBean`. */
 export interface PartnerLike {
   id: number | null;
@@ -44,5 +46,5 @@ export function partnerLabel<P extends PartnerLike>(c: PartnerChoice<P>, label =
   const others = c.partnerList.filter((p) => p.id !== 0).length;
   const n = c.chosenPartners.length;
   if (n === 0 || n === others) return { name: label, more: '' };
-  return { name: c.chosenPartners[0].username ?? '', more: n >= 2 ? `  + ${n - 1}` : '' };
+  return { name: shownName(c.chosenPartners[0].username), more: n >= 2 ? `  + ${n - 1}` : '' };
 }

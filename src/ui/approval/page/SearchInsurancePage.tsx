@@ -14,6 +14,7 @@ import type { SalesItem } from '../model/SalesItem';
 import { SearchInsurancePresenter, type SearchInsuranceIView } from '../presenter/SearchInsurancePresenter';
 import { isOpened, markOpened, SaleListItem } from '../widgets/SaleListItem';
 import { Colours } from '@/res/Colours';
+import { shownName } from '@/utils/ShownName';
 
 /** The common search history of the approval, finance and delivery searches. */
 export const SEARCH_HISTORY = 'search_user_name';
@@ -48,7 +49,7 @@ function PolicyRow({ item }: { item: ApprovalItemBean }) {
         <span style={{ color: '#999999', fontSize: 14 }}>{item.createdDate != null ? DateUtil.getShortDataStr(item.createdDate) : ''}</span>
       </div>
       <div style={{ marginTop: 8, fontSize: 14, fontWeight: 700, color: '#333333' }}>
-        [{item.userName ?? ''}编辑保单] {changeStatusText(item.changeStatus)}
+        [{shownName(item.userName)}编辑保单] {changeStatusText(item.changeStatus)}
       </div>
     </div>
   );

@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
 import type { ImageSource, LumraImageDelegate } from '@/lumra/widgets/LumraImageDelegate';
-import { notificationBaseUrl } from '@/network/KavoUtils';
+import { replyPathAddress } from '@/network/KavoUtils';
 import { choosePictures, takePicture } from '@/platform/PictureChooser';
 
-/** A body picture's address: a key holding "http" is whole, any other lies on the notification service. */
+/**
+ * A body picture's address: a key holding "http" is whole, any other lies on the notification
+ * service; the empty text (no picture) for a key that would leave it.
+ */
 export function imageAddress(key: string): string {
-  return key.includes('http') ? key : notificationBaseUrl + key;
+  return key.includes('http') ? key : (replyPathAddress('notification', key) ?? '');
 }
 
 /**
@@ -22,6 +25,7 @@ export class MyAppLumraImageDelegate implements LumraImageDelegate {
   }
 
   buildImage(key: string): ReactNode {
-    return <img src={imageAddress(key)} alt="" style={{ maxWidth: '100%', display: 'block' }} />;
+    const src = imageAddress(key);
+    return src ? <img src={src} alt="" style={{ maxWidth: '100%', display: 'block' }} /> : null;
   }
 }

@@ -30,9 +30,15 @@ describe('the image delegate', () => {
   it.each([
     ['upload/a.png', `${notificationBaseUrl}upload/a.png`],
     ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
+    ['/upload/a.png', `${notificationBaseUrl}upload/a.png`],
   ])('%s is drawn from %s', (key, address) => {
     expect(imageAddress(key)).toBe(address);
     render(<>{new MyAppLumraImageDelegate().buildImage(key)}</>);
     expect(document.querySelector('img')?.getAttribute('src')).toBe(address);
+  });
+
+  it.each(['upload/../../x.png', 'upload/%2e%2e/x.png'])('draws nothing for %s, which would leave the service', (key) => {
+    render(<>{new MyAppLumraImageDelegate().buildImage(key)}</>);
+    expect(document.querySelector('img')).toBeNull();
   });
 });

@@ -45,6 +45,7 @@ import { NotificationPaths } from '../notificationPaths';
 import { acceptDocuments, addNotifyBody, canSubmit, companyNames, FILE_EXTENSIONS, getExtensionString, limitMessage, MAX_COUNT, OVER_LIMIT, reopenedContent, takeOverAttachments, type PickButton } from './composeRules';
 import { localFileName, localSubFolder } from './filePageRules';
 import { request } from './noticeRequests';
+import { shownName } from '@/utils/ShownName';
 
 export const THEME_MAX = 100;
 
@@ -356,7 +357,7 @@ export function CreateNotificationPage({ bean }: { bean: NotificationBean | null
 
   const showRemoteMoreStockPop = async (index: number) => {
     const u = st.imageList[index];
-    const r = await openSheet(`${TextUtil.getShortName(u.originalName ?? '', 30)}（${TextUtil.getPrintSize(u.fileSize ?? 0)}）`, [
+    const r = await openSheet(`${TextUtil.getShortName(shownName(u.originalName), 30)}（${TextUtil.getPrintSize(u.fileSize ?? 0)}）`, [
       { label: '删除', red: true, value: 'delete' },
       { label: '插入到正文', value: 'insert' },
       { label: '预览', value: 'preview' },
@@ -376,7 +377,7 @@ export function CreateNotificationPage({ bean }: { bean: NotificationBean | null
 
   const showFileMoreStockPop = async (index: number) => {
     const u = st.extensionList[index];
-    const r = await openSheet(`${TextUtil.getName(u.originalName ?? '', 20)}（${TextUtil.getPrintSize(u.fileSize ?? 0)}）`, [
+    const r = await openSheet(`${TextUtil.getName(shownName(u.originalName), 20)}（${TextUtil.getPrintSize(u.fileSize ?? 0)}）`, [
       { label: '删除', red: true, value: 'delete' },
       { label: '预览', value: 'preview' },
     ]);
@@ -462,7 +463,7 @@ export function CreateNotificationPage({ bean }: { bean: NotificationBean | null
           redraw();
         }}
       >
-        <span>{user.userName}</span>
+        <span>{shownName(user.userName)}</span>
         <Arrow turn={st.showSenderDetail ? 0 : 180} />
       </Line>
       <Line label="发件公司：">
@@ -547,7 +548,7 @@ export function CreateNotificationPage({ bean }: { bean: NotificationBean | null
               return (
                 <div key={i} data-testid="file-tile" role="button" onClick={() => void showFileMoreStockPop(i)} style={{ width: 94, height: 94, flex: 'none', borderRadius: 6, background: '#FFFFFF', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
                   {icon ? <LoadAssetImage image={icon} width={50} height={50} /> : <span style={{ width: 50, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', color: Colours.grey }}>✕</span>}
-                  <span style={{ maxWidth: 86, fontSize: 12, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{TextUtil.getName(u.originalName ?? '')}</span>
+                  <span style={{ maxWidth: 86, fontSize: 12, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{TextUtil.getName(shownName(u.originalName))}</span>
                   <span style={{ fontSize: 10, color: '#BBBBBB' }}>{TextUtil.getPrintSize(u.fileSize ?? 0)}</span>
                 </div>
               );

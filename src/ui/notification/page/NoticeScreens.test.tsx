@@ -5,7 +5,7 @@ import { servicePrefix } from '@/common/services';
 import { okPhp } from '@/mock/envelope';
 import { server } from '@/mock/node';
 import { linesOf } from '@/test/heldLines';
-import { openStage, sentTo } from '@/test/stage';
+import { openStage, recordAddresses, sentTo } from '@/test/stage';
 import { Annex_file } from '../model/Annex_file';
 import { NotificationRouter } from '../NotificationRouter';
 import { NotificationPaths as P } from '../notificationPaths';
@@ -232,6 +232,32 @@ describe('the attachment file page', () => {
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(await screen.findByRole('button', { name: '下载' })).toBeInTheDocument();
     expect(stage.toasts).toEqual([]);
+  });
+
+  it.each([
+    [0, 'upload/../../x.txt'],
+    [1, 'upload/%2e%2e/%2e%2e/x.txt'],
+  ])('type %d refuses %j: no request, nothing stored, the button offers it again', async (type, path) => {
+    const hostile = Annex_file.fromJson({ file_name: 'x.txt', file_path: path, file_size: 1, file_type: 'txt', notify_id: 1 });
+    const addresses = recordAddresses();
+    server.use(http.all('*', () => new HttpResponse('<html>the app</html>', { headers: { 'Content-Type': 'text/html' } })));
+    const stage = await open(P.notificationFilePage, [hostile, [hostile], type]);
+    await settled();
+    addresses.length = 0;
+    fireEvent.click(await screen.findByRole('button', { name: '下载' }));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(await screen.findByRole('button', { name: '下载' })).toBeInTheDocument();
+    expect(addresses).toEqual([]);
+    expect(stage.fx.files.files.size).toBe(0);
+  });
+
+  it.each([
+    ['invoice\u202efdp.exe', 'invoicefdp.exe'],
+    ['合同\u0000.pdf', '合同.pdf'],
+  ])('shows the name %j without its control and reordering characters', async (name, shown) => {
+    const f = Annex_file.fromJson({ file_name: name, file_path: 'upload/notice/a.pdf', file_size: 1, file_type: 'pdf', notify_id: 1 });
+    await open(P.notificationFilePage, [f, [f], 0]);
+    expect(await screen.findByText(shown)).toBeInTheDocument();
   });
 
   it('type 1 goes through the new personnel service', async () => {

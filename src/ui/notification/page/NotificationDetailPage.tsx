@@ -25,6 +25,7 @@ import { NotificationPaths } from '../notificationPaths';
 import { NoticeBody } from '../widgets/NoticeBody';
 import { actionRequest, detailDate, indexAfterRemoval, isPictureAnnex, lastSegment, ListCode, recipientBlocks, type RecipientBlock } from './noticeRules';
 import { request } from './noticeRequests';
+import { shownName } from '@/utils/ShownName';
 
 export interface DetailArgs {
   rows: NotificationListBean[];
@@ -162,7 +163,7 @@ export function NotificationDetailPage({ args }: { args: DetailArgs }) {
   };
 
   const date = detailDate(code === ListCode.draft ? row.createdDate : row.sendDate);
-  const sender = `${row.sendUserName ?? ''}(${row.store4sName ?? ''})`;
+  const sender = `${shownName(row.sendUserName)}(${row.store4sName ?? ''})`;
   const annex = st.detail?.annexFile ?? null;
   const annexCount = st.detail ? (annex?.length ?? 0) : null;
   const stores = st.detail?.notifyStoreList ?? [];
@@ -256,7 +257,7 @@ export function NotificationDetailPage({ args }: { args: DetailArgs }) {
                 <LoadImage image={ContractFileBean.getFileTypeIcon(lastSegment(a.file_path))} width={36} height={36} />
                 <div style={{ minWidth: 0 }}>
                   <div style={{ maxWidth: window.innerWidth - 130, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: 14, color: Colours.text }}>
-                    {TextUtil.getName(a.file_name ?? '', 18)}
+                    {TextUtil.getName(shownName(a.file_name), 18)}
                   </div>
                   <div style={{ fontSize: 12, color: Colours.grey }}>{TextUtil.getPrintSize(a.file_size ?? 0)}</div>
                 </div>

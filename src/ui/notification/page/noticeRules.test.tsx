@@ -126,6 +126,9 @@ describe('the body sanitiser', () => {
   it.each([
     ['upload/x.png', `${notificationBaseUrl}upload/x.png`],
     ['http://h/x.png', 'http://h/x.png'],
+    ['/upload/x.png', `${notificationBaseUrl}upload/x.png`],
+    ['upload/../../x.png', undefined],
+    ['upload/%2e%2e/x.png', undefined],
   ])('a picture %s is fetched from %s', (src, address) => {
     const { container } = render(<div>{bodyNodes(`<p><img src="${src}"></p>`)}</div>);
     expect(container.querySelector('img')?.getAttribute('src')).toBe(address);
@@ -144,6 +147,7 @@ describe('local copies', () => {
     ['abc.pdf', 'abc.pdf'],
     ['a/../b.pdf', '.b.pdf'],
     ['a\\b/c.pdf', 'b.c.pdf'],
+    ['upload/' + 'a'.repeat(296) + '.pdf', 'upload.' + 'a'.repeat(189) + '.pdf'],
   ])('%s is kept as %s', (path, name) => {
     expect(localFileName(path)).toBe(name);
   });

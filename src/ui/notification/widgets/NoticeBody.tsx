@@ -1,16 +1,19 @@
 import DOMPurify from 'dompurify';
 import { Image } from 'antd-mobile';
 import { createElement, memo, useMemo, type ReactNode } from 'react';
-import { notificationBaseUrl } from '@/network/KavoUtils';
+import { replyPathAddress } from '@/network/KavoUtils';
 import { Colours } from '@/res/Colours';
 
 // Elements a notice body is made of; anything else keeps only its text.
 const KEPT = new Set(['p', 'div', 'span', 'br', 'b', 'strong', 'i', 'em', 'u', 's', 'del', 'ul', 'ol', 'li', 'blockquote', 'pre', 'code', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'a', 'img']);
 const VOID = new Set(['br', 'hr']);
 
-/** A body picture's address: the service's base address goes in front of one without "http". */
+/**
+ * A body picture's address: the service's base address goes in front of one without "http";
+ * the empty text (no picture) for a path that would leave the service.
+ */
 export function bodyPictureAddress(src: string): string {
-  return src.includes('http') ? src : notificationBaseUrl + src;
+  return src.includes('http') ? src : (replyPathAddress('notification', src) ?? '');
 }
 
 function walk(node: Node, key: string): ReactNode {
@@ -19,8 +22,8 @@ function walk(node: Node, key: string): ReactNode {
   const el = node as Element;
   const tag = el.tagName.toLowerCase();
   if (tag === 'img') {
-    const src = el.getAttribute('src');
-    return src ? <Image key={key} src={bodyPictureAddress(src)} fit="contain" lazy={false} style={{ maxWidth: '100%', display: 'block' }} /> : null;
+    const src = bodyPictureAddress(el.getAttribute('src') ?? '');
+    return src ? <Image key={key} src={src} fit="contain" lazy={false} style={{ maxWidth: '100%', display: 'block' }} /> : null;
   }
   const children = Array.from(el.childNodes, (c, i) => walk(c, `${key}.${i}`));
   if (!KEPT.has(tag)) return children;

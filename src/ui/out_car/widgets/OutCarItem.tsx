@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { OutCarBean } from '../model/OutCarBean';
+import { shownName } from '@/utils/ShownName';
 
 /** A handed-over row: the contract's order status 900. */
 export function getIsOutCar(data: OutCarBean): boolean {
@@ -65,7 +66,7 @@ export function OutCarItem({ data, index, action }: OutCarItemProps) {
   const isOut = getIsOutCar(data);
   return (
     <div style={card} data-testid="out-car-item">
-      <Row name="客户姓名" text={data.buyerName}>
+      <Row name="客户姓名" text={data.buyerName == null ? data.buyerName : shownName(data.buyerName)}>
         <span style={{ marginLeft: 'auto', paddingLeft: 8, color: '#999', fontSize: 12, flex: 'none' }}>
           {(isOut ? data.updatedDate : data.createdDate) ?? ''}
         </span>

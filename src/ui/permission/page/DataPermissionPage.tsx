@@ -19,6 +19,7 @@ import { PanelRow } from '../widgets/PanelRow';
 import { OrgTag, useOrgList } from '../widgets/OrgList';
 import { dataListParams, dataListUrl } from './dataPermissionRules';
 import { clampLines } from '@/res/TextStyles';
+import { shownName } from '@/utils/ShownName';
 
 const INDICATOR = new MyUnderlineTabIndicator({ color: ORG_BLUE, width: 3 }, { left: 0, top: 0, right: 0, bottom: 0 }, true, 25);
 const TABS = ['业务人员', '财务人员'];
@@ -126,7 +127,7 @@ export function BusinessPeoplePage({ personnelKind }: { personnelKind: number })
               onClick={() => NavigatorUtils.push(PermissionPaths.businessPeopleDetail, { arguments: [r, personnelKind === 2 ? 2 : 1] })}
               style={{ display: 'flex', alignItems: 'center', background: '#FFFFFF', borderRadius: 4, margin: '10px 12px 0', padding: 12, cursor: 'pointer' }}
             >
-              <span style={{ fontSize: 16, fontWeight: 700, color: ORG_DARK, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>{r.username ?? ''}</span>
+              <span style={{ fontSize: 16, fontWeight: 700, color: ORG_DARK, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>{shownName(r.username)}</span>
               <span style={{ fontSize: 14, color: ORG_GREY, marginLeft: 6, flexShrink: 0, maxWidth: '40%', ...clampLines(1) }}>{r.typeName ?? ''}</span>
               <OrgTag text={r.companyTypeName ?? ''} color={ORG_BLUE} />
               <span style={{ flex: 1 }} />

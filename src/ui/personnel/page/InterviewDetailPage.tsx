@@ -38,6 +38,7 @@ import {
   ymd,
   type ValueLine,
 } from './detailRules';
+import { shownName } from '@/utils/ShownName';
 
 const DARK = Colours.text;
 const GREY = Colours.grey;
@@ -236,7 +237,7 @@ export function InterviewDetailPage({ record, listType }: { record: InterviewBea
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 10 }}>
           <span style={{ flex: 'none', fontSize: 14 }}>
             <span style={{ color: GREY }}>姓名：</span>
-            <span style={{ color: DARK }}>{plain(d.username)}</span>
+            <span style={{ color: DARK }}>{shownName(plain(d.username))}</span>
           </span>
           <div style={{ flex: 1, minWidth: 0, overflowX: 'auto', display: 'flex', gap: 5, scrollbarWidth: 'none' }}>
             <Tag>{sexLabel(d.sex)}</Tag>
@@ -340,7 +341,7 @@ export function InterviewDetailPage({ record, listType }: { record: InterviewBea
                 <span style={{ color: GREY }}>{dateTime(r.created_date)}</span>
                 <span>
                   <span style={{ color: GREY }}>操作人：</span>
-                  <span style={{ color: DARK }}>{plain(r.username)}</span>
+                  <span style={{ color: DARK }}>{shownName(plain(r.username))}</span>
                 </span>
               </div>
               {i < list.length - 1 && <Divider />}
@@ -355,7 +356,7 @@ export function InterviewDetailPage({ record, listType }: { record: InterviewBea
         <Section title={SECTION.leave}>
           {list.map((e, i) => (
             <div key={i}>
-              <KeyValue gap={3} line={{ label: `${i + 1}.请假人`, value: plain(e.staff_member_archival_information_username) }} right={annexLink(e.annex_list)} />
+              <KeyValue gap={3} line={{ label: `${i + 1}.请假人`, value: shownName(plain(e.staff_member_archival_information_username)) }} right={annexLink(e.annex_list)} />
               <KeyValue gap={3} line={{ label: '起止日期', value: `${ymd(e.leave_start_date) ?? ''}至${ymd(e.leave_end_date) ?? ''}` }} />
               <KeyValue gap={3} line={{ label: '天数', value: plain(e.leave_day) }} />
               <KeyValue gap={3} line={{ label: '原因', value: dash(e.reason) }} />
@@ -375,7 +376,7 @@ export function InterviewDetailPage({ record, listType }: { record: InterviewBea
         <Section title={SECTION.assessment}>
           {list.map((e, i) => (
             <div key={i}>
-              <KeyValue gap={3} line={{ label: `${i + 1}.被考核人`, value: plain(e.staff_member_archival_information_username) }} right={annexLink(e.annex_list)} />
+              <KeyValue gap={3} line={{ label: `${i + 1}.被考核人`, value: shownName(plain(e.staff_member_archival_information_username)) }} right={annexLink(e.annex_list)} />
               <KeyValue gap={3} line={{ label: '日期', value: ymd(e.created_date) ?? '' }} />
               <KeyValue gap={3} line={assessmentScoreLine(e.type, e.scores)} />
               <KeyValue gap={3} line={{ label: '原因', value: dash(e.reason) }} />
@@ -400,7 +401,7 @@ export function InterviewDetailPage({ record, listType }: { record: InterviewBea
                 <span style={{ color: GREY }}>{ymd(e.created_date) ?? ''}</span>
                 <span>
                   <span style={{ color: GREY }}>操作人：</span>
-                  <span style={{ color: DARK }}>{plain(e.username)}</span>
+                  <span style={{ color: DARK }}>{shownName(plain(e.username))}</span>
                 </span>
               </div>
               {i < list.length - 1 && <Divider />}

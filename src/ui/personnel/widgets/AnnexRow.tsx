@@ -6,6 +6,7 @@ import { openNetWorkPictureSwiper } from '@/ui/widgets/photo_gallery/NetWorkPict
 import { TextUtil } from '@/utils/TextUtil';
 import type { Annex_list } from '../model/InterviewDetailBean';
 import { filePageArguments, isPicture, PERSONNEL_PICTURE_KIND, viewerPictures } from '../page/detailRules';
+import { shownName } from '@/utils/ShownName';
 
 // The notifications' attachment file page, reached by its route path.
 export const NOTIFICATION_FILE_PAGE = '/notification/notificationFilePage/';
@@ -22,7 +23,7 @@ export function openAnnex(list: readonly Annex_list[], a: Annex_list): void {
 
 /** One attachment: its type icon, short name and size. `icon` is the text the icon rule reads. */
 export function AnnexRow({ annex, icon, onTap }: { annex: Annex_list; icon: string | null; onTap: () => void }) {
-  const name = TextUtil.getName(annex.file_name ?? annex.url ?? '', 18);
+  const name = TextUtil.getName(shownName(annex.file_name ?? annex.url), 18);
   return (
     <div
       role="button"

@@ -4,6 +4,7 @@ import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { showPopupWindow } from '@/ui/widgets/PopupWindow';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import { isChosen, tapPartner, type PartnerChoice, type PartnerLike } from '../partnerChoice';
+import { shownName } from '@/utils/ShownName';
 
 const BLUE = '#307BFF';
 const DARK = '#333333';
@@ -27,7 +28,7 @@ function PartnerList<P extends PartnerLike>({ top, initial, onChange }: { top: n
             return (
               <div key={i} role="option" aria-selected={on} onClick={() => tap(e)} style={{ display: 'flex', alignItems: 'center', padding: '10px 0', cursor: 'pointer' }}>
                 <span style={{ width: W / 6, flexShrink: 0 }} />
-                <span style={{ width: (W / 3) * 2 - 50, textAlign: 'center', fontSize: 14, color: on ? BLUE : DARK }}>{e.username ?? ''}</span>
+                <span style={{ width: (W / 3) * 2 - 50, textAlign: 'center', fontSize: 14, color: on ? BLUE : DARK }}>{shownName(e.username)}</span>
                 <span style={{ width: W / 6, display: 'flex', justifyContent: 'center' }}>
                   {on && <LoadAssetImage image="common/check_blue" width={16} height={16} />}
                 </span>

@@ -156,7 +156,11 @@ describe('NetWorkPictureSwiper', () => {
     ['http://cdn/a.jpg', 1, 'http://cdn/a.jpg'],
     ['upload/a.jpg', 1, '/svc/notification/upload/a.jpg'],
     ['upload/a.jpg', 2, '/svc/newpersonnel/upload/a.jpg'],
-  ])('%s of type %d is shown from %s', (url, type, out) => {
+    ['/upload/a.jpg', 1, '/svc/notification/upload/a.jpg'],
+    ['upload/../../x.jpg', 1, ''],
+    ['upload/%2E%2E/x.jpg', 2, ''],
+    ['upload\\..\\x.jpg', 2, ''],
+  ])('%s of type %d is shown from %j', (url, type, out) => {
     expect(pictureAddress(url, type)).toBe(out);
   });
 

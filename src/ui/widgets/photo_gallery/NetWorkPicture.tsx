@@ -1,8 +1,9 @@
-import { notificationBaseUrl } from '@/network/KavoUtils';
+import { replyPathAddress } from '@/network/KavoUtils';
 import type { UploadImageBean } from '@/network/UploadImageBean';
 import { TextUtil } from '@/utils/TextUtil';
 import { GalleryViewer } from './widget/LazyGalleryViewer';
 import { usePreviewPublisher } from './PotoGallerySwiper';
+import { shownName } from '@/utils/ShownName';
 
 /** An uploaded notice picture as a zoomable tile, its shortened name and size along the bottom. */
 export function NetWorkPicture({ index, images }: { index: number; images: UploadImageBean[] }) {
@@ -10,8 +11,9 @@ export function NetWorkPicture({ index, images }: { index: number; images: Uploa
   // Released with the tile, as the viewers do.
   usePreviewPublisher();
   if (!item) return null;
-  const address = notificationBaseUrl + (item.url ?? '');
-  const name = item.originalName ?? '';
+  // A path that would leave the service draws no picture.
+  const address = replyPathAddress('notification', item.url ?? '') ?? '';
+  const name = shownName(item.originalName);
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <GalleryViewer pages={[{ src: address, key: address }]} index={0} dark={false} />

@@ -6,7 +6,7 @@ import { blobIsPicture, fetchPicture, requestStoragePermission, savePictureToGal
 import { readSecondStorageDir } from '@/platform/AppFolders';
 import { showBottomSheet } from '@/routers/DialogRoutes';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import { safeFileName, serviceBaseUrl } from '@/network/KavoUtils';
+import { replyPathAddress, safeFileName } from '@/network/KavoUtils';
 import type { UploadImageBean } from '@/network/UploadImageBean';
 import { SpUtil } from '@/utils/SpUtil';
 import { showSaveSuccessToast } from '../CustomToasts';
@@ -16,10 +16,13 @@ import { useCloseRoute } from '../useCloseRoute';
 import { PageCounter, usePreviewPublisher } from './PotoGallerySwiper';
 import { GalleryViewer } from './widget/LazyGalleryViewer';
 
-/** The address a picture is shown and saved from: whole, or behind its service's base address. */
+/**
+ * The address a picture is shown and saved from: whole, or behind its service's base address;
+ * the empty text (no picture) for a path that would leave the service.
+ */
 export function pictureAddress(url: string, type: number): string {
   if (url.startsWith('http')) return url;
-  return serviceBaseUrl(type === 1 ? 'notification' : 'newPersonnel') + url;
+  return replyPathAddress(type === 1 ? 'notification' : 'newPersonnel', url) ?? '';
 }
 
 function hashText(s: string): string {

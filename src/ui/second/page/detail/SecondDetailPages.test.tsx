@@ -156,6 +156,17 @@ describe('attachment screen', () => {
     expect(RivoConvertUtils.rivoCnParamsDecode(firstParam(top().params, 'data')!)).toBe(local);
   });
 
+  it('finds a long-named copy again once downloaded, under a name a file system takes', async () => {
+    const f = file(`used_car/20005/${'合同'.repeat(60)}/pdf`);
+    const stage = await openStage(SecondPaths.secondFilePage, { as: 'secondHand', routes: new SecondRouter(), args: [f, 1], stubs: { '/approval/check_file_page': true } });
+    fireEvent.click(await button());
+    await screen.findByRole('button', { name: '打开' });
+    const [stored] = [...stage.fx.files.files.keys()];
+    expect(new TextEncoder().encode(stored.slice(stored.lastIndexOf('/') + 1)).length).toBeLessThanOrEqual(255);
+    act(() => NavigatorUtils.push(SecondPaths.secondFilePage, { arguments: [f, 1] }));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /下载|打开/ }).at(-1)!.textContent).toBe('打开'));
+  });
+
   it('returns to "下载" on a 404 and keeps nothing', async () => {
     const stage = await openSecond(SecondPaths.secondFilePage, [file(MISSING_FILE_PATH), 0]);
     fireEvent.click(await button());

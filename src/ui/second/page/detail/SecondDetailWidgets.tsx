@@ -7,8 +7,9 @@ import type { FileBean, SecondSaleLogBean } from '../../bean/SecondSaleLogBean';
 import { SecondPaths } from '../../secondPaths';
 import { leftContainer } from '../../widgets/SecondCarItemWidget';
 import { ColorContainerItem, logValue, wanText } from '../../widgets/SecondLogItemWidgets';
-import { dateCut, shown } from '../log/SecondLogRules';
+import { dateCut, shown, shownField } from '../log/SecondLogRules';
 import { fileIcon, localFileName } from './SecondDetailRules';
+import { shownName } from '@/utils/ShownName';
 
 // What the purchase, sale and stock details share: the frame, the header, field lines,
 // the amount panel and the attachment block.
@@ -39,7 +40,7 @@ export function gap(child: ReactNode, key?: string) {
 export function HeaderLine({ name, date }: { name: unknown; date: unknown }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '12px 12px 0' }}>
-      <span style={{ fontWeight: 700, fontSize: 16, color: Colours.text }}>{shown(name)}</span>
+      <span style={{ fontWeight: 700, fontSize: 16, color: Colours.text }}>{shownName(shown(name))}</span>
       <span style={{ fontSize: 14, color: Colours.grey }}>{dateCut(date)}</span>
     </div>
   );
@@ -47,7 +48,7 @@ export function HeaderLine({ name, date }: { name: unknown; date: unknown }) {
 
 export function fieldLines(record: SecondSaleLogBean, lines: readonly DetailLine[], computed: Record<string, string> = {}) {
   return lines.map(([label, key, rate, alsoEmpty]) =>
-    gap(leftContainer(label, key in computed ? computed[key] : shown(logValue(record, key), alsoEmpty), { widthRate: rate }), key),
+    gap(leftContainer(label, key in computed ? computed[key] : shownField(key, logValue(record, key), alsoEmpty), { widthRate: rate }), key),
   );
 }
 
@@ -96,13 +97,13 @@ export function FileListWidget({ files, line }: { files: readonly FileBean[] | n
           <div
             key={i}
             role="button"
-            aria-label={localFileName(file)}
+            aria-label={shownName(localFileName(file))}
             onClick={() => NavigatorUtils.push(SecondPaths.secondFilePage, { arguments: [file, line] })}
             style={{ display: 'flex', alignItems: 'center', border: '0.5px solid #E5E5E5', borderRadius: 4, marginBottom: 12, padding: 6, cursor: 'pointer' }}
           >
             <LoadImage image={fileIcon(file)} width={36} height={36} />
             <div style={{ marginLeft: 8, minWidth: 0 }}>
-              <div style={{ fontSize: 12, fontWeight: 500, color: '#1A1A1A', wordBreak: 'break-all' }}>{localFileName(file)}</div>
+              <div style={{ fontSize: 12, fontWeight: 500, color: '#1A1A1A', wordBreak: 'break-all' }}>{shownName(localFileName(file))}</div>
               <div style={{ fontSize: 12, color: Colours.grey }} />
             </div>
           </div>

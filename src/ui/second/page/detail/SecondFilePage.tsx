@@ -2,6 +2,7 @@ import { Button } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useMyBasePage, type MyBasePage } from '@/base/MyBasePage';
 import { DownloadUti } from '@/network/DownloadUti';
+import { safeFileName } from '@/network/KavoUtils';
 import { fileStore } from '@/platform/FileStore';
 import { Colours } from '@/res/Colours';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
@@ -15,6 +16,7 @@ import { TextUtil } from '@/utils/TextUtil';
 import { FileBean } from '../../bean/SecondSaleLogBean';
 import { pairArgs } from '../routeArgs';
 import { fileIcon, localFileName, localSubFolder, onOwnService } from './SecondDetailRules';
+import { shownName } from '@/utils/ShownName';
 
 // The approvals' file viewer.
 const OPEN_FILE_PAGE = '/approval/check_file_page';
@@ -27,8 +29,9 @@ async function downloadFolder(): Promise<string> {
   return DownloadUti.instance.path || `${await fileStore().tempDir()}/file/`;
 }
 
+/** Where the downloader writes the copy: under the safe form of its name, as it stores it. */
 async function localPathOf(file: FileBean, line: number): Promise<string> {
-  return (await downloadFolder()) + localSubFolder(file, line) + localFileName(file);
+  return (await downloadFolder()) + localSubFolder(file, line) + safeFileName(localFileName(file));
 }
 
 // A download outlives its page; one opened again joins the running download of its copy.
@@ -94,7 +97,7 @@ export function SecondFilePage({ file, line }: { file: FileBean; line: number })
       <CommonAppBar title="文件详情" isShowLine />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '50px 30px 0' }}>
         <LoadImage image={fileIcon(file)} width={65} height={65} />
-        <div style={{ marginTop: 12, fontSize: 16, fontWeight: 700, color: Colours.text, wordBreak: 'break-all', textAlign: 'center' }}>{localFileName(file)}</div>
+        <div style={{ marginTop: 12, fontSize: 16, fontWeight: 700, color: Colours.text, wordBreak: 'break-all', textAlign: 'center' }}>{shownName(localFileName(file))}</div>
         <div style={{ marginTop: 6, fontSize: 14, color: Colours.grey, minHeight: 20 }}>{size != null ? TextUtil.getPrintSize(size) : ''}</div>
         <Button block color="primary" shape="rounded" style={{ marginTop: 40 }} onClick={() => void onTap()}>
           {buttonText(progress)}

@@ -4,7 +4,7 @@ import { TextUtil } from '@/utils/TextUtil';
 import { SecondSaleLogBean, SecondSaleLogTotalBean } from '../../bean/SecondSaleLogBean';
 import { partnerLabel } from '../../partnerChoice';
 import { wanText } from '../../widgets/SecondLogItemWidgets';
-import { dateCut, initialDates, logParams, offersMakeUp, shown, type LogQuery } from './SecondLogRules';
+import { dateCut, initialDates, logParams, offersMakeUp, shown, shownField, type LogQuery } from './SecondLogRules';
 
 const now = dayjs('2026-12-27T10:00:00');
 const month = initialDates('buy', now);
@@ -131,5 +131,18 @@ describe('log records', () => {
     expect(page.totalInfo!.get('total_number')).toBe('7');
     expect(page.statistics).toBeNull();
     expect(page.toJson()).not.toHaveProperty('statistics');
+  });
+});
+
+describe('shownField', () => {
+  it.each([
+    ['customer_name', '\u202e张三', false, '张三'],
+    ['create_user_name', '李\u0000四', false, '李四'],
+    ['owner_name', null, false, '-'],
+    ['customer_name', '', true, '-'],
+    // Only person names are cleaned; other fields show as they came.
+    ['vin', 'LSV\u202e123', false, 'LSV\u202e123'],
+  ])('%s %j shows as %j', (key, value, alsoEmpty, text) => {
+    expect(shownField(key, value, alsoEmpty)).toBe(text);
   });
 });
