@@ -1,0 +1,106 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
+import { UserInfoBean } from '@/common/bean/UserInfoBean';
+import { appUserInfoModel } from '@/common/UserInfoModel';
+import { servicePrefix } from '@/common/services';
+import { fail } from '@/mock/envelope';
+import { server } from '@/mock/node';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { LOGIN_OUT_MESSAGE } from '@/routers/ShellDialogs';
+import { SpUtil } from '@/utils/SpUtil';
+import { dropPagesBelow, openLoginAgain, SignInAgain, signInAgainOf } from './SignInHandling';
+import { LOGIN_TEXT, openMixinPage, openPage, setUpStage, storeSignIn, storedSignIn, type Stage } from './test/pageHarness';
+
+const PHONE = '13800000001';
+
+let stage: Stage;
+
+beforeEach(async () => {
+  stage = await setUpStage();
+  appUserInfoModel().userInfoBean = null;
+});
+
+afterEach(() => {
+  stage.nav.reset();
+  appUserInfoModel().userInfoBean = null;
+  vi.restoreAllMocks();
+});
+
+const pagePaths = () => stage.nav.routes.filter((r) => r.kind === 'page').map((r) => r.path);
+const again = () => signInAgainOf(stage.nav.top?.arguments);
+
+describe('SignInAgain', () => {
+  it.each([
+    [PHONE, true],
+    [` ${PHONE} `, true],
+    ['13800000002', false],
+    ['', false],
+  ])('typed %j is the same user: %s', (typed, same) => {
+    expect(new SignInAgain([PHONE]).isSameUser(typed)).toBe(same);
+  });
+});
+
+describe('openLoginAgain', () => {
+  it.each<[string, { token: boolean; stored: string; model: string; loginBelow: boolean }, (string | null)[], string[] | null]>([
+    ['a signed-in user keeps the pages below the sign-in', { token: true, stored: PHONE, model: '', loginBelow: false }, [null, '/login'], [PHONE]],
+    ['the user record names the user too', { token: true, stored: PHONE, model: '13800000009', loginBelow: false }, [null, '/login'], ['13800000009', PHONE]],
+    ['only the user record knows the phone', { token: true, stored: '', model: PHONE, loginBelow: false }, [null, '/login'], [PHONE]],
+    ['nobody signed in: the sign-in replaces every page', { token: false, stored: PHONE, model: '', loginBelow: false }, ['/login'], null],
+    ['no known user: nothing to return to', { token: true, stored: '', model: '', loginBelow: false }, ['/login'], null],
+    ['a page over the sign-in screen (its password pages)', { token: true, stored: PHONE, model: '', loginBelow: true }, ['/login'], null],
+  ])('%s', async (_n, given, paths, phones) => {
+    if (given.token) await storeSignIn();
+    if (given.stored) await SpUtil.putString('user_phone', given.stored);
+    if (given.model) appUserInfoModel().userInfoBean = UserInfoBean.fromJson({ phone: given.model });
+    if (given.loginBelow) act(() => NavigatorUtils.push('/login'));
+    openPage(<div>表单</div>);
+    act(() => openLoginAgain());
+    expect(await screen.findByText(LOGIN_TEXT)).toBeInTheDocument();
+    expect(pagePaths()).toEqual(paths);
+    expect(again()?.phones ?? null).toEqual(phones);
+  });
+
+  it('a second demand while the sign-in is open adds none', async () => {
+    await storeSignIn();
+    await SpUtil.putString('user_phone', PHONE);
+    openPage(<div>表单</div>);
+    act(() => openLoginAgain());
+    act(() => openLoginAgain());
+    expect(pagePaths()).toEqual([null, '/login']);
+  });
+
+  it('giving up leaves the sign-in as the only route', async () => {
+    await storeSignIn();
+    await SpUtil.putString('user_phone', PHONE);
+    openPage(<div>底页</div>);
+    openPage(<div>表单</div>);
+    act(() => openLoginAgain());
+    const key = stage.nav.top!.key;
+    act(() => dropPagesBelow(key));
+    expect(pagePaths()).toEqual(['/login']);
+    expect(await screen.findByText(LOGIN_TEXT)).toBeInTheDocument();
+    expect(screen.queryByText('表单')).toBeNull();
+  });
+});
+
+describe('a sign-in demanded of a page', () => {
+  it.each([
+    [401, true, '登录过期'],
+    [4001, false, '已在别处登录'],
+  ])('%s from the notification service opens the sign-in over the page, which stays mounted (keys gone: %s)', async (code, keysGone, msg) => {
+    await storeSignIn();
+    await SpUtil.putString('user_phone', PHONE);
+    server.use(http.post(`${servicePrefix('notification')}t/send`, () => fail(code, msg)));
+    const { page } = openMixinPage();
+    act(() => page.asyncRequestNetworkPhp8({ url: 't/send' }));
+    if (code === 4001) await userEvent.click(await screen.findByRole('button', { name: '确定' }));
+    expect(await screen.findByText(LOGIN_TEXT)).toBeInTheDocument();
+    expect(screen.queryByText(LOGIN_OUT_MESSAGE)).toBeNull();
+    expect(pagePaths()).toEqual([null, '/login']);
+    expect(page.host.mounted).toBe(true);
+    expect(screen.getByText('测试页')).toBeInTheDocument();
+    expect(storedSignIn().access_token === '').toBe(keysGone);
+    expect(stage.toasts).toEqual([msg]);
+  });
+});
