@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { UserInfoBean } from '@/common/bean/UserInfoBean';
 import { appUserInfoModel } from '@/common/UserInfoModel';
 import { servicePrefix } from '@/common/services';
@@ -9,6 +9,7 @@ import { server } from '@/mock/node';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { LOGIN_OUT_MESSAGE } from '@/routers/ShellDialogs';
 import { SpUtil } from '@/utils/SpUtil';
+import type { MyBasePage } from './MyBasePage';
 import { dropPagesBelow, openLoginAgain, SignInAgain, signInAgainOf } from './SignInHandling';
 import { LOGIN_TEXT, openMixinPage, openPage, setUpStage, storeSignIn, storedSignIn, type Stage } from './test/pageHarness';
 
@@ -85,15 +86,21 @@ describe('openLoginAgain', () => {
 });
 
 describe('a sign-in demanded of a page', () => {
-  it.each([
-    [401, true, '登录过期'],
-    [4001, false, '已在别处登录'],
-  ])('%s from the notification service opens the sign-in over the page, which stays mounted (keys gone: %s)', async (code, keysGone, msg) => {
+  const mainRefusal = () => HttpResponse.json({ status: 401, message: '登录过期', data: null });
+  it.each<[string, number, boolean, string, (page: MyBasePage) => void]>([
+    ['401 from the notification service', 401, true, '登录过期', (page) => page.asyncRequestNetworkPhp8({ url: 't/send' })],
+    ['4001 from the notification service, after "确定"', 4001, false, '已在别处登录', (page) => page.asyncRequestNetworkPhp8({ url: 't/send' })],
+    ['401 from the main service once its refresh failed', 401, true, '登录过期', (page) => page.asyncRequestNetwork({ url: 't/send' })],
+  ])('%s opens the sign-in over the page, which stays mounted', async (_n, code, keysGone, msg, send) => {
     await storeSignIn();
     await SpUtil.putString('user_phone', PHONE);
-    server.use(http.post(`${servicePrefix('notification')}t/send`, () => fail(code, msg)));
+    server.use(
+      http.post(`${servicePrefix('notification')}t/send`, () => fail(code, msg)),
+      http.post(`${servicePrefix('main')}t/send`, mainRefusal),
+      http.post(`${servicePrefix('main')}refresh/auth`, () => new HttpResponse(null, { status: 500 })),
+    );
     const { page } = openMixinPage();
-    act(() => page.asyncRequestNetworkPhp8({ url: 't/send' }));
+    act(() => send(page));
     if (code === 4001) await userEvent.click(await screen.findByRole('button', { name: '确定' }));
     expect(await screen.findByText(LOGIN_TEXT)).toBeInTheDocument();
     expect(screen.queryByText(LOGIN_OUT_MESSAGE)).toBeNull();

@@ -4,9 +4,6 @@ import { servicePrefix } from '@/common/services';
 import { server } from '@/mock/node';
 import { setPictureChooser } from '@/platform/PictureChooser';
 import { setDocumentPicker } from '@/platform/DocumentPicker';
-import { ACCOUNTS } from '@/mock/world';
-import { LoginRouter } from '@/ui/login/LoginRouter';
-import { SpUtil } from '@/utils/SpUtil';
 import { openStage, sentTo } from '@/test/stage';
 import { CompanyBean } from '../model/CompanyBean';
 import { NotificationBean } from '../model/NotificationBean';
@@ -228,51 +225,5 @@ describe('the composer', () => {
     } finally {
       Object.defineProperty(window, 'visualViewport', { value: undefined, configurable: true });
     }
-  });
-});
-
-describe('a sign-in demanded while sending', () => {
-  const signIn = async (phone: string) => {
-    fireEvent.click(await screen.findByRole('button', { name: '同意' }));
-    fireEvent.change(screen.getByPlaceholderText('手机号'), { target: { value: phone } });
-    fireEvent.change(screen.getByPlaceholderText('密码'), { target: { value: '123456' } });
-    fireEvent.click(screen.getByRole('button', { name: '登录' }));
-  };
-
-  it.each([
-    ['signing in again as the same user returns to the notice as written, ready to send', ACCOUNTS.group.phone, true],
-    ['another user starts afresh at home', ACCOUNTS.manager.phone, false],
-  ])('%s', async (_n, phone, same) => {
-    setPictureChooser(async () => [png('a.png', 7)]);
-    const stage = await openStage(P.createNotification, { as: 'group', routes: [new NotificationRouter(), new LoginRouter()], stubs: { '/maintab': true } });
-    await screen.findByText('发件人：');
-    await chooseStore();
-    fireEvent.change(screen.getByRole('textbox', { name: '主题' }), { target: { value: '周会' } });
-    fireEvent.click(screen.getByRole('button', { name: '图片附件' }));
-    fireEvent.click(screen.getByRole('button', { name: '照片' }));
-    await waitFor(() => expect(screen.getAllByTestId('image-tile')).toHaveLength(1), { timeout: 3000 });
-    server.use(http.post(`${servicePrefix('notification')}app/add_notify`, () => HttpResponse.json({ code: 401, msg: '登录已过期', data: null }), { once: true }));
-    fireEvent.click(screen.getByText('发送'));
-    expect(await screen.findByText('登录ERP')).toBeInTheDocument();
-    expect(stage.toasts).toEqual(['登录已过期']);
-    expect(stage.paths()).toEqual([null, P.createNotification, '/login']);
-    expect(SpUtil.getString('access_token')).toBe('');
-
-    await signIn(phone);
-    if (!same) {
-      await waitFor(() => expect(stage.paths()).toEqual(['/maintab']));
-      return;
-    }
-    await waitFor(() => expect(stage.paths()).toEqual([null, P.createNotification]));
-    expect(SpUtil.getString('access_token')).not.toBe('');
-    expect(screen.getByRole('textbox', { name: '主题' })).toHaveValue('周会');
-    expect(screen.getByText('杭州西湖4S店')).toBeInTheDocument();
-    expect(screen.getAllByTestId('image-tile')).toHaveLength(1);
-    fireEvent.click(screen.getByText('发送'));
-    await waitFor(() => expect(sentTo(stage.sent, 'app/add_notify')).toHaveLength(2));
-    const [first, second] = sentTo(stage.sent, 'app/add_notify').map((r) => r.params);
-    expect(second).toEqual(first);
-    expect((second.files_data as unknown[]).length).toBe(1);
-    await waitFor(() => expect(stage.paths()).toEqual([null]));
   });
 });
