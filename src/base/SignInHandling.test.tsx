@@ -10,7 +10,7 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { LOGIN_OUT_MESSAGE } from '@/routers/ShellDialogs';
 import { SpUtil } from '@/utils/SpUtil';
 import type { MyBasePage } from './MyBasePage';
-import { dropPagesBelow, openLoginAgain, SignInAgain, signInAgainOf } from './SignInHandling';
+import { openLoginAgain, SignInAgain, signInAgainOf } from './SignInHandling';
 import { LOGIN_TEXT, openMixinPage, openPage, setUpStage, storeSignIn, storedSignIn, type Stage } from './test/pageHarness';
 
 const PHONE = '13800000001';
@@ -38,50 +38,56 @@ describe('SignInAgain', () => {
     ['13800000002', false],
     ['', false],
   ])('typed %j is the same user: %s', (typed, same) => {
-    expect(new SignInAgain([PHONE]).isSameUser(typed)).toBe(same);
+    expect(new SignInAgain(PHONE).isSameUser(typed)).toBe(same);
   });
 });
 
+/** A user whose record has loaded, signed in with `stored`. */
+async function signedIn(given: { token?: boolean; stored?: string; record?: string } = {}) {
+  const { token = true, stored = PHONE, record = PHONE } = given;
+  if (token) await storeSignIn();
+  if (stored) await SpUtil.putString('user_phone', stored);
+  if (record) appUserInfoModel().userInfoBean = UserInfoBean.fromJson({ phone: record });
+}
+
 describe('openLoginAgain', () => {
-  it.each<[string, { token: boolean; stored: string; model: string; loginBelow: boolean }, (string | null)[], string[] | null]>([
-    ['a signed-in user keeps the pages below the sign-in', { token: true, stored: PHONE, model: '', loginBelow: false }, [null, '/login'], [PHONE]],
-    ['the user record names the user too', { token: true, stored: PHONE, model: '13800000009', loginBelow: false }, [null, '/login'], ['13800000009', PHONE]],
-    ['only the user record knows the phone', { token: true, stored: '', model: PHONE, loginBelow: false }, [null, '/login'], [PHONE]],
-    ['nobody signed in: the sign-in replaces every page', { token: false, stored: PHONE, model: '', loginBelow: false }, ['/login'], null],
-    ['no known user: nothing to return to', { token: true, stored: '', model: '', loginBelow: false }, ['/login'], null],
-    ['a page over the sign-in screen (its password pages)', { token: true, stored: PHONE, model: '', loginBelow: true }, ['/login'], null],
-  ])('%s', async (_n, given, paths, phones) => {
-    if (given.token) await storeSignIn();
-    if (given.stored) await SpUtil.putString('user_phone', given.stored);
-    if (given.model) appUserInfoModel().userInfoBean = UserInfoBean.fromJson({ phone: given.model });
+  it.each<[string, Parameters<typeof signedIn>[0] & { loginBelow?: boolean }, (string | null)[], string | null]>([
+    ['a signed-in user keeps the pages below the sign-in', {}, [null, '/login'], PHONE],
+    ['no access token: the sign-in replaces every page', { token: false }, ['/login'], null],
+    ['no user record yet (a start with a lapsed sign-in)', { record: '' }, ['/login'], null],
+    ['a record of someone other than who signed in', { record: '13800000009' }, ['/login'], null],
+    ['a page over the sign-in screen (its password pages)', { loginBelow: true }, ['/login'], null],
+  ])('%s', async (_n, given, paths, phone) => {
+    await signedIn(given);
     if (given.loginBelow) act(() => NavigatorUtils.push('/login'));
     openPage(<div>表单</div>);
     act(() => openLoginAgain());
     expect(await screen.findByText(LOGIN_TEXT)).toBeInTheDocument();
     expect(pagePaths()).toEqual(paths);
-    expect(again()?.phones ?? null).toEqual(phones);
+    expect(again()?.phone ?? null).toEqual(phone);
   });
 
   it('a second demand while the sign-in is open adds none', async () => {
-    await storeSignIn();
-    await SpUtil.putString('user_phone', PHONE);
+    await signedIn();
     openPage(<div>表单</div>);
     act(() => openLoginAgain());
     act(() => openLoginAgain());
     expect(pagePaths()).toEqual([null, '/login']);
   });
 
-  it('giving up leaves the sign-in as the only route', async () => {
-    await storeSignIn();
-    await SpUtil.putString('user_phone', PHONE);
+  it('giving up leaves the sign-in as the only route, and a later demand replaces it as before', async () => {
+    await signedIn();
     openPage(<div>底页</div>);
     openPage(<div>表单</div>);
     act(() => openLoginAgain());
-    const key = stage.nav.top!.key;
-    act(() => dropPagesBelow(key));
+    const top = stage.nav.top!;
+    act(() => signInAgainOf(top.arguments)!.giveUp(top.key));
     expect(pagePaths()).toEqual(['/login']);
     expect(await screen.findByText(LOGIN_TEXT)).toBeInTheDocument();
     expect(screen.queryByText('表单')).toBeNull();
+    act(() => openLoginAgain());
+    expect(pagePaths()).toEqual(['/login']);
+    expect(stage.nav.top!.key).not.toBe(top.key);
   });
 });
 
@@ -92,8 +98,7 @@ describe('a sign-in demanded of a page', () => {
     ['4001 from the notification service, after "确定"', 4001, false, '已在别处登录', (page) => page.asyncRequestNetworkPhp8({ url: 't/send' })],
     ['401 from the main service once its refresh failed', 401, true, '登录过期', (page) => page.asyncRequestNetwork({ url: 't/send' })],
   ])('%s opens the sign-in over the page, which stays mounted', async (_n, code, keysGone, msg, send) => {
-    await storeSignIn();
-    await SpUtil.putString('user_phone', PHONE);
+    await signedIn();
     server.use(
       http.post(`${servicePrefix('notification')}t/send`, () => fail(code, msg)),
       http.post(`${servicePrefix('main')}t/send`, mainRefusal),

@@ -12,17 +12,28 @@ export const LOGIN_PATH = '/login';
  * Signing in as them again uncovers the pages as they were; anyone else starts afresh.
  */
 export class SignInAgain {
-  constructor(readonly phones: readonly string[]) {}
+  private givenUp = false;
+
+  constructor(readonly phone: string) {}
 
   isSameUser(phone: string): boolean {
-    const typed = phone.trim();
-    return typed !== '' && this.phones.includes(typed);
+    return phone.trim() === this.phone;
+  }
+
+  /** The user gave up signing in again: the sign-in screen at `key` stays as the only screen. */
+  giveUp(key: number): void {
+    this.givenUp = true;
+    Application.navigator.removeBelow(key);
+  }
+
+  get pending(): boolean {
+    return !this.givenUp;
   }
 }
 
-/** The re-authentication argument of a route, or null. */
+/** The pending re-authentication that a route's argument holds, or null. */
 export function signInAgainOf(args: unknown): SignInAgain | null {
-  return args instanceof SignInAgain ? args : null;
+  return args instanceof SignInAgain && args.pending ? args : null;
 }
 
 /** Replaces every screen by the sign-in screen. */
@@ -32,25 +43,23 @@ export function openLoginAlone(): void {
 
 /**
  * A sign-in is demanded (an expired or displaced one). What the user has open stays below the
- * sign-in screen, so a half-written form is not lost to a lapsed token. With nobody signed in
- * (the sign-in screen's own password pages) there is nothing to go back to: the sign-in screen
- * then replaces every screen. Called before the stored sign-in is removed.
+ * sign-in screen, so a half-written form is not lost to a lapsed token. Without a user whose
+ * record this run has loaded (a start with a lapsed sign-in, the sign-in screen's own password
+ * pages) there is nothing to go back to: the sign-in screen then replaces every screen, as it
+ * does when the record and the phone signed in with disagree. Called before the stored sign-in
+ * is removed.
  */
 export function openLoginAgain(): void {
   const signIns = Application.navigator.routes.filter((r) => r.path === LOGIN_PATH);
   // Several requests fail together: one sign-in screen is enough.
   if (signIns.some((r) => signInAgainOf(r.arguments))) return;
-  const phones = [appUserInfoModel().userPhone, SpUtil.getString('user_phone')].map((p) => p.trim()).filter((p) => p !== '');
-  if (signIns.length > 0 || phones.length === 0 || SpUtil.getString('access_token') === '') {
+  const phone = appUserInfoModel().userPhone.trim();
+  const known = phone !== '' && phone === SpUtil.getString('user_phone').trim() && SpUtil.getString('access_token') !== '';
+  if (signIns.length > 0 || !known) {
     openLoginAlone();
     return;
   }
-  NavigatorUtils.push(LOGIN_PATH, { arguments: new SignInAgain([...new Set(phones)]) });
-}
-
-/** The user gave up signing in again: the sign-in screen at `key` stays as the only screen. */
-export function dropPagesBelow(key: number): void {
-  Application.navigator.removeBelow(key);
+  NavigatorUtils.push(LOGIN_PATH, { arguments: new SignInAgain(phone) });
 }
 
 /**

@@ -29,7 +29,13 @@ async function signIn(phone: string) {
 describe('a notice whose sending is refused with 401', () => {
   async function written() {
     setPictureChooser(async () => [png('a.png', 7)]);
-    const stage = await openStage(P.createNotification, { as: 'group', routes: [new NotificationRouter(), new LoginRouter()], stubs: { '/maintab': true } });
+    const stage = await openStage(P.createNotification, {
+      as: 'group',
+      // As the sign-in screen leaves it.
+      prepare: () => SpUtil.putString('user_phone', ACCOUNTS.group.phone),
+      routes: [new NotificationRouter(), new LoginRouter()],
+      stubs: { '/maintab': true },
+    });
     await screen.findByText('发件人：');
     fireEvent.click(screen.getByText('收件公司：'));
     fireEvent.click(await screen.findByText('杭州西湖4S店'));

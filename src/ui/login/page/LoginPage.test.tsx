@@ -168,6 +168,7 @@ describe('signing in again over the pages of a lapsed sign-in', () => {
   async function lapsed() {
     const stage = await openStage(null, {
       as: 'consultant',
+      prepare: () => SpUtil.putString('user_phone', ACCOUNTS.consultant.phone),
       routes: (table) => {
         new LoginRouter().initRouter(table);
         table.define('/form', () => Promise.resolve(Form));

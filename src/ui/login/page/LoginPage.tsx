@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useBasePage } from '@/base/BasePageMixin';
-import { dropPagesBelow, signInAgainOf } from '@/base/SignInHandling';
+import { signInAgainOf } from '@/base/SignInHandling';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useOptionalRoute, useWillPop } from '@/routers/PageStack';
 import type { RoutePageProps } from '@/routers/RouteTable';
@@ -34,7 +34,7 @@ export function LoginPage(props: Partial<RoutePageProps>) {
   useWillPop(
     again && route
       ? () => {
-          dropPagesBelow(route.key);
+          again.giveUp(route.key);
           setAgain(null);
           return false;
         }
