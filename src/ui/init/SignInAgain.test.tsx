@@ -9,6 +9,10 @@ import { openStage, sentTo } from '@/test/stage';
 import { LoginRouter } from '@/ui/login/LoginRouter';
 import { NotificationRouter } from '@/ui/notification/NotificationRouter';
 import { NotificationPaths as P } from '@/ui/notification/notificationPaths';
+import { InterviewDetailBean } from '@/ui/personnel/model/InterviewDetailBean';
+import { ListType } from '@/ui/personnel/model/PersonnelCodes';
+import { PersonnelRouter } from '@/ui/personnel/PersonnelRouter';
+import { PersonnelPaths } from '@/ui/personnel/personnelPaths';
 import { SpUtil } from '@/utils/SpUtil';
 
 // jsdom's File cannot be read back; the readers use arrayBuffer.
@@ -77,5 +81,28 @@ describe('a notice whose sending is refused with 401', () => {
     const stage = await written();
     await signIn(ACCOUNTS.manager.phone);
     await waitFor(() => expect(stage.paths()).toEqual(['/maintab']));
+  });
+});
+
+describe('a personnel remark whose saving is refused with 401', () => {
+  it('the same user, signed in again, finds the remark as typed and saves it', async () => {
+    const stage = await openStage(PersonnelPaths.addRemarkPage, {
+      as: 'group',
+      prepare: () => SpUtil.putString('user_phone', ACCOUNTS.group.phone),
+      routes: [new PersonnelRouter(), new LoginRouter()],
+      args: [InterviewDetailBean.fromJson({ id: 1001 }), ListType.interview],
+    });
+    fireEvent.change(await screen.findByPlaceholderText('输入备注'), { target: { value: '按时转正' } });
+    const path = 'app/add_personnel_archival_information_remarks';
+    server.use(http.post(`${servicePrefix('newPersonnel')}${path}`, () => HttpResponse.json({ code: 401, msg: '登录已过期', data: null }), { once: true }));
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect(await screen.findByText('登录ERP')).toBeInTheDocument();
+    await signIn(ACCOUNTS.group.phone);
+    await waitFor(() => expect(stage.paths()).toEqual([null, PersonnelPaths.addRemarkPage]));
+    expect(screen.getByPlaceholderText('输入备注')).toHaveValue('按时转正');
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(stage.paths()).toEqual([null]));
+    const [first, second] = sentTo(stage.sent, path).map((r) => r.params);
+    expect(second).toEqual(first);
   });
 });
