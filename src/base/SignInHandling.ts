@@ -44,10 +44,9 @@ export function openLoginAlone(): void {
 /**
  * A sign-in is demanded (an expired or displaced one). What the user has open stays below the
  * sign-in screen, so a half-written form is not lost to a lapsed token. Without a user whose
- * record this run has loaded (a start with a lapsed sign-in, the sign-in screen's own password
- * pages) there is nothing to go back to: the sign-in screen then replaces every screen, as it
- * does when the record and the phone signed in with disagree. Called before the stored sign-in
- * is removed.
+ * record this run has loaded and who signed in with its phone (a start with a lapsed sign-in,
+ * the sign-in screen's own password pages) there is nothing sure to go back to: the sign-in
+ * screen then replaces every screen. Called before the stored sign-in is removed.
  */
 export function openLoginAgain(): void {
   const signIns = Application.navigator.routes.filter((r) => r.path === LOGIN_PATH);
