@@ -1,6 +1,6 @@
 import { settled } from './helpers/stack';
 import { expect, test, type Page } from '@playwright/test';
-import { signIn } from './helpers/login';
+import { DEMO_ACCOUNTS, signIn } from './helpers/login';
 
 const systemHeader = (page: Page) => page.getByRole('button', { name: /^切换系统/ });
 const rows = (page: Page) => page.getByTestId('notice-row');
@@ -204,4 +204,40 @@ test('a notice is written with recipients, a subject, a body and a picture put i
   await expect(page.getByTestId('notice-body')).toContainText('第一行正文');
   await expect(page.getByTestId('notice-body').locator('img')).toHaveCount(1);
   expect(dialogs).toEqual([]);
+});
+
+test('a notice refused with 401 on "发送" is kept under the sign-in screen and sent after signing in again', async ({ page }) => {
+  await noticeHome(page);
+  await openTile(page, '发布');
+  await page.getByText('请选择').click();
+  await idle(page);
+  await page.getByText('杭州西湖4S店').click();
+  await page.getByRole('button', { name: '下一步' }).click();
+  await page.getByRole('checkbox', { name: '销售顾问', exact: true }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByRole('button', { name: /收件公司：\s*杭州西湖4S店/ })).toBeVisible();
+  await page.getByRole('textbox', { name: '主题' }).fill('过期后重发');
+  const editor = page.locator('.lumra-scaffold');
+  await editor.click();
+  await page.keyboard.type('正文不丢');
+
+  // The notification service no longer accepts the sign-in when the notice goes out.
+  await page.evaluate(() => fetch('/svc/main/demo/expire_sign_in', { method: 'POST' }));
+  await page.getByText('发送', { exact: true }).click();
+  await expect(page.getByText('服务协议与隐私政策')).toBeVisible();
+  await page.getByRole('button', { name: '同意' }).click();
+  await expect(page.getByText('登录ERP')).toBeVisible();
+  await page.getByPlaceholder('手机号').fill(DEMO_ACCOUNTS.group.phone);
+  await page.getByPlaceholder('密码').fill(DEMO_ACCOUNTS.group.password);
+  await page.getByRole('button', { name: '登录' }).click();
+
+  await expect(page.getByText('登录ERP')).toBeHidden();
+  await expect(page.getByRole('textbox', { name: '主题' })).toHaveValue('过期后重发');
+  await expect(editor).toContainText('正文不丢');
+  await expect(page.getByRole('button', { name: /收件公司：\s*杭州西湖4S店/ })).toBeVisible();
+  await settled(page);
+  await page.getByText('发送', { exact: true }).click();
+  await expect(page.getByText('通知发送成功')).toBeVisible();
+  await openTile(page, '已发送');
+  await expect(rows(page).first()).toContainText('过期后重发');
 });

@@ -12,7 +12,7 @@ import type { BaseIView } from './BaseIView';
 import { BasePresenter } from './BasePresenter';
 import { ExceptionHandle } from '@/network/ErrorHandle';
 import { handleRequestFailure } from './failurePolicy';
-import { openLoginAlone, openLoginOutDialog } from './SignInHandling';
+import { openLoginAgain, openLoginOutDialog } from './SignInHandling';
 
 export const DEFAULT_HINT = '正在加载中...';
 
@@ -213,9 +213,9 @@ export class BasePagePresenter<V extends BaseIView> extends BasePresenter<V> {
     openLoginOutDialog(() => this.gotoLogin());
   }
 
-  /** Replaces every screen by the sign-in screen. */
+  /** Opens the sign-in screen over the pages, which a sign-in as the same user uncovers again. */
   gotoLogin(): void {
-    openLoginAlone();
+    openLoginAgain();
   }
 
   /** Cancels the outstanding requests (a running download goes on). */

@@ -19,7 +19,7 @@ import type { PageContext } from './BaseIView';
 import { DEFAULT_HINT, withIsApp } from './BasePagePresenter';
 import { handleRequestFailure } from './failurePolicy';
 import { PageHost } from './PageHost';
-import { openLoginAlone, openLoginOutDialog } from './SignInHandling';
+import { openLoginAgain, openLoginOutDialog } from './SignInHandling';
 
 /** Named arguments of the request helpers; each helper reads only those its service uses. */
 export interface PageRequestArgs<T> {
@@ -294,9 +294,9 @@ export class MyBasePage {
     openLoginOutDialog(() => this.gotoLogin());
   }
 
-  /** Replaces every screen by the sign-in screen; the stored sign-in stays. */
+  /** Opens the sign-in screen over the pages, which a sign-in as the same user uncovers again; the stored sign-in stays. */
   gotoLogin(): void {
-    openLoginAlone();
+    openLoginAgain();
   }
 
   // ---- inner steps ---------------------------------------------------------------

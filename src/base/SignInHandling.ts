@@ -1,12 +1,64 @@
+import { appUserInfoModel } from '@/common/UserInfoModel';
+import { Application } from '@/routers/Application';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { showLoginOutDialog } from '@/routers/ShellDialogs';
+import { SpUtil } from '@/utils/SpUtil';
 
 /** The sign-in screen's route. */
 export const LOGIN_PATH = '/login';
 
+/**
+ * The argument of a sign-in screen opened over a signed-in user's pages: who that user was.
+ * Signing in as them again uncovers the pages as they were; anyone else starts afresh.
+ */
+export class SignInAgain {
+  private givenUp = false;
+
+  constructor(readonly phone: string) {}
+
+  isSameUser(phone: string): boolean {
+    return phone.trim() === this.phone;
+  }
+
+  /** The user gave up signing in again: the sign-in screen at `key` stays as the only screen. */
+  giveUp(key: number): void {
+    this.givenUp = true;
+    Application.navigator.removeBelow(key);
+  }
+
+  get pending(): boolean {
+    return !this.givenUp;
+  }
+}
+
+/** The pending re-authentication that a route's argument holds, or null. */
+export function signInAgainOf(args: unknown): SignInAgain | null {
+  return args instanceof SignInAgain && args.pending ? args : null;
+}
+
 /** Replaces every screen by the sign-in screen. */
 export function openLoginAlone(): void {
   NavigatorUtils.pushAndRemoveUntil(LOGIN_PATH);
+}
+
+/**
+ * A sign-in is demanded (an expired or displaced one). What the user has open stays below the
+ * sign-in screen, so a half-written form is not lost to a lapsed token. Without a user whose
+ * record this run has loaded and who signed in with its phone (a start with a lapsed sign-in,
+ * the sign-in screen's own password pages) there is nothing sure to go back to: the sign-in
+ * screen then replaces every screen. Called before the stored sign-in is removed.
+ */
+export function openLoginAgain(): void {
+  const signIns = Application.navigator.routes.filter((r) => r.path === LOGIN_PATH);
+  // Several requests fail together: one sign-in screen is enough.
+  if (signIns.some((r) => signInAgainOf(r.arguments))) return;
+  const phone = appUserInfoModel().userPhone.trim();
+  const known = phone !== '' && phone === SpUtil.getString('user_phone').trim() && SpUtil.getString('access_token') !== '';
+  if (signIns.length > 0 || !known) {
+    openLoginAlone();
+    return;
+  }
+  NavigatorUtils.push(LOGIN_PATH, { arguments: new SignInAgain(phone) });
 }
 
 /**

@@ -1,8 +1,8 @@
 import { LoginUtils } from '@/utils/LoginUtils';
 import { handleRequestFailure } from './failurePolicy';
-import { openLoginAlone } from './SignInHandling';
+import { openLoginAgain } from './SignInHandling';
 
-vi.mock('./SignInHandling', () => ({ openLoginAlone: vi.fn() }));
+vi.mock('./SignInHandling', () => ({ openLoginAgain: vi.fn() }));
 
 function surface(shown: boolean) {
   const did: string[] = [];
@@ -31,11 +31,11 @@ describe('handleRequestFailure', () => {
     ['4001 of a page that went shows no notice', 4001, '账号在别处登录', false, ['toast:账号在别处登录'], false, false],
   ])('%s', (_n, code, msg, shown, did, removed, jumped) => {
     const remove = vi.spyOn(LoginUtils, 'removeLoginInfo').mockImplementation(() => {});
-    vi.mocked(openLoginAlone).mockClear();
+    vi.mocked(openLoginAgain).mockClear();
     const t = surface(shown);
     handleRequestFailure(t.s, code, null, msg, () => t.did.push('callback'));
     expect(t.did).toEqual(did);
     expect(remove).toHaveBeenCalledTimes(removed ? 1 : 0);
-    expect(openLoginAlone).toHaveBeenCalledTimes(jumped ? 1 : 0);
+    expect(openLoginAgain).toHaveBeenCalledTimes(jumped ? 1 : 0);
   });
 });

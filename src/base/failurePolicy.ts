@@ -1,6 +1,6 @@
 import type { OnError } from '@/network/KavoUtils';
 import { LoginUtils } from '@/utils/LoginUtils';
-import { openLoginAlone } from './SignInHandling';
+import { openLoginAgain } from './SignInHandling';
 
 /** What a failed request may touch of the page that sent it. */
 export interface FailureSurface {
@@ -15,8 +15,8 @@ export interface FailureSurface {
 /**
  * The one failure path of presenters and mixin pages. A page that has gone is touched no
  * further than its toast: no dialog closed, no callback, no jump. 1005 (cancelled) shows
- * nothing; 401 forgets the sign-in and opens the sign-in screen; 4001 tells the user they
- * were signed in elsewhere.
+ * nothing; 401 forgets the sign-in and opens the sign-in screen over the pages; 4001 tells the
+ * user they were signed in elsewhere.
  */
 export function handleRequestFailure(surface: FailureSurface, code: number, data: unknown, msg: string | null | undefined, onError?: OnError): void {
   const { shown } = surface;
@@ -24,7 +24,7 @@ export function handleRequestFailure(surface: FailureSurface, code: number, data
   if (code !== 1005 && msg) surface.showToast(msg);
   if (onError && shown) onError(code, data, msg ?? '');
   if (code === 401) {
-    if (shown) openLoginAlone();
+    if (shown) openLoginAgain();
     LoginUtils.removeLoginInfo();
   }
   if (code === 4001 && shown) surface.showDisplaced();

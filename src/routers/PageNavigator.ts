@@ -249,6 +249,14 @@ export class PageNavigator {
     return handle;
   }
 
+  /** Closes at once every open route below the given one, which becomes the bottom route. */
+  removeBelow(key: number): void {
+    const below = this.routes.filter((e) => e.key < key);
+    if (below.length === 0 || !this.isOpen(key)) return;
+    for (const e of below) this.finish(e, undefined, false);
+    this.emit();
+  }
+
   /** Opens a route in place of the top page, which closes without a result. */
   replace<T>(render: () => ReactNode, options: RouteOptions): RouteHandle<T> {
     const top = this.top;

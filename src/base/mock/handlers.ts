@@ -2,24 +2,30 @@ import { http, type RequestHandler } from 'msw';
 import { servicePrefix } from '@/common/services';
 import { fail, okMain } from '@/mock/envelope';
 
-// Demo switch: the next service request (any service but the static pages) is answered
-// with 4001, as when the account has signed in on another device.
-let displaceNext = false;
+// Demo switches: the next service request (any service but the static pages) is refused as
+// when the account has signed in on another device (4001), or as when the service no longer
+// accepts the sign-in (401; the main service's refresh cures that one).
+let refuseNext: { code: number; message: string } | null = null;
 
 export function reset(): void {
-  displaceNext = false;
+  refuseNext = null;
 }
 
 export const handlers: RequestHandler[] = [
   http.post(`${servicePrefix('main')}demo/displace_sign_in`, () => {
-    displaceNext = true;
+    refuseNext = { code: 4001, message: '账号已在其他设备登录' };
+    return okMain(null);
+  }),
+  http.post(`${servicePrefix('main')}demo/expire_sign_in`, () => {
+    refuseNext = { code: 401, message: '登录已过期，请重新登录' };
     return okMain(null);
   }),
   http.all('/svc/*', ({ request }) => {
-    if (!displaceNext) return undefined;
+    if (!refuseNext) return undefined;
     const path = new URL(request.url).pathname;
     if (path.startsWith(servicePrefix('static'))) return undefined;
-    displaceNext = false;
-    return fail(4001, '账号已在其他设备登录', path.startsWith(servicePrefix('main')));
+    const { code, message } = refuseNext;
+    refuseNext = null;
+    return fail(code, message, path.startsWith(servicePrefix('main')));
   }),
 ];

@@ -8,7 +8,11 @@ import { exitApp } from '@/platform/AppExit';
 import { SpUtil } from '@/utils/SpUtil';
 import { findToast, freshPrefs, openLoginRoute } from '../test/renderLogin';
 import { canLogin } from './LoginPage';
-import { recordRequests } from '@/test/stage';
+import { openSettled, openStage, recordRequests } from '@/test/stage';
+import { openLoginAgain } from '@/base/SignInHandling';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { LoginRouter } from '../LoginRouter';
+import { ACCOUNTS } from '@/mock/world';
 
 vi.mock('@/platform/AppExit', () => ({ exitApp: vi.fn(() => false) }));
 
@@ -153,6 +157,77 @@ describe('sign-in sequence', () => {
     expect(paths()).toEqual(['/login']);
   });
 
+});
+
+describe('signing in again over the pages of a lapsed sign-in', () => {
+  function Form() {
+    return <input aria-label="备注" defaultValue="" />;
+  }
+
+  /** A consultant's form with a remark typed, and the sign-in demanded over it. */
+  async function lapsed() {
+    const stage = await openStage(null, {
+      as: 'consultant',
+      prepare: () => SpUtil.putString('user_phone', ACCOUNTS.consultant.phone),
+      routes: (table) => {
+        new LoginRouter().initRouter(table);
+        table.define('/form', () => Promise.resolve(Form));
+      },
+      stubs: { '/maintab': true },
+    });
+    await openSettled(() => NavigatorUtils.push('/form'), '/form');
+    fireEvent.change(screen.getByRole('textbox', { name: '备注' }), { target: { value: '客户下周到店' } });
+    const before = SpUtil.getString('access_token');
+    await openSettled(() => openLoginAgain(), '/login');
+    await screen.findByText('服务协议与隐私政策');
+    return { stage, before };
+  }
+
+  const back = () => act(() => NavigatorUtils.maybePop());
+
+  it('the same user, signed in again, finds the form as it was and new tokens stored', async () => {
+    const { stage, before } = await lapsed();
+    await agree();
+    expect(stage.paths()).toEqual([null, '/form', '/login']);
+    type('手机号', ACCOUNTS.consultant.phone);
+    type('密码', '123456');
+    fireEvent.click(loginButton());
+    await waitFor(() => expect(stage.paths()).toEqual([null, '/form']));
+    expect(screen.getByRole('textbox', { name: '备注' })).toHaveValue('客户下周到店');
+    expect(SpUtil.getString('access_token')).toMatch(/^sa\./);
+    expect(SpUtil.getString('access_token')).not.toBe(before);
+    expect(SpUtil.getString('user_phone')).toBe(ACCOUNTS.consultant.phone);
+  });
+
+  it.each([
+    ['another user', ACCOUNTS.manager.phone, '123456', ['/maintab'], false],
+    ['a refused password keeps the form below', ACCOUNTS.consultant.phone, '654321', [null, '/form', '/login'], true],
+  ])('%s', async (_n, phone, password, paths, refused) => {
+    const { stage } = await lapsed();
+    await agree();
+    type('手机号', phone);
+    type('密码', password);
+    fireEvent.click(loginButton());
+    await waitFor(() => expect(screen.queryByText('正在登录')).toBeNull());
+    expect(stage.paths()).toEqual(paths);
+    expect(stage.toasts).toEqual(refused ? ['手机号或密码错误'] : []);
+  });
+
+  it('a back leaves the sign-in as the only screen, which then signs in as before', async () => {
+    const { stage } = await lapsed();
+    await agree();
+    await back();
+    expect(stage.paths()).toEqual(['/login']);
+    expect(screen.queryByRole('textbox', { name: '备注' })).toBeNull();
+    expect(screen.getByText('登录ERP')).toBeInTheDocument();
+    // The last screen: a second back closes nothing.
+    await back();
+    expect(stage.paths()).toEqual(['/login']);
+    type('手机号', ACCOUNTS.consultant.phone);
+    type('密码', '123456');
+    fireEvent.click(loginButton());
+    await waitFor(() => expect(stage.paths()).toEqual(['/maintab']));
+  });
 });
 
 describe('privacy dialog and links', () => {

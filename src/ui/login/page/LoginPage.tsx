@@ -1,7 +1,10 @@
 import { Button } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useBasePage } from '@/base/BasePageMixin';
+import { signInAgainOf } from '@/base/SignInHandling';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { useOptionalRoute, useWillPop } from '@/routers/PageStack';
+import type { RoutePageProps } from '@/routers/RouteTable';
 import { SpUtil } from '@/utils/SpUtil';
 import { showPrivacyDialog } from '@/ui/widgets/PrivacyDialog';
 import { LoginPagePresenter, type LoginIView } from '../presenter/LoginPagePresenter';
@@ -17,15 +20,36 @@ export function canLogin(phone: string, password: string): boolean {
   return phone.length >= 11 && password.length >= 6;
 }
 
-/** The sign-in screen. */
-export function LoginPage() {
+/**
+ * The sign-in screen. Opened over the pages of a user whose sign-in has lapsed, it returns to
+ * them when the same user signs in; another user, or a back, leaves it as the only screen.
+ */
+export function LoginPage(props: Partial<RoutePageProps>) {
   const [phone, setPhone] = useState(() => SpUtil.getString('user_phone'));
   const [password, setPassword] = useState('');
+  const [again, setAgain] = useState(() => signInAgainOf(props.arguments));
+  const route = useOptionalRoute();
   const enabled = canLogin(phone, password);
+
+  useWillPop(
+    again && route
+      ? () => {
+          again.giveUp(route.key);
+          setAgain(null);
+          return false;
+        }
+      : null,
+  );
 
   const page = useBasePage<LoginIView, LoginPagePresenter>('LoginPage', () => new LoginPagePresenter(), {
     loginSuccess: () => {
       void SpUtil.putString('phone', phone);
+      if (again && route?.isOpen()) {
+        if (again.isSameUser(phone)) route.close();
+        // The pages below belong to someone else.
+        else NavigatorUtils.pushAndRemoveUntil(MAIN_TAB);
+        return;
+      }
       NavigatorUtils.push(MAIN_TAB, { replace: true });
     },
     getUsername: () => phone,
