@@ -79,3 +79,25 @@ test('an account is created through both choosers and then disabled', async ({ p
   await page.getByText('停用', { exact: true }).click();
   await expect(page.getByTestId('account-row').filter({ hasText: '周杰' })).toHaveCount(0);
 });
+
+test('the password hint of "新增" is drawn as the hints above it', async ({ page }) => {
+  await openSystem(page);
+  await openTile(page, '账号管理');
+  await page.getByRole('button', { name: '更多' }).click();
+  await page.getByText('新增', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: '新增' })).toBeVisible();
+  // All three measured at once, so a page still sliding in moves them alike.
+  const hints = () =>
+    page.evaluate(() =>
+      ['员工姓名', '登录账号', '密码'].map((label) => {
+        const el = document.querySelector(`input[aria-label="${label}"]`)!;
+        const own = getComputedStyle(el);
+        const box = el.getBoundingClientRect();
+        const textLeft = Math.round(box.left + parseFloat(own.paddingLeft) + parseFloat(own.borderLeftWidth));
+        return { color: getComputedStyle(el, '::placeholder').color, size: own.fontSize, align: own.textAlign, line: own.lineHeight, textLeft };
+      }),
+    );
+  const [name, account, password] = await hints();
+  expect(account).toEqual(name);
+  expect(password).toEqual(account);
+});

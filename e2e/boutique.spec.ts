@@ -30,6 +30,31 @@ const turnDayBack = (page: Page) =>
 
 const firstCells = (page: Page, grid: string) => page.getByTestId(`${grid}-row`).locator('td:first-child');
 
+test('a long accessory name stays inside its own cell of the stock grid', async ({ page }) => {
+  await signInHome(page);
+  await openTile(page, '集团精品库', '精品库存', '精品库存');
+  const name = '隐形车衣（全车漆面保护膜，含施工）';
+  const grid = page.getByTestId('stock-grid');
+  const row = page.getByTestId('stock-grid-row').filter({ hasText: name }).first();
+  await expect.poll(async () => {
+    await grid.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    return row.count();
+  }).toBe(1);
+  await row.scrollIntoViewIfNeeded();
+  const cell = row.locator('td').first();
+  const text = cell.getByText(name, { exact: true });
+  const series = row.locator('td').nth(1);
+  const [c, t, s] = [(await cell.boundingBox())!, (await text.boundingBox())!, (await series.boundingBox())!];
+  expect(t.x).toBeGreaterThanOrEqual(c.x);
+  expect(t.x + t.width).toBeLessThanOrEqual(c.x + c.width);
+  expect(t.x + t.width).toBeLessThanOrEqual(s.x);
+  // What is drawn just right of the cell's edge, on the name's line, belongs to the 车系 cell.
+  const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('td')?.textContent ?? null, [s.x + 3, t.y + t.height / 2]);
+  expect(hit).toBe(await series.textContent());
+  // What does not fit is cut with an ellipsis.
+  expect(await text.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
+});
+
 test('the stock grid: totals, date, a fixed name column, search, filter, an earlier day and more rows', async ({ page }) => {
   await signInHome(page);
   await openTile(page, '集团精品库', '精品库存', '精品库存');

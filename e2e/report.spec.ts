@@ -63,6 +63,20 @@ test('the group account finds a report, downloads it, opens it and names it anew
   await expect(button).toHaveText('下载');
 });
 
+test('the browser back first leaves the search, then the report list', async ({ page }) => {
+  await openList(page);
+  await page.getByRole('button', { name: '搜索' }).click();
+  await page.getByPlaceholder('搜索').fill('金融');
+  await expect(page.getByTestId('search-results')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByPlaceholder('搜索')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '所有报表' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '台量毛利表' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '所有报表' })).toHaveCount(0);
+  await expect(page.getByRole('region', { name: '系统' })).toBeVisible();
+});
+
 test('the range and year reports show their own period rows and region headers', async ({ page }) => {
   await openList(page);
   await page.getByRole('button', { name: '官方毛利汇总表', exact: true }).click();

@@ -10,6 +10,7 @@
 // as that integer, and any other mismatch leaves that one field empty.
 
 import { Log } from './Log';
+import { NumberUtil } from './NumberUtil';
 
 export type ScalarKind =
   | 'value'
@@ -236,7 +237,16 @@ export function initFields(obj: object, table: readonly FieldSpec[], init: objec
  * asks for `toJsonText`; `toJSON` is the plain fallback for JSON.stringify.
  */
 export class JsonDecimal {
-  constructor(readonly value: number) {}
+  /** `exact`: the value's plain decimal text where a double would lose digits of it. */
+  constructor(
+    readonly value: number,
+    private readonly exact?: string,
+  ) {}
+
+  /** A typed amount, written with all its digits; unreadable text is 0.0. */
+  static ofText(valueStr: string | null | undefined): JsonDecimal {
+    return new JsonDecimal(NumberUtil.getDoubleByValueStr(valueStr), NumberUtil.exactDecimalText(valueStr));
+  }
 
   toJSON(): number {
     return this.value;
@@ -244,7 +254,7 @@ export class JsonDecimal {
 
   toJsonText(): string {
     if (!Number.isFinite(this.value)) throw new TypeError('无法编码为 JSON 的数字');
-    const t = String(this.value);
+    const t = this.exact ?? String(this.value);
     return /[.eE]/.test(t) ? t : `${t}.0`;
   }
 }

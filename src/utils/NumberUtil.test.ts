@@ -86,3 +86,31 @@ describe('NumberUtil formats', () => {
     expect(NumberUtil.getPriceString(value)).toBe(text);
   });
 });
+
+describe('NumberUtil exact amounts', () => {
+  it.each([
+    ['0012.50', '12.5'],
+    ['.5', '0.5'],
+    ['7.', '7'],
+    ['-3.10', '-3.1'],
+    ['1e3', '1000'],
+    ['1.5e-3', '0.0015'],
+    ['99999999999999999', '99999999999999999'],
+    ['abc', '0'],
+    ['', '0'],
+    [null, '0'],
+    ['0.00', '0'],
+  ])('exactDecimalText(%s) is %s', (text, exact) => expect(NumberUtil.exactDecimalText(text)).toBe(exact));
+
+  it.each<[(string | null)[], string]>([
+    [['0.1', '0.2'], '0.3'],
+    [['99999999999999999', '1'], '100000000000000000'],
+    [['12345678901234567.8', '0.25'], '12345678901234568.05'],
+    [['1.005', '0'], '1.01'],
+    [['-1.005', '0'], '-1.01'],
+    [['0.004', '0.001'], '0.01'],
+    [['0.004'], '0'],
+    [['1.10', '2.20'], '3.3'],
+    [['x', null], '0'],
+  ])('sumPriceStrings(%j) is %s', (texts, sum) => expect(NumberUtil.sumPriceStrings(...texts)).toBe(sum));
+});

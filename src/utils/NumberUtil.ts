@@ -42,7 +42,62 @@ function roundDecimal(value: number, digits: number): string {
   return p.negative && /[1-9]/.test(kept) ? `-${text}` : text;
 }
 
+// Typed amounts can be longer than a double holds exactly: they are read and added as exact
+// decimals (digits ÷ 10^scale) on bigint.
+const DECIMAL_PARTS = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
+// Below the smallest double: the number reader already sees 0 there.
+const MAX_SCALE = 400;
+
+interface ExactDecimal {
+  num: bigint;
+  scale: number;
+}
+
+/** The exact value of a text `getDoubleByValueStr` reads; 0 where it reads 0. */
+function readExact(valueStr: string | null | undefined): ExactDecimal {
+  const zero = { num: 0n, scale: 0 };
+  if (NumberUtil.getDoubleByValueStr(valueStr) === 0) return zero;
+  const m = DECIMAL_PARTS.exec((valueStr ?? '').trim());
+  if (!m) return zero;
+  const [, sign, int = '', frac = '', exp = '0'] = m;
+  const digits = BigInt(`${int}${frac}` || '0');
+  const scale = frac.length - Number(exp);
+  if (scale > MAX_SCALE) return zero;
+  const num = sign === '-' ? -digits : digits;
+  return scale < 0 ? { num: num * 10n ** BigInt(-scale), scale: 0 } : { num, scale };
+}
+
+/** A plain decimal text of `num` ÷ 10^`scale`, trailing zero decimals dropped. */
+function exactText(num: bigint, scale: number): string {
+  const neg = num < 0n;
+  const digits = (neg ? -num : num).toString().padStart(scale + 1, '0');
+  const int = digits.slice(0, digits.length - scale);
+  const frac = digits.slice(digits.length - scale).replace(/0+$/, '');
+  const text = frac === '' ? int : `${int}.${frac}`;
+  return neg && num !== 0n ? `-${text}` : text;
+}
+
 export class NumberUtil {
+  /** The exact value of a typed amount as plain decimal text ("0012.50" → "12.5"); "0" where it reads 0. */
+  static exactDecimalText(valueStr: string | null | undefined): string {
+    const d = readExact(valueStr);
+    return exactText(d.num, d.scale);
+  }
+
+  /** Typed amounts added exactly, shown as `getPriceString` shows a price; an unreadable text counts 0. */
+  static sumPriceStrings(...valueStrs: (string | null | undefined)[]): string {
+    const parts = valueStrs.map(readExact);
+    const scale = Math.max(0, ...parts.map((p) => p.scale));
+    const sum = parts.reduce((acc, p) => acc + p.num * 10n ** BigInt(scale - p.scale), 0n);
+    if (scale <= 2) return exactText(sum, scale);
+    // To cents, half away from zero, as prices are rounded.
+    const div = 10n ** BigInt(scale - 2);
+    const abs = sum < 0n ? -sum : sum;
+    let cents = abs / div;
+    if ((abs % div) * 2n >= div) cents += 1n;
+    return exactText(sum < 0n ? -cents : cents, 2);
+  }
+
   static getDoubleByValueStr(valueStr: string | null | undefined): number {
     if (valueStr == null) return 0;
     const t = valueStr.trim();

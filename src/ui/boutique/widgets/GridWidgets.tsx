@@ -30,7 +30,8 @@ export function NameCell({ name, missing = '-', trailing }: { name: string | nul
     </span>
   );
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
+    // Kept to its cell's width whatever the grid does with the column, so the name never reaches the next cell.
+    <div style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0, maxWidth: '100%', overflow: 'hidden' }}>
       {name ? (
         <Popover mode="dark" trigger="click" placement="top" content={<span data-testid="name-bubble">{name}</span>}>
           {text}

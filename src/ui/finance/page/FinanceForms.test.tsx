@@ -254,6 +254,7 @@ describe('certificate uploads and the write', () => {
 
   it.each<[string, (string | null)[], number, Record<string, unknown> | null]>([
     ['only pages 3-4 replaced', ['s/front.jpg', 's/after.jpg'], 1, { certificate_front_url: 's/front.jpg', certificate_after_url: 'financial/mortgage/upload_1.jpg' }],
+    ['only pages 1-2 replaced: the stored pages 3-4 go again', ['s/front.jpg', 's/after.jpg'], 0, { certificate_front_url: 'financial/mortgage/upload_1.jpg', certificate_after_url: 's/after.jpg' }],
     ['pages 3-4 replaced, nothing stored', [null, null], 1, { certificate_after_url: 'financial/mortgage/upload_1.jpg' }],
     ['pages 1-2 replaced, an empty stored address', ['', ''], 0, { certificate_front_url: 'financial/mortgage/upload_1.jpg' }],
   ])('"查看抵押凭证": %s, always "mortgage_type" 100', async (_n, given, slot, want) => {

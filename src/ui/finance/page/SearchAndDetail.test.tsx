@@ -94,6 +94,27 @@ describe('SearchFinancePage', () => {
     expect(items()).toHaveLength(0);
   });
 
+  it('a refusal tells the list behind, reloads page 1 and shows no toast', async () => {
+    const r = demoFinanceContracts().find((x) => x.financial_audit_status === 100)!;
+    const stage = await openFinance(FinancePaths.searchFinanceContractListPage, 100);
+    type(r.user_name);
+    search();
+    await waitFor(() => expect(items().length).toBeGreaterThan(0));
+    const heard = vi.fn();
+    const sub = XEvent.on('financeSuccessEvent', heard);
+    const row = items().find((e) => within(e).queryByText(r.order_code))!;
+    fireEvent.click(within(row).getByRole('button', { name: '拒审' }));
+    fireEvent.click(await screen.findByText('确定'));
+    await waitFor(() => expect(sentTo(stage.sent, LIST)).toHaveLength(2));
+    expect(sentTo(stage.sent, 'financial/auditorFinancialContract').map((q) => q.params)).toEqual([{ order_code: r.order_code, review_type: 200 }]);
+    expect(sentTo(stage.sent, LIST)[1].params).toEqual({ financial_audit_status: 100, page: 1, limit: 10, user_name: r.user_name });
+    expect(heard).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByText(r.order_code)).toBeNull());
+    expect(screen.queryByText('拒审成功')).toBeNull();
+    expect(stage.toasts).toEqual([]);
+    sub.cancel();
+  });
+
   it('"上传抵押" opens the sheet on "需抵押"', async () => {
     await openFinance(FinancePaths.searchFinanceContractListPage, 200);
     const r = demoFinanceContracts().find((x) => x.financial_audit_status === 200 && x.financial_status === 200 && x.mortgage_status == null && x.status === 400)!;

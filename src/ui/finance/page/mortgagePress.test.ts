@@ -87,6 +87,8 @@ describe('the writes', () => {
 
   it.each<[string, string[], (string | null)[], Record<string, unknown>]>([
     ['only pages 3-4 replaced', ['', 'n/b.jpg'], ['s/a.jpg', 's/b.jpg'], { certificate_front_url: 's/a.jpg', certificate_after_url: 'n/b.jpg' }],
+    // The stored pages 3-4 go again, or the write would clear them on the contract.
+    ['only pages 1-2 replaced', ['n/a.jpg', ''], ['s/a.jpg', 's/b.jpg'], { certificate_front_url: 'n/a.jpg', certificate_after_url: 's/b.jpg' }],
     ['pages 3-4 replaced, nothing stored', ['', 'n/b.jpg'], [null, null], { certificate_after_url: 'n/b.jpg' }],
     ['an empty stored address is left out', ['n/a.jpg', ''], ['', ''], { certificate_front_url: 'n/a.jpg' }],
     ['both replaced', ['n/a.jpg', 'n/b.jpg'], ['s/a.jpg', null], { certificate_front_url: 'n/a.jpg', certificate_after_url: 'n/b.jpg' }],

@@ -21,6 +21,11 @@ describe('"通过金融合同" form', () => {
     ['', '', '0'],
     ['100000', '20000.5', '120000.5'],
     ['abc', '1.25', '1.25'],
+    // Long amounts are added on their digits, not as binary doubles.
+    ['99999999999999999', '', '99999999999999999'],
+    ['99999999999999999.99', '0.01', '100000000000000000'],
+    ['12345678901234567.8', '0.25', '12345678901234568.05'],
+    ['9007199254740993', '0.01', '9007199254740993.01'],
   ])('%s + %s shows %s', (car, other, total) => expect(totalLoan(car, other)).toBe(total));
 
   it('sends trimmed amounts, the company id and "全部" for the first term', () => {

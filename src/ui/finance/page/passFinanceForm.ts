@@ -21,9 +21,8 @@ export function checkPassForm(f: PassForm): string | null {
 
 /** The two loans added; an empty or unreadable amount counts 0. */
 export function totalLoan(carLoan: string, otherLoan: string): string {
-  // Add in cents so 0.1 + 0.2 is 0.3; both inputs hold at most two decimals.
-  const cents = Math.round(NumberUtil.getDoubleByValueStr(otherLoan) * 100) + Math.round(NumberUtil.getDoubleByValueStr(carLoan) * 100);
-  return NumberUtil.getPriceString(cents / 100);
+  // Exactly, so 0.1 + 0.2 is 0.3 and a 17-digit amount keeps its digits, as it is sent.
+  return NumberUtil.sumPriceStrings(otherLoan, carLoan);
 }
 
 /** The body of the pass ("review_type" 100). */

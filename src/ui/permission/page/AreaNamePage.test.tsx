@@ -38,6 +38,27 @@ describe('AreaNamePage', () => {
     expect(sentTo(sent, LIST).at(-1)?.params).toEqual({ page: 1, page_size: '10', status: 100 });
   });
 
+  it('"停用" on the chosen area\'s own row puts chip, highlight and the next request back on "全部"', async () => {
+    const sent = recordRequests('personnel');
+    await openOrg(PermissionPaths.areaName);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    await chip('区域名称', '江苏区域');
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    fireEvent.click(within(rows()[0]).getByText('停用'));
+    await waitFor(() => expect(rows()).toHaveLength(0));
+    const areaChip = screen.getByRole('button', { name: '区域名称' });
+    expect(areaChip).toHaveTextContent(/^区域名称$/);
+    fireEvent.click(areaChip);
+    const list = await screen.findByRole('listbox');
+    expect(within(list).getByRole('option', { selected: true })).toHaveTextContent('全部');
+    // Choosing the highlighted "全部" again loads the list without a region.
+    fireEvent.click(within(list).getByText('全部'));
+    await waitFor(() => expect(sentTo(sent, LIST)).toHaveLength(3));
+    expect(sentTo(sent, LIST).at(-1)?.params).toEqual({ page: 1, page_size: '10', status: 100 });
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(screen.getByRole('button', { name: '区域名称' })).toHaveTextContent(/^区域名称$/);
+  });
+
   it('"停用" shows disabled areas with "启用", which sends 100 and takes the row out without a reload', async () => {
     const sent = recordRequests('personnel');
     await openOrg(PermissionPaths.areaName);

@@ -14,27 +14,23 @@ const areaOptions = (rows: readonly AreaNameBean[]) => [ALL_AREAS, ...rows];
 export function AreaNamePage() {
   const base = useMyBasePage('AreaNamePage');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // The filters as the next request reads them, also from callbacks made before a redraw.
-  const st = useRef({ regionIndex: 0, areaId: 0, statusIndex: 0, clearFirst: false });
+  // The filters as the next request reads them, also from callbacks made before a redraw. The area is kept by
+  // id: its options are the rows, so a row taken out moves every index after it.
+  const st = useRef({ areaId: 0, statusIndex: 0, clearFirst: false });
+
+  // An area the rows no longer hold (not in the reply, or disabled from its row) falls back to "全部".
+  const keepChoice = (rows: AreaNameBean[]) => {
+    const s = st.current;
+    if (findChoice(areaOptions(rows), s.areaId, (a) => a.id) === 0) s.areaId = 0;
+  };
 
   const paging = useOrgList(
     base,
-    (page) => areaListParamsOf(page),
+    (page) => ({ url: HttpApi.areaNameList, params: areaListParams(page, st.current.statusIndex, st.current.areaId) }),
     AreaNameBean,
-    (rows) => {
-      const s = st.current;
-      // The chosen area is found again by its id; an area the reply lacks falls back to "全部".
-      s.regionIndex = findChoice(areaOptions(rows), s.areaId, (a) => a.id);
-      if (s.regionIndex === 0) s.areaId = 0;
-    },
+    keepChoice,
   );
   const rows = paging.rows ?? [];
-
-  function areaListParamsOf(page: number) {
-    const s = st.current;
-    const options = areaOptions(paging.rows ?? []);
-    return { url: HttpApi.areaNameList, params: areaListParams(page, s.statusIndex, options[s.regionIndex]?.id ?? 0) };
-  }
 
   const loadNewData = () => {
     if (st.current.clearFirst) {
@@ -65,11 +61,12 @@ export function AreaNamePage() {
     base.asyncRequestNetworkPhp3({
       url: HttpApi.changeRegionStatus,
       params: statusChangeParams(row.id, row.status),
-      onSuccess: () => removeRow(paging, index, redraw),
+      onSuccess: () => removeRow(paging, index, redraw, keepChoice),
     });
 
   const s = st.current;
   const options = areaOptions(rows);
+  const regionIndex = findChoice(options, s.areaId, (a) => a.id);
   return (
     <OrgListFrame
       title="区域名称"
@@ -80,13 +77,12 @@ export function AreaNamePage() {
           chips={[
             {
               label: '区域名称',
-              chosen: s.regionIndex === 0 ? null : (options[s.regionIndex]?.name ?? ''),
+              chosen: regionIndex === 0 ? null : (options[regionIndex]?.name ?? ''),
               names: options.map((a) => a.name),
-              selected: s.regionIndex,
+              selected: regionIndex,
               slot: 'left',
               width: 'narrow',
               onChoose: (i) => {
-                s.regionIndex = i;
                 s.areaId = options[i]?.id ?? 0;
                 loadNewData();
               },

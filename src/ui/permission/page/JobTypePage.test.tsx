@@ -90,6 +90,23 @@ describe('JobTypePage', () => {
     expect(sentTo(sent, LIST).at(-1)?.params).toEqual({ company_type_id: 1 });
   });
 
+  it('"停用" on the chosen position\'s row drops the choice, so a later reply that holds it again names nothing', async () => {
+    const sent = recordRequests('personnel');
+    await openOrg(PermissionPaths.jobType);
+    await waitFor(() => expect(rows()).toHaveLength(12));
+    await chip('职位代码', '10002');
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    fireEvent.click(within(rows()[0]).getByText('停用'));
+    await waitFor(() => expect(rows()).toHaveLength(0));
+    expect(screen.getByRole('button', { name: '职位' })).toHaveTextContent(/^职位$/);
+    await chip('状态', '停用');
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    expect(sentTo(sent, LIST).at(-1)?.params).toEqual({ status: 200 });
+    expect(rows().some((r) => within(r).queryByText('财务总监'))).toBe(true);
+    expect(screen.getByRole('button', { name: '职位' })).toHaveTextContent(/^职位$/);
+    expect(screen.getByRole('button', { name: '职位代码' })).toHaveTextContent(/^职位代码$/);
+  });
+
   it('after 9 positions the end is shown', async () => {
     serve(9);
     layout(() => 300);

@@ -57,6 +57,11 @@ export function JobTypePage() {
   const endRef = useRef<HTMLDivElement>(null);
 
   const jobOptions = (rows: readonly JobTypeBean[]) => [ALL_JOBS, ...rows];
+  // A position the rows no longer hold (not in the reply, or disabled from its row) falls back to "全部".
+  const keepChoice = (rows: readonly JobTypeBean[]) => {
+    const s = st.current;
+    if (findChoice(jobOptions(rows), s.jobTypeId, (j) => j.id, true) === 0) s.jobTypeId = 0;
+  };
 
   const paging: ListPaging<JobTypeBean> = useOrgList<JobTypeBean>(
     base,
@@ -67,9 +72,7 @@ export function JobTypePage() {
     },
     JobTypeBean,
     (rows) => {
-      const s = st.current;
-      // A position the new rows lack falls back to "全部".
-      if (findChoice(jobOptions(rows), s.jobTypeId, (j) => j.id, true) === 0) s.jobTypeId = 0;
+      keepChoice(rows);
       setEndHeld(true);
     },
     undefined,
@@ -123,7 +126,7 @@ export function JobTypePage() {
     base.asyncRequestNetworkPhp3({
       url: HttpApi.changeUserTypeStatus,
       params: statusChangeParams(row.id, row.status),
-      onSuccess: () => removeRow(paging, index, redraw),
+      onSuccess: () => removeRow(paging, index, redraw, keepChoice),
     });
 
   // While held the footer stays drawn, open, without asking.

@@ -174,10 +174,14 @@ export function useOrgList<Row>(
   return paging;
 }
 
-/** Takes the row at `index` out after its status changed; the list is not asked again. */
-export function removeRow<Row>(paging: ListPaging<Row>, index: number, redraw: () => void): void {
+/**
+ * Takes the row at `index` out after its status changed; the list is not asked again. A filter whose options are
+ * the rows themselves re-checks its choice in `onRows`, as after a reply.
+ */
+export function removeRow<Row>(paging: ListPaging<Row>, index: number, redraw: () => void, onRows?: (rows: Row[]) => void): void {
   if (!paging.rows) return;
   paging.rows = paging.rows.filter((_, k) => k !== index);
+  onRows?.(paging.rows);
   redraw();
 }
 

@@ -1,20 +1,22 @@
-import type { CSSProperties } from 'react';
+import { Input } from 'antd-mobile';
 import { ORG_DARK, ORG_HINT } from './orgColours';
 
-/** A masked password field: no autofill of a stored password, no autocorrection, capitals or spell check. */
+/**
+ * A masked password field drawn as the text rows above it (same input, hint colour and line): no autofill of a
+ * stored password, no autocorrection or capitals; browsers never spell-check a password field.
+ */
 export function PasswordInput({ label, value, onChange }: { label: string; value: string; onChange: (v: string) => void }) {
   return (
-    <input
+    <Input
       type="password"
       aria-label={label}
       value={value}
-      onChange={(e) => onChange(e.target.value)}
+      onChange={onChange}
       placeholder="请输入"
       autoComplete="new-password"
       autoCorrect="off"
       autoCapitalize="off"
-      spellCheck={false}
-      style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', fontSize: 14, color: ORG_DARK, background: 'transparent', '--placeholder-color': ORG_HINT } as CSSProperties}
+      style={{ '--font-size': '14px', '--color': ORG_DARK, '--placeholder-color': ORG_HINT }}
     />
   );
 }

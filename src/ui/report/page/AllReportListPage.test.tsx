@@ -1,9 +1,11 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { okPhp } from '@/mock/envelope';
 import { server } from '@/mock/node';
 import { serviceHandler } from '@/mock/service';
 import { HttpApi } from '@/network/HttpApi';
+import { Application } from '@/routers/Application';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { openStage, sentTo, type StageOptions } from '@/test/stage';
 import { ReportPaths } from '../reportPaths';
 import { ReportRouter } from '../ReportRouter';
@@ -71,6 +73,19 @@ describe('AllReportListPage', () => {
     expect(within(screen.getByTestId('search-results')).getAllByRole('button')).toHaveLength(5);
     fireEvent.click(screen.getByRole('button', { name: '清除' }));
     expect(groups()).toHaveLength(6);
+  });
+
+  it('the back key first leaves the search as "取消" does, then leaves the page', async () => {
+    await open();
+    await waitFor(() => expect(groups()).toHaveLength(6));
+    await openSearch();
+    type('金融');
+    await act(() => NavigatorUtils.maybePop());
+    expect(Application.navigator.top?.path).toBe(ReportPaths.allReportPage);
+    expect(screen.queryByPlaceholderText('搜索')).toBeNull();
+    expect(groups()).toHaveLength(6);
+    await act(() => NavigatorUtils.maybePop());
+    await waitFor(() => expect(Application.navigator.top?.path).not.toBe(ReportPaths.allReportPage));
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { useMyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
 import { Method } from '@/network/KavoUtils';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { useWillPop } from '@/routers/PageStack';
 import { PermissionBean } from '@/ui/main/model/PermissionBean';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
@@ -84,6 +85,21 @@ export function AllReportListPage() {
     focusTimer.current = setTimeout(() => input.current?.focus(), 500);
   };
 
+  const leaveSearch = () => {
+    st.searchMode = false;
+    st.showSearchResults = false;
+    redraw();
+  };
+  // While searching, the back key (browser back, edge gesture) leaves the search first, as "取消" does.
+  useWillPop(
+    st.searchMode
+      ? () => {
+          leaveSearch();
+          return false;
+        }
+      : null,
+  );
+
   const keyword = st.searchText.trim();
   const capsule: CSSProperties = { flex: 1, height: 42, borderRadius: 21, background: '#FFFFFF', display: 'flex', alignItems: 'center', padding: '0 14px', gap: 6 };
   const header = (
@@ -145,11 +161,7 @@ export function AllReportListPage() {
           </div>
           <span
             role="button"
-            onClick={() => {
-              st.searchMode = false;
-              st.showSearchResults = false;
-              redraw();
-            }}
+            onClick={leaveSearch}
             style={{ color: '#307BFF', fontSize: 14, cursor: 'pointer' }}
           >
             取消

@@ -78,6 +78,33 @@ describe('SecondLogPage', () => {
     expect(screen.getByRole('button', { name: '4S店' })).toHaveTextContent('南京玄武4S店');
   });
 
+  it('the region "全部" keeps the chosen store: all stores are asked for and the store goes on being sent', async () => {
+    const stage = await openSecond(SecondPaths.secondStockLog, 1);
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    fireEvent.click(screen.getByRole('button', { name: '区域' }));
+    fireEvent.click(within(await screen.findByRole('listbox')).getByText('江苏区域'));
+    fireEvent.click(within(await screen.findByRole('listbox')).getByText('南京玄武4S店'));
+    await quiet();
+    await waitFor(() => expect(sentTo(stage.sent, HttpApi.getUsedCarStoreList).at(-1)!.params).toMatchObject({ region_id: 3, store_4s_id: 21 }));
+    const before = sentTo(stage.sent, HttpApi.getUsedCarStoreList).length;
+
+    fireEvent.click(screen.getByRole('button', { name: '区域' }));
+    fireEvent.click(within(await screen.findByRole('listbox')).getByText('全部'));
+    const stores = await screen.findByRole('listbox');
+    expect(sentTo(stage.sent, HttpApi.store4sStoreSearch).at(-1)!.params).toEqual({ notPage: '1' });
+    expect(sentTo(stage.sent, HttpApi.getUsedCarCommissionerList).at(-1)!.params).toEqual({ store_4s_id: 21 });
+    expect(within(stores).getAllByRole('option').length).toBeGreaterThan(3);
+    expect(within(stores).getByRole('option', { selected: true })).toHaveTextContent('南京玄武4S店');
+    act(() => NavigatorUtils.goBack());
+    await quiet();
+    await waitFor(() => expect(sentTo(stage.sent, HttpApi.getUsedCarStoreList).length).toBeGreaterThan(before));
+    const sent = sentTo(stage.sent, HttpApi.getUsedCarStoreList).at(-1)!.params;
+    expect(sent).toMatchObject({ store_4s_id: 21 });
+    expect(sent).not.toHaveProperty('region_id');
+    expect(screen.getByRole('button', { name: '区域' })).toHaveTextContent(/^区域$/);
+    expect(screen.getByRole('button', { name: '4S店' })).toHaveTextContent('南京玄武4S店');
+  });
+
   it('the people pop-up reloads on "确定" only, and "全部时间" empties the range', async () => {
     const stage = await openSecond(SecondPaths.secondBuyLog, 1);
     await waitFor(() => expect(rows()).toHaveLength(10));
