@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { okPhp } from '@/mock/envelope';
 import { serviceHandler, type Json } from '@/mock/service';
+import { ACCOUNTS } from '@/mock/world';
 import { HttpApi } from '@/network/HttpApi';
 import { figuresFor, idParam } from '@/ui/widgets/mock/dailyFigures';
 
@@ -58,13 +59,13 @@ function report(n: (a: number, b: number) => number): Json {
   };
 }
 
-/** The group line's partners. */
+/** The group line's partners; the store's second-hand staff is one, so what they record there shows in the logs. */
 export const DEMO_PARTNERS = [
   { id: 12, username: '陈志强', checked: 200, disabled: 200 },
   { id: 15, username: '林晓东', checked: 200, disabled: 200 },
   { id: 31, username: '黄海涛', checked: 200, disabled: 200 },
   { id: 40, username: '吴建军', checked: 200, disabled: 200 },
-  { id: 52, username: '郑丽华', checked: 200, disabled: 200 },
+  { id: ACCOUNTS.secondHand.userId, username: ACCOUNTS.secondHand.username, checked: 200, disabled: 200 },
 ];
 
 /** A report as the service answers it for a line, day and store or partners. */
