@@ -88,8 +88,14 @@ describe('second-hand stand-ins', () => {
 });
 
 describe('a record saved through the stand-ins', () => {
-  beforeEach(() => setSignedIn(ACCOUNTS.secondHand.phone));
+  beforeEach(() => {
+    // One fixed day, so the save and the logs' default dates never fall either side of midnight.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 31, 23, 59, 0));
+    setSignedIn(ACCOUNTS.secondHand.phone);
+  });
   afterEach(() => {
+    vi.useRealTimers();
     reset();
     resetDemoAccounts();
   });
