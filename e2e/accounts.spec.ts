@@ -25,9 +25,9 @@ test('a position gets its permissions ticked, listed, removed and saved', async 
   await expect(page.getByRole('heading', { name: '分配权限' })).toBeVisible();
   await expect(page.getByRole('tab', { name: '菜单权限' })).toBeVisible();
   await expect(page.getByRole('tab', { name: '客户信息操作权限' })).toBeVisible();
-  await expect(count(page)).toContainText('已选 1 个');
+  await expect(count(page)).toContainText('已选 3 个');
   await page.getByRole('button', { name: '客户管理' }).getByRole('checkbox').click();
-  await expect(count(page)).toContainText('已选 5 个');
+  await expect(count(page)).toContainText('已选 7 个');
   await page.getByRole('tab', { name: '客户信息操作权限' }).click();
   await expect(page.getByRole('button', { name: '查看客户电话' })).toBeVisible();
   await count(page).click();
@@ -35,10 +35,10 @@ test('a position gets its permissions ticked, listed, removed and saved', async 
   await expect(sheet).toBeVisible();
   // Taking out 客户资料维护 leaves 客户管理 partly checked, which is saved but not counted.
   await sheet.getByText('删除').first().click();
-  await expect(page.getByTestId('detail-count')).toContainText('已选 3 个');
+  await expect(page.getByTestId('detail-count')).toContainText('已选 5 个');
   await page.mouse.click(180, 40);
   await expect(sheet).toHaveCount(0);
-  await expect(count(page)).toContainText('已选 3 个');
+  await expect(count(page)).toContainText('已选 5 个');
   await page.getByRole('button', { name: '确认' }).click();
   await expect(page.getByRole('heading', { name: '职位类型' })).toBeVisible();
   await expect(page.getByTestId('job-row')).toHaveCount(12);

@@ -47,7 +47,10 @@ test('the group account reads the insurance, sales, inspection and second-hand d
   await page.getByText('首次到店 5批').first().click();
   await expect(page.getByTestId('series-line')).toHaveCount(3);
   await page.screenshot({ path: info.outputPath('sales.png') });
-  const orders = await page.getByText(/^当日新增订单 /).textContent();
+  // Several figures at once: one alone may by chance be the same on two days.
+  const orderRows = page.getByText(/^(当日新增订单|当月新增订单|剩余订单) /);
+  const orders = await orderRows.allTextContents();
+  expect(orders).toHaveLength(3);
   await page.getByText(today()).click();
   await expect(page.getByText('选择日期')).toBeVisible();
   await turnDayBack(page);
@@ -55,7 +58,7 @@ test('the group account reads the insurance, sales, inspection and second-hand d
   const yesterday = new Date(Date.now() - 86_400_000).toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
   await expect(page.getByText(yesterday)).toBeVisible();
   await quiet(page);
-  await expect(page.getByText(/^当日新增订单 /)).not.toHaveText(orders!);
+  await expect.poll(() => orderRows.allTextContents()).not.toEqual(orders);
   await page.getByRole('button', { name: '返回' }).click();
 
   await openReport(page, '车检站系统', '车检日报表', '车检日报表');

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { buildDemoContracts, type DemoContract } from './contracts';
-import { ACCOUNTS, COLOURS } from './world';
+import { ACCOUNTS, COLOURS, FINANCE_COMPANIES } from './world';
 
 // The stand-in state of sales-contract approvals: each demo contract's record with its
 // approval steps. Decisions change it, so the flow shows the new step and a second
@@ -77,6 +77,35 @@ function approverStep(id: number, who: typeof MANAGER, examine: number, node: nu
   };
 }
 
+// The paid-out loans, in turn: mortgaged, waived, delayed, and still to be mortgaged.
+const MORTGAGES = [
+  { mortgage_status: 200, hypothecate_status: 200 },
+  { mortgage_status: 300, hypothecate_status: 100 },
+  { mortgage_status: 600, hypothecate_status: 100 },
+  { mortgage_status: 100, hypothecate_status: 100 },
+];
+
+/**
+ * The finance side of a contract. A loan that finance passed names its company, term and amounts,
+ * and one paid out also its mortgage, so "金融明细" never shows a paid-out loan without them.
+ */
+function financeOf(row: DemoContract, i: number): Json {
+  const passed = row.is_financial_car === 100 && (i % 8 === 1 || i === 5);
+  const paid = passed && i % 8 === 1;
+  if (!passed) return { financial_audit_status: 100, financial_status: 100 };
+  const loan = Math.round(num(row.official_guide_price) * 0.6);
+  return {
+    // Contract 5 (financed, this month) is passed by finance and not yet paid out.
+    financial_audit_status: 200,
+    financial_status: paid ? 200 : 100,
+    finance_company_name: FINANCE_COMPANIES[i % FINANCE_COMPANIES.length].name,
+    loan_term: ['12个月', '24个月', '36个月'][i % 3],
+    loan_amount: loan,
+    finance_amount: i % 3 === 0 ? null : 8000.5,
+    ...(paid ? MORTGAGES[Math.floor(i / 8) % MORTGAGES.length] : { mortgage_status: null, hypothecate_status: 100 }),
+  };
+}
+
 function contractOf(row: DemoContract, i: number, orderType: number, noPrices: boolean): Json {
   const guide = num(row.official_guide_price);
   const invoice = num(row.bare_car_price);
@@ -92,9 +121,7 @@ function contractOf(row: DemoContract, i: number, orderType: number, noPrices: b
     is_bring_up: i % 5 === 0 ? 100 : 200,
     is_financial_car: row.is_financial_car,
     order_review_status: row.order_review_status,
-    // Contract 5 (financed, this month) is passed by finance and not yet paid out.
-    financial_audit_status: i % 8 === 1 || i === 5 ? 200 : 100,
-    financial_status: i % 8 === 1 ? 200 : 100,
+    ...financeOf(row, i),
     is_substitution: row.is_substitution,
     credit_account_status: row.credit_account_status,
     cancel_examine_status: orderType === 500 ? 200 : 100,

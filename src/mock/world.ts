@@ -86,6 +86,14 @@ export const COMPANIES: readonly (WorldOption & { type: number; typeName: string
   { id: 42, name: '南京河西展厅', type: 5, typeName: '城市展厅', region_id: 3 },
 ];
 
+/** The finance companies that lend to the group's buyers. */
+export const FINANCE_COMPANIES: readonly WorldOption[] = [
+  { id: 1, name: '星途汽车金融' },
+  { id: 2, name: '平安银行汽车金融' },
+  { id: 3, name: '招商银行信用卡中心' },
+  { id: 4, name: '工商银行汽车分期' },
+];
+
 export interface WorldPerson {
   id: number;
   name: string;

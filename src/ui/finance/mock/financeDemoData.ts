@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { MODELS, SERIES, STAFF } from '@/mock/world';
+import { FINANCE_COMPANIES, MODELS, SERIES, STAFF } from '@/mock/world';
 
 // The financed contracts of the demo. Creation dates count from the day the demo runs:
 // the default range (this month so far) always holds two pages of pending contracts and
@@ -35,12 +35,7 @@ export interface DemoFinanceContract {
   created_date: string;
 }
 
-export const FINANCE_COMPANIES = [
-  { id: 1, name: '星途汽车金融' },
-  { id: 2, name: '平安银行汽车金融' },
-  { id: 3, name: '招商银行信用卡中心' },
-  { id: 4, name: '工商银行汽车分期' },
-];
+export { FINANCE_COMPANIES };
 
 export const SERVE_FEES = [
   { id: 1, serve_fee_id: 11, serve_fee_name: '金融服务费', serve_fee_price: 0 },

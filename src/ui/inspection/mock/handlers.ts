@@ -11,28 +11,35 @@ import { figuresFor, idParam } from '@/ui/widgets/mock/dailyFigures';
 const CREATED = '2023-01-01 00:00:00';
 const CAR_CLASSES = ['小型汽车', '中型汽车', '大型汽车', '挂车'];
 const BUSINESS = ['年检', '上线检测', '环保检测', '代办年审'];
+// How much more each period holds than the one before it: a month is its day plus more, a year its month plus more.
 const PERIODS = [
   ['day_info', 1],
-  ['month_info', 22],
-  ['year_info', 260],
+  ['month_info', 21],
+  ['year_info', 238],
 ] as const;
 
 function carReport(n: (a: number, b: number) => number): Json {
   const out: Json = {};
+  // Per class, the running count and amounts in cents.
+  const run = CAR_CLASSES.map(() => ({ count: 0, receivable: 0, discount: 0 }));
   for (const [key, scale] of PERIODS) {
     const children = CAR_CLASSES.map((name, i) => {
+      const r = run[i];
       const count = n(0, 8) * scale;
-      const receivable = count * n(180, 260);
-      const discount = Math.round(receivable * n(0, 10)) / 100;
+      const receivable = count * n(180, 260) * 100;
+      r.count += count;
+      r.receivable += receivable;
+      r.discount += Math.round(receivable * n(0, 10) / 100);
+      const receipts = r.receivable - r.discount;
       return {
         car_classify_id: i + 1,
         car_classify_name: name,
-        count,
-        receivable_money: receivable,
-        discount_money: discount,
-        service_money: count * 10,
-        receipts_money: receivable - discount,
-        profit: Math.round((receivable - discount) * 35) / 100,
+        count: r.count,
+        receivable_money: r.receivable / 100,
+        discount_money: r.discount / 100,
+        service_money: r.count * 10,
+        receipts_money: receipts / 100,
+        profit: Math.round(receipts * 0.35) / 100,
       };
     });
     const sum = (k: keyof (typeof children)[number]) => Math.round(children.reduce((s, c) => s + (c[k] as number), 0) * 100) / 100;
@@ -51,9 +58,14 @@ function carReport(n: (a: number, b: number) => number): Json {
 
 function businessReport(n: (a: number, b: number) => number): Json {
   const out: Json = {};
+  const counts = BUSINESS.map(() => 0);
+  const profits = BUSINESS.map(() => 0);
   for (const [key, scale] of PERIODS) {
-    const counts = BUSINESS.map(() => n(1, 9) * scale);
-    const profits = counts.map((c) => c * n(40, 90));
+    BUSINESS.forEach((_, i) => {
+      const c = n(1, 9) * scale;
+      counts[i] += c;
+      profits[i] += c * n(40, 90);
+    });
     const total = counts.reduce((a, b) => a + b, 0);
     const profit = profits.reduce((a, b) => a + b, 0);
     out[key] = {

@@ -1,5 +1,6 @@
 // The demo permission tree: two systems; in the first a menu with "parent_id" 0 and three functions (one with
-// three customer-information operations), a menu without functions and a menu whose "parent_id" is not 0;
+// three customer-information operations), a menu without functions and a menu whose "parent_id" is not 0,
+// stored checked with both its functions (its box shows its own flag, so they must agree);
 // one function is stored with "is_checked" 2. Saved ids are kept per position or per account.
 
 interface Node {
@@ -41,8 +42,8 @@ const TREE: { system: number; name: string; menus: Node[] }[] = [
         parent: 1,
         checked: 1,
         children: [
-          { id: 121, name: '合同列表', parent: 120, children: [] },
-          { id: 122, name: '合同审批', parent: 120, children: [] },
+          { id: 121, name: '合同列表', parent: 120, checked: 1, children: [] },
+          { id: 122, name: '合同审批', parent: 120, checked: 1, children: [] },
         ],
       },
     ],

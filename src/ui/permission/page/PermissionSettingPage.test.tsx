@@ -26,14 +26,14 @@ describe('PermissionSettingPage', () => {
     const sent = recordRequests('personnel');
     const { results } = await open(args);
     expect(sentTo(sent, loadPath)[0].params).toEqual(loadParams);
-    // Stored: 合同管理 (1, "parent_id" not 0) and a function at 2, which counts as unchecked.
-    expect(count()).toContain('已选 1 个');
+    // Stored: 合同管理 (1, "parent_id" not 0) with its two functions, and a function at 2, which counts as unchecked.
+    expect(count()).toContain('已选 3 个');
     fireEvent.click(box('客户管理'));
     expect(box('客户管理')).toHaveAttribute('aria-checked', 'true');
-    await waitFor(() => expect(count()).toContain('已选 5 个'));
+    await waitFor(() => expect(count()).toContain('已选 7 个'));
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     await waitFor(() => expect(results).toEqual([true]));
-    expect(sentTo(sent, savePath)[0].params).toEqual({ [key]: (args as number[])[0], permission_list: '100,101,102,103,120' });
+    expect(sentTo(sent, savePath)[0].params).toEqual({ [key]: (args as number[])[0], permission_list: '100,101,102,103,120,121,122' });
   });
 
   it('a partly checked menu shows so; every change posts the event and recounts', async () => {
@@ -43,7 +43,7 @@ describe('PermissionSettingPage', () => {
     expect(box('客户管理')).toHaveAttribute('aria-checked', 'false');
     fireEvent.click(screen.getByRole('button', { name: '客户资料维护' }));
     expect(box('客户管理')).toHaveAttribute('aria-checked', 'mixed');
-    await waitFor(() => expect(count()).toContain('已选 2 个'));
+    await waitFor(() => expect(count()).toContain('已选 4 个'));
     // A tap on the menu's row folds it and posts the event too.
     fireEvent.click(screen.getByRole('button', { name: '客户管理' }));
     expect(screen.queryByRole('button', { name: '到店登记' })).toBeNull();
@@ -57,7 +57,7 @@ describe('PermissionSettingPage', () => {
     fireEvent.click(screen.getByText('客户信息操作权限'));
     const op = await screen.findByRole('button', { name: '查看客户电话' });
     fireEvent.click(op);
-    await waitFor(() => expect(count()).toContain('已选 6 个'));
+    await waitFor(() => expect(count()).toContain('已选 8 个'));
     fireEvent.click(screen.getByRole('button', { name: '明细' }));
     const ops = await screen.findByTestId('detail-operations');
     expect(within(ops).getByText('查看客户电话')).toBeInTheDocument();
@@ -68,8 +68,8 @@ describe('PermissionSettingPage', () => {
     await waitFor(() => expect(screen.queryByTestId('detail-operations')).toBeNull());
     const sheetFooter = screen.getAllByText('确认').at(-1)!;
     fireEvent.click(sheetFooter);
-    // 客户管理 is partly checked now and not counted: 到店登记, 回访提醒 and 合同管理.
-    await waitFor(() => expect(count()).toContain('已选 3 个'));
+    // 客户管理 is partly checked now and not counted: 到店登记, 回访提醒, and 合同管理 with its two functions.
+    await waitFor(() => expect(count()).toContain('已选 5 个'));
   });
 
   it('"确认" sends nothing before the tree arrived or after its load failed', async () => {
@@ -91,7 +91,7 @@ describe('PermissionSettingPage', () => {
     await waitFor(() => expect(stage.results).toEqual([true]));
     await stage.open(PermissionPaths.permissionSetting, [105, 1]);
     await screen.findByRole('button', { name: '客户管理' });
-    // 合同管理 and 员工档案 with its two functions.
-    await waitFor(() => expect(count()).toContain('已选 4 个'));
+    // 合同管理 and 员工档案, each with its two functions.
+    await waitFor(() => expect(count()).toContain('已选 6 个'));
   });
 });

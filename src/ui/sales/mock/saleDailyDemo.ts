@@ -13,12 +13,18 @@ const SERIES_NAMES = ['揽月', '追风', '凌云', '瑶光', '星纪元ES', '�
 
 export function saleDailyReport(day: string, storeId: number): Json {
   const n = figuresFor('sale', day, storeId);
-  const split = (total: number, prefix: string): Json => {
+  // Four channels' shares of a total; a month is its day plus more, so no channel's day exceeds its month.
+  const shares = (total: number): number[] => {
     const a = n(0, total);
     const b = n(0, total - a);
     const c = n(0, total - a - b);
-    return { [prefix]: total, [`${prefix}_21001`]: a, [`${prefix}_21008`]: b, [`${prefix}_21009`]: c, [`${prefix}_21010`]: total - a - b - c };
+    return [a, b, c, total - a - b - c];
   };
+  const plus = (p: number[], total: number) => shares(total).map((v, i) => v + p[i]);
+  const split = (p: number[], prefix: string): Json => ({
+    [prefix]: p.reduce((x, y) => x + y, 0),
+    ...Object.fromEntries(['21001', '21008', '21009', '21010'].map((t, i) => [`${prefix}_${t}`, p[i]])),
+  });
   const money = (lo: number, hi: number) => n(lo, hi) + n(0, 9) / 10;
   const visits = (total: number, names: readonly string[]) => {
     const per = names.map(() => 0);
@@ -28,23 +34,27 @@ export function saleDailyReport(day: string, storeId: number): Json {
   const surplus = n(20, 60);
   const invalid = n(0, 5);
   const haveCar = n(0, surplus - invalid);
-  const monthBilling = split(n(30, 80), 'billing_number');
+  const addDay = shares(n(2, 12));
+  const billingDay = shares(n(0, 6));
+  const billingMonth = plus(billingDay, n(25, 75));
   const two = SERIES.map((s) => s.name);
+  const firstVisits = visits(n(60, 90), SERIES_NAMES);
+  const secondVisits = visits(n(20, 30), two);
   return {
     totalFalsifying: null,
-    add_day_data: split(n(2, 12), 'add_number'),
-    add_month_data: split(n(40, 120), 'add_number'),
+    add_day_data: split(addDay, 'add_number'),
+    add_month_data: split(plus(addDay, n(38, 108)), 'add_number'),
     surplus_data: { surplus_number: surplus, invalid_number: invalid, valid_number: surplus - invalid, no_car_number: surplus - invalid - haveCar, have_car_number: haveCar },
     customer_day_data: { total_number: 5 + 3, first_customer_data: visits(5, SERIES_NAMES), second_customer_data: visits(3, two) },
     customer_month_data: {
-      total_number: 120,
+      total_number: firstVisits.total_number + secondVisits.total_number,
       order_conversion_rate: 12.5,
-      first_customer_data: visits(n(60, 90), SERIES_NAMES),
-      second_customer_data: visits(n(20, 30), two),
+      first_customer_data: firstVisits,
+      second_customer_data: secondVisits,
     },
-    billing_day_data: split(n(0, 6), 'billing_number'),
-    billing_month_data: monthBilling,
-    billing_year_data: split(n(400, 900), 'billing_number'),
+    billing_day_data: split(billingDay, 'billing_number'),
+    billing_month_data: split(billingMonth, 'billing_number'),
+    billing_year_data: split(plus(billingMonth, n(350, 820)), 'billing_number'),
     month_task_data: {
       factory_task_number: 100,
       factory_task_rate: 0,

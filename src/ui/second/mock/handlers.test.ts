@@ -1,3 +1,11 @@
+import dayjs from 'dayjs';
+import { resetDemoAccounts, setSignedIn } from '@/mock/accounts';
+import { ACCOUNTS } from '@/mock/world';
+import { HttpApi } from '@/network/HttpApi';
+import { initialDates, LOG_SETTINGS, logParams, type LogKind } from '../page/log/SecondLogRules';
+import { splitTax } from '../page/TaxSplit';
+import { reset } from './handlers';
+import { logRows } from './secondLogs';
 import { BOUGHT_VIN, resetSecondStock } from './secondStock';
 
 async function post(service: 'second' | 'second4s', path: string, body: unknown) {
@@ -76,5 +84,97 @@ describe('second-hand stand-ins', () => {
       expect.arrayContaining([expect.objectContaining({ acquisition_rate: '3.00' })]),
     );
     expect((await post('second', 'app/get_buy_channel_list', {})).code).not.toBe(200);
+  });
+});
+
+describe('a record saved through the stand-ins', () => {
+  beforeEach(() => {
+    // One fixed day, so the save and the logs' default dates never fall either side of midnight.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 31, 23, 59, 0));
+    setSignedIn(ACCOUNTS.secondHand.phone);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    reset();
+    resetDemoAccounts();
+  });
+
+  const lines = [
+    ['second', 0, 'app/used_car/create_used_car', {}, {}],
+    ['second4s', 1, 'app/create_used_car', { create_user_id: 1004, acquisition_channel: 11 }, { sale_user_id: 1004 }],
+  ] as const;
+
+  /** The log's first page as its screen asks for it, with every person of its people list chosen. */
+  async function logOf(service: 'second' | 'second4s', line: number, kind: LogKind) {
+    const peoplePath = line === 1 ? HttpApi.getUsedCarCommissionerList : HttpApi.getUsedPersonList;
+    const people = ((await post(service, peoplePath, {})).data as { id: number }[]).map((p) => p.id);
+    const body = logParams({ kind, line, page: 1, status: 0, userType: ACCOUNTS.secondHand.type, peopleIds: people, dates: initialDates(kind) });
+    const page = (await post(service, LOG_SETTINGS[kind].paths[line], { ...body, vin: 'STAND-IN' })).data as { data: Record<string, unknown>[] };
+    return page.data;
+  }
+
+  it.each(lines)('%s: a purchase shows in the purchase and stock logs, its sale in the sale, combined and profit logs', async (service, line, path, buyer, seller) => {
+    const today = dayjs().format('YYYY-MM-DD');
+    const bought = purchase({ ...buyer, acquisition_date: today, recommend_cost: 1000, recommend_tax_rate: 3, reference_name: '钱七' });
+    expect((await post(service, path, bought)).code).toBe(200);
+    for (const kind of ['buy', 'stock'] as const) {
+      expect([kind, (await logOf(service, line, kind)).map((r) => r.vin)]).toEqual([kind, ['VIN-STAND-IN-1']]);
+    }
+    const [row] = await logOf(service, line, 'buy');
+    expect(row).toMatchObject({
+      create_user_id: 1004,
+      create_user_name: '陈浩',
+      store_4s_name: '杭州西湖4S店',
+      registration_date: '2020-01-01 00:00:00',
+      acquisition_channel_name: '个人收购',
+      no_tax_acquisition_cost: '100000.00',
+      no_tax_recommend_cost: '970.87',
+    });
+    const [car] = await unsold(service, { vin: 'STAND-IN' });
+    const sale = { customer_name: '孙八', customer_phone: '137', sale_date: today, id: car.id, sale_price: '120000', sale_channel: 2, sale_code: '', sale_tax_rate: '0.5', ...seller };
+    expect((await post(service, 'app/sale_used_car', sale)).code).toBe(200);
+    for (const kind of ['sale', 'all', 'profit'] as const) {
+      expect([kind, (await logOf(service, line, kind)).map((r) => r.vin)]).toEqual([kind, ['VIN-STAND-IN-1']]);
+    }
+    const [sold] = await logOf(service, line, 'sale');
+    expect(sold).toMatchObject({
+      sale_user_name: '陈浩',
+      sale_channel_name: '批发',
+      no_tax_sale_price: '119402.98',
+      sale_profit: '19000.00',
+      no_tax_sale_profit: '18432.11',
+    });
+  });
+});
+
+describe('the demo log records', () => {
+  afterEach(reset);
+
+  const cents = (v: unknown) => Math.round(Number(v ?? 0) * 100);
+  /** What disagrees within one record, by key; empty when its parts agree. */
+  function faults(r: Record<string, unknown>): string[] {
+    const out: string[] = [];
+    const before = (amount: string, rate: string, noTax: string) => {
+      if (r[amount] == null) return;
+      if (splitTax(String(r[amount]), String(r[rate] ?? 0))?.before !== r[noTax]) out.push(noTax);
+    };
+    before('acquisition_cost', 'acquisition_tax_rate', 'no_tax_acquisition_cost');
+    before('recommend_cost', 'recommend_tax_rate', 'no_tax_recommend_cost');
+    if (cents(r.recommend_cost) > 0 && !r.reference_name) out.push('reference_name');
+    if (typeof r.registration_date !== 'string' || r.registration_date.length <= 11) out.push('registration_date');
+    if (r.sale_status === 200) {
+      before('sale_price', 'sale_tax_rate', 'no_tax_sale_price');
+      if (cents(r.sale_profit) !== cents(r.sale_price) - cents(r.acquisition_cost) - cents(r.recommend_cost)) out.push('sale_profit');
+      const noTax = cents(r.no_tax_sale_price) - cents(r.no_tax_acquisition_cost) - cents(r.no_tax_recommend_cost);
+      if (cents(r.no_tax_sale_profit) !== noTax) out.push('no_tax_sale_profit');
+    }
+    return out;
+  }
+
+  // The unsold cars the sale form binds carry one registration date without its time, on purpose.
+  const generated = (line: number) => logRows(line).filter((r) => Number(r.id) > 10000);
+  it.each([0, 1].flatMap((line) => generated(line).map((r) => [line, r.id, r] as const)))('line %i, record %i: its figures agree', (_l, _id, r) => {
+    expect(faults(r)).toEqual([]);
   });
 });

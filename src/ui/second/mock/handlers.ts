@@ -1,9 +1,12 @@
+import { demoAccounts, signedInAccount } from '@/mock/accounts';
 import { fail, okPhp } from '@/mock/envelope';
 import { serviceHandler, type Json } from '@/mock/service';
+import { ACCOUNTS, personOf } from '@/mock/world';
+import { floorCents, readDecimal, splitTax } from '../page/TaxSplit';
 import { dailyReportHandlers } from './dailyReportDemo';
 import { logHandlers } from './logHandlers';
-import { resetSecondLogs } from './secondLogs';
-import { addBoughtCar, book, CAR_KEYS, resetSecondStock, SOLD, UNSOLD } from './secondStock';
+import { money, resetSecondLogs } from './secondLogs';
+import { addBoughtCar, book, CAR_KEYS, longDate, resetSecondStock, SOLD, UNSOLD, type Recorder } from './secondStock';
 
 // Stand-ins of the group second-hand service ("second", line 0) and the 4S-store one
 // ("second4s", line 1).
@@ -51,12 +54,31 @@ export function purchaseFault(body: Json, line: number): string | null {
   return Object.keys(body).find((k) => !known.has(k)) ?? null;
 }
 
+/**
+ * Who a record is kept under: the person the 4S form names, else the signed-in user (the demo's
+ * second-hand staff when nobody is), so the logs' people filter finds what was saved.
+ */
+function recorderOf(chosen: unknown): Recorder {
+  const me = signedInAccount() ?? ACCOUNTS.secondHand;
+  const id = typeof chosen === 'number' ? chosen : me.userId;
+  const person = personOf(id);
+  return {
+    id,
+    name: person?.name ?? (id === me.userId ? me.username : ''),
+    phone: demoAccounts().find((a) => a.userId === id)?.phone ?? null,
+    // Group staff keep their records at the demo's home store.
+    store: person?.store || me.store4sId || 11,
+  };
+}
+
+const channelName = (names: readonly string[], id: unknown, first: number) => (typeof id === 'number' ? (names[id - first] ?? null) : null);
+
 function purchase(line: number) {
   return ({ body }: { body: Json }) => {
     const fault = purchaseFault(body, line);
     if (fault) return fail(400, `参数错误：${fault}`);
     if (book(line).cars.some((c) => c.vin === body.vin)) return fail(400, '该车架号已收购，请勿重复录入');
-    addBoughtCar(line, body);
+    addBoughtCar(line, body, recorderOf(body.create_user_id), channelName(BUY_CHANNELS, body.acquisition_channel, line === 1 ? 11 : 1));
     return okPhp(null, '收购成功');
   };
 }
@@ -122,6 +144,45 @@ export function saleFault(body: Json, line: number): string | null {
   return Object.keys(body).find((k) => !known.has(k)) ?? null;
 }
 
+const cents = (v: unknown) => Number(floorCents(readDecimal(typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')));
+/** The part before tax of an amount text at a rate, as two-decimal text; the amount itself without a rate. */
+const beforeTax = (amount: unknown, rate: unknown) =>
+  typeof amount !== 'string' ? null : (splitTax(amount, typeof rate === 'number' || typeof rate === 'string' ? rate : null)?.before ?? money(cents(amount)));
+
+/** What a sale adds to the car's record, with the sums the service works out from the form. */
+function soldFigures(car: Json, body: Json, by: Recorder): Json {
+  const noTaxSale = beforeTax(body.sale_price, body.sale_tax_rate);
+  const recommend = cents(car.recommend_cost);
+  return {
+    sale_status: SOLD,
+    sale_date: longDate(body.sale_date),
+    sale_price: body.sale_price,
+    sale_tax_rate: body.sale_tax_rate,
+    no_tax_sale_price: noTaxSale,
+    sale_code: body.sale_code,
+    sale_channel: body.sale_channel,
+    sale_channel_name: channelName(SALE_CHANNELS, body.sale_channel, 1),
+    customer_name: body.customer_name,
+    customer_phone: body.customer_phone,
+    sale_user_id: by.id,
+    sale_user_name: by.name,
+    sale_user_phone: by.phone,
+    loan_serivce_cost: body.loan_serivce_cost ?? null,
+    other_tax_rate: body.other_tax_rate ?? null,
+    no_tax_loan_serivce_cost: beforeTax(body.loan_serivce_cost, body.other_tax_rate),
+    rebate_cost: body.rebate_cost ?? null,
+    rebate_tax_rate: body.rebate_tax_rate ?? null,
+    no_tax_rebate_cost: beforeTax(body.rebate_cost, body.rebate_tax_rate),
+    setup_note: body.setup_note ?? null,
+    no_tax_setup_cost: body.no_tax_setup_cost ?? null,
+    sale_remark: body.sale_remark ?? null,
+    sale_profit: money(cents(body.sale_price) - cents(car.acquisition_cost) - recommend),
+    no_tax_sale_profit: money(cents(noTaxSale) - cents(car.no_tax_acquisition_cost) - cents(car.no_tax_recommend_cost)),
+    log_status: 100,
+    sale_log_id: car.id,
+  };
+}
+
 function sale(line: number) {
   return ({ body }: { body: Json }) => {
     const fault = saleFault(body, line);
@@ -129,7 +190,7 @@ function sale(line: number) {
     const car = book(line).cars.find((c) => c.id === body.id);
     if (!car) return fail(400, '车辆不存在');
     if (car.sale_status !== UNSOLD) return fail(400, '该车辆已售出');
-    Object.assign(car, { sale_status: SOLD, sale_date: body.sale_date, sale_price: body.sale_price, customer_name: body.customer_name });
+    Object.assign(car, soldFigures(car, body, recorderOf(body.sale_user_id)));
     return okPhp(null, '销售成功');
   };
 }

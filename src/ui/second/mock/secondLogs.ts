@@ -3,6 +3,7 @@
 // stand-ins' books. The log handlers filter, sum and page them.
 import dayjs from 'dayjs';
 import { STAFF, STORES, storeOf } from '@/mock/world';
+import { splitTax } from '../page/TaxSplit';
 import { DEMO_PARTNERS } from './dailyReportDemo';
 import { book, SOLD, UNSOLD, type CarRow } from './secondStock';
 
@@ -64,12 +65,18 @@ function generated(line: number): CarRow[] {
     const id = (line + 1) * 10000 + i + 1;
     const bought = dayOf(i % 20, i >= LOG_COUNT - 3);
     const sold = i % 3 !== 0;
-    const cost = 8000000 + i * 735050;
-    const noTaxCost = Math.round(cost / 1.03);
-    const recommend = i % 4 === 0 ? 0 : 100000 + i * 10000;
-    const noTaxRecommend = Math.round(recommend / 1.06);
-    const salePrice = cost + 1200000 + i * 10000;
-    const noTaxSale = Math.round(salePrice / 1.005);
+    // What was paid and asked, in cents with their rates; every figure without tax and every profit
+    // is worked out from these, so a record's parts always agree.
+    const base: Figures = {
+      cost: 8000000 + i * 735050,
+      costRate: '3',
+      recommend: i % 4 === 0 ? 0 : 100000 + i * 10000,
+      recommendRate: '6',
+      salePrice: 8000000 + i * 735050 + 1200000 + i * 10000,
+      saleRate: '0.5',
+      ...demoFigures(line, i),
+    };
+    const f = derived(base);
     // Keys a record lacks read as empty.
     const row: CarRow = {};
     Object.assign(row, {
@@ -85,18 +92,19 @@ function generated(line: number): CarRow[] {
       plate_number: `浙A${String(10000 + i * 37).slice(-5)}`,
       vin: `LSV${line}${String(id).padStart(7, '0')}K2${String(i).padStart(5, '0')}`,
       kilometers: 20000 + i * 3100,
-      registration_date: `20${18 + (i % 4)}-0${1 + (i % 9)}-15`,
+      // The service gives the registration date with its time.
+      registration_date: `20${18 + (i % 4)}-0${1 + (i % 9)}-15 00:00:00`,
       acquisition_date: bought.format('YYYY-MM-DD HH:mm:ss').replace(/\d\d:\d\d:\d\d$/, '10:00:00'),
-      acquisition_cost: money(cost),
-      no_tax_acquisition_cost: money(noTaxCost),
-      acquisition_tax_rate: '3',
+      acquisition_cost: money(base.cost),
+      no_tax_acquisition_cost: f.noTaxCost,
+      acquisition_tax_rate: base.costRate,
       acquisition_remark: i % 5 === 0 ? '车况良好' : '',
       owner_name: `${OWNERS[i % OWNERS.length]}先生`,
       owner_phone: i % 8 === 2 ? '' : `1390000${String(2000 + i)}`,
-      reference_name: recommend ? `推荐人${i}` : null,
-      recommend_cost: money(recommend),
-      no_tax_recommend_cost: money(noTaxRecommend),
-      recommend_tax_rate: '6',
+      reference_name: base.recommend ? `推荐人${i}` : null,
+      recommend_cost: money(base.recommend),
+      no_tax_recommend_cost: f.noTaxRecommend,
+      recommend_tax_rate: base.recommendRate,
       // Both numbers, the plate only, the invoice only or neither.
       new_plate_number: i % 4 === 1 || i % 4 === 3 ? null : `浙A${String(80000 + i * 13).slice(-5)}`,
       acquisition_invoice: i % 4 === 2 || i % 4 === 3 ? '' : `FP${id}`,
@@ -118,9 +126,9 @@ function generated(line: number): CarRow[] {
       const saleDay = later.isAfter(bought) ? later : bought;
       Object.assign(row, {
         sale_date: saleDay.format('YYYY-MM-DD 15:00:00'),
-        sale_price: money(salePrice),
-        sale_tax_rate: '0.5',
-        no_tax_sale_price: money(noTaxSale),
+        sale_price: money(base.salePrice),
+        sale_tax_rate: base.saleRate,
+        no_tax_sale_price: f.noTaxSale,
         sale_code: i % 5 === 1 ? null : `XS${id}`,
         customer_name: `客户${i}`,
         customer_phone: `1370000${String(3000 + i)}`,
@@ -128,8 +136,8 @@ function generated(line: number): CarRow[] {
         sale_user_name: i % 7 === 6 ? null : person.username,
         sale_channel: (i % 4) + 1,
         sale_channel_name: SALE_CHANNEL_NAMES[i % 4],
-        no_tax_sale_profit: money(noTaxSale - noTaxCost - noTaxRecommend),
-        sale_profit: money(salePrice - cost - recommend),
+        no_tax_sale_profit: f.noTaxProfit,
+        sale_profit: f.profit,
         no_tax_setup_cost: money(i * 5000),
         no_tax_loan_serivce_cost: money(i * 3000),
         no_tax_rebate_cost: money(i * 2000),
@@ -137,7 +145,7 @@ function generated(line: number): CarRow[] {
         sale_log_id: id,
       });
     }
-    Object.assign(row, demoExtras(line, i, id));
+    Object.assign(row, demoExtras(id, i));
     rows.push(row);
   }
   return rows;
@@ -146,8 +154,43 @@ function generated(line: number): CarRow[] {
 /** The attachment address that the stand-in answers 404. */
 export const MISSING_FILE_PATH = 'used_car/missing/gone/pdf';
 
-// The first records show the details' figures and attachments: two cars hold a "contract.pdf".
-function demoExtras(line: number, i: number, id: number): CarRow {
+interface Figures {
+  cost: number;
+  costRate: string;
+  recommend: number;
+  recommendRate: string;
+  salePrice: number;
+  saleRate: string;
+}
+
+/** A tax-inclusive amount in cents, split at a rate as the forms split it: the part before tax in cents. */
+export function beforeTaxCents(cents: number, rate: string): number {
+  return Number(splitTax(money(cents), rate)?.beforeCents ?? BigInt(cents));
+}
+
+function derived(b: Figures) {
+  const cost = beforeTaxCents(b.cost, b.costRate);
+  const recommend = beforeTaxCents(b.recommend, b.recommendRate);
+  const sale = beforeTaxCents(b.salePrice, b.saleRate);
+  return {
+    noTaxCost: money(cost),
+    noTaxRecommend: money(recommend),
+    noTaxSale: money(sale),
+    noTaxProfit: money(sale - cost - recommend),
+    profit: money(b.salePrice - b.cost - b.recommend),
+  };
+}
+
+// The first records of the 4S line show the details' worked figures: a referral fee at 3 % and one at 1 %.
+function demoFigures(line: number, i: number): Partial<Figures> {
+  if (line !== 1) return {};
+  if (i === 0) return { recommend: 100000, recommendRate: '3' };
+  if (i === 1) return { recommend: 200000, recommendRate: '1', salePrice: 10000000 };
+  return {};
+}
+
+// The first records show the details' attachments: two cars hold a "contract.pdf".
+function demoExtras(id: number, i: number): CarRow {
   const extra: CarRow = {};
   if (i < 6) {
     extra.file_list = [
@@ -155,9 +198,6 @@ function demoExtras(line: number, i: number, id: number): CarRow {
       { id: id * 10 + 2, used_car_id: id, type: 2, file_path: `used_car/${id}/photo/jpg`, created_date: '2026-01-01 10:00:00' },
     ];
   }
-  if (line !== 1) return extra;
-  if (i === 0) Object.assign(extra, { recommend_cost: '1000', recommend_tax_rate: '3' });
-  if (i === 1) Object.assign(extra, { recommend_cost: '2000', recommend_tax_rate: '1', sale_price: '100000', no_tax_sale_price: '99502.48' });
   return extra;
 }
 

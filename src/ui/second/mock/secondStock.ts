@@ -1,5 +1,7 @@
 // The stand-ins' second-hand records, one book per line (0 group, 1 4S stores): the cars
 // bought and whether they are sold. Built on first use; `resetSecondStock` starts afresh.
+import dayjs from 'dayjs';
+import { splitTax } from '../page/TaxSplit';
 
 export type CarRow = Record<string, unknown>;
 
@@ -69,6 +71,16 @@ const SEEDS: readonly Seed[] = [
   ['雪佛兰', '迈锐宝XL', '2020款 535T 锐联版', '蓝色', '黑色', '浙A2G679', null, 44000, '2020-11-11 00:00:00'],
 ];
 
+const SEED_BUYER = { create_user_id: 1004, create_user_name: '陈浩', create_user_phone: '13800000004' };
+
+/** Who recorded a purchase or a sale: the person's id, name and phone, and the store the record belongs to. */
+export interface Recorder {
+  id: number;
+  name: string;
+  phone: string | null;
+  store: number;
+}
+
 interface Book {
   cars: CarRow[];
   nextId: number;
@@ -101,6 +113,8 @@ function seedRow(line: number, i: number, s: Seed): CarRow {
     sale_status: UNSOLD,
     status: 100,
     created_date: '2026-12-01 10:00:00',
+    // Bought by the store's second-hand staff, who is one of the people both lines' logs offer.
+    ...SEED_BUYER,
     store_4s_id: 11,
     no_tax_acquisition_cost: `${cost}.00`,
     acquisition_tax_rate: '0',
@@ -125,24 +139,42 @@ export function resetSecondStock(): void {
   books = null;
 }
 
-/** Records a bought car as unsold stock; the caller has checked the body. */
-export function addBoughtCar(line: number, body: Record<string, unknown>): CarRow {
+const NOW = 'YYYY-MM-DD HH:mm:ss';
+
+/** The service keeps a date with its time; the forms send the day alone. */
+export const longDate = (v: unknown) => (typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v) ? `${v} 00:00:00` : v);
+
+/** Records a bought car as unsold stock, with the figures the service works out; the caller has checked the body. */
+export function addBoughtCar(line: number, body: Record<string, unknown>, by: Recorder, channelName: string | null): CarRow {
   const b = book(line);
   const id = b.nextId++;
   const row: CarRow = Object.fromEntries(CAR_KEYS.map((k) => [k, null]));
   for (const k of CAR_KEYS) if (k in body) row[k] = body[k];
+  const cost = String(body.acquisition_cost);
+  const recommend = body.recommend_cost == null ? null : String(body.recommend_cost);
+  const at = dayjs().format(NOW);
   Object.assign(row, {
     id,
     // The records read the mileage as an integer.
     kilometers: Math.trunc(Number(body.kilometers)) || 0,
-    acquisition_cost: String(body.acquisition_cost),
+    registration_date: longDate(body.registration_date),
+    acquisition_date: longDate(body.acquisition_date),
+    acquisition_cost: cost,
     acquisition_tax_rate: String(body.acquisition_tax_rate),
-    recommend_cost: body.recommend_cost == null ? null : String(body.recommend_cost),
+    no_tax_acquisition_cost: splitTax(cost, String(body.acquisition_tax_rate))?.before ?? cost,
+    recommend_cost: recommend,
     recommend_tax_rate: body.recommend_tax_rate == null ? null : String(body.recommend_tax_rate),
+    no_tax_recommend_cost: recommend == null ? null : (splitTax(recommend, String(body.recommend_tax_rate ?? 0))?.before ?? recommend),
     acquisition_remark: body.acquisition_remark ?? null,
+    acquisition_channel_name: channelName,
     sale_status: UNSOLD,
     status: 100,
-    created_date: '2026-12-26 10:00:00',
+    create_user_id: by.id,
+    create_user_name: by.name,
+    create_user_phone: by.phone,
+    store_4s_id: by.store,
+    created_date: at,
+    updated_date: at,
     stock_code: `SC${id}`,
     stock_date: body.acquisition_date,
   });

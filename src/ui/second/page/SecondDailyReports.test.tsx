@@ -56,7 +56,7 @@ describe('SecondDailyReportPage', () => {
     expect(reports(stage.sent, 'second')).toHaveLength(0);
     release();
     await waitFor(() => expect(cards()).toHaveLength(4));
-    expect(reports(stage.sent, 'second').map((r) => r.params)).toEqual([{ search_day: today(), user_id: '12,15,31,40,52' }]);
+    expect(reports(stage.sent, 'second').map((r) => r.params)).toEqual([{ search_day: today(), user_id: '12,15,31,40,1004' }]);
     expect(screen.getByRole('button', { name: '合伙人姓名' })).toHaveTextContent('合伙人姓名');
   });
 
@@ -68,7 +68,7 @@ describe('SecondDailyReportPage', () => {
     fireEvent.click(within(await screen.findByRole('listbox')).getByText('林晓东'));
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(reports(stage.sent, 'second')).toHaveLength(2));
-    expect(reports(stage.sent, 'second')[1].params).toEqual({ search_day: today(), user_id: '12,31,40,52' });
+    expect(reports(stage.sent, 'second')[1].params).toEqual({ search_day: today(), user_id: '12,31,40,1004' });
     await waitFor(() => expect(screen.getByRole('button', { name: '合伙人姓名' })).toHaveTextContent('陈志强  + 3', { normalizeWhitespace: false }));
     await waitFor(() => expect(cards()[0].textContent).not.toBe(before));
 
