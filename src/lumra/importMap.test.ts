@@ -7,7 +7,8 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
 
 // Probe texts linted as if they stood at a path: the editor's place in the import map.
 describe('the editor in the import map', () => {
-  const eslint = new ESLint({ cwd: root });
+  // Probe texts are not on disk, which the cycle check needs; only the import map is asked here.
+  const eslint = new ESLint({ cwd: root, ruleFilter: ({ ruleId }) => ruleId === 'import/no-restricted-paths' });
   it.each<[string, string, string, boolean]>([
     ['a lower layer importing the editor', 'src/base/__lumraProbe.ts', "import { LumraDocument } from '@/lumra/model/LumraDocument';", true],
     ['the navigator importing the editor', 'src/routers/__lumraProbe.ts', "import { LumraDocument } from '@/lumra/model/LumraDocument';", true],
