@@ -101,6 +101,25 @@ export class LumraDocument {
     return this.plain;
   }
 
+  /** The plain text from `start` up to `end`, built from the lines it touches only. */
+  plainTextBetween(start: number, end: number): string {
+    const to = Math.min(end, this.length);
+    if (to <= start) return '';
+    if (this.plain !== null) return this.plain.slice(start, to);
+    const parts: string[] = [];
+    let { line } = this.lineAt(start);
+    let pos = line.offset;
+    while (pos < to) {
+      const text = line.text + '\n';
+      parts.push(text.slice(Math.max(0, start - pos), to - pos));
+      pos += line.length;
+      const next = this.lines[line.index + 1];
+      if (!next) break;
+      line = next;
+    }
+    return parts.join('');
+  }
+
   /** Every line in order. */
   get allLines(): readonly LineNode[] {
     return this.lines;

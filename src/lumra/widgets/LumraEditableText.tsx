@@ -5,6 +5,7 @@ import { ensureEditorCss } from './LumraLine';
 import { caretPrototype, type RenderEditableProxyBox } from './RenderEditableProxyBox';
 import { androidHandles, iosHandles } from './handleGeometry';
 import { InputConnectionController } from './InputConnectionController';
+import { InputWindow } from './InputWindow';
 import type { LumraController } from './LumraController';
 import type { LumraMode } from './LumraMode';
 import { useLumraScope } from './LumraScopeAccess';
@@ -54,6 +55,15 @@ export function LumraEditableText({ controller, focusNode, padding, keyboardAppe
 
   const current = useRef(controller);
   current.current = controller;
+  // The keyboard holds a window of the document around the selection, never the whole text.
+  const inputWindow = useRef<InputWindow | null>(null);
+  const remote = (c: LumraController, ic: InputConnectionController) => {
+    if (inputWindow.current?.document !== c.document) {
+      inputWindow.current?.dispose();
+      inputWindow.current = new InputWindow(c.document);
+    }
+    return inputWindow.current.valueFor(c.selection, ic.isComposing);
+  };
 
   // Start: the text input over the text area, the connection and the overlay; listen to the focus.
   useLayoutEffect(() => {
@@ -70,7 +80,8 @@ export function LumraEditableText({ controller, focusNode, padding, keyboardAppe
     parts.current = { input, ic, overlay, sawKeyboard: false };
     focusNode.attach(ta);
     const onFocus = () => {
-      ic.openOrCloseConnection(focusNode, current.current.plainTextEditingValue, keyboardAppearance);
+      const w = remote(current.current, ic);
+      ic.openOrCloseConnection(focusNode, w.value, keyboardAppearance, w.base);
       scope.cursorTimer.startOrStop(focusNode, current.current.selection);
       rebuild();
     };
@@ -93,6 +104,8 @@ export function LumraEditableText({ controller, focusNode, padding, keyboardAppe
       overlay.dispose();
       input.dispose();
       focusNode.attach(null);
+      inputWindow.current?.dispose();
+      inputWindow.current = null;
       parts.current = null;
     };
   }, [focusNode, scope, keyboardAppearance]);
@@ -103,17 +116,23 @@ export function LumraEditableText({ controller, focusNode, padding, keyboardAppe
   useLayoutEffect(() => {
     const pc = parts.current;
     if (!pc) return;
+    const send = () => {
+      const w = remote(controller, pc.ic);
+      pc.ic.updateRemoteValue(w.value, w.base);
+    };
     const requestKeyboard = () => {
-      if (focusNode.hasFocus) pc.ic.openConnection(controller.plainTextEditingValue, keyboardAppearance);
-      else scope.focusScope.requestFocus(focusNode);
+      if (focusNode.hasFocus) {
+        const w = remote(controller, pc.ic);
+        pc.ic.openConnection(w.value, keyboardAppearance, w.base);
+      } else scope.focusScope.requestFocus(focusNode);
     };
     const onLocal = () => {
       if (controller.lastChangeSource === 'local') requestKeyboard();
-      pc.ic.updateRemoteValue(controller.plainTextEditingValue);
+      send();
       scope.cursorTimer.startOrStop(focusNode, controller.selection);
       rebuild();
     };
-    if (seenController.current && seenController.current !== controller) pc.ic.updateRemoteValue(controller.plainTextEditingValue);
+    if (seenController.current && seenController.current !== controller) send();
     seenController.current = controller;
     controller.addListener(onLocal);
     return () => controller.removeListener(onLocal);
