@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
 import { platformKind } from '@/platform/DeviceInfo';
-import { LumraChild } from './blocks';
 import { ensureEditorCss } from './LumraLine';
 import { caretPrototype, type RenderEditableProxyBox } from './RenderEditableProxyBox';
 import { androidHandles, iosHandles } from './handleGeometry';
@@ -9,6 +8,7 @@ import { InputWindow } from './InputWindow';
 import type { LumraController } from './LumraController';
 import type { LumraMode } from './LumraMode';
 import { useLumraScope } from './LumraScopeAccess';
+import { LumraNodeList } from './LumraNodeList';
 import { LumraSelectionOverlay } from './LumraSelectionOverlay';
 import type { Insets } from './LumraThemeData';
 import type { Point } from './geometry';
@@ -50,6 +50,7 @@ export function LumraEditableText({ controller, focusNode, padding, keyboardAppe
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const textarea = useRef<HTMLTextAreaElement>(null);
   const content = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
   const parts = useRef<{ input: TextAreaInput; ic: InputConnectionController; overlay: LumraSelectionOverlayState; sawKeyboard: boolean } | null>(null);
   const [taPlace, setTaPlace] = useState<{ left: number; top: number }>({ left: 0, top: 0 });
 
@@ -230,6 +231,7 @@ export function LumraEditableText({ controller, focusNode, padding, keyboardAppe
   return (
     <div className="lumra-editable" style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', cursor: 'text' }}>
       <div
+        ref={scroller}
         data-lumra-scroll=""
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch', touchAction: 'pan-y' } as CSSProperties}
         onPointerDown={onPointerDown}
@@ -242,9 +244,7 @@ export function LumraEditableText({ controller, focusNode, padding, keyboardAppe
           className="lumra-content"
           style={{ position: 'relative', padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`, WebkitTouchCallout: 'none' } as CSSProperties}
         >
-          {controller.document.nodes.map((node) => (
-            <LumraChild key={node.key} node={node} />
-          ))}
+          <LumraNodeList controller={controller} scroller={scroller} />
           <textarea ref={textarea} className="lumra-input" aria-label="正文" style={taStyle} rows={1} tabIndex={0} />
           {parts.current && <LumraSelectionOverlay state={parts.current.overlay} content={content} />}
         </div>
