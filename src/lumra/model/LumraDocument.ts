@@ -403,7 +403,18 @@ export class LumraDocument {
       if (!l) throw new RangeError('The change runs past the end of the document');
       return l;
     };
-    for (const op of change.operations) {
+    const ops = change.operations;
+    // A change begins with a plain retain up to its place: jump there instead of walking every line before it.
+    const lead = ops[0];
+    let first = 0;
+    if (lead?.kind === 'retain' && !lead.attributes && lead.length < this.length) {
+      const at = this.lineAt(lead.length);
+      li = at.line.index;
+      lo = at.local;
+      first = 1;
+    }
+    for (let k = first; k < ops.length; k++) {
+      const op = ops[k];
       if (op.kind === 'retain') {
         let n = op.length;
         const inlineAttrs = op.attributes ? pick(op.attributes, (k) => !isLineKey(k)) : null;
