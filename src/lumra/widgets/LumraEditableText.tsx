@@ -58,12 +58,13 @@ export function LumraEditableText({ controller, focusNode, padding, keyboardAppe
   current.current = controller;
   // The keyboard holds a window of the document around the selection, never the whole text.
   const inputWindow = useRef<InputWindow | null>(null);
-  const remote = (c: LumraController, ic: InputConnectionController) => {
+  const remote = (c: LumraController, ic: InputConnectionController, input: TextAreaInput) => {
     if (inputWindow.current?.document !== c.document) {
       inputWindow.current?.dispose();
       inputWindow.current = new InputWindow(c.document);
     }
-    return inputWindow.current.valueFor(c.selection, ic.isComposing);
+    // The text area's own flag counts from compositionstart, before the first composing value.
+    return inputWindow.current.valueFor(c.selection, ic.isComposing || input.isComposing);
   };
 
   // Start: the text input over the text area, the connection and the overlay; listen to the focus.
@@ -81,7 +82,7 @@ export function LumraEditableText({ controller, focusNode, padding, keyboardAppe
     parts.current = { input, ic, overlay, sawKeyboard: false };
     focusNode.attach(ta);
     const onFocus = () => {
-      const w = remote(current.current, ic);
+      const w = remote(current.current, ic, input);
       ic.openOrCloseConnection(focusNode, w.value, keyboardAppearance, w.base);
       scope.cursorTimer.startOrStop(focusNode, current.current.selection);
       rebuild();
@@ -118,12 +119,12 @@ export function LumraEditableText({ controller, focusNode, padding, keyboardAppe
     const pc = parts.current;
     if (!pc) return;
     const send = () => {
-      const w = remote(controller, pc.ic);
+      const w = remote(controller, pc.ic, pc.input);
       pc.ic.updateRemoteValue(w.value, w.base);
     };
     const requestKeyboard = () => {
       if (focusNode.hasFocus) {
-        const w = remote(controller, pc.ic);
+        const w = remote(controller, pc.ic, pc.input);
         pc.ic.openConnection(w.value, keyboardAppearance, w.base);
       } else scope.focusScope.requestFocus(focusNode);
     };
