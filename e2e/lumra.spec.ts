@@ -188,6 +188,14 @@ test('a long draft draws what is on screen; typing at its start, middle and end 
   const cdp = await page.context().newCDPSession(page);
   await compose(cdp, ['n', 'ni', 'nih', 'niha', 'nihao'], '你好');
   await expect(page.getByText('中间你好' + LONG_PARAGRAPHS[500], { exact: true })).toBeVisible();
+  // A long press there selects a word, with both handles and the bar.
+  const middle = (await page.getByText('中间你好' + LONG_PARAGRAPHS[500], { exact: true }).boundingBox())!;
+  await touch(cdp, 'touchStart', middle.x + 60, middle.y + 8);
+  await page.waitForTimeout(700);
+  await touch(cdp, 'touchEnd', middle.x + 60, middle.y + 8);
+  await expect(page.getByRole('toolbar', { name: '文本选择' })).toBeVisible();
+  await expect(page.getByTestId('lumra-handle-base')).toBeVisible();
+  await expect(page.getByTestId('lumra-handle-extent')).toBeVisible();
   for (let i = 0; i < 5 && !(await page.getByText(LONG_PARAGRAPHS[999], { exact: true }).isVisible()); i++) {
     await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
   }

@@ -136,13 +136,17 @@ describe('editing a long document through the window', () => {
   it('types a paragraph past the window edge without losing a letter', () => {
     const text = 'a'.repeat(5000) + '\n';
     const { controller, input } = wire(text, 2500);
-    const typed = 'b'.repeat(1500);
+    // The window grows with the typing until it is four reaches long, then it is placed anew.
+    const typed = 'b'.repeat(2500);
+    let largest = 0;
     for (const ch of typed) {
       input.type(ch);
       input.flush();
+      largest = Math.max(largest, input.value.text.length);
     }
     expect(controller.document.toPlainText()).toBe('a'.repeat(2500) + typed + 'a'.repeat(2500) + '\n');
-    expect(input.value.text.length).toBeLessThanOrEqual(2 * WINDOW_REACH + 4 * WINDOW_REACH);
+    expect(largest).toBeLessThanOrEqual(4 * WINDOW_REACH + 1);
+    expect(input.value.text.length).toBeLessThan(largest);
   });
 });
 
