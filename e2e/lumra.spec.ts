@@ -1,13 +1,16 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 
-type Hook = { open(path: string, o?: { alone?: boolean }): void };
+type Hook = { open(path: string, o?: { alone?: boolean; arguments?: unknown }): void };
 
-async function openHarness(page: Page) {
+async function openHarness(page: Page, body?: string) {
   await page.goto('/');
   await page.waitForFunction(() => !!(window as unknown as { __erpTest?: Hook }).__erpTest);
-  await page.evaluate(() => (window as unknown as { __erpTest: Hook }).__erpTest.open('/demo/lumraHarness/', { alone: true }));
+  await page.evaluate(
+    (b) => (window as unknown as { __erpTest: Hook }).__erpTest.open('/demo/lumraHarness/', { alone: true, arguments: b === undefined ? undefined : { body: b } }),
+    body,
+  );
   await expect(page.getByText('编辑器演示')).toBeVisible();
-  await expect(page.getByText('hello world 正文内容')).toBeVisible();
+  if (body === undefined) await expect(page.getByText('hello world 正文内容')).toBeVisible();
 }
 
 const lines = (page: Page) => page.locator('[data-lumra-line]');
@@ -154,4 +157,50 @@ test('a tap below the last line puts the caret at the end; new lines stay in vie
   const last = (await caret(page).boundingBox())!;
   expect(last.y + last.height).toBeLessThanOrEqual(view.y + view.height + 1);
   expect(last.y).toBeGreaterThanOrEqual(view.y);
+});
+
+// 1,000 paragraphs of 49 characters: 50,000 characters.
+const LONG_PARAGRAPHS = Array.from({ length: 1000 }, (_, i) => `第${String(i).padStart(3, '0')}段` + '正文内容'.repeat(11));
+const LONG_BODY = LONG_PARAGRAPHS.map((p) => `${p}<br><br>`).join('');
+
+test('a long draft draws what is on screen; typing at its start, middle and end lands there', async ({ page }) => {
+  await openHarness(page, LONG_BODY);
+  const scroller = page.locator('[data-lumra-scroll]');
+  await expect(page.getByText(LONG_PARAGRAPHS[0])).toBeVisible();
+  expect(await lines(page).count()).toBeLessThan(200);
+  const area = page.getByLabel('正文');
+
+  const typeInto = async (paragraph: number, text: string) => {
+    const line = page.getByText(LONG_PARAGRAPHS[paragraph], { exact: true });
+    await line.scrollIntoViewIfNeeded();
+    const box = (await line.boundingBox())!;
+    await tapAt(page, box.x + 1, box.y + 8);
+    await expect(caret(page)).toBeVisible();
+    await page.keyboard.insertText(text);
+    await expect(page.getByText(text + LONG_PARAGRAPHS[paragraph], { exact: true })).toBeVisible();
+    // The hidden text area holds the paragraph and its neighbours only.
+    expect((await area.inputValue()).length).toBeLessThan(400);
+  };
+  await typeInto(0, '开头');
+  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight / 2));
+  await expect(page.getByText(LONG_PARAGRAPHS[500], { exact: true })).toBeAttached();
+  await typeInto(500, '中间');
+  const cdp = await page.context().newCDPSession(page);
+  await compose(cdp, ['n', 'ni', 'nih', 'niha', 'nihao'], '你好');
+  await expect(page.getByText('中间你好' + LONG_PARAGRAPHS[500], { exact: true })).toBeVisible();
+  // A long press there selects a word, with both handles and the bar.
+  const middle = (await page.getByText('中间你好' + LONG_PARAGRAPHS[500], { exact: true }).boundingBox())!;
+  await touch(cdp, 'touchStart', middle.x + 60, middle.y + 8);
+  await page.waitForTimeout(700);
+  await touch(cdp, 'touchEnd', middle.x + 60, middle.y + 8);
+  await expect(page.getByRole('toolbar', { name: '文本选择' })).toBeVisible();
+  await expect(page.getByTestId('lumra-handle-base')).toBeVisible();
+  await expect(page.getByTestId('lumra-handle-extent')).toBeVisible();
+  for (let i = 0; i < 5 && !(await page.getByText(LONG_PARAGRAPHS[999], { exact: true }).isVisible()); i++) {
+    await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  }
+  await typeInto(999, '结尾');
+  await page.keyboard.press('Backspace');
+  await expect(page.getByText('结' + LONG_PARAGRAPHS[999], { exact: true })).toBeVisible();
+  expect(await lines(page).count()).toBeLessThan(200);
 });

@@ -5,6 +5,7 @@ import { appOrigin, isNativePlatform } from '@/platform/Platform';
 import { toServiceAddress } from '@/common/services';
 import { TransportError, type TransportKind } from './ErrorHandle';
 import { hasDotSegment, underBase } from './ReplyAddress';
+import { replyJson } from './ReplyReader';
 
 export interface RequestOptions {
   method: string;
@@ -165,11 +166,11 @@ function headerMap(h: unknown): Record<string, string> {
 
 const GATEWAY_FAILURES = [502, 503, 504];
 
-/** Whether a body is a service's own reply envelope (a JSON object with its result keys). */
-function isEnvelope(body: string): boolean {
+/** Whether a reply is a service's own envelope (a JSON object with its result keys). */
+function isEnvelope(reply: Reply): boolean {
   try {
-    const v: unknown = JSON.parse(body);
-    return !!v && typeof v === 'object' && !Array.isArray(v) && ['code', 'status', 'message', 'data'].some((k) => k in v);
+    const v = replyJson(reply);
+    return ['code', 'status', 'message', 'data'].some((k) => k in v);
   } catch {
     return false;
   }
@@ -179,8 +180,8 @@ function isEnvelope(body: string): boolean {
  * Every service sits behind a proxy, which answers 502, 503 or 504 itself when the service
  * cannot be reached: that is a connection failure, unless the service's own envelope came with it.
  */
-export function gatewayFailure(status: number, body: string | null): TransportError | null {
-  if (!GATEWAY_FAILURES.includes(status) || (body !== null && isEnvelope(body))) return null;
+export function gatewayFailure(status: number, reply: Reply | null): TransportError | null {
+  if (!GATEWAY_FAILURES.includes(status) || (reply !== null && isEnvelope(reply))) return null;
   return new TransportError('socket', `HTTP ${status}`);
 }
 
@@ -314,9 +315,10 @@ export class HttpClient {
         },
       });
       const body = typeof res.data === 'string' ? res.data : res.data == null ? '' : String(res.data);
-      const unreachable = gatewayFailure(res.status, body);
+      const reply: Reply = { status: res.status, headers: headerMap(res.headers), body, options: o };
+      const unreachable = gatewayFailure(res.status, reply);
       if (unreachable) throw unreachable;
-      return { status: res.status, headers: headerMap(res.headers), body, options: o };
+      return reply;
     } catch (e) {
       throw classify(e, w.fired);
     } finally {

@@ -2,12 +2,12 @@
 // refresh with one replay, the masked debug trace, and the native cookie cache.
 import { cookieJar } from '@/platform/CookieJar';
 import { SpUtil } from '@/utils/SpUtil';
-import { isJsonMap } from './BaseResp';
+import { isJsonMap, type JsonMap } from './BaseResp';
 import { TransportError } from './ErrorHandle';
 import { HttpClient, type Interceptor, type Reply, type RequestOptions } from './HttpClient';
 import { HttpDataSignUtils, type Params } from './HttpDataSignUtils';
-import { decodeReply } from './JsonDecoder';
 import { mask, netLog } from './NetLog';
+import { replyJson } from './ReplyReader';
 
 /** Marks a request whose body is the signed envelope of `extra.params` (replayable). */
 export const SIGNED = 'signed';
@@ -81,13 +81,14 @@ export class TokenInterceptor implements Interceptor {
   ) {}
 
   async onResponse(reply: Reply): Promise<Reply> {
-    let decoded: unknown;
+    if (reply.body === '') throw new TransportError('other', '主服务回复为空');
+    // Read once: the envelope reader later takes the same map.
+    let decoded: JsonMap;
     try {
-      decoded = reply.body === '' ? undefined : JSON.parse(reply.body);
+      decoded = replyJson(reply);
     } catch {
-      throw new TransportError('other', '主服务回复不是 JSON');
+      throw new TransportError('other', '主服务回复不是 JSON 对象');
     }
-    if (!isJsonMap(decoded)) throw new TransportError('other', '主服务回复不是 JSON 对象');
     if (decoded.status !== 401) return reply;
     netLog('-----------自动刷新Token------------');
     const sentWith = (reply.options.extra.sentToken as string | undefined) ?? '';
@@ -143,7 +144,7 @@ export class TokenInterceptor implements Interceptor {
     }
     if (reply.status !== 200) return null;
     try {
-      const m = await decodeReply(reply.body);
+      const m = replyJson(reply);
       const d = m.data;
       if (!isJsonMap(d)) return null;
       const accessToken = d.access_token;

@@ -113,6 +113,42 @@ describe('reading replies into the envelope', () => {
   });
 });
 
+describe('reading a reply once', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  /** How often the reply's own text went through JSON.parse while the call ran. */
+  async function parsesOf(n: number, body: unknown, status = 200, run: Call = call(n)) {
+    const text = typeof body === 'string' ? body : JSON.stringify(body);
+    answer(n, text, status);
+    const parse = vi.spyOn(JSON, 'parse');
+    const result = await outcome(run);
+    return { result, parses: parse.mock.calls.filter(([t]) => t === text).length };
+  }
+
+  it.each<[string, number, unknown, number?]>([
+    // The 401 check and the envelope share one parse.
+    ['a main-service reply', 0, { status: 200, data: { data: [1], last_page: 1 } }],
+    ['a main-service failure', 0, { status: 500, message: '失败' }],
+    ['a reply of another service', 3, { code: 200, data: 1 }],
+    ['a 502 that carries the service\'s envelope', 2, { code: 502, msg: '上游忙' }, 502],
+    ['an unreadable reply of another service', 3, '<html>', 500],
+  ])('%s is parsed once', async (_name, n, body, status) => {
+    expect((await parsesOf(n, body, status)).parses).toBe(1);
+  });
+
+  it('parses a main-service upload reply once', async () => {
+    const form = new FormData();
+    form.append('file', new Blob(['x']), 'a.jpg');
+    const { result, parses } = await parsesOf(0, { status: 200, data: { url: 'a.jpg' } }, 200, (cb) => {
+      void KavoUtils.uploadImage(form, 't/reply', cb);
+    });
+    expect(result).toEqual({ ok: true, data: { url: 'a.jpg' } });
+    expect(parses).toBe(1);
+  });
+});
+
 describe('sending', () => {
   it('sends the parameters as JSON and the query as given; only the sales system keeps its method', async () => {
     const seen: string[] = [];

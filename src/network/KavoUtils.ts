@@ -11,9 +11,9 @@ import { ExceptionHandle, TransportError } from './ErrorHandle';
 import { HttpClient, resolveAddress, type Reply } from './HttpClient';
 import type { Params } from './HttpDataSignUtils';
 import { AuthInterceptor, CookieInterceptor, LoggingInterceptor, signOnSend, TokenInterceptor } from './Intercept';
-import { decodeReply } from './JsonDecoder';
 import { netLog } from './NetLog';
 import { underBase } from './ReplyAddress';
+import { replyJson } from './ReplyReader';
 
 export { parseData } from './ParseData';
 export type { Params } from './HttpDataSignUtils';
@@ -238,9 +238,9 @@ function phpRule(n: number, getData: boolean): ReadRule {
   return { main: false, unwrap: true };
 }
 
-async function readReply<T>(body: string, rule: ReadRule, kind: PayloadKind): Promise<BaseResp<T>> {
+function readReply<T>(reply: Reply, rule: ReadRule, kind: PayloadKind): BaseResp<T> {
   try {
-    return BaseResp.read<T>(await decodeReply(body), rule, kind);
+    return BaseResp.read<T>(replyJson(reply), rule, kind);
   } catch {
     return BaseResp.parseFailure<T>();
   }
@@ -372,7 +372,7 @@ export class KavoUtils {
     const o = c.newOptions(method, path, { signal: a.cancelToken, prepare: signOnSend(a.data), onSent: a.onSent });
     const reply = await c.request(o);
     if (typeof reply.body === 'string') a.onReplyText?.(reply.body);
-    return readReply<T>(reply.body, MAIN_RULE, a.kind ?? 'any');
+    return readReply<T>(reply, MAIN_RULE, a.kind ?? 'any');
   }
 
   static async _requestPhp<T>(
@@ -396,7 +396,7 @@ export class KavoUtils {
     });
     const reply = await c.request(o);
     if (typeof reply.body === 'string') a.onReplyText?.(reply.body);
-    return readReply<T>(reply.body, phpRule(n, a.getData ?? true), a.kind ?? 'any');
+    return readReply<T>(reply, phpRule(n, a.getData ?? true), a.kind ?? 'any');
   }
 
   private static _dispatch<T>(
@@ -521,7 +521,7 @@ export class KavoUtils {
     let payload: unknown = null;
     let message: string | null = null;
     try {
-      const m = await decodeReply(reply.body);
+      const m = replyJson(reply);
       const rawStatus = m.status;
       const status = typeof rawStatus === 'number' ? String(rawStatus) : typeof rawStatus === 'string' ? rawStatus : null;
       const rawCode = m.code;

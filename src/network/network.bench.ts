@@ -3,6 +3,7 @@ import { md5 } from 'js-md5';
 import { SpUtil } from '@/utils/SpUtil';
 import { BaseResp } from './BaseResp';
 import { HttpDataSignUtils } from './HttpDataSignUtils';
+import { replyJson } from './ReplyReader';
 import { freshNet } from './test/netFixture';
 
 await freshNet();
@@ -43,11 +44,12 @@ describe(`reading a ${(text.length / 1e6).toFixed(2)} MB list reply (target: env
   bench('baseline: JSON.parse', () => {
     JSON.parse(text);
   });
-  // What runs on the user-interface thread: the map comes decoded from the worker.
   bench('BaseResp.read of the decoded map', () => {
     BaseResp.read(decoded, rule, 'list');
   });
-  bench('JSON.parse + BaseResp.read', () => {
-    BaseResp.read(JSON.parse(text) as Record<string, unknown>, rule, 'list');
+  // What a main-service reply costs now: the 401 check and the envelope share one parse.
+  bench('401 check + BaseResp.read of a fresh reply', () => {
+    const reply = { body: text };
+    if (replyJson(reply).status !== 401) BaseResp.read(replyJson(reply), rule, 'list');
   });
 });

@@ -19,10 +19,6 @@ export function hasIndexedDb(): boolean {
   return typeof indexedDB !== 'undefined';
 }
 
-export function hasWorker(): boolean {
-  return typeof Worker !== 'undefined';
-}
-
 /** The app's own origin, used to resolve service prefixes into absolute addresses. */
 export function appOrigin(): string {
   return typeof location !== 'undefined' && location.origin && location.origin !== 'null'

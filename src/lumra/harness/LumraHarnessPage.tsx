@@ -1,5 +1,6 @@
 // Demo-only page that hosts the editor over a decoded notice body for the end-to-end tests.
 import { useRef, useState } from 'react';
+import { useOptionalRoute } from '@/routers/PageStack';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { decodeHtml } from '../model/HtmlCodec';
 import { FocusNode } from '../widgets/FocusNode';
@@ -45,7 +46,9 @@ const toolbarDelegate: LumraToolbarDelegate = {
 };
 
 export default function LumraHarnessPage() {
-  const [controller] = useState(() => new LumraController(decodeHtml(HARNESS_BODY)));
+  // A test may open the harness over a body of its own, as { body } in the route's arguments.
+  const body = (useOptionalRoute()?.arguments as { body?: string } | undefined)?.body;
+  const [controller] = useState(() => new LumraController(decodeHtml(body ?? HARNESS_BODY)));
   const [focusNode] = useState(() => new FocusNode());
   const toolbarKey = useRef<LumraToolbarState | null>(null);
   return (

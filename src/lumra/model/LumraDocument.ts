@@ -101,6 +101,25 @@ export class LumraDocument {
     return this.plain;
   }
 
+  /** The plain text from `start` up to `end`, built from the lines it touches only. */
+  plainTextBetween(start: number, end: number): string {
+    const to = Math.min(end, this.length);
+    if (to <= start) return '';
+    if (this.plain !== null) return this.plain.slice(start, to);
+    const parts: string[] = [];
+    let { line } = this.lineAt(start);
+    let pos = line.offset;
+    while (pos < to) {
+      const text = line.text + '\n';
+      parts.push(text.slice(Math.max(0, start - pos), to - pos));
+      pos += line.length;
+      const next = this.lines[line.index + 1];
+      if (!next) break;
+      line = next;
+    }
+    return parts.join('');
+  }
+
   /** Every line in order. */
   get allLines(): readonly LineNode[] {
     return this.lines;
@@ -384,7 +403,18 @@ export class LumraDocument {
       if (!l) throw new RangeError('The change runs past the end of the document');
       return l;
     };
-    for (const op of change.operations) {
+    const ops = change.operations;
+    // A change begins with a plain retain up to its place: jump there instead of walking every line before it.
+    const lead = ops[0];
+    let first = 0;
+    if (lead?.kind === 'retain' && !lead.attributes && lead.length < this.length) {
+      const at = this.lineAt(lead.length);
+      li = at.line.index;
+      lo = at.local;
+      first = 1;
+    }
+    for (let k = first; k < ops.length; k++) {
+      const op = ops[k];
       if (op.kind === 'retain') {
         let n = op.length;
         const inlineAttrs = op.attributes ? pick(op.attributes, (k) => !isLineKey(k)) : null;

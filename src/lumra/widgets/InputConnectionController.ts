@@ -27,12 +27,17 @@ function configuration(keyboardAppearance: KeyboardAppearance): TextInputConfigu
   };
 }
 
-/** Keeps the keyboard's plain editing value and the document in step. */
+/**
+ * Keeps the keyboard's plain editing value and the document in step. The keyboard may hold a
+ * window of the document's text: `base` is where it starts, and the change callback gets
+ * document offsets.
+ */
 export class InputConnectionController implements TextInputClient {
   /** Values sent that changed the text, whose echo has not come back yet. */
   private sentValues: TextEditingValue[] = [];
   private connection: TextInputConnection | null = null;
   private lastKnownRemoteValue: TextEditingValue | null = null;
+  private base = 0;
 
   constructor(
     private readonly onChange: RemoteValueChange,
@@ -47,25 +52,36 @@ export class InputConnectionController implements TextInputClient {
     return this.lastKnownRemoteValue;
   }
 
+  /** Where the keyboard's text starts in the document. */
+  get remoteBase(): number {
+    return this.base;
+  }
+
+  /** Whether the keyboard's last value was composing. */
+  get isComposing(): boolean {
+    return this.lastKnownRemoteValue?.composing.isValid ?? false;
+  }
+
   /** Number of sent values still waiting for their echo. */
   get pendingEchoes(): number {
     return this.sentValues.length;
   }
 
-  openOrCloseConnection(focusNode: KeyboardFocus, value: TextEditingValue, keyboardAppearance: KeyboardAppearance): void {
+  openOrCloseConnection(focusNode: KeyboardFocus, value: TextEditingValue, keyboardAppearance: KeyboardAppearance, base = 0): void {
     if (focusNode.hasFocus) {
-      if (focusNode.consumeKeyboardToken()) this.openConnection(value, keyboardAppearance);
+      if (focusNode.consumeKeyboardToken()) this.openConnection(value, keyboardAppearance, base);
     } else {
       this.closeConnection();
     }
   }
 
-  openConnection(value: TextEditingValue, keyboardAppearance: KeyboardAppearance): void {
+  openConnection(value: TextEditingValue, keyboardAppearance: KeyboardAppearance, base = 0): void {
     if (this.hasConnection) {
       this.connection!.show();
       return;
     }
     this.lastKnownRemoteValue = value;
+    this.base = base;
     const connection = this.textInput.attach(this, configuration(keyboardAppearance));
     connection.show();
     connection.setEditingState(value);
@@ -85,8 +101,10 @@ export class InputConnectionController implements TextInputClient {
     this.forget();
   }
 
-  updateRemoteValue(value: TextEditingValue): void {
+  updateRemoteValue(value: TextEditingValue, base = 0): void {
     if (!this.connection || !this.lastKnownRemoteValue) return;
+    // The same text at another place needs no write: the keyboard's offsets are read from the base.
+    this.base = base;
     const known = this.lastKnownRemoteValue;
     const actual = value.copyWith({ composing: known.composing });
     if (actual.equals(known)) return;
@@ -115,7 +133,9 @@ export class InputConnectionController implements TextInputClient {
       const extent = value.selection.extentOffset;
       const cursor = extent >= 0 && extent <= value.text.length ? extent : value.text.length;
       const diff = fastDiff(oldText, value.text, cursor);
-      this.onChange(diff.start, diff.deleted, diff.inserted, value.selection);
+      const b = this.base;
+      const selection = b === 0 ? value.selection : value.selection.copyWith({ baseOffset: value.selection.baseOffset + b, extentOffset: value.selection.extentOffset + b });
+      this.onChange(diff.start + b, diff.deleted, diff.inserted, selection);
     } catch (e) {
       Application.reportError(e, e instanceof Error ? e.stack : undefined, {
         library: 'Lumra',
@@ -129,5 +149,6 @@ export class InputConnectionController implements TextInputClient {
     this.connection = null;
     this.lastKnownRemoteValue = null;
     this.sentValues = [];
+    this.base = 0;
   }
 }

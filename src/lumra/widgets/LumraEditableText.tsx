@@ -1,13 +1,14 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
 import { platformKind } from '@/platform/DeviceInfo';
-import { LumraChild } from './blocks';
 import { ensureEditorCss } from './LumraLine';
 import { caretPrototype, type RenderEditableProxyBox } from './RenderEditableProxyBox';
 import { androidHandles, iosHandles } from './handleGeometry';
 import { InputConnectionController } from './InputConnectionController';
+import { InputWindow } from './InputWindow';
 import type { LumraController } from './LumraController';
 import type { LumraMode } from './LumraMode';
 import { useLumraScope } from './LumraScopeAccess';
+import { LumraNodeList } from './LumraNodeList';
 import { LumraSelectionOverlay } from './LumraSelectionOverlay';
 import type { Insets } from './LumraThemeData';
 import type { Point } from './geometry';
@@ -49,11 +50,22 @@ export function LumraEditableText({ controller, focusNode, padding, keyboardAppe
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const textarea = useRef<HTMLTextAreaElement>(null);
   const content = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
   const parts = useRef<{ input: TextAreaInput; ic: InputConnectionController; overlay: LumraSelectionOverlayState; sawKeyboard: boolean } | null>(null);
   const [taPlace, setTaPlace] = useState<{ left: number; top: number }>({ left: 0, top: 0 });
 
   const current = useRef(controller);
   current.current = controller;
+  // The keyboard holds a window of the document around the selection, never the whole text.
+  const inputWindow = useRef<InputWindow | null>(null);
+  const remote = (c: LumraController, ic: InputConnectionController, input: TextAreaInput) => {
+    if (inputWindow.current?.document !== c.document) {
+      inputWindow.current?.dispose();
+      inputWindow.current = new InputWindow(c.document);
+    }
+    // The text area's own flag counts from compositionstart, before the first composing value.
+    return inputWindow.current.valueFor(c.selection, ic.isComposing || input.isComposing);
+  };
 
   // Start: the text input over the text area, the connection and the overlay; listen to the focus.
   useLayoutEffect(() => {
@@ -70,7 +82,8 @@ export function LumraEditableText({ controller, focusNode, padding, keyboardAppe
     parts.current = { input, ic, overlay, sawKeyboard: false };
     focusNode.attach(ta);
     const onFocus = () => {
-      ic.openOrCloseConnection(focusNode, current.current.plainTextEditingValue, keyboardAppearance);
+      const w = remote(current.current, ic, input);
+      ic.openOrCloseConnection(focusNode, w.value, keyboardAppearance, w.base);
       scope.cursorTimer.startOrStop(focusNode, current.current.selection);
       rebuild();
     };
@@ -93,6 +106,8 @@ export function LumraEditableText({ controller, focusNode, padding, keyboardAppe
       overlay.dispose();
       input.dispose();
       focusNode.attach(null);
+      inputWindow.current?.dispose();
+      inputWindow.current = null;
       parts.current = null;
     };
   }, [focusNode, scope, keyboardAppearance]);
@@ -103,17 +118,23 @@ export function LumraEditableText({ controller, focusNode, padding, keyboardAppe
   useLayoutEffect(() => {
     const pc = parts.current;
     if (!pc) return;
+    const send = () => {
+      const w = remote(controller, pc.ic, pc.input);
+      pc.ic.updateRemoteValue(w.value, w.base);
+    };
     const requestKeyboard = () => {
-      if (focusNode.hasFocus) pc.ic.openConnection(controller.plainTextEditingValue, keyboardAppearance);
-      else scope.focusScope.requestFocus(focusNode);
+      if (focusNode.hasFocus) {
+        const w = remote(controller, pc.ic, pc.input);
+        pc.ic.openConnection(w.value, keyboardAppearance, w.base);
+      } else scope.focusScope.requestFocus(focusNode);
     };
     const onLocal = () => {
       if (controller.lastChangeSource === 'local') requestKeyboard();
-      pc.ic.updateRemoteValue(controller.plainTextEditingValue);
+      send();
       scope.cursorTimer.startOrStop(focusNode, controller.selection);
       rebuild();
     };
-    if (seenController.current && seenController.current !== controller) pc.ic.updateRemoteValue(controller.plainTextEditingValue);
+    if (seenController.current && seenController.current !== controller) send();
     seenController.current = controller;
     controller.addListener(onLocal);
     return () => controller.removeListener(onLocal);
@@ -211,6 +232,7 @@ export function LumraEditableText({ controller, focusNode, padding, keyboardAppe
   return (
     <div className="lumra-editable" style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', cursor: 'text' }}>
       <div
+        ref={scroller}
         data-lumra-scroll=""
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch', touchAction: 'pan-y' } as CSSProperties}
         onPointerDown={onPointerDown}
@@ -223,9 +245,7 @@ export function LumraEditableText({ controller, focusNode, padding, keyboardAppe
           className="lumra-content"
           style={{ position: 'relative', padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`, WebkitTouchCallout: 'none' } as CSSProperties}
         >
-          {controller.document.nodes.map((node) => (
-            <LumraChild key={node.key} node={node} />
-          ))}
+          <LumraNodeList controller={controller} scroller={scroller} />
           <textarea ref={textarea} className="lumra-input" aria-label="正文" style={taStyle} rows={1} tabIndex={0} />
           {parts.current && <LumraSelectionOverlay state={parts.current.overlay} content={content} />}
         </div>

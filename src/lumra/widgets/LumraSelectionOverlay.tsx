@@ -113,8 +113,8 @@ function SelectionHandleDriver({ position, state, content }: { position: HandleP
 }
 
 function SelectionBar({ state, content }: { state: LumraSelectionOverlayState; content: HTMLElement }) {
-  const value = state.textEditingValue;
-  const selection = value.selection;
+  // The selection alone: the whole text's editing value costs as much as the document is long.
+  const selection = state.scope.controller.selection;
   const box = state.scope.renderContext.boxForTextOffset(selection.baseOffset) as RenderEditableProxyBox | null;
   if (!box?.element) return null;
   const boxes = box.getEndpointsForSelection(selection);

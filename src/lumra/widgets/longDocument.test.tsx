@@ -1,0 +1,62 @@
+import { act, render, screen } from '@testing-library/react';
+import { useRef } from 'react';
+import { describe, expect, it } from 'vitest';
+import { decodeHtml } from '../model/HtmlCodec';
+import { FocusNode } from './FocusNode';
+import { LumraController } from './LumraController';
+import { LumraEditor } from './LumraEditor';
+import { LumraScaffold } from './LumraScaffold';
+import { TextSelection } from './TextEditingValue';
+import { LumraButton, type LumraToolbarState } from './toolbar/LumraToolbar';
+
+// 1,000 paragraphs of 49 characters and a break: 50,000 characters.
+const PARAGRAPHS = Array.from({ length: 1000 }, (_, i) => `第${String(i).padStart(3, '0')}段` + '正文内容'.repeat(11));
+const start = (i: number) => i * 50;
+
+function mount() {
+  const controller = new LumraController(decodeHtml(PARAGRAPHS.map((p) => `${p}<br><br>`).join('')));
+  const focusNode = new FocusNode();
+  function Host() {
+    const key = useRef<LumraToolbarState | null>(null);
+    return (
+      <LumraScaffold>
+        <LumraEditor controller={controller} focusNode={focusNode} toolbarDelegate={{ buildButton: (a, p) => <LumraButton action={a} onPressed={p} label={a} /> }} toolbarKey={key} />
+      </LumraScaffold>
+    );
+  }
+  render(<Host />);
+  const textarea = screen.getByLabelText('正文') as HTMLTextAreaElement;
+  const drawn = () => [...document.querySelectorAll<HTMLElement>('[data-lumra-line]')].map((l) => l.textContent);
+  return { controller, focusNode, textarea, drawn };
+}
+
+describe('a long document in the editor', () => {
+  it('draws the lines at the top and those holding the selection, nothing else', () => {
+    const { controller, drawn } = mount();
+    expect(drawn().length).toBeLessThan(150);
+    expect(drawn()[0]).toBe(PARAGRAPHS[0]);
+    expect(drawn()).not.toContain(PARAGRAPHS[700]);
+    expect(document.querySelectorAll('[data-lumra-gap]')).toHaveLength(1);
+    act(() => controller.updateSelection(new TextSelection(start(700) + 3, start(900) + 3), { source: 'local' }));
+    expect(drawn()).toEqual(expect.arrayContaining([PARAGRAPHS[700], PARAGRAPHS[900]]));
+    expect(drawn()).not.toContain(PARAGRAPHS[800]);
+    expect(document.querySelectorAll('[data-lumra-gap]')).toHaveLength(3);
+  });
+
+  it('gives the hidden text area the caret\'s paragraph and its neighbours, and takes typing there', async () => {
+    const { controller, focusNode, textarea } = mount();
+    act(() => focusNode.requestFocus());
+    act(() => controller.updateSelection(TextSelection.collapsed(start(500) + 3), { source: 'local' }));
+    await act(async () => {});
+    expect(textarea.value).toBe(PARAGRAPHS.slice(499, 502).join('\n') + '\n');
+    const at = 50 + 3;
+    textarea.value = textarea.value.slice(0, at) + '新' + textarea.value.slice(at);
+    textarea.setSelectionRange(at + 1, at + 1);
+    await act(async () => textarea.dispatchEvent(new InputEvent('input', { data: '新' })));
+    const plain = controller.document.toPlainText();
+    expect(plain.slice(start(500), start(501) + 1)).toBe(PARAGRAPHS[500].slice(0, 3) + '新' + PARAGRAPHS[500].slice(3) + '\n');
+    expect(plain.length).toBe(50_001);
+    expect(controller.selection.extentOffset).toBe(start(500) + 4);
+    expect(screen.getByText(PARAGRAPHS[500].slice(0, 3) + '新' + PARAGRAPHS[500].slice(3))).toBeInTheDocument();
+  });
+});
