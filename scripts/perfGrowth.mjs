@@ -178,11 +178,11 @@ export async function measureGrowth({ browser, base, standIns, vite, accounts, s
               }),
           ),
         );
-        // Ten more rows: from the scroll to the end until they are drawn.
-        const t1 = await now(page);
-        const asked = page.waitForRequest((r) => r.url().includes(HttpApi.getStockStatisticsList), { timeout: 30000 });
+        // Ten more rows: from their reply to the moment they are drawn.
+        const came = page.waitForResponse((r) => r.url().includes(HttpApi.getStockStatisticsList), { timeout: 30000 });
         await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-        await asked;
+        await came;
+        const t1 = await now(page);
         append.push(Math.max(0, (await quiet(page, pending, 300)) - t1));
         await page.context().close();
       }
@@ -265,14 +265,18 @@ export async function measureGrowth({ browser, base, standIns, vite, accounts, s
                 let t = 0;
                 addEventListener('keydown', () => (t = performance.now()), { capture: true, once: true });
                 const obs = new MutationObserver(() => {
+                  if (t === 0) return;
                   obs.disconnect();
                   requestAnimationFrame(() => resolve(performance.now() - t));
                 });
                 obs.observe(document, { subtree: true, childList: true, characterData: true });
+                setTimeout(() => resolve(null), 10000);
               }),
           );
-          await page.keyboard.type('字');
-          keys.push(await arm);
+          await page.keyboard.press('KeyA');
+          const took = await arm;
+          if (took === null) throw new Error('a keystroke changed nothing in the editor');
+          keys.push(took);
           await page.waitForTimeout(150);
         }
         await page.context().close();
