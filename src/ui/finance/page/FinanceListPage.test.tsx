@@ -5,7 +5,6 @@ import { FinanceSuccessEvent } from '@/common/EventRelevantClass';
 import { server } from '@/mock/node';
 import { mainHandler } from '@/network/mock/auth';
 import { okMain, fail } from '@/mock/envelope';
-import { Application } from '@/routers/Application';
 import { XEvent } from '@/utils/EventUtil';
 import { FinancePaths } from '../financePaths';
 import { reset } from '../mock/handlers';
@@ -32,11 +31,6 @@ const contract = (n: number, over: Record<string, unknown> = {}) => ({
 const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => contract(from + i));
 
 beforeEach(() => reset());
-afterEach(() => {
-  server.events.removeAllListeners();
-  Application.navigator.reset();
-  vi.restoreAllMocks();
-});
 
 // jsdom lays nothing out; give the load-more footer a parent so it counts as shown.
 const showFooter = () =>

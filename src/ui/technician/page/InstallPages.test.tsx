@@ -4,7 +4,6 @@ import { delay } from 'msw';
 import { fail, okMain } from '@/mock/envelope';
 import { server } from '@/mock/node';
 import { mainHandler } from '@/network/mock/auth';
-import { Application } from '@/routers/Application';
 import { reset } from '../mock/handlers';
 import { TechnicianPaths } from '../technicianPaths';
 import { openTechnician, sentTo } from '../test/technicianStage';
@@ -19,11 +18,6 @@ const job = (n: number) => ({ uuid: `j${n}`, customer_name: `客户${n}`, store_
 const jobs = (from: number, count: number) => Array.from({ length: count }, (_, i) => job(from + i));
 
 beforeEach(() => reset());
-afterEach(() => {
-  server.events.removeAllListeners();
-  Application.navigator.reset();
-  vi.restoreAllMocks();
-});
 
 // jsdom lays nothing out; give the load-more footer a parent so it counts as shown.
 const showFooter = () =>
