@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import type { OutCarBean } from '../model/OutCarBean';
 
 /** A handed-over row: the contract's order status 900. */
@@ -61,7 +61,7 @@ export interface OutCarItemProps {
 }
 
 /** One delivery row; "出车" stays only while the car waits for its hand-over. */
-export function OutCarItem({ data, index, action }: OutCarItemProps) {
+export const OutCarItem = memo(function OutCarItem({ data, index, action }: OutCarItemProps) {
   const isOut = getIsOutCar(data);
   return (
     <div style={card} data-testid="out-car-item">
@@ -89,4 +89,4 @@ export function OutCarItem({ data, index, action }: OutCarItemProps) {
       </Row>
     </div>
   );
-}
+});

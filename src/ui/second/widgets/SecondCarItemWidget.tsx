@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { Colours } from '@/res/Colours';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
@@ -23,7 +23,7 @@ export function leftContainer(label: string, value: ReactNode, { widthRate = 0.5
 }
 
 /** One unsold car: brand, series and model at once, the rest when its head line is tapped. */
-export function SecondCarItemWidget({ bean }: { bean: SecondSaleCarBean }) {
+export const SecondCarItemWidget = memo(function SecondCarItemWidget({ bean }: { bean: SecondSaleCarBean }) {
   const [expanded, setExpanded] = useState(false);
   const line = (children: ReactNode, spread = false) => (
     <div style={{ display: 'flex', justifyContent: spread ? 'space-between' : 'flex-start', alignItems: 'center', marginTop: 10 }}>{children}</div>
@@ -75,4 +75,4 @@ export function SecondCarItemWidget({ bean }: { bean: SecondSaleCarBean }) {
       ) : null}
     </div>
   );
-}
+});
