@@ -233,7 +233,8 @@ function useBubble(): [ShowGridBubble, ReactNode, () => void] {
     const away = (e: Event) => {
       const t = e.target;
       if (t instanceof Node && (bubble.anchor.contains(t) || (t instanceof Element && t.closest('.adm-popover')))) return;
-      setBubble(null);
+      // A tap on another cell's name has just moved the bubble there: that one stays.
+      setBubble((b) => (b === bubble ? null : b));
     };
     document.addEventListener('click', away);
     document.addEventListener('touchmove', away);
