@@ -9,14 +9,21 @@ async function openHarness(page: Page) {
   await expect(page.getByRole('heading', { name: '长列表演示' })).toBeVisible();
 }
 
+/** Moves the list's scrolling box to one end, as a long fling does. */
+const scrollList = (page: Page, to: 'start' | 'end') =>
+  page.getByTestId('long-row').first().evaluate((el, end) => {
+    let box: HTMLElement | null = el.parentElement;
+    while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
+    box!.scrollTop = end ? box!.scrollHeight : 0;
+  }, to === 'end');
+
 test('a list of 1,000 rows keeps only a window of them in the page and still reaches both ends', async ({ page }) => {
   await openHarness(page);
   const rows = page.getByTestId('long-row');
   await expect(rows.first()).toHaveText('第1行');
   const noMore = page.getByText('没有更多了哦');
-  for (let i = 0; i < 30 && !(await noMore.isVisible()); i++) {
-    await rows.last().scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 4000);
+  for (let i = 0; i < 20 && !(await noMore.isVisible()); i++) {
+    await scrollList(page, 'end');
     await page.waitForTimeout(200);
   }
   await expect(noMore).toBeVisible();
@@ -24,11 +31,7 @@ test('a list of 1,000 rows keeps only a window of them in the page and still rea
   expect(await rows.count()).toBeLessThan(60);
 
   // Back to the top: the first rows are drawn again, the last ones are gone.
-  await rows.first().evaluate((el) => {
-    let box: HTMLElement | null = el.parentElement;
-    while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
-    box!.scrollTop = 0;
-  });
+  await scrollList(page, 'start');
   await expect(page.getByText('第1行', { exact: true })).toBeVisible();
   await expect(page.getByText('第1000行', { exact: true })).toHaveCount(0);
   expect(await rows.count()).toBeLessThan(60);
