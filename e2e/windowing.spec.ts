@@ -17,16 +17,21 @@ const scrollList = (page: Page, to: 'start' | 'end') =>
     box!.scrollTop = end ? box!.scrollHeight : 0;
   }, to === 'end');
 
-test('a list of 1,000 rows keeps only a window of them in the page and still reaches both ends', async ({ page }) => {
-  await openHarness(page);
-  const rows = page.getByTestId('long-row');
-  await expect(rows.first()).toHaveText('第1行');
+/** Scrolls to the end until the list says no more come. */
+async function scrollToEnd(page: Page) {
   const noMore = page.getByText('没有更多了哦');
   for (let i = 0; i < 20 && !(await noMore.isVisible()); i++) {
     await scrollList(page, 'end');
     await page.waitForTimeout(200);
   }
   await expect(noMore).toBeVisible();
+}
+
+test('a list of 1,000 rows keeps only a window of them in the page and still reaches both ends', async ({ page }) => {
+  await openHarness(page);
+  const rows = page.getByTestId('long-row');
+  await expect(rows.first()).toHaveText('第1行');
+  await scrollToEnd(page);
   await expect(page.getByText('第1000行', { exact: true })).toBeVisible();
   expect(await rows.count()).toBeLessThan(60);
 
@@ -35,6 +40,22 @@ test('a list of 1,000 rows keeps only a window of them in the page and still rea
   await expect(page.getByText('第1行', { exact: true })).toBeVisible();
   await expect(page.getByText('第1000行', { exact: true })).toHaveCount(0);
   expect(await rows.count()).toBeLessThan(60);
+});
+
+test('a windowed list keeps its place under a pushed page and shows it again on return', async ({ page }) => {
+  await openHarness(page);
+  const rows = page.getByTestId('long-row');
+  await expect(rows.first()).toHaveText('第1行');
+  await scrollToEnd(page);
+  await expect(page.getByText('第1000行', { exact: true })).toBeVisible();
+  const row = page.getByText('第990行', { exact: true });
+  const y = (await row.boundingBox())!.y;
+  await row.click();
+  await expect(page.getByRole('heading', { name: '列表演示', exact: true })).toBeVisible();
+  await page.evaluate(() => (window as unknown as { __erpTest: { back(): Promise<boolean> } }).__erpTest.back());
+  await expect(page.getByRole('heading', { name: '列表演示', exact: true })).toHaveCount(0);
+  await expect(row).toBeVisible();
+  expect((await row.boundingBox())!.y).toBe(y);
 });
 
 test('a grid of 1,000 rows keeps only a window of them, its header on top and its first column in place', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
 import type { PageRequest } from '@/base/ListPaging';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { DataGrid, GridDataSource, type GridColumn } from '@/ui/widgets/DataGrid';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
@@ -18,7 +19,7 @@ const pageOf = (page: number): Item[] => Array.from({ length: PAGE }, (_, i) => 
 const ItemRow = memo(function ItemRow({ item }: { item: Item }) {
   // Uneven heights, so the rows are measured rather than assumed.
   return (
-    <div data-testid="long-row" style={{ background: '#FFFFFF', margin: '8px 12px 0', padding: item.id % 3 === 0 ? '20px 12px' : '10px 12px' }}>
+    <div data-testid="long-row" onClick={() => NavigatorUtils.push('/demo/shellHarness/')} style={{ background: '#FFFFFF', margin: '8px 12px 0', padding: item.id % 3 === 0 ? '20px 12px' : '10px 12px' }}>
       {item.text}
     </div>
   );
