@@ -19,6 +19,10 @@ function session(): Storage | null {
   }
 }
 
+export function demoAccounts(): readonly DemoAccount[] {
+  return accounts;
+}
+
 export function findAccount(phone: string): DemoAccount | undefined {
   return accounts.find((a) => a.phone === phone);
 }

@@ -1,4 +1,4 @@
-import { useReducer, useRef } from 'react';
+import { memo, useReducer, useRef } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { OptionCascade } from '@/base/OptionCascade';
 import { HttpApi } from '@/network/HttpApi';
@@ -15,6 +15,7 @@ import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { SheetFrame } from '@/ui/widgets/SheetFrame';
 import { showTipDialog } from '@/ui/widgets/TipDialog';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
+import { useStableCallback } from '@/ui/widgets/useStableCallback';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { readList } from '@/utils/JsonRecord';
@@ -141,6 +142,27 @@ function label(text: string, value: string, whole = false) {
   );
 }
 
+/** One catalogue accessory; a tap adds it to the picks. */
+const CatalogueRow = memo(function CatalogueRow({ row, onTap }: { row: BindBoutiqueBean; onTap: (row: BindBoutiqueBean) => void }) {
+  return (
+    <Card testId="catalogue-row" onClick={() => onTap(row)} style={{ padding: '8px 12px' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        {label('精品名称', row.name ?? '')}
+        {originTag(row.produceFlex)}
+      </div>
+      <div style={{ display: 'flex', marginTop: 6 }}>
+        {label('类别名称', row.boutiqueClassifyName ?? '')}
+        {label('库存数量', String(row.stockNumber ?? 0))}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: 6 }}>
+        {label('含税批售价', `￥${row.wholesalePriceIncludingTax ?? '-'}`, true)}
+        {label('单位', row.unit ?? '')}
+        <span style={{ color: Colours.blue, fontSize: 13, flexShrink: 0 }}>添加</span>
+      </div>
+    </Card>
+  );
+});
+
 function SelectedBar({ quantity, onDetail, onConfirm }: { quantity: number; onDetail?: () => void; onConfirm: () => void }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', background: '#FFFFFF', padding: '8px 15px', paddingBottom: 'max(10px, env(safe-area-inset-bottom, 0px))', flexShrink: 0 }}>
@@ -263,7 +285,7 @@ export function BoutiqueBindPage({
     loadNewData();
   });
 
-  const onTapRow = (row: BindBoutiqueBean) => {
+  const onTapRow = useStableCallback((row: BindBoutiqueBean) => {
     const s = sel.current!;
     const warning = duplicateWarning(s, row);
     if (warning) {
@@ -278,7 +300,7 @@ export function BoutiqueBindPage({
     }
     addSelection(s, row, false);
     redraw();
-  };
+  });
 
   const showSelectedListWidget = async () => {
     await showBottomSheet(() => (
@@ -332,25 +354,14 @@ export function BoutiqueBindPage({
         <BindFilterChip label={ORIGINS[st.origin]} open={st.originOpen} onOpen={(p) => void _showOriginFilterPop(p)} />
         <BindFilterChip label={categories.chosenName('series') ?? '类别名称'} open={st.categoryOpen} onOpen={(p) => void _showSeriesFilterPop(p)} />
       </BindFilterRow>
-      <PagedRefreshList paging={paging} empty={<NoOrderWidget />} footer={<div style={{ height: 10 }} />}>
-        {paging.rows?.map((r, i) => (
-          <Card key={i} testId="catalogue-row" onClick={() => onTapRow(r)} style={{ padding: '8px 12px' }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-              {label('精品名称', r.name ?? '')}
-              {originTag(r.produceFlex)}
-            </div>
-            <div style={{ display: 'flex', marginTop: 6 }}>
-              {label('类别名称', r.boutiqueClassifyName ?? '')}
-              {label('库存数量', String(r.stockNumber ?? 0))}
-            </div>
-            <div style={{ display: 'flex', alignItems: 'center', marginTop: 6 }}>
-              {label('含税批售价', `￥${r.wholesalePriceIncludingTax ?? '-'}`, true)}
-              {label('单位', r.unit ?? '')}
-              <span style={{ color: Colours.blue, fontSize: 13, flexShrink: 0 }}>添加</span>
-            </div>
-          </Card>
-        ))}
-      </PagedRefreshList>
+      <PagedRefreshList
+        paging={paging}
+        rowKey={(r) => r.id}
+        renderRow={(r) => <CatalogueRow row={r} onTap={onTapRow} />}
+        estimateRowHeight={100}
+        empty={<NoOrderWidget />}
+        footer={<div style={{ height: 10 }} />}
+      />
       <SelectedBar quantity={s.quantity} onDetail={() => void showSelectedListWidget()} onConfirm={() => route.close([s.result, s.deleted])} />
     </div>
   );
