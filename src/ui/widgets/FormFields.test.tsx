@@ -77,14 +77,10 @@ describe('TextField', () => {
 
 describe('AmountField', () => {
   it.each([
-    ['digits', '', '1200', '1200'],
-    ['two decimals', '12', '12.34', '12.34'],
+    // The formatter's own table covers its rules; these show the field applies the amount one.
+    ['two decimals are kept', '12', '12.34', '12.34'],
     ['a third decimal is refused', '12.34', '12.345', '12.34'],
-    ['a second point is refused', '1.2', '1.2.', '1.2'],
     ['a letter is refused', '12', '12a', '12'],
-    ['a lone point is refused', '', '.', ''],
-    ['a leading double zero is refused', '0', '00', '0'],
-    ['clearing empties it', '12', '', ''],
   ])('%s: %s → %s keeps %s', (_, start, typed, kept) => {
     render(<Amount start={start} />);
     const el = field('金额');
