@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { AmountField, ChoiceValue, FormRow, TextField } from './FormFields';
+import { AmountField, bindField, ChoiceValue, FormRow, TextField } from './FormFields';
 
 function Amount({ start = '', maxLength }: { start?: string; maxLength?: number }) {
   const [text, setText] = useState(start);
@@ -105,5 +105,20 @@ describe('AmountField', () => {
     expect(el.value).toBe(composed);
     fireEvent.compositionEnd(el, { target: { value: composed } });
     expect(el.value).toBe(kept);
+  });
+});
+
+describe('bindField', () => {
+  it('shows the state text and writes each accepted edit back before redrawing', () => {
+    const state = { price: '12', remark: '' };
+    const redraw = vi.fn(() => rerender(<AmountField label="金额" {...bindField(state, 'price', redraw)} />));
+    const { rerender } = render(<AmountField label="金额" {...bindField(state, 'price', redraw)} />);
+    expect(field('金额').value).toBe('12');
+    type(field('金额'), '12.5');
+    expect(state).toEqual({ price: '12.5', remark: '' });
+    expect(redraw).toHaveBeenCalledTimes(1);
+    type(field('金额'), '12.5x');
+    expect(state.price).toBe('12.5');
+    expect(field('金额').value).toBe('12.5');
   });
 });

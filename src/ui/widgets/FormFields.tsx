@@ -90,6 +90,20 @@ export interface FieldProps extends Omit<FormattedInputProps, 'formatter' | 'ari
   label: string;
 }
 
+/**
+ * Ties a field to one text of a page's mutable state: the field shows `state[key]` and an
+ * edit writes it back and redraws the page.
+ */
+export function bindField<K extends string>(state: { [P in K]: string }, key: K, redraw: () => void): Pick<FieldProps, 'value' | 'onChange'> {
+  return {
+    value: state[key],
+    onChange: (v) => {
+      state[key] = v;
+      redraw();
+    },
+  };
+}
+
 /** A one-line text field; an input method's text is taken once its composition ends. */
 export function TextField({ label, placeholder = '请输入', ...rest }: FieldProps) {
   return <FormattedInput aria-label={label} placeholder={placeholder} {...rest} />;

@@ -10,7 +10,7 @@ import { CarInfoBean } from '@/ui/sales/bean/CarInfoBean';
 import { SalesPaths } from '@/ui/sales/salesPaths';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
-import { AmountField, ChoiceValue, FormRow, TextField } from '@/ui/widgets/FormFields';
+import { AmountField, bindField, ChoiceValue, FormRow, TextField } from '@/ui/widgets/FormFields';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { showSelectTimeSheet } from '@/ui/widgets/SelectTimeWidget';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
@@ -288,13 +288,9 @@ export function CarInfoEditPage({ carInfoBean, cashierMarker }: { carInfoBean: C
   const bound = (v: string | null | undefined, ellipsis = false) => (
     <ChoiceValue value={car ? (v ?? '') : null} hint={car ? '' : BOUND_HINT} chevron={false} ellipsis={ellipsis} />
   );
-  const onText = (key: 'price' | 'deposit' | 'remark') => (v: string) => {
-    st[key] = v;
-    redraw();
-  };
   const textRow = (label: string, key: 'price' | 'deposit' | 'remark', amount: boolean, last = false) => (
     <FormRow label={label} required={amount} labelWidth={LABEL_WIDTH} last={last}>
-      {amount ? <AmountField label={label} value={st[key]} onChange={onText(key)} /> : <TextField label={label} value={st[key]} onChange={onText(key)} />}
+      {amount ? <AmountField label={label} {...bindField(st, key, redraw)} /> : <TextField label={label} {...bindField(st, key, redraw)} />}
     </FormRow>
   );
   const chosenSeries = st.series > 0 ? st.seriesList[st.series]?.name : null;

@@ -5,7 +5,7 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useRoute } from '@/routers/PageStack';
 import { PersionInfoBean } from '@/ui/sales/bean/PersionInfoBean';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
-import { ChoiceValue, FormRow, TextField } from '@/ui/widgets/FormFields';
+import { bindField, ChoiceValue, FormRow, TextField } from '@/ui/widgets/FormFields';
 import { CatBean } from '@/ui/boutique/model/CatBean';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { usePageState } from '@/ui/widgets/usePageState';
@@ -103,16 +103,7 @@ export function PersionInfoEditPage({ persionInfoBean }: { persionInfoBean: Pers
   };
 
   const field = (key: 'name' | 'mobile' | 'idCard' | 'address', label: string, extra: { maxLength?: number; inputMode?: 'numeric' } = {}) => (
-    <TextField
-      label={label}
-      value={st[key]}
-      maxLength={extra.maxLength}
-      inputMode={extra.inputMode}
-      onChange={(v) => {
-        st[key] = v;
-        redraw();
-      }}
-    />
+    <TextField label={label} maxLength={extra.maxLength} inputMode={extra.inputMode} {...bindField(st, key, redraw)} />
   );
 
   const job = st.cat != null ? (st.cats[st.cat]?.name ?? '') : (persionInfoBean?.job ?? null);

@@ -6,7 +6,7 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useRoute } from '@/routers/PageStack';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
-import { AmountField, ChoiceValue, FormRow, TextField } from '@/ui/widgets/FormFields';
+import { AmountField, bindField, ChoiceValue, FormRow, TextField } from '@/ui/widgets/FormFields';
 import { showSelectTimeSheet } from '@/ui/widgets/SelectTimeWidget';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
@@ -120,27 +120,11 @@ export function SecondBuyCarPage({ buyCarInfo, type }: { buyCarInfo: BuyCarInfo 
   };
 
   const text = (key: keyof BuyCarTexts, label: string) => (
-    <TextField
-      label={label}
-      maxLength={100}
-      value={s[key]}
-      onChange={(v) => {
-        s[key] = v;
-        redraw();
-      }}
-    />
+    <TextField label={label} maxLength={100} {...bindField(s, key, redraw)} />
   );
 
   const amount = (key: 'kilometers' | 'price', label: string) => (
-    <AmountField
-      label={label}
-      maxLength={100}
-      value={s[key]}
-      onChange={(v) => {
-        s[key] = v;
-        redraw();
-      }}
-    />
+    <AmountField label={label} maxLength={100} {...bindField(s, key, redraw)} />
   );
 
   const date = (d: Dayjs | null) => <ChoiceValue value={d ? DateUtil.formatDate(d) : null} />;

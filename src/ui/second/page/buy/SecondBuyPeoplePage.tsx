@@ -2,7 +2,7 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useRoute } from '@/routers/PageStack';
 import { PersionInfoBean } from '@/ui/sales/bean/PersionInfoBean';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
-import { FormRow, TextField } from '@/ui/widgets/FormFields';
+import { bindField, FormRow, TextField } from '@/ui/widgets/FormFields';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { ToastUtils } from '@/utils/ToastUtil';
 import { BottomButton, Card, FormPage } from '../../widgets/SecondFormWidgets';
@@ -36,15 +36,7 @@ export function SecondBuyPeoplePage({ persionInfoBean }: { persionInfoBean: Pers
   };
 
   const field = (key: 'name' | 'mobile', label: string) => (
-    <TextField
-      label={label}
-      maxLength={100}
-      value={s[key]}
-      onChange={(v) => {
-        s[key] = v;
-        redraw();
-      }}
-    />
+    <TextField label={label} maxLength={100} {...bindField(s, key, redraw)} />
   );
 
   return (

@@ -1,7 +1,7 @@
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useRoute } from '@/routers/PageStack';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
-import { ChoiceValue, FormRow, TextField } from '@/ui/widgets/FormFields';
+import { bindField, ChoiceValue, FormRow, TextField } from '@/ui/widgets/FormFields';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { ToastUtils } from '@/utils/ToastUtil';
@@ -44,16 +44,7 @@ export function SecondBuyReferrerPage({ referrer, type }: { referrer: Referrer |
   };
 
   const field = (key: 'name' | 'fee', label: string, inputMode?: 'decimal') => (
-    <TextField
-      label={label}
-      maxLength={100}
-      inputMode={inputMode}
-      value={s[key]}
-      onChange={(v) => {
-        s[key] = v;
-        redraw();
-      }}
-    />
+    <TextField label={label} maxLength={100} inputMode={inputMode} {...bindField(s, key, redraw)} />
   );
 
   return (

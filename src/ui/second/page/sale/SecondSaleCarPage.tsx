@@ -3,7 +3,7 @@ import { HttpApi } from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useRoute } from '@/routers/PageStack';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
-import { AmountField, ChoiceValue, FormRow, TextField } from '@/ui/widgets/FormFields';
+import { AmountField, bindField, ChoiceValue, FormRow, TextField } from '@/ui/widgets/FormFields';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { NumberUtil } from '@/utils/NumberUtil';
@@ -95,15 +95,7 @@ export function SecondSaleCarPage({ buyCarInfo, type }: { buyCarInfo: BuyCarInfo
     <FormPage appBar={<CommonAppBar title="车辆销售信息" />} button={<BottomButton text="确认" onClick={confirm} />}>
       <Card>
         <FormRow label="含税销售价">
-          <AmountField
-            label="含税销售价"
-            maxLength={100}
-            value={s.price}
-            onChange={(v) => {
-              s.price = v;
-              redraw();
-            }}
-          />
+          <AmountField label="含税销售价" maxLength={100} {...bindField(s, 'price', redraw)} />
         </FormRow>
         <FormRow label="税率" onClick={showTaxRatePicker}>
           <ChoiceValue value={rate == null ? null : NumberUtil.getPriceString(rate)} />
@@ -115,15 +107,7 @@ export function SecondSaleCarPage({ buyCarInfo, type }: { buyCarInfo: BuyCarInfo
           <ChoiceValue value={channelText} />
         </FormRow>
         <FormRow label="销售发票号码" required={false}>
-          <TextField
-            label="销售发票号码"
-            maxLength={100}
-            value={s.invoiceNumber}
-            onChange={(v) => {
-              s.invoiceNumber = v;
-              redraw();
-            }}
-          />
+          <TextField label="销售发票号码" maxLength={100} {...bindField(s, 'invoiceNumber', redraw)} />
         </FormRow>
       </Card>
     </FormPage>

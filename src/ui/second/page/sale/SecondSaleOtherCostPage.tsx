@@ -1,7 +1,7 @@
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useRoute } from '@/routers/PageStack';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
-import { AmountField, FormRow, TextField } from '@/ui/widgets/FormFields';
+import { AmountField, bindField, FormRow, TextField } from '@/ui/widgets/FormFields';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { ToastUtils } from '@/utils/ToastUtil';
 import { OtherCost } from '../../bean/SecondFormRecords';
@@ -41,15 +41,7 @@ export function SecondSaleOtherCostPage({ otherCost }: { otherCost: OtherCost | 
   };
 
   const text = (key: 'setupNote' | 'saleRemark', label: string) => (
-    <TextField
-      label={label}
-      maxLength={100}
-      value={s[key]}
-      onChange={(v) => {
-        s[key] = v;
-        redraw();
-      }}
-    />
+    <TextField label={label} maxLength={100} {...bindField(s, key, redraw)} />
   );
 
   return (
@@ -57,15 +49,7 @@ export function SecondSaleOtherCostPage({ otherCost }: { otherCost: OtherCost | 
       <Card>
         <FormRow label="整备项目明细">{text('setupNote', '整备项目明细')}</FormRow>
         <FormRow label="不含税整备成本">
-          <AmountField
-            label="不含税整备成本"
-            maxLength={100}
-            value={s.noTaxSetupCost}
-            onChange={(v) => {
-              s.noTaxSetupCost = v;
-              redraw();
-            }}
-          />
+          <AmountField label="不含税整备成本" maxLength={100} {...bindField(s, 'noTaxSetupCost', redraw)} />
         </FormRow>
         <FormRow label="备注" required={false}>
           {text('saleRemark', '备注')}

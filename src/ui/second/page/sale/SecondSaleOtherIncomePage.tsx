@@ -3,7 +3,7 @@ import { HttpApi } from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useRoute } from '@/routers/PageStack';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
-import { AmountField, ChoiceValue, FormRow } from '@/ui/widgets/FormFields';
+import { AmountField, bindField, ChoiceValue, FormRow } from '@/ui/widgets/FormFields';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import type { RecordClass } from '@/utils/JsonRecord';
@@ -67,15 +67,7 @@ export function SecondSaleOtherIncomePage({ otherIncome, type }: { otherIncome: 
   };
 
   const fee = (key: 'loan' | 'rebate', label: string) => (
-    <AmountField
-      label={label}
-      maxLength={100}
-      value={s[key]}
-      onChange={(v) => {
-        s[key] = v;
-        redraw();
-      }}
-    />
+    <AmountField label={label} maxLength={100} {...bindField(s, key, redraw)} />
   );
 
   return (

@@ -3,7 +3,7 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useRoute } from '@/routers/PageStack';
 import { PersionInfoBean } from '@/ui/sales/bean/PersionInfoBean';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
-import { ChoiceValue, FormRow, TextField } from '@/ui/widgets/FormFields';
+import { bindField, ChoiceValue, FormRow, TextField } from '@/ui/widgets/FormFields';
 import { showSelectTimeSheet } from '@/ui/widgets/SelectTimeWidget';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { DateUtil } from '@/utils/DateUtil';
@@ -48,15 +48,7 @@ export function SecondSalePeoplePage({ persionInfoBean }: { persionInfoBean: Per
   };
 
   const field = (key: 'name' | 'mobile', label: string) => (
-    <TextField
-      label={label}
-      maxLength={100}
-      value={s[key]}
-      onChange={(v) => {
-        s[key] = v;
-        redraw();
-      }}
-    />
+    <TextField label={label} maxLength={100} {...bindField(s, key, redraw)} />
   );
 
   return (

@@ -2,7 +2,7 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useRoute } from '@/routers/PageStack';
 import { PersionInfoBean } from '@/ui/sales/bean/PersionInfoBean';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
-import { AmountField, FormRow, TextField } from '@/ui/widgets/FormFields';
+import { AmountField, bindField, FormRow, TextField } from '@/ui/widgets/FormFields';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { ToastUtils } from '@/utils/ToastUtil';
 import { AddService } from '../../bean/AddService';
@@ -39,30 +39,14 @@ export function SecondSaleServiceAddPage({ persionInfoBean }: { persionInfoBean:
   };
 
   const amount = (key: 'retail' | 'cost', label: string) => (
-    <AmountField
-      label={label}
-      maxLength={100}
-      value={s[key]}
-      onChange={(v) => {
-        s[key] = v;
-        redraw();
-      }}
-    />
+    <AmountField label={label} maxLength={100} {...bindField(s, key, redraw)} />
   );
 
   return (
     <FormPage appBar={<CommonAppBar title="增加增值业务" />} button={<BottomButton text="确认" onClick={confirm} />}>
       <Card>
         <FormRow label="增值业务名称">
-          <TextField
-            label="增值业务名称"
-            maxLength={100}
-            value={s.name}
-            onChange={(v) => {
-              s.name = v;
-              redraw();
-            }}
-          />
+          <TextField label="增值业务名称" maxLength={100} {...bindField(s, 'name', redraw)} />
         </FormRow>
         <FormRow label="零售价">{amount('retail', '零售价')}</FormRow>
         <FormRow label="成本价">{amount('cost', '成本价')}</FormRow>
