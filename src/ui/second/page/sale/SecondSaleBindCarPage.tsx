@@ -6,6 +6,7 @@ import { Colours } from '@/res/Colours';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useRoute } from '@/routers/PageStack';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
+import { FormRow, TextField } from '@/ui/widgets/FormFields';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { showPopupWindow } from '@/ui/widgets/PopupWindow';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
@@ -15,7 +16,6 @@ import { readList } from '@/utils/JsonRecord';
 import { BuyCarInfo } from '../../bean/SecondFormRecords';
 import { SecondSaleCarBean } from '../../bean/SecondSaleCarBean';
 import { SecondCarItemWidget } from '../../widgets/SecondCarItemWidget';
-import { inputStyle, leftColumnWidget } from '../../widgets/SecondFormWidgets';
 import { pairArgs } from '../routeArgs';
 import { BIND_FILTERS, bindParams, type BindFilterKey } from './BindCarRules';
 
@@ -41,20 +41,16 @@ function FilterPanel({ filters }: { filters: Filters }) {
         <div style={{ background: Colours.white }}>
           <div style={{ height: 370, overflowY: 'auto' }}>
             {BIND_FILTERS.map(([label, key]) => (
-              <div key={key} style={{ display: 'flex', alignItems: 'center', minHeight: 46, padding: '0 15px', borderBottom: `0.5px solid ${Colours.divider}` }}>
-                {leftColumnWidget(label, { optional: true })}
-                <input
-                  aria-label={label}
-                  className="second-input"
-                  placeholder="请输入"
+              <FormRow key={key} label={label} required={false} minHeight={46}>
+                <TextField
+                  label={label}
                   value={filters[key]}
-                  onChange={(e) => {
-                    filters[key] = e.target.value;
+                  onChange={(v) => {
+                    filters[key] = v;
                     setTick((n) => n + 1);
                   }}
-                  style={inputStyle}
                 />
-              </div>
+              </FormRow>
             ))}
           </div>
           <div style={{ display: 'flex', justifyContent: 'center', padding: '10px 0' }}>
@@ -114,7 +110,6 @@ export function SecondSaleBindCarPage({ type }: { type: number }) {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Colours.pageBackground }}>
-      <style>{'.second-input::placeholder { color: #BDBDBD; }'}</style>
       <CommonAppBar title="绑定车辆" actionWidget={filterAction} />
       <PagedRefreshList
         paging={paging}
