@@ -9,8 +9,12 @@ let loading: Promise<Kavo> | null = null;
 
 /** The request helpers, once their code has loaded; a load that failed is tried again next time. */
 export function loadKavo(): Promise<Kavo> {
-  loading ??= import('./KavoUtils').then(
-    (m) => m.KavoUtils,
+  loading ??= Promise.all([import('./KavoUtils'), import('./DownloadUti')]).then(
+    ([m, d]) => {
+      // The downloader is made with the network code, before any screen looks into its folder.
+      void d.DownloadUti.instance;
+      return m.KavoUtils;
+    },
     (e: unknown) => {
       loading = null;
       // Code that cannot be fetched is a lost connection to the user.

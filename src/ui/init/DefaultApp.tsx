@@ -62,8 +62,6 @@ export class DefaultApp {
     Routes.init();
     installShellWidgets();
     await SpUtil.getInstance();
-    // The downloader is made at start-up, once the first screens are up: its code comes with the network's.
-    void import('@/network/DownloadUti').then((m) => m.DownloadUti.instance, () => undefined);
   }
 
   static showRoot(): void {
