@@ -1,18 +1,14 @@
+import { LatestReply } from '@/base/LatestReply';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import type { Entry } from '@/ui/widgets/bean/Entry';
-import {
-  DailyReportFrame,
-  LatestReply,
-  changeReportDate,
-  readFigures,
-  readOptions,
-  RegionStoreBar,
-  reportDayEnd,
-  useRegionStoreFilter,
-} from '@/ui/widgets/DailyReportFrame';
+import { DailyReportFrame } from '@/ui/widgets/DailyReportFrame';
+import { RegionStoreBar } from '@/ui/widgets/RegionStoreBar';
+import { useRegionStoreFilter } from '@/ui/widgets/RegionStoreFilter';
+import { changeReportDate, reportDayEnd } from '@/ui/widgets/reportDate';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
+import { readFigures, readOptions } from '@/utils/reportReplies';
 import { INSURANCE_PERIODS, insurancePeriodRow, insuranceRequest, type InsurancePeriod } from '../insuranceDailyRows';
 import { InsuranceReportBean } from '../model/InsuranceReportBean';
 import { InsuranceReportCard } from '../widgets/InsuranceReportCard';
@@ -29,7 +25,7 @@ export function InsuranceDailyReportPage() {
       latestDate: today,
       rows: { day: null, month: null, year: null } as Record<InsurancePeriod, Entry | null>,
       // Each period's card takes only the reply to its latest request.
-      latest: { day: new LatestReply(), month: new LatestReply(), year: new LatestReply() } as Record<InsurancePeriod, LatestReply>,
+      latest: new LatestReply<InsurancePeriod>(),
     };
   });
   const toast = (msg: string) => page.showToast(msg);
@@ -59,7 +55,7 @@ export function InsuranceDailyReportPage() {
 
   const onGetReport = (period: InsurancePeriod, storeId: number, regionId: number) => {
     const { url, params } = insuranceRequest(period, st.reportDate, storeId, regionId);
-    const isLatest = st.latest[period].next();
+    const isLatest = st.latest.next(period);
     page.asyncRequestNetworkPhp4<Record<string, unknown> | null>({
       url,
       params,

@@ -1,18 +1,13 @@
+import { LatestReply } from '@/base/LatestReply';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
-import {
-  DailyReportFrame,
-  LatestReply,
-  pickReportDate,
-  readFigures,
-  UNREADABLE,
-  RegionStoreBar,
-  reportDayEnd,
-  useRegionStoreFilter,
-} from '@/ui/widgets/DailyReportFrame';
+import { DailyReportFrame } from '@/ui/widgets/DailyReportFrame';
+import { RegionStoreBar } from '@/ui/widgets/RegionStoreBar';
+import { useRegionStoreFilter } from '@/ui/widgets/RegionStoreFilter';
+import { pickReportDate, reportDayEnd } from '@/ui/widgets/reportDate';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
-import { readList } from '@/utils/JsonRecord';
+import { readFigures, readOptions } from '@/utils/reportReplies';
 import { SecondReportBean } from '../bean/SecondReportBean';
 import { second4sParams, secondDailyRows, type SecondDailyRows } from '../secondDailyRows';
 import { SecondReportCards } from '../widgets/SecondReportCard';
@@ -33,12 +28,7 @@ export function Second4sDailyReportPage() {
       url,
       params,
       kind: 'list',
-      onSuccess: (data) => {
-        if (data == null) return;
-        const l = readList(data, SeriesItemBean);
-        if (l) deliver(l);
-        else toast(UNREADABLE);
-      },
+      onSuccess: (data) => readOptions(data, SeriesItemBean, deliver, toast),
     });
 
   const filter = useRegionStoreFilter<SeriesItemBean>(
