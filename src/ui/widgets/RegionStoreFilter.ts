@@ -1,5 +1,7 @@
 import { useRef } from 'react';
 import { OptionCascade, resetBelow, type CascadeOption } from '@/base/OptionCascade';
+import type { RecordClass } from '@/utils/JsonRecord';
+import { readOptions } from '@/utils/reportReplies';
 import { showFilterDropdown, type DropdownPress } from './FilterDropdown';
 
 // The region and store (station) filter of the daily reports, over the shared cascade.
@@ -129,3 +131,25 @@ export function useRegionStoreFilter<T extends CascadeOption>(rules: RegionStore
   return ref.current;
 }
 
+
+/** The one request form the option lists go through: a page's request helper asked for a list. */
+export type OptionListRequest = (a: { url: string; params: Record<string, unknown>; kind: 'list'; onSuccess: (data: unknown[] | null) => void }) => void;
+
+/**
+ * The requests that fill a filter: the regions, and a region's stores (0: every store), read
+ * into `filter`; an unreadable list shows the toast.
+ */
+export function regionStoreRequests<T extends CascadeOption>(
+  filter: RegionStoreFilter<T>,
+  Bean: RecordClass<T>,
+  request: OptionListRequest,
+  urls: { region: string; store: string },
+  toast: (msg: string) => void,
+): { onGetRegionList(): void; onGetStoreList(regionId: number): void } {
+  const list = (url: string, params: Record<string, unknown>, deliver: (l: T[]) => void) =>
+    request({ url, params, kind: 'list', onSuccess: (data) => readOptions(data, Bean, deliver, toast) });
+  return {
+    onGetRegionList: () => list(urls.region, {}, (l) => filter.setRegionList(l)),
+    onGetStoreList: (regionId) => list(urls.store, regionId === 0 ? {} : { region_id: regionId }, (l) => filter.setStoreList(l)),
+  };
+}

@@ -8,11 +8,11 @@ import type { Entry } from '@/ui/widgets/bean/Entry';
 import { DailyReportFrame } from '@/ui/widgets/DailyReportFrame';
 import { InspectionReportWidget } from '@/ui/widgets/InspectionReportWidget';
 import { RegionStoreBar } from '@/ui/widgets/RegionStoreBar';
-import { useRegionStoreFilter } from '@/ui/widgets/RegionStoreFilter';
+import { regionStoreRequests, useRegionStoreFilter } from '@/ui/widgets/RegionStoreFilter';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
 import { useXEvent } from '@/utils/EventUtil';
-import { readFigures, readOptions } from '@/utils/reportReplies';
+import { readFigures } from '@/utils/reportReplies';
 import { businessRows, carRows, INSPECTION_TYPE, inspectionParams } from '../inspectionDailyRows';
 import { InspectionBusinessBean } from '../model/InspectionBusinessBean';
 import { InspectionReportBean } from '../model/InspectionReportBean';
@@ -43,14 +43,6 @@ function InspectionDailyReportTab({ kind, startTime, onDiscard }: InspectionTabP
   }));
   const toast = (msg: string) => page.showToast(msg);
 
-  const list = (url: string, params: Record<string, unknown>, deliver: (l: SeriesItemBean[]) => void) =>
-    page.asyncRequestNetworkPhp7<unknown[] | null>({
-      url,
-      params,
-      kind: 'list',
-      onSuccess: (data) => readOptions(data, SeriesItemBean, deliver, toast),
-    });
-
   const filter = useRegionStoreFilter<SeriesItemBean>(
     { storeLabel: kind === 'car' ? '车检站' : '4S店', all: allItem, storeHasAll: true, openStoreOn: 'afterFirst' },
     {
@@ -63,9 +55,13 @@ function InspectionDailyReportTab({ kind, startTime, onDiscard }: InspectionTabP
     },
   );
 
-  const onGetRegionList = () => list(HttpApi.inspectionRegionSearch, {}, (l) => filter.setRegionList(l));
-  const onGetStoreList = (regionId: number) =>
-    list(HttpApi.inspectionStore4sSearch, regionId === 0 ? {} : { region_id: regionId }, (l) => filter.setStoreList(l));
+  const { onGetRegionList, onGetStoreList } = regionStoreRequests(
+    filter,
+    SeriesItemBean,
+    (a) => page.asyncRequestNetworkPhp7(a),
+    { region: HttpApi.inspectionRegionSearch, store: HttpApi.inspectionStore4sSearch },
+    toast,
+  );
 
   const onGetDayReport = (storeId: number, regionId: number, date?: Dayjs) => {
     const type = kind === 'car' ? INSPECTION_TYPE.car : INSPECTION_TYPE.business;

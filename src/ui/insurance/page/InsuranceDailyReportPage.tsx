@@ -5,10 +5,10 @@ import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import type { Entry } from '@/ui/widgets/bean/Entry';
 import { DailyReportFrame } from '@/ui/widgets/DailyReportFrame';
 import { RegionStoreBar } from '@/ui/widgets/RegionStoreBar';
-import { useRegionStoreFilter } from '@/ui/widgets/RegionStoreFilter';
+import { regionStoreRequests, useRegionStoreFilter } from '@/ui/widgets/RegionStoreFilter';
 import { changeReportDate, reportDayEnd } from '@/ui/widgets/reportDate';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
-import { readFigures, readOptions } from '@/utils/reportReplies';
+import { readFigures } from '@/utils/reportReplies';
 import { INSURANCE_PERIODS, insurancePeriodRow, insuranceRequest, type InsurancePeriod } from '../insuranceDailyRows';
 import { InsuranceReportBean } from '../model/InsuranceReportBean';
 import { InsuranceReportCard } from '../widgets/InsuranceReportCard';
@@ -30,14 +30,6 @@ export function InsuranceDailyReportPage() {
   });
   const toast = (msg: string) => page.showToast(msg);
 
-  const list = (url: string, params: Record<string, unknown>, deliver: (l: SeriesItemBean[]) => void) =>
-    page.asyncRequestNetworkPhp4<unknown[] | null>({
-      url,
-      params,
-      kind: 'list',
-      onSuccess: (data) => readOptions(data, SeriesItemBean, deliver, toast),
-    });
-
   const filter = useRegionStoreFilter<SeriesItemBean>(
     { storeLabel: '4S店', all: allItem, storeHasAll: true, openStoreOn: 'afterFirst' },
     {
@@ -50,8 +42,13 @@ export function InsuranceDailyReportPage() {
     },
   );
 
-  const onGetRegionList = () => list(HttpApi.getRegionListPHP, {}, (l) => filter.setRegionList(l));
-  const onGetStoreList = (regionId: number) => list(HttpApi.getStoreListPHP, regionId === 0 ? {} : { region_id: regionId }, (l) => filter.setStoreList(l));
+  const { onGetRegionList, onGetStoreList } = regionStoreRequests(
+    filter,
+    SeriesItemBean,
+    (a) => page.asyncRequestNetworkPhp4(a),
+    { region: HttpApi.getRegionListPHP, store: HttpApi.getStoreListPHP },
+    toast,
+  );
 
   const onGetReport = (period: InsurancePeriod, storeId: number, regionId: number) => {
     const { url, params } = insuranceRequest(period, st.reportDate, storeId, regionId);

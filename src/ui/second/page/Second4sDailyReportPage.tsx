@@ -4,10 +4,10 @@ import { HttpApi } from '@/network/HttpApi';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import { DailyReportFrame } from '@/ui/widgets/DailyReportFrame';
 import { RegionStoreBar } from '@/ui/widgets/RegionStoreBar';
-import { useRegionStoreFilter } from '@/ui/widgets/RegionStoreFilter';
+import { regionStoreRequests, useRegionStoreFilter } from '@/ui/widgets/RegionStoreFilter';
 import { pickReportDate, reportDayEnd } from '@/ui/widgets/reportDate';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
-import { readFigures, readOptions } from '@/utils/reportReplies';
+import { readFigures } from '@/utils/reportReplies';
 import { SecondReportBean } from '../bean/SecondReportBean';
 import { second4sParams, secondDailyRows, type SecondDailyRows } from '../secondDailyRows';
 import { SecondReportCards } from '../widgets/SecondReportCard';
@@ -22,14 +22,6 @@ export function Second4sDailyReportPage() {
     return { reportDate: today, latestDate: today, rows: null as SecondDailyRows | null, latest: new LatestReply() };
   });
   const toast = (msg: string) => page.showToast(msg);
-
-  const list = (url: string, params: Record<string, unknown>, deliver: (l: SeriesItemBean[]) => void) =>
-    page.asyncRequestNetworkPhp4<unknown[] | null>({
-      url,
-      params,
-      kind: 'list',
-      onSuccess: (data) => readOptions(data, SeriesItemBean, deliver, toast),
-    });
 
   const filter = useRegionStoreFilter<SeriesItemBean>(
     { storeLabel: '4S店', all: allItem, storeHasAll: true, openStoreOn: 'afterFirst' },
@@ -46,8 +38,13 @@ export function Second4sDailyReportPage() {
     },
   );
 
-  const onGetRegionList = () => list(HttpApi.getRegionListPHP, {}, (l) => filter.setRegionList(l));
-  const onGetStoreList = (regionId: number) => list(HttpApi.getStoreListPHP, regionId === 0 ? {} : { region_id: regionId }, (l) => filter.setStoreList(l));
+  const { onGetRegionList, onGetStoreList } = regionStoreRequests(
+    filter,
+    SeriesItemBean,
+    (a) => page.asyncRequestNetworkPhp4(a),
+    { region: HttpApi.getRegionListPHP, store: HttpApi.getStoreListPHP },
+    toast,
+  );
 
   // The region narrows the store list only; it is never sent.
   const onGetDayReport = (storeId: number) => {
