@@ -135,21 +135,38 @@ export function useRegionStoreFilter<T extends CascadeOption>(rules: RegionStore
 /** The one request form the option lists go through: a page's request helper asked for a list. */
 export type OptionListRequest = (a: { url: string; params: Record<string, unknown>; kind: 'list'; onSuccess: (data: unknown[] | null) => void }) => void;
 
+/** Where a page's filter lists come from; an unreadable list shows the toast. */
+export interface RegionStoreSource<T> {
+  Bean: RecordClass<T>;
+  request: OptionListRequest;
+  urls: { region: string; store: string };
+  toast: (msg: string) => void;
+}
+
 /**
- * The requests that fill a filter: the regions, and a region's stores (0: every store), read
- * into `filter`; an unreadable list shows the toast.
+ * The filter of a report that asks for its own lists: `loadLists()` asks for the regions and
+ * every store, and a region choice asks for that region's stores before the page is told.
  */
-export function regionStoreRequests<T extends CascadeOption>(
-  filter: RegionStoreFilter<T>,
-  Bean: RecordClass<T>,
-  request: OptionListRequest,
-  urls: { region: string; store: string },
-  toast: (msg: string) => void,
-): { onGetRegionList(): void; onGetStoreList(regionId: number): void } {
+export function useRegionStoreLists<T extends CascadeOption>(
+  rules: RegionStoreRules<T>,
+  actions: RegionStoreActions,
+  { Bean, request, urls, toast }: RegionStoreSource<T>,
+): { filter: RegionStoreFilter<T>; loadLists(): void } {
   const list = (url: string, params: Record<string, unknown>, deliver: (l: T[]) => void) =>
     request({ url, params, kind: 'list', onSuccess: (data) => readOptions(data, Bean, deliver, toast) });
+  const stores = (regionId: number) => list(urls.store, regionId === 0 ? {} : { region_id: regionId }, (l) => filter.setStoreList(l));
+  const filter = useRegionStoreFilter(rules, {
+    ...actions,
+    onRegionChosen: (id) => {
+      stores(id);
+      actions.onRegionChosen(id);
+    },
+  });
   return {
-    onGetRegionList: () => list(urls.region, {}, (l) => filter.setRegionList(l)),
-    onGetStoreList: (regionId) => list(urls.store, regionId === 0 ? {} : { region_id: regionId }, (l) => filter.setStoreList(l)),
+    filter,
+    loadLists: () => {
+      list(urls.region, {}, (l) => filter.setRegionList(l));
+      stores(0);
+    },
   };
 }

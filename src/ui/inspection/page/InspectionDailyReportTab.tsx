@@ -8,7 +8,7 @@ import type { Entry } from '@/ui/widgets/bean/Entry';
 import { DailyReportFrame } from '@/ui/widgets/DailyReportFrame';
 import { InspectionReportWidget } from '@/ui/widgets/InspectionReportWidget';
 import { RegionStoreBar } from '@/ui/widgets/RegionStoreBar';
-import { regionStoreRequests, useRegionStoreFilter } from '@/ui/widgets/RegionStoreFilter';
+import { useRegionStoreLists } from '@/ui/widgets/RegionStoreFilter';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
 import { useXEvent } from '@/utils/EventUtil';
@@ -43,24 +43,10 @@ function InspectionDailyReportTab({ kind, startTime, onDiscard }: InspectionTabP
   }));
   const toast = (msg: string) => page.showToast(msg);
 
-  const filter = useRegionStoreFilter<SeriesItemBean>(
+  const { filter, loadLists } = useRegionStoreLists<SeriesItemBean>(
     { storeLabel: kind === 'car' ? '车检站' : '4S店', all: allItem, storeHasAll: true, openStoreOn: 'afterFirst' },
-    {
-      onRegionChosen: (id) => {
-        onGetStoreList(id);
-        loadNewData();
-      },
-      onStoreChosen: () => loadNewData(),
-      redraw,
-    },
-  );
-
-  const { onGetRegionList, onGetStoreList } = regionStoreRequests(
-    filter,
-    SeriesItemBean,
-    (a) => page.asyncRequestNetworkPhp7(a),
-    { region: HttpApi.inspectionRegionSearch, store: HttpApi.inspectionStore4sSearch },
-    toast,
+    { onRegionChosen: () => loadNewData(), onStoreChosen: () => loadNewData(), redraw },
+    { Bean: SeriesItemBean, request: (a) => page.asyncRequestNetworkPhp7(a), urls: { region: HttpApi.inspectionRegionSearch, store: HttpApi.inspectionStore4sSearch }, toast },
   );
 
   const onGetDayReport = (storeId: number, regionId: number, date?: Dayjs) => {
@@ -80,8 +66,8 @@ function InspectionDailyReportTab({ kind, startTime, onDiscard }: InspectionTabP
     });
   };
 
-  const loadData = (startTime?: Dayjs) => onGetDayReport(filter.storeId ?? 0, filter.regionId, startTime);
-  const loadNewData = () => loadData();
+  const loadData = (startTime?: Dayjs): void => onGetDayReport(filter.storeId ?? 0, filter.regionId, startTime);
+  const loadNewData = (): void => loadData();
 
   useXEvent<unknown[]>(
     'inspectionTimeChangeEvent',
@@ -98,8 +84,7 @@ function InspectionDailyReportTab({ kind, startTime, onDiscard }: InspectionTabP
   );
 
   useMountOnce(() => {
-    onGetRegionList();
-    onGetStoreList(0);
+    loadLists();
     loadData();
   });
 

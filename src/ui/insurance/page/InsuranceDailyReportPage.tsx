@@ -5,7 +5,7 @@ import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import type { Entry } from '@/ui/widgets/bean/Entry';
 import { DailyReportFrame } from '@/ui/widgets/DailyReportFrame';
 import { RegionStoreBar } from '@/ui/widgets/RegionStoreBar';
-import { regionStoreRequests, useRegionStoreFilter } from '@/ui/widgets/RegionStoreFilter';
+import { useRegionStoreLists } from '@/ui/widgets/RegionStoreFilter';
 import { changeReportDate, reportDayEnd } from '@/ui/widgets/reportDate';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { readFigures } from '@/utils/reportReplies';
@@ -30,24 +30,10 @@ export function InsuranceDailyReportPage() {
   });
   const toast = (msg: string) => page.showToast(msg);
 
-  const filter = useRegionStoreFilter<SeriesItemBean>(
+  const { filter, loadLists } = useRegionStoreLists<SeriesItemBean>(
     { storeLabel: '4S店', all: allItem, storeHasAll: true, openStoreOn: 'afterFirst' },
-    {
-      onRegionChosen: (id) => {
-        onGetStoreList(id);
-        loadNewData();
-      },
-      onStoreChosen: () => loadNewData(),
-      redraw,
-    },
-  );
-
-  const { onGetRegionList, onGetStoreList } = regionStoreRequests(
-    filter,
-    SeriesItemBean,
-    (a) => page.asyncRequestNetworkPhp4(a),
-    { region: HttpApi.getRegionListPHP, store: HttpApi.getStoreListPHP },
-    toast,
+    { onRegionChosen: () => loadNewData(), onStoreChosen: () => loadNewData(), redraw },
+    { Bean: SeriesItemBean, request: (a) => page.asyncRequestNetworkPhp4(a), urls: { region: HttpApi.getRegionListPHP, store: HttpApi.getStoreListPHP }, toast },
   );
 
   const onGetReport = (period: InsurancePeriod, storeId: number, regionId: number) => {
@@ -79,8 +65,7 @@ export function InsuranceDailyReportPage() {
     });
 
   useMountOnce(() => {
-    onGetRegionList();
-    onGetStoreList(0);
+    loadLists();
     loadData();
   });
 

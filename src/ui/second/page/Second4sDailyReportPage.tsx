@@ -4,7 +4,7 @@ import { HttpApi } from '@/network/HttpApi';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import { DailyReportFrame } from '@/ui/widgets/DailyReportFrame';
 import { RegionStoreBar } from '@/ui/widgets/RegionStoreBar';
-import { regionStoreRequests, useRegionStoreFilter } from '@/ui/widgets/RegionStoreFilter';
+import { useRegionStoreLists } from '@/ui/widgets/RegionStoreFilter';
 import { pickReportDate, reportDayEnd } from '@/ui/widgets/reportDate';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { readFigures } from '@/utils/reportReplies';
@@ -23,27 +23,19 @@ export function Second4sDailyReportPage() {
   });
   const toast = (msg: string) => page.showToast(msg);
 
-  const filter = useRegionStoreFilter<SeriesItemBean>(
+  const { filter, loadLists } = useRegionStoreLists<SeriesItemBean>(
     { storeLabel: '4S店', all: allItem, storeHasAll: true, openStoreOn: 'afterFirst' },
     {
-      onRegionChosen: (id) => {
+      onRegionChosen: () => {
         // The no-data view shows until the new region's figures arrive.
         st.rows = null;
         redraw();
-        onGetStoreList(id);
         loadNewData();
       },
       onStoreChosen: () => loadNewData(),
       redraw,
     },
-  );
-
-  const { onGetRegionList, onGetStoreList } = regionStoreRequests(
-    filter,
-    SeriesItemBean,
-    (a) => page.asyncRequestNetworkPhp4(a),
-    { region: HttpApi.getRegionListPHP, store: HttpApi.getStoreListPHP },
-    toast,
+    { Bean: SeriesItemBean, request: (a) => page.asyncRequestNetworkPhp4(a), urls: { region: HttpApi.getRegionListPHP, store: HttpApi.getStoreListPHP }, toast },
   );
 
   // The region narrows the store list only; it is never sent.
@@ -75,8 +67,7 @@ export function Second4sDailyReportPage() {
   };
 
   useMountOnce(() => {
-    onGetRegionList();
-    onGetStoreList(0);
+    loadLists();
     loadData();
   });
 
