@@ -1,6 +1,6 @@
 import { useMyBasePage } from '@/base/MyBasePage';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
-import { pickReportDate, reportDateText, reportDayEnd } from '@/ui/widgets/DailyReportFrame';
+import { pickReportDate, reportDateText, reportDayEnd } from '@/ui/widgets/reportDate';
 import { SwipeTabPages } from '@/ui/widgets/SwipeTabPages';
 import { usePageState } from '@/ui/widgets/usePageState';
 import { XEvent } from '@/utils/EventUtil';

@@ -1,14 +1,18 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { useRef } from 'react';
+import { LatestReply } from '@/base/LatestReply';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import type { Entry } from '@/ui/widgets/bean/Entry';
-import { DailyReportFrame, LatestReply, readFigures, readOptions, RegionStoreBar, useRegionStoreFilter } from '@/ui/widgets/DailyReportFrame';
+import { DailyReportFrame } from '@/ui/widgets/DailyReportFrame';
 import { InspectionReportWidget } from '@/ui/widgets/InspectionReportWidget';
+import { RegionStoreBar } from '@/ui/widgets/RegionStoreBar';
+import { useRegionStoreLists } from '@/ui/widgets/RegionStoreFilter';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
 import { useXEvent } from '@/utils/EventUtil';
+import { readFigures } from '@/utils/reportReplies';
 import { businessRows, carRows, INSPECTION_TYPE, inspectionParams } from '../inspectionDailyRows';
 import { InspectionBusinessBean } from '../model/InspectionBusinessBean';
 import { InspectionReportBean } from '../model/InspectionReportBean';
@@ -39,29 +43,11 @@ function InspectionDailyReportTab({ kind, startTime, onDiscard }: InspectionTabP
   }));
   const toast = (msg: string) => page.showToast(msg);
 
-  const list = (url: string, params: Record<string, unknown>, deliver: (l: SeriesItemBean[]) => void) =>
-    page.asyncRequestNetworkPhp7<unknown[] | null>({
-      url,
-      params,
-      kind: 'list',
-      onSuccess: (data) => readOptions(data, SeriesItemBean, deliver, toast),
-    });
-
-  const filter = useRegionStoreFilter<SeriesItemBean>(
+  const { filter, loadLists } = useRegionStoreLists<SeriesItemBean>(
     { storeLabel: kind === 'car' ? '车检站' : '4S店', all: allItem, storeHasAll: true, openStoreOn: 'afterFirst' },
-    {
-      onRegionChosen: (id) => {
-        onGetStoreList(id);
-        loadNewData();
-      },
-      onStoreChosen: () => loadNewData(),
-      redraw,
-    },
+    { onRegionChosen: () => loadNewData(), onStoreChosen: () => loadNewData(), redraw },
+    { Bean: SeriesItemBean, request: (a) => page.asyncRequestNetworkPhp7(a), urls: { region: HttpApi.inspectionRegionSearch, store: HttpApi.inspectionStore4sSearch }, toast },
   );
-
-  const onGetRegionList = () => list(HttpApi.inspectionRegionSearch, {}, (l) => filter.setRegionList(l));
-  const onGetStoreList = (regionId: number) =>
-    list(HttpApi.inspectionStore4sSearch, regionId === 0 ? {} : { region_id: regionId }, (l) => filter.setStoreList(l));
 
   const onGetDayReport = (storeId: number, regionId: number, date?: Dayjs) => {
     const type = kind === 'car' ? INSPECTION_TYPE.car : INSPECTION_TYPE.business;
@@ -80,8 +66,8 @@ function InspectionDailyReportTab({ kind, startTime, onDiscard }: InspectionTabP
     });
   };
 
-  const loadData = (startTime?: Dayjs) => onGetDayReport(filter.storeId ?? 0, filter.regionId, startTime);
-  const loadNewData = () => loadData();
+  const loadData = (startTime?: Dayjs): void => onGetDayReport(filter.storeId ?? 0, filter.regionId, startTime);
+  const loadNewData = (): void => loadData();
 
   useXEvent<unknown[]>(
     'inspectionTimeChangeEvent',
@@ -98,8 +84,7 @@ function InspectionDailyReportTab({ kind, startTime, onDiscard }: InspectionTabP
   );
 
   useMountOnce(() => {
-    onGetRegionList();
-    onGetStoreList(0);
+    loadLists();
     loadData();
   });
 

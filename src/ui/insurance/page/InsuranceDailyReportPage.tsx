@@ -1,18 +1,14 @@
+import { LatestReply } from '@/base/LatestReply';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import type { Entry } from '@/ui/widgets/bean/Entry';
-import {
-  DailyReportFrame,
-  LatestReply,
-  changeReportDate,
-  readFigures,
-  readOptions,
-  RegionStoreBar,
-  reportDayEnd,
-  useRegionStoreFilter,
-} from '@/ui/widgets/DailyReportFrame';
+import { DailyReportFrame } from '@/ui/widgets/DailyReportFrame';
+import { RegionStoreBar } from '@/ui/widgets/RegionStoreBar';
+import { useRegionStoreLists } from '@/ui/widgets/RegionStoreFilter';
+import { changeReportDate, reportDayEnd } from '@/ui/widgets/reportDate';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
+import { readFigures } from '@/utils/reportReplies';
 import { INSURANCE_PERIODS, insurancePeriodRow, insuranceRequest, type InsurancePeriod } from '../insuranceDailyRows';
 import { InsuranceReportBean } from '../model/InsuranceReportBean';
 import { InsuranceReportCard } from '../widgets/InsuranceReportCard';
@@ -29,37 +25,20 @@ export function InsuranceDailyReportPage() {
       latestDate: today,
       rows: { day: null, month: null, year: null } as Record<InsurancePeriod, Entry | null>,
       // Each period's card takes only the reply to its latest request.
-      latest: { day: new LatestReply(), month: new LatestReply(), year: new LatestReply() } as Record<InsurancePeriod, LatestReply>,
+      latest: new LatestReply<InsurancePeriod>(),
     };
   });
   const toast = (msg: string) => page.showToast(msg);
 
-  const list = (url: string, params: Record<string, unknown>, deliver: (l: SeriesItemBean[]) => void) =>
-    page.asyncRequestNetworkPhp4<unknown[] | null>({
-      url,
-      params,
-      kind: 'list',
-      onSuccess: (data) => readOptions(data, SeriesItemBean, deliver, toast),
-    });
-
-  const filter = useRegionStoreFilter<SeriesItemBean>(
+  const { filter, loadLists } = useRegionStoreLists<SeriesItemBean>(
     { storeLabel: '4S店', all: allItem, storeHasAll: true, openStoreOn: 'afterFirst' },
-    {
-      onRegionChosen: (id) => {
-        onGetStoreList(id);
-        loadNewData();
-      },
-      onStoreChosen: () => loadNewData(),
-      redraw,
-    },
+    { onRegionChosen: () => loadNewData(), onStoreChosen: () => loadNewData(), redraw },
+    { Bean: SeriesItemBean, request: (a) => page.asyncRequestNetworkPhp4(a), urls: { region: HttpApi.getRegionListPHP, store: HttpApi.getStoreListPHP }, toast },
   );
-
-  const onGetRegionList = () => list(HttpApi.getRegionListPHP, {}, (l) => filter.setRegionList(l));
-  const onGetStoreList = (regionId: number) => list(HttpApi.getStoreListPHP, regionId === 0 ? {} : { region_id: regionId }, (l) => filter.setStoreList(l));
 
   const onGetReport = (period: InsurancePeriod, storeId: number, regionId: number) => {
     const { url, params } = insuranceRequest(period, st.reportDate, storeId, regionId);
-    const isLatest = st.latest[period].next();
+    const isLatest = st.latest.next(period);
     page.asyncRequestNetworkPhp4<Record<string, unknown> | null>({
       url,
       params,
@@ -86,8 +65,7 @@ export function InsuranceDailyReportPage() {
     });
 
   useMountOnce(() => {
-    onGetRegionList();
-    onGetStoreList(0);
+    loadLists();
     loadData();
   });
 

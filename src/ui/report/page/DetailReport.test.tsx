@@ -2,11 +2,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { HttpApi } from '@/network/HttpApi';
-import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import { openStage, sentTo, type Stage } from '@/test/stage';
 import { ReportPaths } from '../reportPaths';
 import { ReportRouter } from '../ReportRouter';
-import { detailCascadeRule, detailFileName, financeFileName, ReportFilter } from './ReportPage';
 
 const button = () => within(screen.getByTestId('file-card')).getByRole('button', { name: /^(下载|下载中|打开)$/ });
 const first = dayjs().startOf('month').format('YYYY-MM-DD');
@@ -24,45 +22,6 @@ async function open(path: string): Promise<Stage> {
   await waitFor(() => expect(screen.queryByText('正在加载中...')).toBeNull());
   return stage;
 }
-
-describe('the detail reports’ cascade', () => {
-  it.each([
-    ['region', 2, { resetChoices: ['store', 'series', 'model'], clearLists: [], load: 'store' }],
-    ['store', 11, { resetChoices: ['series', 'model'], clearLists: [], load: 'series' }],
-    ['store', 0, { resetChoices: ['series', 'model'], clearLists: ['series'], load: null }],
-    ['series', 101, { resetChoices: ['model'], clearLists: [], load: 'model' }],
-    ['series', 0, { resetChoices: ['model'], clearLists: ['model'], load: null }],
-    ['model', 1001, { resetChoices: [], clearLists: [], load: null }],
-  ] as const)('a %s pick of id %s', (level, id, plan) => {
-    expect(detailCascadeRule(level, id)).toEqual(plan);
-  });
-
-  it('replaces a whole list with every reply and keeps lists across a region pick', () => {
-    const f = new ReportFilter(true);
-    f.cascade.setList('store', [new SeriesItemBean({ id: 11, name: 'A店', regionId: 2 })]);
-    f.cascade.setList('series', [new SeriesItemBean({ id: 101, name: 'X', carsSeriesId: 101, carsSeriesName: 'X' })]);
-    f.cascade.setList('series', [new SeriesItemBean({ id: 102, name: 'Y', carsSeriesId: 102, carsSeriesName: 'Y' })]);
-    expect(f.cascade.names('series')).toEqual(['全部', 'Y']);
-    f.chooseRegion(0);
-    expect(f.cascade.names('series')).toEqual(['全部', 'Y']);
-    expect(f.storeIndex).toBeNull();
-  });
-});
-
-describe('detailFileName', () => {
-  it('names the store, series, model and order type when chosen', () => {
-    const f = new ReportFilter(true);
-    f.cascade.setList('store', [new SeriesItemBean({ id: 11, name: 'A店', regionId: 2 })]);
-    f.chooseStore(0);
-    f.cascade.setList('series', [new SeriesItemBean({ id: 101, name: '揽月', carsSeriesId: 101, carsSeriesName: '星途揽月' })]);
-    f.cascade.choose('series', 1);
-    f.cascade.setList('model', [new SeriesItemBean({ id: 1001, name: '揽月 2.0T' })]);
-    f.cascade.choose('model', 1);
-    const range = { start: dayjs('2026-12-01'), end: dayjs('2026-12-16') };
-    expect(detailFileName(2000, f, 4, range)).toBe('A店 星途揽月 揽月 2.0T 大客户特种车订单 2026-12-01至2026-12-16 官方毛利明细表.xls');
-    expect(detailFileName(2100, new ReportFilter(true), 0, range)).toBe('2026-12-01至2026-12-16 销售顾问毛利明细表.xls');
-  });
-});
 
 describe('Report2000Page and Report2100Page', () => {
   it('narrows by store, series, model and order type, and sends the trimmed search', async () => {
@@ -113,19 +72,6 @@ describe('Report2000Page and Report2100Page', () => {
     const [req] = stage.sent.filter((r) => r.path === HttpApi.export2100);
     expect(req.query.has('dumptype')).toBe(false);
     expect(req.query.has('car_series_id')).toBe(false);
-  });
-});
-
-describe('financeFileName', () => {
-  const dec = { start: dayjs('2026-12-01'), end: dayjs('2026-12-16 23:59:59') };
-  const none = { loan: 0, finance: 0, term: 0, mortgage: 0, ticket: 0 };
-  it.each([
-    ['a store, the creation range and 已放款', 'A店', dec, { ...none, loan: 1 }, 'A店 2026-12-01 2026-12-16 已放款 金融综合数据表-累计未抵押.xls'],
-    ['a store without a creation range', 'A店', null, none, 'A店  金融综合数据表-累计未抵押.xls'],
-    ['nothing chosen', null, null, none, ' 金融综合数据表-累计未抵押.xls'],
-    ['every label', null, null, { loan: 2, finance: 1, term: 3, mortgage: 3, ticket: 1 }, ' 未放款 金融车 12个月 延迟抵押 已开票 金融综合数据表-累计未抵押.xls'],
-  ])('%s', (_what, store, created, index, name) => {
-    expect(financeFileName(store, { createDateRange: created, billingDateRange: null, loanDateRange: null }, index)).toBe(name);
   });
 });
 

@@ -1,16 +1,12 @@
 import { Input, Popover } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { FilterDropdown, type DropdownListOptions, type DropdownPress } from '@/ui/widgets/FilterDropdown';
-import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
+import { Colours } from '@/res/Colours';
+import { DropdownArrow, FilterDropdown, type DropdownListOptions, type DropdownPress } from '@/ui/widgets/FilterDropdown';
 import { LoadImage } from '@/ui/widgets/LoadImage';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 
 // The pieces every report page shows: its headers, its period row, the choose-a-store view
 // and the file card with its one button.
-
-export const BLUE = '#307BFF';
-export const DARK = '#333333';
-export const GREY = '#999999';
 
 /** The file's state behind the card's button: "下载", "下载中" or "打开". */
 export interface ReportFileState {
@@ -19,12 +15,6 @@ export interface ReportFileState {
   isDownloading: boolean;
   isDownloaded: boolean;
 }
-
-export const headerArrow = (open: boolean, color: string) => (
-  <span style={{ display: 'inline-flex', transform: open ? undefined : 'rotate(180deg)' }}>
-    <LoadAssetImage image="card/@3x" width={20} height={20} color={color} />
-  </span>
-);
 
 /** A filter header: its text (or label), blue with its arrow unturned while its list is open. */
 export function ReportHeader({ label, text, open, onOpen, maxWidth }: { label: string; text: string | null; open: boolean; onOpen: (p: DropdownPress) => void; maxWidth: number }) {
@@ -36,9 +26,6 @@ export function ReportHeader({ label, text, open, onOpen, maxWidth }: { label: s
       onOpen={onOpen}
       maxWidth={Math.max(20, maxWidth)}
       height={44}
-      openColor={BLUE}
-      closedColor={DARK}
-      arrow={headerArrow}
     />
   );
 }
@@ -55,11 +42,11 @@ export function PeriodRow({ label, value, onTap }: { label: string; value: React
       role="button"
       aria-label={label}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', padding: '12px 16px', borderBottom: '0.5px solid #EEEEEE', cursor: 'pointer', color: DARK, fontSize: 14 }}
+      style={{ display: 'flex', alignItems: 'center', padding: '12px 16px', borderBottom: '0.5px solid #EEEEEE', cursor: 'pointer', color: Colours.text, fontSize: 14 }}
     >
       <span>{label}</span>
       <span style={{ flex: 1, textAlign: 'center' }}>{value}</span>
-      <span style={{ color: GREY }}>›</span>
+      <span style={{ color: Colours.grey }}>›</span>
     </div>
   );
 }
@@ -69,7 +56,7 @@ export function RangeText({ start, end }: { start: string; end: string }) {
   return (
     <span>
       {start}
-      <span style={{ color: GREY }}> 至 </span>
+      <span style={{ color: Colours.grey }}> 至 </span>
       {end}
     </span>
   );
@@ -96,7 +83,7 @@ export function ReportBody({
       ) : (
         <div data-testid="file-card" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '40px 16px', gap: 12 }}>
           <LoadImage image="common/excel_icon" width={60} height={60} fit="contain" />
-          <span style={{ color: DARK, fontSize: 14, textAlign: 'center', wordBreak: 'break-all', whiteSpace: 'pre-wrap' }}>{file.fileName}</span>
+          <span style={{ color: Colours.text, fontSize: 14, textAlign: 'center', wordBreak: 'break-all', whiteSpace: 'pre-wrap' }}>{file.fileName}</span>
           {/* The share line does nothing until the file is stored. */}
           <span
             role={file.isDownloaded ? 'button' : undefined}
@@ -147,7 +134,7 @@ export function SearchRow({
                   key={label}
                   role="menuitem"
                   onClick={() => onType(i)}
-                  style={{ width: 100, textAlign: 'center', padding: '8px 0', fontSize: 14, color: i === index ? BLUE : GREY, cursor: 'pointer' }}
+                  style={{ width: 100, textAlign: 'center', padding: '8px 0', fontSize: 14, color: i === index ? Colours.blue : Colours.grey, cursor: 'pointer' }}
                 >
                   {label}
                 </div>
@@ -157,9 +144,7 @@ export function SearchRow({
         >
           <span role="button" aria-label="搜索类型" style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}>
             <span style={{ width: 60, textAlign: 'center', fontSize: 14, color: '#666666' }}>{labels[index]}</span>
-            <span style={{ display: 'inline-flex', transform: 'rotate(180deg)' }}>
-              <LoadAssetImage image="card/@3x" width={20} height={20} color="#666666" />
-            </span>
+            <DropdownArrow open={false} color="#666666" />
           </span>
         </Popover>
         <Input
@@ -167,7 +152,7 @@ export function SearchRow({
           onChange={onText}
           placeholder="输入你要查询的内容"
           enterKeyHint="done"
-          style={{ flex: 1, '--font-size': '14px', '--color': '#111111', '--placeholder-color': GREY }}
+          style={{ flex: 1, '--font-size': '14px', '--color': '#111111', '--placeholder-color': Colours.grey }}
         />
       </div>
     </div>

@@ -5,7 +5,7 @@ import { HttpApi } from '@/network/HttpApi';
 import { Method } from '@/network/KavoUtils';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import { Log } from '@/utils/Log';
-import { readList } from '@/utils/JsonRecord';
+import { readOptions } from '@/utils/reportReplies';
 import type { DateRange } from '../reportPages';
 import { detailExportQuery, financeExportQuery, periodExportQuery, type DetailExport, type ExportQuery, type FinanceExport } from './reportQueries';
 
@@ -89,12 +89,7 @@ export class ReportPresenter extends BasePagePresenter<ReportIView> {
       url,
       params,
       kind: 'list',
-      onSuccess: (data) => {
-        if (data == null) return;
-        const list = readList(data, SeriesItemBean);
-        if (list) deliver(list);
-        else this.view.showToast('数据解析错误');
-      },
+      onSuccess: (data) => readOptions(data, SeriesItemBean, deliver, (msg) => this.view.showToast(msg)),
     });
   }
 }

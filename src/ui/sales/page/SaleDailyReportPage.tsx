@@ -1,15 +1,11 @@
 import { useBasePage, type ViewExtras } from '@/base/BasePageMixin';
 import { useUserInfoModel, type UserInfoModel } from '@/common/UserInfoModel';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
-import {
-  DailyNoData,
-  DailyReportFrame,
-  changeReportDate,
-  RegionStoreBar,
-  reportDayEnd,
-  statusBarHeight,
-  useRegionStoreFilter,
-} from '@/ui/widgets/DailyReportFrame';
+import { DailyNoData, DailyReportFrame } from '@/ui/widgets/DailyReportFrame';
+import { RegionStoreBar } from '@/ui/widgets/RegionStoreBar';
+import { useRegionStoreFilter } from '@/ui/widgets/RegionStoreFilter';
+import { changeReportDate, reportDayEnd } from '@/ui/widgets/reportDate';
+import { statusBarHeight } from '@/ui/widgets/statusBarHeight';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
 import type { DailyReportPhp } from '../model/DailyReportPhp';

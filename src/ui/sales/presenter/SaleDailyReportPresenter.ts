@@ -1,11 +1,12 @@
 import type { Dayjs } from 'dayjs';
 import type { BaseIView } from '@/base/BaseIView';
 import { BasePagePresenter } from '@/base/BasePagePresenter';
+import { LatestReply } from '@/base/LatestReply';
 import { HttpApi } from '@/network/HttpApi';
 import { Method } from '@/network/KavoUtils';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
-import { readList } from '@/utils/JsonRecord';
+import { readOptions, UNREADABLE } from '@/utils/reportReplies';
 import { DailyReportPhp } from '../model/DailyReportPhp';
 
 export interface SaleDailyReportIView extends BaseIView {
@@ -13,9 +14,6 @@ export interface SaleDailyReportIView extends BaseIView {
   onGetStoreList(list: SeriesItemBean[]): void;
   onGetRegionList(list: SeriesItemBean[]): void;
 }
-
-/** Shown for a reply whose data cannot be read, as the request helpers do for a payload of the wrong type. */
-export const UNREADABLE = '数据解析错误';
 
 /** The parameters of one day's report; a store id of 0 or none is left out. */
 export function dailyReportParams(date: Dayjs, storeId?: number | null): Record<string, unknown> {
@@ -27,16 +25,16 @@ export function dailyReportParams(date: Dayjs, storeId?: number | null): Record<
 export class SaleDailyReportPresenter extends BasePagePresenter<SaleDailyReportIView> {
   // Only the reply to the latest report request may reach the page: a slow earlier one
   // would show another day's or store's figures under the current choice.
-  private serial = 0;
+  private readonly latest = new LatestReply();
 
   onGetDailyReport5(date: Dayjs, { storeId }: { storeId?: number | null } = {}): void {
-    const mine = ++this.serial;
+    const isLatest = this.latest.next();
     this.asyncRequestNetworkPhp2<Record<string, unknown> | null>(Method.post, {
       url: HttpApi.dailyReport5,
       params: dailyReportParams(date, storeId),
       kind: 'map',
       onSuccess: (data) => {
-        if (mine !== this.serial || data == null) return;
+        if (!isLatest() || data == null) return;
         let report: DailyReportPhp;
         try {
           report = DailyReportPhp.fromJson(data);
@@ -62,12 +60,7 @@ export class SaleDailyReportPresenter extends BasePagePresenter<SaleDailyReportI
       url,
       params,
       kind: 'list',
-      onSuccess: (data) => {
-        if (data == null) return;
-        const items = readList(data, SeriesItemBean);
-        if (items) deliver(items);
-        else this.view.showToast(UNREADABLE);
-      },
+      onSuccess: (data) => readOptions(data, SeriesItemBean, deliver, (msg) => this.view.showToast(msg)),
     });
   }
 }

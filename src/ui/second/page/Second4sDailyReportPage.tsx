@@ -1,18 +1,13 @@
+import { LatestReply } from '@/base/LatestReply';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
-import {
-  DailyReportFrame,
-  LatestReply,
-  pickReportDate,
-  readFigures,
-  UNREADABLE,
-  RegionStoreBar,
-  reportDayEnd,
-  useRegionStoreFilter,
-} from '@/ui/widgets/DailyReportFrame';
+import { DailyReportFrame } from '@/ui/widgets/DailyReportFrame';
+import { RegionStoreBar } from '@/ui/widgets/RegionStoreBar';
+import { useRegionStoreLists } from '@/ui/widgets/RegionStoreFilter';
+import { pickReportDate, reportDayEnd } from '@/ui/widgets/reportDate';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
-import { readList } from '@/utils/JsonRecord';
+import { readFigures } from '@/utils/reportReplies';
 import { SecondReportBean } from '../bean/SecondReportBean';
 import { second4sParams, secondDailyRows, type SecondDailyRows } from '../secondDailyRows';
 import { SecondReportCards } from '../widgets/SecondReportCard';
@@ -28,36 +23,20 @@ export function Second4sDailyReportPage() {
   });
   const toast = (msg: string) => page.showToast(msg);
 
-  const list = (url: string, params: Record<string, unknown>, deliver: (l: SeriesItemBean[]) => void) =>
-    page.asyncRequestNetworkPhp4<unknown[] | null>({
-      url,
-      params,
-      kind: 'list',
-      onSuccess: (data) => {
-        if (data == null) return;
-        const l = readList(data, SeriesItemBean);
-        if (l) deliver(l);
-        else toast(UNREADABLE);
-      },
-    });
-
-  const filter = useRegionStoreFilter<SeriesItemBean>(
+  const { filter, loadLists } = useRegionStoreLists<SeriesItemBean>(
     { storeLabel: '4S店', all: allItem, storeHasAll: true, openStoreOn: 'afterFirst' },
     {
-      onRegionChosen: (id) => {
+      onRegionChosen: () => {
         // The no-data view shows until the new region's figures arrive.
         st.rows = null;
         redraw();
-        onGetStoreList(id);
         loadNewData();
       },
       onStoreChosen: () => loadNewData(),
       redraw,
     },
+    { Bean: SeriesItemBean, request: (a) => page.asyncRequestNetworkPhp4(a), urls: { region: HttpApi.getRegionListPHP, store: HttpApi.getStoreListPHP }, toast },
   );
-
-  const onGetRegionList = () => list(HttpApi.getRegionListPHP, {}, (l) => filter.setRegionList(l));
-  const onGetStoreList = (regionId: number) => list(HttpApi.getStoreListPHP, regionId === 0 ? {} : { region_id: regionId }, (l) => filter.setStoreList(l));
 
   // The region narrows the store list only; it is never sent.
   const onGetDayReport = (storeId: number) => {
@@ -88,8 +67,7 @@ export function Second4sDailyReportPage() {
   };
 
   useMountOnce(() => {
-    onGetRegionList();
-    onGetStoreList(0);
+    loadLists();
     loadData();
   });
 

@@ -1,18 +1,19 @@
+import { LatestReply } from '@/base/LatestReply';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
-import { DailyReportFrame, FilterArrow, FilterBar, LatestReply, pickReportDate, readFigures, reportDayEnd, UNREADABLE } from '@/ui/widgets/DailyReportFrame';
-import { pressOf, type DropdownPress } from '@/ui/widgets/FilterDropdown';
+import { Colours } from '@/res/Colours';
+import { DailyReportFrame } from '@/ui/widgets/DailyReportFrame';
+import { DropdownArrow, pressOf, type DropdownPress } from '@/ui/widgets/FilterDropdown';
+import { FilterBar } from '@/ui/widgets/RegionStoreBar';
+import { pickReportDate, reportDayEnd } from '@/ui/widgets/reportDate';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
-import { readList } from '@/utils/JsonRecord';
+import { readFigures, readOptions } from '@/utils/reportReplies';
 import { PartnerBean } from '../bean/PartnerBean';
 import { SecondReportBean } from '../bean/SecondReportBean';
 import { partnerLabel, partnersArrived, type PartnerChoice } from '../partnerChoice';
 import { secondDailyRows, secondParams, type SecondDailyRows } from '../secondDailyRows';
 import { showPartnerFilterPop } from '../widgets/PartnerPopup';
 import { SecondReportCards } from '../widgets/SecondReportCard';
-
-const BLUE = '#307BFF';
-const DARK = '#333333';
 
 /** The group's second-hand daily report ("禾川汇二手车日报表"), narrowed by partners. */
 export function SecondDailyReportPage() {
@@ -55,17 +56,12 @@ export function SecondDailyReportPage() {
       url: HttpApi.getUsedPersonList,
       params: {},
       kind: 'list',
-      onSuccess: (data) => {
-        if (data == null) return;
-        const partners = readList(data, PartnerBean);
-        if (!partners) {
-          toast(UNREADABLE);
-          return;
-        }
-        st.choice = partnersArrived(st.choice, partners, PartnerBean.fromJson({ id: 0, username: '全部' }));
-        redraw();
-        loadData();
-      },
+      onSuccess: (data) =>
+        readOptions(data, PartnerBean, (partners) => {
+          st.choice = partnersArrived(st.choice, partners, PartnerBean.fromJson({ id: 0, username: '全部' }));
+          redraw();
+          loadData();
+        }, toast),
     });
 
   const showDateWidget = async () => {
@@ -91,7 +87,7 @@ export function SecondDailyReportPage() {
   useMountOnce(() => onGetStoreList());
 
   const label = partnerLabel(st.choice);
-  const color = st.isShowPartnerPop ? BLUE : DARK;
+  const color = st.isShowPartnerPop ? Colours.blue : Colours.text;
   const bar = (
     <FilterBar>
       <span />
@@ -104,9 +100,9 @@ export function SecondDailyReportPage() {
       >
         <span style={{ maxWidth: window.innerWidth - 152, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'pre', fontSize: 14, color }}>
           {label.name}
-          {label.more && <span style={{ color: BLUE }}>{label.more}</span>}
+          {label.more && <span style={{ color: Colours.blue }}>{label.more}</span>}
         </span>
-        <FilterArrow open={st.isShowPartnerPop} color={color} />
+        <DropdownArrow open={st.isShowPartnerPop} color={color} />
       </div>
     </FilterBar>
   );

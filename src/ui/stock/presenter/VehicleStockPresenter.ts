@@ -1,5 +1,6 @@
 import type { BaseIView } from '@/base/BaseIView';
 import { BasePagePresenter } from '@/base/BasePagePresenter';
+import { LatestReply } from '@/base/LatestReply';
 import type { PageRequest } from '@/base/ListPaging';
 import { HttpApi } from '@/network/HttpApi';
 import { Method } from '@/network/KavoUtils';
@@ -28,7 +29,7 @@ type OptionKind = 'region' | 'store' | 'series' | 'type';
 export class VehicleStockPresenter extends BasePagePresenter<VehicleStockIView> {
   // Requests overlap when the user changes filters quickly; only the reply to the latest
   // request of each kind may reach the page (the list's own paging decides for its pages).
-  private readonly serial = { count: 0, region: 0, store: 0, series: 0, type: 0 };
+  private readonly latest = new LatestReply<OptionKind | 'count'>();
 
   onGetRegionList(): void {
     this.option('region', 'carStorage/getRegionList', undefined, (d) => readList(d, SeriesItemBean), (l) =>
@@ -68,9 +69,9 @@ export class VehicleStockPresenter extends BasePagePresenter<VehicleStockIView> 
 
   /** The counters, which answer every tab: the tab's status keys are left out. */
   onGetCountData1(date: Date, page: number, q: StockQuery): void {
-    const mine = ++this.serial.count;
+    const isLatest = this.latest.next('count');
     this.stock(date, page, q, false, (bean) => {
-      if (mine === this.serial.count) this.view.onGetCountData1(bean);
+      if (isLatest()) this.view.onGetCountData1(bean);
     });
   }
 
@@ -98,13 +99,13 @@ export class VehicleStockPresenter extends BasePagePresenter<VehicleStockIView> 
     read: (data: unknown) => T[] | null,
     deliver: (list: T[]) => void,
   ): void {
-    const mine = ++this.serial[kind];
+    const isLatest = this.latest.next(kind);
     this.asyncRequestNetwork<unknown>({
       url,
       params,
       kind: 'list',
       onSuccess: (data) => {
-        if (mine !== this.serial[kind]) return;
+        if (!isLatest()) return;
         const list = read(data);
         if (list) deliver(list);
       },

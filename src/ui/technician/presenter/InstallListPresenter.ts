@@ -1,5 +1,6 @@
 import type { BaseIView } from '@/base/BaseIView';
 import { BasePagePresenter } from '@/base/BasePagePresenter';
+import { LatestReply } from '@/base/LatestReply';
 import type { PageRequest } from '@/base/ListPaging';
 import { readList, readOne } from '@/utils/JsonRecord';
 import { InstallEarnings } from '../model/InstallEarnings';
@@ -16,7 +17,7 @@ export interface InstallListIView extends BaseIView {
 const TAG = 'InstallListPresenter';
 
 export class InstallListPresenter extends BasePagePresenter<InstallListIView> {
-  private earningsTicket = 0;
+  private readonly earningsReply = new LatestReply();
 
   getInstallList(req: PageRequest, status: number, opts: { createDateRange?: DateRange | null; searchWord?: string } = {}): void {
     this.asyncRequestNetwork({
@@ -34,13 +35,13 @@ export class InstallListPresenter extends BasePagePresenter<InstallListIView> {
 
   getInstallEarnings(status: number, opts: { createDateRange?: DateRange | null } = {}): void {
     // Only the latest period's figures are shown; an earlier period's late reply is dropped.
-    const ticket = ++this.earningsTicket;
+    const isLatest = this.earningsReply.next();
     this.asyncRequestNetwork({
       url: 'technician/install/earning',
       params: installEarningsParams(status, opts.createDateRange),
       isShow: false,
       onSuccess: (data) => {
-        if (ticket !== this.earningsTicket) return;
+        if (!isLatest()) return;
         const e = readOne(data, InstallEarnings, TAG);
         if (e) this.view.onGetEarnings(e);
       },

@@ -1,5 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, type ReactNode } from 'react';
+import { LatestReply } from '@/base/LatestReply';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { useUserInfoModel } from '@/common/UserInfoModel';
 import { HttpApi } from '@/network/HttpApi';
@@ -54,8 +55,8 @@ interface FormState {
   groups: ServiceFeeBean[];
   source: BindBoutiqueDataSource;
   submitted: boolean;
-  /** Grows with each vehicle that replaces the accessories; older replies are dropped. */
-  vehicleEpoch: number;
+  /** Each vehicle that replaces the accessories drops the replies asked for an earlier one. */
+  vehicleReply: LatestReply;
 }
 
 function initialState(): FormState {
@@ -70,7 +71,7 @@ function initialState(): FormState {
     groups: [],
     source: new BindBoutiqueDataSource([]),
     submitted: false,
-    vehicleEpoch: 0,
+    vehicleReply: new LatestReply(),
   };
 }
 
@@ -153,12 +154,12 @@ export function SaleContractCreatePage() {
     });
   }, [page, s, redraw]);
 
-  const getStorageCarBindBoutiqueInfo = (nnid: string, epoch: number) => {
+  const getStorageCarBindBoutiqueInfo = (nnid: string, isLatest: () => boolean) => {
     page.asyncRequestNetwork<unknown>({
       url: HttpApi.getStorageCarBindBoutiqueInfo,
       params: { nnid },
       onSuccess: (data) => {
-        if (!Array.isArray(data) || epoch !== s.vehicleEpoch) return;
+        if (!Array.isArray(data) || !isLatest()) return;
         const list = data.map((e) => UpgradeBoutiqueBean.fromJson(e as Record<string, unknown>));
         s.upgradeBoutiques = list;
         s.pickedBeauties = [];
@@ -170,12 +171,12 @@ export function SaleContractCreatePage() {
     });
   };
 
-  const getServiceListByModelId = (carModelId: number, epoch: number) => {
+  const getServiceListByModelId = (carModelId: number, isLatest: () => boolean) => {
     page.asyncRequestNetwork<unknown>({
       url: HttpApi.getServiceListByModelId,
       params: { carModelId },
       onSuccess: (data) => {
-        if (!Array.isArray(data) || epoch !== s.vehicleEpoch) return;
+        if (!Array.isArray(data) || !isLatest()) return;
         s.groups = data.map((e) => ServiceFeeBean.fromJson(e as Record<string, unknown>));
         contentComplete(5);
         redraw();
@@ -187,9 +188,9 @@ export function SaleContractCreatePage() {
     contentComplete(2);
     const reaction = vehicleReaction(s.vehicle, next);
     if (reaction.kind === 'reset') {
-      const epoch = ++s.vehicleEpoch;
+      const isLatest = s.vehicleReply.next();
       if (reaction.nnid) {
-        getStorageCarBindBoutiqueInfo(reaction.nnid, epoch);
+        getStorageCarBindBoutiqueInfo(reaction.nnid, isLatest);
       } else {
         s.upgradeBoutiques = [];
         s.pickedBeauties = [];
@@ -197,7 +198,7 @@ export function SaleContractCreatePage() {
         s.source.setData([]);
       }
       if (reaction.modelId == null) s.groups = [];
-      else getServiceListByModelId(reaction.modelId, epoch);
+      else getServiceListByModelId(reaction.modelId, isLatest);
     }
     s.vehicle = next;
     redraw();
