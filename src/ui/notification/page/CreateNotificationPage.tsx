@@ -44,7 +44,6 @@ import { NotificationBean } from '../model/NotificationBean';
 import { NotificationPaths } from '../notificationPaths';
 import { acceptDocuments, addNotifyBody, canSubmit, companyNames, FILE_EXTENSIONS, getExtensionString, limitMessage, MAX_COUNT, OVER_LIMIT, reopenedContent, takeOverAttachments, type PickButton } from './composeRules';
 import { localFileName, localSubFolder } from './filePageRules';
-import { request } from './noticeRequests';
 import { shownName } from '@/utils/ShownName';
 
 export const THEME_MAX = 100;
@@ -183,7 +182,7 @@ export function CreateNotificationPage({ bean }: { bean: NotificationBean | null
   });
 
   const onGetPermissionList = async (notifyId: number) => {
-    const reply = await request(page, 'notification', HttpApi.getReceiveStoreList, { notify_id: notifyId });
+    const reply = await page.requestReply('asyncRequestNetworkPhp8', { url: HttpApi.getReceiveStoreList, params: { notify_id: notifyId } });
     const list = reply && readList(reply.data, CompanyBean, 'CreateNotificationPage');
     if (!list) return;
     st.recipientList = list;
@@ -210,7 +209,7 @@ export function CreateNotificationPage({ bean }: { bean: NotificationBean | null
       theme: st.theme,
       id: bean?.id ?? null,
     });
-    if (!(await request(page, 'notification', HttpApi.addNotify, body))) return false;
+    if (!(await page.requestReply('asyncRequestNetworkPhp8', { url: HttpApi.addNotify, params: body }))) return false;
     if (isDraft === 200) {
       showSaveSuccessToast(600, '保存成功');
       setTimeout(() => NavigatorUtils.goBackWithParams(true), 500);
