@@ -7,7 +7,7 @@ import { servicePrefix, type ServiceKey } from '@/common/services';
 import { KavoUtils, Method } from '@/network/KavoUtils';
 import { readEnvelope } from '@/network/mock/auth';
 import { LOGIN_OUT_MESSAGE } from '@/routers/ShellDialogs';
-import type { MyBasePage } from './MyBasePage';
+import type { MyBasePage, ReplyHelper } from './MyBasePage';
 import {
   LOGIN_TEXT,
   dialogsOpen,
@@ -31,17 +31,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-type Helper =
-  | 'asyncRequestNetwork'
-  | 'asyncRequestNetworkPhp1'
-  | 'asyncRequestNetworkPhp2'
-  | 'asyncRequestNetworkPhp3'
-  | 'asyncRequestNetworkPhp4'
-  | 'asyncRequestNetworkPhp5'
-  | 'asyncRequestNetworkPhp6'
-  | 'asyncRequestNetworkPhp7'
-  | 'asyncRequestNetworkPhp8'
-  | 'asyncRequestNetworkPhp10';
+type Helper = 'asyncRequestNetwork' | 'asyncRequestNetworkPhp1' | 'asyncRequestNetworkPhp2' | ReplyHelper;
 
 interface Seen {
   method: string;

@@ -30,7 +30,6 @@ import { useDraftGuard } from './ComposeSheets';
 import { addNotifyBody, canSubmit, companyNames, reopenedContent } from './composeRules';
 import { useComposeAttachments } from './useComposeAttachments';
 
-
 /** An empty document: one insert of "\n". */
 function _loadDocument(): LumraDocument {
   return LumraDocument.fromDelta(new Delta().insert('\n'));

@@ -106,6 +106,15 @@ export function useComposeAttachments(page: MyBasePage, bean: NotificationBean |
     void uploadAll('file');
   };
 
+  /** Drops attachment `index` of a kind: a kept one of the reopened notice, else a pick of this session. */
+  const removeAt = (kind: Kind, index: number) => {
+    const [kept, picks, shown] = kind === 'pic' ? [st.remoteImageList, st.picList, st.imageList] : [st.remoteExtensionList, st.fileList, st.extensionList];
+    if (index < kept.length) kept.splice(index, 1);
+    else picks.splice(index - kept.length, 1);
+    shown.splice(index, 1);
+    redraw();
+  };
+
   const showRemoteMoreStockPop = async (index: number) => {
     const u = st.imageList[index];
     const r = await openSheet(`${TextUtil.getShortName(shownName(u.originalName), 30)}（${TextUtil.getPrintSize(u.fileSize ?? 0)}）`, [
@@ -113,12 +122,8 @@ export function useComposeAttachments(page: MyBasePage, bean: NotificationBean |
       { label: '插入到正文', value: 'insert' },
       { label: '预览', value: 'preview' },
     ]);
-    if (r === 'delete') {
-      if (index < st.remoteImageList.length) st.remoteImageList.splice(index, 1);
-      else st.picList.splice(index - st.remoteImageList.length, 1);
-      st.imageList.splice(index, 1);
-      redraw();
-    } else if (r === 'insert') {
+    if (r === 'delete') removeAt('pic', index);
+    else if (r === 'insert') {
       if (!controller.scope) ToastUtils.toast('请先填写文字');
       else controller.scope.formatSelection(Attribute.image(u.url ?? ''));
     } else if (r === 'preview') {
@@ -132,14 +137,8 @@ export function useComposeAttachments(page: MyBasePage, bean: NotificationBean |
       { label: '删除', red: true, value: 'delete' },
       { label: '预览', value: 'preview' },
     ]);
-    if (r === 'delete') {
-      if (index < st.remoteExtensionList.length) st.remoteExtensionList.splice(index, 1);
-      else st.fileList.splice(index - st.remoteExtensionList.length, 1);
-      st.extensionList.splice(index, 1);
-      redraw();
-    } else if (r === 'preview') {
-      await previewAttachment(page, u);
-    }
+    if (r === 'delete') removeAt('file', index);
+    else if (r === 'preview') await previewAttachment(page, u);
   };
 
   return {
