@@ -7,7 +7,7 @@ import { servicePrefix, type ServiceKey } from '@/common/services';
 import { KavoUtils, Method } from '@/network/KavoUtils';
 import { readEnvelope } from '@/network/mock/auth';
 import { LOGIN_OUT_MESSAGE } from '@/routers/ShellDialogs';
-import type { MyBasePage } from './MyBasePage';
+import type { MyBasePage, ReplyHelper } from './MyBasePage';
 import {
   LOGIN_TEXT,
   dialogsOpen,
@@ -32,17 +32,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-type Helper =
-  | 'asyncRequestNetwork'
-  | 'asyncRequestNetworkPhp1'
-  | 'asyncRequestNetworkPhp2'
-  | 'asyncRequestNetworkPhp3'
-  | 'asyncRequestNetworkPhp4'
-  | 'asyncRequestNetworkPhp5'
-  | 'asyncRequestNetworkPhp6'
-  | 'asyncRequestNetworkPhp7'
-  | 'asyncRequestNetworkPhp8'
-  | 'asyncRequestNetworkPhp10';
+type Helper = 'asyncRequestNetwork' | 'asyncRequestNetworkPhp1' | 'asyncRequestNetworkPhp2' | ReplyHelper;
 
 interface Seen {
   method: string;
@@ -489,6 +479,68 @@ describe('uploads', () => {
     await act(() => page.uploadImg('/c/a.jpg', 'financial/uploadFile', { onSuccess, onFail }));
     await waitFor(() => expect(onSuccess.mock.calls.length + onFail.mock.calls.length).toBe(1));
     expect(onFail).toHaveBeenCalledTimes(outcome === 'ok' ? 0 : 1);
+  });
+});
+
+describe('promise forms', () => {
+  const okReply = (data: unknown) => () => HttpResponse.json({ code: 200, msg: 'ok', data });
+
+  it.each<[string, () => Response, { data: unknown } | undefined, string[]]>([
+    ['a payload', okReply({ id: 1 }), { data: { id: 1 } }, []],
+    ['a payload of null still tells success', okReply(null), { data: null }, []],
+    ['a refusal, after its toast', refusal('notification', 500, '服务拒绝'), undefined, ['服务拒绝']],
+    ['a failed transfer', () => HttpResponse.error(), undefined, ['网络异常，请检查你的网络！']],
+  ])('requestReply: %s', async (_name, reply, want, toasts) => {
+    standIn('notification', reply);
+    const { page } = openMixinPage();
+    let got: Promise<unknown> = Promise.resolve();
+    act(() => {
+      got = page.requestReply('asyncRequestNetworkPhp8', { url: 't/h', params: { id: 7 } });
+    });
+    await expect(got).resolves.toEqual(want);
+    expect(stage.toasts).toEqual(toasts);
+    expect(loadingText()).toBeNull();
+  });
+
+  it('requestReply never settles for a page that has gone', async () => {
+    const latch = gate();
+    const seen = standIn('personnel', okReply({ id: 1 }), latch.opened);
+    const { page, handle } = openMixinPage();
+    const settled = vi.fn();
+    act(() => void page.requestReply('asyncRequestNetworkPhp3', { url: 't/h' }).then(settled));
+    await waitFor(() => expect(seen).toHaveLength(1));
+    act(() => handle.close());
+    latch.open();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(settled).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, 'ok' | 'refused' | 'gone', { data: unknown } | undefined]>([
+    ['a stored upload', 'ok', { data: { url: 'u/1.jpg' } }],
+    ['a refused upload', 'refused', undefined],
+    ['a file that is gone', 'gone', undefined],
+  ])('uploadReply settles when the upload has ended: %s', async (_name, outcome, want) => {
+    if (outcome !== 'gone') stage.fx.files.files.set('/c/a.jpg', new Uint8Array([1]));
+    const latch = gate();
+    let arrived = false;
+    server.use(
+      http.post(`${servicePrefix('newPersonnel')}upload`, async () => {
+        arrived = true;
+        await latch.opened;
+        return HttpResponse.json(outcome === 'ok' ? { code: 200, msg: 'ok', data: { url: 'u/1.jpg' } } : { code: 500, msg: '上传失败', data: null });
+      }),
+    );
+    const { page } = openMixinPage();
+    const settled = vi.fn();
+    act(() => void page.uploadReply('uploadImg10', '/c/a.jpg', 'upload').then(settled));
+    if (outcome !== 'gone') {
+      // Sent is not ended.
+      await waitFor(() => expect(arrived).toBe(true));
+      expect(settled).not.toHaveBeenCalled();
+    }
+    latch.open();
+    await waitFor(() => expect(settled).toHaveBeenCalledTimes(1));
+    expect(settled).toHaveBeenCalledWith(want);
   });
 });
 

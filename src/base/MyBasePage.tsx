@@ -82,6 +82,23 @@ export type PageDownloadArgs = Pick<DownloadArgs, 'options' | 'onProcessCallback
   match?: unknown;
 };
 
+/** The request helpers that tell of a failure, which their promise form needs. */
+export type ReplyHelper =
+  | 'asyncRequestNetworkPhp3'
+  | 'asyncRequestNetworkPhp4'
+  | 'asyncRequestNetworkPhp5'
+  | 'asyncRequestNetworkPhp6'
+  | 'asyncRequestNetworkPhp7'
+  | 'asyncRequestNetworkPhp8'
+  | 'asyncRequestNetworkPhp10';
+
+export type UploadHelper = 'uploadImg' | 'uploadImg8' | 'uploadImg10';
+
+/** A reply's payload, boxed so that a payload of null still tells success. */
+export interface PageReply<T> {
+  data: T;
+}
+
 type UploadOp = (form: FormData, url: string, a: UploadArgs<never>) => Promise<void>;
 type DownloadOp = (url: string, fileName: string, path: string, a: DownloadArgs) => Promise<DownloadReply>;
 
@@ -208,6 +225,27 @@ export class MyBasePage {
     this.showProgress('正在加载...');
     const token = this.token();
     return loadKavo().then((k) => k.requestFuture1<T>(Method.post, a.url, { params: a.params, queryParameters: FIXED_QUERY(), cancelToken: token, kind: a.kind }));
+  }
+
+  // ---- promise forms ----------------------------------------------------------------
+
+  /**
+   * `helper` as a promise: the reply's payload, or undefined after a failure the helper has
+   * already shown. Cancelled with the page like the callbacks: for a page that has gone it
+   * never settles, so nothing after the await runs.
+   */
+  requestReply<T = unknown>(helper: ReplyHelper, a: Omit<PageRequestArgs<T>, 'onSuccess' | 'onEnd' | 'onFailed'>): Promise<PageReply<T> | undefined> {
+    return new Promise((resolve) => {
+      this[helper]<T>({ ...a, onSuccess: (data) => resolve({ data }), onFailed: () => resolve(undefined) });
+    });
+  }
+
+  /** `helper` as a promise that settles when the upload has ended (not when it was sent), like `requestReply`. */
+  uploadReply<T = unknown>(helper: UploadHelper, file: UploadFile, url: string): Promise<PageReply<T> | undefined> {
+    return new Promise((resolve) => {
+      const send = this[helper] as (f: UploadFile, u: string, a: PageUploadArgs<T>) => Promise<void>;
+      send.call(this, file, url, { onSuccess: (data) => resolve({ data }), onFail: () => resolve(undefined) }).catch(() => resolve(undefined));
+    });
   }
 
   // ---- uploads and downloads -----------------------------------------------------

@@ -11,12 +11,17 @@ function fakeIO() {
       if (p.name === 'gone.jpg') throw new Error('gone');
       return p;
     },
-    upload: (file, ok, failed) => uploads.push({ name: file.name, ok, failed }),
+    upload: (file) => new Promise((ok) => uploads.push({ name: file.name, ok, failed: () => ok(null) })),
     unreadable: () => undefined,
     write: (addresses, done) => writes.push({ addresses, done }),
   };
-  const answer = (name: string, address: string | null) => {
-    const u = uploads.find((x) => x.name === name)!;
+  // An upload starts once its pick is prepared, after the press has started.
+  const answer = async (name: string, address: string | null) => {
+    const u = await vi.waitFor(() => {
+      const found = uploads.find((x) => x.name === name);
+      if (!found) throw new Error(`${name} not sent yet`);
+      return found;
+    });
     if (address === null) u.failed();
     else u.ok(address);
   };
@@ -36,22 +41,25 @@ describe('one press of "确认"', () => {
     const press = new MortgagePress();
     const f = fakeIO();
     await press.run(picks, f.io);
-    for (const [name, address] of answers) f.answer(name, address);
-    expect(f.writes.map((w) => w.addresses)).toEqual(writes);
-    // A press without a write has ended; one with a write waits for its answer.
-    expect(press.busy).toBe(writes.length > 0);
+    for (const [name, address] of answers) await f.answer(name, address);
+    await vi.waitFor(() => {
+      expect(f.writes.map((w) => w.addresses)).toEqual(writes);
+      // A press without a write has ended; one with a write waits for its answer.
+      expect(press.busy).toBe(writes.length > 0);
+    });
   });
 
   it('ignores a second tap until every upload and the write have answered', async () => {
     const press = new MortgagePress();
     const f = fakeIO();
     await press.run([pic('a.jpg'), pic('b.jpg')], f.io);
-    f.answer('a.jpg', 'up/a.jpg');
+    await f.answer('a.jpg', 'up/a.jpg');
     expect(await press.run([pic('a.jpg'), pic('b.jpg')], f.io)).toBe(false);
-    f.answer('b.jpg', 'up/b.jpg');
+    await f.answer('b.jpg', 'up/b.jpg');
+    expect(await press.run([pic('a.jpg')], f.io)).toBe(false);
+    await vi.waitFor(() => expect(f.writes).toHaveLength(1));
     expect(await press.run([pic('a.jpg')], f.io)).toBe(false);
     expect(f.uploads).toHaveLength(2);
-    expect(f.writes).toHaveLength(1);
     f.writes[0].done();
     expect(press.busy).toBe(false);
   });
@@ -61,15 +69,30 @@ describe('one press of "确认"', () => {
     const f = fakeIO();
     const picks = [pic('a.jpg'), pic('b.jpg')];
     await press.run(picks, f.io);
-    f.answer('a.jpg', 'old/a.jpg');
-    f.answer('b.jpg', null);
-    expect(press.busy).toBe(false);
+    await f.answer('a.jpg', 'old/a.jpg');
+    await f.answer('b.jpg', null);
+    await vi.waitFor(() => expect(press.busy).toBe(false));
     f.uploads.length = 0;
     await press.run(picks, f.io);
+    await f.answer('b.jpg', 'new/b.jpg');
+    await f.answer('a.jpg', 'new/a.jpg');
     expect(f.uploads.map((u) => u.name)).toEqual(['a.jpg', 'b.jpg']);
-    f.answer('b.jpg', 'new/b.jpg');
-    f.answer('a.jpg', 'new/a.jpg');
-    expect(f.writes.map((w) => w.addresses)).toEqual([['new/a.jpg', 'new/b.jpg']]);
+    await vi.waitFor(() => expect(f.writes.map((w) => w.addresses)).toEqual([['new/a.jpg', 'new/b.jpg']]));
+  });
+
+  it('prepares one pick after another, in slot order, even after an unreadable one', async () => {
+    const f = fakeIO();
+    const steps: string[] = [];
+    const prepare = f.io.prepare;
+    f.io.prepare = async (p) => {
+      steps.push(`start ${p.name}`);
+      await new Promise((r) => setTimeout(r, p.name === 'gone.jpg' ? 10 : 0));
+      steps.push(`end ${p.name}`);
+      return prepare(p);
+    };
+    await new MortgagePress().run([pic('gone.jpg'), pic('b.jpg')], f.io);
+    await f.answer('b.jpg', 'up/b.jpg');
+    expect(steps).toEqual(['start gone.jpg', 'end gone.jpg', 'start b.jpg', 'end b.jpg']);
   });
 
   it('does nothing without a pick', async () => {

@@ -3,11 +3,13 @@
 // one write follows once every upload of the press has stored its address. Until the
 // press has ended, further presses do nothing, so two presses never mix their addresses.
 
+import { allUploads, UploadQueue } from '@/base/UploadQueue';
+
 export interface PressIO {
   /** The file to send for a pick (compressed when large); throws when it cannot be read. */
   prepare(pick: File): Promise<File>;
-  /** Starts one upload; exactly one of `ok` (the stored address) or `failed` follows. */
-  upload(file: File, ok: (address: string) => void, failed: () => void): void;
+  /** One upload; settles with the stored address, or null (or '') when it failed. */
+  upload(file: File): Promise<string | null>;
   /** A pick that could not be prepared. */
   unreadable(): void;
   /** The single write with this press's addresses ('' for a slot without a pick); `done` when it answered. */
@@ -16,48 +18,46 @@ export interface PressIO {
 
 export class MortgagePress {
   private running = false;
+  private readonly uploads = new UploadQueue<File, string>();
 
   get busy(): boolean {
     return this.running;
   }
 
-  /** Runs a press over the slots' picks (null: nothing picked for that slot). False when one is running. */
+  /** Starts a press over the slots' picks (null: nothing picked for that slot). False when one is running. */
   async run(picks: readonly (File | null)[], io: PressIO): Promise<boolean> {
     if (this.running) return false;
     const slots = picks.flatMap((p, i) => (p ? [i] : []));
     if (slots.length === 0) return false;
     this.running = true;
-    const addresses = picks.map(() => '');
-    let open = slots.length;
-    const settle = () => {
-      open -= 1;
-      if (open > 0) return;
-      if (slots.some((i) => addresses[i] === '')) {
+    // Prepared one after another in slot order, each sent as soon as it is ready.
+    let prepared: Promise<unknown> = Promise.resolve();
+    const send = async (pick: File): Promise<string | null> => {
+      const mine = prepared.then(() => io.prepare(pick));
+      prepared = mine.catch(() => undefined);
+      let file: File;
+      try {
+        file = await mine;
+      } catch {
+        io.unreadable();
+        return null;
+      }
+      return (await io.upload(file)) || null;
+    };
+    void this.uploads.run(slots.map((i) => picks[i] as File), send).then((run) => {
+      const stored = run && allUploads(run);
+      if (!stored) {
         this.running = false;
         return;
       }
+      const addresses = picks.map(() => '');
+      slots.forEach((slot, k) => {
+        addresses[slot] = stored[k];
+      });
       io.write(addresses, () => {
         this.running = false;
       });
-    };
-    for (const i of slots) {
-      let file: File;
-      try {
-        file = await io.prepare(picks[i] as File);
-      } catch {
-        io.unreadable();
-        settle();
-        continue;
-      }
-      io.upload(
-        file,
-        (address) => {
-          addresses[i] = address;
-          settle();
-        },
-        settle,
-      );
-    }
+    });
     return true;
   }
 }

@@ -16,11 +16,10 @@ export function useMortgagePress(base: MyBasePage, paramsOf: (addresses: string[
   const [press] = useState(() => new MortgagePress());
   const io: PressIO = {
     prepare: (pick) => ImageCompressUtil.imageCompressAndGetFile(pick, false),
-    upload: (file, ok, failed) =>
-      void base.uploadImg<unknown>(file, HttpApi.uploadFile, {
-        onSuccess: (data) => ok(typeof data === 'string' ? data : ''),
-        onFail: failed,
-      }),
+    upload: async (file) => {
+      const reply = await base.uploadReply('uploadImg', file, HttpApi.uploadFile);
+      return reply && typeof reply.data === 'string' ? reply.data : null;
+    },
     unreadable: () => base.showToast('图片上传失败'),
     write: (addresses, done) =>
       base.asyncRequestNetwork({

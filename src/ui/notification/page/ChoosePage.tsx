@@ -31,7 +31,6 @@ import {
   toggleExpanded,
   type Step,
 } from './chooseRules';
-import { request } from './noticeRequests';
 
 const LEFT = 80;
 
@@ -222,7 +221,7 @@ export function ChoosePage({ step, given }: { step: Step; given: CompanyBean[] |
   useXEvent('permissionChangeEvent', () => redraw());
 
   const onGetPermissionList = async () => {
-    const reply = await request(page, 'notification', step === 1 ? HttpApi.appChooseCompany : HttpApi.getUserInfoPositionPermission, {});
+    const reply = await page.requestReply('asyncRequestNetworkPhp8', { url: step === 1 ? HttpApi.appChooseCompany : HttpApi.getUserInfoPositionPermission, params: {} });
     const list = reply && readList(reply.data, CompanyBean, 'ChoosePage');
     if (list) st.list.push(...list);
     st.ready = true;

@@ -22,7 +22,6 @@ import { readList } from '@/utils/JsonRecord';
 import { NotificationListBean } from '../model/NotificationListBean';
 import { NotificationPaths } from '../notificationPaths';
 import { actionLook, actionRequest, MAILBOXES, noticePageBody, removesRow, rowDate, summaryOf, type ListCode, type SlideAction } from './noticeRules';
-import { request } from './noticeRequests';
 import { shownName } from '@/utils/ShownName';
 
 type OpenKey = 'region' | 'type' | 'store';
@@ -70,7 +69,7 @@ export function MailboxPage({ code }: { code: ListCode }) {
         },
         noticeReceiveStoreKey(),
       );
-      const reply = await request(page, 'notification', cfg.listPath, body);
+      const reply = await page.requestReply('asyncRequestNetworkPhp8', { url: cfg.listPath, params: body });
       if (!reply) return null;
       const rows = readList(reply.data, NotificationListBean, 'MailboxPage');
       if (!rows) throw new Error('unreadable notice page');
@@ -86,7 +85,7 @@ export function MailboxPage({ code }: { code: ListCode }) {
   const loadNewData = () => void paging.refresh();
 
   const onGetRegionList = async () => {
-    const reply = await request(page, 'personnel', HttpApi.areaNameList, { status: 100 });
+    const reply = await page.requestReply('asyncRequestNetworkPhp3', { url: HttpApi.areaNameList, params: { status: 100 } });
     const list = reply && readList(reply.data, SeriesItemBean, 'MailboxPage');
     if (!list) return;
     st.cascade.setList('region', list);
@@ -96,7 +95,7 @@ export function MailboxPage({ code }: { code: ListCode }) {
   const onGetCompanyTypeList = async (id: number) => {
     const params: Record<string, unknown> = { status: 100 };
     if (id !== 0) params.id = id;
-    const reply = await request(page, 'personnel', HttpApi.allCompanyType, params);
+    const reply = await page.requestReply('asyncRequestNetworkPhp3', { url: HttpApi.allCompanyType, params });
     const list = reply && readList(reply.data, CompanyTypeBean, 'MailboxPage');
     if (!list) return;
     st.companyTypes = [allCompanyType(), ...list];
@@ -104,7 +103,7 @@ export function MailboxPage({ code }: { code: ListCode }) {
   };
 
   const onGetReceiveCompanyList = async (regionId: number) => {
-    const reply = await request(page, 'notification', HttpApi.getStoreList, regionId !== 0 ? { region_id: regionId } : {});
+    const reply = await page.requestReply('asyncRequestNetworkPhp8', { url: HttpApi.getStoreList, params: regionId !== 0 ? { region_id: regionId } : {} });
     const list = reply && readList(reply.data, SeriesItemBean, 'MailboxPage');
     if (!list) return;
     st.cascade.setList('store', list);
@@ -160,7 +159,7 @@ export function MailboxPage({ code }: { code: ListCode }) {
 
   const runAction = useStableCallback(async (action: SlideAction, row: NotificationListBean) => {
     const { path, body } = actionRequest(code, action, row);
-    const reply = await request(page, 'notification', path, body);
+    const reply = await page.requestReply('asyncRequestNetworkPhp8', { url: path, params: body });
     if (!reply) return;
     if (removesRow(code, action)) {
       const at = st.rows.indexOf(row);

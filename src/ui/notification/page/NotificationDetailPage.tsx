@@ -24,7 +24,6 @@ import type { NotificationListBean } from '../model/NotificationListBean';
 import { NotificationPaths } from '../notificationPaths';
 import { NoticeBody } from '../widgets/NoticeBody';
 import { actionRequest, detailDate, indexAfterRemoval, isPictureAnnex, lastSegment, ListCode, recipientBlocks, type RecipientBlock } from './noticeRules';
-import { request } from './noticeRequests';
 import { shownName } from '@/utils/ShownName';
 
 export interface DetailArgs {
@@ -88,7 +87,7 @@ export function NotificationDetailPage({ args }: { args: DetailArgs }) {
 
   const loadData = async () => {
     const at = rows[st.index];
-    const reply = await request(page, 'notification', HttpApi.getNotifyDetails, { id: at.id });
+    const reply = await page.requestReply('asyncRequestNetworkPhp8', { url: HttpApi.getNotifyDetails, params: { id: at.id } });
     if (!reply) return;
     const detail = readOne(reply.data, NotificationBean, 'NotificationDetailPage');
     if (!detail || rows[st.index] !== at) return;
@@ -120,7 +119,7 @@ export function NotificationDetailPage({ args }: { args: DetailArgs }) {
   const onDisableCompany = async () => {
     const at = row;
     const { path, body } = actionRequest(code, 'star', at);
-    if (!(await request(page, 'notification', path, body))) return;
+    if (!(await page.requestReply('asyncRequestNetworkPhp8', { url: path, params: body }))) return;
     if (code === ListCode.star) removeCurrent();
     else {
       at.isStar = body.status as number;
@@ -130,7 +129,7 @@ export function NotificationDetailPage({ args }: { args: DetailArgs }) {
 
   const onDeleteCompany = async () => {
     const { path, body } = actionRequest(code, 'delete', row);
-    if (!(await request(page, 'notification', path, body))) return;
+    if (!(await page.requestReply('asyncRequestNetworkPhp8', { url: path, params: body }))) return;
     removeCurrent();
   };
 

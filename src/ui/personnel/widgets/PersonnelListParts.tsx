@@ -19,19 +19,9 @@ const LINE = '#EEEEEE';
  * Sends one request of a list screen and settles with the reply's records, or null when it
  * failed or was refused (the mixin has shown its toast). Nothing is told after the screen went away.
  */
-export function requestList<T>(page: MyBasePage, url: string, params: Record<string, unknown>, Bean: RecordClass<T>): Promise<T[] | null> {
-  return new Promise((resolve) => {
-    let rows: T[] | null = null;
-    page.asyncRequestNetworkPhp10({
-      url,
-      params,
-      onSuccess: (data) => {
-        rows = readList(data, Bean, 'personnel');
-      },
-      // The success callback runs right after this one; settle once both have run.
-      onEnd: () => void Promise.resolve().then(() => resolve(rows)),
-    });
-  });
+export async function requestList<T>(page: MyBasePage, url: string, params: Record<string, unknown>, Bean: RecordClass<T>): Promise<T[] | null> {
+  const reply = await page.requestReply('asyncRequestNetworkPhp10', { url, params });
+  return reply ? readList(reply.data, Bean, 'personnel') : null;
 }
 
 /** The title bar of a list: its title and the "筛选" action. */

@@ -401,25 +401,22 @@ export function SecondLogPage({ kind, type, onDateBar, onFilter, onPeople, makeU
   };
 
   /** The channels, asked for at the first use; "全部" heads them. */
-  const onGetChannelNameList = () =>
-    new Promise<boolean>((resolve) =>
-      request({
-        url: channelPath(kind, type),
-        params: { status: 100 },
-        queryParameters: { is_app: 1 },
-        onSuccess: (data: unknown) => {
-          const sale = kind === 'sale';
-          const list = sale ? readList(data, SaleChannelBean, 'SecondLogPage.channel') : readList(data, SeriesItemBean, 'SecondLogPage.channel');
-          if (!list) return resolve(false);
-          const labelOf = (o: SaleChannelBean | SeriesItemBean) =>
-            type !== 1 ? o.name : o instanceof SaleChannelBean ? o.salesChannelsName : (o as SeriesItemBean).acquisitionChannel;
-          s.channels = [{ id: 0, label: '全部' }, ...list.map((o) => ({ id: o.id ?? 0, label: labelOf(o) ?? '' }))];
-          s.channelIndex = 0;
-          resolve(true);
-        },
-        onFailed: () => resolve(false),
-      }),
-    );
+  const onGetChannelNameList = async () => {
+    const reply = await page.requestReply(type === 1 ? 'asyncRequestNetworkPhp6' : 'asyncRequestNetworkPhp5', {
+      url: channelPath(kind, type),
+      params: { status: 100 },
+      queryParameters: { is_app: 1 },
+    });
+    if (!reply) return false;
+    const sale = kind === 'sale';
+    const list = sale ? readList(reply.data, SaleChannelBean, 'SecondLogPage.channel') : readList(reply.data, SeriesItemBean, 'SecondLogPage.channel');
+    if (!list) return false;
+    const labelOf = (o: SaleChannelBean | SeriesItemBean) =>
+      type !== 1 ? o.name : o instanceof SaleChannelBean ? o.salesChannelsName : (o as SeriesItemBean).acquisitionChannel;
+    s.channels = [{ id: 0, label: '全部' }, ...list.map((o) => ({ id: o.id ?? 0, label: labelOf(o) ?? '' }))];
+    s.channelIndex = 0;
+    return true;
+  };
 
   const pickChannel = async () => {
     if (s.channels.length === 0 && !(await onGetChannelNameList())) return undefined;

@@ -1,0 +1,91 @@
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import type { UserInfoModel } from '@/common/UserInfoModel';
+import { Colours } from '@/res/Colours';
+import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
+import { shownName } from '@/utils/ShownName';
+
+export const THEME_MAX = 100;
+
+function Line({ label, children, onTap, divider = false }: { label: string; children?: ReactNode; onTap?: () => void; divider?: boolean }) {
+  return (
+    <div
+      role={onTap ? 'button' : undefined}
+      onClick={onTap}
+      style={{ display: 'flex', alignItems: 'center', minHeight: 44, padding: '0 15px', fontSize: 14, color: Colours.text, borderBottom: divider ? `0.5px solid ${Colours.divider}` : undefined, cursor: onTap ? 'pointer' : 'default' }}
+    >
+      <span style={{ flex: 'none', color: Colours.grey }}>{label}</span>
+      {children}
+    </div>
+  );
+}
+
+function Arrow({ turn }: { turn: number }) {
+  return (
+    <span style={{ display: 'inline-flex', marginLeft: 'auto', transform: `rotate(${turn}deg)` }}>
+      <LoadAssetImage image="common/red_arrow" width={12} height={12} />
+    </span>
+  );
+}
+
+export interface ComposeHeaderProps {
+  user: UserInfoModel;
+  /** The chosen recipients' names, null while none is chosen. */
+  recipientNames: string | null;
+  onChooseRecipients: () => void;
+  theme: string;
+  onTheme: (theme: string) => void;
+  onThemeFocus: () => void;
+  themeInput: RefObject<HTMLInputElement>;
+}
+
+/** The sender (its details folded away), the recipients and the subject of a notice being written. */
+export function ComposeHeader({ user, recipientNames: names, onChooseRecipients, theme, onTheme, onThemeFocus, themeInput }: ComposeHeaderProps) {
+  const [showSenderDetail, setShowSenderDetail] = useState(false);
+  const composing = useRef(false);
+  return (
+    <>
+      <Line label="发件人：" onTap={() => setShowSenderDetail((v) => !v)}>
+        <span>{shownName(user.userName)}</span>
+        <Arrow turn={showSenderDetail ? 0 : 180} />
+      </Line>
+      <Line label="发件公司：">
+        <span>{user.companyName}</span>
+      </Line>
+      {showSenderDetail && (
+        <>
+          <Line label="区域：">
+            <span>{user.region}</span>
+          </Line>
+          <Line label="公司类型：">
+            <span>{user.storeType}</span>
+          </Line>
+        </>
+      )}
+      <Line label="收件公司：" onTap={onChooseRecipients} divider>
+        <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: names ? Colours.text : Colours.grey }}>{names ?? '请选择'}</span>
+        <Arrow turn={90} />
+      </Line>
+      <Line label="主题：" divider>
+        <input
+          ref={themeInput}
+          aria-label="主题"
+          placeholder="请输入"
+          value={theme}
+          onFocus={onThemeFocus}
+          onCompositionStart={() => {
+            composing.current = true;
+          }}
+          onCompositionEnd={(e) => {
+            composing.current = false;
+            onTheme(e.currentTarget.value.slice(0, THEME_MAX));
+          }}
+          onChange={(e) => {
+            // While an input method composes, its letters stay; the limit applies once it ends.
+            onTheme(composing.current ? e.target.value : e.target.value.slice(0, THEME_MAX));
+          }}
+          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 14, background: 'transparent' }}
+        />
+      </Line>
+    </>
+  );
+}
