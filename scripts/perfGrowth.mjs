@@ -179,15 +179,17 @@ export async function measureGrowth({ root, browser, base, standIns, vite, accou
               }),
           ),
         );
-        // Ten more rows: from their reply to the moment they are drawn.
+        // Ten more rows: from the scroll to the end until they are drawn there (the stand-in answers
+        // at once, so the time is the grid's).
+        const t1 = await now(page);
         const came = page.waitForResponse((r) => r.url().includes(HttpApi.getStockStatisticsList), { timeout: 30000 });
         await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
         await came;
-        const t1 = await now(page);
-        append.push(Math.max(0, (await quiet(page, pending, 300)) - t1));
+        const drawn = await quiet(page, pending, 300);
+        if (drawn > t1) append.push(drawn - t1);
         await page.context().close();
       }
-      figures[n] = { open: stats(open), scroll: stats(scroll), append: stats(append) };
+      figures[n] = { open: stats(open), scroll: stats(scroll), append: append.length ? stats(append) : { min: NaN, med: NaN, max: NaN, n: 0 } };
     }
     setHandlers([]);
     const f = figures;
@@ -255,28 +257,35 @@ export async function measureGrowth({ root, browser, base, standIns, vite, accou
         const t0 = await now(page);
         await page.getByRole('button', { name: '编辑' }).click();
         await page.getByRole('heading', { name: '发布', exact: true }).waitFor({ timeout: 60000 });
-        await page.getByText('本周六组织全员培训').last().waitFor({ timeout: 60000 });
+        await page.locator('[data-route]').last().getByText('本周六组织全员培训').first().waitFor({ timeout: 60000 });
         opens.push((await quiet(page, open)) - t0);
-        // Keystrokes in the document (the composer is the top page; the detail below shows the text too).
-        await page.getByText('本周六组织全员培训').last().click();
+        // Keystrokes in the document (the composer is the top page; the detail below shows the text
+        // too): from the keyboard's input to the frame after the text changed.
+        // A tap puts the caret, as a finger does.
+        const line = await page.locator('[data-route]').last().getByText('本周六组织全员培训').first().boundingBox();
+        await page.touchscreen.tap(line.x + 20, line.y + 8);
+        await page.waitForTimeout(300);
         for (let k = 0; k < 5; k++) {
-          const arm = page.evaluate(
-            () =>
-              new Promise((resolve) => {
-                let t = 0;
-                addEventListener('keydown', () => (t = performance.now()), { capture: true, once: true });
-                const obs = new MutationObserver(() => {
-                  if (t === 0) return;
-                  obs.disconnect();
-                  requestAnimationFrame(() => resolve(performance.now() - t));
-                });
-                obs.observe(document, { subtree: true, childList: true, characterData: true });
-                setTimeout(() => resolve(null), 10000);
-              }),
-          );
-          await page.keyboard.press('KeyA');
-          const took = await arm;
-          if (took === null) throw new Error('a keystroke changed nothing in the editor');
+          // The timer is in place before the key comes.
+          await page.evaluate(() => {
+            window.__keyTook = new Promise((resolve) => {
+              let t = 0;
+              addEventListener('input', () => (t = performance.now()), { capture: true, once: true });
+              const obs = new MutationObserver(() => {
+                if (t === 0) return;
+                obs.disconnect();
+                requestAnimationFrame(() => resolve(performance.now() - t));
+              });
+              obs.observe(document, { subtree: true, childList: true, characterData: true });
+              setTimeout(() => resolve(null), 10000);
+            });
+          });
+          await page.keyboard.insertText('字');
+          const took = await page.evaluate(() => window.__keyTook);
+          if (took === null) {
+            await page.screenshot({ path: '/tmp/erp-perf-failure.png' });
+            throw new Error('a keystroke changed nothing in the editor');
+          }
           keys.push(took);
           await page.waitForTimeout(150);
         }
@@ -308,7 +317,7 @@ export async function measureGrowth({ root, browser, base, standIns, vite, accou
     });
     await page.addScriptTag({ content: bundled.outputFiles[0].text });
     await slow(4);
-    const rows = Array.from({ length: 2600 }, (_, i) => ({ id: i, order_code: `HT2026${String(i).padStart(6, '0')}`, buyer_name: '张三', car_series_name: '星途追风', price: 123456.78, note: '备注'.repeat(60) }));
+    const rows = Array.from({ length: 4700 }, (_, i) => ({ id: i, order_code: `HT2026${String(i).padStart(6, '0')}`, buyer_name: '张三', car_series_name: '星途追风', price: 123456.78, note: '备注'.repeat(60) }));
     const text = JSON.stringify({ status: 200, code: 200, message: 'ok', data: { data: rows, last_page: 9 } });
     const timing = await page.evaluate(
       ({ text, runs }) => {
