@@ -17,13 +17,11 @@ console.error = (...args: unknown[]) => {
   consoleError(...args);
 };
 
-// Gathering the stand-ins is the dearest part of a file's set-up: it runs while the test file
-// loads, and is done before the first test, so the stand-ins' modules never load under fake time.
-const standIns = loadStandIns();
-beforeAll(async () => {
-  await standIns;
-  server.listen({ onUnhandledRequest: 'error' });
-});
+// The stand-ins are gathered before the test file loads: loaded alongside it, the modules they
+// share with it would come in mocked or not by chance (a test's vi.mock registers meanwhile).
+// Done here, their modules never load under fake time either.
+await loadStandIns();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(countPendingReplies);
 afterEach(() => {
   if (nestingWarnings.length > 0) throw new Error(`React warned about the markup:\n${nestingWarnings.splice(0).join('\n')}`);
