@@ -17,8 +17,6 @@ import { PeriodRow, RangeText, ReportBody, ReportHeader, reportListOptions, Sear
 import { openReportFile, shareReportFile } from '../reportFile';
 import { REPORT_PAGES, reportFileName, ym, ymd, type DateRange, type ReportNumber } from '../reportPages';
 
-const allOption = () => new SeriesItemBean({ name: '全部', id: 0, carsSeriesId: 0, carsSeriesName: '全部' });
-
 export type PeriodPage = Exclude<ReportNumber, 2000 | 2100 | 2200>;
 export type DetailPage = 2000 | 2100;
 export type ReportPageNumber = PeriodPage | DetailPage | 2200;
@@ -53,7 +51,7 @@ export class ReportFilter {
   constructor(detail = false) {
     this.cascade = new OptionCascade<SeriesItemBean>({
       levels: detail ? ['region', 'store', 'series', 'model'] : ['region', 'store'],
-      all: allOption,
+      all: SeriesItemBean.all,
       // A store pick only moves the region to the store's own; it asks for nothing.
       rule: (level, id, levels): CascadePlan => {
         if (this.following) return NOTHING;

@@ -62,7 +62,7 @@ export function SecondDailyReportPage() {
           toast(UNREADABLE);
           return;
         }
-        st.choice = partnersArrived(st.choice, partners, PartnerBean.fromJson({ id: 0, username: '全部' }));
+        st.choice = partnersArrived(st.choice, partners, PartnerBean.all());
         redraw();
         loadData();
       },

@@ -141,7 +141,6 @@ export function buildCarInfo(s: CarFormState, given: CarInfoBean | null): CarInf
   });
 }
 
-const ALL = () => new SeriesItemBean({ name: '全部' });
 const amountFormatter = new PrecisionLimitFormatter(2, /[0-9.]/);
 
 /** "车辆信息": the vehicle of a new contract, a bound stock car or an order without a car. */
@@ -207,7 +206,7 @@ export function CarInfoEditPage({ carInfoBean, cashierMarker }: { carInfoBean: C
       params: { brandId: brandIdParam(), SeriesId: chosen ? chosen.id : (given?.seriesId ?? null) },
       onSuccess: (data) => {
         if (!Array.isArray(data)) return;
-        st.modelList = [ALL(), ...data.map((e) => SeriesItemBean.fromJson(e as Record<string, unknown>))];
+        st.modelList = [SeriesItemBean.all(), ...data.map((e) => SeriesItemBean.fromJson(e as Record<string, unknown>))];
         redraw();
         void openModelSheet();
       },
@@ -229,7 +228,7 @@ export function CarInfoEditPage({ carInfoBean, cashierMarker }: { carInfoBean: C
       params: { brandId: brandIdParam() },
       onSuccess: (data) => {
         if (!Array.isArray(data)) return;
-        st.seriesList = [ALL(), ...data.map((e) => SeriesItemBean.fromJson(e as Record<string, unknown>))];
+        st.seriesList = [SeriesItemBean.all(), ...data.map((e) => SeriesItemBean.fromJson(e as Record<string, unknown>))];
         redraw();
         void openSeriesSheet();
       },
