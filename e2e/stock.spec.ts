@@ -52,3 +52,24 @@ test('the store manager hands a waiting car over; it leaves "待出车" and show
   await expect(handed).toHaveCount(1);
   await expect(handed.getByRole('button', { name: '出车' })).toHaveCount(0);
 });
+
+test('the delivery search finds a customer, remembers the name and forgets it on the delete image', async ({ page }) => {
+  await openTile(page, 'manager', '出车列表', '出车列表');
+  const search = page.locator('[data-route="/outCar/searchOutCarListPage/"]');
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  const input = search.getByPlaceholder('输入客户姓名搜索');
+  await expect(input).toBeFocused();
+  await input.fill(' 张三 ');
+  await input.press('Enter');
+  await expect(search.getByTestId('out-car-item')).toHaveCount(1);
+  await search.getByRole('button', { name: '清除' }).click();
+  await expect(input).toHaveValue('');
+  await expect(search.getByTestId('out-car-item')).toHaveCount(1);
+  await page.getByRole('button', { name: '返回' }).last().click();
+
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(search.getByText('历史搜索')).toBeVisible();
+  await expect(search.getByRole('button', { name: '张三', exact: true })).toBeVisible();
+  await search.getByRole('button', { name: '清空历史' }).click();
+  await expect(search.getByRole('button', { name: '张三', exact: true })).toHaveCount(0);
+});

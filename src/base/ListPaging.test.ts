@@ -10,14 +10,14 @@ function setup(pageSize?: number) {
 }
 
 // Each step acts on the paging; `r<i>:<n>` answers the i-th request with n rows, `n<i>` with
-// no list, `f<i>` fails it; `empty` is a screen emptying its rows itself.
+// no list, `f<i>` fails it; `empty` is a screen emptying its rows (`clear`).
 type Step = 'refresh' | 'more' | 'unblock' | 'empty' | `r${number}:${number}` | `n${number}` | `f${number}`;
 
 function run(steps: Step[], pageSize?: number) {
   const s = setup(pageSize);
   for (const step of steps) {
     if (step === 'refresh') void s.paging.refresh();
-    else if (step === 'empty') s.paging.rows = [];
+    else if (step === 'empty') s.paging.clear();
     else if (step === 'more') void s.paging.loadMore();
     else if (step === 'unblock') s.paging.unblock();
     else if (step.startsWith('r')) {
@@ -48,12 +48,15 @@ describe('ListPaging', () => {
     ['a stale failure changes nothing', ['refresh', 'r0:10', 'more', 'refresh', 'f1', 'r2:10'], { pages: [1, 2, 1], count: 10, noMore: false, blocked: false, page: 1 }],
     ['a reply without a list keeps the rows and ends the list', ['refresh', 'r0:10', 'refresh', 'n1'], { pages: [1, 1], count: 10, noMore: true, blocked: false, page: 1 }],
     ['the page size decides a full page', ['refresh', 'r0:20', 'more', 'r1:19'], { pages: [1, 2], count: 39, noMore: true, blocked: false, page: 2 }, 20],
+    ['clearing empties the rows and keeps the page and the end', ['refresh', 'r0:10', 'more', 'r1:3', 'empty'], { pages: [1, 2], count: 0, noMore: true, blocked: false, page: 2 }],
+    ['a reply after clearing fills the list again', ['refresh', 'empty', 'r0:4'], { pages: [1], count: 4, noMore: true, blocked: false, page: 1 }],
+    ['a next page after clearing starts an empty list', ['refresh', 'r0:10', 'empty', 'more', 'r1:2'], { pages: [1, 2], count: 2, noMore: true, blocked: false, page: 2 }],
   ])('%s', (_name, steps, want, pageSize) => {
     const { paging, pages } = run(steps, pageSize);
     expect({ pages, count: paging.rows?.length ?? null, noMore: paging.noMore, blocked: paging.blocked, page: paging.page }).toEqual(want);
   });
 
-  // A screen may empty its rows itself (`rows = []`) before a reload; that must not count as page 1.
+  // A screen may empty its rows (`clear`) before a reload; that must not count as page 1.
   it.each<[string, Step[], boolean, number[]]>([
     ['a failed first page asks for no next page', ['refresh', 'f0', 'more'], true, [1]],
     ['nor when the screen emptied its rows itself', ['empty', 'refresh', 'f0', 'more'], true, [1]],

@@ -45,8 +45,8 @@ export class ListPaging<Row> {
   /** A next page failed; the next one waits until the list is moved. */
   blocked = false;
   /**
-   * The latest page 1 has arrived. Kept apart from `rows`, which a screen may set (to empty
-   * it at once): after a failed page 1 the next page would skip the newest rows.
+   * The latest page 1 has arrived. Kept apart from `rows`, which a screen may empty
+   * (`clear`): after a failed page 1 the next page would skip the newest rows.
    */
   private firstArrived = false;
 
@@ -97,6 +97,15 @@ export class ListPaging<Row> {
   unblock(): void {
     if (!this.blocked) return;
     this.blocked = false;
+    this.onChange();
+  }
+
+  /**
+   * Empties the rows shown at once (a cleared search, or a reply that means "nothing"). The
+   * page, no-more and the request on its way stay as they are.
+   */
+  clear(): void {
+    this.rows = [];
     this.onChange();
   }
 

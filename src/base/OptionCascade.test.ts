@@ -1,9 +1,10 @@
-import { OptionCascade, resetBelow, type CascadeLevel, type CascadeResetRule } from './OptionCascade';
+import { ALL_OPTION_NAME, OptionCascade, resetBelow, type CascadeLevel, type CascadeResetRule } from './OptionCascade';
 
 const rows = (...ids: number[]) => ids.map((id) => ({ id, name: `#${id}` }));
+const all = () => ({ id: 0, name: ALL_OPTION_NAME });
 
 function filled(rule?: CascadeResetRule) {
-  const c = new OptionCascade({ rule });
+  const c = new OptionCascade({ all, rule });
   c.setList('region', rows(1, 2));
   c.setList('store', rows(11, 12, 21));
   c.setList('series', rows(101, 102));
@@ -18,7 +19,7 @@ const state = (c: OptionCascade) => ({
 
 describe('OptionCascade', () => {
   it('leads every list with "全部" id 0 and sends 0 for it', () => {
-    const c = new OptionCascade();
+    const c = new OptionCascade({ all });
     expect(c.names('store')).toEqual(['全部']);
     c.setList('store', rows(11));
     expect(c.names('store')).toEqual(['全部', '#11']);
@@ -88,7 +89,7 @@ describe('OptionCascade', () => {
   });
 
   it('keeps to its own levels and gives the chosen ids to send', () => {
-    const c = new OptionCascade({ levels: ['series', 'model'] });
+    const c = new OptionCascade({ levels: ['series', 'model'], all });
     c.setList('store', rows(11));
     c.setList('series', rows(101, 102));
     c.choose('series', 2);

@@ -1,3 +1,6 @@
+/** The name of the entry that leads every option list and chooses no filter. */
+export const ALL_OPTION_NAME = '全部';
+
 /** An entry of a cascade list; id 0 (or none) is "全部". */
 export interface CascadeOption {
   id?: number | null;
@@ -38,8 +41,8 @@ export function resetBelow(loadOnAll: readonly CascadeLevel[] = []): CascadeRese
 export interface OptionCascadeOptions<T extends CascadeOption> {
   /** The levels this bar shows, top first (a subset of region, store, series, model). */
   levels?: readonly CascadeLevel[];
-  /** Makes the leading "全部" entry. */
-  all?: () => T;
+  /** Makes the leading "全部" entry (the option record's own `all()`). */
+  all: () => T;
   rule?: CascadeResetRule;
 }
 
@@ -57,7 +60,7 @@ export class OptionCascade<T extends CascadeOption = CascadeOption> {
   private readonly lists = new Map<CascadeLevel, T[]>();
   private readonly chosen = new Map<CascadeLevel, number>();
 
-  constructor({ levels = CASCADE_LEVELS, all = () => ({ id: 0, name: '全部' }) as T, rule = resetBelow() }: OptionCascadeOptions<T> = {}) {
+  constructor({ levels = CASCADE_LEVELS, all, rule = resetBelow() }: OptionCascadeOptions<T>) {
     this.levels = levels;
     this.all = all;
     this.rule = rule;

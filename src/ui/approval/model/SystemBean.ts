@@ -1,3 +1,4 @@
+import { ALL_OPTION_NAME } from '@/base/OptionCascade';
 import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
 import type { HomeCardBean } from '@/ui/main/model/HomeCardBean';
 
@@ -17,6 +18,11 @@ export class SystemBean {
 
   static fromJson(json: Record<string, unknown>): SystemBean {
     return Object.assign(new SystemBean(), readRecord(json, FIELDS));
+  }
+
+  /** The "全部" entry (id 0) that heads the approval systems. */
+  static all(): SystemBean {
+    return SystemBean.of(0, ALL_OPTION_NAME);
   }
 
   static of(systemId: number, systemName: string, cards: HomeCardBean[] = [], order: number | null = null): SystemBean {

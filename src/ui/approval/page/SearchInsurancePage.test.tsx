@@ -104,7 +104,7 @@ describe('SearchInsurancePage', () => {
   it('deletes the history without asking; a reopened search shows the empty heading', async () => {
     await openSearch('statusCode=100&type=0', withHistory(['周强', '赵敏']));
     expect(screen.getByText('周强')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: '删除历史' }));
+    fireEvent.click(screen.getByRole('button', { name: '清空历史' }));
     expect(screen.queryByText('周强')).toBeNull();
     await waitFor(() => expect(SpUtil.getStringList('search_user_name')).toEqual([]));
     act(() => Application.navigator.pop());

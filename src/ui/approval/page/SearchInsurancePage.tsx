@@ -1,36 +1,16 @@
-import { Input } from 'antd-mobile';
-import { useReducer, useRef, useState, type ReactNode } from 'react';
+import { useReducer, useState, type ReactNode } from 'react';
 import { useBasePage } from '@/base/BasePageMixin';
 import type { BaseIView } from '@/base/BaseIView';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import type { RoutePageProps } from '@/routers/RouteTable';
-import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
-import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
+import { SearchBar, SearchHistoryView, SearchNameRow, SearchPage, useSearchHistory } from '@/ui/widgets/SearchWithHistory';
 import { DateUtil } from '@/utils/DateUtil';
-import { SpUtil } from '@/utils/SpUtil';
 import { searchArgs } from '../ApprovalRouteArgs';
 import { changeStatusText, type ApprovalItemBean } from '../model/ApprovalItemBean';
 import type { SalesItem } from '../model/SalesItem';
 import { SearchInsurancePresenter, type SearchInsuranceIView } from '../presenter/SearchInsurancePresenter';
 import { isOpened, markOpened, SaleListItem } from '../widgets/SaleListItem';
-import { Colours } from '@/res/Colours';
 import { shownName } from '@/utils/ShownName';
-
-/** The common search history of the approval, finance and delivery searches. */
-export const SEARCH_HISTORY = 'search_user_name';
-
-function NameRow({ text, onTap }: { text: string; onTap: () => void }) {
-  return (
-    <div
-      role="button"
-      onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', padding: '12px 16px', background: '#FFFFFF', borderBottom: '0.5px solid #EEEEEE', cursor: 'pointer' }}
-    >
-      <LoadAssetImage image="common/ic_search_blue" width={17} height={17} />
-      <span style={{ marginLeft: 8, color: Colours.blue, fontSize: 14, fontWeight: 700 }}>{text}</span>
-    </div>
-  );
-}
 
 function PolicyRow({ item }: { item: ApprovalItemBean }) {
   const open = () =>
@@ -62,10 +42,9 @@ export function SearchInsurancePage({ statusCode, type }: { statusCode: string; 
   const [names, setNames] = useState<string[]>([]);
   const [policies, setPolicies] = useState<ApprovalItemBean[]>([]);
   const [approvals, setApprovals] = useState<SalesItem[]>([]);
-  const [history, setHistory] = useState<string[]>(() => SpUtil.getStringList(SEARCH_HISTORY));
+  const history = useSearchHistory();
   const [belong, setBelong] = useState(1);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const composing = useRef(false);
 
   const view: Omit<SearchInsuranceIView, keyof BaseIView> = {
     onGetNameList: (list) => setNames(list),
@@ -96,88 +75,19 @@ export function SearchInsurancePage({ statusCode, type }: { statusCode: string; 
     if (policySearch && word !== '') presenter.searchNameList(word);
   };
 
-  const onChange = (value: string) => {
-    setText(value);
-    // Hints wait for the input method to settle on its characters.
-    if (!composing.current) askHints(value);
-  };
-
   const startSearch = (word: string | null) => {
     if (!word) return;
-    if (!history.includes(word)) {
-      const next = [...history, word];
-      setHistory(next);
-      void SpUtil.putStringList(SEARCH_HISTORY, next);
-    }
+    history.add(word);
     presenter.searchOrder(word, statusCode, policySearch);
   };
 
-  const clear = () => {
-    if (text.trim() === '') return;
-    setText('');
-    setNames([]);
-  };
-
-  const deleteHistory = () => {
-    void SpUtil.putStringList(SEARCH_HISTORY, []);
-    setHistory([]);
-  };
-
-  const searchBox = (
-    <div style={{ width: '100%', height: 34, borderRadius: 17, background: '#F4F6F9', display: 'flex', alignItems: 'center', padding: '0 10px' }}>
-      <LoadAssetImage image="common/ic_search_grey" width={17} height={17} />
-      <div
-        style={{ flex: 1, margin: '0 6px' }}
-        onCompositionStart={() => {
-          composing.current = true;
-        }}
-        onCompositionEnd={(e) => {
-          composing.current = false;
-          askHints((e.target as HTMLInputElement).value);
-        }}
-      >
-        <Input
-          autoFocus
-          aria-label="搜索内容"
-          value={text}
-          onChange={onChange}
-          placeholder={policySearch ? '输入订单号搜索订单' : '输入经办人姓名搜索订单'}
-          style={{ '--font-size': '14px' }}
-        />
-      </div>
-      <span role="button" aria-label="清除" onClick={clear} style={{ display: 'inline-flex', cursor: 'pointer' }}>
-        <LoadAssetImage image="common/ic_search_clear" width={17} height={17} />
-      </span>
-    </div>
-  );
-
-  const action = (
-    <span role="button" onClick={() => startSearch(text.trim())} style={{ color: Colours.blue, fontSize: 16, cursor: 'pointer', padding: '0 12px' }}>
-      搜索
-    </span>
-  );
-
-  const historyBlock = (
-    <div>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '12px 16px' }}>
-        <span style={{ flex: 1, color: '#333333', fontSize: 16, fontWeight: 700 }}>历史搜索</span>
-        <span role="button" aria-label="删除历史" onClick={deleteHistory} style={{ display: 'inline-flex', cursor: 'pointer' }}>
-          <LoadAssetImage image="common/ic_search_delete" width={24} height={24} />
-        </span>
-      </div>
-      {history.map((h) => (
-        <NameRow key={h} text={h} onTap={() => startSearch(h)} />
-      ))}
-    </div>
-  );
-
-  let body: ReactNode;
+  // The history view scrolls itself; the hints and results scroll in the body.
+  let results: ReactNode = null;
   if (policySearch) {
-    if (names.length > 0) body = names.map((n, i) => <NameRow key={`${n}-${i}`} text={n} onTap={() => startSearch(n)} />);
-    else if (policies.length > 0) body = policies.map((p, i) => <PolicyRow key={`${p.id ?? ''}-${i}`} item={p} />);
-    else body = historyBlock;
+    if (names.length > 0) results = names.map((n, i) => <SearchNameRow key={`${n}-${i}`} text={n} onTap={() => startSearch(n)} />);
+    else if (policies.length > 0) results = policies.map((p, i) => <PolicyRow key={`${p.id ?? ''}-${i}`} item={p} />);
   } else if (approvals.length > 0) {
-    body = approvals.map((row, i) => (
+    results = approvals.map((row, i) => (
       <SaleListItem
         key={`${row.orderId ?? ''}-${i}`}
         item={row}
@@ -189,15 +99,23 @@ export function SearchInsurancePage({ statusCode, type }: { statusCode: string; 
         }}
       />
     ));
-  } else {
-    body = historyBlock;
   }
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6F9' }}>
-      <CommonAppBar titleWidget={searchBox} actionWidget={action} />
-      <div style={{ flex: 1, overflowY: 'auto' }}>{body}</div>
-    </div>
+    <SearchPage
+      bar={
+        <SearchBar
+          value={text}
+          onChange={setText}
+          onSettled={askHints}
+          onCleared={() => setNames([])}
+          onSearch={startSearch}
+          placeholder={policySearch ? '输入订单号搜索订单' : '输入经办人姓名搜索订单'}
+        />
+      }
+    >
+      {results ? <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{results}</div> : <SearchHistoryView history={history} onPick={startSearch} />}
+    </SearchPage>
   );
 }
 

@@ -16,7 +16,7 @@ export class ApprovalSystemPresenter extends BasePagePresenter<ApprovalSystemIVi
       kind: 'list',
       onSuccess: (data) => {
         const rows = (data ?? []) as unknown[];
-        const systems = readReply(() => [SystemBean.of(0, '全部'), ...rows.map((e) => SystemBean.fromJson(e as Record<string, unknown>))]);
+        const systems = readReply(() => [SystemBean.all(), ...rows.map((e) => SystemBean.fromJson(e as Record<string, unknown>))]);
         if (systems) this.view.getSystemListSuc(systems);
       },
     });

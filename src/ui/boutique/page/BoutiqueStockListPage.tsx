@@ -89,7 +89,7 @@ export function BoutiqueStockListPage() {
   const loadNewData = () => void paging.refresh();
   /** Empties the grid at once (the empty view shows) and asks for page 1. */
   const reloadEmpty = () => {
-    paging.rows = [];
+    paging.clear();
     source.setData([]);
     loadNewData();
   };

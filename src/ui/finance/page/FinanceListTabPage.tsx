@@ -54,7 +54,7 @@ export function FinanceListTabPage({ financialAuditStatus }: { financialAuditSta
   const reviewed = financialAuditStatus === REVIEWED;
   const [s, redraw] = usePageState<TabState>(() => ({
     range: defaultRange(),
-    series: new OptionCascade<SeriesItemBean>({ levels: ['series'], all: () => new SeriesItemBean({ name: '全部', id: 0 }) }),
+    series: new OptionCascade<SeriesItemBean>({ levels: ['series'], all: SeriesItemBean.all }),
     result: 0,
     seriesOpen: false,
     resultOpen: false,

@@ -1,18 +1,14 @@
-import { Input, type InputRef } from 'antd-mobile';
-import { useEffect, useRef } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import type { PageRequest } from '@/base/ListPaging';
 import type { RoutePageProps } from '@/routers/RouteTable';
-import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
-import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { showPopupWindow } from '@/ui/widgets/PopupWindow';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { usePageState } from '@/ui/widgets/usePageState';
-import { SpUtil } from '@/utils/SpUtil';
+import { SearchBar, SearchHistoryView, SearchPage, useSearchHistory } from '@/ui/widgets/SearchWithHistory';
 import { readFinanceRows, type FinanceDetailBean } from '../model/FinanceDetailBean';
 import { FinanceItem } from '../widgets/FinanceItem';
-import { financeSearchParams, PENDING, SEARCH_HISTORY_KEY, SEARCH_TYPES, withHistoryEntry } from './financeParams';
+import { financeSearchParams, PENDING, SEARCH_TYPES } from './financeParams';
 import { useFinanceRowActions } from './useFinanceRowActions';
 
 function TypeMenu({ chosen, top, left }: { chosen: number; top: number; left: number }) {
@@ -37,21 +33,14 @@ function TypeMenu({ chosen, top, left }: { chosen: number; top: number; left: nu
 interface SearchState {
   input: string;
   type: number;
-  history: string[];
   mortgageWay: { selected: number | null };
 }
 
 /** The search of one tab's financed contracts by handler or customer name. */
 export function SearchFinancePage({ status }: { status: number }) {
   const base = useMyBasePage('SearchFinancePage');
-  const [s, redraw] = usePageState<SearchState>(() => ({
-    input: '',
-    type: 0,
-    history: SpUtil.getStringList(SEARCH_HISTORY_KEY),
-    mortgageWay: { selected: 0 },
-  }));
-  const inputRef = useRef<InputRef>(null);
-  useEffect(() => inputRef.current?.focus(), []);
+  const [s, redraw] = usePageState<SearchState>(() => ({ input: '', type: 0, mortgageWay: { selected: 0 } }));
+  const history = useSearchHistory();
 
   const send = (req: PageRequest) =>
     base.asyncRequestNetwork<unknown>({
@@ -60,9 +49,9 @@ export function SearchFinancePage({ status }: { status: number }) {
       isShow: req.page === 1,
       onSuccess: (data) => {
         const rows = readFinanceRows(data);
+        // No data: the results empty and the history shows, whatever the page.
         if (!rows) {
-          // No data: the results empty and the history shows, whatever the page.
-          paging.reply({ ...req, page: 1 }, []);
+          if (paging.reply(req, null)) paging.clear();
           return;
         }
         paging.reply(req, rows);
@@ -75,15 +64,9 @@ export function SearchFinancePage({ status }: { status: number }) {
 
   const _startSearch = (text: string | null | undefined) => {
     if (!text) return;
-    const next = withHistoryEntry(s.history, text);
-    if (next) {
-      s.history = next;
-      void SpUtil.putStringList(SEARCH_HISTORY_KEY, next);
-    }
-    redraw();
+    history.add(text);
     loadNewData();
   };
-  const submit = () => _startSearch(s.input.trim());
 
   const chooseType = async (e: React.MouseEvent<HTMLElement>) => {
     const rect = e.currentTarget.getBoundingClientRect();
@@ -93,87 +76,41 @@ export function SearchFinancePage({ status }: { status: number }) {
     redraw();
   };
 
-  const searchBox = (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 6, width: '100%', height: 32, borderRadius: 16, background: '#F5F6F8', padding: '0 10px', boxSizing: 'border-box' }}>
-      <span role="button" aria-label="搜索类型" onClick={(e) => void chooseType(e)} style={{ display: 'inline-flex', alignItems: 'center', width: 60, flex: 'none', fontSize: 14, color: '#333333', cursor: 'pointer' }}>
-        {SEARCH_TYPES[s.type].label}
-        <svg width={10} height={10} viewBox="0 0 12 12" aria-hidden="true" style={{ transform: 'rotate(180deg)', marginLeft: 2 }}>
-          <path d="M2 8 L6 4 L10 8" fill="none" stroke="#666666" strokeWidth="1.5" strokeLinecap="round" />
-        </svg>
-      </span>
-      <Input
-        ref={inputRef}
-        aria-label="搜索内容"
-        placeholder="输入你要查询的内容"
-        enterKeyHint="search"
-        value={s.input}
-        onChange={(v) => {
-          s.input = v;
-          redraw();
-        }}
-        onEnterPress={submit}
-        style={{ flex: 1, minWidth: 0, '--font-size': '14px' }}
-      />
-      <span
-        role="button"
-        aria-label="清除"
-        onClick={() => {
-          if (!s.input.trim()) return;
-          s.input = '';
-          redraw();
-        }}
-        style={{ display: 'inline-flex', cursor: 'pointer' }}
-      >
-        <LoadAssetImage image="common/ic_search_clear" width={17} height={17} />
-      </span>
-    </div>
-  );
-  const action = (
-    <span role="button" onClick={submit} style={{ color: '#307BFF', fontSize: 15, padding: '0 12px', cursor: 'pointer' }}>
-      搜索
+  const typeChooser = (
+    <span role="button" aria-label="搜索类型" onClick={(e) => void chooseType(e)} style={{ display: 'inline-flex', alignItems: 'center', width: 60, flex: 'none', fontSize: 14, color: '#333333', cursor: 'pointer' }}>
+      {SEARCH_TYPES[s.type].label}
+      <svg width={10} height={10} viewBox="0 0 12 12" aria-hidden="true" style={{ transform: 'rotate(180deg)', marginLeft: 2 }}>
+        <path d="M2 8 L6 4 L10 8" fill="none" stroke="#666666" strokeWidth="1.5" strokeLinecap="round" />
+      </svg>
     </span>
-  );
-
-  const _searchHistoryWidget = (
-    <div style={{ flex: 1, overflowY: 'auto', background: '#FFFFFF' }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px 16px' }}>
-        <span style={{ fontWeight: 'bold', fontSize: 15, color: '#333333' }}>历史搜索</span>
-        <span
-          role="button"
-          aria-label="清空历史"
-          onClick={() => {
-            void SpUtil.putStringList(SEARCH_HISTORY_KEY, []);
-            s.history = [];
-            redraw();
-          }}
-          style={{ display: 'inline-flex', cursor: 'pointer' }}
-        >
-          <LoadAssetImage image="common/ic_search_delete" width={24} height={24} />
-        </span>
-      </div>
-      {s.history.map((h) => (
-        <div
-          key={h}
-          role="button"
-          onClick={() => {
-            s.input = h;
-            _startSearch(h);
-          }}
-          style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 16px', borderBottom: '0.5px solid #EEEEEE', cursor: 'pointer' }}
-        >
-          <LoadAssetImage image="common/ic_search_blue" width={16} height={16} />
-          <span style={{ color: '#307BFF', fontWeight: 'bold', fontSize: 14 }}>{h}</span>
-        </div>
-      ))}
-    </div>
   );
 
   const rows = paging.rows ?? [];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6F9' }}>
-      <CommonAppBar titleWidget={searchBox} actionWidget={action} isShowLine />
+    <SearchPage
+      bar={
+        <SearchBar
+          value={s.input}
+          onChange={(v) => {
+            s.input = v;
+            redraw();
+          }}
+          onSearch={_startSearch}
+          placeholder="输入你要查询的内容"
+          submitOnEnter
+          leading={typeChooser}
+          isShowLine
+        />
+      }
+    >
       {rows.length === 0 ? (
-        _searchHistoryWidget
+        <SearchHistoryView
+          history={history}
+          onPick={(h) => {
+            s.input = h;
+            _startSearch(h);
+          }}
+        />
       ) : (
         <PagedRefreshList
           paging={paging}
@@ -183,7 +120,7 @@ export function SearchFinancePage({ status }: { status: number }) {
           estimateRowHeight={160}
         />
       )}
-    </div>
+    </SearchPage>
   );
 }
 

@@ -46,15 +46,7 @@ export const SEARCH_TYPES = [
   { label: '客户姓名', key: 'buyer_name' },
 ] as const;
 
-/** Shared with the approval and delivery searches. */
-export const SEARCH_HISTORY_KEY = 'search_user_name';
-
 /** Parameters of a search page: the tab's state and one name key, the input trimmed as it is now. */
 export function financeSearchParams(status: number, page: number, type: number, input: string): Record<string, unknown> {
   return { financial_audit_status: status, page, limit: 10, [SEARCH_TYPES[type === 1 ? 1 : 0].key]: input.trim() };
-}
-
-/** The history with `text` at its end, or null when it holds it already (it keeps its place). */
-export function withHistoryEntry(history: readonly string[], text: string): string[] | null {
-  return history.includes(text) ? null : [...history, text];
 }

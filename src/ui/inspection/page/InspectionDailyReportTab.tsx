@@ -18,7 +18,7 @@ import { InspectionBusinessBean } from '../model/InspectionBusinessBean';
 import { InspectionReportBean } from '../model/InspectionReportBean';
 import { businessCellWidths, InspectionBusinessCard } from '../widgets/InspectionBusinessCard';
 
-const allItem = () => new SeriesItemBean({ name: '全部', id: 0 });
+const allItem = () => SeriesItemBean.all();
 
 export interface InspectionTabProps {
   /** The container's date. */

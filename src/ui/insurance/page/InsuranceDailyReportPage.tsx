@@ -13,7 +13,7 @@ import { INSURANCE_PERIODS, insurancePeriodRow, insuranceRequest, type Insurance
 import { InsuranceReportBean } from '../model/InsuranceReportBean';
 import { InsuranceReportCard } from '../widgets/InsuranceReportCard';
 
-const allItem = () => new SeriesItemBean({ name: '全部', id: 0 });
+const allItem = () => SeriesItemBean.all();
 
 /** The insurance daily report ("保险日报表"): policies of the day, its month and its year. */
 export function InsuranceDailyReportPage() {

@@ -92,7 +92,7 @@ describe('CompanyTypeBean', () => {
   it('keeps its key order and writes the 全部 entry', () => {
     const json = { id: 4, company_type: '4S店', created_date: 'c', updated_date: 'u', status: 100 };
     expect(Object.keys(CompanyTypeBean.fromJson(json).toJson())).toEqual(['id', 'company_type', 'created_date', 'updated_date', 'status']);
-    expect(JSON.stringify(new CompanyTypeBean({ id: 0, companyType: '全部' }).toJson())).toBe('{"id":0,"company_type":"全部","created_date":null,"updated_date":null,"status":null}');
+    expect(JSON.stringify(CompanyTypeBean.all().toJson())).toBe('{"id":0,"company_type":"全部","created_date":null,"updated_date":null,"status":null}');
     expect(readOne({ id: '5' }, CompanyTypeBean)).toBeNull();
   });
 });

@@ -26,16 +26,14 @@ import { shownName } from '@/utils/ShownName';
 
 type OpenKey = 'region' | 'type' | 'store';
 
-const allCompanyType = () => new CompanyTypeBean({ id: 0, companyType: '全部' });
-const allItem = () => new SeriesItemBean({ id: 0, name: '全部' });
 
 function initialState() {
   return {
     searchText: '',
     range: null as DateTimeRange | null,
     // Region → receiving company: a region choice puts the company back to 全部 and asks for its stores.
-    cascade: new OptionCascade<SeriesItemBean>({ levels: ['region', 'store'], all: allItem, rule: resetBelow(['region']) }),
-    companyTypes: [allCompanyType()],
+    cascade: new OptionCascade<SeriesItemBean>({ levels: ['region', 'store'], all: SeriesItemBean.all, rule: resetBelow(['region']) }),
+    companyTypes: [CompanyTypeBean.all()],
     companyType: 0,
     open: { region: false, type: false, store: false } as Record<OpenKey, boolean>,
     autoOpen: false,
@@ -98,7 +96,7 @@ export function MailboxPage({ code }: { code: ListCode }) {
     const reply = await page.requestReply('asyncRequestNetworkPhp3', { url: HttpApi.allCompanyType, params });
     const list = reply && readList(reply.data, CompanyTypeBean, 'MailboxPage');
     if (!list) return;
-    st.companyTypes = [allCompanyType(), ...list];
+    st.companyTypes = [CompanyTypeBean.all(), ...list];
     redraw();
   };
 

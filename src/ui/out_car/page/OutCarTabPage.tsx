@@ -85,7 +85,7 @@ export function OutCarTabPage({ code }: { code: number }) {
   // The values the next request reads, also from callbacks made before a redraw.
   const [st, redraw] = usePageState(() => ({
     range: defaultRange() as DateRange | null,
-    series: new OptionCascade<SeriesItemBean>({ levels: ['series'], all: () => new SeriesItemBean({ name: '全部', id: 0 }) }),
+    series: new OptionCascade<SeriesItemBean>({ levels: ['series'], all: SeriesItemBean.all }),
     open: false,
   }));
 

@@ -5,7 +5,7 @@ import { XEvent } from '@/utils/EventUtil';
 import { SpUtil } from '@/utils/SpUtil';
 import { OutCarPaths } from '../outCarPaths';
 import { openOutCar, recordRequests, sentTo } from '../test/outCarStage';
-import { SEARCH_HISTORY_KEY } from './SearchOutCarPage';
+import { SEARCH_HISTORY_KEY } from '@/ui/widgets/SearchWithHistory';
 
 const LIST = 'out/getDispatchVehicle';
 const items = () => screen.queryAllByTestId('out-car-item');

@@ -1,4 +1,4 @@
-import { defaultRange, dispatchParams, searchParams, withHistoryEntry } from './dispatchParams';
+import { defaultRange, dispatchParams, searchParams } from './dispatchParams';
 
 const range = defaultRange(new Date(2024, 4, 17, 10, 30));
 
@@ -47,10 +47,5 @@ describe('delivery search', () => {
   it('sends the trimmed name and none for blank input', () => {
     expect(searchParams(100, 2, '  张三 ')).toEqual({ status: 1000, page: 2, pageSize: 10, buyer_name: '张三' });
     expect(searchParams(100, 1, '   ')).not.toHaveProperty('buyer_name');
-  });
-
-  it('appends a new name after the older ones and never twice', () => {
-    expect(withHistoryEntry(['李四'], '张三')).toEqual(['李四', '张三']);
-    expect(withHistoryEntry(['李四', '张三'], '张三')).toBeNull();
   });
 });

@@ -46,11 +46,6 @@ export function searchParams(code: number | null | undefined, page: number, inpu
   return p;
 }
 
-/** The history with `text` appended, unless it holds it already (oldest first, no repeats). */
-export function withHistoryEntry(history: readonly string[], text: string): string[] | null {
-  return history.includes(text) ? null : [...history, text];
-}
-
 /**
  * Reads a reply of "out/getDispatchVehicle": `null` when the reply has no data (the rows
  * stay), else the rows of "pageData"; a reply of the wrong shape is refused (thrown).

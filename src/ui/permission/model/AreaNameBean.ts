@@ -1,3 +1,4 @@
+import { ALL_OPTION_NAME } from '@/base/OptionCascade';
 import { fields, propOf, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
 
 // One region of the group: a row of the area list and the record its edit screen renames.
@@ -18,6 +19,11 @@ export class AreaNameBean {
   constructor(init: Partial<AreaNameFields> = {}) {
     for (const f of AREA_NAME_FIELDS) (this as Record<string, unknown>)[propOf(f)] = null;
     for (const [k, v] of Object.entries(init)) if (v !== undefined) (this as Record<string, unknown>)[k] = v;
+  }
+
+  /** The "全部" entry (id 0) of an area filter. */
+  static all(): AreaNameBean {
+    return new AreaNameBean({ id: 0, name: ALL_OPTION_NAME });
   }
 
   static fromJson(json: Record<string, unknown>): AreaNameBean {

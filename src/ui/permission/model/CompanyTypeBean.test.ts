@@ -14,7 +14,7 @@ describe('CompanyTypeBean', () => {
   });
 
   it('writes the "全部" entry with nulls', () => {
-    expect(JSON.stringify(new CompanyTypeBean({ id: 0, companyType: '全部' }).toJson())).toBe(
+    expect(JSON.stringify(CompanyTypeBean.all().toJson())).toBe(
       '{"id":0,"company_type":"全部","created_date":null,"updated_date":null,"status":null}',
     );
   });

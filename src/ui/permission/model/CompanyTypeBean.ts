@@ -1,3 +1,4 @@
+import { ALL_OPTION_NAME } from '@/base/OptionCascade';
 import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
 
 // One company type: the row of the company-type list and the entry of every
@@ -15,13 +16,18 @@ type CompanyTypeFields = RecordShape<typeof COMPANY_TYPE_FIELDS>;
 
 export interface CompanyTypeBean extends CompanyTypeFields {}
 export class CompanyTypeBean {
-  /** Fields not given stay null; filters build their "全部" entry (id 0) this way. */
+  /** Fields not given stay null. */
   constructor(init: Partial<CompanyTypeFields> = {}) {
     this.id = init.id ?? null;
     this.companyType = init.companyType ?? null;
     this.createdDate = init.createdDate ?? null;
     this.updatedDate = init.updatedDate ?? null;
     this.status = init.status ?? null;
+  }
+
+  /** The "全部" entry (id 0) of a company-type filter. */
+  static all(): CompanyTypeBean {
+    return new CompanyTypeBean({ id: 0, companyType: ALL_OPTION_NAME });
   }
 
   static fromJson(json: Record<string, unknown>): CompanyTypeBean {

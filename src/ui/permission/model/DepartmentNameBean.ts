@@ -1,3 +1,4 @@
+import { ALL_OPTION_NAME } from '@/base/OptionCascade';
 import { fields, propOf, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
 
 // One department of a company type: a row of the department list, an option of the
@@ -19,6 +20,11 @@ export class DepartmentNameBean {
   constructor(init: Partial<DepartmentNameFields> = {}) {
     for (const f of DEPARTMENT_NAME_FIELDS) (this as Record<string, unknown>)[propOf(f)] = null;
     for (const [k, v] of Object.entries(init)) if (v !== undefined) (this as Record<string, unknown>)[k] = v;
+  }
+
+  /** The "全部" entry (id 0) of a department filter. */
+  static all(): DepartmentNameBean {
+    return new DepartmentNameBean({ id: 0, departmentName: ALL_OPTION_NAME });
   }
 
   static fromJson(json: Record<string, unknown>): DepartmentNameBean {

@@ -1,3 +1,4 @@
+import { ALL_OPTION_NAME } from '@/base/OptionCascade';
 import { NumberUtil } from '@/utils/NumberUtil';
 import { propOf, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
 import { POSITION_FIELDS } from './positionFields';
@@ -11,6 +12,11 @@ export class JobTypeBean {
     for (const f of POSITION_FIELDS) (this as Record<string, unknown>)[propOf(f)] = null;
     for (const [k, v] of Object.entries(init)) if (v !== undefined) (this as Record<string, unknown>)[k] = v;
     this.updatedDate = null;
+  }
+
+  /** Heads the 职位 and 职位代码 filters: its code reads as 0, so no "user_type" is sent. */
+  static all(): JobTypeBean {
+    return new JobTypeBean({ id: 0, userTypeName: ALL_OPTION_NAME, userType: ALL_OPTION_NAME });
   }
 
   static fromJson(json: Record<string, unknown>): JobTypeBean {
@@ -30,9 +36,4 @@ export class JobTypeBean {
   get hasWholeCode(): boolean {
     return /^[+-]?\d+$/.test((this.userType ?? '').trim());
   }
-}
-
-/** Heads the 职位 and 职位代码 filters: its code reads as 0, so no "user_type" is sent. */
-export function allJobType(): JobTypeBean {
-  return new JobTypeBean({ id: 0, userTypeName: '全部', userType: '全部' });
 }

@@ -3,7 +3,7 @@ import { AreaNameBean } from './AreaNameBean';
 import { CompanyBean } from './CompanyBean';
 import { DepartmentChooseBean } from './DepartmentChooseBean';
 import { DepartmentNameBean } from './DepartmentNameBean';
-import { allJobType, JobTypeBean } from './JobTypeBean';
+import { JobTypeBean } from './JobTypeBean';
 import { UserTypeEs } from './UserTypeEs';
 
 const POSITION_KEYS = [
@@ -140,7 +140,7 @@ describe('JobTypeBean code as a number', () => {
   });
 
   it('the "全部" entry sends no code', () => {
-    const all = allJobType();
+    const all = JobTypeBean.all();
     expect([all.id, all.userTypeName, all.userType, all.codeNumber]).toEqual([0, '全部', '全部', 0]);
   });
 });

@@ -88,7 +88,7 @@ function FilterPanel({ base, st }: { base: MyBasePage; st: FilterState }) {
       onSuccess: (data) => {
         const got = readList(data, CompanyTypeBean);
         if (!got) return;
-        st.types = [new CompanyTypeBean({ id: 0, companyType: '全部' }), ...got];
+        st.types = [CompanyTypeBean.all(), ...got];
         void open();
       },
     });
@@ -107,7 +107,7 @@ function FilterPanel({ base, st }: { base: MyBasePage; st: FilterState }) {
       onSuccess: (data) => {
         const got = readList(data, SeriesItemBean);
         if (!got) return;
-        st.regions = [new SeriesItemBean({ id: 0, name: '全部' }), ...got];
+        st.regions = [SeriesItemBean.all(), ...got];
         void open();
       },
     });

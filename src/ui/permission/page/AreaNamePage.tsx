@@ -7,7 +7,7 @@ import { PermissionPaths } from '../permissionPaths';
 import { OrgFilterBar, OrgListFrame, OrgRow, removeRow, rowTitleStyle, statusChip, useOrgList } from '../widgets/OrgList';
 import { areaListParams, findChoice, statusChangeParams } from './orgListRules';
 
-const ALL_AREAS = new AreaNameBean({ id: 0, name: '全部' });
+const ALL_AREAS = AreaNameBean.all();
 const areaOptions = (rows: readonly AreaNameBean[]) => [ALL_AREAS, ...rows];
 
 /** The administrators' list of areas ("区域名称"); the area filter offers the areas the list holds. */

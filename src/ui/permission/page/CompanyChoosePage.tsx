@@ -13,8 +13,8 @@ import { SearchBox } from '../widgets/SearchBox';
 import { filterCompanies } from './companyFilter';
 import { readList } from '@/utils/JsonRecord';
 
-const allTypes = () => new CompanyTypeBean({ id: 0, companyType: '全部' });
-const allRegions = () => new SeriesItemBean({ id: 0, name: '全部' });
+const allTypes = () => CompanyTypeBean.all();
+const allRegions = () => SeriesItemBean.all();
 
 /** Picks one usable company, searched and filtered on the device; hands back its record. */
 export function CompanyChoosePage() {

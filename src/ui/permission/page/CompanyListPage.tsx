@@ -12,7 +12,7 @@ import { SearchBox } from '../widgets/SearchBox';
 import { companyListParams, dateOf, findChoice, statusChangeParams, toggleLabel } from './orgListRules';
 import { readList } from '@/utils/JsonRecord';
 
-const allRegions = () => new SeriesItemBean({ id: 0, name: '全部' });
+const allRegions = () => SeriesItemBean.all();
 
 function CompanyRow({ row, onAction }: { row: CompanyBean; onAction: (entry: number) => void }) {
   return (

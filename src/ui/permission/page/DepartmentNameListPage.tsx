@@ -8,7 +8,7 @@ import { companyTypeChip, OrgFilterBar, OrgListFrame, OrgRow, removeRow, rowTitl
 import { ORG_GREY } from '../widgets/orgColours';
 import { departmentListParams, findChoice, statusChangeParams } from './orgListRules';
 
-const ALL_DEPARTMENTS = new DepartmentNameBean({ id: 0, departmentName: '全部' });
+const ALL_DEPARTMENTS = DepartmentNameBean.all();
 
 /** The administrators' list of departments ("部门名称"), narrowed by company type, department and status. */
 export function DepartmentNameListPage() {

@@ -10,16 +10,16 @@ import { useStableCallback } from '@/ui/widgets/useStableCallback';
 import { WindowedRows } from '@/ui/widgets/WindowedRows';
 import { CompanyTypeBean } from '../model/CompanyTypeBean';
 import { DepartmentNameBean } from '../model/DepartmentNameBean';
-import { allJobType, JobTypeBean } from '../model/JobTypeBean';
+import { JobTypeBean } from '../model/JobTypeBean';
 import { PermissionPaths } from '../permissionPaths';
 import { OrgFilterBar, OrgListAppBar, OrgTag, removeRow, TWO_SLOTS, useOrgList } from '../widgets/OrgList';
 import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_ORANGE } from '../widgets/orgColours';
 import { dateOf, departmentOptionParams, findChoice, JOB_STATUS_OPTIONS, jobTypeListParams, statusChangeParams, statusLabel, toggleLabel } from './orgListRules';
 import { readList } from '@/utils/JsonRecord';
 
-const allTypes = () => new CompanyTypeBean({ id: 0, companyType: '全部' });
-const allDepartments = () => new DepartmentNameBean({ id: 0, departmentName: '全部' });
-const ALL_JOBS = allJobType();
+const allTypes = () => CompanyTypeBean.all();
+const allDepartments = () => DepartmentNameBean.all();
+const ALL_JOBS = JobTypeBean.all();
 
 interface JobRowProps {
   row: JobTypeBean;

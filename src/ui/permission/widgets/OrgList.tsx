@@ -203,7 +203,7 @@ export function companyTypeChip(types: readonly CompanyTypeBean[], typeIndex: nu
   };
 }
 
-const allTypes = () => new CompanyTypeBean({ id: 0, companyType: '全部' });
+const allTypes = () => CompanyTypeBean.all();
 
 /**
  * The company-type options ("全部" first) loaded from `url`; a chosen type the reply lacks falls back to "全部".

@@ -1,3 +1,4 @@
+import { ALL_OPTION_NAME } from '@/base/OptionCascade';
 import { keyedFields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
 
 // One channel source of the "渠道来源" filter.
@@ -13,6 +14,11 @@ export class ChannelBean {
   constructor(init: Partial<ChannelFields> = {}) {
     this.id = init.id ?? null;
     this.channel_source_name = init.channel_source_name ?? null;
+  }
+
+  /** The "全部" entry (id 0) of the channel filter. */
+  static all(): ChannelBean {
+    return new ChannelBean({ id: 0, channel_source_name: ALL_OPTION_NAME });
   }
 
   static fromJson(json: Record<string, unknown>): ChannelBean {

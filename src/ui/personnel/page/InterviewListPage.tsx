@@ -23,7 +23,7 @@ function initialState() {
     departmentName: '',
     typeName: '',
     results: [...INTERVIEW_RESULTS] as string[],
-    channels: [new ChannelBean({ id: 0, channel_source_name: '全部' })],
+    channels: [ChannelBean.all()],
     channel: 0,
     ageBand: 0,
     open: { result: false, age: false, channel: false } as Record<OpenKey, boolean>,

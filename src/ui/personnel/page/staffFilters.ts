@@ -23,11 +23,11 @@ export interface StaffOptions {
 
 export function staffOptions(): StaffOptions {
   return {
-    regions: [new SeriesItemBean({ name: '全部', id: 0 })],
+    regions: [SeriesItemBean.all()],
     region: 0,
-    companyTypes: [new CompanyTypeBean({ id: 0, companyType: '全部' })],
+    companyTypes: [CompanyTypeBean.all()],
     companyType: 0,
-    qualifications: [new SeriesItemBean({ qualificationName: '全部', id: 0 })],
+    qualifications: [SeriesItemBean.all()],
     qualification: 0,
     lastPress: null,
     companyTypeTicket: 0,

@@ -13,7 +13,6 @@ export type ReportPageNumber = PeriodPage | DetailPage | 2200;
 
 export const isDetail = (n: ReportPageNumber): n is DetailPage => n === 2000 || n === 2100;
 
-const allOption = () => new SeriesItemBean({ name: '全部', id: 0, carsSeriesId: 0, carsSeriesName: '全部' });
 
 const NOTHING: CascadePlan = { resetChoices: [], clearLists: [], load: null };
 
@@ -43,7 +42,7 @@ export class ReportFilter {
   constructor(detail = false) {
     this.cascade = new OptionCascade<SeriesItemBean>({
       levels: detail ? ['region', 'store', 'series', 'model'] : ['region', 'store'],
-      all: allOption,
+      all: SeriesItemBean.all,
       // A store pick only moves the region to the store's own; it asks for nothing.
       rule: (level, id, levels): CascadePlan => {
         if (this.following) return NOTHING;

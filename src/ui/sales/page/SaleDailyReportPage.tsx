@@ -13,7 +13,7 @@ import { SaleDailyReportPresenter, type SaleDailyReportIView } from '../presente
 import { buildSaleDailyRows, emptySaleDailyRows, hasSaleRows } from '../presenter/saleDailyRows';
 import { item1Build, item2Build, item3Build, item4Build, item5Build, item6Build, seriesCellGapOf } from '../widgets/SaleDailyCards';
 
-const allItem = () => new SeriesItemBean({ name: '全部', id: 0 });
+const allItem = () => SeriesItemBean.all();
 
 /** A group user picks region and store; a user of unknown type (−1) counts as one. */
 const isGroupUser = (u: UserInfoModel | null) => u != null && u.userType < 20000;

@@ -63,7 +63,7 @@ function initialState(): ListState {
     invoiceRange: null,
     cascade: new OptionCascade<SeriesItemBean>({
       levels: ['region', 'store', 'series'],
-      all: () => new SeriesItemBean({ name: '全部', id: 0 }),
+      all: SeriesItemBean.all,
       rule: SALES_CASCADE_RULE,
     }),
     reviewChoice: 0,

@@ -1,3 +1,4 @@
+import { ALL_OPTION_NAME } from '@/base/OptionCascade';
 import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
 
 // One person of the second-hand people filters. Two people are the same choice when their ids are equal.
@@ -10,6 +11,11 @@ const FIELDS = fields([
 
 export interface PartnerBean extends RecordShape<typeof FIELDS> {}
 export class PartnerBean {
+  /** The "全部" entry (id 0) that heads a people filter. */
+  static all(): PartnerBean {
+    return PartnerBean.fromJson({ id: 0, username: ALL_OPTION_NAME });
+  }
+
   static fromJson(json: Record<string, unknown>): PartnerBean {
     return Object.assign(new PartnerBean(), readRecord(json, FIELDS));
   }

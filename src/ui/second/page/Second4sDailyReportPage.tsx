@@ -12,7 +12,7 @@ import { SecondReportBean } from '../bean/SecondReportBean';
 import { second4sParams, secondDailyRows, type SecondDailyRows } from '../secondDailyRows';
 import { SecondReportCards } from '../widgets/SecondReportCard';
 
-const allItem = () => new SeriesItemBean({ name: '全部', id: 0 });
+const allItem = () => SeriesItemBean.all();
 
 /** The 4S stores' second-hand daily report ("4S店二手车日报表"). */
 export function Second4sDailyReportPage() {

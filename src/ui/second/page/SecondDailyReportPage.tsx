@@ -58,7 +58,7 @@ export function SecondDailyReportPage() {
       kind: 'list',
       onSuccess: (data) =>
         readOptions(data, PartnerBean, (partners) => {
-          st.choice = partnersArrived(st.choice, partners, PartnerBean.fromJson({ id: 0, username: '全部' }));
+          st.choice = partnersArrived(st.choice, partners, PartnerBean.all());
           redraw();
           loadData();
         }, toast),

@@ -1,3 +1,4 @@
+import { ALL_OPTION_NAME } from '@/base/OptionCascade';
 import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
 
 // A car-model option. Unlike SeriesItemBean it has no equality of its own.
@@ -13,6 +14,11 @@ export class CarTypeBean {
   constructor(init: Partial<CarTypeFields> = {}) {
     this.name = init.name ?? null;
     this.id = init.id ?? null;
+  }
+
+  /** The "全部" entry (id 0) of a model list. */
+  static all(): CarTypeBean {
+    return new CarTypeBean({ id: 0, name: ALL_OPTION_NAME });
   }
 
   static fromJson(json: Record<string, unknown>): CarTypeBean {

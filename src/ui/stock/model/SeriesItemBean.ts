@@ -1,3 +1,4 @@
+import { ALL_OPTION_NAME } from '@/base/OptionCascade';
 import { fields, propOf, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
 
 // The one option item of every region, store, series, model, channel and
@@ -21,6 +22,11 @@ export class SeriesItemBean {
   constructor(init: Partial<SeriesItemFields> = {}) {
     for (const f of SERIES_ITEM_FIELDS) (this as Record<string, unknown>)[propOf(f)] = null;
     for (const [k, v] of Object.entries(init)) if (v !== undefined) (this as Record<string, unknown>)[k] = v;
+  }
+
+  /** The "全部" entry (id 0), named in every label field a list of these items may show. */
+  static all(): SeriesItemBean {
+    return new SeriesItemBean({ id: 0, name: ALL_OPTION_NAME, carsSeriesName: ALL_OPTION_NAME, qualificationName: ALL_OPTION_NAME });
   }
 
   static fromJson(json: Record<string, unknown>): SeriesItemBean {

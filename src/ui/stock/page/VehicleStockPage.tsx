@@ -84,7 +84,7 @@ function initialState(): PageState {
     tab: 0,
     colourKind: 0,
     colourText: '',
-    cascade: new OptionCascade<SeriesItemBean | CarTypeBean>({ all: () => new SeriesItemBean({ name: '全部', id: 0 }), rule: resetBelow(['region']) }),
+    cascade: new OptionCascade<SeriesItemBean | CarTypeBean>({ all: SeriesItemBean.all, rule: resetBelow(['region']) }),
     front: 0,
     open: { region: false, store: false, series: false, model: false, front: false },
     storeListSeen: false,

@@ -25,7 +25,7 @@ type OpenKey = 'series' | 'model' | 'front';
  */
 export function StockTopBar({ models, onPickSeries, onPress }: { models: readonly CarTypeBean[]; onPickSeries: (id: number) => void; onPress?: (p: DropdownPress) => void }) {
   const [st, redraw] = usePageState(() => ({
-    cascade: new OptionCascade<CarTypeBean>({ levels: ['series', 'model'], all: () => new CarTypeBean({ name: '全部', id: 0 }), rule: resetBelow(['series']) }),
+    cascade: new OptionCascade<CarTypeBean>({ levels: ['series', 'model'], all: CarTypeBean.all, rule: resetBelow(['series']) }),
     models: null as readonly CarTypeBean[] | null,
     front: 0,
     open: { series: false, model: false, front: false } as Record<OpenKey, boolean>,

@@ -137,7 +137,7 @@ export function BoutiqueBindPage({
     searchText: '',
     origin: 1,
     // The category list takes the series level of the cascade: "全部" first, chosen by index.
-    categories: new OptionCascade<SeriesItemBean>({ levels: ['series'], all: () => new SeriesItemBean({ name: '全部', id: 0 }) }),
+    categories: new OptionCascade<SeriesItemBean>({ levels: ['series'], all: SeriesItemBean.all }),
     originOpen: false,
     categoryOpen: false,
   }));

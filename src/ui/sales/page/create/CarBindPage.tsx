@@ -49,7 +49,6 @@ export function amountText(v: number | null): string {
   return `￥${/[.eE]/.test(t) ? t : `${t}.0`}`;
 }
 
-const allItem = () => new SeriesItemBean({ name: '全部', id: 0 });
 
 function line(label: string, value: string, half = false) {
   return (
@@ -122,7 +121,7 @@ export function CarBindPage() {
   const [st, redraw] = usePageState(() => ({
     searchField: 0,
     searchText: '',
-    cascade: new OptionCascade<SeriesItemBean>({ levels: ['series', 'model'], all: allItem }),
+    cascade: new OptionCascade<SeriesItemBean>({ levels: ['series', 'model'], all: SeriesItemBean.all }),
     seriesOpen: false,
     modelOpen: false,
   }));

@@ -139,7 +139,6 @@ export function buildCarInfo(s: CarFormState, given: CarInfoBean | null): CarInf
   });
 }
 
-const ALL = () => new SeriesItemBean({ name: '全部' });
 
 /** "车辆信息": the vehicle of a new contract, a bound stock car or an order without a car. */
 export function CarInfoEditPage({ carInfoBean, cashierMarker }: { carInfoBean: CarInfoBean | null; cashierMarker: number }) {
@@ -204,7 +203,7 @@ export function CarInfoEditPage({ carInfoBean, cashierMarker }: { carInfoBean: C
       params: { brandId: brandIdParam(), SeriesId: chosen ? chosen.id : (given?.seriesId ?? null) },
       onSuccess: (data) => {
         if (!Array.isArray(data)) return;
-        st.modelList = [ALL(), ...data.map((e) => SeriesItemBean.fromJson(e as Record<string, unknown>))];
+        st.modelList = [SeriesItemBean.all(), ...data.map((e) => SeriesItemBean.fromJson(e as Record<string, unknown>))];
         redraw();
         void openModelSheet();
       },
@@ -226,7 +225,7 @@ export function CarInfoEditPage({ carInfoBean, cashierMarker }: { carInfoBean: C
       params: { brandId: brandIdParam() },
       onSuccess: (data) => {
         if (!Array.isArray(data)) return;
-        st.seriesList = [ALL(), ...data.map((e) => SeriesItemBean.fromJson(e as Record<string, unknown>))];
+        st.seriesList = [SeriesItemBean.all(), ...data.map((e) => SeriesItemBean.fromJson(e as Record<string, unknown>))];
         redraw();
         void openSeriesSheet();
       },

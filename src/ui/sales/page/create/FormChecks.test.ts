@@ -40,7 +40,7 @@ function noCarState(over: Partial<CarFormState> = {}): CarFormState {
   return s;
 }
 
-const all = () => new SeriesItemBean({ name: '全部' });
+const all = () => SeriesItemBean.all();
 const brand = BrandDetailBean.fromJson({ brand_id: 2, brand_name: '星途' });
 const series = [all(), new SeriesItemBean({ id: 101, name: '揽月' })];
 const models = [all(), new SeriesItemBean({ id: 1001, name: '揽月 豪华版' })];

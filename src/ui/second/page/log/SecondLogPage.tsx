@@ -39,7 +39,6 @@ const STATUS_LABELS = ['正常', '已作废'] as const;
 export const logCascadeRule: CascadeResetRule = (level, id) =>
   level === 'region' ? { resetChoices: id !== 0 ? ['store'] : [], clearLists: [], load: 'store' } : { resetChoices: [], clearLists: [], load: null };
 
-const allPerson = () => PartnerBean.fromJson({ id: 0, username: '全部' });
 
 type OpenFlag = 'status' | 'region' | 'store' | 'people';
 
@@ -210,7 +209,7 @@ export function SecondLogPage({ kind, type, onDateBar, onFilter, onPeople, makeU
     status: 0,
     cascade: new OptionCascade<SeriesItemBean>({
       levels: ['region', 'store'],
-      all: () => new SeriesItemBean({ name: '全部', id: 0 }),
+      all: SeriesItemBean.all,
       rule: logCascadeRule,
     }),
     storeReplied: false,
@@ -283,7 +282,7 @@ export function SecondLogPage({ kind, type, onDateBar, onFilter, onPeople, makeU
         if (ticket !== s.peopleTicket) return;
         const list = readList(data, PartnerBean, 'SecondLogPage.people');
         if (!list) return;
-        s.people = partnersArrived(s.people, list, allPerson());
+        s.people = partnersArrived(s.people, list, PartnerBean.all());
         redraw();
         loadNewData();
       },
