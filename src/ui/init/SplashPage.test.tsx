@@ -45,7 +45,8 @@ describe('SplashPage', () => {
     await advance(200);
     expect(nav.routes.map((r) => r.path)).toEqual([expected]);
     await advance(3000);
-    expect(nav.routes).toHaveLength(1);
+    // Once: no second page; the sign-in page's own privacy dialog may be up by now, or not yet.
+    expect(nav.routes.filter((r) => r.kind === 'page').map((r) => r.path)).toEqual([expected]);
   });
 
   it('a splash closed before its timer fired navigates nowhere', async () => {
