@@ -73,6 +73,8 @@ describe('openLoginAgain', () => {
     act(() => openLoginAgain());
     act(() => openLoginAgain());
     expect(pagePaths()).toEqual([null, '/login']);
+    // The sign-in screen loads lazily: let it finish drawing inside the test.
+    expect(await screen.findByText(LOGIN_TEXT)).toBeInTheDocument();
   });
 
   it('giving up leaves the sign-in as the only route, and a later demand replaces it as before', async () => {

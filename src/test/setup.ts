@@ -9,13 +9,29 @@ import { countPendingReplies } from './settle';
 // A full parallel run is slower than one file alone; give findBy/waitFor room before they fail.
 configure({ asyncUtilTimeout: 5000 });
 
-// React only logs markup the browser would re-nest (a block inside a <p>); fail the test instead.
-const nestingWarnings: string[] = [];
-const consoleError = console.error.bind(console);
-console.error = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].includes('validateDOMNesting')) nestingWarnings.push(format(...args));
-  consoleError(...args);
+// React's warnings (markup the browser would re-nest, an update outside act(...), a list
+// without keys, an unknown prop) and antd-mobile's point at real faults in a screen or its
+// test: fail the test that caused them instead of only printing them.
+const warnings: string[] = [];
+const isWarning = (first: unknown) => typeof first === 'string' && (first.startsWith('Warning: ') || first.startsWith('[antd-mobile: '));
+for (const level of ['error', 'warn'] as const) {
+  const print = console[level].bind(console);
+  console[level] = (...args: unknown[]) => {
+    if (isWarning(args[0])) warnings.push(format(...args));
+    print(...args);
+  };
+}
+const failOnWarnings = () => {
+  if (warnings.length > 0) throw new Error(`React or antd-mobile warned:\n${warnings.splice(0).join('\n')}`);
 };
+
+// jsdom loads no stylesheet and lays nothing out: give antd-mobile's measuring nodes what its
+// own stylesheet gives them in a browser, so it measures a picker's rows as 34px, not as nothing.
+if (typeof document !== 'undefined') {
+  const measured = document.createElement('style');
+  measured.textContent = 'div.adm-px-tester{position:fixed}.adm-picker-view-item-height-measure{height:34px}';
+  document.head.appendChild(measured);
+}
 
 // The stand-ins are gathered before the test file loads: loaded alongside it, the modules they
 // share with it would come in mocked or not by chance (a test's vi.mock registers meanwhile).
@@ -23,9 +39,8 @@ console.error = (...args: unknown[]) => {
 await loadStandIns();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(countPendingReplies);
-afterEach(() => {
-  if (nestingWarnings.length > 0) throw new Error(`React warned about the markup:\n${nestingWarnings.splice(0).join('\n')}`);
-});
+// Runs after the clean-up below (after-hooks run last-registered first), so it also sees its warnings.
+afterEach(failOnWarnings);
 afterEach(() => {
   // Close the pages first, so nothing left open answers to the reset below.
   act(() => Application.navigator.reset());
@@ -36,4 +51,7 @@ afterEach(() => {
   server.resetHandlers();
   resetStandIns();
 });
-afterAll(() => server.close());
+afterAll(() => {
+  server.close();
+  failOnWarnings();
+});

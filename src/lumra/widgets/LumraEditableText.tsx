@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, type CSSProperties } from 'react';
 import { platformKind } from '@/platform/DeviceInfo';
 import { ensureEditorCss } from './LumraLine';
 import { caretPrototype, type RenderEditableProxyBox } from './RenderEditableProxyBox';
@@ -14,6 +14,7 @@ import type { Insets } from './LumraThemeData';
 import type { Point } from './geometry';
 import { LumraSelectionOverlayState } from './LumraSelectionOverlayState';
 import { TextAreaInput } from './TextAreaInput';
+import { useLayoutReading } from './useLayoutReading';
 import type { KeyboardAppearance } from './TextInput';
 import type { FocusNode } from './FocusNode';
 import type { RegisteredBox } from './RenderEditableBox';
@@ -52,7 +53,6 @@ export function LumraEditableText({ controller, focusNode, padding, keyboardAppe
   const content = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const parts = useRef<{ input: TextAreaInput; ic: InputConnectionController; overlay: LumraSelectionOverlayState; sawKeyboard: boolean } | null>(null);
-  const [taPlace, setTaPlace] = useState<{ left: number; top: number }>({ left: 0, top: 0 });
 
   const current = useRef(controller);
   current.current = controller;
@@ -141,19 +141,20 @@ export function LumraEditableText({ controller, focusNode, padding, keyboardAppe
   }, [controller, focusNode, scope, keyboardAppearance]);
 
   // The text area sits at the caret, so the input method's window follows it.
-  // Measured after every commit (layout moves with any line); the update is skipped when nothing moved.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useLayoutEffect(() => {
-    const sel = controller.selection;
-    const box = scope.renderContext.boxForTextOffset(sel.extentOffset) as RenderEditableProxyBox | null;
-    const c = content.current;
-    if (!box?.element || !c || !box.isReady) return;
-    const br = box.element.getBoundingClientRect();
-    const cr = c.getBoundingClientRect();
-    const caret = box.getOffsetForCaret({ offset: sel.extentOffset, affinity: sel.affinity }, caretPrototype(box.preferredLineHeight));
-    const next = { left: br.left - cr.left + Math.max(0, caret.x), top: br.top - cr.top + Math.max(0, caret.y) };
-    setTaPlace((old) => (old.left === next.left && old.top === next.top ? old : next));
-  });
+  const taPlace = useLayoutReading(
+    { left: 0, top: 0 },
+    () => {
+      const sel = controller.selection;
+      const box = scope.renderContext.boxForTextOffset(sel.extentOffset) as RenderEditableProxyBox | null;
+      const c = content.current;
+      if (!box?.element || !c || !box.isReady) return undefined;
+      const br = box.element.getBoundingClientRect();
+      const cr = c.getBoundingClientRect();
+      const caret = box.getOffsetForCaret({ offset: sel.extentOffset, affinity: sel.affinity }, caretPrototype(box.preferredLineHeight));
+      return { left: br.left - cr.left + Math.max(0, caret.x), top: br.top - cr.top + Math.max(0, caret.y) };
+    },
+    (old, next) => old.left === next.left && old.top === next.top,
+  );
 
   // The browser's own selection, callout and menu stay off over the document.
   useEffect(() => {

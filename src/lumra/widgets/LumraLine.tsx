@@ -3,6 +3,7 @@ import type { LineNode, Segment } from '../model/Node';
 import { caretPrototype, RenderEditableProxyBox } from './RenderEditableProxyBox';
 import { RenderHorizontalRule, RenderEditableImage, pictureBounds, RULE_BAR, RULE_HEIGHT, UnknownEmbedBox } from './contentBoxes';
 import { afterFrame } from './LumraRenderContext';
+import { useLayoutReading } from './useLayoutReading';
 import type { LumraScope } from './LumraScope';
 import { useLumraScope, useLumraTheme } from './LumraScopeAccess';
 import { cssOf, mergeTextStyle, type Insets, type LumraTextStyle, type LumraThemeData } from './LumraThemeData';
@@ -215,14 +216,11 @@ function LumraHorizontalRule() {
 
 function LumraImage({ source, pictureRef, scope }: { source: string; pictureRef: React.RefObject<HTMLDivElement>; scope: LumraScope }) {
   const holder = useRef<HTMLDivElement>(null);
-  const [bounds, setBounds] = useState<{ width: number; height: number } | null>(null);
-  // Measured after every commit (layout moves with any line); the update is skipped when nothing moved.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useLayoutEffect(() => {
-    const w = holder.current?.getBoundingClientRect().width ?? 0;
-    const b = pictureBounds(w);
-    setBounds((old) => (old && old.width === b.width && old.height === b.height ? old : b));
-  });
+  const bounds = useLayoutReading<{ width: number; height: number } | null>(
+    null,
+    () => pictureBounds(holder.current?.getBoundingClientRect().width ?? 0),
+    (old, b) => old !== null && b !== null && old.width === b.width && old.height === b.height,
+  );
   const delegate = scope.imageDelegate;
   return (
     <div ref={holder} className="lumra-picture" style={{ display: 'flex' }}>
@@ -238,16 +236,17 @@ function LumraImage({ source, pictureRef, scope }: { source: string; pictureRef:
 
 function Caret({ box, scope, selKey }: { box: RenderEditableProxyBox; scope: LumraScope; selKey: string }) {
   const shown = useValue(scope.showCursor);
-  const [place, setPlace] = useState<(Point & { h: number }) | null>(null);
-  // Measured after every commit (layout moves with any line); the update is skipped when nothing moved.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useLayoutEffect(() => {
-    if (!box.isReady) return;
-    const sel = scope.controller.selection;
-    const proto = caretPrototype(box.preferredLineHeight);
-    const p = box.getOffsetForCaret({ offset: sel.extentOffset, affinity: sel.affinity }, proto);
-    setPlace((old) => (old && old.x === p.x && old.y === p.y && old.h === proto.height ? old : { ...p, h: proto.height }));
-  });
+  const place = useLayoutReading<(Point & { h: number }) | null>(
+    null,
+    () => {
+      if (!box.isReady) return undefined;
+      const sel = scope.controller.selection;
+      const proto = caretPrototype(box.preferredLineHeight);
+      const p = box.getOffsetForCaret({ offset: sel.extentOffset, affinity: sel.affinity }, proto);
+      return { x: p.x, y: p.y, h: proto.height };
+    },
+    (old, p) => old !== null && p !== null && old.x === p.x && old.y === p.y && old.h === p.h,
+  );
   if (!place) return null;
   return (
     <div
@@ -260,14 +259,11 @@ function Caret({ box, scope, selKey }: { box: RenderEditableProxyBox; scope: Lum
 }
 
 function SelectionLayer({ box, scope, order, selKey }: { box: RenderEditableProxyBox; scope: LumraScope; order: 'background' | 'foreground'; selKey: string }) {
-  const [rects, setRects] = useState<Rect[]>([]);
-  // Measured after every commit (layout moves with any line); the update is skipped when nothing moved.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useLayoutEffect(() => {
-    if (!box.isReady) return;
-    const next = box.selectionRects(scope.controller.selection);
-    setRects((old) => (JSON.stringify(old) === JSON.stringify(next) ? old : next));
-  });
+  const rects = useLayoutReading<Rect[]>(
+    [],
+    () => (box.isReady ? box.selectionRects(scope.controller.selection) : undefined),
+    (old, next) => JSON.stringify(old) === JSON.stringify(next),
+  );
   return (
     <div data-key={selKey} style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: order === 'foreground' ? 1 : 0 }}>
       {rects.map((r, i) => (

@@ -101,17 +101,20 @@ describe('the editor view', () => {
     expect(controller.document.collectStyle(0, 2).toJson()).toEqual(style);
   });
 
-  it('inserts a rule, then removes it with the same button', () => {
+  it('inserts a rule, then removes it with the same button', async () => {
     const { controller, focusNode } = mount('ab<br><br>');
-    act(() => focusNode.requestFocus());
-    act(() => controller.updateSelection(TextSelection.collapsed(2), { source: 'local' }));
-    fireEvent.click(screen.getByRole('button', { name: 'horizontalRule', hidden: true }));
+    // The hidden text area echoes what the editor gives it a microtask later, as a browser does
+    // between two taps: each step lets its echo in before the next.
+    const pressRule = () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'horizontalRule', hidden: true })));
+    await act(async () => focusNode.requestFocus());
+    await act(async () => controller.updateSelection(TextSelection.collapsed(2), { source: 'local' }));
+    await pressRule();
     expect(controller.document.toPlainText()).toBe('ab\n\uFFFC\n');
     expect(controller.getSelectionStyle().get('embed')).toEqual({ type: 'hr' });
-    fireEvent.click(screen.getByRole('button', { name: 'horizontalRule', hidden: true }));
+    await pressRule();
     // The caret stands behind the rule: selecting the rule and pressing again removes it.
-    act(() => controller.updateSelection(new TextSelection(3, 4), { source: 'local' }));
-    fireEvent.click(screen.getByRole('button', { name: 'horizontalRule', hidden: true }));
+    await act(async () => controller.updateSelection(new TextSelection(3, 4), { source: 'local' }));
+    await pressRule();
     expect(controller.document.toPlainText()).toBe('ab\n\n');
   });
 });
@@ -138,7 +141,8 @@ describe('the link field', () => {
     link.edit();
     expect(link.text).toBe('https://');
     link.input(text);
-    link.doneEdit();
+    // An accepted address formats the text and gives the editor its focus back: both redraw it.
+    act(() => link.doneEdit());
     expect(link.formatError).toBe(refused);
     expect(link.inputKey === null).toBe(!refused);
     expect(focus).toHaveBeenCalledTimes(refused ? 0 : 1);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { PageRequest } from '@/base/ListPaging';
 import { NoOrderWidget } from './NoOrderWidget';
 import { PagedRefreshList, usePagedList } from './usePagedList';
@@ -43,11 +43,11 @@ describe('PagedRefreshList', () => {
       return this.parentElement;
     });
     render(<List answer={() => answers.shift() ?? Promise.resolve([])} />);
-    await vi.waitFor(() => expect(screen.getAllByText('加载失败').length).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.getAllByText('加载失败').length).toBeGreaterThan(0));
     expect(screen.getByTestId('asked')).toHaveTextContent('1,2');
     fireEvent.touchMove(screen.getByText('行0'));
     // Released: the same page is asked for again.
-    await vi.waitFor(() => expect(screen.getByTestId('asked')).toHaveTextContent('1,2,2'));
+    await waitFor(() => expect(screen.getByTestId('asked')).toHaveTextContent('1,2,2'));
   });
 
   it('asks for page 1 only when load-more is off, however full the page', async () => {

@@ -12,6 +12,7 @@ import { DropdownArrow, FilterDropdown, showFilterDropdown, type DropdownPress }
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
+import { useStableCallback } from '@/ui/widgets/useStableCallback';
 import { useXEvent } from '@/utils/EventUtil';
 import { BoutiquePaths } from '../boutiquePaths';
 import type { NotOriginBean } from '../model/NotOriginBean';
@@ -122,11 +123,11 @@ export function CatalogueListPage({ kind }: { kind: Kind }) {
   // A saved entry reloads page 1 with the current search and status, also from under the form.
   useXEvent<AddBoutiqueNameSuccessEvent>('addBoutiqueNameSuccessEvent', () => loadNewData(), AddBoutiqueNameSuccessEvent);
 
-  const onOperation = (row: Row, index: number, op: string) => {
+  const onOperation = useStableCallback((row: Row, index: number, op: string) => {
     if (op === '适配品牌车系') page.presenter.onGetSeriesList(row.boutiqueNo);
     else if (op === '更改') NavigatorUtils.push(formPath, { arguments: row });
     else if (op === '隐藏') page.presenter.onHideSeries(row, index);
-  };
+  });
 
   const columns = useMemo<GridColumn<Row>[]>(
     () => [
@@ -139,8 +140,7 @@ export function CatalogueListPage({ kind }: { kind: Kind }) {
       ...(notOrigin ? NOT_ORIGIN_COLUMNS : ORIGIN_COLUMNS).map(([n, h]) => col(n, h)),
     ],
     // The menu reads the status shown; rebuilt when it changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [s.statusIndex, notOrigin],
+    [s.statusIndex, notOrigin, onOperation],
   );
 
   const _showFilterPop = async (press: DropdownPress) => {

@@ -86,7 +86,7 @@ describe('"通过金融合同"', () => {
     fireEvent.change(screen.getByLabelText('其他贷款'), { target: { value: '20.5' } });
     const result = stage.navigator.top!.result;
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    expect(await result).toBe(true);
+    expect(await act(() => result)).toBe(true);
     expect(sentTo(stage.sent, AUDIT).map((r) => r.params)).toEqual([
       { order_code: code, review_type: 100, loan_term: '全部', loan_amount: '100', finance_amount: '20.5', finance_company_id: 1 },
     ]);
@@ -268,7 +268,7 @@ describe('certificate uploads and the write', () => {
     const stage = await openFinance(FinancePaths.viewMortgagePage, ['HT030', 's/a.jpg', null]);
     const result = stage.navigator.top!.result;
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
-    expect(await result).toBeUndefined();
+    expect(await act(() => result)).toBeUndefined();
     expect(sentTo(stage.sent, HttpApi.uploadFile)).toEqual([]);
   });
 });

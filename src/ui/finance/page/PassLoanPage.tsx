@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { FinanceSuccessEvent } from '@/common/EventRelevantClass';
 import { HttpApi } from '@/network/HttpApi';
@@ -9,6 +9,7 @@ import { showSuccessToast } from '@/ui/widgets/CustomToasts';
 import { FormattedInput } from '@/ui/widgets/FormattedInput';
 import { PrecisionLimitFormatter } from '@/ui/widgets/PrecisionLimitFormatter';
 import { showSelectTimeSheet } from '@/ui/widgets/SelectTimeWidget';
+import { useMountOnce } from '@/ui/widgets/usePageState';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import { XEvent } from '@/utils/EventUtil';
 import { readLoanItems, type LoanItem } from '../model/LoanItem';
@@ -24,7 +25,7 @@ export function PassLoanPage({ orderCode }: { orderCode: string | null }) {
   const [items, setItems] = useState<LoanItem[]>([]);
   const [inputs, setInputs] = useState<string[]>([]);
 
-  useEffect(() => {
+  useMountOnce(() => {
     base.asyncRequestNetwork<unknown>({
       url: HttpApi.getAllServeFeeProject,
       onSuccess: (data) => {
@@ -33,9 +34,7 @@ export function PassLoanPage({ orderCode }: { orderCode: string | null }) {
         setItems(list);
       },
     });
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const showDateWidget = async () => {
     const picked = await showSelectTimeSheet({ date: date ? dayjs(date) : undefined });

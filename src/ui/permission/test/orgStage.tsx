@@ -1,5 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react';
-import { vi } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { expect, vi } from 'vitest';
 import { server } from '@/mock/node';
 import { Application } from '@/routers/Application';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
@@ -30,7 +30,10 @@ export function resetOrgStage() {
 
 /** Opens the filter chip `label` and picks `option` from its list. */
 export async function chip(label: string, option: string) {
-  fireEvent.click(screen.getByRole('button', { name: label }));
+  const button = screen.getByRole('button', { name: label });
+  fireEvent.click(button);
   const list = await screen.findByRole('listbox');
   fireEvent.click(within(list).getByText(option));
+  // The chip is drawn closed once its list's promise has settled, a moment after the tap.
+  await waitFor(() => expect(button).toHaveAttribute('aria-expanded', 'false'));
 }

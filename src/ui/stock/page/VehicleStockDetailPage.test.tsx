@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { delay, http } from 'msw';
 import { okMain } from '@/mock/envelope';
 import { server } from '@/mock/node';
@@ -115,8 +115,8 @@ describe('VehicleStockDetailPage', () => {
     );
     await openStock(10000, StockPaths.vehicleDetailStock, row);
     await waitFor(() => expect(screen.getByText('库存车辆明细')).toBeInTheDocument());
-    Application.navigator.pop();
-    await delay(300);
+    act(() => Application.navigator.pop());
+    await act(() => delay(300));
     expect(screen.queryByText('取消请求')).toBeNull();
   });
 });

@@ -15,7 +15,11 @@ import { openForResult, openSecond } from '../../test/secondStage';
 
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const type = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });
-const pickOption = async (name: string) => fireEvent.click(await screen.findByRole('option', { name }));
+// The row redraws once the sheet's promise has settled, a moment after the tap.
+const pickOption = async (name: string) => {
+  const option = await screen.findByRole('option', { name });
+  await act(async () => fireEvent.click(option));
+};
 const rowOf = (label: string) => screen.getByRole('button', { name: label });
 
 /** Answers the sub-form that opens next with `result`, as if the user had confirmed it. */
