@@ -9,7 +9,8 @@ import { ChannelBean } from '../model/ChannelBean';
 import { InterviewBean } from '../model/InterviewBean';
 import { AGE_BANDS, INTERVIEW_RESULTS, ListType } from '../model/PersonnelCodes';
 import { InterviewItemWidget } from '../widgets/InterviewItemWidget';
-import { Chip, ChipRow, DateRangeRow, dropdownSizes, ListAppBar, PanelTextRow, requestList, showSearchPanel } from '../widgets/PersonnelListParts';
+import { Chip, ChipRow, DateRangeRow, dropdownSizes, ListAppBar, requestList } from '../widgets/PersonnelListParts';
+import { PanelTextRow, showSearchPanel } from '@/ui/widgets/SearchPanel';
 import { interviewPageBody, multiChipLabel, toggleChoice } from './personnelQuery';
 
 type OpenKey = 'result' | 'age' | 'channel';
@@ -111,7 +112,7 @@ export function InterviewListPage() {
         <PanelTextRow label="部门名称" value={st.departmentName} onChange={(v) => (st.departmentName = v)} />
         <PanelTextRow label="职位" value={st.typeName} onChange={(v) => (st.typeName = v)} />
       </>
-    ));
+    ), { buttonFontSize: 12 });
     if (ok === true) loadNewData();
   };
 

@@ -1,10 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
 import { Colours } from '@/res/Colours';
 import { showFilterDropdown, showMultiFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
 import { FormattedInput } from '@/ui/widgets/FormattedInput';
-import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { PrecisionLimitFormatter } from '@/ui/widgets/PrecisionLimitFormatter';
 import { showSelectDateSheet, type DateTimeRange } from '@/ui/widgets/SelectDateWidget';
@@ -15,7 +14,8 @@ import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import { InterviewBean } from '../model/InterviewBean';
 import { AGE_BANDS, GENDERS, ListType, STAFF_STATUSES } from '../model/PersonnelCodes';
 import { InterviewItemWidget } from '../widgets/InterviewItemWidget';
-import { Chip, ChipRow, dropdownSizes, ListAppBar, PanelTextRow, requestList, showSearchPanel } from '../widgets/PersonnelListParts';
+import { Chip, ChipRow, dropdownSizes, ListAppBar, requestList } from '../widgets/PersonnelListParts';
+import { PanelChoice, PanelRow, PanelTextRow, showSearchPanel } from '@/ui/widgets/SearchPanel';
 import { multiChipLabel, personnelFilePageBody, toggleChoice } from './personnelQuery';
 import { chosenIds, onGetQualificationList, onGetRegionList, onGetRegionList1, staffOptions } from './staffFilters';
 
@@ -47,19 +47,14 @@ const day = (d: DateTimeRange['start']) => DateUtil.getDateStrByDateTime(d, Date
 
 function PickRow({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
   return (
-    <PanelTextRow label={label} labelWidth={90}>
-      <div role="button" aria-label={label} onClick={onTap} style={{ flex: 1, display: 'flex', alignItems: 'center', fontSize: 14, color: Colours.text, cursor: 'pointer', minHeight: 48 }}>
-        <span style={{ flex: 1 }}>{children}</span>
-        <LoadAssetImage image="common/personnel_right_arrow" width={12} height={12} />
-      </div>
-    </PanelTextRow>
+    <PanelRow label={label} labelWidth={90} onClick={onTap}>
+      <PanelChoice text={children} />
+    </PanelRow>
   );
 }
 
-const choose = <span style={{ color: Colours.grey }}>请选择</span>;
-
 function rangeText(range: DateTimeRange | null) {
-  if (!range) return choose;
+  if (!range) return null;
   return (
     <>
       {day(range.start)}
@@ -70,9 +65,7 @@ function rangeText(range: DateTimeRange | null) {
 }
 
 /** The ten rows of the filter panel; every change goes into the screen's state at once. */
-function FilePanelRows({ st }: { st: State }) {
-  const [, setTick] = useState(0);
-  const redraw = () => setTick((t) => t + 1);
+function filePanelRows(st: State, redraw: () => void) {
   const pickRange = async (which: 'enterRange' | 'quitRange') => {
     const r = await showSelectDateSheet(st[which], true);
     if (r == null) return;
@@ -108,12 +101,12 @@ function FilePanelRows({ st }: { st: State }) {
       {text('职位', 'typeName')}
       {text('联系电话', 'telephone')}
       <PickRow label="性别" onTap={() => void pickGender()}>
-        {st.gender ? GENDERS[st.gender] : choose}
+        {st.gender ? GENDERS[st.gender] : null}
       </PickRow>
       <PickRow label="学历" onTap={() => void pickQualification()}>
-        {st.qualification ? (st.qualifications[st.qualification]?.qualificationName ?? '') : choose}
+        {st.qualification ? (st.qualifications[st.qualification]?.qualificationName ?? '') : null}
       </PickRow>
-      <PanelTextRow label="员工编号" labelWidth={90}>
+      <PanelRow label="员工编号" labelWidth={90}>
         <FormattedInput
           aria-label="员工编号"
           placeholder="请输入"
@@ -126,7 +119,7 @@ function FilePanelRows({ st }: { st: State }) {
           }}
           style={{ flex: 1, minWidth: 0, color: Colours.text }}
         />
-      </PanelTextRow>
+      </PanelRow>
     </>
   );
 }
@@ -205,7 +198,7 @@ export function PersonnelFileListPage() {
   };
 
   const showFilterPop = async () => {
-    const ok = await showSearchPanel(() => <FilePanelRows st={st} />, 370);
+    const ok = await showSearchPanel((redrawPanel) => filePanelRows(st, redrawPanel), { height: 370, buttonFontSize: 12 });
     redraw();
     if (ok === true) loadNewData();
   };

@@ -9,7 +9,8 @@ import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { InterviewBean } from '../model/InterviewBean';
 import { AGE_BANDS, ListType } from '../model/PersonnelCodes';
 import { InterviewItemWidget } from '../widgets/InterviewItemWidget';
-import { Chip, ChipRow, DateRangeRow, dropdownSizes, ListAppBar, PanelTextRow, requestList, showSearchPanel } from '../widgets/PersonnelListParts';
+import { Chip, ChipRow, DateRangeRow, dropdownSizes, ListAppBar, requestList } from '../widgets/PersonnelListParts';
+import { PanelTextRow, showSearchPanel } from '@/ui/widgets/SearchPanel';
 import { staffPageBody } from './personnelQuery';
 import { chosenIds, onGetQualificationList, onGetRegionList, onGetRegionList1, staffOptions } from './staffFilters';
 
@@ -129,7 +130,7 @@ export function StaffListScreen({ kind }: { kind: keyof typeof KINDS }) {
         <PanelTextRow label="联系电话" value={st.telephone} onChange={(v) => (st.telephone = v)} />
         <PanelTextRow label="毕业院校" value={st.graduatedFrom} onChange={(v) => (st.graduatedFrom = v)} />
       </>
-    ));
+    ), { buttonFontSize: 12 });
     if (ok === true) loadNewData();
   };
 

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import type { PageRequest } from '@/base/ListPaging';
 import { HttpApi } from '@/network/HttpApi';
@@ -7,15 +6,13 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useRoute } from '@/routers/PageStack';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
-import { showPopupWindow } from '@/ui/widgets/PopupWindow';
-import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
+import { PanelTextRow, showSearchPanel } from '@/ui/widgets/SearchPanel';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { readList } from '@/utils/JsonRecord';
 import { BuyCarInfo } from '../../bean/SecondFormRecords';
 import { SecondSaleCarBean } from '../../bean/SecondSaleCarBean';
 import { SecondCarItemWidget } from '../../widgets/SecondCarItemWidget';
-import { inputStyle, leftColumnWidget } from '../../widgets/SecondFormWidgets';
 import { pairArgs } from '../routeArgs';
 import { BIND_FILTERS, bindParams, type BindFilterKey } from './BindCarRules';
 
@@ -23,54 +20,9 @@ type Filters = Record<BindFilterKey, string>;
 
 const emptyFilters = (): Filters => Object.fromEntries(BIND_FILTERS.map(([, k]) => [k, ''])) as Filters;
 
-/** The filter pop-up: eight rows over the dimmed page; it closes only through "搜索" or the back key. */
-function FilterPanel({ filters }: { filters: Filters }) {
-  const close = useCloseRoute();
-  const [, setTick] = useState(0);
-  return (
-    <div
-      // Taps on the strip and the dimmed area do nothing; only "搜索" or the back key close.
-      onClick={(e) => {
-        e.stopPropagation();
-        if (!(e.target instanceof HTMLInputElement)) NavigatorUtils.unfocus();
-      }}
-      style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}
-    >
-      <div style={{ height: 'calc(env(safe-area-inset-top, 0px) + 50px)', flexShrink: 0 }} />
-      <div data-testid="filter-shade" style={{ flex: 1, minHeight: 0, background: 'rgba(0,0,0,0.45)' }}>
-        <div style={{ background: Colours.white }}>
-          <div style={{ height: 370, overflowY: 'auto' }}>
-            {BIND_FILTERS.map(([label, key]) => (
-              <div key={key} style={{ display: 'flex', alignItems: 'center', minHeight: 46, padding: '0 15px', borderBottom: `0.5px solid ${Colours.divider}` }}>
-                {leftColumnWidget(label, { optional: true })}
-                <input
-                  aria-label={label}
-                  className="second-input"
-                  placeholder="请输入"
-                  value={filters[key]}
-                  onChange={(e) => {
-                    filters[key] = e.target.value;
-                    setTick((n) => n + 1);
-                  }}
-                  style={inputStyle}
-                />
-              </div>
-            ))}
-          </div>
-          <div style={{ display: 'flex', justifyContent: 'center', padding: '10px 0' }}>
-            <button
-              type="button"
-              onClick={() => close(true)}
-              style={{ width: 'calc(100vw - 48px)', height: 44, border: 0, borderRadius: 22, background: Colours.blue, color: Colours.white, fontSize: 16 }}
-            >
-              搜索
-            </button>
-          </div>
-        </div>
-      </div>
-    </div>
-  );
-}
+/** The eight filter rows; each edits its filter's text in place. */
+const filterRows = (filters: Filters) =>
+  BIND_FILTERS.map(([label, key]) => <PanelTextRow key={key} label={label} labelWidth={100} value={filters[key]} onChange={(v) => (filters[key] = v)} />);
 
 /** "绑定车辆": page 1 of the line's unsold cars, narrowed by eight filters; a tap binds a car. */
 export function SecondSaleBindCarPage({ type }: { type: number }) {
@@ -102,7 +54,8 @@ export function SecondSaleBindCarPage({ type }: { type: number }) {
   useMountOnce(loadNewData);
 
   const showFilterPop = async () => {
-    const r = await showPopupWindow<boolean>({ child: <FilterPanel filters={s.filters} /> });
+    // Only "搜索" or the back key close it.
+    const r = await showSearchPanel(() => filterRows(s.filters), { height: 370, buttonFontSize: 16, dismissible: false });
     if (r === true) loadNewData();
   };
 
@@ -114,7 +67,6 @@ export function SecondSaleBindCarPage({ type }: { type: number }) {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Colours.pageBackground }}>
-      <style>{'.second-input::placeholder { color: #BDBDBD; }'}</style>
       <CommonAppBar title="绑定车辆" actionWidget={filterAction} />
       <PagedRefreshList paging={paging} noLoadMore refreshAtOnce empty={<NoOrderWidget />}>
         {(paging.rows ?? []).map((bean, i) => (
