@@ -372,9 +372,14 @@ export function SecondLogPage({ kind, type, onDateBar, onFilter, onPeople, makeU
   const showPeoplePop = async (p: DropdownPress) => {
     setOpen('people', true);
     try {
-      const r = await showPartnerFilterPop(p, s.people, (c) => {
-        s.people = c;
-      });
+      const r = await showPartnerFilterPop(
+        p,
+        s.people,
+        (c) => {
+          s.people = c;
+        },
+        { padding: 12, row: { padding: '10px 12px' } },
+      );
       if (r === true) loadNewData();
     } finally {
       setOpen('people', false);
