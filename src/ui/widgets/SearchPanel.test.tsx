@@ -72,27 +72,33 @@ describe('showSearchPanel: the panel', () => {
     expect(screen.getByRole('button', { name: text })).toHaveStyle({ fontSize: size });
   });
 
-  it('draws its rows again when they ask, as a choice row does after a pick', async () => {
+  it.each([
+    ['the whole row', false],
+    ['its value alone', true],
+  ])('draws its rows again when they ask, as a choice row does after a pick; the button is %s', async (_what, valueTaps) => {
     renderStack();
     let chosen: string | null = null;
+    const pick = (redraw: () => void) => () => {
+      chosen = '可用';
+      redraw();
+    };
     const r = open(() =>
-      showSearchPanel((redraw) => (
-        <PanelRow
-          label="状态"
-          onClick={() => {
-            chosen = '可用';
-            redraw();
-          }}
-        >
-          <PanelChoice text={chosen} />
-        </PanelRow>
-      )),
+      showSearchPanel((redraw) =>
+        valueTaps ? (
+          <PanelRow label="状态">
+            <PanelChoice label="状态" text={chosen} onTap={pick(redraw)} />
+          </PanelRow>
+        ) : (
+          <PanelRow label="状态" onClick={pick(redraw)}>
+            <PanelChoice text={chosen} />
+          </PanelRow>
+        ),
+      ),
     );
-    const row = screen.getByRole('button', { name: '状态' });
-    expect(row).toHaveTextContent('请选择');
-    fireEvent.click(row);
-    expect(row).toHaveTextContent('可用');
-    expect(row).not.toHaveTextContent('请选择');
+    const button = screen.getByRole('button', { name: '状态' });
+    expect(button).toHaveTextContent(valueTaps ? /^请选择$/ : /^状态请选择$/);
+    fireEvent.click(button);
+    expect(button).toHaveTextContent(valueTaps ? /^可用$/ : /^状态可用$/);
     fireEvent.click(search());
     await expect(r).resolves.toBe(true);
   });

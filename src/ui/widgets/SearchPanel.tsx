@@ -126,15 +126,29 @@ export function PanelTextRow({ label, value, onChange, labelWidth, inset }: { la
   );
 }
 
-/** The value of a choice row: the chosen text, or "请选择" in the hint colour, and a chevron. */
-export function PanelChoice({ text }: { text: ReactNode | null | undefined }) {
+/** One text row for each [label, key] of `fields`, each editing `texts[key]` in place. */
+export function panelTextRows<K extends string>(texts: Partial<Record<K, string>>, fields: readonly (readonly [string, K])[], row: { labelWidth?: number; inset?: number } = {}) {
+  return fields.map(([label, key]) => <PanelTextRow key={key} label={label} {...row} value={texts[key] ?? ''} onChange={(v) => (texts[key] = v)} />);
+}
+
+/**
+ * The value of a choice row: the chosen text, or "请选择" in the hint colour, and a chevron.
+ * With `onTap` it is itself the button, named `label`, for a row whose label takes no taps.
+ */
+export function PanelChoice({ text, label, onTap }: { text: ReactNode | null | undefined; label?: string; onTap?: () => void }) {
   const none = text == null || text === '';
-  return (
+  const inner = (
     <>
       <span style={{ flex: 1, fontSize: 14, color: none ? HINT : Colours.text }}>{none ? '请选择' : text}</span>
       <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
         <path d="M9 6l6 6-6 6" fill="none" stroke={HINT} strokeWidth="2" />
       </svg>
     </>
+  );
+  if (!onTap) return inner;
+  return (
+    <div role="button" aria-label={label} onClick={onTap} style={{ flex: 1, alignSelf: 'stretch', display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+      {inner}
+    </div>
   );
 }

@@ -10,10 +10,17 @@ import { InterviewBean } from '../model/InterviewBean';
 import { AGE_BANDS, INTERVIEW_RESULTS, ListType } from '../model/PersonnelCodes';
 import { InterviewItemWidget } from '../widgets/InterviewItemWidget';
 import { Chip, ChipRow, DateRangeRow, dropdownSizes, ListAppBar, requestList } from '../widgets/PersonnelListParts';
-import { PanelTextRow, showSearchPanel } from '@/ui/widgets/SearchPanel';
+import { panelTextRows, showSearchPanel } from '@/ui/widgets/SearchPanel';
 import { interviewPageBody, multiChipLabel, toggleChoice } from './personnelQuery';
 
 type OpenKey = 'result' | 'age' | 'channel';
+
+const PANEL_TEXTS = [
+  ['姓名', 'username'],
+  ['公司', 'store4sName'],
+  ['部门名称', 'departmentName'],
+  ['职位', 'typeName'],
+] as const;
 
 function initialState() {
   return {
@@ -105,14 +112,7 @@ export function InterviewListPage() {
   };
 
   const showFilterPop = async () => {
-    const ok = await showSearchPanel(() => (
-      <>
-        <PanelTextRow label="姓名" value={st.username} onChange={(v) => (st.username = v)} />
-        <PanelTextRow label="公司" value={st.store4sName} onChange={(v) => (st.store4sName = v)} />
-        <PanelTextRow label="部门名称" value={st.departmentName} onChange={(v) => (st.departmentName = v)} />
-        <PanelTextRow label="职位" value={st.typeName} onChange={(v) => (st.typeName = v)} />
-      </>
-    ), { buttonFontSize: 12 });
+    const ok = await showSearchPanel(() => panelTextRows(st, PANEL_TEXTS), { buttonFontSize: 12 });
     if (ok === true) loadNewData();
   };
 

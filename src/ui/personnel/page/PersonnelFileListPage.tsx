@@ -47,8 +47,8 @@ const day = (d: DateTimeRange['start']) => DateUtil.getDateStrByDateTime(d, Date
 
 function PickRow({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
   return (
-    <PanelRow label={label} labelWidth={90} onClick={onTap}>
-      <PanelChoice text={children} />
+    <PanelRow label={label} labelWidth={90}>
+      <PanelChoice label={label} text={children} onTap={onTap} />
     </PanelRow>
   );
 }

@@ -1,4 +1,4 @@
-import { PanelChoice, PanelRow, PanelTextRow, showSearchPanel } from '@/ui/widgets/SearchPanel';
+import { PanelChoice, PanelRow, panelTextRows, showSearchPanel } from '@/ui/widgets/SearchPanel';
 import { channelLabel, SHEET_FIELDS, type LogKind } from './SecondLogRules';
 
 export interface LogChannel {
@@ -30,12 +30,14 @@ function sheetRows({ kind, state, pickChannel }: SheetProps, redraw: () => void)
   };
   return (
     <>
-      {SHEET_FIELDS[kind].map(({ label }) => (
-        <PanelTextRow key={label} label={label} labelWidth={100} inset={20} value={state.texts[label] ?? ''} onChange={(v) => (state.texts[label] = v)} />
-      ))}
+      {panelTextRows(
+        state.texts,
+        SHEET_FIELDS[kind].map(({ label }) => [label, label] as const),
+        { labelWidth: 100, inset: 20 },
+      )}
       {channel && (
-        <PanelRow label={channel} labelWidth={100} inset={20} onClick={() => void pick()}>
-          <PanelChoice text={chosen?.label} />
+        <PanelRow label={channel} labelWidth={100} inset={20}>
+          <PanelChoice label={channel} text={chosen?.label} onTap={() => void pick()} />
         </PanelRow>
       )}
     </>

@@ -22,25 +22,24 @@ export function logPops(screen: LogScreen, requests: LogOptionRequests) {
   const { kind, state: s, redraw, loadNewData, setOpen } = screen;
   const namesOf = (level: 'region' | 'store') => s.cascade.list(level).map((o) => o.name ?? 'null');
 
-  const showStoreFilterPop = async () => {
-    const r = await showFilterDropdown(s.press, namesOf('store'), s.cascade.index('store'), {
+  /** Opens a cascade level's list; true once an entry was chosen. */
+  const pickLevel = async (level: 'region' | 'store') => {
+    const r = await showFilterDropdown(s.press, namesOf(level), s.cascade.index(level), {
       ...optionPanel(s.press),
-      onOpenChange: (o) => setOpen('store', o),
+      onOpenChange: (o) => setOpen(level, o),
     });
-    if (typeof r !== 'number') return;
-    s.cascade.choose('store', r);
+    if (typeof r !== 'number') return false;
+    s.cascade.choose(level, r);
     redraw();
-    requests.onGetPeopleList(s.cascade.id('region'), s.cascade.id('store'));
+    return true;
+  };
+
+  const showStoreFilterPop = async () => {
+    if (await pickLevel('store')) requests.onGetPeopleList(s.cascade.id('region'), s.cascade.id('store'));
   };
 
   const showRegionFilterPop = async () => {
-    const r = await showFilterDropdown(s.press, namesOf('region'), s.cascade.index('region'), {
-      ...optionPanel(s.press),
-      onOpenChange: (o) => setOpen('region', o),
-    });
-    if (typeof r !== 'number') return;
-    s.cascade.choose('region', r);
-    redraw();
+    if (!(await pickLevel('region'))) return;
     const regionId = s.cascade.id('region');
     requests.onGetStoreList(regionId);
     requests.onGetPeopleList(regionId, s.cascade.id('store'));

@@ -7,7 +7,7 @@ import { useRoute } from '@/routers/PageStack';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
-import { PanelTextRow, showSearchPanel } from '@/ui/widgets/SearchPanel';
+import { panelTextRows, showSearchPanel } from '@/ui/widgets/SearchPanel';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { readList } from '@/utils/JsonRecord';
 import { BuyCarInfo } from '../../bean/SecondFormRecords';
@@ -19,10 +19,6 @@ import { BIND_FILTERS, bindParams, type BindFilterKey } from './BindCarRules';
 type Filters = Record<BindFilterKey, string>;
 
 const emptyFilters = (): Filters => Object.fromEntries(BIND_FILTERS.map(([, k]) => [k, ''])) as Filters;
-
-/** The eight filter rows; each edits its filter's text in place. */
-const filterRows = (filters: Filters) =>
-  BIND_FILTERS.map(([label, key]) => <PanelTextRow key={key} label={label} labelWidth={100} value={filters[key]} onChange={(v) => (filters[key] = v)} />);
 
 /** "绑定车辆": page 1 of the line's unsold cars, narrowed by eight filters; a tap binds a car. */
 export function SecondSaleBindCarPage({ type }: { type: number }) {
@@ -55,7 +51,7 @@ export function SecondSaleBindCarPage({ type }: { type: number }) {
 
   const showFilterPop = async () => {
     // Only "搜索" or the back key close it.
-    const r = await showSearchPanel(() => filterRows(s.filters), { height: 370, buttonFontSize: 16, dismissible: false });
+    const r = await showSearchPanel(() => panelTextRows(s.filters, BIND_FILTERS, { labelWidth: 100 }), { height: 370, buttonFontSize: 16, dismissible: false });
     if (r === true) loadNewData();
   };
 
