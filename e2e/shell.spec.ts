@@ -46,10 +46,13 @@ test('the app has an icon: opening it fetches nothing that is missing', async ({
 test('with a stored token the splash opens home, and back does not return to it', async ({ page }) => {
   await signIn(page);
   await page.reload();
+  // Home's start chain (after the splash's timer) ends with the menus ("menu/nav"), which come
+  // after a pause long enough to look idle; back is pressed once they are in and any loading
+  // dialog is closed.
+  const menus = page.waitForResponse((r) => r.url().includes('/menu/nav'), { timeout: 15000 });
   await hook(page);
-  // Home has finished its start chain (and closed any loading dialog) before back is pressed.
   await expect(page.getByRole('heading', { name: '快捷功能' })).toBeVisible({ timeout: 8000 });
-  await page.waitForLoadState('networkidle');
+  await menus;
   await expect(page.getByText('正在加载中...')).toHaveCount(0);
   await expect.poll(() => stack(page), { timeout: 8000 }).toEqual(['/maintab']);
   expect(await page.evaluate(() => window.__erpTest!.back())).toBe(false);

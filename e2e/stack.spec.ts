@@ -58,8 +58,16 @@ test('a browser back pressed while a page slides in pops it once it has arrived'
   await page.evaluate(() => window.__erpTest!.open('/sales/salesContractListPage/', { alone: true }));
   await expect(page.getByText('正在加载中...')).toHaveCount(0);
   await settled(page);
+  // The slide ends on the test's clock, so the back surely comes while the page slides in,
+  // however slowly the machine runs.
+  await page.clock.install();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
   await page.getByTestId('contract-card').first().click();
+  await expect(page.getByTestId('slide-shield')).toBeAttached();
   await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['/sales/salesContractListPage/', '/sales/salesContractShowDetailPage/']);
+  await page.clock.runFor(1000);
+  await page.clock.resume();
   await expect.poll(() => stack(page)).toEqual(['/sales/salesContractListPage/']);
   await expect(heading(page, '合同详情')).toHaveCount(0);
   await expect(heading(page, '销售合同列表')).toBeVisible();

@@ -18,7 +18,8 @@ export interface ModuleGraph {
 }
 
 const START = /\/src\/ui\/init\/AppInit\.ts$/;
-const SIGN_IN = /\/src\/ui\/login\/(?!(?:[^?]*\/)?mock\/)/;
+// The sign-in screen and what it imports; the password screens load when they open.
+const SIGN_IN = /\/src\/ui\/login\/page\/LoginPage\.tsx$/;
 // Route providers and their path files belong to the route table, which start-up loads.
 const ROUTE_TABLE = /\/src\/ui\/[^/]+\/[^/]*(?:Router|Paths)\.ts$/;
 const FEATURE = /\/src\/ui\/([^/]+)\//;
@@ -35,6 +36,8 @@ const OWN_CHUNKS: readonly [RegExp, string][] = [
   // The rich-text editor, with its harness: split by users it would sit half in a feature chunk and
   // half in "shared", each importing the other, and the two chunks' start-up order would break.
   [/\/src\/lumra\//, 'lumra'],
+  // The network stack and its libraries, which the first screens load only with the first request.
+  [/\/src\/network\/(?!(?:[^?]*\/)?mock\/)|\/node_modules\/(?:axios|js-md5)\//, 'network'],
 ];
 
 // Screens of a feature that most of its users never open, with what only they use: a chunk of
@@ -147,9 +150,10 @@ export function chunkRule(graph: ModuleGraph) {
     if (graph.isEntry(id) || graph.staticImporters(id).some((i) => graph.isEntry(i))) return undefined;
     if (id.includes('vite/preload-helper') || id.includes('modulepreload-polyfill')) return 'preload';
     if (demoOnly(id)) return 'demo';
+    // What the first screens import stays with them, even where it would have a chunk of its own.
+    if (inFirstScreen(id)) return 'shell';
     const own = ownChunkOf(id);
     if (own) return own;
-    if (inFirstScreen(id)) return 'shell';
     const used = withinFeature([...usersOf(id)]);
     if (used.length === 1 && used[0].startsWith('chunk:')) return used[0].slice('chunk:'.length);
     if (used.length === 1 && !used[0].startsWith('self:')) return `feature-${used[0]}`;

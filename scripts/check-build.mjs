@@ -12,11 +12,11 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-export const BUDGET_KB = 150;
+export const BUDGET_KB = 120;
 const ROUTE_TABLE_ID = 'erp-route-chunks';
 const MODULE_SIZES = '.vite/module-sizes.json';
 // Chunks of their own for what only some screens are built on; a screen may need them besides its own.
-const LIBRARY_CHUNK = /^(?:lib-[\w-]+|lumra|gallery)$/;
+const LIBRARY_CHUNK = /^(?:lib-[\w-]+|lumra|gallery|network)$/;
 const COMMON_CHUNKS = new Set(['shared', 'vendor']);
 
 /** A chunk's name from its file ("assets/feature-out_car-AbC-12_x.js" → "feature-out_car"). */

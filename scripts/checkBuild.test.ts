@@ -91,7 +91,7 @@ describe('the build check on a build folder', () => {
   it('fails past the first-screen budget, naming the figure and the largest modules', () => {
     const { code, out } = run(dist(151 * 1024));
     expect(code).toBe(1);
-    expect(out).toMatch(/First-screen JavaScript is 151\.\d KB gzip, over the 150 KB budget/);
+    expect(out).toMatch(/First-screen JavaScript is 151\.\d KB gzip, over the 120 KB budget/);
     expect(out).toContain('node_modules/react-dom/index.js');
   });
 

@@ -450,6 +450,7 @@ if (runGrowth) {
     await settled(page);
   };
   await measureGrowth({
+    root,
     browser,
     base,
     standIns,

@@ -5,11 +5,12 @@
 // and a 1 MB reply read by the app's own reader on the page thread beside a bare JSON.parse.
 // Every figure is taken on the production build, at 375 x 812 with a 4x CPU slowdown, and is the
 // median of its samples (min and max beside it). The stand-ins are grown from this script only.
+import { join } from 'node:path';
 import { getResponse, http } from 'msw';
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const stats = (xs) => ({ min: Math.min(...xs), med: median(xs), max: Math.max(...xs), n: xs.length });
-const ms = (s) => `${s.med.toFixed(0).padStart(6)} ms (min ${s.min.toFixed(0)}, max ${s.max.toFixed(0)}, n ${s.n})`;
+const ms = (s) => `${s.med.toFixed(s.med < 20 ? 1 : 0).padStart(6)} ms (min ${s.min.toFixed(1)}, max ${s.max.toFixed(1)}, n ${s.n})`;
 
 // In the page: the time of the last change to what is shown (nodes or text, not styles), and a
 // wait until nothing has changed for a while and no service request is open.
@@ -66,7 +67,7 @@ async function switchSystem(page, system) {
 
 export const GROWTH_PARTS = ['list', 'grid', 'notice', 'editor', 'reply'];
 
-export async function measureGrowth({ browser, base, standIns, vite, accounts, samples, signInHome, setHandlers, parts = GROWTH_PARTS }) {
+export async function measureGrowth({ root, browser, base, standIns, vite, accounts, samples, signInHome, setHandlers, parts = GROWTH_PARTS }) {
   const contracts = await vite.ssrLoadModule('/src/mock/contracts.ts');
   const notices = await vite.ssrLoadModule('/src/ui/notification/mock/noticeDemoData.ts');
   const stock = await vite.ssrLoadModule('/src/ui/boutique/mock/stockDemoData.ts');
@@ -178,11 +179,11 @@ export async function measureGrowth({ browser, base, standIns, vite, accounts, s
               }),
           ),
         );
-        // Ten more rows: from the scroll to the end until they are drawn.
-        const t1 = await now(page);
-        const asked = page.waitForRequest((r) => r.url().includes(HttpApi.getStockStatisticsList), { timeout: 30000 });
+        // Ten more rows: from their reply to the moment they are drawn.
+        const came = page.waitForResponse((r) => r.url().includes(HttpApi.getStockStatisticsList), { timeout: 30000 });
         await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-        await asked;
+        await came;
+        const t1 = await now(page);
         append.push(Math.max(0, (await quiet(page, pending, 300)) - t1));
         await page.context().close();
       }
@@ -265,14 +266,18 @@ export async function measureGrowth({ browser, base, standIns, vite, accounts, s
                 let t = 0;
                 addEventListener('keydown', () => (t = performance.now()), { capture: true, once: true });
                 const obs = new MutationObserver(() => {
+                  if (t === 0) return;
                   obs.disconnect();
                   requestAnimationFrame(() => resolve(performance.now() - t));
                 });
                 obs.observe(document, { subtree: true, childList: true, characterData: true });
+                setTimeout(() => resolve(null), 10000);
               }),
           );
-          await page.keyboard.type('字');
-          keys.push(await arm);
+          await page.keyboard.press('KeyA');
+          const took = await arm;
+          if (took === null) throw new Error('a keystroke changed nothing in the editor');
+          keys.push(took);
           await page.waitForTimeout(150);
         }
         await page.context().close();
@@ -288,33 +293,45 @@ export async function measureGrowth({ browser, base, standIns, vite, accounts, s
   if (parts.includes('reply')) {
     const { page, slow } = await newPage();
     await page.goto(`${base}/perf-blank.html`);
+    // The app's own reader, bundled as the build bundles it, run in the page.
+    const { build } = await import('esbuild');
+    const bundled = await build({
+      entryPoints: [join(root, 'src/network/ReplyReader.ts')],
+      bundle: true,
+      format: 'iife',
+      globalName: 'PerfReader',
+      platform: 'browser',
+      write: false,
+      minify: true,
+      tsconfig: join(root, 'tsconfig.app.json'),
+      logLevel: 'silent',
+    });
+    await page.addScriptTag({ content: bundled.outputFiles[0].text });
     await slow(4);
-    const reader = await vite.ssrLoadModule('/src/network/ReplyReader.ts').catch(() => null);
     const rows = Array.from({ length: 2600 }, (_, i) => ({ id: i, order_code: `HT2026${String(i).padStart(6, '0')}`, buyer_name: '张三', car_series_name: '星途追风', price: 123456.78, note: '备注'.repeat(60) }));
     const text = JSON.stringify({ status: 200, code: 200, message: 'ok', data: { data: rows, last_page: 9 } });
     const timing = await page.evaluate(
-      async ({ text, runs, readerUrl }) => {
+      ({ text, runs }) => {
         const bare = [];
         const app = [];
-        const mod = readerUrl ? await import(readerUrl) : null;
+        // In turn, so a slower stretch weighs on both alike.
         for (let i = 0; i < runs; i++) {
           let t = performance.now();
           JSON.parse(text);
           bare.push(performance.now() - t);
-          if (mod) {
-            t = performance.now();
-            await mod.readReply(text);
-            app.push(performance.now() - t);
-          }
+          t = performance.now();
+          window.PerfReader.replyJson({ body: text });
+          app.push(performance.now() - t);
         }
         return { bare, app, bytes: text.length };
       },
-      { text, runs: Math.max(samples, 5), readerUrl: reader ? '/@perf-reader' : null },
+      { text, runs: Math.max(samples, 5) * 2 },
     );
+    const bare = stats(timing.bare);
+    const app = stats(timing.app);
     out(`\nA ${(timing.bytes / 1048576).toFixed(2)} MB reply on the page thread, 4x CPU:`);
-    out(`  bare JSON.parse  ${ms(stats(timing.bare))}`);
-    if (timing.app.length) out(`  the app's reader ${ms(stats(timing.app))}  ${(median(timing.app) / median(timing.bare)).toFixed(2)}x  (target 1.3x)`);
-    else out("  the app's reader: not measured here (see npm run bench)");
+    out(`  bare JSON.parse   ${ms(bare)}`);
+    out(`  the app's reader  ${ms(app)}  ${(app.med / bare.med).toFixed(2)}x  (target 1.3x)`);
     await page.context().close();
   }
   return lines;

@@ -22,6 +22,7 @@ import {
   storedSignIn,
   type Stage,
 } from './test/pageHarness';
+import { untilQuiet } from '@/test/settle';
 
 interface TestIView extends BaseIView {
   setRows(rows: unknown): void;
@@ -242,7 +243,7 @@ describe('presenter requests', () => {
     act(() => handle.close());
     expect(presenter.log).toEqual(['initState:view=true', 'dispose']);
     latch.open();
-    await new Promise((r) => setTimeout(r, 50));
+    await untilQuiet();
     expect(stage.toasts).toEqual([]);
     expect(onError).not.toHaveBeenCalled();
     expect(screen.queryByText(LOGIN_TEXT)).toBeNull();
@@ -285,7 +286,7 @@ describe('presenter requests', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     act(() => presenter.downloadFile('report/export', 'r.xls', '/tmp/file/', { queryParameters: {}, onSuccess }));
     await waitFor(() => expect(log).toHaveBeenCalled());
-    await new Promise((r) => setTimeout(r, 30));
+    await untilQuiet();
     expect(onSuccess).not.toHaveBeenCalled();
     expect(stage.toasts).toEqual([]);
     expect(stage.fx.files.files.has('/tmp/file/r.xls')).toBe(false);

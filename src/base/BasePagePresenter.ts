@@ -1,12 +1,6 @@
-import {
-  KavoUtils,
-  Method,
-  type CancelToken,
-  type DownloadOptions,
-  type OnError,
-  type Params,
-  type RequestArgs,
-} from '@/network/KavoUtils';
+import type { CancelToken, DownloadOptions, OnError, Params, RequestArgs } from '@/network/KavoUtils';
+import { loadKavo, sendWithKavo, type Kavo } from '@/network/lazyKavo';
+import { Method } from '@/network/Method';
 import type { BaseResp, PayloadKind } from '@/network/BaseResp';
 import type { BaseIView } from './BaseIView';
 import { BasePresenter } from './BasePresenter';
@@ -77,16 +71,16 @@ export class BasePagePresenter<V extends BaseIView> extends BasePresenter<V> {
   /** Main service. */
   asyncRequestNetwork<T = unknown>(a: PresenterRequestArgs<T>): void {
     const { isShow = true, isClose = true, hintText = DEFAULT_HINT } = a;
-    this.withDialog(a, { isShow, hintText, isClose, report: true, onError: a.onError }, (r) =>
-      KavoUtils.asyncRequestNetwork<T>(Method.post, a.url, { ...r, onReplyText: a.onReplyText }),
+    this.withDialog(a, { isShow, hintText, isClose, report: true, onError: a.onError }, (k, r) =>
+      k.asyncRequestNetwork<T>(Method.post, a.url, { ...r, onReplyText: a.onReplyText }),
     );
   }
 
   /** Sign-in service: a failure only closes the dialog. */
   asyncRequestNetworkPhp1<T = unknown>(a: PresenterRequestArgs<T>): void {
     const { isShow = true, hintText = DEFAULT_HINT } = a;
-    this.withDialog(a, { isShow, hintText, isClose: true, report: false }, (r) =>
-      KavoUtils.asyncRequestNetwork1<T>(Method.post, a.url, { ...r, queryParameters: { is_app: 1 } }),
+    this.withDialog(a, { isShow, hintText, isClose: true, report: false }, (k, r) =>
+      k.asyncRequestNetwork1<T>(Method.post, a.url, { ...r, queryParameters: { is_app: 1 } }),
     );
   }
 
@@ -94,15 +88,15 @@ export class BasePagePresenter<V extends BaseIView> extends BasePresenter<V> {
   asyncRequestNetworkPhp2<T = unknown>(method: Method, a: PresenterRequestArgs<T>): void {
     const { isShow = true, isClose = true, getData = true } = a;
     const query = withIsApp(a.queryParameters);
-    this.withDialog(a, { isShow, hintText: DEFAULT_HINT, isClose, report: true, onError: a.onError }, (r) =>
-      KavoUtils.asyncRequestNetwork2<T>(method, a.url, { ...r, queryParameters: query, getData }),
+    this.withDialog(a, { isShow, hintText: DEFAULT_HINT, isClose, report: true, onError: a.onError }, (k, r) =>
+      k.asyncRequestNetwork2<T>(method, a.url, { ...r, queryParameters: query, getData }),
     );
   }
 
   /** Insurance service. */
   asyncRequestNetworkPhp4<T = unknown>(a: PresenterRequestArgs<T>): void {
-    this.withDialog(a, { isShow: true, hintText: DEFAULT_HINT, isClose: true, report: true }, (r) =>
-      KavoUtils.asyncRequestNetwork4<T>(Method.post, a.url, { ...r, queryParameters: { is_app: 1 } }),
+    this.withDialog(a, { isShow: true, hintText: DEFAULT_HINT, isClose: true, report: true }, (k, r) =>
+      k.asyncRequestNetwork4<T>(Method.post, a.url, { ...r, queryParameters: { is_app: 1 } }),
     );
   }
 
@@ -112,8 +106,8 @@ export class BasePagePresenter<V extends BaseIView> extends BasePresenter<V> {
     // `onError` is not called here; `onFailed` only learns that the request failed, after the
     // common handling, so a paged list can step its page back.
     const onFailed = a.onFailed;
-    this.withDialog(a, { isShow, hintText: DEFAULT_HINT, isClose, report: true, onError: onFailed && (() => onFailed()) }, (r) =>
-      KavoUtils.asyncRequestNetwork9<T>(Method.post, a.url, { ...r, queryParameters: { is_app: 1 } }),
+    this.withDialog(a, { isShow, hintText: DEFAULT_HINT, isClose, report: true, onError: onFailed && (() => onFailed()) }, (k, r) =>
+      k.asyncRequestNetwork9<T>(Method.post, a.url, { ...r, queryParameters: { is_app: 1 } }),
     );
   }
 
@@ -121,10 +115,10 @@ export class BasePagePresenter<V extends BaseIView> extends BasePresenter<V> {
    * The shared body of the callback helpers: shows the dialog, ties the request to this mount
    * and closes the dialog on either reply before the caller's callback runs.
    */
-  private withDialog<T>(a: PresenterRequestArgs<T>, plan: DialogPlan, send: (r: RequestArgs<T>) => void): void {
+  private withDialog<T>(a: PresenterRequestArgs<T>, plan: DialogPlan, send: (k: Kavo, r: RequestArgs<T>) => void): void {
     if (plan.isShow) this.view.showProgress(plan.hintText);
     const token = this.cancelToken.signal;
-    send({
+    const r: RequestArgs<T> = {
       params: a.params,
       cancelToken: token,
       kind: a.kind,
@@ -136,7 +130,8 @@ export class BasePagePresenter<V extends BaseIView> extends BasePresenter<V> {
         if (plan.isClose) this.closeFor(token);
         if (plan.report) this._onError(code, data, msg, plan.onError, token);
       },
-    });
+    };
+    sendWithKavo((k) => send(k, r), r.onError);
   }
 
   /** Main service without parameters; completes once the reply has been handled. */
@@ -144,24 +139,29 @@ export class BasePagePresenter<V extends BaseIView> extends BasePresenter<V> {
     const { isShow = true, hintText = '正在加载...' } = a;
     if (isShow) this.view.showProgress(hintText);
     const token = this.cancelToken.signal;
-    return KavoUtils.requestNetwork<T>(Method.post, a.url, {
-      cancelToken: token,
-      kind: a.kind,
-      onSuccess: (data, extra) => {
-        this.closeFor(token);
-        a.onSuccess?.(data, extra);
+    const onError: OnError = (code, data, msg) => this._onError(code, data, msg, undefined, token);
+    return loadKavo().then(
+      (k) =>
+        k.requestNetwork<T>(Method.post, a.url, {
+          cancelToken: token,
+          kind: a.kind,
+          onSuccess: (data, extra) => {
+            this.closeFor(token);
+            a.onSuccess?.(data, extra);
+          },
+          onError,
+        }),
+      (e: unknown) => {
+        const ne = ExceptionHandle.handleException(e);
+        onError(ne.code, null, ne.msg);
       },
-      onError: (code, data, msg) => this._onError(code, data, msg, undefined, token),
-    });
+    );
   }
 
   /** Main service; the caller reads the envelope's code itself. */
   requestFuture<T = unknown>(a: { url: string; params?: Params | null; kind?: PayloadKind }): Promise<BaseResp<T>> {
-    return KavoUtils.requestFuture<T>(Method.post, a.url, {
-      params: a.params,
-      cancelToken: this.cancelToken.signal,
-      kind: a.kind,
-    });
+    const token = this.cancelToken.signal;
+    return loadKavo().then((k) => k.requestFuture<T>(Method.post, a.url, { params: a.params, cancelToken: token, kind: a.kind }));
   }
 
   /**
@@ -171,13 +171,14 @@ export class BasePagePresenter<V extends BaseIView> extends BasePresenter<V> {
   downloadFile(url: string, fileName: string, path: string, a: PresenterDownloadArgs): void {
     try {
       const query = withIsApp(a.queryParameters);
-      const running = KavoUtils.downloadFile(url, fileName, path, {
+      const token = this.cancelToken.signal;
+      const running = loadKavo().then((k) => k.downloadFile(url, fileName, path, {
         queryParameters: query,
         options: a.options,
         // A download is not stopped with the page.
-        cancelToken: this.cancelToken.signal,
+        cancelToken: token,
         onProcessCallback: (percent) => a.onProcessCallback?.(percent),
-      });
+      }));
       running.then(
         () => a.onSuccess?.(),
         (e: unknown) => {

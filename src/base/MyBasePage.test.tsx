@@ -19,6 +19,7 @@ import {
   storedSignIn,
   type Stage,
 } from './test/pageHarness';
+import { untilQuiet } from '@/test/settle';
 
 let stage: Stage;
 
@@ -145,7 +146,7 @@ describe('request helpers', () => {
       page.asyncRequestNetworkPhp5({ url: 't/h', onSuccess: () => events.push('success'), onEnd: () => events.push(`end:${page.showingProgress}`) }),
     );
     await waitFor(() => expect(events).toContain('end:false'));
-    await new Promise((r) => setTimeout(r, 20));
+    await untilQuiet();
     expect(events).toEqual(code === 200 ? ['end:false', 'success'] : ['end:false']);
   });
 
@@ -355,7 +356,7 @@ describe('failures', () => {
     await waitFor(() => expect(seen).toHaveLength(1));
     act(() => handle.close());
     latch.open();
-    await new Promise((r) => setTimeout(r, 50));
+    await untilQuiet();
     expect(stage.toasts).toEqual([]);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onError).not.toHaveBeenCalled();
@@ -453,7 +454,7 @@ describe('uploads', () => {
       expect(stage.toasts).toEqual(['登录过期']);
       expect(storedSignIn().access_token).toBe('');
     } else {
-      await new Promise((r) => setTimeout(r, 30));
+      await untilQuiet();
       expect(stage.toasts).toEqual([]);
       expect(screen.getByText('测试页')).toBeInTheDocument();
       expect(storedSignIn().access_token).toBe('sa.x.1.1');

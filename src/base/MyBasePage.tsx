@@ -1,15 +1,8 @@
 import { ImageCompressUtil } from '@/utils/ImageCompressUtil';
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  KavoUtils,
-  Method,
-  type CancelToken,
-  type DownloadArgs,
-  type DownloadReply,
-  type OnError,
-  type Params,
-  type UploadArgs,
-} from '@/network/KavoUtils';
+import type { CancelToken, DownloadArgs, DownloadReply, OnError, Params, UploadArgs } from '@/network/KavoUtils';
+import { loadKavo, sendWithKavo, type Kavo } from '@/network/lazyKavo';
+import { Method } from '@/network/Method';
 import type { BaseResp, PayloadKind } from '@/network/BaseResp';
 import { ExceptionHandle } from '@/network/ErrorHandle';
 import { useOptionalRoute } from '@/routers/PageStack';
@@ -156,118 +149,98 @@ export class MyBasePage {
   asyncRequestNetwork<T = unknown>(a: PageRequestArgs<T>): void {
     if (a.isShow ?? true) this.showProgress(DEFAULT_HINT);
     const token = this.token();
-    KavoUtils.asyncRequestNetwork<T>(Method.post, a.url, {
-      params: a.params,
-      cancelToken: token,
-      kind: a.kind,
-      ...this.dispatch(token, a.onSuccess, a.onError),
-    });
+    const r = { params: a.params, cancelToken: token, kind: a.kind, ...this.dispatch(token, a.onSuccess, a.onError) };
+    sendWithKavo((k) => k.asyncRequestNetwork<T>(Method.post, a.url, r), r.onError);
   }
 
   /** Sign-in service. */
   asyncRequestNetworkPhp1<T = unknown>(a: PageRequestArgs<T>): void {
     if (a.isShow ?? true) this.showProgress(DEFAULT_HINT);
     const token = this.token();
-    KavoUtils.asyncRequestNetwork1<T>(Method.post, a.url, {
-      params: a.params,
-      queryParameters: FIXED_QUERY(),
-      cancelToken: token,
-      kind: a.kind,
-      ...this.dispatch(token, a.onSuccess),
-    });
+    const r = { params: a.params, queryParameters: FIXED_QUERY(), cancelToken: token, kind: a.kind, ...this.dispatch(token, a.onSuccess) };
+    sendWithKavo((k) => k.asyncRequestNetwork1<T>(Method.post, a.url, r), r.onError);
   }
 
   /** Sales-system service, with the caller's method and query; no body. */
   asyncRequestNetworkPhp2<T = unknown>(method: Method, a: PageRequestArgs<T>): void {
     this.showProgress(DEFAULT_HINT);
     const token = this.token();
-    KavoUtils.asyncRequestNetwork2<T>(method, a.url, {
-      queryParameters: withIsApp(a.queryParameters),
-      cancelToken: token,
-      kind: a.kind,
-      ...this.dispatch(token, a.onSuccess),
-    });
+    const r = { queryParameters: withIsApp(a.queryParameters), cancelToken: token, kind: a.kind, ...this.dispatch(token, a.onSuccess) };
+    sendWithKavo((k) => k.asyncRequestNetwork2<T>(method, a.url, r), r.onError);
   }
 
   asyncRequestNetworkPhp3<T = unknown>(a: PageRequestArgs<T>): void {
-    this.fixedQuery(KavoUtils.asyncRequestNetwork3, a);
+    this.fixedQuery((k) => k.asyncRequestNetwork3, a);
   }
 
   asyncRequestNetworkPhp4<T = unknown>(a: PageRequestArgs<T>): void {
-    this.fixedQuery(KavoUtils.asyncRequestNetwork4, a);
+    this.fixedQuery((k) => k.asyncRequestNetwork4, a);
   }
 
   asyncRequestNetworkPhp5<T = unknown>(a: PageRequestArgs<T>): void {
-    this.fixedQuery(KavoUtils.asyncRequestNetwork5, a, a.getData ?? true);
+    this.fixedQuery((k) => k.asyncRequestNetwork5, a, a.getData ?? true);
   }
 
   asyncRequestNetworkPhp6<T = unknown>(a: PageRequestArgs<T>): void {
-    this.fixedQuery(KavoUtils.asyncRequestNetwork6, a, a.getData ?? true);
+    this.fixedQuery((k) => k.asyncRequestNetwork6, a, a.getData ?? true);
   }
 
   asyncRequestNetworkPhp7<T = unknown>(a: PageRequestArgs<T>): void {
-    this.fixedQuery(KavoUtils.asyncRequestNetwork7, a);
+    this.fixedQuery((k) => k.asyncRequestNetwork7, a);
   }
 
   asyncRequestNetworkPhp8<T = unknown>(a: PageRequestArgs<T>): void {
-    this.fixedQuery(KavoUtils.asyncRequestNetwork8, a);
+    this.fixedQuery((k) => k.asyncRequestNetwork8, a);
   }
 
   asyncRequestNetworkPhp10<T = unknown>(a: PageRequestArgs<T>): void {
-    this.fixedQuery(KavoUtils.asyncRequestNetwork10, a);
+    this.fixedQuery((k) => k.asyncRequestNetwork10, a);
   }
 
   /** Main service, no dialog: the caller reads the envelope's code itself. */
   requestFuture<T = unknown>(a: PageFutureArgs): Promise<BaseResp<T>> {
-    return KavoUtils.requestFuture<T>(Method.post, a.url, {
-      params: a.params,
-      cancelToken: this.token(),
-      kind: a.kind,
-    });
+    const token = this.token();
+    return loadKavo().then((k) => k.requestFuture<T>(Method.post, a.url, { params: a.params, cancelToken: token, kind: a.kind }));
   }
 
   /** Sign-in service; leaves "正在加载..." up: the caller closes it once it has the envelope. */
   requestFuture1<T = unknown>(a: PageFutureArgs): Promise<BaseResp<T>> {
     this.showProgress('正在加载...');
-    return KavoUtils.requestFuture1<T>(Method.post, a.url, {
-      params: a.params,
-      queryParameters: FIXED_QUERY(),
-      cancelToken: this.token(),
-      kind: a.kind,
-    });
+    const token = this.token();
+    return loadKavo().then((k) => k.requestFuture1<T>(Method.post, a.url, { params: a.params, queryParameters: FIXED_QUERY(), cancelToken: token, kind: a.kind }));
   }
 
   // ---- uploads and downloads -----------------------------------------------------
 
   /** Main service upload, field "file"; a refusal goes through `_onError`. */
   uploadImg<T = string>(file: UploadFile, url: string, a: PageUploadArgs<T> = {}): Promise<void> {
-    return this.upload(KavoUtils.uploadImage, 'file', {}, 'text', true, file, url, a.onSuccess, a.onFail);
+    return this.upload((k) => k.uploadImage, 'file', {}, 'text', true, file, url, a.onSuccess, a.onFail);
   }
 
   /** Notification service upload, fields "img" and "is_save" = 1; a refusal only closes the dialog. */
   uploadImg8<T = Record<string, unknown>>(file: UploadFile, url: string, a: PageUploadArgs<T> = {}): Promise<void> {
-    return this.upload(KavoUtils.uploadImage8, 'img', { is_save: '1' }, 'map', false, file, url, a.onSuccess, a.onFail);
+    return this.upload((k) => k.uploadImage8, 'img', { is_save: '1' }, 'map', false, file, url, a.onSuccess, a.onFail);
   }
 
   /** New personnel service upload, field "img"; a refusal only closes the dialog. */
   uploadImg10<T = Record<string, unknown>>(file: UploadFile, url: string, a: PageUploadArgs<T> = {}): Promise<void> {
-    return this.upload(KavoUtils.uploadImage10, 'img', {}, 'map', false, file, url, a.onSuccess, a.onFail);
+    return this.upload((k) => k.uploadImage10, 'img', {}, 'map', false, file, url, a.onSuccess, a.onFail);
   }
 
   downloadFile5(url: string, fileName: string, path: string, a: PageDownloadArgs): Promise<DownloadReply> {
-    return this.download(KavoUtils.downloadFile5, url, fileName, path, a);
+    return this.download((k) => k.downloadFile5, url, fileName, path, a);
   }
 
   downloadFile6(url: string, fileName: string, path: string, a: PageDownloadArgs): Promise<DownloadReply> {
-    return this.download(KavoUtils.downloadFile6, url, fileName, path, a);
+    return this.download((k) => k.downloadFile6, url, fileName, path, a);
   }
 
   downloadFile8(url: string, fileName: string, path: string, a: PageDownloadArgs): Promise<DownloadReply> {
-    return this.download(KavoUtils.downloadFile8, url, fileName, path, a);
+    return this.download((k) => k.downloadFile8, url, fileName, path, a);
   }
 
   downloadFile10(url: string, fileName: string, path: string, a: PageDownloadArgs): Promise<DownloadReply> {
-    return this.download(KavoUtils.downloadFile10, url, fileName, path, a);
+    return this.download((k) => k.downloadFile10, url, fileName, path, a);
   }
 
   // ---- failures ------------------------------------------------------------------
@@ -331,7 +304,7 @@ export class MyBasePage {
   }
 
   private fixedQuery<T>(
-    op: (
+    pick: (k: Kavo) => (
       m: Method,
       url: string,
       a: {
@@ -350,7 +323,7 @@ export class MyBasePage {
   ): void {
     this.showProgress(DEFAULT_HINT);
     const token = this.token();
-    op.call(KavoUtils, Method.post, a.url, {
+    const r = {
       params: a.params,
       queryParameters: FIXED_QUERY(),
       ...(getData === undefined ? {} : { getData }),
@@ -358,11 +331,12 @@ export class MyBasePage {
       kind: a.kind,
       onReplyText: a.onReplyText,
       ...this.dispatch(token, a.onSuccess, undefined, a.onEnd, a.onFailed),
-    });
+    };
+    sendWithKavo((k) => pick(k).call(k, Method.post, a.url, r), r.onError);
   }
 
   private async upload<T>(
-    op: UploadOp,
+    pick: (k: Kavo) => UploadOp,
     field: string,
     extra: Record<string, string>,
     kind: PayloadKind,
@@ -381,7 +355,8 @@ export class MyBasePage {
     let sending: Promise<void>;
     try {
       const form = await buildForm(file, field, extra);
-      sending = (op as (f: FormData, u: string, x: UploadArgs<T>) => Promise<void>)(form, url, {
+      const op = pick(await loadKavo()) as (f: FormData, u: string, x: UploadArgs<T>) => Promise<void>;
+      sending = op(form, url, {
         kind,
         onSuccess: (data) => {
           // An upload is not cancelled with the page, but a gone page hears nothing of it.
@@ -414,8 +389,9 @@ export class MyBasePage {
     });
   }
 
-  private download(op: DownloadOp, url: string, fileName: string, path: string, a: PageDownloadArgs): Promise<DownloadReply> {
-    return op.call(KavoUtils, url, fileName, path, {
+  private async download(pick: (k: Kavo) => DownloadOp, url: string, fileName: string, path: string, a: PageDownloadArgs): Promise<DownloadReply> {
+    const k = await loadKavo();
+    return pick(k).call(k, url, fileName, path, {
       options: a.options,
       onProcessCallback: (percent) => a.onProcessCallback(percent),
       subFolder: a.subFolder,

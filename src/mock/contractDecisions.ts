@@ -265,25 +265,3 @@ export function salesApprovalItems(userType: number): { pending: Json[]; done: J
   }
   return { pending, done };
 }
-
-/**
- * Where an approval stands: 100 waiting, 200 agreed, 300 refused; null for an unknown id.
- * With a user type, the state of that user's own step; without, of the whole flow.
- */
-export function salesApprovalStatus(orderId: unknown, userType?: number): number | null {
-  const a = findApproval(orderId);
-  if (!a) return null;
-  if (userType !== undefined) {
-    const mine = a.steps.find((s) => s.approval_user_type === userType && s.status !== 200);
-    return mine ? (mine.examine_status === 400 ? 200 : Number(mine.examine_status)) : null;
-  }
-  const counting = a.steps.filter((s) => s.status !== 200);
-  if (counting.some((s) => s.examine_status === 300)) return 300;
-  if (counting.some((s) => s.examine_status === 100)) return 100;
-  return 200;
-}
-
-/** When the approval last changed, "YYYY-MM-DD HH:mm:ss"; null for an unknown id. */
-export function salesApprovalDecidedAt(orderId: unknown): string | null {
-  return findApproval(orderId)?.updatedDate ?? null;
-}

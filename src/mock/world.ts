@@ -185,9 +185,6 @@ export const ACCOUNTS = {
 export type AccountName = keyof typeof ACCOUNTS;
 
 export const storeOf = (id: unknown) => STORES.find((s) => s.id === id);
-export const regionOf = (id: unknown) => REGIONS.find((r) => r.id === id);
-export const seriesOf = (id: unknown) => SERIES.find((s) => s.id === id);
-export const modelOf = (id: unknown) => MODELS.find((m) => m.id === id);
 export const personOf = (id: unknown) => STAFF.find((p) => p.id === id);
 
 // The organisation as its administrators keep it: regions, company types, departments, companies and

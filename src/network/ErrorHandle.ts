@@ -22,10 +22,6 @@ export class TransportError extends Error {
   }
 }
 
-export function isTransportError(e: unknown): e is TransportError {
-  return e instanceof TransportError;
-}
-
 export class NetError {
   constructor(
     readonly code: number,

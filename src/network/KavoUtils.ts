@@ -11,6 +11,7 @@ import { ExceptionHandle, TransportError } from './ErrorHandle';
 import { HttpClient, resolveAddress, type Reply } from './HttpClient';
 import type { Params } from './HttpDataSignUtils';
 import { AuthInterceptor, CookieInterceptor, LoggingInterceptor, signOnSend, TokenInterceptor } from './Intercept';
+import { Method } from './Method';
 import { netLog } from './NetLog';
 import { underBase } from './ReplyAddress';
 import { replyJson } from './ReplyReader';
@@ -18,14 +19,7 @@ import { replyJson } from './ReplyReader';
 export { parseData } from './ParseData';
 export type { Params } from './HttpDataSignUtils';
 
-export enum Method {
-  get = 'get',
-  post = 'post',
-  put = 'put',
-  patch = 'patch',
-  delete = 'delete',
-  head = 'head',
-}
+export { Method } from './Method';
 
 /** A page's cancel token is its AbortController's signal. */
 export type CancelToken = AbortSignal;

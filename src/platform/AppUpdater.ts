@@ -184,8 +184,3 @@ export function appUpdater(): AppUpdater {
   current ??= platformKind() === 'android' ? new AndroidAppUpdater() : new BrowserAppUpdater();
   return current;
 }
-
-/** Tests swap in their own updater. */
-export function setAppUpdater(u: AppUpdater | null): void {
-  current = u;
-}

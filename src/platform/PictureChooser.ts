@@ -67,14 +67,9 @@ export function setPictureChooser(next?: PictureChooserImpl): void {
 
 export type CameraImpl = () => Promise<File | null>;
 
-let camera: CameraImpl = async () => (await pickFiles('image/*', { capture: 'environment' }))[0] ?? null;
+const camera: CameraImpl = async () => (await pickFiles('image/*', { capture: 'environment' }))[0] ?? null;
 
 /** One photo from the rear camera; null when none was taken. */
 export function takePicture(): Promise<File | null> {
   return camera();
-}
-
-/** Replaces the camera (tests); no argument puts the device's own back. */
-export function setCamera(next?: CameraImpl): void {
-  camera = next ?? (async () => (await pickFiles('image/*', { capture: 'environment' }))[0] ?? null);
 }

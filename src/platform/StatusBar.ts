@@ -7,10 +7,3 @@ export async function makeAndroidStatusBarTransparent(): Promise<void> {
   const { StatusBar } = await import('@capacitor/status-bar');
   await StatusBar.setBackgroundColor({ color: '#00000000' });
 }
-
-/** Dark icons over a light bar, light icons over a dark one; nothing in a browser. */
-export async function setStatusBarIcons(darkIcons: boolean): Promise<void> {
-  if (!isNativePlatform()) return;
-  const { StatusBar, Style } = await import('@capacitor/status-bar');
-  await StatusBar.setStyle({ style: darkIcons ? Style.Light : Style.Dark });
-}

@@ -73,13 +73,6 @@ export function useWillPop(guard: WillPop | null | undefined): void {
   }, [scope, active]);
 }
 
-/** True while the calling route is the top one. */
-export function useIsTopRoute(): boolean {
-  const scope = useContext(RouteContext);
-  const navigator = scope?.navigator ?? Application.navigator;
-  return useSyncExternalStore(navigator.subscribe, () => navigator.top?.key === scope?.entry.key);
-}
-
 const lazyPages = new WeakMap<PageLoader, LazyExoticComponent<PageComponent>>();
 
 function lazyPage(load: PageLoader): LazyExoticComponent<PageComponent> {

@@ -21,11 +21,6 @@ export type PageComponent = ComponentType<RoutePageProps>;
  */
 export type PageLoader = () => Promise<{ default: PageComponent } | PageComponent>;
 
-export interface RouteDefinition {
-  path: string;
-  load: PageLoader;
-}
-
 export interface MatchedRoute {
   /** The registered path, or null when nothing matched (the not-found page opens). */
   path: string | null;

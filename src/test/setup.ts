@@ -1,10 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup, configure } from '@testing-library/react';
 import { format } from 'node:util';
-import { afterAll, afterEach, beforeAll, vi } from 'vitest';
-import { resetStandIns } from '../mock/handlers';
-import { server } from '../mock/node';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { loadStandIns, resetStandIns, server } from '../mock/node';
 import { Application } from '../routers/Application';
+import { countPendingReplies } from './settle';
 
 // A full parallel run is slower than one file alone; give findBy/waitFor room before they fail.
 configure({ asyncUtilTimeout: 5000 });
@@ -17,7 +17,14 @@ console.error = (...args: unknown[]) => {
   consoleError(...args);
 };
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// Gathering the stand-ins is the dearest part of a file's set-up: it runs while the test file
+// loads, and is done before the first test, so the stand-ins' modules never load under fake time.
+const standIns = loadStandIns();
+beforeAll(async () => {
+  await standIns;
+  server.listen({ onUnhandledRequest: 'error' });
+});
+beforeEach(countPendingReplies);
 afterEach(() => {
   if (nestingWarnings.length > 0) throw new Error(`React warned about the markup:\n${nestingWarnings.splice(0).join('\n')}`);
 });

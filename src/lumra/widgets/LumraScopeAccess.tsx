@@ -27,7 +27,7 @@ export function LumraScopeAccess({ scope, children }: { scope: LumraScope; child
   return <LumraScopeContext.Provider value={scope}>{children}</LumraScopeContext.Provider>;
 }
 
-/** Publishes a theme; dependants rebuild only when a theme of another value comes. */
+/** Publishes a theme; its readers render again only when a theme of another value comes. */
 export function LumraTheme({ data, children }: { data: LumraThemeData; children: ReactNode }) {
   // An equal theme keeps the object its dependants already hold, so they are not rebuilt.
   const held = useRef(data);

@@ -222,7 +222,7 @@ export function appThemeEnvironment(platform: PlatformKind): ThemeEnvironment {
     textColor: Colours.text,
     accentColor: Colours.primary,
     iconColor: Colours.text,
-    // The toolkit's disabled colour of a light theme: black at 38 %.
+    // Disabled text and icons of a light theme: black at 38 %.
     disabledColor: argb(0x61000000),
   };
 }

@@ -3,7 +3,6 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useReducer } from 'react';
 import { createRoot } from 'react-dom/client';
 import { checkConfig } from '@/common/services';
-import { DownloadUti } from '@/network/DownloadUti';
 import { listenBackButton, rearmBrowserBack } from '@/platform/BackButton';
 import { lockPortraitUp } from '@/platform/Orientation';
 import { onScreenResize } from '@/platform/ScreenMetrics';
@@ -63,7 +62,8 @@ export class DefaultApp {
     Routes.init();
     installShellWidgets();
     await SpUtil.getInstance();
-    void DownloadUti.instance;
+    // The downloader is made at start-up, once the first screens are up: its code comes with the network's.
+    void import('@/network/DownloadUti').then((m) => m.DownloadUti.instance, () => undefined);
   }
 
   static showRoot(): void {

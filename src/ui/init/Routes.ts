@@ -64,6 +64,7 @@ export class Routes {
     // Demo builds only: the shell's own harness for the end-to-end tests.
     if (__DEMO__) router.define('/demo/shellHarness/', () => import('@/ui/init/ShellHarnessPage'));
     if (__DEMO__) router.define('/demo/widgetsHarness/', () => import('@/ui/widgets/harness/WidgetsHarnessPage'));
+    if (__DEMO__) router.define('/demo/longListHarness/', () => import('@/ui/widgets/harness/LongListHarnessPage'));
     if (__DEMO__) router.define('/demo/lumraHarness/', () => import('@/lumra/harness/LumraHarnessPage'));
   }
 }

@@ -7,6 +7,7 @@ import { LoginUtils } from '@/utils/LoginUtils';
 import { SpUtil } from '@/utils/SpUtil';
 import { removeSessionCredentials } from './SignOut';
 import { GROUP, renderHome, signInAs } from './test/renderHome';
+import { untilQuiet } from '@/test/settle';
 
 const CREDENTIALS = ['access_token', 'secret_id', 'refresh_token', 'token'];
 const stored = () => CREDENTIALS.filter((k) => SpUtil.getString(k) !== '');
@@ -110,7 +111,7 @@ describe('sign-out', () => {
     void SpUtil.putString('token', 'new-access');
     LoginUtils.saveLoginInfo('new-access', 'new-secret', 'new-refresh');
     await act(async () => g.open());
-    await new Promise((r) => setTimeout(r, 50));
+    await untilQuiet();
     expect(stored()).toEqual(CREDENTIALS);
     expect(SpUtil.getString('access_token')).toBe('new-access');
   });

@@ -10,9 +10,6 @@ import { JobTypeBean } from './model/JobTypeBean';
 
 export type ArgCheck = (args: unknown) => boolean;
 
-/** Routes without arguments build their page from nothing and ignore what they are given. */
-export const noArgs: ArgCheck = () => true;
-
 export const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
 /** An edit route: nothing creates, a record of its type edits. */

@@ -1,6 +1,6 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { vi } from 'vitest';
-import { DataGrid, GridDataSource, type GridColumn } from './DataGrid';
+import { DataGrid, GridDataSource, useGridBubble, type GridColumn } from './DataGrid';
 
 interface Row {
   name: string;
@@ -74,5 +74,69 @@ describe('DataGrid', () => {
     act(() => seen([{ isIntersecting: true }]));
     expect(onLoadMore).toHaveBeenCalledTimes(2);
     vi.unstubAllGlobals();
+  });
+
+  it('draws an appended page without drawing the rows shown again, and replaces the rows for any other list', () => {
+    const drawn: string[] = [];
+    const counted: GridColumn<Row>[] = [{ name: 'name', header: '名称', width: 100, cell: (r) => (drawn.push(r.name), r.name) }];
+    const source = new Source();
+    render(<DataGrid source={source} columns={counted} fill />);
+    const first = rows(10);
+    act(() => source.syncWith(first));
+    const more = [...first, ...Array.from({ length: 10 }, (_, i) => ({ name: `新${i}`, price: null }))];
+    act(() => source.syncWith(more));
+    expect(screen.getAllByTestId('data-grid-row')).toHaveLength(20);
+    expect(drawn.filter((n) => n === '行0')).toHaveLength(1);
+    expect(source.dataSource).not.toBe(more);
+    // Page 1 again: new records, every row drawn anew.
+    act(() => source.syncWith(rows(3)));
+    expect(screen.getAllByTestId('data-grid-row').map((r) => r.textContent)).toEqual(['行0', '行1', '行2']);
+    expect(drawn.filter((n) => n === '行0')).toHaveLength(2);
+  });
+
+  it('keeps only a window of a long grid in the page, the header whole', () => {
+    render(<DataGrid source={new Source(rows(1000))} columns={columns} frozenFirstColumn fill />);
+    const drawn = screen.getAllByTestId('data-grid-row');
+    expect(drawn.length).toBeGreaterThan(5);
+    expect(drawn.length).toBeLessThan(60);
+    expect(drawn[0]).toHaveTextContent('行0');
+    expect(screen.getAllByRole('columnheader')).toHaveLength(2);
+  });
+
+  it('sets each column to its given width or to its widest text within min and max', () => {
+    const measured: GridColumn<Row>[] = [
+      { name: 'name', header: '名称', width: 100, cell: (r) => r.name },
+      { name: 'price', header: '价格', minWidth: 40, maxWidth: 70 },
+      { name: 'short', header: '短', minWidth: 50 },
+    ];
+    const source = new Source([{ name: '甲', price: '1234567890123456' }]);
+    const { container } = render(<DataGrid source={source} columns={measured} />);
+    const widths = [...container.querySelectorAll('col')].map((c) => c.style.width);
+    expect(widths).toEqual(['100px', '70px', '50px']);
+    expect(container.querySelector('table')).toHaveStyle({ tableLayout: 'fixed' });
+  });
+
+  it('shows one shared bubble: a tap opens it over the cell, the same tap or one elsewhere closes it', async () => {
+    function Named({ r }: { r: Row }) {
+      const bubble = useGridBubble();
+      return (
+        <span role="button" onClick={(e) => bubble?.(e.currentTarget, <span data-testid="bubble">{r.name}</span>)}>
+          {r.name}
+        </span>
+      );
+    }
+    const named: GridColumn<Row>[] = [{ name: 'name', header: '名称', width: 100, cell: (r) => <Named r={r} /> }];
+    render(<DataGrid source={new Source(rows(3))} columns={named} />);
+    fireEvent.click(screen.getByRole('button', { name: '行1' }));
+    expect(await screen.findByTestId('bubble')).toHaveTextContent('行1');
+    fireEvent.click(screen.getByRole('button', { name: '行2' }));
+    await waitFor(() => expect(screen.getByTestId('bubble')).toHaveTextContent('行2'));
+    expect(document.querySelectorAll('.adm-popover')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '行2' }));
+    await waitFor(() => expect(document.querySelector('.adm-popover-hidden')).not.toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: '行0' }));
+    await waitFor(() => expect(screen.getByTestId('bubble')).toHaveTextContent('行0'));
+    fireEvent.click(document.body);
+    await waitFor(() => expect(document.querySelector('.adm-popover-hidden')).not.toBeNull());
   });
 });

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-/** How a picture fills its box; the names of the toolkit the screens were designed with. */
+/** How a picture fills its box; `objectFitOf` turns it into the CSS that draws it. */
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
 
 export function objectFitOf(fit: BoxFit | undefined): CSSProperties['objectFit'] {
@@ -31,7 +31,7 @@ export interface LoadAssetImageProps {
   image: string;
   width?: number;
   height?: number;
-  /** Decode sizes of the native toolkit; a browser decodes at the drawn size anyway. */
+  /** Accepted and not used: a browser decodes a picture at the size it is drawn. */
   cacheWidth?: number;
   cacheHeight?: number;
   fit?: BoxFit;

@@ -5,6 +5,7 @@ import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { RefreshDefaults } from './RefreshDefaults';
 import { ClassicalFooterWidget, type RefreshFooter } from './RefreshFooter';
 import { ClassicalHeaderWidget, type IndicatorState, type RefreshHeader } from './RefreshHeader';
+import { ListScrollContext } from './WindowedRows';
 
 export { RefreshDefaults };
 
@@ -43,6 +44,7 @@ export interface RefreshListProps {
 /**
  * A scrolling list with the app's pull-to-refresh header and load-more footer. One page is
  * never asked for twice at once, and no next page is asked for while a refresh runs.
+ * A `WindowedRows` inside draws only the rows near the visible part of this list.
  */
 export function RefreshList({
   onRefresh,
@@ -55,6 +57,7 @@ export function RefreshList({
   style,
   className,
 }: RefreshListProps) {
+  const scrollRef = useRef<HTMLDivElement>(null);
   const refreshOk = useRef(true);
   const refreshing = useRef<Promise<unknown> | null>(null);
   const loading = useRef<Promise<void> | null>(null);
@@ -118,7 +121,9 @@ export function RefreshList({
   );
 
   return (
-    <div className={className} style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}>
+    // The windowed rows keep the visible row in place themselves; the browser's own anchoring would move it twice.
+    <div ref={scrollRef} className={className} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowAnchor: 'none', WebkitOverflowScrolling: 'touch', ...style }}>
+      <ListScrollContext.Provider value={scrollRef}>
       {onRefresh ? (
         <PullToRefresh
           onRefresh={refresh}
@@ -132,6 +137,7 @@ export function RefreshList({
       ) : (
         body
       )}
+      </ListScrollContext.Provider>
     </div>
   );
 }

@@ -3,6 +3,7 @@ import type { PageRequest } from '@/base/ListPaging';
 import { NoOrderWidget } from './NoOrderWidget';
 import { PagedRefreshList, usePagedList } from './usePagedList';
 import { useMountOnce, usePageState } from './usePageState';
+import { untilQuiet } from '@/test/settle';
 
 function List({ answer, pageOne = false }: { answer: (req: PageRequest) => Promise<string[] | null>; pageOne?: boolean }) {
   const [st, redraw] = usePageState(() => ({ asked: [] as number[] }));
@@ -56,7 +57,7 @@ describe('PagedRefreshList', () => {
     });
     render(<List pageOne answer={() => Promise.resolve(full)} />);
     expect(await screen.findByText('行9')).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 50));
+    await untilQuiet();
     expect(screen.getByTestId('asked')).toHaveTextContent(/^1$/);
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode } fro
 import { ListPaging, type ListPagingOptions } from '@/base/ListPaging';
 import { NoOrderWidget } from './NoOrderWidget';
 import { RefreshList, RefreshDefaults } from './RefreshList';
+import { WindowedRows } from './WindowedRows';
 
 /**
  * One `ListPaging` for the screen's life, redrawing the screen on each change. `send` and
@@ -26,9 +27,18 @@ export function usePagedList<Row>(opts: ListPagingOptions<Row>): ListPaging<Row>
   return paging;
 }
 
-export interface PagedRefreshListProps {
-  paging: ListPaging<unknown>;
-  /** The rows, drawn while the list holds any. */
+export interface PagedRefreshListProps<Row> {
+  paging: ListPaging<Row>;
+  /**
+   * Draws one of the paging's rows; only the rows near the visible part are drawn. Give a
+   * memoised row with stable handlers, so a new page draws only the new rows.
+   */
+  renderRow?: (row: Row, index: number) => ReactNode;
+  /** The record's id, which keeps a row's drawing across pages. */
+  rowKey?: (row: Row) => unknown;
+  /** A row's height before it has been measured. */
+  estimateRowHeight?: number;
+  /** Drawn while the list holds rows, in place of `renderRow`'s rows. */
   children?: ReactNode;
   /** Shown while the list holds no rows (also before and after a failed page 1). */
   empty?: ReactNode;
@@ -51,9 +61,25 @@ export interface PagedRefreshListProps {
  * for the next page, the footer reads no-more, and a held load-more shows the failed text
  * until a touch move or wheel on the list releases it.
  */
-export function PagedRefreshList({ paging, children, empty, footer, header, noRefresh = false, noLoadMore = false, refreshAtOnce = false, style, className }: PagedRefreshListProps) {
+export function PagedRefreshList<Row>({
+  paging,
+  renderRow,
+  rowKey,
+  estimateRowHeight,
+  children,
+  empty,
+  footer,
+  header,
+  noRefresh = false,
+  noLoadMore = false,
+  refreshAtOnce = false,
+  style,
+  className,
+}: PagedRefreshListProps<Row>) {
   const unblock = () => paging.unblock();
-  const hasRows = (paging.rows?.length ?? 0) > 0;
+  const rows = paging.rows ?? [];
+  const hasRows = rows.length > 0;
+  const shown = renderRow ? <WindowedRows rows={rows} rowKey={rowKey ?? (() => null)} renderRow={renderRow} estimateHeight={estimateRowHeight} /> : children;
   return (
     <div className={className} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', ...style }} onTouchMove={unblock} onWheel={unblock}>
       <RefreshList
@@ -63,7 +89,7 @@ export function PagedRefreshList({ paging, children, empty, footer, header, noRe
         loadMoreDisabled={paging.loadMoreHeld}
       >
         {header}
-        {hasRows ? children : (empty ?? <NoOrderWidget />)}
+        {hasRows ? shown : (empty ?? <NoOrderWidget />)}
         {paging.blocked ? (
           <div style={{ textAlign: 'center', fontSize: 14, color: RefreshDefaults.footer.textColor, padding: '16px 0' }}>{RefreshDefaults.footer.loadFailedText}</div>
         ) : null}

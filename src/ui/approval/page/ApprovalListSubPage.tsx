@@ -2,6 +2,7 @@ import { useBasePage } from '@/base/BasePageMixin';
 import type { BaseIView } from '@/base/BaseIView';
 import { ApprovalSuccessEvent } from '@/common/EventRelevantClass';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
+import { useStableCallback } from '@/ui/widgets/useStableCallback';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { useXEvent } from '@/utils/EventUtil';
@@ -62,25 +63,19 @@ export function ApprovalListSubPage({ examineStatus, initialSystem = null }: App
   );
   useXEvent('approvalSuccessEvent', () => loadNewData(), ApprovalSuccessEvent);
 
+  const opened = useStableCallback((id: string | null) => {
+    markOpened(id);
+    redraw();
+  });
   const showStore = st.belong === 0;
   return (
     <PagedRefreshList
       paging={paging}
       empty={<NoOrderWidget text="您还没有相关的审批" height="calc(100vh - 150px)" />}
       footer={<div style={{ height: 10 }} />}
-    >
-      {paging.rows?.map((row, i) => (
-        <SaleListItem
-          key={`${row.orderId ?? ''}-${i}`}
-          item={row}
-          opened={isOpened(row.orderId)}
-          showStore={showStore}
-          onOpened={(id) => {
-            markOpened(id);
-            redraw();
-          }}
-        />
-      ))}
-    </PagedRefreshList>
+      rowKey={(row) => row.orderId}
+      estimateRowHeight={130}
+      renderRow={(row) => <SaleListItem item={row} opened={isOpened(row.orderId)} showStore={showStore} onOpened={opened} />}
+    />
   );
 }

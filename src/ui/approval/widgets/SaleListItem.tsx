@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { DateUtil } from '@/utils/DateUtil';
 import { SpUtil } from '@/utils/SpUtil';
@@ -81,7 +82,7 @@ export interface SaleListItemProps {
 }
 
 /** One approval row. */
-export function SaleListItem({ item, opened, showStore, onOpened }: SaleListItemProps) {
+export const SaleListItem = memo(function SaleListItem({ item, opened, showStore, onOpened }: SaleListItemProps) {
   const color = getSystemColor(item.systemId);
   const tap = () => {
     if (openApproval(item)) onOpened(item.orderId);
@@ -130,4 +131,4 @@ export function SaleListItem({ item, opened, showStore, onOpened }: SaleListItem
       </div>
     </div>
   );
-}
+});

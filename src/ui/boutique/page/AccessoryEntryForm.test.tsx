@@ -2,7 +2,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { fail, okMain } from '@/mock/envelope';
 import { server } from '@/mock/node';
 import { mainHandler } from '@/network/mock/auth';
-import { Application } from '@/routers/Application';
 import { XEvent } from '@/utils/EventUtil';
 import { BoutiquePaths } from '../boutiquePaths';
 import { NotOriginBean } from '../model/NotOriginBean';
@@ -20,12 +19,6 @@ const choose = async (row: string, option: string) => {
 const type = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });
 
 beforeEach(() => reset());
-afterEach(() => {
-  server.events.removeAllListeners();
-  Application.navigator.reset();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
 
 describe('the entry forms', () => {
   it.each([

@@ -27,9 +27,6 @@ const search = (text: string) => {
 };
 
 afterEach(() => {
-  server.events.removeAllListeners();
-  Application.navigator.reset();
-  vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
 

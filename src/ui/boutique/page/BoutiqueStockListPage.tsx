@@ -72,7 +72,7 @@ export function BoutiqueStockListPage() {
       // Page 1 without a list empties the grid; a later page without one ends the paging.
       const rows = bean.data ?? (req.page === 1 ? [] : null);
       if (!paging.reply(req, rows)) return;
-      source.setData([...(paging.rows ?? [])]);
+      source.syncWith(paging.rows);
       s.last = bean;
       redraw();
     },

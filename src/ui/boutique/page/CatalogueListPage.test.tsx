@@ -32,9 +32,6 @@ const operate = async (rowIndex: number, op: string) => {
 
 beforeEach(() => reset());
 afterEach(() => {
-  server.events.removeAllListeners();
-  Application.navigator.reset();
-  vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
 

@@ -94,7 +94,7 @@ export function CatalogueListPage({ kind }: { kind: Kind }) {
 
   const view: Omit<CatalogueIView<Row>, keyof BaseIView> = {
     onGetCountData: (rows, req) => {
-      if (paging.reply(req, rows)) source.setData([...(paging.rows ?? [])]);
+      if (paging.reply(req, rows)) source.syncWith(paging.rows);
     },
     onGetCountDataFailed: (req) => void paging.fail(req),
     onGetSeriesList: (groups) => void showAdaptedSeriesSheet(groups),

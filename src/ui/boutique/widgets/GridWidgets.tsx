@@ -1,8 +1,8 @@
-import { Popover, SpinLoading } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import type { CSSProperties, ReactNode } from 'react';
 import type { ListPaging } from '@/base/ListPaging';
 import { Colours } from '@/res/Colours';
-import { DataGrid, type GridColumn, type GridDataSource } from '@/ui/widgets/DataGrid';
+import { DataGrid, useGridBubble, type GridColumn, type GridDataSource } from '@/ui/widgets/DataGrid';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 
 /** The end of a grid while more rows are expected: a white strip with a spinner. */
@@ -12,33 +12,39 @@ export const gridLoadMoreView = (
   </div>
 );
 
+// Shared objects: the grid merges each with a column's look once, not once per cell.
+const FIRST_COLUMN: CSSProperties = { background: '#F5F6F8', color: Colours.text, textAlign: 'left' };
+const HEADER: CSSProperties = { background: Colours.blue, color: '#FFFFFF', textAlign: 'left' };
+const ODD_ROW: CSSProperties = { background: '#EAF2FF', textAlign: 'left' };
+const EVEN_ROW: CSSProperties = { background: '#FFFFFF', textAlign: 'left' };
+
 /** Header and banding of the accessory grids: a pale frozen first column, white-on-blue headers, odd rows light blue. */
-export function accessoryCellStyle(rowIndex: number, columnIndex: number) {
-  if (columnIndex === 0) return { background: '#F5F6F8', color: Colours.text, textAlign: 'left' as const };
-  if (rowIndex < 0) return { background: Colours.blue, color: '#FFFFFF', textAlign: 'left' as const };
-  return { background: rowIndex % 2 === 1 ? '#EAF2FF' : '#FFFFFF', textAlign: 'left' as const };
+export function accessoryCellStyle(rowIndex: number, columnIndex: number): CSSProperties {
+  if (columnIndex === 0) return FIRST_COLUMN;
+  if (rowIndex < 0) return HEADER;
+  return rowIndex % 2 === 1 ? ODD_ROW : EVEN_ROW;
 }
 
-/** A one-line name, cut with an ellipsis; a tap shows the full name in a dark bubble when there is one. */
+// Kept to its cell's width whatever the grid does with the column, so the name never reaches the next cell.
+const NAME_BOX: CSSProperties = { display: 'flex', alignItems: 'center', gap: 4, minWidth: 0, maxWidth: '100%', overflow: 'hidden' };
+const NAME: CSSProperties = { flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+const NAME_TAPPABLE: CSSProperties = { ...NAME, cursor: 'pointer' };
+
+/**
+ * A one-line name, cut with an ellipsis; a tap shows the full name in the grid's dark bubble
+ * when there is one (one bubble serves every cell of the grid).
+ */
 export function NameCell({ name, missing = '-', trailing }: { name: string | null; missing?: string; trailing?: ReactNode }) {
-  const text = (
-    <span
-      role={name ? 'button' : undefined}
-      style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', cursor: name ? 'pointer' : undefined }}
-    >
-      {name ?? missing}
-    </span>
-  );
+  const bubble = useGridBubble();
   return (
-    // Kept to its cell's width whatever the grid does with the column, so the name never reaches the next cell.
-    <div style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0, maxWidth: '100%', overflow: 'hidden' }}>
-      {name ? (
-        <Popover mode="dark" trigger="click" placement="top" content={<span data-testid="name-bubble">{name}</span>}>
-          {text}
-        </Popover>
-      ) : (
-        text
-      )}
+    <div style={NAME_BOX}>
+      <span
+        role={name ? 'button' : undefined}
+        onClick={name && bubble ? (e) => bubble(e.currentTarget, <span data-testid="name-bubble">{name}</span>) : undefined}
+        style={name ? NAME_TAPPABLE : NAME}
+      >
+        {name ?? missing}
+      </span>
       {trailing}
     </div>
   );

@@ -3,7 +3,6 @@ import { delay } from 'msw';
 import { server } from '@/mock/node';
 import { okMain } from '@/mock/envelope';
 import { mainHandler } from '@/network/mock/auth';
-import { Application } from '@/routers/Application';
 import { ContractDetailBean } from '@/ui/sales/bean/ContractDetailBean';
 import { openStage } from '@/test/stage';
 import { DetailPaths } from '../detailPaths';
@@ -17,11 +16,6 @@ async function open(path: string, args: unknown) {
 const card = () => screen.getByTestId('income-card');
 const entries = () => screen.queryAllByTestId('income-entry');
 const totals = () => within(screen.getByTestId('income-totals'));
-
-afterEach(() => {
-  server.events.removeAllListeners();
-  Application.navigator.reset();
-});
 
 /** Holds a reply until the test lets it go. */
 function held(path: string, data: unknown) {

@@ -108,9 +108,6 @@ export function mortgageWayText(code: number | null | undefined): string {
 
 export const MORTGAGE_WAYS = ['需抵押', '免抵押', '延迟抵押'] as const;
 
-/** The "mortgage_type" of a position in the mortgage-way sheet. */
-export const mortgageTypeOf = (position: number) => 100 * (position + 1);
-
 export function loanStatusText(code: number | null | undefined): string {
   if (code === 100) return '未放款';
   if (code === 200) return '已放款';

@@ -6,7 +6,6 @@ import { fail, okMain } from '@/mock/envelope';
 import { mainHandler, mainUrl } from '@/network/mock/auth';
 import { HttpApi } from '@/network/HttpApi';
 import { setPictureChooser } from '@/platform/PictureChooser';
-import { Application } from '@/routers/Application';
 import { XEvent } from '@/utils/EventUtil';
 import { FinancePaths } from '../financePaths';
 import { FinanceDetailBean } from '../model/FinanceDetailBean';
@@ -33,10 +32,7 @@ const WRITE = 'financial/updateMortgageDocuments';
 
 beforeEach(() => reset());
 afterEach(() => {
-  server.events.removeAllListeners();
-  Application.navigator.reset();
   setPictureChooser();
-  vi.restoreAllMocks();
 });
 
 const confirmWheel = async () => {

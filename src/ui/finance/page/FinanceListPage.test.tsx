@@ -5,7 +5,7 @@ import { FinanceSuccessEvent } from '@/common/EventRelevantClass';
 import { server } from '@/mock/node';
 import { mainHandler } from '@/network/mock/auth';
 import { okMain, fail } from '@/mock/envelope';
-import { Application } from '@/routers/Application';
+import { showFooter } from '@/test/layout';
 import { XEvent } from '@/utils/EventUtil';
 import { FinancePaths } from '../financePaths';
 import { reset } from '../mock/handlers';
@@ -32,17 +32,6 @@ const contract = (n: number, over: Record<string, unknown> = {}) => ({
 const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => contract(from + i));
 
 beforeEach(() => reset());
-afterEach(() => {
-  server.events.removeAllListeners();
-  Application.navigator.reset();
-  vi.restoreAllMocks();
-});
-
-// jsdom lays nothing out; give the load-more footer a parent so it counts as shown.
-const showFooter = () =>
-  vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.parentElement;
-  });
 
 describe('FinanceListPage tabs', () => {
   it('asks this month\'s pending contracts and the series, and shows a full page', async () => {

@@ -132,7 +132,6 @@ export function FinanceListTabPage({ financialAuditStatus }: { financialAuditSta
   };
 
   const maxWidth = window.innerWidth - 20;
-  const rows = paging.rows ?? [];
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <div
@@ -171,11 +170,14 @@ export function FinanceListTabPage({ financialAuditStatus }: { financialAuditSta
           />
         )}
       </div>
-      <PagedRefreshList paging={paging} empty={<NoOrderWidget text="您还没有相关的合同" height={window.innerHeight - 350} />} footer={<div style={{ height: 10 }} />}>
-        {rows.map((r, i) => (
-          <FinanceItem key={`${r.id ?? ''}-${i}`} data={r} index={i} {...actions} />
-        ))}
-      </PagedRefreshList>
+      <PagedRefreshList
+        paging={paging}
+        empty={<NoOrderWidget text="您还没有相关的合同" height={window.innerHeight - 350} />}
+        footer={<div style={{ height: 10 }} />}
+        rowKey={(r) => r.id}
+        renderRow={(r, i) => <FinanceItem data={r} index={i} {...actions} />}
+        estimateRowHeight={160}
+      />
     </div>
   );
 }

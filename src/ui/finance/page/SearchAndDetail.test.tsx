@@ -3,7 +3,6 @@ import { delay } from 'msw';
 import { server } from '@/mock/node';
 import { okMain } from '@/mock/envelope';
 import { mainHandler } from '@/network/mock/auth';
-import { Application } from '@/routers/Application';
 import { SpUtil } from '@/utils/SpUtil';
 import { XEvent } from '@/utils/EventUtil';
 import { FinancePaths } from '../financePaths';
@@ -17,11 +16,6 @@ const items = () => screen.queryAllByTestId('finance-item');
 const history = () => SpUtil.getStringList('search_user_name');
 
 beforeEach(() => reset());
-afterEach(() => {
-  server.events.removeAllListeners();
-  Application.navigator.reset();
-  vi.restoreAllMocks();
-});
 
 const type = (text: string) => fireEvent.change(screen.getByPlaceholderText('输入你要查询的内容'), { target: { value: text } });
 const search = () => fireEvent.click(screen.getByRole('button', { name: '搜索' }));

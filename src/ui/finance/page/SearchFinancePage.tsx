@@ -175,11 +175,13 @@ export function SearchFinancePage({ status }: { status: number }) {
       {rows.length === 0 ? (
         _searchHistoryWidget
       ) : (
-        <PagedRefreshList paging={paging} footer={<div style={{ height: 10 }} />}>
-          {rows.map((r, i) => (
-            <FinanceItem key={`${r.id ?? ''}-${i}`} data={r} index={i} {...actions} />
-          ))}
-        </PagedRefreshList>
+        <PagedRefreshList
+          paging={paging}
+          footer={<div style={{ height: 10 }} />}
+          rowKey={(r) => r.id}
+          renderRow={(r, i) => <FinanceItem data={r} index={i} {...actions} />}
+          estimateRowHeight={160}
+        />
       )}
     </div>
   );

@@ -4,6 +4,7 @@ import { HttpApi } from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { showSuccessToast } from '@/ui/widgets/CustomToasts';
 import { showTipDialog } from '@/ui/widgets/TipDialog';
+import { useStableCallback } from '@/ui/widgets/useStableCallback';
 import { XEvent } from '@/utils/EventUtil';
 import { FinancePaths } from '../financePaths';
 import type { FinanceDetailBean } from '../model/FinanceDetailBean';
@@ -24,8 +25,19 @@ export interface FinanceRowActionOptions {
 
 const announceChange = () => XEvent.post('financeSuccessEvent', new FinanceSuccessEvent());
 
-/** The five actions a financed-contract row hands back to its list. */
+/** The five actions a financed-contract row hands back to its list; each keeps its identity, so rows stay memoised. */
 export function useFinanceRowActions(base: MyBasePage, o: FinanceRowActionOptions) {
+  const a = financeRowActions(base, o);
+  return {
+    onPass: useStableCallback(a.onPass),
+    onLoan: useStableCallback(a.onLoan),
+    onRefuse: useStableCallback(a.onRefuse),
+    onBack: useStableCallback(a.onBack),
+    onMortgage: useStableCallback(a.onMortgage),
+  };
+}
+
+function financeRowActions(base: MyBasePage, o: FinanceRowActionOptions) {
   const afterTrue = (announce: boolean) => (r: unknown) => {
     if (r !== true) return;
     if (announce) announceChange();

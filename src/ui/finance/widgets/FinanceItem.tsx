@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { clampLines } from '@/res/TextStyles';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { rowTileShort } from '@/ui/approval/widgets/ApprovalWidgetCommon';
@@ -38,7 +38,7 @@ function Badge({ code }: { code: number | null }) {
 }
 
 /** One financed contract: who, the car, the order code and the actions it offers. */
-export function FinanceItem({ data, index, onPass, onRefuse, onBack, onMortgage, onLoan }: FinanceItemProps) {
+export const FinanceItem = memo(function FinanceItem({ data, index, onPass, onRefuse, onBack, onMortgage, onLoan }: FinanceItemProps) {
   const pending = getIsUncheck(data);
   const actions = rowActions(data);
   const run: Record<FinanceAction, () => void> = {
@@ -91,4 +91,4 @@ export function FinanceItem({ data, index, onPass, onRefuse, onBack, onMortgage,
       </div>
     </div>
   );
-}
+});

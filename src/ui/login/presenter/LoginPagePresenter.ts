@@ -1,6 +1,8 @@
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import type { BaseIView } from '@/base/BaseIView';
-import { KavoUtils, Method } from '@/network/KavoUtils';
+import type { QueryArgs } from '@/network/KavoUtils';
+import { sendWithKavo } from '@/network/lazyKavo';
+import { Method } from '@/network/Method';
 import type { JsonMap } from '@/network/BaseResp';
 import { LoginUtils } from '@/utils/LoginUtils';
 import { SpUtil } from '@/utils/SpUtil';
@@ -53,7 +55,7 @@ export class LoginPagePresenter extends BasePagePresenter<LoginIView> {
     this.view.showProgress(SIGNING_IN);
     const token = this.cancelToken.signal;
     const shown = () => !token.aborted && this.view.getContext() != null;
-    KavoUtils.asyncRequestNetwork1(Method.post, 'go_to_login_app_new', {
+    const r: QueryArgs<unknown> = {
       params,
       queryParameters: { is_app: 1 },
       cancelToken: token,
@@ -69,6 +71,7 @@ export class LoginPagePresenter extends BasePagePresenter<LoginIView> {
         this.view.closeProgress();
         if (code !== 1005 && msg) this.view.showToast(msg);
       },
-    });
+    };
+    sendWithKavo((k) => k.asyncRequestNetwork1(Method.post, 'go_to_login_app_new', r), r.onError);
   }
 }

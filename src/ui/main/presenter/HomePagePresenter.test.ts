@@ -10,6 +10,7 @@ import { PermissionBean } from '../model/PermissionBean';
 import { GROUP, signInAs } from '../test/renderHome';
 import type { HomePageIView } from './HomePageIView';
 import { HomePagePresenter } from './HomePagePresenter';
+import { untilQuiet } from '@/test/settle';
 
 function presenterWithView() {
   const view = {
@@ -57,7 +58,7 @@ describe('version check', () => {
     const { p, view } = presenterWithView();
     await p.checkAppVersion();
     await vi.waitFor(() => expect(asked).toEqual([{ version_code: 12, device: 'android' }]));
-    await new Promise((r) => setTimeout(r, 20));
+    await untilQuiet();
     if (forced === null) expect(view.onUpgradeBack).not.toHaveBeenCalled();
     else {
       expect(view.onUpgradeBack).toHaveBeenCalledWith(expect.objectContaining({ description: '一\n二' }), forced);
@@ -71,7 +72,7 @@ describe('version check', () => {
     const asked = versionReply({ force_upgrade: 1 });
     const { p } = presenterWithView();
     await p.checkAppVersion();
-    await new Promise((r) => setTimeout(r, 20));
+    await untilQuiet();
     expect(asked).toEqual([]);
     vi.restoreAllMocks();
   });

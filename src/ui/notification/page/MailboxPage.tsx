@@ -1,4 +1,5 @@
 import { SwipeAction } from 'antd-mobile';
+import { memo } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { OptionCascade, resetBelow } from '@/base/OptionCascade';
 import { noticeReceiveStoreKey } from '@/common/services';
@@ -11,6 +12,7 @@ import { FilterDropdown, showFilterDropdown, roomBelow, type DropdownPress } fro
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { showSelectDateSheet, type DateTimeRange } from '@/ui/widgets/SelectDateWidget';
+import { useStableCallback } from '@/ui/widgets/useStableCallback';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { Colours } from '@/res/Colours';
@@ -156,7 +158,7 @@ export function MailboxPage({ code }: { code: ListCode }) {
     loadNewData();
   };
 
-  const runAction = async (action: SlideAction, row: NotificationListBean) => {
+  const runAction = useStableCallback(async (action: SlideAction, row: NotificationListBean) => {
     const { path, body } = actionRequest(code, action, row);
     const reply = await request(page, 'notification', path, body);
     if (!reply) return;
@@ -167,13 +169,13 @@ export function MailboxPage({ code }: { code: ListCode }) {
       row.isStar = body.status as number;
     }
     redraw();
-  };
+  });
 
-  const openDetail = async (index: number) => {
+  const openDetail = useStableCallback(async (index: number) => {
     await NavigatorUtils.pushResult(NotificationPaths.notificationDetail, null, { arguments: [st.rows, index, code] });
     redraw();
     loadNewData();
-  };
+  });
 
   const openComposer = async () => {
     const r = await NavigatorUtils.pushResult(NotificationPaths.createNotification);
@@ -267,16 +269,31 @@ export function MailboxPage({ code }: { code: ListCode }) {
           </button>
         }
       />
-      <PagedRefreshList paging={paging as never} refreshAtOnce header={top} empty={<NoOrderWidget text="暂无数据" />}>
-        {st.rows.map((r, i) => (
-          <NoticeRow key={`${r.id ?? ''}-${i}`} row={r} code={code} onOpen={() => void openDetail(i)} onAction={(a) => void runAction(a, r)} />
-        ))}
-      </PagedRefreshList>
+      <PagedRefreshList
+        paging={paging}
+        refreshAtOnce
+        header={top}
+        empty={<NoOrderWidget text="暂无数据" />}
+        rowKey={(r) => r.id}
+        // Read and star marks change on the row itself (here and in the detail): handed over as values so the row redraws.
+        renderRow={(r, i) => <NoticeRow row={r} isRead={r.isRead} isStar={r.isStar} index={i} code={code} onOpen={openDetail} onAction={runAction} />}
+        estimateRowHeight={95}
+      />
     </div>
   );
 }
 
-function NoticeRow({ row, code, onOpen, onAction }: { row: NotificationListBean; code: ListCode; onOpen: () => void; onAction: (a: SlideAction) => void }) {
+interface NoticeRowProps {
+  row: NotificationListBean;
+  isRead: unknown;
+  isStar: unknown;
+  index: number;
+  code: ListCode;
+  onOpen: (index: number) => Promise<void>;
+  onAction: (a: SlideAction, row: NotificationListBean) => Promise<void>;
+}
+
+const NoticeRow = memo(function NoticeRow({ row, index, code, onOpen, onAction }: NoticeRowProps) {
   const cfg = MAILBOXES[code];
   const date = rowDate(cfg.dateKey === 'createdDate' ? row.createdDate : row.sendDate);
   return (
@@ -287,7 +304,7 @@ function NoticeRow({ row, code, onOpen, onAction }: { row: NotificationListBean;
         return {
           key: a,
           color: look.color,
-          onClick: () => onAction(a),
+          onClick: () => void onAction(a, row),
           text: (
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, width: window.innerWidth / 4 - 24 }}>
               <Asset name={look.icon} size={20} />
@@ -297,7 +314,7 @@ function NoticeRow({ row, code, onOpen, onAction }: { row: NotificationListBean;
         };
       })}
     >
-      <div data-testid="notice-row" role="button" onClick={onOpen} style={{ background: '#FFFFFF', padding: '12px 15px', borderBottom: `0.5px solid ${Colours.divider}`, cursor: 'pointer' }}>
+      <div data-testid="notice-row" role="button" onClick={() => void onOpen(index)} style={{ background: '#FFFFFF', padding: '12px 15px', borderBottom: `0.5px solid ${Colours.divider}`, cursor: 'pointer' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
           {cfg.unreadDot && row.isRead === 100 && <span data-testid="unread-dot" style={{ width: 8, height: 8, borderRadius: 4, background: '#589CE8', flex: 'none' }} />}
           <span data-testid="notice-sender" style={{ fontWeight: 700, fontSize: 15, color: Colours.text, flex: '0 1 auto', ...clampLines(1) }}>{shownName(row.sendUserName)}</span>
@@ -313,4 +330,4 @@ function NoticeRow({ row, code, onOpen, onAction }: { row: NotificationListBean;
       </div>
     </SwipeAction>
   );
-}
+});

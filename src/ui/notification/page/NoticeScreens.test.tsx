@@ -10,6 +10,7 @@ import { Annex_file } from '../model/Annex_file';
 import { NotificationRouter } from '../NotificationRouter';
 import { NotificationPaths as P } from '../notificationPaths';
 import { PAYLOAD_BODY } from '../mock/noticeDemoData';
+import { untilQuiet } from '@/test/settle';
 
 const rows = () => screen.queryAllByTestId('notice-row');
 const settled = () => waitFor(() => expect(screen.queryByText('正在加载中...')).toBeNull());
@@ -229,7 +230,7 @@ describe('the attachment file page', () => {
     server.use(http.get(`${servicePrefix('notification')}upload/notice/a.pdf`, () => new HttpResponse(null, { status: 500 })));
     const stage = await open(P.notificationPicPage, [pdf, [pdf], 0]);
     fireEvent.click(await screen.findByRole('button', { name: '下载' }));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await untilQuiet();
     expect(await screen.findByRole('button', { name: '下载' })).toBeInTheDocument();
     expect(stage.toasts).toEqual([]);
   });

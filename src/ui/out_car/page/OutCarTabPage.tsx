@@ -9,6 +9,7 @@ import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import { FilterDropdown, showFilterDropdown } from '@/ui/widgets/FilterDropdown';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { showSelectDateSheet } from '@/ui/widgets/SelectDateWidget';
+import { useStableCallback } from '@/ui/widgets/useStableCallback';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
@@ -60,14 +61,16 @@ export function useDispatchList(
 
 /** The pull-to-refresh list of delivery rows, each with its hand-over button. */
 export function DispatchRows({ list, onSend }: { list: ListPaging<OutCarBean>; onSend: (row: OutCarBean) => void }) {
+  const send = useStableCallback(onSend);
   return (
-    <PagedRefreshList paging={list} empty={<NoOutCarWidget />}>
-      <div style={{ paddingBottom: 10 }}>
-        {list.rows?.map((r, i) => (
-          <OutCarItem key={`${r.id ?? ''}-${i}`} data={r} index={i} action={onSend} />
-        ))}
-      </div>
-    </PagedRefreshList>
+    <PagedRefreshList
+      paging={list}
+      rowKey={(r) => r.id}
+      renderRow={(r, i) => <OutCarItem data={r} index={i} action={send} />}
+      estimateRowHeight={190}
+      empty={<NoOutCarWidget />}
+      footer={<div style={{ height: 10 }} />}
+    />
   );
 }
 

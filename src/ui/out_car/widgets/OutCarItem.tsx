@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import type { OutCarBean } from '../model/OutCarBean';
 import { shownName } from '@/utils/ShownName';
 
@@ -62,7 +62,7 @@ export interface OutCarItemProps {
 }
 
 /** One delivery row; "出车" stays only while the car waits for its hand-over. */
-export function OutCarItem({ data, index, action }: OutCarItemProps) {
+export const OutCarItem = memo(function OutCarItem({ data, index, action }: OutCarItemProps) {
   const isOut = getIsOutCar(data);
   return (
     <div style={card} data-testid="out-car-item">
@@ -90,4 +90,4 @@ export function OutCarItem({ data, index, action }: OutCarItemProps) {
       </Row>
     </div>
   );
-}
+});

@@ -6,6 +6,7 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
+import { useStableCallback } from '@/ui/widgets/useStableCallback';
 import { PagedRefreshList } from '@/ui/widgets/usePagedList';
 import { PanelChoice, PanelRow, PanelTextRow, showSearchPanel } from '@/ui/widgets/SearchPanel';
 import { readList } from '@/utils/JsonRecord';
@@ -124,8 +125,8 @@ export function AccountManagementPage() {
   });
 
   const paging = useOrgList(base, (page) => ({ url: HttpApi.searchUsersList, params: accountListParams(page, filtersOf(st.current)) }), AccountUserBean);
-  const rows = paging.rows ?? [];
   const loadNewData = () => void paging.refresh();
+  const reload = useStableCallback(loadNewData);
 
   useEffect(() => {
     void paging.refresh();
@@ -153,13 +154,13 @@ export function AccountManagementPage() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6F9' }}>
       <CommonAppBar title="账号管理" actionWidget={more} />
-      <PagedRefreshList paging={paging}>
-        <div style={{ paddingBottom: 10 }}>
-          {rows.map((r, i) => (
-            <AccountItemWidget key={`${r.id ?? ''}-${i}`} data={r} reload={loadNewData} />
-          ))}
-        </div>
-      </PagedRefreshList>
+      <PagedRefreshList
+        paging={paging}
+        rowKey={(r) => r.id}
+        renderRow={(r) => <AccountItemWidget data={r} reload={reload} />}
+        estimateRowHeight={110}
+        footer={<div style={{ height: 10 }} />}
+      />
     </div>
   );
 }

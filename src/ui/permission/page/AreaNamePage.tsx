@@ -95,16 +95,15 @@ export function AreaNamePage() {
         />
       }
     >
-      {rows.map((r, i) => (
+      {(r, i) => (
         <OrgRow
-          key={`${r.id ?? ''}-${i}`}
           title={<span style={rowTitleStyle}>{r.name ?? ''}</span>}
           status={r.status}
           createdDate={r.createdDate}
           onEdit={() => openEdit(r)}
           onToggle={() => toggle(r, i)}
         />
-      ))}
+      )}
     </OrgListFrame>
   );
 }

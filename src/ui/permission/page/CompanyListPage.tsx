@@ -60,7 +60,6 @@ export function CompanyListPage() {
     },
     CompanyBean,
   );
-  const rows = paging.rows ?? [];
   const loadNewData = () => void paging.refresh();
 
   useEffect(() => {
@@ -129,9 +128,9 @@ export function CompanyListPage() {
         </>
       }
     >
-      {rows.map((r, i) => (
-        <CompanyRow key={`${r.id ?? ''}-${i}`} row={r} onAction={(entry) => onAction(r, i, entry)} />
-      ))}
+      {(r, i) => (
+        <CompanyRow row={r} onAction={(entry) => onAction(r, i, entry)} />
+      )}
     </OrgListFrame>
   );
 }

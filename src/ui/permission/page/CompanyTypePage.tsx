@@ -22,7 +22,6 @@ export function CompanyTypePage() {
     // Every load of rows also reloads the type options.
     () => loadTypes(),
   );
-  const rows = paging.rows ?? [];
 
   const loadNewData = () => void paging.refresh();
 
@@ -63,16 +62,15 @@ export function CompanyTypePage() {
         />
       }
     >
-      {rows.map((r, i) => (
+      {(r, i) => (
         <OrgRow
-          key={`${r.id ?? ''}-${i}`}
           title={<span style={rowTitleStyle}>{r.companyType ?? ''}</span>}
           status={r.status}
           createdDate={r.createdDate}
           onEdit={() => openEdit(r)}
           onToggle={() => toggle(r, i)}
         />
-      ))}
+      )}
     </OrgListFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { Input } from 'antd-mobile';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { memo, useEffect, useReducer, useRef, useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
@@ -11,6 +11,7 @@ import { SwipeTabPages } from '@/ui/widgets/SwipeTabPages';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { PanelChoice, PanelRow } from '@/ui/widgets/SearchPanel';
 import { RefreshList } from '@/ui/widgets/RefreshList';
+import { WindowedRows } from '@/ui/widgets/WindowedRows';
 import { readList } from '@/utils/JsonRecord';
 import { BusinessPeopleBean } from '../model/BusinessPeopleBean';
 import { CompanyTypeBean } from '../model/CompanyTypeBean';
@@ -23,6 +24,25 @@ import { shownName } from '@/utils/ShownName';
 
 const INDICATOR = new MyUnderlineTabIndicator({ color: ORG_BLUE, width: 3 }, { left: 0, top: 0, right: 0, bottom: 0 }, true, 25);
 const TABS = ['业务人员', '财务人员'];
+
+/** One business or finance person; a tap opens the person's detail. */
+const PeopleRow = memo(function PeopleRow({ row, kind }: { row: BusinessPeopleBean; kind: 1 | 2 }) {
+  return (
+    <div
+      role="button"
+      data-testid="people-row"
+      onClick={() => NavigatorUtils.push(PermissionPaths.businessPeopleDetail, { arguments: [row, kind] })}
+      style={{ display: 'flex', alignItems: 'center', background: '#FFFFFF', borderRadius: 4, margin: '10px 12px 0', padding: 12, cursor: 'pointer' }}
+    >
+      <span style={{ fontSize: 16, fontWeight: 700, color: ORG_DARK, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>{shownName(row.username)}</span>
+      <span style={{ fontSize: 14, color: ORG_GREY, marginLeft: 6, flexShrink: 0, maxWidth: '40%', ...clampLines(1) }}>{row.typeName ?? ''}</span>
+      <OrgTag text={row.companyTypeName ?? ''} color={ORG_BLUE} />
+      <span style={{ flex: 1 }} />
+      <span style={{ fontSize: 14, color: ORG_GREY }}>{row.id ?? ''}</span>
+      <LoadAssetImage image="common/red_arrow" width={10} height={10} color={ORG_GREY} style={{ transform: 'rotate(90deg)', marginLeft: 4 }} />
+    </div>
+  );
+});
 
 /** One tab's searchable list of business (1) or finance (2) staff; a row opens the person's data permissions. */
 export function BusinessPeoplePage({ personnelKind }: { personnelKind: number }) {
@@ -116,22 +136,12 @@ export function BusinessPeoplePage({ personnelKind }: { personnelKind: number })
       <RefreshList onRefresh={() => paging.refresh()}>
         {rows.length === 0 ? <NoOrderWidget /> : null}
         <div style={{ paddingBottom: 10 }}>
-          {rows.map((r, i) => (
-            <div
-              key={`${r.id ?? ''}-${i}`}
-              role="button"
-              data-testid="people-row"
-              onClick={() => NavigatorUtils.push(PermissionPaths.businessPeopleDetail, { arguments: [r, personnelKind === 2 ? 2 : 1] })}
-              style={{ display: 'flex', alignItems: 'center', background: '#FFFFFF', borderRadius: 4, margin: '10px 12px 0', padding: 12, cursor: 'pointer' }}
-            >
-              <span style={{ fontSize: 16, fontWeight: 700, color: ORG_DARK, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>{shownName(r.username)}</span>
-              <span style={{ fontSize: 14, color: ORG_GREY, marginLeft: 6, flexShrink: 0, maxWidth: '40%', ...clampLines(1) }}>{r.typeName ?? ''}</span>
-              <OrgTag text={r.companyTypeName ?? ''} color={ORG_BLUE} />
-              <span style={{ flex: 1 }} />
-              <span style={{ fontSize: 14, color: ORG_GREY }}>{r.id ?? ''}</span>
-              <LoadAssetImage image="common/red_arrow" width={10} height={10} color={ORG_GREY} style={{ transform: 'rotate(90deg)', marginLeft: 4 }} />
-            </div>
-          ))}
+          <WindowedRows
+            rows={rows}
+            rowKey={(r) => r.id}
+            estimateHeight={56}
+            renderRow={(r) => <PeopleRow row={r} kind={personnelKind === 2 ? 2 : 1} />}
+          />
         </div>
       </RefreshList>
     </div>

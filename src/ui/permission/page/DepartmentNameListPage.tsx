@@ -35,7 +35,6 @@ export function DepartmentNameListPage() {
       setDepartments(next);
     },
   );
-  const rows = paging.rows ?? [];
 
   const loadNewData = () => void paging.refresh();
 
@@ -90,9 +89,8 @@ export function DepartmentNameListPage() {
         />
       }
     >
-      {rows.map((r, i) => (
+      {(r, i) => (
         <OrgRow
-          key={`${r.id ?? ''}-${i}`}
           title={
             <>
               <span style={rowTitleStyle}>{r.departmentName ?? ''}</span>
@@ -104,7 +102,7 @@ export function DepartmentNameListPage() {
           onEdit={() => openEdit(r)}
           onToggle={() => toggle(r, i)}
         />
-      ))}
+      )}
     </OrgListFrame>
   );
 }

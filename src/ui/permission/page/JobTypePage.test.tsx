@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { servicePrefix } from '@/common/services';
 import { okPhp } from '@/mock/envelope';
@@ -6,6 +6,7 @@ import { server } from '@/mock/node';
 import { Application } from '@/routers/Application';
 import { PermissionPaths } from '../permissionPaths';
 import { chip, openOrg, recordRequests, resetOrgStage, sentTo } from '../test/orgStage';
+import { untilQuiet } from '@/test/settle';
 
 const LIST = 'app/get_all_user_type';
 const rows = () => screen.queryAllByTestId('job-row');
@@ -125,14 +126,14 @@ describe('JobTypePage', () => {
     await openOrg(PermissionPaths.jobType);
     await waitFor(() => expect(rows()).toHaveLength(10));
     // The end is in view, but a repeat waits until it has left the view.
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await untilQuiet();
     expect(sentTo(sent, LIST)).toHaveLength(1);
     endTop = 900;
     scrollList();
     endTop = 300;
     scrollList();
     await waitFor(() => expect(sentTo(sent, LIST)).toHaveLength(2));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await untilQuiet();
     expect(sentTo(sent, LIST)).toHaveLength(2);
     expect(rows()).toHaveLength(10);
     expect(screen.queryByText('没有更多了哦')).toBeNull();

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type UIEvent } from 'react';
+import { memo, useEffect, useReducer, useRef, useState, type UIEvent } from 'react';
 import type { ListPaging } from '@/base/ListPaging';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
@@ -6,6 +6,8 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { ClassicalFooterWidget } from '@/ui/widgets/RefreshFooter';
 import { RefreshDefaults, RefreshList } from '@/ui/widgets/RefreshList';
+import { useStableCallback } from '@/ui/widgets/useStableCallback';
+import { WindowedRows } from '@/ui/widgets/WindowedRows';
 import { CompanyTypeBean } from '../model/CompanyTypeBean';
 import { DepartmentNameBean } from '../model/DepartmentNameBean';
 import { allJobType, JobTypeBean } from '../model/JobTypeBean';
@@ -19,7 +21,15 @@ const allTypes = () => new CompanyTypeBean({ id: 0, companyType: '全部' });
 const allDepartments = () => new DepartmentNameBean({ id: 0, departmentName: '全部' });
 const ALL_JOBS = allJobType();
 
-function JobRow({ row, onAssign, onEdit, onToggle }: { row: JobTypeBean; onAssign: () => void; onEdit: () => void; onToggle: () => void }) {
+interface JobRowProps {
+  row: JobTypeBean;
+  index: number;
+  onAssign: (row: JobTypeBean) => void;
+  onEdit: (row: JobTypeBean) => void;
+  onToggle: (row: JobTypeBean, index: number) => void;
+}
+
+const JobRow = memo(function JobRow({ row, index, onAssign, onEdit, onToggle }: JobRowProps) {
   const action = (text: string, onClick: () => void, first = false) => (
     <span role="button" onClick={onClick} style={{ color: ORG_BLUE, marginLeft: first ? 0 : 40, cursor: 'pointer' }}>
       {text}
@@ -36,13 +46,13 @@ function JobRow({ row, onAssign, onEdit, onToggle }: { row: JobTypeBean; onAssig
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 13, fontSize: 14 }}>
         <span style={{ flex: 1, color: ORG_GREY }}>{dateOf(row.createDate)}</span>
-        {action('分配权限', onAssign, true)}
-        {action('编辑', onEdit)}
-        {action(toggleLabel(row.status), onToggle)}
+        {action('分配权限', () => onAssign(row), true)}
+        {action('编辑', () => onEdit(row))}
+        {action(toggleLabel(row.status), () => onToggle(row, index))}
       </div>
     </div>
   );
-}
+});
 
 /** The administrators' list of positions ("职位类型"): the whole list for the filters, never paged. */
 export function JobTypePage() {
@@ -116,18 +126,20 @@ export function JobTypePage() {
     if (r === true) loadNewData();
   };
 
-  const assign = (row: JobTypeBean) => {
+  const assign = useStableCallback((row: JobTypeBean) => {
     // A code that is no whole number names no position whose permissions could be set.
     if (!row.hasWholeCode) return;
     void NavigatorUtils.pushResult(PermissionPaths.permissionSetting, reloadOnTrue, { arguments: [row.codeNumber, 1] });
-  };
+  });
+  const edit = useStableCallback((row: JobTypeBean) => void NavigatorUtils.pushResult(PermissionPaths.jobTypeEdit, reloadOnTrue, { arguments: row }));
 
-  const toggle = (row: JobTypeBean, index: number) =>
+  const toggle = useStableCallback((row: JobTypeBean, index: number) =>
     base.asyncRequestNetworkPhp3({
       url: HttpApi.changeUserTypeStatus,
       params: statusChangeParams(row.id, row.status),
       onSuccess: () => removeRow(paging, index, redraw, keepChoice),
-    });
+    }),
+  );
 
   // While held the footer stays drawn, open, without asking.
   const held = endHeld && !paging.noMore && !paging.loadMoreHeld;
@@ -214,15 +226,12 @@ export function JobTypePage() {
             <NoOrderWidget />
           ) : (
             <div style={{ paddingBottom: 10 }}>
-              {rows.map((r, i) => (
-                <JobRow
-                  key={`${r.id ?? ''}-${i}`}
-                  row={r}
-                  onAssign={() => assign(r)}
-                  onEdit={() => void NavigatorUtils.pushResult(PermissionPaths.jobTypeEdit, reloadOnTrue, { arguments: r })}
-                  onToggle={() => toggle(r, i)}
-                />
-              ))}
+              <WindowedRows
+                rows={rows}
+                rowKey={(r) => r.id}
+                renderRow={(r, i) => <JobRow row={r} index={i} onAssign={assign} onEdit={edit} onToggle={toggle} />}
+                estimateHeight={90}
+              />
             </div>
           )}
           {held ? <ClassicalFooterWidget footer={RefreshDefaults.footer} inputs={{ state: 'inactive', pulledExtent: 0, success: true, noMore: false }} /> : null}

@@ -6,6 +6,7 @@ import { server } from '@/mock/node';
 import { XEvent } from '@/utils/EventUtil';
 import { PermissionPaths } from '../permissionPaths';
 import { openOrg, recordRequests, resetOrgStage, sentTo } from '../test/orgStage';
+import { untilQuiet } from '@/test/settle';
 
 afterEach(resetOrgStage);
 
@@ -78,7 +79,7 @@ describe('PermissionSettingPage', () => {
     const { toasts } = await openOrg(PermissionPaths.permissionSetting, [105, 1]);
     await waitFor(() => expect(toasts).toEqual(['加载失败']));
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
-    await new Promise((r) => setTimeout(r, 50));
+    await untilQuiet();
     expect(sentTo(sent, 'app/set_user_type_permission')).toHaveLength(0);
     expect(count()).toContain('已选 0 个');
   });

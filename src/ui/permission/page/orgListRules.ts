@@ -106,10 +106,5 @@ export function chosenIdAt<T>(options: readonly T[], index: number, idOf: (o: T)
   return idOf(options[index]);
 }
 
-/** The entry at `index`, or the first ("全部") for an index outside the list. */
-export function entryAt<T>(options: readonly T[], index: number): T {
-  return options[index] ?? options[0];
-}
-
 /** The first ten characters of a date and time; nothing for none. */
 export const dateOf = (text: string | null | undefined) => (text ?? '').slice(0, 10);

@@ -1,5 +1,5 @@
 import { Popover } from 'antd-mobile';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
@@ -23,7 +23,7 @@ function Arrow({ turned }: { turned: boolean }) {
 }
 
 /** One account of the account list, with its "操作" menu; every change reloads the whole list. */
-export function AccountItemWidget({ data, reload }: { data: AccountUserBean; reload: () => void }) {
+export const AccountItemWidget = memo(function AccountItemWidget({ data, reload }: { data: AccountUserBean; reload: () => void }) {
   const base = useMyBasePage('AccountItemWidget');
   const [expanded, setExpanded] = useState(false);
   const usable = data.status === 100;
@@ -76,4 +76,4 @@ export function AccountItemWidget({ data, reload }: { data: AccountUserBean; rel
       ) : null}
     </div>
   );
-}
+});

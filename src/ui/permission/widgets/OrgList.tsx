@@ -230,7 +230,7 @@ export function useCompanyTypeOptions(base: MyBasePage, url: string, st: { curre
 }
 
 /** The frame of an organisation list: title bar with "新增", the filter rows, and the paged, pulled list of rows. */
-export function OrgListFrame<Row>({
+export function OrgListFrame<Row extends { id: unknown }>({
   title,
   onAdd,
   filters,
@@ -241,15 +241,14 @@ export function OrgListFrame<Row>({
   onAdd: () => void;
   filters: ReactNode;
   paging: ListPaging<Row>;
-  children: ReactNode;
+  /** Draws one row (keyed by its id); only the rows near the screen are drawn. */
+  children: (row: Row, index: number) => ReactNode;
 }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6F9' }}>
       <OrgListAppBar title={title} onAdd={onAdd} />
       {filters}
-      <PagedRefreshList paging={paging}>
-        <div style={{ paddingBottom: 10 }}>{children}</div>
-      </PagedRefreshList>
+      <PagedRefreshList paging={paging} rowKey={(r) => r.id} renderRow={children} estimateRowHeight={90} footer={<div style={{ height: 10 }} />} />
     </div>
   );
 }

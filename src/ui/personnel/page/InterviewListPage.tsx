@@ -3,6 +3,7 @@ import { HttpApi } from '@/network/HttpApi';
 import { showFilterDropdown, showMultiFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { showSelectDateSheet, type DateTimeRange } from '@/ui/widgets/SelectDateWidget';
+import { useStableCallback } from '@/ui/widgets/useStableCallback';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { ChannelBean } from '../model/ChannelBean';
@@ -52,6 +53,7 @@ export function InterviewListPage() {
       ),
   });
   const loadNewData = () => void paging.refresh();
+  const reload = useStableCallback(loadNewData);
 
   const onGetChannelList = async () => {
     const list = await requestList(page, HttpApi.getAllChannelSource, {}, ChannelBean);
@@ -159,9 +161,14 @@ export function InterviewListPage() {
           }}
         />
       </ChipRow>
-      <PagedRefreshList paging={paging} empty={<NoOrderWidget text="暂无数据" />} footer={<div style={{ height: 10 }} />}>
-        {paging.rows?.map((r, i) => <InterviewItemWidget key={`${r.id ?? ''}-${i}`} record={r} onRefresh={loadNewData} listType={ListType.interview} />)}
-      </PagedRefreshList>
+      <PagedRefreshList
+        paging={paging}
+        empty={<NoOrderWidget text="暂无数据" />}
+        footer={<div style={{ height: 10 }} />}
+        rowKey={(r) => r.id}
+        estimateRowHeight={130}
+        renderRow={(r) => <InterviewItemWidget record={r} onRefresh={reload} listType={ListType.interview} />}
+      />
     </div>
   );
 }

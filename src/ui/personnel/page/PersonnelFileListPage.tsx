@@ -8,6 +8,7 @@ import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { PrecisionLimitFormatter } from '@/ui/widgets/PrecisionLimitFormatter';
 import { showSelectDateSheet, type DateTimeRange } from '@/ui/widgets/SelectDateWidget';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
+import { useStableCallback } from '@/ui/widgets/useStableCallback';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
@@ -142,6 +143,7 @@ export function PersonnelFileListPage() {
       ),
   });
   const loadNewData = () => void paging.refresh();
+  const reload = useStableCallback(loadNewData);
 
   const setOpen = (key: OpenKey) => (open: boolean) => {
     st.open[key] = open;
@@ -235,9 +237,14 @@ export function PersonnelFileListPage() {
           <Chip key="status" label="在职状态" chosen={status.text} more={status.more} open={st.open.status} maxWidth={left} justify="flex-end" onOpen={onOpen(showServiceStatusFilterPop)} />,
         ]}
       </ChipRow>
-      <PagedRefreshList paging={paging} empty={<NoOrderWidget text="暂无数据" />} footer={<div style={{ height: 10 }} />}>
-        {paging.rows?.map((r, i) => <InterviewItemWidget key={`${r.id ?? ''}-${i}`} record={r} onRefresh={loadNewData} listType={ListType.personnelFile} />)}
-      </PagedRefreshList>
+      <PagedRefreshList
+        paging={paging}
+        empty={<NoOrderWidget text="暂无数据" />}
+        footer={<div style={{ height: 10 }} />}
+        rowKey={(r) => r.id}
+        estimateRowHeight={130}
+        renderRow={(r) => <InterviewItemWidget record={r} onRefresh={reload} listType={ListType.personnelFile} />}
+      />
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { HttpApi } from '@/network/HttpApi';
 import { showFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { showSelectDateSheet, type DateTimeRange } from '@/ui/widgets/SelectDateWidget';
+import { useStableCallback } from '@/ui/widgets/useStableCallback';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { InterviewBean } from '../model/InterviewBean';
@@ -67,6 +68,7 @@ export function StaffListScreen({ kind }: { kind: keyof typeof KINDS }) {
       ),
   });
   const loadNewData = () => void paging.refresh();
+  const reload = useStableCallback(loadNewData);
 
   const setOpen = (key: OpenKey) => (open: boolean) => {
     st.open[key] = open;
@@ -168,9 +170,14 @@ export function StaffListScreen({ kind }: { kind: keyof typeof KINDS }) {
           chip('qualification', '学历', st.qualification ? (st.qualifications[st.qualification]?.qualificationName ?? '') : null, right, 'flex-end', showQualificationFilterPop),
         ]}
       </ChipRow>
-      <PagedRefreshList paging={paging} empty={<NoOrderWidget text="暂无数据" />} footer={<div style={{ height: 10 }} />}>
-        {paging.rows?.map((r, i) => <InterviewItemWidget key={`${r.id ?? ''}-${i}`} record={r} onRefresh={loadNewData} listType={k.listType} />)}
-      </PagedRefreshList>
+      <PagedRefreshList
+        paging={paging}
+        empty={<NoOrderWidget text="暂无数据" />}
+        footer={<div style={{ height: 10 }} />}
+        rowKey={(r) => r.id}
+        estimateRowHeight={130}
+        renderRow={(r) => <InterviewItemWidget record={r} onRefresh={reload} listType={k.listType} />}
+      />
     </div>
   );
 }

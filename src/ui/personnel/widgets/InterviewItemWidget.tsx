@@ -1,5 +1,5 @@
 import { Popover } from 'antd-mobile';
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { clampLines } from '@/res/TextStyles';
 import { HttpApi } from '@/network/HttpApi';
@@ -53,7 +53,7 @@ function Line({ line, box }: { line: RowLine; box: number }) {
 const MENU_ENTRIES = ['删除', '更改面试结果'] as const;
 
 /** The one row of the four personnel lists; interview rows also delete and re-grade their record. */
-export function InterviewItemWidget({ record, onRefresh, listType }: InterviewItemWidgetProps) {
+export const InterviewItemWidget = memo(function InterviewItemWidget({ record, onRefresh, listType }: InterviewItemWidgetProps) {
   const page = useMyBasePage('InterviewItemWidget');
   const [expanded, setExpanded] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -182,4 +182,4 @@ export function InterviewItemWidget({ record, onRefresh, listType }: InterviewIt
       {expanded && expandedLines(record, listType).map((l, i) => <Line key={i} line={l} box={l.length === 2 ? box : 0} />)}
     </div>
   );
-}
+});

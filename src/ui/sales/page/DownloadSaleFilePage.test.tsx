@@ -10,6 +10,7 @@ import { SalesPaths } from '../salesPaths';
 import { ContractFileBean } from '../model/ContractFileBean';
 import { localSubFolder } from '../widgets/saleFileRules';
 import { openRoute, setUpViewStage, type ViewStage } from '../test/viewStage';
+import { untilQuiet } from '@/test/settle';
 
 vi.mock('@/ui/approval/widgets/pdfDocument', () => ({
   openPdfDocument: vi.fn(async () => ({ numPages: 2, renderPage: async () => {}, destroy: () => {} })),
@@ -69,7 +70,7 @@ describe('attachment screen', () => {
     await seed(`/tmp/file/${localSubFolder('contract/HT3/contract.pdf')}contract.pdf`, '%PDF-1.4');
     openFile(record('contract/HT4/contract.pdf'));
     await screen.findByText('销售文件详情');
-    await new Promise((r) => setTimeout(r, 50));
+    await untilQuiet();
     expect((await button()).textContent).toBe('下载');
   });
 

@@ -1,54 +1,38 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { http } from 'msw';
-import { UserInfoBean } from '@/common/bean/UserInfoBean';
-import { UserInfoModel, UserInfoProvider } from '@/common/UserInfoModel';
 import { servicePrefix } from '@/common/services';
 import { fail, okMain } from '@/mock/envelope';
 import { server } from '@/mock/node';
 import { mainUrl } from '@/network/mock/auth';
 import { HttpApi } from '@/network/HttpApi';
-import { Application } from '@/routers/Application';
-import { RouteTable } from '@/routers/RouteTable';
-import { renderStack } from '@/ui/widgets/test/renderStack';
 import { Data } from '@/ui/out_car/model/ContractBean';
 import { SalesPaths } from '../salesPaths';
 import { ContractRouter } from '../ContractRouter';
-import { recordRequests } from '@/test/stage';
-import { SalesListPage } from './SalesListPage';
+import { openStage, recordRequests } from '@/test/stage';
 
 const listUrl = `${servicePrefix('sales')}${HttpApi.getContractOrderList}`;
 
 /** Records each list request, then lets the feature's own stand-in answer it. */
 const recordList = () => recordRequests('sales', HttpApi.getContractOrderList);
 
+/** Answers the series with two of its own; hands back the series requests. */
 function seriesStandIn() {
-  const calls: Record<string, unknown>[] = [];
+  const sent = recordRequests('main', 'store/querySeriesInfo');
   server.use(
-    http.post(mainUrl('store/querySeriesInfo'), async ({ request }) => {
-      const env = JSON.parse(await request.text()) as { data?: string };
-      calls.push(env.data ? JSON.parse(env.data) : {});
-      return okMain([
+    http.post(mainUrl('store/querySeriesInfo'), () =>
+      okMain([
         { id: 101, name: '云岚' },
         { id: 102, name: '远山' },
-      ]);
-    }),
+      ]),
+    ),
   );
-  return calls;
+  return sent;
 }
 
-function show(userType: number) {
-  const model = new UserInfoModel();
-  model.userInfoBean = UserInfoBean.fromJson({ type: userType, username: '测试' });
-  const table = new RouteTable();
-  new ContractRouter().initRouter(table);
-  Application.router = table;
-  return renderStack(
-    <UserInfoProvider model={model}>
-      <SalesListPage />
-    </UserInfoProvider>,
-  );
-}
+/** The list as a user of `userType` sees it; the stand-ins see nobody signed in. */
+const show = (userType: number, toasts?: 'show') =>
+  openStage(SalesPaths.salesContractListPage, { as: userType, routes: new ContractRouter(), toasts });
 
 const lastParams = (sent: { params: Record<string, unknown> }[]) => sent[sent.length - 1].params;
 const cards = () => screen.queryAllByTestId('contract-card');
@@ -57,7 +41,7 @@ describe('SalesListPage', () => {
   it('asks a consultant’s first page with the default parameters and shows counters and rows', async () => {
     const sent = recordList();
     const series = seriesStandIn();
-    show(21001);
+    await show(21001);
     await waitFor(() => expect(cards()).toHaveLength(10));
     const today = dayjs();
     expect(sent[0].params).toEqual({
@@ -68,7 +52,7 @@ describe('SalesListPage', () => {
       end_date: today.format('YYYY-MM-DD'),
     });
     expect(sent[0].query.get('is_app')).toBe('1');
-    expect(series).toEqual([{}]);
+    await waitFor(() => expect(series.map((r) => r.params)).toEqual([{}]));
     const counters = screen.getByTestId('counters');
     expect(within(counters).getByLabelText('新增订单').textContent).toBe('26');
     expect(screen.getByRole('button', { name: '审核状态' })).toBeInTheDocument();
@@ -81,7 +65,7 @@ describe('SalesListPage', () => {
   it('sends a consultant’s search as buyer_name and narrows the rows', async () => {
     const sent = recordList();
     seriesStandIn();
-    show(21001);
+    await show(21001);
     await waitFor(() => expect(cards()).toHaveLength(10));
     const input = screen.getByPlaceholderText('输入客户姓名搜索订单');
     fireEvent.change(input, { target: { value: '赵敏' } });
@@ -94,7 +78,7 @@ describe('SalesListPage', () => {
   it('sends a manager’s text as user_name, and as buyer_name after switching the key without a request', async () => {
     const sent = recordList();
     seriesStandIn();
-    show(21000);
+    await show(21000);
     await waitFor(() => expect(cards()).toHaveLength(10));
     const input = screen.getByPlaceholderText('输入你要查询的内容');
     fireEvent.change(input, { target: { value: '王伟' } });
@@ -113,7 +97,7 @@ describe('SalesListPage', () => {
   it('sends the panel’s choices on "完成" and none after "重置"', async () => {
     const sent = recordList();
     seriesStandIn();
-    show(21000);
+    await show(21000);
     await waitFor(() => expect(cards()).toHaveLength(10));
     fireEvent.click(screen.getByText('筛选'));
     const panel = await screen.findByTestId('filter-panel');
@@ -139,7 +123,7 @@ describe('SalesListPage', () => {
 
   it('lets a group-level user pick a region, then opens the store pop-up with its stores', async () => {
     const sent = recordList();
-    show(10000);
+    await show(10000);
     await waitFor(() => expect(cards()).toHaveLength(10));
     expect(screen.getAllByText('杭州西湖4S店').length).toBeGreaterThan(0);
     fireEvent.click(screen.getByText('区域'));
@@ -156,7 +140,7 @@ describe('SalesListPage', () => {
   it('drops the creation dates for "全部时间"', async () => {
     const sent = recordList();
     seriesStandIn();
-    show(21001);
+    await show(21001);
     await waitFor(() => expect(cards()).toHaveLength(10));
     fireEvent.click(screen.getByText('创建日期：'));
     fireEvent.click(await screen.findByRole('switch', { name: '全部时间' }));
@@ -174,14 +158,14 @@ describe('SalesListPage', () => {
         Response.json({ code: 200, msg: 'ok', data: { data: [], statistics: { total: 0, billing_total: 0 } } }),
       ),
     );
-    show(21001);
+    await show(21001);
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
     expect(screen.getByText('没有更多了哦')).toBeInTheDocument();
   });
 
   it('opens the contract view with the row and the creation form from the edit icon', async () => {
     seriesStandIn();
-    const { navigator } = show(21001);
+    const { navigator } = await show(21001);
     await waitFor(() => expect(cards()).toHaveLength(10));
     fireEvent.click(screen.getAllByText('车型')[0]);
     await waitFor(() => expect(navigator.top?.path).toBe(SalesPaths.salesContractShowDetailPage));
@@ -201,7 +185,7 @@ describe('SalesListPage', () => {
     ['any other user', 21005, ['车系']],
   ])('shows %s the filter controls %j', async (_l, userType, controls) => {
     seriesStandIn();
-    show(userType);
+    await show(userType);
     await waitFor(() => expect(cards()).toHaveLength(10));
     for (const word of ['区域', '4S店', '审核状态', '车系']) {
       expect(screen.queryByRole('button', { name: word }) !== null).toBe(controls.includes(word));
@@ -213,7 +197,7 @@ describe('SalesListPage', () => {
     ['shows', 21000, true],
   ])('%s the section "订单类型" in the panel of user type %i', async (_l, userType, shown) => {
     seriesStandIn();
-    show(userType);
+    await show(userType);
     await waitFor(() => expect(cards()).toHaveLength(10));
     if (userType === 21001) {
       fireEvent.click(screen.getByRole('button', { name: '更多' }));
@@ -229,14 +213,14 @@ describe('SalesListPage', () => {
   it('sends the chosen store, asks the series of region and store, and offers no series for the store "全部"', async () => {
     const sent = recordList();
     const series = seriesStandIn();
-    show(10000);
+    await show(10000);
     await waitFor(() => expect(cards()).toHaveLength(10));
     fireEvent.click(screen.getByText('区域'));
     fireEvent.click(await screen.findByRole('option', { name: '江苏区域' }));
     fireEvent.click(await screen.findByRole('option', { name: '南京玄武4S店' }));
     await waitFor(() => expect(lastParams(sent)).toEqual(expect.objectContaining({ region_id: 3, store_4s_id: 21 })));
     expect(lastParams(sent)).not.toHaveProperty('car_series_id');
-    await waitFor(() => expect(series).toEqual([{ region_id: 3, store_id: 21 }]));
+    await waitFor(() => expect(series.map((r) => r.params)).toEqual([{ region_id: 3, store_id: 21 }]));
     await waitFor(() => expect(screen.queryAllByRole('option')).toHaveLength(0));
 
     fireEvent.click(screen.getByRole('button', { name: '车系' }));
@@ -257,7 +241,7 @@ describe('SalesListPage', () => {
   it('keeps the empty view and shows the message when the first page fails', async () => {
     seriesStandIn();
     server.use(http.post(listUrl, () => fail(500, '服务繁忙')));
-    show(21001);
+    await show(21001, 'show');
     expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     expect(within(screen.getByTestId('counters')).getByLabelText('新增订单').textContent).toBe('0');
@@ -266,7 +250,7 @@ describe('SalesListPage', () => {
   it('keeps the panel’s choices when it is closed beside it, without a reload, and sends them with the next request', async () => {
     const sent = recordList();
     seriesStandIn();
-    show(21000);
+    await show(21000);
     await waitFor(() => expect(cards()).toHaveLength(10));
     fireEvent.click(screen.getByText('筛选'));
     const panel = await screen.findByTestId('filter-panel');

@@ -13,6 +13,7 @@ import { FilterDropdown, roomBelow, showDropdownPanel, showFilterDropdown, type 
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { showSelectDateSheet } from '@/ui/widgets/SelectDateWidget';
+import { useStableCallback } from '@/ui/widgets/useStableCallback';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
@@ -208,15 +209,15 @@ export function SalesListPage() {
     void loadNewData();
   }
 
-  const openCreate = async (row?: Data) => {
+  const openCreate = useStableCallback(async (row?: Data) => {
     // The creation form always starts empty; the row goes along as the route argument.
     const result = await NavigatorUtils.pushResult<boolean>(SalesPaths.salesContractCreatePage, null, { arguments: row });
     if (result === true) void loadNewData();
-  };
-
-  const openDetail = (row: Data) => {
+  });
+  const editRow = useStableCallback((row: Data) => void openCreate(row));
+  const openDetail = useStableCallback((row: Data) => {
     NavigatorUtils.push(SalesPaths.salesContractShowDetailPage, { arguments: row });
-  };
+  });
 
   const role = st.role;
 
@@ -373,7 +374,6 @@ export function SalesListPage() {
     </div>
   );
 
-  const rows = paging.rows;
 
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#F4F6F9' }}>
@@ -395,9 +395,14 @@ export function SalesListPage() {
         {filterLine}
       </div>
       {/* The empty view also shows while nothing is held, e.g. after a failed first page. */}
-      <PagedRefreshList paging={paging} empty={<NoOrderWidget gap={12} padding="60px 0 20px" />} footer={<div style={{ height: 10 }} />}>
-        {rows?.map((row, i) => <ContractCard key={i} row={row} role={role} onOpen={openDetail} onEdit={(r) => void openCreate(r)} />)}
-      </PagedRefreshList>
+      <PagedRefreshList
+        paging={paging}
+        rowKey={(row) => row.id}
+        renderRow={(row) => <ContractCard row={row} role={role} onOpen={openDetail} onEdit={editRow} />}
+        estimateRowHeight={role.isSaleMan ? 170 : 200}
+        empty={<NoOrderWidget gap={12} padding="60px 0 20px" />}
+        footer={<div style={{ height: 10 }} />}
+      />
     </div>
   );
 }

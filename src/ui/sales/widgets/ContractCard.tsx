@@ -1,4 +1,4 @@
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { memo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import type { Data } from '@/ui/out_car/model/ContractBean';
 import {
@@ -67,8 +67,8 @@ export interface ContractCardProps {
   onEdit: (row: Data) => void;
 }
 
-/** The card of one contract, laid out by the viewer's role. */
-export function ContractCard({ row, role, onOpen, onEdit }: ContractCardProps) {
+/** The card of one contract, laid out by the viewer's role; redrawn only when its props change. */
+export const ContractCard = memo(function ContractCard({ row, role, onOpen, onEdit }: ContractCardProps) {
   const status = getOrderStatus(row.status);
   const financial = row.isFinancialCar === 100 ? '金融' : '';
   const date = createdDateText(row.createdDate);
@@ -154,4 +154,4 @@ export function ContractCard({ row, role, onOpen, onEdit }: ContractCardProps) {
       ) : null}
     </div>
   );
-}
+});

@@ -107,9 +107,6 @@ const LOG_FIELDS = fields([
   { key: 'file_list', kind: { list: FileBean } },
 ]);
 
-/** The keys of a log record, in the services' order. */
-export const LOG_KEYS: readonly string[] = LOG_FIELDS.map((f: FieldSpec) => f.key);
-
 type LogShape = RecordShape<typeof LOG_FIELDS>;
 type LogProps = Omit<LogShape, 'newPlateNumber' | 'acquisitionInvoice'>;
 

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { Colours } from '@/res/Colours';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
@@ -30,7 +30,7 @@ export function leftContainer(label: string, value: ReactNode, { widthRate = 0.5
 export const rowContainer = (label: string, value: ReactNode, { widthRate = 0.55 }: { widthRate?: number } = {}) => leftContainer(label, value, { widthRate, lines: 2 });
 
 /** One unsold car: brand, series and model at once, the rest when its head line is tapped. */
-export function SecondCarItemWidget({ bean }: { bean: SecondSaleCarBean }) {
+export const SecondCarItemWidget = memo(function SecondCarItemWidget({ bean }: { bean: SecondSaleCarBean }) {
   const [expanded, setExpanded] = useState(false);
   const line = (children: ReactNode, spread = false) => (
     <div style={{ display: 'flex', justifyContent: spread ? 'space-between' : 'flex-start', alignItems: 'center', marginTop: 10 }}>{children}</div>
@@ -82,4 +82,4 @@ export function SecondCarItemWidget({ bean }: { bean: SecondSaleCarBean }) {
       ) : null}
     </div>
   );
-}
+});

@@ -3,21 +3,9 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { Colours } from '@/res/Colours';
 import { LoadImage } from '@/ui/widgets/LoadImage';
 
-// The pieces every second-hand form and sub-form is drawn with.
+// The cards, headers and page frame of the second-hand forms; their rows and fields are the shared ones.
 
 export const HINT = '#BDBDBD';
-const RED = '#F44336';
-const LABEL_WIDTH = 100;
-
-/** The label column of a form row: the title in grey in a block 100 wide, a red "*" unless optional. */
-export function leftColumnWidget(title: string, { optional = false }: { optional?: boolean } = {}) {
-  return (
-    <div style={{ width: LABEL_WIDTH, flexShrink: 0, color: Colours.grey, fontSize: 14 }}>
-      {title}
-      {optional ? null : <span style={{ color: RED }}>*</span>}
-    </div>
-  );
-}
 
 /** One summary line: the label and "：" in grey, the value in dark grey (or grey). */
 export function keyValueRowWidget(label: string, value: ReactNode, { isRightTextGray = false }: { isRightTextGray?: boolean } = {}) {
@@ -67,63 +55,15 @@ export function Card({ children, style, onClick }: { children: ReactNode; style?
   );
 }
 
-/** A form row: the label column and its control, a thin line under it. */
-export function FormRow({
-  label,
-  optional = false,
-  children,
-  onClick,
-}: {
-  label: string;
-  optional?: boolean;
-  children: ReactNode;
-  onClick?: () => void;
-}) {
-  return (
-    <div
-      role={onClick ? 'button' : undefined}
-      aria-label={onClick ? label : undefined}
-      onClick={onClick}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: 50,
-        padding: '0 15px',
-        borderBottom: `0.5px solid ${Colours.divider}`,
-        cursor: onClick ? 'pointer' : undefined,
-      }}
-    >
-      {leftColumnWidget(label, { optional })}
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>{children}</div>
-    </div>
-  );
-}
-
-/** A picked value in dark grey, or "请选择" in light grey, and the chevron. */
-export function ChoiceValue({ value }: { value: string | null | undefined }) {
-  const shown = value != null && value !== '';
-  return (
-    <>
-      <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: shown ? Colours.text : HINT }}>{shown ? value : '请选择'}</span>
-      <span aria-hidden="true" style={{ color: HINT, fontSize: 16, marginLeft: 4 }}>
-        ›
-      </span>
-    </>
-  );
-}
-
 /** A computed amount, always light grey: "自动计算" while there is none. */
 export function ComputedValue({ value }: { value: string | null | undefined }) {
   return <span style={{ fontSize: 14, color: HINT }}>{value ?? '自动计算'}</span>;
 }
 
-export const inputStyle: CSSProperties = { border: 'none', outline: 'none', background: 'transparent', width: '100%', fontSize: 14, padding: 0 };
-
 /** The page column of a sub-form: its body hides the keyboard on a tap outside an input. */
 export function FormPage({ appBar, children, button }: { appBar: ReactNode; children: ReactNode; button: ReactNode }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Colours.pageBackground }}>
-      <style>{'.second-input::placeholder { color: #BDBDBD; }'}</style>
       {appBar}
       <div
         style={{ flex: 1, overflowY: 'auto', paddingBottom: 10 }}

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { type CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { useBasePage, type ViewExtras } from '@/base/BasePageMixin';
 import type { PageRequest } from '@/base/ListPaging';
 import { OptionCascade, resetBelow, type CascadeLevel } from '@/base/OptionCascade';
@@ -126,10 +126,12 @@ function RowTileShort({ label, value }: { label: string; value: string | null })
   );
 }
 
-function StockCard({ row, isGroup, onTap }: { row: Data; isGroup: boolean; onTap: () => void }) {
+const openStock = (row: Data) => NavigatorUtils.push(StockPaths.vehicleDetailStock, { arguments: row });
+
+const StockCard = memo(function StockCard({ row, isGroup }: { row: Data; isGroup: boolean }) {
   const badge = getCarColor(row.car_status);
   return (
-    <div style={cardStyle} onClick={onTap} data-testid="stock-row">
+    <div style={cardStyle} onClick={() => openStock(row)} data-testid="stock-row">
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
         <RowTileShort label="车系" value={row.car_series_name} />
         <RowTileShort label="车身颜色" value={row.external_color} />
@@ -156,7 +158,7 @@ function StockCard({ row, isGroup, onTap }: { row: Data; isGroup: boolean; onTap
       )}
     </div>
   );
-}
+});
 
 /** The vehicle stock screen ("车辆库存"). */
 export function VehicleStockPage() {
@@ -345,18 +347,14 @@ export function VehicleStockPage() {
         <div style={{ flex: 2, minWidth: 0 }}>{control('model', '车型', c.chosenName('model'), (W - 52) / 2 - 20)}</div>
         <div style={{ flex: 1, minWidth: 0 }}>{control('front', '前装', st.front ? FRONT_OPTIONS[st.front] : null, quarter)}</div>
       </div>
-      <PagedRefreshList paging={paging} empty={<NoOrderWidget />}>
-        <div style={{ paddingBottom: 10 }}>
-          {paging.rows?.map((row, i) => (
-            <StockCard
-              key={`${row.id ?? ''}-${i}`}
-              row={row}
-              isGroup={isGroup}
-              onTap={() => NavigatorUtils.push(StockPaths.vehicleDetailStock, { arguments: row })}
-            />
-          ))}
-        </div>
-      </PagedRefreshList>
+      <PagedRefreshList
+        paging={paging}
+        rowKey={(row) => row.id}
+        renderRow={(row) => <StockCard row={row} isGroup={isGroup} />}
+        estimateRowHeight={150}
+        empty={<NoOrderWidget />}
+        footer={<div style={{ height: 10 }} />}
+      />
     </div>
   );
 }

@@ -62,7 +62,6 @@ export function InstallListPage({ status }: { status: number }) {
     void paging.refresh();
   };
 
-  const rows = paging.rows ?? [];
   const f = s.figures;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
@@ -86,11 +85,12 @@ export function InstallListPage({ status }: { status: number }) {
           </span>
         </div>
       </div>
-      <PagedRefreshList paging={paging} empty={<NoOrderWidget text="您还没有相关的订单" height={window.innerHeight - 300} />} footer={<div style={{ height: 10 }} />}>
-        {rows.map((r, i) => (
-          <InstallItemWidget key={`${r.uuid ?? ''}-${i}`} data={r} />
-        ))}
-      </PagedRefreshList>
+      <PagedRefreshList paging={paging} empty={<NoOrderWidget text="您还没有相关的订单" height={window.innerHeight - 300} />}
+        footer={<div style={{ height: 10 }} />}
+        rowKey={(r) => r.uuid}
+        renderRow={(r) => <InstallItemWidget data={r} />}
+        estimateRowHeight={200}
+      />
     </div>
   );
 }

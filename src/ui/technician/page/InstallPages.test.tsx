@@ -4,8 +4,8 @@ import { delay } from 'msw';
 import { fail, okMain } from '@/mock/envelope';
 import { server } from '@/mock/node';
 import { mainHandler } from '@/network/mock/auth';
-import { Application } from '@/routers/Application';
 import { reset } from '../mock/handlers';
+import { showFooter } from '@/test/layout';
 import { TechnicianPaths } from '../technicianPaths';
 import { openTechnician, sentTo } from '../test/technicianStage';
 
@@ -19,17 +19,6 @@ const job = (n: number) => ({ uuid: `j${n}`, customer_name: `客户${n}`, store_
 const jobs = (from: number, count: number) => Array.from({ length: count }, (_, i) => job(from + i));
 
 beforeEach(() => reset());
-afterEach(() => {
-  server.events.removeAllListeners();
-  Application.navigator.reset();
-  vi.restoreAllMocks();
-});
-
-// jsdom lays nothing out; give the load-more footer a parent so it counts as shown.
-const showFooter = () =>
-  vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.parentElement;
-  });
 
 describe('BoutiqueInstallPage', () => {
   it('asks each tab for this month when first shown, and shows the figures', async () => {

@@ -71,15 +71,15 @@ export function InstallSearchPage({ statusCode }: { statusCode: string }) {
       搜索
     </span>
   );
-  const rows = paging.rows ?? [];
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6F9' }}>
       <CommonAppBar titleWidget={searchBox} actionWidget={action} />
-      <PagedRefreshList paging={paging} noRefresh empty={<NoOrderWidget text="您还没有相关的订单" height={window.innerHeight - 150} />} footer={<div style={{ height: 10 }} />}>
-        {rows.map((r, i) => (
-          <InstallItemWidget key={`${r.uuid ?? ''}-${i}`} data={r} />
-        ))}
-      </PagedRefreshList>
+      <PagedRefreshList paging={paging} noRefresh empty={<NoOrderWidget text="您还没有相关的订单" height={window.innerHeight - 150} />}
+        footer={<div style={{ height: 10 }} />}
+        rowKey={(r) => r.uuid}
+        renderRow={(r) => <InstallItemWidget data={r} />}
+        estimateRowHeight={200}
+      />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { InstallItemBean } from '../model/InstallItemBean';
 import { goodsName, goodsQuantity, storageColours } from '../presenter/installRules';
 import { clampLines } from '@/res/TextStyles';
@@ -24,7 +24,7 @@ const labelled = (label: string, value: string | null) => (
 const divider = <div style={{ height: 0.5, background: '#EEEEEE', margin: '10px 0 0' }} />;
 
 /** One installation job: where and for whom, the goods with their state and price, and what it earns. */
-export function InstallItemWidget({ data }: { data: InstallItemBean }) {
+export const InstallItemWidget = memo(function InstallItemWidget({ data }: { data: InstallItemBean }) {
   return (
     <div data-testid="install-item" style={{ background: '#FFFFFF', borderRadius: 8, margin: '10px 12px 0', padding: '12px 14px' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', fontSize: 15 }}>
@@ -69,4 +69,4 @@ export function InstallItemWidget({ data }: { data: InstallItemBean }) {
       </div>
     </div>
   );
-}
+});

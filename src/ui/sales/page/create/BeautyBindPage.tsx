@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
 import { useRoute } from '@/routers/PageStack';
@@ -9,6 +9,8 @@ import { RefreshList } from '@/ui/widgets/RefreshList';
 import { showTipDialog } from '@/ui/widgets/TipDialog';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { usePageState } from '@/ui/widgets/usePageState';
+import { useStableCallback } from '@/ui/widgets/useStableCallback';
+import { WindowedRows } from '@/ui/widgets/WindowedRows';
 import { Colours } from '@/res/Colours';
 import { BottomButton, Card } from './widgets/FormCards';
 
@@ -23,6 +25,25 @@ export function tapBeauty(given: readonly BindBeautyBean[], picks: BindBeautyBea
   else picks.push(project);
   return 'toggled';
 }
+
+/** One beauty project with its tick. */
+const BeautyRow = memo(function BeautyRow({ project, picked, onTap }: { project: BindBeautyBean; picked: boolean; onTap: (p: BindBeautyBean) => void }) {
+  return (
+    <Card testId="beauty-row" onClick={() => onTap(project)} style={{ padding: '10px 12px' }}>
+      <div style={{ display: 'flex', alignItems: 'center', fontSize: 14 }}>
+        <span style={{ color: Colours.grey }}>美容项目：</span>
+        <span style={{ color: Colours.text, flex: 1 }}>{project.name ?? ''}</span>
+        <span role="checkbox" aria-checked={picked} aria-label={project.name ?? ''}>
+          <LoadAssetImage image={picked ? 'common/checkbox_ok' : 'common/checkbox_not'} width={18} height={18} />
+        </span>
+      </div>
+      <div style={{ fontSize: 14, marginTop: 6 }}>
+        <span style={{ color: Colours.grey }}>参考工时费：</span>
+        <span style={{ color: Colours.text }}>￥{project.price ?? '-'}</span>
+      </div>
+    </Card>
+  );
+});
 
 /** "添加美容项目": ticks beauty projects for a new contract. */
 export function BeautyBindPage({ list }: { list: BindBeautyBean[] }) {
@@ -44,7 +65,7 @@ export function BeautyBindPage({ list }: { list: BindBeautyBean[] }) {
 
   useEffect(onGetCountData, [page, st, redraw]);
 
-  const onTap = (project: BindBeautyBean) => {
+  const onTap = useStableCallback((project: BindBeautyBean) => {
     if (tapBeauty(list, st.picks, project) === 'confirm') {
       showTipDialog({
         content: '选择的美容项目重复，请确认是否还要继续添加！',
@@ -56,7 +77,7 @@ export function BeautyBindPage({ list }: { list: BindBeautyBean[] }) {
       return;
     }
     redraw();
-  };
+  });
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6F9' }}>
@@ -65,24 +86,12 @@ export function BeautyBindPage({ list }: { list: BindBeautyBean[] }) {
         {st.shown.length === 0 ? (
           <NoOrderWidget />
         ) : (
-          st.shown.map((p, i) => {
-            const picked = st.picks.some((x) => x.equals(p));
-            return (
-              <Card key={i} testId="beauty-row" onClick={() => onTap(p)} style={{ padding: '10px 12px' }}>
-                <div style={{ display: 'flex', alignItems: 'center', fontSize: 14 }}>
-                  <span style={{ color: Colours.grey }}>美容项目：</span>
-                  <span style={{ color: Colours.text, flex: 1 }}>{p.name ?? ''}</span>
-                  <span role="checkbox" aria-checked={picked} aria-label={p.name ?? ''}>
-                    <LoadAssetImage image={picked ? 'common/checkbox_ok' : 'common/checkbox_not'} width={18} height={18} />
-                  </span>
-                </div>
-                <div style={{ fontSize: 14, marginTop: 6 }}>
-                  <span style={{ color: Colours.grey }}>参考工时费：</span>
-                  <span style={{ color: Colours.text }}>￥{p.price ?? '-'}</span>
-                </div>
-              </Card>
-            );
-          })
+          <WindowedRows
+            rows={st.shown}
+            rowKey={(p) => p.id}
+            estimateHeight={80}
+            renderRow={(p) => <BeautyRow project={p} picked={st.picks.some((x) => x.equals(p))} onTap={onTap} />}
+          />
         )}
         <div style={{ height: 10 }} />
       </RefreshList>

@@ -1,4 +1,4 @@
-import { useReducer, useRef } from 'react';
+import { memo, useReducer, useRef } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { OptionCascade } from '@/base/OptionCascade';
 import { HttpApi } from '@/network/HttpApi';
@@ -6,7 +6,6 @@ import { showBottomSheet } from '@/routers/DialogRoutes';
 import { useRoute } from '@/routers/PageStack';
 import { BindBoutiqueBean } from '@/ui/sales/bean/BindBoutiqueBean';
 import { CarInfoBean } from '@/ui/sales/bean/CarInfoBean';
-import { InputController } from '@/ui/sales/bean/InputController';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { showFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
@@ -15,6 +14,7 @@ import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { SheetFrame } from '@/ui/widgets/SheetFrame';
 import { showTipDialog } from '@/ui/widgets/TipDialog';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
+import { useStableCallback } from '@/ui/widgets/useStableCallback';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { readList } from '@/utils/JsonRecord';
@@ -22,107 +22,7 @@ import { Colours } from '@/res/Colours';
 import { BindFilterChip, BindFilterRow, BindSearchBar, bindListSizes } from './widgets/BindSearchBar';
 import { Card } from './widgets/FormCards';
 import { ORANGE } from './widgets/OriginMarks';
-
-export const ORIGINS = ['原厂', '非原厂'] as const;
-const PAGE_SIZE = 10;
-
-/** The picker's selection: every selected row, and the rows "确认" returns (no stock-car rows). */
-export interface Selection {
-  selected: BindBoutiqueBean[];
-  result: BindBoutiqueBean[];
-  upgradeCount: number;
-  quantity: number;
-  deleted: BindBoutiqueBean[];
-}
-
-export function startSelection(picked: readonly BindBoutiqueBean[], upgradeRows: readonly BindBoutiqueBean[]): Selection {
-  const selected = [...upgradeRows, ...picked];
-  return {
-    selected,
-    result: [...picked],
-    upgradeCount: upgradeRows.length,
-    quantity: selected.reduce((n, r) => n + (r.number ?? 0), 0),
-    deleted: [],
-  };
-}
-
-/** The duplicate warning for a tapped accessory, or null when it is not selected yet. */
-export function duplicateWarning(sel: Selection, row: BindBoutiqueBean): string | null {
-  const first = sel.selected.find((r) => r.equals(row));
-  if (!first) return null;
-  return first.isUpgrade === true ? '选择的精品与升级配置精品重复，请确认是否还要继续添加！' : '选择的精品重复，是否要继续添加';
-}
-
-/**
- * Adds a catalogue accessory. A second row of one accessory gets its own price input, so
- * two rows never share one.
- */
-export function addSelection(sel: Selection, row: BindBoutiqueBean, duplicate: boolean): void {
-  row.number = 1;
-  if (duplicate) {
-    sel.selected.push(row);
-    sel.result.push(
-      new BindBoutiqueBean({
-        id: row.id,
-        boutiqueNo: row.boutiqueNo,
-        name: row.name,
-        brandName: row.brandName,
-        boutiqueClassifyName: row.boutiqueClassifyName,
-        stockNumber: row.stockNumber,
-        wholesalePriceIncludingTax: row.wholesalePriceIncludingTax,
-        unit: row.unit,
-        produceFlex: row.produceFlex,
-        number: row.number,
-        isUpgrade: row.isUpgrade,
-        isUpdate: row.isUpdate,
-        isBeauty: row.isBeauty,
-        isExist: row.isExist,
-        beautyIndex: row.beautyIndex,
-        controller: new InputController(),
-      }),
-    );
-  } else {
-    row.isBeauty = false;
-    row.isUpgrade = false;
-    row.isUpdate = false;
-    row.isExist = false;
-    sel.selected.push(row);
-    sel.result.push(row);
-  }
-  sel.quantity += 1;
-}
-
-/** Deletes selected row `index` (never a stock-car row) and its result row. */
-export function removeSelection(sel: Selection, index: number): void {
-  const s = sel.selected[index];
-  if (!s) return;
-  sel.selected.splice(index, 1);
-  sel.result.splice(index - sel.upgradeCount, 1);
-  sel.quantity -= s.number ?? 0;
-  if (s.isExist === true) sel.deleted.push(s);
-}
-
-export interface CatalogueQuery {
-  page: number;
-  searchText: string;
-  origin: number;
-  categoryId: number | null;
-  car: CarInfoBean | null;
-}
-
-/** One catalogue page's parameters, in the service's order. */
-export function catalogueParams(q: CatalogueQuery): Record<string, unknown> {
-  const p: Record<string, unknown> = {
-    page: q.page,
-    limit: PAGE_SIZE,
-    produce_flex: q.origin * 100 + 100,
-    brand_id: q.car?.brandId ?? null,
-    car_series_id: q.car?.seriesId ?? null,
-  };
-  if (q.searchText.length > 0) p.name = q.searchText;
-  if (q.categoryId != null && q.categoryId > 0) p.boutique_classify_id = q.categoryId;
-  return p;
-}
+import { ORIGINS, PAGE_SIZE, addSelection, catalogueParams, duplicateWarning, removeSelection, startSelection, type Selection } from './BoutiqueBindRules';
 
 const originTag = (flex: number | null) => (
   <span style={{ fontSize: 11, color: '#2DB84D', background: '#E9F8EE', padding: '1px 5px', borderRadius: 2, flexShrink: 0 }}>
@@ -140,6 +40,27 @@ function label(text: string, value: string, whole = false) {
     </span>
   );
 }
+
+/** One catalogue accessory; a tap adds it to the picks. */
+const CatalogueRow = memo(function CatalogueRow({ row, onTap }: { row: BindBoutiqueBean; onTap: (row: BindBoutiqueBean) => void }) {
+  return (
+    <Card testId="catalogue-row" onClick={() => onTap(row)} style={{ padding: '8px 12px' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        {label('精品名称', row.name ?? '')}
+        {originTag(row.produceFlex)}
+      </div>
+      <div style={{ display: 'flex', marginTop: 6 }}>
+        {label('类别名称', row.boutiqueClassifyName ?? '')}
+        {label('库存数量', String(row.stockNumber ?? 0))}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: 6 }}>
+        {label('含税批售价', `￥${row.wholesalePriceIncludingTax ?? '-'}`, true)}
+        {label('单位', row.unit ?? '')}
+        <span style={{ color: Colours.blue, fontSize: 13, flexShrink: 0 }}>添加</span>
+      </div>
+    </Card>
+  );
+});
 
 function SelectedBar({ quantity, onDetail, onConfirm }: { quantity: number; onDetail?: () => void; onConfirm: () => void }) {
   return (
@@ -263,7 +184,7 @@ export function BoutiqueBindPage({
     loadNewData();
   });
 
-  const onTapRow = (row: BindBoutiqueBean) => {
+  const onTapRow = useStableCallback((row: BindBoutiqueBean) => {
     const s = sel.current!;
     const warning = duplicateWarning(s, row);
     if (warning) {
@@ -278,7 +199,7 @@ export function BoutiqueBindPage({
     }
     addSelection(s, row, false);
     redraw();
-  };
+  });
 
   const showSelectedListWidget = async () => {
     await showBottomSheet(() => (
@@ -332,25 +253,14 @@ export function BoutiqueBindPage({
         <BindFilterChip label={ORIGINS[st.origin]} open={st.originOpen} onOpen={(p) => void _showOriginFilterPop(p)} />
         <BindFilterChip label={categories.chosenName('series') ?? '类别名称'} open={st.categoryOpen} onOpen={(p) => void _showSeriesFilterPop(p)} />
       </BindFilterRow>
-      <PagedRefreshList paging={paging} empty={<NoOrderWidget />} footer={<div style={{ height: 10 }} />}>
-        {paging.rows?.map((r, i) => (
-          <Card key={i} testId="catalogue-row" onClick={() => onTapRow(r)} style={{ padding: '8px 12px' }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-              {label('精品名称', r.name ?? '')}
-              {originTag(r.produceFlex)}
-            </div>
-            <div style={{ display: 'flex', marginTop: 6 }}>
-              {label('类别名称', r.boutiqueClassifyName ?? '')}
-              {label('库存数量', String(r.stockNumber ?? 0))}
-            </div>
-            <div style={{ display: 'flex', alignItems: 'center', marginTop: 6 }}>
-              {label('含税批售价', `￥${r.wholesalePriceIncludingTax ?? '-'}`, true)}
-              {label('单位', r.unit ?? '')}
-              <span style={{ color: Colours.blue, fontSize: 13, flexShrink: 0 }}>添加</span>
-            </div>
-          </Card>
-        ))}
-      </PagedRefreshList>
+      <PagedRefreshList
+        paging={paging}
+        rowKey={(r) => r.id}
+        renderRow={(r) => <CatalogueRow row={r} onTap={onTapRow} />}
+        estimateRowHeight={100}
+        empty={<NoOrderWidget />}
+        footer={<div style={{ height: 10 }} />}
+      />
       <SelectedBar quantity={s.quantity} onDetail={() => void showSelectedListWidget()} onConfirm={() => route.close([s.result, s.deleted])} />
     </div>
   );

@@ -7,8 +7,7 @@ import { CarInfoBean } from '@/ui/sales/bean/CarInfoBean';
 import type { InputController } from '@/ui/sales/bean/InputController';
 import { SalesPaths } from '@/ui/sales/salesPaths';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
-import { FormattedInput } from '@/ui/widgets/FormattedInput';
-import { PrecisionLimitFormatter } from '@/ui/widgets/PrecisionLimitFormatter';
+import { AmountField } from '@/ui/widgets/FormFields';
 import { usePageState } from '@/ui/widgets/usePageState';
 import { Colours } from '@/res/Colours';
 import { BindBoutiqueDataSource } from './BindBoutiqueDataSource';
@@ -17,8 +16,6 @@ import { BoutiqueGrid, GridTotal, NameCell, useGridRows } from './widgets/Boutiq
 import { BottomButton, Card } from './widgets/FormCards';
 import { OriginLegend } from './widgets/OriginMarks';
 import { useControllerText, useWatchControllers } from './widgets/useInputController';
-
-const priceFormatter = new PrecisionLimitFormatter(2, /[0-9.]/);
 
 /** Grid rows for picked beauty projects; each row types into its project's own input. */
 export function getBeautyToBoutiqueList(beauties: readonly BindBeautyBean[]): BindBoutiqueBean[] {
@@ -76,13 +73,10 @@ export function deleteRow(l: BoutiqueEditLists, index: number): void {
 function PriceInput({ controller, readOnly }: { controller: InputController; readOnly: boolean }) {
   const text = useControllerText(controller);
   return (
-    <FormattedInput
-      aria-label="零售价"
-      placeholder="请输入"
-      inputMode="decimal"
+    <AmountField
+      label="零售价"
       maxLength={8}
       readOnly={readOnly}
-      formatter={priceFormatter}
       value={text}
       onChange={(v) => {
         controller.text = v.slice(0, 8);

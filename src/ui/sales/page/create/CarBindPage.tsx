@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { OptionCascade } from '@/base/OptionCascade';
 import { HttpApi } from '@/network/HttpApi';
@@ -9,6 +10,7 @@ import { showFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropd
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { showPopupWindow } from '@/ui/widgets/PopupWindow';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
+import { useStableCallback } from '@/ui/widgets/useStableCallback';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { readList } from '@/utils/JsonRecord';
@@ -58,11 +60,11 @@ function line(label: string, value: string, half = false) {
   );
 }
 
-function CarRow({ car, onTap }: { car: BindCarBean; onTap: () => void }) {
+const CarRow = memo(function CarRow({ car, onTap }: { car: BindCarBean; onTap: (car: BindCarBean) => void }) {
   const custom = car.exclusiveCustomization;
   const upgrade = car.upgradeConfiguration;
   return (
-    <Card testId="bind-car" onClick={onTap} style={{ padding: '8px 12px' }}>
+    <Card testId="bind-car" onClick={() => onTap(car)} style={{ padding: '8px 12px' }}>
       <div style={{ display: 'flex' }}>
         {line('品牌', car.brandName ?? '', true)}
         {line('车系', car.carSeriesName ?? '', true)}
@@ -91,7 +93,7 @@ function CarRow({ car, onTap }: { car: BindCarBean; onTap: () => void }) {
       ) : null}
     </Card>
   );
-}
+});
 
 function SearchFieldMenu({ chosen }: { chosen: number }) {
   const close = useCloseRoute();
@@ -116,6 +118,7 @@ function SearchFieldMenu({ chosen }: { chosen: number }) {
 export function CarBindPage() {
   const page = useMyBasePage('CarBindPage');
   const route = useRoute();
+  const pick = useStableCallback((car: BindCarBean) => route.close(car));
   const [st, redraw] = usePageState(() => ({
     searchField: 0,
     searchText: '',
@@ -229,11 +232,14 @@ export function CarBindPage() {
         <BindFilterChip label={c.chosenName('series') ?? '车系'} open={st.seriesOpen} onOpen={(p) => void open('series', p)} />
         <BindFilterChip label={c.chosenName('model') ?? '车型'} open={st.modelOpen} onOpen={(p) => void open('model', p)} />
       </BindFilterRow>
-      <PagedRefreshList paging={paging} empty={<NoOrderWidget />} footer={<div style={{ height: 10 }} />}>
-        {paging.rows?.map((car, i) => (
-          <CarRow key={i} car={car} onTap={() => route.close(car)} />
-        ))}
-      </PagedRefreshList>
+      <PagedRefreshList
+        paging={paging}
+        rowKey={(car) => car.id}
+        renderRow={(car) => <CarRow car={car} onTap={pick} />}
+        estimateRowHeight={220}
+        empty={<NoOrderWidget />}
+        footer={<div style={{ height: 10 }} />}
+      />
     </div>
   );
 }

@@ -10,9 +10,8 @@ import { CarInfoBean } from '@/ui/sales/bean/CarInfoBean';
 import { SalesPaths } from '@/ui/sales/salesPaths';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
-import { FormattedInput } from '@/ui/widgets/FormattedInput';
+import { AmountField, bindField, ChoiceValue, FormRow, TextField } from '@/ui/widgets/FormFields';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
-import { PrecisionLimitFormatter } from '@/ui/widgets/PrecisionLimitFormatter';
 import { showSelectTimeSheet } from '@/ui/widgets/SelectTimeWidget';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import { NumberUtil } from '@/utils/NumberUtil';
@@ -22,7 +21,6 @@ import { TypeAheadField } from '@/ui/widgets/TypeAheadField';
 import { usePageState } from '@/ui/widgets/usePageState';
 import { Colours } from '@/res/Colours';
 import { BottomButton, Card } from './widgets/FormCards';
-import { ChoiceValue, FormRow } from './widgets/FormRow';
 
 const LABEL_WIDTH = 130;
 const BOUND_HINT = '绑定车辆后自动填入';
@@ -142,7 +140,6 @@ export function buildCarInfo(s: CarFormState, given: CarInfoBean | null): CarInf
 }
 
 const ALL = () => new SeriesItemBean({ name: '全部' });
-const amountFormatter = new PrecisionLimitFormatter(2, /[0-9.]/);
 
 /** "车辆信息": the vehicle of a new contract, a bound stock car or an order without a car. */
 export function CarInfoEditPage({ carInfoBean, cashierMarker }: { carInfoBean: CarInfoBean | null; cashierMarker: number }) {
@@ -293,17 +290,7 @@ export function CarInfoEditPage({ carInfoBean, cashierMarker }: { carInfoBean: C
   );
   const textRow = (label: string, key: 'price' | 'deposit' | 'remark', amount: boolean, last = false) => (
     <FormRow label={label} required={amount} labelWidth={LABEL_WIDTH} last={last}>
-      <FormattedInput
-        aria-label={label}
-        placeholder="请输入"
-        inputMode={amount ? 'decimal' : undefined}
-        formatter={amount ? amountFormatter : undefined}
-        value={st[key]}
-        onChange={(v) => {
-          st[key] = v;
-          redraw();
-        }}
-      />
+      {amount ? <AmountField label={label} {...bindField(st, key, redraw)} /> : <TextField label={label} {...bindField(st, key, redraw)} />}
     </FormRow>
   );
   const chosenSeries = st.series > 0 ? st.seriesList[st.series]?.name : null;

@@ -5,11 +5,11 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useRoute } from '@/routers/PageStack';
 import { PersionInfoBean } from '@/ui/sales/bean/PersionInfoBean';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
+import { bindField, ChoiceValue, FormRow, TextField } from '@/ui/widgets/FormFields';
 import { CatBean } from '@/ui/boutique/model/CatBean';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { usePageState } from '@/ui/widgets/usePageState';
 import { BottomButton, Card } from './widgets/FormCards';
-import { ChoiceValue, FormRow } from './widgets/FormRow';
 
 const GENDERS = ['男', '女'] as const;
 const LABEL_WIDTH = 100;
@@ -33,8 +33,6 @@ export function checkBuyer(s: BuyerState, given: PersionInfoBean | null): string
   if (s.idCard.length === 0) return '请输入身份证';
   return null;
 }
-
-const inputStyle = { border: 'none', outline: 'none', background: 'transparent', width: '100%', fontSize: 14, padding: 0 };
 
 /** "购车人信息": the buyer of a new contract. */
 export function PersionInfoEditPage({ persionInfoBean }: { persionInfoBean: PersionInfoBean | null }) {
@@ -105,25 +103,12 @@ export function PersionInfoEditPage({ persionInfoBean }: { persionInfoBean: Pers
   };
 
   const field = (key: 'name' | 'mobile' | 'idCard' | 'address', label: string, extra: { maxLength?: number; inputMode?: 'numeric' } = {}) => (
-    <input
-      aria-label={label}
-      placeholder="请输入"
-      value={st[key]}
-      maxLength={extra.maxLength}
-      inputMode={extra.inputMode}
-      className="formatted-input"
-      onChange={(e) => {
-        st[key] = e.target.value;
-        redraw();
-      }}
-      style={inputStyle}
-    />
+    <TextField label={label} maxLength={extra.maxLength} inputMode={extra.inputMode} {...bindField(st, key, redraw)} />
   );
 
   const job = st.cat != null ? (st.cats[st.cat]?.name ?? '') : (persionInfoBean?.job ?? null);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6F9' }}>
-      <style>{'.formatted-input::placeholder { color: #BDBDBD; }'}</style>
       <CommonAppBar title="购车人信息" />
       <div
         style={{ flex: 1, overflowY: 'auto' }}

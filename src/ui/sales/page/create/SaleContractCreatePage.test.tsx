@@ -14,6 +14,7 @@ import { SalesPaths } from '@/ui/sales/salesPaths';
 import { demoContracts } from '@/mock/contracts';
 import { openCreate, recordRequests, sentTo } from './test/createStage';
 import { buyer, car } from './test/fixtures';
+import { untilQuiet } from '@/test/settle';
 
 /** What the stub sub-screens close with; a function gets the route's argument. */
 const results: Record<string, (arg: unknown) => unknown> = {};
@@ -138,10 +139,8 @@ describe('SaleContractCreatePage', () => {
     await screen.findAllByTestId('technician');
     await viaStub('编辑车辆信息', SalesPaths.carInfoEditPage, () => car());
     await viaStub('编辑车辆信息', SalesPaths.carInfoEditPage, () => car({ carVin: 'LVVDB11B004200008', nnid: 'NN7002', modelId: 0 }));
-    await act(async () => {
-      first.open();
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    first.open();
+    await untilQuiet();
     expect(screen.queryAllByTestId('boutique-row')).toHaveLength(0);
     expect(screen.getAllByText('(未填写)')).toHaveLength(3);
   });

@@ -6,25 +6,19 @@ import type { Items } from '@/ui/sales/bean/ServiceFeeBean';
 import { ServiceFeeBean } from '@/ui/sales/bean/ServiceFeeBean';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { ExpandableTileWidget } from '@/ui/widgets/ExpandableTileWidget';
-import { FormattedInput } from '@/ui/widgets/FormattedInput';
+import { AmountField } from '@/ui/widgets/FormFields';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
-import { PrecisionLimitFormatter } from '@/ui/widgets/PrecisionLimitFormatter';
 import { GroupTitle } from './widgets/GroupTitle';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { Colours } from '@/res/Colours';
 import { BottomButton, Card } from './widgets/FormCards';
 import { useControllerText } from './widgets/useInputController';
 
-const amountFormatter = new PrecisionLimitFormatter(2, /[0-9.]/);
-
 function AmountInput({ item, onKeyboard }: { item: Items; onKeyboard: () => void }) {
   const text = useControllerText(item.controller);
   return (
-    <FormattedInput
-      aria-label={item.serveProjectName ?? ''}
-      placeholder="请输入"
-      inputMode="decimal"
-      formatter={amountFormatter}
+    <AmountField
+      label={item.serveProjectName ?? ''}
       value={text}
       onFocus={onKeyboard}
       onBlur={onKeyboard}

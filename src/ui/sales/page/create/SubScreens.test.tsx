@@ -11,6 +11,7 @@ import { PersionInfoBean } from '@/ui/sales/bean/PersionInfoBean';
 import { SalesPaths } from '@/ui/sales/salesPaths';
 import { openCreate, recordRequests, sentTo } from './test/createStage';
 import { buyer, car, group, row } from './test/fixtures';
+import { untilQuiet } from '@/test/settle';
 
 
 /** Opens a sub-screen by its route with `args` and hands back what it closes with. */
@@ -120,10 +121,8 @@ describe('CarInfoEditPage', () => {
     fireEvent.change(colour, { target: { value: '极' } });
     fireEvent.change(colour, { target: { value: '极地' } });
     await screen.findByRole('option', { name: '极地白' });
-    await act(async () => {
-      slow.open();
-      await new Promise((r) => setTimeout(r, 30));
-    });
+    slow.open();
+    await untilQuiet();
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['极地白']);
     fireEvent.blur(colour);
     tap('提交');
@@ -169,7 +168,7 @@ describe('CarBindPage', () => {
     });
     await openWithResult(SalesPaths.carBindPage, null);
     await waitFor(() => expect(pages).toEqual([1, 2]));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await untilQuiet();
     expect(pages).toEqual([1, 2]);
     fireEvent.touchMove(screen.getAllByTestId('bind-car')[0]);
     await waitFor(() => expect(screen.getAllByTestId('bind-car')).toHaveLength(13));

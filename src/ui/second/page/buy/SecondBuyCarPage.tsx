@@ -6,8 +6,7 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useRoute } from '@/routers/PageStack';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
-import { FormattedInput } from '@/ui/widgets/FormattedInput';
-import { PrecisionLimitFormatter } from '@/ui/widgets/PrecisionLimitFormatter';
+import { AmountField, bindField, ChoiceValue, FormRow, TextField } from '@/ui/widgets/FormFields';
 import { showSelectTimeSheet } from '@/ui/widgets/SelectTimeWidget';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
@@ -15,7 +14,7 @@ import { DateUtil } from '@/utils/DateUtil';
 import { ToastUtils } from '@/utils/ToastUtil';
 import { BuyCarInfo } from '../../bean/SecondFormRecords';
 import { AcquisitionRateBean } from '../../bean/TaxRateBeans';
-import { BottomButton, Card, ChoiceValue, ComputedValue, FormPage, FormRow, inputStyle } from '../../widgets/SecondFormWidgets';
+import { BottomButton, Card, ComputedValue, FormPage } from '../../widgets/SecondFormWidgets';
 import { OptionList, openOptionRow } from '../OptionList';
 import { pairArgs } from '../routeArgs';
 import { rateLabel } from '../TaxSplit';
@@ -30,8 +29,6 @@ import {
   type BuyCarTexts,
   type BuyRateList,
 } from './BuyCarRules';
-
-const amountFormatter = new PrecisionLimitFormatter(2, /[0-9.]/);
 
 const TEXT_ROWS: readonly [keyof BuyCarTexts, string, boolean?][] = [
   ['brandName', '品牌'],
@@ -123,34 +120,11 @@ export function SecondBuyCarPage({ buyCarInfo, type }: { buyCarInfo: BuyCarInfo 
   };
 
   const text = (key: keyof BuyCarTexts, label: string) => (
-    <input
-      aria-label={label}
-      className="second-input"
-      placeholder="请输入"
-      maxLength={100}
-      value={s[key]}
-      onChange={(e) => {
-        s[key] = e.target.value;
-        redraw();
-      }}
-      style={inputStyle}
-    />
+    <TextField label={label} maxLength={100} {...bindField(s, key, redraw)} />
   );
 
   const amount = (key: 'kilometers' | 'price', label: string) => (
-    <FormattedInput
-      aria-label={label}
-      className="second-input"
-      placeholder="请输入"
-      inputMode="decimal"
-      maxLength={100}
-      formatter={amountFormatter}
-      value={s[key]}
-      onChange={(v) => {
-        s[key] = v;
-        redraw();
-      }}
-    />
+    <AmountField label={label} maxLength={100} {...bindField(s, key, redraw)} />
   );
 
   const date = (d: Dayjs | null) => <ChoiceValue value={d ? DateUtil.formatDate(d) : null} />;
@@ -159,7 +133,7 @@ export function SecondBuyCarPage({ buyCarInfo, type }: { buyCarInfo: BuyCarInfo 
     <FormPage appBar={<CommonAppBar title="车辆信息" />} button={<BottomButton text="确认" onClick={confirm} />}>
       <Card>
         {TEXT_ROWS.map(([key, label, optional]) => (
-          <FormRow key={key} label={label} optional={optional}>
+          <FormRow key={key} label={label} required={!optional}>
             {text(key, label)}
           </FormRow>
         ))}
@@ -170,7 +144,7 @@ export function SecondBuyCarPage({ buyCarInfo, type }: { buyCarInfo: BuyCarInfo 
         <FormRow label="收购日期" onClick={() => void showDateWidget(1)}>
           {date(s.acquisitionDate)}
         </FormRow>
-        <FormRow label="收购发票号" optional>
+        <FormRow label="收购发票号" required={false}>
           {text('invoiceNumber', '收购发票号')}
         </FormRow>
         <FormRow label="含税收购价">{amount('price', '含税收购价')}</FormRow>
@@ -183,7 +157,7 @@ export function SecondBuyCarPage({ buyCarInfo, type }: { buyCarInfo: BuyCarInfo 
         <FormRow label="收购渠道" onClick={showChannelNamePickerWidget}>
           <ChoiceValue value={channel} />
         </FormRow>
-        <FormRow label="备注" optional>
+        <FormRow label="备注" required={false}>
           {text('remark', '备注')}
         </FormRow>
       </Card>

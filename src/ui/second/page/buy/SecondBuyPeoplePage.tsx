@@ -2,9 +2,10 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useRoute } from '@/routers/PageStack';
 import { PersionInfoBean } from '@/ui/sales/bean/PersionInfoBean';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
+import { bindField, FormRow, TextField } from '@/ui/widgets/FormFields';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { ToastUtils } from '@/utils/ToastUtil';
-import { BottomButton, Card, FormPage, FormRow, inputStyle } from '../../widgets/SecondFormWidgets';
+import { BottomButton, Card, FormPage } from '../../widgets/SecondFormWidgets';
 import { recordArg } from '../routeArgs';
 
 /** The owner's checks: both texts must hold more than blanks. */
@@ -35,18 +36,7 @@ export function SecondBuyPeoplePage({ persionInfoBean }: { persionInfoBean: Pers
   };
 
   const field = (key: 'name' | 'mobile', label: string) => (
-    <input
-      aria-label={label}
-      className="second-input"
-      placeholder="请输入"
-      maxLength={100}
-      value={s[key]}
-      onChange={(e) => {
-        s[key] = e.target.value;
-        redraw();
-      }}
-      style={inputStyle}
-    />
+    <TextField label={label} maxLength={100} {...bindField(s, key, redraw)} />
   );
 
   return (

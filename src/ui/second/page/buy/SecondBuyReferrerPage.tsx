@@ -1,11 +1,12 @@
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useRoute } from '@/routers/PageStack';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
+import { bindField, ChoiceValue, FormRow, TextField } from '@/ui/widgets/FormFields';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { ToastUtils } from '@/utils/ToastUtil';
 import { Referrer } from '../../bean/SecondFormRecords';
-import { BottomButton, Card, ChoiceValue, ComputedValue, FormPage, FormRow, inputStyle } from '../../widgets/SecondFormWidgets';
+import { BottomButton, Card, ComputedValue, FormPage } from '../../widgets/SecondFormWidgets';
 import { pairArgs } from '../routeArgs';
 import { checkReferrer, referrerAmounts, referrerRate, referrerResult, referrerStart, REFERRER_RATES } from './ReferrerRules';
 
@@ -43,37 +44,25 @@ export function SecondBuyReferrerPage({ referrer, type }: { referrer: Referrer |
   };
 
   const field = (key: 'name' | 'fee', label: string, inputMode?: 'decimal') => (
-    <input
-      aria-label={label}
-      className="second-input"
-      placeholder="请输入"
-      maxLength={100}
-      inputMode={inputMode}
-      value={s[key]}
-      onChange={(e) => {
-        s[key] = e.target.value;
-        redraw();
-      }}
-      style={inputStyle}
-    />
+    <TextField label={label} maxLength={100} inputMode={inputMode} {...bindField(s, key, redraw)} />
   );
 
   return (
     <FormPage appBar={<CommonAppBar title="推荐人信息" />} button={<BottomButton text="确认" onClick={confirm} />}>
       <Card>
-        <FormRow label="推荐人姓名" optional>
+        <FormRow label="推荐人姓名" required={false}>
           {field('name', '推荐人姓名')}
         </FormRow>
-        <FormRow label="含税推荐费" optional>
+        <FormRow label="含税推荐费" required={false}>
           {field('fee', '含税推荐费', 'decimal')}
         </FormRow>
-        <FormRow label="税率" optional onClick={() => void showTaxRatePickerWidget()}>
+        <FormRow label="税率" required={false} onClick={() => void showTaxRatePickerWidget()}>
           <ChoiceValue value={rate == null ? null : `${rate}%`} />
         </FormRow>
-        <FormRow label="不含税推荐费" optional>
+        <FormRow label="不含税推荐费" required={false}>
           <ComputedValue value={split?.before} />
         </FormRow>
-        <FormRow label="推荐费税额" optional>
+        <FormRow label="推荐费税额" required={false}>
           <ComputedValue value={split?.tax} />
         </FormRow>
       </Card>

@@ -197,13 +197,18 @@ export function SecondLogPage({ kind, type, onDateBar, onFilter, onPeople, makeU
     </span>
   );
 
-  const rows = paging.rows ?? [];
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Colours.pageBackground }}>
       <CommonAppBar title={settings.title} actionWidget={filterAction} />
       {header}
-      <PagedRefreshList paging={paging} refreshAtOnce empty={<NoOrderWidget />}>
-        {rows.map((record, i) => {
+      <PagedRefreshList
+        paging={paging}
+        refreshAtOnce
+        empty={<NoOrderWidget />}
+        footer={<div style={{ height: 10 }} />}
+        rowKey={(record) => record.id}
+        estimateRowHeight={150}
+        renderRow={(record) => {
           const row = (
             <SecondLogItemWidget
               kind={kind}
@@ -215,15 +220,14 @@ export function SecondLogPage({ kind, type, onDateBar, onFilter, onPeople, makeU
           );
           const detail = settings.detail;
           return detail ? (
-            <div key={i} onClick={() => NavigatorUtils.push(detail, { arguments: [record, type] })} style={{ cursor: 'pointer' }}>
+            <div onClick={() => NavigatorUtils.push(detail, { arguments: [record, type] })} style={{ cursor: 'pointer' }}>
               {row}
             </div>
           ) : (
-            <div key={i}>{row}</div>
+            <div>{row}</div>
           );
-        })}
-        <div style={{ height: 10 }} />
-      </PagedRefreshList>
+        }}
+      />
     </div>
   );
 }

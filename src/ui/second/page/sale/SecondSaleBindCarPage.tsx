@@ -64,13 +64,19 @@ export function SecondSaleBindCarPage({ type }: { type: number }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Colours.pageBackground }}>
       <CommonAppBar title="绑定车辆" actionWidget={filterAction} />
-      <PagedRefreshList paging={paging} noLoadMore refreshAtOnce empty={<NoOrderWidget />}>
-        {(paging.rows ?? []).map((bean, i) => (
-          <div key={bean.id ?? `row-${i}`} data-testid="unsold-car" onClick={() => NavigatorUtils.goBackWithParams(bean)} style={{ cursor: 'pointer' }}>
+      <PagedRefreshList
+        paging={paging}
+        noLoadMore
+        refreshAtOnce
+        empty={<NoOrderWidget />}
+        rowKey={(bean) => bean.id}
+        estimateRowHeight={160}
+        renderRow={(bean) => (
+          <div data-testid="unsold-car" onClick={() => NavigatorUtils.goBackWithParams(bean)} style={{ cursor: 'pointer' }}>
             <SecondCarItemWidget bean={bean} />
           </div>
-        ))}
-      </PagedRefreshList>
+        )}
+      />
     </div>
   );
 }

@@ -3,8 +3,7 @@ import { HttpApi } from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useRoute } from '@/routers/PageStack';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
-import { FormattedInput } from '@/ui/widgets/FormattedInput';
-import { PrecisionLimitFormatter } from '@/ui/widgets/PrecisionLimitFormatter';
+import { AmountField, bindField, ChoiceValue, FormRow, TextField } from '@/ui/widgets/FormFields';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { NumberUtil } from '@/utils/NumberUtil';
@@ -12,12 +11,10 @@ import { ToastUtils } from '@/utils/ToastUtil';
 import { SaleChannelBean } from '../../bean/SaleChannelBean';
 import { BuyCarInfo } from '../../bean/SecondFormRecords';
 import { SaleTaxRateBean } from '../../bean/TaxRateBeans';
-import { BottomButton, Card, ChoiceValue, ComputedValue, FormPage, FormRow, inputStyle } from '../../widgets/SecondFormWidgets';
+import { BottomButton, Card, ComputedValue, FormPage } from '../../widgets/SecondFormWidgets';
 import { OptionList, openOptionRow } from '../OptionList';
 import { pairArgs } from '../routeArgs';
 import { carriedOf, checkSalePrice, priceString, saleExcludeTax, salePriceResult, saleRate, SALE_RATES, type SaleRateList } from './SalePriceRules';
-
-const amountFormatter = new PrecisionLimitFormatter(2, /[0-9.]/);
 
 /** "车辆销售信息": the sale price with its rate, channel and invoice number. */
 export function SecondSaleCarPage({ buyCarInfo, type }: { buyCarInfo: BuyCarInfo | null; type: number }) {
@@ -98,19 +95,7 @@ export function SecondSaleCarPage({ buyCarInfo, type }: { buyCarInfo: BuyCarInfo
     <FormPage appBar={<CommonAppBar title="车辆销售信息" />} button={<BottomButton text="确认" onClick={confirm} />}>
       <Card>
         <FormRow label="含税销售价">
-          <FormattedInput
-            aria-label="含税销售价"
-            className="second-input"
-            placeholder="请输入"
-            inputMode="decimal"
-            maxLength={100}
-            formatter={amountFormatter}
-            value={s.price}
-            onChange={(v) => {
-              s.price = v;
-              redraw();
-            }}
-          />
+          <AmountField label="含税销售价" maxLength={100} {...bindField(s, 'price', redraw)} />
         </FormRow>
         <FormRow label="税率" onClick={showTaxRatePicker}>
           <ChoiceValue value={rate == null ? null : NumberUtil.getPriceString(rate)} />
@@ -121,19 +106,8 @@ export function SecondSaleCarPage({ buyCarInfo, type }: { buyCarInfo: BuyCarInfo
         <FormRow label="销售渠道" onClick={showChannelNamePickerWidget}>
           <ChoiceValue value={channelText} />
         </FormRow>
-        <FormRow label="销售发票号码" optional>
-          <input
-            aria-label="销售发票号码"
-            className="second-input"
-            placeholder="请输入"
-            maxLength={100}
-            value={s.invoiceNumber}
-            onChange={(e) => {
-              s.invoiceNumber = e.target.value;
-              redraw();
-            }}
-            style={inputStyle}
-          />
+        <FormRow label="销售发票号码" required={false}>
+          <TextField label="销售发票号码" maxLength={100} {...bindField(s, 'invoiceNumber', redraw)} />
         </FormRow>
       </Card>
     </FormPage>

@@ -1,15 +1,12 @@
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useRoute } from '@/routers/PageStack';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
-import { FormattedInput } from '@/ui/widgets/FormattedInput';
-import { PrecisionLimitFormatter } from '@/ui/widgets/PrecisionLimitFormatter';
+import { AmountField, bindField, FormRow, TextField } from '@/ui/widgets/FormFields';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { ToastUtils } from '@/utils/ToastUtil';
 import { OtherCost } from '../../bean/SecondFormRecords';
-import { BottomButton, Card, FormPage, FormRow, inputStyle } from '../../widgets/SecondFormWidgets';
+import { BottomButton, Card, FormPage } from '../../widgets/SecondFormWidgets';
 import { recordArg } from '../routeArgs';
-
-const amountFormatter = new PrecisionLimitFormatter(2, /[0-9.]/);
 
 /** The reconditioning details and their cost go together; all three may stay empty. */
 export function checkCost(setupNote: string, noTaxSetupCost: string): string | null {
@@ -44,18 +41,7 @@ export function SecondSaleOtherCostPage({ otherCost }: { otherCost: OtherCost | 
   };
 
   const text = (key: 'setupNote' | 'saleRemark', label: string) => (
-    <input
-      aria-label={label}
-      className="second-input"
-      placeholder="请输入"
-      maxLength={100}
-      value={s[key]}
-      onChange={(e) => {
-        s[key] = e.target.value;
-        redraw();
-      }}
-      style={inputStyle}
-    />
+    <TextField label={label} maxLength={100} {...bindField(s, key, redraw)} />
   );
 
   return (
@@ -63,21 +49,9 @@ export function SecondSaleOtherCostPage({ otherCost }: { otherCost: OtherCost | 
       <Card>
         <FormRow label="整备项目明细">{text('setupNote', '整备项目明细')}</FormRow>
         <FormRow label="不含税整备成本">
-          <FormattedInput
-            aria-label="不含税整备成本"
-            className="second-input"
-            placeholder="请输入"
-            inputMode="decimal"
-            maxLength={100}
-            formatter={amountFormatter}
-            value={s.noTaxSetupCost}
-            onChange={(v) => {
-              s.noTaxSetupCost = v;
-              redraw();
-            }}
-          />
+          <AmountField label="不含税整备成本" maxLength={100} {...bindField(s, 'noTaxSetupCost', redraw)} />
         </FormRow>
-        <FormRow label="备注" optional>
+        <FormRow label="备注" required={false}>
           {text('saleRemark', '备注')}
         </FormRow>
       </Card>

@@ -3,8 +3,7 @@ import { HttpApi } from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useRoute } from '@/routers/PageStack';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
-import { FormattedInput } from '@/ui/widgets/FormattedInput';
-import { PrecisionLimitFormatter } from '@/ui/widgets/PrecisionLimitFormatter';
+import { AmountField, bindField, ChoiceValue, FormRow } from '@/ui/widgets/FormFields';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import type { RecordClass } from '@/utils/JsonRecord';
@@ -12,12 +11,10 @@ import { NumberUtil } from '@/utils/NumberUtil';
 import { ToastUtils } from '@/utils/ToastUtil';
 import { OtherIncome } from '../../bean/SecondFormRecords';
 import { FinancialTaxRateBean, ServiceTaxRateBean, type FetchedRate } from '../../bean/TaxRateBeans';
-import { BottomButton, Card, ChoiceValue, ComputedValue, FormPage, FormRow } from '../../widgets/SecondFormWidgets';
+import { BottomButton, Card, ComputedValue, FormPage } from '../../widgets/SecondFormWidgets';
 import { OptionList, openOptionRow } from '../OptionList';
 import { pairArgs } from '../routeArgs';
 import { checkIncome, incomeBefore, incomeRate, incomeRateRowText, incomeResult, INCOME_RATES, type IncomeRateList } from './OtherIncomeRules';
-
-const amountFormatter = new PrecisionLimitFormatter(2, /[0-9.]/);
 
 const ratesOf = (type: number): IncomeRateList => (type === 1 ? OptionList.fetchOnce<FetchedRate>() : OptionList.fixed(INCOME_RATES));
 
@@ -70,40 +67,28 @@ export function SecondSaleOtherIncomePage({ otherIncome, type }: { otherIncome: 
   };
 
   const fee = (key: 'loan' | 'rebate', label: string) => (
-    <FormattedInput
-      aria-label={label}
-      className="second-input"
-      placeholder="请输入"
-      inputMode="decimal"
-      maxLength={100}
-      formatter={amountFormatter}
-      value={s[key]}
-      onChange={(v) => {
-        s[key] = v;
-        redraw();
-      }}
-    />
+    <AmountField label={label} maxLength={100} {...bindField(s, key, redraw)} />
   );
 
   return (
     <FormPage appBar={<CommonAppBar title="其他收入" />} button={<BottomButton text="确认" onClick={confirm} />}>
       <Card>
-        <FormRow label="含税协办贷款服务费" optional>
+        <FormRow label="含税协办贷款服务费" required={false}>
           {fee('loan', '含税协办贷款服务费')}
         </FormRow>
-        <FormRow label="税率" optional onClick={() => openRates(s.loanRates, HttpApi.searchAllServiceTax, ServiceTaxRateBean)}>
+        <FormRow label="税率" required={false} onClick={() => openRates(s.loanRates, HttpApi.searchAllServiceTax, ServiceTaxRateBean)}>
           <ChoiceValue value={incomeRateRowText(type, s.loanRates, earlierLoan)} />
         </FormRow>
-        <FormRow label="不含税协办贷款服务费" optional>
+        <FormRow label="不含税协办贷款服务费" required={false}>
           <ComputedValue value={incomeBefore(s.loan, loanRate)} />
         </FormRow>
-        <FormRow label="含税金融返点手续费" optional>
+        <FormRow label="含税金融返点手续费" required={false}>
           {fee('rebate', '含税金融返点手续费')}
         </FormRow>
-        <FormRow label="税率" optional onClick={() => openRates(s.rebateRates, HttpApi.searchAllFinancialTax, FinancialTaxRateBean)}>
+        <FormRow label="税率" required={false} onClick={() => openRates(s.rebateRates, HttpApi.searchAllFinancialTax, FinancialTaxRateBean)}>
           <ChoiceValue value={incomeRateRowText(type, s.rebateRates, earlierRebate)} />
         </FormRow>
-        <FormRow label="不含税金融返点手续费" optional>
+        <FormRow label="不含税金融返点手续费" required={false}>
           <ComputedValue value={incomeBefore(s.rebate, rebateRate)} />
         </FormRow>
       </Card>

@@ -3,11 +3,12 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useRoute } from '@/routers/PageStack';
 import { PersionInfoBean } from '@/ui/sales/bean/PersionInfoBean';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
+import { bindField, ChoiceValue, FormRow, TextField } from '@/ui/widgets/FormFields';
 import { showSelectTimeSheet } from '@/ui/widgets/SelectTimeWidget';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { DateUtil } from '@/utils/DateUtil';
 import { ToastUtils } from '@/utils/ToastUtil';
-import { BottomButton, Card, ChoiceValue, FormPage, FormRow, inputStyle } from '../../widgets/SecondFormWidgets';
+import { BottomButton, Card, FormPage } from '../../widgets/SecondFormWidgets';
 import { recordArg } from '../routeArgs';
 
 /** The customer's checks, in order. */
@@ -47,18 +48,7 @@ export function SecondSalePeoplePage({ persionInfoBean }: { persionInfoBean: Per
   };
 
   const field = (key: 'name' | 'mobile', label: string) => (
-    <input
-      aria-label={label}
-      className="second-input"
-      placeholder="请输入"
-      maxLength={100}
-      value={s[key]}
-      onChange={(e) => {
-        s[key] = e.target.value;
-        redraw();
-      }}
-      style={inputStyle}
-    />
+    <TextField label={label} maxLength={100} {...bindField(s, key, redraw)} />
   );
 
   return (

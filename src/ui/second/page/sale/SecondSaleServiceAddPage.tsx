@@ -2,16 +2,13 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useRoute } from '@/routers/PageStack';
 import { PersionInfoBean } from '@/ui/sales/bean/PersionInfoBean';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
-import { FormattedInput } from '@/ui/widgets/FormattedInput';
-import { PrecisionLimitFormatter } from '@/ui/widgets/PrecisionLimitFormatter';
+import { AmountField, bindField, FormRow, TextField } from '@/ui/widgets/FormFields';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { ToastUtils } from '@/utils/ToastUtil';
 import { AddService } from '../../bean/AddService';
-import { BottomButton, Card, ComputedValue, FormPage, FormRow, inputStyle } from '../../widgets/SecondFormWidgets';
+import { BottomButton, Card, ComputedValue, FormPage } from '../../widgets/SecondFormWidgets';
 import { recordArg } from '../routeArgs';
 import { profitOf } from '../TaxSplit';
-
-const amountFormatter = new PrecisionLimitFormatter(2, /[0-9.]/);
 
 export function checkService(name: string, retail: string, cost: string): string | null {
   if (name.trim() === '') return '请填写增值业务名称';
@@ -42,41 +39,18 @@ export function SecondSaleServiceAddPage({ persionInfoBean }: { persionInfoBean:
   };
 
   const amount = (key: 'retail' | 'cost', label: string) => (
-    <FormattedInput
-      aria-label={label}
-      className="second-input"
-      placeholder="请输入"
-      inputMode="decimal"
-      maxLength={100}
-      formatter={amountFormatter}
-      value={s[key]}
-      onChange={(v) => {
-        s[key] = v;
-        redraw();
-      }}
-    />
+    <AmountField label={label} maxLength={100} {...bindField(s, key, redraw)} />
   );
 
   return (
     <FormPage appBar={<CommonAppBar title="增加增值业务" />} button={<BottomButton text="确认" onClick={confirm} />}>
       <Card>
         <FormRow label="增值业务名称">
-          <input
-            aria-label="增值业务名称"
-            className="second-input"
-            placeholder="请输入"
-            maxLength={100}
-            value={s.name}
-            onChange={(e) => {
-              s.name = e.target.value;
-              redraw();
-            }}
-            style={inputStyle}
-          />
+          <TextField label="增值业务名称" maxLength={100} {...bindField(s, 'name', redraw)} />
         </FormRow>
         <FormRow label="零售价">{amount('retail', '零售价')}</FormRow>
         <FormRow label="成本价">{amount('cost', '成本价')}</FormRow>
-        <FormRow label="增值业务利润" optional>
+        <FormRow label="增值业务利润" required={false}>
           <ComputedValue value={profit} />
         </FormRow>
       </Card>

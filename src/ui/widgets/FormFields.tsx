@@ -1,0 +1,120 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { Colours } from '@/res/Colours';
+import { FormattedInput, type FormattedInputProps } from './FormattedInput';
+import { PrecisionLimitFormatter } from './PrecisionLimitFormatter';
+
+// The rows and fields every form screen is drawn with.
+
+export const FORM_HINT = '#BDBDBD';
+const RED = '#F44336';
+
+/** An amount: digits and one point, at most two decimals. */
+export const amountFormatter = new PrecisionLimitFormatter(2, /[0-9.]/);
+
+/** A form row: the grey label (a red "*" when required) in a fixed column, then the control. */
+export function FormRow({
+  label,
+  required = true,
+  labelWidth = 100,
+  minHeight = 50,
+  last = false,
+  onClick,
+  children,
+}: {
+  label: string;
+  required?: boolean;
+  labelWidth?: number;
+  minHeight?: number;
+  /** The last row of a card draws no line under it. */
+  last?: boolean;
+  onClick?: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      role={onClick ? 'button' : undefined}
+      aria-label={onClick ? label : undefined}
+      onClick={onClick}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight,
+        padding: '0 15px',
+        borderBottom: last ? undefined : `0.5px solid ${Colours.divider}`,
+        cursor: onClick ? 'pointer' : undefined,
+      }}
+    >
+      <div style={{ width: labelWidth, flexShrink: 0, color: Colours.grey, fontSize: 14 }}>
+        {label}
+        {required ? <span style={{ color: RED }}>*</span> : null}
+      </div>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>{children}</div>
+    </div>
+  );
+}
+
+/** A chosen value, or the light hint while there is none, with a chevron when tappable. */
+export function ChoiceValue({
+  value,
+  hint = '请选择',
+  chevron = true,
+  ellipsis = false,
+}: {
+  value: string | null | undefined;
+  hint?: string;
+  chevron?: boolean;
+  ellipsis?: boolean;
+}) {
+  const shown = value != null && value !== '';
+  const textStyle: CSSProperties = {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 14,
+    color: shown ? Colours.text : FORM_HINT,
+    ...(ellipsis ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } : {}),
+  };
+  return (
+    <>
+      <span style={textStyle}>{shown ? value : hint}</span>
+      {chevron ? (
+        <span aria-hidden="true" style={{ color: FORM_HINT, fontSize: 16, marginLeft: 4 }}>
+          ›
+        </span>
+      ) : null}
+    </>
+  );
+}
+
+export interface FieldProps extends Omit<FormattedInputProps, 'formatter' | 'aria-label'> {
+  /** Read out as the field's name. */
+  label: string;
+}
+
+/**
+ * Ties a field to one text of a page's mutable state: the field shows `state[key]` and an
+ * edit writes it back and redraws the page.
+ */
+export function bindField<K extends string>(state: { [P in K]: string }, key: K, redraw: () => void): Pick<FieldProps, 'value' | 'onChange'> {
+  return {
+    value: state[key],
+    onChange: (v) => {
+      state[key] = v;
+      redraw();
+    },
+  };
+}
+
+/** A one-line text field; an input method's text is taken once its composition ends. */
+export function TextField({ label, placeholder = '请输入', ...rest }: FieldProps) {
+  return <FormattedInput aria-label={label} placeholder={placeholder} {...rest} />;
+}
+
+/** An amount field: the decimal keyboard, and only edits the formatter accepts. */
+export function AmountField({
+  label,
+  placeholder = '请输入',
+  formatter = amountFormatter,
+  ...rest
+}: FieldProps & { formatter?: PrecisionLimitFormatter }) {
+  return <FormattedInput aria-label={label} placeholder={placeholder} inputMode="decimal" formatter={formatter} {...rest} />;
+}

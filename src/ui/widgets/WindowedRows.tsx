@@ -1,0 +1,112 @@
+import { defaultRangeExtractor, observeElementRect, useVirtualizer, type Range, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { createContext, useContext, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+
+/** The scrolling box of the list a `WindowedRows` sits in. */
+export const ListScrollContext = createContext<RefObject<HTMLElement | null> | null>(null);
+
+/** Rows drawn above and below the visible ones, so a quick flick shows no blank. */
+const OVERSCAN = 6;
+/** A list up to this long is drawn whole (a few pages cost little); a longer one is windowed. */
+export const WINDOW_FROM = 50;
+
+const rangeOf = (range: Range) => (range.count <= WINDOW_FROM ? Array.from({ length: range.count }, (_, i) => i) : defaultRangeExtractor(range));
+
+/**
+ * The box's size, or the screen's while the box has no layout (a test's DOM, a page not yet
+ * laid out): then the first screenful of rows is drawn rather than none.
+ */
+function sizeOrScreen(rect: Rect): Rect {
+  if (rect.height > 0 && rect.width > 0) return rect;
+  return typeof window === 'undefined' ? { width: 375, height: 812 } : { width: window.innerWidth, height: window.innerHeight };
+}
+
+/**
+ * One key per row: the record's own key, a second row of the same record (a page that moved
+ * between two requests) with its count appended, a row without a key by its place.
+ */
+export function uniqueRowKeys<Row>(rows: readonly Row[], rowKey: (row: Row) => unknown): string[] {
+  const seen = new Map<string, number>();
+  return rows.map((row, i) => {
+    const own = rowKey(row);
+    if (own == null || own === '') return `~${i}`;
+    const base = String(own);
+    const n = seen.get(base) ?? 0;
+    seen.set(base, n + 1);
+    return n === 0 ? base : `${base}~${n}`;
+  });
+}
+
+// Each row's box holds its margins, so a measured row is as high as the space it takes.
+const ROW_BOX: CSSProperties = { display: 'flow-root' };
+const rowAt = (top: number): CSSProperties => ({ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${top}px)` });
+
+export interface WindowedRowsProps<Row> {
+  rows: readonly Row[];
+  /** The record's id; rows keep their drawing when pages are added or rows move. */
+  rowKey: (row: Row) => unknown;
+  /** Draws one row; give it a memoised component with stable handlers. */
+  renderRow: (row: Row, index: number) => ReactNode;
+  /** A row's height before it has been measured. */
+  estimateHeight?: number;
+}
+
+/**
+ * The rows of a scrolling list, of which (past `WINDOW_FROM` rows) only those near the visible part are in the page:
+ * the rest are stood in for by space of their measured (or estimated) height, so the cost of
+ * a redraw and the memory follow the screen, not the number of rows loaded. Outside a list
+ * that provides its scrolling box every row is drawn.
+ */
+export function WindowedRows<Row>(props: WindowedRowsProps<Row>) {
+  const scroller = useContext(ListScrollContext);
+  if (!scroller) {
+    const keys = uniqueRowKeys(props.rows, props.rowKey);
+    return (
+      <>
+        {props.rows.map((row, i) => (
+          <div key={keys[i]} style={ROW_BOX}>
+            {props.renderRow(row, i)}
+          </div>
+        ))}
+      </>
+    );
+  }
+  return <Windowed {...props} scroller={scroller} />;
+}
+
+function Windowed<Row>({ rows, rowKey, renderRow, estimateHeight = 120, scroller }: WindowedRowsProps<Row> & { scroller: RefObject<HTMLElement | null> }) {
+  const keys = uniqueRowKeys(rows, rowKey);
+  const boxRef = useRef<HTMLDivElement>(null);
+  // Where the rows start inside the scrolling content (below a pull header or a search row).
+  const [offset, setOffset] = useState(0);
+  const v: Virtualizer<HTMLElement, Element> = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimateHeight,
+    getItemKey: (i) => keys[i] ?? i,
+    overscan: OVERSCAN,
+    rangeExtractor: rangeOf,
+    scrollMargin: offset,
+    initialRect: sizeOrScreen({ width: 0, height: 0 }),
+    observeElementRect: (instance, cb) => observeElementRect(instance, (rect) => cb(sizeOrScreen(rect))),
+    // A row without layout keeps its estimate: counted as 0 high, every row would seem visible.
+    measureElement: (el) => el.getBoundingClientRect().height || estimateHeight,
+  });
+
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    const scroll = scroller.current;
+    if (!box || !scroll) return;
+    const at = Math.round(box.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop);
+    if (Math.abs(at - offset) > 1) setOffset(at);
+  }, [rows, offset, scroller]);
+
+  return (
+    <div ref={boxRef} style={{ position: 'relative', height: v.getTotalSize() }}>
+      {v.getVirtualItems().map((item) => (
+        <div key={item.key} data-index={item.index} ref={v.measureElement} style={rowAt(item.start - offset)}>
+          {renderRow(rows[item.index] as Row, item.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
