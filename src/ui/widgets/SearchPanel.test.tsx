@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import { PanelChoice, PanelRow, PanelTextRow, showSearchPanel, type SearchPanelOptions } from './SearchPanel';
+import { ChoiceValue } from './FormFields';
+import { PanelChoice, PanelRow, panelTextRows, showSearchPanel, type SearchPanelOptions } from './SearchPanel';
 import { open, renderStack } from './test/renderStack';
 
 const dim = () => screen.getByTestId('panel-dim');
@@ -11,7 +12,7 @@ const search = () => screen.getByRole('button', { name: '搜索' });
 function openPanel(options: SearchPanelOptions = {}, state = { name: '' }) {
   renderStack();
   let outcome: 'open' | boolean | undefined = 'open';
-  const r = open(() => showSearchPanel(() => <PanelTextRow label="姓名" value={state.name} onChange={(v) => (state.name = v)} />, options));
+  const r = open(() => showSearchPanel((redraw) => panelTextRows(state, [['姓名', 'name']], redraw), options));
   void r.then((v) => (outcome = v));
   return { r, outcome: () => outcome, state };
 }
@@ -86,19 +87,19 @@ describe('showSearchPanel: the panel', () => {
       showSearchPanel((redraw) =>
         valueTaps ? (
           <PanelRow label="状态">
-            <PanelChoice label="状态" text={chosen} onTap={pick(redraw)} />
+            <PanelChoice label="状态" value={chosen} onTap={pick(redraw)} />
           </PanelRow>
         ) : (
           <PanelRow label="状态" onClick={pick(redraw)}>
-            <PanelChoice text={chosen} />
+            <ChoiceValue value={chosen} />
           </PanelRow>
         ),
       ),
     );
     const button = screen.getByRole('button', { name: '状态' });
-    expect(button).toHaveTextContent(valueTaps ? /^请选择$/ : /^状态请选择$/);
+    expect(button).toHaveTextContent(valueTaps ? /^请选择$/ : /^状态请选择›$/);
     fireEvent.click(button);
-    expect(button).toHaveTextContent(valueTaps ? /^可用$/ : /^状态可用$/);
+    expect(button).toHaveTextContent(valueTaps ? /^可用$/ : /^状态可用›$/);
     fireEvent.click(search());
     await expect(r).resolves.toBe(true);
   });

@@ -1,11 +1,11 @@
-import { useState, type MouseEvent, type ReactNode } from 'react';
+import { useState, type ComponentProps, type MouseEvent, type ReactNode } from 'react';
 import { Colours } from '@/res/Colours';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { ChoiceValue, FORM_HINT, FormRow, TextField } from './FormFields';
 import { showPopupWindow } from './PopupWindow';
 import { useCloseRoute } from './useCloseRoute';
 
 const LINE = '#EEEEEE';
-const HINT = '#BDBDBD';
 
 export interface SearchPanelOptions {
   /** Height of the rows' area, which scrolls inside it; without it the area is as high as its rows. */
@@ -30,7 +30,6 @@ function SearchPanel({ rows, height, buttonText, buttonFontSize }: { rows: (redr
   };
   return (
     <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
-      <style>{`.search-panel-input::placeholder { color: ${HINT}; }`}</style>
       <div style={{ height: 'calc(env(safe-area-inset-top, 0px) + 50px)', flexShrink: 0 }} />
       <div data-testid="panel-dim" style={{ flex: 1, minHeight: 0, background: 'rgba(0,0,0,0.45)' }}>
         <div data-popup-keep="" onClick={onPanel} style={{ background: '#FFFFFF', borderTop: `0.5px solid ${LINE}`, display: 'flex', flexDirection: 'column', maxHeight: '100%' }}>
@@ -66,89 +65,44 @@ export function showSearchPanel(
   });
 }
 
-export interface PanelRowProps {
-  label: string;
-  children: ReactNode;
-  /** The whole row is then one button, named by its label. */
-  onClick?: () => void;
-  labelWidth?: number;
-  /** Space left and right of the row's contents. */
-  inset?: number;
-}
-
-/** A labelled row of a filter panel: the grey label in a fixed cell, then the value. */
-export function PanelRow({ label, children, onClick, labelWidth = 130, inset = 15 }: PanelRowProps) {
-  const style = { display: 'flex', alignItems: 'center', minHeight: 46, padding: `0 ${inset}px`, borderBottom: `0.5px solid ${LINE}`, cursor: onClick ? 'pointer' : undefined };
-  const inner = (
-    <>
-      <span style={{ width: labelWidth, flexShrink: 0, color: Colours.grey, fontSize: 14 }}>{label}</span>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>{children}</div>
-    </>
-  );
-  if (onClick) {
-    return (
-      <div role="button" aria-label={label} onClick={onClick} style={style}>
-        {inner}
-      </div>
-    );
-  }
-  // A tap on the label focuses the row's field.
-  return <label style={style}>{inner}</label>;
+/** A labelled row of a filter panel: a form row with no required mark, its label 130 wide unless told. */
+export function PanelRow(props: Omit<ComponentProps<typeof FormRow>, 'required'>) {
+  return <FormRow labelWidth={130} minHeight={46} {...props} required={false} />;
 }
 
 /**
- * The frameless one-line field of a panel row, hint "请输入". It shows `value` when drawn and
- * tells each change to `onChange`, so the caller's state holds the text without redrawing.
+ * One text row for each [label, key] of `fields`, each editing `texts[key]` in place and
+ * asking the panel to `redraw`.
  */
-export function PanelInput({ label, value, onChange }: { label: string; value: string; onChange: (v: string) => void }) {
-  const [text, setText] = useState(value);
-  return (
-    <input
-      aria-label={label}
-      className="search-panel-input"
-      placeholder="请输入"
-      value={text}
-      onChange={(e) => {
-        setText(e.target.value);
-        onChange(e.target.value);
-      }}
-      style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 14, color: Colours.text, padding: 0 }}
-    />
-  );
-}
-
-/** A text row of the panel: the label and its field. */
-export function PanelTextRow({ label, value, onChange, labelWidth, inset }: { label: string; value: string; onChange: (v: string) => void; labelWidth?: number; inset?: number }) {
-  return (
-    <PanelRow label={label} labelWidth={labelWidth} inset={inset}>
-      <PanelInput label={label} value={value} onChange={onChange} />
+export function panelTextRows<K extends string>(
+  texts: Partial<Record<K, string>>,
+  fields: readonly (readonly [string, K])[],
+  redraw: () => void,
+  row: { labelWidth?: number; inset?: number } = {},
+) {
+  return fields.map(([label, key]) => (
+    <PanelRow key={key} label={label} {...row}>
+      <TextField
+        label={label}
+        value={texts[key] ?? ''}
+        onChange={(v) => {
+          texts[key] = v;
+          redraw();
+        }}
+      />
     </PanelRow>
-  );
+  ));
 }
 
-/** One text row for each [label, key] of `fields`, each editing `texts[key]` in place. */
-export function panelTextRows<K extends string>(texts: Partial<Record<K, string>>, fields: readonly (readonly [string, K])[], row: { labelWidth?: number; inset?: number } = {}) {
-  return fields.map(([label, key]) => <PanelTextRow key={key} label={label} {...row} value={texts[key] ?? ''} onChange={(v) => (texts[key] = v)} />);
-}
-
-/**
- * The value of a choice row: the chosen text, or "请选择" in the hint colour, and a chevron.
- * With `onTap` it is itself the button, named `label`, for a row whose label takes no taps.
- */
-export function PanelChoice({ text, label, onTap }: { text: ReactNode | null | undefined; label?: string; onTap?: () => void }) {
-  const none = text == null || text === '';
-  const inner = (
-    <>
-      <span style={{ flex: 1, fontSize: 14, color: none ? HINT : Colours.text }}>{none ? '请选择' : text}</span>
-      <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
-        <path d="M9 6l6 6-6 6" fill="none" stroke={HINT} strokeWidth="2" />
-      </svg>
-    </>
-  );
-  if (!onTap) return inner;
+/** The value of a choice row as its own button, named `label`, for a row whose label takes no taps. */
+export function PanelChoice({ label, value, onTap }: { label: string; value: ReactNode | null | undefined; onTap: () => void }) {
   return (
     <div role="button" aria-label={label} onClick={onTap} style={{ flex: 1, alignSelf: 'stretch', display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
-      {inner}
+      <ChoiceValue value={value} chevron={false} />
+      {/* Drawn, not a glyph, so the button's text is the value alone. */}
+      <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+        <path d="M9 6l6 6-6 6" fill="none" stroke={FORM_HINT} strokeWidth="2" />
+      </svg>
     </div>
   );
 }

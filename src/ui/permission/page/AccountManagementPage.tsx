@@ -8,7 +8,8 @@ import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { useStableCallback } from '@/ui/widgets/useStableCallback';
 import { PagedRefreshList } from '@/ui/widgets/usePagedList';
-import { PanelChoice, PanelRow, PanelTextRow, showSearchPanel } from '@/ui/widgets/SearchPanel';
+import { ChoiceValue } from '@/ui/widgets/FormFields';
+import { PanelRow, panelTextRows, showSearchPanel } from '@/ui/widgets/SearchPanel';
 import { readList } from '@/utils/JsonRecord';
 import { AccountUserBean } from '../model/AccountUserBean';
 import { CompanyTypeBean } from '../model/CompanyTypeBean';
@@ -47,7 +48,7 @@ const TEXT_ROWS: [TextKey, string][] = [
 /** The nine filters; what is typed or chosen stays in the page's state for the next load. */
 function FilterPanel({ base, st }: { base: MyBasePage; st: FilterState }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const input = (key: TextKey, label: string) => <PanelTextRow key={key} label={label} value={st.texts[key]} onChange={(v) => (st.texts[key] = v)} />;
+  const input = (key: TextKey, label: string) => panelTextRows(st.texts, [[label, key]], redraw);
   const pickType = () => {
     const open = async () => {
       const i = await showOptionSheet(st.types.map((t) => t.companyType ?? ''));
@@ -98,14 +99,14 @@ function FilterPanel({ base, st }: { base: MyBasePage; st: FilterState }) {
     <>
       {input(...TEXT_ROWS[0])}
       <PanelRow label="公司类型" onClick={pickType}>
-        <PanelChoice text={type?.companyType} />
+        <ChoiceValue value={type?.companyType} />
       </PanelRow>
       <PanelRow label="区域" onClick={pickRegion}>
-        <PanelChoice text={region?.name} />
+        <ChoiceValue value={region?.name} />
       </PanelRow>
       {TEXT_ROWS.slice(1).map(([k, l]) => input(k, l))}
       <PanelRow label="状态" onClick={() => void pickStatus()}>
-        <PanelChoice text={STATUS_OPTIONS[st.statusIndex]} />
+        <ChoiceValue value={STATUS_OPTIONS[st.statusIndex]} />
       </PanelRow>
     </>
   );

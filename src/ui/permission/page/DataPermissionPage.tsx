@@ -9,7 +9,8 @@ import { MyUnderlineTabIndicator } from '@/ui/widgets/MyUnderlineTabIndicator';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { SwipeTabPages } from '@/ui/widgets/SwipeTabPages';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
-import { PanelChoice, PanelRow } from '@/ui/widgets/SearchPanel';
+import { ChoiceValue } from '@/ui/widgets/FormFields';
+import { PanelRow } from '@/ui/widgets/SearchPanel';
 import { RefreshList } from '@/ui/widgets/RefreshList';
 import { WindowedRows } from '@/ui/widgets/WindowedRows';
 import { readList } from '@/utils/JsonRecord';
@@ -121,7 +122,7 @@ export function BusinessPeoplePage({ personnelKind }: { personnelKind: number })
         {expanded ? (
           <>
             <PanelRow label="公司类型" inset={0} onClick={pickType}>
-              <PanelChoice text={type?.companyType} />
+              <ChoiceValue value={type?.companyType} />
             </PanelRow>
             {input('职位', 'typeName')}
           </>

@@ -114,7 +114,7 @@ export function InterviewListPage() {
   };
 
   const showFilterPop = async () => {
-    const ok = await showSearchPanel(() => panelTextRows(st, PANEL_TEXTS), { buttonFontSize: 12 });
+    const ok = await showSearchPanel((redrawPanel) => panelTextRows(st, PANEL_TEXTS, redrawPanel), { buttonFontSize: 12 });
     if (ok === true) loadNewData();
   };
 

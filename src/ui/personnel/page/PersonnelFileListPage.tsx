@@ -3,7 +3,6 @@ import { useMyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
 import { Colours } from '@/res/Colours';
 import { showFilterDropdown, showMultiFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
-import { FormattedInput } from '@/ui/widgets/FormattedInput';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { PrecisionLimitFormatter } from '@/ui/widgets/PrecisionLimitFormatter';
 import { showSelectDateSheet, type DateTimeRange } from '@/ui/widgets/SelectDateWidget';
@@ -16,7 +15,8 @@ import { InterviewBean } from '../model/InterviewBean';
 import { AGE_BANDS, GENDERS, ListType, STAFF_STATUSES } from '../model/PersonnelCodes';
 import { InterviewItemWidget } from '../widgets/InterviewItemWidget';
 import { Chip, ChipRow, dropdownSizes, ListAppBar, requestList } from '../widgets/PersonnelListParts';
-import { PanelChoice, PanelRow, PanelTextRow, showSearchPanel } from '@/ui/widgets/SearchPanel';
+import { PanelChoice, PanelRow, panelTextRows, showSearchPanel } from '@/ui/widgets/SearchPanel';
+import { FormattedInput } from '@/ui/widgets/FormattedInput';
 import { multiChipLabel, personnelFilePageBody, toggleChoice } from './personnelQuery';
 import { chosenIds, onGetQualificationList, onGetRegionList, onGetRegionList1, staffOptions } from './staffFilters';
 
@@ -49,7 +49,7 @@ const day = (d: DateTimeRange['start']) => DateUtil.getDateStrByDateTime(d, Date
 function PickRow({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
   return (
     <PanelRow label={label} labelWidth={90}>
-      <PanelChoice label={label} text={children} onTap={onTap} />
+      <PanelChoice label={label} value={children} onTap={onTap} />
     </PanelRow>
   );
 }
@@ -85,9 +85,7 @@ function filePanelRows(st: State, redraw: () => void) {
     st.qualification = i;
     redraw();
   };
-  const text = (label: string, key: 'username' | 'store4sName' | 'departmentName' | 'typeName' | 'telephone') => (
-    <PanelTextRow label={label} labelWidth={90} value={st[key]} onChange={(v) => (st[key] = v)} />
-  );
+  const text = (label: string, key: 'username' | 'store4sName' | 'departmentName' | 'typeName' | 'telephone') => panelTextRows(st, [[label, key]], redraw, { labelWidth: 90 });
   return (
     <>
       <PickRow label="入职日期" onTap={() => void pickRange('enterRange')}>

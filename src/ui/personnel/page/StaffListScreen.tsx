@@ -132,7 +132,7 @@ export function StaffListScreen({ kind }: { kind: keyof typeof KINDS }) {
   };
 
   const showFilterPop = async () => {
-    const ok = await showSearchPanel(() => panelTextRows(st, PANEL_TEXTS), { buttonFontSize: 12 });
+    const ok = await showSearchPanel((redrawPanel) => panelTextRows(st, PANEL_TEXTS, redrawPanel), { buttonFontSize: 12 });
     if (ok === true) loadNewData();
   };
 

@@ -33,11 +33,12 @@ function sheetRows({ kind, state, pickChannel }: SheetProps, redraw: () => void)
       {panelTextRows(
         state.texts,
         SHEET_FIELDS[kind].map(({ label }) => [label, label] as const),
+        redraw,
         { labelWidth: 100, inset: 20 },
       )}
       {channel && (
         <PanelRow label={channel} labelWidth={100} inset={20}>
-          <PanelChoice label={channel} text={chosen?.label} onTap={() => void pick()} />
+          <PanelChoice label={channel} value={chosen?.label} onTap={() => void pick()} />
         </PanelRow>
       )}
     </>

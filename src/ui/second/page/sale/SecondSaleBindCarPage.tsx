@@ -51,7 +51,7 @@ export function SecondSaleBindCarPage({ type }: { type: number }) {
 
   const showFilterPop = async () => {
     // Only "搜索" or the back key close it.
-    const r = await showSearchPanel(() => panelTextRows(s.filters, BIND_FILTERS, { labelWidth: 100 }), { height: 370, buttonFontSize: 16, dismissible: false });
+    const r = await showSearchPanel((redraw) => panelTextRows(s.filters, BIND_FILTERS, redraw, { labelWidth: 100 }), { height: 370, buttonFontSize: 16, dismissible: false });
     if (r === true) loadNewData();
   };
 
