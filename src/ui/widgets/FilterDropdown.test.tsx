@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { FilterDropdown, roomBelow, showFilterDropdown, showMultiFilterDropdown, type DropdownPress } from './FilterDropdown';
+import { FilterDropdown, roomBelow, showFilterDropdown, showMultiChoiceDropdown, showMultiFilterDropdown, type DropdownPress } from './FilterDropdown';
 import { open, renderStack } from './test/renderStack';
 
 const press: DropdownPress = { globalY: 120, localY: 20 };
@@ -66,6 +66,28 @@ describe('showMultiFilterDropdown', () => {
     fireEvent.click(target());
     await expect(r).resolves.toBeUndefined();
     expect(chosen()).toEqual(['甲', '丙']);
+  });
+});
+
+describe('showMultiChoiceDropdown', () => {
+  it('ticks entries by position, so two of one name are apart, and redraws every row a tap changed', async () => {
+    renderStack();
+    // "全部" ticks or unticks everyone, as the partner filter does.
+    const names = ['全部', '张伟', '张伟', '李明'];
+    let ticked = [false, true, false, false];
+    const r = open(() =>
+      showMultiChoiceDropdown(press, names, (i) => ticked[i], (i) => {
+        ticked = i === 0 ? ticked.map((_, k) => k !== 0 && !ticked.slice(1).every(Boolean)) : ticked.map((t, k) => (k === i ? !t : t));
+      }),
+    );
+    const selected = () => screen.getAllByRole('option').map((o) => o.getAttribute('aria-selected'));
+    expect(selected()).toEqual(['false', 'true', 'false', 'false']);
+    fireEvent.click(screen.getAllByRole('option', { name: '张伟' })[1]);
+    expect(selected()).toEqual(['false', 'true', 'true', 'false']);
+    fireEvent.click(screen.getByRole('option', { name: '全部' }));
+    expect(selected()).toEqual(['false', 'true', 'true', 'true']);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await expect(r).resolves.toBe(true);
   });
 });
 

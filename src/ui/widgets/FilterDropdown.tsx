@@ -219,13 +219,13 @@ function MultiDropdownList({
   sizes,
 }: {
   names: readonly string[];
-  isChosen: (name: string) => boolean;
-  onToggle: (name: string) => void;
+  isChosen: (index: number) => boolean;
+  onToggle: (index: number) => void;
   sizes: DropdownListSizes;
 }) {
   const close = useCloseRoute();
   const [, setTick] = useState(0);
-  const { minHeight, maxHeight, padding } = sizes;
+  const { minHeight, maxHeight, padding, row } = sizes;
   const W = window.innerWidth;
   // Only the rows and the button take taps: a tap on the white margins closes the list too.
   const closeOnMargin = (e: MouseEvent) => {
@@ -239,19 +239,20 @@ function MultiDropdownList({
         onClick={closeOnMargin}
         style={{ boxSizing: 'border-box', padding, minHeight, maxHeight, overflowY: maxHeight == null ? 'visible' : 'auto' }}
       >
-        {names.map((name) => {
-          const chosen = isChosen(name);
+        {names.map((name, i) => {
+          const chosen = isChosen(i);
           const color = chosen ? Colours.blue : Colours.text;
           return (
             <div
-              key={name}
+              // Two entries may share a name.
+              key={i}
               role="option"
               aria-selected={chosen}
               onClick={() => {
-                onToggle(name);
+                onToggle(i);
                 setTick((t) => t + 1);
               }}
-              style={{ display: 'flex', alignItems: 'center', padding: '10px 0', cursor: 'pointer' }}
+              style={{ display: 'flex', alignItems: 'center', padding: '10px 0', cursor: 'pointer', ...row }}
             >
               <span style={{ width: W / 6, flex: 'none' }} />
               <span style={{ width: (W * 2) / 3 - 50, flex: 'none', textAlign: 'center', fontSize: 14, color }}>{name}</span>
@@ -280,9 +281,22 @@ function MultiDropdownList({
 }
 
 /**
- * The multi-choice form: a row ticks or unticks its entry at once (through `onToggle`), and
- * "确定" closes with true. Closed otherwise it resolves undefined; the ticks stay as they are.
+ * The multi-choice form by position: a row ticks or unticks its entry at once (through
+ * `onToggle`, which may change other entries too), and "确定" closes with true. Closed
+ * otherwise it resolves undefined; the ticks stay as they are.
  */
+export function showMultiChoiceDropdown(
+  press: DropdownPress,
+  names: readonly string[],
+  isChosen: (index: number) => boolean,
+  onToggle: (index: number) => void,
+  options: MultiDropdownOptions = {},
+): Promise<boolean | undefined> {
+  const { onOpenChange, offset, ...sizes } = options;
+  return showDropdownPanel<boolean>(press, <MultiDropdownList names={names} isChosen={isChosen} onToggle={onToggle} sizes={sizes} />, { offset, onOpenChange });
+}
+
+/** The multi-choice form by name: `chosen` lists the ticked names, `onToggle` is told the tapped one. */
 export function showMultiFilterDropdown(
   press: DropdownPress,
   names: readonly string[],
@@ -290,9 +304,5 @@ export function showMultiFilterDropdown(
   onToggle: (name: string) => void,
   options: MultiDropdownOptions = {},
 ): Promise<boolean | undefined> {
-  const { onOpenChange, offset, ...sizes } = options;
-  return showDropdownPanel<boolean>(press, <MultiDropdownList names={names} isChosen={(n) => chosen().includes(n)} onToggle={onToggle} sizes={sizes} />, {
-    offset,
-    onOpenChange,
-  });
+  return showMultiChoiceDropdown(press, names, (i) => chosen().includes(names[i]), (i) => onToggle(names[i]), options);
 }

@@ -18,6 +18,7 @@ export function FormRow({
   labelWidth = 100,
   minHeight = 50,
   last = false,
+  inset = 15,
   onClick,
   children,
 }: {
@@ -25,6 +26,8 @@ export function FormRow({
   required?: boolean;
   labelWidth?: number;
   minHeight?: number;
+  /** Space left and right of the row's contents. */
+  inset?: number;
   /** The last row of a card draws no line under it. */
   last?: boolean;
   onClick?: () => void;
@@ -39,7 +42,7 @@ export function FormRow({
         display: 'flex',
         alignItems: 'center',
         minHeight,
-        padding: '0 15px',
+        padding: `0 ${inset}px`,
         borderBottom: last ? undefined : `0.5px solid ${Colours.divider}`,
         cursor: onClick ? 'pointer' : undefined,
       }}
@@ -60,7 +63,7 @@ export function ChoiceValue({
   chevron = true,
   ellipsis = false,
 }: {
-  value: string | null | undefined;
+  value: ReactNode | null | undefined;
   hint?: string;
   chevron?: boolean;
   ellipsis?: boolean;

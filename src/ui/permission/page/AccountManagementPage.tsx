@@ -1,4 +1,4 @@
-import { Button, Input, Popover } from 'antd-mobile';
+import { Popover } from 'antd-mobile';
 import { useEffect, useReducer, useRef } from 'react';
 import { useMyBasePage, type MyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
@@ -6,17 +6,16 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
-import { showPopupWindow } from '@/ui/widgets/PopupWindow';
 import { useStableCallback } from '@/ui/widgets/useStableCallback';
 import { PagedRefreshList } from '@/ui/widgets/usePagedList';
-import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
+import { ChoiceValue } from '@/ui/widgets/FormFields';
+import { PanelRow, panelTextRows, showSearchPanel } from '@/ui/widgets/SearchPanel';
 import { readList } from '@/utils/JsonRecord';
 import { AccountUserBean } from '../model/AccountUserBean';
 import { CompanyTypeBean } from '../model/CompanyTypeBean';
 import { PermissionPaths } from '../permissionPaths';
 import { AccountItemWidget } from '../widgets/AccountItemWidget';
-import { ORG_BLUE, ORG_DARK, ORG_HINT } from '../widgets/orgColours';
-import { PanelRow } from '../widgets/PanelRow';
+import { ORG_DARK } from '../widgets/orgColours';
 import { useOrgList } from '../widgets/OrgList';
 import { accountListParams, type AccountFilters } from './accountRules';
 import { STATUS_OPTIONS } from './orgListRules';
@@ -37,17 +36,6 @@ export function filtersOf(st: FilterState): AccountFilters {
   return { ...st.texts, regionId: at(st.regions, st.regionIndex), companyTypeId: at(st.types, st.typeIndex), statusIndex: st.statusIndex };
 }
 
-function Choice({ text, chosen }: { text: string; chosen: boolean }) {
-  return (
-    <>
-      <span style={{ flex: 1, fontSize: 14, color: chosen ? ORG_DARK : ORG_HINT }}>{text}</span>
-      <span aria-hidden="true" style={{ color: ORG_HINT, fontSize: 18 }}>
-        ›
-      </span>
-    </>
-  );
-}
-
 const TEXT_ROWS: [TextKey, string][] = [
   ['phone', '账号'],
   ['companyName', '公司'],
@@ -59,21 +47,8 @@ const TEXT_ROWS: [TextKey, string][] = [
 
 /** The nine filters; what is typed or chosen stays in the page's state for the next load. */
 function FilterPanel({ base, st }: { base: MyBasePage; st: FilterState }) {
-  const close = useCloseRoute();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const input = (key: TextKey, label: string) => (
-    <PanelRow inset key={key} label={label}>
-      <Input
-        aria-label={label}
-        defaultValue={st.texts[key]}
-        onChange={(v) => {
-          st.texts[key] = v;
-        }}
-        placeholder="请输入"
-        style={{ '--font-size': '14px', '--color': ORG_DARK, '--placeholder-color': ORG_HINT }}
-      />
-    </PanelRow>
-  );
+  const input = (key: TextKey, label: string) => panelTextRows(st.texts, [[label, key]], redraw);
   const pickType = () => {
     const open = async () => {
       const i = await showOptionSheet(st.types.map((t) => t.companyType ?? ''));
@@ -121,31 +96,19 @@ function FilterPanel({ base, st }: { base: MyBasePage; st: FilterState }) {
   const type = st.typeIndex === 0 ? null : st.types[st.typeIndex];
   const region = st.regionIndex === 0 ? null : st.regions[st.regionIndex];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100vh' }}>
-      <div style={{ height: 'calc(env(safe-area-inset-top) + 50px)', flexShrink: 0 }} />
-      <div data-testid="account-filter-dim" style={{ flex: 1, background: 'rgba(0,0,0,0.45)' }}>
-        <div data-popup-keep="" onClick={() => NavigatorUtils.unfocus()} style={{ background: '#FFFFFF' }}>
-          <div style={{ height: 370, overflowY: 'auto' }}>
-            {input(...TEXT_ROWS[0])}
-            <PanelRow inset label="公司类型" onClick={pickType}>
-              <Choice text={type?.companyType ?? '请选择'} chosen={type != null} />
-            </PanelRow>
-            <PanelRow inset label="区域" onClick={pickRegion}>
-              <Choice text={region?.name ?? '请选择'} chosen={region != null} />
-            </PanelRow>
-            {TEXT_ROWS.slice(1).map(([k, l]) => input(k, l))}
-            <PanelRow inset label="状态" onClick={() => void pickStatus()}>
-              <Choice text={STATUS_OPTIONS[st.statusIndex]} chosen />
-            </PanelRow>
-          </div>
-          <div style={{ borderTop: '0.5px solid #EEEEEE', padding: '10px 24px' }}>
-            <Button block onClick={() => close(true)} style={{ height: 44, '--background-color': ORG_BLUE, '--border-color': ORG_BLUE, '--text-color': '#FFFFFF', '--border-radius': '22px' }}>
-              搜索
-            </Button>
-          </div>
-        </div>
-      </div>
-    </div>
+    <>
+      {input(...TEXT_ROWS[0])}
+      <PanelRow label="公司类型" onClick={pickType}>
+        <ChoiceValue value={type?.companyType} />
+      </PanelRow>
+      <PanelRow label="区域" onClick={pickRegion}>
+        <ChoiceValue value={region?.name} />
+      </PanelRow>
+      {TEXT_ROWS.slice(1).map(([k, l]) => input(k, l))}
+      <PanelRow label="状态" onClick={() => void pickStatus()}>
+        <ChoiceValue value={STATUS_OPTIONS[st.statusIndex]} />
+      </PanelRow>
+    </>
   );
 }
 
@@ -171,7 +134,7 @@ export function AccountManagementPage() {
   }, [paging]);
 
   const showFilterPop = async () => {
-    const r = await showPopupWindow<boolean>({ child: <FilterPanel base={base} st={st.current} />, barrierDismissible: false });
+    const r = await showSearchPanel(() => <FilterPanel base={base} st={st.current} />, { height: 370, dismissible: false });
     redraw();
     if (r === true) loadNewData();
   };

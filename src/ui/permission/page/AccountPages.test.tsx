@@ -22,7 +22,7 @@ describe('AccountManagementPage', () => {
     await waitFor(() => expect(rows()).toHaveLength(10));
     expect(sentTo(sent, LIST)[0].params).toEqual({ page: 1, page_size: '10', status: 100 });
     await menu('筛选');
-    fireEvent.click(await screen.findByTestId('account-filter-dim'));
+    fireEvent.click(await screen.findByTestId('panel-dim'));
     expect(screen.getByRole('button', { name: '搜索' })).toBeInTheDocument();
     type('员工姓名', ' 张伟 ');
     type('员工编号', ' ');

@@ -9,6 +9,8 @@ import { MyUnderlineTabIndicator } from '@/ui/widgets/MyUnderlineTabIndicator';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { SwipeTabPages } from '@/ui/widgets/SwipeTabPages';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
+import { ChoiceValue } from '@/ui/widgets/FormFields';
+import { PanelRow } from '@/ui/widgets/SearchPanel';
 import { RefreshList } from '@/ui/widgets/RefreshList';
 import { WindowedRows } from '@/ui/widgets/WindowedRows';
 import { readList } from '@/utils/JsonRecord';
@@ -16,7 +18,6 @@ import { BusinessPeopleBean } from '../model/BusinessPeopleBean';
 import { CompanyTypeBean } from '../model/CompanyTypeBean';
 import { PermissionPaths } from '../permissionPaths';
 import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_HINT } from '../widgets/orgColours';
-import { PanelRow } from '../widgets/PanelRow';
 import { OrgTag, useOrgList } from '../widgets/OrgList';
 import { dataListParams, dataListUrl } from './dataPermissionRules';
 import { clampLines } from '@/res/TextStyles';
@@ -92,7 +93,7 @@ export function BusinessPeoplePage({ personnelKind }: { personnelKind: number })
   };
 
   const input = (label: string, key: 'userId' | 'username' | 'typeName') => (
-    <PanelRow label={label}>
+    <PanelRow label={label} inset={0}>
       <Input
         aria-label={label}
         defaultValue={st.current[key]}
@@ -120,11 +121,8 @@ export function BusinessPeoplePage({ personnelKind }: { personnelKind: number })
         {input('员工姓名', 'username')}
         {expanded ? (
           <>
-            <PanelRow label="公司类型" onClick={pickType}>
-              <span style={{ flex: 1, fontSize: 14, color: type ? ORG_DARK : ORG_HINT }}>{type?.companyType ?? '请选择'}</span>
-              <span aria-hidden="true" style={{ color: ORG_HINT, fontSize: 18 }}>
-                ›
-              </span>
+            <PanelRow label="公司类型" inset={0} onClick={pickType}>
+              <ChoiceValue value={type?.companyType} />
             </PanelRow>
             {input('职位', 'typeName')}
           </>

@@ -10,10 +10,18 @@ import { ChannelBean } from '../model/ChannelBean';
 import { InterviewBean } from '../model/InterviewBean';
 import { AGE_BANDS, INTERVIEW_RESULTS, ListType } from '../model/PersonnelCodes';
 import { InterviewItemWidget } from '../widgets/InterviewItemWidget';
-import { Chip, ChipRow, DateRangeRow, dropdownSizes, ListAppBar, PanelTextRow, requestList, showSearchPanel } from '../widgets/PersonnelListParts';
+import { Chip, ChipRow, DateRangeRow, dropdownSizes, ListAppBar, requestList } from '../widgets/PersonnelListParts';
+import { panelTextRows, showSearchPanel } from '@/ui/widgets/SearchPanel';
 import { interviewPageBody, multiChipLabel, toggleChoice } from './personnelQuery';
 
 type OpenKey = 'result' | 'age' | 'channel';
+
+const PANEL_TEXTS = [
+  ['姓名', 'username'],
+  ['公司', 'store4sName'],
+  ['部门名称', 'departmentName'],
+  ['职位', 'typeName'],
+] as const;
 
 function initialState() {
   return {
@@ -106,14 +114,7 @@ export function InterviewListPage() {
   };
 
   const showFilterPop = async () => {
-    const ok = await showSearchPanel(() => (
-      <>
-        <PanelTextRow label="姓名" value={st.username} onChange={(v) => (st.username = v)} />
-        <PanelTextRow label="公司" value={st.store4sName} onChange={(v) => (st.store4sName = v)} />
-        <PanelTextRow label="部门名称" value={st.departmentName} onChange={(v) => (st.departmentName = v)} />
-        <PanelTextRow label="职位" value={st.typeName} onChange={(v) => (st.typeName = v)} />
-      </>
-    ));
+    const ok = await showSearchPanel((redrawPanel) => panelTextRows(st, PANEL_TEXTS, redrawPanel), { buttonFontSize: 12 });
     if (ok === true) loadNewData();
   };
 

@@ -1,10 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
 import { Colours } from '@/res/Colours';
 import { showFilterDropdown, showMultiFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
-import { FormattedInput } from '@/ui/widgets/FormattedInput';
-import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { PrecisionLimitFormatter } from '@/ui/widgets/PrecisionLimitFormatter';
 import { showSelectDateSheet, type DateTimeRange } from '@/ui/widgets/SelectDateWidget';
@@ -16,7 +14,9 @@ import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import { InterviewBean } from '../model/InterviewBean';
 import { AGE_BANDS, GENDERS, ListType, STAFF_STATUSES } from '../model/PersonnelCodes';
 import { InterviewItemWidget } from '../widgets/InterviewItemWidget';
-import { Chip, ChipRow, dropdownSizes, ListAppBar, PanelTextRow, requestList, showSearchPanel } from '../widgets/PersonnelListParts';
+import { Chip, ChipRow, dropdownSizes, ListAppBar, requestList } from '../widgets/PersonnelListParts';
+import { PanelChoice, PanelRow, panelTextRows, showSearchPanel } from '@/ui/widgets/SearchPanel';
+import { FormattedInput } from '@/ui/widgets/FormattedInput';
 import { multiChipLabel, personnelFilePageBody, toggleChoice } from './personnelQuery';
 import { chosenIds, onGetQualificationList, onGetRegionList, onGetRegionList1, staffOptions } from './staffFilters';
 
@@ -48,19 +48,14 @@ const day = (d: DateTimeRange['start']) => DateUtil.getDateStrByDateTime(d, Date
 
 function PickRow({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
   return (
-    <PanelTextRow label={label} labelWidth={90}>
-      <div role="button" aria-label={label} onClick={onTap} style={{ flex: 1, display: 'flex', alignItems: 'center', fontSize: 14, color: Colours.text, cursor: 'pointer', minHeight: 48 }}>
-        <span style={{ flex: 1 }}>{children}</span>
-        <LoadAssetImage image="common/personnel_right_arrow" width={12} height={12} />
-      </div>
-    </PanelTextRow>
+    <PanelRow label={label} labelWidth={90}>
+      <PanelChoice label={label} value={children} onTap={onTap} />
+    </PanelRow>
   );
 }
 
-const choose = <span style={{ color: Colours.grey }}>请选择</span>;
-
 function rangeText(range: DateTimeRange | null) {
-  if (!range) return choose;
+  if (!range) return null;
   return (
     <>
       {day(range.start)}
@@ -71,9 +66,7 @@ function rangeText(range: DateTimeRange | null) {
 }
 
 /** The ten rows of the filter panel; every change goes into the screen's state at once. */
-function FilePanelRows({ st }: { st: State }) {
-  const [, setTick] = useState(0);
-  const redraw = () => setTick((t) => t + 1);
+function filePanelRows(st: State, redraw: () => void) {
   const pickRange = async (which: 'enterRange' | 'quitRange') => {
     const r = await showSelectDateSheet(st[which], true);
     if (r == null) return;
@@ -92,9 +85,7 @@ function FilePanelRows({ st }: { st: State }) {
     st.qualification = i;
     redraw();
   };
-  const text = (label: string, key: 'username' | 'store4sName' | 'departmentName' | 'typeName' | 'telephone') => (
-    <PanelTextRow label={label} labelWidth={90} value={st[key]} onChange={(v) => (st[key] = v)} />
-  );
+  const text = (label: string, key: 'username' | 'store4sName' | 'departmentName' | 'typeName' | 'telephone') => panelTextRows(st, [[label, key]], redraw, { labelWidth: 90 });
   return (
     <>
       <PickRow label="入职日期" onTap={() => void pickRange('enterRange')}>
@@ -109,12 +100,12 @@ function FilePanelRows({ st }: { st: State }) {
       {text('职位', 'typeName')}
       {text('联系电话', 'telephone')}
       <PickRow label="性别" onTap={() => void pickGender()}>
-        {st.gender ? GENDERS[st.gender] : choose}
+        {st.gender ? GENDERS[st.gender] : null}
       </PickRow>
       <PickRow label="学历" onTap={() => void pickQualification()}>
-        {st.qualification ? (st.qualifications[st.qualification]?.qualificationName ?? '') : choose}
+        {st.qualification ? (st.qualifications[st.qualification]?.qualificationName ?? '') : null}
       </PickRow>
-      <PanelTextRow label="员工编号" labelWidth={90}>
+      <PanelRow label="员工编号" labelWidth={90}>
         <FormattedInput
           aria-label="员工编号"
           placeholder="请输入"
@@ -127,7 +118,7 @@ function FilePanelRows({ st }: { st: State }) {
           }}
           style={{ flex: 1, minWidth: 0, color: Colours.text }}
         />
-      </PanelTextRow>
+      </PanelRow>
     </>
   );
 }
@@ -207,7 +198,7 @@ export function PersonnelFileListPage() {
   };
 
   const showFilterPop = async () => {
-    const ok = await showSearchPanel(() => <FilePanelRows st={st} />, 370);
+    const ok = await showSearchPanel((redrawPanel) => filePanelRows(st, redrawPanel), { height: 370, buttonFontSize: 12 });
     redraw();
     if (ok === true) loadNewData();
   };

@@ -10,11 +10,21 @@ import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { InterviewBean } from '../model/InterviewBean';
 import { AGE_BANDS, ListType } from '../model/PersonnelCodes';
 import { InterviewItemWidget } from '../widgets/InterviewItemWidget';
-import { Chip, ChipRow, DateRangeRow, dropdownSizes, ListAppBar, PanelTextRow, requestList, showSearchPanel } from '../widgets/PersonnelListParts';
+import { Chip, ChipRow, DateRangeRow, dropdownSizes, ListAppBar, requestList } from '../widgets/PersonnelListParts';
+import { panelTextRows, showSearchPanel } from '@/ui/widgets/SearchPanel';
 import { staffPageBody } from './personnelQuery';
 import { chosenIds, onGetQualificationList, onGetRegionList, onGetRegionList1, staffOptions } from './staffFilters';
 
 type OpenKey = 'region' | 'companyType' | 'age' | 'qualification';
+
+const PANEL_TEXTS = [
+  ['员工姓名', 'username'],
+  ['公司', 'store4sName'],
+  ['部门名称', 'departmentName'],
+  ['职位', 'typeName'],
+  ['联系电话', 'telephone'],
+  ['毕业院校', 'graduatedFrom'],
+] as const;
 
 /** The onboarding list filters by the enter date, the resignation list by the quit date. */
 const KINDS = {
@@ -122,16 +132,7 @@ export function StaffListScreen({ kind }: { kind: keyof typeof KINDS }) {
   };
 
   const showFilterPop = async () => {
-    const ok = await showSearchPanel(() => (
-      <>
-        <PanelTextRow label="员工姓名" value={st.username} onChange={(v) => (st.username = v)} />
-        <PanelTextRow label="公司" value={st.store4sName} onChange={(v) => (st.store4sName = v)} />
-        <PanelTextRow label="部门名称" value={st.departmentName} onChange={(v) => (st.departmentName = v)} />
-        <PanelTextRow label="职位" value={st.typeName} onChange={(v) => (st.typeName = v)} />
-        <PanelTextRow label="联系电话" value={st.telephone} onChange={(v) => (st.telephone = v)} />
-        <PanelTextRow label="毕业院校" value={st.graduatedFrom} onChange={(v) => (st.graduatedFrom = v)} />
-      </>
-    ));
+    const ok = await showSearchPanel((redrawPanel) => panelTextRows(st, PANEL_TEXTS, redrawPanel), { buttonFontSize: 12 });
     if (ok === true) loadNewData();
   };
 

@@ -1,17 +1,14 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { MyBasePage } from '@/base/MyBasePage';
 import { Colours } from '@/res/Colours';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { FilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
-import { showPopupWindow } from '@/ui/widgets/PopupWindow';
 import type { DateTimeRange } from '@/ui/widgets/SelectDateWidget';
-import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import { readList, type RecordClass } from '@/utils/JsonRecord';
 
-// What the four personnel lists share: their requests, title bar, date row, chips and
-// the search panel's frame.
+// What the four personnel lists share: their requests, title bar, date row and chips.
 
 const LINE = '#EEEEEE';
 
@@ -103,59 +100,3 @@ export function ChipRow({ children, cells = 2 }: { children: ReactNode[]; cells?
 
 /** The chips' drop-down measures: the list box at least 50 and at most the screen less 400 tall. */
 export const dropdownSizes = () => ({ minHeight: 50, maxHeight: Math.max(50, window.innerHeight - 400) });
-
-/** A text row of the search panel: the label in a 130-wide cell and a frameless input. */
-export function PanelTextRow({ label, value, onChange, labelWidth = 130, children }: { label: string; value?: string; onChange?: (v: string) => void; labelWidth?: number; children?: ReactNode }) {
-  const [text, setText] = useState(value ?? '');
-  return (
-    <label style={{ display: 'flex', alignItems: 'center', minHeight: 48, padding: '0 16px', borderBottom: `0.5px solid ${LINE}` }}>
-      <span style={{ width: labelWidth, flex: 'none', color: Colours.grey, fontSize: 14 }}>{label}</span>
-      {children ?? (
-        <input
-          aria-label={label}
-          placeholder="请输入"
-          value={text}
-          onChange={(e) => {
-            setText(e.target.value);
-            onChange?.(e.target.value);
-          }}
-          className="personnel-panel-input"
-          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 14, color: Colours.text, padding: 0 }}
-        />
-      )}
-    </label>
-  );
-}
-
-function SearchPanel({ children, height }: { children: ReactNode; height?: number }) {
-  const close = useCloseRoute();
-  return (
-    <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
-      <style>{'.personnel-panel-input::placeholder { color: #BDBDBD; }'}</style>
-      <div style={{ height: 'calc(env(safe-area-inset-top, 0px) + 50px)', flexShrink: 0 }} />
-      <div data-testid="panel-dim" style={{ flex: 1, minHeight: 0, background: 'rgba(0,0,0,0.45)', borderBottom: `0.5px solid ${LINE}` }}>
-        <div
-          data-popup-keep=""
-          onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}
-          style={{ background: '#FFFFFF', borderTop: `0.5px solid ${LINE}`, display: 'flex', flexDirection: 'column', maxHeight: '100%' }}
-        >
-          <div style={{ overflowY: 'auto', height, flex: height == null ? '0 1 auto' : 'none' }}>{children}</div>
-          <div style={{ padding: '10px 24px', borderTop: `0.5px solid ${LINE}` }}>
-            <button
-              type="button"
-              onClick={() => close(true)}
-              style={{ width: '100%', height: 44, border: 'none', borderRadius: 50, background: Colours.blue, color: '#FFFFFF', fontSize: 12, cursor: 'pointer' }}
-            >
-              搜索
-            </button>
-          </div>
-        </div>
-      </div>
-    </div>
-  );
-}
-
-/** Opens the search panel under the title bar; true after "搜索", undefined when closed otherwise. */
-export function showSearchPanel(rows: () => ReactNode, height?: number): Promise<boolean | undefined> {
-  return showPopupWindow<boolean>({ child: <SearchPanel height={height}>{rows()}</SearchPanel> });
-}

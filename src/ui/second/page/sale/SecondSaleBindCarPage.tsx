@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import type { PageRequest } from '@/base/ListPaging';
 import { HttpApi } from '@/network/HttpApi';
@@ -6,11 +5,9 @@ import { Colours } from '@/res/Colours';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useRoute } from '@/routers/PageStack';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
-import { FormRow, TextField } from '@/ui/widgets/FormFields';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
-import { showPopupWindow } from '@/ui/widgets/PopupWindow';
-import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
+import { panelTextRows, showSearchPanel } from '@/ui/widgets/SearchPanel';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { readList } from '@/utils/JsonRecord';
 import { BuyCarInfo } from '../../bean/SecondFormRecords';
@@ -22,51 +19,6 @@ import { BIND_FILTERS, bindParams, type BindFilterKey } from './BindCarRules';
 type Filters = Record<BindFilterKey, string>;
 
 const emptyFilters = (): Filters => Object.fromEntries(BIND_FILTERS.map(([, k]) => [k, ''])) as Filters;
-
-/** The filter pop-up: eight rows over the dimmed page; it closes only through "搜索" or the back key. */
-function FilterPanel({ filters }: { filters: Filters }) {
-  const close = useCloseRoute();
-  const [, setTick] = useState(0);
-  return (
-    <div
-      // Taps on the strip and the dimmed area do nothing; only "搜索" or the back key close.
-      onClick={(e) => {
-        e.stopPropagation();
-        if (!(e.target instanceof HTMLInputElement)) NavigatorUtils.unfocus();
-      }}
-      style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}
-    >
-      <div style={{ height: 'calc(env(safe-area-inset-top, 0px) + 50px)', flexShrink: 0 }} />
-      <div data-testid="filter-shade" style={{ flex: 1, minHeight: 0, background: 'rgba(0,0,0,0.45)' }}>
-        <div style={{ background: Colours.white }}>
-          <div style={{ height: 370, overflowY: 'auto' }}>
-            {BIND_FILTERS.map(([label, key]) => (
-              <FormRow key={key} label={label} required={false} minHeight={46}>
-                <TextField
-                  label={label}
-                  value={filters[key]}
-                  onChange={(v) => {
-                    filters[key] = v;
-                    setTick((n) => n + 1);
-                  }}
-                />
-              </FormRow>
-            ))}
-          </div>
-          <div style={{ display: 'flex', justifyContent: 'center', padding: '10px 0' }}>
-            <button
-              type="button"
-              onClick={() => close(true)}
-              style={{ width: 'calc(100vw - 48px)', height: 44, border: 0, borderRadius: 22, background: Colours.blue, color: Colours.white, fontSize: 16 }}
-            >
-              搜索
-            </button>
-          </div>
-        </div>
-      </div>
-    </div>
-  );
-}
 
 /** "绑定车辆": page 1 of the line's unsold cars, narrowed by eight filters; a tap binds a car. */
 export function SecondSaleBindCarPage({ type }: { type: number }) {
@@ -98,7 +50,8 @@ export function SecondSaleBindCarPage({ type }: { type: number }) {
   useMountOnce(loadNewData);
 
   const showFilterPop = async () => {
-    const r = await showPopupWindow<boolean>({ child: <FilterPanel filters={s.filters} /> });
+    // Only "搜索" or the back key close it.
+    const r = await showSearchPanel((redraw) => panelTextRows(s.filters, BIND_FILTERS, redraw, { labelWidth: 100 }), { height: 370, buttonFontSize: 16, dismissible: false });
     if (r === true) loadNewData();
   };
 

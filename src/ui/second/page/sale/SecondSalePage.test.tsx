@@ -133,7 +133,7 @@ describe('SecondSaleBindCarPage', () => {
     await waitFor(() => expect(screen.getAllByTestId('unsold-car')).toHaveLength(10));
     tap('筛选');
     type('车架号', '  K20 0003 '.replace(' 0003 ', '0003'));
-    fireEvent.click(screen.getByTestId('filter-shade'));
+    fireEvent.click(screen.getByTestId('panel-dim'));
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     await waitFor(() => expect(screen.getAllByTestId('unsold-car')).toHaveLength(1));
     const lists = sentTo(sent, HttpApi.get4sUnsaleUsedCarList);
