@@ -1,16 +1,11 @@
 import { useMyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
-import { showFilterDropdown, showMultiFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
-import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
-import { showSelectDateSheet, type DateTimeRange } from '@/ui/widgets/SelectDateWidget';
-import { useStableCallback } from '@/ui/widgets/useStableCallback';
-import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
-import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
+import { showMultiFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
+import type { DateTimeRange } from '@/ui/widgets/SelectDateWidget';
+import { useMountOnce } from '@/ui/widgets/usePageState';
 import { ChannelBean } from '../model/ChannelBean';
-import { InterviewBean } from '../model/InterviewBean';
 import { AGE_BANDS, INTERVIEW_RESULTS, ListType } from '../model/PersonnelCodes';
-import { InterviewItemWidget } from '../widgets/InterviewItemWidget';
-import { Chip, ChipRow, DateRangeRow, dropdownSizes, ListAppBar, PanelTextRow, requestList, showSearchPanel } from '../widgets/PersonnelListParts';
+import { Chip, ChipRow, chooseDateRange, DateRangeRow, ListAppBar, PanelTextRows, PersonnelRows, requestList, showSearchPanel, usePersonnelList } from '../widgets/PersonnelListParts';
 import { interviewPageBody, multiChipLabel, toggleChoice } from './personnelQuery';
 
 type OpenKey = 'result' | 'age' | 'channel';
@@ -27,25 +22,26 @@ function initialState() {
     channel: 0,
     ageBand: 0,
     open: { result: false, age: false, channel: false } as Record<OpenKey, boolean>,
-    lastPress: { globalY: 0, localY: 0 } as DropdownPress,
+    lastPress: { globalY: 0, localY: 0 } as DropdownPress | null,
   };
 }
+
+const SEARCH_ROWS = [
+  ['姓名', 'username'],
+  ['公司', 'store4sName'],
+  ['部门名称', 'departmentName'],
+  ['职位', 'typeName'],
+] as const;
 
 /** "面试记录": the interview records, ten a page, by date, result, age band, channel and four texts. */
 export function InterviewListPage() {
   const page = useMyBasePage('InterviewListPage');
-  const [st, redraw] = usePageState(initialState);
-  const paging = usePagedList<InterviewBean>({
-    send: (req) =>
-      requestList(
-        page,
-        HttpApi.searchPersonnelArchivalInformationList,
-        interviewPageBody({ ...st, page: req.page, channelId: st.channels[st.channel]?.id ?? null }),
-        InterviewBean,
-      ),
-  });
-  const loadNewData = () => void paging.refresh();
-  const reload = useStableCallback(loadNewData);
+  const { st, redraw, paging, loadNewData, pressed, dropdown, pick, onOpen } = usePersonnelList(
+    page,
+    HttpApi.searchPersonnelArchivalInformationList,
+    initialState,
+    (s, pageNo) => interviewPageBody({ ...s, page: pageNo, channelId: s.channels[s.channel]?.id ?? null }),
+  );
 
   const onGetChannelList = async () => {
     const list = await requestList(page, HttpApi.getAllChannelSource, {}, ChannelBean);
@@ -59,61 +55,42 @@ export function InterviewListPage() {
     loadNewData();
   });
 
-  const setOpen = (key: OpenKey) => (open: boolean) => {
-    st.open[key] = open;
-    redraw();
-  };
-
-  const press = (p: DropdownPress) => {
-    st.lastPress = p;
-  };
-
   const showResultFilterPop = async () => {
     const ok = await showMultiFilterDropdown(
-      st.lastPress,
+      pressed(),
       INTERVIEW_RESULTS,
       () => st.results,
       (label) => {
         st.results = toggleChoice(st.results, label);
         redraw();
       },
-      { ...dropdownSizes(), onOpenChange: setOpen('result') },
+      dropdown('result'),
     );
     if (ok === true) loadNewData();
   };
 
   const showAgeFilterPop = async () => {
-    const i = await showFilterDropdown(st.lastPress, AGE_BANDS, st.ageBand, { ...dropdownSizes(), onOpenChange: setOpen('age') });
+    const i = await pick('age', AGE_BANDS, st.ageBand);
     if (i === undefined) return;
     st.ageBand = i;
     loadNewData();
   };
 
   const showPartnerFilterPop = async () => {
-    const names = st.channels.length > 1 ? st.channels.map((c) => c.channel_source_name) : [];
-    const i = await showFilterDropdown(st.lastPress, names, st.channel, { ...dropdownSizes(), onOpenChange: setOpen('channel') });
+    const i = await pick('channel', st.channels.length > 1 ? st.channels.map((c) => c.channel_source_name) : [], st.channel);
     if (i === undefined) return;
     st.channel = i;
     loadNewData();
   };
 
-  const showPictDateWidget = async () => {
-    const r = await showSelectDateSheet(st.range, true);
-    if (r == null) return;
-    st.range = r === true ? null : r;
-    redraw();
-    loadNewData();
-  };
+  const showPictDateWidget = () =>
+    chooseDateRange(st, 'range', () => {
+      redraw();
+      loadNewData();
+    });
 
   const showFilterPop = async () => {
-    const ok = await showSearchPanel(() => (
-      <>
-        <PanelTextRow label="姓名" value={st.username} onChange={(v) => (st.username = v)} />
-        <PanelTextRow label="公司" value={st.store4sName} onChange={(v) => (st.store4sName = v)} />
-        <PanelTextRow label="部门名称" value={st.departmentName} onChange={(v) => (st.departmentName = v)} />
-        <PanelTextRow label="职位" value={st.typeName} onChange={(v) => (st.typeName = v)} />
-      </>
-    ));
+    const ok = await showSearchPanel(() => <PanelTextRows st={st} rows={SEARCH_ROWS} />);
     if (ok === true) loadNewData();
   };
 
@@ -126,48 +103,11 @@ export function InterviewListPage() {
       <ListAppBar title="面试记录" onFilter={() => void showFilterPop()} />
       <DateRangeRow label="面试日期:" range={st.range} onTap={() => void showPictDateWidget()} />
       <ChipRow cells={3}>
-        <Chip
-          label="面试结果"
-          chosen={result.text}
-          more={result.more}
-          open={st.open.result}
-          maxWidth={(W - 52) / 4}
-          justify="flex-start"
-          onOpen={(p) => {
-            press(p);
-            void showResultFilterPop();
-          }}
-        />
-        <Chip
-          label="年龄段"
-          chosen={st.ageBand ? AGE_BANDS[st.ageBand] : null}
-          open={st.open.age}
-          maxWidth={(W - 52) / 2 - 20}
-          onOpen={(p) => {
-            press(p);
-            void showAgeFilterPop();
-          }}
-        />
-        <Chip
-          label="渠道来源"
-          chosen={chosenChannel}
-          open={st.open.channel}
-          maxWidth={(W - 52) / 4 - 20}
-          justify="flex-end"
-          onOpen={(p) => {
-            press(p);
-            void showPartnerFilterPop();
-          }}
-        />
+        <Chip label="面试结果" chosen={result.text} more={result.more} open={st.open.result} maxWidth={(W - 52) / 4} justify="flex-start" onOpen={onOpen(showResultFilterPop)} />
+        <Chip label="年龄段" chosen={st.ageBand ? AGE_BANDS[st.ageBand] : null} open={st.open.age} maxWidth={(W - 52) / 2 - 20} onOpen={onOpen(showAgeFilterPop)} />
+        <Chip label="渠道来源" chosen={chosenChannel} open={st.open.channel} maxWidth={(W - 52) / 4 - 20} justify="flex-end" onOpen={onOpen(showPartnerFilterPop)} />
       </ChipRow>
-      <PagedRefreshList
-        paging={paging}
-        empty={<NoOrderWidget text="暂无数据" />}
-        footer={<div style={{ height: 10 }} />}
-        rowKey={(r) => r.id}
-        estimateRowHeight={130}
-        renderRow={(r) => <InterviewItemWidget record={r} onRefresh={reload} listType={ListType.interview} />}
-      />
+      <PersonnelRows paging={paging} listType={ListType.interview} onRefresh={loadNewData} />
     </div>
   );
 }

@@ -1,17 +1,25 @@
 import { useState, type ReactNode } from 'react';
+import type { ListPaging } from '@/base/ListPaging';
 import type { MyBasePage } from '@/base/MyBasePage';
 import { Colours } from '@/res/Colours';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
-import { FilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
+import { FilterDropdown, showFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
+import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { showPopupWindow } from '@/ui/widgets/PopupWindow';
-import type { DateTimeRange } from '@/ui/widgets/SelectDateWidget';
+import { showSelectDateSheet, type DateTimeRange } from '@/ui/widgets/SelectDateWidget';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
+import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
+import { usePageState } from '@/ui/widgets/usePageState';
+import { useStableCallback } from '@/ui/widgets/useStableCallback';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import { readList, type RecordClass } from '@/utils/JsonRecord';
+import { InterviewBean } from '../model/InterviewBean';
+import type { ListType } from '../model/PersonnelCodes';
+import { InterviewItemWidget } from './InterviewItemWidget';
 
-// What the four personnel lists share: their requests, title bar, date row, chips and
-// the search panel's frame.
+// What the four personnel lists share: their state and paging, requests, title bar, date row,
+// chips, record rows and the search panel's frame.
 
 const LINE = '#EEEEEE';
 
@@ -32,6 +40,69 @@ export function requestList<T>(page: MyBasePage, url: string, params: Record<str
       onEnd: () => void Promise.resolve().then(() => resolve(rows)),
     });
   });
+}
+
+/** What every personnel list keeps: which chip's drop-down is open and where a chip was last pressed. */
+export interface PersonnelListState<K extends string> {
+  open: Record<K, boolean>;
+  lastPress: DropdownPress | null;
+}
+
+/**
+ * The state of a personnel list (made once, read by every request as it is then) and its paged
+ * records from `url`, whose body `body` builds for a page. The drop-downs it opens are placed
+ * at the last pressed chip and flag that chip open while they are.
+ */
+export function usePersonnelList<K extends string, S extends PersonnelListState<K>>(
+  page: MyBasePage,
+  url: string,
+  init: () => S,
+  body: (st: S, pageNo: number) => Record<string, unknown>,
+  dropdownPadding?: number,
+) {
+  const [st, redraw] = usePageState(init);
+  const paging = usePagedList<InterviewBean>({ send: (req) => requestList(page, url, body(st, req.page), InterviewBean) });
+  const loadNewData = useStableCallback(() => void paging.refresh());
+  const pressed = () => st.lastPress ?? { globalY: 0, localY: 0 };
+  /** The measures of a chip's drop-down, and its open flag while it shows. */
+  const dropdown = (key: K) => ({
+    ...dropdownSizes(),
+    ...(dropdownPadding == null ? {} : { padding: dropdownPadding }),
+    onOpenChange: (open: boolean) => {
+      st.open[key] = open;
+      redraw();
+    },
+  });
+  /** Opens chip `key`'s single-choice list; the chosen index, or undefined when closed without one. */
+  const pick = (key: K, names: readonly (string | null)[], current: number) => showFilterDropdown(pressed(), names, current, dropdown(key));
+  /** A chip's press handler: keeps where it was pressed, then opens its drop-down. */
+  const onOpen = (open: () => Promise<void>) => (p: DropdownPress) => {
+    st.lastPress = p;
+    void open();
+  };
+  return { st, redraw, paging, loadNewData, pressed, dropdown, pick, onOpen };
+}
+
+/** Asks for a date range into `st[key]` ("全部" clears it) and then runs `then`; a dismissed sheet changes nothing. */
+export async function chooseDateRange<K extends string>(st: Record<K, DateTimeRange | null>, key: K, then: () => void): Promise<void> {
+  const r = await showSelectDateSheet(st[key], true);
+  if (r == null) return;
+  st[key] = r === true ? null : r;
+  then();
+}
+
+/** The records of a personnel list, ten a page, each row with its actions; a changed record reloads page 1. */
+export function PersonnelRows({ paging, listType, onRefresh }: { paging: ListPaging<InterviewBean>; listType: ListType; onRefresh: () => void }) {
+  return (
+    <PagedRefreshList
+      paging={paging}
+      empty={<NoOrderWidget text="暂无数据" />}
+      footer={<div style={{ height: 10 }} />}
+      rowKey={(r) => r.id}
+      estimateRowHeight={130}
+      renderRow={(r) => <InterviewItemWidget record={r} onRefresh={onRefresh} listType={listType} />}
+    />
+  );
 }
 
 /** The title bar of a list: its title and the "筛选" action. */
@@ -134,6 +205,17 @@ export function PanelTextRow({ label, value, onChange, labelWidth = 130, childre
         />
       )}
     </label>
+  );
+}
+
+/** Text rows of the search panel, one per [label, key]; what is typed goes into `st[key]` at once. */
+export function PanelTextRows<K extends string>({ st, rows, labelWidth }: { st: Record<K, string>; rows: readonly (readonly [string, K])[]; labelWidth?: number }) {
+  return (
+    <>
+      {rows.map(([label, key]) => (
+        <PanelTextRow key={key} label={label} labelWidth={labelWidth} value={st[key]} onChange={(v) => (st[key] = v)} />
+      ))}
+    </>
   );
 }
 
