@@ -41,10 +41,7 @@ export function AreaNamePage() {
               s.areaId = options[i]?.id ?? 0;
               loadNewData();
             }),
-            statusChip(s.statusIndex, (i) => {
-              s.statusIndex = i;
-              loadNewData();
-            }),
+            statusChip(s, loadNewData),
           ]}
         />
       }

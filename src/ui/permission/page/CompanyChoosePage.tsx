@@ -11,7 +11,6 @@ import { allRegions, companyTypeChip, OrgFilterBar, OrgTag, regionChip, useCompa
 import { ORG_BLUE, ORG_DARK } from '../widgets/orgColours';
 import { SearchBox } from '../widgets/SearchBox';
 import { filterCompanies } from './companyFilter';
-import { findChoice } from './orgListRules';
 import { readList } from '@/utils/JsonRecord';
 
 /** Picks one usable company, searched and filtered on the device; hands back its record. */
@@ -39,10 +38,6 @@ export function CompanyChoosePage() {
 
   // The shown companies follow the text and both filters, also for companies that arrive late.
   const shown = filterCompanies(all, search, s.regionId, s.typeId);
-  const choose = (key: 'regionId' | 'typeId', options: readonly { id: number | null }[]) => (i: number) => {
-    s[key] = options[i]?.id ?? 0;
-    redraw();
-  };
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6F9' }}>
@@ -50,8 +45,8 @@ export function CompanyChoosePage() {
       <SearchBox value={search} onChange={setSearch} onSubmit={() => setSearch((t) => t)} enterKeyHint="done" />
       <OrgFilterBar
         chips={[
-          regionChip(regions, findChoice(regions, s.regionId, (r) => r.id), '区域', choose('regionId', regions)),
-          companyTypeChip(types, findChoice(types, s.typeId, (t) => t.id), 'centre', choose('typeId', types)),
+          regionChip(regions, s, '区域', redraw),
+          companyTypeChip(types, s, 'centre', redraw),
         ]}
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 10 }}>

@@ -9,7 +9,7 @@ import { PermissionPaths } from '../permissionPaths';
 import { allRegions, companyTypeChip, OrgFilterBar, OrgListFrame, OrgTag, regionChip, statusChip, useCompanyTypeOptions, useOrgListPage, useOrgOptions } from '../widgets/OrgList';
 import { ORG_BLUE, ORG_DARK, ORG_GREEN, ORG_GREY } from '../widgets/orgColours';
 import { SearchBox } from '../widgets/SearchBox';
-import { companyListParams, dateOf, findChoice, toggleLabel } from './orgListRules';
+import { companyListParams, dateOf, toggleLabel } from './orgListRules';
 
 function CompanyRow({ row, onAction }: { row: CompanyBean; onAction: (entry: number) => void }) {
   return (
@@ -70,18 +70,9 @@ export function CompanyListPage() {
           <SearchBox value={search} onChange={setSearch} onSubmit={loadNewData} enterKeyHint="search" />
           <OrgFilterBar
             chips={[
-              regionChip(regions, findChoice(regions, s.regionId, (r) => r.id), '区域', (i) => {
-                s.regionId = regions[i]?.id ?? 0;
-                loadNewData();
-              }),
-              companyTypeChip(types, findChoice(types, s.typeId, (t) => t.id), 'centre', (i) => {
-                s.typeId = types[i]?.id ?? 0;
-                loadNewData();
-              }),
-              statusChip(s.statusIndex, (i) => {
-                s.statusIndex = i;
-                loadNewData();
-              }),
+              regionChip(regions, s, '区域', loadNewData),
+              companyTypeChip(types, s, 'centre', loadNewData),
+              statusChip(s, loadNewData),
             ]}
           />
         </>

@@ -4,7 +4,7 @@ import { usePageState } from '@/ui/widgets/usePageState';
 import { CompanyTypeBean } from '../model/CompanyTypeBean';
 import { PermissionPaths } from '../permissionPaths';
 import { companyTypeChip, OrgFilterBar, OrgListFrame, OrgRow, rowTitleStyle, statusChip, useCompanyTypeOptions, useOrgListPage } from '../widgets/OrgList';
-import { companyTypeListParams, findChoice } from './orgListRules';
+import { companyTypeListParams } from './orgListRules';
 
 /** The administrators' list of company types ("公司类型"); every load also reloads the type filter's options. */
 export function CompanyTypePage() {
@@ -31,14 +31,8 @@ export function CompanyTypePage() {
       filters={
         <OrgFilterBar
           chips={[
-            companyTypeChip(types, findChoice(types, s.typeId, (t) => t.id), 'left', (i) => {
-              s.typeId = types[i]?.id ?? 0;
-              loadNewData();
-            }),
-            statusChip(s.statusIndex, (i) => {
-              s.statusIndex = i;
-              loadNewData();
-            }),
+            companyTypeChip(types, s, 'left', loadNewData),
+            statusChip(s, loadNewData),
           ]}
         />
       }

@@ -44,18 +44,12 @@ export function DepartmentNameListPage() {
       filters={
         <OrgFilterBar
           chips={[
-            companyTypeChip(types, findChoice(types, s.typeId, (t) => t.id), 'left', (i) => {
-              s.typeId = types[i]?.id ?? 0;
-              loadNewData();
-            }),
+            companyTypeChip(types, s, 'left', loadNewData),
             choiceChip('部门名称', departments, departmentIndex, (d) => d.departmentName, 'centre', 'wide', (i) => {
               s.department = i === 0 ? null : (departments[i] ?? null);
               loadNewData();
             }),
-            statusChip(s.statusIndex, (i) => {
-              s.statusIndex = i;
-              loadNewData();
-            }),
+            statusChip(s, loadNewData),
           ]}
         />
       }

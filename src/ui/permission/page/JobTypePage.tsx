@@ -10,7 +10,7 @@ import { useStableCallback } from '@/ui/widgets/useStableCallback';
 import { DepartmentNameBean } from '../model/DepartmentNameBean';
 import { allJobType, JobTypeBean } from '../model/JobTypeBean';
 import { PermissionPaths } from '../permissionPaths';
-import { choiceChip, companyTypeChip, OrgFilterBar, OrgListAppBar, OrgTag, TWO_SLOTS, useCompanyTypeOptions, useOrgListPage, useOrgOptions } from '../widgets/OrgList';
+import { choiceChip, companyTypeChip, departmentChip, OrgFilterBar, OrgListAppBar, OrgTag, TWO_SLOTS, useCompanyTypeOptions, useOrgListPage, useOrgOptions } from '../widgets/OrgList';
 import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_ORANGE } from '../widgets/orgColours';
 import { dateOf, departmentOptionParams, findChoice, JOB_STATUS_OPTIONS, jobTypeListParams, statusLabel, toggleLabel } from './orgListRules';
 
@@ -112,16 +112,12 @@ export function JobTypePage() {
       <OrgListAppBar title="职位类型" onAdd={() => openEdit(null)} />
       <OrgFilterBar
         chips={[
-          companyTypeChip(types, findChoice(types, s.typeId, (t) => t.id), 'left', (i) => {
-            s.typeId = types[i]?.id ?? 0;
+          companyTypeChip(types, s, 'left', () => {
             s.departmentId = 0;
             loadDepartments(departmentOptionParams(s.typeId));
             loadNewData();
           }),
-          choiceChip('部门名称', departments, findChoice(departments, s.departmentId, (d) => d.id), (d) => d.departmentName, 'centre', 'wide', (i) => {
-            s.departmentId = departments[i]?.id ?? 0;
-            loadNewData();
-          }),
+          departmentChip(departments, s, loadNewData),
           choiceChip('职位', jobs, jobIndex, (j) => j.userTypeName, 'right', 'narrow', chooseJob),
         ]}
       />

@@ -11,6 +11,7 @@ import { useStableCallback } from '@/ui/widgets/useStableCallback';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import { readList, type RecordClass } from '@/utils/JsonRecord';
 import { CompanyTypeBean } from '../model/CompanyTypeBean';
+import type { DepartmentNameBean } from '../model/DepartmentNameBean';
 import { dateOf, findChoice, statusChangeParams, STATUS_OPTIONS, statusLabel, toggleLabel } from '../page/orgListRules';
 import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_ORANGE } from './orgColours';
 
@@ -253,8 +254,12 @@ export function useOrgListPage<Row extends { id: number | null; status: number |
 }
 
 /** The status chip of the organisation lists: "可用" or "停用", always named, its list not scrolled. */
-export function statusChip(statusIndex: number, onChoose: (index: number) => void): OrgChip {
-  return { label: '状态', chosen: STATUS_OPTIONS[statusIndex], names: STATUS_OPTIONS, selected: statusIndex, slot: 'right', width: 'narrow', fixed: true, onChoose };
+export function statusChip(st: { statusIndex: number }, onChosen: () => void): OrgChip {
+  const onChoose = (i: number) => {
+    st.statusIndex = i;
+    onChosen();
+  };
+  return { label: '状态', chosen: STATUS_OPTIONS[st.statusIndex], names: STATUS_OPTIONS, selected: st.statusIndex, slot: 'right', width: 'narrow', fixed: true, onChoose };
 }
 
 /** A chip over options led by "全部" (index 0), which names nothing. */
@@ -271,14 +276,38 @@ export function choiceChip<T>(
   return { label, chosen: index === 0 ? null : ((at === undefined ? null : nameOf(at)) ?? ''), names: options.map(nameOf), selected: index, slot, width, onChoose };
 }
 
-/** The company-type chip over the given options; "全部" (index 0) names nothing. */
-export function companyTypeChip(types: readonly CompanyTypeBean[], typeIndex: number, slot: OrgChip['slot'], onChoose: (index: number) => void): OrgChip {
-  return choiceChip('公司类型', types, typeIndex, (t) => t.companyType, slot, 'wide', onChoose);
+type Chosen<K extends string> = Record<K, number>;
+
+/** A chip whose choice is kept by id in `st[key]` (0 for "全部"); `onChosen` runs after a choice. */
+function idChip<T extends { id: number | null }, K extends string>(
+  label: string,
+  options: readonly T[],
+  st: Chosen<K>,
+  key: K,
+  nameOf: (option: T) => string | null,
+  slot: OrgChip['slot'],
+  width: OrgChip['width'],
+  onChosen: () => void,
+): OrgChip {
+  return choiceChip(label, options, findChoice(options, st[key], (o) => o.id), nameOf, slot, width, (i) => {
+    st[key] = options[i]?.id ?? 0;
+    onChosen();
+  });
 }
 
-/** The region chip over the given options; "全部" (index 0) names nothing. */
-export function regionChip(regions: readonly SeriesItemBean[], regionIndex: number, label: string, onChoose: (index: number) => void): OrgChip {
-  return choiceChip(label, regions, regionIndex, (r) => r.name, 'left', 'narrow', onChoose);
+/** The company-type chip over the given options, the choice kept by id in `st.typeId`. */
+export function companyTypeChip(types: readonly CompanyTypeBean[], st: Chosen<'typeId'>, slot: OrgChip['slot'], onChosen: () => void): OrgChip {
+  return idChip('公司类型', types, st, 'typeId', (t) => t.companyType, slot, 'wide', onChosen);
+}
+
+/** The region chip over the given options, the choice kept by id in `st.regionId`. */
+export function regionChip(regions: readonly SeriesItemBean[], st: Chosen<'regionId'>, label: string, onChosen: () => void): OrgChip {
+  return idChip(label, regions, st, 'regionId', (r) => r.name, 'left', 'narrow', onChosen);
+}
+
+/** The department chip over the given options, the choice kept by id in `st.departmentId`. */
+export function departmentChip(departments: readonly DepartmentNameBean[], st: Chosen<'departmentId'>, onChosen: () => void): OrgChip {
+  return idChip('部门名称', departments, st, 'departmentId', (d) => d.departmentName, 'centre', 'wide', onChosen);
 }
 
 /**

@@ -5,7 +5,7 @@ import type { DateTimeRange } from '@/ui/widgets/SelectDateWidget';
 import { useMountOnce } from '@/ui/widgets/usePageState';
 import { ChannelBean } from '../model/ChannelBean';
 import { AGE_BANDS, INTERVIEW_RESULTS, ListType } from '../model/PersonnelCodes';
-import { Chip, ChipRow, chooseDateRange, DateRangeRow, ListAppBar, PanelTextRows, PersonnelRows, requestList, showSearchPanel, usePersonnelList } from '../widgets/PersonnelListParts';
+import { Chip, ChipRow, chooseDateRange, DateRangeRow, ListAppBar, PersonnelRows, requestList, searchByTexts, usePersonnelList } from '../widgets/PersonnelListParts';
 import { interviewPageBody, multiChipLabel, toggleChoice } from './personnelQuery';
 
 type OpenKey = 'result' | 'age' | 'channel';
@@ -36,7 +36,7 @@ const SEARCH_ROWS = [
 /** "面试记录": the interview records, ten a page, by date, result, age band, channel and four texts. */
 export function InterviewListPage() {
   const page = useMyBasePage('InterviewListPage');
-  const { st, redraw, paging, loadNewData, pressed, dropdown, pick, onOpen } = usePersonnelList(
+  const { st, redraw, paging, loadNewData, applied, pressed, dropdown, choose, onOpen } = usePersonnelList(
     page,
     HttpApi.searchPersonnelArchivalInformationList,
     initialState,
@@ -69,30 +69,8 @@ export function InterviewListPage() {
     if (ok === true) loadNewData();
   };
 
-  const showAgeFilterPop = async () => {
-    const i = await pick('age', AGE_BANDS, st.ageBand);
-    if (i === undefined) return;
-    st.ageBand = i;
-    loadNewData();
-  };
-
-  const showPartnerFilterPop = async () => {
-    const i = await pick('channel', st.channels.length > 1 ? st.channels.map((c) => c.channel_source_name) : [], st.channel);
-    if (i === undefined) return;
-    st.channel = i;
-    loadNewData();
-  };
-
-  const showPictDateWidget = () =>
-    chooseDateRange(st, 'range', () => {
-      redraw();
-      loadNewData();
-    });
-
-  const showFilterPop = async () => {
-    const ok = await showSearchPanel(() => <PanelTextRows st={st} rows={SEARCH_ROWS} />);
-    if (ok === true) loadNewData();
-  };
+  const showAgeFilterPop = choose('age', () => AGE_BANDS, 'ageBand');
+  const showPartnerFilterPop = choose('channel', () => (st.channels.length > 1 ? st.channels.map((c) => c.channel_source_name) : []), 'channel');
 
   const W = window.innerWidth;
   const result = multiChipLabel('面试结果', st.results, INTERVIEW_RESULTS);
@@ -100,8 +78,8 @@ export function InterviewListPage() {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6F9' }}>
-      <ListAppBar title="面试记录" onFilter={() => void showFilterPop()} />
-      <DateRangeRow label="面试日期:" range={st.range} onTap={() => void showPictDateWidget()} />
+      <ListAppBar title="面试记录" onFilter={() => void searchByTexts(st, SEARCH_ROWS, loadNewData)} />
+      <DateRangeRow label="面试日期:" range={st.range} onTap={() => void chooseDateRange(st, 'range', applied)} />
       <ChipRow cells={3}>
         <Chip label="面试结果" chosen={result.text} more={result.more} open={st.open.result} maxWidth={(W - 52) / 4} justify="flex-start" onOpen={onOpen(showResultFilterPop)} />
         <Chip label="年龄段" chosen={st.ageBand ? AGE_BANDS[st.ageBand] : null} open={st.open.age} maxWidth={(W - 52) / 2 - 20} onOpen={onOpen(showAgeFilterPop)} />

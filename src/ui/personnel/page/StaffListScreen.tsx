@@ -4,7 +4,7 @@ import { HttpApi } from '@/network/HttpApi';
 import type { DateTimeRange } from '@/ui/widgets/SelectDateWidget';
 import { useMountOnce } from '@/ui/widgets/usePageState';
 import { AGE_BANDS, ListType } from '../model/PersonnelCodes';
-import { Chip, ChipRow, chooseDateRange, DateRangeRow, ListAppBar, PanelTextRows, PersonnelRows, showSearchPanel, usePersonnelList } from '../widgets/PersonnelListParts';
+import { Chip, ChipRow, chooseDateRange, DateRangeRow, ListAppBar, PersonnelRows, searchByTexts, usePersonnelList } from '../widgets/PersonnelListParts';
 import { staffPageBody } from './personnelQuery';
 import { chosenIds, staffChips, staffOptions } from './staffFilters';
 
@@ -47,7 +47,7 @@ export function StaffListScreen({ kind }: { kind: keyof typeof KINDS }) {
   const k = KINDS[kind];
   const page = useMyBasePage(kind === 'enter' ? 'OnboardingListPage' : 'ResignListPage');
   const list = usePersonnelList(page, k.url, initialState, (s, pageNo) => staffPageBody(kind, { ...s, page: pageNo, ...chosenIds(s) }));
-  const { st, redraw, paging, loadNewData, pick, onOpen } = list;
+  const { st, paging, loadNewData, applied, choose, onOpen } = list;
   const chips = staffChips(page, list);
 
   useMountOnce(() => {
@@ -55,23 +55,7 @@ export function StaffListScreen({ kind }: { kind: keyof typeof KINDS }) {
     loadNewData();
   });
 
-  const showQualificationFilterPop = async () => {
-    const i = await pick('qualification', st.qualifications.map((q) => q.qualificationName), st.qualification);
-    if (i === undefined) return;
-    st.qualification = i;
-    loadNewData();
-  };
-
-  const showPictDateWidget = () =>
-    chooseDateRange(st, 'range', () => {
-      redraw();
-      loadNewData();
-    });
-
-  const showFilterPop = async () => {
-    const ok = await showSearchPanel(() => <PanelTextRows st={st} rows={SEARCH_ROWS} />);
-    if (ok === true) loadNewData();
-  };
+  const showQualificationFilterPop = choose('qualification', () => st.qualifications.map((q) => q.qualificationName), 'qualification');
 
   const W = window.innerWidth;
   const left = (W - 52) / 2 - 20;
@@ -82,8 +66,8 @@ export function StaffListScreen({ kind }: { kind: keyof typeof KINDS }) {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6F9' }}>
-      <ListAppBar title={k.title} onFilter={() => void showFilterPop()} />
-      <DateRangeRow label={k.dateLabel} range={st.range} onTap={() => void showPictDateWidget()} />
+      <ListAppBar title={k.title} onFilter={() => void searchByTexts(st, SEARCH_ROWS, loadNewData)} />
+      <DateRangeRow label={k.dateLabel} range={st.range} onTap={() => void chooseDateRange(st, 'range', applied)} />
       <ChipRow>
         {[
           chip('region', '区域', chips.regionName(), left, 'flex-start', chips.showRegionFilterPop),

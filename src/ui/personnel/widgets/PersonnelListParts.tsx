@@ -75,12 +75,33 @@ export function usePersonnelList<K extends string, S extends PersonnelListState<
   });
   /** Opens chip `key`'s single-choice list; the chosen index, or undefined when closed without one. */
   const pick = (key: K, names: readonly (string | null)[], current: number) => showFilterDropdown(pressed(), names, current, dropdown(key));
+  /** Opens chip `key`'s list over `names`; a choice goes into `st[field]` and page 1 is asked for anew. */
+  const choose = (key: K, names: () => readonly (string | null)[], field: NumberKey<S>) => async () => {
+    const chosen = st as Record<NumberKey<S>, number>;
+    const i = await pick(key, names(), chosen[field]);
+    if (i === undefined) return;
+    chosen[field] = i;
+    loadNewData();
+  };
   /** A chip's press handler: keeps where it was pressed, then opens its drop-down. */
   const onOpen = (open: () => Promise<void>) => (p: DropdownPress) => {
     st.lastPress = p;
     void open();
   };
-  return { st, redraw, paging, loadNewData, pressed, dropdown, pick, onOpen };
+  /** Redraws the changed filters and asks for page 1 anew. */
+  const applied = () => {
+    redraw();
+    loadNewData();
+  };
+  return { st, redraw, paging, loadNewData, applied, pressed, dropdown, pick, choose, onOpen };
+}
+
+type NumberKey<S> = { [P in keyof S]: S[P] extends number ? P : never }[keyof S];
+
+/** Opens the search panel with a text row per [label, key]; after "搜索" page 1 is asked for anew. */
+export async function searchByTexts<K extends string>(st: Record<K, string>, rows: readonly (readonly [string, K])[], loadNewData: () => void): Promise<void> {
+  const ok = await showSearchPanel(() => <PanelTextRows st={st} rows={rows} />);
+  if (ok === true) loadNewData();
 }
 
 /** Asks for a date range into `st[key]` ("全部" clears it) and then runs `then`; a dismissed sheet changes nothing. */
