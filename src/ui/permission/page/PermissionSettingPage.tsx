@@ -1,5 +1,5 @@
 import { Button, Tabs } from 'antd-mobile';
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { showBottomSheet } from '@/routers/DialogRoutes';
 import type { RoutePageProps } from '@/routers/RouteTable';
@@ -8,7 +8,7 @@ import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { MyUnderlineTabIndicator } from '@/ui/widgets/MyUnderlineTabIndicator';
 import { SheetFrame } from '@/ui/widgets/SheetFrame';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
-import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
+import { useMountOnce, usePageState, useRedraw } from '@/ui/widgets/usePageState';
 import { useXEvent } from '@/utils/EventUtil';
 import { checkedPage } from '../checkedPage';
 import { PermissionBean } from '../model/PermissionBean';
@@ -49,7 +49,7 @@ function Line({ name, onDelete, clamp }: { name: string; onDelete: () => void; c
 /** The selection, listed per section, each line removable; "明细" and "确认" only close it. */
 function DetailSheet({ systems }: { systems: PermissionBean[] }) {
   const close = useCloseRoute();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const menus = menuSection(systems);
   const ops = operationSection(systems);
   const left = { width: '35vw', flexShrink: 0, padding: '10px 12px', fontSize: 14, color: ORG_DARK } as const;

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
 import { Colours } from '@/res/Colours';
@@ -8,7 +8,7 @@ import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { PrecisionLimitFormatter } from '@/ui/widgets/PrecisionLimitFormatter';
 import type { DateTimeRange } from '@/ui/widgets/SelectDateWidget';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
-import { useMountOnce } from '@/ui/widgets/usePageState';
+import { useMountOnce, useRedraw } from '@/ui/widgets/usePageState';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import { AGE_BANDS, GENDERS, ListType, STAFF_STATUSES } from '../model/PersonnelCodes';
 import { Chip, ChipRow, chooseDateRange, ListAppBar, PanelTextRow, PanelTextRows, PersonnelRows, showSearchPanel, usePersonnelList } from '../widgets/PersonnelListParts';
@@ -75,8 +75,8 @@ function rangeText(range: DateTimeRange | null) {
 
 /** The ten rows of the filter panel; every change goes into the screen's state at once. */
 function FilePanelRows({ st }: { st: State }) {
-  const [, setTick] = useState(0);
-  const redraw = () => setTick((t) => t + 1);
+  // Drawn in the panel over the screen, so the screen's redraw does not reach these rows.
+  const redraw = useRedraw();
   const pickRange = (which: 'enterRange' | 'quitRange') => chooseDateRange(st, which, redraw);
   const pickGender = async () => {
     const i = await showOptionSheet(GENDERS);
