@@ -8,8 +8,16 @@ import { useEffect, useReducer, useRef } from 'react';
 export function usePageState<S extends object>(init: () => S): [S, () => void] {
   const ref = useRef<S | null>(null);
   ref.current ??= init();
+  return [ref.current, useRedraw()];
+}
+
+/**
+ * The redraw alone, for a part that shows state it does not own (records of its screen changed
+ * in place) and is not redrawn with its screen, such as the rows of a panel over it.
+ */
+export function useRedraw(): () => void {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  return [ref.current, redraw];
+  return redraw;
 }
 
 /**

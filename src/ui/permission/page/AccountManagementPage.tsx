@@ -1,5 +1,5 @@
 import { Popover } from 'antd-mobile';
-import { useEffect, useReducer, useRef } from 'react';
+import { useReducer } from 'react';
 import { useMyBasePage, type MyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
@@ -10,6 +10,7 @@ import { useStableCallback } from '@/ui/widgets/useStableCallback';
 import { PagedRefreshList } from '@/ui/widgets/usePagedList';
 import { ChoiceValue } from '@/ui/widgets/FormFields';
 import { PanelRow, panelTextRows, showSearchPanel } from '@/ui/widgets/SearchPanel';
+import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { readList } from '@/utils/JsonRecord';
 import { AccountUserBean } from '../model/AccountUserBean';
 import { CompanyTypeBean } from '../model/CompanyTypeBean';
@@ -115,26 +116,23 @@ function FilterPanel({ base, st }: { base: MyBasePage; st: FilterState }) {
 /** The administrators' list of staff accounts ("账号管理"). */
 export function AccountManagementPage() {
   const base = useMyBasePage('AccountManagementPage');
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const st = useRef<FilterState>({
+  const [st, redraw] = usePageState<FilterState>(() => ({
     texts: { phone: '', companyName: '', departmentName: '', typeName: '', employeeId: '', username: '' },
     types: [],
     typeIndex: 0,
     regions: [],
     regionIndex: 0,
     statusIndex: 0,
-  });
+  }));
 
-  const paging = useOrgList(base, (page) => ({ url: HttpApi.searchUsersList, params: accountListParams(page, filtersOf(st.current)) }), AccountUserBean);
-  const loadNewData = () => void paging.refresh();
-  const reload = useStableCallback(loadNewData);
+  const paging = useOrgList(base, (page) => ({ url: HttpApi.searchUsersList, params: accountListParams(page, filtersOf(st)) }), AccountUserBean);
+  const reload = useStableCallback(() => void paging.refresh());
+  const loadNewData = reload;
 
-  useEffect(() => {
-    void paging.refresh();
-  }, [paging]);
+  useMountOnce(loadNewData);
 
   const showFilterPop = async () => {
-    const r = await showSearchPanel(() => <FilterPanel base={base} st={st.current} />, { height: 370, dismissible: false });
+    const r = await showSearchPanel(() => <FilterPanel base={base} st={st} />, { height: 370, dismissible: false });
     redraw();
     if (r === true) loadNewData();
   };

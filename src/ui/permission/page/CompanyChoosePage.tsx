@@ -1,49 +1,31 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
+import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { CompanyBean } from '../model/CompanyBean';
-import { CompanyTypeBean } from '../model/CompanyTypeBean';
-import { OrgFilterBar, OrgTag } from '../widgets/OrgList';
+import { allRegions, companyTypeChip, OrgFilterBar, OrgTag, regionChip, useCompanyTypeOptions, useOrgOptions } from '../widgets/OrgList';
 import { ORG_BLUE, ORG_DARK } from '../widgets/orgColours';
 import { SearchBox } from '../widgets/SearchBox';
 import { filterCompanies } from './companyFilter';
 import { readList } from '@/utils/JsonRecord';
-
-const allTypes = () => CompanyTypeBean.all();
-const allRegions = () => SeriesItemBean.all();
 
 /** Picks one usable company, searched and filtered on the device; hands back its record. */
 export function CompanyChoosePage() {
   const base = useMyBasePage('CompanyChoosePage');
   const close = useCloseRoute();
   const [search, setSearch] = useState('');
-  const [regions, setRegions] = useState<SeriesItemBean[]>(() => [allRegions()]);
-  const [types, setTypes] = useState<CompanyTypeBean[]>(() => [allTypes()]);
-  const [regionIndex, setRegionIndex] = useState(0);
-  const [typeIndex, setTypeIndex] = useState(0);
+  const [s, redraw] = usePageState(() => ({ regionId: 0, typeId: 0 }));
+  const { options: regions, load: loadRegions } = useOrgOptions(base, HttpApi.areaNameList, SeriesItemBean, allRegions, s, 'regionId');
+  const { types, loadTypes } = useCompanyTypeOptions(base, HttpApi.allCompanyType, s);
   const [all, setAll] = useState<CompanyBean[]>([]);
 
-  useEffect(() => {
-    base.asyncRequestNetworkPhp3({
-      url: HttpApi.areaNameList,
-      params: { status: 100 },
-      onSuccess: (data) => {
-        const got = readList(data, SeriesItemBean);
-        if (got) setRegions([allRegions(), ...got]);
-      },
-    });
-    base.asyncRequestNetworkPhp3({
-      url: HttpApi.allCompanyType,
-      params: { status: 100 },
-      onSuccess: (data) => {
-        const got = readList(data, CompanyTypeBean);
-        if (got) setTypes([allTypes(), ...got]);
-      },
-    });
+  useMountOnce(() => {
+    loadRegions();
+    loadTypes();
     base.asyncRequestNetworkPhp3({
       url: HttpApi.getCompanyList,
       params: { page: 1, page_size: '10000', status: 100 },
@@ -52,12 +34,10 @@ export function CompanyChoosePage() {
         if (got) setAll(got);
       },
     });
-  }, [base]);
+  });
 
   // The shown companies follow the text and both filters, also for companies that arrive late.
-  const regionId = regions[regionIndex]?.id ?? 0;
-  const typeId = types[typeIndex]?.id ?? 0;
-  const shown = filterCompanies(all, search, regionId, typeId);
+  const shown = filterCompanies(all, search, s.regionId, s.typeId);
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6F9' }}>
@@ -65,24 +45,8 @@ export function CompanyChoosePage() {
       <SearchBox value={search} onChange={setSearch} onSubmit={() => setSearch((t) => t)} enterKeyHint="done" />
       <OrgFilterBar
         chips={[
-          {
-            label: '区域',
-            chosen: regionIndex === 0 ? null : (regions[regionIndex]?.name ?? ''),
-            names: regions.map((r) => r.name),
-            selected: regionIndex,
-            slot: 'left',
-            width: 'narrow',
-            onChoose: setRegionIndex,
-          },
-          {
-            label: '公司类型',
-            chosen: typeIndex === 0 ? null : (types[typeIndex]?.companyType ?? ''),
-            names: types.map((t) => t.companyType),
-            selected: typeIndex,
-            slot: 'centre',
-            width: 'wide',
-            onChoose: setTypeIndex,
-          },
+          regionChip(regions, s, '区域', redraw),
+          companyTypeChip(types, s, 'centre', redraw),
         ]}
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 10 }}>

@@ -1,18 +1,15 @@
 import { Popover } from 'antd-mobile';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
-import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
+import { usePageState } from '@/ui/widgets/usePageState';
 import { CompanyBean } from '../model/CompanyBean';
 import { PermissionPaths } from '../permissionPaths';
-import { companyTypeChip, OrgFilterBar, OrgListFrame, OrgTag, removeRow, statusChip, useCompanyTypeOptions, useOrgList } from '../widgets/OrgList';
+import { allRegions, companyTypeChip, OrgFilterBar, OrgListFrame, OrgTag, regionChip, statusChip, useCompanyTypeOptions, useOrgListPage, useOrgOptions } from '../widgets/OrgList';
 import { ORG_BLUE, ORG_DARK, ORG_GREEN, ORG_GREY } from '../widgets/orgColours';
 import { SearchBox } from '../widgets/SearchBox';
-import { companyListParams, dateOf, findChoice, statusChangeParams, toggleLabel } from './orgListRules';
-import { readList } from '@/utils/JsonRecord';
-
-const allRegions = () => SeriesItemBean.all();
+import { companyListParams, dateOf, toggleLabel } from './orgListRules';
 
 function CompanyRow({ row, onAction }: { row: CompanyBean; onAction: (entry: number) => void }) {
   return (
@@ -45,54 +42,24 @@ function CompanyRow({ row, onAction }: { row: CompanyBean; onAction: (entry: num
 /** The administrators' list of companies ("公司列表"), searched by name and narrowed by region, type and status. */
 export function CompanyListPage() {
   const base = useMyBasePage('CompanyListPage');
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [search, setSearch] = useState('');
-  const [regions, setRegions] = useState<SeriesItemBean[]>(() => [allRegions()]);
-  const st = useRef({ search, regionId: 0, typeId: 0, statusIndex: 0 });
-  const { types, loadTypes } = useCompanyTypeOptions(base, HttpApi.allCompanyType, st);
-  st.current.search = search;
+  const [s, redraw] = usePageState(() => ({ search, regionId: 0, typeId: 0, statusIndex: 0 }));
+  s.search = search;
+  const { types, loadTypes } = useCompanyTypeOptions(base, HttpApi.allCompanyType, s);
+  const { options: regions, load: loadRegions } = useOrgOptions(base, HttpApi.areaNameList, SeriesItemBean, allRegions, s, 'regionId');
 
-  const paging = useOrgList(
-    base,
-    (page) => {
-      const s = st.current;
-      return { url: HttpApi.getCompanyList, params: companyListParams(page, s.search, s.regionId, s.typeId, s.statusIndex) };
+  const { paging, loadNewData, openEdit, toggle } = useOrgListPage(base, {
+    request: (page) => ({ url: HttpApi.getCompanyList, params: companyListParams(page, s.search, s.regionId, s.typeId, s.statusIndex) }),
+    read: CompanyBean,
+    editPath: PermissionPaths.companyCreate,
+    statusUrl: HttpApi.changeCompanyStatus,
+    redraw,
+    onOpen: () => {
+      loadRegions();
+      loadTypes();
     },
-    CompanyBean,
-  );
-  const loadNewData = () => void paging.refresh();
+  });
 
-  useEffect(() => {
-    base.asyncRequestNetworkPhp3({
-      url: HttpApi.areaNameList,
-      params: { status: 100 },
-      onSuccess: (data) => {
-        const got = readList(data, SeriesItemBean);
-        if (!got) return;
-        const next = [allRegions(), ...got];
-        if (findChoice(next, st.current.regionId, (r) => r.id) === 0) st.current.regionId = 0;
-        setRegions(next);
-      },
-    });
-    loadTypes();
-    void paging.refresh();
-  }, [base, paging, loadTypes]);
-
-  const openEdit = (row: CompanyBean | null) =>
-    void NavigatorUtils.pushResult(PermissionPaths.companyCreate, (r) => r === true && loadNewData(), { arguments: row ?? undefined });
-
-  const onAction = (row: CompanyBean, index: number, entry: number) => {
-    if (entry === 0) return openEdit(row);
-    base.asyncRequestNetworkPhp3({
-      url: HttpApi.changeCompanyStatus,
-      params: statusChangeParams(row.id, row.status),
-      onSuccess: () => removeRow(paging, index, redraw),
-    });
-  };
-
-  const s = st.current;
-  const regionIndex = findChoice(regions, s.regionId, (r) => r.id);
-  const typeIndex = findChoice(types, s.typeId, (t) => t.id);
   return (
     <OrgListFrame
       title="公司列表"
@@ -103,34 +70,15 @@ export function CompanyListPage() {
           <SearchBox value={search} onChange={setSearch} onSubmit={loadNewData} enterKeyHint="search" />
           <OrgFilterBar
             chips={[
-              {
-                label: '区域',
-                chosen: regionIndex === 0 ? null : (regions[regionIndex]?.name ?? ''),
-                names: regions.map((r) => r.name),
-                selected: regionIndex,
-                slot: 'left',
-                width: 'narrow',
-                onChoose: (i) => {
-                  s.regionId = regions[i]?.id ?? 0;
-                  loadNewData();
-                },
-              },
-              companyTypeChip(types, typeIndex, 'centre', (i) => {
-                s.typeId = types[i]?.id ?? 0;
-                loadNewData();
-              }),
-              statusChip(s.statusIndex, (i) => {
-                s.statusIndex = i;
-                loadNewData();
-              }),
+              regionChip(regions, s, '区域', loadNewData),
+              companyTypeChip(types, s, 'centre', loadNewData),
+              statusChip(s, loadNewData),
             ]}
           />
         </>
       }
     >
-      {(r, i) => (
-        <CompanyRow row={r} onAction={(entry) => onAction(r, i, entry)} />
-      )}
+      {(r, i) => <CompanyRow row={r} onAction={(entry) => (entry === 0 ? openEdit(r) : toggle(r, i))} />}
     </OrgListFrame>
   );
 }

@@ -1,47 +1,28 @@
-import { useEffect, useReducer, useRef } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
-import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { usePageState } from '@/ui/widgets/usePageState';
 import { CompanyTypeBean } from '../model/CompanyTypeBean';
 import { PermissionPaths } from '../permissionPaths';
-import { companyTypeChip, OrgFilterBar, OrgListFrame, OrgRow, removeRow, rowTitleStyle, statusChip, useCompanyTypeOptions, useOrgList } from '../widgets/OrgList';
-import { companyTypeListParams, findChoice, statusChangeParams } from './orgListRules';
+import { companyTypeChip, OrgFilterBar, OrgListFrame, OrgRow, rowTitleStyle, statusChip, useCompanyTypeOptions, useOrgListPage } from '../widgets/OrgList';
+import { companyTypeListParams } from './orgListRules';
 
 /** The administrators' list of company types ("公司类型"); every load also reloads the type filter's options. */
 export function CompanyTypePage() {
   const base = useMyBasePage('CompanyTypePage');
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const st = useRef({ typeId: 0, statusIndex: 0 });
-  const { types, loadTypes } = useCompanyTypeOptions(base, HttpApi.allCompanyType, st);
+  const [s, redraw] = usePageState(() => ({ typeId: 0, statusIndex: 0 }));
+  const { types, loadTypes } = useCompanyTypeOptions(base, HttpApi.allCompanyType, s);
 
-  const paging = useOrgList(
-    base,
-    (page) => ({ url: HttpApi.getCompanyType, params: companyTypeListParams(page, st.current.statusIndex, st.current.typeId) }),
-    CompanyTypeBean,
-    undefined,
+  const { paging, loadNewData, openEdit, toggle } = useOrgListPage(base, {
+    request: (page) => ({ url: HttpApi.getCompanyType, params: companyTypeListParams(page, s.statusIndex, s.typeId) }),
+    read: CompanyTypeBean,
+    editPath: PermissionPaths.companyTypeEdit,
+    statusUrl: HttpApi.changeCompanyTypeStatus,
+    redraw,
+    onOpen: loadTypes,
     // Every load of rows also reloads the type options.
-    () => loadTypes(),
-  );
+    afterSend: loadTypes,
+  });
 
-  const loadNewData = () => void paging.refresh();
-
-  useEffect(() => {
-    loadTypes();
-    void paging.refresh();
-  }, [paging, loadTypes]);
-
-  const openEdit = (row: CompanyTypeBean | null) =>
-    void NavigatorUtils.pushResult(PermissionPaths.companyTypeEdit, (r) => r === true && loadNewData(), { arguments: row ?? undefined });
-
-  const toggle = (row: CompanyTypeBean, index: number) =>
-    base.asyncRequestNetworkPhp3({
-      url: HttpApi.changeCompanyTypeStatus,
-      params: statusChangeParams(row.id, row.status),
-      onSuccess: () => removeRow(paging, index, redraw),
-    });
-
-  const s = st.current;
-  const typeIndex = findChoice(types, s.typeId, (t) => t.id);
   return (
     <OrgListFrame
       title="公司类型"
@@ -50,14 +31,8 @@ export function CompanyTypePage() {
       filters={
         <OrgFilterBar
           chips={[
-            companyTypeChip(types, typeIndex, 'left', (i) => {
-              s.typeId = types[i]?.id ?? 0;
-              loadNewData();
-            }),
-            statusChip(s.statusIndex, (i) => {
-              s.statusIndex = i;
-              loadNewData();
-            }),
+            companyTypeChip(types, s, 'left', loadNewData),
+            statusChip(s, loadNewData),
           ]}
         />
       }

@@ -1,5 +1,5 @@
 import { Input } from 'antd-mobile';
-import { memo, useEffect, useReducer, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
@@ -8,11 +8,10 @@ import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { MyUnderlineTabIndicator } from '@/ui/widgets/MyUnderlineTabIndicator';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { SwipeTabPages } from '@/ui/widgets/SwipeTabPages';
-import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { ChoiceValue } from '@/ui/widgets/FormFields';
 import { PanelRow } from '@/ui/widgets/SearchPanel';
-import { RefreshList } from '@/ui/widgets/RefreshList';
-import { WindowedRows } from '@/ui/widgets/WindowedRows';
+import { PagedRefreshList } from '@/ui/widgets/usePagedList';
+import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { readList } from '@/utils/JsonRecord';
 import { BusinessPeopleBean } from '../model/BusinessPeopleBean';
 import { CompanyTypeBean } from '../model/CompanyTypeBean';
@@ -48,14 +47,12 @@ const PeopleRow = memo(function PeopleRow({ row, kind }: { row: BusinessPeopleBe
 /** One tab's searchable list of business (1) or finance (2) staff; a row opens the person's data permissions. */
 export function BusinessPeoplePage({ personnelKind }: { personnelKind: number }) {
   const base = useMyBasePage('BusinessPeoplePage');
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [expanded, setExpanded] = useState(false);
-  const st = useRef({ userId: '', username: '', typeName: '', types: [] as CompanyTypeBean[], typeIndex: null as number | null });
+  const [s, redraw] = usePageState(() => ({ userId: '', username: '', typeName: '', types: [] as CompanyTypeBean[], typeIndex: null as number | null }));
 
   const paging = useOrgList(
     base,
     () => {
-      const s = st.current;
       const type = s.typeIndex == null ? null : s.types[s.typeIndex];
       return { url: dataListUrl(personnelKind), params: dataListParams({ userId: s.userId, username: s.username, typeName: s.typeName, companyTypeId: type?.id ?? null }) };
     },
@@ -64,28 +61,25 @@ export function BusinessPeoplePage({ personnelKind }: { personnelKind: number })
     undefined,
     true,
   );
-  const rows = paging.rows ?? [];
   const loadNewData = () => void paging.refresh();
 
-  useEffect(() => {
-    void paging.refresh();
-  }, [paging]);
+  useMountOnce(loadNewData);
 
   const pickType = () => {
     const open = async () => {
-      const i = await showOptionSheet(st.current.types.map((t) => t.companyType ?? ''));
+      const i = await showOptionSheet(s.types.map((t) => t.companyType ?? ''));
       if (i === undefined) return;
-      st.current.typeIndex = i;
+      s.typeIndex = i;
       redraw();
     };
-    if (st.current.types.length > 0) return void open();
+    if (s.types.length > 0) return void open();
     base.asyncRequestNetworkPhp3({
       url: HttpApi.getAllCompanyType,
       params: { status: 100 },
       onSuccess: (data) => {
         const got = readList(data, CompanyTypeBean);
         if (!got) return;
-        st.current.types = [...st.current.types, ...got];
+        s.types = [...s.types, ...got];
         redraw();
         void open();
       },
@@ -96,9 +90,9 @@ export function BusinessPeoplePage({ personnelKind }: { personnelKind: number })
     <PanelRow label={label} inset={0}>
       <Input
         aria-label={label}
-        defaultValue={st.current[key]}
+        defaultValue={s[key]}
         onChange={(v) => {
-          st.current[key] = v;
+          s[key] = v;
         }}
         onEnterPress={loadNewData}
         enterKeyHint="search"
@@ -108,7 +102,6 @@ export function BusinessPeoplePage({ personnelKind }: { personnelKind: number })
     </PanelRow>
   );
 
-  const s = st.current;
   const type = s.typeIndex == null ? null : s.types[s.typeIndex];
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
@@ -134,17 +127,14 @@ export function BusinessPeoplePage({ personnelKind }: { personnelKind: number })
         </div>
       </div>
       {/* Every reply is the whole list: pull-to-refresh only, no further pages. */}
-      <RefreshList onRefresh={() => paging.refresh()}>
-        {rows.length === 0 ? <NoOrderWidget /> : null}
-        <div style={{ paddingBottom: 10 }}>
-          <WindowedRows
-            rows={rows}
-            rowKey={(r) => r.id}
-            estimateHeight={56}
-            renderRow={(r) => <PeopleRow row={r} kind={personnelKind === 2 ? 2 : 1} />}
-          />
-        </div>
-      </RefreshList>
+      <PagedRefreshList
+        paging={paging}
+        noLoadMore
+        rowKey={(r) => r.id}
+        estimateRowHeight={56}
+        renderRow={(r) => <PeopleRow row={r} kind={personnelKind === 2 ? 2 : 1} />}
+        footer={<div style={{ height: 10 }} />}
+      />
     </div>
   );
 }

@@ -1,61 +1,40 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
-import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { usePageState } from '@/ui/widgets/usePageState';
 import { DepartmentNameBean } from '../model/DepartmentNameBean';
 import { PermissionPaths } from '../permissionPaths';
-import { companyTypeChip, OrgFilterBar, OrgListFrame, OrgRow, removeRow, rowTitleStyle, statusChip, useCompanyTypeOptions, useOrgList } from '../widgets/OrgList';
+import { choiceChip, companyTypeChip, OrgFilterBar, OrgListFrame, OrgRow, rowTitleStyle, statusChip, useCompanyTypeOptions, useOrgListPage } from '../widgets/OrgList';
 import { ORG_GREY } from '../widgets/orgColours';
-import { departmentListParams, findChoice, statusChangeParams } from './orgListRules';
+import { departmentListParams, findChoice } from './orgListRules';
 
 const ALL_DEPARTMENTS = DepartmentNameBean.all();
 
 /** The administrators' list of departments ("部门名称"), narrowed by company type, department and status. */
 export function DepartmentNameListPage() {
   const base = useMyBasePage('DepartmentNameListPage');
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   // Until the first rows arrive the department filter offers "全部" alone.
   const [departments, setDepartments] = useState<DepartmentNameBean[]>(() => [ALL_DEPARTMENTS]);
   // Choices kept by id, so rebuilt options never leave a chip naming another entry than the next request.
-  const st = useRef({ typeId: 0, department: null as DepartmentNameBean | null, statusIndex: 0 });
-  const { types, loadTypes } = useCompanyTypeOptions(base, HttpApi.getAllCompanyType, st);
+  const [s, redraw] = usePageState(() => ({ typeId: 0, department: null as DepartmentNameBean | null, statusIndex: 0 }));
+  const { types, loadTypes } = useCompanyTypeOptions(base, HttpApi.getAllCompanyType, s);
 
-  const paging = useOrgList(
-    base,
-    (page) => {
-      const s = st.current;
-      return { url: HttpApi.getDepartmentList, params: departmentListParams(page, s.department?.departmentName ?? null, s.typeId, s.statusIndex) };
-    },
-    DepartmentNameBean,
-    (rows) => {
+  const { paging, loadNewData, openEdit, toggle } = useOrgListPage(base, {
+    request: (page) => ({ url: HttpApi.getDepartmentList, params: departmentListParams(page, s.department?.departmentName ?? null, s.typeId, s.statusIndex) }),
+    read: DepartmentNameBean,
+    editPath: PermissionPaths.departmentNameEdit,
+    statusUrl: HttpApi.changeDepartmentListStatus,
+    redraw,
+    onOpen: loadTypes,
+    // A department taken out by its status change stays among the options until the next reply.
+    onRows: (rows) => {
       const next = [ALL_DEPARTMENTS, ...rows];
-      const s = st.current;
       const i = findChoice(next, s.department?.id, (d) => d.id, true);
       s.department = i === 0 ? null : next[i];
       setDepartments(next);
     },
-  );
+  });
 
-  const loadNewData = () => void paging.refresh();
-
-  useEffect(() => {
-    loadTypes();
-    void paging.refresh();
-  }, [paging, loadTypes]);
-
-  const openEdit = (row: DepartmentNameBean | null) =>
-    void NavigatorUtils.pushResult(PermissionPaths.departmentNameEdit, (r) => r === true && loadNewData(), { arguments: row ?? undefined });
-
-  const toggle = (row: DepartmentNameBean, index: number) =>
-    base.asyncRequestNetworkPhp3({
-      url: HttpApi.changeDepartmentListStatus,
-      params: statusChangeParams(row.id, row.status),
-      // The department stays among the options until the next reply.
-      onSuccess: () => removeRow(paging, index, redraw),
-    });
-
-  const s = st.current;
-  const typeIndex = findChoice(types, s.typeId, (t) => t.id);
   const departmentIndex = s.department ? Math.max(0, departments.indexOf(s.department)) : 0;
   return (
     <OrgListFrame
@@ -65,26 +44,12 @@ export function DepartmentNameListPage() {
       filters={
         <OrgFilterBar
           chips={[
-            companyTypeChip(types, typeIndex, 'left', (i) => {
-              s.typeId = types[i]?.id ?? 0;
+            companyTypeChip(types, s, 'left', loadNewData),
+            choiceChip('部门名称', departments, departmentIndex, (d) => d.departmentName, 'centre', 'wide', (i) => {
+              s.department = i === 0 ? null : (departments[i] ?? null);
               loadNewData();
             }),
-            {
-              label: '部门名称',
-              chosen: departmentIndex === 0 ? null : (departments[departmentIndex]?.departmentName ?? ''),
-              names: departments.map((d) => d.departmentName),
-              selected: departmentIndex,
-              slot: 'centre',
-              width: 'wide',
-              onChoose: (i) => {
-                s.department = i === 0 ? null : (departments[i] ?? null);
-                loadNewData();
-              },
-            },
-            statusChip(s.statusIndex, (i) => {
-              s.statusIndex = i;
-              loadNewData();
-            }),
+            statusChip(s, loadNewData),
           ]}
         />
       }

@@ -91,6 +91,28 @@ describe('JobTypePage', () => {
     expect(sentTo(sent, LIST).at(-1)?.params).toEqual({ company_type_id: 1 });
   });
 
+  it('a department chosen from the old options while the new type\'s arrive, and missing from them, is no longer sent', async () => {
+    const sent = recordRequests('personnel');
+    await openOrg(PermissionPaths.jobType);
+    await waitFor(() => expect(rows()).toHaveLength(12));
+    await chip('公司类型', '4S店');
+    await waitFor(() => expect(sentTo(sent, 'app/get_all_department_list')).toHaveLength(1));
+    await waitFor(() => expect(rows()).toHaveLength(8));
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(http.post(servicePrefix('personnel') + 'app/get_all_department_list', () => gate.then(() => undefined), { once: true }));
+    await chip('公司类型', '集团');
+    await waitFor(() => expect(sentTo(sent, 'app/get_all_department_list')).toHaveLength(2));
+    // The 4S店 departments are still offered: 销售部 is chosen and sent.
+    await chip('部门名称', '销售部');
+    await waitFor(() => expect(sentTo(sent, LIST).at(-1)?.params).toEqual({ company_type_id: 1, department_id: 1 }));
+    release();
+    await waitFor(() => expect(screen.getByRole('button', { name: '部门名称' })).toHaveTextContent(/^部门名称$/));
+    await untilQuiet();
+    await chip('状态', '可用');
+    await waitFor(() => expect(sentTo(sent, LIST).at(-1)?.params).toEqual({ status: 100, company_type_id: 1 }));
+  });
+
   it('"停用" on the chosen position\'s row drops the choice, so a later reply that holds it again names nothing', async () => {
     const sent = recordRequests('personnel');
     await openOrg(PermissionPaths.jobType);

@@ -1,25 +1,22 @@
-import { memo, useEffect, useReducer, useRef, useState, type UIEvent } from 'react';
-import type { ListPaging } from '@/base/ListPaging';
+import { memo, useRef, type UIEvent } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { ClassicalFooterWidget } from '@/ui/widgets/RefreshFooter';
-import { RefreshDefaults, RefreshList } from '@/ui/widgets/RefreshList';
+import { RefreshDefaults } from '@/ui/widgets/RefreshList';
+import { PagedRefreshList } from '@/ui/widgets/usePagedList';
+import { usePageState } from '@/ui/widgets/usePageState';
 import { useStableCallback } from '@/ui/widgets/useStableCallback';
-import { WindowedRows } from '@/ui/widgets/WindowedRows';
-import { CompanyTypeBean } from '../model/CompanyTypeBean';
 import { DepartmentNameBean } from '../model/DepartmentNameBean';
 import { JobTypeBean } from '../model/JobTypeBean';
 import { PermissionPaths } from '../permissionPaths';
-import { OrgFilterBar, OrgListAppBar, OrgTag, removeRow, TWO_SLOTS, useOrgList } from '../widgets/OrgList';
+import { choiceChip, companyTypeChip, departmentChip, OrgFilterBar, OrgListAppBar, OrgTag, TWO_SLOTS, useCompanyTypeOptions, useOrgListPage, useOrgOptions } from '../widgets/OrgList';
 import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_ORANGE } from '../widgets/orgColours';
-import { dateOf, departmentOptionParams, findChoice, JOB_STATUS_OPTIONS, jobTypeListParams, statusChangeParams, statusLabel, toggleLabel } from './orgListRules';
-import { readList } from '@/utils/JsonRecord';
+import { dateOf, departmentOptionParams, findChoice, JOB_STATUS_OPTIONS, jobTypeListParams, statusLabel, toggleLabel } from './orgListRules';
 
-const allTypes = () => CompanyTypeBean.all();
 const allDepartments = () => DepartmentNameBean.all();
 const ALL_JOBS = JobTypeBean.all();
+const jobOptions = (rows: readonly JobTypeBean[]) => [ALL_JOBS, ...rows];
 
 interface JobRowProps {
   row: JobTypeBean;
@@ -57,193 +54,101 @@ const JobRow = memo(function JobRow({ row, index, onAssign, onEdit, onToggle }: 
 /** The administrators' list of positions ("职位类型"): the whole list for the filters, never paged. */
 export function JobTypePage() {
   const base = useMyBasePage('JobTypePage');
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [types, setTypes] = useState<CompanyTypeBean[]>(() => [allTypes()]);
-  const [departments, setDepartments] = useState<DepartmentNameBean[]>(() => [allDepartments()]);
   // The 职位 and 职位代码 chips share one choice, kept by the position's id.
-  const st = useRef({ typeId: 0, departmentId: 0, jobTypeId: 0, statusIndex: 0 });
-  // After each reply the end of the list has to leave the view before a repeat is asked for.
-  const [endHeld, setEndHeld] = useState(false);
+  const [s, redraw] = usePageState(() => ({ typeId: 0, departmentId: 0, jobTypeId: 0, statusIndex: 0, endHeld: false }));
+  const { types, loadTypes } = useCompanyTypeOptions(base, HttpApi.getAllCompanyType, s);
+  const { options: departments, load: loadDepartments } = useOrgOptions(base, HttpApi.getAllDepartmentList, DepartmentNameBean, allDepartments, s, 'departmentId');
   const endRef = useRef<HTMLDivElement>(null);
 
-  const jobOptions = (rows: readonly JobTypeBean[]) => [ALL_JOBS, ...rows];
-  // A position the rows no longer hold (not in the reply, or disabled from its row) falls back to "全部".
-  const keepChoice = (rows: readonly JobTypeBean[]) => {
-    const s = st.current;
-    if (findChoice(jobOptions(rows), s.jobTypeId, (j) => j.id, true) === 0) s.jobTypeId = 0;
-  };
-
-  const paging: ListPaging<JobTypeBean> = useOrgList<JobTypeBean>(
-    base,
-    () => {
-      const s = st.current;
-      const chosen: JobTypeBean = jobOptions(paging.rows ?? [])[findChoice(jobOptions(paging.rows ?? []), s.jobTypeId, (j) => j.id, true)];
+  const { paging, loadNewData, openEdit, toggle } = useOrgListPage<JobTypeBean>(base, {
+    request: () => {
+      const jobs = jobOptions(paging.rows ?? []);
+      const chosen = jobs[findChoice(jobs, s.jobTypeId, (j) => j.id, true)];
       return { url: HttpApi.getAllUserType, params: jobTypeListParams(s.typeId, s.departmentId, chosen.codeNumber, s.statusIndex) };
     },
-    JobTypeBean,
-    (rows) => {
-      keepChoice(rows);
-      setEndHeld(true);
+    read: JobTypeBean,
+    editPath: PermissionPaths.jobTypeEdit,
+    statusUrl: HttpApi.changeUserTypeStatus,
+    redraw,
+    onOpen: loadTypes,
+    // A position the rows no longer hold (not in the reply, or disabled from its row) falls back to "全部".
+    keepChoice: (rows) => {
+      if (findChoice(jobOptions(rows), s.jobTypeId, (j) => j.id, true) === 0) s.jobTypeId = 0;
     },
-    undefined,
+    // After each reply the end of the list has to leave the view before a repeat is asked for.
+    onRows: () => {
+      s.endHeld = true;
+      redraw();
+    },
     // The reply is always the whole list: a repeat at the end shows the same rows, it does not add them.
-    true,
-  );
-  const rows = paging.rows ?? [];
-
-  const loadNewData = () => void paging.refresh();
-
-
-  const onGetDepartmentNameList = (typeId: number) =>
-    base.asyncRequestNetworkPhp3({
-      url: HttpApi.getAllDepartmentList,
-      params: departmentOptionParams(typeId),
-      onSuccess: (data) => {
-        const got = readList(data, DepartmentNameBean);
-        if (got) setDepartments([allDepartments(), ...got]);
-      },
-    });
-
-  useEffect(() => {
-    base.asyncRequestNetworkPhp3({
-      url: HttpApi.getAllCompanyType,
-      params: { status: 100 },
-      onSuccess: (data) => {
-        const got = readList(data, CompanyTypeBean);
-        if (got) setTypes([allTypes(), ...got]);
-      },
-    });
-    void paging.refresh();
-  }, [base, paging]);
+    wholeList: true,
+  });
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const end = endRef.current;
-    if (!endHeld || !end || !(e.target instanceof HTMLElement)) return;
-    if (end.getBoundingClientRect().top > e.target.getBoundingClientRect().bottom) setEndHeld(false);
-  };
-
-  const reloadOnTrue = (r: unknown) => {
-    if (r === true) loadNewData();
+    if (!s.endHeld || !end || !(e.target instanceof HTMLElement)) return;
+    if (end.getBoundingClientRect().top > e.target.getBoundingClientRect().bottom) {
+      s.endHeld = false;
+      redraw();
+    }
   };
 
   const assign = useStableCallback((row: JobTypeBean) => {
     // A code that is no whole number names no position whose permissions could be set.
     if (!row.hasWholeCode) return;
-    void NavigatorUtils.pushResult(PermissionPaths.permissionSetting, reloadOnTrue, { arguments: [row.codeNumber, 1] });
+    void NavigatorUtils.pushResult(PermissionPaths.permissionSetting, (r) => r === true && loadNewData(), { arguments: [row.codeNumber, 1] });
   });
-  const edit = useStableCallback((row: JobTypeBean) => void NavigatorUtils.pushResult(PermissionPaths.jobTypeEdit, reloadOnTrue, { arguments: row }));
-
-  const toggle = useStableCallback((row: JobTypeBean, index: number) =>
-    base.asyncRequestNetworkPhp3({
-      url: HttpApi.changeUserTypeStatus,
-      params: statusChangeParams(row.id, row.status),
-      onSuccess: () => removeRow(paging, index, redraw, keepChoice),
-    }),
-  );
 
   // While held the footer stays drawn, open, without asking.
-  const held = endHeld && !paging.noMore && !paging.loadMoreHeld;
-  const s = st.current;
-  const jobs = jobOptions(rows);
+  const held = s.endHeld && !paging.noMore && !paging.loadMoreHeld;
+  const jobs = jobOptions(paging.rows ?? []);
   const jobIndex = findChoice(jobs, s.jobTypeId, (j) => j.id, true);
-  const typeIndex = findChoice(types, s.typeId, (t) => t.id);
-  const departmentIndex = findChoice(departments, s.departmentId, (d) => d.id);
   const chooseJob = (i: number) => {
     s.jobTypeId = jobs[i]?.id ?? 0;
     loadNewData();
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6F9' }}>
-      <OrgListAppBarJob onAdd={() => void NavigatorUtils.pushResult(PermissionPaths.jobTypeEdit, reloadOnTrue)} />
+      <OrgListAppBar title="职位类型" onAdd={() => openEdit(null)} />
       <OrgFilterBar
         chips={[
-          {
-            label: '公司类型',
-            chosen: typeIndex === 0 ? null : (types[typeIndex]?.companyType ?? ''),
-            names: types.map((t) => t.companyType),
-            selected: typeIndex,
-            slot: 'left',
-            width: 'wide',
-            onChoose: (i) => {
-              s.typeId = types[i]?.id ?? 0;
-              s.departmentId = 0;
-              onGetDepartmentNameList(s.typeId);
-              loadNewData();
-            },
-          },
-          {
-            label: '部门名称',
-            chosen: departmentIndex === 0 ? null : (departments[departmentIndex]?.departmentName ?? ''),
-            names: departments.map((d) => d.departmentName),
-            selected: departmentIndex,
-            slot: 'centre',
-            width: 'wide',
-            onChoose: (i) => {
-              s.departmentId = departments[i]?.id ?? 0;
-              loadNewData();
-            },
-          },
-          {
-            label: '职位',
-            chosen: jobIndex === 0 ? null : (jobs[jobIndex]?.userTypeName ?? ''),
-            names: jobs.map((j) => j.userTypeName),
-            selected: jobIndex,
-            slot: 'right',
-            width: 'narrow',
-            onChoose: chooseJob,
-          },
+          companyTypeChip(types, s, 'left', () => {
+            s.departmentId = 0;
+            loadDepartments(departmentOptionParams(s.typeId));
+            loadNewData();
+          }),
+          departmentChip(departments, s, loadNewData),
+          choiceChip('职位', jobs, jobIndex, (j) => j.userTypeName, 'right', 'narrow', chooseJob),
         ]}
       />
       <OrgFilterBar
         slots={TWO_SLOTS}
         chips={[
-          {
-            label: '职位代码',
-            chosen: jobIndex === 0 ? null : (jobs[jobIndex]?.userType ?? ''),
-            names: jobs.map((j) => j.userType),
-            selected: jobIndex,
-            slot: 'left',
-            width: 'wide',
-            onChoose: chooseJob,
-          },
-          {
-            label: '状态',
-            chosen: s.statusIndex === 0 ? null : JOB_STATUS_OPTIONS[s.statusIndex],
-            names: JOB_STATUS_OPTIONS,
-            selected: s.statusIndex,
-            slot: 'right',
-            width: 'narrow',
-            onChoose: (i) => {
-              s.statusIndex = i;
-              loadNewData();
-            },
-          },
+          choiceChip('职位代码', jobs, jobIndex, (j) => j.userType, 'left', 'wide', chooseJob),
+          choiceChip('状态', JOB_STATUS_OPTIONS, s.statusIndex, (t) => t, 'right', 'narrow', (i) => {
+            s.statusIndex = i;
+            loadNewData();
+          }),
         ]}
       />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} onScrollCapture={onScroll}>
-        <RefreshList onRefresh={() => paging.refresh()} onLoadMore={() => paging.loadMore()} noMore={paging.noMore} loadMoreDisabled={paging.loadMoreHeld || held}>
-          {rows.length === 0 ? (
-            <NoOrderWidget />
-          ) : (
-            <div style={{ paddingBottom: 10 }}>
-              <WindowedRows
-                rows={rows}
-                rowKey={(r) => r.id}
-                renderRow={(r, i) => <JobRow row={r} index={i} onAssign={assign} onEdit={edit} onToggle={toggle} />}
-                estimateHeight={90}
-              />
-            </div>
-          )}
-          {held ? <ClassicalFooterWidget footer={RefreshDefaults.footer} inputs={{ state: 'inactive', pulledExtent: 0, success: true, noMore: false }} /> : null}
-          <div ref={endRef} data-testid="job-list-end" />
-        </RefreshList>
+        <PagedRefreshList
+          paging={paging}
+          rowKey={(r) => r.id}
+          renderRow={(r, i) => <JobRow row={r} index={i} onAssign={assign} onEdit={openEdit} onToggle={toggle} />}
+          estimateRowHeight={90}
+          noLoadMore={held}
+          footer={
+            <>
+              <div style={{ height: 10 }} />
+              {held ? <ClassicalFooterWidget footer={RefreshDefaults.footer} inputs={{ state: 'inactive', pulledExtent: 0, success: true, noMore: false }} /> : null}
+              <div ref={endRef} data-testid="job-list-end" />
+            </>
+          }
+        />
       </div>
     </div>
   );
-}
-
-function OrgListAppBarJob({ onAdd }: { onAdd: () => void }) {
-  return <OrgListAppBar title="职位类型" onAdd={onAdd} />;
 }
 
 export default JobTypePage;

@@ -1,5 +1,5 @@
 import { Button, Tabs } from 'antd-mobile';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { showBottomSheet } from '@/routers/DialogRoutes';
 import type { RoutePageProps } from '@/routers/RouteTable';
@@ -8,6 +8,7 @@ import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { MyUnderlineTabIndicator } from '@/ui/widgets/MyUnderlineTabIndicator';
 import { SheetFrame } from '@/ui/widgets/SheetFrame';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
+import { useMountOnce, usePageState, useRedraw } from '@/ui/widgets/usePageState';
 import { useXEvent } from '@/utils/EventUtil';
 import { checkedPage } from '../checkedPage';
 import { PermissionBean } from '../model/PermissionBean';
@@ -48,7 +49,7 @@ function Line({ name, onDelete, clamp }: { name: string; onDelete: () => void; c
 /** The selection, listed per section, each line removable; "明细" and "确认" only close it. */
 function DetailSheet({ systems }: { systems: PermissionBean[] }) {
   const close = useCloseRoute();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const menus = menuSection(systems);
   const ops = operationSection(systems);
   const left = { width: '35vw', flexShrink: 0, padding: '10px 12px', fontSize: 14, color: ORG_DARK } as const;
@@ -128,15 +129,14 @@ function DetailSheet({ systems }: { systems: PermissionBean[] }) {
 export function PermissionSettingPage({ id, kind }: { id: number; kind: number }) {
   const base = useMyBasePage('PermissionSettingPage');
   const close = useCloseRoute();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [systemList] = useState<PermissionBean[]>(() => []);
-  const [tab, setTab] = useState('menu');
   // A save before the tree arrived would carry the id alone and clear every permission.
-  const loaded = useRef(false);
+  const [st, redraw] = usePageState(() => ({ systemList: [] as PermissionBean[], loaded: false }));
+  const { systemList } = st;
+  const [tab, setTab] = useState('menu');
 
   useXEvent('permissionChangeEvent', () => redraw());
 
-  useEffect(() => {
+  useMountOnce(() => {
     const { url, params } = loadRequest(id, kind);
     base.asyncRequestNetworkPhp3({
       url,
@@ -145,11 +145,11 @@ export function PermissionSettingPage({ id, kind }: { id: number; kind: number }
         const got = readList(data, PermissionBean);
         if (!got) return;
         systemList.push(...got);
-        loaded.current = true;
+        st.loaded = true;
         redraw();
       },
     });
-  }, [base, id, kind, systemList]);
+  });
 
   const showDetailModal = async () => {
     await showBottomSheet(() => (
@@ -161,7 +161,7 @@ export function PermissionSettingPage({ id, kind }: { id: number; kind: number }
   };
 
   const submit = () => {
-    if (!loaded.current) return;
+    if (!st.loaded) return;
     const { url, params } = saveRequest(id, kind, systemList);
     base.asyncRequestNetworkPhp3({ url, params, onSuccess: () => close(true) });
   };

@@ -1,7 +1,8 @@
 import { Grid } from 'antd-mobile';
-import { useReducer, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useUserInfoModel } from '@/common/UserInfoModel';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
+import { useRedraw } from '@/ui/widgets/usePageState';
 import type { BusinessPeopleBean } from '../model/BusinessPeopleBean';
 import type { PeopleBean } from '../model/PeopleBean';
 import type { PeopleListBean, StoreListBean } from '../model/PeopleListBean';
@@ -62,7 +63,7 @@ function GroupBlock({ title, children }: { title: string | null; children: React
 
 /** A section of people; the person themself and people held by another user cannot change. */
 export function BusinessPeopleWidget({ title, groups, person }: { title: string; groups: PeopleListBean[]; person: BusinessPeopleBean }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const p = person.id ?? 0;
   const tap = (m: PeopleBean) => {
     if (peopleCell(m, p).locked) return;
@@ -86,7 +87,7 @@ export function BusinessPeopleWidget({ title, groups, person }: { title: string;
 
 /** A section of stores, inspection stations or offices; only those the person holds can change. */
 export function BusinessStoreWidget({ title, groups, person }: { title: string; groups: StoreListBean[]; person: BusinessPeopleBean }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const userId = useUserInfoModel().userId;
   const p = person.id ?? 0;
   const tap = (m: StoreBean) => {

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { MyBasePage } from '@/base/MyBasePage';
 import type { ListPaging, PageRequest } from '@/base/ListPaging';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
@@ -6,9 +6,13 @@ import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { FilterDropdown, showFilterDropdown, roomBelow, type DropdownPress } from '@/ui/widgets/FilterDropdown';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
+import { useMountOnce } from '@/ui/widgets/usePageState';
+import { useStableCallback } from '@/ui/widgets/useStableCallback';
+import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import { readList, type RecordClass } from '@/utils/JsonRecord';
 import { CompanyTypeBean } from '../model/CompanyTypeBean';
-import { dateOf, findChoice, STATUS_OPTIONS, statusLabel, toggleLabel } from '../page/orgListRules';
+import type { DepartmentNameBean } from '../model/DepartmentNameBean';
+import { dateOf, findChoice, statusChangeParams, STATUS_OPTIONS, statusLabel, toggleLabel } from '../page/orgListRules';
 import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_ORANGE } from './orgColours';
 
 /** The title bar of the organisation lists: back, the title and "新增". */
@@ -185,48 +189,164 @@ export function removeRow<Row>(paging: ListPaging<Row>, index: number, redraw: (
   redraw();
 }
 
-/** The status chip of the organisation lists: "可用" or "停用", always named, its list not scrolled. */
-export function statusChip(statusIndex: number, onChoose: (index: number) => void): OrgChip {
-  return { label: '状态', chosen: STATUS_OPTIONS[statusIndex], names: STATUS_OPTIONS, selected: statusIndex, slot: 'right', width: 'narrow', fixed: true, onChoose };
+export interface OrgListPageOptions<Row> {
+  /** The call of one page, built from the filters as they are when it is made. */
+  request: (page: number) => { url: string; params: Record<string, unknown> };
+  read: RecordClass<Row>;
+  /** The edit page: "新增" opens it without a record, "编辑" with the row's; `true` back reloads page 1. */
+  editPath: string;
+  /** Where a row's status change goes. */
+  statusUrl: string;
+  redraw: () => void;
+  /** Run at open, before page 1 is asked for (the filters' options). */
+  onOpen?: () => void;
+  /** After every applied reply. */
+  onRows?: (rows: Row[]) => void;
+  /** For a filter whose options are the rows: after every reply and after a row was taken out. */
+  keepChoice?: (rows: Row[]) => void;
+  afterSend?: () => void;
+  wholeList?: boolean;
+  /** After an edit the old rows go at once; after a creation they stay until the reply. */
+  emptyOnEdit?: boolean;
 }
 
-/** The company-type chip over the given options; "全部" (index 0) names nothing. */
-export function companyTypeChip(types: readonly CompanyTypeBean[], typeIndex: number, slot: OrgChip['slot'], onChoose: (index: number) => void): OrgChip {
-  return {
-    label: '公司类型',
-    chosen: typeIndex === 0 ? null : (types[typeIndex]?.companyType ?? ''),
-    names: types.map((t) => t.companyType),
-    selected: typeIndex,
-    slot,
-    width: 'wide',
-    onChoose,
+/**
+ * What every organisation list does besides drawing: page 1 at open (after its options), "新增"/"编辑" through
+ * the edit page, and the status change that takes the row out. The handlers keep their identity, so memoised
+ * rows are not redrawn with the screen.
+ */
+export function useOrgListPage<Row extends { id: number | null; status: number | null }>(base: MyBasePage, o: OrgListPageOptions<Row>) {
+  const paging = useOrgList<Row>(
+    base,
+    o.request,
+    o.read,
+    (rows) => {
+      o.keepChoice?.(rows);
+      o.onRows?.(rows);
+    },
+    o.afterSend,
+    o.wholeList,
+  );
+  const loadNewData = useStableCallback(() => void paging.refresh());
+  useMountOnce(() => {
+    o.onOpen?.();
+    loadNewData();
+  });
+  const openEdit = useStableCallback((row: Row | null) =>
+    void NavigatorUtils.pushResult(
+      o.editPath,
+      (r) => {
+        if (r !== true) return;
+        if (row && o.emptyOnEdit) paging.rows = [];
+        loadNewData();
+      },
+      { arguments: row ?? undefined },
+    ),
+  );
+  const toggle = useStableCallback((row: Row, index: number) =>
+    base.asyncRequestNetworkPhp3({
+      url: o.statusUrl,
+      params: statusChangeParams(row.id, row.status),
+      onSuccess: () => removeRow(paging, index, o.redraw, o.keepChoice),
+    }),
+  );
+  return { paging, loadNewData, openEdit, toggle };
+}
+
+/** The status chip of the organisation lists: "可用" or "停用", always named, its list not scrolled. */
+export function statusChip(st: { statusIndex: number }, onChosen: () => void): OrgChip {
+  const onChoose = (i: number) => {
+    st.statusIndex = i;
+    onChosen();
   };
+  return { label: '状态', chosen: STATUS_OPTIONS[st.statusIndex], names: STATUS_OPTIONS, selected: st.statusIndex, slot: 'right', width: 'narrow', fixed: true, onChoose };
+}
+
+/** A chip over options led by "全部" (index 0), which names nothing. */
+export function choiceChip<T>(
+  label: string,
+  options: readonly T[],
+  index: number,
+  nameOf: (option: T) => string | null,
+  slot: OrgChip['slot'],
+  width: OrgChip['width'],
+  onChoose: (index: number) => void,
+): OrgChip {
+  const at = options[index];
+  return { label, chosen: index === 0 ? null : ((at === undefined ? null : nameOf(at)) ?? ''), names: options.map(nameOf), selected: index, slot, width, onChoose };
+}
+
+type Chosen<K extends string> = Record<K, number>;
+
+/** A chip whose choice is kept by id in `st[key]` (0 for "全部"); `onChosen` runs after a choice. */
+function idChip<T extends { id: number | null }, K extends string>(
+  label: string,
+  options: readonly T[],
+  st: Chosen<K>,
+  key: K,
+  nameOf: (option: T) => string | null,
+  slot: OrgChip['slot'],
+  width: OrgChip['width'],
+  onChosen: () => void,
+): OrgChip {
+  return choiceChip(label, options, findChoice(options, st[key], (o) => o.id), nameOf, slot, width, (i) => {
+    st[key] = options[i]?.id ?? 0;
+    onChosen();
+  });
+}
+
+/** The company-type chip over the given options, the choice kept by id in `st.typeId`. */
+export function companyTypeChip(types: readonly CompanyTypeBean[], st: Chosen<'typeId'>, slot: OrgChip['slot'], onChosen: () => void): OrgChip {
+  return idChip('公司类型', types, st, 'typeId', (t) => t.companyType, slot, 'wide', onChosen);
+}
+
+/** The region chip over the given options, the choice kept by id in `st.regionId`. */
+export function regionChip(regions: readonly SeriesItemBean[], st: Chosen<'regionId'>, label: string, onChosen: () => void): OrgChip {
+  return idChip(label, regions, st, 'regionId', (r) => r.name, 'left', 'narrow', onChosen);
+}
+
+/** The department chip over the given options, the choice kept by id in `st.departmentId`. */
+export function departmentChip(departments: readonly DepartmentNameBean[], st: Chosen<'departmentId'>, onChosen: () => void): OrgChip {
+  return idChip('部门名称', departments, st, 'departmentId', (d) => d.departmentName, 'centre', 'wide', onChosen);
+}
+
+/**
+ * Filter options ("全部" first, from `all`) loaded from `url`; a chosen entry the reply lacks falls back to
+ * "全部". The choice is kept by id in `st[key]`, so reloaded options that gained or lost an entry still name it.
+ */
+export function useOrgOptions<T extends { id: number | null }, K extends string>(
+  base: MyBasePage,
+  url: string,
+  read: RecordClass<T>,
+  all: () => T,
+  st: Record<K, number>,
+  key: K,
+  params: Record<string, unknown> = { status: 100 },
+) {
+  const [options, setOptions] = useState<T[]>(() => [all()]);
+  const load = useStableCallback((p: Record<string, unknown> = params) =>
+    base.asyncRequestNetworkPhp3({
+      url,
+      params: p,
+      onSuccess: (data) => {
+        const got = readList(data, read);
+        if (!got) return;
+        const next = [all(), ...got];
+        if (findChoice(next, st[key], (t) => t.id) === 0) st[key] = 0;
+        setOptions(next);
+      },
+    }),
+  );
+  return { options, load };
 }
 
 const allTypes = () => CompanyTypeBean.all();
+export const allRegions = () => SeriesItemBean.all();
 
-/**
- * The company-type options ("全部" first) loaded from `url`; a chosen type the reply lacks falls back to "全部".
- * The choice is kept by id in `st`, so reloaded options that gained or lost a type still name it.
- */
-export function useCompanyTypeOptions(base: MyBasePage, url: string, st: { current: { typeId: number } }) {
-  const [types, setTypes] = useState<CompanyTypeBean[]>(() => [allTypes()]);
-  const loadTypes = useCallback(
-    () =>
-      base.asyncRequestNetworkPhp3({
-        url,
-        params: { status: 100 },
-        onSuccess: (data) => {
-          const got = readList(data, CompanyTypeBean);
-          if (!got) return;
-          const next = [allTypes(), ...got];
-          if (findChoice(next, st.current.typeId, (t) => t.id) === 0) st.current.typeId = 0;
-          setTypes(next);
-        },
-      }),
-    [base, url, st],
-  );
-  return { types, loadTypes };
+/** The company-type options of `url`, the chosen type kept by id in `st.typeId`. */
+export function useCompanyTypeOptions(base: MyBasePage, url: string, st: { typeId: number }) {
+  const { options, load } = useOrgOptions(base, url, CompanyTypeBean, allTypes, st, 'typeId');
+  return { types: options, loadTypes: () => load() };
 }
 
 /** The frame of an organisation list: title bar with "新增", the filter rows, and the paged, pulled list of rows. */

@@ -1,8 +1,9 @@
 import { Popover, SideBar } from 'antd-mobile';
-import { useReducer, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { postPermissionChange } from '@/common/PermissionChange';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { LoadImage } from '@/ui/widgets/LoadImage';
+import { useRedraw } from '@/ui/widgets/usePageState';
 import type { Children, PermissionBean } from '../model/PermissionBean';
 import { childrenList, toggleAllSelected, toggleExpanded, toggleNode } from '../page/permissionTree';
 import { ORG_DARK, ORG_GREY } from './orgColours';
@@ -85,7 +86,7 @@ function LeftColumn({ names, selected, onSelect, height }: { names: string[]; se
 /** "菜单权限": a system per entry, its menus with their functions; checking changes the shared tree in place. */
 export function MenuPermissionPage({ systemList }: { systemList: PermissionBean[] }) {
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const change = () => {
     redraw();
     postPermissionChange();
@@ -156,7 +157,7 @@ function MenuRows({ menu, change }: { menu: Children; change: () => void }) {
 /** "客户信息操作权限": every checked function with its operations on customer information. */
 export function PermissionDetailPage({ systemList }: { systemList: PermissionBean[] }) {
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const entries = childrenList(systemList);
   // Functions unchecked meanwhile can leave the choice past the end: the last entry shows then.
   const shown = Math.min(selectedIndex, entries.length - 1);
