@@ -1,4 +1,4 @@
-import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord } from '@/utils/JsonRecord';
 import type { HomeCardBean } from '@/ui/main/model/HomeCardBean';
 
 // An approval system, or a system of the home screen. Only the two keys travel; the
@@ -8,26 +8,17 @@ const FIELDS = fields([
   { key: 'system_name', kind: 'text', prop: 'system_name' },
 ]);
 
-export interface SystemBean extends RecordShape<typeof FIELDS> {}
-export class SystemBean {
+export class SystemBean extends jsonRecord(FIELDS) {
   /** The system's cards on the home screen; empty elsewhere. */
   cards: HomeCardBean[] = [];
   /** The system's place among the home screen's systems; unset elsewhere. */
   order: number | null = null;
-
-  static fromJson(json: Record<string, unknown>): SystemBean {
-    return Object.assign(new SystemBean(), readRecord(json, FIELDS));
-  }
 
   static of(systemId: number, systemName: string, cards: HomeCardBean[] = [], order: number | null = null): SystemBean {
     const s = SystemBean.fromJson({ system_id: systemId, system_name: systemName });
     s.cards = cards;
     s.order = order;
     return s;
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, FIELDS);
   }
 
   equals(other: unknown): boolean {

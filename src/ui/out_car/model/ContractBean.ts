@@ -1,4 +1,4 @@
-import { fields, omitNull, readRecord, valueFields, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord, valueFields } from '@/utils/JsonRecord';
 
 // One row of the sales contract list. Every value is held as the service sent it:
 // "id" and "status" may come as numbers or digit texts, amounts as numbers or texts.
@@ -49,15 +49,7 @@ const DATA_FIELDS = fields(
   ]),
 );
 
-export interface Data extends RecordShape<typeof DATA_FIELDS> {}
-export class Data {
-  static fromJson(json: Record<string, unknown>): Data {
-    return Object.assign(new Data(), readRecord(json, DATA_FIELDS));
-  }
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, DATA_FIELDS);
-  }
-}
+export class Data extends jsonRecord(DATA_FIELDS) {}
 
 // The counters are strict integers: a digit text refuses the whole reply.
 const STATISTICS_FIELDS = fields([
@@ -70,15 +62,7 @@ const STATISTICS_FIELDS = fields([
   { key: 'not_out_car_total', kind: 'int' },
 ]);
 
-export interface Statistics extends RecordShape<typeof STATISTICS_FIELDS> {}
-export class Statistics {
-  static fromJson(json: Record<string, unknown>): Statistics {
-    return Object.assign(new Statistics(), readRecord(json, STATISTICS_FIELDS));
-  }
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, STATISTICS_FIELDS);
-  }
-}
+export class Statistics extends jsonRecord(STATISTICS_FIELDS) {}
 
 const CONTRACT_FIELDS = fields([
   { key: 'data', kind: { list: Data } },
@@ -86,12 +70,4 @@ const CONTRACT_FIELDS = fields([
 ]);
 
 /** One page of the sales contract list with the counters of its filters. */
-export interface ContractBean extends RecordShape<typeof CONTRACT_FIELDS> {}
-export class ContractBean {
-  static fromJson(json: Record<string, unknown>): ContractBean {
-    return Object.assign(new ContractBean(), readRecord(json, CONTRACT_FIELDS));
-  }
-  toJson(): Record<string, unknown> {
-    return omitNull(writeRecord(this, CONTRACT_FIELDS), ['data', 'statistics']);
-  }
-}
+export class ContractBean extends jsonRecord(CONTRACT_FIELDS, { omitNull: ['data', 'statistics'] }) {}

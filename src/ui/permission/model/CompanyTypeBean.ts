@@ -1,4 +1,4 @@
-import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord } from '@/utils/JsonRecord';
 
 // One company type: the row of the company-type list and the entry of every
 // company-type filter. "updated_date" comes before "status" on the wire.
@@ -11,24 +11,6 @@ const COMPANY_TYPE_FIELDS = fields([
   { key: 'status', kind: 'int' },
 ]);
 
-type CompanyTypeFields = RecordShape<typeof COMPANY_TYPE_FIELDS>;
-
-export interface CompanyTypeBean extends CompanyTypeFields {}
-export class CompanyTypeBean {
+export class CompanyTypeBean extends jsonRecord(COMPANY_TYPE_FIELDS) {
   /** Fields not given stay null; filters build their "全部" entry (id 0) this way. */
-  constructor(init: Partial<CompanyTypeFields> = {}) {
-    this.id = init.id ?? null;
-    this.companyType = init.companyType ?? null;
-    this.createdDate = init.createdDate ?? null;
-    this.updatedDate = init.updatedDate ?? null;
-    this.status = init.status ?? null;
-  }
-
-  static fromJson(json: Record<string, unknown>): CompanyTypeBean {
-    return Object.assign(new CompanyTypeBean(), readRecord(json, COMPANY_TYPE_FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, COMPANY_TYPE_FIELDS);
-  }
 }

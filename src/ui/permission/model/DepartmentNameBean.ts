@@ -1,4 +1,4 @@
-import { fields, propOf, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord } from '@/utils/JsonRecord';
 
 // One department of a company type: a row of the department list, an option of the
 // department pickers and the record of its edit screen.
@@ -12,20 +12,4 @@ const DEPARTMENT_NAME_FIELDS = fields([
   { key: 'company_type', kind: 'text' },
 ]);
 
-type DepartmentNameFields = RecordShape<typeof DEPARTMENT_NAME_FIELDS>;
-
-export interface DepartmentNameBean extends DepartmentNameFields {}
-export class DepartmentNameBean {
-  constructor(init: Partial<DepartmentNameFields> = {}) {
-    for (const f of DEPARTMENT_NAME_FIELDS) (this as Record<string, unknown>)[propOf(f)] = null;
-    for (const [k, v] of Object.entries(init)) if (v !== undefined) (this as Record<string, unknown>)[k] = v;
-  }
-
-  static fromJson(json: Record<string, unknown>): DepartmentNameBean {
-    return Object.assign(new DepartmentNameBean(), readRecord(json, DEPARTMENT_NAME_FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, DEPARTMENT_NAME_FIELDS);
-  }
-}
+export class DepartmentNameBean extends jsonRecord(DEPARTMENT_NAME_FIELDS) {}

@@ -1,4 +1,4 @@
-import { keyedFields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { jsonRecord, keyedFields } from '@/utils/JsonRecord';
 
 // One channel source of the "渠道来源" filter.
 const CHANNEL_FIELDS = keyedFields([
@@ -6,20 +6,4 @@ const CHANNEL_FIELDS = keyedFields([
   { key: 'channel_source_name', kind: 'text' },
 ]);
 
-type ChannelFields = RecordShape<typeof CHANNEL_FIELDS>;
-
-export interface ChannelBean extends ChannelFields {}
-export class ChannelBean {
-  constructor(init: Partial<ChannelFields> = {}) {
-    this.id = init.id ?? null;
-    this.channel_source_name = init.channel_source_name ?? null;
-  }
-
-  static fromJson(json: Record<string, unknown>): ChannelBean {
-    return Object.assign(new ChannelBean(), readRecord(json, CHANNEL_FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, CHANNEL_FIELDS);
-  }
-}
+export class ChannelBean extends jsonRecord(CHANNEL_FIELDS) {}

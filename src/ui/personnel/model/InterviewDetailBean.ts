@@ -1,4 +1,4 @@
-import { keyedFields, readRecord, writeRecord, type FieldSpec, type RecordShape } from '@/utils/JsonRecord';
+import { jsonRecord, keyedFields, readRecord, writeRecord, type FieldSpec, type RecordShape } from '@/utils/JsonRecord';
 
 // The full record of the detail screen and its seven nested lists. A list key that was
 // missing or null stays null and is left out when written back; [] stays [].
@@ -26,23 +26,9 @@ const ANNEX_LIST_FIELDS = keyedFields([
   { key: 'file_size', kind: 'int' },
   { key: 'file_type', kind: 'text' },
 ]);
-type AnnexListFields = RecordShape<typeof ANNEX_LIST_FIELDS>;
 
 /** One attachment of a record, a leave entry or an assessment. */
-export interface Annex_list extends AnnexListFields {}
-export class Annex_list {
-  constructor(init: Partial<AnnexListFields> = {}) {
-    assignAll(this, ANNEX_LIST_FIELDS, init);
-  }
-
-  static fromJson(json: Record<string, unknown>): Annex_list {
-    return Object.assign(new Annex_list(), readRecord(json, ANNEX_LIST_FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, ANNEX_LIST_FIELDS);
-  }
-}
+export class Annex_list extends jsonRecord(ANNEX_LIST_FIELDS) {}
 
 const OCCUPATION_FIELDS = keyedFields([
   { key: 'id', kind: 'int' },
@@ -59,23 +45,9 @@ const OCCUPATION_FIELDS = keyedFields([
   { key: 'type_name', kind: 'text' },
   { key: 'department_name', kind: 'text' },
 ]);
-type OccupationFields = RecordShape<typeof OCCUPATION_FIELDS>;
 
 /** One step of the career. */
-export interface Occupation_change_log extends OccupationFields {}
-export class Occupation_change_log {
-  constructor(init: Partial<OccupationFields> = {}) {
-    assignAll(this, OCCUPATION_FIELDS, init);
-  }
-
-  static fromJson(json: Record<string, unknown>): Occupation_change_log {
-    return Object.assign(new Occupation_change_log(), readRecord(json, OCCUPATION_FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, OCCUPATION_FIELDS);
-  }
-}
+export class Occupation_change_log extends jsonRecord(OCCUPATION_FIELDS) {}
 
 const INSURANCE_FIELDS = keyedFields([
   { key: 'id', kind: 'int' },
@@ -86,23 +58,9 @@ const INSURANCE_FIELDS = keyedFields([
   { key: 'created_date', kind: 'text' },
   { key: 'insurance_name', kind: 'text' },
 ]);
-type InsuranceFields = RecordShape<typeof INSURANCE_FIELDS>;
 
 /** One social-insurance or housing-fund item. */
-export interface Insurance_data extends InsuranceFields {}
-export class Insurance_data {
-  constructor(init: Partial<InsuranceFields> = {}) {
-    assignAll(this, INSURANCE_FIELDS, init);
-  }
-
-  static fromJson(json: Record<string, unknown>): Insurance_data {
-    return Object.assign(new Insurance_data(), readRecord(json, INSURANCE_FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, INSURANCE_FIELDS);
-  }
-}
+export class Insurance_data extends jsonRecord(INSURANCE_FIELDS) {}
 
 const LEAVE_FIELDS = keyedFields([
   { key: 'id', kind: 'int' },
@@ -176,23 +134,9 @@ const REMARK_FIELDS = keyedFields([
   { key: 'updated_date', kind: 'value' },
   { key: 'username', kind: 'text' },
 ]);
-type RemarkFields = RecordShape<typeof REMARK_FIELDS>;
 
 /** One remark. */
-export interface Remark_list extends RemarkFields {}
-export class Remark_list {
-  constructor(init: Partial<RemarkFields> = {}) {
-    assignAll(this, REMARK_FIELDS, init);
-  }
-
-  static fromJson(json: Record<string, unknown>): Remark_list {
-    return Object.assign(new Remark_list(), readRecord(json, REMARK_FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, REMARK_FIELDS);
-  }
-}
+export class Remark_list extends jsonRecord(REMARK_FIELDS) {}
 
 // "change_centent" is the service's spelling.
 const CHANGE_FIELDS = keyedFields([
@@ -204,23 +148,9 @@ const CHANGE_FIELDS = keyedFields([
   { key: 'staff_member_archival_information_username', kind: 'text' },
   { key: 'username', kind: 'text' },
 ]);
-type ChangeFields = RecordShape<typeof CHANGE_FIELDS>;
 
 /** One entry of the edit history. */
-export interface Change_log extends ChangeFields {}
-export class Change_log {
-  constructor(init: Partial<ChangeFields> = {}) {
-    assignAll(this, CHANGE_FIELDS, init);
-  }
-
-  static fromJson(json: Record<string, unknown>): Change_log {
-    return Object.assign(new Change_log(), readRecord(json, CHANGE_FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, CHANGE_FIELDS);
-  }
-}
+export class Change_log extends jsonRecord(CHANGE_FIELDS) {}
 
 const DETAIL_FIELDS = keyedFields([
   { key: 'id', kind: 'int' },

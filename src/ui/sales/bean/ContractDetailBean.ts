@@ -1,4 +1,4 @@
-import { fields, omitNull, readRecord, valueFields, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord, valueFields } from '@/utils/JsonRecord';
 import {
   Boutique_data,
   Contract_fuzzy_rebate_project_data,
@@ -87,12 +87,4 @@ const CONTRACT_DETAIL_FIELDS = fields([
 // Lists and "profit" are left out of the written record while null; scalars never are.
 const OMITTED_WHEN_NULL = CONTRACT_DETAIL_FIELDS.filter((f) => f.kind !== 'value').map((f) => f.key);
 
-export interface ContractDetailBean extends RecordShape<typeof CONTRACT_DETAIL_FIELDS> {}
-export class ContractDetailBean {
-  static fromJson(json: Record<string, unknown>): ContractDetailBean {
-    return Object.assign(new ContractDetailBean(), readRecord(json, CONTRACT_DETAIL_FIELDS));
-  }
-  toJson(): Record<string, unknown> {
-    return omitNull(writeRecord(this, CONTRACT_DETAIL_FIELDS), OMITTED_WHEN_NULL);
-  }
-}
+export class ContractDetailBean extends jsonRecord(CONTRACT_DETAIL_FIELDS, { omitNull: OMITTED_WHEN_NULL }) {}

@@ -1,4 +1,4 @@
-import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord } from '@/utils/JsonRecord';
 
 // One person of the second-hand people filters. Two people are the same choice when their ids are equal.
 const FIELDS = fields([
@@ -8,16 +8,7 @@ const FIELDS = fields([
   { key: 'disabled', kind: 'int' },
 ]);
 
-export interface PartnerBean extends RecordShape<typeof FIELDS> {}
-export class PartnerBean {
-  static fromJson(json: Record<string, unknown>): PartnerBean {
-    return Object.assign(new PartnerBean(), readRecord(json, FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, FIELDS);
-  }
-
+export class PartnerBean extends jsonRecord(FIELDS) {
   equals(other: unknown): boolean {
     return other === this || (other instanceof PartnerBean && other.id === this.id);
   }

@@ -1,4 +1,4 @@
-import { keyedFields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { jsonRecord, keyedFields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
 
 const UPGRADE_FIELDS = keyedFields([
   { key: 'name', kind: 'text' },
@@ -6,16 +6,7 @@ const UPGRADE_FIELDS = keyedFields([
 ]);
 
 /** An upgrade accessory of a stock car with its installation state. */
-export interface UpgradeList extends RecordShape<typeof UPGRADE_FIELDS> {}
-export class UpgradeList {
-  static fromJson(json: Record<string, unknown>): UpgradeList {
-    return Object.assign(new UpgradeList(), readRecord(json, UPGRADE_FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, UPGRADE_FIELDS);
-  }
-}
+export class UpgradeList extends jsonRecord(UPGRADE_FIELDS) {}
 
 const DETAIL_FIELDS = keyedFields([
   { key: 'purchase_type', kind: 'text' },

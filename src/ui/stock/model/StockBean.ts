@@ -1,4 +1,4 @@
-import { keyedFields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { jsonRecord, keyedFields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
 
 // One stock car of "app/get_car_history"; "any" fields keep whatever the reply holds.
 const DATA_FIELDS = keyedFields([
@@ -69,16 +69,7 @@ const DATA_FIELDS = keyedFields([
   { key: 'store_4s_name', kind: 'text' },
 ]);
 
-export interface Data extends RecordShape<typeof DATA_FIELDS> {}
-export class Data {
-  static fromJson(json: Record<string, unknown>): Data {
-    return Object.assign(new Data(), readRecord(json, DATA_FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, DATA_FIELDS);
-  }
-}
+export class Data extends jsonRecord(DATA_FIELDS) {}
 
 const TOTAL_INFO_FIELDS = keyedFields([
   { key: 'for_sale_count', kind: 'value' },
@@ -103,16 +94,7 @@ const TOTAL_INFO_FIELDS = keyedFields([
   { key: 'no_tax_tax_included_batch_price', kind: 'value' },
 ]);
 
-export interface Total_info extends RecordShape<typeof TOTAL_INFO_FIELDS> {}
-export class Total_info {
-  static fromJson(json: Record<string, unknown>): Total_info {
-    return Object.assign(new Total_info(), readRecord(json, TOTAL_INFO_FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, TOTAL_INFO_FIELDS);
-  }
-}
+export class Total_info extends jsonRecord(TOTAL_INFO_FIELDS) {}
 
 const STOCK_FIELDS = keyedFields([
   { key: 'current_page', kind: 'int' },
