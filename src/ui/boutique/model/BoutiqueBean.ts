@@ -1,4 +1,4 @@
-import { fields, jsonRecord, omitNull, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord } from '@/utils/JsonRecord';
 
 // The totals of the whole stock selection; each comes as a number or a numeric text.
 const TOTAL_FIELDS = fields([
@@ -60,13 +60,5 @@ const BEAN_FIELDS = fields([
 ]);
 
 /** One page of the accessory stock: its rows (absent when the reply has none) and the selection's totals. */
-export interface BoutiqueBean extends RecordShape<typeof BEAN_FIELDS> {}
-export class BoutiqueBean {
-  static fromJson(json: Record<string, unknown>): BoutiqueBean {
-    return Object.assign(new BoutiqueBean(), readRecord(json, BEAN_FIELDS));
-  }
-  toJson(): Record<string, unknown> {
-    // Rows and totals are written only when the reply had them.
-    return omitNull(writeRecord(this, BEAN_FIELDS), ['data', 'total_info']);
-  }
-}
+// Rows and totals are written only when the reply had them.
+export class BoutiqueBean extends jsonRecord(BEAN_FIELDS, { omitNull: ['data', 'total_info'] }) {}

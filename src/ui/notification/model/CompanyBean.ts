@@ -111,22 +111,8 @@ const COMPANY_FIELDS = fields([
   { key: 'department_es', kind: { list: Department_es } },
 ]);
 
-type CompanyFields = Omit<RecordShape<typeof COMPANY_FIELDS>, 'regionEs' | 'departmentEs'> & {
-  regionEs: Region_es[] | null;
-  departmentEs: Department_es[] | null;
-};
-
 /** One company type of a notice's recipient tree. */
-export interface CompanyBean extends CompanyFields {}
-export class CompanyBean {
-  static fromJson(json: Record<string, unknown>): CompanyBean {
-    return Object.assign(new CompanyBean(), readRecord(json, COMPANY_FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return dropAbsent(dropAbsent(writeRecord(this, COMPANY_FIELDS), 'region_es'), 'department_es');
-  }
-
+export class CompanyBean extends jsonRecord(COMPANY_FIELDS, { omitNull: 'nested' }) {
   /** Ticked stores over all regions. */
   get selectedCount(): number {
     return (this.regionEs ?? []).reduce((n, r) => n + (r.storeEs ?? []).filter((s) => s.isChecked === 1).length, 0);

@@ -1,24 +1,14 @@
 import { NumberUtil } from '@/utils/NumberUtil';
-import { propOf, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { jsonRecord, type RecordShape } from '@/utils/JsonRecord';
 import { POSITION_FIELDS } from './positionFields';
 
 type PositionFields = RecordShape<typeof POSITION_FIELDS>;
 
 /** One position (job) of a department, as the position list and its edit page hold it. */
-export interface JobTypeBean extends PositionFields {}
-export class JobTypeBean {
+export class JobTypeBean extends jsonRecord(POSITION_FIELDS) {
   constructor(init: Partial<PositionFields> = {}) {
-    for (const f of POSITION_FIELDS) (this as Record<string, unknown>)[propOf(f)] = null;
-    for (const [k, v] of Object.entries(init)) if (v !== undefined) (this as Record<string, unknown>)[k] = v;
+    super(init);
     this.updatedDate = null;
-  }
-
-  static fromJson(json: Record<string, unknown>): JobTypeBean {
-    return Object.assign(new JobTypeBean(), readRecord(json, POSITION_FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, POSITION_FIELDS);
   }
 
   /** The position code as a whole number; 0 when it is empty or not a whole number. */

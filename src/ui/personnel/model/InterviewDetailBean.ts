@@ -1,20 +1,9 @@
-import { jsonRecord, keyedFields, readRecord, writeRecord, type FieldSpec, type RecordShape } from '@/utils/JsonRecord';
+import { jsonRecord, keyedFields, type RecordOptions } from '@/utils/JsonRecord';
 
 // The full record of the detail screen and its seven nested lists. A list key that was
 // missing or null stays null and is left out when written back; [] stays [].
 
-/** Writes the table, then drops the list keys that hold no list. */
-function writeWithoutNullLists(obj: object, fields: readonly FieldSpec[]): Record<string, unknown> {
-  const out = writeRecord(obj, fields);
-  for (const f of fields) if (typeof f.kind === 'object' && out[f.key] === null) delete out[f.key];
-  return out;
-}
-
-function assignAll(target: object, fields: readonly FieldSpec[], init: object) {
-  const t = target as Record<string, unknown>;
-  const src = init as Record<string, unknown>;
-  for (const f of fields) t[f.key] = src[f.key] ?? null;
-}
+const NO_NULL_LISTS: RecordOptions = { omitNull: 'nested' };
 
 const ANNEX_LIST_FIELDS = keyedFields([
   { key: 'id', kind: 'int' },
@@ -76,23 +65,9 @@ const LEAVE_FIELDS = keyedFields([
   { key: 'staff_member_archival_information_username', kind: 'text' },
   { key: 'annex_list', kind: { list: Annex_list } },
 ]);
-type LeaveFields = RecordShape<typeof LEAVE_FIELDS>;
 
 /** One long-leave record. */
-export interface Leave_record extends LeaveFields {}
-export class Leave_record {
-  constructor(init: Partial<LeaveFields> = {}) {
-    assignAll(this, LEAVE_FIELDS, init);
-  }
-
-  static fromJson(json: Record<string, unknown>): Leave_record {
-    return Object.assign(new Leave_record(), readRecord(json, LEAVE_FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeWithoutNullLists(this, LEAVE_FIELDS);
-  }
-}
+export class Leave_record extends jsonRecord(LEAVE_FIELDS, NO_NULL_LISTS) {}
 
 const ASSESSMENT_FIELDS = keyedFields([
   { key: 'id', kind: 'int' },
@@ -107,23 +82,9 @@ const ASSESSMENT_FIELDS = keyedFields([
   { key: 'username', kind: 'text' },
   { key: 'annex_list', kind: { list: Annex_list } },
 ]);
-type AssessmentFields = RecordShape<typeof ASSESSMENT_FIELDS>;
 
 /** One assessment. */
-export interface Assessment_record extends AssessmentFields {}
-export class Assessment_record {
-  constructor(init: Partial<AssessmentFields> = {}) {
-    assignAll(this, ASSESSMENT_FIELDS, init);
-  }
-
-  static fromJson(json: Record<string, unknown>): Assessment_record {
-    return Object.assign(new Assessment_record(), readRecord(json, ASSESSMENT_FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeWithoutNullLists(this, ASSESSMENT_FIELDS);
-  }
-}
+export class Assessment_record extends jsonRecord(ASSESSMENT_FIELDS, NO_NULL_LISTS) {}
 
 const REMARK_FIELDS = keyedFields([
   { key: 'id', kind: 'int' },
@@ -216,20 +177,6 @@ const DETAIL_FIELDS = keyedFields([
   { key: 'insurance_data', kind: { list: Insurance_data } },
   { key: 'occupation_change_log', kind: { list: Occupation_change_log } },
 ]);
-type DetailFields = RecordShape<typeof DETAIL_FIELDS>;
 
 /** The full personnel record of the detail screen. */
-export interface InterviewDetailBean extends DetailFields {}
-export class InterviewDetailBean {
-  constructor(init: Partial<DetailFields> = {}) {
-    assignAll(this, DETAIL_FIELDS, init);
-  }
-
-  static fromJson(json: Record<string, unknown>): InterviewDetailBean {
-    return Object.assign(new InterviewDetailBean(), readRecord(json, DETAIL_FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeWithoutNullLists(this, DETAIL_FIELDS);
-  }
-}
+export class InterviewDetailBean extends jsonRecord(DETAIL_FIELDS, NO_NULL_LISTS) {}

@@ -1,4 +1,4 @@
-import { fields, jsonRecord, omitNull, readRecord, writeRecord, type FieldSpec, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord, omitNull, writeRecord, type FieldSpec } from '@/utils/JsonRecord';
 
 // The main service's record of a sales contract ("auditor/queryReceiptInfo") with its
 // approval steps. Kinds are strict; the "number, 0" sums take any number and read a
@@ -189,13 +189,9 @@ const SALE_DETAIL_WRITE_ORDER: readonly FieldSpec[] = (() => {
 const LIST_KEYS = ['service_item_data', 'boutique_data', 'procedure'];
 
 /** The contract approval record of the main service. */
-export interface SaleDetailBean extends RecordShape<typeof SALE_DETAIL_FIELDS> {}
-export class SaleDetailBean {
-  static fromJson(json: Record<string, unknown>): SaleDetailBean {
-    return Object.assign(new SaleDetailBean(), readRecord(json, SALE_DETAIL_FIELDS));
-  }
+export class SaleDetailBean extends jsonRecord(SALE_DETAIL_FIELDS) {
   /** Every key, nulls included; a list key only while its list is present. */
-  toJson(): Record<string, unknown> {
+  override toJson(): Record<string, unknown> {
     return omitNull(writeRecord(this, SALE_DETAIL_WRITE_ORDER), LIST_KEYS);
   }
 }

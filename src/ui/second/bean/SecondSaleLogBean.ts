@@ -197,15 +197,4 @@ const TOTAL_PAGE_FIELDS = fields([
   { key: 'statistics', kind: { record: Total_info } },
 ]);
 
-export interface SecondSaleLogTotalBean extends RecordShape<typeof TOTAL_PAGE_FIELDS> {}
-export class SecondSaleLogTotalBean {
-  static fromJson(json: Record<string, unknown>): SecondSaleLogTotalBean {
-    return Object.assign(new SecondSaleLogTotalBean(), readRecord(json, TOTAL_PAGE_FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    const json = writeRecord(this, TOTAL_PAGE_FIELDS);
-    for (const k of ['data', 'total_info', 'statistics']) if (json[k] == null) delete json[k];
-    return json;
-  }
-}
+export class SecondSaleLogTotalBean extends jsonRecord(TOTAL_PAGE_FIELDS, { omitNull: 'nested' }) {}

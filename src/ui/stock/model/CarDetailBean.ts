@@ -1,4 +1,4 @@
-import { jsonRecord, keyedFields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { jsonRecord, keyedFields } from '@/utils/JsonRecord';
 
 const UPGRADE_FIELDS = keyedFields([
   { key: 'name', kind: 'text' },
@@ -31,16 +31,5 @@ const DETAIL_FIELDS = keyedFields([
 ]);
 
 /** The reply of "carStorage/getCarDetails". */
-export interface CarDetailBean extends RecordShape<typeof DETAIL_FIELDS> {}
-export class CarDetailBean {
-  static fromJson(json: Record<string, unknown>): CarDetailBean {
-    return Object.assign(new CarDetailBean(), readRecord(json, DETAIL_FIELDS));
-  }
-
-  /** "upgradeList" is left out while absent. */
-  toJson(): Record<string, unknown> {
-    const out = writeRecord(this, DETAIL_FIELDS);
-    if (this.upgradeList == null) delete out.upgradeList;
-    return out;
-  }
-}
+// "upgradeList" is left out while absent.
+export class CarDetailBean extends jsonRecord(DETAIL_FIELDS, { omitNull: ['upgradeList'] }) {}

@@ -1,4 +1,4 @@
-import { jsonRecord, keyedFields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { jsonRecord, keyedFields } from '@/utils/JsonRecord';
 
 // One stock car of "app/get_car_history"; "any" fields keep whatever the reply holds.
 const DATA_FIELDS = keyedFields([
@@ -113,17 +113,5 @@ const STOCK_FIELDS = keyedFields([
 ]);
 
 /** One page of "app/get_car_history": the stock rows and the stock counters. */
-export interface StockBean extends RecordShape<typeof STOCK_FIELDS> {}
-export class StockBean {
-  static fromJson(json: Record<string, unknown>): StockBean {
-    return Object.assign(new StockBean(), readRecord(json, STOCK_FIELDS));
-  }
-
-  /** "data" and "total_info" are left out while absent, as the reply had them. */
-  toJson(): Record<string, unknown> {
-    const out = writeRecord(this, STOCK_FIELDS);
-    if (this.data == null) delete out.data;
-    if (this.total_info == null) delete out.total_info;
-    return out;
-  }
-}
+// "data" and "total_info" are left out while absent, as the reply had them.
+export class StockBean extends jsonRecord(STOCK_FIELDS, { omitNull: ['data', 'total_info'] }) {}
