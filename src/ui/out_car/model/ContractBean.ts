@@ -1,9 +1,7 @@
 import { fields, jsonRecord, valueFields } from '@/utils/JsonRecord';
 
-// One row of the sales contract list. Every value is held as the service sent it:
-// "id" and "status" may come as numbers or digit texts, amounts as numbers or texts.
-const DATA_FIELDS = fields(
-  valueFields([
+/** The keys of a sales contract that both the contract list row and the contract detail hold, in the services' order. */
+export const CONTRACT_KEYS = [
   'id', 'is_main', 'is_substitution', 'is_not_car',
   'order_code', 'buyer_name', 'buyer_sex', 'buyer_vocation_id',
   'buyer_vocation_name', 'buyer_tel', 'buyer_certificate_number', 'buyer_address',
@@ -44,8 +42,15 @@ const DATA_FIELDS = fields(
   'is_bring_up', 'estimate_rebate_total_amount', 'original_creator_user_id', 'original_creator_user_name',
   'original_creator_user_phone', 'original_creator_user_type', 'original_creator_user_type_name', 'invalid_status',
   'pay_deposit_date', 'restriction_return_amount', 'reserve_rebate', 'restriction_return_status',
-  'restriction_return_date', 'region_name', 'serve_fee_price', 'official_include_tax_total_profit',
-  'salesman_include_tax_total_profit', 'receivable_amount', 'paid_amount',
+  'restriction_return_date',
+] as const;
+
+// One row of the sales contract list. Every value is held as the service sent it:
+// "id" and "status" may come as numbers or digit texts, amounts as numbers or texts.
+const DATA_FIELDS = fields(
+  valueFields([
+    ...CONTRACT_KEYS,
+    'region_name', 'serve_fee_price', 'official_include_tax_total_profit', 'salesman_include_tax_total_profit', 'receivable_amount', 'paid_amount',
   ]),
 );
 
