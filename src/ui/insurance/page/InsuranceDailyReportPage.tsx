@@ -13,7 +13,7 @@ import {
   useRegionStoreFilter,
 } from '@/ui/widgets/DailyReportFrame';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
-import { INSURANCE_PERIODS, insurancePeriodRow, insuranceRequest, type InsurancePeriod } from '../insuranceDailyRows';
+import { INSURANCE_PERIODS, insurancePeriodRow, insuranceRequest, type InsurancePeriod } from './insuranceDailyRows';
 import { InsuranceReportBean } from '../model/InsuranceReportBean';
 import { InsuranceReportCard } from '../widgets/InsuranceReportCard';
 

@@ -14,8 +14,8 @@ import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
 import { ReportPresenter, type ReportIView } from '../presenter/ReportPresenter';
 import { PeriodRow, RangeText, ReportBody, ReportHeader, reportListOptions, SearchRow } from './ReportParts';
-import { openReportFile, shareReportFile } from '../reportFile';
-import { REPORT_PAGES, reportFileName, ym, ymd, type DateRange, type ReportNumber } from '../reportPages';
+import { openReportFile, shareReportFile } from './reportFile';
+import { REPORT_PAGES, reportFileName, ym, ymd, type DateRange, type ReportNumber } from '../presenter/reportPages';
 
 const allOption = () => new SeriesItemBean({ name: '全部', id: 0, carsSeriesId: 0, carsSeriesName: '全部' });
 

@@ -14,7 +14,7 @@ import {
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { readList } from '@/utils/JsonRecord';
 import { SecondReportBean } from '../bean/SecondReportBean';
-import { second4sParams, secondDailyRows, type SecondDailyRows } from '../secondDailyRows';
+import { second4sParams, secondDailyRows, type SecondDailyRows } from './secondDailyRows';
 import { SecondReportCards } from '../widgets/SecondReportCard';
 
 const allItem = () => new SeriesItemBean({ name: '全部', id: 0 });

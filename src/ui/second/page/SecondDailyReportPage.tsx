@@ -6,8 +6,8 @@ import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { readList } from '@/utils/JsonRecord';
 import { PartnerBean } from '../bean/PartnerBean';
 import { SecondReportBean } from '../bean/SecondReportBean';
-import { partnerLabel, partnersArrived, type PartnerChoice } from '../partnerChoice';
-import { secondDailyRows, secondParams, type SecondDailyRows } from '../secondDailyRows';
+import { partnerLabel, partnersArrived, type PartnerChoice } from '../widgets/partnerChoice';
+import { secondDailyRows, secondParams, type SecondDailyRows } from './secondDailyRows';
 import { showPartnerFilterPop } from '../widgets/PartnerPopup';
 import { SecondReportCards } from '../widgets/SecondReportCard';
 

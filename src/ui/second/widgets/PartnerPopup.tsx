@@ -3,7 +3,7 @@ import type { DropdownPress } from '@/ui/widgets/FilterDropdown';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { showPopupWindow } from '@/ui/widgets/PopupWindow';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
-import { isChosen, tapPartner, type PartnerChoice, type PartnerLike } from '../partnerChoice';
+import { isChosen, tapPartner, type PartnerChoice, type PartnerLike } from './partnerChoice';
 import { shownName } from '@/utils/ShownName';
 
 const BLUE = '#307BFF';

@@ -21,7 +21,7 @@ import { readList, readOne } from '@/utils/JsonRecord';
 import { ToastUtils } from '@/utils/ToastUtil';
 import { PartnerBean } from '../../bean/PartnerBean';
 import { SecondSaleLogTotalBean, type SecondSaleLogBean, type TotalKey, type Total_info } from '../../bean/SecondSaleLogBean';
-import { partnerLabel, partnersArrived, type PartnerChoice } from '../../partnerChoice';
+import { partnerLabel, partnersArrived, type PartnerChoice } from '../../widgets/partnerChoice';
 import { SecondLogItemWidget } from '../../widgets/SecondLogItemWidgets';
 import { MakeUpAnchor, startMakeUp } from '../../widgets/MakeUpAnchor';
 import { showPartnerFilterPop } from '../../widgets/PartnerPopup';

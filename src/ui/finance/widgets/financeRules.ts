@@ -1,5 +1,5 @@
 import { Colours } from '@/res/Colours';
-import type { FinanceDetailBean } from './FinanceDetailBean';
+import type { FinanceDetailBean } from '../model/FinanceDetailBean';
 
 // What a financed contract offers, decided from its codes alone; the row, the list,
 // the search and the detail all ask these functions. A missing code equals no number.
