@@ -1,4 +1,4 @@
-import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord } from '@/utils/JsonRecord';
 
 // The reply of an upload, also the item of the picture viewers: "url" is whole (starting
 // with "http") or relative to its service's base address.
@@ -20,14 +20,9 @@ export interface AttachmentLike {
   file_type?: string | null;
 }
 
-export interface UploadImageBean extends RecordShape<typeof FIELDS> {}
-export class UploadImageBean {
+export class UploadImageBean extends jsonRecord(FIELDS) {
   /** The local file that was uploaded (a picked file or its path); never written to JSON. */
   file: File | string | null = null;
-
-  static fromJson(json: Record<string, unknown>): UploadImageBean {
-    return Object.assign(new UploadImageBean(), readRecord(json, FIELDS));
-  }
 
   /** An attachment shown in the picture viewer or held by the composer; code, msg and file stay empty. */
   static fromAttachment(a: AttachmentLike): UploadImageBean {
@@ -42,11 +37,7 @@ export class UploadImageBean {
     });
   }
 
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, FIELDS);
-  }
-
-  toString(): string {
+  override toString(): string {
     const file = this.file instanceof File ? this.file.name : this.file;
     return (
       `UploadImageBean{_code: ${this.code}, _msg: ${this.msg}, _data: ${this.data}, _url: ${this.url}, ` +

@@ -15,6 +15,8 @@ describe('argb', () => {
 describe('Colours', () => {
   it.each([
     ['blue', '#307BFF'],
+    ['red', '#F54949'],
+    ['green', '#57B987'],
     ['text', '#333333'],
     ['grey', '#999999'],
     ['pageBackground', '#F4F6F9'],

@@ -18,6 +18,10 @@ export const Colours = {
   pageBackground: argb(0xfff4f6f9),
   primary: argb(0xff03a9f4),
   blue: argb(0xff307bff),
+  /** A refused or failed state. */
+  red: argb(0xfff54949),
+  /** A done or open state. */
+  green: argb(0xff57b987),
   divider: argb(0xffeeeeee),
   text: argb(0xff333333),
   grey: argb(0xff999999),

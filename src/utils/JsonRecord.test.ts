@@ -1,4 +1,4 @@
-import { fields, keyedFields, readList, readOne, readRecord, readReply, RecordFormatError, valueFields, writeRecord, type RecordShape } from './JsonRecord';
+import { fields, jsonRecord, keyedFields, readList, readOne, readRecord, readReply, RecordFormatError, valueFields, writeRecord, type JsonRecordInstance, type RecordClass, type RecordShape } from './JsonRecord';
 
 const INNER = fields([
   { key: 'name', kind: 'text' },
@@ -126,5 +126,59 @@ describe('loose kinds', () => {
     [{ amount: [1], code: '99999999999999999999' }, { amount: null, code: null }],
   ])('%j reads as %j, the rest of the record kept', (json, want) => {
     expect(readRecord(json, LOOSE)).toEqual(want);
+  });
+});
+
+describe('the record factory', () => {
+  const LINE = fields([
+    { key: 'item_name', kind: 'text' },
+    { key: 'qty', kind: 'int', default: 0 },
+  ]);
+  class Line extends jsonRecord(LINE) {
+    get label(): string {
+      return `${this.itemName ?? ''}×${this.qty ?? 0}`;
+    }
+  }
+  const ORDER = fields([
+    { key: 'order_code', kind: 'text' },
+    { key: 'lines', kind: { list: Line } },
+    { key: 'head', kind: { record: Line } },
+    { key: 'remark', kind: 'value' },
+  ]);
+  class Order extends jsonRecord(ORDER, { omitNull: 'nested' }) {}
+  class Tagged extends jsonRecord(ORDER, { omitNull: ['remark'] }) {}
+
+  it('reads into the subclass, so its own members work on read records and their rows', () => {
+    const o = Order.fromJson({ order_code: 'A1', lines: [{ item_name: '脚垫', qty: 2 }], extra: 1 });
+    expect(o).toBeInstanceOf(Order);
+    expect(o.lines?.[0]).toBeInstanceOf(Line);
+    expect(o.lines?.[0].label).toBe('脚垫×2');
+    expect(readList([{ qty: 3 }], Line)?.[0].label).toBe('×3');
+    expect(() => Order.fromJson({ lines: 'x' })).toThrow(RecordFormatError);
+  });
+
+  it('constructs with every field null, then the given ones', () => {
+    const l = new Line({ qty: 5 });
+    expect(Object.entries(l)).toEqual([
+      ['itemName', null],
+      ['qty', 5],
+    ]);
+    expect(l.toJson()).toEqual({ item_name: null, qty: 5 });
+  });
+
+  it.each([
+    ['nothing', Line, {}, { item_name: null, qty: 0 }],
+    ['the nested keys', Order, { remark: null }, { order_code: null, remark: null }],
+    ['the named keys', Tagged, { remark: null }, { order_code: null, lines: null, head: null }],
+  ] as const)('leaves out %s while null, the rest in table order', (_what, Rec: RecordClass<JsonRecordInstance>, json, want) => {
+    const out = Rec.fromJson(json).toJson();
+    expect(out).toEqual(want);
+    expect(Object.keys(out)).toEqual(Object.keys(want));
+  });
+
+  it('writes nested keys that hold a value, as their records write them', () => {
+    const o = Order.fromJson({ lines: [], head: { item_name: '膜' } });
+    expect(Object.keys(o.toJson())).toEqual(['order_code', 'lines', 'head', 'remark']);
+    expect(o.toJson().head).toEqual({ item_name: '膜', qty: 0 });
   });
 });

@@ -25,8 +25,10 @@ export type ScalarKind =
   | 'looseText'
   | 'looseInt';
 
+/** A record's class; its instance type is read from the prototype, so a factory-made `fromJson` infers too. */
 export interface RecordClass<T> {
-  fromJson(json: Record<string, unknown>): T;
+  prototype: T;
+  fromJson(json: Record<string, unknown>): NoInfer<T>;
 }
 
 export interface ListKind<T> {
@@ -289,4 +291,55 @@ export function readOne<T>(data: unknown, Bean: RecordClass<T>, tag = 'readOne')
     if (!isObject(data)) throw new RecordFormatError('(record)', 'record', data);
     return Bean.fromJson(data);
   }, tag);
+}
+
+// The one record class. A record is its field table: `class X extends jsonRecord(X_FIELDS) {}`
+// gives it the table's properties, a constructor taking some of them, `fromJson` and `toJson`;
+// a record adds only what is its own (a getter, equality, a reading rule of one key).
+
+export interface RecordOptions {
+  /** Keys left out of the written record while they hold null; 'nested' names every list and record key. */
+  omitNull?: readonly string[] | 'nested';
+}
+
+export interface JsonRecordInstance {
+  toJson(): Record<string, unknown>;
+}
+
+export interface JsonRecordClass<S> {
+  /** Every field of the table null, then the given values. */
+  new (init?: Partial<S>): S & JsonRecordInstance;
+  prototype: S & JsonRecordInstance;
+  /**
+   * Reads the table's keys, in table order, into a new instance of the record's own class. A mix
+   * of record classes calls it through `RecordClass<…>`, as TypeScript infers no common `this`.
+   */
+  fromJson<T>(this: new () => T, json: Record<string, unknown>): T;
+}
+
+function nullKeys(table: readonly FieldSpec[], omit: RecordOptions['omitNull']): readonly string[] {
+  if (omit === 'nested') return table.filter((f) => typeof f.kind === 'object').map((f) => f.key);
+  return omit ?? [];
+}
+
+/** A record class for a field table whose literal types give its properties. */
+export function jsonRecord<const Fs extends readonly FieldSpec[]>(table: Fs, options?: RecordOptions): JsonRecordClass<RecordShape<Fs>>;
+/** A record class for a table built at run time, with its shape given. */
+export function jsonRecord<S extends object>(table: readonly FieldSpec[], options?: RecordOptions): JsonRecordClass<S>;
+export function jsonRecord(table: readonly FieldSpec[], options: RecordOptions = {}): JsonRecordClass<object> {
+  const omitted = nullKeys(table, options.omitNull);
+  class JsonRecord {
+    constructor(init: object = {}) {
+      initFields(this, table, init);
+    }
+
+    static fromJson<T>(this: new () => T, json: Record<string, unknown>): T {
+      return Object.assign(new this() as object, readRecord(json, table)) as T;
+    }
+
+    toJson(): Record<string, unknown> {
+      return omitNull(writeRecord(this, table), omitted);
+    }
+  }
+  return JsonRecord as JsonRecordClass<object>;
 }

@@ -1,4 +1,4 @@
-import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord } from '@/utils/JsonRecord';
 
 // The main service's user record ("data" of "common/get_user_info"). Kinds are strict:
 // a value of another JSON type refuses the whole record.
@@ -15,13 +15,4 @@ const FIELDS = fields([
   { key: 'user_tel', kind: 'text' },
 ]);
 
-export interface UserInfoBean extends RecordShape<typeof FIELDS> {}
-export class UserInfoBean {
-  static fromJson(json: Record<string, unknown>): UserInfoBean {
-    return Object.assign(new UserInfoBean(), readRecord(json, FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, FIELDS);
-  }
-}
+export class UserInfoBean extends jsonRecord(FIELDS) {}

@@ -1,4 +1,4 @@
-import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord } from '@/utils/JsonRecord';
 
 // The sales-system user record (member "userinfo" of the "data" of "app/get_userinfo").
 // Here "user_type" travels as text, unlike the main record's integer "type".
@@ -18,13 +18,4 @@ const FIELDS = fields([
   { key: 'company_type_name', kind: 'text' },
 ]);
 
-export interface UserInfoPhpBean extends RecordShape<typeof FIELDS> {}
-export class UserInfoPhpBean {
-  static fromJson(json: Record<string, unknown>): UserInfoPhpBean {
-    return Object.assign(new UserInfoPhpBean(), readRecord(json, FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, FIELDS);
-  }
-}
+export class UserInfoPhpBean extends jsonRecord(FIELDS) {}

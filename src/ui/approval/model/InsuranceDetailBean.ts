@@ -1,4 +1,4 @@
-import { fields, readRecord, RecordFormatError, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord, readRecord, RecordFormatError, writeRecord, type RecordShape } from '@/utils/JsonRecord';
 import { InsuranceFileBean } from './InsuranceFileBean';
 
 const BASE_INFO_FIELDS = fields([
@@ -82,18 +82,9 @@ const WORKFLOW_FIELDS = fields([
 ]);
 
 /** One step of an approval flow; a step still open has no date. */
-export interface Workflow extends RecordShape<typeof WORKFLOW_FIELDS> {}
-export class Workflow {
-  static fromJson(json: Record<string, unknown>): Workflow {
-    return Object.assign(new Workflow(), readRecord(json, WORKFLOW_FIELDS));
-  }
-
+export class Workflow extends jsonRecord(WORKFLOW_FIELDS) {
   set time(value: string | null) {
     this.date = value;
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, WORKFLOW_FIELDS);
   }
 }
 
@@ -109,13 +100,4 @@ const DETAIL_FIELDS = fields([
 ]);
 
 /** The reply of a policy-edit approval's detail. */
-export interface InsuranceDetailBean extends RecordShape<typeof DETAIL_FIELDS> {}
-export class InsuranceDetailBean {
-  static fromJson(json: Record<string, unknown>): InsuranceDetailBean {
-    return Object.assign(new InsuranceDetailBean(), readRecord(json, DETAIL_FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, DETAIL_FIELDS);
-  }
-}
+export class InsuranceDetailBean extends jsonRecord(DETAIL_FIELDS) {}

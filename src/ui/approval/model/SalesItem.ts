@@ -1,4 +1,4 @@
-import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord } from '@/utils/JsonRecord';
 
 const FIELDS = fields([
   { key: 'order_id', kind: 'text' },
@@ -17,16 +17,7 @@ export const SYSTEM_SALES = 40000;
 export const SYSTEM_BOUTIQUE = 50000;
 
 /** One approval of the review list: a sales contract, a policy edit or an accessory order. */
-export interface SalesItem extends RecordShape<typeof FIELDS> {}
-export class SalesItem {
-  static fromJson(json: Record<string, unknown>): SalesItem {
-    return Object.assign(new SalesItem(), readRecord(json, FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, FIELDS);
-  }
-}
+export class SalesItem extends jsonRecord(FIELDS) {}
 
 /**
  * The rows of a review-list reply's data; none when the data or "auditor_info" is absent.

@@ -1,5 +1,5 @@
 import { ALL_OPTION_NAME } from '@/base/OptionCascade';
-import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord } from '@/utils/JsonRecord';
 import type { HomeCardBean } from '@/ui/main/model/HomeCardBean';
 
 // An approval system, or a system of the home screen. Only the two keys travel; the
@@ -9,16 +9,11 @@ const FIELDS = fields([
   { key: 'system_name', kind: 'text', prop: 'system_name' },
 ]);
 
-export interface SystemBean extends RecordShape<typeof FIELDS> {}
-export class SystemBean {
+export class SystemBean extends jsonRecord(FIELDS) {
   /** The system's cards on the home screen; empty elsewhere. */
   cards: HomeCardBean[] = [];
   /** The system's place among the home screen's systems; unset elsewhere. */
   order: number | null = null;
-
-  static fromJson(json: Record<string, unknown>): SystemBean {
-    return Object.assign(new SystemBean(), readRecord(json, FIELDS));
-  }
 
   /** The "全部" entry (id 0) that heads the approval systems. */
   static all(): SystemBean {
@@ -30,10 +25,6 @@ export class SystemBean {
     s.cards = cards;
     s.order = order;
     return s;
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, FIELDS);
   }
 
   equals(other: unknown): boolean {

@@ -1,4 +1,4 @@
-import { fields, omitNull, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord } from '@/utils/JsonRecord';
 
 // The totals of the whole stock selection; each comes as a number or a numeric text.
 const TOTAL_FIELDS = fields([
@@ -7,15 +7,7 @@ const TOTAL_FIELDS = fields([
   { key: 'total_wholesale_price_no_tax', kind: 'value' },
 ]);
 
-export interface Total_info extends RecordShape<typeof TOTAL_FIELDS> {}
-export class Total_info {
-  static fromJson(json: Record<string, unknown>): Total_info {
-    return Object.assign(new Total_info(), readRecord(json, TOTAL_FIELDS));
-  }
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, TOTAL_FIELDS);
-  }
-}
+export class Total_info extends jsonRecord(TOTAL_FIELDS) {}
 
 // One stock row. Amounts and the ageing counts come as numbers or texts and are read where shown.
 const DATA_FIELDS = fields([
@@ -49,15 +41,7 @@ const DATA_FIELDS = fields([
   { key: 'storage_type', kind: 'int' },
 ]);
 
-export interface Data extends RecordShape<typeof DATA_FIELDS> {}
-export class Data {
-  static fromJson(json: Record<string, unknown>): Data {
-    return Object.assign(new Data(), readRecord(json, DATA_FIELDS));
-  }
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, DATA_FIELDS);
-  }
-}
+export class Data extends jsonRecord(DATA_FIELDS) {}
 
 const BEAN_FIELDS = fields([
   { key: 'current_page', kind: 'int' },
@@ -76,13 +60,5 @@ const BEAN_FIELDS = fields([
 ]);
 
 /** One page of the accessory stock: its rows (absent when the reply has none) and the selection's totals. */
-export interface BoutiqueBean extends RecordShape<typeof BEAN_FIELDS> {}
-export class BoutiqueBean {
-  static fromJson(json: Record<string, unknown>): BoutiqueBean {
-    return Object.assign(new BoutiqueBean(), readRecord(json, BEAN_FIELDS));
-  }
-  toJson(): Record<string, unknown> {
-    // Rows and totals are written only when the reply had them.
-    return omitNull(writeRecord(this, BEAN_FIELDS), ['data', 'total_info']);
-  }
-}
+// Rows and totals are written only when the reply had them.
+export class BoutiqueBean extends jsonRecord(BEAN_FIELDS, { omitNull: ['data', 'total_info'] }) {}

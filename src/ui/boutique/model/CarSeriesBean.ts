@@ -1,4 +1,4 @@
-import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord } from '@/utils/JsonRecord';
 
 const CAR_SERIES_FIELDS = fields([
   { key: 'id', kind: 'text' },
@@ -9,16 +9,9 @@ const CAR_SERIES_FIELDS = fields([
 ]);
 
 /** One car series an accessory may fit; `isSelected` is the form's tick or, in a catalogue, "fits". */
-export interface CarSeriesBean extends RecordShape<typeof CAR_SERIES_FIELDS> {}
-export class CarSeriesBean {
+export class CarSeriesBean extends jsonRecord(CAR_SERIES_FIELDS) {
   isSelected = false;
 
-  static fromJson(json: Record<string, unknown>): CarSeriesBean {
-    return Object.assign(new CarSeriesBean(), readRecord(json, CAR_SERIES_FIELDS));
-  }
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, CAR_SERIES_FIELDS);
-  }
   /** The same series: another `CarSeriesBean` with the same "id". */
   equals(other: unknown): boolean {
     return other instanceof CarSeriesBean && other.id === this.id;

@@ -1,4 +1,4 @@
-import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord } from '@/utils/JsonRecord';
 
 // A non-factory catalogue entry; "boutique_name" is the category's name, "purchase_tax" a percentage.
 const NOT_ORIGIN_FIELDS = fields([
@@ -21,12 +21,4 @@ const NOT_ORIGIN_FIELDS = fields([
   { key: 'supplier_id', kind: 'int' },
 ]);
 
-export interface NotOriginBean extends RecordShape<typeof NOT_ORIGIN_FIELDS> {}
-export class NotOriginBean {
-  static fromJson(json: Record<string, unknown>): NotOriginBean {
-    return Object.assign(new NotOriginBean(), readRecord(json, NOT_ORIGIN_FIELDS));
-  }
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, NOT_ORIGIN_FIELDS);
-  }
-}
+export class NotOriginBean extends jsonRecord(NOT_ORIGIN_FIELDS) {}

@@ -1,4 +1,4 @@
-import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord } from '@/utils/JsonRecord';
 
 // A factory catalogue entry; "boutique_name" is the category's name.
 const ORIGIN_FIELDS = fields([
@@ -12,12 +12,4 @@ const ORIGIN_FIELDS = fields([
   { key: 'id', kind: 'int' },
 ]);
 
-export interface OriginBean extends RecordShape<typeof ORIGIN_FIELDS> {}
-export class OriginBean {
-  static fromJson(json: Record<string, unknown>): OriginBean {
-    return Object.assign(new OriginBean(), readRecord(json, ORIGIN_FIELDS));
-  }
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, ORIGIN_FIELDS);
-  }
-}
+export class OriginBean extends jsonRecord(ORIGIN_FIELDS) {}

@@ -3,7 +3,7 @@ import type { CatBean } from '../model/CatBean';
 import type { SeriesBean } from '../model/CarSeriesBean';
 import { NotOriginBean } from '../model/NotOriginBean';
 import type { OriginBean } from '../model/OriginBean';
-import { selectedList } from '../model/seriesGroups';
+import { selectedList } from '../presenter/seriesGroups';
 import { FACTORY, invoiceTypeText, NON_FACTORY } from './catalogueRules';
 
 export const PERIODS = ['无', '三个月', '半年', '一年', '二年', '三年', '四年', '五年'] as const;

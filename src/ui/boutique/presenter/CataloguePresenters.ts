@@ -6,7 +6,7 @@ import { membersAt } from '@/utils/OrderedJson';
 import type { SeriesBean } from '../model/CarSeriesBean';
 import { NotOriginBean } from '../model/NotOriginBean';
 import { OriginBean } from '../model/OriginBean';
-import { seriesGroups } from '../model/seriesGroups';
+import { seriesGroups } from './seriesGroups';
 import { catalogueRequest, FACTORY, NON_FACTORY } from '../page/catalogueRules';
 
 export interface CatalogueIView<Row> extends BaseIView {

@@ -5,7 +5,7 @@ import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { SheetFrame } from '@/ui/widgets/SheetFrame';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import type { CarSeriesBean, SeriesBean } from '../model/CarSeriesBean';
-import { isAllSelected, tapAll, tapBrand } from '../model/seriesGroups';
+import { isAllSelected, tapAll, tapBrand } from '../presenter/seriesGroups';
 
 const sheetHeight = () => `calc(${window.innerHeight * 0.7}px + env(safe-area-inset-top, 0px))`;
 const listMax = () => Math.max(20, window.innerHeight * 0.7 - 150);

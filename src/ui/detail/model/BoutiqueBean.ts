@@ -1,4 +1,4 @@
-import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
 
 // The accessories of a contract ("boutique/getBoutiqueList"); not the accessory stock's record.
 const LIST_DATA_FIELDS = fields([
@@ -9,15 +9,7 @@ const LIST_DATA_FIELDS = fields([
   { key: 'retail_price', kind: 'double' },
 ]);
 
-export interface BoutiqueListData extends RecordShape<typeof LIST_DATA_FIELDS> {}
-export class BoutiqueListData {
-  static fromJson(json: Record<string, unknown>): BoutiqueListData {
-    return Object.assign(new BoutiqueListData(), readRecord(json, LIST_DATA_FIELDS));
-  }
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, LIST_DATA_FIELDS);
-  }
-}
+export class BoutiqueListData extends jsonRecord(LIST_DATA_FIELDS) {}
 
 const BOUTIQUE_FIELDS = fields([
   { key: 'profitSum', kind: 'double', default: 0 },

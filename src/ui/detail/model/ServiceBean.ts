@@ -1,4 +1,4 @@
-import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
 
 // The added services of a contract ("sale/serviceProjectList").
 const LIST_DATA_FIELDS = fields([
@@ -7,15 +7,7 @@ const LIST_DATA_FIELDS = fields([
   { key: 'serve_project_name', kind: 'text' },
 ]);
 
-export interface ServiceListData extends RecordShape<typeof LIST_DATA_FIELDS> {}
-export class ServiceListData {
-  static fromJson(json: Record<string, unknown>): ServiceListData {
-    return Object.assign(new ServiceListData(), readRecord(json, LIST_DATA_FIELDS));
-  }
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, LIST_DATA_FIELDS);
-  }
-}
+export class ServiceListData extends jsonRecord(LIST_DATA_FIELDS) {}
 
 const SERVICE_FIELDS = fields([
   { key: 'profitSum', kind: 'double', default: 0 },

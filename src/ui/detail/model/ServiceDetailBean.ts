@@ -1,4 +1,4 @@
-import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord } from '@/utils/JsonRecord';
 
 // One service fee of a contract ("auditor/getServiceInfo").
 const SERVICE_DETAIL_FIELDS = fields([
@@ -10,12 +10,4 @@ const SERVICE_DETAIL_FIELDS = fields([
   { key: 'status', kind: 'int' },
 ]);
 
-export interface ServiceDetailBean extends RecordShape<typeof SERVICE_DETAIL_FIELDS> {}
-export class ServiceDetailBean {
-  static fromJson(json: Record<string, unknown>): ServiceDetailBean {
-    return Object.assign(new ServiceDetailBean(), readRecord(json, SERVICE_DETAIL_FIELDS));
-  }
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, SERVICE_DETAIL_FIELDS);
-  }
-}
+export class ServiceDetailBean extends jsonRecord(SERVICE_DETAIL_FIELDS) {}

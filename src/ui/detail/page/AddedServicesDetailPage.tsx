@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useBasePage } from '@/base/BasePageMixin';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { useMountOnce } from '@/ui/widgets/usePageState';
-import { yenText } from '../model/incomeFormat';
+import { yenText } from './incomeFormat';
 import type { ServiceBean } from '../model/ServiceBean';
 import { AddServiceDetailPresenter, type AddServiceDetailIView } from '../presenter/IncomeDetailPresenters';
 import { EntryBlock, IncomeDetailFrame, TotalsBlock, ValuePairRow } from '../widgets/IncomeDetailFrame';

@@ -3,7 +3,7 @@ import { useBasePage } from '@/base/BasePageMixin';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { widgetItemContentRight } from '@/ui/approval/widgets/ApprovalWidgetCommon';
 import { ContractDetailBean } from '@/ui/sales/bean/ContractDetailBean';
-import { realitySum, rebateYen } from '../model/incomeFormat';
+import { realitySum, rebateYen } from './incomeFormat';
 import { BackProfitDetailPresenter, type BackProfitDetailIView } from '../presenter/IncomeDetailPresenters';
 import { EntryBlock, IncomeDetailFrame, TotalsBlock } from '../widgets/IncomeDetailFrame';
 

@@ -3,7 +3,7 @@ import { useBasePage } from '@/base/BasePageMixin';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { useMountOnce } from '@/ui/widgets/usePageState';
 import type { BoutiqueBean } from '../model/BoutiqueBean';
-import { yenText } from '../model/incomeFormat';
+import { yenText } from './incomeFormat';
 import { CompetitiveDetailPresenter, type CompetitiveDetailIView } from '../presenter/IncomeDetailPresenters';
 import { EntryBlock, IncomeDetailFrame, TotalsBlock, ValuePairRow } from '../widgets/IncomeDetailFrame';
 

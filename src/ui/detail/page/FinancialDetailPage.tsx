@@ -3,7 +3,7 @@ import type { RoutePageProps } from '@/routers/RouteTable';
 import { widgetItemContentRight } from '@/ui/approval/widgets/ApprovalWidgetCommon';
 import { SaleDetailBean } from '@/ui/sales/bean/SaleDetailBean';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
-import { financeYen } from '../model/incomeFormat';
+import { financeYen } from './incomeFormat';
 
 type FinanceFields = Pick<SaleDetailBean, 'financeCompanyName' | 'loanTerm' | 'loanAmount' | 'financeAmount' | 'financialStatus' | 'mortgageStatus' | 'hypothecateStatus'>;
 

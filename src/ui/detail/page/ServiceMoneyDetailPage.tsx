@@ -3,7 +3,7 @@ import { useBasePage } from '@/base/BasePageMixin';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { widgetItemContentRight } from '@/ui/approval/widgets/ApprovalWidgetCommon';
 import { useMountOnce } from '@/ui/widgets/usePageState';
-import { feeText } from '../model/incomeFormat';
+import { feeText } from './incomeFormat';
 import type { ServiceDetailBean } from '../model/ServiceDetailBean';
 import { ServiceDetailPresenter, type ServiceDetailIView } from '../presenter/IncomeDetailPresenters';
 import { IncomeDetailFrame, TotalsBlock } from '../widgets/IncomeDetailFrame';

@@ -1,4 +1,4 @@
-import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord, type RecordShape } from '@/utils/JsonRecord';
 
 // One financed contract as the list, the search and the detail read it. The service
 // sends some amounts as numbers and some codes as texts, so the keys read loosely: a
@@ -34,19 +34,10 @@ const FINANCE_DETAIL_FIELDS = fields([
 
 type FinanceDetailFields = RecordShape<typeof FINANCE_DETAIL_FIELDS>;
 
-export interface FinanceDetailBean extends FinanceDetailFields {}
-export class FinanceDetailBean {
-  static fromJson(json: Record<string, unknown>): FinanceDetailBean {
-    return Object.assign(new FinanceDetailBean(), readRecord(json, FINANCE_DETAIL_FIELDS));
-  }
-
+export class FinanceDetailBean extends jsonRecord(FINANCE_DETAIL_FIELDS) {
   /** A record from given fields, the rest empty (tests and stand-ins). */
   static of(init: Partial<FinanceDetailFields>): FinanceDetailBean {
     return Object.assign(FinanceDetailBean.fromJson({}), init);
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, FINANCE_DETAIL_FIELDS);
   }
 }
 

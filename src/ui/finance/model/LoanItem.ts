@@ -1,4 +1,4 @@
-import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord } from '@/utils/JsonRecord';
 
 // One finance service fee project of the payout form.
 const LOAN_ITEM_FIELDS = fields([
@@ -8,15 +8,7 @@ const LOAN_ITEM_FIELDS = fields([
   { key: 'serve_fee_price', kind: 'value' },
 ]);
 
-export interface LoanItem extends RecordShape<typeof LOAN_ITEM_FIELDS> {}
-export class LoanItem {
-  static fromJson(json: Record<string, unknown>): LoanItem {
-    return Object.assign(new LoanItem(), readRecord(json, LOAN_ITEM_FIELDS));
-  }
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, LOAN_ITEM_FIELDS);
-  }
-}
+export class LoanItem extends jsonRecord(LOAN_ITEM_FIELDS) {}
 
 export function readLoanItems(data: unknown): LoanItem[] {
   if (!Array.isArray(data)) return [];

@@ -13,7 +13,7 @@ import { useMountOnce } from '@/ui/widgets/usePageState';
 import { XEvent } from '@/utils/EventUtil';
 import { FinancePaths } from '../financePaths';
 import { FinanceDetailBean } from '../model/FinanceDetailBean';
-import { ACTION_TEXT, detailActions, getBackTip, type FinanceAction } from '../model/financeRules';
+import { ACTION_TEXT, detailActions, getBackTip, type FinanceAction } from '../widgets/financeRules';
 import { ActionIcon } from '../widgets/FinanceIcons';
 import { openMortgageWay, showMortgageStatusWidget } from '../widgets/MortgageStatusSheet';
 import { financeDetailRows, financeDetailTitle } from './financeDetailRows';

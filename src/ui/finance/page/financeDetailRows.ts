@@ -1,6 +1,7 @@
+import { contractStatusText } from '@/utils/ContractStatus';
 import { NumberUtil } from '@/utils/NumberUtil';
 import type { FinanceDetailBean } from '../model/FinanceDetailBean';
-import { billingStatusText, contractStatusText, getHypothecateStatus, loanStatusText, mortgageWayText } from '../model/financeRules';
+import { billingStatusText, getHypothecateStatus, loanStatusText, mortgageWayText } from '../widgets/financeRules';
 
 // What "合同详情" shows of a financed contract, as texts.
 

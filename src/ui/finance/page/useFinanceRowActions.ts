@@ -8,7 +8,7 @@ import { useStableCallback } from '@/ui/widgets/useStableCallback';
 import { XEvent } from '@/utils/EventUtil';
 import { FinancePaths } from '../financePaths';
 import type { FinanceDetailBean } from '../model/FinanceDetailBean';
-import { getBackTip } from '../model/financeRules';
+import { getBackTip } from '../widgets/financeRules';
 import { openMortgageWay, showMortgageStatusWidget } from '../widgets/MortgageStatusSheet';
 
 export interface FinanceRowActionOptions {

@@ -1,4 +1,4 @@
-import type { FinanceAction } from '../model/financeRules';
+import type { FinanceAction } from './financeRules';
 
 // The app's asset set has no pictures for the detail bar's actions nor for the add tile,
 // so these small drawings stand in for them.

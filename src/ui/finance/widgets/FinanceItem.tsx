@@ -4,7 +4,7 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { rowTileShort } from '@/ui/approval/widgets/ApprovalWidgetCommon';
 import { FinancePaths } from '../financePaths';
 import type { FinanceDetailBean } from '../model/FinanceDetailBean';
-import { ACTION_TEXT, auditBadgeText, getIsUncheck, getStatusColor, rowActions, type FinanceAction } from '../model/financeRules';
+import { ACTION_TEXT, auditBadgeText, getIsUncheck, getStatusColor, rowActions, type FinanceAction } from './financeRules';
 import { shownName } from '@/utils/ShownName';
 
 export type RowAction = (data: FinanceDetailBean, index: number) => void;

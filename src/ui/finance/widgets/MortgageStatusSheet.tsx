@@ -4,7 +4,7 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { SheetFrame } from '@/ui/widgets/SheetFrame';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import { FinancePaths } from '../financePaths';
-import { MORTGAGE_WAYS } from '../model/financeRules';
+import { MORTGAGE_WAYS } from './financeRules';
 import { APP_BLUE } from './FinanceForm';
 
 function MortgageStatusWidget({ initial, onSelect }: { initial: number | null; onSelect: (i: number) => void }) {

@@ -1,4 +1,8 @@
-import { figureKeys, inspectionRecord, listKey, objectKey } from './inspectionRecord';
+import { jsonRecord, keyedFields, valueFields, type JsonRecordInstance, type RecordOptions } from '@/utils/JsonRecord';
+
+// Figures are kept as they come; a record writes back every figure (null included) and only
+// the periods and children it holds.
+const FIGURES: RecordOptions = { omitNull: 'nested' };
 
 // The vehicle-type figures: per period a count and amounts, with one child per car class.
 
@@ -12,9 +16,10 @@ interface ChildrenShape {
   receipts_money: unknown;
   profit: unknown;
 }
-export type Children = ChildrenShape & { toJson(): Record<string, unknown> };
-export const Children = inspectionRecord<ChildrenShape>(
-  figureKeys('car_classify_id', 'car_classify_name', 'count', 'receivable_money', 'discount_money', 'service_money', 'receipts_money', 'profit'),
+export type Children = ChildrenShape & JsonRecordInstance;
+export const Children = jsonRecord<ChildrenShape>(
+  keyedFields(valueFields(['car_classify_id', 'car_classify_name', 'count', 'receivable_money', 'discount_money', 'service_money', 'receipts_money', 'profit'])),
+  FIGURES,
 );
 
 interface PeriodShape {
@@ -26,20 +31,26 @@ interface PeriodShape {
   profit: unknown;
   children: Children[] | null;
 }
-export type Period_info = PeriodShape & { toJson(): Record<string, unknown> };
-const PERIOD = [...figureKeys('count', 'receivable_money', 'discount_money', 'receipts_money', 'service_money', 'profit'), listKey('children', Children)];
-export const Day_info = inspectionRecord<PeriodShape>(PERIOD);
-export const Month_info = inspectionRecord<PeriodShape>(PERIOD);
-export const Year_info = inspectionRecord<PeriodShape>(PERIOD);
+export type Period_info = PeriodShape & JsonRecordInstance;
+const PERIOD = keyedFields([
+  ...valueFields(['count', 'receivable_money', 'discount_money', 'receipts_money', 'service_money', 'profit']),
+  { key: 'children', kind: { list: Children } },
+]);
+export const Day_info = jsonRecord<PeriodShape>(PERIOD, FIGURES);
+export const Month_info = jsonRecord<PeriodShape>(PERIOD, FIGURES);
+export const Year_info = jsonRecord<PeriodShape>(PERIOD, FIGURES);
 
 interface ReportShape {
   day_info: Period_info | null;
   month_info: Period_info | null;
   year_info: Period_info | null;
 }
-export type InspectionReportBean = ReportShape & { toJson(): Record<string, unknown> };
-export const InspectionReportBean = inspectionRecord<ReportShape>([
-  objectKey('day_info', Day_info),
-  objectKey('month_info', Month_info),
-  objectKey('year_info', Year_info),
-]);
+export type InspectionReportBean = ReportShape & JsonRecordInstance;
+export const InspectionReportBean = jsonRecord<ReportShape>(
+  keyedFields([
+    { key: 'day_info', kind: { record: Day_info } },
+    { key: 'month_info', kind: { record: Month_info } },
+    { key: 'year_info', kind: { record: Year_info } },
+  ]),
+  FIGURES,
+);

@@ -1,4 +1,4 @@
-import { readRecord, writeRecord, type FieldSpec } from '@/utils/JsonRecord';
+import { jsonRecord, type FieldSpec } from '@/utils/JsonRecord';
 
 // The insurance figures of one period, every member kept as the service sends it.
 const KEYS = [
@@ -64,15 +64,6 @@ export type InsuranceReportKey = (typeof KEYS)[number];
 
 const FIELDS: FieldSpec[] = KEYS.map((key) => ({ key, prop: key, kind: 'value' }));
 
-export interface InsuranceReportBean extends Record<InsuranceReportKey, unknown> {}
-export class InsuranceReportBean {
+export class InsuranceReportBean extends jsonRecord(FIELDS) {
   static readonly keys = KEYS;
-
-  static fromJson(json: Record<string, unknown>): InsuranceReportBean {
-    return Object.assign(new InsuranceReportBean(), readRecord(json, FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, FIELDS);
-  }
 }

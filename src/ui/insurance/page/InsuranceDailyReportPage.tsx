@@ -9,7 +9,7 @@ import { useRegionStoreLists } from '@/ui/widgets/RegionStoreFilter';
 import { changeReportDate, reportDayEnd } from '@/ui/widgets/reportDate';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { readFigures } from '@/utils/reportReplies';
-import { INSURANCE_PERIODS, insurancePeriodRow, insuranceRequest, type InsurancePeriod } from '../insuranceDailyRows';
+import { INSURANCE_PERIODS, insurancePeriodRow, insuranceRequest, type InsurancePeriod } from './insuranceDailyRows';
 import { InsuranceReportBean } from '../model/InsuranceReportBean';
 import { InsuranceReportCard } from '../widgets/InsuranceReportCard';
 

@@ -1,4 +1,4 @@
-import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord, writeRecord } from '@/utils/JsonRecord';
 
 // "data" of the main service's "login" reply; kinds are strict.
 const FIELDS = fields([
@@ -24,13 +24,8 @@ const WRITE = fields([
   { key: 'type', kind: 'int' },
 ]);
 
-export interface LoginInfoBean extends RecordShape<typeof FIELDS> {}
-export class LoginInfoBean {
-  static fromJson(json: Record<string, unknown>): LoginInfoBean {
-    return Object.assign(new LoginInfoBean(), readRecord(json, FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
+export class LoginInfoBean extends jsonRecord(FIELDS) {
+  override toJson(): Record<string, unknown> {
     return writeRecord(this, WRITE);
   }
 }

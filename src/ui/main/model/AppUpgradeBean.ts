@@ -1,4 +1,4 @@
-import { fields, readRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord } from '@/utils/JsonRecord';
 
 // The reply of the version check.
 const FIELDS = fields([
@@ -10,13 +10,8 @@ const FIELDS = fields([
   { key: 'sha_sum', kind: 'text' },
 ]);
 
-export interface AppUpgradeBean extends RecordShape<typeof FIELDS> {}
-export class AppUpgradeBean {
-  static fromJson(json: Record<string, unknown>): AppUpgradeBean {
-    return Object.assign(new AppUpgradeBean(), readRecord(json, FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
+export class AppUpgradeBean extends jsonRecord(FIELDS) {
+  override toJson(): Record<string, unknown> {
     return {
       latestVersion: this.latestVersion,
       address: this.address,

@@ -1,4 +1,4 @@
-import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord } from '@/utils/JsonRecord';
 
 // One module of the main service's menu, and every tile the home screen builds itself.
 const FIELDS = fields([
@@ -12,12 +12,7 @@ const FIELDS = fields([
   { key: 'fast_sort', kind: 'int' },
 ]);
 
-export interface ModuleBean extends RecordShape<typeof FIELDS> {}
-export class ModuleBean {
-  static fromJson(json: Record<string, unknown>): ModuleBean {
-    return Object.assign(new ModuleBean(), readRecord(json, FIELDS));
-  }
-
+export class ModuleBean extends jsonRecord(FIELDS) {
   /** A tile of the home screen's own: only the given fields are set. */
   static tile(t: { menuId: number; menuName: string; iconUrl: string; sort?: number; parentId?: number }): ModuleBean {
     return ModuleBean.fromJson({
@@ -27,10 +22,6 @@ export class ModuleBean {
       sort: t.sort ?? 1,
       parent_id: t.parentId ?? null,
     });
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, FIELDS);
   }
 
   /** Modules are the same module when their codes are equal; nothing else counts. */

@@ -1,4 +1,4 @@
-import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord } from '@/utils/JsonRecord';
 
 // One permission of the signed-in account, as the sales-system service lists it.
 const FIELDS = fields([
@@ -6,16 +6,7 @@ const FIELDS = fields([
   { key: 'permission_name', kind: 'text' },
 ]);
 
-export interface PermissionBean extends RecordShape<typeof FIELDS> {}
-export class PermissionBean {
-  static fromJson(json: Record<string, unknown>): PermissionBean {
-    return Object.assign(new PermissionBean(), readRecord(json, FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, FIELDS);
-  }
-
+export class PermissionBean extends jsonRecord(FIELDS) {
   /** Permissions are equal by number; the names are not compared. */
   equals(other: unknown): boolean {
     return other === this || (other instanceof PermissionBean && other.permissionId === this.permissionId);

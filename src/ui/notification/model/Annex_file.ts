@@ -1,4 +1,4 @@
-import { keyedFields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { jsonRecord, keyedFields } from '@/utils/JsonRecord';
 
 // One attachment of a notice, and the record the attachment file page is opened with.
 const ANNEX_FILE_FIELDS = keyedFields([
@@ -9,23 +9,4 @@ const ANNEX_FILE_FIELDS = keyedFields([
   { key: 'notify_id', kind: 'int' },
 ]);
 
-type AnnexFileFields = RecordShape<typeof ANNEX_FILE_FIELDS>;
-
-export interface Annex_file extends AnnexFileFields {}
-export class Annex_file {
-  constructor(init: Partial<AnnexFileFields> = {}) {
-    this.file_name = init.file_name ?? null;
-    this.file_path = init.file_path ?? null;
-    this.file_size = init.file_size ?? null;
-    this.file_type = init.file_type ?? null;
-    this.notify_id = init.notify_id ?? null;
-  }
-
-  static fromJson(json: Record<string, unknown>): Annex_file {
-    return Object.assign(new Annex_file(), readRecord(json, ANNEX_FILE_FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, ANNEX_FILE_FIELDS);
-  }
-}
+export class Annex_file extends jsonRecord(ANNEX_FILE_FIELDS) {}

@@ -1,4 +1,4 @@
-import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
 
 // The recipient tree of a notice: one CompanyBean per company type, its regions with their
 // stores and its departments with their positions. The chooser ticks in these records.
@@ -11,16 +11,7 @@ const STORE_FIELDS = fields([
   { key: 'is_checked', kind: 'int' },
 ]);
 
-export interface Store_es extends RecordShape<typeof STORE_FIELDS> {}
-export class Store_es {
-  static fromJson(json: Record<string, unknown>): Store_es {
-    return Object.assign(new Store_es(), readRecord(json, STORE_FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, STORE_FIELDS);
-  }
-}
+export class Store_es extends jsonRecord(STORE_FIELDS) {}
 
 const USER_TYPE_FIELDS = fields([
   { key: 'user_type', kind: 'text' },
@@ -29,16 +20,7 @@ const USER_TYPE_FIELDS = fields([
   { key: 'is_download', kind: 'int' },
 ]);
 
-export interface User_type_es extends RecordShape<typeof USER_TYPE_FIELDS> {}
-export class User_type_es {
-  static fromJson(json: Record<string, unknown>): User_type_es {
-    return Object.assign(new User_type_es(), readRecord(json, USER_TYPE_FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, USER_TYPE_FIELDS);
-  }
-}
+export class User_type_es extends jsonRecord(USER_TYPE_FIELDS) {}
 
 interface Tickable {
   isChecked: number | null;
@@ -129,22 +111,8 @@ const COMPANY_FIELDS = fields([
   { key: 'department_es', kind: { list: Department_es } },
 ]);
 
-type CompanyFields = Omit<RecordShape<typeof COMPANY_FIELDS>, 'regionEs' | 'departmentEs'> & {
-  regionEs: Region_es[] | null;
-  departmentEs: Department_es[] | null;
-};
-
 /** One company type of a notice's recipient tree. */
-export interface CompanyBean extends CompanyFields {}
-export class CompanyBean {
-  static fromJson(json: Record<string, unknown>): CompanyBean {
-    return Object.assign(new CompanyBean(), readRecord(json, COMPANY_FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return dropAbsent(dropAbsent(writeRecord(this, COMPANY_FIELDS), 'region_es'), 'department_es');
-  }
-
+export class CompanyBean extends jsonRecord(COMPANY_FIELDS, { omitNull: 'nested' }) {
   /** Ticked stores over all regions. */
   get selectedCount(): number {
     return (this.regionEs ?? []).reduce((n, r) => n + (r.storeEs ?? []).filter((s) => s.isChecked === 1).length, 0);

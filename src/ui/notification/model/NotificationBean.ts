@@ -1,4 +1,4 @@
-import { fields, omitNull, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord } from '@/utils/JsonRecord';
 import { Annex_file } from './Annex_file';
 import { NOTICE_HEAD_FIELDS } from './NotificationListBean';
 import { Notify_store_list } from './Notify_store_list';
@@ -16,22 +16,11 @@ const FIELDS = fields([
   { key: 'notify_type_list_new', kind: { list: UserTypeBean } },
 ]);
 
-type Fields = RecordShape<typeof FIELDS>;
-
 /** The full notice: the detail's reply and the draft the composer reopens. */
-export interface NotificationBean extends Omit<Fields, 'annexFile' | 'notifyStoreList' | 'notifyTypeListNew'> {
-  annexFile: Annex_file[] | null;
-  notifyStoreList: Notify_store_list[] | null;
-  notifyTypeListNew: UserTypeBean[] | null;
-}
-export class NotificationBean {
-  static fromJson(json: Record<string, unknown>): NotificationBean {
-    return Object.assign(new NotificationBean(), readRecord(json, FIELDS));
-  }
-
+export class NotificationBean extends jsonRecord(FIELDS, { omitNull: ['annex_file', 'notify_store_list'] }) {
   /** The positions are read only: they are never written back. */
-  toJson(): Record<string, unknown> {
-    const json = omitNull(writeRecord(this, FIELDS), ['annex_file', 'notify_store_list']);
+  override toJson(): Record<string, unknown> {
+    const json = super.toJson();
     delete json.notify_type_list_new;
     return json;
   }

@@ -1,4 +1,4 @@
-import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord } from '@/utils/JsonRecord';
 
 /** The twelve keys a list row and a full notice share, in their order on the wire. */
 export const NOTICE_HEAD_FIELDS = fields([
@@ -27,16 +27,5 @@ const FIELDS = fields([
   { key: 'is_annex', kind: 'int' },
 ]);
 
-type Fields = RecordShape<typeof FIELDS>;
-
 /** One row of the five mailboxes; the detail changes `isRead` and `isStar` in place. */
-export interface NotificationListBean extends Fields {}
-export class NotificationListBean {
-  static fromJson(json: Record<string, unknown>): NotificationListBean {
-    return Object.assign(new NotificationListBean(), readRecord(json, FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, FIELDS);
-  }
-}
+export class NotificationListBean extends jsonRecord(FIELDS) {}

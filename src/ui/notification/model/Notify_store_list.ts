@@ -1,4 +1,4 @@
-import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord } from '@/utils/JsonRecord';
 
 const FIELDS = fields([
   { key: 'store_4s_id', kind: 'int' },
@@ -8,13 +8,4 @@ const FIELDS = fields([
 ]);
 
 /** One receiving store of a notice. */
-export interface Notify_store_list extends RecordShape<typeof FIELDS> {}
-export class Notify_store_list {
-  static fromJson(json: Record<string, unknown>): Notify_store_list {
-    return Object.assign(new Notify_store_list(), readRecord(json, FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, FIELDS);
-  }
-}
+export class Notify_store_list extends jsonRecord(FIELDS) {}

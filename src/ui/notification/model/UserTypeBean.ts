@@ -1,4 +1,4 @@
-import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord } from '@/utils/JsonRecord';
 
 const FIELDS = fields([
   { key: 'user_type', kind: 'text' },
@@ -11,13 +11,4 @@ const FIELDS = fields([
 ]);
 
 /** One receiving position of a notice; "is_download" 200 may download the attachments. */
-export interface UserTypeBean extends RecordShape<typeof FIELDS> {}
-export class UserTypeBean {
-  static fromJson(json: Record<string, unknown>): UserTypeBean {
-    return Object.assign(new UserTypeBean(), readRecord(json, FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, FIELDS);
-  }
-}
+export class UserTypeBean extends jsonRecord(FIELDS) {}

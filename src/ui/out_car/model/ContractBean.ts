@@ -1,9 +1,7 @@
-import { fields, omitNull, readRecord, valueFields, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord, valueFields } from '@/utils/JsonRecord';
 
-// One row of the sales contract list. Every value is held as the service sent it:
-// "id" and "status" may come as numbers or digit texts, amounts as numbers or texts.
-const DATA_FIELDS = fields(
-  valueFields([
+/** The keys of a sales contract that both the contract list row and the contract detail hold, in the services' order. */
+export const CONTRACT_KEYS = [
   'id', 'is_main', 'is_substitution', 'is_not_car',
   'order_code', 'buyer_name', 'buyer_sex', 'buyer_vocation_id',
   'buyer_vocation_name', 'buyer_tel', 'buyer_certificate_number', 'buyer_address',
@@ -44,20 +42,19 @@ const DATA_FIELDS = fields(
   'is_bring_up', 'estimate_rebate_total_amount', 'original_creator_user_id', 'original_creator_user_name',
   'original_creator_user_phone', 'original_creator_user_type', 'original_creator_user_type_name', 'invalid_status',
   'pay_deposit_date', 'restriction_return_amount', 'reserve_rebate', 'restriction_return_status',
-  'restriction_return_date', 'region_name', 'serve_fee_price', 'official_include_tax_total_profit',
-  'salesman_include_tax_total_profit', 'receivable_amount', 'paid_amount',
+  'restriction_return_date',
+] as const;
+
+// One row of the sales contract list. Every value is held as the service sent it:
+// "id" and "status" may come as numbers or digit texts, amounts as numbers or texts.
+const DATA_FIELDS = fields(
+  valueFields([
+    ...CONTRACT_KEYS,
+    'region_name', 'serve_fee_price', 'official_include_tax_total_profit', 'salesman_include_tax_total_profit', 'receivable_amount', 'paid_amount',
   ]),
 );
 
-export interface Data extends RecordShape<typeof DATA_FIELDS> {}
-export class Data {
-  static fromJson(json: Record<string, unknown>): Data {
-    return Object.assign(new Data(), readRecord(json, DATA_FIELDS));
-  }
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, DATA_FIELDS);
-  }
-}
+export class Data extends jsonRecord(DATA_FIELDS) {}
 
 // The counters are strict integers: a digit text refuses the whole reply.
 const STATISTICS_FIELDS = fields([
@@ -70,15 +67,7 @@ const STATISTICS_FIELDS = fields([
   { key: 'not_out_car_total', kind: 'int' },
 ]);
 
-export interface Statistics extends RecordShape<typeof STATISTICS_FIELDS> {}
-export class Statistics {
-  static fromJson(json: Record<string, unknown>): Statistics {
-    return Object.assign(new Statistics(), readRecord(json, STATISTICS_FIELDS));
-  }
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, STATISTICS_FIELDS);
-  }
-}
+export class Statistics extends jsonRecord(STATISTICS_FIELDS) {}
 
 const CONTRACT_FIELDS = fields([
   { key: 'data', kind: { list: Data } },
@@ -86,12 +75,4 @@ const CONTRACT_FIELDS = fields([
 ]);
 
 /** One page of the sales contract list with the counters of its filters. */
-export interface ContractBean extends RecordShape<typeof CONTRACT_FIELDS> {}
-export class ContractBean {
-  static fromJson(json: Record<string, unknown>): ContractBean {
-    return Object.assign(new ContractBean(), readRecord(json, CONTRACT_FIELDS));
-  }
-  toJson(): Record<string, unknown> {
-    return omitNull(writeRecord(this, CONTRACT_FIELDS), ['data', 'statistics']);
-  }
-}
+export class ContractBean extends jsonRecord(CONTRACT_FIELDS, { omitNull: ['data', 'statistics'] }) {}

@@ -1,4 +1,4 @@
-import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord } from '@/utils/JsonRecord';
 
 const FIELDS = fields([
   { key: 'id', kind: 'int' },
@@ -15,13 +15,4 @@ const FIELDS = fields([
 ]);
 
 /** One row of "out/getDispatchVehicle"'s "pageData". */
-export interface OutCarBean extends RecordShape<typeof FIELDS> {}
-export class OutCarBean {
-  static fromJson(json: Record<string, unknown>): OutCarBean {
-    return Object.assign(new OutCarBean(), readRecord(json, FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, FIELDS);
-  }
-}
+export class OutCarBean extends jsonRecord(FIELDS) {}

@@ -1,4 +1,4 @@
-import { fields, propOf, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord } from '@/utils/JsonRecord';
 
 // One staff account: a row of the account list and the record of the account forms.
 /** The sixteen keys of a staff account, shared with the data-permission lists' person record. */
@@ -21,20 +21,4 @@ export const ACCOUNT_USER_FIELDS = fields([
   { key: 'department_name', kind: 'text' },
 ]);
 
-type AccountUserFields = RecordShape<typeof ACCOUNT_USER_FIELDS>;
-
-export interface AccountUserBean extends AccountUserFields {}
-export class AccountUserBean {
-  constructor(init: Partial<AccountUserFields> = {}) {
-    for (const f of ACCOUNT_USER_FIELDS) (this as Record<string, unknown>)[propOf(f)] = null;
-    for (const [k, v] of Object.entries(init)) if (v !== undefined) (this as Record<string, unknown>)[k] = v;
-  }
-
-  static fromJson(json: Record<string, unknown>): AccountUserBean {
-    return Object.assign(new AccountUserBean(), readRecord(json, ACCOUNT_USER_FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, ACCOUNT_USER_FIELDS);
-  }
-}
+export class AccountUserBean extends jsonRecord(ACCOUNT_USER_FIELDS) {}

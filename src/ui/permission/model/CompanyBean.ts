@@ -1,4 +1,4 @@
-import { fields, propOf, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord } from '@/utils/JsonRecord';
 
 // One company (4S store) with its region and type; the notices keep a different record of this name.
 const COMPANY_FIELDS = fields([
@@ -13,20 +13,4 @@ const COMPANY_FIELDS = fields([
   { key: 'region_name', kind: 'text' },
 ]);
 
-type CompanyFields = RecordShape<typeof COMPANY_FIELDS>;
-
-export interface CompanyBean extends CompanyFields {}
-export class CompanyBean {
-  constructor(init: Partial<CompanyFields> = {}) {
-    for (const f of COMPANY_FIELDS) (this as Record<string, unknown>)[propOf(f)] = null;
-    for (const [k, v] of Object.entries(init)) if (v !== undefined) (this as Record<string, unknown>)[k] = v;
-  }
-
-  static fromJson(json: Record<string, unknown>): CompanyBean {
-    return Object.assign(new CompanyBean(), readRecord(json, COMPANY_FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, COMPANY_FIELDS);
-  }
-}
+export class CompanyBean extends jsonRecord(COMPANY_FIELDS) {}

@@ -1,5 +1,5 @@
 import { ALL_OPTION_NAME } from '@/base/OptionCascade';
-import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord } from '@/utils/JsonRecord';
 
 // One company type: the row of the company-type list and the entry of every
 // company-type filter. "updated_date" comes before "status" on the wire.
@@ -12,29 +12,9 @@ const COMPANY_TYPE_FIELDS = fields([
   { key: 'status', kind: 'int' },
 ]);
 
-type CompanyTypeFields = RecordShape<typeof COMPANY_TYPE_FIELDS>;
-
-export interface CompanyTypeBean extends CompanyTypeFields {}
-export class CompanyTypeBean {
-  /** Fields not given stay null. */
-  constructor(init: Partial<CompanyTypeFields> = {}) {
-    this.id = init.id ?? null;
-    this.companyType = init.companyType ?? null;
-    this.createdDate = init.createdDate ?? null;
-    this.updatedDate = init.updatedDate ?? null;
-    this.status = init.status ?? null;
-  }
-
+export class CompanyTypeBean extends jsonRecord(COMPANY_TYPE_FIELDS) {
   /** The "全部" entry (id 0) of a company-type filter. */
   static all(): CompanyTypeBean {
     return new CompanyTypeBean({ id: 0, companyType: ALL_OPTION_NAME });
-  }
-
-  static fromJson(json: Record<string, unknown>): CompanyTypeBean {
-    return Object.assign(new CompanyTypeBean(), readRecord(json, COMPANY_TYPE_FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, COMPANY_TYPE_FIELDS);
   }
 }

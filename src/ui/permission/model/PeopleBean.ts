@@ -1,4 +1,4 @@
-import { fields, propOf, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord } from '@/utils/JsonRecord';
 
 const PEOPLE_FIELDS = fields([
   { key: 'company_type_id', kind: 'int' },
@@ -21,21 +21,5 @@ const PEOPLE_FIELDS = fields([
   { key: 'select_type', kind: 'text' },
 ]);
 
-type PeopleFields = RecordShape<typeof PEOPLE_FIELDS>;
-
 /** One person who can be put under a staff member's care; `select` 1 is ticked. */
-export interface PeopleBean extends PeopleFields {}
-export class PeopleBean {
-  constructor(init: Partial<PeopleFields> = {}) {
-    for (const f of PEOPLE_FIELDS) (this as Record<string, unknown>)[propOf(f)] = null;
-    for (const [k, v] of Object.entries(init)) if (v !== undefined) (this as Record<string, unknown>)[k] = v;
-  }
-
-  static fromJson(json: Record<string, unknown>): PeopleBean {
-    return Object.assign(new PeopleBean(), readRecord(json, PEOPLE_FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, PEOPLE_FIELDS);
-  }
-}
+export class PeopleBean extends jsonRecord(PEOPLE_FIELDS) {}

@@ -1,10 +1,10 @@
-import { readList } from '@/utils/JsonRecord';
+import { readList, type RecordClass } from '@/utils/JsonRecord';
 import { RecordFormatError } from '@/utils/JsonRecord';
 import { PeopleBean } from './PeopleBean';
 import { StoreBean } from './StoreBean';
 
 // A titled group of members; the two kinds differ only in their members.
-function readGroup<M>(json: Record<string, unknown>, Member: { fromJson(j: Record<string, unknown>): M }) {
+function readGroup<M>(json: Record<string, unknown>, Member: RecordClass<M>) {
   const raw = json.children;
   let children: M[] | null = null;
   if (raw != null) {

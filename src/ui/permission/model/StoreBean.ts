@@ -1,4 +1,4 @@
-import { fields, propOf, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord } from '@/utils/JsonRecord';
 
 const STORE_FIELDS = fields([
   { key: 'id', kind: 'int' },
@@ -15,21 +15,5 @@ const STORE_FIELDS = fields([
   { key: 'select_type', kind: 'text' },
 ]);
 
-type StoreFields = RecordShape<typeof STORE_FIELDS>;
-
 /** One store, inspection station or vehicle administration office that can be put under a person's care. */
-export interface StoreBean extends StoreFields {}
-export class StoreBean {
-  constructor(init: Partial<StoreFields> = {}) {
-    for (const f of STORE_FIELDS) (this as Record<string, unknown>)[propOf(f)] = null;
-    for (const [k, v] of Object.entries(init)) if (v !== undefined) (this as Record<string, unknown>)[k] = v;
-  }
-
-  static fromJson(json: Record<string, unknown>): StoreBean {
-    return Object.assign(new StoreBean(), readRecord(json, STORE_FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, STORE_FIELDS);
-  }
-}
+export class StoreBean extends jsonRecord(STORE_FIELDS) {}

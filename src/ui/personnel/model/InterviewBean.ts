@@ -1,4 +1,4 @@
-import { keyedFields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { jsonRecord, keyedFields } from '@/utils/JsonRecord';
 
 // One person of any of the four personnel lists, as the list replies send it.
 // "value" fields are carried as they come; the others refuse another kind.
@@ -46,20 +46,4 @@ const INTERVIEW_FIELDS = keyedFields([
   { key: 'quit_date', kind: 'text' },
 ]);
 
-type InterviewFields = RecordShape<typeof INTERVIEW_FIELDS>;
-
-export interface InterviewBean extends InterviewFields {}
-export class InterviewBean {
-  constructor(init: Partial<InterviewFields> = {}) {
-    const self = this as unknown as Record<string, unknown>;
-    for (const f of INTERVIEW_FIELDS) self[f.key] = (init as Record<string, unknown>)[f.key] ?? null;
-  }
-
-  static fromJson(json: Record<string, unknown>): InterviewBean {
-    return Object.assign(new InterviewBean(), readRecord(json, INTERVIEW_FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, INTERVIEW_FIELDS);
-  }
-}
+export class InterviewBean extends jsonRecord(INTERVIEW_FIELDS) {}

@@ -1,20 +1,9 @@
-import { keyedFields, readRecord, writeRecord, type FieldSpec, type RecordShape } from '@/utils/JsonRecord';
+import { jsonRecord, keyedFields, type RecordOptions } from '@/utils/JsonRecord';
 
 // The full record of the detail screen and its seven nested lists. A list key that was
 // missing or null stays null and is left out when written back; [] stays [].
 
-/** Writes the table, then drops the list keys that hold no list. */
-function writeWithoutNullLists(obj: object, fields: readonly FieldSpec[]): Record<string, unknown> {
-  const out = writeRecord(obj, fields);
-  for (const f of fields) if (typeof f.kind === 'object' && out[f.key] === null) delete out[f.key];
-  return out;
-}
-
-function assignAll(target: object, fields: readonly FieldSpec[], init: object) {
-  const t = target as Record<string, unknown>;
-  const src = init as Record<string, unknown>;
-  for (const f of fields) t[f.key] = src[f.key] ?? null;
-}
+const NO_NULL_LISTS: RecordOptions = { omitNull: 'nested' };
 
 const ANNEX_LIST_FIELDS = keyedFields([
   { key: 'id', kind: 'int' },
@@ -26,23 +15,9 @@ const ANNEX_LIST_FIELDS = keyedFields([
   { key: 'file_size', kind: 'int' },
   { key: 'file_type', kind: 'text' },
 ]);
-type AnnexListFields = RecordShape<typeof ANNEX_LIST_FIELDS>;
 
 /** One attachment of a record, a leave entry or an assessment. */
-export interface Annex_list extends AnnexListFields {}
-export class Annex_list {
-  constructor(init: Partial<AnnexListFields> = {}) {
-    assignAll(this, ANNEX_LIST_FIELDS, init);
-  }
-
-  static fromJson(json: Record<string, unknown>): Annex_list {
-    return Object.assign(new Annex_list(), readRecord(json, ANNEX_LIST_FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, ANNEX_LIST_FIELDS);
-  }
-}
+export class Annex_list extends jsonRecord(ANNEX_LIST_FIELDS) {}
 
 const OCCUPATION_FIELDS = keyedFields([
   { key: 'id', kind: 'int' },
@@ -59,23 +34,9 @@ const OCCUPATION_FIELDS = keyedFields([
   { key: 'type_name', kind: 'text' },
   { key: 'department_name', kind: 'text' },
 ]);
-type OccupationFields = RecordShape<typeof OCCUPATION_FIELDS>;
 
 /** One step of the career. */
-export interface Occupation_change_log extends OccupationFields {}
-export class Occupation_change_log {
-  constructor(init: Partial<OccupationFields> = {}) {
-    assignAll(this, OCCUPATION_FIELDS, init);
-  }
-
-  static fromJson(json: Record<string, unknown>): Occupation_change_log {
-    return Object.assign(new Occupation_change_log(), readRecord(json, OCCUPATION_FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, OCCUPATION_FIELDS);
-  }
-}
+export class Occupation_change_log extends jsonRecord(OCCUPATION_FIELDS) {}
 
 const INSURANCE_FIELDS = keyedFields([
   { key: 'id', kind: 'int' },
@@ -86,23 +47,9 @@ const INSURANCE_FIELDS = keyedFields([
   { key: 'created_date', kind: 'text' },
   { key: 'insurance_name', kind: 'text' },
 ]);
-type InsuranceFields = RecordShape<typeof INSURANCE_FIELDS>;
 
 /** One social-insurance or housing-fund item. */
-export interface Insurance_data extends InsuranceFields {}
-export class Insurance_data {
-  constructor(init: Partial<InsuranceFields> = {}) {
-    assignAll(this, INSURANCE_FIELDS, init);
-  }
-
-  static fromJson(json: Record<string, unknown>): Insurance_data {
-    return Object.assign(new Insurance_data(), readRecord(json, INSURANCE_FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, INSURANCE_FIELDS);
-  }
-}
+export class Insurance_data extends jsonRecord(INSURANCE_FIELDS) {}
 
 const LEAVE_FIELDS = keyedFields([
   { key: 'id', kind: 'int' },
@@ -118,23 +65,9 @@ const LEAVE_FIELDS = keyedFields([
   { key: 'staff_member_archival_information_username', kind: 'text' },
   { key: 'annex_list', kind: { list: Annex_list } },
 ]);
-type LeaveFields = RecordShape<typeof LEAVE_FIELDS>;
 
 /** One long-leave record. */
-export interface Leave_record extends LeaveFields {}
-export class Leave_record {
-  constructor(init: Partial<LeaveFields> = {}) {
-    assignAll(this, LEAVE_FIELDS, init);
-  }
-
-  static fromJson(json: Record<string, unknown>): Leave_record {
-    return Object.assign(new Leave_record(), readRecord(json, LEAVE_FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeWithoutNullLists(this, LEAVE_FIELDS);
-  }
-}
+export class Leave_record extends jsonRecord(LEAVE_FIELDS, NO_NULL_LISTS) {}
 
 const ASSESSMENT_FIELDS = keyedFields([
   { key: 'id', kind: 'int' },
@@ -149,23 +82,9 @@ const ASSESSMENT_FIELDS = keyedFields([
   { key: 'username', kind: 'text' },
   { key: 'annex_list', kind: { list: Annex_list } },
 ]);
-type AssessmentFields = RecordShape<typeof ASSESSMENT_FIELDS>;
 
 /** One assessment. */
-export interface Assessment_record extends AssessmentFields {}
-export class Assessment_record {
-  constructor(init: Partial<AssessmentFields> = {}) {
-    assignAll(this, ASSESSMENT_FIELDS, init);
-  }
-
-  static fromJson(json: Record<string, unknown>): Assessment_record {
-    return Object.assign(new Assessment_record(), readRecord(json, ASSESSMENT_FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeWithoutNullLists(this, ASSESSMENT_FIELDS);
-  }
-}
+export class Assessment_record extends jsonRecord(ASSESSMENT_FIELDS, NO_NULL_LISTS) {}
 
 const REMARK_FIELDS = keyedFields([
   { key: 'id', kind: 'int' },
@@ -176,23 +95,9 @@ const REMARK_FIELDS = keyedFields([
   { key: 'updated_date', kind: 'value' },
   { key: 'username', kind: 'text' },
 ]);
-type RemarkFields = RecordShape<typeof REMARK_FIELDS>;
 
 /** One remark. */
-export interface Remark_list extends RemarkFields {}
-export class Remark_list {
-  constructor(init: Partial<RemarkFields> = {}) {
-    assignAll(this, REMARK_FIELDS, init);
-  }
-
-  static fromJson(json: Record<string, unknown>): Remark_list {
-    return Object.assign(new Remark_list(), readRecord(json, REMARK_FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, REMARK_FIELDS);
-  }
-}
+export class Remark_list extends jsonRecord(REMARK_FIELDS) {}
 
 // "change_centent" is the service's spelling.
 const CHANGE_FIELDS = keyedFields([
@@ -204,23 +109,9 @@ const CHANGE_FIELDS = keyedFields([
   { key: 'staff_member_archival_information_username', kind: 'text' },
   { key: 'username', kind: 'text' },
 ]);
-type ChangeFields = RecordShape<typeof CHANGE_FIELDS>;
 
 /** One entry of the edit history. */
-export interface Change_log extends ChangeFields {}
-export class Change_log {
-  constructor(init: Partial<ChangeFields> = {}) {
-    assignAll(this, CHANGE_FIELDS, init);
-  }
-
-  static fromJson(json: Record<string, unknown>): Change_log {
-    return Object.assign(new Change_log(), readRecord(json, CHANGE_FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, CHANGE_FIELDS);
-  }
-}
+export class Change_log extends jsonRecord(CHANGE_FIELDS) {}
 
 const DETAIL_FIELDS = keyedFields([
   { key: 'id', kind: 'int' },
@@ -286,20 +177,6 @@ const DETAIL_FIELDS = keyedFields([
   { key: 'insurance_data', kind: { list: Insurance_data } },
   { key: 'occupation_change_log', kind: { list: Occupation_change_log } },
 ]);
-type DetailFields = RecordShape<typeof DETAIL_FIELDS>;
 
 /** The full personnel record of the detail screen. */
-export interface InterviewDetailBean extends DetailFields {}
-export class InterviewDetailBean {
-  constructor(init: Partial<DetailFields> = {}) {
-    assignAll(this, DETAIL_FIELDS, init);
-  }
-
-  static fromJson(json: Record<string, unknown>): InterviewDetailBean {
-    return Object.assign(new InterviewDetailBean(), readRecord(json, DETAIL_FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeWithoutNullLists(this, DETAIL_FIELDS);
-  }
-}
+export class InterviewDetailBean extends jsonRecord(DETAIL_FIELDS, NO_NULL_LISTS) {}

@@ -6,7 +6,7 @@ import { Method } from '@/network/KavoUtils';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import { Log } from '@/utils/Log';
 import { readOptions } from '@/utils/reportReplies';
-import type { DateRange } from '../reportPages';
+import type { DateRange } from './reportPages';
 import { detailExportQuery, financeExportQuery, periodExportQuery, type DetailExport, type ExportQuery, type FinanceExport } from './reportQueries';
 
 export interface ReportIView extends BaseIView {

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { withIsApp } from '@/base/BasePagePresenter';
-import { reportFileName, type ReportNumber } from '../reportPages';
+import { reportFileName, type ReportNumber } from './reportPages';
 import { detailExportQuery, financeExportQuery, periodExportQuery, type FinanceExport } from './reportQueries';
 
 const june = dayjs('2021-06-15 10:00:00');

@@ -1,6 +1,6 @@
 import type { Dayjs } from 'dayjs';
 import { HttpApi } from '@/network/HttpApi';
-import { ym, ymd, type DateRange, type ReportNumber } from '../reportPages';
+import { ym, ymd, type DateRange, type ReportNumber } from './reportPages';
 
 // The query of each of the seventeen exports. "is_app" goes last, added by the download.
 

@@ -1,4 +1,4 @@
-import { fields, initFields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord, type RecordShape } from '@/utils/JsonRecord';
 
 // A stock car offered for binding to a new contract.
 const BIND_CAR_FIELDS = fields([
@@ -23,17 +23,10 @@ const BIND_CAR_FIELDS = fields([
 
 type BindCarFields = RecordShape<typeof BIND_CAR_FIELDS>;
 
-export interface BindCarBean extends BindCarFields {}
-export class BindCarBean {
+export class BindCarBean extends jsonRecord(BIND_CAR_FIELDS) {
   /** Rebuilds a bound car; the upgrade guide price is not among the given values and stays null. */
   constructor(init: Partial<Omit<BindCarFields, 'upgradeConfigurationGuidePrice'>> = {}) {
-    initFields(this, BIND_CAR_FIELDS, init);
+    super(init);
     this.upgradeConfigurationGuidePrice = null;
-  }
-  static fromJson(json: Record<string, unknown>): BindCarBean {
-    return Object.assign(new BindCarBean(), readRecord(json, BIND_CAR_FIELDS));
-  }
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, BIND_CAR_FIELDS);
   }
 }

@@ -1,4 +1,4 @@
-import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord } from '@/utils/JsonRecord';
 
 // The signed-in user's 4S store with its brand ("basic/getBrand"). Only the brand is
 // read; the rest travels with the record.
@@ -63,12 +63,4 @@ const BRAND_DETAIL_FIELDS = fields([
   { key: 'brand_id', kind: 'int' },
 ]);
 
-export interface BrandDetailBean extends RecordShape<typeof BRAND_DETAIL_FIELDS> {}
-export class BrandDetailBean {
-  static fromJson(json: Record<string, unknown>): BrandDetailBean {
-    return Object.assign(new BrandDetailBean(), readRecord(json, BRAND_DETAIL_FIELDS));
-  }
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, BRAND_DETAIL_FIELDS);
-  }
-}
+export class BrandDetailBean extends jsonRecord(BRAND_DETAIL_FIELDS) {}

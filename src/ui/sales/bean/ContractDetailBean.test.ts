@@ -1,4 +1,4 @@
-import { RecordFormatError } from '@/utils/JsonRecord';
+import { RecordFormatError, type JsonRecordInstance, type RecordClass } from '@/utils/JsonRecord';
 import { Boutique_data, Contract_fuzzy_rebate_project_data, ContractDetailBean, Profit, Rebate_eas } from './ContractDetailBean';
 import { Contract_serve_project_items_data, Rebate_act, Service_data } from './ContractDetailInner';
 
@@ -100,7 +100,7 @@ describe('inner records of the contract detail', () => {
     ['Contract_serve_project_items_data', Contract_serve_project_items_data, 11],
     ['Contract_fuzzy_rebate_project_data', Contract_fuzzy_rebate_project_data, 12],
     ['Boutique_data', Boutique_data, 82],
-  ] as const)('%s writes its %i keys, null included, and drops unlisted ones', (_n, Cls, count) => {
+  ] as const)('%s writes its %i keys, null included, and drops unlisted ones', (_n, Cls: RecordClass<JsonRecordInstance>, count) => {
     const empty = Cls.fromJson({}).toJson();
     expect(Object.keys(empty)).toHaveLength(count);
     expect(Object.values(empty).every((v) => v === null)).toBe(true);

@@ -1,6 +1,6 @@
 // Inner records of the sales-system contract detail. Values are kept exactly as the
 // service sent them; readers that need a number convert it themselves.
-import { fields, readRecord, valueFields, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord, valueFields } from '@/utils/JsonRecord';
 
 const PROFIT_FIELDS = fields(
   valueFields([
@@ -11,15 +11,7 @@ const PROFIT_FIELDS = fields(
 );
 
 /** Profit summary of a contract. */
-export interface Profit extends RecordShape<typeof PROFIT_FIELDS> {}
-export class Profit {
-  static fromJson(json: Record<string, unknown>): Profit {
-    return Object.assign(new Profit(), readRecord(json, PROFIT_FIELDS));
-  }
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, PROFIT_FIELDS);
-  }
-}
+export class Profit extends jsonRecord(PROFIT_FIELDS) {}
 
 const REBATE_EAS_FIELDS = fields(
   valueFields([
@@ -28,15 +20,7 @@ const REBATE_EAS_FIELDS = fields(
 );
 
 /** One rebate entry. */
-export interface Rebate_eas extends RecordShape<typeof REBATE_EAS_FIELDS> {}
-export class Rebate_eas {
-  static fromJson(json: Record<string, unknown>): Rebate_eas {
-    return Object.assign(new Rebate_eas(), readRecord(json, REBATE_EAS_FIELDS));
-  }
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, REBATE_EAS_FIELDS);
-  }
-}
+export class Rebate_eas extends jsonRecord(REBATE_EAS_FIELDS) {}
 
 const REBATE_ACT_FIELDS = fields(
   valueFields([
@@ -47,15 +31,7 @@ const REBATE_ACT_FIELDS = fields(
 );
 
 /** One rebate entry. */
-export interface Rebate_act extends RecordShape<typeof REBATE_ACT_FIELDS> {}
-export class Rebate_act {
-  static fromJson(json: Record<string, unknown>): Rebate_act {
-    return Object.assign(new Rebate_act(), readRecord(json, REBATE_ACT_FIELDS));
-  }
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, REBATE_ACT_FIELDS);
-  }
-}
+export class Rebate_act extends jsonRecord(REBATE_ACT_FIELDS) {}
 
 const SERVICE_DATA_FIELDS = fields(
   valueFields([
@@ -66,15 +42,7 @@ const SERVICE_DATA_FIELDS = fields(
 );
 
 /** One service item of a contract. */
-export interface Service_data extends RecordShape<typeof SERVICE_DATA_FIELDS> {}
-export class Service_data {
-  static fromJson(json: Record<string, unknown>): Service_data {
-    return Object.assign(new Service_data(), readRecord(json, SERVICE_DATA_FIELDS));
-  }
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, SERVICE_DATA_FIELDS);
-  }
-}
+export class Service_data extends jsonRecord(SERVICE_DATA_FIELDS) {}
 
 const CONTRACT_SERVE_PROJECT_ITEMS_DATA_FIELDS = fields(
   valueFields([
@@ -85,15 +53,7 @@ const CONTRACT_SERVE_PROJECT_ITEMS_DATA_FIELDS = fields(
 );
 
 /** One service project of a contract. */
-export interface Contract_serve_project_items_data extends RecordShape<typeof CONTRACT_SERVE_PROJECT_ITEMS_DATA_FIELDS> {}
-export class Contract_serve_project_items_data {
-  static fromJson(json: Record<string, unknown>): Contract_serve_project_items_data {
-    return Object.assign(new Contract_serve_project_items_data(), readRecord(json, CONTRACT_SERVE_PROJECT_ITEMS_DATA_FIELDS));
-  }
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, CONTRACT_SERVE_PROJECT_ITEMS_DATA_FIELDS);
-  }
-}
+export class Contract_serve_project_items_data extends jsonRecord(CONTRACT_SERVE_PROJECT_ITEMS_DATA_FIELDS) {}
 
 const CONTRACT_FUZZY_REBATE_PROJECT_DATA_FIELDS = fields(
   valueFields([
@@ -104,15 +64,7 @@ const CONTRACT_FUZZY_REBATE_PROJECT_DATA_FIELDS = fields(
 );
 
 /** A rebate project: "other_evaluation_value" is the estimate, "money" the actual amount (number or numeric text). */
-export interface Contract_fuzzy_rebate_project_data extends RecordShape<typeof CONTRACT_FUZZY_REBATE_PROJECT_DATA_FIELDS> {}
-export class Contract_fuzzy_rebate_project_data {
-  static fromJson(json: Record<string, unknown>): Contract_fuzzy_rebate_project_data {
-    return Object.assign(new Contract_fuzzy_rebate_project_data(), readRecord(json, CONTRACT_FUZZY_REBATE_PROJECT_DATA_FIELDS));
-  }
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, CONTRACT_FUZZY_REBATE_PROJECT_DATA_FIELDS);
-  }
-}
+export class Contract_fuzzy_rebate_project_data extends jsonRecord(CONTRACT_FUZZY_REBATE_PROJECT_DATA_FIELDS) {}
 
 const BOUTIQUE_DATA_FIELDS = fields(
   valueFields([
@@ -141,12 +93,4 @@ const BOUTIQUE_DATA_FIELDS = fields(
 );
 
 /** An accessory or beauty project bound to a contract (not the daily report's record of the same name). */
-export interface Boutique_data extends RecordShape<typeof BOUTIQUE_DATA_FIELDS> {}
-export class Boutique_data {
-  static fromJson(json: Record<string, unknown>): Boutique_data {
-    return Object.assign(new Boutique_data(), readRecord(json, BOUTIQUE_DATA_FIELDS));
-  }
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, BOUTIQUE_DATA_FIELDS);
-  }
-}
+export class Boutique_data extends jsonRecord(BOUTIQUE_DATA_FIELDS) {}

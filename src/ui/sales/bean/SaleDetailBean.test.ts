@@ -1,4 +1,4 @@
-import { RecordFormatError } from '@/utils/JsonRecord';
+import { RecordFormatError, type JsonRecordInstance, type RecordClass } from '@/utils/JsonRecord';
 import { BoutiqueData, Procedure, SaleDetailBean, ServiceItemData } from './SaleDetailBean';
 
 describe('SaleDetailBean', () => {
@@ -82,7 +82,7 @@ describe('inner records of the approval record', () => {
     ['Procedure', Procedure, 16],
     ['ServiceItemData', ServiceItemData, 13],
     ['BoutiqueData', BoutiqueData, 54],
-  ] as const)('%s writes its %i keys, nulls included', (_n, Cls, count) => {
+  ] as const)('%s writes its %i keys, nulls included', (_n, Cls: RecordClass<JsonRecordInstance>, count) => {
     const json = Cls.fromJson({ id: 1, unlisted: 'x' }).toJson();
     expect(Object.keys(json)).toHaveLength(count);
     expect(json.id).toBe(1);

@@ -1,4 +1,4 @@
-import { fields, omitNull, readRecord, writeRecord, type FieldSpec, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord, omitNull, writeRecord, type FieldSpec } from '@/utils/JsonRecord';
 
 // The main service's record of a sales contract ("auditor/queryReceiptInfo") with its
 // approval steps. Kinds are strict; the "number, 0" sums take any number and read a
@@ -24,15 +24,7 @@ const PROCEDURE_FIELDS = fields([
 ]);
 
 /** One step of a contract's approval flow. */
-export interface Procedure extends RecordShape<typeof PROCEDURE_FIELDS> {}
-export class Procedure {
-  static fromJson(json: Record<string, unknown>): Procedure {
-    return Object.assign(new Procedure(), readRecord(json, PROCEDURE_FIELDS));
-  }
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, PROCEDURE_FIELDS);
-  }
-}
+export class Procedure extends jsonRecord(PROCEDURE_FIELDS) {}
 
 const SERVICE_ITEM_DATA_FIELDS = fields([
   { key: 'id', kind: 'int' },
@@ -51,15 +43,7 @@ const SERVICE_ITEM_DATA_FIELDS = fields([
 ]);
 
 /** One service item of a contract. */
-export interface ServiceItemData extends RecordShape<typeof SERVICE_ITEM_DATA_FIELDS> {}
-export class ServiceItemData {
-  static fromJson(json: Record<string, unknown>): ServiceItemData {
-    return Object.assign(new ServiceItemData(), readRecord(json, SERVICE_ITEM_DATA_FIELDS));
-  }
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, SERVICE_ITEM_DATA_FIELDS);
-  }
-}
+export class ServiceItemData extends jsonRecord(SERVICE_ITEM_DATA_FIELDS) {}
 
 const BOUTIQUE_DATA_FIELDS = fields([
   { key: 'id', kind: 'int' },
@@ -119,15 +103,7 @@ const BOUTIQUE_DATA_FIELDS = fields([
 ]);
 
 /** One accessory of a contract. */
-export interface BoutiqueData extends RecordShape<typeof BOUTIQUE_DATA_FIELDS> {}
-export class BoutiqueData {
-  static fromJson(json: Record<string, unknown>): BoutiqueData {
-    return Object.assign(new BoutiqueData(), readRecord(json, BOUTIQUE_DATA_FIELDS));
-  }
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, BOUTIQUE_DATA_FIELDS);
-  }
-}
+export class BoutiqueData extends jsonRecord(BOUTIQUE_DATA_FIELDS) {}
 
 // Reading order (the trailing number).
 const SALE_DETAIL_FIELDS = fields([
@@ -213,13 +189,9 @@ const SALE_DETAIL_WRITE_ORDER: readonly FieldSpec[] = (() => {
 const LIST_KEYS = ['service_item_data', 'boutique_data', 'procedure'];
 
 /** The contract approval record of the main service. */
-export interface SaleDetailBean extends RecordShape<typeof SALE_DETAIL_FIELDS> {}
-export class SaleDetailBean {
-  static fromJson(json: Record<string, unknown>): SaleDetailBean {
-    return Object.assign(new SaleDetailBean(), readRecord(json, SALE_DETAIL_FIELDS));
-  }
+export class SaleDetailBean extends jsonRecord(SALE_DETAIL_FIELDS) {
   /** Every key, nulls included; a list key only while its list is present. */
-  toJson(): Record<string, unknown> {
+  override toJson(): Record<string, unknown> {
     return omitNull(writeRecord(this, SALE_DETAIL_WRITE_ORDER), LIST_KEYS);
   }
 }

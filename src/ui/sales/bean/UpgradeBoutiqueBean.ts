@@ -1,4 +1,4 @@
-import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord } from '@/utils/JsonRecord';
 
 // An accessory of a stock car ("getStorageCarBindBoutiqueInfo"). Keys run in byte
 // order, the two the service added later at the end; the creation form sends the
@@ -93,12 +93,4 @@ const UPGRADE_BOUTIQUE_FIELDS = fields([
   { key: 'temporary_boutique_id', kind: 'int' },
 ]);
 
-export interface UpgradeBoutiqueBean extends RecordShape<typeof UPGRADE_BOUTIQUE_FIELDS> {}
-export class UpgradeBoutiqueBean {
-  static fromJson(json: Record<string, unknown>): UpgradeBoutiqueBean {
-    return Object.assign(new UpgradeBoutiqueBean(), readRecord(json, UPGRADE_BOUTIQUE_FIELDS));
-  }
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, UPGRADE_BOUTIQUE_FIELDS);
-  }
-}
+export class UpgradeBoutiqueBean extends jsonRecord(UPGRADE_BOUTIQUE_FIELDS) {}

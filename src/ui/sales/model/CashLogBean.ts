@@ -1,4 +1,4 @@
-import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord } from '@/utils/JsonRecord';
 
 const CASH_LOG_FIELDS = fields([
   { key: 'pay_amount', kind: 'text' },
@@ -16,13 +16,4 @@ const CASH_LOG_FIELDS = fields([
 ]);
 
 /** One cashier record of a sales contract. */
-export interface CashLogBean extends RecordShape<typeof CASH_LOG_FIELDS> {}
-export class CashLogBean {
-  static fromJson(json: Record<string, unknown>): CashLogBean {
-    return Object.assign(new CashLogBean(), readRecord(json, CASH_LOG_FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, CASH_LOG_FIELDS);
-  }
-}
+export class CashLogBean extends jsonRecord(CASH_LOG_FIELDS) {}

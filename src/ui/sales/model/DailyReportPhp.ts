@@ -1,4 +1,4 @@
-import { readRecord, type FieldKind, type FieldSpec, type RecordClass } from '@/utils/JsonRecord';
+import { jsonRecord, type FieldKind, type FieldSpec, type JsonRecordClass, type RecordClass } from '@/utils/JsonRecord';
 
 // The sales daily report as the sales-system service sends it. Every member bears its
 // JSON key; the kinds are strict, so one member of the wrong kind refuses the whole reply.
@@ -15,43 +15,13 @@ export interface DailyRecord {
   toJson(): Record<string, unknown>;
 }
 
-interface DailyRecordClass<T> extends RecordClass<T> {
-  new (): T;
-  readonly members: readonly Member[];
-}
-
 function spec(m: Member): FieldSpec {
   // Numbers read as 0 when absent; everything else stays empty.
   return { key: m.key, prop: m.key, kind: m.kind as FieldKind, default: m.kind === 'double' ? 0 : null };
 }
 
-function write(obj: object, members: readonly Member[]): Record<string, unknown> {
-  const src = obj as Record<string, unknown>;
-  const out: Record<string, unknown> = {};
-  for (const m of members) {
-    const v = src[m.key];
-    if (typeof m.kind === 'object') {
-      if (v == null) continue;
-      out[m.key] = Array.isArray(v) ? v.map((e: DailyRecord) => e.toJson()) : (v as DailyRecord).toJson();
-    } else {
-      out[m.key] = v ?? null;
-    }
-  }
-  return out;
-}
-
-function recordOf<T extends object>(members: readonly Member[]): DailyRecordClass<T & DailyRecord> {
-  const fieldSpecs = members.map(spec);
-  class R {
-    static readonly members = members;
-    static fromJson(json: Record<string, unknown>) {
-      return Object.assign(new R(), readRecord(json, fieldSpecs));
-    }
-    toJson(): Record<string, unknown> {
-      return write(this, members);
-    }
-  }
-  return R as unknown as DailyRecordClass<T & DailyRecord>;
+function recordOf<T extends object>(members: readonly Member[]): JsonRecordClass<T> {
+  return jsonRecord<T>(members.map(spec), { omitNull: 'nested' });
 }
 
 const ints = (...keys: string[]): Member[] => keys.map((key) => ({ key, kind: 'int' }));

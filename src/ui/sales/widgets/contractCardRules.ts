@@ -1,18 +1,6 @@
+import { contractStatusText } from '@/utils/ContractStatus';
 import { NumberUtil } from '@/utils/NumberUtil';
 import { TextUtil } from '@/utils/TextUtil';
-
-const STATUS_LABELS: Readonly<Record<number, string>> = {
-  100: '合同待审核',
-  200: '待付定金',
-  300: '待绑定车辆',
-  400: '金融受理中',
-  500: '待付首付款',
-  600: '待补尾款',
-  700: '待上传发票',
-  800: '已取消',
-  900: '已完成',
-  1000: '待出车',
-};
 
 const ORDER_TYPE_LABELS: Readonly<Record<number, string>> = {
   21001: '展厅订单',
@@ -44,7 +32,7 @@ export function roleOf(userType: number | null): ListRole {
 /** A row's status may come as a number or as a digit text. */
 export function getOrderStatus(status: unknown): string {
   const code = typeof status === 'number' ? status : typeof status === 'string' ? NumberUtil.getIntByValueStr(status) : 0;
-  return STATUS_LABELS[code] ?? '';
+  return contractStatusText(code);
 }
 
 export function getOrderType(userType: unknown): string {

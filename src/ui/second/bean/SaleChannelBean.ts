@@ -1,4 +1,4 @@
-import { fields, initFields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord } from '@/utils/JsonRecord';
 
 // One sales channel of the sale price sub-form and the sale log's channel filter.
 const SALE_CHANNEL_FIELDS = fields([
@@ -7,19 +7,4 @@ const SALE_CHANNEL_FIELDS = fields([
   { key: 'name', kind: 'text' },
 ]);
 
-type SaleChannelFields = RecordShape<typeof SALE_CHANNEL_FIELDS>;
-
-export interface SaleChannelBean extends SaleChannelFields {}
-export class SaleChannelBean {
-  constructor(init: Partial<SaleChannelFields> = {}) {
-    initFields(this, SALE_CHANNEL_FIELDS, init);
-  }
-
-  static fromJson(json: Record<string, unknown>): SaleChannelBean {
-    return new SaleChannelBean(readRecord(json, SALE_CHANNEL_FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, SALE_CHANNEL_FIELDS);
-  }
-}
+export class SaleChannelBean extends jsonRecord(SALE_CHANNEL_FIELDS) {}

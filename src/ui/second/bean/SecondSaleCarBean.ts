@@ -1,4 +1,4 @@
-import { fields, initFields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord } from '@/utils/JsonRecord';
 
 // One unsold stock car as the unsold-car list returns it; the sale sends its "id".
 const SECOND_SALE_CAR_FIELDS = fields([
@@ -42,20 +42,6 @@ const SECOND_SALE_CAR_FIELDS = fields([
   { key: 'acquisition_channel', kind: 'int' },
 ]);
 
-type SecondSaleCarFields = RecordShape<typeof SECOND_SALE_CAR_FIELDS>;
-
-export interface SecondSaleCarBean extends SecondSaleCarFields {}
-export class SecondSaleCarBean {
-  constructor(init: Partial<SecondSaleCarFields> = {}) {
-    initFields(this, SECOND_SALE_CAR_FIELDS, init);
-  }
-
-  static fromJson(json: Record<string, unknown>): SecondSaleCarBean {
-    return new SecondSaleCarBean(readRecord(json, SECOND_SALE_CAR_FIELDS));
-  }
-
+export class SecondSaleCarBean extends jsonRecord(SECOND_SALE_CAR_FIELDS) {
   /** The 38 keys in their order, with the values held. */
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, SECOND_SALE_CAR_FIELDS);
-  }
 }

@@ -1,4 +1,4 @@
-import { fields, readRecord, writeRecord, type FieldSpec, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord, readRecord, writeRecord, type FieldSpec, type RecordShape } from '@/utils/JsonRecord';
 
 // The records of the second-hand logs: one car with its purchase, stock and sale (one flat
 // record for every log and detail), a page of them with its totals, and an attachment.
@@ -11,16 +11,7 @@ const FILE_FIELDS = fields([
   { key: 'created_date', kind: 'text' },
 ]);
 
-export interface FileBean extends RecordShape<typeof FILE_FIELDS> {}
-export class FileBean {
-  static fromJson(json: Record<string, unknown>): FileBean {
-    return Object.assign(new FileBean(), readRecord(json, FILE_FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, FILE_FIELDS);
-  }
-}
+export class FileBean extends jsonRecord(FILE_FIELDS) {}
 
 const v = <K extends string>(key: K) => ({ key, kind: 'value' as const });
 const t = <K extends string>(key: K) => ({ key, kind: 'text' as const });
@@ -203,15 +194,4 @@ const TOTAL_PAGE_FIELDS = fields([
   { key: 'statistics', kind: { record: Total_info } },
 ]);
 
-export interface SecondSaleLogTotalBean extends RecordShape<typeof TOTAL_PAGE_FIELDS> {}
-export class SecondSaleLogTotalBean {
-  static fromJson(json: Record<string, unknown>): SecondSaleLogTotalBean {
-    return Object.assign(new SecondSaleLogTotalBean(), readRecord(json, TOTAL_PAGE_FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    const json = writeRecord(this, TOTAL_PAGE_FIELDS);
-    for (const k of ['data', 'total_info', 'statistics']) if (json[k] == null) delete json[k];
-    return json;
-  }
-}
+export class SecondSaleLogTotalBean extends jsonRecord(TOTAL_PAGE_FIELDS, { omitNull: 'nested' }) {}

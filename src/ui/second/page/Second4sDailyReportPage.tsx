@@ -9,7 +9,7 @@ import { pickReportDate, reportDayEnd } from '@/ui/widgets/reportDate';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { readFigures } from '@/utils/reportReplies';
 import { SecondReportBean } from '../bean/SecondReportBean';
-import { second4sParams, secondDailyRows, type SecondDailyRows } from '../secondDailyRows';
+import { second4sParams, secondDailyRows, type SecondDailyRows } from './secondDailyRows';
 import { SecondReportCards } from '../widgets/SecondReportCard';
 
 const allItem = () => SeriesItemBean.all();

@@ -10,8 +10,8 @@ import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { readFigures, readOptions } from '@/utils/reportReplies';
 import { PartnerBean } from '../bean/PartnerBean';
 import { SecondReportBean } from '../bean/SecondReportBean';
-import { partnerLabel, partnersArrived, type PartnerChoice } from '../partnerChoice';
-import { secondDailyRows, secondParams, type SecondDailyRows } from '../secondDailyRows';
+import { partnerLabel, partnersArrived, type PartnerChoice } from '../widgets/partnerChoice';
+import { secondDailyRows, secondParams, type SecondDailyRows } from './secondDailyRows';
 import { showPartnerFilterPop } from '../widgets/PartnerPopup';
 import { SecondReportCards } from '../widgets/SecondReportCard';
 

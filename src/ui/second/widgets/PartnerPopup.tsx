@@ -1,6 +1,6 @@
 import { showMultiChoiceDropdown, type DropdownPress, type MultiDropdownOptions } from '@/ui/widgets/FilterDropdown';
 import { shownName } from '@/utils/ShownName';
-import { isChosen, tapPartner, type PartnerChoice, type PartnerLike } from '../partnerChoice';
+import { isChosen, tapPartner, type PartnerChoice, type PartnerLike } from './partnerChoice';
 
 /**
  * The partner pop-up under the pressed control, "全部" first. Each tap changes the choice at

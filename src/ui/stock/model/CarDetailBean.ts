@@ -1,4 +1,4 @@
-import { keyedFields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { jsonRecord, keyedFields } from '@/utils/JsonRecord';
 
 const UPGRADE_FIELDS = keyedFields([
   { key: 'name', kind: 'text' },
@@ -6,16 +6,7 @@ const UPGRADE_FIELDS = keyedFields([
 ]);
 
 /** An upgrade accessory of a stock car with its installation state. */
-export interface UpgradeList extends RecordShape<typeof UPGRADE_FIELDS> {}
-export class UpgradeList {
-  static fromJson(json: Record<string, unknown>): UpgradeList {
-    return Object.assign(new UpgradeList(), readRecord(json, UPGRADE_FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, UPGRADE_FIELDS);
-  }
-}
+export class UpgradeList extends jsonRecord(UPGRADE_FIELDS) {}
 
 const DETAIL_FIELDS = keyedFields([
   { key: 'purchase_type', kind: 'text' },
@@ -40,16 +31,5 @@ const DETAIL_FIELDS = keyedFields([
 ]);
 
 /** The reply of "carStorage/getCarDetails". */
-export interface CarDetailBean extends RecordShape<typeof DETAIL_FIELDS> {}
-export class CarDetailBean {
-  static fromJson(json: Record<string, unknown>): CarDetailBean {
-    return Object.assign(new CarDetailBean(), readRecord(json, DETAIL_FIELDS));
-  }
-
-  /** "upgradeList" is left out while absent. */
-  toJson(): Record<string, unknown> {
-    const out = writeRecord(this, DETAIL_FIELDS);
-    if (this.upgradeList == null) delete out.upgradeList;
-    return out;
-  }
-}
+// "upgradeList" is left out while absent.
+export class CarDetailBean extends jsonRecord(DETAIL_FIELDS, { omitNull: ['upgradeList'] }) {}

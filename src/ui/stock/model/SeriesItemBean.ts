@@ -1,5 +1,5 @@
 import { ALL_OPTION_NAME } from '@/base/OptionCascade';
-import { fields, propOf, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord } from '@/utils/JsonRecord';
 
 // The one option item of every region, store, series, model, channel and
 // qualification list. Two items are the same choice when their ids are equal.
@@ -14,27 +14,10 @@ const SERIES_ITEM_FIELDS = fields([
   { key: 'qualification_name', kind: 'text' },
 ]);
 
-type SeriesItemFields = RecordShape<typeof SERIES_ITEM_FIELDS>;
-
-export interface SeriesItemBean extends SeriesItemFields {}
-export class SeriesItemBean {
-  /** Fields not given stay null. */
-  constructor(init: Partial<SeriesItemFields> = {}) {
-    for (const f of SERIES_ITEM_FIELDS) (this as Record<string, unknown>)[propOf(f)] = null;
-    for (const [k, v] of Object.entries(init)) if (v !== undefined) (this as Record<string, unknown>)[k] = v;
-  }
-
+export class SeriesItemBean extends jsonRecord(SERIES_ITEM_FIELDS) {
   /** The "全部" entry (id 0), named in every label field a list of these items may show. */
   static all(): SeriesItemBean {
     return new SeriesItemBean({ id: 0, name: ALL_OPTION_NAME, carsSeriesName: ALL_OPTION_NAME, qualificationName: ALL_OPTION_NAME });
-  }
-
-  static fromJson(json: Record<string, unknown>): SeriesItemBean {
-    return Object.assign(new SeriesItemBean(), readRecord(json, SERIES_ITEM_FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, SERIES_ITEM_FIELDS);
   }
 
   /** Same id, same choice (two items without an id are equal too). */

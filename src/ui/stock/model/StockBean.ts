@@ -1,4 +1,4 @@
-import { keyedFields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { jsonRecord, keyedFields } from '@/utils/JsonRecord';
 
 // One stock car of "app/get_car_history"; "any" fields keep whatever the reply holds.
 const DATA_FIELDS = keyedFields([
@@ -69,16 +69,7 @@ const DATA_FIELDS = keyedFields([
   { key: 'store_4s_name', kind: 'text' },
 ]);
 
-export interface Data extends RecordShape<typeof DATA_FIELDS> {}
-export class Data {
-  static fromJson(json: Record<string, unknown>): Data {
-    return Object.assign(new Data(), readRecord(json, DATA_FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, DATA_FIELDS);
-  }
-}
+export class Data extends jsonRecord(DATA_FIELDS) {}
 
 const TOTAL_INFO_FIELDS = keyedFields([
   { key: 'for_sale_count', kind: 'value' },
@@ -103,16 +94,7 @@ const TOTAL_INFO_FIELDS = keyedFields([
   { key: 'no_tax_tax_included_batch_price', kind: 'value' },
 ]);
 
-export interface Total_info extends RecordShape<typeof TOTAL_INFO_FIELDS> {}
-export class Total_info {
-  static fromJson(json: Record<string, unknown>): Total_info {
-    return Object.assign(new Total_info(), readRecord(json, TOTAL_INFO_FIELDS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, TOTAL_INFO_FIELDS);
-  }
-}
+export class Total_info extends jsonRecord(TOTAL_INFO_FIELDS) {}
 
 const STOCK_FIELDS = keyedFields([
   { key: 'current_page', kind: 'int' },
@@ -131,17 +113,5 @@ const STOCK_FIELDS = keyedFields([
 ]);
 
 /** One page of "app/get_car_history": the stock rows and the stock counters. */
-export interface StockBean extends RecordShape<typeof STOCK_FIELDS> {}
-export class StockBean {
-  static fromJson(json: Record<string, unknown>): StockBean {
-    return Object.assign(new StockBean(), readRecord(json, STOCK_FIELDS));
-  }
-
-  /** "data" and "total_info" are left out while absent, as the reply had them. */
-  toJson(): Record<string, unknown> {
-    const out = writeRecord(this, STOCK_FIELDS);
-    if (this.data == null) delete out.data;
-    if (this.total_info == null) delete out.total_info;
-    return out;
-  }
-}
+// "data" and "total_info" are left out while absent, as the reply had them.
+export class StockBean extends jsonRecord(STOCK_FIELDS, { omitNull: ['data', 'total_info'] }) {}

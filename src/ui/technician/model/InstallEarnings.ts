@@ -1,4 +1,4 @@
-import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord } from '@/utils/JsonRecord';
 
 // The figures of one status and period.
 const EARNINGS_FIELDS = fields([
@@ -9,12 +9,4 @@ const EARNINGS_FIELDS = fields([
   { key: 'end_time', kind: 'text' },
 ]);
 
-export interface InstallEarnings extends RecordShape<typeof EARNINGS_FIELDS> {}
-export class InstallEarnings {
-  static fromJson(json: Record<string, unknown>): InstallEarnings {
-    return Object.assign(new InstallEarnings(), readRecord(json, EARNINGS_FIELDS));
-  }
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, EARNINGS_FIELDS);
-  }
-}
+export class InstallEarnings extends jsonRecord(EARNINGS_FIELDS) {}

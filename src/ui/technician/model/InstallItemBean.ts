@@ -1,4 +1,4 @@
-import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonRecord';
+import { fields, jsonRecord } from '@/utils/JsonRecord';
 
 // One accessory or beauty item installed on a job.
 const GOODS_FIELDS = fields([
@@ -12,15 +12,7 @@ const GOODS_FIELDS = fields([
   { key: 'status_name', kind: 'text' },
 ]);
 
-export interface InstallGoodsBean extends RecordShape<typeof GOODS_FIELDS> {}
-export class InstallGoodsBean {
-  static fromJson(json: Record<string, unknown>): InstallGoodsBean {
-    return Object.assign(new InstallGoodsBean(), readRecord(json, GOODS_FIELDS));
-  }
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, GOODS_FIELDS);
-  }
-}
+export class InstallGoodsBean extends jsonRecord(GOODS_FIELDS) {}
 
 // One installation job: one car of one customer. Without "install_boutique" the goods list stays absent.
 const ITEM_FIELDS = fields([
@@ -40,12 +32,4 @@ const ITEM_FIELDS = fields([
   { key: 'creation_time', kind: 'text' },
 ]);
 
-export interface InstallItemBean extends RecordShape<typeof ITEM_FIELDS> {}
-export class InstallItemBean {
-  static fromJson(json: Record<string, unknown>): InstallItemBean {
-    return Object.assign(new InstallItemBean(), readRecord(json, ITEM_FIELDS));
-  }
-  toJson(): Record<string, unknown> {
-    return writeRecord(this, ITEM_FIELDS);
-  }
-}
+export class InstallItemBean extends jsonRecord(ITEM_FIELDS) {}

@@ -4,7 +4,7 @@ import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import type { DropdownPress } from '@/ui/widgets/FilterDropdown';
 import type { PartnerBean } from '../../bean/PartnerBean';
 import type { SecondSaleLogTotalBean } from '../../bean/SecondSaleLogBean';
-import type { PartnerChoice } from '../../partnerChoice';
+import type { PartnerChoice } from '../../widgets/partnerChoice';
 import type { LogChannel } from './LogFilterSheet';
 import { initialDates, type LogDates, type LogKind } from './SecondLogRules';
 

@@ -17,7 +17,7 @@ import { useXEvent } from '@/utils/EventUtil';
 import { readOne } from '@/utils/JsonRecord';
 import { ToastUtils } from '@/utils/ToastUtil';
 import { SecondSaleLogTotalBean, type SecondSaleLogBean } from '../../bean/SecondSaleLogBean';
-import { partnerLabel } from '../../partnerChoice';
+import { partnerLabel } from '../../widgets/partnerChoice';
 import { SecondLogItemWidget } from '../../widgets/SecondLogItemWidgets';
 import { MakeUpAnchor, startMakeUp } from '../../widgets/MakeUpAnchor';
 import { typeArg } from '../routeArgs';

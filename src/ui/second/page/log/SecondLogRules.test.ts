@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { TextUtil } from '@/utils/TextUtil';
 import { SecondSaleLogBean, SecondSaleLogTotalBean } from '../../bean/SecondSaleLogBean';
-import { partnerLabel } from '../../partnerChoice';
+import { partnerLabel } from '../../widgets/partnerChoice';
 import { wanText } from '../../widgets/SecondLogItemWidgets';
 import { dateCut, initialDates, logParams, offersMakeUp, shown, shownField, type LogQuery } from './SecondLogRules';
 

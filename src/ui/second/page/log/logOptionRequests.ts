@@ -3,7 +3,7 @@ import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import { readList } from '@/utils/JsonRecord';
 import { PartnerBean } from '../../bean/PartnerBean';
 import { SaleChannelBean } from '../../bean/SaleChannelBean';
-import { partnersArrived } from '../../partnerChoice';
+import { partnersArrived } from '../../widgets/partnerChoice';
 import type { LogScreen } from './LogPageState';
 import { channelPath, peopleParams } from './SecondLogRules';
 

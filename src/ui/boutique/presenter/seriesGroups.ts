@@ -1,5 +1,5 @@
 import { readReply } from '@/utils/JsonRecord';
-import { CarSeriesBean, SeriesBean } from './CarSeriesBean';
+import { CarSeriesBean, SeriesBean } from '../model/CarSeriesBean';
 
 const FITTED = 'Series';
 

@@ -1,6 +1,6 @@
 import type { Dayjs } from 'dayjs';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
-import { ReportPaths } from './reportPaths';
+import { ReportPaths } from '../reportPaths';
 
 // The seventeen report pages share one state and one screen; this table is what sets them apart.
 

@@ -3,7 +3,7 @@ import { HttpApi } from '@/network/HttpApi';
 import { Entry } from '@/ui/widgets/bean/Entry';
 import { Figures, sumAmounts, type Figure } from '@/ui/widgets/bean/Figure';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
-import type { InsuranceReportBean, InsuranceReportKey } from './model/InsuranceReportBean';
+import type { InsuranceReportBean, InsuranceReportKey } from '../model/InsuranceReportBean';
 
 export type InsurancePeriod = 'day' | 'month' | 'year';
 export const INSURANCE_PERIODS: readonly InsurancePeriod[] = ['day', 'month', 'year'];

@@ -1,6 +1,6 @@
-import { BoutiqueBean } from './BoutiqueBean';
+import { BoutiqueBean } from '../model/BoutiqueBean';
 import { feeText, realitySum, rebateYen, yenText } from './incomeFormat';
-import { ServiceBean } from './ServiceBean';
+import { ServiceBean } from '../model/ServiceBean';
 
 describe('income money texts', () => {
   it.each([

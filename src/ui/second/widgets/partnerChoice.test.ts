@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { partnerLabel, partnersArrived, tapPartner, type PartnerChoice, type PartnerLike } from './partnerChoice';
-import { secondParams } from './secondDailyRows';
+import { secondParams } from '../page/secondDailyRows';
 
 const ALL: PartnerLike = { id: 0, username: '全部' };
 const people: PartnerLike[] = [

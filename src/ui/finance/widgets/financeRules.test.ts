@@ -1,4 +1,4 @@
-import { FinanceDetailBean } from './FinanceDetailBean';
+import { FinanceDetailBean } from '../model/FinanceDetailBean';
 import { detailActions, getBackTip, getHypothecateStatus, getStatusColor, rowActions, type FinanceAction } from './financeRules';
 
 type Row = [string, Record<string, unknown>, FinanceAction[], FinanceAction[], string, string, string];

@@ -1,4 +1,5 @@
-import type { FinanceDetailBean } from './FinanceDetailBean';
+import { Colours } from '@/res/Colours';
+import type { FinanceDetailBean } from '../model/FinanceDetailBean';
 
 // What a financed contract offers, decided from its codes alone; the row, the list,
 // the search and the detail all ask these functions. A missing code equals no number.
@@ -29,14 +30,10 @@ export function getCanBack(r: Codes): boolean {
   );
 }
 
-export const BLUE_STATUS = '#307BFF';
-export const RED_STATUS = '#F54949';
-export const GREEN_STATUS = '#57B987';
-
 export function getStatusColor(code: number | null | undefined): string {
-  if (code === 200) return BLUE_STATUS;
-  if (code === 300) return RED_STATUS;
-  return GREEN_STATUS;
+  if (code === 200) return Colours.blue;
+  if (code === 300) return Colours.red;
+  return Colours.green;
 }
 
 /** The reviewed row's badge text. */
@@ -120,19 +117,3 @@ export function billingStatusText(code: number | null | undefined): string {
   return '-';
 }
 
-const CONTRACT_STATUS: Record<number, string> = {
-  100: '合同待审核',
-  200: '待付定金',
-  300: '待绑定车辆',
-  400: '金融受理中',
-  500: '待付首付款',
-  600: '待补尾款',
-  700: '待上传发票',
-  800: '已取消',
-  900: '已完成',
-  1000: '待出车',
-};
-
-export function contractStatusText(code: number | null | undefined): string {
-  return code == null ? '' : (CONTRACT_STATUS[code] ?? '');
-}

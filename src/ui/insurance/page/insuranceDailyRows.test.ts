@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { writeAmount, writeFigure } from '@/ui/widgets/bean/Figure';
-import { InsuranceReportBean } from './model/InsuranceReportBean';
+import { InsuranceReportBean } from '../model/InsuranceReportBean';
 import { InsuranceCountError, insurancePeriodRow, insuranceRequest, type InsurancePeriod } from './insuranceDailyRows';
 
 const row = (json: Record<string, unknown>) => insurancePeriodRow('day', InsuranceReportBean.fromJson(json));
