@@ -117,7 +117,8 @@ if (!executablePath) {
   console.error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
   process.exit(1);
 }
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+// --expose-gc lets a measurement start each sample from a collected heap.
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--js-flags=--expose-gc'] });
 
 async function measure(path, signIn, deviceScaleFactor = 2) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor, isMobile: true, hasTouch: true, locale: 'zh-CN' });

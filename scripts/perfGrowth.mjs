@@ -323,14 +323,24 @@ export async function measureGrowth({ root, browser, base, standIns, vite, accou
       ({ text, runs }) => {
         const bare = [];
         const app = [];
-        // In turn, so a slower stretch weighs on both alike.
+        // In turn and each first every other time, after a collection, so neither pays for the
+        // other's garbage or a slower stretch of the machine.
+        const timed = (read) => {
+          window.gc?.();
+          const t = performance.now();
+          read();
+          return performance.now() - t;
+        };
+        const readBare = () => JSON.parse(text);
+        const readApp = () => window.PerfReader.replyJson({ body: text });
         for (let i = 0; i < runs; i++) {
-          let t = performance.now();
-          JSON.parse(text);
-          bare.push(performance.now() - t);
-          t = performance.now();
-          window.PerfReader.replyJson({ body: text });
-          app.push(performance.now() - t);
+          if (i % 2 === 0) {
+            bare.push(timed(readBare));
+            app.push(timed(readApp));
+          } else {
+            app.push(timed(readApp));
+            bare.push(timed(readBare));
+          }
         }
         return { bare, app, bytes: text.length };
       },
