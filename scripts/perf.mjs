@@ -16,7 +16,7 @@ import { delimiter, extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { getResponse } from 'msw';
-import { GROWTH_PARTS, measureGrowth } from './perfGrowth.mjs';
+import { GROWTH_PARTS, measureGrowth, PROBE, quiet, trackRequests } from './perfGrowth.mjs';
 import { createServer as createViteServer } from 'vite';
 
 const root = resolve(new URL('..', import.meta.url).pathname);
@@ -275,36 +275,11 @@ async function emulated(page) {
   await cdp.send('Network.emulateNetworkConditions', NETWORK);
 }
 
-// In the page: when what is shown (nodes or text, not styles) last changed.
-const LAST_CHANGE = () => {
-  window.__lastChange = performance.now();
-  new MutationObserver(() => (window.__lastChange = performance.now())).observe(document, { subtree: true, childList: true, characterData: true });
-};
-
-/** Service requests in flight on a page. */
-function inFlight(page) {
-  const open = new Set();
-  const svc = (r) => new URL(r.url()).pathname.startsWith('/svc/');
-  page.on('request', (r) => svc(r) && open.add(r));
-  page.on('requestfinished', (r) => open.delete(r));
-  page.on('requestfailed', (r) => open.delete(r));
-  return open;
-}
-
-/** Once no reply is awaited and nothing has changed for a while: when the page last changed. */
-async function drawnAt(page, quietMs = 400) {
-  for (;;) {
-    const { last, now } = await page.evaluate(() => ({ last: window.__lastChange, now: performance.now() }));
-    if (page.__open.size === 0 && now - last >= quietMs) return last;
-    await page.waitForTimeout(60);
-  }
-}
-
 async function newPage({ saveData }) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   const page = await context.newPage();
-  page.__open = inFlight(page);
-  await page.addInitScript(LAST_CHANGE);
+  page.__open = trackRequests(page);
+  await page.addInitScript(PROBE);
   if (saveData) {
     await page.addInitScript(() => {
       Object.defineProperty(navigator, 'connection', { value: { saveData: true, effectiveType: '4g' }, configurable: true });
@@ -356,7 +331,7 @@ async function open(page, target, title) {
   await page.waitForFunction(() => window.__perfProbe.shown !== null, null, { timeout: 30000 });
   await settled(page);
   // Drawn: its rows (or its empty view) are in, every reply has come and nothing moves any more.
-  const drawn = await drawnAt(page);
+  const drawn = await quiet(page, page.__open);
   await page.waitForLoadState('networkidle').catch(() => {});
   page.off('request', onRequest);
   const { tap, shown } = await page.evaluate(() => window.__perfProbe);

@@ -14,14 +14,14 @@ const ms = (s) => `${s.med.toFixed(s.med < 20 ? 1 : 0).padStart(6)} ms (min ${s.
 
 // In the page: the time of the last change to what is shown (nodes or text, not styles), and a
 // wait until nothing has changed for a while and no service request is open.
-const PROBE = () => {
+export const PROBE = () => {
   const w = window;
   w.__lastChange = performance.now();
   new MutationObserver(() => (w.__lastChange = performance.now())).observe(document, { subtree: true, childList: true, characterData: true });
 };
 
 /** Waits until the page is quiet and returns when it last changed (the frame after), in page time. */
-async function quiet(page, open, quietMs = 400) {
+export async function quiet(page, open, quietMs = 400) {
   for (;;) {
     const { last, now } = await page.evaluate(() => ({ last: window.__lastChange, now: performance.now() }));
     if (open.size === 0 && now - last >= quietMs) return last;
@@ -30,7 +30,7 @@ async function quiet(page, open, quietMs = 400) {
 }
 
 /** Service requests in flight, so "quiet" also means every reply has come. */
-function trackRequests(page) {
+export function trackRequests(page) {
   const open = new Set();
   const svc = (r) => new URL(r.url()).pathname.startsWith('/svc/');
   page.on('request', (r) => svc(r) && open.add(r));
