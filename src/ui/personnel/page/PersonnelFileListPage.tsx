@@ -13,17 +13,9 @@ import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import { AGE_BANDS, GENDERS, ListType, STAFF_STATUSES } from '../model/PersonnelCodes';
 import { Chip, ChipRow, chooseDateRange, ListAppBar, PersonnelRows, usePersonnelList } from '../widgets/PersonnelListParts';
 import { multiChipLabel, personnelFilePageBody, toggleChoice } from './personnelQuery';
-import { chosenIds, staffChips, staffOptions } from './staffFilters';
+import { chosenIds, STAFF_TEXTS, staffChips, staffOptions } from './staffFilters';
 
 type OpenKey = 'region' | 'companyType' | 'age' | 'status';
-
-const PANEL_TEXTS = [
-  ['员工姓名', 'username'],
-  ['公司', 'store4sName'],
-  ['部门名称', 'departmentName'],
-  ['职位', 'typeName'],
-  ['联系电话', 'telephone'],
-] as const;
 
 const staffNumberFormatter = new PrecisionLimitFormatter(0, /[0-9.]/);
 
@@ -91,7 +83,7 @@ function filePanelRows(st: State, redraw: () => void) {
       <PickRow label="离职日期" onTap={() => void pickRange('quitRange')}>
         {rangeText(st.quitRange)}
       </PickRow>
-      {panelTextRows(st, PANEL_TEXTS, redraw, { labelWidth: 90 })}
+      {panelTextRows(st, STAFF_TEXTS, redraw, { labelWidth: 90 })}
       <PickRow label="性别" onTap={() => void pickGender()}>
         {st.gender ? GENDERS[st.gender] : null}
       </PickRow>

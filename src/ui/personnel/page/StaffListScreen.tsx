@@ -6,18 +6,11 @@ import { useMountOnce } from '@/ui/widgets/usePageState';
 import { AGE_BANDS, ListType } from '../model/PersonnelCodes';
 import { Chip, ChipRow, chooseDateRange, DateRangeRow, ListAppBar, PersonnelRows, searchByTexts, usePersonnelList } from '../widgets/PersonnelListParts';
 import { staffPageBody } from './personnelQuery';
-import { chosenIds, staffChips, staffOptions } from './staffFilters';
+import { chosenIds, STAFF_TEXTS, staffChips, staffOptions } from './staffFilters';
 
 type OpenKey = 'region' | 'companyType' | 'age' | 'qualification';
 
-const PANEL_TEXTS = [
-  ['员工姓名', 'username'],
-  ['公司', 'store4sName'],
-  ['部门名称', 'departmentName'],
-  ['职位', 'typeName'],
-  ['联系电话', 'telephone'],
-  ['毕业院校', 'graduatedFrom'],
-] as const;
+const PANEL_TEXTS = [...STAFF_TEXTS, ['毕业院校', 'graduatedFrom']] as const;
 
 /** The onboarding list filters by the enter date, the resignation list by the quit date. */
 const KINDS = {

@@ -9,6 +9,15 @@ import { requestList } from '../widgets/PersonnelListParts';
 // The region, company-type and education options of the three staff lists. Each list
 // starts with its "全部" entry (id 0); a choice is a position in its list.
 
+/** The search panel's text rows every staff list has, in its order. */
+export const STAFF_TEXTS = [
+  ['员工姓名', 'username'],
+  ['公司', 'store4sName'],
+  ['部门名称', 'departmentName'],
+  ['职位', 'typeName'],
+  ['联系电话', 'telephone'],
+] as const;
+
 export interface StaffOptions {
   regions: SeriesItemBean[];
   region: number;
