@@ -1,9 +1,10 @@
-import { useState, type ComponentProps, type MouseEvent, type ReactNode } from 'react';
+import type { ComponentProps, MouseEvent, ReactNode } from 'react';
 import { Colours } from '@/res/Colours';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { ChoiceValue, FORM_HINT, FormRow, TextField } from './FormFields';
 import { showPopupWindow } from './PopupWindow';
 import { useCloseRoute } from './useCloseRoute';
+import { useRedraw } from './usePageState';
 
 const LINE = '#EEEEEE';
 
@@ -23,8 +24,8 @@ const takesFocus = (t: EventTarget) => t instanceof HTMLInputElement || t instan
 
 function SearchPanel({ rows, height, buttonText, buttonFontSize }: { rows: (redraw: () => void) => ReactNode } & Required<Omit<SearchPanelOptions, 'height' | 'dismissible'>> & { height?: number }) {
   const close = useCloseRoute();
-  const [, setTick] = useState(0);
-  const redraw = () => setTick((n) => n + 1);
+  // The rows show the caller's state, changed in place, and the screen's redraw does not reach the panel.
+  const redraw = useRedraw();
   const onPanel = (e: MouseEvent) => {
     if (!takesFocus(e.target)) NavigatorUtils.unfocus();
   };

@@ -3,10 +3,20 @@ import { HttpApi } from '@/network/HttpApi';
 import { CompanyTypeBean } from '@/ui/permission/model/CompanyTypeBean';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import type { DropdownPress } from '@/ui/widgets/FilterDropdown';
+import { AGE_BANDS } from '../model/PersonnelCodes';
 import { requestList } from '../widgets/PersonnelListParts';
 
 // The region, company-type and education options of the three staff lists. Each list
 // starts with its "全部" entry (id 0); a choice is a position in its list.
+
+/** The search panel's text rows every staff list has, in its order. */
+export const STAFF_TEXTS = [
+  ['员工姓名', 'username'],
+  ['公司', 'store4sName'],
+  ['部门名称', 'departmentName'],
+  ['职位', 'typeName'],
+  ['联系电话', 'telephone'],
+] as const;
 
 export interface StaffOptions {
   regions: SeriesItemBean[];
@@ -70,4 +80,50 @@ export async function onGetRegionList(page: MyBasePage, st: StaffOptions, redraw
   st.companyTypes = [st.companyTypes[0], ...list];
   redraw();
   if (st.lastPress) openPicker();
+}
+
+type StaffChip = 'region' | 'companyType' | 'age';
+
+/** What the staff lists' shared drop-downs need of the list (see `usePersonnelList`). */
+export interface StaffList {
+  st: StaffOptions & { ageBand: number };
+  redraw: () => void;
+  loadNewData: () => void;
+  pick: (key: StaffChip, names: readonly (string | null)[], current: number) => Promise<number | undefined>;
+}
+
+/** The region, company-type and age-band drop-downs of the staff lists, and the options they load at open. */
+export function staffChips(page: MyBasePage, { st, redraw, loadNewData, pick }: StaffList) {
+  async function showCompanyTypePickerWidget() {
+    const i = await pick('companyType', st.companyTypes.map((c) => c.companyType), st.companyType);
+    if (i === undefined) return;
+    st.companyType = i;
+    loadNewData();
+  }
+  const openTypes = () => void showCompanyTypePickerWidget();
+  return {
+    loadOptions() {
+      void onGetRegionList1(page, st, redraw);
+      void onGetRegionList(page, st, redraw, 0, openTypes);
+      void onGetQualificationList(page, st, redraw);
+    },
+    showCompanyTypePickerWidget,
+    async showRegionFilterPop() {
+      const i = await pick('region', st.regions.map((r) => r.name), st.region);
+      if (i === undefined) return;
+      // The region's company types replace the list, so the choice goes back to "全部"; the rows reload once a type is chosen.
+      st.region = i;
+      st.companyType = 0;
+      redraw();
+      void onGetRegionList(page, st, redraw, i, openTypes);
+    },
+    async showAgeFilterPop() {
+      const i = await pick('age', AGE_BANDS, st.ageBand);
+      if (i === undefined) return;
+      st.ageBand = i;
+      loadNewData();
+    },
+    regionName: () => (st.region ? (st.regions[st.region]?.name ?? '') : null),
+    companyTypeName: () => (st.companyType ? (st.companyTypes[st.companyType]?.companyType ?? '') : null),
+  };
 }

@@ -1,14 +1,24 @@
 import type { ReactNode } from 'react';
+import type { ListPaging } from '@/base/ListPaging';
 import type { MyBasePage } from '@/base/MyBasePage';
 import { Colours } from '@/res/Colours';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
-import { FilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
+import { FilterDropdown, showFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
-import type { DateTimeRange } from '@/ui/widgets/SelectDateWidget';
+import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
+import { panelTextRows, showSearchPanel, type SearchPanelOptions } from '@/ui/widgets/SearchPanel';
+import { showSelectDateSheet, type DateTimeRange } from '@/ui/widgets/SelectDateWidget';
+import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
+import { usePageState } from '@/ui/widgets/usePageState';
+import { useStableCallback } from '@/ui/widgets/useStableCallback';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import { readList, type RecordClass } from '@/utils/JsonRecord';
+import { InterviewBean } from '../model/InterviewBean';
+import type { ListType } from '../model/PersonnelCodes';
+import { InterviewItemWidget } from './InterviewItemWidget';
 
-// What the four personnel lists share: their requests, title bar, date row and chips.
+// What the personnel lists share: their state and paging, requests, title bar, date row, chips,
+// search texts and record rows.
 
 const LINE = '#EEEEEE';
 
@@ -19,6 +29,95 @@ const LINE = '#EEEEEE';
 export async function requestList<T>(page: MyBasePage, url: string, params: Record<string, unknown>, Bean: RecordClass<T>): Promise<T[] | null> {
   const reply = await page.requestReply('asyncRequestNetworkPhp10', { url, params });
   return reply ? readList(reply.data, Bean, 'personnel') : null;
+}
+
+/** What every personnel list keeps: which chip's drop-down is open and where a chip was last pressed. */
+export interface PersonnelListState<K extends string> {
+  open: Record<K, boolean>;
+  lastPress: DropdownPress | null;
+}
+
+type NumberKey<S> = { [P in keyof S]: S[P] extends number ? P : never }[keyof S];
+
+/**
+ * The state of a personnel list (made once, read by every request as it is then) and its paged
+ * records from `url`, whose body `body` builds for a page. The drop-downs it opens are placed
+ * at the last pressed chip and flag that chip open while they are.
+ */
+export function usePersonnelList<K extends string, S extends PersonnelListState<K>>(
+  page: MyBasePage,
+  url: string,
+  init: () => S,
+  body: (st: S, pageNo: number) => Record<string, unknown>,
+  dropdownPadding?: number,
+) {
+  const [st, redraw] = usePageState(init);
+  const paging = usePagedList<InterviewBean>({ send: (req) => requestList(page, url, body(st, req.page), InterviewBean) });
+  const loadNewData = useStableCallback(() => void paging.refresh());
+  const pressed = () => st.lastPress ?? { globalY: 0, localY: 0 };
+  /** The measures of a chip's drop-down, and its open flag while it shows. */
+  const dropdown = (key: K) => ({
+    ...dropdownSizes(),
+    ...(dropdownPadding == null ? {} : { padding: dropdownPadding }),
+    onOpenChange: (open: boolean) => {
+      st.open[key] = open;
+      redraw();
+    },
+  });
+  /** Opens chip `key`'s single-choice list; the chosen index, or undefined when closed without one. */
+  const pick = (key: K, names: readonly (string | null)[], current: number) => showFilterDropdown(pressed(), names, current, dropdown(key));
+  /** Opens chip `key`'s list over `names`; a choice goes into `st[field]` and page 1 is asked for anew. */
+  const choose = (key: K, names: () => readonly (string | null)[], field: NumberKey<S>) => async () => {
+    const chosen = st as Record<NumberKey<S>, number>;
+    const i = await pick(key, names(), chosen[field]);
+    if (i === undefined) return;
+    chosen[field] = i;
+    loadNewData();
+  };
+  /** A chip's press handler: keeps where it was pressed, then opens its drop-down. */
+  const onOpen = (open: () => Promise<void>) => (p: DropdownPress) => {
+    st.lastPress = p;
+    void open();
+  };
+  /** Redraws the changed filters and asks for page 1 anew. */
+  const applied = () => {
+    redraw();
+    loadNewData();
+  };
+  return { st, redraw, paging, loadNewData, applied, pressed, dropdown, pick, choose, onOpen };
+}
+
+/** Opens the search panel with a text row per [label, key]; after "搜索" page 1 is asked for anew. */
+export async function searchByTexts<K extends string>(
+  st: Record<K, string>,
+  rows: readonly (readonly [string, K])[],
+  loadNewData: () => void,
+  options: SearchPanelOptions = { buttonFontSize: 12 },
+): Promise<void> {
+  const ok = await showSearchPanel((redrawPanel) => panelTextRows(st, rows, redrawPanel), options);
+  if (ok === true) loadNewData();
+}
+
+/** Asks for a date range into `st[key]` ("全部" clears it) and then runs `then`; a dismissed sheet changes nothing. */
+export async function chooseDateRange<K extends string>(st: Record<K, DateTimeRange | null>, key: K, then: () => void): Promise<void> {
+  const r = await showSelectDateSheet(st[key], true);
+  if (r == null) return;
+  st[key] = r === true ? null : r;
+  then();
+}
+
+/** The records of a personnel list, ten a page, each row with its actions; a changed record reloads page 1. */
+export function PersonnelRows({ paging, listType, onRefresh }: { paging: ListPaging<InterviewBean>; listType: ListType; onRefresh: () => void }) {
+  return (
+    <PagedRefreshList
+      paging={paging}
+      empty={<NoOrderWidget text="暂无数据" />}
+      footer={<div style={{ height: 10 }} />}
+      rowKey={(r) => r.id}
+      estimateRowHeight={130}
+      renderRow={(r) => <InterviewItemWidget record={r} onRefresh={onRefresh} listType={listType} />}
+    />
+  );
 }
 
 /** The title bar of a list: its title and the "筛选" action. */
