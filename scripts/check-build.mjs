@@ -11,6 +11,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { findCycle } from './importCycle.mjs';
 
 export const BUDGET_KB = 120;
 const ROUTE_TABLE_ID = 'erp-route-chunks';
@@ -27,26 +28,7 @@ export function chunkName(file) {
 
 /** A cycle of static imports between the manifest's chunks, as their files, or null. */
 export function manifestCycle(manifest) {
-  const state = new Map();
-  const path = [];
-  const visit = (key) => {
-    if (!manifest[key] || state.get(key) === 'done') return null;
-    if (state.get(key) === 'open') return [...path.slice(path.indexOf(key)), key].map((k) => manifest[k].file);
-    state.set(key, 'open');
-    path.push(key);
-    for (const dep of manifest[key].imports ?? []) {
-      const found = visit(dep);
-      if (found) return found;
-    }
-    path.pop();
-    state.set(key, 'done');
-    return null;
-  };
-  for (const key of Object.keys(manifest)) {
-    const found = visit(key);
-    if (found) return found;
-  }
-  return null;
+  return findCycle(Object.keys(manifest), (key) => manifest[key].imports ?? [])?.map((key) => manifest[key].file) ?? null;
 }
 
 /** What is wrong with the script files each screen's first open needs (page module → files). */

@@ -1,6 +1,7 @@
 import { relative } from 'node:path';
 import type { OutputBundle, OutputChunk } from 'rollup';
 import type { Plugin } from 'vite';
+import { findCycle } from './importCycle.mjs';
 
 // Lets the app fetch a screen's code before the tap without running it. In builds, each route
 // loader in a route provider is tagged with its page module, and index.html carries a small
@@ -55,28 +56,8 @@ function startupFiles(bundle: OutputBundle): Set<string> {
 
 /** A cycle of static imports between chunks, as file names, or null. Such a cycle fails at run time. */
 export function chunkCycle(bundle: OutputBundle): string[] | null {
-  const state = new Map<string, 'open' | 'done'>();
-  const path: string[] = [];
-  const visit = (file: string): string[] | null => {
-    const c = bundle[file];
-    if (c?.type !== 'chunk') return null;
-    if (state.get(file) === 'done') return null;
-    if (state.get(file) === 'open') return [...path.slice(path.indexOf(file)), file];
-    state.set(file, 'open');
-    path.push(file);
-    for (const f of c.imports) {
-      const found = visit(f);
-      if (found) return found;
-    }
-    path.pop();
-    state.set(file, 'done');
-    return null;
-  };
-  for (const f of Object.keys(bundle)) {
-    const found = visit(f);
-    if (found) return found;
-  }
-  return null;
+  const chunks = Object.keys(bundle).filter((f) => bundle[f]?.type === 'chunk');
+  return findCycle(chunks, (f) => (bundle[f] as OutputChunk).imports);
 }
 
 export const MODULE_SIZES = '.vite/module-sizes.json';
