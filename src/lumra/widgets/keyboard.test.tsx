@@ -1,13 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useRef } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import '@/ui/widgets/test/pointerEvents';
-import { decodeHtml } from '../model/HtmlCodec';
-import { FocusNode } from './FocusNode';
-import { LumraController } from './LumraController';
-import { LumraEditor } from './LumraEditor';
-import { LumraScaffold } from './LumraScaffold';
-import { LumraButton, type LumraToolbarState } from './toolbar/LumraToolbar';
+import { mountEditor } from '../test/mountEditor';
 
 /** A visual viewport whose height the test sets: below the window's height while a keyboard is up. */
 class FakeViewport extends EventTarget {
@@ -20,17 +14,7 @@ class FakeViewport extends EventTarget {
 }
 
 function mount() {
-  const controller = new LumraController(decodeHtml('abc<br><br>'));
-  const focusNode = new FocusNode();
-  function Host() {
-    const key = useRef<LumraToolbarState | null>(null);
-    return (
-      <LumraScaffold>
-        <LumraEditor controller={controller} focusNode={focusNode} toolbarDelegate={{ buildButton: (a, p) => <LumraButton action={a} onPressed={p} label={a} /> }} toolbarKey={key} />
-      </LumraScaffold>
-    );
-  }
-  render(<Host />);
+  const { controller, focusNode } = mountEditor('abc<br><br>');
   const scroller = document.querySelector<HTMLElement>('[data-lumra-scroll]')!;
   const tap = () => {
     fireEvent.pointerDown(scroller, { clientX: 10, clientY: 5, pointerId: 1 });

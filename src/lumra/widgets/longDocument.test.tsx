@@ -1,30 +1,14 @@
-import { act, render, screen } from '@testing-library/react';
-import { useRef } from 'react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { decodeHtml } from '../model/HtmlCodec';
-import { FocusNode } from './FocusNode';
-import { LumraController } from './LumraController';
-import { LumraEditor } from './LumraEditor';
-import { LumraScaffold } from './LumraScaffold';
+import { mountEditor } from '../test/mountEditor';
 import { TextSelection } from './TextEditingValue';
-import { LumraButton, type LumraToolbarState } from './toolbar/LumraToolbar';
 
 // 1,000 paragraphs of 49 characters and a break: 50,000 characters.
 const PARAGRAPHS = Array.from({ length: 1000 }, (_, i) => `第${String(i).padStart(3, '0')}段` + '正文内容'.repeat(11));
 const start = (i: number) => i * 50;
 
 function mount() {
-  const controller = new LumraController(decodeHtml(PARAGRAPHS.map((p) => `${p}<br><br>`).join('')));
-  const focusNode = new FocusNode();
-  function Host() {
-    const key = useRef<LumraToolbarState | null>(null);
-    return (
-      <LumraScaffold>
-        <LumraEditor controller={controller} focusNode={focusNode} toolbarDelegate={{ buildButton: (a, p) => <LumraButton action={a} onPressed={p} label={a} /> }} toolbarKey={key} />
-      </LumraScaffold>
-    );
-  }
-  render(<Host />);
+  const { controller, focusNode } = mountEditor(PARAGRAPHS.map((p) => `${p}<br><br>`).join(''));
   const textarea = screen.getByLabelText('正文') as HTMLTextAreaElement;
   const drawn = () => [...document.querySelectorAll<HTMLElement>('[data-lumra-line]')].map((l) => l.textContent);
   return { controller, focusNode, textarea, drawn };
