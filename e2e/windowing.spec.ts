@@ -69,6 +69,22 @@ test('a grid of 1,000 rows keeps only a window of them, its header on top and it
   await expect(page.getByRole('columnheader')).toHaveCount(12);
   await expect(rows.first().locator('td')).toHaveCount(12);
 
+  // Scrolled step by step, the visible part is always drawn rows, never the space around them.
+  const blank = await grid.evaluate(async (el) => {
+    const box = el.getBoundingClientRect();
+    const misses: number[] = [];
+    for (let i = 0; i < 30; i++) {
+      el.scrollTop += 300;
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      for (const y of [box.top + 70, box.top + box.height / 2, box.bottom - 5]) {
+        if (!document.elementFromPoint(box.left + 150, y)?.closest('[data-testid="long-grid-row"]')) misses.push(el.scrollTop);
+      }
+    }
+    el.scrollTop = 0;
+    return misses;
+  });
+  expect(blank).toEqual([]);
+
   const header = page.getByRole('columnheader', { name: '列5' });
   const headerY = (await header.boundingBox())!.y;
   await grid.evaluate((el) => (el.scrollTop = el.scrollHeight));

@@ -168,16 +168,22 @@ export async function measureGrowth({ root, browser, base, standIns, vite, accou
         });
         open.push((await quiet(page, pending)) - t0);
         const grid = await scrollerOf(page, '[data-testid="stock-grid-row"]');
-        // One scroll step: the frame after moving 300 px.
+        // Scroll steps: eight moves of 300 px down, each timed to the second frame after it; the
+        // figure is their mean, so the steps that draw new rows count as often as a user meets them.
         scroll.push(
-          await grid.evaluate(
-            (el) =>
-              new Promise((resolve) => {
-                const t = performance.now();
-                el.scrollTop += 300;
-                requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t)));
-              }),
-          ),
+          await grid.evaluate(async (el) => {
+            const steps = [];
+            for (let i = 0; i < 8; i++) {
+              steps.push(
+                await new Promise((resolve) => {
+                  const t = performance.now();
+                  el.scrollTop += 300;
+                  requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t)));
+                }),
+              );
+            }
+            return steps.reduce((a, b) => a + b, 0) / steps.length;
+          }),
         );
         // Ten more rows: from the scroll to the end until they are drawn there (the stand-in answers
         // at once, so the time is the grid's).
@@ -195,7 +201,7 @@ export async function measureGrowth({ root, browser, base, standIns, vite, accou
     const f = figures;
     out('\nAccessory stock grid ("精品库存"), 4x CPU:');
     for (const n of [10, 1000, 5000]) {
-      out(`  ${String(n).padStart(5)} rows  open ${ms(f[n].open)} ${(f[n].open.med / f[10].open.med).toFixed(2)}x;  scroll step ${ms(f[n].scroll)} ${(f[n].scroll.med / f[10].scroll.med).toFixed(2)}x;  append 10 ${ms(f[n].append)} ${(f[n].append.med / f[10].append.med).toFixed(2)}x`);
+      out(`  ${String(n).padStart(5)} rows  open ${ms(f[n].open)} ${(f[n].open.med / f[10].open.med).toFixed(2)}x;  scroll step (mean of 8) ${ms(f[n].scroll)} ${(f[n].scroll.med / f[10].scroll.med).toFixed(2)}x;  append 10 ${ms(f[n].append)} ${(f[n].append.med / f[10].append.med).toFixed(2)}x`);
     }
     out('  targets: 1,000 rows open within 2x of 10 and scroll within 1.5x; 5,000 rows open within 3x');
   }

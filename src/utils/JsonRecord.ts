@@ -66,8 +66,14 @@ export function camelCase(key: string): string {
   return key.replace(/_+([a-zA-Z0-9])/g, (_m, c: string) => c.toUpperCase());
 }
 
+// Every row of a reply asks for the same few keys' property names.
+const camelOf = new Map<string, string>();
+
 export function propOf(f: FieldSpec): string {
-  return f.prop ?? camelCase(f.key);
+  if (f.prop !== undefined) return f.prop;
+  let prop = camelOf.get(f.key);
+  if (prop === undefined) camelOf.set(f.key, (prop = camelCase(f.key)));
+  return prop;
 }
 
 function kindName(kind: FieldKind): string {

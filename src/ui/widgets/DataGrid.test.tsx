@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { vi } from 'vitest';
-import { DataGrid, GridDataSource, useGridBubble, type GridColumn } from './DataGrid';
+import { DataGrid, GridDataSource, nextRowWindow, useGridBubble, type GridColumn, type RowWindow } from './DataGrid';
 
 interface Row {
   name: string;
@@ -101,6 +101,35 @@ describe('DataGrid', () => {
     expect(drawn.length).toBeLessThan(60);
     expect(drawn[0]).toHaveTextContent('行0');
     expect(screen.getAllByRole('columnheader')).toHaveLength(2);
+  });
+
+  // Visible rows 40..54 of 1,000 drawn from a window of 20..74.
+  const drawnAt: RowWindow = { start: 20, end: 74 };
+  it.each<[string, RowWindow | null, number, number, number, RowWindow]>([
+    ['first draw: 20 rows beyond the visible ones', null, 0, 14, 1000, { start: 0, end: 34 }],
+    ['a step that keeps a margin changes nothing', drawnAt, 46, 60, 1000, drawnAt],
+    ['near the end of the window it moves ahead', drawnAt, 56, 70, 1000, { start: 36, end: 90 }],
+    ['near its start it moves back', drawnAt, 24, 38, 1000, { start: 4, end: 58 }],
+    ['a jump past it draws around the new place', drawnAt, 500, 514, 1000, { start: 480, end: 534 }],
+    ['at the top no margin is needed above', { start: 0, end: 34 }, 0, 14, 1000, { start: 0, end: 34 }],
+    ['at the last row no margin is needed below', { start: 960, end: 999 }, 985, 999, 1000, { start: 960, end: 999 }],
+    ['rows removed under the window redraw it within them', { start: 960, end: 999 }, 970, 984, 985, { start: 950, end: 984 }],
+    ['rows appended below it move it once the margin is gone', { start: 960, end: 999 }, 985, 999, 1010, { start: 965, end: 1009 }],
+  ])('%s', (_what, drawn, from, to, count, expected) => {
+    expect(nextRowWindow(drawn, from, to, count)).toEqual(expected);
+  });
+
+  it('narrows a measured column when its widest row goes and widens it for a wider one appended', () => {
+    const measured: GridColumn<Row>[] = [{ name: 'price', header: '价', minWidth: 20, maxWidth: 400 }];
+    const source = new Source([{ name: 'a', price: '1' }, { name: 'b', price: '1234567890' }]);
+    const { container } = render(<DataGrid source={source} columns={measured} />);
+    const width = () => parseFloat((container.querySelector('col') as HTMLElement).style.width);
+    const wide = width();
+    act(() => source.hideData(1));
+    const narrow = width();
+    expect(narrow).toBeLessThan(wide);
+    act(() => source.appendData([{ name: 'c', price: '1234567890' }]));
+    expect(width()).toBe(wide);
   });
 
   it('sets each column to its given width or to its widest text within min and max', () => {

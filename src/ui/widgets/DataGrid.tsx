@@ -1,5 +1,5 @@
 import Popover from 'antd-mobile/es/components/popover';
-import { defaultRangeExtractor, observeElementRect, useVirtualizer, type Range, type Rect } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer, type Range, type Rect } from '@tanstack/react-virtual';
 import {
   createContext,
   forwardRef,
@@ -149,7 +149,10 @@ const BORDER = `0.5px solid #DDDDDD`;
 const CELL_EXTRA = 9;
 /** A grid up to this many rows draws them all; a longer one draws those near the visible part. */
 const ROWS_WINDOW_FROM = 50;
-const ROW_OVERSCAN = 8;
+/** Rows drawn beyond the visible ones on each side when the window moves. */
+const ROWS_AHEAD = 20;
+/** The window moves only once the visible rows come this close to its edge. */
+const ROWS_MARGIN = 5;
 /** Columns are windowed only when there are this many; fewer are drawn whole. */
 const COLUMNS_WINDOW_FROM = 16;
 const COLUMN_OVERSCAN_PX = 200;
@@ -158,15 +161,32 @@ const COLUMN_OVERSCAN_PX = 200;
 
 let measureCtx: OffscreenCanvasRenderingContext2D | null | undefined;
 let fontFamily = '';
+let measureFont = '';
+
+// Cells repeat their texts (units, suppliers, rates), so each text is measured once per font.
+const measured = new Map<string, number>();
+const MEASURED_KEEP = 20000;
 
 /** The drawn width of `text`; without a canvas (a test's DOM) an estimate from its characters. */
 function textWidth(text: string, size: number, bold: boolean): number {
+  const key = `${size}${bold ? 'b' : 'n'}${text}`;
+  let w = measured.get(key);
+  if (w === undefined) {
+    if (measured.size >= MEASURED_KEEP) measured.clear();
+    measured.set(key, (w = measureText(text, size, bold)));
+  }
+  return w;
+}
+
+function measureText(text: string, size: number, bold: boolean): number {
   if (measureCtx === undefined) {
     measureCtx = typeof OffscreenCanvas === 'undefined' ? null : new OffscreenCanvas(1, 1).getContext('2d');
     fontFamily = typeof document === 'undefined' ? 'sans-serif' : getComputedStyle(document.body).fontFamily || 'sans-serif';
   }
   if (measureCtx) {
-    measureCtx.font = `${bold ? 700 : 400} ${size}px ${fontFamily}`;
+    // Setting the font parses it, so it is set only when it changes.
+    const font = `${bold ? 700 : 400} ${size}px ${fontFamily}`;
+    if (font !== measureFont) measureCtx.font = measureFont = font;
     return measureCtx.measureText(text).width;
   }
   let w = 0;
@@ -190,7 +210,10 @@ function useColumnWidths<Row>(source: GridDataSource<Row>, shown: readonly GridC
     return shown.map((c) => {
       if (c.width != null) return c.width;
       let widest = textWidth(headerText(c.header), 14, true);
+      // Past its widest allowed text a column's width is settled: the other rows need no measuring.
+      const cap = (c.maxWidth ?? Infinity) - CELL_EXTRA;
       for (const row of rows) {
+        if (widest >= cap) break;
         const key = row as object;
         let own = cache.current.get(key);
         if (!own) cache.current.set(key, (own = new Map()));
@@ -320,7 +343,38 @@ const GridRow = memo(GridRowImpl) as typeof GridRowImpl;
 
 // ---- the grid ------------------------------------------------------------------------------
 
-const allRows = (range: Range) => (range.count <= ROWS_WINDOW_FROM ? Array.from({ length: range.count }, (_, i) => i) : defaultRangeExtractor(range));
+export interface RowWindow {
+  start: number;
+  end: number;
+}
+
+/**
+ * The rows to draw for the visible rows `from`..`to` of `count`: the drawn window stays as it is
+ * while the visible rows keep a margin inside it, and otherwise reaches well beyond them, so most
+ * scroll steps change nothing on the page and a move draws a batch of rows at once.
+ */
+export function nextRowWindow(drawn: RowWindow | null, from: number, to: number, count: number): RowWindow {
+  const last = count - 1;
+  if (drawn && drawn.end <= last && from >= drawn.start && to <= drawn.end) {
+    const roomAbove = drawn.start === 0 || from - drawn.start >= ROWS_MARGIN;
+    const roomBelow = drawn.end === last || drawn.end - to >= ROWS_MARGIN;
+    if (roomAbove && roomBelow) return drawn;
+  }
+  return { start: Math.max(0, from - ROWS_AHEAD), end: Math.min(last, to + ROWS_AHEAD) };
+}
+
+function useRowWindow(): (range: Range) => number[] {
+  const drawn = useRef<RowWindow | null>(null);
+  return useCallback((range: Range) => {
+    if (range.count <= ROWS_WINDOW_FROM) {
+      drawn.current = null;
+      return Array.from({ length: range.count }, (_, i) => i);
+    }
+    const w = (drawn.current = nextRowWindow(drawn.current, range.startIndex, range.endIndex, range.count));
+    return Array.from({ length: w.end - w.start + 1 }, (_, i) => w.start + i);
+  }, []);
+}
+
 const sizeOrScreen = (rect: Rect): Rect =>
   rect.height > 0 && rect.width > 0 ? rect : { width: typeof window === 'undefined' ? 375 : window.innerWidth, height: typeof window === 'undefined' ? 812 : window.innerHeight };
 
@@ -411,12 +465,13 @@ export function DataGrid<Row>({
   }, [shown, frozenFirstColumn, fill, headerHeight, rowHeight, cellStyle]);
 
   // Rows: windowed when the grid scrolls them itself.
+  const rowWindow = useRowWindow();
   const v = useVirtualizer({
     count: fill ? rows.length : 0,
     getScrollElement: () => boxRef.current,
     estimateSize: () => rowHeight,
-    overscan: ROW_OVERSCAN,
-    rangeExtractor: allRows,
+    overscan: 0,
+    rangeExtractor: rowWindow,
     initialRect: sizeOrScreen({ width: 0, height: 0 }),
     observeElementRect: (instance, cb) => observeElementRect(instance, (rect) => cb(sizeOrScreen(rect))),
   });
