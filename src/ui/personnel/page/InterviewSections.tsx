@@ -25,11 +25,55 @@ function KeyValue({ line, gap = 10, right }: { line: ValueLine; gap?: number; ri
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: gap, fontSize: 14 }}>
       <span style={{ flex: 1, minWidth: 0, wordBreak: 'break-all' }}>
-        <span style={{ color: GREY }}>{line.label}：</span>
-        <span style={{ color: DARK }}>{line.value}</span>
+        <Labelled label={line.label} value={line.value} />
       </span>
       {right}
     </div>
+  );
+}
+
+/** "审核人：name" and the like: a grey label before a dark value. */
+function Labelled({ label, value }: { label: string; value: string }) {
+  return (
+    <>
+      <span style={{ color: GREY }}>{label}：</span>
+      <span style={{ color: DARK }}>{value}</span>
+    </>
+  );
+}
+
+/** A record's last line: its date on the left and who made it on the right. */
+function MadeLine({ date, by }: { date: string; by: string }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 3, fontSize: 12 }}>
+      <span style={{ color: GREY }}>{date}</span>
+      <span>
+        <Labelled label="操作人" value={by} />
+      </span>
+    </div>
+  );
+}
+
+/** A record's reviewer, on a line of its own at the right. */
+function ReviewerLine({ label, name }: { label: string; name: string }) {
+  return (
+    <div style={{ textAlign: 'right', marginTop: 3, fontSize: 14 }}>
+      <Labelled label={label} value={name} />
+    </div>
+  );
+}
+
+/** The records of a section, a line between each two. */
+function Records<T>({ list, keyOf = (_r, i) => i, testId, children }: { list: readonly T[]; keyOf?: (r: T, i: number) => string | number; testId?: string; children: (r: T, i: number) => ReactNode }) {
+  return (
+    <>
+      {list.map((r, i) => (
+        <div key={keyOf(r, i)} data-testid={testId}>
+          {children(r, i)}
+          {i < list.length - 1 && <Divider />}
+        </div>
+      ))}
+    </>
   );
 }
 
@@ -184,22 +228,17 @@ export function InterviewSections({ detail: d, listType, onAddRemark, onDeleteRe
             </button>
           }
         >
-          {list.map((r, i) => (
-            <div key={`${r.id ?? 'x'}-${i}`} data-testid="remark">
-              <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: 10, fontSize: 14, gap: 8 }}>
-                <span style={{ flex: 1, minWidth: 0, color: DARK, wordBreak: 'break-all', whiteSpace: 'pre-wrap' }}>{`${i + 1}.${plain(r.remark)}`}</span>
-                {canDeleteRemark(r) && <LinkText onTap={() => onDeleteRemark(i)}>删除</LinkText>}
-              </div>
-              <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 3, fontSize: 12 }}>
-                <span style={{ color: GREY }}>{dateTime(r.created_date)}</span>
-                <span>
-                  <span style={{ color: GREY }}>操作人：</span>
-                  <span style={{ color: DARK }}>{shownName(plain(r.username))}</span>
-                </span>
-              </div>
-              {i < list.length - 1 && <Divider />}
-            </div>
-          ))}
+          <Records list={list} keyOf={(r, i) => `${r.id ?? 'x'}-${i}`} testId="remark">
+            {(r, i) => (
+              <>
+                <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: 10, fontSize: 14, gap: 8 }}>
+                  <span style={{ flex: 1, minWidth: 0, color: DARK, wordBreak: 'break-all', whiteSpace: 'pre-wrap' }}>{`${i + 1}.${plain(r.remark)}`}</span>
+                  {canDeleteRemark(r) && <LinkText onTap={() => onDeleteRemark(i)}>删除</LinkText>}
+                </div>
+                <MadeLine date={dateTime(r.created_date)} by={shownName(plain(r.username))} />
+              </>
+            )}
+          </Records>
         </Section>
       );
     },
@@ -207,19 +246,17 @@ export function InterviewSections({ detail: d, listType, onAddRemark, onDeleteRe
       const list = sortNewestFirst(d.leave_record);
       return (
         <Section title={SECTION.leave}>
-          {list.map((e, i) => (
-            <div key={i}>
-              <KeyValue gap={3} line={{ label: `${i + 1}.请假人`, value: shownName(plain(e.staff_member_archival_information_username)) }} right={annexLink(e.annex_list)} />
-              <KeyValue gap={3} line={{ label: '起止日期', value: `${ymd(e.leave_start_date) ?? ''}至${ymd(e.leave_end_date) ?? ''}` }} />
-              <KeyValue gap={3} line={{ label: '天数', value: plain(e.leave_day) }} />
-              <KeyValue gap={3} line={{ label: '原因', value: dash(e.reason) }} />
-              <div style={{ textAlign: 'right', marginTop: 3, fontSize: 14 }}>
-                <span style={{ color: GREY }}>审核人：</span>
-                <span style={{ color: DARK }}>{plain(e.examine_personnel)}</span>
-              </div>
-              {i < list.length - 1 && <Divider />}
-            </div>
-          ))}
+          <Records list={list}>
+            {(e, i) => (
+              <>
+                <KeyValue gap={3} line={{ label: `${i + 1}.请假人`, value: shownName(plain(e.staff_member_archival_information_username)) }} right={annexLink(e.annex_list)} />
+                <KeyValue gap={3} line={{ label: '起止日期', value: `${ymd(e.leave_start_date) ?? ''}至${ymd(e.leave_end_date) ?? ''}` }} />
+                <KeyValue gap={3} line={{ label: '天数', value: plain(e.leave_day) }} />
+                <KeyValue gap={3} line={{ label: '原因', value: dash(e.reason) }} />
+                <ReviewerLine label="审核人" name={plain(e.examine_personnel)} />
+              </>
+            )}
+          </Records>
         </Section>
       );
     },
@@ -227,19 +264,17 @@ export function InterviewSections({ detail: d, listType, onAddRemark, onDeleteRe
       const list = sortNewestFirst(d.assessment_record);
       return (
         <Section title={SECTION.assessment}>
-          {list.map((e, i) => (
-            <div key={i}>
-              <KeyValue gap={3} line={{ label: `${i + 1}.被考核人`, value: shownName(plain(e.staff_member_archival_information_username)) }} right={annexLink(e.annex_list)} />
-              <KeyValue gap={3} line={{ label: '日期', value: ymd(e.created_date) ?? '' }} />
-              <KeyValue gap={3} line={assessmentScoreLine(e.type, e.scores)} />
-              <KeyValue gap={3} line={{ label: '原因', value: dash(e.reason) }} />
-              <div style={{ textAlign: 'right', marginTop: 3, fontSize: 14 }}>
-                <span style={{ color: GREY }}>考核人：</span>
-                <span style={{ color: DARK }}>{plain(e.examine_personnel)}</span>
-              </div>
-              {i < list.length - 1 && <Divider />}
-            </div>
-          ))}
+          <Records list={list}>
+            {(e, i) => (
+              <>
+                <KeyValue gap={3} line={{ label: `${i + 1}.被考核人`, value: shownName(plain(e.staff_member_archival_information_username)) }} right={annexLink(e.annex_list)} />
+                <KeyValue gap={3} line={{ label: '日期', value: ymd(e.created_date) ?? '' }} />
+                <KeyValue gap={3} line={assessmentScoreLine(e.type, e.scores)} />
+                <KeyValue gap={3} line={{ label: '原因', value: dash(e.reason) }} />
+                <ReviewerLine label="考核人" name={plain(e.examine_personnel)} />
+              </>
+            )}
+          </Records>
         </Section>
       );
     },
@@ -247,19 +282,14 @@ export function InterviewSections({ detail: d, listType, onAddRemark, onDeleteRe
       const list = sortNewestFirst(d.change_log);
       return (
         <Section title={SECTION.change}>
-          {list.map((e, i) => (
-            <div key={i}>
-              <div style={{ marginTop: 3, fontSize: 14, color: DARK, wordBreak: 'break-all' }}>{`${i + 1}.${plain(e.change_centent)}`}</div>
-              <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 3, fontSize: 12 }}>
-                <span style={{ color: GREY }}>{ymd(e.created_date) ?? ''}</span>
-                <span>
-                  <span style={{ color: GREY }}>操作人：</span>
-                  <span style={{ color: DARK }}>{shownName(plain(e.username))}</span>
-                </span>
-              </div>
-              {i < list.length - 1 && <Divider />}
-            </div>
-          ))}
+          <Records list={list}>
+            {(e, i) => (
+              <>
+                <div style={{ marginTop: 3, fontSize: 14, color: DARK, wordBreak: 'break-all' }}>{`${i + 1}.${plain(e.change_centent)}`}</div>
+                <MadeLine date={ymd(e.created_date) ?? ''} by={shownName(plain(e.username))} />
+              </>
+            )}
+          </Records>
         </Section>
       );
     },
