@@ -13,7 +13,6 @@ import { useBasePage, type BasePageOptions } from './BasePageMixin';
 import {
   LOGIN_TEXT,
   dialogsOpen,
-  gate,
   loadingText,
   openMixinPage,
   openPage,
@@ -22,6 +21,7 @@ import {
   storedSignIn,
   type Stage,
 } from './test/pageHarness';
+import { gate } from '@/test/gate';
 import { untilQuiet } from '@/test/settle';
 
 interface TestIView extends BaseIView {

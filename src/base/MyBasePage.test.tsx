@@ -11,7 +11,6 @@ import type { MyBasePage, ReplyHelper } from './MyBasePage';
 import {
   LOGIN_TEXT,
   dialogsOpen,
-  gate,
   loadingText,
   openMixinPage,
   setUpStage,
@@ -19,6 +18,7 @@ import {
   storedSignIn,
   type Stage,
 } from './test/pageHarness';
+import { gate } from '@/test/gate';
 import { untilQuiet } from '@/test/settle';
 
 let stage: Stage;

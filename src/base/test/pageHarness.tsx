@@ -94,11 +94,3 @@ export function dialogsOpen(nav: PageNavigator): number {
   return nav.routes.filter((r) => r.kind === 'dialog').length;
 }
 
-/** A latch a stand-in handler waits on, so a test can look while the request is pending. */
-export function gate() {
-  let open!: () => void;
-  const opened = new Promise<void>((r) => {
-    open = r;
-  });
-  return { opened, open };
-}

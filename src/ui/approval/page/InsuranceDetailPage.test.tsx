@@ -8,7 +8,7 @@ import { mainUrl } from '@/network/mock/auth';
 import { Application } from '@/routers/Application';
 import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
 import { XEvent } from '@/utils/EventUtil';
-import { gate } from '@/base/test/pageHarness';
+import { gate } from '@/test/gate';
 import { openApproval, recordRequests, sentTo } from '../test/approvalStage';
 
 const DETAIL = 'insurance/get_insurance_details';

@@ -4,7 +4,7 @@ import { okMain } from '@/mock/envelope';
 import { server } from '@/mock/node';
 import { HttpApi } from '@/network/HttpApi';
 import { mainHandler } from '@/network/mock/auth';
-import { gate } from '@/base/test/pageHarness';
+import { gate } from '@/test/gate';
 import { Application } from '@/routers/Application';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useRoute } from '@/routers/PageStack';

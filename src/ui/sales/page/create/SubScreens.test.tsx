@@ -3,7 +3,7 @@ import { fail, okMain } from '@/mock/envelope';
 import { server } from '@/mock/node';
 import { HttpApi } from '@/network/HttpApi';
 import { mainHandler } from '@/network/mock/auth';
-import { gate } from '@/base/test/pageHarness';
+import { gate } from '@/test/gate';
 import { Application } from '@/routers/Application';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { BindBeautyBean } from '@/ui/sales/bean/BindBeautyBean';
