@@ -255,6 +255,11 @@ export function buildFromMenu(
   };
 }
 
+/** Whether two builds of the home name the same system (a rebuild makes new records). */
+export function isSameSystem(a: SystemBean, b: SystemBean): boolean {
+  return a.system_id === b.system_id && a.system_name === b.system_name;
+}
+
 /** Display order ascending; systems of equal order keep their places. */
 export function sortSystems(systems: readonly SystemBean[]): SystemBean[] {
   return [...systems].sort((a, b) => (a.order ?? 0) - (b.order ?? 0));

@@ -6,6 +6,7 @@ import { server } from '@/mock/node';
 import { mainUrl } from '@/network/mock/auth';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { CONSULTANT, findToast, GROUP, MANAGER, opened, recordRequests, renderHome, signInAs } from '../test/renderHome';
+import { gate } from '@/test/gate';
 import { stripPages } from './TabHomePage';
 
 const sales = (p: string) => servicePrefix('sales') + p;
@@ -112,6 +113,35 @@ describe('home screen', () => {
     await waitFor(() => expect(screen.queryAllByRole('option')).toHaveLength(0));
     expect(header()).toHaveAccessibleName('切换系统 权限管理系统');
     expect(header()).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  it('keeps the system chosen while the menu still comes: its systems go before it', async () => {
+    await signInAs(GROUP);
+    const menu = gate();
+    let held = false;
+    server.use(
+      http.post(mainUrl('menu/nav'), async () => {
+        held = true;
+        await menu.opened;
+        return undefined;
+      }),
+    );
+    renderHome();
+    await waitFor(() => expect(held).toBe(true));
+    // A tap between two replies of the chain, when no loading dialog covers the header.
+    const early = () => screen.getByRole('button', { name: /^切换系统/, hidden: true });
+    await waitFor(() => expect(early()).toHaveAccessibleName('切换系统 保险系统'));
+    fireEvent.click(early());
+    fireEvent.click(await screen.findByRole('option', { name: '通知系统', hidden: true }));
+    await waitFor(() => expect(early()).toHaveAccessibleName('切换系统 通知系统'));
+    act(() => menu.open());
+    await waitFor(() => expect(header()).toBeInTheDocument());
+    fireEvent.click(header());
+    // The sales and accessory systems have come, in front of the one chosen.
+    expect((await screen.findAllByRole('option')).map((c) => c.textContent)).toContain('销售系统');
+    expect(screen.getByRole('option', { name: '通知系统' })).toHaveAttribute('aria-selected', 'true');
+    await act(() => NavigatorUtils.maybePop());
+    expect(header()).toHaveAccessibleName('切换系统 通知系统');
   });
 
   it('refuses the purchase form to the group account', async () => {

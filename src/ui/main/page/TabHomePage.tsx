@@ -8,7 +8,8 @@ import { LoadImage } from '@/ui/widgets/LoadImage';
 import { RectSwiperPaginationBuilder1 } from '@/ui/widgets/RectSwiperPaginationBuilder1';
 import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
 import { AppUpgrade } from '../AppUpgrade';
-import { buildHome, emptyReplies, moduleList, type HomeReplies, type TitleList } from '../HomeBuilder';
+import { buildHome, emptyReplies, isSameSystem, moduleList, type HomeReplies, type TitleList } from '../HomeBuilder';
+import type { SystemBean } from '@/ui/approval/model/SystemBean';
 import { tileAction } from '../HomeRouting';
 import { usePrefetchTiles } from '../usePrefetchTiles';
 import { ModuleBean } from '../model/ModuleBean';
@@ -25,7 +26,7 @@ const BANNER_URL: string = import.meta.env.VITE_HOME_BANNER_URL || 'common/home_
 const pagination = new RectSwiperPaginationBuilder1();
 
 /** The editor arguments: system index, quick list, editable modules, systems in display order. */
-export type EditorArguments = [number, ModuleBean[], ModuleBean[], import('@/ui/approval/model/SystemBean').SystemBean[]];
+export type EditorArguments = [number, ModuleBean[], ModuleBean[], SystemBean[]];
 
 /** Pages of four entries. */
 export function stripPages<T>(entries: readonly T[]): T[][] {
@@ -39,7 +40,9 @@ export function TabHomePage() {
   // A list returned by the editor or a contract list replaces the menu's quick list.
   const [quickOverride, setQuickOverride] = useState<ModuleBean[] | null>(null);
   const [rebuilds, setRebuilds] = useState(0);
-  const [index, setIndex] = useState(0);
+  // The chosen system, by what it is: replies still arriving add systems in display order, so a
+  // place chosen earlier would name another system by then.
+  const [chosen, setChosen] = useState<SystemBean | null>(null);
   const [switcherOpen, setSwitcherOpen] = useState(false);
   const userModel = useUserInfoModel();
   const modelRef = useRef<UserInfoModel>(userModel);
@@ -89,7 +92,8 @@ export function TabHomePage() {
   const home = useMemo(() => buildHome(replies), [replies]);
   const quickList = quickOverride ?? home.quickList;
   const systems = home.systems;
-  const shown = systems.length > 0 ? systems[Math.min(index, systems.length - 1)] : null;
+  const index = Math.max(0, chosen ? systems.findIndex((s) => isSameSystem(s, chosen)) : 0);
+  const shown = systems[index] ?? null;
 
   const screenWidth = useScreenWidth();
   const tileWidth = (screenWidth - 16) / 4;
@@ -131,8 +135,9 @@ export function TabHomePage() {
   const openSwitcher = async (headerTop: number) => {
     setSwitcherOpen(true);
     try {
-      const chosen = await showSystemSwitcher({ systems, index, headerTop, outsideCloses: true });
-      if (chosen !== undefined) setIndex(chosen);
+      const chosenAt = await showSystemSwitcher({ systems, index, headerTop, outsideCloses: true });
+      const picked = chosenAt === undefined ? undefined : systems[chosenAt];
+      if (picked) setChosen(picked);
     } finally {
       setSwitcherOpen(false);
     }
