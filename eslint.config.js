@@ -124,6 +124,14 @@ export default tseslint.config(
     files: TESTS_AND_STAND_INS,
     rules: { 'import/no-restricted-paths': ['error', { zones: [...featureZones, ...testLayerZones, ...lumraZones] }] },
   },
+  // Production code logs through Log, silent in a release build and kept per test by the test
+  // set-up. Only the log itself and the start-up's error capture (its print hook is the console)
+  // write to the console.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TESTS_AND_STAND_INS, 'src/utils/Log.ts', 'src/ui/init/AppInit.ts'],
+    rules: { 'no-console': 'error' },
+  },
   { files: ['src/platform/**'], rules: { 'no-restricted-imports': ['error', { patterns: [HTTP] }] } },
   { files: ['src/network/**'], rules: { 'no-restricted-imports': ['error', { patterns: [NATIVE] }] } },
 );

@@ -42,6 +42,8 @@ export default defineConfig({
         test: {
           name: 'logic',
           environment: 'node',
+          // No DOM and no stand-in server: only the log capture of the screens' set-up.
+          setupFiles: ['./src/test/logCapture.ts'],
           include: tests.filter((f) => !isScreenTest(f)),
           // A rule module may sit beside a screen that loads antd-mobile: take its ES build (its
           // CommonJS build requires stylesheets, which node cannot load).

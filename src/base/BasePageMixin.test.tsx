@@ -23,6 +23,7 @@ import {
 } from './test/pageHarness';
 import { gate } from '@/test/gate';
 import { untilQuiet } from '@/test/settle';
+import { Log } from '@/utils/Log';
 
 interface TestIView extends BaseIView {
   setRows(rows: unknown): void;
@@ -283,7 +284,7 @@ describe('presenter requests', () => {
     server.use(http.get(`${servicePrefix('sales')}report/export`, () => new HttpResponse('no', { status: 500 })));
     const { presenter } = openPresenterPage();
     const onSuccess = vi.fn();
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = vi.spyOn(Log, 'd');
     act(() => presenter.downloadFile('report/export', 'r.xls', '/tmp/file/', { queryParameters: {}, onSuccess }));
     await waitFor(() => expect(log).toHaveBeenCalled());
     await untilQuiet();

@@ -60,7 +60,7 @@ export class PageHost {
       });
       this.dialog = handle;
     } catch (e) {
-      console.log(e);
+      Log.d(e);
     }
   }
 

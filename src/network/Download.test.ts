@@ -3,6 +3,7 @@ import { server } from '@/mock/node';
 import { servicePrefix, type ServiceKey } from '@/common/services';
 import { recordAddresses } from '@/test/requests';
 import { SpUtil } from '@/utils/SpUtil';
+import { Log } from '@/utils/Log';
 import { DownloadUti } from './DownloadUti';
 import { HttpApi } from './HttpApi';
 import { KavoUtils, MAX_FILE_NAME_BYTES, progressHandler, replyPathAddress, safeFileName, safeSubFolder } from './KavoUtils';
@@ -12,7 +13,7 @@ import { freshNet, type NetFixture } from './test/netFixture';
 let net: NetFixture;
 beforeEach(async () => {
   net = await freshNet();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(Log, 'd');
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -40,7 +41,7 @@ describe('progress', () => {
     const cb = vi.fn();
     progressHandler(cb)(received, total);
     expect(cb).toHaveBeenCalledWith(text);
-    expect(console.log).toHaveBeenCalledWith(`received ${received}  total=${total}  百分比= ${received / total}`);
+    expect(Log.d).toHaveBeenCalledWith(`received ${received}  total=${total}  百分比= ${received / total}`);
   });
 
   it('reports no percentage without a known total', () => {
@@ -208,7 +209,7 @@ describe('DownloadUti', () => {
 
   it('creates its folder once and says so', async () => {
     await freshNet();
-    const log = vi.mocked(console.log);
+    const log = vi.mocked(Log.d);
     log.mockClear();
     server.use(http.post(`${servicePrefix('main')}x`, () => chunked(['y'])));
     await DownloadUti.instance.downloadFile('x', 'y', { onProcessCallback: () => undefined });

@@ -1,6 +1,7 @@
 // The file downloader of the main service: signed request data, its own client with a
 // longer receive time-out, and one folder ("file" under the temporary folder).
 import { fileStore } from '@/platform/FileStore';
+import { Log } from '@/utils/Log';
 import { HttpClient } from './HttpClient';
 import { HttpDataSignUtils, type Params } from './HttpDataSignUtils';
 import { AuthInterceptor } from './Intercept';
@@ -49,11 +50,11 @@ export class DownloadUti {
     try {
       const store = fileStore();
       const dir = (await store.tempDir()) + '/file/';
-      if (await store.mkdirs(dir)) console.log('重新创建路径 ：' + dir);
+      if (await store.mkdirs(dir)) Log.d('重新创建路径 ：' + dir);
       this.path = dir;
-      console.log('本次获得路径：' + dir);
+      Log.d('本次获得路径：' + dir);
     } catch (e) {
-      console.log(e instanceof Error ? e.message : String(e));
+      Log.d(e instanceof Error ? e.message : String(e));
     }
   }
 

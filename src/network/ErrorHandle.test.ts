@@ -1,9 +1,10 @@
 import { AxiosError } from 'axios';
 import { ExceptionHandle, NetError, TransportError, type TransportKind } from './ErrorHandle';
 import { classify } from './HttpClient';
+import { Log } from '@/utils/Log';
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(Log, 'd');
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -27,7 +28,7 @@ describe('ExceptionHandle', () => {
   it('prints only the failure\'s own text', () => {
     const e = new TransportError('socket', 'Network Error', { config: { headers: { Authorization: 'AT-secret' } } });
     ExceptionHandle.handleException(e);
-    expect(console.log).toHaveBeenCalledWith('TransportError: Network Error');
+    expect(Log.d).toHaveBeenCalledWith('TransportError: Network Error');
   });
 });
 

@@ -1,5 +1,6 @@
 // Transport failures and their numbered errors. Screens only ever see `NetError`
 // codes and texts; the kinds below are how the client tells the failures apart.
+import { Log } from '@/utils/Log';
 
 export type TransportKind =
   | 'connectTimeout'
@@ -68,7 +69,7 @@ export class ExceptionHandle {
   static handleException(error: unknown): NetError {
     // Only the failure's own text: the request it came from may hold credentials.
     const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-    console.log(text);
+    Log.d(text);
     if (error instanceof TransportError) return netError(KIND_CODES[error.kind]);
     return netError(NetCode.unknownError);
   }

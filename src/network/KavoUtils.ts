@@ -6,6 +6,7 @@ import { fileStore } from '@/platform/FileStore';
 import { isNativePlatform } from '@/platform/Platform';
 import { servicePrefix, serviceUpstream, type ServiceKey } from '@/common/services';
 import { SpUtil } from '@/utils/SpUtil';
+import { Log } from '@/utils/Log';
 import { BaseResp, isJsonMap, parseWhole, payloadHasKind, type PayloadKind, type ReadRule } from './BaseResp';
 import { ExceptionHandle, TransportError } from './ErrorHandle';
 import { HttpClient, resolveAddress, type Reply } from './HttpClient';
@@ -215,11 +216,11 @@ export function safeSubFolder(sub: string | null | undefined): string {
   return segments.length ? segments.join('/') + '/' : '';
 }
 
-/** Progress as the callers want it, plus the console line every build writes. */
+/** Progress as the callers want it, plus a debug-log line of each step. */
 export function progressHandler(cb: (percent: string) => void) {
   return (received: number, total: number) => {
     if (total !== -1) cb((received * 100 / total).toFixed(0));
-    console.log('received ' + received + '  total=' + total + '  百分比= ' + received / total);
+    Log.d('received ' + received + '  total=' + total + '  百分比= ' + received / total);
   };
 }
 
@@ -314,8 +315,8 @@ export class KavoUtils {
     try {
       const store = fileStore();
       const dir = (await store.tempDir()) + '/file/';
-      if (await store.mkdirs(dir)) console.log('重新创建路径 ：' + dir);
-      console.log('本次获得路径：' + dir);
+      if (await store.mkdirs(dir)) Log.d('重新创建路径 ：' + dir);
+      Log.d('本次获得路径：' + dir);
     } catch {
       // Requests do not depend on the folder.
     }

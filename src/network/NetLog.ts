@@ -1,15 +1,16 @@
-// The debug log of the network layer: silent in release builds. Anything that may hold a
-// credential goes through `mask` first.
+// The request trace of the network layer, written through the debug log: silent in release
+// builds. Anything that may hold a credential goes through `mask` first.
+import { Log } from '@/utils/Log';
 
-// Unit tests keep it quiet unless a test switches it on to check what it writes.
+// Unit tests leave it off unless a test switches it on to check what it writes.
 let enabled = import.meta.env.DEV && import.meta.env.MODE !== 'test';
 
 export function setNetLogEnabled(on: boolean): void {
   enabled = on && import.meta.env.DEV;
 }
 
-export function netLog(...parts: unknown[]): void {
-  if (enabled) console.debug(...parts);
+export function netLog(text: string): void {
+  if (enabled) Log.v(text);
 }
 
 const SECRET_KEYS = new Set([

@@ -3,6 +3,7 @@ import { server } from '@/mock/node';
 import { okMain } from '@/mock/envelope';
 import { SpUtil } from '@/utils/SpUtil';
 import { LoginUtils } from '@/utils/LoginUtils';
+import { Log } from '@/utils/Log';
 import { DownloadUti } from './DownloadUti';
 import { KavoUtils, Method } from './KavoUtils';
 import { mask, setNetLogEnabled } from './NetLog';
@@ -10,17 +11,18 @@ import { expireAccessTokens, issueTokens, mainHandler, mainUrl, readEnvelope } f
 import { freshNet, outcome } from './test/netFixture';
 
 const METHODS = ['log', 'debug', 'info', 'warn', 'error', 'trace'] as const;
+const LEVELS = ['d', 'v', 'w', 'e'] as const;
 
-describe('credentials never reach the console', () => {
+describe('credentials never reach the log or the console', () => {
   let printed: string[];
   beforeEach(async () => {
     await freshNet();
     printed = [];
-    for (const m of METHODS) {
-      vi.spyOn(console, m).mockImplementation((...args: unknown[]) => {
-        printed.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a) ?? String(a))).join(' '));
-      });
-    }
+    const keep = (...args: unknown[]) => {
+      printed.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a) ?? String(a))).join(' '));
+    };
+    for (const m of METHODS) vi.spyOn(console, m).mockImplementation(keep);
+    for (const l of LEVELS) vi.spyOn(Log, l).mockImplementation(keep);
     setNetLogEnabled(true);
   });
   afterEach(() => {

@@ -1,14 +1,18 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import * as log from '@/utils/Log';
 
 afterEach(() => {
   vi.doUnmock('./KavoUtils');
+  vi.doUnmock('@/utils/Log');
   vi.resetModules();
 });
 
 describe('the network code loaded with the first request', () => {
   it('tells a request whose code cannot load of a lost connection, and loads it on the next', async () => {
     vi.resetModules();
+    // The reloaded network code logs through the log the set-up holds, not a fresh one.
+    vi.doMock('@/utils/Log', () => log);
     vi.doMock('./KavoUtils', () => {
       throw new Error('Failed to fetch dynamically imported module');
     });

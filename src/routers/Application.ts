@@ -1,3 +1,4 @@
+import { Log } from '@/utils/Log';
 import { PageNavigator } from './PageNavigator';
 import type { RouteTable } from './RouteTable';
 
@@ -40,6 +41,6 @@ export class Application {
    * library names itself and what it was doing.
    */
   static reportError: (error: unknown, componentStack?: string, source?: ErrorSource) => void = (error) => {
-    console.error(error);
+    Log.e(error);
   };
 }

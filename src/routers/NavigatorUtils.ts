@@ -1,4 +1,5 @@
 import { createElement, type ReactNode } from 'react';
+import { Log } from '@/utils/Log';
 import { Application } from './Application';
 import { RoutePage } from './PageStack';
 import type { PageTransitionsBuilder, RouteHandle, RouteOptions } from './PageNavigator';
@@ -45,7 +46,7 @@ export class NavigatorUtils {
       callback?.(result);
       return result;
     } catch (e) {
-      console.log(`${e instanceof Error ? e.message : String(e)}`);
+      Log.d(e instanceof Error ? e.message : String(e));
       return undefined;
     }
   }

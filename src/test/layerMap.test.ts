@@ -81,6 +81,28 @@ ${line}
 
 });
 
+describe('raw console calls in lint', () => {
+  const consoleCalls = new ESLint({ cwd: process.cwd(), ruleFilter: ({ ruleId }) => ruleId === 'no-console' });
+  async function found(filePath: string): Promise<string[]> {
+    const [result] = await consoleCalls.lintText("console.log('x');\nconsole[\"error\"]('y');\n", { filePath });
+    return result.messages.map((m) => `${m.line} ${m.ruleId}`);
+  }
+
+  it.each(['src/ui/sales/page/zzProbe.tsx', 'src/network/zzProbe.ts', 'src/network/NetLog.ts', 'src/ui/init/zzProbe.ts', 'src/main.tsx'])(
+    'refuses them in %s',
+    async (file) => {
+      expect(await found(file)).toEqual(['1 no-console', '2 no-console']);
+    },
+  );
+
+  it.each(['src/utils/Log.ts', 'src/ui/init/AppInit.ts', 'src/ui/sales/page/zzProbe.test.tsx', 'src/mock/zzProbe.ts', 'src/test/zzProbe.ts'])(
+    'allows them in %s',
+    async (file) => {
+      expect(await found(file)).toEqual([]);
+    },
+  );
+});
+
 describe('import cycles in lint', () => {
   // A cycle needs both files on disk: the rule follows each import to the file it names.
   const cycles = new ESLint({ cwd: process.cwd(), ruleFilter: ({ ruleId }) => ruleId === 'import/no-cycle' });

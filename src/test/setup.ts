@@ -1,6 +1,7 @@
+// First, so its after-hook runs after every other one and sees what their clean-up printed.
+import './logCapture';
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup, configure } from '@testing-library/react';
-import { format } from 'node:util';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { loadStandIns, resetStandIns, server } from '../mock/node';
 import { Application } from '../routers/Application';
@@ -8,22 +9,6 @@ import { countPendingReplies } from './settle';
 
 // A full parallel run is slower than one file alone; give findBy/waitFor room before they fail.
 configure({ asyncUtilTimeout: 5000 });
-
-// React's warnings (markup the browser would re-nest, an update outside act(...), a list
-// without keys, an unknown prop) and antd-mobile's point at real faults in a screen or its
-// test: fail the test that caused them instead of only printing them.
-const warnings: string[] = [];
-const isWarning = (first: unknown) => typeof first === 'string' && (first.startsWith('Warning: ') || first.startsWith('[antd-mobile: '));
-for (const level of ['error', 'warn'] as const) {
-  const print = console[level].bind(console);
-  console[level] = (...args: unknown[]) => {
-    if (isWarning(args[0])) warnings.push(format(...args));
-    print(...args);
-  };
-}
-const failOnWarnings = () => {
-  if (warnings.length > 0) throw new Error(`React or antd-mobile warned:\n${warnings.splice(0).join('\n')}`);
-};
 
 // jsdom loads no stylesheet and lays nothing out: give antd-mobile's measuring nodes what its
 // own stylesheet gives them in a browser, so it measures a picker's rows as 34px, not as nothing.
@@ -39,8 +24,6 @@ if (typeof document !== 'undefined') {
 await loadStandIns();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(countPendingReplies);
-// Runs after the clean-up below (after-hooks run last-registered first), so it also sees its warnings.
-afterEach(failOnWarnings);
 afterEach(() => {
   // Close the pages first, so nothing left open answers to the reset below.
   act(() => Application.navigator.reset());
@@ -51,7 +34,4 @@ afterEach(() => {
   server.resetHandlers();
   resetStandIns();
 });
-afterAll(() => {
-  server.close();
-  failOnWarnings();
-});
+afterAll(() => server.close());

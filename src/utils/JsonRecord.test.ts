@@ -1,4 +1,5 @@
 import { fields, jsonRecord, keyedFields, readList, readOne, readRecord, readReply, RecordFormatError, valueFields, writeRecord, type JsonRecordInstance, type RecordClass, type RecordShape } from './JsonRecord';
+import { Log } from './Log';
 
 const INNER = fields([
   { key: 'name', kind: 'text' },
@@ -82,7 +83,7 @@ describe('reply readers', () => {
     ['a row of the wrong kind', [{ name: 'a', id: '1' }], null],
     ['null', null, null],
   ])('readList of %s', (_n, data, ids) => {
-    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const err = vi.spyOn(Log, 'e');
     expect(readList(data, Inner)?.map((r) => r.id) ?? null).toEqual(ids);
     // A refused reply is logged, never shown.
     expect(err).toHaveBeenCalledTimes(ids === null ? 1 : 0);
@@ -93,12 +94,10 @@ describe('reply readers', () => {
     ['a list', [{ id: 1 }], null],
     ['a value of the wrong kind', { id: 1.5 }, null],
   ])('readOne of %s', (_n, data, id) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(readOne(data, Inner)?.id ?? null).toBe(id);
   });
 
   it('readReply gives the reader’s value, or null for any failure of it', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(readReply(() => 5)).toBe(5);
     expect(
       readReply(() => {

@@ -19,6 +19,7 @@ import { ToastUtils } from '@/utils/ToastUtil';
 import { CustomFadePageTransitionsBuilder } from '@/ui/widgets/CustomFadePageTransitionsBuilder';
 import { LoginOutDialog } from '@/ui/widgets/LoginOutDialog';
 import { ProgressDialog } from '@/ui/widgets/ProgressDialog';
+import { Log } from '@/utils/Log';
 import { SplashPage } from './SplashPage';
 import './app.css';
 
@@ -72,7 +73,7 @@ export class DefaultApp {
     } catch (e) {
       // One clear screen naming every missing setting, instead of requests that cannot work.
       const message = e instanceof Error ? e.message : String(e);
-      console.error(message);
+      Log.e(message);
       createRoot(root).render(<ConfigErrorView message={message} />);
       return;
     }

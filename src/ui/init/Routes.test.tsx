@@ -23,6 +23,7 @@ import { ContractRouter } from '@/ui/sales/ContractRouter';
 import { SecondRouter } from '@/ui/second/SecondRouter';
 import { StockRouter } from '@/ui/stock/StockRouter';
 import { TechnicianRouter } from '@/ui/technician/TechnicianRouter';
+import { Log } from '@/utils/Log';
 
 let nav: PageNavigator;
 beforeEach(() => {
@@ -77,7 +78,7 @@ describe('the route table', () => {
   );
 
   it('an unknown path logs "未找到目标页" and shows "页面不存在" as title and hint', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = vi.spyOn(Log, 'd');
     act(() => NavigatorUtils.push('/Sales/salesContractListPage/'));
     expect(await screen.findByRole('heading', { name: '页面不存在' })).toBeInTheDocument();
     expect(screen.getAllByText('页面不存在')).toHaveLength(2);

@@ -17,6 +17,7 @@ import { ContractRouter } from '@/ui/sales/ContractRouter';
 import { Application } from '@/routers/Application';
 import type { IRouterProvider } from '@/routers/IRouterProvider';
 import { RouteTable } from '@/routers/RouteTable';
+import { Log } from '@/utils/Log';
 
 /** The one route table: the shell's own routes and the sixteen features' providers. */
 export class Routes {
@@ -37,7 +38,7 @@ export class Routes {
   static configureRoutes(router: RouteTable): void {
     router.setNotFound(
       () => import('@/ui/init/WidgetNotFound'),
-      () => console.log('未找到目标页'),
+      () => Log.d('未找到目标页'),
     );
     router.define(Routes.mainTab, () => import('@/ui/main/page/TabHomePage'));
     router.define(Routes.webViewPage, () => import('@/ui/init/WebViewPage'));

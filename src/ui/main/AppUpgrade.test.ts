@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AppUpdater, UpdaterEvent } from '@/platform/AppUpdater';
+import { Log } from '@/utils/Log';
 import { AppUpgrade, progressOf, type UpgradeDialogLike } from './AppUpgrade';
 import { AppUpgradeBean } from './model/AppUpgradeBean';
 
@@ -83,7 +84,7 @@ describe('update offer', () => {
     vi.mocked(updater.start).mockImplementation(() => {
       throw new Error('no');
     });
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = vi.spyOn(Log, 'd');
     upgrade._onUpgrade(record, false);
     expect(log).toHaveBeenCalledWith('更新失败，请稍后再试');
     log.mockRestore();

@@ -3,6 +3,7 @@
 import { appUpdater, type AppUpdater, type UpdaterEvent } from '@/platform/AppUpdater';
 import { showCommonDialog } from '@/ui/widgets/CommonDialog';
 import { UpdateDialog } from '@/ui/widgets/UpdateDialog';
+import { Log } from '@/utils/Log';
 import type { AppUpgradeBean } from './model/AppUpgradeBean';
 
 export const UPDATE_FAILED = '更新失败，请稍后再试';
@@ -50,12 +51,12 @@ export class AppUpgrade {
     try {
       this.updater().start(address, fileName, record.shaSum ?? '', (e) => this.onEvent(e, forced));
     } catch {
-      console.log(UPDATE_FAILED);
+      Log.d(UPDATE_FAILED);
     }
   }
 
   onEvent(e: UpdaterEvent, forced: boolean): void {
-    console.log('status:' + e.status + ',value:' + e.value);
+    Log.d('status:' + e.status + ',value:' + e.value);
     switch (e.status) {
       case 'downloading':
         this.progress = progressOf(e.value);
@@ -79,7 +80,7 @@ export class AppUpgrade {
             void this.updater().openAppSettings();
           },
         });
-        console.log(UPDATE_FAILED);
+        Log.d(UPDATE_FAILED);
         break;
       }
       default:

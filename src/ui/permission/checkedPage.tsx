@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { StateLayout, StateType } from '@/ui/widgets/StateLayout';
+import { Log } from '@/utils/Log';
 import type { ArgCheck } from './permissionRouteArgs';
 
 function WrongArguments() {
@@ -17,7 +18,7 @@ function WrongArguments() {
 export function checkedPage(Page: ComponentType<RoutePageProps>, check: ArgCheck): ComponentType<RoutePageProps> {
   return function CheckedRoute(props: RoutePageProps) {
     if (!check(props.arguments)) {
-      console.error(`路由参数不符: ${props.path}`);
+      Log.e(`路由参数不符: ${props.path}`);
       return <WrongArguments />;
     }
     return <Page {...props} />;

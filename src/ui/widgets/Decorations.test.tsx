@@ -4,6 +4,7 @@ import { customShapeBorderDashes } from './CustomShapeBorder';
 import { MyUnderlineTabIndicator } from './MyUnderlineTabIndicator';
 import { RectSwiperPaginationBuilder1 } from './RectSwiperPaginationBuilder1';
 import { TwoCircleBackground } from './TwoCircleBackground';
+import { Log } from '@/utils/Log';
 
 describe('MyUnderlineTabIndicator', () => {
   const side = { color: '#006DFF', width: 3 };
@@ -51,7 +52,7 @@ describe('TwoCircleBackground', () => {
 
 describe('RectSwiperPaginationBuilder1', () => {
   it('warns only above 20 pages, and colours the active bar', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(Log, 'w');
     const b = new RectSwiperPaginationBuilder1('#307BFF', '#E8E8E8');
     render(b.build(20, 0)).unmount();
     expect(warn).not.toHaveBeenCalled();

@@ -1,3 +1,5 @@
+import { Log } from '@/utils/Log';
+
 export interface Size {
   width: number;
   height: number;
@@ -17,7 +19,7 @@ export class RectSwiperPaginationBuilder1 {
   /** For antd-mobile `Swiper`'s `indicator` prop: `indicator={(total, current) => builder.build(total, current)}`. */
   build(itemCount: number, activeIndex: number) {
     if (itemCount > 20) {
-      console.warn('页数超过 20，建议改用分数式的页码指示');
+      Log.w('页数超过 20，建议改用分数式的页码指示');
     }
     const bars = [];
     for (let i = 0; i < itemCount; i++) {

@@ -1,5 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { Log } from '@/utils/Log';
 import { openPdfDocument, type PdfDocument } from './pdfDocument';
 
 const SWIPE_PX = 40;
@@ -28,7 +29,7 @@ export function PdfPager({ bytes }: { bytes: Uint8Array }) {
         setCurrent(1);
         setCount(d.numPages);
       },
-      (e: unknown) => console.log(e instanceof Error ? e.message : String(e)),
+      (e: unknown) => Log.d(e instanceof Error ? e.message : String(e)),
     );
     return () => {
       alive = false;
@@ -43,7 +44,7 @@ export function PdfPager({ bytes }: { bytes: Uint8Array }) {
     const width = boxRef.current?.clientWidth || 375;
     doc.renderPage(current, canvasRef.current, width).then(
       () => alive && setRendering(false),
-      (e: unknown) => console.log(e instanceof Error ? e.message : String(e)),
+      (e: unknown) => Log.d(e instanceof Error ? e.message : String(e)),
     );
     return () => {
       alive = false;

@@ -1,5 +1,6 @@
 import type { BaseIView } from '@/base/BaseIView';
 import { BasePagePresenter } from '@/base/BasePagePresenter';
+import { Log } from '@/utils/Log';
 import { BoutiqueBean } from '../model/BoutiqueBean';
 import { ServiceBean } from '../model/ServiceBean';
 import { ServiceDetailBean } from '../model/ServiceDetailBean';
@@ -20,7 +21,7 @@ function readOrNothing<T>(read: () => T): T | null {
   try {
     return read();
   } catch (e) {
-    console.error(e);
+    Log.e(e);
     return null;
   }
 }

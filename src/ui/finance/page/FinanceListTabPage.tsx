@@ -11,6 +11,7 @@ import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import { useXEvent } from '@/utils/EventUtil';
+import { Log } from '@/utils/Log';
 import { readFinanceRows, type FinanceDetailBean } from '../model/FinanceDetailBean';
 import { FinanceItem } from '../widgets/FinanceItem';
 import { defaultRange, financeListParams, REVIEW_RESULTS, REVIEWED, type DateRange } from './financeParams';
@@ -94,7 +95,7 @@ export function FinanceListTabPage({ financialAuditStatus }: { financialAuditSta
           s.series.setList('series', data.map((e) => SeriesItemBean.fromJson(e as Record<string, unknown>)));
           redraw();
         } catch (e) {
-          console.error(e);
+          Log.e(e);
         }
       },
     });

@@ -1,5 +1,6 @@
 import { RecordFormatError } from '@/utils/JsonRecord';
 import { parseOrdered, toPlain, type OrderedValue } from '@/utils/OrderedJson';
+import { Log } from '@/utils/Log';
 import { PeopleListBean, StoreListBean } from './PeopleListBean';
 
 /** One entry of "select_list"; equal by `id` alone, with the same hash. */
@@ -92,7 +93,7 @@ export class BusinessStructureBean {
       if (!(envelope instanceof Map)) throw new RecordFormatError('(reply)', 'object', text);
       return BusinessStructureBean.fromOrdered(envelope.get('data') ?? null);
     } catch (e) {
-      console.error(e);
+      Log.e(e);
       return null;
     }
   }

@@ -159,7 +159,6 @@ describe('JobTypeEditPage', () => {
 
 describe('route arguments of another shape', () => {
   it('shows no screen', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     await openOrg(PermissionPaths.companyCreate, { id: 1, company_name: 'x' });
     expect(await screen.findAllByText('页面不存在')).toHaveLength(2);
   });

@@ -41,7 +41,6 @@ describe('the structure reader', () => {
   });
 
   it('refuses a member of the wrong kinds and a reply that is no JSON', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(BusinessStructureBean.fromReplyText(reply('{"store_list": {"a": {"children": [{"id": "5"}]}}}'))).toBeNull();
     expect(BusinessStructureBean.fromReplyText('{"data": ')).toBeNull();
   });

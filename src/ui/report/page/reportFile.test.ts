@@ -14,7 +14,6 @@ const NAME = 'A店 2021-06 批售、零售进度管控表.xls';
 
 beforeEach(() => {
   setFileStore(new MemoryFileStore());
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.mocked(shareFile).mockClear();
 });
 

@@ -7,11 +7,11 @@ import { Log } from '@/utils/Log';
 /** Opens a stored report with the system's default app; any error shows "打开失败". */
 export async function openReportFile(path: string, toast: (msg: string) => void): Promise<void> {
   try {
-    console.log(String(await fileStore().exists(path)));
+    Log.d(String(await fileStore().exists(path)));
     Log.d(path, 'filePath');
-    console.log(await openFile(path));
+    Log.d(await openFile(path));
   } catch (e) {
-    console.log(e instanceof Error ? e.message : String(e));
+    Log.d(e instanceof Error ? e.message : String(e));
     toast('打开失败');
   }
 }
@@ -22,11 +22,11 @@ export async function openReportFile(path: string, toast: (msg: string) => void)
  */
 export async function shareReportFile(path: string, fileName: string, variant: 'titleAndText' | 'titleOnly'): Promise<void> {
   if (platformKind() === 'android') {
-    void shareFile(path, '', '').catch((e: unknown) => console.log(e instanceof Error ? e.message : String(e)));
+    void shareFile(path, '', '').catch((e: unknown) => Log.d(e instanceof Error ? e.message : String(e)));
     return;
   }
   if (variant === 'titleOnly') {
-    console.log(String(await fileStore().exists(path)));
+    Log.d(String(await fileStore().exists(path)));
     await shareFile(path, fileName);
     return;
   }

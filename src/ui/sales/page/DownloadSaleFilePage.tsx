@@ -8,6 +8,7 @@ import { InsuranceFileBean } from '@/ui/approval/model/InsuranceFileBean';
 import { AttachmentView, useAttachmentDownload, type AttachmentActions } from '@/ui/widgets/AttachmentDownload';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { SpUtil } from '@/utils/SpUtil';
+import { Log } from '@/utils/Log';
 import { downloadSaleFileArgs } from '../routeArgs';
 import { OPEN_FILE_PAGE } from '../widgets/detailRoutes';
 import { localFileName, localSubFolder } from '../widgets/saleFileRules';
@@ -21,7 +22,7 @@ function readFile(data: string | null): InsuranceFileBean | null {
     const map = RivoConvertUtils.string2map(data);
     return map ? InsuranceFileBean.fromJson(map) : null;
   } catch (e) {
-    console.log(e instanceof Error ? e.message : String(e));
+    Log.d(e instanceof Error ? e.message : String(e));
     return null;
   }
 }

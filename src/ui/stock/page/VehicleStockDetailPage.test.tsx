@@ -98,7 +98,6 @@ describe('VehicleStockDetailPage', () => {
   ])('keeps the empty view %s', async (_label, args, body) => {
     const sent = recordRequests();
     answer(body);
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     await openStock(10000, StockPaths.vehicleDetailStock, args);
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
     await delay(50);
