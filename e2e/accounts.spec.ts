@@ -1,19 +1,19 @@
-import { expect, test, type Page } from '@playwright/test';
-import { signIn } from './helpers/login';
+import { expect, test } from './helpers/test';
+import { signInHome, switchSystem } from './helpers/home';
+import { settled } from './helpers/stack';
+import type { Page } from '@playwright/test';
 
 async function openSystem(page: Page) {
-  await signIn(page, 'group');
+  await signInHome(page, 'group');
   const header = page.getByRole('button', { name: /^切换系统/ });
-  await expect(header).toHaveAccessibleName('切换系统 销售系统', { timeout: 10_000 });
-  await header.click();
-  await page.getByRole('option', { name: '权限管理系统' }).click();
+  await switchSystem(page, '权限管理系统');
   await expect(header).toHaveAccessibleName('切换系统 权限管理系统');
 }
 
 async function openTile(page: Page, tile: string) {
   await page.getByRole('button', { name: tile, exact: true }).click();
   await expect(page.getByRole('heading', { name: tile })).toBeVisible();
-  await expect(page.getByText('正在加载中...')).toHaveCount(0);
+  await settled(page);
 }
 
 const count = (page: Page) => page.getByRole('button', { name: '明细' });

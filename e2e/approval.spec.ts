@@ -1,5 +1,6 @@
 import { settled } from './helpers/stack';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './helpers/test';
+import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNTS, signIn } from './helpers/login';
 
 /** Home's "审批管理" tile; the shell's test hook when the home screen does not offer it. */

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './helpers/test';
+import { settled } from './helpers/stack';
+import type { Page } from '@playwright/test';
 import { dragWheelDown, signInHome, switchSystem } from './helpers/home';
 
-const quiet = (page: Page) => expect(page.getByText('正在加载中...')).toHaveCount(0);
 const today = () => new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
 const strip = (page: Page) => page.getByRole('region', { name: '快捷功能' }).first();
 
@@ -9,7 +10,7 @@ async function openTile(page: Page, card: string, tile: string, title: string) {
   await switchSystem(page, '精品系统');
   await page.getByRole('group', { name: card }).getByRole('button', { name: tile, exact: true }).click();
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
-  await quiet(page);
+  await settled(page);
 }
 
 /** Swipes the quick-function carousel to its next page, by touch as on a phone. */
@@ -86,25 +87,25 @@ test('the stock grid: totals, date, a fixed name column, search, filter, an earl
   const box = page.getByRole('textbox', { name: '搜索内容' });
   await box.fill('宁波安途');
   await box.press('Enter');
-  await quiet(page);
+  await settled(page);
   await expect(rows.first()).toBeVisible();
   for (const text of await rows.allTextContents()) expect(text).toContain('宁波安途汽配有限公司');
   await box.fill('');
   await box.press('Enter');
-  await quiet(page);
+  await settled(page);
   await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(10);
 
   // "原厂" changes the rows.
   const allFirst = await firstCells(page, 'stock-grid').allTextContents();
   await page.getByRole('button', { name: '类型', exact: true }).click();
   await page.getByRole('option', { name: '原厂', exact: true }).click();
-  await quiet(page);
+  await settled(page);
   await expect.poll(() => firstCells(page, 'stock-grid').allTextContents()).not.toEqual(allFirst);
   // Only the factory supplier's accessories (one row of the demo lacks its supplier).
   for (const text of await rows.allTextContents()) expect(text).not.toMatch(/杭州车饰|宁波安途|上海美途/);
   await page.getByRole('button', { name: '类型', exact: true }).click();
   await page.getByRole('option', { name: '全部', exact: true }).click();
-  await quiet(page);
+  await settled(page);
   await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(10);
 
   // An earlier day gives another stock.
@@ -114,7 +115,7 @@ test('the stock grid: totals, date, a fixed name column, search, filter, an earl
   await page.waitForTimeout(300);
   await turnDayBack(page);
   await page.getByText('确认', { exact: true }).last().click();
-  await quiet(page);
+  await settled(page);
   await expect(page.getByTestId('stock-date')).not.toHaveText(today());
   await expect.poll(() => rows.first().textContent()).not.toBe(todayText);
 
@@ -130,7 +131,7 @@ test('the installation jobs: tabs, figures, more rows, all dates and the search'
   await swipeStrip(page);
   await strip(page).getByRole('button', { name: '安装列表' }).click();
   await expect(page.getByRole('heading', { name: '精品安装列表' })).toBeVisible();
-  await quiet(page);
+  await settled(page);
   await expect(page.getByText('待完工', { exact: true })).toBeVisible();
   await expect(page.getByText('已完工', { exact: true })).toBeVisible();
   const month = today().slice(0, 8);
@@ -152,18 +153,18 @@ test('the installation jobs: tabs, figures, more rows, all dates and the search'
   await page.getByRole('button', { name: '选择时间' }).first().click();
   await page.getByRole('switch', { name: '全部时间' }).click();
   await page.getByText('确定', { exact: true }).last().click();
-  await quiet(page);
+  await settled(page);
   await expect(page.getByTestId('install-range').first()).toHaveText('全部');
 
   // The search of the finished jobs.
   await page.getByText('已完工', { exact: true }).click();
-  await quiet(page);
+  await settled(page);
   await page.getByRole('button', { name: '搜索' }).click();
   const field = page.getByRole('textbox');
   await expect(field).toBeFocused();
   await field.fill('郭颖');
   await page.getByText('搜索', { exact: true }).click();
-  await quiet(page);
+  await settled(page);
   const found = page.locator('.erp-route').last().getByTestId('install-item');
   await expect(found.first()).toBeVisible();
   for (const text of await found.allTextContents()) expect(text).toContain('郭颖');
@@ -204,7 +205,7 @@ test('the non-factory catalogue: add, change, series, supplier search, hide; the
   await expect(page.getByText('添加适配品牌车系')).toHaveCount(0);
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('heading', { name: '非原厂' })).toBeVisible();
-  await quiet(page);
+  await settled(page);
   const entry = rows.filter({ hasText: name });
   await expect(entry).toHaveCount(1);
   await expect(entry).toContainText('128.8');
@@ -218,7 +219,7 @@ test('the non-factory catalogue: add, change, series, supplier search, hide; the
   await page.getByLabel('含税批售单价').fill('139.9');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('heading', { name: '非原厂' })).toBeVisible();
-  await quiet(page);
+  await settled(page);
   await expect(rows.filter({ hasText: name })).toContainText('139.9');
 
   // Its series.
@@ -234,21 +235,21 @@ test('the non-factory catalogue: add, change, series, supplier search, hide; the
   const box = page.getByRole('textbox', { name: '搜索内容' });
   await box.fill('宁波安途');
   await box.press('Enter');
-  await quiet(page);
+  await settled(page);
   await expect(rows.first()).toBeVisible();
   for (const text of await rows.allTextContents()) expect(text).toContain('宁波安途汽配有限公司');
   await box.fill('');
   await box.press('Enter');
-  await quiet(page);
+  await settled(page);
 
   // Hide the new entry, then find it among the hidden ones.
   await rows.filter({ hasText: name }).getByRole('button', { name: '操作' }).click();
   await page.locator('.adm-popover-menu').getByText('隐藏', { exact: true }).click();
-  await quiet(page);
+  await settled(page);
   await expect(rows.filter({ hasText: name })).toHaveCount(0);
   await page.getByRole('button', { name: '状态' }).click();
   await page.getByRole('option', { name: '隐藏' }).click();
-  await quiet(page);
+  await settled(page);
   const hidden = rows.filter({ hasText: name });
   await expect(hidden).toHaveCount(1);
   await hidden.getByRole('button', { name: '操作' }).click();

@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './helpers/test';
+import { settled } from './helpers/stack';
+import type { Page } from '@playwright/test';
 import { signIn } from './helpers/login';
 
 interface Hook {
@@ -85,7 +87,7 @@ test('an expired token is refreshed by the next main-service request, without si
   await page.evaluate(() => (window as unknown as { __erpTest: Hook }).__erpTest.open('/stock/vehicleStock/', { alone: true }));
   await expect.poll(async () => (await readStores(page)).values.access_token.text, { timeout: 10_000 }).not.toBe(before);
   // The refused request is sent again after the refresh; its loading dialog stays up until that reply.
-  await expect(page.getByText('正在加载中...')).toHaveCount(0);
+  await settled(page);
   expect(await stack(page)).toEqual(['/stock/vehicleStock/']);
   await expect(page.getByText('登录ERP')).toBeHidden();
 });

@@ -1,15 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './helpers/test';
+import { settled } from './helpers/stack';
+import type { Page } from '@playwright/test';
 import { dragWheelDown, signInHome, switchSystem } from './helpers/home';
 
 const tiles = (page: Page) => page.getByRole('region', { name: '系统' });
 const today = () => new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
-const quiet = (page: Page) => expect(page.getByText('正在加载中...')).toHaveCount(0);
 
 async function openReport(page: Page, system: string, tile: string | RegExp, title: string) {
   await switchSystem(page, system);
   await tiles(page).getByRole('button', { name: tile }).click();
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
-  await quiet(page);
+  await settled(page);
 }
 
 /** Turns the day wheel of the open date sheet back by one row, once the sheet has come to rest. */
@@ -33,7 +34,7 @@ test('the group account reads the insurance, sales, inspection and second-hand d
   await expect(page.getByRole('option', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('button', { name: '区域', includeHidden: true })).toHaveText('江苏区域');
   await page.getByRole('option', { name: '南京玄武4S店' }).click();
-  await quiet(page);
+  await settled(page);
   await expect(page.getByTestId('insurance-card').first()).not.toHaveText(dayCard!);
   await page.screenshot({ path: info.outputPath('insurance.png') });
   await page.getByRole('button', { name: '返回' }).click();
@@ -57,7 +58,7 @@ test('the group account reads the insurance, sales, inspection and second-hand d
   await page.getByRole('button', { name: '确认' }).click();
   const yesterday = new Date(Date.now() - 86_400_000).toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
   await expect(page.getByText(yesterday)).toBeVisible();
-  await quiet(page);
+  await settled(page);
   await expect.poll(() => orderRows.allTextContents()).not.toEqual(orders);
   await page.getByRole('button', { name: '返回' }).click();
 
@@ -66,7 +67,7 @@ test('the group account reads the insurance, sales, inspection and second-hand d
   await expect(page.getByText(/^应收 {2}￥/).first()).toBeVisible();
   await expect(page.getByText(/^折扣 {2}￥/).first()).toBeVisible();
   await page.getByText('业务类型').click();
-  await quiet(page);
+  await settled(page);
   await expect(page.getByTestId('business-card').first()).toContainText('台量');
   await expect(page.getByTestId('business-card').first()).toContainText('占比');
   await page.screenshot({ path: info.outputPath('inspection-business.png') });
@@ -79,7 +80,7 @@ test('the group account reads the insurance, sales, inspection and second-hand d
   await page.getByRole('option', { name: '林晓东' }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('button', { name: '合伙人姓名' })).toHaveText('陈志强  + 3');
-  await quiet(page);
+  await settled(page);
   await expect(page.getByTestId('second-card').first()).not.toHaveText(figures!);
   await page.screenshot({ path: info.outputPath('second.png') });
 });

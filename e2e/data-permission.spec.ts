@@ -1,16 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
-import { signIn } from './helpers/login';
+import { expect, test } from './helpers/test';
+import { signInHome, switchSystem } from './helpers/home';
+import { settled } from './helpers/stack';
+import type { Page } from '@playwright/test';
 
 async function openDataPermission(page: Page) {
-  await signIn(page, 'group');
-  const header = page.getByRole('button', { name: /^切换系统/ });
-  await expect(header).toHaveAccessibleName('切换系统 销售系统', { timeout: 10_000 });
-  await header.click();
-  await page.getByRole('option', { name: '权限管理系统' }).click();
+  await signInHome(page, 'group');
+  await switchSystem(page, '权限管理系统');
   await page.getByRole('button', { name: '数据权限', exact: true }).click();
   await expect(page.getByRole('tab', { name: '业务人员' })).toBeVisible();
   await expect(page.getByRole('tab', { name: '财务人员' })).toBeVisible();
-  await expect(page.getByText('正在加载中...')).toHaveCount(0);
+  await settled(page);
 }
 
 const people = (page: Page) => page.locator('[data-testid="people-row"]:visible');

@@ -1,10 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './helpers/test';
+import { settled } from './helpers/stack';
+import type { Page } from '@playwright/test';
 import { signIn } from './helpers/login';
 
 const rows = (page: Page) => page.getByTestId('finance-item');
 /** The rows of the search page (the list's own rows stay beneath it). */
 const found = (page: Page) => page.locator('[data-route="/finance/searchFinanceContractListPage/"]').getByTestId('finance-item');
-const noDialog = (page: Page) => expect(page.getByText('正在加载中...')).toHaveCount(0);
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
 
 async function home(page: Page) {
@@ -15,7 +16,7 @@ async function home(page: Page) {
 async function openFinance(page: Page) {
   await page.getByRole('group', { name: '金融授信' }).getByRole('button', { name: '金融合同', exact: true }).click();
   await expect(page.getByRole('heading', { name: '金融合同' })).toBeVisible();
-  await noDialog(page);
+  await settled(page);
 }
 
 test('finance staff search by handler, keep the history, and withdraw from a contract detail', async ({ page }) => {
@@ -39,11 +40,11 @@ test('finance staff search by handler, keep the history, and withdraw from a con
   await expect(page.getByRole('heading', { name: '金融合同' })).toBeVisible();
 
   await page.getByText('已审核', { exact: true }).click();
-  await noDialog(page);
+  await settled(page);
   const passed = rows(page).filter({ has: page.getByRole('button', { name: '放款' }) }).first();
   await passed.getByTestId('finance-item-upper').click();
   await expect(page.getByRole('heading', { name: '合同详情' })).toBeVisible();
-  await noDialog(page);
+  await settled(page);
   const detail = page.locator('[data-route="/finance/financeDetailPage/"]');
   await expect(detail.getByText('销售系统')).toBeVisible();
   await expect(detail.getByText(/的金融合同$/)).toBeVisible();
@@ -61,7 +62,7 @@ test('a financed sales contract opens its five income details', async ({ page })
   await home(page);
   await page.getByRole('region', { name: '系统' }).getByRole('button', { name: '销售合同', exact: true }).click();
   await expect(page.getByRole('heading', { name: '销售合同列表' })).toBeVisible();
-  await noDialog(page);
+  await settled(page);
   const search = page.getByPlaceholder('输入你要查询的内容');
   await page.getByLabel('搜索条件').click();
   await page.getByRole('menuitem', { name: '客户姓名' }).click();
@@ -70,14 +71,14 @@ test('a financed sales contract opens its five income details', async ({ page })
   await expect(page.getByTestId('contract-card')).toHaveCount(1);
   await page.getByTestId('contract-card').first().click();
   await expect(page.getByRole('heading', { name: '合同详情' })).toBeVisible();
-  await noDialog(page);
+  await settled(page);
   await page.getByRole('button', { name: '展开' }).click();
   const money = page.getByTestId('money-block');
 
   const openDetail = async (label: string, title: string) => {
     await money.getByTestId('item-right').filter({ hasText: label }).getByRole('button', { name: '明细' }).click();
     await expect(page.getByRole('heading', { name: title })).toBeVisible();
-    await noDialog(page);
+    await settled(page);
   };
 
   await openDetail('精品零售金额合计', '精品信息');

@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './helpers/test';
+import { settled } from './helpers/stack';
+import type { Page } from '@playwright/test';
 import { signIn } from './helpers/login';
 
 const rows = (page: Page) => page.getByTestId('finance-item');
-const noDialog = (page: Page) => expect(page.getByText('正在加载中...')).toHaveCount(0);
 const picture = readFileSync(new URL('../public/assets/images/common/default.png', import.meta.url));
 
 /** Home, the card "金融授信", the tile "金融合同". */
@@ -12,7 +13,7 @@ async function openFinance(page: Page) {
   await expect(page.getByRole('button', { name: /^切换系统/ })).toHaveAccessibleName('切换系统 销售系统', { timeout: 10_000 });
   await page.getByRole('group', { name: '金融授信' }).getByRole('button', { name: '金融合同', exact: true }).click();
   await expect(page.getByRole('heading', { name: '金融合同' })).toBeVisible();
-  await noDialog(page);
+  await settled(page);
   await expect(rows(page).first()).toBeVisible();
 }
 
@@ -44,12 +45,12 @@ test('finance staff pass, pay out, store the mortgage documents, withdraw and re
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('通过成功')).toBeVisible();
   await expect(page.getByRole('heading', { name: '金融合同' })).toBeVisible();
-  await noDialog(page);
+  await settled(page);
   await expect(rows(page).filter({ hasText: order })).toHaveCount(0);
 
   // The passed row under "已审核".
   await page.getByText('已审核', { exact: true }).click();
-  await noDialog(page);
+  await settled(page);
   const row = rows(page).filter({ hasText: order });
   await expect(row).toContainText('已通过');
   await expect(row.getByRole('button', { name: '放款' })).toBeVisible();
@@ -58,14 +59,14 @@ test('finance staff pass, pay out, store the mortgage documents, withdraw and re
   // The payout needs a date.
   await row.getByRole('button', { name: '放款' }).click();
   await expect(page.getByRole('heading', { name: '放款' })).toBeVisible();
-  await noDialog(page);
+  await settled(page);
   await page.getByRole('button', { name: '放款', exact: true }).click();
   await expect(page.getByText('请选择放款日期')).toBeVisible();
   await page.getByRole('button', { name: '放款日期' }).click();
   await pickTodayInSheet(page);
   await page.getByRole('button', { name: '放款', exact: true }).click();
   await expect(page.getByText('放款成功')).toBeVisible();
-  await noDialog(page);
+  await settled(page);
 
   // The mortgage way, then the certificate.
   await row.getByRole('button', { name: '上传抵押' }).click();
@@ -79,7 +80,7 @@ test('finance staff pass, pay out, store the mortgage documents, withdraw and re
   await expect(page.getByRole('button', { name: '删除' })).toBeVisible();
   await page.getByRole('button', { name: '确认' }).click();
   await expect(page.getByRole('heading', { name: '金融合同' })).toBeVisible();
-  await noDialog(page);
+  await settled(page);
 
   // The stored photograph.
   await row.getByRole('button', { name: '查看抵押' }).click();

@@ -8,4 +8,6 @@ interface ErpTestHook {
 
 interface Window {
   __erpTest?: ErpTestHook;
+  /** The page's requests sent and not yet answered (`helpers/test`). */
+  __requestsInFlight?: number;
 }

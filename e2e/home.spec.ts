@@ -1,8 +1,9 @@
 import { settled } from './helpers/stack';
-import { expect, test, type Page } from '@playwright/test';
-import { DEMO_ACCOUNTS, signIn, type DemoAccountName } from './helpers/login';
+import { expect, test } from './helpers/test';
+import { signInHome, systemHeader } from './helpers/home';
+import type { Page } from '@playwright/test';
+import { DEMO_ACCOUNTS, type DemoAccountName } from './helpers/login';
 
-const systemHeader = (page: Page) => page.getByRole('button', { name: /^切换系统/ });
 const systemArea = (page: Page) => page.getByRole('region', { name: '系统' });
 const strip = (page: Page) => page.getByRole('region', { name: '快捷功能' }).first();
 
@@ -21,10 +22,8 @@ async function swipeStrip(page: Page) {
 }
 
 async function home(page: Page, who: DemoAccountName) {
-  await signIn(page, who);
+  await signInHome(page, who);
   await expect(page.getByRole('heading', { name: '禾川汇ERP' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: '快捷功能' })).toBeVisible();
-  await expect(systemHeader(page)).toHaveAccessibleName('切换系统 销售系统', { timeout: 10_000 });
 }
 
 const STORE_TILES = {
@@ -50,9 +49,10 @@ test('the group account switches systems and a tile opens its screen; back keeps
   await expect(systemHeader(page)).toHaveAccessibleName('切换系统 通知系统');
   await expect(page.getByRole('group', { name: '功能' }).getByRole('button')).toHaveCount(6);
   await page.getByRole('button', { name: '草稿箱' }).click();
-  await expect(page.getByRole('button', { name: '草稿箱' })).toBeHidden();
+  await expect(page.getByRole('heading', { name: '草稿箱' })).toBeVisible();
   // With its list loaded: a back while the loading dialog shows closes that dialog first.
-  await expect(page.getByText('正在加载中...')).toHaveCount(0);
+  await expect(page.getByTestId('notice-row').first()).toBeVisible();
+  await settled(page);
   await page.goBack();
   await expect(systemHeader(page)).toHaveAccessibleName('切换系统 通知系统');
 });

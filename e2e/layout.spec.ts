@@ -1,4 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from './helpers/test';
+import { signInHome, switchSystem } from './helpers/home';
+import type { Locator, Page } from '@playwright/test';
 import { signIn } from './helpers/login';
 import { settled } from './helpers/stack';
 
@@ -16,9 +18,8 @@ const reachable = (l: Locator) =>
   });
 
 test('a two-line tile label shows whole', async ({ page }) => {
-  await signIn(page, 'group');
-  await page.getByRole('button', { name: /^切换系统/ }).click();
-  await page.getByRole('option', { name: '4S店二手车' }).click();
+  await signInHome(page, 'group');
+  await switchSystem(page, '4S店二手车');
   const tile = page.getByRole('button', { name: '二手车综合毛利记录' });
   await expect(tile).toBeVisible();
   const label = tile.locator('div').last();
@@ -28,7 +29,8 @@ test('a two-line tile label shows whole', async ({ page }) => {
 });
 
 test('the quick-function strip shows its page marks', async ({ page }) => {
-  await signIn(page, 'consultant');
+  // Asked once home has its replies: until then the loading dialog lies over the strip.
+  await signInHome(page, 'consultant');
   const strip = page.getByRole('region', { name: '快捷功能' }).first();
   await expect(strip.getByRole('button', { name: '应用设置' })).toBeAttached();
   for (const mark of ['pagination_0', 'pagination_1']) expect(await reachable(strip.getByTestId(mark))).toBe(true);

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/test';
 import { DEMO_ACCOUNTS, openSignIn, signIn } from './helpers/login';
 
 test('the privacy dialog opens both agreement pages and comes back to itself', async ({ page }) => {

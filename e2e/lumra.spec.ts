@@ -1,4 +1,5 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { expect, test } from './helpers/test';
+import type { CDPSession, Page } from '@playwright/test';
 
 type Hook = { open(path: string, o?: { alone?: boolean; arguments?: unknown }): void };
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/test';
 
 // The demo build's test hook (installed by the start-up code).
 interface Hook {

@@ -1,16 +1,14 @@
 import { settled } from './helpers/stack';
-import { expect, test, type Page } from '@playwright/test';
-import { DEMO_ACCOUNTS, signIn } from './helpers/login';
+import { expect, test } from './helpers/test';
+import { signInHome, switchSystem, systemHeader } from './helpers/home';
+import type { Page } from '@playwright/test';
+import { DEMO_ACCOUNTS } from './helpers/login';
 
-const systemHeader = (page: Page) => page.getByRole('button', { name: /^切换系统/ });
 const rows = (page: Page) => page.getByTestId('notice-row');
-const idle = (page: Page) => expect(page.getByText('正在加载中...')).toHaveCount(0);
 
 async function noticeHome(page: Page) {
-  await signIn(page, 'group');
-  await expect(systemHeader(page)).toHaveAccessibleName(/^切换系统/, { timeout: 10_000 });
-  await systemHeader(page).click();
-  await page.getByRole('option', { name: '通知系统' }).click();
+  await signInHome(page, 'group');
+  await switchSystem(page, '通知系统');
   await expect(systemHeader(page)).toHaveAccessibleName('切换系统 通知系统');
 }
 
@@ -32,7 +30,7 @@ async function slideOpen(page: Page, row: ReturnType<typeof rows>) {
 
 async function openTile(page: Page, tile: string) {
   await page.getByRole('region', { name: '系统' }).getByRole('button', { name: tile, exact: true }).click();
-  await idle(page);
+  await settled(page);
 }
 
 test('a mailbox pages, narrows, stars by sliding, and opens a notice with its attachments', async ({ page }) => {
@@ -55,24 +53,24 @@ test('a mailbox pages, narrows, stars by sliding, and opens a notice with its at
   for (let i = 0; i < 6; i++) {
     await rows(page).last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 2000);
-    await idle(page);
+    await settled(page);
   }
   await expect(page.getByText('没有更多了哦')).toBeVisible({ timeout: 10_000 });
 
   await page.getByPlaceholder('搜索').fill('培训');
   await page.getByPlaceholder('搜索').press('Enter');
-  await idle(page);
+  await settled(page);
   await expect.poll(() => rows(page).count()).toBeLessThan(10);
   for (const t of await rows(page).allTextContents()) expect(t).toContain('培训');
   await page.getByPlaceholder('搜索').fill('');
   await page.getByPlaceholder('搜索').press('Enter');
-  await idle(page);
+  await settled(page);
 
   await page.getByRole('button', { name: '区域' }).click();
   await page.getByRole('option', { name: '浙江区域' }).click();
   await expect(page.getByRole('option', { name: '杭州西湖4S店' })).toBeVisible();
   await page.getByTestId('dropdown-dim').click({ position: { x: 10, y: 400 } });
-  await idle(page);
+  await settled(page);
 
   // Slide the first row open and star it.
   const first = rows(page).first();
@@ -80,7 +78,7 @@ test('a mailbox pages, narrows, stars by sliding, and opens a notice with its at
   const swipe = page.locator('.adm-swipe-action').first();
   await expect(swipe.getByText('删除')).toBeInViewport();
   await swipe.getByText('星标', { exact: true }).click();
-  await idle(page);
+  await settled(page);
   await expect(first.getByTestId('star-mark')).toBeVisible();
   await expect(swipe.getByText('取消星标')).toHaveCount(1);
 
@@ -126,16 +124,16 @@ test('the payload notice shows as text; the trash restores; no download right is
   await expect(page.getByTestId('notice-body')).toContainText('安全提示正文');
   await expect(page.getByTestId('notice-body').locator('script, a')).toHaveCount(0);
   await page.getByRole('button', { name: '下一条' }).click();
-  await idle(page);
+  await settled(page);
   await page.getByRole('button', { name: '上一条' }).click();
-  await idle(page);
+  await settled(page);
   await page.getByRole('button', { name: '上一条' }).click();
-  await idle(page);
+  await settled(page);
   // The third notice holds attachments without the download right.
   await page.getByTestId('annex-row').first().click();
   await expect(page.getByText('没有下载权限')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).last().click();
-  await idle(page);
+  await settled(page);
   await expect(rows(page)).toHaveCount(10);
   await page.getByRole('button', { name: '返回' }).last().click();
 
@@ -143,7 +141,7 @@ test('the payload notice shows as text; the trash restores; no download right is
   await expect(rows(page)).toHaveCount(3);
   await slideOpen(page, rows(page).first());
   await page.locator('.adm-swipe-action').first().getByText('恢复').click();
-  await idle(page);
+  await settled(page);
   await expect(rows(page)).toHaveCount(2);
   expect(dialogs).toEqual([]);
 });
@@ -164,7 +162,7 @@ test('a notice is written with recipients, a subject, a body and a picture put i
 
   await page.getByText('请选择').click();
   await expect(page.getByRole('heading', { name: '收件公司' })).toBeVisible();
-  await idle(page);
+  await settled(page);
   await page.getByRole('button', { name: '下一步' }).click();
   await expect(page.getByText('请选择公司')).toBeVisible();
   await page.getByText('杭州西湖4S店').click();
@@ -210,7 +208,7 @@ test('a notice refused with 401 on "发送" is kept under the sign-in screen and
   await noticeHome(page);
   await openTile(page, '发布');
   await page.getByText('请选择').click();
-  await idle(page);
+  await settled(page);
   await page.getByText('杭州西湖4S店').click();
   await page.getByRole('button', { name: '下一步' }).click();
   await page.getByRole('checkbox', { name: '销售顾问', exact: true }).click();

@@ -1,17 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
-import { signIn } from './helpers/login';
+import { expect, test } from './helpers/test';
+import { signInHome, switchSystem } from './helpers/home';
+import { settled } from './helpers/stack';
+import type { Page } from '@playwright/test';
 
 /** Signs in at group level and opens a tile of "权限管理系统", as a person does. */
 async function openTile(page: Page, tile: string) {
-  await signIn(page, 'group');
+  await signInHome(page, 'group');
   const header = page.getByRole('button', { name: /^切换系统/ });
-  await expect(header).toHaveAccessibleName('切换系统 销售系统', { timeout: 10_000 });
-  await header.click();
-  await page.getByRole('option', { name: '权限管理系统' }).click();
+  await switchSystem(page, '权限管理系统');
   await expect(header).toHaveAccessibleName('切换系统 权限管理系统');
   await page.getByRole('button', { name: tile, exact: true }).click();
   await expect(page.getByRole('heading', { name: tile })).toBeVisible();
-  await expect(page.getByText('正在加载中...')).toHaveCount(0);
+  await settled(page);
 }
 
 const rows = (page: Page) => page.getByTestId('org-row');
@@ -56,7 +56,7 @@ test('a company is created from its sheets; its edit screen keeps the type', asy
   await page.getByRole('textbox', { name: '公司简称' }).fill('香洲');
   await page.getByRole('button', { name: '确认' }).click();
   await expect(page.getByRole('heading', { name: '公司列表' })).toBeVisible();
-  await expect(page.getByText('正在加载中...')).toHaveCount(0);
+  await settled(page);
 
   const first = page.getByTestId('company-row').first();
   await first.getByText('操作').click();

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { signIn } from './helpers/login';
+import { expect, test } from './helpers/test';
+import { signInHome, switchSystem, systemHeader } from './helpers/home';
+import { settled } from './helpers/stack';
+import type { Page } from '@playwright/test';
 
-const systemHeader = (page: Page) => page.getByRole('button', { name: /^切换系统/ });
 const rows = (page: Page) => page.getByTestId('personnel-row');
 const today = () => {
   const d = new Date();
@@ -10,17 +11,15 @@ const today = () => {
 
 /** Home on the personnel system. */
 async function personnelHome(page: Page) {
-  await signIn(page, 'group');
-  await expect(systemHeader(page)).toHaveAccessibleName('切换系统 销售系统', { timeout: 10_000 });
-  await systemHeader(page).click();
-  await page.getByRole('option', { name: '人事管理系统' }).click();
+  await signInHome(page, 'group');
+  await switchSystem(page, '人事管理系统');
   await expect(systemHeader(page)).toHaveAccessibleName('切换系统 人事管理系统');
 }
 
 async function openList(page: Page, tile: string) {
   await page.getByRole('region', { name: '系统' }).getByRole('button', { name: tile, exact: true }).click();
   await expect(page.getByRole('heading', { name: tile })).toBeVisible();
-  await expect(page.getByText('正在加载中...')).toHaveCount(0);
+  await settled(page);
 }
 
 test('the interview list narrows by result, deletes a record and changes a result', async ({ page }) => {
@@ -34,7 +33,7 @@ test('the interview list narrows by result, deletes a record and changes a resul
   await page.getByRole('option', { name: '已入职' }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('button', { name: '面试结果' })).toHaveText(/^储备 \+1/);
-  await expect(page.getByText('正在加载中...')).toHaveCount(0);
+  await settled(page);
   await expect.poll(() => rows(page).allTextContents()).not.toEqual(before);
 
   const first = rows(page).first();
@@ -45,7 +44,7 @@ test('the interview list narrows by result, deletes a record and changes a resul
   await expect(page.getByText('请确认是否删除该记录')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('删除成功')).toBeVisible();
-  await expect(page.getByText('正在加载中...')).toHaveCount(0);
+  await settled(page);
   await expect(rows(page).filter({ hasText: name })).toHaveCount(0);
 
   await rows(page).nth(1).getByRole('button', { name: '更多' }).click();
@@ -76,7 +75,7 @@ test('the personnel files narrow by name and end with "没有更多了哦"', asy
   await page.getByRole('button', { name: '筛选' }).click();
   await page.getByRole('textbox', { name: '员工姓名' }).fill(name);
   await page.getByRole('button', { name: '搜索' }).click();
-  await expect(page.getByText('正在加载中...')).toHaveCount(0);
+  await settled(page);
   await expect(rows(page).first()).toContainText(name);
   const narrowed = await rows(page).count();
   expect(narrowed).toBeLessThan(10);

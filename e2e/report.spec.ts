@@ -1,14 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './helpers/test';
+import { settled } from './helpers/stack';
+import type { Page } from '@playwright/test';
 import { dragWheelDown, signInHome } from './helpers/home';
 
-const quiet = (page: Page) => expect(page.getByText('正在加载中...')).toHaveCount(0);
 const now = () => new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
 
 async function openList(page: Page) {
   await signInHome(page);
   await page.getByRole('region', { name: '系统' }).getByRole('button', { name: '所有报表', exact: true }).click();
   await expect(page.getByRole('heading', { name: '所有报表' })).toBeVisible();
-  await quiet(page);
+  await settled(page);
 }
 
 /** Turns the month wheel of the open month picker up by one row, once the sheet has come to rest. */
@@ -30,7 +31,7 @@ test('the group account finds a report, downloads it, opens it and names it anew
 
   await page.getByRole('region', { name: '批售、零售进度管控表' }).getByRole('button', { name: '批售、零售进度管控表' }).click();
   await expect(page.getByRole('heading', { name: '批售、零售进度管控表' })).toBeVisible();
-  await quiet(page);
+  await settled(page);
   const month = now().slice(0, 7);
   await expect(page.getByText('月份：')).toBeVisible();
   await expect(page.getByText(month)).toBeVisible();
@@ -80,14 +81,14 @@ test('the browser back first leaves the search, then the report list', async ({ 
 test('the range and year reports show their own period rows and region headers', async ({ page }) => {
   await openList(page);
   await page.getByRole('button', { name: '官方毛利汇总表', exact: true }).click();
-  await quiet(page);
+  await settled(page);
   const today = now();
   await expect(page.getByText('开票日期：')).toBeVisible();
   await expect(page.getByRole('button', { name: '开票日期：' })).toContainText(`${today.slice(0, 8)}01 至 ${today}`);
   await expect(page.getByRole('button', { name: '区域' })).toHaveText('全部');
   await page.getByRole('button', { name: '返回' }).click();
   await page.getByRole('button', { name: '台量、毛利总表', exact: true }).click();
-  await quiet(page);
+  await settled(page);
   await expect(page.getByText('年份：')).toBeVisible();
   await expect(page.getByRole('button', { name: '区域' })).toHaveText('区域');
 });
@@ -99,7 +100,7 @@ test('the detail reports narrow their export and name their file by their filter
   });
   await openList(page);
   await page.getByRole('button', { name: '官方毛利明细表', exact: true }).click();
-  await quiet(page);
+  await settled(page);
   await expect(page.getByText('经办人')).toBeVisible();
   await expect(page.getByPlaceholder('输入你要查询的内容')).toBeVisible();
   await expect(page.getByText('开票日期：')).toBeVisible();
@@ -108,7 +109,7 @@ test('the detail reports narrow their export and name their file by their filter
     await page.getByRole('button', { name: header, exact: true }).click();
     await page.getByRole('option', { name: option, exact: true }).click();
     await expect(page.getByRole('listbox')).toHaveCount(0);
-    await quiet(page);
+    await settled(page);
   };
   await pick('4S店', '杭州西湖4S店');
   await pick('车系', '星途揽月');
@@ -125,7 +126,7 @@ test('the detail reports narrow their export and name their file by their filter
   await page.getByRole('button', { name: '返回' }).click();
 
   await page.getByRole('button', { name: '金融综合数据表-累计未抵押', exact: true }).click();
-  await quiet(page);
+  await settled(page);
   const today = now();
   await expect(page.getByRole('button', { name: '创建日期：' })).toContainText(`${today.slice(0, 8)}01 至 ${today}`);
   await expect(page.getByRole('button', { name: '开票日期：' })).toContainText('全部');
@@ -141,7 +142,7 @@ test('the detail reports narrow their export and name their file by their filter
   await page.getByRole('button', { name: '返回' }).click();
 
   await page.getByRole('button', { name: '销售部汇总表-集团', exact: true }).click();
-  await quiet(page);
+  await settled(page);
   const month = today.slice(0, 7);
   await expect(page.getByRole('button', { name: '月份：' })).toContainText(`${month} 至 ${month}`);
   await pick('4S店', '杭州西湖4S店');

@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './helpers/test';
+import { settled } from './helpers/stack';
+import type { Page } from '@playwright/test';
 import { signIn } from './helpers/login';
 
 async function openList(page: Page) {
@@ -7,7 +9,7 @@ async function openList(page: Page) {
   await expect(page.getByRole('heading', { name: '快捷功能' })).toBeVisible();
   await page.getByRole('region', { name: '系统' }).getByRole('button', { name: '销售合同' }).click();
   await expect(page.getByRole('heading', { name: '销售合同列表' })).toBeVisible();
-  await expect(page.getByText('正在加载中...')).toHaveCount(0);
+  await settled(page);
 }
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name });
@@ -87,6 +89,6 @@ test('a consultant creates a contract with a bound car, accessories and a servic
 
   await page.getByRole('button', { name: '提交' }).click();
   await expect(heading(page, '销售合同列表')).toBeVisible();
-  await expect(page.getByText('正在加载中...')).toHaveCount(0);
+  await settled(page);
   await expect(page.getByTestId('contract-card').first()).toContainText('林小满');
 });

@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './helpers/test';
+import { settled } from './helpers/stack';
+import type { Page } from '@playwright/test';
 import { signIn } from './helpers/login';
 
 /** Signs in and opens the list as a person does: home's "销售合同" tile (code 60001). */
@@ -8,7 +10,7 @@ async function openList(page: Page) {
   await expect(page.getByRole('button', { name: /^切换系统/ })).toHaveAccessibleName('切换系统 销售系统', { timeout: 10_000 });
   await page.getByRole('region', { name: '系统' }).getByRole('button', { name: '销售合同', exact: true }).click();
   await expect(page.getByRole('heading', { name: '销售合同列表' })).toBeVisible();
-  await expect(page.getByText('正在加载中...')).toHaveCount(0);
+  await settled(page);
 }
 
 const cards = (page: Page) => page.getByTestId('contract-card');

@@ -1,5 +1,6 @@
 import { settled } from './helpers/stack';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './helpers/test';
+import type { Page } from '@playwright/test';
 import { signIn } from './helpers/login';
 
 async function openList(page: Page) {
@@ -7,7 +8,7 @@ async function openList(page: Page) {
   await page.waitForFunction(() => !!window.__erpTest);
   await page.evaluate(() => window.__erpTest!.open('/sales/salesContractListPage/', { alone: true }));
   await expect(page.getByRole('heading', { name: '销售合同列表' })).toBeVisible();
-  await expect(page.getByText('正在加载中...')).toHaveCount(0);
+  await settled(page);
 }
 
 async function openFirstContract(page: Page) {

@@ -1,22 +1,21 @@
-import { expect, test, type Page } from '@playwright/test';
-import { signIn, type DemoAccountName } from './helpers/login';
+import { expect, test } from './helpers/test';
+import { signInHome, switchSystem, systemHeader } from './helpers/home';
+import { settled } from './helpers/stack';
+import type { Page } from '@playwright/test';
+import type { DemoAccountName } from './helpers/login';
 
-const systemHeader = (page: Page) => page.getByRole('button', { name: /^切换系统/ });
 const tiles = (page: Page) => page.getByRole('region', { name: '系统' });
-const quiet = (page: Page) => expect(page.getByText('正在加载中...')).toHaveCount(0);
 const localDay = (d: Date) => d.toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
 const today = () => localDay(new Date());
 const firstOfMonth = () => `${today().slice(0, 8)}01`;
 
 async function openLog(page: Page, who: DemoAccountName, system: string, tile: RegExp, title: string) {
-  await signIn(page, who);
-  await expect(systemHeader(page)).toHaveAccessibleName('切换系统 销售系统', { timeout: 10_000 });
-  await systemHeader(page).click();
-  await page.getByRole('option', { name: system }).click();
+  await signInHome(page, who);
+  await switchSystem(page, system);
   await expect(systemHeader(page)).toHaveAccessibleName(`切换系统 ${system}`);
   await tiles(page).getByRole('button', { name: tile }).click();
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
-  await quiet(page);
+  await settled(page);
 }
 
 const rows = (page: Page) => page.getByTestId('log-row');
@@ -42,7 +41,7 @@ test('the store account reads the 4S purchase log, expands a row and narrows it 
   await page.getByRole('option', { name: '江苏区域' }).click();
   await expect(page.getByRole('option', { name: '南京玄武4S店' })).toBeVisible();
   await page.getByRole('option', { name: '南京玄武4S店' }).click();
-  await quiet(page);
+  await settled(page);
   await expect(page.getByRole('button', { name: '4S店' })).toHaveText(/南京玄武4S店/);
   await expect(page.getByText('收购台量').locator('..')).not.toHaveText(before);
   for (const r of await rows(page).all()) await expect(r).toContainText('南京玄武4S店');
@@ -53,7 +52,7 @@ test('the purchase log pages to its end', async ({ page }) => {
   await expect(rows(page)).toHaveCount(10);
   for (let i = 0; i < 5; i++) {
     await rows(page).last().scrollIntoViewIfNeeded();
-    await quiet(page);
+    await settled(page);
     if (await page.getByText('没有更多了哦').isVisible()) break;
   }
   await expect(page.getByText('没有更多了哦')).toBeVisible();
@@ -69,7 +68,7 @@ test('the group account narrows the stock log by status and opens the combined l
   const first = await rows(page).first().innerText();
   await status.click();
   await page.getByRole('option', { name: '已作废' }).click();
-  await quiet(page);
+  await settled(page);
   await expect(page.getByRole('button', { name: '已作废', exact: true })).toBeVisible();
   await expect(rows(page).first()).not.toHaveText(first);
 
@@ -89,7 +88,7 @@ test('the store account narrows the purchase log by people, dates and the sheet,
   await expect(pop.getByRole('option', { selected: true })).toHaveCount(5);
   await pop.getByRole('option', { name: '李明' }).click();
   await page.getByRole('button', { name: '确定' }).click();
-  await quiet(page);
+  await settled(page);
   await expect(people).toHaveText(/陈浩\s+\+ 3/);
   for (const r of await rows(page).all()) await expect(r).not.toContainText('李明');
 
@@ -97,7 +96,7 @@ test('the store account narrows the purchase log by people, dates and the sheet,
   await expect(page.getByText('选择时间段')).toBeVisible();
   await page.getByRole('switch', { name: '全部时间' }).click();
   await page.getByText('确定', { exact: true }).click();
-  await quiet(page);
+  await settled(page);
   await expect(page.getByRole('button', { name: /收购时间：/ })).toContainText('全部');
 
   await page.getByRole('button', { name: '筛选' }).click();
@@ -113,7 +112,7 @@ test('the store account narrows the purchase log by people, dates and the sheet,
   await page.getByText('全部', { exact: true }).last().click();
   await expect(channel).toHaveText('请选择');
   await page.getByRole('button', { name: '搜索' }).click();
-  await quiet(page);
+  await settled(page);
   await expect(rows(page).first()).toBeVisible();
   for (const r of await rows(page).all()) await expect(r).toContainText('丰田');
 
@@ -122,7 +121,7 @@ test('the store account narrows the purchase log by people, dates and the sheet,
   await page.getByText('现车牌号', { exact: true }).click();
   await page.getByLabel('补录现车牌号').fill('浙A99999');
   await page.getByText('确定', { exact: true }).click();
-  await quiet(page);
+  await settled(page);
   await rows(page).nth(at).getByRole('button', { expanded: false }).click();
   await expect(rows(page).nth(at).getByText('浙A99999')).toBeVisible();
 });

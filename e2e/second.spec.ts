@@ -1,16 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
-import { signIn } from './helpers/login';
+import { expect, test } from './helpers/test';
+import { signInHome, switchSystem, systemHeader } from './helpers/home';
+import type { Page } from '@playwright/test';
 
-const systemHeader = (page: Page) => page.getByRole('button', { name: /^切换系统/ });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const row = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 
 /** Signs in as the store's second-hand account and opens a tile of a second-hand system. */
 async function openTile(page: Page, system: '禾川汇二手车' | '4S店二手车', tile: string) {
-  await signIn(page, 'secondHand');
-  await expect(systemHeader(page)).toHaveAccessibleName('切换系统 销售系统', { timeout: 10_000 });
-  await systemHeader(page).click();
-  await page.getByRole('option', { name: system }).click();
+  await signInHome(page, 'secondHand');
+  await switchSystem(page, system);
   await expect(systemHeader(page)).toHaveAccessibleName(`切换系统 ${system}`);
   await button(page, tile).click();
 }

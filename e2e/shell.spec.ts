@@ -1,4 +1,6 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { expect, test } from './helpers/test';
+import { settled } from './helpers/stack';
+import type { CDPSession, Page } from '@playwright/test';
 import { signIn } from './helpers/login';
 
 async function hook(page: Page) {
@@ -53,7 +55,7 @@ test('with a stored token the splash opens home, and back does not return to it'
   await hook(page);
   await expect(page.getByRole('heading', { name: '快捷功能' })).toBeVisible({ timeout: 8000 });
   await menus;
-  await expect(page.getByText('正在加载中...')).toHaveCount(0);
+  await settled(page);
   await expect.poll(() => stack(page), { timeout: 8000 }).toEqual(['/maintab']);
   expect(await page.evaluate(() => window.__erpTest!.back())).toBe(false);
   expect(await stack(page)).toEqual(['/maintab']);

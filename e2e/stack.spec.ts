@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './helpers/test';
+import type { Page } from '@playwright/test';
 import { signIn } from './helpers/login';
 import { settled } from './helpers/stack';
 
@@ -56,7 +57,8 @@ test('a browser back pressed while a page slides in pops it once it has arrived'
   await signIn(page, 'manager');
   await page.waitForFunction(() => !!window.__erpTest);
   await page.evaluate(() => window.__erpTest!.open('/sales/salesContractListPage/', { alone: true }));
-  await expect(page.getByText('正在加载中...')).toHaveCount(0);
+  // The card is drawn before the clock stops: the list's reply is not left to a clock that stands.
+  await expect(page.getByTestId('contract-card').first()).toBeVisible();
   await settled(page);
   // The slide ends on the test's clock, so the back surely comes while the page slides in,
   // however slowly the machine runs.

@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './helpers/test';
+import { settled } from './helpers/stack';
+import type { Page } from '@playwright/test';
 import { signIn, type DemoAccountName } from './helpers/login';
 
 /** Signs in and opens a screen from its tile on home's sales system, as a person does. */
@@ -8,7 +10,7 @@ async function openTile(page: Page, who: DemoAccountName, tile: string, title: s
   await expect(page.getByRole('button', { name: /^切换系统/ })).toHaveAccessibleName('切换系统 销售系统', { timeout: 10_000 });
   await page.getByRole('region', { name: '系统' }).getByRole('button', { name: tile, exact: true }).click();
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
-  await expect(page.getByText('正在加载中...')).toHaveCount(0);
+  await settled(page);
 }
 
 const stockRows = (page: Page) => page.getByTestId('stock-row');

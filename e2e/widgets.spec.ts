@@ -1,5 +1,6 @@
 import { settled } from './helpers/stack';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './helpers/test';
+import type { Page } from '@playwright/test';
 
 type Hook = { open(path: string, o?: { alone?: boolean }): void; back(): Promise<boolean>; stack(): string[] };
 

@@ -1,14 +1,18 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { signIn, type DemoAccountName } from './login';
-import { atRest } from './stack';
+import { atRest, settled } from './stack';
 
 export const systemHeader = (page: Page) => page.getByRole('button', { name: /^切换系统/ });
 
-/** Signs in and waits for the home screen, which opens on the sales system. */
+/**
+ * Signs in and waits for the home screen, which opens on the sales system, with every reply of
+ * its start chain: the switcher lists the systems as they stood when it opened.
+ */
 export async function signInHome(page: Page, who: DemoAccountName = 'group'): Promise<void> {
   await signIn(page, who);
   await expect(page.getByRole('heading', { name: '快捷功能' })).toBeVisible();
   await expect(systemHeader(page)).toHaveAccessibleName('切换系统 销售系统', { timeout: 10_000 });
+  await settled(page);
 }
 
 /** Switches the home screen to another system unless it already shows it. */

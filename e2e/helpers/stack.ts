@@ -1,7 +1,25 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-/** Waits until no page is sliding: until then the stack takes no taps, so raw gestures would be lost. */
+/**
+ * Whether the page is at rest over two frames: no page sliding (the stack takes no taps then, so
+ * raw gestures would be lost), none loading its code, no loading dialog, and every request sent
+ * answered (counted by `helpers/test`). Two frames, because a reply's screen asks for the next
+ * thing in its effects and frame callbacks, after the reply itself was taken.
+ */
+function atRestNow(): Promise<boolean> {
+  const still = () =>
+    (window.__requestsInFlight ?? 0) === 0 &&
+    document.querySelector('[data-testid="slide-shield"], .erp-page-loading, .erp-dialog [role="status"]') === null;
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(still()))));
+}
+
+/** Waits until the page has settled: what the last action led to has arrived and been drawn. */
 export async function settled(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(atRestNow), { intervals: [50] }).toBe(true);
+}
+
+/** Waits until no page is sliding, while a request may still be on its way. */
+export async function slid(page: Page): Promise<void> {
   await expect(page.getByTestId('slide-shield')).toHaveCount(0);
 }
 
