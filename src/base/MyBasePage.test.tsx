@@ -511,7 +511,7 @@ describe('promise forms', () => {
     await waitFor(() => expect(seen).toHaveLength(1));
     act(() => handle.close());
     latch.open();
-    await new Promise((r) => setTimeout(r, 50));
+    await untilQuiet();
     expect(settled).not.toHaveBeenCalled();
   });
 

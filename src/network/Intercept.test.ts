@@ -1,4 +1,4 @@
-import { http, HttpResponse, delay } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { server } from '@/mock/node';
 import { okMain } from '@/mock/envelope';
 import { SpUtil } from '@/utils/SpUtil';
@@ -7,6 +7,8 @@ import { KavoUtils, Method } from './KavoUtils';
 import { TransportError } from './ErrorHandle';
 import { expireAccessTokens, issueTokens, mainHandler, mainUrl, refreshTokens, standInAuth, type Envelope } from './mock/auth';
 import { freshNet, outcome } from './test/netFixture';
+import { untilQuiet } from '@/test/settle';
+import { gate } from '@/test/gate';
 
 beforeEach(async () => {
   await freshNet();
@@ -92,19 +94,22 @@ describe('token refresh', () => {
     echo('t/a', seen);
     echo('t/b', seen);
     // The refresh answers only when the test lets it, so timing on a busy machine does not matter.
-    let answerRefresh!: () => void;
-    const refreshMayAnswer = new Promise<void>((r) => (answerRefresh = r));
+    const refresh = gate();
+    let refreshing = false;
     server.use(http.post(mainUrl('refresh/auth'), async ({ request }) => {
-      await refreshMayAnswer;
+      refreshing = true;
+      await refresh.opened;
       return refreshTokens(request);
     }));
     expireAccessTokens();
     const a = outcome((cb) => KavoUtils.asyncRequestNetwork(Method.post, 't/a', { params: { p: 'a' }, ...cb }));
     await vi.waitFor(() => expect(KavoUtils.mainClient.held).toBe(true), { interval: 2 });
     const b = outcome((cb) => KavoUtils.asyncRequestNetwork(Method.post, 't/b', { params: { p: 'b' }, ...cb }));
-    await delay(10);
+    // Everything but the held refresh has run its course.
+    await vi.waitFor(() => expect(refreshing).toBe(true));
+    await untilQuiet(1);
     expect(seen.filter((s) => s.envelope.data === '{"p":"b"}')).toHaveLength(0);
-    answerRefresh();
+    refresh.open();
     expect(await Promise.all([a, b])).toEqual([
       { ok: true, data: { echo: { p: 'a' } } },
       { ok: true, data: { echo: { p: 'b' } } },
@@ -243,10 +248,11 @@ describe('onSent', () => {
     echo('t/a', []);
     echo('t/b', []);
     // The refresh answers only when the test lets it, so timing on a busy machine does not matter.
-    let answerRefresh!: () => void;
-    const refreshMayAnswer = new Promise<void>((r) => (answerRefresh = r));
+    const refresh = gate();
+    let refreshing = false;
     server.use(http.post(mainUrl('refresh/auth'), async ({ request }) => {
-      await refreshMayAnswer;
+      refreshing = true;
+      await refresh.opened;
       return refreshTokens(request);
     }));
     expireAccessTokens();
@@ -255,9 +261,11 @@ describe('onSent', () => {
     const a = outcome((cb) => KavoUtils.asyncRequestNetwork(Method.post, 't/a', { params: { p: 'a' }, onSent: sentA, ...cb }));
     await vi.waitFor(() => expect(KavoUtils.mainClient.held).toBe(true), { interval: 2 });
     const b = outcome((cb) => KavoUtils.asyncRequestNetwork(Method.post, 't/b', { params: { p: 'b' }, onSent: sentB, ...cb }));
-    await delay(10);
+    // Everything but the held refresh has run its course.
+    await vi.waitFor(() => expect(refreshing).toBe(true));
+    await untilQuiet(1);
     expect(sentB).not.toHaveBeenCalled();
-    answerRefresh();
+    refresh.open();
     expect((await Promise.all([a, b])).map((x) => x.ok)).toEqual([true, true]);
     expect(sentA).toHaveBeenCalledTimes(1);
     expect(sentB).toHaveBeenCalledTimes(1);

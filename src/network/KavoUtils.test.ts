@@ -1,4 +1,4 @@
-import { http, HttpResponse, delay } from 'msw';
+import { http, HttpResponse } from 'msw';
 import axios, { CanceledError, type AxiosProgressEvent, type AxiosRequestConfig } from 'axios';
 import { server } from '@/mock/node';
 import { servicePrefix } from '@/common/services';
@@ -6,6 +6,7 @@ import type { PayloadKind } from './BaseResp';
 import { KavoUtils, Method, PHP_SERVICES, TIMEOUTS } from './KavoUtils';
 import { TransportError } from './ErrorHandle';
 import { freshNet, outcome } from './test/netFixture';
+import { gate } from '@/test/gate';
 
 beforeEach(async () => {
   await freshNet();
@@ -186,33 +187,42 @@ describe('transport failures', () => {
   });
 
   it('reports a cancelled request as 1005', async () => {
+    const reply = gate();
+    let pending = false;
     server.use(http.post(`${servicePrefix('main')}t/reply`, async () => {
-      await delay('infinite');
+      pending = true;
+      await reply.opened;
       return HttpResponse.json({});
     }));
     const ctrl = new AbortController();
     const p = outcome((cb) => KavoUtils.asyncRequestNetwork(Method.post, 't/reply', { cancelToken: ctrl.signal, ...cb }));
-    setTimeout(() => ctrl.abort(), 20);
+    await vi.waitFor(() => expect(pending).toBe(true));
+    ctrl.abort();
     expect(await p).toEqual({ ok: false, code: 1005, data: '', msg: '取消请求' });
+    reply.open();
   });
 
   it('reports a reply that does not come in time as 1004', async () => {
     TIMEOUTS.connect = 50;
     TIMEOUTS.receive = 50;
     KavoUtils.resetForTest();
+    // A reply that never comes while the test runs.
+    const reply = gate();
     server.use(http.post(`${servicePrefix('sales')}t/reply`, async () => {
-      await delay('infinite');
+      await reply.opened;
       return HttpResponse.json({});
     }));
     expect(await outcome(call(2))).toEqual({ ok: false, code: 1004, data: '', msg: '连接超时！' });
+    reply.open();
   });
 
   // The transport stands in for a slow network: the body goes out in ten steps 20 ms apart,
-  // then the reply comes after `replyAfter` ms; both time-outs are 60 ms.
+  // then the reply comes after `replyAfter` ms; both time-outs are 60 ms. All on the fake clock.
   it.each<[string, number, number, { ok: boolean; kind?: string }]>([
     ['a body that takes longer than the connect time-out to go out', 20, 10, { ok: true }],
     ['a reply that does not come within the receive time-out once the body is out', 20, 200, { ok: false, kind: 'receiveTimeout' }],
   ])('%s', async (_name, step, replyAfter, want) => {
+    vi.useFakeTimers();
     TIMEOUTS.connect = 60;
     TIMEOUTS.receive = 60;
     KavoUtils.resetForTest();
@@ -237,6 +247,8 @@ describe('transport failures', () => {
     form.append('img', new Blob(['x']), 'a.jpg');
     const onSuccess = vi.fn();
     const done = KavoUtils.uploadImage8(form, 'app/upload', { onSuccess });
+    done.catch(() => undefined);
+    await vi.runAllTimersAsync();
     if (want.ok) {
       await done;
       expect(onSuccess).toHaveBeenCalledWith({ url: 'a.jpg' });

@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react';
+import { waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/mock/node';
 import { FinancePaths } from '@/ui/finance/financePaths';
@@ -11,6 +11,7 @@ import { PersonnelPaths } from '@/ui/personnel/personnelPaths';
 import { openPersonnel } from '@/ui/personnel/test/personnelStage';
 import { TechnicianPaths } from '@/ui/technician/technicianPaths';
 import { openTechnician } from '@/ui/technician/test/technicianStage';
+import { untilQuiet } from './settle';
 import { openStage } from './stage';
 
 // The lists on the shared paging, each with its page request. A failed or unreadable first
@@ -50,7 +51,7 @@ describe('a list on the shared paging', () => {
     );
     await open();
     await waitFor(() => expect(asked).toBeGreaterThan(0));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await untilQuiet();
     expect(asked).toBe(1);
     expect(document.querySelectorAll('[data-testid$="-row"], [data-testid$="-item"]')).toHaveLength(0);
   });

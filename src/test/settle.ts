@@ -16,17 +16,18 @@ const turn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 /**
  * Returns once every request sent so far has its reply and the app has done what the replies and
  * its own promises led to: a few task turns in a row pass with no request pending. For tests that
- * show that something does not happen.
+ * show that something does not happen. `held` requests a test's gate keeps pending (already seen
+ * by the stand-ins) are left out: then nothing else is pending.
  */
-export async function untilQuiet(): Promise<void> {
+export async function untilQuiet(held = 0): Promise<void> {
   if (vi.isFakeTimers()) throw new Error('untilQuiet() runs on real time; advance the fake clock instead');
   const giveUp = Date.now() + 5000;
   await act(async () => {
     for (let quiet = 0; quiet < 3; ) {
       // A request no stand-in answers never ends; the test fails on it anyway.
-      if (Date.now() > giveUp) throw new Error(`${pending} request(s) still unanswered`);
+      if (Date.now() > giveUp) throw new Error(`${pending - held} request(s) still unanswered`);
       await turn();
-      quiet = pending > 0 ? 0 : quiet + 1;
+      quiet = pending > held ? 0 : quiet + 1;
     }
   });
 }

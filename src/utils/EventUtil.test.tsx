@@ -4,7 +4,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApprovalSuccessEvent, FinanceSuccessEvent } from '@/common/EventRelevantClass';
 import { XEvent, useXEvent, type XEventSubscription } from './EventUtil';
 
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** Returns once every value posted so far has been delivered: a later post is delivered after it. */
+const delivered = () =>
+  new Promise<void>((resolve) => {
+    const marker = XEvent.on('inspectionTimeChangeEvent', () => {
+      marker.cancel();
+      resolve();
+    });
+    XEvent.post('inspectionTimeChangeEvent', null);
+  });
 
 describe('XEvent', () => {
   const subs: XEventSubscription[] = [];
@@ -23,7 +31,7 @@ describe('XEvent', () => {
     subs.push(XEvent.on('makeUpEvent', () => seen.push('second')));
     XEvent.post('makeUpEvent', 1);
     seen.push('posted');
-    await flush();
+    await delivered();
     expect(seen).toEqual(['posted', 'first', 'second']);
   });
 
@@ -31,7 +39,7 @@ describe('XEvent', () => {
     XEvent.post('permissionChangeEvent', 1);
     const handler = vi.fn();
     subs.push(XEvent.on('permissionChangeEvent', handler));
-    await flush();
+    await delivered();
     expect(handler).not.toHaveBeenCalled();
   });
 
@@ -48,7 +56,7 @@ describe('XEvent', () => {
     XEvent.post('financeSuccessEvent', [0, '2021-03-05']);
     const event = new FinanceSuccessEvent();
     XEvent.post('financeSuccessEvent', event);
-    await flush();
+    await delivered();
     expect(finance.mock.calls).toEqual([[event]]);
     expect(ints.mock.calls).toEqual([[3]]);
     expect(lists.mock.calls).toEqual([[[0, '2021-03-05']]]);
@@ -65,7 +73,7 @@ describe('XEvent', () => {
     subs.push(XEvent.on('contentCompleteEvent', next));
     XEvent.post('contentCompleteEvent', 2);
     XEvent.post('contentCompleteEvent', 3);
-    await flush();
+    await delivered();
     expect(next.mock.calls).toEqual([[2], [3]]);
     expect(XEvent.onHandlerError).toHaveBeenCalledWith(boom);
   });
@@ -75,7 +83,7 @@ describe('XEvent', () => {
     const sub = XEvent.on('outCarSuccessEvent', handler);
     XEvent.post('outCarSuccessEvent', 1);
     sub.cancel();
-    await flush();
+    await delivered();
     expect(handler).not.toHaveBeenCalled();
     expect(XEvent.sStreamPool.get('outCarSuccessEvent')).not.toContain(sub);
   });
@@ -104,13 +112,13 @@ describe('XEvent', () => {
     );
     await act(async () => {
       XEvent.post('contentCompleteEvent', 2);
-      await flush();
+      await delivered();
     });
     expect(view.getByText('section 2 open')).toBeInTheDocument();
     expect(view.getByText('section 1 closed')).toBeInTheDocument();
     await act(async () => {
       XEvent.post('contentCompleteEvent', 2);
-      await flush();
+      await delivered();
     });
     expect(seen).toEqual(['open 2']);
 

@@ -156,6 +156,8 @@ describe('the hidden text area', () => {
   });
 
   it('holds only the window, follows a composition in the middle and never compares the whole text', async () => {
+    // The text area takes the held value a timer turn after the composition ends.
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     const ta = document.createElement('textarea');
     document.body.appendChild(ta);
     ta.focus();
@@ -187,7 +189,7 @@ describe('the hidden text area', () => {
     step('ni', 'ni');
     step('你', '你');
     ta.dispatchEvent(new CompositionEvent('compositionend', { data: '你' }));
-    await new Promise((r) => setTimeout(r, 0));
+    await vi.runAllTimersAsync();
     expect(controller.document.plainTextBetween(at - 2, at + 3)).toBe(LONG.slice(at - 2, at) + '你' + LONG.slice(at, at + 2));
     expect(controller.document.length).toBe(LONG.length + 1);
     expect(ta.value).toBe(controller.document.plainTextBetween(lineStart(499), lineStart(502) + 1));

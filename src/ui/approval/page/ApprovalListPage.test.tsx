@@ -8,11 +8,12 @@ import { mainUrl, readEnvelope } from '@/network/mock/auth';
 import { Application } from '@/routers/Application';
 import { XEvent } from '@/utils/EventUtil';
 import { SpUtil } from '@/utils/SpUtil';
+import { gate } from '@/test/gate';
+import { untilQuiet } from '@/test/settle';
 import { SalesItem } from '../model/SalesItem';
 import { openApproval, recordRequests, sentTo } from '../test/approvalStage';
 
 const LIST = 'auditor/getReviewList';
-const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const rows = () => screen.queryAllByTestId('approval-row');
 const tab = (status: number) => screen.getByTestId(`approval-tab-${status}`);
 
@@ -73,7 +74,7 @@ describe('ApprovalListPage', () => {
     await openApproval(`/approval/approval_list_page?type=${userType}`);
     fireEvent.click(await screen.findByText(hint));
     if (tabIndex === 1) {
-      await act(() => delay(0));
+      await waitFor(() => expect(Application.navigator.top?.options.path).toBe('/approval/search_approval_page'));
       act(() => Application.navigator.pop());
       fireEvent.click(screen.getByRole('tab', { name: '已审批' }));
       fireEvent.click(screen.getByText(hint));
@@ -92,7 +93,7 @@ describe('ApprovalListPage', () => {
     await waitFor(() => expect(sentTo(sent, LIST).map((r) => r.params.page)).toEqual([1, 2]));
     await waitFor(() => expect(within(tab(100)).getByText('没有更多了哦')).toBeInTheDocument());
     expect(rows()).toHaveLength(10);
-    await act(() => delay(50));
+    await untilQuiet();
     expect(sentTo(sent, LIST)).toHaveLength(2);
   });
 
@@ -104,7 +105,7 @@ describe('ApprovalListPage', () => {
     reviewList(9);
     await openApproval('/approval/approval_list_page?type=21000');
     await waitFor(() => expect(rows()).toHaveLength(9));
-    await act(() => delay(50));
+    await untilQuiet();
     expect(sentTo(sent, LIST)).toHaveLength(1);
   });
 
@@ -148,7 +149,7 @@ describe('ApprovalListPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '筛选' }));
     fireEvent.click(within(await screen.findByRole('listbox')).getByText('保险系统'));
     await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
-    await act(() => delay(50));
+    await untilQuiet();
     expect(sentTo(sent, LIST)).toHaveLength(before);
   });
 
@@ -190,12 +191,13 @@ describe('ApprovalListPage', () => {
   it('reloads page 1 when an approval was handled, and shows only the latest reply', async () => {
     const sent = recordRequests();
     let slow = false;
+    const late = gate();
     server.use(
       http.post(mainUrl(LIST), async ({ request }) => {
         const { params } = await readEnvelope(request);
         if (slow) {
           slow = false;
-          await delay(80);
+          await late.opened;
           return okMain({ auditor_info: [approvalRow(0, { content: '旧的回复，' })], belong: 1 });
         }
         return okMain({ auditor_info: [approvalRow(1, { content: `第${String(params.system_id)}系统，` })], belong: 1 });
@@ -208,7 +210,9 @@ describe('ApprovalListPage', () => {
     await waitFor(() => expect(sentTo(sent, LIST)).toHaveLength(2));
     act(() => XEvent.post('approvalListFilterEvent', 40000));
     await waitFor(() => expect(screen.getByText(/第40000系统/)).toBeInTheDocument());
-    await act(() => delay(120));
+    act(() => late.open());
+    await untilQuiet();
+    expect(screen.getByText(/第40000系统/)).toBeInTheDocument();
     expect(screen.queryByText(/旧的回复/)).toBeNull();
   });
 });

@@ -6,9 +6,9 @@ import { mainUrl } from '@/network/mock/auth';
 import { Application } from '@/routers/Application';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { openApproval, recordRequests, sentTo } from '../test/approvalStage';
+import { untilQuiet } from '@/test/settle';
 
 const CHECK = 'insurance/check_contract';
-const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function openDecline(id = '3001') {
   const stage = await openApproval('/approval/approval_list_page?type=21000');
@@ -26,8 +26,8 @@ describe('DeclineApprovalPage', () => {
     const { box, toasts } = await openDecline();
     fireEvent.change(box, { target: { value: ' \n  \n' } });
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
-    await act(() => delay(30));
-    expect(toasts).toEqual(['请输入拒绝原因']);
+    await waitFor(() => expect(toasts).toEqual(['请输入拒绝原因']));
+    await untilQuiet();
     expect(sentTo(sent, CHECK)).toHaveLength(0);
   });
 

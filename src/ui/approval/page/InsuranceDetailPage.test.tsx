@@ -10,10 +10,10 @@ import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
 import { XEvent } from '@/utils/EventUtil';
 import { gate } from '@/test/gate';
 import { openApproval, recordRequests, sentTo } from '../test/approvalStage';
+import { untilQuiet } from '@/test/settle';
 
 const DETAIL = 'insurance/get_insurance_details';
 const CHECK = 'insurance/check_contract';
-const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const detailPath = (id = 3001, system = 20000) => `/approval/approval_detail_page?approvalId=${id}&systemCode=${system}&approvalStatus=100`;
 
 function detailReply(o: Record<string, unknown> = {}, base: Record<string, unknown> = {}) {
@@ -156,7 +156,7 @@ describe('InsuranceDetailPage', () => {
     const { toasts } = await openApproval(detailPath());
     fireEvent.click(await screen.findByRole('button', { name: '同意' }));
     await waitFor(() => expect(toasts).toEqual(['审批失败']));
-    await act(() => delay(30));
+    await untilQuiet();
     expect(sentTo(sent, DETAIL)).toHaveLength(1);
     expect(heard).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: '同意' })).toBeEnabled();

@@ -7,8 +7,8 @@ import { Application } from '@/routers/Application';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { SpUtil } from '@/utils/SpUtil';
 import { openApproval, recordRequests, sentTo } from '../test/approvalStage';
+import { untilQuiet } from '@/test/settle';
 
-const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const input = () => screen.getByRole('textbox', { name: '搜索内容' });
 const type = (text: string) => fireEvent.change(input(), { target: { value: text } });
 const search = () => fireEvent.click(screen.getByText('搜索'));
@@ -60,7 +60,7 @@ describe('SearchInsurancePage', () => {
     await openSearch('statusCode=200&type=1', withHistory(['王伟']));
     expect(input()).toHaveAttribute('placeholder', '输入经办人姓名搜索订单');
     type('王伟');
-    await act(() => delay(30));
+    await untilQuiet();
     expect(sent).toHaveLength(0);
     search();
     await waitFor(() => expect(screen.getAllByTestId('approval-row')).toHaveLength(4));
@@ -90,7 +90,7 @@ describe('SearchInsurancePage', () => {
     await openSearch('statusCode=100&type=0', withHistory(['周强']));
     type('   ');
     search();
-    await act(() => delay(30));
+    await untilQuiet();
     expect(sent).toHaveLength(0);
     expect(SpUtil.getStringList('search_user_name')).toEqual(['周强']);
     type('赵');
@@ -130,13 +130,13 @@ describe('SearchInsurancePage', () => {
   });
 
   it('a failed search keeps the shown results', async () => {
-    await openSearch('statusCode=100&type=0');
+    const { toasts } = await openSearch('statusCode=100&type=0');
     type('赵敏');
     search();
     await waitFor(() => expect(screen.getAllByTestId('policy-row')).toHaveLength(2));
     server.use(http.post(mainUrl('insurance/fuzzy_search_insurance_list'), () => fail(500, '服务繁忙', true)));
     search();
-    await act(() => delay(50));
+    await waitFor(() => expect(toasts).toEqual(['服务繁忙']));
     expect(screen.getAllByTestId('policy-row')).toHaveLength(2);
   });
 });

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
-import { delay } from 'msw';
 import { fail, okPhp } from '@/mock/envelope';
 import { server } from '@/mock/node';
 import { serviceHandler } from '@/mock/service';
@@ -9,6 +8,8 @@ import { Application } from '@/routers/Application';
 import { showSelectTimeSheet } from '@/ui/widgets/SelectTimeWidget';
 import { BoutiquePaths } from '../boutiquePaths';
 import { openBoutique, sentTo, showGridEnd } from '../test/boutiqueStage';
+import { untilQuiet } from '@/test/settle';
+import { gate } from '@/test/gate';
 
 vi.mock('@/ui/widgets/SelectTimeWidget', () => ({ showSelectTimeSheet: vi.fn() }));
 
@@ -60,7 +61,7 @@ describe('BoutiqueStockListPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '搜索类型' }));
     await waitFor(() => expect(screen.getAllByText('采购公司').length).toBeGreaterThan(1));
     fireEvent.click(screen.getAllByText('采购公司').at(-1)!);
-    await act(() => delay(20));
+    await untilQuiet();
     expect(sentTo(stage.sent, CURRENT)).toHaveLength(1);
     search('杭州');
     expect(rows()).toHaveLength(0);
@@ -74,10 +75,11 @@ describe('BoutiqueStockListPage', () => {
   });
 
   it('drops a late reply to an earlier search', async () => {
+    const late = gate();
     server.use(
       serviceHandler('boutique', CURRENT, async ({ body }) => {
         if (body.boutique_name === '慢') {
-          await delay(80);
+          await late.opened;
           return reply([row(1, { boutique_name: '慢的' })]);
         }
         return reply(body.boutique_name ? [row(2, { boutique_name: '快的' })] : page(1, 3));
@@ -88,7 +90,8 @@ describe('BoutiqueStockListPage', () => {
     search('慢');
     search('快');
     await waitFor(() => expect(firstNames()).toEqual(['快的']));
-    await act(() => delay(120));
+    act(() => late.open());
+    await untilQuiet();
     expect(firstNames()).toEqual(['快的']);
   });
 
@@ -117,7 +120,7 @@ describe('BoutiqueStockListPage', () => {
     const yesterday = dayjs().subtract(1, 'day').startOf('day');
     vi.mocked(showSelectTimeSheet).mockResolvedValueOnce(dayjs().startOf('day'));
     fireEvent.click(screen.getByRole('button', { name: '库存日期' }));
-    await act(() => delay(30));
+    await untilQuiet();
     expect(stage.sent.filter((r) => r.service === 'boutique')).toHaveLength(1);
 
     vi.mocked(showSelectTimeSheet).mockResolvedValueOnce(yesterday);
@@ -146,12 +149,12 @@ describe('BoutiqueStockListPage', () => {
     const stage = await open();
     await waitFor(() => expect(sentTo(stage.sent, CURRENT)).toHaveLength(2));
     expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
-    await act(() => delay(50));
+    await untilQuiet();
     expect(sentTo(stage.sent, CURRENT)).toHaveLength(2);
     expect(rows()).toHaveLength(10);
     fireEvent.touchMove(rows()[0]);
     await waitFor(() => expect(rows()).toHaveLength(19));
-    await act(() => delay(50));
+    await untilQuiet();
     expect(sentTo(stage.sent, CURRENT).map((r) => r.params.page)).toEqual([1, 2, 2]);
   });
 

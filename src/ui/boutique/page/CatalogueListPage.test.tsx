@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { delay } from 'msw';
 import { AddBoutiqueNameSuccessEvent } from '@/common/EventRelevantClass';
 import { fail, okMain } from '@/mock/envelope';
 import { server } from '@/mock/node';
@@ -10,6 +9,8 @@ import { BoutiquePaths } from '../boutiquePaths';
 import { reset } from '../mock/handlers';
 import type { SentRequest } from '@/test/stage';
 import { openBoutique, sentTo, showGridEnd } from '../test/boutiqueStage';
+import { untilQuiet } from '@/test/settle';
+import { gate } from '@/test/gate';
 
 const rows = () => screen.queryAllByTestId('catalogue-grid-row');
 const names = () => rows().map((r) => r.querySelector('td')?.textContent?.replace('操作', ''));
@@ -58,7 +59,7 @@ describe('the catalogues', () => {
     fireEvent.click(screen.getByRole('button', { name: '搜索类型' }));
     await waitFor(() => expect(screen.getAllByText('供应商').length).toBeGreaterThan(1));
     fireEvent.click(screen.getByText('供应商', { selector: '.adm-popover-menu *' }));
-    await act(() => delay(20));
+    await untilQuiet();
     expect(lists(stage.sent)).toHaveLength(2);
     search('宁波');
     await waitFor(() => expect(lists(stage.sent)).toHaveLength(3));
@@ -103,18 +104,17 @@ describe('the catalogues', () => {
     await quiet();
 
     // The hide answers after a save elsewhere reloaded the rows with other entries.
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
+    const hide = gate();
     server.use(
-      mainHandler('boutique/alterCarsSeriesStatus', async () => (await held, okMain(null))),
+      mainHandler('boutique/alterCarsSeriesStatus', async () => (await hide.opened, okMain(null))),
       mainHandler('boutique/getBoutique', () => okMain({ pageData: pageOf(1, 3) })),
     );
     await operate(0, '隐藏');
     await waitFor(() => expect(sentTo(stage.sent, 'boutique/alterCarsSeriesStatus')).toHaveLength(3));
     act(() => XEvent.post('addBoutiqueNameSuccessEvent', new AddBoutiqueNameSuccessEvent()));
     await waitFor(() => expect(names()).toEqual(['精品1', '精品2', '精品3']));
-    release();
-    await act(() => delay(50));
+    act(() => hide.open());
+    await untilQuiet();
     expect(names()).toEqual(['精品1', '精品2', '精品3']);
   });
 
@@ -144,11 +144,11 @@ describe('the catalogues', () => {
     const stage = await openBoutique(BoutiquePaths.originalPage);
     await waitFor(() => expect(lists(stage.sent)).toHaveLength(2));
     expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
-    await act(() => delay(50));
+    await untilQuiet();
     expect(lists(stage.sent)).toHaveLength(2);
     fireEvent.touchMove(rows()[0]);
     await waitFor(() => expect(rows()).toHaveLength(39));
-    await act(() => delay(50));
+    await untilQuiet();
     expect(lists(stage.sent).map((r) => r.params.page)).toEqual([1, 2, 2]);
   });
 

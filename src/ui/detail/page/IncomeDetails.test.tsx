@@ -1,5 +1,4 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { delay } from 'msw';
 import { server } from '@/mock/node';
 import { okMain } from '@/mock/envelope';
 import { mainHandler } from '@/network/mock/auth';
@@ -7,6 +6,7 @@ import { ContractDetailBean } from '@/ui/sales/bean/ContractDetailBean';
 import { openStage } from '@/test/stage';
 import { DetailPaths } from '../detailPaths';
 import { DetailRouter } from '../DetailRouter';
+import { untilQuiet } from '@/test/settle';
 
 async function open(path: string, args: unknown) {
   const stage = await openStage(path, { as: 'group', args, routes: new DetailRouter() });
@@ -51,7 +51,7 @@ describe('"增值服务项"', () => {
   it('an empty list shows the empty text and no totals', async () => {
     server.use(mainHandler('sale/serviceProjectList', () => okMain({ profitSum: 5, listData: [] })));
     await open(DetailPaths.addedServicesDetailPage, 'HT001');
-    await act(() => delay(50));
+    await untilQuiet();
     expect(screen.getByText('暂无增值服务项')).toBeInTheDocument();
     expect(screen.queryByTestId('income-totals')).toBeNull();
   });
@@ -96,7 +96,7 @@ describe('"服务费明细"', () => {
   it('an empty list shows "暂无服务费信息"', async () => {
     server.use(mainHandler('auditor/getServiceInfo', () => okMain([])));
     await open(DetailPaths.serviceMoneyDetailPage, 'HT001');
-    await act(() => delay(50));
+    await untilQuiet();
     expect(screen.getByText('暂无服务费信息')).toBeInTheDocument();
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
-import { delay, http } from 'msw';
+import { http } from 'msw';
 import { server } from '@/mock/node';
 import { fail, okMain } from '@/mock/envelope';
 import { mainHandler, mainUrl } from '@/network/mock/auth';
@@ -11,6 +11,7 @@ import { FinancePaths } from '../financePaths';
 import { FinanceDetailBean } from '../model/FinanceDetailBean';
 import { demoFinanceContracts, reset } from '../mock/handlers';
 import { openFinance, sentTo } from '../test/financeStage';
+import { untilQuiet } from '@/test/settle';
 
 const pendingJson = () => demoFinanceContracts().find((r) => r.financial_audit_status === 100)!;
 const pending = () => FinanceDetailBean.fromJson({ ...pendingJson() });
@@ -194,10 +195,14 @@ describe('certificate uploads and the write', () => {
     };
   }
 
+  /** The picked picture `name` as drawn on its tile. */
+  const drawn = (name: string, on: ParentNode = document) => on.querySelector(`img[src$="#${name}"]`);
+
+  /** Picks `files` with the first `button`; returns once the first of them is drawn. */
   async function pickIn(button: string, files: File[]) {
     setPictureChooser(() => Promise.resolve(files));
     fireEvent.click(screen.getAllByRole('button', { name: button })[0]);
-    await act(() => delay(10));
+    if (files.length > 0) await waitFor(() => expect(drawn(files[0].name)).not.toBeNull());
   }
 
   it.each<[string, string[], string[], Record<string, unknown> | null]>([
@@ -225,7 +230,7 @@ describe('certificate uploads and the write', () => {
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     await up.release('b.jpg');
     await waitFor(() => expect(stage.toasts).toContain('上传失败'));
-    await act(() => delay(30));
+    await untilQuiet();
     expect(sentTo(stage.sent, HttpApi.uploadFile)).toHaveLength(2);
     expect(sentTo(stage.sent, WRITE)).toEqual([]);
     // The next press uploads both again.
@@ -258,7 +263,7 @@ describe('certificate uploads and the write', () => {
     await pickIn('更换', []);
     setPictureChooser(() => Promise.resolve([pic('n.jpg')]));
     fireEvent.click(screen.getAllByText('更换')[slot]);
-    await act(() => delay(10));
+    await waitFor(() => expect(drawn('n.jpg', screen.getByTestId(`mortgage-slot-${slot}`))).not.toBeNull());
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     await waitFor(() => expect(sentTo(stage.sent, WRITE)).toHaveLength(1));
     expect(sentTo(stage.sent, WRITE)[0].params).toEqual({ order_code: 'HT030', mortgage_type: 100, ...want });

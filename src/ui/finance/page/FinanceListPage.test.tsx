@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
-import { delay } from 'msw';
 import { FinanceSuccessEvent } from '@/common/EventRelevantClass';
 import { server } from '@/mock/node';
 import { mainHandler } from '@/network/mock/auth';
@@ -10,6 +9,7 @@ import { XEvent } from '@/utils/EventUtil';
 import { FinancePaths } from '../financePaths';
 import { reset } from '../mock/handlers';
 import { openFinance, sentTo } from '../test/financeStage';
+import { untilQuiet } from '@/test/settle';
 
 const LIST = 'financial/getFinancialContractList';
 const items = () => screen.queryAllByTestId('finance-item');
@@ -61,7 +61,7 @@ describe('FinanceListPage tabs', () => {
     server.use(mainHandler(LIST, () => okMain(replies.shift() ?? [])));
     const stage = await openFinance(FinancePaths.financeContractListPage);
     await waitFor(() => expect(items()).toHaveLength(shown));
-    await act(() => delay(50));
+    await untilQuiet();
     const pages = sentTo(stage.sent, LIST).map((r) => r.params.page);
     expect(pages).toEqual(more ? [1, 2] : [1]);
     expect(screen.getByText('没有更多了哦')).toBeInTheDocument();
@@ -81,7 +81,7 @@ describe('FinanceListPage tabs', () => {
     );
     const stage = await openFinance(FinancePaths.financeContractListPage);
     await waitFor(() => expect(sentTo(stage.sent, LIST)).toHaveLength(2));
-    await act(() => delay(50));
+    await untilQuiet();
     // Held after the failure: no loop.
     expect(sentTo(stage.sent, LIST)).toHaveLength(2);
     fireEvent.touchMove(items()[0]);
@@ -96,7 +96,7 @@ describe('FinanceListPage tabs', () => {
     await openFinance(FinancePaths.financeContractListPage);
     await waitFor(() => expect(items()).toHaveLength(3));
     act(() => XEvent.post('financeSuccessEvent', new FinanceSuccessEvent()));
-    await act(() => delay(80));
+    await untilQuiet();
     expect(items()).toHaveLength(3);
     expect(screen.getByText('没有更多了哦')).toBeInTheDocument();
   });

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { delay } from 'msw';
 import { server } from '@/mock/node';
 import { okMain } from '@/mock/envelope';
 import { mainHandler } from '@/network/mock/auth';
@@ -9,6 +8,7 @@ import { FinancePaths } from '../financePaths';
 import { FinanceDetailBean } from '../model/FinanceDetailBean';
 import { demoFinanceContracts, reset } from '../mock/handlers';
 import { openFinance, sentTo } from '../test/financeStage';
+import { untilQuiet } from '@/test/settle';
 
 const LIST = 'financial/getFinancialContractList';
 const INFO = 'financial/getFinancialContractInfo';
@@ -25,7 +25,7 @@ describe('SearchFinancePage', () => {
     const stage = await openFinance(FinancePaths.searchFinanceContractListPage, 100);
     type(text);
     search();
-    await act(() => delay(30));
+    await untilQuiet();
     expect(sentTo(stage.sent, LIST)).toEqual([]);
     expect(history()).toEqual([]);
   });
@@ -170,7 +170,7 @@ describe('FinanceDetailPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '查看抵押' }));
     await waitFor(() => expect(stage.opened).toEqual([{ path: FinancePaths.viewMortgagePage, arguments: ['HT9', null, null] }]));
     act(() => stage.navigator.pop(true));
-    await act(() => delay(50));
+    await untilQuiet();
     expect(sentTo(stage.sent, INFO)).toHaveLength(1);
   });
 

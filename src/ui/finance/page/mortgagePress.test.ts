@@ -81,16 +81,19 @@ describe('one press of "确认"', () => {
   });
 
   it('prepares one pick after another, in slot order, even after an unreadable one', async () => {
+    vi.useFakeTimers();
     const f = fakeIO();
     const steps: string[] = [];
     const prepare = f.io.prepare;
     f.io.prepare = async (p) => {
       steps.push(`start ${p.name}`);
+      // The unreadable pick takes longer: a second pick prepared alongside it would end first.
       await new Promise((r) => setTimeout(r, p.name === 'gone.jpg' ? 10 : 0));
       steps.push(`end ${p.name}`);
       return prepare(p);
     };
     await new MortgagePress().run([pic('gone.jpg'), pic('b.jpg')], f.io);
+    await vi.runAllTimersAsync();
     await f.answer('b.jpg', 'up/b.jpg');
     expect(steps).toEqual(['start gone.jpg', 'end gone.jpg', 'start b.jpg', 'end b.jpg']);
   });

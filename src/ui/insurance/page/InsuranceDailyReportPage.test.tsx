@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
-import { delay } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { okPhp } from '@/mock/envelope';
 import { server } from '@/mock/node';
@@ -10,6 +9,8 @@ import { openStage, sentTo, type SentRequest } from '@/test/stage';
 import { showSelectTimeSheet } from '@/ui/widgets/SelectTimeWidget';
 import { InsurancePaths } from '../insurancePaths';
 import { InsuranceRouter } from '../InsuranceRouter';
+import { untilQuiet } from '@/test/settle';
+import { gate } from '@/test/gate';
 
 vi.mock('@/ui/widgets/SelectTimeWidget', () => ({ showSelectTimeSheet: vi.fn() }));
 
@@ -86,7 +87,8 @@ describe('InsuranceDailyReportPage', () => {
     const before = reports(stage.sent).length;
     vi.mocked(showSelectTimeSheet).mockImplementationOnce(async ({ date } = {}) => answer(date!));
     fireEvent.click(screen.getByText(today()));
-    await act(() => delay(50));
+    await waitFor(() => expect(reports(stage.sent).length).toBe(before + count));
+    await untilQuiet();
     expect(reports(stage.sent).length).toBe(before + count);
     const opts = vi.mocked(showSelectTimeSheet).mock.lastCall?.[0];
     expect(opts?.limitToMax).toBe(true);
@@ -97,11 +99,12 @@ describe('InsuranceDailyReportPage', () => {
     const stage = await open();
     await waitFor(() => expect(cards()).toHaveLength(3));
     let first = true;
+    const late = gate();
     server.use(
       serviceHandler('insurance', HttpApi.appDayExport, async ({ body }) => {
         if (first) {
           first = false;
-          await delay(300);
+          await late.opened;
           return okPhp({ type_100_total: 111 });
         }
         return okPhp({ type_100_total: Number(body.store_id ?? 0) + 1 });
@@ -113,7 +116,8 @@ describe('InsuranceDailyReportPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '4S店' }));
     fireEvent.click(within(await screen.findByRole('listbox')).getByText('杭州西湖4S店'));
     await waitFor(() => expect(within(cards()[0]).getAllByText('12').length).toBeGreaterThan(0));
-    await act(() => delay(400));
+    act(() => late.open());
+    await untilQuiet();
     expect(within(cards()[0]).queryByText('111')).toBeNull();
   });
 });

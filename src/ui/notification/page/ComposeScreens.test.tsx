@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { servicePrefix } from '@/common/services';
 import { server } from '@/mock/node';
 import { setPictureChooser } from '@/platform/PictureChooser';
@@ -10,6 +10,8 @@ import { NotificationBean } from '../model/NotificationBean';
 import { receiveTree } from '../mock/noticeDemoData';
 import { NotificationRouter } from '../NotificationRouter';
 import { NotificationPaths as P } from '../notificationPaths';
+import { untilQuiet } from '@/test/settle';
+import { gate } from '@/test/gate';
 
 const open = (path: string, args?: unknown) => openStage(path, { as: 'group', args, routes: new NotificationRouter() });
 const settled = () => waitFor(() => expect(screen.queryByText('正在加载中...')).toBeNull());
@@ -113,7 +115,8 @@ describe('the composer', () => {
     fireEvent.change(screen.getByRole('textbox', { name: '主题' }), { target: { value: '周会' } });
     fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     fireEvent.click(await screen.findByText(answer));
-    await act(() => delay(50));
+    await waitFor(() => expect(stage.paths().includes(P.createNotification)).toBe(stays));
+    await untilQuiet();
     expect(stage.paths().includes(P.createNotification)).toBe(stays);
     expect(sentTo(stage.sent, 'app/add_notify')).toHaveLength(saves);
   });
@@ -174,11 +177,13 @@ describe('the composer', () => {
   it('uploads picked pictures in pick order whatever order the replies come in; a failed one leaves', async () => {
     // Told apart by size: the test stage's form data does not keep file names.
     const order: number[] = [];
+    const first = gate();
     server.use(
       http.post(`${servicePrefix('notification')}app/upload`, async ({ request }) => {
         const f = (await request.formData()).get('img') as File;
         if (f.size === 3) return HttpResponse.json({ code: 500, msg: '上传失败', data: null });
-        await delay(f.size === 7 ? 80 : 5);
+        // The first picture's reply comes after the third's.
+        if (f.size === 7) await first.opened;
         order.push(f.size);
         return HttpResponse.json({ code: 200, msg: 'ok', data: `upload/${f.size}.png`, url: `upload/${f.size}.png`, originalName: `p${f.size}.png`, file_size: f.size, ext: 'png' });
       }),
@@ -187,13 +192,14 @@ describe('the composer', () => {
     const stage = await composer();
     fireEvent.click(screen.getByRole('button', { name: '图片附件' }));
     fireEvent.click(screen.getByRole('button', { name: '照片' }));
-    await waitFor(() => expect(screen.getAllByTestId('image-tile')).toHaveLength(2), { timeout: 3000 });
+    await waitFor(() => expect(order).toEqual([5]));
+    act(() => first.open());
+    await waitFor(() => expect(screen.getAllByTestId('image-tile')).toHaveLength(2));
     expect(order).toEqual([5, 7]);
     fireEvent.click(screen.getByRole('button', { name: '图片1' }));
     expect(await screen.findByText(/^p7\.png（/)).toBeInTheDocument();
     fireEvent.click(screen.getByText('插入到正文'));
-    await act(() => delay(20));
-    expect(stage.toasts).toContain('请先填写文字');
+    await waitFor(() => expect(stage.toasts).toContain('请先填写文字'));
     fireEvent.click(screen.getByRole('button', { name: '图片1' }));
     fireEvent.click(await screen.findByText('删除'));
     await waitFor(() => expect(screen.getAllByTestId('image-tile')).toHaveLength(1));

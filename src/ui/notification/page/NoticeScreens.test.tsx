@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import DOMPurify from 'dompurify';
 import { http, HttpResponse } from 'msw';
 import { servicePrefix } from '@/common/services';
@@ -117,7 +117,7 @@ describe('a mailbox whose first page fails', () => {
     await waitFor(() => expect(sentTo(stage.sent, 'app/search_notify_list')).toHaveLength(1));
     await settled();
     if (toast) await waitFor(() => expect(stage.toasts.length).toBeGreaterThan(0));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await untilQuiet();
     expect(sentTo(stage.sent, 'app/search_notify_list').map((r) => r.params.page)).toEqual([1]);
     expect(rows()).toHaveLength(0);
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
@@ -246,7 +246,7 @@ describe('the attachment file page', () => {
     await settled();
     addresses.length = 0;
     fireEvent.click(await screen.findByRole('button', { name: '下载' }));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await untilQuiet();
     expect(await screen.findByRole('button', { name: '下载' })).toBeInTheDocument();
     expect(addresses).toEqual([]);
     expect(stage.fx.files.files.size).toBe(0);

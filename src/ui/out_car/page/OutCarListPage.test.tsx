@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
-import { delay } from 'msw';
 import { OutCarSuccessEvent } from '@/common/EventRelevantClass';
 import { XEvent } from '@/utils/EventUtil';
 import { Application } from '@/routers/Application';
 import { OutCarPaths } from '../outCarPaths';
 import { openOutCar, recordRequests, sentTo } from '../test/outCarStage';
+import { untilQuiet } from '@/test/settle';
 
 const LIST = 'out/getDispatchVehicle';
 const items = () => screen.queryAllByTestId('out-car-item');
@@ -54,7 +54,7 @@ describe('OutCarListPage', () => {
     await waitFor(() => expect(items()).toHaveLength(3));
     fireEvent.click(within(items()[1]).getByRole('button', { name: '出车' }));
     fireEvent.click(await screen.findByText('取消'));
-    await act(() => delay(50));
+    await untilQuiet();
     expect(sentTo(sent, 'out/send_car')).toHaveLength(0);
     expect(items()).toHaveLength(3);
   });

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { delay } from 'msw';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { OutCarSuccessEvent } from '@/common/EventRelevantClass';
 import { XEvent } from '@/utils/EventUtil';
 import { SpUtil } from '@/utils/SpUtil';
 import { OutCarPaths } from '../outCarPaths';
 import { openOutCar, recordRequests, sentTo } from '../test/outCarStage';
 import { SEARCH_HISTORY_KEY } from '@/ui/widgets/SearchWithHistory';
+import { untilQuiet } from '@/test/settle';
 
 const LIST = 'out/getDispatchVehicle';
 const items = () => screen.queryAllByTestId('out-car-item');
@@ -52,7 +52,7 @@ describe('SearchOutCarPage', () => {
     await open(100);
     type('   ');
     fireEvent.click(screen.getByText('搜索'));
-    await act(() => delay(50));
+    await untilQuiet();
     expect(sentTo(sent, LIST)).toHaveLength(0);
   });
 

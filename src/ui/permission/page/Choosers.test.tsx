@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { delay, http } from 'msw';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
 import { servicePrefix } from '@/common/services';
 import { okPhp } from '@/mock/envelope';
 import { server } from '@/mock/node';
@@ -8,6 +8,7 @@ import { UserTypeEs } from '../model/UserTypeEs';
 import { PermissionPaths } from '../permissionPaths';
 import { openOrg, recordRequests, resetOrgStage, sentTo } from '../test/orgStage';
 import { SAMPLE_SYSTEMS } from './JobChoosePage';
+import { gate } from '@/test/gate';
 
 afterEach(resetOrgStage);
 
@@ -45,9 +46,10 @@ describe('CompanyChoosePage', () => {
   });
 
   it('companies that arrive after a text was typed are shown filtered', async () => {
+    const list = gate();
     server.use(
       http.post(servicePrefix('personnel') + 'option/get_company_list', async () => {
-        await delay(150);
+        await list.opened;
         return okPhp([
           { id: 1, company_name: '宁波北仑4S店', region_id: 1, company_type_id: 1 },
           { id: 2, company_name: '北京朝阳4S店', region_id: 3, company_type_id: 1 },
@@ -57,6 +59,8 @@ describe('CompanyChoosePage', () => {
     await openOrg(PermissionPaths.companyChoosePage);
     await screen.findByRole('textbox', { name: '搜索' });
     search('北京');
+    expect(companies()).toEqual([]);
+    act(() => list.open());
     await waitFor(() => expect(companies()).toEqual(['北京朝阳4S店']));
   });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { servicePrefix } from '@/common/services';
 import { okPhp } from '@/mock/envelope';
 import { server } from '@/mock/node';
@@ -9,6 +9,8 @@ import { Application } from '@/routers/Application';
 import { InterviewBean } from '../model/InterviewBean';
 import { PersonnelPaths } from '../personnelPaths';
 import { openPersonnel, recordRequests, sentTo } from '../test/personnelStage';
+import { untilQuiet } from '@/test/settle';
+import { gate } from '@/test/gate';
 
 const url = (path: string) => `${servicePrefix('newPersonnel')}${path}`;
 const settled = () => waitFor(() => expect(screen.queryByText('正在加载中...')).toBeNull());
@@ -137,7 +139,7 @@ describe('remarks', () => {
     fireEvent.click(within(section('备注信息')).getByRole('button', { name: '添加备注' }));
     await screen.findByPlaceholderText('输入备注', {}, { timeout: 5000 });
     act(() => Application.navigator.pop());
-    await act(() => delay(30));
+    await untilQuiet();
     expect(sentTo(sent, 'app/read_personnel_archival_information')).toHaveLength(1);
   });
 });
@@ -156,17 +158,22 @@ describe('adding pictures', () => {
 
   it('uploads the pick and re-saves once, in pick order, even when the second upload finishes first', async () => {
     let n = 0;
+    const first = gate();
     server.use(
       http.post(url('upload'), async ({ request }) => {
         const name = nameOf((await request.formData()).get('img') as File);
-        // The first picture's upload takes longer.
-        if (n++ === 0) await delay(80);
+        // The first picture's upload ends after the second's.
+        if (n++ === 0) await first.opened;
         return reply(name);
       }),
     );
     setPictureChooser(() => Promise.resolve([pic('a.png'), pic('b.png')]));
     const sent = await open(1002, 1, { interview_results_date: '2021-04-20' });
     fireEvent.click(within(section('附件')).getByRole('button', { name: '上传附件' }));
+    await waitFor(() => expect(n).toBe(2));
+    await untilQuiet(1);
+    expect(sentTo(sent, 'app/edit_personnel_archival_information')).toHaveLength(0);
+    act(() => first.open());
     await waitFor(() => expect(sentTo(sent, 'app/edit_personnel_archival_information')).toHaveLength(1));
     const body = sentTo(sent, 'app/edit_personnel_archival_information')[0].params as { id: number; form_data: Record<string, unknown>; form_data_annex: { file_path: string }[] };
     expect(body.id).toBe(1002);
@@ -184,7 +191,7 @@ describe('adding pictures', () => {
     const sent = await open(2001, 4);
     fireEvent.click(within(section('附件')).getByRole('button', { name: '上传附件' }));
     await waitFor(() => expect(n).toBe(3));
-    await act(() => delay(50));
+    await untilQuiet();
     expect(sentTo(sent, 'app/edit_staff_member_archival_information')).toHaveLength(0);
   });
 
@@ -192,16 +199,20 @@ describe('adding pictures', () => {
     setPictureChooser(() => Promise.resolve([]));
     const sent = await open(2001, 4);
     fireEvent.click(within(section('附件')).getByRole('button', { name: '上传附件' }));
-    await act(() => delay(30));
+    await untilQuiet();
     expect(sentTo(sent, 'upload')).toHaveLength(0);
   });
 
   it('a late upload of an earlier pick leaves a later pick alone', async () => {
-    const gate: (() => void)[] = [];
+    const old = gate();
+    let oldSeen = false;
     server.use(
       http.post(url('upload'), async ({ request }) => {
         const name = nameOf((await request.formData()).get('img') as File);
-        if (name === 'old.png') await new Promise<void>((r) => gate.push(r));
+        if (name === 'old.png') {
+          oldSeen = true;
+          await old.opened;
+        }
         return reply(name);
       }),
     );
@@ -209,13 +220,13 @@ describe('adding pictures', () => {
     setPictureChooser(() => Promise.resolve(picks.shift() ?? []));
     const sent = await open(2001, 4);
     fireEvent.click(within(section('附件')).getByRole('button', { name: '上传附件' }));
-    await waitFor(() => expect(gate).toHaveLength(1));
+    await waitFor(() => expect(oldSeen).toBe(true));
     // The loading dialog of the first upload closes before the second pick.
     await act(() => Promise.resolve(Application.navigator.top?.kind === 'dialog' && Application.navigator.pop()));
     fireEvent.click(within(section('附件')).getByRole('button', { name: '上传附件' }));
     await waitFor(() => expect(sentTo(sent, 'app/edit_staff_member_archival_information')).toHaveLength(1));
-    gate[0]();
-    await act(() => delay(50));
+    act(() => old.open());
+    await untilQuiet();
     const edits = sentTo(sent, 'app/edit_staff_member_archival_information');
     expect(edits).toHaveLength(1);
     expect((edits[0].params.form_data_annex as { file_path: string }[])[0].file_path).toBe('upload/new.png');

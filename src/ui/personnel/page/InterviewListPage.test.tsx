@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { delay, http } from 'msw';
+import { http } from 'msw';
 import { okPhp } from '@/mock/envelope';
 import { server } from '@/mock/node';
 import { servicePrefix } from '@/common/services';
 import { Application } from '@/routers/Application';
 import { PersonnelPaths } from '../personnelPaths';
 import { openPersonnel, recordRequests, sentTo } from '../test/personnelStage';
+import { untilQuiet } from '@/test/settle';
 
 const LIST = 'app/search_personnel_archival_information_list';
 const rows = () => screen.queryAllByTestId('personnel-row');
@@ -65,7 +66,7 @@ describe('InterviewListPage', () => {
     fireEvent.click(chip('面试结果'));
     fireEvent.click(await screen.findByRole('option', { name: '未录用' }));
     fireEvent.click(screen.getByTestId('dropdown-dim'));
-    await act(() => delay(30));
+    await untilQuiet();
     expect(sentTo(sent, LIST)).toHaveLength(1);
     expect(chip('面试结果')).toHaveTextContent('待入职 +2');
     fireEvent.click(chip('年龄段'));
@@ -108,7 +109,7 @@ describe('InterviewListPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '筛选' }));
     expect(await screen.findByRole('textbox', { name: '姓名' })).toHaveValue('  王 ');
     fireEvent.click(screen.getByTestId('panel-dim'));
-    await act(() => delay(30));
+    await untilQuiet();
     expect(sentTo(sent, LIST)).toHaveLength(2);
   });
 
@@ -118,7 +119,7 @@ describe('InterviewListPage', () => {
     fireEvent.click(chip('年龄段'));
     fireEvent.click(await screen.findByRole('option', { name: '26-35岁' }));
     await settled();
-    await act(() => delay(30));
+    await untilQuiet();
     expect(rows()).toHaveLength(10);
   });
 
@@ -159,7 +160,7 @@ describe('the interview row', () => {
     fireEvent.click(await screen.findByRole('button', { name: '更改面试结果' }));
     await screen.findByRole('option', { name: '储备' });
     act(() => Application.navigator.pop());
-    await act(() => delay(30));
+    await untilQuiet();
     expect(sentTo(sent, 'app/change_interview_results_status')).toHaveLength(1);
     expect(sentTo(sent, LIST)).toHaveLength(2);
   });

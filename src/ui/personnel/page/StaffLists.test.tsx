@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { servicePrefix } from '@/common/services';
 import { okPhp } from '@/mock/envelope';
 import { server } from '@/mock/node';
 import { Application } from '@/routers/Application';
 import { PersonnelPaths } from '../personnelPaths';
 import { openPersonnel, recordRequests, sentTo } from '../test/personnelStage';
+import { untilQuiet } from '@/test/settle';
+import { gate } from '@/test/gate';
 
 const STAFF = 'app/search_staff_member_archival_information_list';
 const QUIT = 'app/get_quit_list';
@@ -116,7 +118,7 @@ describe('paging', () => {
     await waitFor(() => expect(rows()).toHaveLength(10));
     await waitFor(() => expect(asked).toEqual([1, 2]));
     await waitFor(() => expect(stage.toasts).toEqual(['服务繁忙']));
-    await act(() => delay(50));
+    await untilQuiet();
     // Held until the list is moved; then the same page is asked for again.
     expect(asked).toEqual([1, 2]);
     fireEvent.wheel(screen.getAllByTestId('personnel-row')[0]);
@@ -126,11 +128,12 @@ describe('paging', () => {
   });
 
   it('drops a late reply of an earlier filter', async () => {
+    const first = gate();
     server.use(
       http.post(url(STAFF), async ({ request }) => {
         const p = (await request.json()) as { sex?: number };
         if (p.sex === undefined) {
-          await delay(150);
+          await first.opened;
           return okPhp(page(3));
         }
         return okPhp(page(2, 100));
@@ -146,7 +149,8 @@ describe('paging', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: '性别' })).toHaveTextContent('女'));
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     await waitFor(() => expect(rows()).toHaveLength(2));
-    await act(() => delay(250));
+    act(() => first.open());
+    await untilQuiet();
     expect(rows()).toHaveLength(2);
     expect(within(rows()[0]).getByText('员工101')).toBeInTheDocument();
   });
@@ -196,7 +200,7 @@ describe('人员档案', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: '性别' })).toHaveTextContent('请选择'));
     // Closed by the back key: nothing now, the edit goes with the next request.
     act(() => Application.navigator.pop());
-    await act(() => delay(30));
+    await untilQuiet();
     expect(sentTo(sent, STAFF)).toHaveLength(3);
     fireEvent.click(chip('年龄段'));
     fireEvent.click(await screen.findByRole('option', { name: '全部' }));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs, { type Dayjs } from 'dayjs';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { servicePrefix } from '@/common/services';
 import { fail, okPhp } from '@/mock/envelope';
@@ -12,6 +12,8 @@ import { openStage, sentTo, type Stage } from '@/test/stage';
 import { MyPicker } from '@/ui/widgets/timepicker/MyPicker';
 import { ReportPaths } from '../reportPaths';
 import { ReportRouter } from '../ReportRouter';
+import { untilQuiet } from '@/test/settle';
+import { gate } from '@/test/gate';
 
 vi.mock('@/ui/widgets/timepicker/MyPicker', () => ({ MyPicker: { showMonthPicker: vi.fn(), showYearPicker: vi.fn() } }));
 vi.mock('@/platform/FileOpener', () => ({ openFile: vi.fn(async () => 'downloaded') }));
@@ -130,9 +132,10 @@ describe('report page', () => {
   it('keeps "下载中" through a month pick and offers "下载" for the new name when the old file arrives', async () => {
     const stage = await opened();
     await pickStore();
+    const file = gate();
     server.use(
       http.get(`${servicePrefix('sales')}${HttpApi.export200}`, async () => {
-        await delay(200);
+        await file.opened;
         return new HttpResponse('xls', { headers: { 'Content-Type': 'application/vnd.ms-excel' } });
       }),
     );
@@ -141,8 +144,9 @@ describe('report page', () => {
     fireEvent.click(screen.getByRole('button', { name: '月份：' }));
     await waitFor(() => expect(screen.getByText('南京玄武4S店 2021-06 批售、零售进度管控表.xls')).toBeInTheDocument());
     expect(button()).toHaveTextContent('下载中');
-    await act(() => delay(300));
-    expect(button()).toHaveTextContent('下载');
+    act(() => file.open());
+    await waitFor(() => expect(button()).not.toHaveTextContent('下载中'));
+    expect(button()).toHaveTextContent(/^下载$/);
     expect(exports200(stage)).toHaveLength(1);
   });
 
@@ -154,7 +158,7 @@ describe('report page', () => {
     fireEvent.click(screen.getByRole('button', { name: '区域' }));
     fireEvent.click(within(await screen.findByRole('listbox')).getByText('江苏区域'));
     await waitFor(() => expect(sentTo(stage.sent, HttpApi.store4sSearch)).toHaveLength(2));
-    await act(() => delay(50));
+    await untilQuiet();
     expect(screen.queryByRole('listbox')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '区域' }));
     fireEvent.click(within(await screen.findByRole('listbox')).getByText('江苏区域'));
@@ -224,19 +228,23 @@ describe('a download still running when the page closes', () => {
   it('still writes its file and reaches no page', async () => {
     const stage = await opened();
     await pickStore();
+    const file = gate();
     server.use(
       http.get(`${servicePrefix('sales')}${HttpApi.export200}`, async () => {
-        await delay(200);
+        await file.opened;
         return new HttpResponse('xls', { headers: { 'Content-Type': 'application/vnd.ms-excel' } });
       }),
     );
     fireEvent.click(button());
+    await waitFor(() => expect(exports200(stage)).toHaveLength(1));
     await act(async () => {
       await stage.navigator.maybePop();
     });
     expect(stage.paths()).toEqual([null]);
-    await act(() => delay(300));
-    expect(await stage.fx.files.exists(`/tmp/file/南京玄武4S店 ${dayjs().format('YYYY-MM')} 批售、零售进度管控表.xls`)).toBe(true);
+    act(() => file.open());
+    await untilQuiet();
+    const path = `/tmp/file/南京玄武4S店 ${dayjs().format('YYYY-MM')} 批售、零售进度管控表.xls`;
+    await waitFor(async () => expect(await stage.fx.files.exists(path)).toBe(true));
     expect(stage.toasts).toEqual([]);
   });
 });

@@ -1,6 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
-import { delay } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { fail, okPhp } from '@/mock/envelope';
 import { server } from '@/mock/node';
@@ -10,6 +9,7 @@ import { openStage, sentTo, type StageOptions } from '@/test/stage';
 import { showSelectTimeSheet } from '@/ui/widgets/SelectTimeWidget';
 import { ContractRouter } from '../ContractRouter';
 import { SalesPaths } from '../salesPaths';
+import { untilQuiet } from '@/test/settle';
 
 vi.mock('@/ui/widgets/SelectTimeWidget', () => ({ showSelectTimeSheet: vi.fn() }));
 
@@ -30,7 +30,7 @@ describe('SaleDailyReportPage', () => {
     // A new date sends nothing either while no store is chosen.
     vi.mocked(showSelectTimeSheet).mockResolvedValueOnce(dayjs().subtract(1, 'day').startOf('day'));
     fireEvent.click(screen.getByText(today()));
-    await act(() => delay(50));
+    await untilQuiet();
     expect(sentTo(stage.sent, HttpApi.dailyReport5)).toHaveLength(0);
   });
 

@@ -10,6 +10,7 @@ import { DECISION_SETTLE_MS } from '../presenter/SalesContractDetailPresenter';
 import { contractApprovals, decideApproval, findApproval, type DemoApproval } from '@/mock/contractDecisions';
 import { buildDemoContracts } from '@/mock/contracts';
 import { openRoute, setUpViewStage, type ViewStage } from '../test/viewStage';
+import { gate } from '@/test/gate';
 
 let stage: ViewStage;
 
@@ -26,6 +27,20 @@ async function openApproval(a: DemoApproval, orderType: string | number = a.orde
 const bar = () => screen.queryByTestId('decision-bar');
 const barLabels = () => within(bar()!).getAllByRole('button').map((b) => b.textContent);
 const sentTo = (path: string) => stage.sent.filter((s) => s.path === path);
+
+/**
+ * Waits for `met` without moving the fake clock (Testing Library's waits need it to move): the
+ * replies come on real turns, only timers stand still.
+ */
+async function onFakeClock(met: () => boolean) {
+  const giveUp = Date.now() + 5000;
+  await act(async () => {
+    while (!met()) {
+      if (Date.now() > giveUp) throw new Error('not met while the clock stood still');
+      await new Promise<void>((r) => setImmediate(r));
+    }
+  });
+}
 
 async function submitRemark(text: string | null) {
   await screen.findByPlaceholderText('请在这里输入备注然后提交');
@@ -72,16 +87,29 @@ describe('approval screen', () => {
     const sub = XEvent.on('approvalSuccessEvent', (v) => events.push(v));
     await openApproval(a);
     await screen.findByTestId('decision-bar');
+    // The decision is held until the clock is fake, then answered by its stand-in.
+    const decision = gate();
+    let asked = false;
+    server.use(
+      http.post(mainUrl('auditor/salesContract'), async () => {
+        asked = true;
+        await decision.opened;
+      }),
+    );
     fireEvent.click(within(bar()!).getByRole('button', { name: '拒绝' }));
-    // The second before the event passes on fake time; everything else keeps running in real time.
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     await submitRemark('价格不符');
-    await waitFor(() => expect(stage.toasts).toContain('审批成功'));
+    await waitFor(() => expect(asked).toBe(true));
+    // The second before the event passes on fake time only; the reply still comes on real turns.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    act(() => decision.open());
+    await onFakeClock(() => stage.toasts.includes('审批成功'));
     expect(sentTo('auditor/salesContract')[0].params).toEqual({ order_code: a.orderCode, order_type: 100, remark: '价格不符', status: 300 });
     // Until the screen closes no second decision can go out.
     expect(within(bar()!).getByRole('button', { name: '同意' })).toBeDisabled();
     expect(events).toHaveLength(0);
-    await act(() => vi.advanceTimersByTimeAsync(DECISION_SETTLE_MS));
+    await act(() => vi.advanceTimersByTimeAsync(DECISION_SETTLE_MS - 1));
+    expect(events).toHaveLength(0);
+    await act(() => vi.advanceTimersByTimeAsync(1));
     vi.useRealTimers();
     await waitFor(() => expect(stage.paths().at(-1)).not.toBe(SalesPaths.salesContractDetailPage));
     expect(events).toHaveLength(1);

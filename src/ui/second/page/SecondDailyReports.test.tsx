@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
-import { delay } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { fail, okPhp } from '@/mock/envelope';
 import { server } from '@/mock/node';
@@ -10,6 +9,8 @@ import { DEMO_PARTNERS } from '../mock/dailyReportDemo';
 import { openStage, sentTo } from '@/test/stage';
 import { SecondPaths } from '../secondPaths';
 import { SecondRouter } from '../SecondRouter';
+import { untilQuiet } from '@/test/settle';
+import { gate } from '@/test/gate';
 
 const today = () => dayjs().format('YYYY-MM-DD');
 const cards = () => screen.queryAllByTestId('second-card');
@@ -25,9 +26,10 @@ describe('Second4sDailyReportPage', () => {
     expect(within(cards()[3]).getByText('库存报表')).toBeInTheDocument();
     expect(within(cards()[3]).getByText('库存台量60天以上', { exact: false })).toBeInTheDocument();
 
+    const reply = gate();
     server.use(
       serviceHandler('second4s', HttpApi.appDayReport, async () => {
-        await delay(200);
+        await reply.opened;
         return fail(500, '统计失败');
       }),
     );
@@ -35,6 +37,7 @@ describe('Second4sDailyReportPage', () => {
     fireEvent.click(within(await screen.findByRole('listbox')).getByText('浙江区域'));
     await waitFor(() => expect(cards()).toHaveLength(0));
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    act(() => reply.open());
     await waitFor(() => expect(stage.toasts).toContain('统计失败'));
     // The region narrows the stores only.
     expect(reports(stage.sent, 'second4s')[1].params).toEqual({ search_day: today() });
@@ -43,18 +46,18 @@ describe('Second4sDailyReportPage', () => {
 
 describe('SecondDailyReportPage', () => {
   it('asks for the report only once the partners have arrived, naming them all', async () => {
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((r) => (release = r));
+    const partners = gate();
     server.use(
       serviceHandler('second', HttpApi.getUsedPersonList, async () => {
-        await gate;
+        await partners.opened;
         return okPhp(DEMO_PARTNERS);
       }),
     );
     const stage = await open(SecondPaths.secondReport);
-    await act(() => delay(100));
+    await waitFor(() => expect(sentTo(stage.sent, HttpApi.getUsedPersonList)).toHaveLength(1));
+    await untilQuiet(1);
     expect(reports(stage.sent, 'second')).toHaveLength(0);
-    release();
+    act(() => partners.open());
     await waitFor(() => expect(cards()).toHaveLength(4));
     expect(reports(stage.sent, 'second').map((r) => r.params)).toEqual([{ search_day: today(), user_id: '12,15,31,40,1004' }]);
     expect(screen.getByRole('button', { name: '合伙人姓名' })).toHaveTextContent('合伙人姓名');
@@ -77,7 +80,7 @@ describe('SecondDailyReportPage', () => {
     fireEvent.click(screen.getByTestId('dropdown-dim'));
     await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
     expect(screen.getByRole('button', { name: '合伙人姓名' })).toHaveTextContent('黄海涛  + 2', { normalizeWhitespace: false });
-    await act(() => delay(50));
+    await untilQuiet();
     expect(reports(stage.sent, 'second')).toHaveLength(2);
   });
 });

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { delay, http } from 'msw';
+import { http } from 'msw';
 import { okMain } from '@/mock/envelope';
 import { server } from '@/mock/node';
 import { mainUrl } from '@/network/mock/auth';
@@ -7,6 +7,8 @@ import { Application } from '@/routers/Application';
 import { Data } from '../model/StockBean';
 import { StockPaths } from '../stockPaths';
 import { openStock, recordRequests, sentTo } from '../test/stockStage';
+import { untilQuiet } from '@/test/settle';
+import { gate } from '@/test/gate';
 
 const DETAIL = 'carStorage/getCarDetails';
 
@@ -100,22 +102,27 @@ describe('VehicleStockDetailPage', () => {
     answer(body);
     await openStock(10000, StockPaths.vehicleDetailStock, args);
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
-    await delay(50);
+    await untilQuiet();
     if (!args) expect(sentTo(sent, DETAIL)).toHaveLength(0);
     vi.restoreAllMocks();
   });
 
   it('leaving while the request runs cancels it without a toast', async () => {
+    const reply = gate();
     server.use(
       http.post(mainUrl(DETAIL), async () => {
-        await delay(200);
+        await reply.opened;
         return okMain(detail());
       }),
     );
-    await openStock(10000, StockPaths.vehicleDetailStock, row);
+    const sent = recordRequests();
+    const { toasts } = await openStock(10000, StockPaths.vehicleDetailStock, row);
     await waitFor(() => expect(screen.getByText('库存车辆明细')).toBeInTheDocument());
+    await waitFor(() => expect(sentTo(sent, DETAIL)).toHaveLength(1));
     act(() => Application.navigator.pop());
-    await act(() => delay(300));
+    act(() => reply.open());
+    await untilQuiet();
     expect(screen.queryByText('取消请求')).toBeNull();
+    expect(toasts).toEqual([]);
   });
 });

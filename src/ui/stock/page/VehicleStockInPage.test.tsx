@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { delay } from 'msw';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { StockPaths } from '../stockPaths';
 import { openStock, recordRequests, sentTo } from '../test/stockStage';
+import { untilQuiet } from '@/test/settle';
 
 describe.each([
   [StockPaths.vehicleStockIn, '入库记录'],
@@ -13,7 +13,7 @@ describe.each([
     expect(await screen.findByText(title)).toBeInTheDocument();
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     expect(within(screen.getByRole('tablist')).getAllByText('0')).toHaveLength(3);
-    await act(() => delay(30));
+    await untilQuiet();
     expect(sent).toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: '车系' }));
     fireEvent.click(await screen.findByRole('option', { name: '全部' }));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
-import { delay, http } from 'msw';
+import { http } from 'msw';
 import { servicePrefix } from '@/common/services';
 import { fail, okPhp } from '@/mock/envelope';
 import { server } from '@/mock/node';
@@ -10,6 +10,8 @@ import { Data } from '../model/StockBean';
 import { queryDemoStock } from '../mock/stockQuery';
 import { StockPaths } from '../stockPaths';
 import { openStock, recordRequests, sentTo } from '../test/stockStage';
+import { untilQuiet } from '@/test/settle';
+import { gate } from '@/test/gate';
 
 const HISTORY = 'app/get_car_history';
 const stockUrl = `${servicePrefix('sales')}${HttpApi.getCarStorage}`;
@@ -104,11 +106,12 @@ describe('VehicleStockPage', () => {
   it('keeps the latest reply when an earlier, slower one arrives after it', async () => {
     await openStock(21000, StockPaths.vehicleStock);
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    const locked = gate();
     server.use(
       http.post(stockUrl, async ({ request }) => {
         const p = (await request.json()) as Record<string, unknown>;
         // The "已锁定" list answers late, after the "待销售" one.
-        if (p.car_status === 200) await delay(150);
+        if (p.car_status === 200) await locked.opened;
         return okPhp(queryDemoStock(p));
       }),
     );
@@ -116,7 +119,8 @@ describe('VehicleStockPage', () => {
     fireEvent.click(within(tabs).getByText('已锁定'));
     fireEvent.click(within(tabs).getByText('待销售'));
     await waitFor(() => expect(rows()).toHaveLength(10));
-    await act(() => delay(250));
+    act(() => locked.open());
+    await untilQuiet();
     // The locked cars' late reply (3 rows) does not replace the for-sale rows.
     expect(rows()).toHaveLength(10);
   });
@@ -134,7 +138,7 @@ describe('VehicleStockPage', () => {
     await waitFor(() => expect(rows()).toHaveLength(10));
     server.use(http.post(stockUrl, () => fail(500, '服务繁忙')));
     fireEvent.click(within(screen.getByRole('tablist')).getByText('已锁定'));
-    await act(() => delay(50));
+    await untilQuiet();
     expect(rows()).toHaveLength(10);
   });
 

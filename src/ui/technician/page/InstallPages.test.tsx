@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
-import { delay } from 'msw';
 import { fail, okMain } from '@/mock/envelope';
 import { server } from '@/mock/node';
 import { mainHandler } from '@/network/mock/auth';
@@ -8,6 +7,8 @@ import { reset } from '../mock/handlers';
 import { showFooter } from '@/test/layout';
 import { TechnicianPaths } from '../technicianPaths';
 import { openTechnician, sentTo } from '../test/technicianStage';
+import { untilQuiet } from '@/test/settle';
+import { gate } from '@/test/gate';
 
 const LIST = 'technician/install/list';
 const EARNING = 'technician/install/earning';
@@ -36,20 +37,19 @@ describe('BoutiqueInstallPage', () => {
     expect(sentTo(stage.sent, EARNING)[1].params).toEqual({ status: 300, ...range });
     // Back on the first tab: kept, not asked again.
     fireEvent.click(screen.getByText('待完工'));
-    await act(() => delay(30));
+    await untilQuiet();
     expect(sentTo(stage.sent, LIST)).toHaveLength(2);
   });
 
   it('shows "--" and " 单" until the figures arrive', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    server.use(mainHandler(EARNING, async () => (await held, okMain({ number: 4, total_earnings: '100.00', real_earnings: '30.00' }))));
+    const figures = gate();
+    server.use(mainHandler(EARNING, async () => (await figures.opened, okMain({ number: 4, total_earnings: '100.00', real_earnings: '30.00' }))));
     await openTechnician(TechnicianPaths.installListPage);
     await waitFor(() => expect(items().length).toBeGreaterThan(0));
     expect(screen.getByTestId('install-count').textContent).toBe('-- 单');
     expect(screen.getByTestId('install-total').textContent).toBe('￥ --');
     expect(screen.getByTestId('install-real').textContent).toBe('￥ --');
-    release();
+    act(() => figures.open());
     await waitFor(() => expect(screen.getByTestId('install-count').textContent).toBe('4 单'));
     expect(screen.getByTestId('install-total').textContent).toBe('￥ 100.00');
   });
@@ -84,7 +84,7 @@ describe('BoutiqueInstallPage', () => {
     const stage = await openTechnician(TechnicianPaths.installListPage);
     await waitFor(() => expect(sentTo(stage.sent, LIST)).toHaveLength(2));
     expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
-    await act(() => delay(50));
+    await untilQuiet();
     expect(sentTo(stage.sent, LIST)).toHaveLength(2);
     fireEvent.touchMove(items()[0]);
     await waitFor(() => expect(items()).toHaveLength(12));

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { delay, http } from 'msw';
+import { http } from 'msw';
 import { servicePrefix } from '@/common/services';
 import { demoPdf, fileResponse } from '@/mock/files';
 import { server } from '@/mock/node';
@@ -17,6 +17,8 @@ import { SecondPaths } from '../../secondPaths';
 import { openStage } from '@/test/stage';
 import { SecondRouter } from '../../SecondRouter';
 import { openSecond } from '../../test/secondStage';
+import { untilQuiet } from '@/test/settle';
+import { gate } from '@/test/gate';
 
 vi.mock('@/ui/approval/widgets/pdfDocument', () => ({
   openPdfDocument: vi.fn(async () => ({ numPages: 2, renderPage: async () => {}, destroy: () => {} })),
@@ -148,7 +150,7 @@ describe('attachment screen', () => {
     await waitFor(() => expect(screen.getAllByRole('button', { name: /下载|打开/ }).at(-1)!.textContent).toBe('打开'));
     // Another car's "contract.pdf" is not this one's copy.
     act(() => NavigatorUtils.push(SecondPaths.secondFilePage, { arguments: [file('used_car/20004/contract/pdf'), 1] }));
-    await act(() => delay(50));
+    await untilQuiet();
     expect(screen.getAllByRole('button', { name: /下载|打开/ }).at(-1)!.textContent).toBe('下载');
     act(() => NavigatorUtils.goBack());
     fireEvent.click(screen.getAllByRole('button', { name: '打开' }).at(-1)!);
@@ -177,10 +179,11 @@ describe('attachment screen', () => {
   it('does not start a second download from a page opened again while one runs, and sends the token', async () => {
     await openSecond(SecondPaths.secondFilePage, [file('used_car/20002/contract/pdf'), 1]);
     const auth: (string | null)[] = [];
+    const download = gate();
     server.use(
       http.get(`${servicePrefix('second4s')}used_car/*`, async ({ request }) => {
         auth.push(request.headers.get('Authorization'));
-        await delay(150);
+        await download.opened;
         return fileResponse(demoPdf(2), 'application/pdf');
       }),
     );
@@ -189,7 +192,10 @@ describe('attachment screen', () => {
     act(() => NavigatorUtils.goBack());
     act(() => NavigatorUtils.push(SecondPaths.secondFilePage, { arguments: [file('used_car/20002/contract/pdf'), 1] }));
     fireEvent.click((await screen.findAllByRole('button', { name: /下载|打开|%$/ })).at(-1)!);
+    await untilQuiet(1);
+    act(() => download.open());
     await waitFor(() => expect(screen.getAllByRole('button', { name: '打开' }).length).toBeGreaterThan(0));
+    await untilQuiet();
     expect(auth).toHaveLength(1);
     expect(auth[0]).toBeTruthy();
   });

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { delay } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { fail, okPhp } from '@/mock/envelope';
 import { server } from '@/mock/node';
@@ -11,6 +10,8 @@ import { XEvent } from '@/utils/EventUtil';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { openSecond } from '../../test/secondStage';
 import { SecondPaths } from '../../secondPaths';
+import { untilQuiet } from '@/test/settle';
+import { gate } from '@/test/gate';
 
 const rows = () => screen.queryAllByTestId('log-row');
 const quiet = () => waitFor(() => expect(screen.queryByText('正在加载中...')).toBeNull());
@@ -28,7 +29,7 @@ describe('SecondLogPage', () => {
     server.use(serviceHandler('second', HttpApi.getUsedPersonList, () => fail(500, '人员加载失败')));
     const stage = await openSecond(SecondPaths.secondSaleLog, 0);
     await waitFor(() => expect(stage.toasts).toContain('人员加载失败'));
-    await act(() => delay(100));
+    await untilQuiet();
     expect(sentTo(stage.sent, HttpApi.getUsedCarStoreList)).toHaveLength(0);
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     expect(screen.getAllByText('0').length).toBeGreaterThan(0);
@@ -36,11 +37,12 @@ describe('SecondLogPage', () => {
 
   it('drops a reply that arrives after a newer request, and toasts a reply it cannot read', async () => {
     let slow = true;
+    const old = gate();
     server.use(
       serviceHandler('second4s', HttpApi.get4sSaleList, async ({ body }) => {
         if (slow && body.current_page === 1) {
           slow = false;
-          await delay(300);
+          await old.opened;
           return okPhp({ current_page: 1, data: [{ id: 1, sale_user_name: '旧回复' }] });
         }
         return okPhp({ current_page: 1, data: [{ id: 2, sale_user_name: '新回复' }] });
@@ -50,7 +52,8 @@ describe('SecondLogPage', () => {
     await waitFor(() => expect(sentTo(stage.sent, HttpApi.get4sSaleList)).toHaveLength(1));
     act(() => XEvent.post('makeUpEvent', new MakeUpEvent()));
     await waitFor(() => expect(screen.getByText('新回复')).toBeInTheDocument());
-    await act(() => delay(400));
+    act(() => old.open());
+    await untilQuiet();
     expect(screen.queryByText('旧回复')).toBeNull();
 
     server.use(serviceHandler('second4s', HttpApi.get4sSaleList, () => okPhp({ current_page: 1, data: [{ id: 3, brand_name: 5 }] })));

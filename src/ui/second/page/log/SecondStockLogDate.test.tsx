@@ -1,12 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { Dayjs } from 'dayjs';
-import { delay } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { HttpApi } from '@/network/HttpApi';
 import { sentTo } from '@/test/stage';
 import { showSelectTimeSheet } from '@/ui/widgets/SelectTimeWidget';
 import { openSecond } from '../../test/secondStage';
 import { SecondPaths } from '../../secondPaths';
+import { untilQuiet } from '@/test/settle';
 
 vi.mock('@/ui/widgets/SelectTimeWidget', () => ({ showSelectTimeSheet: vi.fn() }));
 
@@ -29,7 +29,7 @@ describe('the stock log\'s "库存日期：" sheet', () => {
     let picked: Dayjs | undefined;
     vi.mocked(showSelectTimeSheet).mockImplementationOnce(async ({ date } = {}) => (picked = answer(date!)));
     fireEvent.click(bar());
-    await act(() => delay(50));
+    await untilQuiet();
     // No day after today is offered: the sheet is capped at its own today.
     const opts = vi.mocked(showSelectTimeSheet).mock.lastCall?.[0];
     expect(opts?.limitToMax).toBe(true);
