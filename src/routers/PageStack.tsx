@@ -63,7 +63,8 @@ export function useWillPop(guard: WillPop | null | undefined): void {
   const latest = useRef(guard);
   latest.current = guard;
   const active = guard != null;
-  useEffect(() => {
+  // In place as soon as the page is drawn: a back pressed the moment it shows is already guarded.
+  useLayoutEffect(() => {
     if (!scope || !active) return;
     const g: WillPop = () => latest.current?.() ?? true;
     scope.entry.guards.add(g);
