@@ -239,3 +239,67 @@ test('a notice refused with 401 on "发送" is kept under the sign-in screen and
   await openTile(page, '已发送');
   await expect(rows(page).first()).toContainText('过期后重发');
 });
+
+test('a notice’s picture and file on another https host arrive without credentials or referrer; a refused file says so', async ({ page }) => {
+  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+  const elsewhere: { url: string; authorization?: string; referer?: string }[] = [];
+  await page.route('https://pictures.example.net/**', async (route) => {
+    const headers = await route.request().allHeaders();
+    elsewhere.push({ url: route.request().url(), authorization: headers.authorization, referer: headers.referer });
+    const picture = route.request().url().endsWith('.png');
+    await route.fulfill({
+      contentType: picture ? 'image/png' : 'application/pdf',
+      body: picture ? png : Buffer.from('%PDF-1.4 from elsewhere'),
+      headers: { 'Access-Control-Allow-Origin': '*' },
+    });
+  });
+  const ownPaths: string[] = [];
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (u.origin === new URL(page.url()).origin) ownPaths.push(u.pathname);
+  });
+  await noticeHome(page);
+  // A notice as a hostile or careless sender could post it.
+  const posted = await page.evaluate(async () => {
+    const reply = await fetch('/svc/notification/app/add_notify', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        theme: '外站附件',
+        content: '<p>外站图片</p><p><img src="https://pictures.example.net/notice/a.png"></p>',
+        is_draft: 100,
+        receive_store_data: [{ store_id_es: '11', is_download: 200, user_type: '401' }],
+        files_data: [
+          { file_name: '外站.pdf', file_path: 'https://pictures.example.net/files/b.pdf', file_size: 10 },
+          { file_name: 'x.txt', file_path: 'upload/.\t./.\t./x', file_size: 1 },
+        ],
+      }),
+    });
+    return (await reply.json()).code;
+  });
+  expect(posted).toBe(200);
+  await openTile(page, '已发送');
+  await expect(rows(page).first()).toContainText('外站附件');
+  await rows(page).first().click();
+  const picture = page.getByTestId('notice-body').locator('img');
+  await expect(picture).toBeVisible();
+  await expect.poll(() => picture.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(1);
+
+  await page.getByTestId('annex-row').first().click();
+  const main = page.getByRole('button', { name: /^(下载|打开|\d+%)$/ }).last();
+  await main.click();
+  await expect(main).toHaveText('打开', { timeout: 15_000 });
+  expect(elsewhere).toEqual([
+    { url: 'https://pictures.example.net/notice/a.png', authorization: undefined, referer: undefined },
+    { url: 'https://pictures.example.net/files/b.pdf', authorization: undefined, referer: undefined },
+  ]);
+  await page.getByRole('button', { name: '返回' }).last().click();
+
+  await page.getByTestId('annex-row').nth(1).click();
+  await page.getByRole('button', { name: /^(下载|打开|\d+%)$/ }).last().click();
+  await expect(page.getByText('服务器异常！')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^(下载|打开|\d+%)$/ }).last()).toHaveText('下载');
+  // The parser would have turned it into "/svc/x", the app's own page.
+  expect(ownPaths).not.toContain('/svc/x');
+  expect(ownPaths.some((p) => p.startsWith('/svc/notification/upload/'))).toBe(false);
+});

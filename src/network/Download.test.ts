@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { server } from '@/mock/node';
 import { servicePrefix, type ServiceKey } from '@/common/services';
-import { recordAddresses } from '@/test/requests';
+import { recordAddresses, recordOutgoing } from '@/test/requests';
 import { SpUtil } from '@/utils/SpUtil';
 import { Log } from '@/utils/Log';
 import { DownloadUti } from './DownloadUti';
@@ -279,14 +279,22 @@ describe('addresses from a reply stay under their service', () => {
     'upload%2f..%5c..%2fx',
     '/upload/../../x',
     '..',
+    // The URL parser deletes tabs and line breaks before it resolves "..".
+    'upload/.\t./.\t./x',
+    'upload/.\n./.\n./x',
+    'upload/.\r./.\r./x',
+    'upload/\t../x',
+    'upload/%2e\t%2e/x',
+    'upload/.%09./x',
+    `${location.origin}/svc/notification/.\t./.\t./x`,
   ];
   const cases = downloads.flatMap(([op, service, get]) => hostile.map((path) => [op, path, service, get] as const));
 
   it.each(cases)('%s refuses %j before any request, keeping nothing', async (_op, path, _service, get) => {
-    const addresses = recordAddresses();
+    const sent = recordOutgoing();
     server.use(http.all('*', () => chunked(['<html>the app</html>'])));
     await expect(get(path, 'x.txt')).rejects.toBeInstanceOf(TransportError);
-    expect(addresses).toEqual([]);
+    expect(sent).toEqual([]);
     expect(net.files.files.size).toBe(0);
     expect([...net.files.dirs].filter((d) => d.includes('/n'))).toEqual([]);
   });
@@ -308,6 +316,29 @@ describe('addresses from a reply stay under their service', () => {
     expect(addresses).toEqual([`${servicePrefix('notification')}${path}`]);
   });
 
+  // Whole addresses: credentials only under a service's prefix, never merely on the app's origin.
+  it.each([
+    ['the app\'s origin outside every prefix', `${location.origin}/svc/x.pdf`, { authorization: null, credentials: 'omit', referrerPolicy: 'no-referrer' }],
+    ['the app\'s origin under the service\'s prefix', `${location.origin}/svc/notification/upload/a.pdf`, { authorization: 'AT', credentials: 'same-origin', referrerPolicy: '' }],
+    ['another https host', 'https://cdn.example.org/a.pdf', { authorization: null, credentials: 'omit', referrerPolicy: 'no-referrer' }],
+  ])('sends %s what belongs there', async (_n, url, expected) => {
+    const sent = recordOutgoing();
+    server.use(http.get(url, () => chunked(['pdf'])));
+    await KavoUtils.downloadFile8(url, 'a.pdf', folder, args());
+    expect(sent).toEqual([{ url, ...expected }]);
+  });
+
+  it.each([
+    ['another host over plain http', (u: string, n: string) => KavoUtils.downloadFile8(u, n, folder, args()), 'http://cdn.example.org/a.pdf'],
+    ['a signed body to another host', (u: string, n: string) => DownloadUti.instance.downloadFile(u, n, { data: { type: 1 }, onProcessCallback: () => undefined }), 'https://cdn.example.org/a.pdf'],
+  ])('refuses %s before any request', async (_n, get, url) => {
+    const sent = recordOutgoing();
+    server.use(http.all('*', () => chunked(['pdf'])));
+    await expect(get(url, 'a.pdf')).rejects.toBeInstanceOf(TransportError);
+    expect(sent).toEqual([]);
+    expect(net.files.files.size).toBe(0);
+  });
+
   it('refuses a whole address on the app\'s own origin that climbs out of its prefix', async () => {
     const addresses = recordAddresses();
     await expect(KavoUtils.downloadFile8(`${location.origin}/svc/notification/../main/x`, 'x', folder, args())).rejects.toBeInstanceOf(TransportError);
@@ -321,6 +352,11 @@ describe('addresses from a reply stay under their service', () => {
     ['notification', 'upload/../../x.png', null],
     ['newPersonnel', 'upload/%2e%2e/x.png', null],
     ['notification', 'upload\\..\\x.png', null],
+    ['notification', 'upload/.\t./.\t./x.png', null],
+    ['newPersonnel', 'upload/.\n./.\r./x.png', null],
+    ['notification', `${location.origin}/svc/notification/upload/a.png`, '/svc/notification/upload/a.png'],
+    ['notification', 'https://cdn.example.org/a.png', 'https://cdn.example.org/a.png'],
+    ['notification', 'http://cdn.example.org/a.png', null],
   ] as const)('puts a %s picture path %j under its prefix: %j', (service, path, out) => {
     expect(replyPathAddress(service, path)).toBe(out);
   });

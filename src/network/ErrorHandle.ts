@@ -23,6 +23,17 @@ export class TransportError extends Error {
   }
 }
 
+/**
+ * An address refused before anything was sent: it would have left its service, or carried
+ * credentials or the page's address where they do not belong. Shown as a protocol failure.
+ */
+export class RefusedAddress extends TransportError {
+  constructor() {
+    super('protocol', 'an address refused before sending');
+    this.name = 'RefusedAddress';
+  }
+}
+
 export class NetError {
   constructor(
     readonly code: number,

@@ -2,9 +2,9 @@
 // time-outs, an ordered interceptor chain and a hold on requests not yet sent.
 import axios, { type AxiosError } from 'axios';
 import { appOrigin, isNativePlatform } from '@/platform/Platform';
-import { toServiceAddress } from '@/common/services';
-import { TransportError, type TransportKind } from './ErrorHandle';
-import { hasDotSegment, underBase } from './ReplyAddress';
+import { SERVICES, serviceUpstream } from '@/common/services';
+import { RefusedAddress, TransportError, type TransportKind } from './ErrorHandle';
+import { checkAddress, type AddressScope } from './ReplyAddress';
 import { replyJson } from './ReplyReader';
 
 export interface RequestOptions {
@@ -62,42 +62,42 @@ export interface ClientOptions {
 
 const SECRET_HEADERS = ['authorization', 'cookie', 'token'];
 
-const ABSOLUTE = /^([a-z][a-z0-9+.-]*:|\/\/)/i;
+/** Where the services are as this build reaches them: prefixes of the app's origin in a browser. */
+export function addressScope(): AddressScope {
+  const native = isNativePlatform();
+  return {
+    origin: appOrigin(),
+    bases: SERVICES.map((s) => (native ? (serviceUpstream(s.key) ?? s.prefix) : s.prefix)),
+    upstreams: native
+      ? []
+      : SERVICES.flatMap((s) => {
+          const upstream = serviceUpstream(s.key);
+          return upstream ? [{ upstream, base: s.prefix }] : [];
+        }),
+  };
+}
 
 /**
- * The absolute address of a request, and whether it may carry credentials. A relative path,
- * also one starting with "/", stays under `baseUrl`; one with "." or ".." segments is refused.
+ * The absolute address of a request, and whether it may carry credentials, as `checkAddress`
+ * decides on the address the browser will request. A refused address fails before anything
+ * is sent.
  */
 export function resolveAddress(baseUrl: string, path: string, query?: Record<string, unknown>) {
-  const origin = appOrigin();
-  let url: URL;
-  let firstParty: boolean;
-  if (ABSOLUTE.test(path)) {
-    // A whole address on a configured service goes through that service's prefix; on
-    // native builds, which call the services directly, it stays as it is.
-    const mapped = toServiceAddress(path);
-    url = new URL(mapped.firstParty && !isNativePlatform() ? mapped.url : path, origin);
-    firstParty = mapped.firstParty || url.origin === origin;
-    // Dot segments would carry the credentials out of the service's prefix.
-    if (firstParty && hasDotSegment(path)) throw new TransportError('protocol', 'an address with "." or ".." segments');
-  } else {
-    const under = underBase(baseUrl, path);
-    if (under === null) throw new TransportError('protocol', 'an address with "." or ".." segments');
-    url = new URL(under, ABSOLUTE.test(baseUrl) ? baseUrl : origin);
-    firstParty = true;
-  }
+  const checked = checkAddress(addressScope(), baseUrl, path);
+  if (!checked) throw new RefusedAddress();
+  const url = new URL(checked.url);
   if (query) {
     for (const [k, v] of Object.entries(query)) {
       if (v === undefined) continue;
       url.searchParams.append(k, v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v));
     }
   }
-  return { url: url.toString(), firstParty };
+  return { url: url.toString(), credentials: checked.credentials };
 }
 
 /** Headers of a request to a foreign host lose every credential. */
-function safeHeaders(headers: Record<string, string>, firstParty: boolean): Record<string, string> {
-  if (firstParty) return headers;
+function safeHeaders(headers: Record<string, string>, credentials: boolean): Record<string, string> {
+  if (credentials) return headers;
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(headers)) if (!SECRET_HEADERS.includes(k.toLowerCase())) out[k] = v;
   return out;
@@ -293,8 +293,8 @@ export class HttpClient {
   }
 
   private async send(o: RequestOptions): Promise<Reply> {
-    const { url, firstParty } = resolveAddress(o.baseUrl, o.path, o.query);
-    const headers = safeHeaders({ ...o.headers }, firstParty);
+    const { url, credentials } = resolveAddress(o.baseUrl, o.path, o.query);
+    const headers = safeHeaders({ ...o.headers }, credentials);
     const data = bodyOf(o, headers);
     const w = watch(o);
     try {
@@ -307,7 +307,7 @@ export class HttpClient {
         responseType: 'text',
         transformResponse: [(x: unknown) => x],
         validateStatus: o.validateStatus ?? (() => true),
-        withCredentials: firstParty,
+        withCredentials: credentials,
         onUploadProgress: data === undefined ? undefined : (ev) => w.sending(ev.loaded, ev.total),
         onDownloadProgress: (ev) => {
           w.alive();
@@ -327,8 +327,8 @@ export class HttpClient {
   }
 
   private async stream(o: RequestOptions, sink: ByteSink): Promise<Reply> {
-    const { url, firstParty } = resolveAddress(o.baseUrl, o.path, o.query);
-    const headers = safeHeaders({ ...o.headers }, firstParty);
+    const { url, credentials } = resolveAddress(o.baseUrl, o.path, o.query);
+    const headers = safeHeaders({ ...o.headers }, credentials);
     const body = bodyOf(o, headers);
     const w = watch(o);
     try {
@@ -337,7 +337,9 @@ export class HttpClient {
         headers,
         body,
         signal: w.signal,
-        credentials: firstParty ? 'same-origin' : 'omit',
+        // Elsewhere than a service, neither cookies nor the page's address go along.
+        credentials: credentials ? 'same-origin' : 'omit',
+        referrerPolicy: credentials ? undefined : 'no-referrer',
       });
       w.alive();
       const h = headerMap(res.headers);

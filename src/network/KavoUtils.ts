@@ -8,13 +8,13 @@ import { servicePrefix, serviceUpstream, type ServiceKey } from '@/common/servic
 import { SpUtil } from '@/utils/SpUtil';
 import { Log } from '@/utils/Log';
 import { BaseResp, isJsonMap, parseWhole, payloadHasKind, type PayloadKind, type ReadRule } from './BaseResp';
-import { ExceptionHandle, TransportError } from './ErrorHandle';
-import { HttpClient, resolveAddress, type Reply } from './HttpClient';
+import { ExceptionHandle, RefusedAddress, TransportError } from './ErrorHandle';
+import { addressScope, HttpClient, resolveAddress, type Reply } from './HttpClient';
 import type { Params } from './HttpDataSignUtils';
 import { AuthInterceptor, CookieInterceptor, LoggingInterceptor, signOnSend, TokenInterceptor } from './Intercept';
 import { Method } from './Method';
 import { netLog } from './NetLog';
-import { underBase } from './ReplyAddress';
+import { checkAddress, isWholeAddress, pageAddress } from './ReplyAddress';
 import { replyJson } from './ReplyReader';
 
 export { parseData } from './ParseData';
@@ -134,12 +134,40 @@ export function serviceBaseUrl(key: ServiceKey): string {
   return servicePrefix(key);
 }
 
+/** A picture as a page draws it. */
+export interface PictureSource {
+  src: string;
+  /** Whether the picture is on a service, which may see the page's cookies and address. */
+  credentials: boolean;
+}
+
 /**
- * A relative picture or file address from a reply of service `key`, under that service's base
- * address; null for one with "." or ".." segments, which would leave it.
+ * A picture's address from a reply of service `key` (`null`: whole addresses only), checked as
+ * the browser will request it (see `checkAddress`); a picture the page made itself ("blob:")
+ * stays as it is. Null, for no picture, when it is refused.
  */
+export function replyPicture(key: ServiceKey | null, address: string): PictureSource | null {
+  const scope = addressScope();
+  if (/^blob:/i.test(address)) {
+    try {
+      return new URL(address).origin === scope.origin ? { src: address, credentials: true } : null;
+    } catch {
+      return null;
+    }
+  }
+  if (key === null && !isWholeAddress(address)) return null;
+  const checked = checkAddress(scope, key === null ? '/' : serviceBaseUrl(key), address);
+  return checked ? { src: pageAddress(scope, checked), credentials: checked.credentials } : null;
+}
+
+/** The referrer policy of a picture's element: a picture elsewhere than a service is not told the page. */
+export function referrerOf(p: PictureSource): 'no-referrer' | undefined {
+  return p.credentials ? undefined : 'no-referrer';
+}
+
+/** The address a picture of service `key` is drawn from; null when it is refused. */
 export function replyPathAddress(key: ServiceKey, path: string): string | null {
-  return underBase(serviceBaseUrl(key), path);
+  return replyPicture(key, path)?.src ?? null;
 }
 
 /** Base address of the notification service; relative picture and file addresses go behind it. */
@@ -571,8 +599,10 @@ export class KavoUtils {
     data?: () => unknown,
     refuseJson = false,
   ): Promise<DownloadReply> {
-    // An address that would leave its service is refused before any folder or file is made.
-    resolveAddress(client.options.baseUrl, url, query);
+    // An address that would leave its service is refused before any folder or file is made,
+    // and so is a signed body (it holds the token) bound anywhere but a service.
+    const { credentials } = resolveAddress(client.options.baseUrl, url, query);
+    if (data && !credentials) throw new RefusedAddress();
     const dir = path + safeSubFolder(a.subFolder);
     const target = dir + safeFileName(fileName);
     const store = fileStore();

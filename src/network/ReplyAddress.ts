@@ -1,5 +1,7 @@
 // Addresses built from a path a service sent. A reply's path is meant to name a file of that
 // service, so it may neither climb out of the service's prefix nor start again at the root.
+// Each address is judged as the browser will request it: the URL parser deletes tabs and line
+// breaks and resolves "." and ".." before anything is sent, so the text alone proves nothing.
 
 /**
  * Whether an address has a "." or ".." segment anywhere in its path, also when written with
@@ -8,21 +10,104 @@
 export function hasDotSegment(address: string): boolean {
   let path = address.split(/[?#]/)[0];
   // A proxy or service may decode once more than the browser does.
-  for (let prev = ''; prev !== path; ) {
-    prev = path;
-    path = path.replace(/%25/g, '%');
-  }
+  path = undoPercentEscapes(path);
   return path.split(/[/\\]|%2f|%5c/i).some((segment) => {
     const s = segment.replace(/%2e/gi, '.');
     return s === '.' || s === '..';
   });
 }
 
+/** "%25" read as "%" until nothing changes: what a chain of decoders may end up seeing. */
+function undoPercentEscapes(text: string): string {
+  let out = text;
+  for (let prev = ''; prev !== out; ) {
+    prev = out;
+    out = out.replace(/%25/g, '%');
+  }
+  return out;
+}
+
+// eslint-disable-next-line no-control-regex
+const CONTROL = /[\u0000-\u001f\u007f]/;
+const ESCAPED_CONTROL = /%(?:[01][0-9a-f]|7f)/i;
+const WHOLE = /^([a-z][a-z0-9+.-]*:|\/\/)/i;
+
+/** Control characters, as they are or escaped: the parser drops some and a service may decode the rest. */
+export function hasControlCharacter(address: string): boolean {
+  return CONTROL.test(address) || ESCAPED_CONTROL.test(undoPercentEscapes(address));
+}
+
+/** Whether a text is a whole address (a scheme, or "//" and a host) rather than a path. */
+export function isWholeAddress(address: string): boolean {
+  return WHOLE.test(address);
+}
+
+/** Where the services are, as the app reaches them. */
+export interface AddressScope {
+  /** The app's own origin. */
+  origin: string;
+  /**
+   * Every service's base address as requested, ending in "/": its prefix on the app's own
+   * origin in a browser, its configured address on native builds.
+   */
+  bases: readonly string[];
+  /** Configured service addresses that a browser reaches through a prefix (`base`) instead. */
+  upstreams: readonly { upstream: string; base: string }[];
+}
+
+export interface CheckedAddress {
+  /** The whole address the browser will request. */
+  url: string;
+  /** Whether "Authorization" and cookies may go with it: only under a service's base address. */
+  credentials: boolean;
+}
+
+function under(url: URL, base: URL): boolean {
+  return url.origin === base.origin && url.pathname.startsWith(base.pathname);
+}
+
 /**
- * A relative path from a reply as an address under `base` (a service's base address, ending in
- * "/"): a leading "/" or "\" stays under it too. Null for a path with dot segments.
+ * An address from a reply of the service at `base`, checked as the browser will request it.
+ * A path (also one starting with "/" or "\") stays under `base`; a whole address on a service
+ * keeps its credentials, one anywhere else (also elsewhere on the app's own origin) goes
+ * without, over https only. Null, and nothing may be requested, for control characters, a
+ * path with "." or ".." segments, a whole address on a service with them, a result outside
+ * `base`, or a scheme other than http and https.
  */
-export function underBase(base: string, path: string): string | null {
-  if (hasDotSegment(path)) return null;
-  return base + path.replace(/^[/\\]+/, '');
+export function checkAddress(scope: AddressScope, base: string, address: string): CheckedAddress | null {
+  if (hasControlCharacter(address)) return null;
+  try {
+    if (!isWholeAddress(address)) {
+      if (hasDotSegment(address)) return null;
+      const home = new URL(base, scope.origin);
+      const url = new URL(home.href + address.replace(/^[/\\]+/, ''));
+      return under(url, home) ? { url: url.href, credentials: true } : null;
+    }
+    const url = new URL(address, scope.origin);
+    if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
+    // A whole address on a configured service goes through that service's prefix.
+    for (const { upstream, base: prefix } of scope.upstreams) {
+      const up = new URL(upstream);
+      if (!under(url, up)) continue;
+      if (hasDotSegment(address)) return null;
+      const home = new URL(prefix, scope.origin);
+      const mapped = new URL(home.href + url.pathname.slice(up.pathname.length) + url.search + url.hash);
+      return under(mapped, home) ? { url: mapped.href, credentials: true } : null;
+    }
+    for (const b of scope.bases) {
+      if (!under(url, new URL(b, scope.origin))) continue;
+      return hasDotSegment(address) ? null : { url: url.href, credentials: true };
+    }
+    // The page's policy lets pictures and files come from other hosts over https only.
+    if (url.origin !== scope.origin && url.protocol !== 'https:') return null;
+    return { url: url.href, credentials: false };
+  } catch {
+    return null;
+  }
+}
+
+/** How a page writes a checked address: a path on its own origin, else whole. */
+export function pageAddress(scope: AddressScope, checked: CheckedAddress): string {
+  const url = new URL(checked.url);
+  return url.origin === scope.origin ? url.pathname + url.search + url.hash : url.href;
 }

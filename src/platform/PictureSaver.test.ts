@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '@/mock/node';
+import { recordOutgoing } from '@/test/requests';
 import { fileStore } from './FileStore';
 import { fetchPicture, isPictureBytes, shareFile } from './PictureSaver';
 
@@ -26,6 +27,16 @@ describe('fetchPicture', () => {
   ])('fails on %s', async (_n, reply) => {
     server.use(http.get(url, reply));
     await expect(fetchPicture(url)).rejects.toThrow();
+  });
+
+  it.each([
+    ['a service\'s picture', url, true, { credentials: 'same-origin', referrerPolicy: '' }],
+    ['a picture elsewhere', 'https://cdn.example.org/a.png', false, { credentials: 'omit', referrerPolicy: 'no-referrer' }],
+  ])('asks for %s with what belongs there', async (_n, address, credentials, expected) => {
+    const sent = recordOutgoing();
+    server.use(http.get(address, () => new HttpResponse(bytes(0x89, 0x50, 0x4e, 0x47), { headers: { 'Content-Type': 'image/png' } })));
+    await fetchPicture(address, false, credentials);
+    expect(sent).toEqual([{ url: address, authorization: null, ...expected }]);
   });
 });
 

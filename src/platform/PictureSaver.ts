@@ -38,11 +38,16 @@ export async function requestStoragePermission(): Promise<boolean> {
 }
 
 /**
- * A network picture's bytes (from the browser's cache when allowed). The browser adds the
- * cookies of the app's own origin; nothing else is sent. Fails on an error reply.
+ * A network picture's bytes (from the browser's cache when allowed). With `credentials` the
+ * browser adds the cookies of the app's own origin; without, neither cookies nor the page's
+ * address go along. Fails on an error reply.
  */
-export async function fetchPicture(url: string, useCache = true): Promise<Blob> {
-  const reply = await fetch(url, { credentials: 'same-origin', cache: useCache ? 'force-cache' : 'no-store' });
+export async function fetchPicture(url: string, useCache = true, credentials = true): Promise<Blob> {
+  const reply = await fetch(url, {
+    credentials: credentials ? 'same-origin' : 'omit',
+    referrerPolicy: credentials ? undefined : 'no-referrer',
+    cache: useCache ? 'force-cache' : 'no-store',
+  });
   if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
   const blob = await reply.blob();
   if (!(await blobIsPicture(blob))) throw new Error('not a picture');

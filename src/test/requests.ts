@@ -68,3 +68,25 @@ export function recordAddresses(): string[] {
 }
 
 export const sentTo = (sent: readonly SentRequest[], path: string) => sent.filter((r) => r.path === path);
+
+/** What went out with a request, wherever it went. */
+export interface OutgoingRequest {
+  /** The whole address. */
+  url: string;
+  authorization: string | null;
+  /** The request's credentials mode ("omit" sends no cookies, even to the app's own origin). */
+  credentials: RequestCredentials;
+  referrerPolicy: ReferrerPolicy;
+}
+
+/**
+ * Every request the stand-in server sees, on any host and path, in the order they were sent:
+ * for showing that nothing at all was requested, or what went along with a request.
+ */
+export function recordOutgoing(): OutgoingRequest[] {
+  const out: OutgoingRequest[] = [];
+  server.events.on('request:start', ({ request }) => {
+    out.push({ url: request.url, authorization: request.headers.get('Authorization'), credentials: request.credentials, referrerPolicy: request.referrerPolicy });
+  });
+  return out;
+}

@@ -23,7 +23,7 @@ import { ToastUtils } from '@/utils/ToastUtil';
 import { recordRequests, type SentRequest } from './requests';
 import { settledNavigator } from './settledNavigator';
 
-export { recordAddresses, recordRequests, sentTo, type SentRequest } from './requests';
+export { recordAddresses, recordOutgoing, recordRequests, sentTo, type OutgoingRequest, type SentRequest } from './requests';
 
 export type StageRoutes = IRouterProvider | readonly IRouterProvider[] | ((table: RouteTable) => void);
 

@@ -1,6 +1,6 @@
 import { Button } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
-import { ExceptionHandle } from '@/network/ErrorHandle';
+import { ExceptionHandle, RefusedAddress } from '@/network/ErrorHandle';
 import { fileStore } from '@/platform/FileStore';
 import { requestStoragePermission } from '@/platform/PictureSaver';
 import { Colours } from '@/res/Colours';
@@ -13,6 +13,11 @@ export interface AttachmentFile {
   fileName?: string | null;
   /** Size in KB. */
   fileSize?: number | null;
+}
+
+/** Says, with the download's failure text, that an address was refused; other failures pass silently. */
+export function toastRefusal(e: unknown): void {
+  if (e instanceof RefusedAddress) ToastUtils.toast(ExceptionHandle.handleException(e).msg);
 }
 
 /** "0" before a download, the percentage while it runs, "100" once the file is complete. */

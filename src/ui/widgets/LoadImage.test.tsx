@@ -27,6 +27,21 @@ describe('LoadImage', () => {
     expect(img.style.objectFit).toBe('cover');
   });
 
+  it.each([
+    ['https://cdn.example.org/icon.png', 'https://cdn.example.org/icon.png', 'no-referrer'],
+    [`${location.origin}/svc/main/icon.png`, '/svc/main/icon.png', null],
+  ])('asks for %s as %s, its referrer policy %s', (image, src, referrer) => {
+    const { container } = render(<LoadImage image={image} holderImg="common/default" />);
+    const img = container.querySelector('img.adm-image-img')!;
+    expect(img.getAttribute('src')).toBe(src);
+    expect(img.getAttribute('referrerpolicy')).toBe(referrer);
+  });
+
+  it.each(['http://cdn.example.org/icon.png', 'https://cdn.example.org/ic\ton.png', 'https://cdn.example.org/ic%0Aon.png'])('draws the placeholder for the refused %j', (image) => {
+    const { container } = render(<LoadImage image={image} holderImg="common/default" />);
+    expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(['/assets/images/common/default.png']);
+  });
+
   it('names the file ".png" for an empty placeholder, as the module icons expect', () => {
     const { container } = render(<LoadImage image="" holderImg="" />);
     expect(container.querySelector('img')!.getAttribute('src')).toBe('/assets/images/.png');

@@ -1,5 +1,6 @@
 import { Image } from 'antd-mobile';
 import type { CSSProperties } from 'react';
+import { referrerOf, replyPicture } from '@/network/KavoUtils';
 import { LoadAssetImage, objectFitOf, type BoxFit } from './LoadAssetImage';
 
 export interface LoadImageProps {
@@ -24,10 +25,14 @@ export function LoadImage({ image, width, height, fit = 'cover', holderImg = 'no
   const holder = <LoadAssetImage image={holderImg} width={width} height={height} fit={fit} format="png" />;
   switch (loadImageKind(image)) {
     case 'network': {
+      // A whole address from a reply, checked as it will be requested; a refused one shows the placeholder.
+      const pic = replyPicture(null, image as string);
+      if (!pic) return <LoadAssetImage image={holderImg} width={width} height={height} fit={fit} format="png" style={style} className={className} />;
       const f = (objectFitOf(fit) ?? 'cover') as 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
       return (
         <Image
-          src={image as string}
+          src={pic.src}
+          referrerPolicy={referrerOf(pic)}
           width={width}
           height={height}
           fit={f}

@@ -103,8 +103,8 @@ describe('NetWorkPicture', () => {
     expect(container.querySelector('img')?.getAttribute('src')).toBe('/svc/notification/demo/pic/0.png');
   });
 
-  it('draws no picture for an address that would leave the service', () => {
-    const item = UploadImageBean.fromJson({ code: 200, msg: '', data: null, url: 'upload/../../x.png', originalName: 'x.png', file_size: 1, ext: 'png' });
+  it.each(['upload/../../x.png', 'upload/.\t./.\t./x.png', 'upload/.\r./.\n./x.png'])('draws no picture for %j, which would leave the service', (url) => {
+    const item = UploadImageBean.fromJson({ code: 200, msg: '', data: null, url, originalName: 'x.png', file_size: 1, ext: 'png' });
     const { container } = render(<NetWorkPicture index={0} images={[item]} />);
     expect(container.querySelector('img')).toBeNull();
   });

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import type { ImageSource, LumraImageDelegate } from '@/lumra/widgets/LumraImageDelegate';
-import { replyPathAddress } from '@/network/KavoUtils';
+import { referrerOf, replyPicture } from '@/network/KavoUtils';
 import { choosePictures, takePicture } from '@/platform/PictureChooser';
 
 /**
- * A body picture's address: a key holding "http" is whole, any other lies on the notification
- * service; the empty text (no picture) for a key that would leave it.
+ * A body picture's address: a whole address, or a key on the notification service; the empty
+ * text (no picture) for a key that is refused (see `replyPicture`).
  */
 export function imageAddress(key: string): string {
-  return key.includes('http') ? key : (replyPathAddress('notification', key) ?? '');
+  return replyPicture('notification', key)?.src ?? '';
 }
 
 /**
@@ -25,7 +25,7 @@ export class MyAppLumraImageDelegate implements LumraImageDelegate {
   }
 
   buildImage(key: string): ReactNode {
-    const src = imageAddress(key);
-    return src ? <img src={src} alt="" style={{ maxWidth: '100%', display: 'block' }} /> : null;
+    const pic = replyPicture('notification', key);
+    return pic ? <img src={pic.src} referrerPolicy={referrerOf(pic)} alt="" style={{ maxWidth: '100%', display: 'block' }} /> : null;
   }
 }

@@ -37,7 +37,12 @@ describe('the image delegate', () => {
     expect(document.querySelector('img')?.getAttribute('src')).toBe(address);
   });
 
-  it.each(['upload/../../x.png', 'upload/%2e%2e/x.png'])('draws nothing for %s, which would leave the service', (key) => {
+  it('asks a picture elsewhere than a service without the page\'s address', () => {
+    render(<>{new MyAppLumraImageDelegate().buildImage('https://cdn.example.com/a.png')}</>);
+    expect(document.querySelector('img')?.getAttribute('referrerpolicy')).toBe('no-referrer');
+  });
+
+  it.each(['upload/../../x.png', 'upload/%2e%2e/x.png', 'upload/.\t./.\t./x.png', 'upload/.\n./.\r./x.png', 'http://cdn.example.com/a.png'])('draws nothing for %j, which is refused', (key) => {
     render(<>{new MyAppLumraImageDelegate().buildImage(key)}</>);
     expect(document.querySelector('img')).toBeNull();
   });

@@ -4,7 +4,7 @@ import { servicePrefix } from '@/common/services';
 import { server } from '@/mock/node';
 import { setPictureChooser } from '@/platform/PictureChooser';
 import { setDocumentPicker } from '@/platform/DocumentPicker';
-import { openStage, sentTo } from '@/test/stage';
+import { openStage, recordOutgoing, sentTo } from '@/test/stage';
 import { CompanyBean } from '../model/CompanyBean';
 import { NotificationBean } from '../model/NotificationBean';
 import { receiveTree } from '../mock/noticeDemoData';
@@ -222,6 +222,27 @@ describe('the composer', () => {
     fireEvent.click(screen.getByRole('button', { name: '浏览' }));
     await waitFor(() => expect(screen.getAllByTestId('file-tile')).toHaveLength(7), { timeout: 5000 });
     expect(stage.toasts).toEqual(['请勿选择pdf,word,excel,文本之外的文件', '所选附件超过10个限制，已删除超过部分']);
+  });
+
+  it.each(['upload/.\t./.\t./x.pdf', 'upload/.\n./.\r./x.pdf'])('"预览" of a reopened draft\'s file at %j says it failed and requests nothing', async (path) => {
+    // The folder and failure lines every build writes to the console.
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const bean = NotificationBean.fromJson({
+      id: 30,
+      theme: 't',
+      content: '<p>正文</p>',
+      annex_file: [{ file_name: 'x.pdf', file_path: path, file_size: 1, file_type: 'pdf', notify_id: 30 }],
+    });
+    const stage = await composer(bean);
+    await settled();
+    fireEvent.click(screen.getByRole('button', { name: '文件附件' }));
+    server.use(http.all('*', () => new HttpResponse('<html>the app</html>', { headers: { 'Content-Type': 'text/html' } })));
+    const sent = recordOutgoing();
+    fireEvent.click(screen.getByTestId('file-tile'));
+    fireEvent.click(await screen.findByText('预览'));
+    await waitFor(() => expect(stage.toasts).toEqual(['服务器异常！']));
+    expect(sent).toEqual([]);
+    expect(stage.fx.files.files.size).toBe(0);
   });
 
   it('hides the open panel while the keyboard is up and shows it again after, the flag kept', async () => {

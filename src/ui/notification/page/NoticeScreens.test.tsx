@@ -5,7 +5,7 @@ import { servicePrefix } from '@/common/services';
 import { okPhp } from '@/mock/envelope';
 import { server } from '@/mock/node';
 import { linesOf } from '@/test/heldLines';
-import { openStage, recordAddresses, sentTo } from '@/test/stage';
+import { openStage, recordOutgoing, sentTo } from '@/test/stage';
 import { Annex_file } from '../model/Annex_file';
 import { NotificationRouter } from '../NotificationRouter';
 import { NotificationPaths as P } from '../notificationPaths';
@@ -238,17 +238,22 @@ describe('the attachment file page', () => {
   it.each([
     [0, 'upload/../../x.txt'],
     [1, 'upload/%2e%2e/%2e%2e/x.txt'],
-  ])('type %d refuses %j: no request, nothing stored, the button offers it again', async (type, path) => {
+    [0, 'upload/.\t./.\t./x.txt'],
+    [1, 'upload/.\n./.\n./x.txt'],
+    [0, 'upload/.\r./.\r./x.txt'],
+    [1, 'http://files.example.org/x.txt'],
+  ])('type %d refuses %j: no request, nothing stored, the failure said, the button offers it again', async (type, path) => {
+    // The folder and failure lines every build writes to the console.
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const hostile = Annex_file.fromJson({ file_name: 'x.txt', file_path: path, file_size: 1, file_type: 'txt', notify_id: 1 });
-    const addresses = recordAddresses();
     server.use(http.all('*', () => new HttpResponse('<html>the app</html>', { headers: { 'Content-Type': 'text/html' } })));
     const stage = await open(P.notificationFilePage, [hostile, [hostile], type]);
     await settled();
-    addresses.length = 0;
+    const sent = recordOutgoing();
     fireEvent.click(await screen.findByRole('button', { name: '下载' }));
-    await untilQuiet();
+    await waitFor(() => expect(stage.toasts).toEqual(['服务器异常！']));
     expect(await screen.findByRole('button', { name: '下载' })).toBeInTheDocument();
-    expect(addresses).toEqual([]);
+    expect(sent).toEqual([]);
     expect(stage.fx.files.files.size).toBe(0);
   });
 

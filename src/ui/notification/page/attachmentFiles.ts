@@ -2,6 +2,7 @@ import type { MyBasePage } from '@/base/MyBasePage';
 import type { UploadImageBean } from '@/network/UploadImageBean';
 import { fileStore } from '@/platform/FileStore';
 import { openFile as openWithApp } from '@/platform/FileOpener';
+import { toastRefusal } from '@/ui/widgets/AttachmentDownload';
 import { localCopyFolder } from '@/ui/widgets/photo_gallery/NetWorkPictureSwiper';
 import { SpUtil } from '@/utils/SpUtil';
 import { ToastUtils } from '@/utils/ToastUtil';
@@ -29,8 +30,9 @@ export async function downLoadAndOpen(page: MyBasePage, u: UploadImageBean | und
       subFolder: sub,
     });
     openLocal(reply.path);
-  } catch {
-    // A failed download shows nothing.
+  } catch (e) {
+    // A failed download shows nothing, a refused address its failure text.
+    toastRefusal(e);
   }
 }
 

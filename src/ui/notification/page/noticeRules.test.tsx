@@ -124,14 +124,19 @@ describe('the body sanitiser', () => {
   });
 
   it.each([
-    ['upload/x.png', `${notificationBaseUrl}upload/x.png`],
-    ['http://h/x.png', 'http://h/x.png'],
-    ['/upload/x.png', `${notificationBaseUrl}upload/x.png`],
-    ['upload/../../x.png', undefined],
-    ['upload/%2e%2e/x.png', undefined],
-  ])('a picture %s is fetched from %s', (src, address) => {
+    ['upload/x.png', `${notificationBaseUrl}upload/x.png`, null],
+    ['https://h/x.png', 'https://h/x.png', 'no-referrer'],
+    ['http://h/x.png', undefined, undefined],
+    ['/upload/x.png', `${notificationBaseUrl}upload/x.png`, null],
+    ['upload/../../x.png', undefined, undefined],
+    ['upload/%2e%2e/x.png', undefined, undefined],
+    ['upload/.&#9;./.&#9;./x.png', undefined, undefined],
+    ['upload/.&#10;./.&#13;./x.png', undefined, undefined],
+  ])('a picture %s is fetched from %s, its referrer policy %s', (src, address, referrer) => {
     const { container } = render(<div>{bodyNodes(`<p><img src="${src}"></p>`)}</div>);
-    expect(container.querySelector('img')?.getAttribute('src')).toBe(address);
+    const img = container.querySelector('img');
+    expect(img?.getAttribute('src')).toBe(address);
+    expect(img?.getAttribute('referrerpolicy')).toBe(referrer);
   });
 
   it('keeps the text of a link and of a payload', () => {

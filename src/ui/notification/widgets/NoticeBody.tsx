@@ -1,7 +1,7 @@
 import DOMPurify from 'dompurify';
 import { Image } from 'antd-mobile';
 import { createElement, memo, useMemo, type ReactNode } from 'react';
-import { replyPathAddress } from '@/network/KavoUtils';
+import { referrerOf, replyPicture, type PictureSource } from '@/network/KavoUtils';
 import { Colours } from '@/res/Colours';
 
 // Elements a notice body is made of; anything else keeps only its text.
@@ -9,11 +9,11 @@ const KEPT = new Set(['p', 'div', 'span', 'br', 'b', 'strong', 'i', 'em', 'u', '
 const VOID = new Set(['br', 'hr']);
 
 /**
- * A body picture's address: the service's base address goes in front of one without "http";
- * the empty text (no picture) for a path that would leave the service.
+ * A body picture's address, the notification service's base address in front of a path;
+ * none for an address that is refused (see `replyPicture`).
  */
-export function bodyPictureAddress(src: string): string {
-  return src.includes('http') ? src : (replyPathAddress('notification', src) ?? '');
+export function bodyPicture(src: string): PictureSource | null {
+  return replyPicture('notification', src);
 }
 
 function walk(node: Node, key: string): ReactNode {
@@ -22,8 +22,8 @@ function walk(node: Node, key: string): ReactNode {
   const el = node as Element;
   const tag = el.tagName.toLowerCase();
   if (tag === 'img') {
-    const src = bodyPictureAddress(el.getAttribute('src') ?? '');
-    return src ? <Image key={key} src={src} fit="contain" lazy={false} style={{ maxWidth: '100%', display: 'block' }} /> : null;
+    const pic = bodyPicture(el.getAttribute('src') ?? '');
+    return pic ? <Image key={key} src={pic.src} referrerPolicy={referrerOf(pic)} fit="contain" lazy={false} style={{ maxWidth: '100%', display: 'block' }} /> : null;
   }
   const children = Array.from(el.childNodes, (c, i) => walk(c, `${key}.${i}`));
   if (!KEPT.has(tag)) return children;

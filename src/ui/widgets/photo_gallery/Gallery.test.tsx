@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UploadImageBean } from '@/network/UploadImageBean';
 import * as saver from '@/platform/PictureSaver';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { recordOutgoing } from '@/test/requests';
 import '../test/pointerEvents';
 import { open, renderStack } from '../test/renderStack';
 import { DragImage } from './DragImage';
@@ -153,13 +154,16 @@ describe('NetWorkPictureSwiper', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    ['http://cdn/a.jpg', 1, 'http://cdn/a.jpg'],
+    ['https://cdn/a.jpg', 1, 'https://cdn/a.jpg'],
+    ['http://cdn/a.jpg', 1, ''],
     ['upload/a.jpg', 1, '/svc/notification/upload/a.jpg'],
     ['upload/a.jpg', 2, '/svc/newpersonnel/upload/a.jpg'],
     ['/upload/a.jpg', 1, '/svc/notification/upload/a.jpg'],
     ['upload/../../x.jpg', 1, ''],
     ['upload/%2E%2E/x.jpg', 2, ''],
     ['upload\\..\\x.jpg', 2, ''],
+    ['upload/.\t./.\t./x.jpg', 1, ''],
+    ['upload/.\n./.\r./x.jpg', 2, ''],
   ])('%s of type %d is shown from %j', (url, type, out) => {
     expect(pictureAddress(url, type)).toBe(out);
   });
@@ -182,6 +186,27 @@ describe('NetWorkPictureSwiper', () => {
     fireEvent.pointerUp(v, { pointerId: 1, clientX: 50, clientY: 50 });
     vi.useRealTimers();
   }
+
+  it.each([
+    ['https://cdn.example.org/a.jpg', 'no-referrer'],
+    ['upload/a.jpg', null],
+  ])('asks for %s with the referrer policy %s', (url, referrer) => {
+    renderStack();
+    open(() => NavigatorUtils.pushPotoGallerySwiperFadeIn(<NetWorkPictureSwiper index={0} type={1} images={[bean(url)]} />));
+    expect(screen.getByTestId('gallery-page-0').querySelector('img')?.getAttribute('referrerpolicy')).toBe(referrer);
+  });
+
+  it('"其他应用打开" of a refused address says so and requests nothing', async () => {
+    // The folder and failure lines every build writes to the console.
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    renderStack();
+    const sent = recordOutgoing();
+    open(() => NavigatorUtils.pushPotoGallerySwiperFadeIn(<NetWorkPictureSwiper index={0} type={1} images={[bean('upload/.\t./.\t./x.jpg')]} />));
+    await longPress();
+    fireEvent.click(screen.getByRole('button', { name: '其他应用打开' }));
+    expect(await screen.findByText('服务器异常！')).toBeInTheDocument();
+    expect(sent).toEqual([]);
+  });
 
   it('long press opens the sheet; 微信 leaves it open; saving all reports success only when every picture saved', async () => {
     renderStack();

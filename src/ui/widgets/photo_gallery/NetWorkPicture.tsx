@@ -1,4 +1,4 @@
-import { replyPathAddress } from '@/network/KavoUtils';
+import { replyPicture } from '@/network/KavoUtils';
 import type { UploadImageBean } from '@/network/UploadImageBean';
 import { TextUtil } from '@/utils/TextUtil';
 import { GalleryViewer } from './widget/LazyGalleryViewer';
@@ -11,12 +11,13 @@ export function NetWorkPicture({ index, images }: { index: number; images: Uploa
   // Released with the tile, as the viewers do.
   usePreviewPublisher();
   if (!item) return null;
-  // A path that would leave the service draws no picture.
-  const address = replyPathAddress('notification', item.url ?? '') ?? '';
+  // An address that is refused draws no picture.
+  const pic = replyPicture('notification', item.url ?? '');
+  const address = pic?.src ?? '';
   const name = shownName(item.originalName);
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <GalleryViewer pages={[{ src: address, key: address }]} index={0} dark={false} />
+      <GalleryViewer pages={[{ src: address, key: address, noReferrer: !!pic && !pic.credentials }]} index={0} dark={false} />
       <div
         style={{
           position: 'absolute',

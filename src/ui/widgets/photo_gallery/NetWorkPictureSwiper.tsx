@@ -6,9 +6,10 @@ import { blobIsPicture, fetchPicture, requestStoragePermission, savePictureToGal
 import { readSecondStorageDir } from '@/platform/AppFolders';
 import { showBottomSheet } from '@/routers/DialogRoutes';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import { replyPathAddress, safeFileName } from '@/network/KavoUtils';
+import { replyPicture, safeFileName, type PictureSource } from '@/network/KavoUtils';
 import type { UploadImageBean } from '@/network/UploadImageBean';
 import { SpUtil } from '@/utils/SpUtil';
+import { toastRefusal } from '../AttachmentDownload';
 import { showSaveSuccessToast } from '../CustomToasts';
 import { LoadAssetImage } from '../LoadAssetImage';
 import { RoundPathForSheet } from '../RoundPathForSheet';
@@ -16,13 +17,14 @@ import { useCloseRoute } from '../useCloseRoute';
 import { PageCounter, usePreviewPublisher } from './PotoGallerySwiper';
 import { GalleryViewer } from './widget/LazyGalleryViewer';
 
+const serviceOf = (type: number) => (type === 1 ? 'notification' : 'newPersonnel');
+
 /**
  * The address a picture is shown and saved from: whole, or behind its service's base address;
- * the empty text (no picture) for a path that would leave the service.
+ * the empty text (no picture) for an address that is refused (see `replyPicture`).
  */
 export function pictureAddress(url: string, type: number): string {
-  if (url.startsWith('http')) return url;
-  return replyPathAddress(type === 1 ? 'notification' : 'newPersonnel', url) ?? '';
+  return replyPicture(serviceOf(type), url)?.src ?? '';
 }
 
 function hashText(s: string): string {
@@ -104,10 +106,12 @@ function MoreSheet({ onAction }: { onAction: (a: SheetAction) => void }) {
 }
 
 /** Fetches a picture and puts it into the gallery; false when refused, failed or not a picture. */
-export async function saveNetworkImageToPhoto(address: string, { useCache = true } = {}): Promise<boolean> {
+export async function saveNetworkImageToPhoto(picture: PictureSource | null, { useCache = true } = {}): Promise<boolean> {
+  if (!picture) return false;
   try {
     if (!(await requestStoragePermission())) return false;
-    const blob = await fetchPicture(address, useCache);
+    const address = picture.src;
+    const blob = await fetchPicture(address, useCache, picture.credentials);
     const name = safeFileName(address.slice(address.lastIndexOf('/') + 1).split('?')[0] || 'picture.jpg');
     return await savePictureToGallery(blob, name);
   } catch {
@@ -128,15 +132,15 @@ export function NetWorkPictureSwiper({ index, type, images }: NetWorkPictureSwip
   const page = useMyBasePage('NetWorkPictureSwiper');
   const [current, setCurrent] = useState(index);
   const publish = usePreviewPublisher();
-  const addresses = images.map((im) => pictureAddress(im.url ?? '', type));
+  const pictures = images.map((im) => replyPicture(serviceOf(type), im.url ?? ''));
 
   const saveOne = async (i: number) => {
-    const ok = await saveNetworkImageToPhoto(addresses[i], { useCache: true });
+    const ok = await saveNetworkImageToPhoto(pictures[i], { useCache: true });
     showSaveSuccessToast(2500, ok ? '已保存到手机相册' : '保存失败');
   };
 
   const saveAll = async () => {
-    const results = await Promise.all(addresses.map((a) => saveNetworkImageToPhoto(a, { useCache: true })));
+    const results = await Promise.all(pictures.map((p) => saveNetworkImageToPhoto(p, { useCache: true })));
     showSaveSuccessToast(2500, results.every(Boolean) ? '已全部成功保存到手机相册' : '保存失败');
   };
 
@@ -162,8 +166,9 @@ export function NetWorkPictureSwiper({ index, type, images }: NetWorkPictureSwip
         }
       }
       await shareFile(path);
-    } catch {
-      // A failed download or share ends the action without a message.
+    } catch (e) {
+      // A failed download or share ends the action without a message; a refused address says so.
+      toastRefusal(e);
     }
   };
 
@@ -183,7 +188,7 @@ export function NetWorkPictureSwiper({ index, type, images }: NetWorkPictureSwip
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
       <GalleryViewer
-        pages={addresses.map((a, i) => ({ src: a, key: `${i}:${a}` }))}
+        pages={pictures.map((p, i) => ({ src: p?.src ?? '', key: `${i}:${p?.src ?? ''}`, noReferrer: !!p && !p.credentials }))}
         index={index}
         onPageChanged={(i) => {
           setCurrent(i);

@@ -9,7 +9,7 @@ import { Application } from '@/routers/Application';
 import { firstParam } from '@/routers/RouteTable';
 import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
 import { HttpApi } from '@/network/HttpApi';
-import { sentTo } from '@/test/stage';
+import { recordOutgoing, sentTo } from '@/test/stage';
 import { FileBean, SecondSaleLogBean } from '../../bean/SecondSaleLogBean';
 import { MISSING_FILE_PATH } from '../../mock/secondLogs';
 import { localSubFolder } from './SecondDetailRules';
@@ -174,6 +174,26 @@ describe('attachment screen', () => {
     fireEvent.click(await button());
     await waitFor(() => expect(stage.toasts.length).toBeGreaterThan(0));
     expect((await button()).textContent).toBe('下载');
+  });
+
+  it.each([
+    [1, 'used_car/.\t./.\t./x'],
+    [0, 'used_car/.\n./.\n./x'],
+    [1, 'used_car/.\r./.\r./x'],
+    [0, 'used_car/%2e%2e/%2e%2e/x'],
+    [1, 'http://files.example.org/x/pdf'],
+  ])('line %d refuses %j itself: "服务器异常！", no request, nothing kept', async (line, path) => {
+    // The folder and failure lines every build writes to the console.
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const stage = await openSecond(SecondPaths.secondFilePage, [file(path), line]);
+    await screen.findByText('文件详情');
+    server.use(http.all('*', () => fileResponse(demoPdf(1), 'application/pdf')));
+    const sent = recordOutgoing();
+    fireEvent.click(await button());
+    await waitFor(() => expect(stage.toasts).toEqual(['服务器异常！']));
+    expect((await button()).textContent).toBe('下载');
+    expect(sent).toEqual([]);
+    expect(stage.fx.files.files.size).toBe(0);
   });
 
   it('does not start a second download from a page opened again while one runs, and sends the token', async () => {

@@ -17,6 +17,8 @@ export interface ViewerPage {
   /** What to draw; null gives the page no content. */
   src: string | null;
   key: string;
+  /** Requested without the page's address: a picture elsewhere than a service. */
+  noReferrer?: boolean;
 }
 
 export interface GalleryViewerProps {
@@ -73,6 +75,7 @@ function PageContent({
       {url && (
         <img
           src={url}
+          referrerPolicy={page.noReferrer ? 'no-referrer' : undefined}
           alt=""
           draggable={false}
           onLoad={() => setState('completed')}
