@@ -241,3 +241,34 @@ test('a notice refused with 401 on "发送" is kept under the sign-in screen and
   await openTile(page, '已发送');
   await expect(rows(page).first()).toContainText('过期后重发');
 });
+
+test('a picture refused with 401 on its upload says so, and the notice waits under the sign-in screen', async ({ page }) => {
+  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+  const pick = async () => {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '照片' }).click();
+    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: png });
+  };
+  await noticeHome(page);
+  await openTile(page, '发布');
+  await page.getByRole('textbox', { name: '主题' }).fill('上传时过期');
+  await page.getByRole('button', { name: '图片附件' }).click();
+
+  // The notification service no longer accepts the sign-in when the picture goes up.
+  await page.evaluate(() => fetch('/svc/main/demo/expire_sign_in', { method: 'POST' }));
+  await pick();
+  await expect(page.getByText('登录已过期，请重新登录')).toBeVisible();
+  await expect(page.getByText('服务协议与隐私政策')).toBeVisible();
+  await page.getByRole('button', { name: '同意' }).click();
+  await expect(page.getByText('登录ERP')).toBeVisible();
+  await page.getByPlaceholder('手机号').fill(DEMO_ACCOUNTS.group.phone);
+  await page.getByPlaceholder('密码').fill(DEMO_ACCOUNTS.group.password);
+  await page.getByRole('button', { name: '登录' }).click();
+
+  await expect(page.getByText('登录ERP')).toBeHidden();
+  await expect(page.getByRole('textbox', { name: '主题' })).toHaveValue('上传时过期');
+  await expect(page.getByText('暂未上传图片')).toBeVisible();
+  await settled(page);
+  await pick();
+  await expect(page.getByTestId('image-tile')).toHaveCount(1, { timeout: 10_000 });
+});

@@ -189,6 +189,7 @@ describe('the composer', () => {
     fireEvent.click(screen.getByRole('button', { name: '照片' }));
     await waitFor(() => expect(screen.getAllByTestId('image-tile')).toHaveLength(2), { timeout: 3000 });
     expect(order).toEqual([5, 7]);
+    expect(stage.toasts).toEqual(['上传失败']);
     fireEvent.click(screen.getByRole('button', { name: '图片1' }));
     expect(await screen.findByText(/^p7\.png（/)).toBeInTheDocument();
     fireEvent.click(screen.getByText('插入到正文'));
