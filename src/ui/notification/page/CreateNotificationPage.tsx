@@ -27,7 +27,7 @@ import { NotificationPaths } from '../notificationPaths';
 import { AttachmentBar, FilePanel, ImagePanel, type PanelKind } from './AttachmentPanels';
 import { ComposeHeader } from './ComposeHeader';
 import { useDraftGuard } from './ComposeSheets';
-import { addNotifyBody, canSubmit, companyNames, reopenedContent } from './composeRules';
+import { addNotifyBody, canSubmit, companyNames, reopenedContent, reopenedTicks } from './composeRules';
 import { useComposeAttachments } from './useComposeAttachments';
 
 /** An empty document: one insert of "\n". */
@@ -81,7 +81,7 @@ export function CreateNotificationPage({ bean }: { bean: NotificationBean | null
     const reply = await page.requestReply('asyncRequestNetworkPhp8', { url: HttpApi.getReceiveStoreList, params: { notify_id: notifyId } });
     const list = reply && readList(reply.data, CompanyBean, 'CreateNotificationPage');
     if (!list) return;
-    st.recipientList = list;
+    st.recipientList = reopenedTicks(list, bean?.notifyTypeListNew ?? null);
     redraw();
     themeInput.current?.focus();
   };

@@ -1,6 +1,7 @@
 import { UploadImageBean } from '@/network/UploadImageBean';
 import type { Annex_file } from '../model/Annex_file';
 import type { CompanyBean } from '../model/CompanyBean';
+import type { UserTypeBean } from '../model/UserTypeBean';
 
 export const MAX_COUNT = 10;
 export const FILE_EXTENSIONS = ['doc', 'docx', 'txt', 'xls', 'xlsx', 'pdf', 'ppt', 'pptx'];
@@ -46,6 +47,26 @@ export function receiveStoreData(list: readonly CompanyBean[] | null): Record<st
     if (stores === '') return [];
     return chosenPositions(c).map((p) => ({ store_id_es: stores, is_download: p.isDownload, user_type: p.userType }));
   });
+}
+
+/**
+ * A reopened notice's recipient tree, its positions ticked exactly as the notice holds them, each
+ * under its own company type: the tree's marks go by position code, which every company type
+ * shares. A saved position without its company type keeps the tree's marks for that code; without
+ * the notice's positions the tree stands as given.
+ */
+export function reopenedTicks(tree: CompanyBean[], saved: readonly UserTypeBean[] | null): CompanyBean[] {
+  if (!saved) return tree;
+  const untyped = new Set(saved.filter((s) => s.companyTypeId === null).map((s) => s.userType));
+  for (const c of tree) {
+    for (const p of (c.departmentEs ?? []).flatMap((d) => d.userTypeEs ?? [])) {
+      if (untyped.has(p.userType)) continue;
+      const s = saved.find((x) => x.userType === p.userType && x.companyTypeId === c.companyTypeId);
+      p.isChecked = s ? 1 : 0;
+      if (s && s.isDownload !== null) p.isDownload = s.isDownload;
+    }
+  }
+  return tree;
 }
 
 /** Pictures first, then files, each as the service's attachment entry. */
