@@ -7,6 +7,7 @@ import { setDocumentPicker } from '@/platform/DocumentPicker';
 import { okPhp } from '@/mock/envelope';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { openSettled, openStage, sentTo } from '@/test/stage';
+import { untilQuiet } from '@/test/settle';
 import { CompanyBean } from '../model/CompanyBean';
 import { NotificationBean } from '../model/NotificationBean';
 import { receiveTree } from '../mock/noticeDemoData';
@@ -46,6 +47,29 @@ describe('the recipient chooser', () => {
     fireEvent.click(screen.getAllByRole('checkbox', { name: '销售顾问不可下载' }).at(-1)!);
     fireEvent.click(screen.getAllByText('明细').at(-1)!);
     expect(await screen.findByText('销售部：销售顾问(不可下载)')).toBeInTheDocument();
+  });
+
+  it('positions of a company type whose last store is unticked count for nothing and are not accepted', async () => {
+    const counter = () => screen.getAllByText('已选', { exact: false }).at(-1)!;
+    const stage = await open(P.chooseCompany);
+    fireEvent.click(await screen.findByText('杭州西湖4S店'));
+    fireEvent.click(screen.getByRole('tab', { name: /^城市展厅/ }));
+    fireEvent.click(await screen.findByText('杭州城西展厅'));
+    fireEvent.click(screen.getByText('下一步'));
+    await screen.findByText('收件职位');
+    fireEvent.click(screen.getByRole('tab', { name: /^城市展厅/ }));
+    fireEvent.click(screen.getByRole('checkbox', { name: '销售顾问' }));
+    await waitFor(() => expect(counter()).toHaveTextContent('已选 1 个'));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(stage.paths()).not.toContain(P.choosePosition));
+    fireEvent.click(screen.getByText('杭州城西展厅'));
+    fireEvent.click(screen.getByText('下一步'));
+    await screen.findByText('收件职位');
+    expect(screen.queryByRole('tab', { name: /^城市展厅/ })).toBeNull();
+    expect(counter()).toHaveTextContent('已选 0 个');
+    fireEvent.click(screen.getByText('确认'));
+    expect(stage.toasts).toEqual(['请选择职位']);
+    expect(stage.paths().at(-1)).toBe(P.choosePosition);
   });
 
   it('a second opening with the list shows its ticks and asks for nothing', async () => {
@@ -129,6 +153,44 @@ describe('the composer', () => {
     expect(await screen.findByText('保存成功')).toBeInTheDocument();
     expect(sentTo(stage.sent, 'app/add_notify')[0].params.is_draft).toBe(200);
     expect(stage.paths()).toContain(P.createNotification);
+    await waitFor(() => expect(stage.paths()).not.toContain(P.createNotification));
+  });
+
+  it.each<[string, () => Promise<void>, string]>([
+    ['nothing chosen', async () => {}, '请选择收件公司'],
+    [
+      'a blank subject',
+      async () => {
+        await chooseStore();
+        fireEvent.change(screen.getByRole('textbox', { name: '主题' }), { target: { value: '   ' } });
+      },
+      '请输入主题',
+    ],
+  ])('"发送" with %s says why and sends nothing', async (_n, fill, why) => {
+    const stage = await composer();
+    await fill();
+    fireEvent.click(screen.getByText('发送'));
+    expect(stage.toasts).toEqual([why]);
+    await untilQuiet();
+    expect(sentTo(stage.sent, 'app/add_notify')).toHaveLength(0);
+  });
+
+  it.each<[string, () => Promise<void>, boolean]>([
+    ['nothing written leaves at once', async () => {}, false],
+    ['a subject alone offers the draft', async () => void fireEvent.change(screen.getByRole('textbox', { name: '主题' }), { target: { value: '周会' } }), true],
+    ['recipients alone offer the draft', () => chooseStore(), true],
+  ])('back with %s', async (_n, fill, asks) => {
+    const stage = await composer();
+    await fill();
+    fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+    if (!asks) {
+      await waitFor(() => expect(stage.paths()).not.toContain(P.createNotification));
+      expect(screen.queryByText('保存草稿')).toBeNull();
+      return;
+    }
+    fireEvent.click(await screen.findByText('保存草稿'));
+    await waitFor(() => expect(sentTo(stage.sent, 'app/add_notify')).toHaveLength(1));
+    expect(sentTo(stage.sent, 'app/add_notify')[0].params.is_draft).toBe(200);
     await waitFor(() => expect(stage.paths()).not.toContain(P.createNotification));
   });
 

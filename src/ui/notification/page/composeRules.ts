@@ -22,13 +22,26 @@ export function companyNames(list: readonly CompanyBean[] | null): string | null
 const chosenPositions = (c: CompanyBean) => (c.departmentEs ?? []).filter((d) => d.isChecked !== 0).flatMap((d) => ticked(d.userTypeEs));
 
 /**
- * A store is chosen and the subject holds more than blanks; positions are not asked for, but
- * positions chosen only where no store is chosen address nobody, as if nothing were chosen.
+ * Why "发送" cannot go, or null when it can: a store is chosen and the subject holds more than
+ * blanks. Positions are not asked for, but positions chosen only where no store is chosen address
+ * nobody: such a send waits until a position is chosen where a store is.
  */
-export function canSubmit(list: readonly CompanyBean[] | null, theme: string): boolean {
-  if (companyNames(list) === null || theme.trim() === '') return false;
+export function submitProblem(list: readonly CompanyBean[] | null, theme: string): string | null {
+  if (companyNames(list) === null) return '请选择收件公司';
+  if (theme.trim() === '') return '请输入主题';
   const anyPosition = (list ?? []).some((c) => chosenPositions(c).length > 0);
-  return !anyPosition || receiveStoreData(list).length > 0;
+  if (anyPosition && receiveStoreData(list).length === 0) return '请选择收件职位';
+  return null;
+}
+
+export function canSubmit(list: readonly CompanyBean[] | null, theme: string): boolean {
+  return submitProblem(list, theme) === null;
+}
+
+/** Whether leaving would lose anything: a subject, a body, an attachment or a recipient. */
+export function hasWritten(a: { theme: string; bodyText: string; attachments: number; list: readonly CompanyBean[] | null }): boolean {
+  if (a.theme.trim() !== '' || a.bodyText.trim() !== '' || a.attachments > 0) return true;
+  return (a.list ?? []).some((c) => c.selectedCount > 0 || c.selectedPositionCount > 0);
 }
 
 export function storeIdEs(list: readonly CompanyBean[], index: number): string {
