@@ -148,7 +148,7 @@ test('the payload notice shows as text; the trash restores; no download right is
   expect(dialogs).toEqual([]);
 });
 
-test('a notice is written with recipients, a subject, a body and a picture put into it, and sent', async ({ page }) => {
+test('a notice is written with recipients, a subject, a body and a picture put into it, typed on after it, and sent', async ({ page }) => {
   const dialogs: string[] = [];
   page.on('dialog', (d) => {
     dialogs.push(d.message());
@@ -195,6 +195,10 @@ test('a notice is written with recipients, a subject, a body and a picture put i
   await page.getByRole('button', { name: '图片1' }).click();
   await page.getByText('插入到正文').click();
   await expect(editor.locator('img')).toHaveCount(1);
+  // The caret is back in the body, behind the picture.
+  await expect(page.getByRole('textbox', { name: '正文' })).toBeFocused();
+  await page.keyboard.type('图后文字');
+  await expect(editor).toContainText('图后文字');
 
   await send.click();
   await expect(page.getByText('通知发送成功')).toBeVisible();
@@ -203,6 +207,9 @@ test('a notice is written with recipients, a subject, a body and a picture put i
   await rows(page).first().click();
   await expect(page.getByTestId('notice-body')).toContainText('第一行正文');
   await expect(page.getByTestId('notice-body').locator('img')).toHaveCount(1);
+  const body = await page.getByTestId('notice-body').innerHTML();
+  expect(body.indexOf('第一行正文')).toBeLessThan(body.indexOf('<img'));
+  expect(body.indexOf('<img')).toBeLessThan(body.indexOf('图后文字'));
   expect(dialogs).toEqual([]);
 });
 

@@ -62,7 +62,7 @@ export function CreateNotificationPage({ bean }: { bean: NotificationBean | null
   const toolbarKey = useRef<LumraToolbarState | null>(null);
   const themeInput = useRef<HTMLInputElement>(null);
   const keyboard = useKeyboardInset();
-  const attachments = useComposeAttachments(page, bean, controller);
+  const attachments = useComposeAttachments(page, bean, controller, editorFocusNode);
 
   const closePanels = () => {
     if (st.openPanel === null) return;
