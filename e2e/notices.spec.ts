@@ -146,7 +146,7 @@ test('the payload notice shows as text; the trash restores; no download right is
   expect(dialogs).toEqual([]);
 });
 
-test('a notice is written with recipients, a subject, a body and a picture put into it, and sent', async ({ page }) => {
+test('a notice is written with recipients, a subject, a body and a picture put into it, typed on after it, and sent', async ({ page }) => {
   const dialogs: string[] = [];
   page.on('dialog', (d) => {
     dialogs.push(d.message());
@@ -193,6 +193,10 @@ test('a notice is written with recipients, a subject, a body and a picture put i
   await page.getByRole('button', { name: '图片1' }).click();
   await page.getByText('插入到正文').click();
   await expect(editor.locator('img')).toHaveCount(1);
+  // The caret is back in the body, behind the picture.
+  await expect(page.getByRole('textbox', { name: '正文' })).toBeFocused();
+  await page.keyboard.type('图后文字');
+  await expect(editor).toContainText('图后文字');
 
   await send.click();
   await expect(page.getByText('通知发送成功')).toBeVisible();
@@ -201,6 +205,9 @@ test('a notice is written with recipients, a subject, a body and a picture put i
   await rows(page).first().click();
   await expect(page.getByTestId('notice-body')).toContainText('第一行正文');
   await expect(page.getByTestId('notice-body').locator('img')).toHaveCount(1);
+  const body = await page.getByTestId('notice-body').innerHTML();
+  expect(body.indexOf('第一行正文')).toBeLessThan(body.indexOf('<img'));
+  expect(body.indexOf('<img')).toBeLessThan(body.indexOf('图后文字'));
   expect(dialogs).toEqual([]);
 });
 
@@ -302,4 +309,35 @@ test('a notice’s picture and file on another https host arrive without credent
   // The parser would have turned it into "/svc/x", the app's own page.
   expect(ownPaths).not.toContain('/svc/x');
   expect(ownPaths.some((p) => p.startsWith('/svc/notification/upload/'))).toBe(false);
+});
+
+test('a picture refused with 401 on its upload says so, and the notice waits under the sign-in screen', async ({ page }) => {
+  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+  const pick = async () => {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '照片' }).click();
+    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: png });
+  };
+  await noticeHome(page);
+  await openTile(page, '发布');
+  await page.getByRole('textbox', { name: '主题' }).fill('上传时过期');
+  await page.getByRole('button', { name: '图片附件' }).click();
+
+  // The notification service no longer accepts the sign-in when the picture goes up.
+  await page.evaluate(() => fetch('/svc/main/demo/expire_sign_in', { method: 'POST' }));
+  await pick();
+  await expect(page.getByText('登录已过期，请重新登录')).toBeVisible();
+  await expect(page.getByText('服务协议与隐私政策')).toBeVisible();
+  await page.getByRole('button', { name: '同意' }).click();
+  await expect(page.getByText('登录ERP')).toBeVisible();
+  await page.getByPlaceholder('手机号').fill(DEMO_ACCOUNTS.group.phone);
+  await page.getByPlaceholder('密码').fill(DEMO_ACCOUNTS.group.password);
+  await page.getByRole('button', { name: '登录' }).click();
+
+  await expect(page.getByText('登录ERP')).toBeHidden();
+  await expect(page.getByRole('textbox', { name: '主题' })).toHaveValue('上传时过期');
+  await expect(page.getByText('暂未上传图片')).toBeVisible();
+  await settled(page);
+  await pick();
+  await expect(page.getByTestId('image-tile')).toHaveCount(1, { timeout: 10_000 });
 });

@@ -429,26 +429,19 @@ describe('uploads', () => {
     expect(loadingText()).toBeNull();
   });
 
-  it.each<['uploadImg' | 'uploadImg8', ServiceKey, string, boolean]>([
-    ['uploadImg', 'main', 'financial/uploadFile', true],
-    ['uploadImg8', 'notification', 'app/upload', false],
-  ])('%s refused with 401: sign-in handling %s', async (helper, service, path, handled) => {
+  it.each<['uploadImg' | 'uploadImg8', ServiceKey, string]>([
+    ['uploadImg', 'main', 'financial/uploadFile'],
+    ['uploadImg8', 'notification', 'app/upload'],
+  ])('%s refused with 401: its toast and the sign-in handling', async (helper, service, path) => {
     stage.fx.files.files.set('/c/a.jpg', new Uint8Array([1]));
     await storeSignIn();
     server.use(http.post(`${servicePrefix(service)}${path}`, refusal(service, 401, '登录过期')));
     const { page } = openMixinPage();
     await act(() => page[helper]('/c/a.jpg', path));
     await waitFor(() => expect(loadingText()).toBeNull());
-    if (handled) {
-      expect(await screen.findByText(LOGIN_TEXT)).toBeInTheDocument();
-      expect(stage.toasts).toEqual(['登录过期']);
-      expect(storedSignIn().access_token).toBe('');
-    } else {
-      await untilQuiet();
-      expect(stage.toasts).toEqual([]);
-      expect(screen.getByText('测试页')).toBeInTheDocument();
-      expect(storedSignIn().access_token).toBe('sa.x.1.1');
-    }
+    expect(await screen.findByText(LOGIN_TEXT)).toBeInTheDocument();
+    expect(stage.toasts).toEqual(['登录过期']);
+    expect(storedSignIn().access_token).toBe('');
   });
 
   it('a failed transfer closes the dialog and says so', async () => {

@@ -255,9 +255,12 @@ export class MyBasePage {
     return this.upload((k) => k.uploadImage, 'file', {}, 'text', true, file, url, a.onSuccess, a.onFail);
   }
 
-  /** Notification service upload, fields "img" and "is_save" = 1; a refusal only closes the dialog. */
+  /**
+   * Notification service upload, fields "img" and "is_save" = 1; a refusal goes through `_onError`,
+   * so a picture left out says why and a lapsed sign-in asks for a new one.
+   */
   uploadImg8<T = Record<string, unknown>>(file: UploadFile, url: string, a: PageUploadArgs<T> = {}): Promise<void> {
-    return this.upload((k) => k.uploadImage8, 'img', { is_save: '1' }, 'map', false, file, url, a.onSuccess, a.onFail);
+    return this.upload((k) => k.uploadImage8, 'img', { is_save: '1' }, 'map', true, file, url, a.onSuccess, a.onFail);
   }
 
   /** New personnel service upload, field "img"; a refusal only closes the dialog. */

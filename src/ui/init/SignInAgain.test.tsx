@@ -84,6 +84,34 @@ describe('a notice whose sending is refused with 401', () => {
   });
 });
 
+describe('a picture of a notice whose upload is refused with 401', () => {
+  it('says so and asks for the sign-in over the notice, which the same user finds as written', async () => {
+    setPictureChooser(async () => [png('a.png', 7)]);
+    const stage = await openStage(P.createNotification, {
+      as: 'group',
+      prepare: () => SpUtil.putString('user_phone', ACCOUNTS.group.phone),
+      routes: [new NotificationRouter(), new LoginRouter()],
+      stubs: { '/maintab': true },
+    });
+    await screen.findByText('发件人：');
+    fireEvent.change(screen.getByRole('textbox', { name: '主题' }), { target: { value: '周会' } });
+    server.use(http.post(`${servicePrefix('notification')}app/upload`, () => HttpResponse.json({ code: 401, msg: '登录已过期', data: null }), { once: true }));
+    fireEvent.click(screen.getByRole('button', { name: '图片附件' }));
+    fireEvent.click(screen.getByRole('button', { name: '照片' }));
+    expect(await screen.findByText('登录ERP')).toBeInTheDocument();
+    expect(stage.toasts).toEqual(['登录已过期']);
+    expect(stage.paths()).toEqual([null, P.createNotification, '/login']);
+    expect(SpUtil.getString('access_token')).toBe('');
+
+    await signIn(ACCOUNTS.group.phone);
+    await waitFor(() => expect(stage.paths()).toEqual([null, P.createNotification]));
+    expect(screen.getByRole('textbox', { name: '主题' })).toHaveValue('周会');
+    expect(screen.getByText('暂未上传图片')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '照片' }));
+    await waitFor(() => expect(screen.getAllByTestId('image-tile')).toHaveLength(1), { timeout: 3000 });
+  });
+});
+
 describe('a personnel remark whose saving is refused with 401', () => {
   it('the same user, signed in again, finds the remark as typed and saves it', async () => {
     const stage = await openStage(PersonnelPaths.addRemarkPage, {

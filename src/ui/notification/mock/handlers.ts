@@ -6,7 +6,7 @@ import { STORES } from '@/mock/world';
 import { servicePrefix } from '@/common/services';
 import { accessTokenValid } from '@/network/mock/auth';
 import { http } from 'msw';
-import { detailJson, noticeStore, RECEIVE_STORE_KEY, receiveTree, resetNotices, rowJson, sentTo, type DemoNotice } from './noticeDemoData';
+import { detailJson, noticeStore, RECEIVE_STORE_KEY, receiveTree, resetNotices, rowJson, storeType, type DemoNotice, type Recipient } from './noticeDemoData';
 
 /** Files the composer uploaded, by their stored path. */
 const uploaded = new Map<string, { bytes: Uint8Array; type: string }>();
@@ -43,7 +43,12 @@ function addNotify(b: Json): Response {
   if (problem) return fail(400, `参数错误：${problem}`);
   const draft = b.is_draft === 200;
   const entries = b.receive_store_data as Json[];
-  const stores = [...new Set(entries.flatMap((e) => (e.store_id_es as string).split(',').filter(Boolean).map(Number)))];
+  const storesOf = (e: Json) => (e.store_id_es as string).split(',').filter(Boolean).map(Number);
+  const stores = [...new Set(entries.flatMap(storesOf))];
+  // An entry names its company type by its stores: the position goes to that type only.
+  const positions: Recipient[] = entries.flatMap((e) =>
+    [...new Set(storesOf(e).map(storeType))].map((t) => ({ user_type: e.user_type as string, is_download: e.is_download as number, company_type_id: t })),
+  );
   const id = isInt(b.id) ? b.id : Math.max(0, ...noticeStore.notices.map((n) => n.id)) + 1;
   if (isInt(b.id)) {
     const old = noticeStore.notices.find((n) => n.id === b.id && (n.box === 'draft' || n.box === 'trash'));
@@ -69,12 +74,13 @@ function addNotify(b: Json): Response {
     isRead: 200,
     isStar: 100,
     annex: files,
-    stores: stores.length ? stores : [11],
+    // A draft keeps exactly what it was saved for.
+    stores: stores.length || draft ? stores : [11],
+    positions,
     isDownload: 200,
     regionId: 0,
     companyTypeId: 1,
   });
-  sentTo.set(id, { stores, positions: entries.map((e) => ({ user_type: e.user_type as string, is_download: e.is_download as number })) });
   return okPhp({ id });
 }
 
@@ -179,7 +185,9 @@ export const handlers: RequestHandler[] = [
   serviceHandler('notification', 'app/get_receive_store_list', ({ body }) => {
     if (body.notify_id === undefined) return okPhp(receiveTree());
     if (!isInt(body.notify_id)) return fail(400, '参数错误');
-    return okPhp(receiveTree(sentTo.get(body.notify_id) ?? { stores: [11], positions: [{ user_type: '401', is_download: 200 }] }));
+    const n = noticeStore.notices.find((x) => x.id === body.notify_id);
+    if (!n) return fail(400, '通知不存在');
+    return okPhp(receiveTree(n));
   }),
   serviceHandler('notification', 'app/add_notify', ({ body }) => addNotify(body)),
   upload,

@@ -18,10 +18,26 @@ export interface DemoNotice {
   annex: Json[];
   /** Receiving store ids. */
   stores: number[];
+  /** Receiving positions, each under the company type whose stores it was chosen for. */
+  positions: Recipient[];
   isDownload: number;
   regionId: number;
   companyTypeId: number;
 }
+
+/** A receiving position of a notice. */
+export interface Recipient {
+  user_type: string;
+  is_download: number;
+  company_type_id: number;
+}
+
+/** What the seeded notices were sent to: two positions of 销售部 and one of 售后部, all of 4S店. */
+const SEEDED_POSITIONS: Recipient[] = [
+  { user_type: '401', is_download: 200, company_type_id: 4 },
+  { user_type: '402', is_download: 200, company_type_id: 4 },
+  { user_type: '501', is_download: 100, company_type_id: 4 },
+];
 
 export const PAYLOAD_BODY =
   '<p>安全提示正文</p><script>alert(1)</script><img src=x onerror=alert(1)><a href="javascript:alert(1)">点我</a><p style="color:red" onclick="alert(1)">样式段落</p>';
@@ -60,6 +76,7 @@ function makeNotices(): DemoNotice[] {
       isStar: i % 4 === 1 ? 200 : 100,
       annex: i % 2 === 0 ? ANNEX_ABC : [],
       stores: [11, 21, 41],
+      positions: SEEDED_POSITIONS,
       isDownload: i === 2 ? 100 : 200,
       regionId: store.region_id,
       companyTypeId: i % 2 === 0 ? 4 : 5,
@@ -80,7 +97,6 @@ export const noticeStore = { notices: makeNotices() };
 
 export function resetNotices(): void {
   noticeStore.notices = makeNotices();
-  sentTo.clear();
 }
 
 /** The row record of a notice, in the service's key order. */
@@ -109,8 +125,37 @@ export function rowJson(n: DemoNotice): Json {
 }
 
 const typeName = (id: number) => COMPANY_TYPES.find((t) => t.id === id)?.name ?? '';
-const STORE_TYPES: Record<number, number> = { 41: 5, 42: 5 };
 const storeName = (id: number) => STORES.find((s) => s.id === id)?.name ?? (id === 41 ? '杭州城西展厅' : id === 42 ? '南京河西展厅' : '');
+
+const DEPARTMENTS = [
+  { department_id: 1, department_name: '销售部', positions: [['401', '销售顾问'], ['402', '销售经理']] },
+  { department_id: 2, department_name: '售后部', positions: [['501', '服务顾问'], ['502', '维修技师']] },
+] as const;
+
+/** Company types with their regions and stores; both types have the same departments. */
+const TREE = [
+  { id: 4, name: '4S店', regions: [[2, '浙江区域', [11, 12]], [3, '江苏区域', [21, 22]], [4, '上海区域', [31]]] },
+  { id: 5, name: '城市展厅', regions: [[2, '浙江区域', [41]], [3, '江苏区域', [42]], [9, '安徽区域', []]] },
+] as const;
+
+/** The company type of a store (4S店 for one the tree does not hold). */
+export function storeType(id: number): number {
+  return TREE.find((t) => t.regions.some(([, , stores]) => (stores as readonly number[]).includes(id)))?.id ?? 4;
+}
+
+function positionJson(p: Recipient): Json {
+  const d = DEPARTMENTS.find((x) => x.positions.some(([code]) => code === p.user_type));
+  const name = d?.positions.find(([code]) => code === p.user_type)?.[1] ?? '';
+  return {
+    user_type: p.user_type,
+    user_type_name: name,
+    department_id: d?.department_id ?? 0,
+    department_name: d?.department_name ?? '',
+    company_type_id: p.company_type_id,
+    company_type_name: typeName(p.company_type_id),
+    is_download: p.is_download,
+  };
+}
 
 /** The full notice: attachments, receiving stores of two company types, positions of two departments. */
 export function detailJson(n: DemoNotice): Json {
@@ -123,47 +168,35 @@ export function detailJson(n: DemoNotice): Json {
     is_star: n.isStar,
     is_download: n.isDownload,
     notify_store_list: n.stores.map((id) => {
-      const t = STORE_TYPES[id] ?? 4;
+      const t = storeType(id);
       return { store_4s_id: id, store_4s_name: storeName(id), company_type_id: t, company_type_name: typeName(t) };
     }),
-    notify_type_list_new: [
-      { user_type: '401', user_type_name: '销售顾问', department_id: 1, department_name: '销售部', company_type_id: 4, company_type_name: typeName(4), is_download: 200 },
-      { user_type: '402', user_type_name: '销售经理', department_id: 1, department_name: '销售部', company_type_id: 4, company_type_name: typeName(4), is_download: 200 },
-      { user_type: '501', user_type_name: '服务顾问', department_id: 2, department_name: '售后部', company_type_id: 4, company_type_name: typeName(4), is_download: 100 },
-    ],
+    notify_type_list_new: n.positions.map(positionJson),
   };
 }
 
 /** The key the stand-in reads for the receiving company. */
 export const RECEIVE_STORE_KEY = STAND_IN_RECEIVE_STORE_KEY;
 
-/** Store ids and position codes a notice was sent to (the composer's own sends set them). */
-export const sentTo = new Map<number, { stores: number[]; positions: { user_type: string; is_download: number }[] }>();
-
-const DEPARTMENTS = [
-  { department_id: 1, department_name: '销售部', positions: [['401', '销售顾问'], ['402', '销售经理']] },
-  { department_id: 2, department_name: '售后部', positions: [['501', '服务顾问'], ['502', '维修技师']] },
-];
-
-/** The recipient tree: two company types with regions, stores, departments and positions; one region without stores. */
-export function receiveTree(ticks?: { stores: number[]; positions: { user_type: string; is_download: number }[] }): Json[] {
-  const tree = [
-    { id: 4, name: '4S店', regions: [[2, '浙江区域', [11, 12]], [3, '江苏区域', [21, 22]], [4, '上海区域', [31]]] },
-    { id: 5, name: '城市展厅', regions: [[2, '浙江区域', [41]], [3, '江苏区域', [42]], [9, '安徽区域', []]] },
-  ] as const;
-  return tree.map((t) => ({
+/**
+ * The recipient tree: two company types with regions, stores, departments and positions; one
+ * region without stores. Given a notice's recipients, its stores and, under each company type,
+ * the positions chosen for that type are ticked.
+ */
+export function receiveTree(ticks?: { stores: readonly number[]; positions: readonly Recipient[] }): Json[] {
+  return TREE.map((t) => ({
     company_type_id: t.id,
     company_type_name: t.name,
     region_es: t.regions.map(([id, name, stores]) => ({
       region_id: id,
       region_name: name,
-      store_es: stores.map((s) => ({ store_4s_id: s, store_4s_name: storeName(s), is_checked: ticks?.stores.includes(s) ? 1 : 0 })),
+      store_es: (stores as readonly number[]).map((s) => ({ store_4s_id: s, store_4s_name: storeName(s), is_checked: ticks?.stores.includes(s) ? 1 : 0 })),
     })),
     department_es: DEPARTMENTS.map((d) => ({
       department_id: d.department_id,
       department_name: d.department_name,
       user_type_es: d.positions.map(([code, name]) => {
-        const hit = ticks?.positions.find((p) => p.user_type === code);
+        const hit = ticks?.positions.find((p) => p.user_type === code && p.company_type_id === t.id);
         return { user_type: code, user_type_name: name, is_checked: hit ? 1 : 0, is_download: hit?.is_download ?? 200 };
       }),
     })),

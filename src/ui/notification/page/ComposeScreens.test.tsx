@@ -4,13 +4,15 @@ import { servicePrefix } from '@/common/services';
 import { server } from '@/mock/node';
 import { setPictureChooser } from '@/platform/PictureChooser';
 import { setDocumentPicker } from '@/platform/DocumentPicker';
-import { openStage, recordOutgoing, sentTo } from '@/test/stage';
+import { okPhp } from '@/mock/envelope';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { openSettled, openStage, recordOutgoing, sentTo } from '@/test/stage';
+import { untilQuiet } from '@/test/settle';
 import { CompanyBean } from '../model/CompanyBean';
 import { NotificationBean } from '../model/NotificationBean';
 import { receiveTree } from '../mock/noticeDemoData';
 import { NotificationRouter } from '../NotificationRouter';
 import { NotificationPaths as P } from '../notificationPaths';
-import { untilQuiet } from '@/test/settle';
 import { gate } from '@/test/gate';
 
 const open = (path: string, args?: unknown) => openStage(path, { as: 'group', args, routes: new NotificationRouter() });
@@ -46,6 +48,29 @@ describe('the recipient chooser', () => {
     fireEvent.click(screen.getAllByRole('checkbox', { name: '销售顾问不可下载' }).at(-1)!);
     fireEvent.click(screen.getAllByText('明细').at(-1)!);
     expect(await screen.findByText('销售部：销售顾问(不可下载)')).toBeInTheDocument();
+  });
+
+  it('positions of a company type whose last store is unticked count for nothing and are not accepted', async () => {
+    const counter = () => screen.getAllByText('已选', { exact: false }).at(-1)!;
+    const stage = await open(P.chooseCompany);
+    fireEvent.click(await screen.findByText('杭州西湖4S店'));
+    fireEvent.click(screen.getByRole('tab', { name: /^城市展厅/ }));
+    fireEvent.click(await screen.findByText('杭州城西展厅'));
+    fireEvent.click(screen.getByText('下一步'));
+    await screen.findByText('收件职位');
+    fireEvent.click(screen.getByRole('tab', { name: /^城市展厅/ }));
+    fireEvent.click(screen.getByRole('checkbox', { name: '销售顾问' }));
+    await waitFor(() => expect(counter()).toHaveTextContent('已选 1 个'));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(stage.paths()).not.toContain(P.choosePosition));
+    fireEvent.click(screen.getByText('杭州城西展厅'));
+    fireEvent.click(screen.getByText('下一步'));
+    await screen.findByText('收件职位');
+    expect(screen.queryByRole('tab', { name: /^城市展厅/ })).toBeNull();
+    expect(counter()).toHaveTextContent('已选 0 个');
+    fireEvent.click(screen.getByText('确认'));
+    expect(stage.toasts).toEqual(['请选择职位']);
+    expect(stage.paths().at(-1)).toBe(P.choosePosition);
   });
 
   it('a second opening with the list shows its ticks and asks for nothing', async () => {
@@ -133,6 +158,44 @@ describe('the composer', () => {
     await waitFor(() => expect(stage.paths()).not.toContain(P.createNotification));
   });
 
+  it.each<[string, () => Promise<void>, string]>([
+    ['nothing chosen', async () => {}, '请选择收件公司'],
+    [
+      'a blank subject',
+      async () => {
+        await chooseStore();
+        fireEvent.change(screen.getByRole('textbox', { name: '主题' }), { target: { value: '   ' } });
+      },
+      '请输入主题',
+    ],
+  ])('"发送" with %s says why and sends nothing', async (_n, fill, why) => {
+    const stage = await composer();
+    await fill();
+    fireEvent.click(screen.getByText('发送'));
+    expect(stage.toasts).toEqual([why]);
+    await untilQuiet();
+    expect(sentTo(stage.sent, 'app/add_notify')).toHaveLength(0);
+  });
+
+  it.each<[string, () => Promise<void>, boolean]>([
+    ['nothing written leaves at once', async () => {}, false],
+    ['a subject alone offers the draft', async () => void fireEvent.change(screen.getByRole('textbox', { name: '主题' }), { target: { value: '周会' } }), true],
+    ['recipients alone offer the draft', () => chooseStore(), true],
+  ])('back with %s', async (_n, fill, asks) => {
+    const stage = await composer();
+    await fill();
+    fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+    if (!asks) {
+      await waitFor(() => expect(stage.paths()).not.toContain(P.createNotification));
+      expect(screen.queryByText('保存草稿')).toBeNull();
+      return;
+    }
+    fireEvent.click(await screen.findByText('保存草稿'));
+    await waitFor(() => expect(sentTo(stage.sent, 'app/add_notify')).toHaveLength(1));
+    expect(sentTo(stage.sent, 'app/add_notify')[0].params.is_draft).toBe(200);
+    await waitFor(() => expect(stage.paths()).not.toContain(P.createNotification));
+  });
+
   it('reopens a draft: subject, body without its spans, attachments and its recipients; "id" goes with the send', async () => {
     const bean = NotificationBean.fromJson({
       id: 27,
@@ -145,7 +208,7 @@ describe('the composer', () => {
     });
     const stage = await composer(bean);
     expect(await screen.findByText('保留文字')).toBeInTheDocument();
-    await waitFor(() => expect(screen.getByText('杭州西湖4S店')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByText('杭州西湖4S店、南京玄武4S店、杭州城西展厅')).toBeInTheDocument());
     expect(sentTo(stage.sent, 'app/get_receive_store_list')[0].params).toEqual({ notify_id: 27 });
     fireEvent.click(screen.getByText('发送'));
     await waitFor(() => expect(sentTo(stage.sent, 'app/add_notify')).toHaveLength(1));
@@ -153,8 +216,12 @@ describe('the composer', () => {
     expect(body.id).toBe(27);
     expect(body.content).toContain('保留文字');
     expect(body.content).not.toContain('span');
-    // Position 401 is ticked under both company types, a store only under 4S店.
-    expect(body.receive_store_data).toEqual([{ store_id_es: '11', is_download: 200, user_type: '401' }]);
+    // The stand-in's notice 27 went to stores of both company types and to three positions of 4S店.
+    expect(body.receive_store_data).toEqual([
+      { store_id_es: '11,21', is_download: 200, user_type: '401' },
+      { store_id_es: '11,21', is_download: 200, user_type: '402' },
+      { store_id_es: '11,21', is_download: 100, user_type: '501' },
+    ]);
     expect(body.files_data).toEqual([
       { file_name: 'b.JPG', file_path: 'upload/notice/b.JPG', file_size: 3 },
       { file_name: 'a.pdf', file_path: 'upload/notice/a.pdf', file_size: 3 },
@@ -166,7 +233,7 @@ describe('the composer', () => {
     ['a rule', '<hr>', ['<hr>']],
   ])('a reopened body of %s alone is saved with them', async (_n, content, kept) => {
     const stage = await composer(NotificationBean.fromJson({ id: 29, theme: '图', content }));
-    await waitFor(() => expect(screen.getByText('杭州西湖4S店')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByText(/^杭州西湖4S店/)).toBeInTheDocument());
     await settled();
     fireEvent.click(screen.getByText('发送'));
     await waitFor(() => expect(sentTo(stage.sent, 'app/add_notify')).toHaveLength(1));
@@ -196,6 +263,7 @@ describe('the composer', () => {
     act(() => first.open());
     await waitFor(() => expect(screen.getAllByTestId('image-tile')).toHaveLength(2));
     expect(order).toEqual([5, 7]);
+    expect(stage.toasts).toEqual(['上传失败']);
     fireEvent.click(screen.getByRole('button', { name: '图片1' }));
     expect(await screen.findByText(/^p7\.png（/)).toBeInTheDocument();
     fireEvent.click(screen.getByText('插入到正文'));
@@ -267,5 +335,114 @@ describe('the composer', () => {
     } finally {
       Object.defineProperty(window, 'visualViewport', { value: undefined, configurable: true });
     }
+  });
+});
+
+describe('a draft for positions of two company types', () => {
+  const entries = (body: Record<string, unknown>) => body.receive_store_data;
+  const SAVED = [
+    { store_id_es: '11', is_download: 200, user_type: '401' },
+    { store_id_es: '41', is_download: 100, user_type: '501' },
+  ];
+
+  /** 销售顾问 under 4S店 for 杭州西湖4S店, 服务顾问 (不可下载) under 城市展厅 for 杭州城西展厅. */
+  async function chooseTwoTypes() {
+    fireEvent.click(screen.getByText('收件公司：'));
+    fireEvent.click(await screen.findByText('杭州西湖4S店'));
+    fireEvent.click(screen.getByRole('tab', { name: /^城市展厅/ }));
+    fireEvent.click(await screen.findByText('杭州城西展厅'));
+    fireEvent.click(screen.getByText('下一步'));
+    await screen.findByText('收件职位');
+    fireEvent.click(screen.getByRole('checkbox', { name: '销售顾问' }));
+    fireEvent.click(screen.getByRole('tab', { name: /^城市展厅/ }));
+    fireEvent.click(await screen.findByRole('checkbox', { name: '服务顾问' }));
+    fireEvent.click(screen.getByRole('checkbox', { name: '服务顾问不可下载' }));
+    fireEvent.click(screen.getByText('确认'));
+    await waitFor(() => expect(screen.getByText('杭州西湖4S店、杭州城西展厅')).toBeInTheDocument());
+  }
+
+  /** On step 2 of a reopened draft: which positions each company type has ticked. */
+  async function ticksOnStep2() {
+    fireEvent.click(screen.getByText('收件公司：'));
+    fireEvent.click(await screen.findByText('下一步'));
+    await screen.findByText('收件职位');
+    const ticked = () => screen.getAllByRole('checkbox', { checked: true }).map((b) => b.getAttribute('aria-label'));
+    const seen: Record<string, unknown> = { counter: screen.getAllByText('已选', { exact: false }).at(-1)!.textContent, '4S店': ticked() };
+    fireEvent.click(screen.getByRole('tab', { name: /^城市展厅/ }));
+    seen['城市展厅'] = ticked();
+    fireEvent.click(screen.getByText('确认'));
+    await waitFor(() => expect(screen.queryByText('收件职位')).toBeNull());
+    return seen;
+  }
+  const EXACT = { counter: '已选 2 个', '4S店': ['销售顾问'], 城市展厅: ['服务顾问', '服务顾问不可下载'] };
+
+  it('is saved, shown in its detail, reopened and sent again to exactly those positions', async () => {
+    const stage = await composer();
+    await chooseTwoTypes();
+    fireEvent.change(screen.getByRole('textbox', { name: '主题' }), { target: { value: '双类型草稿' } });
+    fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+    fireEvent.click(await screen.findByText('保存草稿'));
+    await waitFor(() => expect(stage.paths()).not.toContain(P.createNotification));
+    expect(entries(sentTo(stage.sent, 'app/add_notify')[0].params)).toEqual(SAVED);
+
+    await openSettled(() => NavigatorUtils.push(P.notificationDraftList, { arguments: 1 }), P.notificationDraftList);
+    fireEvent.click((await screen.findAllByTestId('notice-row'))[0]);
+    await waitFor(() => expect(sentTo(stage.sent, 'app/get_notify_details')).toHaveLength(1));
+    await settled();
+    fireEvent.click(screen.getAllByText('收件公司').at(-1)!);
+    expect((await screen.findAllByText(/^公司：/)).map((e) => e.textContent)).toEqual(['公司：杭州西湖4S店', '公司：杭州城西展厅']);
+    // Every block lists the notice's positions.
+    expect(screen.getAllByText(/^(销售部|售后部)：/).map((e) => e.textContent)).toEqual(['销售部：销售顾问', '售后部：服务顾问(不可下载)', '销售部：销售顾问', '售后部：服务顾问(不可下载)']);
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await settled();
+
+    fireEvent.click(screen.getByRole('button', { name: '编辑' }));
+    await waitFor(() => expect(screen.getByText('杭州西湖4S店、杭州城西展厅')).toBeInTheDocument());
+    await settled();
+    expect(await ticksOnStep2()).toEqual(EXACT);
+    fireEvent.click(screen.getByText('发送'));
+    await waitFor(() => expect(sentTo(stage.sent, 'app/add_notify')).toHaveLength(2));
+    expect(entries(sentTo(stage.sent, 'app/add_notify')[1].params)).toEqual(SAVED);
+    // The sent draft leaves the detail, which goes on to the next draft.
+    await waitFor(() => expect(sentTo(stage.sent, 'app/get_notify_details')).toHaveLength(2));
+    await settled();
+  });
+
+  it('reopens with its own ticks where the tree marks a position under every company type by its code', async () => {
+    server.use(
+      http.post(`${servicePrefix('notification')}app/get_receive_store_list`, () =>
+        okPhp(
+          receiveTree({
+            stores: [11, 41],
+            positions: [4, 5].flatMap((t) => [
+              { user_type: '401', is_download: 200, company_type_id: t },
+              { user_type: '501', is_download: 200, company_type_id: t },
+            ]),
+          }),
+        ),
+      ),
+    );
+    const position = (code: string, name: string, department: [number, string], type: [number, string], dl: number) => ({
+      user_type: code,
+      user_type_name: name,
+      department_id: department[0],
+      department_name: department[1],
+      company_type_id: type[0],
+      company_type_name: type[1],
+      is_download: dl,
+    });
+    const bean = NotificationBean.fromJson({
+      id: 30,
+      theme: '草稿1',
+      content: '<p>正文</p>',
+      notify_type_list_new: [position('401', '销售顾问', [1, '销售部'], [4, '4S店'], 200), position('501', '服务顾问', [2, '售后部'], [5, '城市展厅'], 100)],
+    });
+    const stage = await composer(bean);
+    await waitFor(() => expect(screen.getByText('杭州西湖4S店、杭州城西展厅')).toBeInTheDocument());
+    await settled();
+    expect(await ticksOnStep2()).toEqual(EXACT);
+    fireEvent.click(screen.getByText('发送'));
+    await waitFor(() => expect(sentTo(stage.sent, 'app/add_notify')).toHaveLength(1));
+    expect(entries(sentTo(stage.sent, 'app/add_notify')[0].params)).toEqual(SAVED);
   });
 });

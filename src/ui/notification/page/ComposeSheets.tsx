@@ -46,18 +46,16 @@ export async function showDraftMorePop(): Promise<boolean | undefined> {
 }
 
 /**
- * While `guarded`, the back key asks first: "不保存草稿" leaves, "保存草稿" saves through
- * `saveDraft` (which leaves on success), and closing the sheet stays.
+ * While `written()` holds, the back key asks first: "不保存草稿" leaves, "保存草稿" saves through
+ * `saveDraft` (which leaves on success), and closing the sheet stays. Asked at each back, so
+ * whatever was written last counts.
  */
-export function useDraftGuard(guarded: boolean, saveDraft: () => void): void {
-  useWillPop(
-    guarded
-      ? async () => {
-          const answer = await showDraftMorePop();
-          if (answer === false) return true;
-          if (answer === true) saveDraft();
-          return false;
-        }
-      : null,
-  );
+export function useDraftGuard(written: () => boolean, saveDraft: () => void): void {
+  useWillPop(async () => {
+    if (!written()) return true;
+    const answer = await showDraftMorePop();
+    if (answer === false) return true;
+    if (answer === true) saveDraft();
+    return false;
+  });
 }

@@ -19,6 +19,7 @@ import { showSaveSuccessToast, showSendSuccessToast } from '@/ui/widgets/CustomT
 import { useKeyboardInset } from '@/ui/widgets/useKeyboardInset';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { readList } from '@/utils/JsonRecord';
+import { ToastUtils } from '@/utils/ToastUtil';
 import { MyAppLumraImageDelegate } from '../delegate/MyAppLumraImageDelegate';
 import { ToolbarDelegate } from '../delegate/ToolbarDelegate';
 import { CompanyBean } from '../model/CompanyBean';
@@ -27,7 +28,7 @@ import { NotificationPaths } from '../notificationPaths';
 import { AttachmentBar, FilePanel, ImagePanel, type PanelKind } from './AttachmentPanels';
 import { ComposeHeader } from './ComposeHeader';
 import { useDraftGuard } from './ComposeSheets';
-import { addNotifyBody, canSubmit, companyNames, reopenedContent } from './composeRules';
+import { addNotifyBody, companyNames, hasWritten, reopenedContent, reopenedTicks, submitProblem } from './composeRules';
 import { useComposeAttachments } from './useComposeAttachments';
 
 /** An empty document: one insert of "\n". */
@@ -61,7 +62,7 @@ export function CreateNotificationPage({ bean }: { bean: NotificationBean | null
   const toolbarKey = useRef<LumraToolbarState | null>(null);
   const themeInput = useRef<HTMLInputElement>(null);
   const keyboard = useKeyboardInset();
-  const attachments = useComposeAttachments(page, bean, controller);
+  const attachments = useComposeAttachments(page, bean, controller, editorFocusNode);
 
   const closePanels = () => {
     if (st.openPanel === null) return;
@@ -81,7 +82,7 @@ export function CreateNotificationPage({ bean }: { bean: NotificationBean | null
     const reply = await page.requestReply('asyncRequestNetworkPhp8', { url: HttpApi.getReceiveStoreList, params: { notify_id: notifyId } });
     const list = reply && readList(reply.data, CompanyBean, 'CreateNotificationPage');
     if (!list) return;
-    st.recipientList = list;
+    st.recipientList = reopenedTicks(list, bean?.notifyTypeListNew ?? null);
     redraw();
     themeInput.current?.focus();
   };
@@ -91,7 +92,8 @@ export function CreateNotificationPage({ bean }: { bean: NotificationBean | null
     else themeInput.current?.focus();
   });
 
-  const submitEnabled = canSubmit(st.recipientList, st.theme);
+  const problem = submitProblem(st.recipientList, st.theme);
+  const submitEnabled = problem === null;
 
   const submit = async (isDraft: 100 | 200) => {
     NavigatorUtils.unfocus();
@@ -116,7 +118,16 @@ export function CreateNotificationPage({ bean }: { bean: NotificationBean | null
     return true;
   };
 
-  useDraftGuard(submitEnabled, () => void submit(200));
+  useDraftGuard(
+    () =>
+      hasWritten({
+        theme: st.theme,
+        bodyText: controller.document.toPlainText(),
+        attachments: attachments.imageList.length + attachments.extensionList.length,
+        list: st.recipientList,
+      }),
+    () => void submit(200),
+  );
 
   const chooseRecipients = async () => {
     const r = await NavigatorUtils.pushResult<CompanyBean[]>(NotificationPaths.chooseCompany, null, { arguments: st.recipientList ?? undefined });
@@ -141,7 +152,7 @@ export function CreateNotificationPage({ bean }: { bean: NotificationBean | null
           <button
             type="button"
             aria-disabled={!submitEnabled}
-            onClick={() => submitEnabled && void submit(100)}
+            onClick={() => (problem === null ? void submit(100) : ToastUtils.toast(problem))}
             style={{ border: 'none', background: 'none', padding: '0 15px', fontSize: 15, cursor: 'pointer', color: submitEnabled ? '#006DFF' : '#307BFF', opacity: submitEnabled ? 1 : 0.5, fontWeight: submitEnabled ? 700 : 400 }}
           >
             发送

@@ -57,17 +57,26 @@ describe('the recipient tree', () => {
     expect(r.isExpanded).toBe(false);
   });
 
-  it('counts both steps, a hidden company type too, and picks the first type of step 2', () => {
+  // 4S店 is list[0], 城市展厅 list[1]; a position is [type index, department index, position index].
+  it.each<[string, [number, number, number][], [number, number, number][], [number, number], string | null]>([
+    ['positions under the type with the store', [[1, 0, 0]], [[1, 0, 1], [1, 1, 0]], [1, 2], null],
+    ['a position of a type without a store counts for nothing', [[1, 0, 0]], [[0, 1, 0], [1, 0, 1]], [1, 1], null],
+    ['positions only of a type without a store: refused', [[1, 0, 0]], [[0, 0, 0], [0, 1, 1]], [1, 0], '请选择职位'],
+    ['nothing ticked', [], [], [0, 0], '请选择职位'],
+  ])('counts both steps: %s', (_n, stores, positions, counts, message) => {
+    const list = tree();
+    for (const [c, r, s] of stores) list[c].regionEs![r].storeEs![s].isChecked = 1;
+    for (const [c, d, p] of positions) list[c].departmentEs![d].userTypeEs![p].isChecked = 1;
+    expect([selectedCount(list, 1), selectedCount(list, 2)]).toEqual(counts);
+    expect(checkMessage(list, 2)).toBe(message);
+  });
+
+  it('step 2 starts at the first type with a ticked store', () => {
     const list = tree();
     expect(checkMessage(list, 1)).toBe('请选择公司');
+    expect(firstPositionIndex(list)).toBe(0);
     list[1].regionEs![0].storeEs![0].isChecked = 1;
-    list[0].departmentEs![1].userTypeEs![0].isChecked = 1;
-    list[1].departmentEs![0].userTypeEs![1].isChecked = 1;
-    expect([selectedCount(list, 1), selectedCount(list, 2)]).toEqual([1, 2]);
     expect(firstPositionIndex(list)).toBe(1);
-    expect(checkMessage(list, 2)).toBeNull();
-    const none = tree();
-    expect(checkMessage(none, 2)).toBe('请选择职位');
   });
 
   it('lists the "明细" with "(不可下载)" and skips a type without stores', () => {

@@ -28,10 +28,16 @@ export function groupsOf(c: CompanyBean, step: Step): (Region_es | Department_es
 
 const ticked = <T extends { isChecked: number | null }>(list: readonly T[] | null) => (list ?? []).filter((x) => x.isChecked === 1);
 
-/** The page's counter: ticked stores on step 1, ticked positions on step 2 (hidden company types too). */
+/**
+ * The page's counter: ticked stores on step 1, ticked positions on step 2. Positions of a company
+ * type without a ticked store are hidden on step 2 and go to nobody, so they count for nothing.
+ */
 export function selectedCount(list: readonly CompanyBean[], step: Step): number {
   let n = 0;
-  for (const c of list) for (const g of groupsOf(c, step)) if (g.isChecked !== 0) n += ticked<{ isChecked: number | null }>(g.children).length;
+  for (const c of list) {
+    if (step === 2 && c.selectedCount === 0) continue;
+    for (const g of groupsOf(c, step)) if (g.isChecked !== 0) n += ticked<{ isChecked: number | null }>(g.children).length;
+  }
   return n;
 }
 

@@ -1,6 +1,7 @@
 import { CompanyBean } from '../model/CompanyBean';
-import { receiveTree } from '../mock/noticeDemoData';
-import { canSubmit, receiveStoreData, reopenedContent } from './composeRules';
+import { UserTypeBean } from '../model/UserTypeBean';
+import { receiveTree, type Recipient } from '../mock/noticeDemoData';
+import { canSubmit, hasWritten, receiveStoreData, reopenedContent, reopenedTicks, submitProblem } from './composeRules';
 
 describe('a reopened body', () => {
   it.each([
@@ -42,5 +43,64 @@ describe('the recipient entries', () => {
     expect(receiveStoreData(list).map((e) => ({ store_id_es: e.store_id_es, user_type: e.user_type }))).toEqual(entries);
     expect(receiveStoreData(list).every((e) => e.store_id_es !== '')).toBe(true);
     expect(canSubmit(list, '主题')).toBe(sendable);
+  });
+});
+
+describe('why "发送" cannot go', () => {
+  const list = (stores: number[], positions: Recipient[]) => receiveTree({ stores, positions }).map((j) => CompanyBean.fromJson(j));
+  it.each<[string, CompanyBean[] | null, string, string | null]>([
+    ['no recipients yet', null, '周会', '请选择收件公司'],
+    ['no store chosen', list([], [{ user_type: '401', is_download: 200, company_type_id: 4 }]), '周会', '请选择收件公司'],
+    ['a subject of blanks', list([11], []), ' \u3000 ', '请输入主题'],
+    ['positions only where no store is chosen', list([11], [{ user_type: '401', is_download: 200, company_type_id: 5 }]), '周会', '请选择收件职位'],
+    ['a store without positions', list([11], []), '周会', null],
+    ['a store and a position of its type', list([11], [{ user_type: '401', is_download: 200, company_type_id: 4 }]), '周会', null],
+  ])('%s', (_n, recipients, theme, problem) => {
+    expect(submitProblem(recipients, theme)).toBe(problem);
+    expect(canSubmit(recipients, theme)).toBe(problem === null);
+  });
+});
+
+describe('what leaving would lose', () => {
+  const empty = { theme: '', bodyText: '\n', attachments: 0, list: null };
+  const tree = (stores: number[], positions: Recipient[]) => receiveTree({ stores, positions }).map((j) => CompanyBean.fromJson(j));
+  it.each<[string, Partial<Parameters<typeof hasWritten>[0]>, boolean]>([
+    ['an untouched notice', {}, false],
+    ['a subject of blanks', { theme: '  ' }, false],
+    ['a subject', { theme: '周会' }, true],
+    ['a body', { bodyText: '正文\n' }, true],
+    ['a body of one picture', { bodyText: '\n\uFFFC\n' }, true],
+    ['an attachment', { attachments: 1 }, true],
+    ['a tree without ticks', { list: tree([], []) }, false],
+    ['a chosen store', { list: tree([41], []) }, true],
+    ['a chosen position', { list: tree([], [{ user_type: '502', is_download: 200, company_type_id: 5 }]) }, true],
+  ])('%s: %s', (_n, over, written) => {
+    expect(hasWritten({ ...empty, ...over })).toBe(written);
+  });
+});
+
+describe('the ticks of a reopened notice', () => {
+  // A tree marked by code alone: 401 and 501 ticked under both company types.
+  const byCode = () =>
+    receiveTree({
+      stores: [11, 41],
+      positions: [4, 5].flatMap((t) => [
+        { user_type: '401', is_download: 200, company_type_id: t },
+        { user_type: '501', is_download: 200, company_type_id: t },
+      ]),
+    }).map((j) => CompanyBean.fromJson(j));
+  const saved = (rows: [string, number | null, number][]) => rows.map(([code, type, dl]) => UserTypeBean.fromJson({ user_type: code, company_type_id: type, is_download: dl }));
+  const ticks = (list: CompanyBean[]) =>
+    list.flatMap((c) => (c.departmentEs ?? []).flatMap((d) => (d.userTypeEs ?? []).filter((p) => p.isChecked === 1).map((p) => `${c.companyTypeId}:${p.userType}:${p.isDownload}`)));
+
+  it.each<[string, [string, number | null, number][] | null, string[]]>([
+    ['each position under its own type', [['401', 4, 200], ['501', 5, 100]], ['4:401:200', '5:501:100']],
+    ['a position saved under one type only', [['401', 5, 200]], ['5:401:200']],
+    ['a saved position without its type keeps the tree\'s marks for its code', [['401', null, 200], ['501', 4, 200]], ['4:401:200', '4:501:200', '5:401:200']],
+    ['no saved positions: the tree stands', null, ['4:401:200', '4:501:200', '5:401:200', '5:501:200']],
+  ])('%s', (_n, rows, want) => {
+    const list = byCode();
+    expect(ticks(reopenedTicks(list, rows && saved(rows)))).toEqual(want);
+    expect(list.map((c) => c.selectedCount)).toEqual([1, 1]);
   });
 });

@@ -1,6 +1,7 @@
 import { UploadImageBean } from '@/network/UploadImageBean';
 import type { Annex_file } from '../model/Annex_file';
 import type { CompanyBean } from '../model/CompanyBean';
+import type { UserTypeBean } from '../model/UserTypeBean';
 
 export const MAX_COUNT = 10;
 export const FILE_EXTENSIONS = ['doc', 'docx', 'txt', 'xls', 'xlsx', 'pdf', 'ppt', 'pptx'];
@@ -21,13 +22,26 @@ export function companyNames(list: readonly CompanyBean[] | null): string | null
 const chosenPositions = (c: CompanyBean) => (c.departmentEs ?? []).filter((d) => d.isChecked !== 0).flatMap((d) => ticked(d.userTypeEs));
 
 /**
- * A store is chosen and the subject holds more than blanks; positions are not asked for, but
- * positions chosen only where no store is chosen address nobody, as if nothing were chosen.
+ * Why "发送" cannot go, or null when it can: a store is chosen and the subject holds more than
+ * blanks. Positions are not asked for, but positions chosen only where no store is chosen address
+ * nobody: such a send waits until a position is chosen where a store is.
  */
-export function canSubmit(list: readonly CompanyBean[] | null, theme: string): boolean {
-  if (companyNames(list) === null || theme.trim() === '') return false;
+export function submitProblem(list: readonly CompanyBean[] | null, theme: string): string | null {
+  if (companyNames(list) === null) return '请选择收件公司';
+  if (theme.trim() === '') return '请输入主题';
   const anyPosition = (list ?? []).some((c) => chosenPositions(c).length > 0);
-  return !anyPosition || receiveStoreData(list).length > 0;
+  if (anyPosition && receiveStoreData(list).length === 0) return '请选择收件职位';
+  return null;
+}
+
+export function canSubmit(list: readonly CompanyBean[] | null, theme: string): boolean {
+  return submitProblem(list, theme) === null;
+}
+
+/** Whether leaving would lose anything: a subject, a body, an attachment or a recipient. */
+export function hasWritten(a: { theme: string; bodyText: string; attachments: number; list: readonly CompanyBean[] | null }): boolean {
+  if (a.theme.trim() !== '' || a.bodyText.trim() !== '' || a.attachments > 0) return true;
+  return (a.list ?? []).some((c) => c.selectedCount > 0 || c.selectedPositionCount > 0);
 }
 
 export function storeIdEs(list: readonly CompanyBean[], index: number): string {
@@ -46,6 +60,26 @@ export function receiveStoreData(list: readonly CompanyBean[] | null): Record<st
     if (stores === '') return [];
     return chosenPositions(c).map((p) => ({ store_id_es: stores, is_download: p.isDownload, user_type: p.userType }));
   });
+}
+
+/**
+ * A reopened notice's recipient tree, its positions ticked exactly as the notice holds them, each
+ * under its own company type: the tree's marks go by position code, which every company type
+ * shares. A saved position without its company type keeps the tree's marks for that code; without
+ * the notice's positions the tree stands as given.
+ */
+export function reopenedTicks(tree: CompanyBean[], saved: readonly UserTypeBean[] | null): CompanyBean[] {
+  if (!saved) return tree;
+  const untyped = new Set(saved.filter((s) => s.companyTypeId === null).map((s) => s.userType));
+  for (const c of tree) {
+    for (const p of (c.departmentEs ?? []).flatMap((d) => d.userTypeEs ?? [])) {
+      if (untyped.has(p.userType)) continue;
+      const s = saved.find((x) => x.userType === p.userType && x.companyTypeId === c.companyTypeId);
+      p.isChecked = s ? 1 : 0;
+      if (s && s.isDownload !== null) p.isDownload = s.isDownload;
+    }
+  }
+  return tree;
 }
 
 /** Pictures first, then files, each as the service's attachment entry. */

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { MyBasePage } from '@/base/MyBasePage';
 import { keptUploads, UploadQueue } from '@/base/UploadQueue';
 import { Attribute } from '@/lumra/model/Attribute';
+import type { FocusNode } from '@/lumra/widgets/FocusNode';
 import type { LumraController } from '@/lumra/widgets/LumraController';
 import { HttpApi } from '@/network/HttpApi';
 import { UploadImageBean } from '@/network/UploadImageBean';
@@ -9,6 +10,7 @@ import { chooseDocuments } from '@/platform/DocumentPicker';
 import { choosePictures, takePicture } from '@/platform/PictureChooser';
 import { openNetWorkPictureSwiper } from '@/ui/widgets/photo_gallery/NetWorkPictureSwiper';
 import { usePageState } from '@/ui/widgets/usePageState';
+import { whenUncovered } from '@/ui/widgets/whenUncovered';
 import { ImageCompressUtil } from '@/utils/ImageCompressUtil';
 import { readOne } from '@/utils/JsonRecord';
 import { shownName } from '@/utils/ShownName';
@@ -39,7 +41,7 @@ function initialState(bean: NotificationBean | null) {
  * The two attachment lists of a notice being written: picking, uploading (every pick of a kind
  * again on each new pick, the newest pick winning), and the sheets of a tapped attachment.
  */
-export function useComposeAttachments(page: MyBasePage, bean: NotificationBean | null, controller: LumraController) {
+export function useComposeAttachments(page: MyBasePage, bean: NotificationBean | null, controller: LumraController, bodyFocus: FocusNode) {
   const [st, redraw] = usePageState(() => initialState(bean));
   const [queues] = useState(() => ({ pic: new UploadQueue<File, UploadImageBean>(), file: new UploadQueue<File, UploadImageBean>() }));
 
@@ -125,7 +127,12 @@ export function useComposeAttachments(page: MyBasePage, bean: NotificationBean |
     if (r === 'delete') removeAt('pic', index);
     else if (r === 'insert') {
       if (!controller.scope) ToastUtils.toast('请先填写文字');
-      else controller.scope.formatSelection(Attribute.image(u.url ?? ''));
+      else {
+        controller.scope.formatSelection(Attribute.image(u.url ?? ''));
+        // Typing goes on behind the picture: the body takes the focus back once the sheet has gone.
+        const el = bodyFocus.attachedElement;
+        if (el) whenUncovered(el, () => bodyFocus.requestFocus());
+      }
     } else if (r === 'preview') {
       openNetWorkPictureSwiper({ index, type: 1, images: st.imageList });
     }
