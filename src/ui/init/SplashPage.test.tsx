@@ -42,11 +42,13 @@ describe('SplashPage', () => {
     await advance(20);
     await advance(1400);
     expect(nav.routes.map((r) => r.path)).toEqual([null]);
+    // The sign-in page's own privacy dialog may be up by then, or not yet: only pages count.
+    const pages = () => nav.routes.filter((r) => r.kind === 'page').map((r) => r.path);
     await advance(200);
-    expect(nav.routes.map((r) => r.path)).toEqual([expected]);
+    expect(pages()).toEqual([expected]);
     await advance(3000);
-    // Once: no second page; the sign-in page's own privacy dialog may be up by now, or not yet.
-    expect(nav.routes.filter((r) => r.kind === 'page').map((r) => r.path)).toEqual([expected]);
+    // Once: no second page.
+    expect(pages()).toEqual([expected]);
   });
 
   it('a splash closed before its timer fired navigates nowhere', async () => {
