@@ -112,6 +112,34 @@ test('a mailbox pages, narrows, stars by sliding, and opens a notice with its at
   expect(dialogs).toEqual([]);
 });
 
+test('a mailbox come back to from a notice of a later page reloads its first page only', async ({ page }) => {
+  const pages: number[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/app/search_notify_list')) pages.push(JSON.parse(r.postData() ?? '{}').page);
+  });
+  await noticeHome(page);
+  await openTile(page, '通知列表');
+  await expect(rows(page)).toHaveCount(10);
+  while (!(await page.getByText('没有更多了哦').isVisible())) {
+    await rows(page).last().hover();
+    await page.mouse.wheel(0, 2000);
+    await settled(page);
+  }
+  const loaded = pages.length;
+  await rows(page).last().click();
+  await expect(page.getByTestId('notice-body')).toBeVisible();
+  await settled(page);
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await settled(page);
+  // The list stands scrolled down, its end in reach; the user has not moved it since.
+  await expect(rows(page)).toHaveCount(10);
+  expect(pages.slice(loaded)).toEqual([1]);
+  await rows(page).last().hover();
+  await page.mouse.wheel(0, 2000);
+  await settled(page);
+  expect(pages.slice(loaded)).toEqual([1, 2]);
+});
+
 test('the payload notice shows as text; the trash restores; no download right is refused', async ({ page }) => {
   const dialogs: string[] = [];
   page.on('dialog', (d) => {

@@ -62,6 +62,19 @@ export function RefreshList({
   const refreshing = useRef<Promise<unknown> | null>(null);
   const loading = useRef<Promise<void> | null>(null);
   const [loadState, setLoadState] = useState<{ busy: boolean; success: boolean }>({ busy: false, success: true });
+  // Rows replaced by a reload while the list stood scrolled down (a screen come back to, or the
+  // browser pulling the position up to the shorter content) keep their place, and the next page
+  // waits until the user moves the list: the end being in reach then was not asked for.
+  const heldUntilMoved = useRef(false);
+  const wasDisabled = useRef(loadMoreDisabled);
+  if (wasDisabled.current && !loadMoreDisabled && (scrollRef.current?.scrollTop ?? 0) > 0) heldUntilMoved.current = true;
+  wasDisabled.current = loadMoreDisabled;
+  const [, redraw] = useState(0);
+  const moved = () => {
+    if (!heldUntilMoved.current) return;
+    heldUntilMoved.current = false;
+    redraw((n) => n + 1);
+  };
 
   const refresh = async () => {
     if (!onRefresh) return;
@@ -99,7 +112,7 @@ export function RefreshList({
   const body = (
     <>
       {children}
-      {onLoadMore && !loadMoreDisabled ? (
+      {onLoadMore && !loadMoreDisabled && !heldUntilMoved.current ? (
         <InfiniteScroll loadMore={loadMore} hasMore={!noMore} threshold={footer.triggerDistance}>
           {() => (
             <ClassicalFooterWidget
@@ -113,8 +126,9 @@ export function RefreshList({
             />
           )}
         </InfiniteScroll>
-      ) : onLoadMore && noMore ? (
-        // Held at the end of the list (a reload that failed over the rows shown): still say so.
+      ) : onLoadMore && (noMore || heldUntilMoved.current) ? (
+        // Held at the end of the list (a reload that failed over the rows shown, or one waiting
+        // for the user to move the list): still say so.
         <ClassicalFooterWidget footer={footer} inputs={{ state: 'inactive', pulledExtent: 0, success: true, noMore }} />
       ) : null}
     </>
@@ -122,7 +136,14 @@ export function RefreshList({
 
   return (
     // The windowed rows keep the visible row in place themselves; the browser's own anchoring would move it twice.
-    <div ref={scrollRef} className={className} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowAnchor: 'none', WebkitOverflowScrolling: 'touch', ...style }}>
+    <div
+      ref={scrollRef}
+      className={className}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowAnchor: 'none', WebkitOverflowScrolling: 'touch', ...style }}
+      onTouchMove={moved}
+      onWheel={moved}
+      onKeyDown={moved}
+    >
       <ListScrollContext.Provider value={scrollRef}>
       {onRefresh ? (
         <PullToRefresh

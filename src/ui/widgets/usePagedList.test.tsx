@@ -18,6 +18,9 @@ function List({ answer, pageOne = false }: { answer: (req: PageRequest) => Promi
   return (
     <PagedRefreshList paging={paging} noLoadMore={pageOne} empty={<NoOrderWidget text="您还没有相关的记录" />}>
       <div data-testid="asked">{st.asked.join(',')}</div>
+      <button type="button" onClick={() => void paging.refresh()}>
+        reload
+      </button>
       {paging.rows?.map((r) => <div key={r}>{r}</div>)}
     </PagedRefreshList>
   );
@@ -48,6 +51,28 @@ describe('PagedRefreshList', () => {
     fireEvent.touchMove(screen.getByText('行0'));
     // Released: the same page is asked for again.
     await waitFor(() => expect(screen.getByTestId('asked')).toHaveTextContent('1,2,2'));
+  });
+
+  it('a reload over a list scrolled down asks for no next page until the list is moved', async () => {
+    const full = Array.from({ length: 10 }, (_, i) => `行${i}`);
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.parentElement;
+    });
+    render(<List answer={(req) => Promise.resolve(req.page === 1 ? full : ['末行'])} />);
+    // Nothing is laid out: the end is in reach at once, so the short second page comes by itself.
+    expect(await screen.findByText('末行')).toBeInTheDocument();
+    await untilQuiet();
+    expect(screen.getByTestId('asked')).toHaveTextContent(/^1,2$/);
+    // The user had scrolled down and comes back to the list, which reloads.
+    vi.spyOn(Element.prototype, 'scrollTop', 'get').mockReturnValue(300);
+    fireEvent.click(screen.getByRole('button', { name: 'reload' }));
+    await waitFor(() => expect(screen.queryByText('末行')).toBeNull());
+    await untilQuiet();
+    expect(screen.getByTestId('asked')).toHaveTextContent(/^1,2,1$/);
+    expect(screen.getByText('加载完成')).toBeInTheDocument();
+    fireEvent.wheel(screen.getByText('行9'));
+    await waitFor(() => expect(screen.getByTestId('asked')).toHaveTextContent(/^1,2,1,2$/));
+    expect(await screen.findByText('末行')).toBeInTheDocument();
   });
 
   it('asks for page 1 only when load-more is off, however full the page', async () => {
