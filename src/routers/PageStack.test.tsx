@@ -324,6 +324,27 @@ describe('while a page slides', () => {
     expect(sliding.routes.map((r) => r.path)).toEqual(['/a/']);
   });
 
+  it('a held back leaves a dialog that no back closes, opened by the arriving page, and the page', async () => {
+    open('/a/');
+    open('/b/');
+    let popped: boolean | undefined;
+    void sliding.maybePop().then((r) => (popped = r));
+    act(() => {
+      showDialogRoute(() => <p>consent</p>, { canPop: false });
+      sliding.push(() => <p>loading</p>, { kind: 'dialog' });
+    });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(300);
+    });
+    expect(popped).toBe(true);
+    expect(sliding.routes.map((r) => [r.kind, r.path])).toEqual([
+      ['page', '/a/'],
+      ['page', '/b/'],
+      ['dialog', null],
+    ]);
+    expect(screen.getByText('consent')).toBeInTheDocument();
+  });
+
   it('a dialog opening over a page does not block input', () => {
     open('/a/');
     act(() => vi.advanceTimersByTime(300));
