@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useBasePage } from '@/base/BasePageMixin';
-import { signInAgainOf } from '@/base/SignInHandling';
+import { forgetUserState, signInAgainOf } from '@/base/SignInHandling';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useOptionalRoute, useWillPop } from '@/routers/PageStack';
 import type { RoutePageProps } from '@/routers/RouteTable';
@@ -46,8 +46,11 @@ export function LoginPage(props: Partial<RoutePageProps>) {
       void SpUtil.putString('phone', phone);
       if (again && route?.isOpen()) {
         if (again.isSameUser(phone)) route.close();
-        // The pages below belong to someone else.
-        else NavigatorUtils.pushAndRemoveUntil(MAIN_TAB);
+        else {
+          // The pages below, and what that user opened, belong to someone else.
+          forgetUserState();
+          NavigatorUtils.pushAndRemoveUntil(MAIN_TAB);
+        }
         return;
       }
       NavigatorUtils.push(MAIN_TAB, { replace: true });
