@@ -276,6 +276,13 @@ describe('signing in again over the pages of a lapsed sign-in', () => {
     expect(stage.paths()).toEqual(['/login']);
   });
 
+  it('a back before "同意" is taken by the consent dialog, which stays over the kept pages', async () => {
+    const { stage } = await lapsed();
+    await back();
+    expect(screen.getByRole('dialog', { name: '服务协议与隐私政策' })).toBeInTheDocument();
+    expect(stage.paths()).toEqual([null, '/form', '/login']);
+  });
+
   it('a back leaves the sign-in as the only screen, which then signs in as before', async () => {
     const { stage } = await lapsed();
     await agree();
