@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from './Application';
@@ -153,6 +153,64 @@ describe('page stack', () => {
     act(() => NavigatorUtils.push('/nope/'));
     expect(await screen.findByText('not found')).toBeInTheDocument();
     expect(paths()).toEqual([null]);
+  });
+});
+
+describe('a screen whose code does not load', () => {
+  /** A route whose first `failures` loads fail as a chunk fetch does. */
+  function flaky(failures: number) {
+    let calls = 0;
+    Application.router.define('/flaky/', () => {
+      calls++;
+      if (calls <= failures) return Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+      return Promise.resolve(TypingPage);
+    });
+    return () => calls;
+  }
+
+  // A failed load is reported as an error; the report is not what these tests read.
+  const quiet = (e: ErrorEvent) => e.preventDefault();
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    window.addEventListener('error', quiet);
+  });
+  afterEach(() => window.removeEventListener('error', quiet));
+
+  const retry = () => screen.getByRole('button', { name: '重新加载' });
+
+  it('shows the lost-connection view; each retry loads afresh until the page comes', async () => {
+    const calls = flaky(2);
+    act(() => NavigatorUtils.push('/flaky/'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('无网络连接');
+    await act(async () => fireEvent.click(retry()));
+    await screen.findByRole('alert');
+    await act(async () => fireEvent.click(retry()));
+    expect(await screen.findByLabelText('input /flaky/')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(calls()).toBe(3);
+  });
+
+  it('a route opened again after its load failed loads afresh', async () => {
+    const calls = flaky(1);
+    act(() => NavigatorUtils.push('/a/'));
+    act(() => NavigatorUtils.push('/flaky/'));
+    await screen.findByRole('alert');
+    await act(() => nav.maybePop());
+    expect(paths()).toEqual(['/a/']);
+    act(() => NavigatorUtils.push('/flaky/'));
+    expect(await screen.findByLabelText('input /flaky/')).toBeInTheDocument();
+    expect(calls()).toBe(2);
+  });
+
+  it('a page that fails while drawing is not offered a reload', async () => {
+    function Broken(): never {
+      throw new Error('bad record');
+    }
+    Application.router.define('/broken/', () => Promise.resolve(Broken));
+    act(() => NavigatorUtils.push('/broken/'));
+    await waitFor(() => expect(console.error).toHaveBeenCalled());
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(paths()).toEqual(['/broken/']);
   });
 });
 
