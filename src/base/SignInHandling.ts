@@ -46,7 +46,7 @@ export const CHECKED_APPROVAL = 'checked_approval';
 
 /**
  * Removes what a user leaves on the device besides the credentials, so the next user starts
- * without it: on signing out, and when someone else signs in over their pages.
+ * without it: on signing out, and when someone else signs in after them.
  */
 export function forgetUserState(): void {
   void SpUtil.remove(CHECKED_APPROVAL);

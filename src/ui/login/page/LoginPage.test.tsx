@@ -143,6 +143,21 @@ describe('sign-in sequence', () => {
   });
 
   it.each([
+    ['the user who signed in last here keeps the approvals they opened', PHONE, ['201']],
+    ['another user starts without them', ACCOUNTS.manager.phone, []],
+    ['so does anyone after nobody was named', '', []],
+  ])('%s', async (_n, last, opened) => {
+    await openLogin({ phone: last });
+    await SpUtil.putStringList('checked_approval', ['201']);
+    await agree();
+    type('手机号', PHONE);
+    type('密码', '123456');
+    fireEvent.click(loginButton());
+    await screen.findByText(/stub \/maintab/);
+    expect(SpUtil.getStringList('checked_approval')).toEqual(opened);
+  });
+
+  it.each([
     ['data of the wrong kind', { access_token: 5 }],
     ['no data', null],
   ])('a "login" reply with %s shows "数据解析错误" and writes nothing', async (_n, data) => {
@@ -168,7 +183,10 @@ describe('signing in again over the pages of a lapsed sign-in', () => {
   async function lapsed() {
     const stage = await openStage(null, {
       as: 'consultant',
-      prepare: () => SpUtil.putString('user_phone', ACCOUNTS.consultant.phone),
+      prepare: async () => {
+        await SpUtil.putString('user_phone', ACCOUNTS.consultant.phone);
+        await SpUtil.putString('phone', ACCOUNTS.consultant.phone);
+      },
       routes: (table) => {
         new LoginRouter().initRouter(table);
         table.define('/form', () => Promise.resolve(Form));

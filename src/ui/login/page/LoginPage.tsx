@@ -43,14 +43,13 @@ export function LoginPage(props: Partial<RoutePageProps>) {
 
   const page = useBasePage<LoginIView, LoginPagePresenter>('LoginPage', () => new LoginPagePresenter(), {
     loginSuccess: () => {
+      // "phone" names who last signed in here: what they left on the device is not someone else's.
+      if (SpUtil.getString('phone').trim() !== phone.trim()) forgetUserState();
       void SpUtil.putString('phone', phone);
       if (again && route?.isOpen()) {
         if (again.isSameUser(phone)) route.close();
-        else {
-          // The pages below, and what that user opened, belong to someone else.
-          forgetUserState();
-          NavigatorUtils.pushAndRemoveUntil(MAIN_TAB);
-        }
+        // The pages below belong to someone else.
+        else NavigatorUtils.pushAndRemoveUntil(MAIN_TAB);
         return;
       }
       NavigatorUtils.push(MAIN_TAB, { replace: true });
