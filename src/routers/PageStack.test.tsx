@@ -168,7 +168,8 @@ describe('a screen whose code does not load', () => {
     return () => calls;
   }
 
-  // A failed load is reported as an error; the report is not what these tests read.
+  // React prints the error a route caught, and jsdom the error event it dispatched: neither is
+  // what these tests read.
   const quiet = (e: ErrorEvent) => e.preventDefault();
   beforeEach(() => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -206,9 +207,10 @@ describe('a screen whose code does not load', () => {
     function Broken(): never {
       throw new Error('bad record');
     }
+    const report = vi.spyOn(Application, 'reportError').mockImplementation(() => {});
     Application.router.define('/broken/', () => Promise.resolve(Broken));
     act(() => NavigatorUtils.push('/broken/'));
-    await waitFor(() => expect(console.error).toHaveBeenCalled());
+    await waitFor(() => expect(report).toHaveBeenCalled());
     expect(screen.queryByRole('alert')).toBeNull();
     expect(paths()).toEqual(['/broken/']);
   });
