@@ -58,3 +58,49 @@ test('the demo\'s stand-ins answer the services only: the app\'s own files never
   expect(own.length).toBeGreaterThan(0);
   expect(own.some(Boolean)).toBe(false);
 });
+
+for (const [what, file] of [
+  ['script', /\/assets\/feature-main-[^/]+\.js$/],
+  ['style sheet', /\/assets\/feature-main-[^/]+\.css$/],
+] as const) {
+  test(`home whose ${what} cannot be fetched at start-up shows the lost-connection view, whose retry loads it`, async ({ page }) => {
+    await home(page);
+    let failing = true;
+    let failed = 0;
+    await page.route(file, (route) => {
+      if (!failing) return route.continue();
+      failed++;
+      return route.abort();
+    });
+    // Started again with the sign-in stored: the splash opens home, whose code does not come.
+    await page.reload();
+    await expect(page.getByText('无网络连接')).toBeVisible({ timeout: 15_000 });
+    const retry = page.getByRole('button', { name: '重新加载' });
+    await expect(retry).toBeVisible();
+    // Still no connection: the retry asks again and says so again.
+    const before = failed;
+    await retry.click();
+    await expect.poll(() => failed).toBeGreaterThan(before);
+    await expect(page.getByText('无网络连接')).toBeVisible();
+    failing = false;
+    await retry.click();
+    await expect(heading(page, '快捷功能')).toBeVisible();
+    await expect(page.getByText('无网络连接')).toHaveCount(0);
+    // The home screen's own styles came with it.
+    expect(await page.locator('.adm-swiper').first().evaluate((el) => getComputedStyle(el).position)).toBe('relative');
+  });
+}
+
+test('the picture viewer whose code cannot be fetched shows the lost-connection view, whose retry opens it', async ({ page }) => {
+  let failing = true;
+  await page.route(/\/assets\/gallery-[^/]+\.js$/, (route) => (failing ? route.abort() : route.continue()));
+  await page.goto('/');
+  await page.waitForFunction(() => !!window.__erpTest);
+  await page.evaluate(() => window.__erpTest!.open('/demo/widgetsHarness/', { alone: true }));
+  await page.getByRole('button', { name: '看图' }).click();
+  await expect(page.getByText('无网络连接')).toBeVisible();
+  failing = false;
+  await page.getByRole('button', { name: '重新加载' }).click();
+  await expect(page.getByTestId('gallery-counter')).toHaveText('2/5');
+  await expect(page.getByText('无网络连接')).toHaveCount(0);
+});

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { DEMO_ACCOUNTS, openSignIn, signIn } from './helpers/login';
 
@@ -64,6 +65,64 @@ test('"忘记密码" through code and new password, then signing in with it', as
   await page.getByPlaceholder('密码').fill('abc123');
   await page.getByRole('button', { name: '登录' }).click();
   await expect(page.getByText('登录ERP')).toBeHidden();
+});
+
+test('the browser back leaves the privacy dialog open: only "同意" closes it', async ({ page }) => {
+  await page.goto('/');
+  const dialog = page.getByRole('dialog', { name: '服务协议与隐私政策' });
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  for (let i = 0; i < 2; i++) {
+    await page.goBack();
+    await expect(page.getByText('登录ERP')).toBeVisible();
+    await expect(dialog).toBeVisible();
+  }
+  await page.getByRole('button', { name: '同意' }).click();
+  await expect(dialog).toBeHidden();
+});
+
+/** "忘记密码" on the sign-in screen shown, through the code and a new password to "确认". */
+async function setNewPassword(page: Page, password: string) {
+  await page.getByRole('button', { name: '忘记密码' }).click();
+  await page.getByPlaceholder('请输入验证码').fill('1234');
+  await page.getByRole('button', { name: '下一步' }).click();
+  await page.getByPlaceholder('请设置新密码').fill(password);
+  await page.getByPlaceholder('请再次输入新密码').fill(password);
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('修改成功')).toBeVisible();
+}
+
+test('a new password set when a sign-in is demanded over a half-written notice leads back to it', async ({ page }) => {
+  const { phone } = DEMO_ACCOUNTS.group;
+  await signIn(page, 'group');
+  const system = page.getByRole('button', { name: /^切换系统/ });
+  await expect(system).toHaveAccessibleName(/^切换系统/, { timeout: 10_000 });
+  await system.click();
+  await page.getByRole('option', { name: '通知系统' }).click();
+  await page.getByRole('region', { name: '系统' }).getByRole('button', { name: '发布', exact: true }).click();
+  await page.getByText('请选择').click();
+  await expect(page.getByText('正在加载中...')).toHaveCount(0);
+  await page.getByText('杭州西湖4S店').click();
+  await page.getByRole('button', { name: '下一步' }).click();
+  await page.getByRole('checkbox', { name: '销售顾问', exact: true }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await page.getByRole('textbox', { name: '主题' }).fill('改密后还在');
+  await page.locator('.lumra-scaffold').click();
+  await page.keyboard.type('半写的正文');
+
+  await page.evaluate(() => fetch('/svc/main/demo/expire_sign_in', { method: 'POST' }));
+  await page.getByText('发送', { exact: true }).click();
+  await page.getByRole('button', { name: '同意' }).click();
+  await expect(page.getByText('登录ERP')).toBeVisible();
+  await setNewPassword(page, 'abc123');
+  // A fresh sign-in screen, prefilled, with the notice still below it.
+  await page.getByRole('button', { name: '同意' }).click();
+  await expect(page.getByPlaceholder('手机号')).toHaveValue(phone);
+  await page.getByPlaceholder('密码').fill('abc123');
+  await page.getByRole('button', { name: '登录' }).click();
+
+  await expect(page.getByText('登录ERP')).toBeHidden();
+  await expect(page.getByRole('textbox', { name: '主题' })).toHaveValue('改密后还在');
+  await expect(page.locator('.lumra-scaffold')).toContainText('半写的正文');
 });
 
 for (const who of ['group', 'manager', 'consultant'] as const) {

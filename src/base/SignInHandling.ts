@@ -41,6 +41,34 @@ export function openLoginAlone(): void {
   NavigatorUtils.pushAndRemoveUntil(LOGIN_PATH);
 }
 
+/** The list of approvals the signed-in user has opened (their red dots gone). */
+export const CHECKED_APPROVAL = 'checked_approval';
+
+/**
+ * Removes what a user leaves on the device besides the credentials, so the next user starts
+ * without it: on signing out, and when someone else signs in after them.
+ */
+export function forgetUserState(): void {
+  void SpUtil.remove(CHECKED_APPROVAL);
+}
+
+/**
+ * A new password was set on the sign-in screen's recovery pages: a fresh sign-in screen takes
+ * the place of the old one and the recovery pages. Opened over the pages of a lapsed sign-in,
+ * it keeps them below it, so signing in as that user still returns to them as they were.
+ */
+export function openLoginAfterNewPassword(): void {
+  const nav = Application.navigator;
+  const kept = nav.routes.find((r) => r.path === LOGIN_PATH && signInAgainOf(r.arguments));
+  if (!kept) {
+    openLoginAlone();
+    return;
+  }
+  const replaced = nav.routes.filter((r) => r.key >= kept.key);
+  NavigatorUtils.push(LOGIN_PATH, { arguments: kept.arguments });
+  for (const r of replaced) nav.close(r.key, undefined, false);
+}
+
 /**
  * A sign-in is demanded (an expired or displaced one). What the user has open stays below the
  * sign-in screen, so a half-written form is not lost to a lapsed token. Without a user whose

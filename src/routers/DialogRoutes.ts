@@ -19,7 +19,7 @@ export interface DialogOptions extends DialogLook {
 export function showDialogRoute<T = unknown>(render: () => ReactNode, options: DialogOptions = {}): RouteHandle<T> {
   const { onWillPop, canPop = true, duration, ...look } = options;
   const guard: WillPop | undefined = canPop ? onWillPop : () => false;
-  return Application.navigator.push<T>(render, { kind: 'dialog', dialog: look, onWillPop: guard, duration });
+  return Application.navigator.push<T>(render, { kind: 'dialog', dialog: look, onWillPop: guard, canPop, duration });
 }
 
 /**

@@ -44,6 +44,8 @@ export interface RouteOptions {
   arguments?: unknown;
   /** Asked before a back action (back key, browser back, the app bar's back); false keeps the route. */
   onWillPop?: WillPop;
+  /** false: no back action ever closes the route, also one held while the page below slid in. */
+  canPop?: boolean;
   dialog?: DialogLook;
   /** Enter/leave duration in ms; the kind's default when absent. */
   duration?: number;
@@ -222,9 +224,12 @@ export class PageNavigator {
     const pressedOn = this.sliding ? this.top : undefined;
     await this.slid();
     if (pressedOn && this.isOpen(pressedOn.key)) {
-      const opened = this.routes.filter((e) => e.key > pressedOn.key);
-      for (const e of opened.reverse()) this.finish(e, undefined, false);
-      if (opened.length > 0) this.emit();
+      const opened = this.routes.filter((e) => e.key > pressedOn.key).reverse();
+      const kept = opened.findIndex((e) => e.options.canPop === false);
+      for (const e of kept < 0 ? opened : opened.slice(0, kept)) this.finish(e, undefined, false);
+      if (kept !== 0 && opened.length > 0) this.emit();
+      // A route that no back closes (the consent dialog) takes this back too.
+      if (kept >= 0) return true;
     }
     const top = this.top;
     if (!top) return false;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from './Application';
@@ -153,6 +153,66 @@ describe('page stack', () => {
     act(() => NavigatorUtils.push('/nope/'));
     expect(await screen.findByText('not found')).toBeInTheDocument();
     expect(paths()).toEqual([null]);
+  });
+});
+
+describe('a screen whose code does not load', () => {
+  /** A route whose first `failures` loads fail as a chunk fetch does. */
+  function flaky(failures: number) {
+    let calls = 0;
+    Application.router.define('/flaky/', () => {
+      calls++;
+      if (calls <= failures) return Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+      return Promise.resolve(TypingPage);
+    });
+    return () => calls;
+  }
+
+  // React prints the error a route caught, and jsdom the error event it dispatched: neither is
+  // what these tests read.
+  const quiet = (e: ErrorEvent) => e.preventDefault();
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    window.addEventListener('error', quiet);
+  });
+  afterEach(() => window.removeEventListener('error', quiet));
+
+  const retry = () => screen.getByRole('button', { name: '重新加载' });
+
+  it('shows the lost-connection view; each retry loads afresh until the page comes', async () => {
+    const calls = flaky(2);
+    act(() => NavigatorUtils.push('/flaky/'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('无网络连接');
+    await act(async () => fireEvent.click(retry()));
+    await screen.findByRole('alert');
+    await act(async () => fireEvent.click(retry()));
+    expect(await screen.findByLabelText('input /flaky/')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(calls()).toBe(3);
+  });
+
+  it('a route opened again after its load failed loads afresh', async () => {
+    const calls = flaky(1);
+    act(() => NavigatorUtils.push('/a/'));
+    act(() => NavigatorUtils.push('/flaky/'));
+    await screen.findByRole('alert');
+    await act(() => nav.maybePop());
+    expect(paths()).toEqual(['/a/']);
+    act(() => NavigatorUtils.push('/flaky/'));
+    expect(await screen.findByLabelText('input /flaky/')).toBeInTheDocument();
+    expect(calls()).toBe(2);
+  });
+
+  it('a page that fails while drawing is not offered a reload', async () => {
+    function Broken(): never {
+      throw new Error('bad record');
+    }
+    const report = vi.spyOn(Application, 'reportError').mockImplementation(() => {});
+    Application.router.define('/broken/', () => Promise.resolve(Broken));
+    act(() => NavigatorUtils.push('/broken/'));
+    await waitFor(() => expect(report).toHaveBeenCalled());
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(paths()).toEqual(['/broken/']);
   });
 });
 
@@ -322,6 +382,27 @@ describe('while a page slides', () => {
     });
     expect(popped).toBe(true);
     expect(sliding.routes.map((r) => r.path)).toEqual(['/a/']);
+  });
+
+  it('a held back leaves a dialog that no back closes, opened by the arriving page, and the page', async () => {
+    open('/a/');
+    open('/b/');
+    let popped: boolean | undefined;
+    void sliding.maybePop().then((r) => (popped = r));
+    act(() => {
+      showDialogRoute(() => <p>consent</p>, { canPop: false });
+      sliding.push(() => <p>loading</p>, { kind: 'dialog' });
+    });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(300);
+    });
+    expect(popped).toBe(true);
+    expect(sliding.routes.map((r) => [r.kind, r.path])).toEqual([
+      ['page', '/a/'],
+      ['page', '/b/'],
+      ['dialog', null],
+    ]);
+    expect(screen.getByText('consent')).toBeInTheDocument();
   });
 
   it('a dialog opening over a page does not block input', () => {

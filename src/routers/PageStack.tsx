@@ -16,7 +16,9 @@ import {
   type ReactNode,
   type TouchEvent,
 } from 'react';
+import { refetchFailedStyles } from '@/platform/CodePrefetch';
 import { Application } from './Application';
+import { CodeLoadError, isCodeLoadError } from './CodeLoadError';
 import type { PageNavigator, RouteEntry, RouteHandle, WillPop } from './PageNavigator';
 import type { PageComponent, PageLoader, RouteParams } from './RouteTable';
 import './PageStack.css';
@@ -79,14 +81,38 @@ const lazyPages = new WeakMap<PageLoader, LazyExoticComponent<PageComponent>>();
 function lazyPage(load: PageLoader): LazyExoticComponent<PageComponent> {
   let page = lazyPages.get(load);
   if (!page) {
-    page = lazy(async () => {
-      const mod = await load();
+    const made = lazy(async () => {
+      let mod: Awaited<ReturnType<PageLoader>>;
+      try {
+        await refetchFailedStyles();
+        mod = await load();
+      } catch (e) {
+        // A failed load is not kept: the next try (the retry, the route opened again) loads afresh.
+        if (lazyPages.get(load) === made) lazyPages.delete(load);
+        throw new CodeLoadError(e);
+      }
       return 'default' in (mod as object) ? (mod as { default: PageComponent }) : { default: mod as PageComponent };
     });
+    page = made;
     lazyPages.set(load, page);
   }
   return page;
 }
+
+/**
+ * What a route shows in place of content whose code did not load, with a retry. Start-up puts
+ * the app's own view here (ui/widgets); the plain stand-in keeps lower-layer tests readable.
+ */
+export const RouteViews: { codeLoadFailed: (retry: () => void) => ReactNode } = {
+  codeLoadFailed: (retry) => (
+    <div role="alert">
+      无网络连接
+      <button type="button" onClick={retry}>
+        重新加载
+      </button>
+    </div>
+  ),
+};
 
 /** A named route's page, loaded with its feature's chunk. */
 export function RoutePage(props: { load: PageLoader; path: string; params: RouteParams; arguments: unknown }) {
@@ -98,19 +124,22 @@ export function RoutePage(props: { load: PageLoader; path: string; params: Route
   );
 }
 
-class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
+class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean; error: unknown }> {
+  override state: { failed: boolean; error: unknown } = { failed: false, error: null };
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown) {
+    return { failed: true, error };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo) {
     Application.reportError(error, info.componentStack ?? undefined);
   }
 
+  private readonly retry = () => this.setState({ failed: false, error: null });
+
   override render() {
-    return this.state.failed ? null : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return isCodeLoadError(this.state.error) ? RouteViews.codeLoadFailed(this.retry) : null;
   }
 }
 

@@ -4,12 +4,13 @@ import { useEffect, useReducer } from 'react';
 import { createRoot } from 'react-dom/client';
 import { checkConfig } from '@/common/services';
 import { listenBackButton, rearmBrowserBack } from '@/platform/BackButton';
+import { watchStyleFailures } from '@/platform/CodePrefetch';
 import { lockPortraitUp } from '@/platform/Orientation';
 import { onScreenResize } from '@/platform/ScreenMetrics';
 import { makeAndroidStatusBarTransparent } from '@/platform/StatusBar';
 import { Application } from '@/routers/Application';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import { PageStack } from '@/routers/PageStack';
+import { PageStack, RouteViews } from '@/routers/PageStack';
 import { Routes } from './Routes';
 import { ShellDialogs } from '@/routers/ShellDialogs';
 import { ProviderUtil } from '@/utils/ProviderUtil';
@@ -18,6 +19,7 @@ import { SpUtil } from '@/utils/SpUtil';
 import { ToastUtils } from '@/utils/ToastUtil';
 import { CustomFadePageTransitionsBuilder } from '@/ui/widgets/CustomFadePageTransitionsBuilder';
 import { LoginOutDialog } from '@/ui/widgets/LoginOutDialog';
+import { LostConnectionView } from '@/ui/widgets/LostConnectionView';
 import { ProgressDialog } from '@/ui/widgets/ProgressDialog';
 import { Log } from '@/utils/Log';
 import { SplashPage } from './SplashPage';
@@ -36,10 +38,11 @@ export function MyApp() {
   );
 }
 
-/** Puts the app's own components into the page layers' dialogs and the viewer's fade. */
+/** Puts the app's own components into the page layers' dialogs and views and the viewer's fade. */
 export function installShellWidgets(): void {
   ShellDialogs.progress = (hintText) => <ProgressDialog hintText={hintText} />;
   ShellDialogs.loginOut = (onPressed) => <LoginOutDialog onPressed={onPressed} />;
+  RouteViews.codeLoadFailed = (retry) => <LostConnectionView onRetry={retry} />;
   NavigatorUtils.fadeTransitions = () => new CustomFadePageTransitionsBuilder();
 }
 
@@ -80,6 +83,7 @@ export class DefaultApp {
     const nav = Application.navigator;
     nav.push(() => <SplashPage />, { kind: 'page' });
     listenBackButton(() => NavigatorUtils.maybePop());
+    watchStyleFailures();
     // A page pushed after a back at the last page needs the browser's back guard again.
     nav.subscribe(() => {
       if (nav.routes.length > 1) rearmBrowserBack();

@@ -2,13 +2,13 @@
 // credentials, and those credentials are removed as soon as the request has been signed and
 // sent (again when it completes), so an app closed before the reply keeps none. A reply that
 // arrives after a newer sign-in leaves that sign-in's credentials alone.
+import { forgetUserState } from '@/base/SignInHandling';
 import { KavoUtils, Method, type RequestArgs } from '@/network/KavoUtils';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { LoginUtils } from '@/utils/LoginUtils';
 import { SpUtil } from '@/utils/SpUtil';
 
 export const LOGIN_PATH = '/login';
-export const CHECKED_APPROVAL = 'checked_approval';
 
 /** `asyncRequestNetwork`'s arguments with the hook that fires once the request is signed and sent. */
 type SentAwareArgs = RequestArgs<unknown> & { onSent?: () => void };
@@ -35,5 +35,5 @@ export function signOut(): void {
   // No page cancel token: leaving the home screen must not cancel it.
   KavoUtils.asyncRequestNetwork(Method.post, 'logout', args);
   NavigatorUtils.pushAndRemoveUntil(LOGIN_PATH);
-  void SpUtil.remove(CHECKED_APPROVAL);
+  forgetUserState();
 }

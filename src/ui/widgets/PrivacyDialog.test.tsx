@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { showPrivacyDialog } from './PrivacyDialog';
@@ -31,5 +31,14 @@ describe('PrivacyDialog', () => {
     expect(yes).toHaveBeenCalledWith('');
     expect(no).toHaveBeenCalledTimes(1);
     expect(navigator.routes).toHaveLength(2);
+  });
+
+  it('a back is taken and leaves it open, also with pages below', async () => {
+    const { navigator } = renderStack();
+    open(() => NavigatorUtils.pushPage(<p>表单</p>));
+    open(() => showPrivacyDialog({ onNegativePressEvent: () => {}, onPositivePressEvent: () => {} }));
+    await act(async () => expect(await NavigatorUtils.maybePop()).toBe(true));
+    expect(screen.getByRole('dialog', { name: '服务协议与隐私政策' })).toBeInTheDocument();
+    expect(navigator.routes).toHaveLength(3);
   });
 });

@@ -65,9 +65,13 @@ export function PrivacyDialog({ negativeText = '暂不使用', positiveText = '�
   );
 }
 
-/** Opens the consent dialog in a route that a tap beside it does not close. */
+/**
+ * Opens the consent dialog in a route that neither a tap beside it nor a back closes: only its
+ * own answers end it, so the screen below is never reached without "同意".
+ */
 export function showPrivacyDialog(props: PrivacyDialogProps) {
   return showDialogRoute(() => <PrivacyDialog {...props} />, {
+    canPop: false,
     barrierColor: 'rgba(0, 0, 0, 0.54)',
     barrierDismissible: false,
     position: 'fill',

@@ -1,11 +1,9 @@
 import { memo } from 'react';
+import { CHECKED_APPROVAL } from '@/base/SignInHandling';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { DateUtil } from '@/utils/DateUtil';
 import { SpUtil } from '@/utils/SpUtil';
 import { SYSTEM_BOUTIQUE, SYSTEM_INSURANCE, SYSTEM_SALES, type SalesItem } from '../model/SalesItem';
-
-/** The stored list of opened approvals, shared by every approval row. */
-export const CHECKED_APPROVAL = 'checked_approval';
 
 export function getSystemColor(systemId: number | null): string {
   if (systemId === SYSTEM_SALES) return '#487AF0';

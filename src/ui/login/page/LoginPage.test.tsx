@@ -143,6 +143,21 @@ describe('sign-in sequence', () => {
   });
 
   it.each([
+    ['the user who signed in last here keeps the approvals they opened', PHONE, ['201']],
+    ['another user starts without them', ACCOUNTS.manager.phone, []],
+    ['so does anyone after nobody was named', '', []],
+  ])('%s', async (_n, last, opened) => {
+    await openLogin({ phone: last });
+    await SpUtil.putStringList('checked_approval', ['201']);
+    await agree();
+    type('手机号', PHONE);
+    type('密码', '123456');
+    fireEvent.click(loginButton());
+    await screen.findByText(/stub \/maintab/);
+    expect(SpUtil.getStringList('checked_approval')).toEqual(opened);
+  });
+
+  it.each([
     ['data of the wrong kind', { access_token: 5 }],
     ['no data', null],
   ])('a "login" reply with %s shows "数据解析错误" and writes nothing', async (_n, data) => {
@@ -168,7 +183,10 @@ describe('signing in again over the pages of a lapsed sign-in', () => {
   async function lapsed() {
     const stage = await openStage(null, {
       as: 'consultant',
-      prepare: () => SpUtil.putString('user_phone', ACCOUNTS.consultant.phone),
+      prepare: async () => {
+        await SpUtil.putString('user_phone', ACCOUNTS.consultant.phone);
+        await SpUtil.putString('phone', ACCOUNTS.consultant.phone);
+      },
       routes: (table) => {
         new LoginRouter().initRouter(table);
         table.define('/form', () => Promise.resolve(Form));
@@ -200,10 +218,11 @@ describe('signing in again over the pages of a lapsed sign-in', () => {
   });
 
   it.each([
-    ['another user', ACCOUNTS.manager.phone, '123456', ['/maintab'], false],
-    ['a refused password keeps the form below', ACCOUNTS.consultant.phone, '654321', [null, '/form', '/login'], true],
-  ])('%s', async (_n, phone, password, paths, refused) => {
+    ['another user starts afresh, without the approvals the first one opened', ACCOUNTS.manager.phone, '123456', ['/maintab'], false, []],
+    ['a refused password keeps the form below', ACCOUNTS.consultant.phone, '654321', [null, '/form', '/login'], true, ['201']],
+  ])('%s', async (_n, phone, password, paths, refused, opened) => {
     const { stage } = await lapsed();
+    await SpUtil.putStringList('checked_approval', ['201']);
     await agree();
     type('手机号', phone);
     type('密码', password);
@@ -211,6 +230,75 @@ describe('signing in again over the pages of a lapsed sign-in', () => {
     await waitFor(() => expect(screen.queryByText('正在登录')).toBeNull());
     expect(stage.paths()).toEqual(paths);
     expect(stage.toasts).toEqual(refused ? ['手机号或密码错误'] : []);
+    expect(SpUtil.getStringList('checked_approval')).toEqual(opened);
+  });
+
+  it('the same user signing in again keeps the approvals they opened', async () => {
+    const { stage } = await lapsed();
+    await SpUtil.putStringList('checked_approval', ['201']);
+    await agree();
+    type('手机号', ACCOUNTS.consultant.phone);
+    type('密码', '123456');
+    fireEvent.click(loginButton());
+    await waitFor(() => expect(stage.paths()).toEqual([null, '/form']));
+    expect(SpUtil.getStringList('checked_approval')).toEqual(['201']);
+  });
+
+  /** "忘记密码" on the sign-in again, through code and new password to "确认". */
+  async function newPassword(phone: string, password: string) {
+    act(() => fireEvent.click(screen.getByRole('button', { name: '忘记密码' })));
+    const phoneField = await screen.findByPlaceholderText('请输入手机号码');
+    fireEvent.change(phoneField, { target: { value: phone } });
+    type('请输入验证码', '1234');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '下一步' })));
+    await screen.findByPlaceholderText('请设置新密码');
+    type('请设置新密码', password);
+    type('请再次输入新密码', password);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确认' })));
+    await screen.findByText('服务协议与隐私政策');
+  }
+
+  it('a new password set from it leads to a fresh sign-in over the form, which the same user gets back', async () => {
+    const { stage } = await lapsed();
+    await agree();
+    await newPassword(ACCOUNTS.consultant.phone, 'abc123');
+    expect(stage.paths()).toEqual([null, '/form', '/login']);
+    await agree();
+    expect(field('手机号').value).toBe(ACCOUNTS.consultant.phone);
+    expect(field('密码').value).toBe('');
+    type('密码', 'abc123');
+    fireEvent.click(loginButton());
+    await waitFor(() => expect(stage.paths()).toEqual([null, '/form']));
+    expect(screen.getByRole('textbox', { name: '备注' })).toHaveValue('客户下周到店');
+  });
+
+  it('after a new password for another phone, that user starts afresh', async () => {
+    const { stage } = await lapsed();
+    await agree();
+    await newPassword(ACCOUNTS.manager.phone, 'abc123');
+    await agree();
+    expect(stage.paths()).toEqual([null, '/form', '/login']);
+    expect(field('手机号').value).toBe(ACCOUNTS.manager.phone);
+    type('密码', 'abc123');
+    fireEvent.click(loginButton());
+    await waitFor(() => expect(stage.paths()).toEqual(['/maintab']));
+  });
+
+  it('a back on the fresh sign-in gives up the pages as on the first', async () => {
+    const { stage } = await lapsed();
+    await agree();
+    await newPassword(ACCOUNTS.consultant.phone, 'abc123');
+    await agree();
+    expect(stage.paths()).toEqual([null, '/form', '/login']);
+    await back();
+    expect(stage.paths()).toEqual(['/login']);
+  });
+
+  it('a back before "同意" is taken by the consent dialog, which stays over the kept pages', async () => {
+    const { stage } = await lapsed();
+    await back();
+    expect(screen.getByRole('dialog', { name: '服务协议与隐私政策' })).toBeInTheDocument();
+    expect(stage.paths()).toEqual([null, '/form', '/login']);
   });
 
   it('a back leaves the sign-in as the only screen, which then signs in as before', async () => {

@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useBasePage } from '@/base/BasePageMixin';
-import { signInAgainOf } from '@/base/SignInHandling';
+import { forgetUserState, signInAgainOf } from '@/base/SignInHandling';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useOptionalRoute, useWillPop } from '@/routers/PageStack';
 import type { RoutePageProps } from '@/routers/RouteTable';
@@ -43,6 +43,8 @@ export function LoginPage(props: Partial<RoutePageProps>) {
 
   const page = useBasePage<LoginIView, LoginPagePresenter>('LoginPage', () => new LoginPagePresenter(), {
     loginSuccess: () => {
+      // "phone" names who last signed in here: what they left on the device is not someone else's.
+      if (SpUtil.getString('phone').trim() !== phone.trim()) forgetUserState();
       void SpUtil.putString('phone', phone);
       if (again && route?.isOpen()) {
         if (again.isSameUser(phone)) route.close();

@@ -1,17 +1,15 @@
 import { Button } from 'antd-mobile';
 import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
+import { openLoginAfterNewPassword } from '@/base/SignInHandling';
 import { HttpApi } from '@/network/HttpApi';
 import type { RoutePageProps } from '@/routers/RouteTable';
-import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { showSuccessToast } from '@/ui/widgets/CustomToasts';
 import { SpUtil } from '@/utils/SpUtil';
 import { PasswordInput, PasswordLengthRow, longEnough } from '../widgets/PasswordInput';
 import { UnfocusArea } from '../widgets/UnfocusArea';
 import { formLabel, formRow, submitButton } from '../widgets/formStyles';
-
-const LOGIN_PAGE = '/login';
 
 /** The first failing check's message, or null when both passwords may be sent. */
 export function passwordProblem(password: string, confirmation: string): string | null {
@@ -55,7 +53,7 @@ export function SetPasswordPage(props: Partial<RoutePageProps>) {
       onSuccess: () => {
         showSuccessToast('修改成功');
         void SpUtil.putString('user_phone', phone);
-        NavigatorUtils.pushAndRemoveUntil(LOGIN_PAGE);
+        openLoginAfterNewPassword();
       },
     });
   };
