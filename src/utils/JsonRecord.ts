@@ -8,9 +8,14 @@
 // Records whose services mix kinds under one key take the two loose kinds instead:
 // 'looseText' keeps a number as its decimal text, 'looseInt' reads a text of digits
 // as that integer, and any other mismatch leaves that one field empty.
+//
+// Every text read is cleaned of control characters and direction marks (`shownText`), so no
+// screen can draw a service's name reordered; a field marked `verbatim` (an address the app
+// requests or sends back) keeps its text as it came.
 
 import { Log } from './Log';
 import { NumberUtil } from './NumberUtil';
+import { shownText } from './ShownName';
 
 export type ScalarKind =
   | 'value'
@@ -49,6 +54,8 @@ export interface FieldSpec {
   prop?: string;
   /** Value taken when the key is absent or null. */
   default?: unknown;
+  /** An address or key the app requests or sends back: its text is kept as it came, never drawn. */
+  verbatim?: boolean;
 }
 
 export class RecordFormatError extends Error {
@@ -85,16 +92,36 @@ function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/** `v` with every text in it cleaned, keys too (screens draw some); the same object where nothing needed it. */
+function cleanDeep(v: unknown): unknown {
+  if (typeof v === 'string') return shownText(v);
+  if (Array.isArray(v)) {
+    let out: unknown[] | null = null;
+    for (let i = 0; i < v.length; i++) {
+      const c = cleanDeep(v[i]);
+      if (c !== v[i]) (out ??= v.slice())[i] = c;
+    }
+    return out ?? v;
+  }
+  if (isObject(v)) {
+    const keys = Object.keys(v);
+    const cleaned = keys.map((k) => [shownText(k), cleanDeep(v[k])] as const);
+    return cleaned.every(([k, c], i) => k === keys[i] && c === v[keys[i]]) ? v : Object.fromEntries(cleaned);
+  }
+  return v;
+}
+
 function readValue(f: FieldSpec, raw: unknown): unknown {
   const { kind, key } = f;
   const refuse = () => new RecordFormatError(key, kindName(kind), raw);
+  const text = f.verbatim ? (t: string) => t : shownText;
   if (typeof kind === 'string') {
     switch (kind) {
       case 'value':
-        return raw;
+        return f.verbatim ? raw : cleanDeep(raw);
       case 'text':
         if (typeof raw !== 'string') throw refuse();
-        return raw;
+        return text(raw);
       case 'int':
         if (typeof raw !== 'number' || !Number.isInteger(raw)) throw refuse();
         return raw;
@@ -110,12 +137,12 @@ function readValue(f: FieldSpec, raw: unknown): unknown {
         return [];
       case 'textList':
         if (!Array.isArray(raw) || raw.some((e) => typeof e !== 'string')) throw refuse();
-        return [...raw];
+        return (raw as string[]).map(text);
       case 'intList':
         if (!Array.isArray(raw) || raw.some((e) => typeof e !== 'number' || !Number.isInteger(e))) throw refuse();
         return [...raw];
       case 'looseText':
-        if (typeof raw === 'string') return raw;
+        if (typeof raw === 'string') return text(raw);
         return typeof raw === 'number' && Number.isFinite(raw) ? String(raw) : null;
       case 'looseInt':
         if (typeof raw === 'number') return Number.isInteger(raw) ? raw : null;

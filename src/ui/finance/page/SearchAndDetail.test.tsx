@@ -138,6 +138,15 @@ describe('FinanceDetailPage', () => {
     expect(barActions()).toEqual(actions);
   });
 
+  it('shows the handler and the buyer without their direction marks, in the title and the rows', async () => {
+    server.use(mainHandler(INFO, () => okMain({ id: 9, order_code: 'HT9', user_name: '王\u202e伟', buyer_name: 'invoice\u202efdp.exe' })));
+    await openFinance(FinancePaths.financeDetailPage, detailOf({ id: 9 }));
+    expect(await screen.findByText('invoicefdp.exe的金融合同')).toBeInTheDocument();
+    const body = screen.getByTestId('finance-detail');
+    expect(within(body).getByText('invoicefdp.exe')).toBeInTheDocument();
+    expect(within(body).getByText('王伟')).toBeInTheDocument();
+  });
+
   it('shows the placeholder when the read fails', async () => {
     server.use(mainHandler(INFO, () => okMain(null)));
     await openFinance(FinancePaths.financeDetailPage, detailOf({ id: 9 }));

@@ -3,7 +3,6 @@ import type { UploadImageBean } from '@/network/UploadImageBean';
 import { TextUtil } from '@/utils/TextUtil';
 import { GalleryViewer } from './widget/LazyGalleryViewer';
 import { usePreviewPublisher } from './PotoGallerySwiper';
-import { shownName } from '@/utils/ShownName';
 
 /** An uploaded notice picture as a zoomable tile, its shortened name and size along the bottom. */
 export function NetWorkPicture({ index, images }: { index: number; images: UploadImageBean[] }) {
@@ -13,7 +12,7 @@ export function NetWorkPicture({ index, images }: { index: number; images: Uploa
   if (!item) return null;
   // A path that would leave the service draws no picture.
   const address = replyPathAddress('notification', item.url ?? '') ?? '';
-  const name = shownName(item.originalName);
+  const name = item.originalName ?? '';
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <GalleryViewer pages={[{ src: address, key: address }]} index={0} dark={false} />
