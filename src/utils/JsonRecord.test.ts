@@ -1,3 +1,4 @@
+import { parseKeepingDigits } from './ExactNumbers';
 import { fields, jsonRecord, keyedFields, readList, readOne, readRecord, readReply, RecordFormatError, valueFields, writeRecord, type JsonRecordInstance, type RecordClass, type RecordShape } from './JsonRecord';
 
 const INNER = fields([
@@ -157,6 +158,14 @@ describe('loose kinds', () => {
     [{ amount: [1], code: '99999999999999999999' }, { amount: null, code: null }],
   ])('%j reads as %j, the rest of the record kept', (json, want) => {
     expect(readRecord(json, LOOSE)).toEqual(want);
+  });
+
+  it.each([
+    ['{"amount":99999999999999999}', '99999999999999999'],
+    ['{"amount":-12345678901234567.89}', '-12345678901234567.89'],
+    ['{"amount":0.1}', '0.1'],
+  ])('takes a number as its reply wrote it: %s', (text, amount) => {
+    expect(readRecord(parseKeepingDigits(text) as Record<string, unknown>, LOOSE).amount).toBe(amount);
   });
 });
 

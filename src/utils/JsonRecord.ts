@@ -6,13 +6,14 @@
 // The one exception a browser forces: after JSON.parse an integral number cannot be
 // told from a decimal, so a whole number is accepted where a decimal is expected.
 // Records whose services mix kinds under one key take the two loose kinds instead:
-// 'looseText' keeps a number as its decimal text, 'looseInt' reads a text of digits
-// as that integer, and any other mismatch leaves that one field empty.
+// 'looseText' keeps a number as its decimal text (every digit the reply wrote), 'looseInt'
+// reads a text of digits as that integer, and any other mismatch leaves that one field empty.
 //
 // Every text read is cleaned of control characters and direction marks (`shownText`), so no
 // screen can draw a service's name reordered; a field marked `verbatim` (an address the app
 // requests or sends back) keeps its text as it came.
 
+import { exactNumberText } from './ExactNumbers';
 import { Log } from './Log';
 import { NumberUtil } from './NumberUtil';
 import { shownText } from './ShownName';
@@ -111,7 +112,7 @@ function cleanDeep(v: unknown): unknown {
   return v;
 }
 
-function readValue(f: FieldSpec, raw: unknown): unknown {
+function readValue(f: FieldSpec, raw: unknown, holder: Record<string, unknown>): unknown {
   const { kind, key } = f;
   const refuse = () => new RecordFormatError(key, kindName(kind), raw);
   const text = f.verbatim ? (t: string) => t : shownText;
@@ -143,7 +144,8 @@ function readValue(f: FieldSpec, raw: unknown): unknown {
         return [...raw];
       case 'looseText':
         if (typeof raw === 'string') return text(raw);
-        return typeof raw === 'number' && Number.isFinite(raw) ? String(raw) : null;
+        // A number keeps the digits its reply wrote, where its double lost some.
+        return typeof raw === 'number' && Number.isFinite(raw) ? (exactNumberText(holder, key) ?? String(raw)) : null;
       case 'looseInt':
         if (typeof raw === 'number') return Number.isInteger(raw) ? raw : null;
         if (typeof raw === 'string' && /^\d+$/.test(raw)) {
@@ -170,7 +172,7 @@ export function readRecord(json: Record<string, unknown>, fields: readonly Field
   const out: Record<string, unknown> = {};
   for (const f of fields) {
     const raw = json[f.key];
-    out[propOf(f)] = raw === undefined || raw === null ? (f.default ?? null) : readValue(f, raw);
+    out[propOf(f)] = raw === undefined || raw === null ? (f.default ?? null) : readValue(f, raw, json);
   }
   return out;
 }
