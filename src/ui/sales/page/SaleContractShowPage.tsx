@@ -24,7 +24,6 @@ import {
   financeText,
   getFormatStepCount,
   isSaleMan,
-  profitValue,
   rowId,
   substitutionText,
 } from '../widgets/contractShowRules';
@@ -151,10 +150,10 @@ export function SaleContractShowPage({ row }: { row: Data | null }) {
               {withBtn('返利金额合计', contract?.rebateTotalAmtount ?? 0, DetailRoutes.backProfitDetailPage, contract)}
               {withBtn('服务费金额合计', s.serviceSum, DetailRoutes.serviceMoneyDetailPage, orderCode)}
               {saleMan
-                ? money('整车毛利', profitValue(contract?.salesmanIncludeTaxTotalProfit))
+                ? money('整车毛利', contract?.salesmanIncludeTaxTotalProfit)
                 : [
-                    <div key="o">{money('官方整车毛利（含税）', profitValue(contract?.officialTotalProfit))}</div>,
-                    <div key="s">{money('销售顾问整车毛利（含税）', profitValue(contract?.salesmanTotalProfit))}</div>,
+                    <div key="o">{money('官方整车毛利（含税）', contract?.officialTotalProfit)}</div>,
+                    <div key="s">{money('销售顾问整车毛利（含税）', contract?.salesmanTotalProfit)}</div>,
                   ]}
               {divider}
               <ConsultantLine

@@ -28,7 +28,6 @@ import {
   financeLink,
   getFormatStepCount,
   orderTypeLabel,
-  profitValue,
 } from '../widgets/contractShowRules';
 import { CarFlagsRow, FinanceChip, FinanceFlagsRow } from '../widgets/ContractFlags';
 import { card, ConsultantLine, dial, divider, ExpandArrow, NoContractView } from '../widgets/ContractViewLayout';
@@ -297,8 +296,8 @@ export function SalesContractDetailPage({ approvalId, orderType, item }: SalesCo
                 <>
                   {withBtn('返利金额合计', s.saleEstimateSum, DetailRoutes.backProfitDetailPage, contract)}
                   {withBtn('服务费金额合计', s.serviceSum, DetailRoutes.serviceMoneyDetailPage, approvalId)}
-                  {money('官方整车毛利（含税）', profitValue(contract?.officialTotalProfit))}
-                  {money('销售顾问整车毛利（含税）', profitValue(contract?.salesmanTotalProfit))}
+                  {money('官方整车毛利（含税）', contract?.officialTotalProfit)}
+                  {money('销售顾问整车毛利（含税）', contract?.salesmanTotalProfit)}
                 </>
               )}
               {divider}

@@ -4,7 +4,6 @@ import { Colours } from '@/res/Colours';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
 import { camelCase } from '@/utils/JsonRecord';
-import { NumberUtil } from '@/utils/NumberUtil';
 import { TextUtil } from '@/utils/TextUtil';
 import type { SecondSaleLogBean } from '../bean/SecondSaleLogBean';
 import { dateCut, offersMakeUp, saleSpread, shown, type LogKind } from '../page/log/SecondLogRules';
@@ -18,7 +17,7 @@ export function logValue(record: SecondSaleLogBean, key: string): unknown {
 
 /** An amount as the rows show it: ten-thousands of yuan, cut to whole hundreds. */
 export function wanText(value: unknown): string {
-  return TextUtil.toWan(NumberUtil.getDoubleByValueStr(typeof value === 'string' ? value : value == null ? null : String(value)));
+  return TextUtil.toWan(value);
 }
 
 /** The amount tile of the rows and details: the label above "￥" and the amount. */
