@@ -103,6 +103,9 @@ describe('file names and addresses', () => {
     ['..', 'file'],
     ['', 'file'],
     ['a\u0000b\nc.pdf', 'abc.pdf'],
+    ['invoice\u202efdp.exe', 'invoicefdp.exe'],
+    ['\u2067报表\u2069\u200f.xls', '报表.xls'],
+    ['a\u0085b\u009f.pdf', 'ab.pdf'],
     ['x..pdf', 'x.pdf'],
   ])('%j becomes %j', (name, safe) => {
     expect(safeFileName(name)).toBe(safe);

@@ -5,6 +5,7 @@ import { cookieJar, type Cookie } from '@/platform/CookieJar';
 import { fileStore } from '@/platform/FileStore';
 import { isNativePlatform } from '@/platform/Platform';
 import { servicePrefix, serviceUpstream, type ServiceKey } from '@/common/services';
+import { shownName } from '@/utils/ShownName';
 import { SpUtil } from '@/utils/SpUtil';
 import { Log } from '@/utils/Log';
 import { BaseResp, isJsonMap, parseWhole, payloadHasKind, type PayloadKind, type ReadRule } from './BaseResp';
@@ -220,13 +221,13 @@ function withinLength(name: string): string {
 }
 
 /**
- * A name from a service as a safe base name: no folders, no "..", no control characters, and
- * no longer than every file system takes.
+ * A name from a service as a safe base name: no folders, no "..", no control characters or
+ * direction marks (a file browser would show them in effect), and no longer than every file
+ * system takes.
  */
 export function safeFileName(name: string): string {
   const base = name.split(/[/\\]/).pop() ?? '';
-  // eslint-disable-next-line no-control-regex
-  const clean = withinLength(base.replace(/[\u0000-\u001f\u007f]/g, '').replace(/\.{2,}/g, '.').trim());
+  const clean = withinLength(shownName(base).replace(/\.{2,}/g, '.').trim());
   return clean === '' || clean === '.' ? 'file' : clean;
 }
 
@@ -238,8 +239,7 @@ export function safeFileName(name: string): string {
 export function safeSubFolder(sub: string | null | undefined): string {
   const segments = (sub ?? '')
     .split(/[/\\]/)
-    // eslint-disable-next-line no-control-regex
-    .map((s) => s.replace(/[\u0000-\u001f\u007f]/g, '').replace(/\.{2,}/g, '.').trim())
+    .map((s) => shownName(s).replace(/\.{2,}/g, '.').trim())
     .filter((s) => s !== '' && s !== '.');
   return segments.length ? segments.join('/') + '/' : '';
 }

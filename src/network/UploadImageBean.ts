@@ -5,8 +5,8 @@ import { fields, jsonRecord } from '@/utils/JsonRecord';
 const FIELDS = fields([
   { key: 'code', kind: 'int' },
   { key: 'msg', kind: 'text' },
-  { key: 'data', kind: 'text' },
-  { key: 'url', kind: 'text' },
+  { key: 'data', kind: 'text', verbatim: true },
+  { key: 'url', kind: 'text', verbatim: true },
   { key: 'originalName', kind: 'text' },
   { key: 'file_size', kind: 'int' },
   { key: 'ext', kind: 'text' },

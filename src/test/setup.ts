@@ -3,8 +3,10 @@ import './logCapture';
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { markNames } from '../mock/envelope';
 import { loadStandIns, resetStandIns, server } from '../mock/node';
 import { Application } from '../routers/Application';
+import { hasHiddenMarks } from '../utils/ShownName';
 import { countPendingReplies } from './settle';
 
 // A full parallel run is slower than one file alone; give findBy/waitFor room before they fail.
@@ -24,6 +26,33 @@ if (typeof document !== 'undefined') {
 await loadStandIns();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(countPendingReplies);
+
+// Every name the stand-ins answer carries direction marks; no screen may draw one with them in
+// effect. Whatever is drawn during a test, and what its fields hold at the end, is checked.
+const marked: string[] = [];
+const noteMarked = (text: string | null) => {
+  if (text && hasHiddenMarks(text)) marked.push(JSON.stringify(text));
+};
+const noteDrawn = (records: MutationRecord[]) => {
+  for (const r of records) {
+    if (r.type === 'characterData') noteMarked(r.target.textContent);
+    else for (const n of r.addedNodes) noteMarked(n.textContent);
+  }
+};
+// Tests that run without a page (in node) draw nothing.
+const drawn = typeof MutationObserver === 'undefined' ? null : new MutationObserver(noteDrawn);
+beforeEach(() => {
+  markNames(true);
+  marked.length = 0;
+  drawn?.observe(document.body, { childList: true, subtree: true, characterData: true });
+});
+const failOnMarkedText = () => {
+  if (!drawn) return;
+  noteDrawn(drawn.takeRecords());
+  drawn.disconnect();
+  for (const field of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')) noteMarked(field.value);
+  if (marked.length > 0) throw new Error(`Drawn with direction marks or control characters in effect:\n${[...new Set(marked.splice(0))].join('\n')}`);
+};
 afterEach(() => {
   // Close the pages first, so nothing left open answers to the reset below.
   act(() => Application.navigator.reset());
@@ -34,4 +63,6 @@ afterEach(() => {
   server.resetHandlers();
   resetStandIns();
 });
+// Runs before the clean-up above, while the pages are still drawn.
+afterEach(failOnMarkedText);
 afterAll(() => server.close());

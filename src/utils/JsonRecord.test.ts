@@ -1,3 +1,4 @@
+import { parseKeepingDigits } from './ExactNumbers';
 import { fields, jsonRecord, keyedFields, readList, readOne, readRecord, readReply, RecordFormatError, valueFields, writeRecord, type JsonRecordInstance, type RecordClass, type RecordShape } from './JsonRecord';
 import { Log } from './Log';
 
@@ -112,6 +113,37 @@ describe('reply readers', () => {
   });
 });
 
+describe('texts read from a reply', () => {
+  const SHOWN = fields([
+    { key: 'buyer_name', kind: 'text' },
+    { key: 'amount', kind: 'looseText' },
+    { key: 'tags', kind: 'textList' },
+    { key: 'extra', kind: 'value' },
+    { key: 'file_path', kind: 'text', verbatim: true },
+    { key: 'row', kind: { record: Inner } },
+  ]);
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['an override in a name', { buyer_name: 'invoice\u202efdp.exe' }, { buyerName: 'invoicefdp.exe' }],
+    ['embeddings, isolates and marks', { buyer_name: '\u202a李\u202b四\u202c\u2066王\u2069\u200e\u200f\u061c' }, { buyerName: '李四王' }],
+    ['C0 and C1 controls, DEL', { buyer_name: 'a\u0000b\u001b\u007f\u0085\u009fc' }, { buyerName: 'abc' }],
+    ['free text keeps its tabs and line breaks', { buyer_name: '第一行\r\n第二行\t完' }, { buyerName: '第一行\r\n第二行\t完' }],
+    ['a loose text', { amount: '\u202e12.50' }, { amount: '12.50' }],
+    ['every text of a list', { tags: ['\u202e甲', '乙\u200f'] }, { tags: ['甲', '乙'] }],
+    ['texts anywhere in a value', { extra: { a: ['\u202e丙', 1, { b: '丁\u2066' }], c: null } }, { extra: { a: ['丙', 1, { b: '丁' }], c: null } }],
+    ['the keys of a value', { extra: { '\u202e交强险': '950' } }, { extra: { 交强险: '950' } }],
+    ['a nested record', { row: { name: '\u202e戊', id: 1 } }, { row: { name: '戊', id: 1 } }],
+    ['nothing but an address marked verbatim', { file_path: 'upload/a\u202efdp.exe' }, { filePath: 'upload/a\u202efdp.exe' }],
+    ['nothing to drop', { buyer_name: '合同 (1).pdf', extra: 'فاتورة 👨‍👩‍👧' }, { buyerName: '合同 (1).pdf', extra: 'فاتورة 👨‍👩‍👧' }],
+  ])('drops direction marks and control characters: %s', (_n, json, want) => {
+    expect(readRecord(json, SHOWN)).toMatchObject(want);
+  });
+
+  it('keeps a value with nothing to drop as the same object', () => {
+    const extra = { a: ['丙', { b: '丁' }] };
+    expect(readRecord({ extra }, SHOWN).extra).toBe(extra);
+  });
+});
+
 describe('loose kinds', () => {
   const LOOSE = fields([
     { key: 'amount', kind: 'looseText' },
@@ -125,6 +157,14 @@ describe('loose kinds', () => {
     [{ amount: [1], code: '99999999999999999999' }, { amount: null, code: null }],
   ])('%j reads as %j, the rest of the record kept', (json, want) => {
     expect(readRecord(json, LOOSE)).toEqual(want);
+  });
+
+  it.each([
+    ['{"amount":99999999999999999}', '99999999999999999'],
+    ['{"amount":-12345678901234567.89}', '-12345678901234567.89'],
+    ['{"amount":0.1}', '0.1'],
+  ])('takes a number as its reply wrote it: %s', (text, amount) => {
+    expect(readRecord(parseKeepingDigits(text) as Record<string, unknown>, LOOSE).amount).toBe(amount);
   });
 });
 

@@ -6,11 +6,17 @@
 // The one exception a browser forces: after JSON.parse an integral number cannot be
 // told from a decimal, so a whole number is accepted where a decimal is expected.
 // Records whose services mix kinds under one key take the two loose kinds instead:
-// 'looseText' keeps a number as its decimal text, 'looseInt' reads a text of digits
-// as that integer, and any other mismatch leaves that one field empty.
+// 'looseText' keeps a number as its decimal text (every digit the reply wrote), 'looseInt'
+// reads a text of digits as that integer, and any other mismatch leaves that one field empty.
+//
+// Every text read is cleaned of control characters and direction marks (`shownText`), so no
+// screen can draw a service's name reordered; a field marked `verbatim` (an address the app
+// requests or sends back) keeps its text as it came.
 
+import { exactNumberText } from './ExactNumbers';
 import { Log } from './Log';
 import { NumberUtil } from './NumberUtil';
+import { shownText } from './ShownName';
 
 export type ScalarKind =
   | 'value'
@@ -49,6 +55,8 @@ export interface FieldSpec {
   prop?: string;
   /** Value taken when the key is absent or null. */
   default?: unknown;
+  /** An address or key the app requests or sends back: its text is kept as it came, never drawn. */
+  verbatim?: boolean;
 }
 
 export class RecordFormatError extends Error {
@@ -85,16 +93,36 @@ function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-function readValue(f: FieldSpec, raw: unknown): unknown {
+/** `v` with every text in it cleaned, keys too (screens draw some); the same object where nothing needed it. */
+function cleanDeep(v: unknown): unknown {
+  if (typeof v === 'string') return shownText(v);
+  if (Array.isArray(v)) {
+    let out: unknown[] | null = null;
+    for (let i = 0; i < v.length; i++) {
+      const c = cleanDeep(v[i]);
+      if (c !== v[i]) (out ??= v.slice())[i] = c;
+    }
+    return out ?? v;
+  }
+  if (isObject(v)) {
+    const keys = Object.keys(v);
+    const cleaned = keys.map((k) => [shownText(k), cleanDeep(v[k])] as const);
+    return cleaned.every(([k, c], i) => k === keys[i] && c === v[keys[i]]) ? v : Object.fromEntries(cleaned);
+  }
+  return v;
+}
+
+function readValue(f: FieldSpec, raw: unknown, holder: Record<string, unknown>): unknown {
   const { kind, key } = f;
   const refuse = () => new RecordFormatError(key, kindName(kind), raw);
+  const text = f.verbatim ? (t: string) => t : shownText;
   if (typeof kind === 'string') {
     switch (kind) {
       case 'value':
-        return raw;
+        return f.verbatim ? raw : cleanDeep(raw);
       case 'text':
         if (typeof raw !== 'string') throw refuse();
-        return raw;
+        return text(raw);
       case 'int':
         if (typeof raw !== 'number' || !Number.isInteger(raw)) throw refuse();
         return raw;
@@ -110,13 +138,14 @@ function readValue(f: FieldSpec, raw: unknown): unknown {
         return [];
       case 'textList':
         if (!Array.isArray(raw) || raw.some((e) => typeof e !== 'string')) throw refuse();
-        return [...raw];
+        return (raw as string[]).map(text);
       case 'intList':
         if (!Array.isArray(raw) || raw.some((e) => typeof e !== 'number' || !Number.isInteger(e))) throw refuse();
         return [...raw];
       case 'looseText':
-        if (typeof raw === 'string') return raw;
-        return typeof raw === 'number' && Number.isFinite(raw) ? String(raw) : null;
+        if (typeof raw === 'string') return text(raw);
+        // A number keeps the digits its reply wrote, where its double lost some.
+        return typeof raw === 'number' && Number.isFinite(raw) ? (exactNumberText(holder, key) ?? String(raw)) : null;
       case 'looseInt':
         if (typeof raw === 'number') return Number.isInteger(raw) ? raw : null;
         if (typeof raw === 'string' && /^\d+$/.test(raw)) {
@@ -143,7 +172,7 @@ export function readRecord(json: Record<string, unknown>, fields: readonly Field
   const out: Record<string, unknown> = {};
   for (const f of fields) {
     const raw = json[f.key];
-    out[propOf(f)] = raw === undefined || raw === null ? (f.default ?? null) : readValue(f, raw);
+    out[propOf(f)] = raw === undefined || raw === null ? (f.default ?? null) : readValue(f, raw, json);
   }
   return out;
 }

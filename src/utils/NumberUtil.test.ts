@@ -114,3 +114,53 @@ describe('NumberUtil exact amounts', () => {
     [['x', null], '0'],
   ])('sumPriceStrings(%j) is %s', (texts, sum) => expect(NumberUtil.sumPriceStrings(...texts)).toBe(sum));
 });
+
+// Reply amounts come as decimal texts or as numbers; none is shown or added as a double.
+describe('NumberUtil amounts shown and added exactly', () => {
+  it.each<[string, unknown, string, string, string]>([
+    ['17 digits as text', '99999999999999999', '99999999999999999.00', '99999999999999999', '99,999,999,999,999,999'],
+    ['17 digits and cents', '12345678901234567.89', '12345678901234567.89', '12345678901234567.89', '12,345,678,901,234,568'],
+    ['0.1 + 0.2 as a double sum', 0.1 + 0.2, '0.30', '0.3', '0'],
+    ['a negative text', '-1234.565', '-1234.57', '-1234.57', '-1,235'],
+    ['a negative below half a cent', '-0.004', '0.00', '0', '0'],
+    ['many decimals', '0.125000000000000000001', '0.13', '0.13', '0'],
+    ['a half cent a double holds below it', 1.005, '1.01', '1.01', '1'],
+    ['a number JavaScript writes with an exponent', 1e21, '1000000000000000000000.00', '1000000000000000000000', '1,000,000,000,000,000,000,000'],
+    ['an exponent text', '1.5e3', '1500.00', '1500', '1,500'],
+    ['spaces around', ' 12.50 ', '12.50', '12.5', '13'],
+    ['thousands separators, which no service sends', '1,234.50', '0.00', '0', '0'],
+    ['hexadecimal', '0x1A', '0.00', '0', '0'],
+    ['no number', 'abc', '0.00', '0', '0'],
+    ['nothing', null, '0.00', '0', '0'],
+    ['another kind', true, '0.00', '0', '0'],
+    ['not finite', Number.NaN, '0.00', '0', '0'],
+  ])('%s: %j', (_n, value, display, price, grouped) => {
+    expect(NumberUtil.amountDisplay(value)).toBe(display);
+    expect(NumberUtil.priceText(value)).toBe(price);
+    expect(NumberUtil.groupedAmount(value)).toBe(grouped);
+  });
+
+  it.each<[unknown[], string]>([
+    [['99999999999999999', '0.01'], '99999999999999999.01'],
+    [[0.1, 0.2], '0.30'],
+    [['-0.01', 0.01], '0.00'],
+    [['19.99', '-20', 0.01], '0.00'],
+    [['99999999999999.99', 0.01], '100000000000000.00'],
+  ])('adds %j in cents to %s', (values, sum) => {
+    expect(NumberUtil.centsDisplay(values.reduce<bigint>((c, v) => c + NumberUtil.centsOf(v), 0n))).toBe(sum);
+  });
+
+  it.each([
+    ['12.349', 1234n, 1235n],
+    ['-12.349', -1234n, -1235n],
+    ['0.005', 0n, 1n],
+  ])('cuts %s to %s cents, or rounds it to %s', (value, down, half) => {
+    expect(NumberUtil.centsOf(value, 'down')).toBe(down);
+    expect(NumberUtil.centsOf(value)).toBe(half);
+  });
+
+  it('groups the decimals it is asked for', () => {
+    expect(NumberUtil.groupedAmount('1234567.891', 2)).toBe('1,234,567.89');
+    expect(NumberUtil.groupedAmount('-999.995', 2)).toBe('-1,000.00');
+  });
+});

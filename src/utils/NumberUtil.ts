@@ -14,36 +14,8 @@ function plainDecimal(value: number): { negative: boolean; int: string; frac: st
   return { negative: value < 0, int, frac };
 }
 
-/** Adds one unit in the last place of a string of digits. */
-function incrementDigits(digits: string): string {
-  const out = digits.split('');
-  let i = out.length - 1;
-  while (i >= 0) {
-    if (out[i] === '9') {
-      out[i] = '0';
-      i--;
-    } else {
-      out[i] = String(Number(out[i]) + 1);
-      return out.join('');
-    }
-  }
-  return `1${out.join('')}`;
-}
-
-/** `value` rounded half away from zero on its decimal digits, with exactly `digits` decimals. */
-function roundDecimal(value: number, digits: number): string {
-  const p = plainDecimal(value);
-  if (!p) return value.toFixed(digits);
-  let kept = p.int + p.frac.padEnd(digits, '0').slice(0, digits);
-  if ((p.frac[digits] ?? '0') >= '5') kept = incrementDigits(kept);
-  const int = kept.slice(0, kept.length - digits) || '0';
-  const frac = kept.slice(kept.length - digits);
-  const text = digits > 0 ? `${int}.${frac}` : int;
-  return p.negative && /[1-9]/.test(kept) ? `-${text}` : text;
-}
-
-// Typed amounts can be longer than a double holds exactly: they are read and added as exact
-// decimals (digits ÷ 10^scale) on bigint.
+// Amounts, typed or in replies, can be longer than a double holds exactly: they are read,
+// added and shown as exact decimals (digits ÷ 10^scale) on bigint.
 const DECIMAL_PARTS = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
 // Below the smallest double: the number reader already sees 0 there.
 const MAX_SCALE = 400;
@@ -77,7 +49,62 @@ function exactText(num: bigint, scale: number): string {
   return neg && num !== 0n ? `-${text}` : text;
 }
 
+/** A reply's or typed amount as the text `readExact` reads: a decimal text, or a finite number by its shortest text. */
+function amountSource(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
+}
+
+/** `d` rounded to `digits` decimals, half away from zero ('half') or cut towards zero ('down'), as digits ÷ 10^digits. */
+function toScale(d: ExactDecimal, digits: number, round: 'half' | 'down'): bigint {
+  if (d.scale <= digits) return d.num * 10n ** BigInt(digits - d.scale);
+  const div = 10n ** BigInt(d.scale - digits);
+  const abs = d.num < 0n ? -d.num : d.num;
+  let kept = abs / div;
+  if (round === 'half' && (abs % div) * 2n >= div) kept += 1n;
+  return d.num < 0n ? -kept : kept;
+}
+
+/** `num` ÷ 10^`digits` with exactly `digits` decimals; no sign on a zero. */
+function fixedText(num: bigint, digits: number): string {
+  const neg = num < 0n;
+  const text = (neg ? -num : num).toString().padStart(digits + 1, '0');
+  const int = text.slice(0, text.length - digits);
+  const frac = text.slice(text.length - digits);
+  return `${neg && num !== 0n ? '-' : ''}${int}${digits > 0 ? `.${frac}` : ''}`;
+}
+
 export class NumberUtil {
+  /**
+   * An amount (a decimal text, or a number as JSON gave it) in whole cents, rounded half away
+   * from zero, or cut towards zero with 'down'; 0 where it is no number. Exact at any length,
+   * so amounts are added and compared as these.
+   */
+  static centsOf(value: unknown, round: 'half' | 'down' = 'half'): bigint {
+    return toScale(readExact(amountSource(value)), 2, round);
+  }
+
+  /** Cents as an amount with exactly two decimals (1050n → "10.50"). */
+  static centsDisplay(cents: bigint): string {
+    return fixedText(cents, 2);
+  }
+
+  /** An amount with exactly two decimals, exact: "99999999999999999" → "99999999999999999.00"; 0 where it is no number. */
+  static amountDisplay(value: unknown): string {
+    return fixedText(NumberUtil.centsOf(value), 2);
+  }
+
+  /** An amount with `decimals` decimals (half away from zero) and its whole digits grouped by three with ",". */
+  static groupedAmount(value: unknown, decimals = 0): string {
+    const text = fixedText(toScale(readExact(amountSource(value)), decimals, 'half'), decimals);
+    return text.replace(/^(-?)(\d+)/, (_m, sign: string, int: string) => sign + int.replace(/\B(?=(\d{3})+$)/g, ','));
+  }
+
+  /** An amount as a price, exact: rounded to cents, trailing zero decimals dropped ("12.50" → "12.5"). */
+  static priceText(value: unknown): string {
+    return NumberUtil.sumPriceStrings(amountSource(value));
+  }
+
   /** The exact value of a typed amount as plain decimal text ("0012.50" → "12.5"); "0" where it reads 0. */
   static exactDecimalText(valueStr: string | null | undefined): string {
     const d = readExact(valueStr);
@@ -128,9 +155,9 @@ export class NumberUtil {
     return (p.negative ? -cut : cut) + 0;
   }
 
-  /** Exactly two decimals: 12000 gives "12000.00". */
+  /** Exactly two decimals, rounded on the decimal digits: 12000 gives "12000.00", 1.005 "1.01". */
   static numberDisplay(value: number): string {
-    return value.toFixed(2);
+    return Number.isFinite(value) ? NumberUtil.amountDisplay(value) : value.toFixed(2);
   }
 
   /**
@@ -138,7 +165,6 @@ export class NumberUtil {
    * trailing zero decimals dropped (12.1 → "12.1", 12.999 → "13", 0.41 → "0.41").
    */
   static getPriceString(value: number): string {
-    const cents = roundDecimal(value, 2);
-    return cents.includes('.') ? cents.replace(/\.?0+$/, '') : cents;
+    return Number.isFinite(value) ? NumberUtil.priceText(value) : String(value);
   }
 }

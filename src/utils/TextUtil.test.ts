@@ -47,6 +47,9 @@ describe('TextUtil', () => {
     [-123456, '-12.34万元'],
     [-5678, '-0.56万元'],
     [0, '0.00万元'],
+    ['123456.78', '12.34万元'],
+    ['99999999999999999', '9999999999999.99万元'],
+    [null, '0.00万元'],
   ])('toWan(%s) is %s', (value, text) => {
     expect(TextUtil.toWan(value, 2)).toBe(text);
   });
@@ -56,6 +59,8 @@ describe('TextUtil', () => {
     [1234567.5, '1,234,568'],
     [999, '999'],
     [0, '0'],
+    ['99999999999999999.5', '100,000,000,000,000,000'],
+    ['-1234.5', '-1,235'],
   ])('getFormatStepCount(%s) is %s', (value, text) => {
     expect(TextUtil.getFormatStepCount(value, 0)).toBe(text);
   });

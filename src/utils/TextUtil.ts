@@ -1,21 +1,8 @@
+import { NumberUtil } from './NumberUtil';
+
 const KB = 1024;
 const MB = 1_048_576;
 const GB = 1_073_741_824;
-
-const groupedFormats = new Map<number, Intl.NumberFormat>();
-
-function groupedFormat(decimals: number): Intl.NumberFormat {
-  let f = groupedFormats.get(decimals);
-  if (!f) {
-    f = new Intl.NumberFormat('zh-CN', {
-      useGrouping: true,
-      minimumFractionDigits: decimals,
-      maximumFractionDigits: decimals,
-    });
-    groupedFormats.set(decimals, f);
-  }
-  return f;
-}
 
 /** First `maxLength` − 1 characters, "..." and the last character. */
 function shorten(chars: string[], maxLength: number): string {
@@ -51,16 +38,15 @@ export class TextUtil {
     return pieces.length > 1 ? `${base}.${pieces[pieces.length - 1]}` : base;
   }
 
-  /** The amount in 万元, cut (not rounded) towards zero to whole hundreds. */
-  static toWan(value: number, _decimals = 2): string {
-    const hundreds = value / 100;
-    const whole = hundreds >= 0 ? Math.floor(hundreds) : Math.ceil(hundreds);
-    return `${((whole * 100) / 10000).toFixed(2)}万元`;
+  /** The amount (a number or a decimal text) in 万元, cut (not rounded) towards zero to whole hundreds, exactly. */
+  static toWan(value: unknown, _decimals = 2): string {
+    const hundreds = NumberUtil.centsOf(value, 'down') / 10000n;
+    return `${NumberUtil.centsDisplay(hundreds)}万元`;
   }
 
-  /** Digits grouped by three with ",", no currency sign: 1234567.8 gives "1,234,568". */
-  static getFormatStepCount(value: number, decimals = 0): string {
-    return groupedFormat(decimals).format(value);
+  /** Digits grouped by three with ",", no currency sign, exactly: 1234567.8 gives "1,234,568". */
+  static getFormatStepCount(value: unknown, decimals = 0): string {
+    return NumberUtil.groupedAmount(value, decimals);
   }
 
   /** The phone number with its 4th to 7th characters masked. */

@@ -5,10 +5,10 @@ import { fields, jsonRecord } from '@/utils/JsonRecord';
 const FIELDS = fields([
   { key: 'username', kind: 'text' },
   { key: 'phone', kind: 'text' },
-  { key: 'headimgurl', kind: 'value' },
+  { key: 'headimgurl', kind: 'value', verbatim: true },
   { key: 'position', kind: 'text' },
   { key: 'type', kind: 'int' },
-  { key: 'token', kind: 'text' },
+  { key: 'token', kind: 'text', verbatim: true },
   { key: 'user_id', kind: 'int' },
   { key: 'is_main', kind: 'int' },
   { key: 'companyName', kind: 'text' },

@@ -4,7 +4,7 @@ import { ContractFileBean } from '@/ui/sales/model/ContractFileBean';
 const INSURANCE_FILE_FIELDS = fields([
   { key: 'file_name', kind: 'text' },
   { key: 'file_size', kind: 'int' },
-  { key: 'file_url', kind: 'text' },
+  { key: 'file_url', kind: 'text', verbatim: true },
   { key: 'type', kind: 'text' },
 ]);
 

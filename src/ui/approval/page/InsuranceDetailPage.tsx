@@ -10,11 +10,10 @@ import { approvalDetailArgs } from '../ApprovalRouteArgs';
 import type { InsuranceDetailBean } from '../model/InsuranceDetailBean';
 import { InsuranceDetailPresenter, type InsuranceDetailIView } from '../presenter/InsuranceDetailPresenter';
 import { widgetInsuranceOrderInfo, widgetOrderTitle, WidgetFlowInfo, widgetSalesOrderInfo } from '../widgets/ApprovalDetailWidget';
-import { shownName } from '@/utils/ShownName';
 
 export function titleLine(detail: InsuranceDetailBean): string {
-  if (detail.system === 20000) return `${shownName(detail.userName)}的编辑保单`;
-  if (detail.system === 30000) return `${shownName(detail.userName)}的销售合同`;
+  if (detail.system === 20000) return `${detail.userName ?? ''}的编辑保单`;
+  if (detail.system === 30000) return `${detail.userName ?? ''}的销售合同`;
   return '';
 }
 

@@ -5,7 +5,6 @@ import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { dataArg } from '../ApprovalRouteArgs';
 import { BaseInfo } from '../model/InsuranceDetailBean';
 import { insideCarInfoWidget, policyRows, widgetOrderTitle } from '../widgets/ApprovalDetailWidget';
-import { shownName } from '@/utils/ShownName';
 
 /** The policy a route parameter carries; none when it carries nothing readable. */
 export function readOriginalPolicy(data: string): BaseInfo | null {
@@ -28,7 +27,7 @@ export function OriginalInsurancePage({ data }: { data: string }) {
           {widgetOrderTitle(
             '保险系统',
             <>
-              {`${shownName(info.userName)}的原保单`}
+              {`${info.userName ?? ''}的原保单`}
               <span style={{ marginLeft: 8, fontSize: 12, fontWeight: 400, whiteSpace: 'pre' }}>{`出单日期  ${info.createdDate ?? ''}`}</span>
             </>,
             null,

@@ -10,7 +10,6 @@ import { changeStatusText, type ApprovalItemBean } from '../model/ApprovalItemBe
 import type { SalesItem } from '../model/SalesItem';
 import { SearchInsurancePresenter, type SearchInsuranceIView } from '../presenter/SearchInsurancePresenter';
 import { isOpened, markOpened, SaleListItem } from '../widgets/SaleListItem';
-import { shownName } from '@/utils/ShownName';
 
 function PolicyRow({ item }: { item: ApprovalItemBean }) {
   const open = () =>
@@ -29,7 +28,7 @@ function PolicyRow({ item }: { item: ApprovalItemBean }) {
         <span style={{ color: '#999999', fontSize: 14 }}>{item.createdDate != null ? DateUtil.getShortDataStr(item.createdDate) : ''}</span>
       </div>
       <div style={{ marginTop: 8, fontSize: 14, fontWeight: 700, color: '#333333' }}>
-        [{shownName(item.userName)}编辑保单] {changeStatusText(item.changeStatus)}
+        [{item.userName ?? ''}编辑保单] {changeStatusText(item.changeStatus)}
       </div>
     </div>
   );

@@ -8,7 +8,6 @@ import { InsuranceFileBean } from '../model/InsuranceFileBean';
 import { WorkFlowModel } from '../model/WorkFlowModel';
 import { insuranceNumComplexWidget, widgetItemContentLeft, widgetItemContentRight } from './ApprovalWidgetCommon';
 import { Colours } from '@/res/Colours';
-import { shownName } from '@/utils/ShownName';
 
 // The blocks the approval detail screens are assembled from.
 
@@ -95,7 +94,7 @@ function fileItemWidget(file: InsuranceFileBean, index: number): ReactNode {
     >
       <LoadAssetImage image={InsuranceFileBean.getFileTypeIcon(file.type)} width={30} height={30} />
       <div style={{ marginLeft: 8, minWidth: 0 }}>
-        <div style={{ fontSize: 14, color: Colours.text, wordBreak: 'break-all' }}>{shownName(text(file.fileName))}</div>
+        <div style={{ fontSize: 14, color: Colours.text, wordBreak: 'break-all' }}>{text(file.fileName)}</div>
         <div style={{ fontSize: 12, color: Colours.grey }}>{text(file.fileSize)}KB</div>
       </div>
     </div>
@@ -128,7 +127,7 @@ export function widgetSalerInfo(name: string | null, phone: string | null, posit
     <div data-testid="saler-info">
       {dividerLine()}
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ fontSize: 16, color: Colours.text, fontWeight: 700 }}>{shownName(text(name))}</span>
+        <span style={{ fontSize: 16, color: Colours.text, fontWeight: 700 }}>{text(name)}</span>
         <span style={{ marginLeft: 10, fontSize: 14, color: Colours.grey }}>{text(phone)}</span>
         <LoadAssetImage image="common/ic_phone" width={16} height={16} color={Colours.grey} style={{ marginLeft: 6 }} />
       </div>

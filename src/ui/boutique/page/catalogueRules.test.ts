@@ -101,6 +101,7 @@ describe('brand groups', () => {
     ['"Series" only', reply({ Series: [s('1')] }), true, []],
     ['a member that is no list', reply({ 星途: 'x', 追风: [s('2')] }), true, [['星途', []], ['追风', [false]]]],
     ['a brand named with digits keeps its place', '{"data":{"星途":[{"id":"1"}],"2008":[{"id":"2"}]}}', false, [['星途', [false]], ['2008', [false]]]],
+    ['a brand without its direction marks', reply({ '\u202e星途\u200f': [s('1')] }), false, [['星途', [false]]]],
     ['no object', reply([1, 2]), true, []],
     ['a series of the wrong kind refuses all', reply({ 星途: [{ id: 5 }] }), false, []],
   ])('%s', (_c, text, mark, expected) => {

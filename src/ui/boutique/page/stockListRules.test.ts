@@ -82,9 +82,13 @@ describe('stock cells', () => {
     expect(stockCellValue(row(over), column)).toBe(text);
   });
 
-  it('adds in cents', () => {
-    expect(totalPrice(0.1, 3)).toBe(0.3);
-    expect(totalPrice(19.9, 3)).toBe(59.7);
+  it.each<[unknown, number, string]>([
+    [0.1, 3, '0.3'],
+    [19.9, 3, '59.7'],
+    ['99999999999999999.99', 3, '299999999999999999.97'],
+    ['-0.01', 2, '-0.02'],
+  ])('multiplies %j by %s in cents', (price, count, total) => {
+    expect(totalPrice(price, count)).toBe(total);
   });
 });
 

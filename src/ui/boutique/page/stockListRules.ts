@@ -76,9 +76,9 @@ const whole = (n: number) => String(Math.round(n));
 const orDash = (t: string | null | undefined) => (t == null || t === '' ? '-' : t);
 const orDashMissing = (t: string | null | undefined) => (t == null ? '-' : t);
 
-/** The unit price times the count, in integer cents so 19.9 × 3 stays 59.7. */
-export function totalPrice(price: number, count: number): number {
-  return (Math.round(price * 100) * count) / 100;
+/** The unit price (a number or a decimal text) times the count as a price, in exact cents so 19.9 × 3 stays 59.7. */
+export function totalPrice(price: unknown, count: number): string {
+  return NumberUtil.priceText(NumberUtil.centsDisplay(NumberUtil.centsOf(price) * BigInt(Math.trunc(count))));
 }
 
 /** The text of one stock cell by column name. */
@@ -97,11 +97,11 @@ export function stockCellValue(row: Data, column: string): string {
     case 'number':
       return whole(count);
     case 'price':
-      return NumberUtil.getPriceString(num(row.purchasePriceIncludingTax));
+      return NumberUtil.priceText(row.purchasePriceIncludingTax);
     case 'totalPrice':
-      return NumberUtil.getPriceString(totalPrice(num(row.purchasePriceIncludingTax), count));
+      return totalPrice(row.purchasePriceIncludingTax, count);
     case 'rate':
-      return `${NumberUtil.getPriceString(num(row.wholesaleTaxRate))}%`;
+      return `${NumberUtil.priceText(row.wholesaleTaxRate)}%`;
     case 'duration':
       return whole(count - older);
     case 'otherDuration':

@@ -1,4 +1,5 @@
 import { readReply } from '@/utils/JsonRecord';
+import { shownText } from '@/utils/ShownName';
 import { CarSeriesBean, SeriesBean } from '../model/CarSeriesBean';
 
 const FITTED = 'Series';
@@ -19,6 +20,8 @@ function readSeries(v: unknown): CarSeriesBean[] {
  */
 export function seriesGroups(members: readonly [string, unknown][] | null, markFitted: boolean): SeriesBean[] {
   if (!members) return [];
+  // The brands are the reply's keys, which no record reads.
+  members = members.map(([brand, list]) => [shownText(brand), list]);
   return (
     readReply(() => {
       if (!markFitted) return members.map(([brand, list]) => new SeriesBean(brand, readSeries(list)));

@@ -5,19 +5,12 @@ import { NumberUtil } from '@/utils/NumberUtil';
 
 /** "¥" and two decimals; "-" for an absent price. */
 export function yenText(value: number | null | undefined): string {
-  return value == null ? '-' : `¥${value.toFixed(2)}`;
+  return value == null ? '-' : `¥${NumberUtil.amountDisplay(value)}`;
 }
 
-/** A number, or a text read as a decimal (0 when it is none); anything else counts 0. */
-export function numberOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string') return NumberUtil.getDoubleByValueStr(value);
-  return 0;
-}
-
-/** The rebate screen's "¥" and two decimals, of a number or a text. */
+/** The rebate screen's "¥" and two decimals, of a number or a text (0 when it is none). */
 export function rebateYen(value: unknown): string {
-  return `¥${numberOf(value).toFixed(2)}`;
+  return `¥${NumberUtil.amountDisplay(value)}`;
 }
 
 /** "￥ " and as few decimals as needed; "-" for an absent fee. */
@@ -27,7 +20,7 @@ export function feeText(value: number | null | undefined): string {
 
 /** "￥" and two decimals. */
 export function financeYen(value: number): string {
-  return `￥${value.toFixed(2)}`;
+  return `￥${NumberUtil.amountDisplay(value)}`;
 }
 
 /** The exact decimal digits a value writes: a text as written, a number by its shortest text. */

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse } from 'msw';
 import { server } from '@/mock/node';
 import { okMain } from '@/mock/envelope';
 import { mainHandler } from '@/network/mock/auth';
@@ -136,6 +137,31 @@ describe('FinanceDetailPage', () => {
     await waitFor(() => expect(screen.getByText('张三的金融合同')).toBeInTheDocument());
     expect(sentTo(stage.sent, INFO).map((r) => r.params)).toEqual([{ id: 9 }]);
     expect(barActions()).toEqual(actions);
+  });
+
+  it('shows the handler and the buyer without their direction marks, in the title and the rows', async () => {
+    server.use(mainHandler(INFO, () => okMain({ id: 9, order_code: 'HT9', user_name: '王\u202e伟', buyer_name: 'invoice\u202efdp.exe' })));
+    await openFinance(FinancePaths.financeDetailPage, detailOf({ id: 9 }));
+    expect(await screen.findByText('invoicefdp.exe的金融合同')).toBeInTheDocument();
+    const body = screen.getByTestId('finance-detail');
+    expect(within(body).getByText('invoicefdp.exe')).toBeInTheDocument();
+    expect(within(body).getByText('王伟')).toBeInTheDocument();
+  });
+
+  const longLoan = '"loan_amount":99999999999999999,"finance_amount":0.01,"total_serve_fee_price":0.1';
+  it.each<[string, () => Response]>([
+    ['texts', () => okMain({ id: 9, order_code: 'HT9', loan_amount: '99999999999999999', finance_amount: '0.01', total_serve_fee_price: '0.10' })],
+    // Numbers longer than a double holds, as the reply text writes them.
+    ['numbers', () => new HttpResponse(`{"status":200,"message":"操作成功","data":{"id":9,"order_code":"HT9",${longLoan}}}`, { headers: { 'Content-Type': 'application/json' } })],
+  ])('shows and adds the loans exactly, sent as %s', async (_n, reply) => {
+    server.use(mainHandler(INFO, reply));
+    await openFinance(FinancePaths.financeDetailPage, detailOf({ id: 9 }));
+    const body = await screen.findByTestId('finance-detail');
+    const amount = (label: string) => within(body).getByText(label).parentElement?.textContent;
+    expect(amount('贷款总金额')).toBe('贷款总金额￥99999999999999999.01');
+    expect(amount('车辆贷款')).toBe('车辆贷款￥99999999999999999.00');
+    expect(amount('其他贷款')).toBe('其他贷款￥0.01');
+    expect(amount('服务费合计')).toBe('服务费合计￥0.10');
   });
 
   it('shows the placeholder when the read fails', async () => {

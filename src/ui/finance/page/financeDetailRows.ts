@@ -5,8 +5,8 @@ import { billingStatusText, getHypothecateStatus, loanStatusText, mortgageWayTex
 
 // What "合同详情" shows of a financed contract, as texts.
 
-const cents = (t: string | null | undefined) => Math.round(NumberUtil.getDoubleByValueStr(t) * 100);
-const yuan = (c: number) => `￥${(c / 100).toFixed(2)}`;
+const cents = (t: string | null | undefined) => NumberUtil.centsOf(t);
+const yuan = (c: bigint) => `￥${NumberUtil.centsDisplay(c)}`;
 const orDash = (t: string | null | undefined) => (t == null ? '-' : t);
 
 export function financeDetailTitle(r: FinanceDetailBean): string {

@@ -5,7 +5,6 @@ import { rowTileShort } from '@/ui/approval/widgets/ApprovalWidgetCommon';
 import { FinancePaths } from '../financePaths';
 import type { FinanceDetailBean } from '../model/FinanceDetailBean';
 import { ACTION_TEXT, auditBadgeText, getIsUncheck, getStatusColor, rowActions, type FinanceAction } from './financeRules';
-import { shownName } from '@/utils/ShownName';
 
 export type RowAction = (data: FinanceDetailBean, index: number) => void;
 
@@ -58,14 +57,14 @@ export const FinanceItem = memo(function FinanceItem({ data, index, onPass, onRe
       <div onClick={openDetail} style={{ cursor: pending ? undefined : 'pointer' }} data-testid="finance-item-upper">
         {pending ? (
           <div style={{ display: 'flex', alignItems: 'center' }}>
-            <div style={{ flex: 1, minWidth: 0 }}>{rowTileShort('经办人', shownName(data.userName), 60, 2)}</div>
+            <div style={{ flex: 1, minWidth: 0 }}>{rowTileShort('经办人', data.userName ?? '', 60, 2)}</div>
             <span style={{ ...grey, maxWidth: '50%', ...clampLines(1) }}>{data.createdDate ?? ''}</span>
           </div>
         ) : (
           <div style={{ display: 'flex', alignItems: 'center', padding: '10px 0' }}>
             <span style={{ width: 60, flex: 'none', color: '#999999', fontSize: 14, fontWeight: 700 }}>经办人</span>
             <span style={{ color: '#111111', fontSize: 16, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-              {shownName(data.userName)}
+              {data.userName ?? ''}
             </span>
             <Badge code={data.financialAuditStatus} />
             <span style={{ ...grey, marginLeft: 'auto', maxWidth: '50%', ...clampLines(1) }}>{data.financeAccountExamineDate ?? ''}</span>

@@ -2,10 +2,10 @@ import { fields, jsonRecord } from '@/utils/JsonRecord';
 
 // One module of the main service's menu, and every tile the home screen builds itself.
 const FIELDS = fields([
-  { key: 'icon_url', kind: 'text' },
+  { key: 'icon_url', kind: 'text', verbatim: true },
   { key: 'parent_id', kind: 'int' },
   { key: 'menu_name', kind: 'text' },
-  { key: 'menu_url', kind: 'text' },
+  { key: 'menu_url', kind: 'text', verbatim: true },
   { key: 'sort', kind: 'int' },
   { key: 'menu_id', kind: 'int' },
   { key: 'list', kind: 'text' },

@@ -9,7 +9,6 @@ import { PRIVACY_DOCUMENTS, privacyDocumentUrl } from '@/ui/widgets/PrivacyDialo
 import { ToastUtils } from '@/utils/ToastUtil';
 import { Colours } from '@/res/Colours';
 import { signOut } from '../SignOut';
-import { shownName } from '@/utils/ShownName';
 
 const LINK = '#2F80ED';
 
@@ -73,7 +72,7 @@ export function HomeDrawer() {
       >
         <style>{'@keyframes home-drawer-in { from { transform: translateX(-100%); } to { transform: none; } }'}</style>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ fontSize: 22, fontWeight: 700, color: '#111111' }}>{shownName(bean?.username)}</span>
+          <span style={{ fontSize: 22, fontWeight: 700, color: '#111111' }}>{bean?.username ?? ''}</span>
           <span style={{ marginLeft: 10, fontSize: 10, color: Colours.blue, background: 'rgba(48, 123, 255, 0.1)', borderRadius: 2, padding: '1px 4px' }}>
             {user.userPosition}
           </span>

@@ -2,7 +2,6 @@ import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { UserInfoModel } from '@/common/UserInfoModel';
 import { Colours } from '@/res/Colours';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
-import { shownName } from '@/utils/ShownName';
 
 export const THEME_MAX = 100;
 
@@ -45,7 +44,7 @@ export function ComposeHeader({ user, recipientNames: names, onChooseRecipients,
   return (
     <>
       <Line label="发件人：" onTap={() => setShowSenderDetail((v) => !v)}>
-        <span>{shownName(user.userName)}</span>
+        <span>{user.userName}</span>
         <Arrow turn={showSenderDetail ? 0 : 180} />
       </Line>
       <Line label="发件公司：">

@@ -22,7 +22,6 @@ import { readList } from '@/utils/JsonRecord';
 import { NotificationListBean } from '../model/NotificationListBean';
 import { NotificationPaths } from '../notificationPaths';
 import { actionLook, actionRequest, MAILBOXES, noticePageBody, removesRow, rowDate, summaryOf, type ListCode, type SlideAction } from './noticeRules';
-import { shownName } from '@/utils/ShownName';
 
 type OpenKey = 'region' | 'type' | 'store';
 
@@ -314,7 +313,7 @@ const NoticeRow = memo(function NoticeRow({ row, index, code, onOpen, onAction }
       <div data-testid="notice-row" role="button" onClick={() => void onOpen(index)} style={{ background: '#FFFFFF', padding: '12px 15px', borderBottom: `0.5px solid ${Colours.divider}`, cursor: 'pointer' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
           {cfg.unreadDot && row.isRead === 100 && <span data-testid="unread-dot" style={{ width: 8, height: 8, borderRadius: 4, background: '#589CE8', flex: 'none' }} />}
-          <span data-testid="notice-sender" style={{ fontWeight: 700, fontSize: 15, color: Colours.text, flex: '0 1 auto', ...clampLines(1) }}>{shownName(row.sendUserName)}</span>
+          <span data-testid="notice-sender" style={{ fontWeight: 700, fontSize: 15, color: Colours.text, flex: '0 1 auto', ...clampLines(1) }}>{row.sendUserName ?? ''}</span>
           <span style={{ fontSize: 12, color: Colours.grey, flex: '0 1 auto', ...clampLines(1) }}>{`(${row.store4sName ?? ''})`}</span>
           {row.isAnnex === 200 && <span data-testid="clip-mark" style={{ flex: 'none' }}><Asset name="common/notification_list_file" /></span>}
           {row.isStar === 200 && <span data-testid="star-mark" style={{ flex: 'none' }}><Asset name="common/notification_list_star" /></span>}

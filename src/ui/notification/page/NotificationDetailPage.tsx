@@ -24,7 +24,6 @@ import type { NotificationListBean } from '../model/NotificationListBean';
 import { NotificationPaths } from '../notificationPaths';
 import { NoticeBody } from '../widgets/NoticeBody';
 import { actionRequest, detailDate, indexAfterRemoval, isPictureAnnex, lastSegment, ListCode, recipientBlocks, type RecipientBlock } from './noticeRules';
-import { shownName } from '@/utils/ShownName';
 
 export interface DetailArgs {
   rows: NotificationListBean[];
@@ -162,7 +161,7 @@ export function NotificationDetailPage({ args }: { args: DetailArgs }) {
   };
 
   const date = detailDate(code === ListCode.draft ? row.createdDate : row.sendDate);
-  const sender = `${shownName(row.sendUserName)}(${row.store4sName ?? ''})`;
+  const sender = `${row.sendUserName ?? ''}(${row.store4sName ?? ''})`;
   const annex = st.detail?.annexFile ?? null;
   const annexCount = st.detail ? (annex?.length ?? 0) : null;
   const stores = st.detail?.notifyStoreList ?? [];
@@ -256,7 +255,7 @@ export function NotificationDetailPage({ args }: { args: DetailArgs }) {
                 <LoadImage image={ContractFileBean.getFileTypeIcon(lastSegment(a.file_path))} width={36} height={36} />
                 <div style={{ minWidth: 0 }}>
                   <div style={{ maxWidth: window.innerWidth - 130, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: 14, color: Colours.text }}>
-                    {TextUtil.getName(shownName(a.file_name), 18)}
+                    {TextUtil.getName(a.file_name ?? '', 18)}
                   </div>
                   <div style={{ fontSize: 12, color: Colours.grey }}>{TextUtil.getPrintSize(a.file_size ?? 0)}</div>
                 </div>

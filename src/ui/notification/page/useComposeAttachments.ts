@@ -13,7 +13,6 @@ import { usePageState } from '@/ui/widgets/usePageState';
 import { whenUncovered } from '@/ui/widgets/whenUncovered';
 import { ImageCompressUtil } from '@/utils/ImageCompressUtil';
 import { readOne } from '@/utils/JsonRecord';
-import { shownName } from '@/utils/ShownName';
 import { TextUtil } from '@/utils/TextUtil';
 import { ToastUtils } from '@/utils/ToastUtil';
 import type { NotificationBean } from '../model/NotificationBean';
@@ -119,7 +118,7 @@ export function useComposeAttachments(page: MyBasePage, bean: NotificationBean |
 
   const showRemoteMoreStockPop = async (index: number) => {
     const u = st.imageList[index];
-    const r = await openSheet(`${TextUtil.getShortName(shownName(u.originalName), 30)}（${TextUtil.getPrintSize(u.fileSize ?? 0)}）`, [
+    const r = await openSheet(`${TextUtil.getShortName(u.originalName ?? '', 30)}（${TextUtil.getPrintSize(u.fileSize ?? 0)}）`, [
       { label: '删除', red: true, value: 'delete' },
       { label: '插入到正文', value: 'insert' },
       { label: '预览', value: 'preview' },
@@ -140,7 +139,7 @@ export function useComposeAttachments(page: MyBasePage, bean: NotificationBean |
 
   const showFileMoreStockPop = async (index: number) => {
     const u = st.extensionList[index];
-    const r = await openSheet(`${TextUtil.getName(shownName(u.originalName), 20)}（${TextUtil.getPrintSize(u.fileSize ?? 0)}）`, [
+    const r = await openSheet(`${TextUtil.getName(u.originalName ?? '', 20)}（${TextUtil.getPrintSize(u.fileSize ?? 0)}）`, [
       { label: '删除', red: true, value: 'delete' },
       { label: '预览', value: 'preview' },
     ]);

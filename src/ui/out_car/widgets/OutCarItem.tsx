@@ -1,6 +1,5 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import type { OutCarBean } from '../model/OutCarBean';
-import { shownName } from '@/utils/ShownName';
 
 /** A handed-over row: the contract's order status 900. */
 export function getIsOutCar(data: OutCarBean): boolean {
@@ -66,7 +65,7 @@ export const OutCarItem = memo(function OutCarItem({ data, index, action }: OutC
   const isOut = getIsOutCar(data);
   return (
     <div style={card} data-testid="out-car-item">
-      <Row name="客户姓名" text={data.buyerName == null ? data.buyerName : shownName(data.buyerName)}>
+      <Row name="客户姓名" text={data.buyerName}>
         <span style={{ marginLeft: 'auto', paddingLeft: 8, color: '#999', fontSize: 12, flex: 'none' }}>
           {(isOut ? data.updatedDate : data.createdDate) ?? ''}
         </span>

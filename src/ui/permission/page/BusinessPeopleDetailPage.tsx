@@ -13,7 +13,6 @@ import { businessPeopleDetailArgs } from '../permissionRouteArgs';
 import { BusinessPeopleWidget, BusinessStoreWidget } from '../widgets/BusinessSections';
 import { ORG_BLUE } from '../widgets/orgColours';
 import { inspectionUsers, settleReference, splitUsers, structureLoad, structureSave } from './dataPermissionRules';
-import { shownName } from '@/utils/ShownName';
 
 /** The person card: an absent value shows as "null", as the service's own pages show it. */
 const shown = (v: unknown) => String(v ?? null);
@@ -89,7 +88,7 @@ export function BusinessPeopleDetailPage({ person, kind }: { person: BusinessPeo
               </div>
               <div style={{ display: 'flex', marginBottom: 6 }}>
                 <Pair label="员工编码" value={person.id} />
-                <Pair label="员工姓名" value={person.username == null ? null : shownName(person.username)} />
+                <Pair label="员工姓名" value={person.username} />
               </div>
               <div style={{ display: 'flex' }}>
                 <Pair label="公司类型" value={person.companyTypeName} />

@@ -20,7 +20,6 @@ import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_HINT } from '../widgets/orgColours';
 import { OrgTag, useOrgList } from '../widgets/OrgList';
 import { dataListParams, dataListUrl } from './dataPermissionRules';
 import { clampLines } from '@/res/TextStyles';
-import { shownName } from '@/utils/ShownName';
 
 const INDICATOR = new MyUnderlineTabIndicator({ color: ORG_BLUE, width: 3 }, { left: 0, top: 0, right: 0, bottom: 0 }, true, 25);
 const TABS = ['业务人员', '财务人员'];
@@ -34,7 +33,7 @@ const PeopleRow = memo(function PeopleRow({ row, kind }: { row: BusinessPeopleBe
       onClick={() => NavigatorUtils.push(PermissionPaths.businessPeopleDetail, { arguments: [row, kind] })}
       style={{ display: 'flex', alignItems: 'center', background: '#FFFFFF', borderRadius: 4, margin: '10px 12px 0', padding: 12, cursor: 'pointer' }}
     >
-      <span style={{ fontSize: 16, fontWeight: 700, color: ORG_DARK, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>{shownName(row.username)}</span>
+      <span style={{ fontSize: 16, fontWeight: 700, color: ORG_DARK, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>{row.username ?? ''}</span>
       <span style={{ fontSize: 14, color: ORG_GREY, marginLeft: 6, flexShrink: 0, maxWidth: '40%', ...clampLines(1) }}>{row.typeName ?? ''}</span>
       <OrgTag text={row.companyTypeName ?? ''} color={ORG_BLUE} />
       <span style={{ flex: 1 }} />

@@ -10,7 +10,6 @@ import { statusChangeParams } from '../page/orgListRules';
 import { PermissionPaths } from '../permissionPaths';
 import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_ORANGE } from './orgColours';
 import { clampLines } from '@/res/TextStyles';
-import { shownName } from '@/utils/ShownName';
 
 const RED = '#F44336';
 
@@ -41,7 +40,7 @@ export const AccountItemWidget = memo(function AccountItemWidget({ data, reload 
   return (
     <div data-testid="account-row" style={{ background: '#FFFFFF', borderRadius: 4, margin: '10px 12px 0', padding: 12, fontSize: 14 }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ fontSize: 16, fontWeight: 700, color: ORG_DARK, maxWidth: '40%', flexShrink: 0, ...clampLines(1) }}>{shownName(data.username)}</span>
+        <span style={{ fontSize: 16, fontWeight: 700, color: ORG_DARK, maxWidth: '40%', flexShrink: 0, ...clampLines(1) }}>{data.username ?? ''}</span>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', overflowX: 'auto' }}>
           <Chip text={genderLabel(data.gender)} color={ORG_ORANGE} />
           <Chip text={data.departmentName ?? ''} color={ORG_BLUE} />

@@ -9,7 +9,6 @@ import type { PeopleListBean, StoreListBean } from '../model/PeopleListBean';
 import type { StoreBean } from '../model/StoreBean';
 import { peopleCell, storeCell, toggleSelect, type Cell } from '../page/dataPermissionRules';
 import { ORG_BLUE, ORG_DARK, ORG_GREEN, ORG_GREY, ORG_ORANGE } from './orgColours';
-import { shownName } from '@/utils/ShownName';
 
 function Tag({ text, color }: { text: string; color: string }) {
   return <span style={{ fontSize: 11, color, background: `${color}1A`, borderRadius: 3, padding: '0 4px', marginRight: 4, whiteSpace: 'nowrap' }}>{text}</span>;
@@ -29,7 +28,7 @@ function MemberCell({ name, cell, holderName, holderType, onTap }: { name: strin
       ) : null}
       {cell.holder ? (
         <div style={{ marginTop: 4 }}>
-          <Tag text={shownName(holderName)} color={ORG_BLUE} />
+          <Tag text={holderName ?? ''} color={ORG_BLUE} />
           <Tag text={holderType ?? ''} color={ORG_ORANGE} />
         </div>
       ) : null}
@@ -76,7 +75,7 @@ export function BusinessPeopleWidget({ title, groups, person }: { title: string;
         <GroupBlock key={gi} title={g.typeName}>
           {(g.children ?? []).map((m, mi) => (
             <Grid.Item key={mi}>
-              <MemberCell name={shownName(m.username)} cell={peopleCell(m, p)} holderName={m.parentUserName} holderType={m.parentTypeName} onTap={() => tap(m)} />
+              <MemberCell name={m.username ?? ''} cell={peopleCell(m, p)} holderName={m.parentUserName} holderType={m.parentTypeName} onTap={() => tap(m)} />
             </Grid.Item>
           ))}
         </GroupBlock>

@@ -8,7 +8,7 @@ const NO_NULL_LISTS: RecordOptions = { omitNull: 'nested' };
 const ANNEX_LIST_FIELDS = keyedFields([
   { key: 'id', kind: 'int' },
   { key: 'staff_member_archival_information_id', kind: 'int' },
-  { key: 'url', kind: 'text' },
+  { key: 'url', kind: 'text', verbatim: true },
   { key: 'type', kind: 'int' },
   { key: 'other_id', kind: 'value' },
   { key: 'file_name', kind: 'text' },

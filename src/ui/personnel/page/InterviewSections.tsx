@@ -5,7 +5,6 @@ import { ExpandableTileWidget } from '@/ui/widgets/ExpandableTileWidget';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { TwoCircleMarker } from '@/ui/widgets/TwoCircleBackground';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
-import { shownName } from '@/utils/ShownName';
 import type { InterviewDetailBean, Annex_list } from '../model/InterviewDetailBean';
 import { changeTypeLabel, ListType, sexLabel } from '../model/PersonnelCodes';
 import { PersonnelPaths } from '../personnelPaths';
@@ -134,7 +133,7 @@ export function InterviewSections({ detail: d, listType, onAddRemark, onDeleteRe
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 10 }}>
           <span style={{ flex: 'none', fontSize: 14 }}>
             <span style={{ color: GREY }}>姓名：</span>
-            <span style={{ color: DARK }}>{shownName(plain(d.username))}</span>
+            <span style={{ color: DARK }}>{plain(d.username)}</span>
           </span>
           <div style={{ flex: 1, minWidth: 0, overflowX: 'auto', display: 'flex', gap: 5, scrollbarWidth: 'none' }}>
             <Tag>{sexLabel(d.sex)}</Tag>
@@ -235,7 +234,7 @@ export function InterviewSections({ detail: d, listType, onAddRemark, onDeleteRe
                   <span style={{ flex: 1, minWidth: 0, color: DARK, wordBreak: 'break-all', whiteSpace: 'pre-wrap' }}>{`${i + 1}.${plain(r.remark)}`}</span>
                   {canDeleteRemark(r) && <LinkText onTap={() => onDeleteRemark(i)}>删除</LinkText>}
                 </div>
-                <MadeLine date={dateTime(r.created_date)} by={shownName(plain(r.username))} />
+                <MadeLine date={dateTime(r.created_date)} by={plain(r.username)} />
               </>
             )}
           </Records>
@@ -249,7 +248,7 @@ export function InterviewSections({ detail: d, listType, onAddRemark, onDeleteRe
           <Records list={list}>
             {(e, i) => (
               <>
-                <KeyValue gap={3} line={{ label: `${i + 1}.请假人`, value: shownName(plain(e.staff_member_archival_information_username)) }} right={annexLink(e.annex_list)} />
+                <KeyValue gap={3} line={{ label: `${i + 1}.请假人`, value: plain(e.staff_member_archival_information_username) }} right={annexLink(e.annex_list)} />
                 <KeyValue gap={3} line={{ label: '起止日期', value: `${ymd(e.leave_start_date) ?? ''}至${ymd(e.leave_end_date) ?? ''}` }} />
                 <KeyValue gap={3} line={{ label: '天数', value: plain(e.leave_day) }} />
                 <KeyValue gap={3} line={{ label: '原因', value: dash(e.reason) }} />
@@ -267,7 +266,7 @@ export function InterviewSections({ detail: d, listType, onAddRemark, onDeleteRe
           <Records list={list}>
             {(e, i) => (
               <>
-                <KeyValue gap={3} line={{ label: `${i + 1}.被考核人`, value: shownName(plain(e.staff_member_archival_information_username)) }} right={annexLink(e.annex_list)} />
+                <KeyValue gap={3} line={{ label: `${i + 1}.被考核人`, value: plain(e.staff_member_archival_information_username) }} right={annexLink(e.annex_list)} />
                 <KeyValue gap={3} line={{ label: '日期', value: ymd(e.created_date) ?? '' }} />
                 <KeyValue gap={3} line={assessmentScoreLine(e.type, e.scores)} />
                 <KeyValue gap={3} line={{ label: '原因', value: dash(e.reason) }} />
@@ -286,7 +285,7 @@ export function InterviewSections({ detail: d, listType, onAddRemark, onDeleteRe
             {(e, i) => (
               <>
                 <div style={{ marginTop: 3, fontSize: 14, color: DARK, wordBreak: 'break-all' }}>{`${i + 1}.${plain(e.change_centent)}`}</div>
-                <MadeLine date={ymd(e.created_date) ?? ''} by={shownName(plain(e.username))} />
+                <MadeLine date={ymd(e.created_date) ?? ''} by={plain(e.username)} />
               </>
             )}
           </Records>

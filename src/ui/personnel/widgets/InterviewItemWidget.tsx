@@ -12,7 +12,6 @@ import type { InterviewBean } from '../model/InterviewBean';
 import { codeOfPosition, INTERVIEW_RESULTS, ListType, sexLabel } from '../model/PersonnelCodes';
 import { PersonnelPaths } from '../personnelPaths';
 import { createdDay, expandedLines, type RowLine } from './interviewRowLines';
-import { shownName } from '@/utils/ShownName';
 
 export const DARK = '#333333';
 export const GREY = '#999999';
@@ -145,7 +144,7 @@ export const InterviewItemWidget = memo(function InterviewItemWidget({ record, o
       style={{ background: '#FFFFFF', borderRadius: 8, margin: '10px 12px 0', padding: 12, cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
-        <span style={{ fontSize: 16, fontWeight: 'bold', color: DARK, flex: '0 1 auto', ...clampLines(1) }}>{shownName(record.username)}</span>
+        <span style={{ fontSize: 16, fontWeight: 'bold', color: DARK, flex: '0 1 auto', ...clampLines(1) }}>{record.username ?? ''}</span>
         <div style={{ flex: 1, minWidth: 0, overflowX: 'auto', display: 'flex', gap: 5, scrollbarWidth: 'none' }}>
           <Tag>{sexLabel(record.sex)}</Tag>
           <Tag>{record.department_name ?? ''}</Tag>

@@ -5,7 +5,7 @@ const CASH_LOG_FIELDS = fields([
   { key: 'type', kind: 'int' },
   { key: 'discount_examine_status', kind: 'int' },
   { key: 'pay_method', kind: 'int' },
-  { key: 'url', kind: 'value' },
+  { key: 'url', kind: 'value', verbatim: true },
   { key: 'receive_project_name', kind: 'text' },
   { key: 'transfer_account_name', kind: 'text' },
   { key: 'transfer_account_code', kind: 'text' },

@@ -3,7 +3,7 @@ import { fields, readRecord, writeRecord, type RecordShape } from '@/utils/JsonR
 const CONTRACT_FILE_FIELDS = fields([
   { key: 'file_name', kind: 'text' },
   { key: 'type', kind: 'text' },
-  { key: 'file_url', kind: 'text' },
+  { key: 'file_url', kind: 'text', verbatim: true },
   { key: 'file_size', kind: 'int' },
 ]);
 

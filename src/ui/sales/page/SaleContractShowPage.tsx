@@ -24,14 +24,12 @@ import {
   financeText,
   getFormatStepCount,
   isSaleMan,
-  profitValue,
   rowId,
   substitutionText,
 } from '../widgets/contractShowRules';
 import { card, ConsultantLine, dial, divider, ExpandArrow, NoContractView } from '../widgets/ContractViewLayout';
 import { CarFlagsRow, FinanceChip, FinanceFlagsRow, FlagItem } from '../widgets/ContractFlags';
 import { DetailRoutes } from '../widgets/detailRoutes';
-import { shownName } from '@/utils/ShownName';
 
 const SYSTEM_ID = 40000;
 const ORDER_TYPE = 100;
@@ -112,14 +110,14 @@ export function SaleContractShowPage({ row }: { row: Data | null }) {
           <div style={{ margin: '10px 10px 0' }}>
             <div style={{ background: '#FFFFFF', padding: '15px 15px 5px' }}>
               <div style={{ fontSize: 12, fontWeight: 700, color: '#666666' }}>销售系统</div>
-              <div style={{ fontSize: 20, fontWeight: 700, color: '#111111', marginTop: 6 }}>{`${shownName(s.buyerName)}的销售合同`}</div>
+              <div style={{ fontSize: 20, fontWeight: 700, color: '#111111', marginTop: 6 }}>{`${s.buyerName ?? ''}的销售合同`}</div>
             </div>
             <CustomShapeBorder />
           </div>
         )}
         <div style={{ ...card, marginTop: saleMan ? 10 : 0, borderRadius: '0 0 10px 10px' }}>
           {!saleMan && rowTileShort('订单类型', s.orderTypeName)}
-          {rowTileShort('客户姓名', s.buyerName == null ? null : shownName(s.buyerName))}
+          {rowTileShort('客户姓名', s.buyerName)}
           {rowTileShort('联系电话', s.buyerTel)}
           {rowTileShort('车系', s.carSeriesName)}
           {rowTileShort('车型', s.carModelName)}
@@ -152,10 +150,10 @@ export function SaleContractShowPage({ row }: { row: Data | null }) {
               {withBtn('返利金额合计', contract?.rebateTotalAmtount ?? 0, DetailRoutes.backProfitDetailPage, contract)}
               {withBtn('服务费金额合计', s.serviceSum, DetailRoutes.serviceMoneyDetailPage, orderCode)}
               {saleMan
-                ? money('整车毛利', profitValue(contract?.salesmanIncludeTaxTotalProfit))
+                ? money('整车毛利', contract?.salesmanIncludeTaxTotalProfit)
                 : [
-                    <div key="o">{money('官方整车毛利（含税）', profitValue(contract?.officialTotalProfit))}</div>,
-                    <div key="s">{money('销售顾问整车毛利（含税）', profitValue(contract?.salesmanTotalProfit))}</div>,
+                    <div key="o">{money('官方整车毛利（含税）', contract?.officialTotalProfit)}</div>,
+                    <div key="s">{money('销售顾问整车毛利（含税）', contract?.salesmanTotalProfit)}</div>,
                   ]}
               {divider}
               <ConsultantLine

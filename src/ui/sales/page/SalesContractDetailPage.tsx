@@ -28,14 +28,12 @@ import {
   financeLink,
   getFormatStepCount,
   orderTypeLabel,
-  profitValue,
 } from '../widgets/contractShowRules';
 import { CarFlagsRow, FinanceChip, FinanceFlagsRow } from '../widgets/ContractFlags';
 import { card, ConsultantLine, dial, divider, ExpandArrow, NoContractView } from '../widgets/ContractViewLayout';
 import { DetailRoutes } from '../widgets/detailRoutes';
 import { flowName, flowStatus, stepTime, type StepUser } from '../widgets/stepRules';
 import { TimelineRail } from '../widgets/Timeline';
-import { shownName } from '@/utils/ShownName';
 
 const BADGES = {
   pending: 'approval/bg_approval_pending',
@@ -238,7 +236,7 @@ export function SalesContractDetailPage({ approvalId, orderType, item }: SalesCo
           <div style={{ background: '#FFFFFF', padding: '15px 15px 5px', borderRadius: '10px 10px 0 0' }}>
             <div style={{ fontSize: 12, fontWeight: 700, color: '#666666' }}>销售系统</div>
             <div style={{ fontSize: 20, fontWeight: 700, color: '#111111', marginTop: 6 }}>
-              {`${shownName(s.buyerName)}的${orderTypeLabel(orderType)}`}
+              {`${s.buyerName ?? ''}的${orderTypeLabel(orderType)}`}
             </div>
           </div>
           {badge && (
@@ -254,7 +252,7 @@ export function SalesContractDetailPage({ approvalId, orderType, item }: SalesCo
         </div>
         <div style={{ ...card, borderRadius: '0 0 10px 10px' }}>
           {rowTileShort('订单类型', s.orderTypeName)}
-          {rowTileShort('购车人', s.buyerName == null ? null : shownName(s.buyerName))}
+          {rowTileShort('购车人', s.buyerName)}
           {rowTileShort('联系电话', s.buyerTel)}
           {rowTileShort('车系', s.carSeriesName)}
           {rowTileShort('车型', s.carModelName)}
@@ -273,7 +271,7 @@ export function SalesContractDetailPage({ approvalId, orderType, item }: SalesCo
             <>
               {rowTileShort('应收车款', getFormatStepCount(s.transactionAmount))}
               {rowTileShort('折让金额', getFormatStepCount(s.discountAmount))}
-              {rowTileShort('收银员', s.receiveUserName == null ? null : shownName(s.receiveUserName))}
+              {rowTileShort('收银员', s.receiveUserName)}
             </>
           )}
           <CarFlagsRow sale={s} />
@@ -298,8 +296,8 @@ export function SalesContractDetailPage({ approvalId, orderType, item }: SalesCo
                 <>
                   {withBtn('返利金额合计', s.saleEstimateSum, DetailRoutes.backProfitDetailPage, contract)}
                   {withBtn('服务费金额合计', s.serviceSum, DetailRoutes.serviceMoneyDetailPage, approvalId)}
-                  {money('官方整车毛利（含税）', profitValue(contract?.officialTotalProfit))}
-                  {money('销售顾问整车毛利（含税）', profitValue(contract?.salesmanTotalProfit))}
+                  {money('官方整车毛利（含税）', contract?.officialTotalProfit)}
+                  {money('销售顾问整车毛利（含税）', contract?.salesmanTotalProfit)}
                 </>
               )}
               {divider}

@@ -11,7 +11,6 @@ import {
   wanText,
   type ListRole,
 } from './contractCardRules';
-import { shownName } from '@/utils/ShownName';
 
 /** A tag: its text in the colour on a patch of the same colour at 10 % opacity. */
 export function ColorTag({ text, colorIndex }: { text: string; colorIndex: number }) {
@@ -96,7 +95,7 @@ export const ContractCard = memo(function ContractCard({ row, role, onOpen, onEd
         <>
           <RowTileShort
             label="客户姓名"
-            value={shownName(textOf(row.buyerName))}
+            value={textOf(row.buyerName)}
             trailing={<span style={{ fontSize: 12, color: '#999999', flexShrink: 0 }}>{date}</span>}
           />
           <RowTileShort
@@ -114,7 +113,7 @@ export const ContractCard = memo(function ContractCard({ row, role, onOpen, onEd
       ) : (
         <>
           <div style={{ display: 'flex', alignItems: 'center', marginBottom: 4 }}>
-            <span style={{ fontSize: 15, fontWeight: 700, color: '#333333', flexShrink: 0 }}>{shownName(textOf(row.userName))}</span>
+            <span style={{ fontSize: 15, fontWeight: 700, color: '#333333', flexShrink: 0 }}>{textOf(row.userName)}</span>
             <div style={{ flex: 1, minWidth: 0, display: 'flex', overflowX: 'auto', margin: '0 6px' }}>
               <ColorTag text={getOrderType(row.userType)} colorIndex={2} />
               <ColorTag text={status} colorIndex={3} />
@@ -122,7 +121,7 @@ export const ContractCard = memo(function ContractCard({ row, role, onOpen, onEd
             </div>
             <span style={{ fontSize: 12, color: '#999999', flexShrink: 0 }}>{date}</span>
           </div>
-          <RowTileShort label="客户姓名" value={shownName(textOf(row.buyerName))} trailing={edit} />
+          <RowTileShort label="客户姓名" value={textOf(row.buyerName)} trailing={edit} />
           <RowTileShort label="车系" value={textOf(row.carSeriesName)} />
         </>
       )}

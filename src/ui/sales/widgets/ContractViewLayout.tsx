@@ -2,7 +2,6 @@ import type { CSSProperties } from 'react';
 import { canLaunchUrl, launchUrl } from '@/platform/UrlLauncher';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
-import { shownName } from '@/utils/ShownName';
 
 // The frame pieces of the contract view and the approval screen: cards, dividers, the consultant line.
 
@@ -57,7 +56,7 @@ export function ConsultantLine({
   return (
     <div style={{ padding: '10px 0' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ color: '#111111', fontSize: 16 }}>{shownName(name)}</span>
+        <span style={{ color: '#111111', fontSize: 16 }}>{name ?? ''}</span>
         <span style={{ color: '#999999', fontSize: 14, marginLeft: 10 }}>{phone ?? ''}</span>
         <button
           type="button"

@@ -1,5 +1,4 @@
 import { DateUtil } from '@/utils/DateUtil';
-import { NumberUtil } from '@/utils/NumberUtil';
 import { TextUtil } from '@/utils/TextUtil';
 import type { CashLogBean } from '../model/CashLogBean';
 
@@ -29,7 +28,7 @@ export function getPayMethod(r: CashLogBean): string {
 /** Whole amount with thousands separators; invoices show none. */
 export function amountText(r: CashLogBean): string | null {
   if (r.payAmount == null || r.type === 500) return null;
-  return `￥${TextUtil.getFormatStepCount(NumberUtil.getDoubleByValueStr(r.payAmount))}`;
+  return `￥${TextUtil.getFormatStepCount(r.payAmount)}`;
 }
 
 /** Sorts in place by "created_date"; records without a readable time go last. */

@@ -62,9 +62,7 @@ export function createdDateText(created: unknown): string {
 
 /** An amount in 万元; a missing or unreadable value counts as 0. */
 export function wanText(value: unknown): string {
-  let n = 0;
-  if (typeof value === 'number' || typeof value === 'string') n = NumberUtil.getNumber(value);
-  return TextUtil.toWan(Number.isFinite(n) ? n : 0);
+  return TextUtil.toWan(value);
 }
 
 /** Text of a row value; a missing one shows empty. */

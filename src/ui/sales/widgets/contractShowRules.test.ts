@@ -1,5 +1,5 @@
 import { SaleDetailBean } from '../bean/SaleDetailBean';
-import { creditText, financeLink, financeText, getFormatStepCount, isSaleMan, profitValue, rowId, substitutionText } from './contractShowRules';
+import { creditText, financeLink, financeText, getFormatStepCount, isSaleMan, rowId, substitutionText } from './contractShowRules';
 
 describe('money text', () => {
   it.each([
@@ -11,6 +11,13 @@ describe('money text', () => {
     ['abc', '￥0.00'],
     ['0x1A', '￥0.00'],
     [1234567.891, '￥1234567.89'],
+    ['99999999999999999', '￥99999999999999999.00'],
+    [1.005, '￥1.01'],
+    // A profit comes as a number or a decimal text.
+    [8600.5, '￥8600.50'],
+    ['8600.50', '￥8600.50'],
+    ['--', '￥0.00'],
+    [true, '￥0.00'],
   ])('%s', (v, text) => {
     expect(getFormatStepCount(v)).toBe(text);
   });
@@ -72,12 +79,3 @@ describe('flags', () => {
   });
 });
 
-it.each([
-  [8600.5, 8600.5],
-  ['8600.50', 8600.5],
-  ['--', 0],
-  [null, 0],
-  [true, 0],
-])('profit %s reads as %s', (v, n) => {
-  expect(profitValue(v)).toBe(n);
-});

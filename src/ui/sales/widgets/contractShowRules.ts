@@ -10,18 +10,12 @@ export function isSaleMan(userType: number | null | undefined): boolean {
   return userType != null && SALESMAN_TYPES.has(userType);
 }
 
-/** "￥" and two decimals; a text is read as a decimal, anything unreadable or absent as 0. */
+/**
+ * "￥" and two decimals, exactly; a text (as the sales system sometimes sends a profit) is read
+ * as a decimal, anything unreadable or absent as 0.
+ */
 export function getFormatStepCount(value: unknown): string {
-  let n = 0;
-  if (typeof value === 'number' && Number.isFinite(value)) n = value;
-  else if (typeof value === 'string') n = NumberUtil.getDoubleByValueStr(value);
-  return `￥${NumberUtil.numberDisplay(n)}`;
-}
-
-/** A profit of the sales-system record: a number, or a decimal text as the service sometimes sends; else 0. */
-export function profitValue(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  return typeof value === 'string' ? NumberUtil.getDoubleByValueStr(value) : 0;
+  return `￥${NumberUtil.amountDisplay(value)}`;
 }
 
 export const testDriveText = (s: SaleDetailBean) => (s.isTestDrive === 100 ? '是' : '否');

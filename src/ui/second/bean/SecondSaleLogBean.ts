@@ -7,7 +7,7 @@ const FILE_FIELDS = fields([
   { key: 'id', kind: 'int' },
   { key: 'used_car_id', kind: 'int' },
   { key: 'type', kind: 'int' },
-  { key: 'file_path', kind: 'text' },
+  { key: 'file_path', kind: 'text', verbatim: true },
   { key: 'created_date', kind: 'text' },
 ]);
 

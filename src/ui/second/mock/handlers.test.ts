@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { resetDemoAccounts, setSignedIn } from '@/mock/accounts';
+import { markNames } from '@/mock/envelope';
 import { ACCOUNTS } from '@/mock/world';
 import { HttpApi } from '@/network/HttpApi';
 import { initialDates, LOG_SETTINGS, logParams, type LogKind } from '../page/log/SecondLogRules';
@@ -7,6 +8,9 @@ import { splitTax } from '../page/TaxSplit';
 import { reset } from './handlers';
 import { logRows } from './secondLogs';
 import { BOUGHT_VIN, resetSecondStock } from './secondStock';
+
+// These read the stand-ins' own replies, names as they keep them.
+beforeEach(() => markNames(false));
 
 async function post(service: 'second' | 'second4s', path: string, body: unknown) {
   const r = await fetch(new URL(`/svc/${service}/${path}?is_app=1`, location.href), { method: 'POST', body: JSON.stringify(body) });

@@ -96,8 +96,7 @@ export function splitTax(amountText: string | null | undefined, rate: number | s
 
 /** The label of a rate in an option sheet or a rate row: the shortest price form and "%" (0.5%, 3%, 0%). */
 export function rateLabel(rate: number | string): string {
-  const value = typeof rate === 'number' ? rate : NumberUtil.getDoubleByValueStr(rate);
-  return `${NumberUtil.getPriceString(value)}%`;
+  return `${NumberUtil.priceText(rate)}%`;
 }
 
 /** A money text with two decimals, rounded half away from zero on its own digits (0 when it is no number). */

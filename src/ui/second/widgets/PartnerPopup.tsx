@@ -1,5 +1,4 @@
 import { showMultiChoiceDropdown, type DropdownPress, type MultiDropdownOptions } from '@/ui/widgets/FilterDropdown';
-import { shownName } from '@/utils/ShownName';
 import { isChosen, tapPartner, type PartnerChoice, type PartnerLike } from './partnerChoice';
 
 /**
@@ -16,7 +15,7 @@ export function showPartnerFilterPop<P extends PartnerLike>(
   const list = choice.partnerList;
   return showMultiChoiceDropdown(
     press,
-    list.map((p) => shownName(p.username)),
+    list.map((p) => p.username ?? ''),
     (i) => isChosen(current, list[i]),
     (i) => {
       current = tapPartner(current, list[i]);

@@ -4,10 +4,9 @@ import { Colours } from '@/res/Colours';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
 import { camelCase } from '@/utils/JsonRecord';
-import { NumberUtil } from '@/utils/NumberUtil';
 import { TextUtil } from '@/utils/TextUtil';
 import type { SecondSaleLogBean } from '../bean/SecondSaleLogBean';
-import { dateCut, offersMakeUp, saleSpread, shown, shownField, type LogKind } from '../page/log/SecondLogRules';
+import { dateCut, offersMakeUp, saleSpread, shown, type LogKind } from '../page/log/SecondLogRules';
 import { rowContainer } from './SecondCarItemWidget';
 import { clampLines } from '@/res/TextStyles';
 
@@ -18,7 +17,7 @@ export function logValue(record: SecondSaleLogBean, key: string): unknown {
 
 /** An amount as the rows show it: ten-thousands of yuan, cut to whole hundreds. */
 export function wanText(value: unknown): string {
-  return TextUtil.toWan(NumberUtil.getDoubleByValueStr(typeof value === 'string' ? value : value == null ? null : String(value)));
+  return TextUtil.toWan(value);
 }
 
 /** The amount tile of the rows and details: the label above "￥" and the amount. */
@@ -215,7 +214,7 @@ export function SecondLogItemWidget({ kind, record, line, user, makeUp }: Second
       <div style={{ padding: `15px 12px ${line === 1 ? k.bottom4s : 15}px` }}>
         <div role="button" aria-expanded={expanded} onClick={toggle} style={{ display: 'flex', alignItems: 'center', paddingBottom: 10, cursor: 'pointer' }}>
           <div style={{ flex: 1, display: 'flex', justifyContent: 'space-between', alignItems: 'center', minWidth: 0 }}>
-            <span style={{ fontSize: 16, fontWeight: 'bold', color: Colours.text }}>{name == null ? k.nameMissing : shownField(k.name, name)}</span>
+            <span style={{ fontSize: 16, fontWeight: 'bold', color: Colours.text }}>{name == null ? k.nameMissing : shown(name)}</span>
             <span style={{ fontSize: 14, color: Colours.grey }}>{dateCut(v(k.date))}</span>
           </div>
           <span style={{ width: 50, flexShrink: 0 }} />
@@ -240,7 +239,7 @@ export function SecondLogItemWidget({ kind, record, line, user, makeUp }: Second
           </div>
         )}
         {gap(rowContainer('车型', shown(v('car_model_name')), { widthRate: 1 }))}
-        {expanded && k.lines.map(([label, key, rate, alsoEmpty]) => gap(rowContainer(label, shownField(key, v(key), alsoEmpty), { widthRate: rate }), key))}
+        {expanded && k.lines.map(([label, key, rate, alsoEmpty]) => gap(rowContainer(label, shown(v(key), alsoEmpty), { widthRate: rate }), key))}
       </div>
       {expanded && (
         <div style={{ margin: '0 8px 15px', padding: '15px 8px', background: 'rgba(79,176,203,0.1)', borderRadius: 2 }}>

@@ -1,4 +1,3 @@
-import { shownName } from '@/utils/ShownName';
 
 /** What the partner filter reads of a `PartnerBean`. */
 export interface PartnerLike {
@@ -46,5 +45,5 @@ export function partnerLabel<P extends PartnerLike>(c: PartnerChoice<P>, label =
   const others = c.partnerList.filter((p) => p.id !== 0).length;
   const n = c.chosenPartners.length;
   if (n === 0 || n === others) return { name: label, more: '' };
-  return { name: shownName(c.chosenPartners[0].username), more: n >= 2 ? `  + ${n - 1}` : '' };
+  return { name: c.chosenPartners[0].username ?? '', more: n >= 2 ? `  + ${n - 1}` : '' };
 }

@@ -48,15 +48,9 @@ export function getCarColor(carStatus: number | null): { text: string; color: st
   }
 }
 
-/** The guide price of a stock row with two decimals; absent is 0 and a text is read as its number. */
+/** The guide price of a stock row with two decimals, exactly; absent (or of another kind) is 0 and a text is read as its number. */
 export function guidePriceText(v: unknown): string {
-  let n: number;
-  try {
-    n = NumberUtil.getNumber(v);
-  } catch {
-    n = 0;
-  }
-  return NumberUtil.numberDisplay(Number.isFinite(n) ? n : 0);
+  return NumberUtil.amountDisplay(v);
 }
 
 type OpenKey = CascadeLevel | 'front';

@@ -2,7 +2,6 @@ import { memo, type ReactNode } from 'react';
 import type { InstallItemBean } from '../model/InstallItemBean';
 import { goodsName, goodsQuantity, storageColours } from '../presenter/installRules';
 import { clampLines } from '@/res/TextStyles';
-import { shownName } from '@/utils/ShownName';
 
 const BLUE = '#307BFF';
 const DARK = '#333333';
@@ -31,7 +30,7 @@ export const InstallItemWidget = memo(function InstallItemWidget({ data }: { dat
         <span style={{ fontWeight: 700, color: '#487AF0', ...clampLines(2) }}>{data.storeName ?? ''}</span>
         <span style={{ color: GREY, fontSize: 12, flex: 'none', maxWidth: '50%', ...clampLines(1) }}>{data.creationTime ?? ''}</span>
       </div>
-      {line(labelled('客户名字：', data.customerName == null ? null : shownName(data.customerName)))}
+      {line(labelled('客户名字：', data.customerName))}
       {line(
         <>
           {labelled('品牌：', data.brandName)}

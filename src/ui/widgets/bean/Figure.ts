@@ -7,6 +7,14 @@ import { NumberUtil } from '@/utils/NumberUtil';
 export interface Figure {
   readonly n: number;
   readonly real: boolean;
+  /** The figure's exact decimal text, kept only where `n` lost digits of it (a 17-digit amount). */
+  readonly exact?: string;
+}
+
+/** A real figure of an exact decimal text, which it keeps where a double cannot hold it. */
+function realOf(text: string): Figure {
+  const n = NumberUtil.getDoubleByValueStr(text);
+  return NumberUtil.exactDecimalText(String(n)) === text ? { n, real: true } : { n, real: true, exact: text };
 }
 
 /** A reply member that is neither a number nor a text where a figure belongs. */
@@ -32,7 +40,7 @@ export const Figures = {
    */
   ofJson(v: unknown): Figure {
     if (v == null) return Figures.zero;
-    if (typeof v === 'string') return Figures.real(NumberUtil.getNumber(v));
+    if (typeof v === 'string') return realOf(NumberUtil.exactDecimalText(v));
     if (typeof v === 'number' && Number.isFinite(v)) return { n: v, real: !Number.isInteger(v) };
     throw new FigureFormatError(v);
   },
@@ -58,23 +66,25 @@ function plain(n: number): string {
  */
 export function writeFigure(f: Figure | null | undefined): string {
   const x = f ?? Figures.zero;
-  const t = plain(x.n === 0 ? 0 : x.n);
+  const t = x.exact ?? plain(x.n === 0 ? 0 : x.n);
   if (!x.real) return t;
   return t.includes('.') ? t : `${t}.0`;
 }
 
 /** An amount with exactly two decimals ("1234.50"), whatever the figure's kind. */
 export function writeAmount(f: Figure | null | undefined): string {
-  return NumberUtil.numberDisplay((f ?? Figures.zero).n);
+  const x = f ?? Figures.zero;
+  return NumberUtil.amountDisplay(x.exact ?? x.n);
 }
 
-/** Adds amounts in integer cents, so no float sum is ever shown; the result is real. */
+/** Adds amounts in exact integer cents, so no float sum is ever shown; real where any part is. */
 export function sumAmounts(fs: readonly Figure[]): Figure {
-  let cents = 0;
+  let cents = 0n;
   let real = false;
   for (const f of fs) {
-    cents += Math.round(f.n * 100);
+    cents += NumberUtil.centsOf(f.exact ?? f.n);
     real ||= f.real;
   }
-  return { n: cents / 100, real };
+  const sum = realOf(NumberUtil.exactDecimalText(NumberUtil.centsDisplay(cents)));
+  return { ...sum, real };
 }

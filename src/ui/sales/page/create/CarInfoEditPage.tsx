@@ -90,7 +90,7 @@ export function checkCar(s: CarFormState, given: CarInfoBean | null): string | n
   if (!s.date) return '请选择预期交车日期';
   if (s.price.length === 0) return '请输入车辆开票价(含税)';
   if (s.deposit.length === 0) return '请输入购车定金';
-  if (NumberUtil.getDoubleByValueStr(s.deposit) > NumberUtil.getDoubleByValueStr(s.price)) return '购车定金不能大于车辆开票价(含税)';
+  if (NumberUtil.centsOf(s.deposit) > NumberUtil.centsOf(s.price)) return '购车定金不能大于车辆开票价(含税)';
   return null;
 }
 

@@ -12,19 +12,19 @@ export interface PriceInputs {
 
 /** The six amounts of a new contract, in cents. */
 export interface ContractPrices {
-  taxPrice: number;
-  boutiquePriceTotal: number;
-  servicePrice: number;
-  bigPrice: number;
-  smallPrice: number;
-  totalPrice: number;
+  taxPrice: bigint;
+  boutiquePriceTotal: bigint;
+  servicePrice: bigint;
+  bigPrice: bigint;
+  smallPrice: bigint;
+  totalPrice: bigint;
 }
 
 export const LARGE_CONTRACT = 100;
 export const SMALL_CONTRACT = 200;
 
-function serviceCents(groups: readonly ServiceFeeBean[], owned?: number): number {
-  let sum = 0;
+function serviceCents(groups: readonly ServiceFeeBean[], owned?: number): bigint {
+  let sum = 0n;
   for (const g of groups) {
     for (const item of g.items ?? []) {
       if (owned !== undefined && item.ownedStatus !== owned) continue;
@@ -39,7 +39,7 @@ function serviceCents(groups: readonly ServiceFeeBean[], owned?: number): number
  * the typed price is the row's amount.
  */
 export function contractPrices({ vehicle, rows, groups }: PriceInputs): ContractPrices {
-  const taxPrice = vehicle ? centsOf(vehicle.price) : 0;
+  const taxPrice = vehicle ? centsOf(vehicle.price) : 0n;
   const boutiquePriceTotal = sumFilled(rows.map((r) => r.controller?.text ?? ''));
   const servicePrice = serviceCents(groups);
   return {

@@ -4,7 +4,6 @@ import type { CarInfoBean } from '@/ui/sales/bean/CarInfoBean';
 import type { PersionInfoBean } from '@/ui/sales/bean/PersionInfoBean';
 import type { ServiceFeeBean } from '@/ui/sales/bean/ServiceFeeBean';
 import type { UpgradeBoutiqueBean } from '@/ui/sales/bean/UpgradeBoutiqueBean';
-import { NumberUtil } from '@/utils/NumberUtil';
 import { amountOf } from './ContractMoney';
 import { JsonDecimal } from '@/utils/JsonRecord';
 import { OrderedJsonMap } from './ContractDataWriter';
@@ -32,7 +31,8 @@ export interface SubmitContext {
 const DATE_TIME = 'YYYY-MM-DD HH:mm:ss';
 
 const textOf = (row: BindBoutiqueBean) => row.controller?.text ?? '';
-const decimalOf = (text: string | null | undefined) => new JsonDecimal(NumberUtil.getDoubleByValueStr(text));
+// A typed amount travels with every digit typed.
+const decimalOf = (text: string | null | undefined) => JsonDecimal.ofText(text);
 
 /** The toast of the first check that fails, or null when the form may be sent. */
 export function checkValue(form: Pick<ContractFormData, 'buyer' | 'vehicle' | 'rows'>): string | null {
@@ -161,8 +161,8 @@ export function buildContractBody(form: ContractFormData, ctx: SubmitContext): R
     car_payment_beforehand: decimalOf(car?.deposit),
     transaction_amount: decimalOf(car?.price),
     remarks: car?.remark ?? '',
-    big_contract_price: new JsonDecimal(amountOf(prices.bigPrice)),
-    small_contract_price: new JsonDecimal(amountOf(prices.smallPrice)),
+    big_contract_price: amountOf(prices.bigPrice),
+    small_contract_price: amountOf(prices.smallPrice),
     buyer_name: buyer?.name ?? null,
     buyer_sex: buyer?.gender ?? null,
     vocation_id: buyer?.jobId ?? null,

@@ -41,7 +41,6 @@ import { ORANGE, OriginLegend } from './widgets/OriginMarks';
 import { keyValueRowWidget } from './widgets/FormRow';
 import { GroupTitle } from './widgets/GroupTitle';
 import { useWatchControllers } from './widgets/useInputController';
-import { shownName } from '@/utils/ShownName';
 
 /** The form's data; sub-forms get these objects themselves and may change them. */
 interface FormState {
@@ -438,8 +437,8 @@ export function SaleContractCreatePage() {
                   <div key={k} style={{ display: 'flex', justifyContent: 'space-between' }}>
                     {line.map((t, j) => (
                       <div key={j} data-testid="technician" style={{ display: 'flex', alignItems: 'center' }}>
-                        <div style={{ width: 110, overflow: 'hidden' }}>{keyValueRowWidget('姓名', shownName(t.username))}</div>
-                        <span role="button" aria-label={`拨打${shownName(t.username)}`} onClick={() => void dial(t.userTel)} style={{ cursor: 'pointer' }}>
+                        <div style={{ width: 110, overflow: 'hidden' }}>{keyValueRowWidget('姓名', t.username ?? '')}</div>
+                        <span role="button" aria-label={`拨打${t.username ?? ''}`} onClick={() => void dial(t.userTel)} style={{ cursor: 'pointer' }}>
                           <LoadAssetImage image="common/phone" width={20} height={20} />
                         </span>
                       </div>

@@ -60,7 +60,7 @@ export function buyCarInputs(record: BuyCarInfo | null): BuyCarState {
 export function buyRateText(type: number, rates: BuyRateList, record: BuyCarInfo | null): string | null {
   const picked = rates.pickedItem;
   if (picked == null) return record?.taxRate ?? null;
-  if (type === 1) return NumberUtil.getPriceString(NumberUtil.getDoubleByValueStr((picked as AcquisitionRateBean).acquisitionRate));
+  if (type === 1) return NumberUtil.priceText((picked as AcquisitionRateBean).acquisitionRate);
   return String(picked as number);
 }
 

@@ -43,7 +43,7 @@ export function saleTaxText(record: Pick<SecondSaleLogBean, 'salePrice' | 'noTax
 /** "收购税率": the rate in its shortest price form and "%"; "-" when absent or empty. */
 export function rateShown(value: string | null | undefined): string {
   if (value == null || value === '') return '-';
-  return `${NumberUtil.getPriceString(NumberUtil.getDoubleByValueStr(value))}%`;
+  return `${NumberUtil.priceText(value)}%`;
 }
 
 const segments = (file: Pick<FileBean, 'filePath'>) => (file.filePath ?? '').split('/');

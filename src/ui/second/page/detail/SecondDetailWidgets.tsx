@@ -7,7 +7,7 @@ import type { FileBean, SecondSaleLogBean } from '../../bean/SecondSaleLogBean';
 import { SecondPaths } from '../../secondPaths';
 import { leftContainer } from '../../widgets/SecondCarItemWidget';
 import { ColorContainerItem, logValue, wanText } from '../../widgets/SecondLogItemWidgets';
-import { dateCut, shown, shownField } from '../log/SecondLogRules';
+import { dateCut, shown } from '../log/SecondLogRules';
 import { fileIcon, localFileName } from './SecondDetailRules';
 import { shownName } from '@/utils/ShownName';
 
@@ -40,7 +40,7 @@ export function gap(child: ReactNode, key?: string) {
 export function HeaderLine({ name, date }: { name: unknown; date: unknown }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '12px 12px 0' }}>
-      <span style={{ fontWeight: 700, fontSize: 16, color: Colours.text }}>{shownName(shown(name))}</span>
+      <span style={{ fontWeight: 700, fontSize: 16, color: Colours.text }}>{shown(name)}</span>
       <span style={{ fontSize: 14, color: Colours.grey }}>{dateCut(date)}</span>
     </div>
   );
@@ -48,7 +48,7 @@ export function HeaderLine({ name, date }: { name: unknown; date: unknown }) {
 
 export function fieldLines(record: SecondSaleLogBean, lines: readonly DetailLine[], computed: Record<string, string> = {}) {
   return lines.map(([label, key, rate, alsoEmpty]) =>
-    gap(leftContainer(label, key in computed ? computed[key] : shownField(key, logValue(record, key), alsoEmpty), { widthRate: rate }), key),
+    gap(leftContainer(label, key in computed ? computed[key] : shown(logValue(record, key), alsoEmpty), { widthRate: rate }), key),
   );
 }
 

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { TextUtil } from '@/utils/TextUtil';
 import { SecondSaleLogBean, SecondSaleLogTotalBean } from '../../bean/SecondSaleLogBean';
 import { partnerLabel } from '../../widgets/partnerChoice';
-import { wanText } from '../../widgets/SecondLogItemWidgets';
-import { dateCut, initialDates, logParams, offersMakeUp, shown, shownField, type LogQuery } from './SecondLogRules';
+import { logValue, wanText } from '../../widgets/SecondLogItemWidgets';
+import { dateCut, initialDates, logParams, offersMakeUp, shown, type LogQuery } from './SecondLogRules';
 
 const now = dayjs('2026-12-27T10:00:00');
 const month = initialDates('buy', now);
@@ -134,15 +134,15 @@ describe('log records', () => {
   });
 });
 
-describe('shownField', () => {
+describe('a log row as shown', () => {
   it.each([
     ['customer_name', '\u202e张三', false, '张三'],
     ['create_user_name', '李\u0000四', false, '李四'],
     ['owner_name', null, false, '-'],
     ['customer_name', '', true, '-'],
-    // Only person names are cleaned; other fields show as they came.
-    ['vin', 'LSV\u202e123', false, 'LSV\u202e123'],
+    // Every text of a record is read without them, not only the names.
+    ['vin', 'LSV\u202e123', false, 'LSV123'],
   ])('%s %j shows as %j', (key, value, alsoEmpty, text) => {
-    expect(shownField(key, value, alsoEmpty)).toBe(text);
+    expect(shown(logValue(SecondSaleLogBean.fromJson({ [key]: value }), key), alsoEmpty)).toBe(text);
   });
 });

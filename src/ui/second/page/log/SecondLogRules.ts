@@ -1,7 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { HttpApi } from '@/network/HttpApi';
 import { SecondPaths } from '../../secondPaths';
-import { shownName } from '@/utils/ShownName';
 
 // What differs between the five second-hand logs, and how a log's state becomes its list
 // request. Pure, so each page's parameters can be checked as a table.
@@ -264,15 +263,6 @@ export function peopleParams(regionId: number, storeId: number): Record<string, 
 // Display rules of the rows.
 
 /** A row's value: "-" when missing (and for an empty text where `alsoEmpty`). */
-/** Fields that hold a person's name, shown without control or reordering characters. */
-export const PERSON_NAME_KEYS: ReadonlySet<string> = new Set(['owner_name', 'customer_name', 'reference_name', 'create_user_name', 'sale_user_name']);
-
-/** A field's value as `shown` gives it; a person's name without control or reordering characters. */
-export function shownField(key: string, value: unknown, alsoEmpty = false): string {
-  const text = shown(value, alsoEmpty);
-  return PERSON_NAME_KEYS.has(key) ? shownName(text) : text;
-}
-
 export function shown(value: unknown, alsoEmpty = false): string {
   if (value == null) return '-';
   const text = String(value);

@@ -25,7 +25,7 @@ export function saleExcludeTax(price: string, rate: number | null): TaxSplit | n
 
 /** The rows' shortest form: 9950.24, 10000, 0.5. */
 export function priceString(text: string): string {
-  return NumberUtil.getPriceString(Number(text));
+  return NumberUtil.priceText(text);
 }
 
 /** The first failing check; a record skips them all but an emptied price, which forms no price before tax. */

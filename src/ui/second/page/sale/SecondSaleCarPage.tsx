@@ -46,7 +46,7 @@ export function SecondSaleCarPage({ buyCarInfo, type }: { buyCarInfo: BuyCarInfo
     if (type === 1) {
       openOptionRow({
         list: s.rates as OptionList<SaleTaxRateBean>,
-        label: (r) => `${NumberUtil.getPriceString(NumberUtil.getDoubleByValueStr(r.salesTax))}%`,
+        label: (r) => `${NumberUtil.priceText(r.salesTax)}%`,
         fetch: (onData) => request(HttpApi.searchAllSalesTax, onData),
         bean: SaleTaxRateBean,
         sheet: showOptionSheet,

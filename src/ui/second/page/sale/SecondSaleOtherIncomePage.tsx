@@ -39,7 +39,7 @@ export function SecondSaleOtherIncomePage({ otherIncome, type }: { otherIncome: 
     if (type === 1) {
       openOptionRow({
         list: rates as OptionList<FetchedRate>,
-        label: (r) => `${NumberUtil.getPriceString(NumberUtil.getDoubleByValueStr(r.rate))}%`,
+        label: (r) => `${NumberUtil.priceText(r.rate)}%`,
         fetch: (onData) => page.asyncRequestNetworkPhp6({ url, params: { status: 100 }, onSuccess: onData }),
         bean,
         sheet: showOptionSheet,

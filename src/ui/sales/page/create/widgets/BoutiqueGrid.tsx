@@ -134,7 +134,7 @@ export function BoutiqueGrid({ source, cells }: { source: BindBoutiqueDataSource
 }
 
 /** "合计" under the name column and the total under the price column, two decimals. */
-export function GridTotal({ cents }: { cents: number }) {
+export function GridTotal({ cents }: { cents: bigint }) {
   const widths = columnWidths(useScreenWidth());
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: 40, fontSize: 14, color: Colours.text }}>
