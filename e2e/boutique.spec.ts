@@ -56,6 +56,28 @@ test('a long accessory name stays inside its own cell of the stock grid', async 
   expect(await text.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
 });
 
+test('the stock grid scrolled down and sideways keeps its corner header above the header row and the name column', async ({ page }) => {
+  await signInHome(page);
+  await openTile(page, '集团精品库', '精品库存', '精品库存');
+  const grid = page.getByTestId('stock-grid');
+  await expect.poll(() => page.getByTestId('stock-grid-row').count()).toBeGreaterThanOrEqual(10);
+  const corner = page.locator('th', { hasText: '精品名称' });
+  const seriesHeader = page.locator('th', { hasText: '车系' });
+  const firstRow = page.getByTestId('stock-grid-row').first();
+  const at = (x: number, y: number) => page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('th, td')?.textContent ?? null, [x, y]);
+  const top = (await firstRow.boundingBox())!.y;
+  // Down by a few rows, then sideways: the rows pass under the header, the columns under the name column.
+  await grid.evaluate((el) => (el.scrollTop = 240));
+  await expect.poll(async () => (await firstRow.boundingBox())!.y).toBeLessThan(top - 200);
+  await grid.evaluate((el) => (el.scrollLeft = 120));
+  await expect.poll(async () => (await seriesHeader.boundingBox())!.x).toBeLessThan((await corner.boundingBox())!.width);
+  const c = (await corner.boundingBox())!;
+  for (const [dx, dy] of [[0.5, 0.5], [0.1, 0.9], [0.9, 0.1]]) expect(await at(c.x + c.width * dx, c.y + c.height * dy)).toBe('精品名称');
+  // Right of the corner the header row, under it the name column.
+  expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('th, td')?.tagName ?? null, [c.x + c.width + 20, c.y + c.height / 2])).toBe('TH');
+  expect(await page.evaluate(([x, y]) => (document.elementFromPoint(x, y)?.closest('th, td') as HTMLTableCellElement | null)?.cellIndex ?? null, [c.x + c.width / 2, c.y + c.height + 30])).toBe(0);
+});
+
 test('the stock grid: totals, date, a fixed name column, search, filter, an earlier day and more rows', async ({ page }) => {
   await signInHome(page);
   await openTile(page, '集团精品库', '精品库存', '精品库存');
