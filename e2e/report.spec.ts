@@ -154,3 +154,31 @@ test('the detail reports narrow their export and name their file by their filter
   await expect(card).not.toContainText(`${month}至${month}`);
   await expect(card).toContainText(new RegExp(`杭州西湖4S店 \\d{4}-\\d{2}至${month} 销售部汇总表-集团\\.xls`));
 });
+
+test('the detail reports\' search label sits inside its field, clear of the rounded end and of the hint', async ({ page }) => {
+  await openList(page);
+  for (const [report, label] of [
+    ['官方毛利明细表', '经办人'],
+    ['销售顾问毛利明细表', '经办人'],
+    ['金融综合数据表-累计未抵押', '金融公司'],
+  ] as const) {
+    await page.getByRole('button', { name: report, exact: true }).click();
+    await settled(page);
+    const type = page.getByRole('button', { name: '搜索类型' });
+    await expect(type).toHaveText(label);
+    const input = page.getByPlaceholder('输入你要查询的内容');
+    const [field, text, arrow, box] = await type.evaluate((el) => {
+      const rect = (r: DOMRect) => ({ left: r.left, right: r.right });
+      const range = document.createRange();
+      range.selectNodeContents(el.firstElementChild!);
+      return [rect(el.parentElement!.getBoundingClientRect()), rect(range.getBoundingClientRect()), rect(el.lastElementChild!.getBoundingClientRect()), rect(document.querySelector('input[placeholder="输入你要查询的内容"]')!.getBoundingClientRect())];
+    });
+    // The field's own padding on its right is the room the label keeps on its left.
+    const padding = field.right - box.right;
+    expect(padding).toBeGreaterThanOrEqual(8);
+    expect(text.left - field.left).toBeGreaterThanOrEqual(padding);
+    expect(box.left - arrow.right).toBeGreaterThanOrEqual(8);
+    await expect(input).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).click();
+  }
+});
