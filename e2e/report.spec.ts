@@ -134,11 +134,14 @@ test('the detail reports narrow their export and name their file by their filter
   await pick('4S店', '杭州西湖4S店');
   await pick('放款状态', '已放款');
   await expect(card).toContainText(' 已放款 ');
+  // The demo's stand-in names its key for the mortgage state: the file holds the state its name says.
+  await pick('抵押状态', '延迟抵押');
+  await expect(card).toContainText(' 已放款 延迟抵押 金融综合数据表-累计未抵押.xls');
   await page.screenshot({ path: info.outputPath('report-2200.png') });
   await button.click();
   await expect(button).toHaveText('打开');
   const f = queries.at(-1)!;
-  expect([f.get('order_status'), f.get('financial_status')]).toEqual(['100', '100']);
+  expect([f.get('order_status'), f.get('financial_status'), f.get('mortgage_type')]).toEqual(['100', '100', '300']);
   await page.getByRole('button', { name: '返回' }).click();
 
   await page.getByRole('button', { name: '销售部汇总表-集团', exact: true }).click();
