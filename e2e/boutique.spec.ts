@@ -52,8 +52,27 @@ test('a long accessory name stays inside its own cell of the stock grid', async 
   // What is drawn just right of the cell's edge, on the name's line, belongs to the 车系 cell.
   const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('td')?.textContent ?? null, [s.x + 3, t.y + t.height / 2]);
   expect(hit).toBe(await series.textContent());
-  // What does not fit is cut with an ellipsis.
-  expect(await text.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
+  // What does not fit is cut with an ellipsis: the name is longer than its box, which clips it (or no ellipsis is drawn).
+  expect(await text.evaluate((el) => [el.scrollWidth > el.clientWidth, getComputedStyle(el).overflowX, getComputedStyle(el).textOverflow])).toEqual([true, 'hidden', 'ellipsis']);
+});
+
+test('a supplier\'s name of one long word stays inside its own cell of the stock grid', async ({ page }) => {
+  await signInHome(page);
+  await openTile(page, '集团精品库', '精品库存', '精品库存');
+  const name = 'ShanghaiMeituAutomotiveAftermarketServicesCompany';
+  const row = page.getByTestId('stock-grid-row').filter({ hasText: name }).first();
+  await expect(row).toHaveCount(1);
+  const header = await page.locator('th').allTextContents();
+  const cell = row.locator('td').nth(header.indexOf('供应商'));
+  await expect(cell).toHaveText(name);
+  // Sideways until the cell's right edge and the cell after it are on screen, right of the fixed name column.
+  const next = row.locator('td').nth(header.indexOf('供应商') + 1);
+  await page.getByTestId('stock-grid').evaluate((el, by) => (el.scrollLeft += by), (await next.boundingBox())!.x - 300);
+  await expect.poll(async () => Math.round((await next.boundingBox())!.x)).toBeLessThanOrEqual(300);
+  const [c, n] = [(await cell.boundingBox())!, (await next.boundingBox())!];
+  // The name is longer than its column: what is drawn just right of the cell's edge, on the name's line, is the next cell.
+  expect(await cell.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+  expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('td')?.textContent ?? null, [n.x + 2, c.y + c.height / 2])).toBe(await next.textContent());
 });
 
 test('the stock grid scrolled down and sideways keeps its corner header above the header row and the name column', async ({ page }) => {
