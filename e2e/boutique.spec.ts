@@ -52,8 +52,49 @@ test('a long accessory name stays inside its own cell of the stock grid', async 
   // What is drawn just right of the cell's edge, on the name's line, belongs to the 车系 cell.
   const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('td')?.textContent ?? null, [s.x + 3, t.y + t.height / 2]);
   expect(hit).toBe(await series.textContent());
-  // What does not fit is cut with an ellipsis.
-  expect(await text.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
+  // What does not fit is cut with an ellipsis: the name is longer than its box, which clips it (or no ellipsis is drawn).
+  expect(await text.evaluate((el) => [el.scrollWidth > el.clientWidth, getComputedStyle(el).overflowX, getComputedStyle(el).textOverflow])).toEqual([true, 'hidden', 'ellipsis']);
+});
+
+test('a supplier\'s name of one long word stays inside its own cell of the stock grid', async ({ page }) => {
+  await signInHome(page);
+  await openTile(page, '集团精品库', '精品库存', '精品库存');
+  const name = 'ShanghaiMeituAutomotiveAftermarketServicesCompany';
+  const row = page.getByTestId('stock-grid-row').filter({ hasText: name }).first();
+  await expect(row).toHaveCount(1);
+  const header = await page.locator('th').allTextContents();
+  const cell = row.locator('td').nth(header.indexOf('供应商'));
+  await expect(cell).toHaveText(name);
+  // Sideways until the cell's right edge and the cell after it are on screen, right of the fixed name column.
+  const next = row.locator('td').nth(header.indexOf('供应商') + 1);
+  await page.getByTestId('stock-grid').evaluate((el, by) => (el.scrollLeft += by), (await next.boundingBox())!.x - 300);
+  await expect.poll(async () => Math.round((await next.boundingBox())!.x)).toBeLessThanOrEqual(300);
+  const [c, n] = [(await cell.boundingBox())!, (await next.boundingBox())!];
+  // The name is longer than its column: what is drawn just right of the cell's edge, on the name's line, is the next cell.
+  expect(await cell.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+  expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('td')?.textContent ?? null, [n.x + 2, c.y + c.height / 2])).toBe(await next.textContent());
+});
+
+test('the stock grid scrolled down and sideways keeps its corner header above the header row and the name column', async ({ page }) => {
+  await signInHome(page);
+  await openTile(page, '集团精品库', '精品库存', '精品库存');
+  const grid = page.getByTestId('stock-grid');
+  await expect.poll(() => page.getByTestId('stock-grid-row').count()).toBeGreaterThanOrEqual(10);
+  const corner = page.locator('th', { hasText: '精品名称' });
+  const seriesHeader = page.locator('th', { hasText: '车系' });
+  const firstRow = page.getByTestId('stock-grid-row').first();
+  const at = (x: number, y: number) => page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('th, td')?.textContent ?? null, [x, y]);
+  const top = (await firstRow.boundingBox())!.y;
+  // Down by a few rows, then sideways: the rows pass under the header, the columns under the name column.
+  await grid.evaluate((el) => (el.scrollTop = 240));
+  await expect.poll(async () => (await firstRow.boundingBox())!.y).toBeLessThan(top - 200);
+  await grid.evaluate((el) => (el.scrollLeft = 120));
+  await expect.poll(async () => (await seriesHeader.boundingBox())!.x).toBeLessThan((await corner.boundingBox())!.width);
+  const c = (await corner.boundingBox())!;
+  for (const [dx, dy] of [[0.5, 0.5], [0.1, 0.9], [0.9, 0.1]]) expect(await at(c.x + c.width * dx, c.y + c.height * dy)).toBe('精品名称');
+  // Right of the corner the header row, under it the name column.
+  expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('th, td')?.tagName ?? null, [c.x + c.width + 20, c.y + c.height / 2])).toBe('TH');
+  expect(await page.evaluate(([x, y]) => (document.elementFromPoint(x, y)?.closest('th, td') as HTMLTableCellElement | null)?.cellIndex ?? null, [c.x + c.width / 2, c.y + c.height + 30])).toBe(0);
 });
 
 test('the stock grid: totals, date, a fixed name column, search, filter, an earlier day and more rows', async ({ page }) => {
