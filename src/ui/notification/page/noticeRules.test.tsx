@@ -3,7 +3,7 @@ import { render } from '@testing-library/react';
 import { notificationBaseUrl } from '@/network/KavoUtils';
 import { NotificationBean } from '../model/NotificationBean';
 import { NotificationListBean } from '../model/NotificationListBean';
-import { bodyNodes } from '../widgets/NoticeBody';
+import { NoticeBody } from '../widgets/NoticeBody';
 import { localFileName, localSubFolder } from './filePageRules';
 import { actionRequest, detailDate, indexAfterRemoval, noticePageBody, recipientBlocks, summaryOf, type ListCode, type NoticeQuery, type SlideAction } from './noticeRules';
 
@@ -112,7 +112,7 @@ describe('the body sanitiser', () => {
     '<div><object data="x"></object><embed src="y"><form action="z"><input></form></div>',
   ];
   it.each(PAYLOADS)('%s leaves no active markup', (html) => {
-    const { container } = render(<div>{bodyNodes(html)}</div>);
+    const { container } = render(<NoticeBody html={html} />);
     expect(container.querySelector('script, iframe, frame, base, style, object, embed, form, a, math')).toBeNull();
     for (const el of Array.from(container.querySelectorAll('*'))) {
       for (const attr of Array.from(el.attributes)) {
@@ -130,12 +130,12 @@ describe('the body sanitiser', () => {
     ['upload/../../x.png', undefined],
     ['upload/%2e%2e/x.png', undefined],
   ])('a picture %s is fetched from %s', (src, address) => {
-    const { container } = render(<div>{bodyNodes(`<p><img src="${src}"></p>`)}</div>);
+    const { container } = render(<NoticeBody html={`<p><img src="${src}"></p>`} />);
     expect(container.querySelector('img')?.getAttribute('src')).toBe(address);
   });
 
   it('keeps the text of a link and of a payload', () => {
-    const { container } = render(<div>{bodyNodes('<p><strong>粗</strong><a href="http://h">链接</a></p>')}</div>);
+    const { container } = render(<NoticeBody html='<p><strong>粗</strong><a href="http://h">链接</a></p>' />);
     expect(container.textContent).toBe('粗链接');
     expect(container.querySelector('strong')).not.toBeNull();
   });
