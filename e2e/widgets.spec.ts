@@ -109,10 +109,17 @@ test('the picture viewer counts pages and offers save and share on a long press'
   await expect(counter).toHaveText('1/5');
   await page.screenshot({ path: info.outputPath('viewer.png') });
 
-  await page.mouse.move(187, 400);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
+  // Held until the sheet is up: the press has outlasted its threshold, whatever the machine's pace.
+  const longPress = async () => {
+    const sheet = page.getByRole('button', { name: '保存所有图片' });
+    await expect(sheet).toHaveCount(0);
+    await page.mouse.move(187, 400);
+    await page.mouse.down();
+    await expect(sheet).toBeVisible();
+    await page.mouse.up();
+  };
+
+  await longPress();
   for (const label of ['保存到相册', '保存所有图片', '微信', 'QQ', '其他应用打开']) {
     await expect(page.getByRole('button', { name: label })).toBeVisible();
   }
@@ -123,17 +130,11 @@ test('the picture viewer counts pages and offers save and share on a long press'
   await expect(page.getByText('已保存到手机相册')).toBeVisible();
 
   // One of the five is a broken address: saving all is not reported as a success.
-  await page.mouse.move(187, 400);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
+  await longPress();
   await page.getByRole('button', { name: '保存所有图片' }).click();
   await expect(page.getByText('保存失败')).toBeVisible();
 
-  await page.mouse.move(187, 400);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
+  await longPress();
   await page.getByText('取消', { exact: true }).click();
   await expect(page.getByRole('button', { name: '微信' })).toBeHidden();
   await expect(viewer).toBeVisible();
