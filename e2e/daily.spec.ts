@@ -107,8 +107,9 @@ test('a pull on the insurance report reloads the figures only, not the lists', a
   for (let i = 0; i < 25; i++) {
     y += 16;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
   }
+  // Let go once the list says it will refresh.
+  await expect(page.getByText('释放刷新')).toBeVisible();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect.poll(() => asked.length).toBe(3);
   expect(asked.sort()).toEqual(['app/app_day_export', 'app/app_month_export', 'app/app_year_export']);
