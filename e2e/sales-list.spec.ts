@@ -77,7 +77,7 @@ test('the filter panel narrows the rows and scrolling to the end shows no more',
   for (let i = 0; i < 10 && !(await noMore.isVisible()); i++) {
     await cards(page).last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(400);
+    await settled(page);
   }
   await expect(noMore).toBeVisible();
   await expect(cards(page)).toHaveCount(26);
