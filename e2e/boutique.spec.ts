@@ -1,7 +1,7 @@
 import { expect, test } from './helpers/test';
 import { settled } from './helpers/stack';
 import type { Page } from '@playwright/test';
-import { dragWheelDown, signInHome, switchSystem } from './helpers/home';
+import { signInHome, switchSystem, turnDayBack } from './helpers/home';
 
 const today = () => new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
 const strip = (page: Page) => page.getByRole('region', { name: '快捷功能' }).first();
@@ -24,10 +24,6 @@ async function swipeStrip(page: Page) {
   for (let i = 1; i <= 10; i++) await touch('touchMove', box.x + box.width - 30 - i * ((box.width - 60) / 10));
   await touch('touchEnd', box.x + 30);
 }
-
-/** Turns the day wheel of the open date sheet back by one row, once the sheet has come to rest. */
-const turnDayBack = (page: Page) =>
-  dragWheelDown(page, page.locator('.wheel-date-picker .adm-picker-view-column').nth(2), { settle: true });
 
 const firstCells = (page: Page, grid: string) => page.getByTestId(`${grid}-row`).locator('td:first-child');
 
@@ -153,7 +149,6 @@ test('the stock grid: totals, date, a fixed name column, search, filter, an earl
   const todayText = await rows.first().textContent();
   await page.getByRole('button', { name: '库存日期' }).click();
   await expect(page.getByText('选择日期', { exact: true })).toBeVisible();
-  await page.waitForTimeout(300);
   await turnDayBack(page);
   await page.getByText('确认', { exact: true }).last().click();
   await settled(page);

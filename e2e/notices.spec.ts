@@ -23,7 +23,6 @@ async function slideOpen(page: Page, row: ReturnType<typeof rows>) {
   for (let i = 0; i < 15; i++) {
     x -= 16;
     await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
   }
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }

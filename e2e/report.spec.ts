@@ -14,7 +14,7 @@ async function openList(page: Page) {
 
 /** Turns the month wheel of the open month picker up by one row, once the sheet has come to rest. */
 const turnMonthOn = (page: Page) =>
-  dragWheelDown(page, page.locator('.my-date-picker .adm-picker-view-column').nth(1), { settle: true, step: 20, hold: 300 });
+  dragWheelDown(page, page.locator('.my-date-picker .adm-picker-view-column').nth(1), { settle: true });
 
 test('the group account finds a report, downloads it, opens it and names it anew for another month', async ({ page }, info) => {
   await openList(page);
@@ -152,7 +152,10 @@ test('the detail reports narrow their export and name their file by their filter
   await expect(card).toContainText(`杭州西湖4S店 ${month}至${month} 销售部汇总表-集团.xls`);
   // Turn the start month back by one row and confirm: the name follows the range.
   await page.getByRole('button', { name: '月份：' }).click();
-  await dragWheelDown(page, page.locator('.wheel-date-picker .adm-picker-view-column').nth(1), { settle: true, step: 20, hold: 300 });
+  const start = page.getByRole('button', { name: /^选择开始时间/ });
+  await expect(start).toContainText(month);
+  await dragWheelDown(page, page.locator('.wheel-date-picker .adm-picker-view-column').nth(1), { settle: true });
+  await expect(start).not.toContainText(month);
   await page.getByRole('button', { name: '确定' }).click();
   await expect(card).not.toContainText(`${month}至${month}`);
   await expect(card).toContainText(new RegExp(`杭州西湖4S店 \\d{4}-\\d{2}至${month} 销售部汇总表-集团\\.xls`));
