@@ -2,6 +2,7 @@ import { expect, test } from './helpers/test';
 import { settled } from './helpers/stack';
 import type { Page } from '@playwright/test';
 import { signInHome, switchSystem, turnDayBack } from './helpers/home';
+import { startOn } from './helpers/clock';
 
 const today = () => new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
 const strip = (page: Page) => page.getByRole('region', { name: '快捷功能' }).first();
@@ -94,12 +95,14 @@ test('the stock grid scrolled down and sideways keeps its corner header above th
 });
 
 test('the stock grid: totals, date, a fixed name column, search, filter, an earlier day and more rows', async ({ page }) => {
+  // The day wheel is turned back one day below.
+  await startOn(page, '2026-06-15');
   await signInHome(page);
   await openTile(page, '集团精品库', '精品库存', '精品库存');
   await expect(page.getByText('总库存')).toBeVisible();
   await expect(page.getByText('含税采购总价', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('库存日期：')).toBeVisible();
-  await expect(page.getByTestId('stock-date')).toHaveText(today());
+  await expect(page.getByTestId('stock-date')).toHaveText('2026-06-15');
   const rows = page.getByTestId('stock-grid-row');
   // A first page that leaves the grid's end on screen is followed by the next one.
   await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(10);
@@ -152,7 +155,7 @@ test('the stock grid: totals, date, a fixed name column, search, filter, an earl
   await turnDayBack(page);
   await page.getByText('确认', { exact: true }).last().click();
   await settled(page);
-  await expect(page.getByTestId('stock-date')).not.toHaveText(today());
+  await expect(page.getByTestId('stock-date')).toHaveText('2026-06-14');
   await expect.poll(() => rows.first().textContent()).not.toBe(todayText);
 
   // The end of the grid loads more.

@@ -2,9 +2,9 @@ import { expect, test } from './helpers/test';
 import { settled } from './helpers/stack';
 import type { Page } from '@playwright/test';
 import { signInHome, switchSystem, turnDayBack } from './helpers/home';
+import { startOn } from './helpers/clock';
 
 const tiles = (page: Page) => page.getByRole('region', { name: '系统' });
-const today = () => new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
 
 async function openReport(page: Page, system: string, tile: string | RegExp, title: string) {
   await switchSystem(page, system);
@@ -16,10 +16,12 @@ async function openReport(page: Page, system: string, tile: string | RegExp, tit
 test('the group account reads the insurance, sales, inspection and second-hand daily reports', async ({ page }, info) => {
   // Four reports in one journey: on a busy machine it needs more than one test's time.
   test.slow();
+  // The day wheel is turned back one day below.
+  await startOn(page, '2026-06-15');
   await signInHome(page, 'group');
 
   await openReport(page, '保险系统', '保险日报表', '保险日报表');
-  await expect(page.getByText(today())).toBeVisible();
+  await expect(page.getByText('2026-06-15')).toBeVisible();
   await expect(page.getByRole('button', { name: '区域' })).toHaveText('区域');
   await expect(page.getByRole('button', { name: '4S店' })).toHaveText('4S店');
   for (const title of ['当日新/续保单数', '当月新/续保单数', '当年新/续保单数']) await expect(page.getByText(title)).toBeVisible();
@@ -48,12 +50,11 @@ test('the group account reads the insurance, sales, inspection and second-hand d
   const orderRows = page.getByText(/^(当日新增订单|当月新增订单|剩余订单) /);
   const orders = await orderRows.allTextContents();
   expect(orders).toHaveLength(3);
-  await page.getByText(today()).click();
+  await page.getByText('2026-06-15').click();
   await expect(page.getByText('选择日期')).toBeVisible();
   await turnDayBack(page);
   await page.getByRole('button', { name: '确认' }).click();
-  const yesterday = new Date(Date.now() - 86_400_000).toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
-  await expect(page.getByText(yesterday)).toBeVisible();
+  await expect(page.getByText('2026-06-14')).toBeVisible();
   await settled(page);
   await expect.poll(() => orderRows.allTextContents()).not.toEqual(orders);
   await page.getByRole('button', { name: '返回' }).click();

@@ -1,5 +1,6 @@
 import { expect, test } from './helpers/test';
 import { settled } from './helpers/stack';
+import { startOn } from './helpers/clock';
 import type { Page } from '@playwright/test';
 import { dragWheelDown, signInHome } from './helpers/home';
 
@@ -16,7 +17,11 @@ async function openList(page: Page) {
 const turnMonthOn = (page: Page) =>
   dragWheelDown(page, page.locator('.my-date-picker .adm-picker-view-column').nth(1), { settle: true });
 
+// A day whose month wheel has a month above it: journeys that turn it back run on it.
+const DAY = '2026-06-15';
+
 test('the group account finds a report, downloads it, opens it and names it anew for another month', async ({ page }, info) => {
+  await startOn(page, DAY);
   await openList(page);
   for (const heading of ['批售、零售进度管控表', '台量毛利表', '金融渗透率分析表', '销售部汇总表']) {
     await expect(page.getByRole('heading', { name: heading })).toBeVisible();
@@ -32,7 +37,7 @@ test('the group account finds a report, downloads it, opens it and names it anew
   await page.getByRole('region', { name: '批售、零售进度管控表' }).getByRole('button', { name: '批售、零售进度管控表' }).click();
   await expect(page.getByRole('heading', { name: '批售、零售进度管控表' })).toBeVisible();
   await settled(page);
-  const month = now().slice(0, 7);
+  const month = DAY.slice(0, 7);
   await expect(page.getByText('月份：')).toBeVisible();
   await expect(page.getByText(month)).toBeVisible();
   await expect(page.getByRole('button', { name: '区域' })).toHaveText('全部');
@@ -94,6 +99,7 @@ test('the range and year reports show their own period rows and region headers',
 });
 
 test('the detail reports narrow their export and name their file by their filters', async ({ page }, info) => {
+  await startOn(page, DAY);
   const queries: URLSearchParams[] = [];
   page.on('request', (r) => {
     if (r.url().includes('_dump')) queries.push(new URL(r.url()).searchParams);
@@ -127,7 +133,7 @@ test('the detail reports narrow their export and name their file by their filter
 
   await page.getByRole('button', { name: '金融综合数据表-累计未抵押', exact: true }).click();
   await settled(page);
-  const today = now();
+  const today = DAY;
   await expect(page.getByRole('button', { name: '创建日期：' })).toContainText(`${today.slice(0, 8)}01 至 ${today}`);
   await expect(page.getByRole('button', { name: '开票日期：' })).toContainText('全部');
   await expect(page.getByRole('button', { name: '放款日期：' })).toContainText('全部');
