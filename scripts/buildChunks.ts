@@ -46,7 +46,7 @@ const OWN_CHUNKS: readonly [RegExp, string][] = [
 const SUB_FEATURES: readonly [RegExp, string][] = [
   [/\/src\/ui\/sales\/page\/create\//, 'sales-create'],
   // Writing a notice is the one use of the editor; the mailboxes and the detail only show notices.
-  [/\/src\/ui\/notification\/(?:page\/CreateNotificationPage\.tsx|delegate\/)/, 'notification-write'],
+  [/\/src\/ui\/notification\/(?:page\/compose\/|delegate\/)/, 'notification-write'],
 ];
 
 // The demo builds' harness pages count as a feature of their own.

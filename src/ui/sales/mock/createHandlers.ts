@@ -5,7 +5,7 @@ import { MODELS, SERIES } from '@/mock/world';
 import { HttpApi } from '@/network/HttpApi';
 import { mainHandler } from '@/network/mock/auth';
 import { signedInAccount } from '@/mock/accounts';
-import { recordCreatedContract, resetCreatedContracts } from './createdContracts';
+import { recordCreatedContract } from './createdContracts';
 import {
   DEMO_BEAUTY,
   DEMO_BIND_CARS,
@@ -94,11 +94,10 @@ export function checkContractBody(body: Record<string, unknown>): string | null 
   return extra ? `多余参数 ${extra}` : null;
 }
 
-export const reset = resetCreatedContracts;
-
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
-export const handlers: RequestHandler[] = [
+/** The contract forms' stand-ins: catalogues, technicians, service items and the new contract. */
+export const createHandlers: RequestHandler[] = [
   mainHandler(HttpApi.getTechnicianGroupInfo, () => okMain(DEMO_TECHNICIANS)),
   mainHandler(HttpApi.getVocation, () => okMain(DEMO_VOCATIONS)),
   mainHandler(HttpApi.getBrand, () => okMain(DEMO_BRAND)),

@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { HttpApi } from '@/network/HttpApi';
-import { SecondPaths } from '../../secondPaths';
+import { SecondPaths } from '../secondPaths';
 
 // What differs between the five second-hand logs, and how a log's state becomes its list
 // request. Pure, so each page's parameters can be checked as a table.

@@ -14,8 +14,8 @@ import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { useXEvent } from '@/utils/EventUtil';
 import { readList } from '@/utils/JsonRecord';
 import { ToastUtils } from '@/utils/ToastUtil';
-import { CompanyBean, type Department_es, type Region_es, type Store_es, type User_type_es } from '../model/CompanyBean';
-import { NotificationPaths } from '../notificationPaths';
+import { CompanyBean, type Department_es, type Region_es, type Store_es, type User_type_es } from '../../model/CompanyBean';
+import { NotificationPaths } from '../../notificationPaths';
 import {
   checkMessage,
   detailEntries,

@@ -1,5 +1,5 @@
-import { CompanyBean, Department_es, Region_es } from '../model/CompanyBean';
-import { receiveTree } from '../mock/noticeDemoData';
+import { CompanyBean, Department_es, Region_es } from '../../model/CompanyBean';
+import { receiveTree } from '../../mock/noticeDemoData';
 import { checkMessage, detailEntries, firstPositionIndex, groupBox, selectedCount, toggleAllSelected, toggleChecked, toggleExpanded } from './chooseRules';
 
 const tree = () => receiveTree().map((j) => CompanyBean.fromJson(j));

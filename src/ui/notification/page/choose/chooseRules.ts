@@ -1,4 +1,4 @@
-import type { CompanyBean, Department_es, Region_es } from '../model/CompanyBean';
+import type { CompanyBean, Department_es, Region_es } from '../../model/CompanyBean';
 
 export type Step = 1 | 2;
 

@@ -6,7 +6,7 @@ import { toastRefusal } from '@/ui/widgets/AttachmentDownload';
 import { localCopyFolder } from '@/ui/widgets/photo_gallery/NetWorkPictureSwiper';
 import { SpUtil } from '@/utils/SpUtil';
 import { ToastUtils } from '@/utils/ToastUtil';
-import { localFileName, localSubFolder } from './filePageRules';
+import { localFileName, localSubFolder } from '../filePageRules';
 
 function openLocal(path: string): void {
   void openWithApp(path).catch(() => ToastUtils.toast('打开失败'));

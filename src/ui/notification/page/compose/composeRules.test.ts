@@ -1,6 +1,6 @@
-import { CompanyBean } from '../model/CompanyBean';
-import { UserTypeBean } from '../model/UserTypeBean';
-import { receiveTree, type Recipient } from '../mock/noticeDemoData';
+import { CompanyBean } from '../../model/CompanyBean';
+import { UserTypeBean } from '../../model/UserTypeBean';
+import { receiveTree, type Recipient } from '../../mock/noticeDemoData';
 import { canSubmit, hasWritten, receiveStoreData, reopenedContent, reopenedTicks, submitProblem } from './composeRules';
 
 describe('a reopened body', () => {

@@ -1,7 +1,7 @@
 import { UploadImageBean } from '@/network/UploadImageBean';
-import type { Annex_file } from '../model/Annex_file';
-import type { CompanyBean } from '../model/CompanyBean';
-import type { UserTypeBean } from '../model/UserTypeBean';
+import type { Annex_file } from '../../model/Annex_file';
+import type { CompanyBean } from '../../model/CompanyBean';
+import type { UserTypeBean } from '../../model/UserTypeBean';
 
 export const MAX_COUNT = 10;
 export const FILE_EXTENSIONS = ['doc', 'docx', 'txt', 'xls', 'xlsx', 'pdf', 'ppt', 'pptx'];

@@ -15,7 +15,7 @@ import { ImageCompressUtil } from '@/utils/ImageCompressUtil';
 import { readOne } from '@/utils/JsonRecord';
 import { TextUtil } from '@/utils/TextUtil';
 import { ToastUtils } from '@/utils/ToastUtil';
-import type { NotificationBean } from '../model/NotificationBean';
+import type { NotificationBean } from '../../model/NotificationBean';
 import { previewAttachment } from './attachmentFiles';
 import { openSheet } from './ComposeSheets';
 import { acceptDocuments, FILE_EXTENSIONS, limitMessage, MAX_COUNT, OVER_LIMIT, takeOverAttachments, type PickButton } from './composeRules';

@@ -6,9 +6,9 @@ import { okPhp } from '@/mock/envelope';
 import { server } from '@/mock/node';
 import { setPictureChooser } from '@/platform/PictureChooser';
 import { Application } from '@/routers/Application';
-import { InterviewBean } from '../model/InterviewBean';
-import { PersonnelPaths } from '../personnelPaths';
-import { openPersonnel, recordRequests, sentTo } from '../test/personnelStage';
+import { InterviewBean } from '../../model/InterviewBean';
+import { PersonnelPaths } from '../../personnelPaths';
+import { openPersonnel, recordRequests, sentTo } from '../../test/personnelStage';
 import { untilQuiet } from '@/test/settle';
 import { gate } from '@/test/gate';
 

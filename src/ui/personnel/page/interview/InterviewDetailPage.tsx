@@ -8,11 +8,11 @@ import { showMessageToast } from '@/ui/widgets/CustomToasts';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { readOne } from '@/utils/JsonRecord';
-import { InterviewBean } from '../model/InterviewBean';
-import { InterviewDetailBean } from '../model/InterviewDetailBean';
-import { ListType } from '../model/PersonnelCodes';
-import { PersonnelPaths } from '../personnelPaths';
-import { formData, formDataAnnex } from './detailRules';
+import { InterviewBean } from '../../model/InterviewBean';
+import { InterviewDetailBean } from '../../model/InterviewDetailBean';
+import { ListType } from '../../model/PersonnelCodes';
+import { PersonnelPaths } from '../../personnelPaths';
+import { formData, formDataAnnex } from '../../widgets/detailRules';
 import { InterviewSections } from './InterviewSections';
 import { useInterviewPictures } from './useInterviewPictures';
 

@@ -5,11 +5,11 @@ import { ExpandableTileWidget } from '@/ui/widgets/ExpandableTileWidget';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { TwoCircleMarker } from '@/ui/widgets/TwoCircleBackground';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
-import type { InterviewDetailBean, Annex_list } from '../model/InterviewDetailBean';
-import { changeTypeLabel, ListType, sexLabel } from '../model/PersonnelCodes';
-import { PersonnelPaths } from '../personnelPaths';
-import { AnnexRow, openAnnex } from '../widgets/AnnexRow';
-import { assessmentScoreLine, canAddPictures, canDeleteRemark, careerRows, formalLines, insuranceLines, personLines, probationLines, SECTION, sectionTitles, sortNewestFirst, ymd, type ValueLine } from './detailRules';
+import type { InterviewDetailBean, Annex_list } from '../../model/InterviewDetailBean';
+import { changeTypeLabel, ListType, sexLabel } from '../../model/PersonnelCodes';
+import { PersonnelPaths } from '../../personnelPaths';
+import { AnnexRow, openAnnex } from '../../widgets/AnnexRow';
+import { assessmentScoreLine, canAddPictures, canDeleteRemark, careerRows, formalLines, insuranceLines, personLines, probationLines, SECTION, sectionTitles, sortNewestFirst, ymd, type ValueLine } from '../../widgets/detailRules';
 
 const DARK = Colours.text;
 const GREY = Colours.grey;

@@ -9,8 +9,8 @@ import {
   columnWidths,
   type BindBoutiqueDataSource,
   type BoutiqueColumn,
-} from '../BindBoutiqueDataSource';
-import { centsText } from '../ContractMoney';
+} from './BindBoutiqueDataSource';
+import { centsText } from './ContractMoney';
 import { OriginDot, originDotColor } from './OriginMarks';
 
 const HEADERS: Record<BoutiqueColumn, ReactNode> = {

@@ -5,7 +5,7 @@ import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import { CatBean } from '@/ui/boutique/model/CatBean';
 import { buildCarInfo, checkCar, initialCarState, toggleFlag, type CarFormState } from './CarInfoEditPage';
 import { checkBuyer } from './PersionInfoEditPage';
-import { buyer, car } from './test/fixtures';
+import { buyer, car } from '../../test/fixtures';
 
 describe('buyer checks', () => {
   const filled = { name: '张三', gender: 0, cat: 0, mobile: '1', idCard: 'x', address: '', cats: [] };

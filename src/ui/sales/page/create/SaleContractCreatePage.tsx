@@ -35,12 +35,12 @@ import {
 } from './ContractFormRules';
 import { contractPrices } from './ContractPrices';
 import { buildContractBody, checkValue, type ContractFormData } from './ContractSubmission';
-import { BoutiqueGrid, GridTotal, NameCell } from './widgets/BoutiqueGrid';
-import { BottomButton, Tag } from './widgets/FormCards';
-import { ORANGE, OriginLegend } from './widgets/OriginMarks';
-import { keyValueRowWidget } from './widgets/FormRow';
-import { GroupTitle } from './widgets/GroupTitle';
-import { useWatchControllers } from './widgets/useInputController';
+import { BoutiqueGrid, GridTotal, NameCell } from './BoutiqueGrid';
+import { BottomButton, Tag } from './FormCards';
+import { ORANGE, OriginLegend } from './OriginMarks';
+import { keyValueRowWidget } from './FormRow';
+import { GroupTitle } from './GroupTitle';
+import { useWatchControllers } from './useInputController';
 
 /** The form's data; sub-forms get these objects themselves and may change them. */
 interface FormState {

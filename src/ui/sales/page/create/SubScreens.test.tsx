@@ -9,8 +9,8 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { BindBeautyBean } from '@/ui/sales/bean/BindBeautyBean';
 import { PersionInfoBean } from '@/ui/sales/bean/PersionInfoBean';
 import { SalesPaths } from '@/ui/sales/salesPaths';
-import { openCreate, recordRequests, sentTo } from './test/createStage';
-import { buyer, car, group, row } from './test/fixtures';
+import { openCreate, recordRequests, sentTo } from '../../test/createStage';
+import { buyer, car, group, row } from '../../test/fixtures';
 import { untilQuiet } from '@/test/settle';
 
 
