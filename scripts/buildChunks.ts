@@ -31,7 +31,7 @@ const OWN_CHUNKS: readonly [RegExp, string][] = [
   [/node_modules\/pdfjs-dist\//, 'lib-pdf'],
   [/node_modules\/@dnd-kit\//, 'lib-dnd'],
   // The quick-function editor is the one screen built on drag and drop; home must not pull it in.
-  [/\/src\/ui\/main\/page\/SettingPage\.tsx$/, 'lib-dnd'],
+  [/\/src\/ui\/main\/page\/setting\/SettingPage\.tsx$/, 'lib-dnd'],
   [/\/src\/ui\/widgets\/photo_gallery\/widget\/(?:GalleryViewer|viewerRules)\.tsx?$/, 'gallery'],
   // The rich-text editor, with its harness: split by users it would sit half in a feature chunk and
   // half in "shared", each importing the other, and the two chunks' start-up order would break.

@@ -6,7 +6,7 @@ import { mainUrl } from '@/network/mock/auth';
 import { LoginUtils } from '@/utils/LoginUtils';
 import { SpUtil } from '@/utils/SpUtil';
 import { removeSessionCredentials } from './SignOut';
-import { GROUP, renderHome, signInAs } from './test/renderHome';
+import { GROUP, renderHome, signInAs } from '../test/renderHome';
 import { untilQuiet } from '@/test/settle';
 
 const CREDENTIALS = ['access_token', 'secret_id', 'refresh_token', 'token'];

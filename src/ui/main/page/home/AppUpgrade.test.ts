@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AppUpdater, UpdaterEvent } from '@/platform/AppUpdater';
 import { Log } from '@/utils/Log';
 import { AppUpgrade, progressOf, type UpgradeDialogLike } from './AppUpgrade';
-import { AppUpgradeBean } from './model/AppUpgradeBean';
+import { AppUpgradeBean } from '../../model/AppUpgradeBean';
 
 vi.mock('@/ui/widgets/CommonDialog', () => ({ showCommonDialog: vi.fn(() => ({ close: vi.fn() })) }));
 

@@ -4,7 +4,7 @@ import { appUpdater, type AppUpdater, type UpdaterEvent } from '@/platform/AppUp
 import { showCommonDialog } from '@/ui/widgets/CommonDialog';
 import { UpdateDialog } from '@/ui/widgets/UpdateDialog';
 import { Log } from '@/utils/Log';
-import type { AppUpgradeBean } from './model/AppUpgradeBean';
+import type { AppUpgradeBean } from '../../model/AppUpgradeBean';
 
 export const UPDATE_FAILED = '更新失败，请稍后再试';
 export const PERMISSION_MESSAGE = '您禁用了应用的必要权限:[存储] \n请到设置里允许';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildFromMenu, buildHome, buildTitleSystem, buildUserPermissionSystems, emptyReplies, moduleList, type HomeReplies, type TitleList } from './HomeBuilder';
-import { menuModule, perms } from './test/fixtures';
+import { menuModule, perms } from '../../test/fixtures';
 
 const codes = (s: { cards: { menuName: string; list: { menuId: number | null }[] }[] } | null) =>
   s ? s.cards.map((c) => [c.menuName, c.list.map((m) => m.menuId)]) : null;

@@ -1,9 +1,9 @@
 // The home screen's systems, cards, tiles and quick list, built from the start chain's
 // replies alone. The same replies always give the same screen, whatever order they came in.
 import { SystemBean } from '@/ui/approval/model/SystemBean';
-import { HomeCardBean } from './model/HomeCardBean';
-import { ModuleBean } from './model/ModuleBean';
-import { PermissionBean } from './model/PermissionBean';
+import { HomeCardBean } from '../../model/HomeCardBean';
+import { ModuleBean } from '../../model/ModuleBean';
+import { PermissionBean } from '../../model/PermissionBean';
 
 /** The permission lists, each fed by one title list of the sales-system service. */
 export type TitleList = 'php1' | 'php2' | 'php3' | 'php4' | 'php5';

@@ -5,7 +5,7 @@ import { fail, okMain, okPhp } from '@/mock/envelope';
 import { server } from '@/mock/node';
 import { mainUrl } from '@/network/mock/auth';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import { CONSULTANT, findToast, GROUP, MANAGER, opened, recordRequests, renderHome, signInAs } from '../test/renderHome';
+import { CONSULTANT, findToast, GROUP, MANAGER, opened, recordRequests, renderHome, signInAs } from '../../test/renderHome';
 import { gate } from '@/test/gate';
 import { stripPages } from './TabHomePage';
 

@@ -7,11 +7,11 @@ import { server } from '@/mock/node';
 import { mainUrl, readEnvelope } from '@/network/mock/auth';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { SystemBean } from '@/ui/approval/model/SystemBean';
-import { HomeCardBean } from '../model/HomeCardBean';
-import type { ModuleBean } from '../model/ModuleBean';
+import { HomeCardBean } from '../../model/HomeCardBean';
+import type { ModuleBean } from '../../model/ModuleBean';
 import { openSettled } from '@/test/stage';
-import { menuModule } from '../test/fixtures';
-import { CONSULTANT, findToast, GROUP, renderHome, signInAs } from '../test/renderHome';
+import { menuModule } from '../../test/fixtures';
+import { CONSULTANT, findToast, GROUP, renderHome, signInAs } from '../../test/renderHome';
 
 const EDITOR = '/technician/settingPage';
 const m = (id: number) => menuModule({ id, name: `应用${id}` });

@@ -19,11 +19,11 @@ import { SystemBean } from '@/ui/approval/model/SystemBean';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
-import { ModuleBean } from '../model/ModuleBean';
-import { SettingPagePresenter, type SettingPageIView } from '../presenter/SettingPagePresenter';
-import { joinedCodes, SettingProvider } from '../SettingProvider';
-import { ModuleTile } from '../widgets/ModuleTile';
-import { showSystemSwitcher, SystemHeader } from '../widgets/SystemSwitcher';
+import { ModuleBean } from '../../model/ModuleBean';
+import { SettingPagePresenter, type SettingPageIView } from '../../presenter/SettingPagePresenter';
+import { joinedCodes, SettingProvider } from './SettingProvider';
+import { ModuleTile } from '../../widgets/ModuleTile';
+import { showSystemSwitcher, SystemHeader } from '../../widgets/SystemSwitcher';
 
 const END_DROP = 'quick-end';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { joinedCodes, SettingProvider } from './SettingProvider';
-import { menuModule } from './test/fixtures';
+import { menuModule } from '../../test/fixtures';
 
 const list = (...ids: number[]) => ids.map((id) => menuModule({ id }));
 const make = (...ids: number[]) => new SettingProvider(list(...ids), [], 0);

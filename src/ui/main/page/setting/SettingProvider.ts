@@ -1,5 +1,5 @@
 import type { SystemBean } from '@/ui/approval/model/SystemBean';
-import { ModuleBean } from './model/ModuleBean';
+import { ModuleBean } from '../../model/ModuleBean';
 
 type Listener = () => void;
 
