@@ -1,5 +1,5 @@
 import { parseQuery } from '@/routers/RouteTable';
-import { approvalDetailArgs, approvalListArgs, declineArgs } from './ApprovalRouteArgs';
+import { approvalDetailArgs, approvalListArgs, declineArgs } from './approvalRouteArgs';
 
 describe('approval route arguments', () => {
   it.each([

@@ -1,16 +1,8 @@
+import { parseWholeNumber } from '@/routers/routeArgs';
 import { firstParam, type RouteParams } from '@/routers/RouteTable';
 
 // What the approval routes hand their screens. Record parameters ("data") stay encoded:
 // each screen decodes its own.
-
-const WHOLE = /^[+-]?\d+$/;
-
-/** A decimal whole number, or null for any other text. */
-export function parseWholeNumber(text: string | undefined): number | null {
-  if (text == null || !WHOLE.test(text)) return null;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : null;
-}
 
 export function approvalListArgs(params: RouteParams): { userType: number | null } {
   return { userType: parseWholeNumber(firstParam(params, 'type')) };

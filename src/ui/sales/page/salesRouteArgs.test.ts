@@ -1,5 +1,5 @@
 import { parseQuery, type RoutePageProps } from '@/routers/RouteTable';
-import { addRemarkArgs, downloadSaleFileArgs, parseDecimalInt, salesContractDetailArgs } from './routeArgs';
+import { addRemarkArgs, downloadSaleFileArgs, salesContractDetailArgs } from './salesRouteArgs';
 
 const opened = (query: string, args?: unknown): RoutePageProps => ({ path: '/x/', params: parseQuery(query), arguments: args });
 
@@ -12,7 +12,10 @@ describe('sales route arguments', () => {
     [' 12', null],
     ['', null],
     [undefined, null],
-  ])('order_type %j reads as %j', (text, n) => expect(parseDecimalInt(text)).toBe(n));
+  ])('order_type %j reads as %j', (text, n) => {
+    const query = text === undefined ? '' : `order_type=${encodeURIComponent(text)}`;
+    expect(salesContractDetailArgs(opened(query)).orderType).toBe(n);
+  });
 
   it('hands the approval screen its id, order type and the row itself, never "type"', () => {
     const row = { order_id: 'A1' };

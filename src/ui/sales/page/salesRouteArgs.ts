@@ -1,20 +1,14 @@
+import { parseWholeNumber } from '@/routers/routeArgs';
 import { firstParam, type RoutePageProps } from '@/routers/RouteTable';
 
 // What the sales routes hand their screens: the first value of each query parameter
 // they read, as text, and the route arguments as the same objects.
 
-/** A decimal integer, or null for any other text (no hex, no blanks). */
-export function parseDecimalInt(text: string | undefined): number | null {
-  if (text == null || !/^[+-]?\d+$/.test(text)) return null;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : null;
-}
-
 /** The approval screen: "approvalId" and "order_type"; "type" is not read. */
 export function salesContractDetailArgs(props: RoutePageProps) {
   return {
     approvalId: firstParam(props.params, 'approvalId') ?? null,
-    orderType: parseDecimalInt(firstParam(props.params, 'order_type')),
+    orderType: parseWholeNumber(firstParam(props.params, 'order_type')),
     item: props.arguments,
   };
 }

@@ -7,7 +7,7 @@ import { XEvent } from '@/utils/EventUtil';
 import { SecondSaleLogBean } from '../../bean/SecondSaleLogBean';
 import { MakeUpAnchor, startMakeUp } from '../../widgets/MakeUpAnchor';
 import { offersMakeUp } from '../SecondLogRules';
-import { pairArgs } from '../routeArgs';
+import { pairArgs } from '@/routers/routeArgs';
 import { PurchaseDetailBody } from './PurchaseDetailBody';
 
 /**

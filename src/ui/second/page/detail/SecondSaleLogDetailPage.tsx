@@ -3,7 +3,7 @@ import { useUserInfoModel } from '@/common/UserInfoModel';
 import { useRoute } from '@/routers/PageStack';
 import { SecondSaleLogBean } from '../../bean/SecondSaleLogBean';
 import { saleSpread } from '../SecondLogRules';
-import { pairArgs } from '../routeArgs';
+import { pairArgs } from '@/routers/routeArgs';
 import { saleTaxText } from './SecondDetailRules';
 import { AmountPanel, BrandLine, DetailFrame, fieldLines, HeaderLine, type DetailLine } from './SecondDetailWidgets';
 

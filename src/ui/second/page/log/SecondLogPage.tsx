@@ -20,7 +20,7 @@ import { SecondSaleLogTotalBean, type SecondSaleLogBean } from '../../bean/Secon
 import { partnerLabel } from '../../widgets/partnerChoice';
 import { SecondLogItemWidget } from '../../widgets/SecondLogItemWidgets';
 import { MakeUpAnchor, startMakeUp } from '../../widgets/MakeUpAnchor';
-import { typeArg } from '../routeArgs';
+import { typeArg } from '@/routers/routeArgs';
 import { DateBar, rangeText, Totals } from './LogHeader';
 import { newLogState, type LogPageContext, type LogPageState, type LogReplyRequest, type LogRequest, type LogScreen, type OpenFlag } from './LogPageState';
 import { logOptionRequests } from './logOptionRequests';
