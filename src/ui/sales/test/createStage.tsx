@@ -1,5 +1,7 @@
+import { act } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { ACCOUNTS } from '@/mock/world';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { ContractRouter } from '@/ui/sales/ContractRouter';
 import { SalesPaths } from '@/ui/sales/salesPaths';
 import { openStage, recordRequests as recordAll } from '@/test/stage';
@@ -19,4 +21,14 @@ export function openCreate(opts: { path?: string | null; args?: unknown; userJso
     stubs: opts.stubs,
     args: opts.args,
   });
+}
+
+/** Opens a sub-screen by its route with `args` and hands back what it closes with. */
+export async function openWithResult(path: string, args: unknown) {
+  const stage = await openCreate({ path: null });
+  let result: Promise<unknown> = Promise.resolve(undefined);
+  act(() => {
+    result = NavigatorUtils.pushResult(path, null, { arguments: args });
+  });
+  return { ...stage, result };
 }
