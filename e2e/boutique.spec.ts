@@ -1,7 +1,7 @@
 import { expect, test } from './helpers/test';
 import { settled } from './helpers/stack';
 import type { Page } from '@playwright/test';
-import { dragWheelDown, signInHome, switchSystem } from './helpers/home';
+import { signInHome, switchSystem, turnDayBack } from './helpers/home';
 
 const today = () => new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
 const strip = (page: Page) => page.getByRole('region', { name: '快捷功能' }).first();
@@ -24,10 +24,6 @@ async function swipeStrip(page: Page) {
   for (let i = 1; i <= 10; i++) await touch('touchMove', box.x + box.width - 30 - i * ((box.width - 60) / 10));
   await touch('touchEnd', box.x + 30);
 }
-
-/** Turns the day wheel of the open date sheet back by one row, once the sheet has come to rest. */
-const turnDayBack = (page: Page) =>
-  dragWheelDown(page, page.locator('.wheel-date-picker .adm-picker-view-column').nth(2), { settle: true });
 
 const firstCells = (page: Page, grid: string) => page.getByTestId(`${grid}-row`).locator('td:first-child');
 
@@ -52,8 +48,49 @@ test('a long accessory name stays inside its own cell of the stock grid', async 
   // What is drawn just right of the cell's edge, on the name's line, belongs to the 车系 cell.
   const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('td')?.textContent ?? null, [s.x + 3, t.y + t.height / 2]);
   expect(hit).toBe(await series.textContent());
-  // What does not fit is cut with an ellipsis.
-  expect(await text.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
+  // What does not fit is cut with an ellipsis: the name is longer than its box, which clips it (or no ellipsis is drawn).
+  expect(await text.evaluate((el) => [el.scrollWidth > el.clientWidth, getComputedStyle(el).overflowX, getComputedStyle(el).textOverflow])).toEqual([true, 'hidden', 'ellipsis']);
+});
+
+test('a supplier\'s name of one long word stays inside its own cell of the stock grid', async ({ page }) => {
+  await signInHome(page);
+  await openTile(page, '集团精品库', '精品库存', '精品库存');
+  const name = 'ShanghaiMeituAutomotiveAftermarketServicesCompany';
+  const row = page.getByTestId('stock-grid-row').filter({ hasText: name }).first();
+  await expect(row).toHaveCount(1);
+  const header = await page.locator('th').allTextContents();
+  const cell = row.locator('td').nth(header.indexOf('供应商'));
+  await expect(cell).toHaveText(name);
+  // Sideways until the cell's right edge and the cell after it are on screen, right of the fixed name column.
+  const next = row.locator('td').nth(header.indexOf('供应商') + 1);
+  await page.getByTestId('stock-grid').evaluate((el, by) => (el.scrollLeft += by), (await next.boundingBox())!.x - 300);
+  await expect.poll(async () => Math.round((await next.boundingBox())!.x)).toBeLessThanOrEqual(300);
+  const [c, n] = [(await cell.boundingBox())!, (await next.boundingBox())!];
+  // The name is longer than its column: what is drawn just right of the cell's edge, on the name's line, is the next cell.
+  expect(await cell.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+  expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('td')?.textContent ?? null, [n.x + 2, c.y + c.height / 2])).toBe(await next.textContent());
+});
+
+test('the stock grid scrolled down and sideways keeps its corner header above the header row and the name column', async ({ page }) => {
+  await signInHome(page);
+  await openTile(page, '集团精品库', '精品库存', '精品库存');
+  const grid = page.getByTestId('stock-grid');
+  await expect.poll(() => page.getByTestId('stock-grid-row').count()).toBeGreaterThanOrEqual(10);
+  const corner = page.locator('th', { hasText: '精品名称' });
+  const seriesHeader = page.locator('th', { hasText: '车系' });
+  const firstRow = page.getByTestId('stock-grid-row').first();
+  const at = (x: number, y: number) => page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('th, td')?.textContent ?? null, [x, y]);
+  const top = (await firstRow.boundingBox())!.y;
+  // Down by a few rows, then sideways: the rows pass under the header, the columns under the name column.
+  await grid.evaluate((el) => (el.scrollTop = 240));
+  await expect.poll(async () => (await firstRow.boundingBox())!.y).toBeLessThan(top - 200);
+  await grid.evaluate((el) => (el.scrollLeft = 120));
+  await expect.poll(async () => (await seriesHeader.boundingBox())!.x).toBeLessThan((await corner.boundingBox())!.width);
+  const c = (await corner.boundingBox())!;
+  for (const [dx, dy] of [[0.5, 0.5], [0.1, 0.9], [0.9, 0.1]]) expect(await at(c.x + c.width * dx, c.y + c.height * dy)).toBe('精品名称');
+  // Right of the corner the header row, under it the name column.
+  expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('th, td')?.tagName ?? null, [c.x + c.width + 20, c.y + c.height / 2])).toBe('TH');
+  expect(await page.evaluate(([x, y]) => (document.elementFromPoint(x, y)?.closest('th, td') as HTMLTableCellElement | null)?.cellIndex ?? null, [c.x + c.width / 2, c.y + c.height + 30])).toBe(0);
 });
 
 test('the stock grid: totals, date, a fixed name column, search, filter, an earlier day and more rows', async ({ page }) => {
@@ -112,7 +149,6 @@ test('the stock grid: totals, date, a fixed name column, search, filter, an earl
   const todayText = await rows.first().textContent();
   await page.getByRole('button', { name: '库存日期' }).click();
   await expect(page.getByText('选择日期', { exact: true })).toBeVisible();
-  await page.waitForTimeout(300);
   await turnDayBack(page);
   await page.getByText('确认', { exact: true }).last().click();
   await settled(page);

@@ -34,7 +34,8 @@ test('with save-data on nothing is fetched early', async ({ page }) => {
   });
   await home(page);
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(1000);
+  // Home asks for the early fetch when the browser is next idle: once it has been idle twice over, that ask has been and gone.
+  await page.evaluate(() => new Promise<void>((done) => requestIdleCallback(() => requestIdleCallback(() => done()))));
   await expect(page.locator('link[rel="modulepreload"][href*="feature-sales"]')).toHaveCount(0);
   const fetched = scripts(page);
   await page.getByRole('region', { name: '系统' }).getByRole('button', { name: '销售合同', exact: true }).click();

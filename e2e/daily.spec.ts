@@ -1,7 +1,7 @@
 import { expect, test } from './helpers/test';
 import { settled } from './helpers/stack';
 import type { Page } from '@playwright/test';
-import { dragWheelDown, signInHome, switchSystem } from './helpers/home';
+import { signInHome, switchSystem, turnDayBack } from './helpers/home';
 
 const tiles = (page: Page) => page.getByRole('region', { name: '系统' });
 const today = () => new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
@@ -12,10 +12,6 @@ async function openReport(page: Page, system: string, tile: string | RegExp, tit
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
   await settled(page);
 }
-
-/** Turns the day wheel of the open date sheet back by one row, once the sheet has come to rest. */
-const turnDayBack = (page: Page) =>
-  dragWheelDown(page, page.locator('.wheel-date-picker .adm-picker-view-column').nth(2), { settle: true });
 
 test('the group account reads the insurance, sales, inspection and second-hand daily reports', async ({ page }, info) => {
   // Four reports in one journey: on a busy machine it needs more than one test's time.
@@ -111,8 +107,9 @@ test('a pull on the insurance report reloads the figures only, not the lists', a
   for (let i = 0; i < 25; i++) {
     y += 16;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
   }
+  // Let go once the list says it will refresh.
+  await expect(page.getByText('释放刷新')).toBeVisible();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect.poll(() => asked.length).toBe(3);
   expect(asked.sort()).toEqual(['app/app_day_export', 'app/app_month_export', 'app/app_year_export']);

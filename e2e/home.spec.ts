@@ -80,7 +80,8 @@ test('"应用设置" reorders and saves; the strip follows', async ({ page }) =>
   const b = (await third.boundingBox())!;
   await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(400);
+  // Held until the drag has begun: the press has outlasted its threshold, whatever the machine's pace.
+  await expect(first).toHaveAttribute('aria-pressed', 'true');
   await page.mouse.move(a.x + a.width / 2 + 10, a.y + a.height / 2, { steps: 4 });
   await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 12 });
   await page.mouse.up();

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { DEMO_ACCOUNTS, openSignIn, signIn } from './helpers/login';
+import { signInHome, switchSystem } from './helpers/home';
+import { settled } from './helpers/stack';
 
 test('the privacy dialog opens both agreement pages and comes back to itself', async ({ page }) => {
   await page.goto('/');
@@ -93,14 +95,11 @@ async function setNewPassword(page: Page, password: string) {
 
 test('a new password set when a sign-in is demanded over a half-written notice leads back to it', async ({ page }) => {
   const { phone } = DEMO_ACCOUNTS.group;
-  await signIn(page, 'group');
-  const system = page.getByRole('button', { name: /^切换系统/ });
-  await expect(system).toHaveAccessibleName(/^切换系统/, { timeout: 10_000 });
-  await system.click();
-  await page.getByRole('option', { name: '通知系统' }).click();
+  await signInHome(page, 'group');
+  await switchSystem(page, '通知系统');
   await page.getByRole('region', { name: '系统' }).getByRole('button', { name: '发布', exact: true }).click();
   await page.getByText('请选择').click();
-  await expect(page.getByText('正在加载中...')).toHaveCount(0);
+  await settled(page);
   await page.getByText('杭州西湖4S店').click();
   await page.getByRole('button', { name: '下一步' }).click();
   await page.getByRole('checkbox', { name: '销售顾问', exact: true }).click();

@@ -106,8 +106,9 @@ test('a long press selects a word; its end handle drags; copy, then paste elsewh
   const cdp = await page.context().newCDPSession(page);
   const x = box.x + 10;
   const y = box.y + box.height / 2;
+  // Held until the word is selected: the press has outlasted its threshold, whatever the machine's pace.
   await touch(cdp, 'touchStart', x, y);
-  await page.waitForTimeout(700);
+  await expect(page.locator('.lumra-selection')).toHaveCount(1);
   await touch(cdp, 'touchEnd', x, y);
   const bar = page.getByRole('toolbar', { name: '文本选择' });
   await expect(bar).toBeVisible();
@@ -126,10 +127,11 @@ test('a long press selects a word; its end handle drags; copy, then paste elsewh
   await touch(cdp, 'touchEnd', hx + 60, hy);
   await expect.poll(async () => (await page.locator('.lumra-selection').first().boundingBox())!.width).toBeGreaterThan(before.width);
 
-  // Back to the word alone, then copy it.
-  await touch(cdp, 'touchStart', x, y);
-  await page.waitForTimeout(700);
-  await touch(cdp, 'touchEnd', x, y);
+  // Back to the word alone, then copy it: pressed inside the word, clear of the start handle that now covers its left edge.
+  const inWord = before.x + before.width * 0.75;
+  await touch(cdp, 'touchStart', inWord, y);
+  await expect.poll(async () => (await page.locator('.lumra-selection').first().boundingBox())!.width).toBe(before.width);
+  await touch(cdp, 'touchEnd', inWord, y);
   await expect(bar).toBeVisible();
   await bar.getByText('复制').click();
   await expect(bar).toBeHidden();
@@ -139,7 +141,7 @@ test('a long press selects a word; its end handle drags; copy, then paste elsewh
   await expect(bar).toBeVisible();
   await expect(bar.getByRole('button', { name: '剪切' })).toBeDisabled();
   await bar.getByText('粘贴').click();
-  await expect(page.getByText('hello world 正文内容hello')).toBeVisible();
+  await expect(page.getByText('hello world 正文内容hello', { exact: true })).toBeVisible();
 });
 
 test('a tap below the last line puts the caret at the end; new lines stay in view', async ({ page }) => {
@@ -191,8 +193,9 @@ test('a long draft draws what is on screen; typing at its start, middle and end 
   await expect(page.getByText('中间你好' + LONG_PARAGRAPHS[500], { exact: true })).toBeVisible();
   // A long press there selects a word, with both handles and the bar.
   const middle = (await page.getByText('中间你好' + LONG_PARAGRAPHS[500], { exact: true }).boundingBox())!;
+  // Held until the word is selected: the press has outlasted its threshold, whatever the machine's pace.
   await touch(cdp, 'touchStart', middle.x + 60, middle.y + 8);
-  await page.waitForTimeout(700);
+  await expect(page.locator('.lumra-selection')).toHaveCount(1);
   await touch(cdp, 'touchEnd', middle.x + 60, middle.y + 8);
   await expect(page.getByRole('toolbar', { name: '文本选择' })).toBeVisible();
   await expect(page.getByTestId('lumra-handle-base')).toBeVisible();

@@ -23,7 +23,6 @@ async function slideOpen(page: Page, row: ReturnType<typeof rows>) {
   for (let i = 0; i < 15; i++) {
     x -= 16;
     await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
   }
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
@@ -138,6 +137,37 @@ test('a mailbox come back to from a notice of a later page reloads its first pag
   await page.mouse.wheel(0, 2000);
   await settled(page);
   expect(pages.slice(loaded)).toEqual([1, 2]);
+});
+
+test('a notice opened from the second page and left again raises no error, by the back arrow or the browser back', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  await noticeHome(page);
+  await openTile(page, '通知列表');
+  await expect(rows(page)).toHaveCount(10);
+  for (const leave of ['arrow', 'browser'] as const) {
+    await expect.poll(async () => {
+      await rows(page).last().hover();
+      await page.mouse.wheel(0, 2000);
+      return rows(page).count();
+    }).toBeGreaterThan(12);
+    const row = rows(page).nth(12);
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    await expect(page.getByRole('button', { name: '上一条' })).toBeVisible();
+    await settled(page);
+    // The list reloads its first page while the notice leaves.
+    const reloaded = page.waitForResponse((r) => r.url().includes('app/search_notify_list'));
+    if (leave === 'arrow') await page.getByRole('button', { name: '返回' }).last().click();
+    else await page.goBack();
+    await reloaded;
+    await settled(page);
+    await expect(page.getByRole('button', { name: '上一条' })).toHaveCount(0);
+  }
+  expect(errors).toEqual([]);
 });
 
 test('the payload notice shows as text; the trash restores; no download right is refused', async ({ page }) => {

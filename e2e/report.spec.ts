@@ -14,7 +14,7 @@ async function openList(page: Page) {
 
 /** Turns the month wheel of the open month picker up by one row, once the sheet has come to rest. */
 const turnMonthOn = (page: Page) =>
-  dragWheelDown(page, page.locator('.my-date-picker .adm-picker-view-column').nth(1), { settle: true, step: 20, hold: 300 });
+  dragWheelDown(page, page.locator('.my-date-picker .adm-picker-view-column').nth(1), { settle: true });
 
 test('the group account finds a report, downloads it, opens it and names it anew for another month', async ({ page }, info) => {
   await openList(page);
@@ -134,11 +134,14 @@ test('the detail reports narrow their export and name their file by their filter
   await pick('4S店', '杭州西湖4S店');
   await pick('放款状态', '已放款');
   await expect(card).toContainText(' 已放款 ');
+  // The demo's stand-in names its key for the mortgage state: the file holds the state its name says.
+  await pick('抵押状态', '延迟抵押');
+  await expect(card).toContainText(' 已放款 延迟抵押 金融综合数据表-累计未抵押.xls');
   await page.screenshot({ path: info.outputPath('report-2200.png') });
   await button.click();
   await expect(button).toHaveText('打开');
   const f = queries.at(-1)!;
-  expect([f.get('order_status'), f.get('financial_status')]).toEqual(['100', '100']);
+  expect([f.get('order_status'), f.get('financial_status'), f.get('mortgage_type')]).toEqual(['100', '100', '300']);
   await page.getByRole('button', { name: '返回' }).click();
 
   await page.getByRole('button', { name: '销售部汇总表-集团', exact: true }).click();
@@ -149,8 +152,39 @@ test('the detail reports narrow their export and name their file by their filter
   await expect(card).toContainText(`杭州西湖4S店 ${month}至${month} 销售部汇总表-集团.xls`);
   // Turn the start month back by one row and confirm: the name follows the range.
   await page.getByRole('button', { name: '月份：' }).click();
-  await dragWheelDown(page, page.locator('.wheel-date-picker .adm-picker-view-column').nth(1), { settle: true, step: 20, hold: 300 });
+  const start = page.getByRole('button', { name: /^选择开始时间/ });
+  await expect(start).toContainText(month);
+  await dragWheelDown(page, page.locator('.wheel-date-picker .adm-picker-view-column').nth(1), { settle: true });
+  await expect(start).not.toContainText(month);
   await page.getByRole('button', { name: '确定' }).click();
   await expect(card).not.toContainText(`${month}至${month}`);
   await expect(card).toContainText(new RegExp(`杭州西湖4S店 \\d{4}-\\d{2}至${month} 销售部汇总表-集团\\.xls`));
+});
+
+test('the detail reports\' search label sits inside its field, clear of the rounded end and of the hint', async ({ page }) => {
+  await openList(page);
+  for (const [report, label] of [
+    ['官方毛利明细表', '经办人'],
+    ['销售顾问毛利明细表', '经办人'],
+    ['金融综合数据表-累计未抵押', '金融公司'],
+  ] as const) {
+    await page.getByRole('button', { name: report, exact: true }).click();
+    await settled(page);
+    const type = page.getByRole('button', { name: '搜索类型' });
+    await expect(type).toHaveText(label);
+    const input = page.getByPlaceholder('输入你要查询的内容');
+    const [field, text, arrow, box] = await type.evaluate((el) => {
+      const rect = (r: DOMRect) => ({ left: r.left, right: r.right });
+      const range = document.createRange();
+      range.selectNodeContents(el.firstElementChild!);
+      return [rect(el.parentElement!.getBoundingClientRect()), rect(range.getBoundingClientRect()), rect(el.lastElementChild!.getBoundingClientRect()), rect(document.querySelector('input[placeholder="输入你要查询的内容"]')!.getBoundingClientRect())];
+    });
+    // The field's own padding on its right is the room the label keeps on its left.
+    const padding = field.right - box.right;
+    expect(padding).toBeGreaterThanOrEqual(8);
+    expect(text.left - field.left).toBeGreaterThanOrEqual(padding);
+    expect(box.left - arrow.right).toBeGreaterThanOrEqual(8);
+    await expect(input).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).click();
+  }
 });

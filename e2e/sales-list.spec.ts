@@ -16,7 +16,7 @@ async function openList(page: Page) {
 const cards = (page: Page) => page.getByTestId('contract-card');
 const counter = (page: Page, label: string) => page.getByTestId('counters').getByLabel(label);
 
-/** Drags the list down by touch, as a person pulls to refresh. */
+/** Drags the list down by touch, as a person pulls to refresh, and lets go once the list says it will refresh. */
 async function pullDown(page: Page) {
   const box = (await cards(page).first().boundingBox())!;
   const client = await page.context().newCDPSession(page);
@@ -26,8 +26,8 @@ async function pullDown(page: Page) {
   for (let i = 0; i < 25; i++) {
     y += 16;
     await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
   }
+  await expect(page.getByText('释放刷新')).toBeVisible();
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
@@ -77,7 +77,7 @@ test('the filter panel narrows the rows and scrolling to the end shows no more',
   for (let i = 0; i < 10 && !(await noMore.isVisible()); i++) {
     await cards(page).last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(400);
+    await settled(page);
   }
   await expect(noMore).toBeVisible();
   await expect(cards(page)).toHaveCount(26);

@@ -1,4 +1,5 @@
-import { settled } from './helpers/stack';
+import { atRest, settled } from './helpers/stack';
+import { dragWheel } from './helpers/home';
 import { expect, test } from './helpers/test';
 import type { Page } from '@playwright/test';
 
@@ -108,10 +109,17 @@ test('the picture viewer counts pages and offers save and share on a long press'
   await expect(counter).toHaveText('1/5');
   await page.screenshot({ path: info.outputPath('viewer.png') });
 
-  await page.mouse.move(187, 400);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
+  // Held until the sheet is up: the press has outlasted its threshold, whatever the machine's pace.
+  const longPress = async () => {
+    const sheet = page.getByRole('button', { name: '保存所有图片' });
+    await expect(sheet).toHaveCount(0);
+    await page.mouse.move(187, 400);
+    await page.mouse.down();
+    await expect(sheet).toBeVisible();
+    await page.mouse.up();
+  };
+
+  await longPress();
   for (const label of ['保存到相册', '保存所有图片', '微信', 'QQ', '其他应用打开']) {
     await expect(page.getByRole('button', { name: label })).toBeVisible();
   }
@@ -122,17 +130,11 @@ test('the picture viewer counts pages and offers save and share on a long press'
   await expect(page.getByText('已保存到手机相册')).toBeVisible();
 
   // One of the five is a broken address: saving all is not reported as a success.
-  await page.mouse.move(187, 400);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
+  await longPress();
   await page.getByRole('button', { name: '保存所有图片' }).click();
   await expect(page.getByText('保存失败')).toBeVisible();
 
-  await page.mouse.move(187, 400);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
+  await longPress();
   await page.getByText('取消', { exact: true }).click();
   await expect(page.getByRole('button', { name: '微信' })).toBeHidden();
   await expect(viewer).toBeVisible();
@@ -186,34 +188,13 @@ test('the date wheel keeps the last day of a shorter month when the month turns'
   // Opened on 31 January 2021.
   await page.getByRole('button', { name: '日期滚轮' }).click();
   const column = (n: number) => page.locator('.my-date-picker .adm-picker-view-column').nth(n);
-  // The sheet slides up first: measure the wheel only once it has come to rest.
-  await expect
-    .poll(async () => {
-      const a = await column(1).boundingBox();
-      await page.waitForTimeout(100);
-      const b = await column(1).boundingBox();
-      return a !== null && b !== null && a.y === b.y;
-    })
-    .toBe(true);
-  const box = (await column(1).boundingBox())!;
-  // The wheels follow touches, as on a phone: drag the month wheel up by one row.
-  const cdp = await page.context().newCDPSession(page);
-  const january = (await column(1).getByText('1月', { exact: true }).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y0 = january.y + january.height / 2;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
-  // Slow steps and a rest before lifting the finger, so the wheel settles without a fling.
-  const february = (await column(1).getByText('2月', { exact: true }).boundingBox())!;
-  const row = february.y - january.y;
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 - (row * i) / 12 }] });
-    await page.waitForTimeout(20);
-  }
-  await page.waitForTimeout(300);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // The wheels follow touches, as on a phone: drag the month wheel up by one row, once the sheet has come to rest.
+  await dragWheel(page, column(1), 'up', { settle: true });
   // February's day wheel ends on the 28th.
   await expect(column(2).getByText('29日', { exact: true })).toHaveCount(0);
-  await page.waitForTimeout(1000);
+  await expect(column(1).locator('.adm-picker-view-column-item[data-selected="true"]')).toHaveText('2月');
+  await expect(column(2).locator('.adm-picker-view-column-item[data-selected="true"]')).toHaveText('28日');
+  await atRest(column(2).locator('.adm-picker-view-column-wheel'));
   await page.screenshot({ path: info.outputPath('date-wheel-february.png') });
   await page.getByRole('button', { name: '确认' }).click();
   // The day moved from the 31st to the 28th, not back to the 1st.

@@ -21,11 +21,12 @@ const scrollList = (page: Page, to: 'start' | 'end') =>
 /** Scrolls to the end until the list says no more come. */
 async function scrollToEnd(page: Page) {
   const noMore = page.getByText('没有更多了哦');
-  for (let i = 0; i < 20 && !(await noMore.isVisible()); i++) {
-    await scrollList(page, 'end');
-    await page.waitForTimeout(200);
-  }
-  await expect(noMore).toBeVisible();
+  await expect
+    .poll(async () => {
+      await scrollList(page, 'end');
+      return noMore.isVisible();
+    })
+    .toBe(true);
 }
 
 test('a list of 1,000 rows keeps only a window of them in the page and still reaches both ends', async ({ page }) => {

@@ -48,6 +48,11 @@ describe('the build check', () => {
     const env = deploymentEnv(names);
     expect(env.SVC_MAIN_URL).toBe('https://erp.example.com/erp/');
     for (const n of names.filter((x) => x.endsWith('_URL'))) expect(env[n]).toMatch(/^https:\/\/[a-z0-9-]+\.example\.com\/(?:erp\/)?$/);
+    // Every request key the app reads is set, each to a key of its own.
+    const keys = names.filter((x) => x.endsWith('_KEY'));
+    expect(keys).toEqual(expect.arrayContaining(['SVC_NOTICE_RECEIVE_STORE_KEY', 'SVC_REPORT_MORTGAGE_STATE_KEY']));
+    expect(keys.map((n) => env[n])).toEqual(keys.map(() => expect.stringMatching(/^[a-z][a-z0-9_]*$/)));
+    expect(new Set(keys.map((n) => env[n])).size).toBe(keys.length);
   });
 });
 

@@ -3,16 +3,17 @@
 // the sign-in screen is usable and the first screen's JavaScript; then, over an emulated mobile
 // network, the JavaScript files fetched and the time from the tap to the title when each main
 // screen opens, to the title and to the rows drawn; then how costs grow with long lists, the stock
-// grid, long drafts and notice bodies (perfGrowth.mjs). Builds a production bundle unless --dist
-// names one. The stand-in services answer the service prefixes from this script's own server,
-// outside the page's request path. Each figure is the median of its samples, with min and max.
+// grid, long drafts and notice bodies (perfGrowth.mjs). Builds a production bundle (into a folder
+// of this checkout's own under /tmp) unless --dist names one. The stand-in services answer the
+// service prefixes from this script's own server, on a free port, outside the page's request path.
+// Each figure is the median of its samples, with min and max.
 // --no-screens, --screens-only, --no-growth and --growth-only pick parts; --only NAME,NAME picks
-// screens by title; --growth list,grid,notice,editor,reply picks growth figures; --runs N sets
-// the samples (5 by default).
+// screens by title; --growth list,grid,notice,editor,reply picks growth figures (also as
+// `npm run perf --growth notice,editor`, without "--"); --runs N sets the samples (5 by default).
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { delimiter, extname, join, resolve } from 'node:path';
+import { basename, delimiter, extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { getResponse } from 'msw';
@@ -23,7 +24,11 @@ const root = resolve(new URL('..', import.meta.url).pathname);
 const args = process.argv.slice(2);
 const argValue = (name, def) => {
   const i = args.indexOf(name);
-  return i >= 0 ? args[i + 1] : def;
+  if (i >= 0) return args[i + 1];
+  // Given without "--" (`npm run perf --growth notice,editor`), npm keeps the flag and passes its value alone.
+  const fromNpm = process.env[`npm_config_${name.slice(2).replace(/-/g, '_')}`];
+  const loose = args.find((a) => !a.startsWith('-') && !args.some((b, j) => b.startsWith('--') && args[j + 1] === a));
+  return fromNpm === 'true' && loose ? loose : def;
 };
 const RUNS = Number(argValue('--runs', '5'));
 const SPLASH_TIMER_MS = 1500;
@@ -47,10 +52,10 @@ function findChromium() {
   return null;
 }
 
-if (!dist) {
-  dist = '/tmp/erp-perf-dist';
-}
-if (!noBuild && dist === '/tmp/erp-perf-dist') {
+// One build folder per checkout, so two checkouts measured at once do not overwrite each other's.
+const ownDist = `/tmp/erp-perf-dist-${basename(root)}`;
+dist ??= ownDist;
+if (!noBuild && dist === ownDist) {
   // A production bundle; placeholder service addresses let the configuration check pass,
   // no request leaves the page before sign-in.
   const env = { ...process.env };

@@ -1,8 +1,10 @@
 // How costs grow with the work, as ratios within one run (see perf.mjs, which calls this):
 // a list's load-more at pages 2-10, 22-30 and 92-100 with the heap after GC; the accessory stock
 // grid opened with 10, 1,000 and 5,000 rows, scrolled and appended to; the notice editor opened on a
-// draft of 1,000 and 50,000 characters and typed into; a notice detail of a 1 KB and a 100 KB body;
-// and a 1 MB reply read by the app's own reader on the page thread beside a bare JSON.parse.
+// draft of 1,000 and 50,000 characters (paragraphs, and lines joined by <br>) and typed into; a
+// notice detail of a 1 KB and a 100 KB body (plain paragraphs, and rich ones as a word processor
+// pastes them) beside the blank page parsing and appending the same sanitised body; and a 1 MB
+// reply read by the app's own reader on the page thread beside a bare JSON.parse.
 // Every figure is taken on the production build, at 375 x 812 with a 4x CPU slowdown, and is the
 // median of its samples (min and max beside it). The stand-ins are grown from this script only.
 import { join } from 'node:path';
@@ -206,102 +208,214 @@ export async function measureGrowth({ root, browser, base, standIns, vite, accou
     out('  targets: 1,000 rows open within 2x of 10 and scroll within 1.5x; 5,000 rows open within 3x');
   }
 
-  // ---- the notice detail and the editor on a draft, with bodies of a chosen size ----
-  const paragraph = (chars) => {
-    const text = '本周六组织全员培训，请各店准时参加并做好记录。'.repeat(Math.ceil(chars / 23)).slice(0, chars);
-    // Paragraphs of about 200 characters, as a long notice has them.
-    return text.match(/.{1,200}/gs).map((p) => `<p>${p}</p>`).join('');
+  // ---- the notice detail and the editor on a draft, with bodies of a chosen size and shape ----
+  const PHRASE = '本周六组织全员培训，请各店准时参加并做好记录。';
+  const plainText = (chars) => PHRASE.repeat(Math.ceil(chars / PHRASE.length)).slice(0, chars);
+  // Paragraphs of about 200 characters, as a long notice has them.
+  const paragraph = (chars) => plainText(chars).match(/.{1,200}/gs).map((p) => `<p>${p}</p>`).join('');
+  // Lines of 100 characters joined by <br>: text pasted with its line breaks, not as paragraphs.
+  const brLines = (chars) => plainText(chars).match(/.{1,100}/gs).join('<br>');
+  // As pasted from a word processor: every paragraph a styled span, bold, italic and a link.
+  const richParagraph = (i) =>
+    `<p><span style="font-size:14px;color:#333333">${PHRASE.slice(0, 13)}</span><b>准时参加</b>并做好<i>签到记录</i>，详见<a href="https://www.example.com/n/${i}">培训安排</a>。</p>`;
+  const richBody = (bytes) => {
+    const parts = [];
+    let size = 0;
+    while (size < bytes) {
+      const p = richParagraph(parts.length);
+      parts.push(p);
+      size += Buffer.byteLength(p);
+    }
+    return parts.join('');
   };
+  const elementCount = (html) => (html.match(/<[a-z]/g) ?? []).length;
   async function openNotice(page, box, theme) {
     await switchSystem(page, '通知系统');
     await page.getByRole('region', { name: '系统' }).getByRole('button', { name: box, exact: true }).click();
     await page.getByTestId('notice-row').filter({ hasText: theme }).first().waitFor({ timeout: 30000 });
   }
-  if (parts.includes('notice')) {
-    const figures = {};
-    for (const [label, bytes] of [['1 KB', 1024], ['100 KB', 100 * 1024]]) {
-      const times = [];
-      for (let s = 0; s < samples; s++) {
-        standIns.resetStandIns();
-        const target = notices.noticeStore.notices.find((n) => n.box === 'inbox');
-        target.theme = '篇幅测试通知';
-        target.content = paragraph(Math.round(bytes / 3));
-        const { page, open, slow } = await newPage();
-        await signInHome(page, accounts.group);
-        await openNotice(page, '通知列表', '篇幅测试通知');
-        await quiet(page, open);
-        await slow(4);
-        const t0 = await now(page);
-        await page.getByTestId('notice-row').filter({ hasText: '篇幅测试通知' }).first().click();
-        await page.getByText('本周六组织全员培训').first().waitFor({ timeout: 60000 });
-        times.push((await quiet(page, open)) - t0);
-        await page.context().close();
-      }
-      figures[label] = stats(times);
+  const ratio = (a, b) => `${(a.med / b.med).toFixed(2)}x`;
+
+  // The anchor: the browser alone, on a blank page, parsing the same body as the app's sanitiser
+  // returns it and appending it, until the frame that shows it has been laid out and painted.
+  let sanitiser = null;
+  async function blankParseAndAppend(html) {
+    if (!sanitiser) {
+      const { build } = await import('esbuild');
+      const bundled = await build({
+        entryPoints: [join(root, 'src/ui/notification/widgets/sanitiseBody.ts')],
+        bundle: true,
+        format: 'iife',
+        globalName: 'PerfSanitise',
+        platform: 'browser',
+        write: false,
+        minify: true,
+        tsconfig: join(root, 'tsconfig.app.json'),
+        logLevel: 'silent',
+      });
+      sanitiser = bundled.outputFiles[0].text;
     }
-    out('\nNotice detail, open (tap to body drawn), 4x CPU:');
-    out(`  1 KB body    ${ms(figures['1 KB'])}`);
-    out(`  100 KB body  ${ms(figures['100 KB'])}  ${(figures['100 KB'].med / figures['1 KB'].med).toFixed(2)}x  (target 2x)`);
+    const { page, slow } = await newPage();
+    await page.goto(`${base}/perf-blank.html`);
+    await page.addScriptTag({ content: sanitiser });
+    const clean = await page.evaluate((h) => window.PerfSanitise.sanitiseNodes(window.PerfSanitise.parseBody(h)).innerHTML, html);
+    await slow(4);
+    const took = await page.evaluate(
+      (h) =>
+        new Promise((resolve) => {
+          const t = performance.now();
+          const host = document.createElement('div');
+          host.innerHTML = h;
+          document.body.append(host);
+          // A rAF callback runs before its frame's style, layout and paint; a task queued there runs after them.
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t)));
+        }),
+      clean,
+    );
+    await page.context().close();
+    return took;
+  }
+
+  if (parts.includes('notice')) {
+    // Each shape: its name, its body, its size from the bytes, and whether its drawing is held to
+    // the blank page's (not the plain body: so light a parse takes less than the page's opening alone).
+    const SHAPES = [
+      ['plain paragraphs', paragraph, (bytes) => Math.round(bytes / 3), false],
+      ['rich paragraphs, as pasted from a word processor', richBody, (bytes) => bytes, true],
+    ];
+    out('\nNotice detail opened from its row, 4x CPU: tap to the body drawn (the frame that shows it laid out and');
+    out('painted) and tap to settled (slide over, replies in, nothing moving), beside the blank page parsing and');
+    out('appending the same sanitised body; the longest task on the page thread while it opens:');
+    for (const [shape, make, size, anchored] of SHAPES) {
+      const figures = {};
+      for (const [label, bytes] of [['1 KB', 1024], ['100 KB', 100 * 1024]]) {
+        const body = make(size(bytes));
+        const drawn = [];
+        const settled = [];
+        const anchors = [];
+        const tasks = [];
+        for (let s = 0; s < samples; s++) {
+          standIns.resetStandIns();
+          const target = notices.noticeStore.notices.find((n) => n.box === 'inbox');
+          target.theme = '篇幅测试通知';
+          target.content = body;
+          const { page, open, slow } = await newPage();
+          await signInHome(page, accounts.group);
+          await openNotice(page, '通知列表', '篇幅测试通知');
+          await quiet(page, open);
+          await slow(4);
+          // In the page, so the driver's own round trips add nothing: the tap, the frame after the
+          // body came in (timed as the anchor is), and the long tasks from the tap on.
+          await page.evaluate(() => {
+            const w = window;
+            const probe = { tap: null, drawn: null, longest: 0 };
+            w.__noticeProbe = probe;
+            addEventListener('pointerdown', () => (probe.tap ??= performance.now()), { capture: true, once: true });
+            new PerformanceObserver((list) => {
+              for (const e of list.getEntries()) if (probe.tap !== null && e.startTime >= probe.tap) probe.longest = Math.max(probe.longest, e.duration);
+            }).observe({ type: 'longtask' });
+            const obs = new MutationObserver(() => {
+              const shown = document.querySelector('[data-testid="notice-body"]');
+              if (!shown?.textContent?.includes('本周六组织全员培训')) return;
+              obs.disconnect();
+              requestAnimationFrame(() => setTimeout(() => (probe.drawn = performance.now())));
+            });
+            obs.observe(document, { subtree: true, childList: true, characterData: true });
+          });
+          // The driver's own helper script is loaded into the page now, not while the detail opens.
+          await page.waitForFunction(() => true, null, { polling: 50 });
+          await page.getByTestId('notice-row').filter({ hasText: '篇幅测试通知' }).first().click();
+          // Polled by the clock: polling on frames would ask the page for frames it would not draw.
+          await page.waitForFunction(() => window.__noticeProbe.drawn !== null, null, { timeout: 60000, polling: 50 });
+          const last = await quiet(page, open);
+          const probe = await page.evaluate(() => window.__noticeProbe);
+          drawn.push(probe.drawn - probe.tap);
+          settled.push(Math.max(last, probe.drawn) - probe.tap);
+          tasks.push(probe.longest);
+          await page.context().close();
+          anchors.push(await blankParseAndAppend(body));
+        }
+        figures[label] = { drawn: stats(drawn), settled: stats(settled), anchor: stats(anchors), task: stats(tasks), bytes: Buffer.byteLength(body), elements: elementCount(body) };
+      }
+      const f = figures;
+      out(`  ${shape}:`);
+      for (const label of ['1 KB', '100 KB']) {
+        const x = f[label];
+        const big = label === '100 KB';
+        out(`    ${label.padEnd(6)} (${(x.bytes / 1024).toFixed(1)} KB, ${x.elements} elements)`);
+        out(`      drawn      ${ms(x.drawn)}${big ? `  ${ratio(x.drawn, f['1 KB'].drawn)} of 1 KB (target 2x)` : ''}`);
+        out(`      blank page ${ms(x.anchor)}  the app's drawn ${ratio(x.drawn, x.anchor)} of it${big && anchored ? ' (target 1.5x)' : ''}`);
+        out(`      settled    ${ms(x.settled)}${big ? `  ${ratio(x.settled, f['1 KB'].settled)} of 1 KB (target 2x)` : ''};  longest task ${x.task.med.toFixed(0)} ms`);
+      }
+    }
   }
   if (parts.includes('editor')) {
-    const figures = {};
-    for (const chars of [1000, 50000]) {
-      const opens = [];
-      const keys = [];
-      for (let s = 0; s < samples; s++) {
-        standIns.resetStandIns();
-        const draft = notices.noticeStore.notices.find((n) => n.box === 'draft');
-        draft.theme = '长草稿';
-        draft.content = paragraph(chars);
-        const { page, open, slow } = await newPage();
-        await signInHome(page, accounts.group);
-        await openNotice(page, '草稿箱', '长草稿');
-        await page.getByTestId('notice-row').filter({ hasText: '长草稿' }).first().click();
-        await page.getByRole('button', { name: '编辑' }).waitFor({ timeout: 30000 });
-        await quiet(page, open);
-        await slow(4);
-        const t0 = await now(page);
-        await page.getByRole('button', { name: '编辑' }).click();
-        await page.getByRole('heading', { name: '发布', exact: true }).waitFor({ timeout: 60000 });
-        await page.locator('[data-route]').last().getByText('本周六组织全员培训').first().waitFor({ timeout: 60000 });
-        opens.push((await quiet(page, open)) - t0);
-        // Keystrokes in the document (the composer is the top page; the detail below shows the text
-        // too): from the keyboard's input to the frame after the text changed.
-        // A tap puts the caret, as a finger does.
-        const line = await page.locator('[data-route]').last().getByText('本周六组织全员培训').first().boundingBox();
-        await page.touchscreen.tap(line.x + 20, line.y + 8);
-        await page.waitForTimeout(300);
-        for (let k = 0; k < 5; k++) {
-          // The timer is in place before the key comes.
-          await page.evaluate(() => {
-            window.__keyTook = new Promise((resolve) => {
-              let t = 0;
-              addEventListener('input', () => (t = performance.now()), { capture: true, once: true });
-              const obs = new MutationObserver(() => {
-                if (t === 0) return;
-                obs.disconnect();
-                requestAnimationFrame(() => resolve(performance.now() - t));
-              });
-              obs.observe(document, { subtree: true, childList: true, characterData: true });
-              setTimeout(() => resolve(null), 10000);
-            });
-          });
-          await page.keyboard.insertText('字');
-          const took = await page.evaluate(() => window.__keyTook);
-          if (took === null) {
-            await page.screenshot({ path: '/tmp/erp-perf-failure.png' });
-            throw new Error('a keystroke changed nothing in the editor');
-          }
-          keys.push(took);
-          await page.waitForTimeout(150);
-        }
-        await page.context().close();
-      }
-      figures[chars] = { open: stats(opens), key: stats(keys) };
-    }
+    const SHAPES = [
+      ['paragraphs of 200 characters', paragraph],
+      ['lines of 100 characters joined by <br>', brLines],
+    ];
     out('\nNotice editor on a draft, 4x CPU:');
-    out(`   1,000 chars  open ${ms(figures[1000].open)};  keystroke ${ms(figures[1000].key)}`);
-    out(`  50,000 chars  open ${ms(figures[50000].open)} ${(figures[50000].open.med / figures[1000].open.med).toFixed(2)}x (target 3x);  keystroke ${ms(figures[50000].key)} ${(figures[50000].key.med / figures[1000].key.med).toFixed(2)}x (target 1.3x)`);
+    for (const [shape, make] of SHAPES) {
+      const figures = {};
+      for (const chars of [1000, 50000]) {
+        const opens = [];
+        const keys = [];
+        for (let s = 0; s < samples; s++) {
+          standIns.resetStandIns();
+          const draft = notices.noticeStore.notices.find((n) => n.box === 'draft');
+          draft.theme = '长草稿';
+          draft.content = make(chars);
+          const { page, open, slow } = await newPage();
+          await signInHome(page, accounts.group);
+          await openNotice(page, '草稿箱', '长草稿');
+          await page.getByTestId('notice-row').filter({ hasText: '长草稿' }).first().click();
+          await page.getByRole('button', { name: '编辑' }).waitFor({ timeout: 30000 });
+          await quiet(page, open);
+          await slow(4);
+          const t0 = await now(page);
+          await page.getByRole('button', { name: '编辑' }).click();
+          await page.getByRole('heading', { name: '发布', exact: true }).waitFor({ timeout: 60000 });
+          await page.locator('[data-route]').last().getByText('本周六组织全员培训').first().waitFor({ timeout: 60000 });
+          opens.push((await quiet(page, open)) - t0);
+          // Keystrokes in the document (the composer is the top page; the detail below shows the text
+          // too): from the keyboard's input to the frame after the text changed.
+          // A tap puts the caret, as a finger does.
+          const line = await page.locator('[data-route]').last().getByText('本周六组织全员培训').first().boundingBox();
+          await page.touchscreen.tap(line.x + 20, line.y + 8);
+          await page.waitForTimeout(300);
+          for (let k = 0; k < 5; k++) {
+            // The timer is in place before the key comes.
+            await page.evaluate(() => {
+              window.__keyTook = new Promise((resolve) => {
+                let t = 0;
+                addEventListener('input', () => (t = performance.now()), { capture: true, once: true });
+                const obs = new MutationObserver(() => {
+                  if (t === 0) return;
+                  obs.disconnect();
+                  requestAnimationFrame(() => resolve(performance.now() - t));
+                });
+                obs.observe(document, { subtree: true, childList: true, characterData: true });
+                setTimeout(() => resolve(null), 10000);
+              });
+            });
+            await page.keyboard.insertText('字');
+            const took = await page.evaluate(() => window.__keyTook);
+            if (took === null) {
+              await page.screenshot({ path: '/tmp/erp-perf-failure.png' });
+              throw new Error('a keystroke changed nothing in the editor');
+            }
+            keys.push(took);
+            await page.waitForTimeout(150);
+          }
+          await page.context().close();
+        }
+        figures[chars] = { open: stats(opens), key: stats(keys) };
+      }
+      const f = figures;
+      out(`  ${shape}:`);
+      out(`     1,000 chars  open ${ms(f[1000].open)};  keystroke ${ms(f[1000].key)}`);
+      out(`    50,000 chars  open ${ms(f[50000].open)} ${ratio(f[50000].open, f[1000].open)} (target 2x);  keystroke ${ms(f[50000].key)} ${ratio(f[50000].key, f[1000].key)} (target 1.3x)`);
+    }
   }
 
   // ---- a 1 MB reply read by the app's reader on the page thread ----

@@ -13,12 +13,16 @@ export function addressNames(example = readFileSync(resolve(root, '.env.example'
   return [...example.matchAll(/^(SVC_\w+)=/gm)].map((m) => m[1]);
 }
 
-/** A made-up deployment: every service on https under its own host, the main one under /erp/. */
+/**
+ * A made-up deployment: every service on https under its own host, the main one under /erp/,
+ * and every request key a made-up key of its own (SVC_REPORT_MORTGAGE_STATE_KEY gives
+ * "report_mortgage_state").
+ */
 export function deploymentEnv(names = addressNames()) {
   const env = /** @type {Record<string, string>} */ ({});
   for (const name of names) {
     const m = /^SVC_(\w+)_URL$/.exec(name);
-    if (!m) env[name] = 'receive_store_id';
+    if (!m) env[name] = name.replace(/^SVC_/, '').replace(/_KEY$/, '').toLowerCase();
     else env[name] = m[1] === 'MAIN' ? 'https://erp.example.com/erp/' : `https://${m[1].toLowerCase().replace(/_/g, '-')}.example.com/`;
   }
   return env;

@@ -24,26 +24,42 @@ export async function switchSystem(page: Page, system: string): Promise<void> {
 }
 
 /**
- * Drags a wheel column down by one row, by touch as on a phone. `settle` first waits for the
- * column to stop moving (a sheet still sliding in); the pauses are those each wheel needs to take the drag.
+ * Drags a wheel column by one row, by touch as on a phone — down to take the row above, up to
+ * take the row below — and waits until the wheel has taken it and come to rest. `settle` first
+ * waits for the column to stop moving (a sheet still sliding in).
  */
-export async function dragWheelDown(
-  page: Page,
-  column: Locator,
-  { settle = false, step = 16, hold = 100 }: { settle?: boolean; step?: number; hold?: number } = {},
-): Promise<void> {
+export async function dragWheel(page: Page, column: Locator, way: 'down' | 'up', { settle = false }: { settle?: boolean } = {}): Promise<void> {
   // Measured once the sheet has come to rest, or the drag lands beside the wheel.
   if (settle) await atRest(column);
+  const items = column.locator('.adm-picker-view-column-item');
+  const labels = await items.allTextContents();
+  const at = await items.evaluateAll((els) => els.findIndex((e) => e.getAttribute('data-selected') === 'true'));
+  const to = way === 'down' ? at - 1 : at + 1;
+  expect(labels[to], `the wheel has a row ${way === 'down' ? 'above' : 'below'} the selected one`).toBeDefined();
+  const row = (await items.nth(1).boundingBox())!.y - (await items.nth(0).boundingBox())!.y;
   const box = (await column.boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;
   const y0 = box.y + box.height / 2;
+  const sign = way === 'down' ? 1 : -1;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
   for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + i * 3 }] });
-    await page.waitForTimeout(step);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + (sign * row * i) / 12 }] });
   }
-  await page.waitForTimeout(hold);
+  // The finger rests before it lifts, so the wheel stops on the row instead of flicking on.
+  await page.waitForTimeout(100);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForTimeout(400);
+  await expect(column.locator('.adm-picker-view-column-item[data-selected="true"]')).toHaveText(labels[to]);
+  await atRest(column.locator('.adm-picker-view-column-wheel'));
+}
+
+/** Drags a wheel column down by one row: see `dragWheel`. */
+export const dragWheelDown = (page: Page, column: Locator, options?: { settle?: boolean }) => dragWheel(page, column, 'down', options);
+
+/** Turns the day wheel of the open "选择日期" sheet back by one row; the sheet's own date follows. */
+export async function turnDayBack(page: Page): Promise<void> {
+  const shown = page.getByText('选择日期', { exact: true }).locator('+ span');
+  const before = (await shown.textContent()) ?? '';
+  await dragWheelDown(page, page.locator('.wheel-date-picker .adm-picker-view-column').nth(2), { settle: true });
+  await expect(shown).not.toHaveText(before);
 }

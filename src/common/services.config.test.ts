@@ -1,4 +1,14 @@
-import { checkConfig, ConfigError, SERVICES, serviceUpstream, toServiceAddress } from './services';
+import {
+  checkConfig,
+  ConfigError,
+  noticeReceiveStoreKey,
+  reportMortgageStateKey,
+  SERVICES,
+  serviceUpstream,
+  STAND_IN_MORTGAGE_STATE_KEY,
+  STAND_IN_RECEIVE_STORE_KEY,
+  toServiceAddress,
+} from './services';
 
 const full = Object.fromEntries(SERVICES.map((s) => [s.env, `https://${s.key.toLowerCase()}.example.com/`]));
 full.SVC_MAIN_URL = 'https://erp.example.com/erp';
@@ -38,5 +48,22 @@ describe('service configuration', () => {
     ['a look-alike host is foreign', 'https://notification.example.com.evil.net/a.png', { url: 'https://notification.example.com.evil.net/a.png', firstParty: false }],
   ])('%s', (_n, url, expected) => {
     expect(toServiceAddress(url, full)).toEqual(expected);
+  });
+});
+
+// Keys the services name for a filter: what the deployment sets, trimmed; nothing unset; the stand-ins' own in demo and tests.
+describe.each([
+  ['SVC_NOTICE_RECEIVE_STORE_KEY', noticeReceiveStoreKey, STAND_IN_RECEIVE_STORE_KEY],
+  ['SVC_REPORT_MORTGAGE_STATE_KEY', reportMortgageStateKey, STAND_IN_MORTGAGE_STATE_KEY],
+] as const)('the request key of %s', (name, read, standIn) => {
+  it.each([
+    ['set', { [name]: ' the_key ' }, 'the_key'],
+    ['set, in the demo', { [name]: 'the_key', MODE: 'demo' }, 'the_key'],
+    ['unset', {}, undefined],
+    ['blank', { [name]: '  ' }, undefined],
+    ['unset, in the demo', { MODE: 'demo' }, standIn],
+    ['unset, in the tests', { MODE: 'test' }, standIn],
+  ])('%s', (_n, env, key) => {
+    expect(read(env)).toBe(key);
   });
 });

@@ -130,6 +130,17 @@ export function toServiceAddress(url: string, env: ServiceEnv = buildEnv()): { u
   return { url, firstParty: false };
 }
 
+/**
+ * A request key that a service names and the deployment configures under `name`, or undefined
+ * when it is not set. Stand-in runs use the stand-in's key unless one is set.
+ */
+function requestKey(name: string, standInKey: string, env: ServiceEnv): string | undefined {
+  const v = env[name];
+  if (typeof v === 'string' && v.trim() !== '') return v.trim();
+  const standIn = (typeof __DEMO__ !== 'undefined' && __DEMO__) || env.MODE === 'test' || env.MODE === 'demo';
+  return standIn ? standInKey : undefined;
+}
+
 /** The variable naming the notice lists' request key for the chosen receiving company. */
 export const NOTICE_RECEIVE_STORE_KEY_ENV = 'SVC_NOTICE_RECEIVE_STORE_KEY';
 /** The key the stand-in notification service reads; the demo and the tests use it. */
@@ -137,12 +148,21 @@ export const STAND_IN_RECEIVE_STORE_KEY = 'receive_store_4s_id';
 
 /**
  * The request key under which the notice lists send the chosen receiving company, or
- * undefined when it is not configured (the filter then narrows nothing). Stand-in runs
- * use the stand-in's key unless one is set.
+ * undefined when it is not configured (the filter then narrows nothing).
  */
 export function noticeReceiveStoreKey(env: ServiceEnv = buildEnv()): string | undefined {
-  const v = env[NOTICE_RECEIVE_STORE_KEY_ENV];
-  if (typeof v === 'string' && v.trim() !== '') return v.trim();
-  const standIn = (typeof __DEMO__ !== 'undefined' && __DEMO__) || env.MODE === 'test' || env.MODE === 'demo';
-  return standIn ? STAND_IN_RECEIVE_STORE_KEY : undefined;
+  return requestKey(NOTICE_RECEIVE_STORE_KEY_ENV, STAND_IN_RECEIVE_STORE_KEY, env);
+}
+
+/** The variable naming the finance report's request key for the chosen mortgage state. */
+export const REPORT_MORTGAGE_STATE_KEY_ENV = 'SVC_REPORT_MORTGAGE_STATE_KEY';
+/** The key the stand-in sales-system service reads; the demo and the tests use it. */
+export const STAND_IN_MORTGAGE_STATE_KEY = 'mortgage_type';
+
+/**
+ * The request key under which report 2200 sends the chosen mortgage state, or undefined when
+ * it is not configured: the state is then neither sent nor written into the file's name.
+ */
+export function reportMortgageStateKey(env: ServiceEnv = buildEnv()): string | undefined {
+  return requestKey(REPORT_MORTGAGE_STATE_KEY_ENV, STAND_IN_MORTGAGE_STATE_KEY, env);
 }

@@ -228,11 +228,15 @@ describe('transport failures', () => {
     KavoUtils.resetForTest();
     const wait = (ms: number, signal?: AbortSignal) =>
       new Promise<void>((resolve, reject) => {
-        const t = setTimeout(resolve, ms);
-        signal?.addEventListener('abort', () => {
+        const abort = () => {
           clearTimeout(t);
           reject(new CanceledError());
-        });
+        };
+        const t = setTimeout(() => {
+          signal?.removeEventListener('abort', abort);
+          resolve();
+        }, ms);
+        signal?.addEventListener('abort', abort, { once: true });
       });
     vi.spyOn(axios, 'request').mockImplementation(async (config: AxiosRequestConfig) => {
       const signal = config.signal as AbortSignal;

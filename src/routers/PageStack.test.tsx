@@ -20,6 +20,17 @@ function TypingPage({ path }: RoutePageProps) {
   );
 }
 
+function TextPage({ path }: RoutePageProps) {
+  return (
+    <div>
+      <h1>text of {path}</h1>
+      <div contentEditable suppressContentEditableWarning aria-label={`field ${path}`}>
+        field text
+      </div>
+    </div>
+  );
+}
+
 function ClosingPage({ params }: RoutePageProps) {
   const route = useRoute<string>();
   return (
@@ -49,6 +60,7 @@ beforeEach(() => {
   table.define('/a/', () => Promise.resolve(TypingPage));
   table.define('/b/', () => Promise.resolve({ default: TypingPage }));
   table.define('/close/', () => Promise.resolve(ClosingPage));
+  table.define('/text/', () => Promise.resolve(TextPage));
   table.define('/guarded/', () => Promise.resolve(GuardedPage));
   table.define('/todo/', placeholderPage('审批管理'));
   Application.router = table;
@@ -75,6 +87,20 @@ describe('page stack', () => {
     expect(screen.queryByLabelText('input /b/')).toBeNull();
     expect(screen.getByLabelText('input /a/')).toHaveValue('已输入的文字');
     expect(layerA).not.toHaveAttribute('inert');
+  });
+
+  it.each<[string, (title: Text, field: Text) => void, string | null]>([
+    ['the caret a tap left in its text is dropped', (title) => document.getSelection()!.collapse(title, 2), null],
+    ['selected text stays selected', (title) => document.getSelection()!.setBaseAndExtent(title, 0, title, 4), 'text'],
+    ['the caret of a field stays', (_, field) => document.getSelection()!.collapse(field, 3), ''],
+  ])('a page another covers: %s', async (_name, select, kept) => {
+    act(() => NavigatorUtils.push('/text/'));
+    const title = (await screen.findByText('text of /text/')).firstChild as Text;
+    select(title, screen.getByLabelText('field /text/').firstChild as Text);
+    act(() => NavigatorUtils.push('/b/'));
+    await screen.findByLabelText('input /b/');
+    const selection = document.getSelection()!;
+    expect(selection.rangeCount > 0 ? selection.toString() : null).toBe(kept);
   });
 
   it.each([

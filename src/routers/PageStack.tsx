@@ -149,6 +149,25 @@ const RouteContent = memo(function RouteContent({ entry }: { entry: RouteEntry }
 
 const EDGE = 24;
 
+const FIELD = 'input, textarea, [contenteditable]:not([contenteditable="false"])';
+
+/**
+ * Drops the caret a tap left in a layer that has just been covered. Nothing can use it there, and
+ * the browser would look for the caret's place on every frame, through all the text after it.
+ * A selection of text, and the caret of a field, are kept.
+ */
+function dropCaretWithin(layer: HTMLElement) {
+  const selection = document.getSelection();
+  if (!selection || selection.rangeCount === 0 || !selection.isCollapsed) return;
+  const at = selection.anchorNode;
+  if (!at || !layer.contains(at)) return;
+  const element = at instanceof Element ? at : at.parentElement;
+  if (element?.closest(FIELD)) return;
+  const active = document.activeElement;
+  if (active && layer.contains(active) && active.matches(FIELD)) return;
+  selection.removeAllRanges();
+}
+
 function RouteLayer({
   entry,
   navigator,
@@ -166,8 +185,10 @@ function RouteLayer({
     const el = ref.current;
     if (!el) return;
     el.toggleAttribute('inert', inert);
-    if (inert) el.setAttribute('aria-hidden', 'true');
-    else el.removeAttribute('aria-hidden');
+    if (inert) {
+      el.setAttribute('aria-hidden', 'true');
+      dropCaretWithin(el);
+    } else el.removeAttribute('aria-hidden');
   }, [inert]);
   const scope = { entry, navigator };
   const exiting = entry.phase === 'exiting';

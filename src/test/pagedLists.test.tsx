@@ -1,37 +1,168 @@
-import { waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
-import { server } from '@/mock/node';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { getResponse, http, HttpResponse } from 'msw';
+import { loadStandIns, server } from '@/mock/node';
+import { openApproval } from '@/ui/approval/test/approvalStage';
+import { BoutiquePaths } from '@/ui/boutique/boutiquePaths';
+import { openBoutique } from '@/ui/boutique/test/boutiqueStage';
 import { FinancePaths } from '@/ui/finance/financePaths';
 import { openFinance } from '@/ui/finance/test/financeStage';
 import { NotificationRouter } from '@/ui/notification/NotificationRouter';
 import { NotificationPaths } from '@/ui/notification/notificationPaths';
+import { OutCarPaths } from '@/ui/out_car/outCarPaths';
+import { openOutCar } from '@/ui/out_car/test/outCarStage';
 import { PermissionPaths } from '@/ui/permission/permissionPaths';
 import { openOrg } from '@/ui/permission/test/orgStage';
 import { PersonnelPaths } from '@/ui/personnel/personnelPaths';
 import { openPersonnel } from '@/ui/personnel/test/personnelStage';
+import { ContractRouter } from '@/ui/sales/ContractRouter';
+import { openCreate } from '@/ui/sales/page/create/test/createStage';
+import { SalesPaths } from '@/ui/sales/salesPaths';
+import { SecondPaths } from '@/ui/second/secondPaths';
+import { salePrice } from '@/ui/second/test/fixtures';
+import { openForResult, openSecond } from '@/ui/second/test/secondStage';
+import { StockPaths } from '@/ui/stock/stockPaths';
+import { openStock } from '@/ui/stock/test/stockStage';
 import { TechnicianPaths } from '@/ui/technician/technicianPaths';
 import { openTechnician } from '@/ui/technician/test/technicianStage';
+import { gate } from './gate';
 import { untilQuiet } from './settle';
 import { openStage } from './stage';
 
-// The lists on the shared paging, each with its page request. A failed or unreadable first
-// page must leave the list without rows and ask for no next page (that would skip the newest).
-const LISTS: [string, string, () => Promise<unknown>][] = [
-  ['notices', 'app/search_notify_list', () => openStage(NotificationPaths.notificationList, { as: 'group', routes: new NotificationRouter() })],
-  ['financed contracts', 'financial/getFinancialContractList', () => openFinance(FinancePaths.financeContractListPage)],
-  ['installations', 'technician/install/list', () => openTechnician(TechnicianPaths.installListPage)],
-  ['interviews', 'app/search_personnel_archival_information_list', () => openPersonnel(PersonnelPaths.interviewListPage, 1)],
-  ['personnel files', 'app/search_staff_member_archival_information_list', () => openPersonnel(PersonnelPaths.personnelFileListPage, 1)],
-  ['regions', 'app/search_region_list', () => openOrg(PermissionPaths.areaName)],
-  ['accounts', 'app/search_users_list', () => openOrg(PermissionPaths.accountManagement)],
+// Every list on the shared paging, with the request of its pages and the test id of one of its rows.
+interface PagedList {
+  list: string;
+  path: string;
+  row: string;
+  open: () => Promise<unknown>;
+  /** What the screen needs before it asks for page 1 (a search). */
+  start?: () => void;
+  /** The list shows its first page alone: it never asks for a next one. */
+  onePage?: boolean;
+}
+
+const notices = (path: string) => () => openStage(path, { as: 'group', routes: new NotificationRouter() });
+const searchFor = (placeholder: string | null, text: string, button = '搜索') => () => {
+  const box = placeholder ? screen.getByPlaceholderText(placeholder) : screen.getByRole('textbox');
+  fireEvent.change(box, { target: { value: text } });
+  fireEvent.click(screen.getByRole('button', { name: button }));
+};
+
+const LISTS: PagedList[] = [
+  { list: 'notices', path: 'app/search_notify_list', row: 'notice-row', open: notices(NotificationPaths.notificationList) },
+  { list: 'starred notices', path: 'app/search_notify_star_list', row: 'notice-row', open: notices(NotificationPaths.notificationStarList) },
+  { list: 'sent notices', path: 'app/get_send_list', row: 'notice-row', open: notices(NotificationPaths.notificationSendList) },
+  { list: 'drafts', path: 'app/get_draft_list', row: 'notice-row', open: notices(NotificationPaths.notificationDraftList) },
+  { list: 'the trash', path: 'app/search_notify_garbage_list', row: 'notice-row', open: notices(NotificationPaths.notificationTrashList) },
+  { list: 'financed contracts', path: 'financial/getFinancialContractList', row: 'finance-item', open: () => openFinance(FinancePaths.financeContractListPage) },
+  {
+    list: 'the financed-contract search',
+    path: 'financial/getFinancialContractList',
+    row: 'finance-item',
+    open: () => openFinance(FinancePaths.searchFinanceContractListPage, 100),
+    start: searchFor('输入你要查询的内容', '王'),
+  },
+  { list: 'installations', path: 'technician/install/list', row: 'install-item', open: () => openTechnician(TechnicianPaths.installListPage) },
+  {
+    list: 'the installation search',
+    path: 'technician/install/list',
+    row: 'install-item',
+    open: () => openTechnician(`${TechnicianPaths.installSearchPage}?statusCode=300`),
+    start: searchFor(null, '王'),
+    onePage: true,
+  },
+  { list: 'interviews', path: 'app/search_personnel_archival_information_list', row: 'personnel-row', open: () => openPersonnel(PersonnelPaths.interviewListPage, 1) },
+  { list: 'onboardings', path: 'app/search_staff_member_archival_information_list', row: 'personnel-row', open: () => openPersonnel(PersonnelPaths.onboardingListPage, 1) },
+  { list: 'resignations', path: 'app/get_quit_list', row: 'personnel-row', open: () => openPersonnel(PersonnelPaths.resignListPage, 1) },
+  { list: 'personnel files', path: 'app/search_staff_member_archival_information_list', row: 'personnel-row', open: () => openPersonnel(PersonnelPaths.personnelFileListPage, 1) },
+  { list: 'regions', path: 'app/search_region_list', row: 'org-row', open: () => openOrg(PermissionPaths.areaName) },
+  { list: 'company types', path: 'option/get_company_type', row: 'org-row', open: () => openOrg(PermissionPaths.companyType) },
+  { list: 'companies', path: 'option/get_company_list', row: 'company-row', open: () => openOrg(PermissionPaths.companyList) },
+  { list: 'departments', path: 'option/get_department_list', row: 'org-row', open: () => openOrg(PermissionPaths.departmentName) },
+  { list: 'positions', path: 'app/get_all_user_type', row: 'job-row', open: () => openOrg(PermissionPaths.jobType), onePage: true },
+  { list: 'accounts', path: 'app/search_users_list', row: 'account-row', open: () => openOrg(PermissionPaths.accountManagement) },
+  { list: 'data-permission people', path: 'app/search_business_personnel', row: 'people-row', open: () => openOrg(PermissionPaths.dataPermission), onePage: true },
+  { list: 'sales contracts', path: 'app/get_contract_order_list', row: 'contract-card', open: () => openStage(SalesPaths.salesContractListPage, { as: 21001, routes: new ContractRouter() }) },
+  { list: 'cars to bind to a contract', path: 'createContract/getBandingCarInfoList', row: 'bind-car', open: () => openCreate({ path: SalesPaths.carBindPage }) },
+  { list: 'accessories to bind to a contract', path: 'option/getBoutiqueStoreInfo', row: 'catalogue-row', open: () => openCreate({ path: SalesPaths.boutiqueBindPage }) },
+  { list: 'dispatched cars', path: 'out/getDispatchVehicle', row: 'out-car-item', open: () => openOutCar(21000, OutCarPaths.outCarListPage) },
+  { list: 'the accessory stock grid', path: 'app/get_stock_statistics_list', row: 'stock-grid-row', open: () => openBoutique(BoutiquePaths.boutiqueStockListPage, undefined, { as: 'group' }) },
+  { list: 'the non-factory catalogue grid', path: 'boutique/getBoutique', row: 'catalogue-grid-row', open: () => openBoutique(BoutiquePaths.notOriginalPage) },
+  { list: 'the factory catalogue grid', path: 'boutique/getBoutique', row: 'catalogue-grid-row', open: () => openBoutique(BoutiquePaths.originalPage) },
+  { list: 'the purchase log', path: 'app/get_acquisition_list', row: 'log-row', open: () => openSecond(SecondPaths.secondBuyLog, 1) },
+  { list: 'the sale log', path: 'app/get_sale_list', row: 'log-row', open: () => openSecond(SecondPaths.secondSaleLog, 1) },
+  { list: 'the stock log', path: 'app/get_used_car_store_list', row: 'log-row', open: () => openSecond(SecondPaths.secondStockLog, 1) },
+  { list: 'the combined log', path: 'app/search_used_car_purchase_sale_storage_log', row: 'log-row', open: () => openSecond(SecondPaths.secondAllLog, 1) },
+  { list: 'the profit log', path: 'app/get_used_profit_list', row: 'log-row', open: () => openSecond(SecondPaths.secondProfitLog, 1) },
+  { list: 'unsold cars to sell', path: 'app/get_unsale_used_car_list', row: 'unsold-car', open: () => openForResult(SecondPaths.secondSaleBindCar, [salePrice(), 1]), onePage: true },
+  { list: 'the vehicle stock', path: 'app/get_car_history', row: 'stock-row', open: () => openStock(10000, StockPaths.vehicleStock) },
+  { list: 'approvals', path: 'auditor/getReviewList', row: 'approval-row', open: () => openApproval('/approval/approval_list_page?type=21000') },
 ];
 
+const pathPattern = (path: string) => new RegExp(`/${path.replace(/[/.]/g, '\\$&')}(?:\\?.*)?$`);
+const shownRows = (row: string) => screen.queryAllByTestId(row).length;
+
+/** The page a list request asks for, from the main service's "data" or another service's body or query. */
+async function pageOf(request: Request): Promise<number | null> {
+  const read = (text: string): Record<string, unknown> => {
+    try {
+      const v: unknown = JSON.parse(text);
+      return v && typeof v === 'object' ? (v as Record<string, unknown>) : {};
+    } catch {
+      return {};
+    }
+  };
+  const body = read(await request.clone().text());
+  const params = typeof body.data === 'string' ? read(body.data) : body;
+  const query = new URL(request.url).searchParams;
+  const page = params.page ?? params.current_page ?? query.get('page') ?? query.get('current_page');
+  return page == null ? null : Number(page);
+}
+
+/** The scrolling box a row sits in. */
+function scrollerOf(el: HTMLElement): HTMLElement | null {
+  for (let at = el.parentElement; at; at = at.parentElement) if (/auto|scroll/.test(at.style.overflowY || at.style.overflow)) return at;
+  return null;
+}
+
+const FULL = 20;
+
+/** The rows of a reply: its first list of records, at the top or a level or two down. */
+function rowsIn(v: unknown, depth = 0): Record<string, unknown>[] | null {
+  if (Array.isArray(v)) return v.length > 0 && v.every((x) => x && typeof x === 'object' && !Array.isArray(x)) ? (v as Record<string, unknown>[]) : null;
+  if (!v || typeof v !== 'object' || depth > 2) return null;
+  for (const x of Object.values(v)) {
+    const rows = rowsIn(x, depth + 1);
+    if (rows) return rows;
+  }
+  return null;
+}
+
+/** The stand-in's own answer, its rows repeated (under ids of their own) up to a page longer than any list's. */
+async function fullPage(request: Request): Promise<Response> {
+  const reply = await getResponse((await loadStandIns()).handlers, request);
+  const body = (await reply!.json()) as Record<string, unknown>;
+  const rows = rowsIn(body);
+  if (!rows) throw new Error(`no rows in the stand-in's reply to ${request.url}`);
+  const seed = rows.length;
+  for (let i = seed; i < FULL; i++) {
+    const copy = { ...rows[i % seed] };
+    if (typeof copy.id === 'number') copy.id = copy.id + 100000 * Math.ceil((i + 1) / seed);
+    rows.push(copy);
+  }
+  // A reply that counts its pages says more follow.
+  const data = body.data as Record<string, unknown> | null;
+  if (data && typeof data === 'object' && 'last_page' in data) Object.assign(data, { last_page: 9, total: 90 });
+  return HttpResponse.json(body);
+}
+
+const BAD_GATEWAY = () => new HttpResponse('<html><body>502 Bad Gateway</body></html>', { status: 502, headers: { 'Content-Type': 'text/html' } });
+
 const REPLIES: [string, () => Response][] = [
-  ['an HTML 502 page', () => new HttpResponse('<html><body>502 Bad Gateway</body></html>', { status: 502, headers: { 'Content-Type': 'text/html' } })],
+  ['an HTML 502 page', BAD_GATEWAY],
   ['rows of the wrong kind', () => HttpResponse.json({ code: 200, status: 200, msg: 'ok', message: 'ok', data: [1, 2, 3] })],
 ];
 
-const CASES = LISTS.flatMap(([list, path, open]) => REPLIES.map(([reply, answer]) => [list, reply, path, open, answer] as const));
+const CASES = LISTS.flatMap((l) => REPLIES.map(([reply, answer]) => [l.list, reply, l, answer] as const));
 
 describe('a list on the shared paging', () => {
   // jsdom lays nothing out; give the load-more footer a parent so it counts as shown.
@@ -41,18 +172,82 @@ describe('a list on the shared paging', () => {
     });
   });
 
-  it.each(CASES)('%s, first page answered with %s: no next page is asked', async (_list, _reply, path, open, answer) => {
-    let asked = 0;
+  // A failed or unreadable first page must leave the list without rows and ask for no next page (that would skip the newest).
+  it.each(CASES)('%s, first page answered with %s: no rows, and no next page is asked', async (_list, _reply, l, answer) => {
+    const pages: (number | null)[] = [];
     server.use(
-      http.all(new RegExp(`/${path}$`), () => {
-        asked += 1;
+      http.all(pathPattern(l.path), async ({ request }) => {
+        pages.push(await pageOf(request));
         return answer();
       }),
     );
-    await open();
-    await waitFor(() => expect(asked).toBeGreaterThan(0));
+    await l.open();
+    l.start?.();
+    await waitFor(() => expect(pages.length).toBeGreaterThan(0));
     await untilQuiet();
-    expect(asked).toBe(1);
-    expect(document.querySelectorAll('[data-testid$="-row"], [data-testid$="-item"]')).toHaveLength(0);
+    // A list without pages asks once; a paged one may ask for page 1 again as its filters arrive, never for more.
+    expect(pages.filter((p) => p !== 1 && p !== null)).toEqual([]);
+    if (pages.includes(null)) expect(pages).toHaveLength(1);
+    expect(shownRows(l.row)).toBe(0);
+  });
+
+  describe('after a full first page, a failed next page', () => {
+    // The grids ask for more once their end comes into view: here it always is.
+    beforeEach(() => {
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          constructor(private readonly seen: IntersectionObserverCallback) {}
+          observe(target: Element) {
+            queueMicrotask(() => this.seen([{ isIntersecting: true, target } as IntersectionObserverEntry], this as unknown as IntersectionObserver));
+          }
+          unobserve() {}
+          disconnect() {}
+          takeRecords() {
+            return [];
+          }
+        },
+      );
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    it.each(LISTS.filter((l) => !l.onePage).map((l) => [l.list, l] as const))('%s: keeps its rows, waits until moved, then asks for that page again', async (_list, l) => {
+      const asked: { page: number | null }[] = [];
+      const held = gate();
+      server.use(
+        http.all(pathPattern(l.path), async ({ request }) => {
+          const page = await pageOf(request);
+          asked.push({ page });
+          if (page === 1) return fullPage(request);
+          if (asked.filter((a) => a.page === page).length > 1) return undefined;
+          await held.opened;
+          return BAD_GATEWAY();
+        }),
+      );
+      await l.open();
+      l.start?.();
+      await waitFor(() => expect(asked.some((a) => a.page !== 1)).toBe(true));
+      const next = asked.find((a) => a.page !== 1)!;
+      expect(next.page).toBe(2);
+      const rows = shownRows(l.row);
+      expect(rows).toBeGreaterThan(0);
+      act(() => held.open());
+      await untilQuiet();
+      // The page shown stays, and nothing more is asked while the list is not moved, however often its
+      // end is looked at again (a scroll, once a load-more check may run again).
+      expect(shownRows(l.row)).toBe(rows);
+      const now = Date.now();
+      vi.spyOn(Date, 'now').mockReturnValue(now + 10_000);
+      const scroller = scrollerOf(screen.getAllByTestId(l.row)[0]);
+      if (scroller) fireEvent.scroll(scroller);
+      // Without layout no box seems to scroll, so the load-more watches the window.
+      fireEvent.scroll(window);
+      await untilQuiet();
+      vi.mocked(Date.now).mockRestore();
+      expect(asked.filter((a) => a.page !== 1)).toHaveLength(1);
+      fireEvent.touchMove(screen.getAllByTestId(l.row)[0]);
+      await waitFor(() => expect(asked.filter((a) => a.page !== 1).length).toBeGreaterThanOrEqual(2));
+      expect(asked.filter((a) => a.page !== 1).slice(0, 2).map((a) => a.page)).toEqual([2, 2]);
+    });
   });
 });

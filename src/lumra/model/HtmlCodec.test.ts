@@ -81,3 +81,36 @@ describe('the HTML form', () => {
     expect(decodeHtml(html).allLines[0].text).toBe(evil);
   });
 });
+
+describe('reading a long draft', () => {
+  const LINE = '本周六组织全员培训，请各店准时参加并做好记录。'.repeat(5).slice(0, 100);
+
+  it('keeps every line of 500 joined by <br>, as pasted text has them', () => {
+    const lines = Array.from({ length: 500 }, (_, i) => `${i}${LINE}`);
+    const d = decodeHtml(lines.join('<br>'));
+    expect(d.allLines.map((l) => l.text)).toEqual(lines);
+    expect(d.allLines.every((l) => l.style.isEmpty && l.segments.every((s) => s.style.isEmpty))).toBe(true);
+    expect(d.length).toBe(lines.join('\n').length + 1);
+  });
+
+  it('keeps the styles and links of every paragraph of a body pasted from a word processor', () => {
+    // A styled span, bold and italic as the two forms write them, and a link, in each paragraph;
+    // the editor knows strong and em (b, i and span keep their text only).
+    const paragraph = (n: number) =>
+      `<p><span style="font-size:14px;color:#333333">第${n}段</span><b>准时</b>，<strong>参加</strong><i>签到</i><em>记录</em>，详见<a href="https://www.example.com/n/${n}">安排</a>。</p>`;
+    const count = 400;
+    const d = decodeHtml(Array.from({ length: count }, (_, n) => paragraph(n)).join(''));
+    const segments = (n: number) => [
+      [`第${n}段准时，`, {}],
+      ['参加', { b: true }],
+      ['签到', {}],
+      ['记录', { i: true }],
+      ['，详见', {}],
+      ['安排', { a: `https://www.example.com/n/${n}` }],
+      ['。', {}],
+    ];
+    expect(d.allLines.map((l) => l.segments.map((s) => [s.kind === 'text' ? s.text : s.embed, s.style.toJson()]))).toEqual(
+      Array.from({ length: count }, (_, n) => segments(n)),
+    );
+  });
+});

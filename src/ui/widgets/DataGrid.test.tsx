@@ -45,6 +45,17 @@ describe('DataGrid', () => {
     expect(screen.getByText('行0').closest('td')).not.toHaveStyle({ top: '0px' });
   });
 
+  it('keeps the header look and the body look apart when one cell style serves both', () => {
+    const firstColumn = { background: '#F5F6F8' };
+    render(<DataGrid source={new Source(rows(2))} columns={columns} frozenFirstColumn fill cellStyle={(_r, c) => (c === 0 ? firstColumn : undefined)} />);
+    expect(screen.getByText('名称').closest('th')).toHaveStyle({ top: '0px', zIndex: '3', fontWeight: '700', background: '#F5F6F8' });
+    for (const name of ['行0', '行1']) {
+      const cell = screen.getByText(name).closest('td');
+      expect(cell).toHaveStyle({ position: 'sticky', left: '0px', zIndex: '1', fontWeight: '400', height: '55px', background: '#F5F6F8' });
+      expect(cell).not.toHaveStyle({ top: '0px' });
+    }
+  });
+
   it('keeps the frozen leading column in place', () => {
     render(<DataGrid source={new Source(rows(1))} columns={columns} frozenFirstColumn />);
     expect(screen.getByText('行0').closest('td')).toHaveStyle({ position: 'sticky', left: '0px' });

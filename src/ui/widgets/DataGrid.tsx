@@ -279,8 +279,11 @@ function useBubble(): [ShowGridBubble, ReactNode, () => void] {
 interface Look {
   header: CSSProperties[];
   body: CSSProperties[];
-  /** Merged styles of `cellStyle`'s shared objects, one per object and column. */
-  merged: WeakMap<CSSProperties, CSSProperties>[];
+  /**
+   * Merged styles of `cellStyle`'s shared objects, one per object and column, apart for the
+   * header and the body: one object may serve both, over different looks.
+   */
+  merged: { header: WeakMap<CSSProperties, CSSProperties>[]; body: WeakMap<CSSProperties, CSSProperties>[] };
   cellStyle?: (rowIndex: number, columnIndex: number) => CSSProperties | undefined;
 }
 
@@ -288,7 +291,7 @@ function cellStyleOf(look: Look, ri: number, ci: number): CSSProperties {
   const base = ri < 0 ? look.header[ci]! : look.body[ci]!;
   const extra = look.cellStyle?.(ri, ci);
   if (!extra) return base;
-  const cache = look.merged[ci]!;
+  const cache = (ri < 0 ? look.merged.header : look.merged.body)[ci]!;
   let style = cache.get(extra);
   if (!style) cache.set(extra, (style = { ...base, ...extra }));
   return style;
@@ -459,7 +462,7 @@ export function DataGrid<Row>({
     return {
       header: shown.map((c, ci) => box(c, ci, true)),
       body: shown.map((c, ci) => box(c, ci, false)),
-      merged: shown.map(() => new WeakMap()),
+      merged: { header: shown.map(() => new WeakMap()), body: shown.map(() => new WeakMap()) },
       cellStyle,
     };
   }, [shown, frozenFirstColumn, fill, headerHeight, rowHeight, cellStyle]);

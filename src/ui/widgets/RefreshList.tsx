@@ -34,6 +34,8 @@ export interface RefreshListProps {
   noMore?: boolean;
   /** No next page is asked for while true (for instance before the first page arrived). */
   loadMoreDisabled?: boolean;
+  /** The list holds no rows and shows its empty view alone: no load-more footer. */
+  empty?: boolean;
   header?: RefreshHeader;
   footer?: RefreshFooter;
   children?: ReactNode;
@@ -51,6 +53,7 @@ export function RefreshList({
   onLoadMore,
   noMore = false,
   loadMoreDisabled = false,
+  empty = false,
   header = RefreshDefaults.header,
   footer = RefreshDefaults.footer,
   children,
@@ -112,7 +115,7 @@ export function RefreshList({
   const body = (
     <>
       {children}
-      {onLoadMore && !loadMoreDisabled && !heldUntilMoved.current ? (
+      {!onLoadMore || empty ? null : !loadMoreDisabled && !heldUntilMoved.current ? (
         <InfiniteScroll loadMore={loadMore} hasMore={!noMore} threshold={footer.triggerDistance}>
           {() => (
             <ClassicalFooterWidget
@@ -126,7 +129,7 @@ export function RefreshList({
             />
           )}
         </InfiniteScroll>
-      ) : onLoadMore && (noMore || heldUntilMoved.current) ? (
+      ) : noMore || heldUntilMoved.current ? (
         // Held at the end of the list (a reload that failed over the rows shown, or one waiting
         // for the user to move the list): still say so.
         <ClassicalFooterWidget footer={footer} inputs={{ state: 'inactive', pulledExtent: 0, success: true, noMore }} />

@@ -40,15 +40,32 @@ describe('date-range rules', () => {
 
 describe('wheel settling', () => {
   const min = EARLIEST_DATE;
+  // The sheet's latest day is the moment it opened: a fixed "today" here.
+  const today = t('2026-12-28 09:30:00');
   it.each([
-    ['a new month starts at the 1st', 'yyyy年 MM月 dd日', '2021-05-20', '2021-06-20', '2021-06-01'],
-    ['a new day in the same month is taken', 'yyyy年 MM月 dd日', '2021-05-20', '2021-05-03', '2021-05-03'],
-    ['month wheel keeps the hidden day on a year change', 'yyyy年 MM月', '2021-05-20', '2020-05-01', '2020-05-20'],
-    ['month wheel starts a new month at the 1st', 'yyyy年 MM月', '2021-05-20', '2021-04-01', '2021-04-01'],
-    ['nothing before 2000-05-01', 'yyyy年 MM月 dd日', '2000-06-10', '2000-04-10', '2000-05-01'],
-  ] as const)('%s', (_n, cols, prev, reported, settled) => {
-    const d = wheelSettle(dayjs(prev), dayjs(reported).hour(9), cols, min, WHEEL_DEFAULT_MAX);
+    // What the wheel reports after a turned year or month carries a day of its own (the 1st, or one cut to its bounds).
+    ['a turned year past today takes today', '2025-12-31', '2026-12-01', today, '2026-12-28'],
+    ['a turned year keeps the day and the month', '2024-03-15', '2025-03-01', today, '2025-03-15'],
+    ['a turned year keeps the month the wheel cut to its bounds', '2025-12-31', '2026-06-01', t('2026-06-15 10:00:00'), '2026-06-15'],
+    ['a turned year keeps 29 February where it can', '2024-02-29', '2028-02-01', WHEEL_DEFAULT_MAX, '2028-02-29'],
+    ['a turned year takes the month\'s last day otherwise', '2024-02-29', '2025-02-01', today, '2025-02-28'],
+    ['a turned month keeps the day', '2026-05-20', '2026-06-01', today, '2026-06-20'],
+    ['a turned month takes its last day when shorter', '2026-10-31', '2026-11-01', today, '2026-11-30'],
+    ['a turned month past today takes today', '2026-11-30', '2026-12-01', today, '2026-12-28'],
+    ['a new day in the same month is taken', '2021-05-20', '2021-05-03', today, '2021-05-03'],
+    ['nothing before 2000-05-01: the nearest allowed day', '2000-06-10', '2000-04-01', today, '2000-05-01'],
+    ['a turned year before 2000-05-01 takes it', '2001-03-15', '2000-05-01', today, '2000-05-01'],
+  ] as const)('%s', (_n, prev, reported, max, settled) => {
+    const d = wheelSettle(dayjs(prev), dayjs(reported).hour(9), min, max);
     expect(fmt(d)).toBe(`${settled} 00:00:00`);
+  });
+
+  it.each([
+    ['keeps the hidden day on a turned year', '2021-05-20', '2020-05-01', '2020-05-20'],
+    ['keeps the hidden day on a turned month', '2021-05-20', '2021-04-01', '2021-04-20'],
+    ['cuts the hidden day to a shorter month', '2021-05-31', '2021-06-01', '2021-06-30'],
+  ] as const)('the month wheel %s', (_n, prev, reported, settled) => {
+    expect(fmt(wheelSettle(dayjs(prev), dayjs(reported), min, today))).toBe(`${settled} 00:00:00`);
   });
 
   it('the earliest day is 2000-05-01 00:00:00 and the default end 2100-12-31', () => {

@@ -11,15 +11,19 @@ export const WHEEL_DEFAULT_MAX = dayjs('2100-12-31 23:59:59', 'YYYY-MM-DD HH:mm:
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /**
- * The day the wheel settles on after the columns moved from `prev` to `reported`: a change of
- * month starts the day again at the 1st; a hidden day column keeps the day (clamped to the
- * month); the result lies within min..max, at midnight.
+ * The day the wheel settles on after the columns moved from `prev` to `reported`. A turned year
+ * or month keeps the day where the month has it, else the month's last day; the wheel's own day
+ * is not taken then (it reports the 1st, or a day it cut to its bounds), nor the month it shows
+ * after a turned year. The result lies within min..max, at midnight: out of them, the nearest
+ * allowed day.
  */
-export function wheelSettle(prev: Dayjs, reported: Dayjs, columns: WheelColumns, min: Dayjs, max: Dayjs): Dayjs {
+export function wheelSettle(prev: Dayjs, reported: Dayjs, min: Dayjs, max: Dayjs): Dayjs {
   let d = reported.startOf('day');
-  const monthChanged = d.month() !== prev.month();
-  if (monthChanged) d = d.date(1);
-  else if (columns === 'yyyy年 MM月') d = d.date(Math.min(prev.date(), d.daysInMonth()));
+  const yearTurned = d.year() !== prev.year();
+  if (yearTurned || d.month() !== prev.month()) {
+    const month = prev.startOf('month').year(d.year()).month(yearTurned ? prev.month() : d.month());
+    d = month.date(Math.min(prev.date(), month.daysInMonth()));
+  }
   if (d.isBefore(min.startOf('day'))) d = min.startOf('day');
   if (d.isAfter(max)) d = max.startOf('day');
   return d;
@@ -56,7 +60,7 @@ export function WheelDatePicker({ columns, min, max, initial, onChange }: WheelD
         onChange={(v) => {
           // The wheel also reports its first position: only a moved wheel counts.
           if (dayjs(v).isSame(value, columns === 'yyyy年 MM月' ? 'month' : 'day')) return;
-          const next = wheelSettle(value, dayjs(v), columns, min, upper);
+          const next = wheelSettle(value, dayjs(v), min, upper);
           setValue(next);
           onChange(next);
         }}

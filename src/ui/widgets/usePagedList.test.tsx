@@ -16,8 +16,7 @@ function List({ answer, pageOne = false }: { answer: (req: PageRequest) => Promi
   });
   useMountOnce(() => void paging.refresh());
   return (
-    <PagedRefreshList paging={paging} noLoadMore={pageOne} empty={<NoOrderWidget text="您还没有相关的记录" />}>
-      <div data-testid="asked">{st.asked.join(',')}</div>
+    <PagedRefreshList paging={paging} noLoadMore={pageOne} empty={<NoOrderWidget text="您还没有相关的记录" />} header={<div data-testid="asked">{st.asked.join(',')}</div>}>
       <button type="button" onClick={() => void paging.refresh()}>
         reload
       </button>
@@ -36,6 +35,17 @@ describe('PagedRefreshList', () => {
     await act(async () => resolve(['甲', '乙']));
     expect(screen.getByText('甲')).toBeInTheDocument();
     expect(screen.queryByText('您还没有相关的记录')).toBeNull();
+  });
+
+  it.each([
+    { after: 'an empty page 1', page: [], empty: true, noMore: false },
+    { after: 'a short page 1', page: ['甲'], empty: false, noMore: true },
+  ])('after $after: the empty view shown $empty, "没有更多了哦" $noMore', async ({ page, empty, noMore }) => {
+    render(<List answer={() => Promise.resolve(page)} />);
+    await waitFor(() => expect(screen.getByTestId('asked')).toHaveTextContent('1'));
+    await untilQuiet();
+    expect(screen.queryByText('您还没有相关的记录') !== null).toBe(empty);
+    expect(screen.queryByText('没有更多了哦') !== null).toBe(noMore);
   });
 
   it('shows the failed text while a next page is held and lets a touch move release it', async () => {

@@ -87,6 +87,7 @@ export function PagedRefreshList<Row>({
         onLoadMore={noLoadMore ? undefined : () => paging.loadMore()}
         noMore={paging.noMore}
         loadMoreDisabled={paging.loadMoreHeld}
+        empty={!hasRows}
       >
         {header}
         {hasRows ? shown : (empty ?? <NoOrderWidget />)}

@@ -9,6 +9,9 @@ export const DEMO_SUPPLIERS = [
   { id: 504, name: '星途汽车原厂配件中心' },
 ] as const;
 
+/** A supplier's name without a place to break it. */
+export const LONG_SUPPLIER = 'ShanghaiMeituAutomotiveAftermarketServicesCompany';
+
 const GOODS = [
   '脚垫',
   '行车记录仪',
@@ -66,6 +69,8 @@ export function buildDemoStock(dayOffset: number): DemoStockRow[] {
     if (dayOffset !== 0) row.history_date = '';
     rows.push(row);
   }
+  // A supplier whose name is one long word, wider than its column.
+  Object.assign(rows[2], { supplier_id: 505, supplier_name: LONG_SUPPLIER });
   // A price given as numeric text, and rows lacking values.
   rows[1].purchase_price_including_tax = '120.5';
   rows[1].stock_number = 2;

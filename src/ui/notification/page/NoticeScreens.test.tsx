@@ -9,7 +9,11 @@ import { openStage, recordOutgoing, sentTo } from '@/test/stage';
 import { Annex_file } from '../model/Annex_file';
 import { NotificationRouter } from '../NotificationRouter';
 import { NotificationPaths as P } from '../notificationPaths';
-import { PAYLOAD_BODY } from '../mock/noticeDemoData';
+import { noticeStore, PAYLOAD_BODY, rowJson } from '../mock/noticeDemoData';
+import { NotificationListBean } from '../model/NotificationListBean';
+import { ListCode } from './noticeRules';
+import { Application } from '@/routers/Application';
+import { readList } from '@/utils/JsonRecord';
 import { untilQuiet } from '@/test/settle';
 
 const rows = () => screen.queryAllByTestId('notice-row');
@@ -196,6 +200,26 @@ describe('the notice detail', () => {
     expect(body.textContent).toContain('安全提示正文');
     expect(body.querySelector('script, a, [onerror], [onclick], [style*="red"]')).toBeNull();
     expect(PAYLOAD_BODY).toContain('<script>');
+  });
+
+  it('keeps its notice when the list it was handed is filled anew under it', async () => {
+    const list = readList(noticeStore.notices.filter((n) => n.box === 'inbox').slice(0, 15).map(rowJson), NotificationListBean)!;
+    const shown = list[12];
+    const reported = vi.spyOn(Application, 'reportError');
+    const stage = await open(P.notificationDetail, [list, 12, ListCode.inbox]);
+    await waitFor(() => expect(sentTo(stage.sent, 'app/get_notify_details')).toHaveLength(1));
+    await settled();
+    // The mailbox's reload puts page 1 back into the same list while this page is still drawn.
+    list.splice(0, list.length, ...list.slice(0, 10));
+    fireEvent.click(screen.getByText('详情'));
+    expect(screen.getByText(shown.theme!)).toBeInTheDocument();
+    expect(screen.getByText('发件人：')).toBeInTheDocument();
+    // Out of the list, it has no neighbours to step to.
+    fireEvent.click(screen.getByRole('button', { name: '下一条' }));
+    fireEvent.click(screen.getByRole('button', { name: '上一条' }));
+    await untilQuiet();
+    expect(sentTo(stage.sent, 'app/get_notify_details').map((r) => r.params.id)).toEqual([shown.id]);
+    expect(reported).not.toHaveBeenCalled();
   });
 
   it('the back arrow closes with true and the list reloads', async () => {

@@ -74,7 +74,7 @@ function RecipientsSheet({ blocks }: { blocks: RecipientBlock[] }) {
 }
 
 function initialState(a: DetailArgs) {
-  return { index: a.index, expanded: false, detail: null as NotificationBean | null };
+  return { row: a.rows[a.index]!, expanded: false, detail: null as NotificationBean | null };
 }
 
 /** One notice of a list, stepping through the rest of that list. */
@@ -82,14 +82,17 @@ export function NotificationDetailPage({ args }: { args: DetailArgs }) {
   const page = useMyBasePage('NotificationDetailPage');
   const [st, redraw] = usePageState(() => initialState(args));
   const { rows, code } = args;
-  const row = rows[st.index];
+  // The page holds on to the notice it shows: the list it steps through is the mailbox's own,
+  // which a reload may fill anew while this page is still drawn (the mailbox reloads as it closes).
+  const row = st.row;
+  const index = rows.indexOf(row);
 
   const loadData = async () => {
-    const at = rows[st.index];
+    const at = st.row;
     const reply = await page.requestReply('asyncRequestNetworkPhp8', { url: HttpApi.getNotifyDetails, params: { id: at.id } });
     if (!reply) return;
     const detail = readOne(reply.data, NotificationBean, 'NotificationDetailPage');
-    if (!detail || rows[st.index] !== at) return;
+    if (!detail || st.row !== at) return;
     st.detail = detail;
     at.isRead = 200;
     redraw();
@@ -97,8 +100,10 @@ export function NotificationDetailPage({ args }: { args: DetailArgs }) {
 
   useMountOnce(() => void loadData());
 
-  const show = (index: number) => {
-    st.index = index;
+  const show = (at: number) => {
+    const next = rows[at];
+    if (!next) return;
+    st.row = next;
     st.expanded = false;
     st.detail = null;
     redraw();
@@ -106,12 +111,13 @@ export function NotificationDetailPage({ args }: { args: DetailArgs }) {
   };
 
   const removeCurrent = () => {
-    const next = indexAfterRemoval(rows.length, st.index);
+    const at = rows.indexOf(st.row);
+    const next = at < 0 ? null : indexAfterRemoval(rows.length, at);
     if (next === null) {
       NavigatorUtils.goBackWithParams(true);
       return;
     }
-    rows.splice(st.index, 1);
+    rows.splice(at, 1);
     show(next);
   };
 
@@ -165,8 +171,8 @@ export function NotificationDetailPage({ args }: { args: DetailArgs }) {
   const annex = st.detail?.annexFile ?? null;
   const annexCount = st.detail ? (annex?.length ?? 0) : null;
   const stores = st.detail?.notifyStoreList ?? [];
-  const hasPrev = st.index > 0;
-  const hasNext = st.index < rows.length - 1;
+  const hasPrev = index > 0;
+  const hasNext = index >= 0 && index < rows.length - 1;
   const labelCol = { width: 70, flex: 'none', textAlign: 'right' as const, color: Colours.grey };
 
   const starControl =
@@ -196,8 +202,8 @@ export function NotificationDetailPage({ args }: { args: DetailArgs }) {
         isShowLine
         actionWidget={
           <div style={{ display: 'flex', gap: 12, paddingRight: 12 }}>
-            {iconButton('上一条', <Asset name="common/notification_detail_up" size={22} grey={!hasPrev} />, () => hasPrev && show(st.index - 1))}
-            {iconButton('下一条', <Asset name="common/notification_detail_down" size={22} grey={!hasNext} />, () => hasNext && show(st.index + 1))}
+            {iconButton('上一条', <Asset name="common/notification_detail_up" size={22} grey={!hasPrev} />, () => hasPrev && show(index - 1))}
+            {iconButton('下一条', <Asset name="common/notification_detail_down" size={22} grey={!hasNext} />, () => hasNext && show(index + 1))}
           </div>
         }
       />

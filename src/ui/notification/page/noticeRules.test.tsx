@@ -3,7 +3,7 @@ import { render } from '@testing-library/react';
 import { notificationBaseUrl } from '@/network/KavoUtils';
 import { NotificationBean } from '../model/NotificationBean';
 import { NotificationListBean } from '../model/NotificationListBean';
-import { bodyNodes } from '../widgets/NoticeBody';
+import { NoticeBody } from '../widgets/NoticeBody';
 import { localFileName, localSubFolder } from './filePageRules';
 import { actionRequest, detailDate, indexAfterRemoval, noticePageBody, recipientBlocks, summaryOf, type ListCode, type NoticeQuery, type SlideAction } from './noticeRules';
 
@@ -112,7 +112,7 @@ describe('the body sanitiser', () => {
     '<div><object data="x"></object><embed src="y"><form action="z"><input></form></div>',
   ];
   it.each(PAYLOADS)('%s leaves no active markup', (html) => {
-    const { container } = render(<div>{bodyNodes(html)}</div>);
+    const { container } = render(<NoticeBody html={html} />);
     expect(container.querySelector('script, iframe, frame, base, style, object, embed, form, a, math')).toBeNull();
     for (const el of Array.from(container.querySelectorAll('*'))) {
       for (const attr of Array.from(el.attributes)) {
@@ -133,14 +133,14 @@ describe('the body sanitiser', () => {
     ['upload/.&#9;./.&#9;./x.png', undefined, undefined],
     ['upload/.&#10;./.&#13;./x.png', undefined, undefined],
   ])('a picture %s is fetched from %s, its referrer policy %s', (src, address, referrer) => {
-    const { container } = render(<div>{bodyNodes(`<p><img src="${src}"></p>`)}</div>);
+    const { container } = render(<NoticeBody html={`<p><img src="${src}"></p>`} />);
     const img = container.querySelector('img');
     expect(img?.getAttribute('src')).toBe(address);
     expect(img?.getAttribute('referrerpolicy')).toBe(referrer);
   });
 
   it('keeps the text of a link and of a payload', () => {
-    const { container } = render(<div>{bodyNodes('<p><strong>粗</strong><a href="http://h">链接</a></p>')}</div>);
+    const { container } = render(<NoticeBody html='<p><strong>粗</strong><a href="http://h">链接</a></p>' />);
     expect(container.textContent).toBe('粗链接');
     expect(container.querySelector('strong')).not.toBeNull();
   });

@@ -1,12 +1,21 @@
-import DOMPurify from 'dompurify';
 import { Image } from 'antd-mobile';
-import { createElement, memo, useMemo, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+import { createPortal } from 'react-dom';
 import { referrerOf, replyPicture, type PictureSource } from '@/network/KavoUtils';
 import { Colours } from '@/res/Colours';
+import { useOptionalRoute } from '@/routers/PageStack';
+import { parseBody, sanitiseNodes } from './sanitiseBody';
 
 // Elements a notice body is made of; anything else keeps only its text.
 const KEPT = new Set(['p', 'div', 'span', 'br', 'b', 'strong', 'i', 'em', 'u', 's', 'del', 'ul', 'ol', 'li', 'blockquote', 'pre', 'code', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'a', 'img']);
-const VOID = new Set(['br', 'hr']);
+
+// Links take no tap: drawn in the link colour, without their address.
+const LINK = `color: ${Colours.blue}`;
+// A paragraph may hold pictures, which are blocks: drawn as a block with a paragraph's gaps. Off
+// screen it is not laid out or painted until it comes near the view (a body pasted from a word
+// processor is thousands of them); once drawn, its height is remembered.
+const PARAGRAPH = 'margin: 1em 0; content-visibility: auto; contain-intrinsic-size: auto 3.2em';
+const QUOTE = `margin: 4px 0; padding-left: 10px; border-left: 3px solid ${Colours.divider}; color: ${Colours.grey}`;
 
 /**
  * A body picture's address, the notification service's base address in front of a path;
@@ -16,40 +25,147 @@ export function bodyPicture(src: string): PictureSource | null {
   return replyPicture('notification', src);
 }
 
-function walk(node: Node, key: string): ReactNode {
-  if (node.nodeType === Node.TEXT_NODE) return node.textContent;
-  if (node.nodeType !== Node.ELEMENT_NODE) return null;
-  const el = node as Element;
-  const tag = el.tagName.toLowerCase();
-  if (tag === 'img') {
-    const pic = bodyPicture(el.getAttribute('src') ?? '');
-    return pic ? <Image key={key} src={pic.src} referrerPolicy={referrerOf(pic)} fit="contain" lazy={false} style={{ maxWidth: '100%', display: 'block' }} /> : null;
+interface Picture {
+  readonly slot: HTMLElement;
+  readonly source: PictureSource;
+}
+
+/**
+ * A body being built for the page: what is on the page, what is built after it but not yet put
+ * there, its pictures' places, and its parsed nodes from `next` on still to build.
+ */
+interface BuiltBody {
+  readonly root: HTMLElement;
+  readonly later: DocumentFragment;
+  readonly pictures: Picture[];
+  readonly nodes: readonly ChildNode[];
+  next: number;
+}
+
+/** Copies sanitised nodes into the page's own elements, no attribute of the sender among them. */
+function copyInto(parent: Node, nodes: NodeListOf<ChildNode>, pictures: Picture[]): void {
+  for (const node of nodes) {
+    if (node.nodeType === Node.TEXT_NODE) {
+      parent.appendChild(document.createTextNode((node as Text).data));
+      continue;
+    }
+    if (node.nodeType !== Node.ELEMENT_NODE) continue;
+    const el = node as Element;
+    const tag = el.tagName.toLowerCase();
+    if (tag === 'img') {
+      const source = bodyPicture(el.getAttribute('src') ?? '');
+      if (source) {
+        const slot = document.createElement('div');
+        parent.appendChild(slot);
+        pictures.push({ slot, source });
+      }
+      continue;
+    }
+    if (!KEPT.has(tag)) {
+      copyInto(parent, el.childNodes, pictures);
+      continue;
+    }
+    const out = document.createElement(tag === 'a' ? 'span' : tag === 'p' ? 'div' : tag);
+    if (tag === 'a') out.style.cssText = LINK;
+    else if (tag === 'p') out.style.cssText = PARAGRAPH;
+    else if (tag === 'blockquote') out.style.cssText = QUOTE;
+    if (tag !== 'br' && tag !== 'hr') copyInto(out, el.childNodes, pictures);
+    parent.appendChild(out);
   }
-  const children = Array.from(el.childNodes, (c, i) => walk(c, `${key}.${i}`));
-  if (!KEPT.has(tag)) return children;
-  if (VOID.has(tag)) return createElement(tag, { key });
-  // Links take no tap: drawn in the link colour, without their address.
-  if (tag === 'a') return <span key={key} style={{ color: Colours.blue }}>{children}</span>;
-  // A paragraph may hold pictures, which are blocks: drawn as a block with a paragraph's gaps.
-  if (tag === 'p') return <div key={key} style={{ margin: '1em 0' }}>{children}</div>;
-  if (tag === 'blockquote') return <blockquote key={key} style={{ margin: '4px 0', paddingLeft: 10, borderLeft: `3px solid ${Colours.divider}`, color: Colours.grey }}>{children}</blockquote>;
-  return createElement(tag, { key }, ...children);
 }
 
-/** The sanitised body as React elements; no markup of the sender reaches the page. */
-export function bodyNodes(html: string | null | undefined): ReactNode[] {
-  if (!html) return [];
-  // The sanitiser's own tree is walked: one parse, and no second reading of its output.
-  const clean = DOMPurify.sanitize(html, { FORBID_TAGS: ['style', 'script', 'iframe', 'frame', 'base', 'object', 'embed', 'form'], RETURN_DOM: true });
-  return clean ? Array.from(clean.childNodes, (c, i) => walk(c, String(i))) : [];
+// The first part of a body, built at once, fills more than the screen; the rest is built after the
+// first frame, in short tasks, off the page (the page has nothing to draw meanwhile), and put
+// under it at once: a long body neither holds up the page's opening nor its slide.
+const FIRST_TEXT = 800;
+const FIRST_ELEMENTS = 80;
+const CHUNK_ELEMENTS = 60;
+const TASK_MS = 12;
+
+/** Sanitises and builds the next top-level nodes into `parent`, until about `text` characters or `most` elements are built. */
+function buildSome(body: BuiltBody, parent: Node, text: number, most: number): void {
+  const from = body.next;
+  let chars = 0;
+  let elements = 0;
+  while (body.next < body.nodes.length && chars < text && elements < most) {
+    const node = body.nodes[body.next++];
+    chars += node.textContent?.length ?? 0;
+    if (node.nodeType === Node.ELEMENT_NODE) elements += 1 + (node as Element).getElementsByTagName('*').length;
+  }
+  // The sanitiser's own tree is read: one parse, and no second reading of its output.
+  copyInto(parent, sanitiseNodes(body.nodes.slice(from, body.next)).childNodes, body.pictures);
 }
 
-/** Sanitised, parsed and drawn once per body: the page redraws often, the body rarely changes. */
+const unbuilt = (body: BuiltBody) => body.next < body.nodes.length;
+
+/**
+ * The sanitised body built as elements of the page; no markup of the sender reaches the page.
+ * Built outside React: a long body is thousands of elements, which React would draw one by one,
+ * in slices between frames.
+ */
+function buildBody(html: string): BuiltBody {
+  const body: BuiltBody = { root: document.createElement('div'), later: document.createDocumentFragment(), pictures: [], nodes: parseBody(html), next: 0 };
+  buildSome(body, body.root, FIRST_TEXT, FIRST_ELEMENTS);
+  return body;
+}
+
+// Bodies built but not yet on the page, by route and text. React drops what a first drawing
+// computed when it is interrupted (a timer of the slide does it) and draws again: the second
+// drawing takes the body built for the first instead of sanitising it anew.
+const building = new Map<string, BuiltBody>();
+const BUILDING_KEPT = 4;
+
+function bodyOnce(key: string, html: string): BuiltBody {
+  const built = building.get(key);
+  if (built) return built;
+  const body = buildBody(html);
+  building.set(key, body);
+  // Drawings abandoned for good leave their bodies here: only the latest few are kept.
+  for (const old of building.keys()) {
+    if (building.size <= BUILDING_KEPT) break;
+    building.delete(old);
+  }
+  return body;
+}
+
+/** Sanitised, parsed and built once per body: the page redraws often, the body rarely changes. */
 export const NoticeBody = memo(function NoticeBody({ html }: { html: string | null | undefined }) {
-  const nodes = useMemo(() => bodyNodes(html), [html]);
+  const key = `${useOptionalRoute()?.key ?? ''}\n${html ?? ''}`;
+  const body = useMemo(() => (html ? bodyOnce(key, html) : null), [key, html]);
+  const holder = useRef<HTMLDivElement>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    const el = holder.current;
+    if (!el || !body) return;
+    building.delete(key);
+    el.appendChild(body.root);
+    let frame = 0;
+    let timer = 0;
+    const more = () => {
+      const pictures = body.pictures.length;
+      const until = performance.now() + TASK_MS;
+      do buildSome(body, body.later, Infinity, CHUNK_ELEMENTS);
+      while (unbuilt(body) && performance.now() < until);
+      if (body.pictures.length > pictures) redraw();
+      if (unbuilt(body)) timer = window.setTimeout(more);
+      else body.root.appendChild(body.later);
+    };
+    if (unbuilt(body)) frame = requestAnimationFrame(() => (timer = window.setTimeout(more)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      body.root.remove();
+    };
+  }, [key, body]);
   return (
-    <div data-testid="notice-body" style={{ fontSize: 15, color: Colours.text, lineHeight: 1.6, wordBreak: 'break-word' }}>
-      {nodes}
+    <div ref={holder} data-testid="notice-body" style={{ fontSize: 15, color: Colours.text, lineHeight: 1.6, wordBreak: 'break-word' }}>
+      {body?.pictures.map((p, i) =>
+        createPortal(
+          <Image src={p.source.src} referrerPolicy={referrerOf(p.source)} fit="contain" lazy={false} style={{ maxWidth: '100%', display: 'block' }} />,
+          p.slot,
+          String(i),
+        ),
+      )}
     </div>
   );
 });

@@ -51,12 +51,18 @@ describe('AreaNamePage', () => {
     fireEvent.click(areaChip);
     const list = await screen.findByRole('listbox');
     expect(within(list).getByRole('option', { selected: true })).toHaveTextContent('全部');
-    // Choosing the highlighted "全部" again loads the list without a region.
-    fireEvent.click(within(list).getByText('全部'));
+    fireEvent.click(screen.getByTestId('dropdown-dim'));
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    // The next load, whatever asks for it, goes without the region the chip no longer names.
+    await chip('状态', '可用');
     await waitFor(() => expect(sentTo(sent, LIST)).toHaveLength(3));
     expect(sentTo(sent, LIST).at(-1)?.params).toEqual({ page: 1, page_size: '10', status: 100 });
     await waitFor(() => expect(rows()).toHaveLength(2));
     expect(screen.getByRole('button', { name: '区域名称' })).toHaveTextContent(/^区域名称$/);
+    // Choosing the highlighted "全部" loads the list without a region too.
+    await chip('区域名称', '全部');
+    await waitFor(() => expect(sentTo(sent, LIST)).toHaveLength(4));
+    expect(sentTo(sent, LIST).at(-1)?.params).toEqual({ page: 1, page_size: '10', status: 100 });
   });
 
   it('"停用" shows disabled areas with "启用", which sends 100 and takes the row out without a reload', async () => {

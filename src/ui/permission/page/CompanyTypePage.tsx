@@ -21,6 +21,11 @@ export function CompanyTypePage() {
     onOpen: loadTypes,
     // Every load of rows also reloads the type options.
     afterSend: loadTypes,
+    // The chosen type, no longer usable (or usable again), is no longer what the list shows: chip, highlight and
+    // the next request go back to "全部" together, before the reloaded options would say so.
+    onStatusChanged: (row) => {
+      if (row.id === s.typeId) s.typeId = 0;
+    },
   });
 
   return (

@@ -26,7 +26,11 @@ export function DepartmentNameListPage() {
     statusUrl: HttpApi.changeDepartmentListStatus,
     redraw,
     onOpen: loadTypes,
-    // A department taken out by its status change stays among the options until the next reply.
+    // The chosen department whose own status changed is no longer what the list shows: the choice goes back to
+    // "全部" at once, so the next request and the chip agree (the department stays among the options until the next reply).
+    onStatusChanged: (row) => {
+      if (s.department && row.id === s.department.id) s.department = null;
+    },
     onRows: (rows) => {
       const next = [ALL_DEPARTMENTS, ...rows];
       const i = findChoice(next, s.department?.id, (d) => d.id, true);

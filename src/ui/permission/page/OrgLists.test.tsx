@@ -59,6 +59,28 @@ describe('DepartmentNameListPage', () => {
     expect(sentTo(sent, LIST).at(-1)?.params).toEqual({ page: 1, page_size: '10', status: 100 });
   });
 
+  it('"停用" on the chosen department\'s own row puts chip, highlight and the next request back on "全部"', async () => {
+    const sent = recordRequests('personnel');
+    await openOrg(PermissionPaths.departmentName);
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    await chip('部门名称', '财务部');
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    fireEvent.click(within(rows()[0]).getByText('停用'));
+    await waitFor(() => expect(rows()).toHaveLength(0));
+    const departmentChip = screen.getByRole('button', { name: '部门名称' });
+    expect(departmentChip).toHaveTextContent(/^部门名称$/);
+    fireEvent.click(departmentChip);
+    expect(within(await screen.findByRole('listbox')).getByRole('option', { selected: true })).toHaveTextContent('全部');
+    fireEvent.click(screen.getByTestId('dropdown-dim'));
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    // The next load, whatever asks for it, goes without the department.
+    await chip('状态', '可用');
+    await waitFor(() => expect(sentTo(sent, LIST)).toHaveLength(3));
+    expect(sentTo(sent, LIST).at(-1)?.params).toEqual({ page: 1, page_size: '10', status: 100 });
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    expect(screen.getByRole('button', { name: '部门名称' })).toHaveTextContent(/^部门名称$/);
+  });
+
   it('a company type narrows the rows and keeps the chosen department', async () => {
     const sent = recordRequests('personnel');
     await openOrg(PermissionPaths.departmentName);
@@ -91,6 +113,30 @@ describe('CompanyTypePage', () => {
     expect(await options('公司类型')).toEqual(['全部', '4S店']);
     expect(screen.getByRole('button', { name: '公司类型' })).toHaveTextContent('4S店');
     expect(sentTo(sent, LIST).at(-1)?.params.company_type_id).toBe(4);
+  });
+
+  it('"停用" on the chosen type\'s own row puts chip, highlight and the next request back on "全部"', async () => {
+    const sent = recordRequests('personnel');
+    await openOrg(PermissionPaths.companyType);
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    await chip('公司类型', '4S店');
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    fireEvent.click(within(rows()[0]).getByText('停用'));
+    await waitFor(() => expect(rows()).toHaveLength(0));
+    expect(sentTo(sent, 'option/change_company_type_status').at(-1)?.params).toEqual({ id: 4, status: 200 });
+    const typeChip = screen.getByRole('button', { name: '公司类型' });
+    expect(typeChip).toHaveTextContent(/^公司类型$/);
+    fireEvent.click(typeChip);
+    expect(within(await screen.findByRole('listbox')).getByRole('option', { selected: true })).toHaveTextContent('全部');
+    fireEvent.click(screen.getByTestId('dropdown-dim'));
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    // The next load, whatever asks for it, goes without the type.
+    await chip('状态', '可用');
+    await waitFor(() => expect(sentTo(sent, LIST)).toHaveLength(3));
+    expect(sentTo(sent, LIST).at(-1)?.params).toEqual({ page: 1, page_size: '10', status: 100 });
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(await options('公司类型')).toEqual(['全部', '集团']);
+    expect(screen.getByRole('button', { name: '公司类型' })).toHaveTextContent(/^公司类型$/);
   });
 
   it('edits a type and reloads rows and options', async () => {

@@ -204,6 +204,8 @@ export interface OrgListPageOptions<Row> {
   onRows?: (rows: Row[]) => void;
   /** For a filter whose options are the rows: after every reply and after a row was taken out. */
   keepChoice?: (rows: Row[]) => void;
+  /** A row's status changed (it is about to be taken out): for a filter whose choice the row itself is. */
+  onStatusChanged?: (row: Row) => void;
   afterSend?: () => void;
   wholeList?: boolean;
   /** After an edit the old rows go at once; after a creation they stay until the reply. */
@@ -247,7 +249,10 @@ export function useOrgListPage<Row extends { id: number | null; status: number |
     base.asyncRequestNetworkPhp3({
       url: o.statusUrl,
       params: statusChangeParams(row.id, row.status),
-      onSuccess: () => removeRow(paging, index, o.redraw, o.keepChoice),
+      onSuccess: () => {
+        o.onStatusChanged?.(row);
+        removeRow(paging, index, o.redraw, o.keepChoice);
+      },
     }),
   );
   return { paging, loadNewData, openEdit, toggle };

@@ -54,7 +54,8 @@ function person(i: number, store: DemoStore) {
     type_name: pos.name,
     sex: i % 2 === 0 ? 1 : 2,
     age,
-    date_of_birth: day(0).subtract(age, 'year').subtract(i * 11, 'day').format('YYYY-MM-DD'),
+    // Less than a year before the birthday that makes `age`, so the age the row states is the one its birth date gives.
+    date_of_birth: day(0).subtract(age, 'year').subtract((i * 11) % 365, 'day').format('YYYY-MM-DD'),
     identity_number: `33010${String(19900101 + i).padStart(8, '0')}${String(1000 + i).slice(-4)}`,
     native_place: i % 2 ? '浙江杭州' : '江苏南京',
     nation: '01',

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
+import { STAND_IN_MORTGAGE_STATE_KEY } from '@/common/services';
 import { HttpApi } from '@/network/HttpApi';
 import { openStage, sentTo, type Stage } from '@/test/stage';
 import { ReportPaths } from '../reportPaths';
@@ -76,7 +77,7 @@ describe('Report2000Page and Report2100Page', () => {
 });
 
 describe('Report2200Page', () => {
-  it('shows its three date rows and sends its codes, the loan term as a label and no mortgage key', async () => {
+  it('shows its three date rows and sends its codes, the loan term as a label and the mortgage state under its key', async () => {
     const stage = await open(ReportPaths.report2200Page);
     expect(screen.getByRole('button', { name: '创建日期：' })).toHaveTextContent(`${first} 至 ${today}`);
     expect(screen.getByRole('button', { name: '开票日期：' })).toHaveTextContent('全部');
@@ -97,6 +98,7 @@ describe('Report2200Page', () => {
       ['store_4s_id', '11'],
       ['financial_status', '100'],
       ['loan_term', '12个月'],
+      [STAND_IN_MORTGAGE_STATE_KEY, '100'],
       ['is_app', '1'],
     ]);
     // Closing a finance drop-down without a pick offers "下载" again.

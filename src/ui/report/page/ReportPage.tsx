@@ -1,6 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { useBasePage, type ViewExtras } from '@/base/BasePageMixin';
 import { Constant } from '@/common/Constant';
+import { reportMortgageStateKey } from '@/common/services';
 import { safeFileName } from '@/network/KavoUtils';
 import { fileStore } from '@/platform/FileStore';
 import { Colours } from '@/res/Colours';
@@ -27,6 +28,9 @@ import {
   type FinanceRanges,
   type ReportPageNumber,
 } from './reportRules';
+
+// Configured at build time: without it the mortgage state is neither sent nor named.
+const MORTGAGE_KEY = reportMortgageStateKey();
 
 interface PageState extends ReportFilterState, ReportFileState {
   press: DropdownPress | null;
@@ -68,7 +72,7 @@ export function ReportPage({ n }: { n: ReportPageNumber }) {
   const W = useScreenWidth();
 
   const formName = () => {
-    st.fileName = reportPageFileName(n, st);
+    st.fileName = reportPageFileName(n, st, MORTGAGE_KEY);
     st.isDownloaded = false;
   };
 
@@ -230,6 +234,7 @@ export function ReportPage({ n }: { n: ReportPageNumber }) {
           loanRange: ranges.loanDateRange,
           storeId,
           ...financeCodes(st.financeIndex),
+          mortgageKey: MORTGAGE_KEY,
         },
         st.fileName,
         st.path,

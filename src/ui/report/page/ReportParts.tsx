@@ -101,6 +101,8 @@ export function ReportBody({
   );
 }
 
+const SEARCH_FIELD_PADDING = 12;
+
 /** The detail reports' search row: the search type with its menu, and the search field. */
 export function SearchRow({
   labels,
@@ -121,7 +123,8 @@ export function SearchRow({
 }) {
   return (
     <div style={{ padding: '8px 16px', borderBottom: '0.5px solid #EEEEEE' }}>
-      <div style={{ display: 'flex', alignItems: 'center', height: 32, borderRadius: 16, background: '#F5F5F5', paddingRight: 12 }}>
+      {/* The label keeps the field's inner padding from its rounded end, and its arrow as much from the hint. */}
+      <div style={{ display: 'flex', alignItems: 'center', gap: SEARCH_FIELD_PADDING, height: 32, borderRadius: 16, background: '#F5F5F5', padding: `0 ${SEARCH_FIELD_PADDING}px` }}>
         <Popover
           placement="bottom"
           trigger="click"

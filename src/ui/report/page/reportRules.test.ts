@@ -60,16 +60,20 @@ describe('reportPageFileName', () => {
     selectedRange: dec,
     orderTypeIndex: 0,
     ranges: { createDateRange: null, billingDateRange: null, loanDateRange: null },
-    financeIndex: { ...none, ticket: 2 },
+    financeIndex: { ...none, mortgage: 1, ticket: 2 },
   });
   it.each([
     [200, true, 'A店 2026-07 批售、零售进度管控表.xls'],
     [100, false, '2026 台量、毛利总表.xls'],
     [400, true, 'A店 2026-12-01至2026-12-16 销售顾问毛利汇总表.xls'],
     [2000, true, 'A店 2026-12-01至2026-12-16 官方毛利明细表.xls'],
-    [2200, true, 'A店  未开票 金融综合数据表-累计未抵押.xls'],
+    [2200, true, 'A店  需抵押 未开票 金融综合数据表-累计未抵押.xls'],
   ] as const)('report %s (a store chosen: %s)', (n, store, name) => {
-    expect(reportPageFileName(n, parts(store))).toBe(name);
+    expect(reportPageFileName(n, parts(store), 'mortgage_key')).toBe(name);
+  });
+
+  it('report 2200 without a key for the mortgage state leaves the state out of the name', () => {
+    expect(reportPageFileName(2200, parts(true), undefined)).toBe('A店  未开票 金融综合数据表-累计未抵押.xls');
   });
 });
 
@@ -91,6 +95,14 @@ describe('financeFileName', () => {
     ['nothing chosen', null, null, none, ' 金融综合数据表-累计未抵押.xls'],
     ['every label', null, null, { loan: 2, finance: 1, term: 3, mortgage: 3, ticket: 1 }, ' 未放款 金融车 12个月 延迟抵押 已开票 金融综合数据表-累计未抵押.xls'],
   ])('%s', (_what, store, created, index, name) => {
-    expect(financeFileName(store, { createDateRange: created, billingDateRange: null, loanDateRange: null }, index)).toBe(name);
+    expect(financeFileName(store, { createDateRange: created, billingDateRange: null, loanDateRange: null }, index, true)).toBe(name);
+  });
+
+  // A state the request does not carry is not claimed by the name.
+  it.each([
+    ['延迟抵押 alone', { ...none, mortgage: 3 }, 'A店  金融综合数据表-累计未抵押.xls'],
+    ['every label', { loan: 2, finance: 1, term: 3, mortgage: 1, ticket: 1 }, 'A店  未放款 金融车 12个月 已开票 金融综合数据表-累计未抵押.xls'],
+  ])('without a key for the mortgage state: %s', (_what, index, name) => {
+    expect(financeFileName('A店', { createDateRange: null, billingDateRange: null, loanDateRange: null }, index, false)).toBe(name);
   });
 });

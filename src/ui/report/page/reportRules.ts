@@ -109,11 +109,15 @@ export interface FinanceRanges {
   loanDateRange: DateRange | null;
 }
 
-/** Report 2200's file name: the store, the creation range, the chosen finance labels, the title. */
-export function financeFileName(storeName: string | null, ranges: FinanceRanges, index: Readonly<Record<FinanceKey, number>>): string {
+/**
+ * Report 2200's file name: the store, the creation range, the chosen finance labels, the title.
+ * The mortgage state is named only when it is sent (`mortgageSent`): the file holds what its name says.
+ */
+export function financeFileName(storeName: string | null, ranges: FinanceRanges, index: Readonly<Record<FinanceKey, number>>, mortgageSent: boolean): string {
   const store = storeName == null ? '' : `${storeName} `;
   const created = ranges.createDateRange ? `${ymd(ranges.createDateRange.start)} ${ymd(ranges.createDateRange.end)}` : '';
-  const labels = FINANCE_FILTERS.map((f) => (index[f.key] > 0 ? ` ${f.labels[index[f.key]]}` : '')).join('');
+  const named = (f: (typeof FINANCE_FILTERS)[number]) => index[f.key] > 0 && (f.key !== 'mortgage' || mortgageSent);
+  const labels = FINANCE_FILTERS.map((f) => (named(f) ? ` ${f.labels[index[f.key]]}` : '')).join('');
   return `${store}${created}${labels} ${REPORT_PAGES[2200].title}.xls`;
 }
 
@@ -137,9 +141,9 @@ export interface ReportNameParts {
   financeIndex: Readonly<Record<FinanceKey, number>>;
 }
 
-/** The file name of report `n` under the page's choices. */
-export function reportPageFileName(n: ReportPageNumber, p: ReportNameParts): string {
-  if (n === 2200) return financeFileName(p.filter.store?.name ?? null, p.ranges, p.financeIndex);
+/** The file name of report `n` under the page's choices; `mortgageKey` is the key report 2200 sends its mortgage state under. */
+export function reportPageFileName(n: ReportPageNumber, p: ReportNameParts, mortgageKey: string | undefined): string {
+  if (n === 2200) return financeFileName(p.filter.store?.name ?? null, p.ranges, p.financeIndex, !!mortgageKey);
   if (isDetail(n)) return detailFileName(n, p.filter, p.orderTypeIndex, p.selectedRange);
   return reportFileName(n, p.filter.store?.name ?? null, p.selectedDate, p.selectedRange);
 }

@@ -59,10 +59,12 @@ describe('financeExportQuery', () => {
   };
   it.each<[string, Partial<FinanceExport>, [string, unknown][]]>([
     ['nothing chosen', {}, [['order_status', 100]]],
-    ['a chosen mortgage state alone', { mortgageCode: 200 }, [['order_status', 100]]],
+    ['a chosen mortgage state without a key', { mortgageCode: 200 }, [['order_status', 100]]],
+    ['a chosen mortgage state under its key', { mortgageCode: 200, mortgageKey: 'mortgage_key' }, [['order_status', 100], ['mortgage_key', 200]]],
+    ['"全部" under a key', { mortgageCode: 0, mortgageKey: 'mortgage_key' }, [['order_status', 100]]],
     [
       'everything',
-      { regionId: 2, searchText: ' 平安 ', createRange: range, billingRange: range, loanRange: range, storeId: 11, loanCode: 100, financeCode: 200, loanTerm: '12个月', mortgageCode: 300, billingCode: 100 },
+      { regionId: 2, searchText: ' 平安 ', createRange: range, billingRange: range, loanRange: range, storeId: 11, loanCode: 100, financeCode: 200, loanTerm: '12个月', mortgageCode: 300, mortgageKey: 'mortgage_key', billingCode: 100 },
       [
         ['order_status', 100],
         ['finance_company_name', '平安'],
@@ -77,6 +79,7 @@ describe('financeExportQuery', () => {
         ['financial_status', 100],
         ['is_financial_car', 200],
         ['loan_term', '12个月'],
+        ['mortgage_key', 300],
         ['billing_status', 100],
       ],
     ],

@@ -37,8 +37,10 @@ export interface FinanceExport {
   loanCode: number;
   financeCode: number;
   loanTerm: string;
-  /** Sent under no key: none is known for it. */
+  /** Sent under `mortgageKey`, and not at all while no key is configured. */
   mortgageCode: number;
+  /** The sales-system service's key for the mortgage state, as the deployment configures it. */
+  mortgageKey?: string;
   billingCode: number;
 }
 
@@ -106,7 +108,7 @@ export function detailExportQuery(n: 2000 | 2100, a: DetailExport): ExportQuery 
   return { url: n === 2000 ? HttpApi.export2000 : HttpApi.export2100, query };
 }
 
-/** Page 2200. The mortgage state has no known key and is not sent; "loan_term" goes once. */
+/** Page 2200. The mortgage state goes under its configured key, or not at all; "loan_term" goes once. */
 export function financeExportQuery(a: FinanceExport): ExportQuery {
   const query: Record<string, unknown> = { order_status: 100 };
   const text = a.searchText.trim();
@@ -124,6 +126,7 @@ export function financeExportQuery(a: FinanceExport): ExportQuery {
   if (set(a.loanCode)) query.financial_status = a.loanCode;
   if (set(a.financeCode)) query.is_financial_car = a.financeCode;
   if (a.loanTerm !== '') query.loan_term = a.loanTerm;
+  if (a.mortgageKey && set(a.mortgageCode)) query[a.mortgageKey] = a.mortgageCode;
   if (set(a.billingCode)) query.billing_status = a.billingCode;
   return { url: HttpApi.export2200, query };
 }

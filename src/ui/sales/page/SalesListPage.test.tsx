@@ -8,6 +8,7 @@ import { mainUrl } from '@/network/mock/auth';
 import { HttpApi } from '@/network/HttpApi';
 import { Data } from '@/ui/out_car/model/ContractBean';
 import { SalesPaths } from '../salesPaths';
+import { untilQuiet } from '@/test/settle';
 import { ContractRouter } from '../ContractRouter';
 import { openStage, recordRequests } from '@/test/stage';
 
@@ -160,7 +161,9 @@ describe('SalesListPage', () => {
     );
     await show(21001);
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
-    expect(screen.getByText('没有更多了哦')).toBeInTheDocument();
+    // An empty list shows its empty view alone.
+    await untilQuiet();
+    expect(screen.queryByText('没有更多了哦')).toBeNull();
   });
 
   it('opens the contract view with the row and the creation form from the edit icon', async () => {

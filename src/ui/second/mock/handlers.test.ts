@@ -7,7 +7,8 @@ import { initialDates, LOG_SETTINGS, logParams, type LogKind } from '../page/Sec
 import { splitTax } from '../page/TaxSplit';
 import { reset } from './handlers';
 import { logRows } from './secondLogs';
-import { BOUGHT_VIN, resetSecondStock } from './secondStock';
+import { registrationText } from '../page/sale/SaleFormRules';
+import { book, BOUGHT_VIN, resetSecondStock } from './secondStock';
 
 // These read the stand-ins' own replies, names as they keep them.
 beforeEach(() => markNames(false));
@@ -80,7 +81,7 @@ describe('second-hand stand-ins', () => {
     expect(await unsold('second')).toHaveLength(10);
     expect((await unsold('second4s', { brand_name: '本田' })).map((c) => c.car_series_name)).toEqual(['雅阁', 'CR-V']);
     const dates = (await post('second', 'app/get_unsale_used_car_list', { page: 1, page_size: '10', brand_name: '别克' })).data as Record<string, unknown>[];
-    expect(dates[0].registration_date).toHaveLength(10);
+    expect(registrationText(dates[0].registration_date as string)).toBe('2019-11-02');
   });
 
   it('answers look-ups for {"status": 100} only', async () => {
@@ -180,5 +181,16 @@ describe('the demo log records', () => {
   const generated = (line: number) => logRows(line).filter((r) => Number(r.id) > 10000);
   it.each([0, 1].flatMap((line) => generated(line).map((r) => [line, r.id, r] as const)))('line %i, record %i: its figures agree', (_l, _id, r) => {
     expect(faults(r)).toEqual([]);
+  });
+});
+
+describe('the demo unsold cars', () => {
+  const cars = () => [0, 1].flatMap((line) => book(line).cars.map((c) => [line, c.plate_number, c] as const));
+  resetSecondStock();
+  // The services send both dates with a time, as a recorded purchase is kept; a car's list row shows the day.
+  it.each(cars())('line %i, %s: its dates come as the services send them', (_l, _plate, car) => {
+    expect(car.registration_date).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(car.acquisition_date).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(registrationText(car.registration_date as string)).toBe((car.registration_date as string).slice(0, 10));
   });
 });

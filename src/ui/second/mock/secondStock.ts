@@ -59,7 +59,7 @@ const SEEDS: readonly Seed[] = [
   ['大众', '帕萨特', '2019款 330TSI 豪华版', '白色', '黑色', '浙A3K219', '浙A8M601', 56000, '2019-03-15 00:00:00'],
   ['丰田', '凯美瑞', '2020款 2.5G 豪华版', '黑色', '米色', '浙A6Q730', null, 42000, '2020-06-01 00:00:00'],
   ['本田', '雅阁', '2018款 260TURBO 精英版', '灰色', '黑色', '浙B2H118', '', 71000, '2018-09-20 00:00:00'],
-  ['别克', '君威', '2019款 20T 精英型', '蓝色', '黑色', '浙A9D552', null, 63000, '2019-11-02'],
+  ['别克', '君威', '2019款 20T 精英型', '蓝色', '黑色', '浙A9D552', null, 63000, '2019-11-02 00:00:00'],
   ['日产', '天籁', '2021款 2.0L XL 舒适版', '白色', '棕色', '浙C7J903', '浙A2C770', 28000, '2021-04-18 00:00:00'],
   ['奥迪', 'A4L', '2019款 40 TFSI 时尚型', '黑色', '黑色', '浙A1N846', null, 58000, '2019-07-09 00:00:00'],
   ['宝马', '3系', '2020款 325Li M运动套装', '白色', '红色', '浙A5R317', null, 39000, '2020-01-12 00:00:00'],
@@ -105,7 +105,8 @@ function seedRow(line: number, i: number, s: Seed): CarRow {
     vin: i === 0 ? BOUGHT_VIN : `LSV${line}${String(id).padStart(6, '0')}K20${String(i).padStart(4, '0')}`,
     kilometers: km,
     registration_date: registered,
-    acquisition_date: `2026-${String((i % 11) + 1).padStart(2, '0')}-08`,
+    // Day and time, as the service sends it and as a recorded purchase is kept.
+    acquisition_date: `2026-${String((i % 11) + 1).padStart(2, '0')}-08 00:00:00`,
     acquisition_cost: `${cost}.00`,
     acquisition_remark: '',
     owner_name: ['陈', '林', '黄', '周'][i % 4] + '先生',

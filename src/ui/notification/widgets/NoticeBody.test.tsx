@@ -1,0 +1,79 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import DOMPurify from 'dompurify';
+import { Suspense } from 'react';
+import { notificationBaseUrl } from '@/network/KavoUtils';
+import { gate } from '@/test/gate';
+import { PAYLOAD_BODY } from '../mock/noticeDemoData';
+import { NoticeBody } from './NoticeBody';
+
+// A paragraph as a word processor pastes it: a styled span, bold, italic and a link.
+const pasted = (n: number) =>
+  `<p><span style="font-size:14px;color:#333333">第${n}段</span><b>准时</b>参加<i>签到</i>，详见<a href="https://www.example.com/n/${n}">安排</a>。</p>`;
+const LINK_COLOUR = 'rgb(48, 123, 255)';
+const drawn = () => screen.getByTestId('notice-body');
+
+describe('a long notice body', () => {
+  it('draws every paragraph pasted from a word processor, with its styles, and its link as link-coloured text', async () => {
+    const count = 300;
+    render(<NoticeBody html={Array.from({ length: count }, (_, n) => pasted(n)).join('')} />);
+    await waitFor(() => expect(drawn().querySelectorAll('b')).toHaveLength(count));
+    const paragraphs = Array.from(drawn().querySelectorAll(':scope > div > div'));
+    expect(paragraphs.map((p) => p.textContent)).toEqual(Array.from({ length: count }, (_, n) => `第${n}段准时参加签到，详见安排。`));
+    // The sender's span keeps its text, not its look; the link is drawn, not followed.
+    for (const p of paragraphs) {
+      expect(Array.from(p.children, (c) => [c.tagName, c.getAttribute('style') && (c as HTMLElement).style.color])).toEqual([
+        ['SPAN', null],
+        ['B', null],
+        ['I', null],
+        ['SPAN', LINK_COLOUR],
+      ]);
+    }
+    expect(drawn().querySelector('a, [href]')).toBeNull();
+  });
+
+  it('draws every line of a long text joined by <br>', async () => {
+    const lines = Array.from({ length: 500 }, (_, i) => `第${i}行：本周六组织全员培训，请各店准时参加并做好记录。`);
+    render(<NoticeBody html={lines.join('<br>')} />);
+    await waitFor(() => expect(drawn().querySelectorAll('br')).toHaveLength(lines.length - 1));
+    expect(drawn().textContent).toBe(lines.join(''));
+  });
+
+  it('sanitises the end of a long body as its start, and draws a picture there', async () => {
+    render(<NoticeBody html={`${Array.from({ length: 300 }, (_, n) => pasted(n)).join('')}${PAYLOAD_BODY}<p><img src="upload/notice/late.png"></p>`} />);
+    // The payload's picture stays a picture of the service, as any other.
+    await waitFor(() => expect(Array.from(drawn().querySelectorAll('img'), (i) => i.getAttribute('src'))).toEqual([`${notificationBaseUrl}x`, `${notificationBaseUrl}upload/notice/late.png`]));
+    expect(drawn().textContent).toContain('安全提示正文');
+    // What the sanitiser takes out goes with its text.
+    expect(drawn().textContent).not.toContain('alert(1)');
+    expect(drawn().querySelector('script, a, [onerror], [onclick], [style*="red"]')).toBeNull();
+    for (const el of Array.from(drawn().querySelectorAll('*'))) {
+      for (const attr of Array.from(el.attributes)) expect(attr.value.toLowerCase()).not.toContain('javascript:');
+    }
+  });
+});
+
+describe('building a body', () => {
+  it('builds it once when its first drawing is dropped and drawn again', async () => {
+    const sanitize = vi.spyOn(DOMPurify, 'sanitize');
+    const g = gate();
+    let open = false;
+    // A sibling that suspends: React drops the drawing the body was built in, and draws it again.
+    function Late() {
+      if (!open) throw g.opened;
+      return null;
+    }
+    render(
+      <Suspense fallback={null}>
+        <NoticeBody html={pasted(7)} />
+        <Late />
+      </Suspense>,
+    );
+    await act(async () => {
+      open = true;
+      g.open();
+      await g.opened;
+    });
+    expect(await screen.findByText('第7段')).toBeInTheDocument();
+    expect(sanitize).toHaveBeenCalledTimes(1);
+  });
+});
