@@ -31,7 +31,7 @@ const OWN_CHUNKS: readonly [RegExp, string][] = [
   [/node_modules\/pdfjs-dist\//, 'lib-pdf'],
   [/node_modules\/@dnd-kit\//, 'lib-dnd'],
   // The quick-function editor is the one screen built on drag and drop; home must not pull it in.
-  [/\/src\/ui\/main\/page\/SettingPage\.tsx$/, 'lib-dnd'],
+  [/\/src\/ui\/main\/page\/setting\/SettingPage\.tsx$/, 'lib-dnd'],
   [/\/src\/ui\/widgets\/photo_gallery\/widget\/(?:GalleryViewer|viewerRules)\.tsx?$/, 'gallery'],
   // The rich-text editor, with its harness: split by users it would sit half in a feature chunk and
   // half in "shared", each importing the other, and the two chunks' start-up order would break.
@@ -46,7 +46,7 @@ const OWN_CHUNKS: readonly [RegExp, string][] = [
 const SUB_FEATURES: readonly [RegExp, string][] = [
   [/\/src\/ui\/sales\/page\/create\//, 'sales-create'],
   // Writing a notice is the one use of the editor; the mailboxes and the detail only show notices.
-  [/\/src\/ui\/notification\/(?:page\/CreateNotificationPage\.tsx|delegate\/)/, 'notification-write'],
+  [/\/src\/ui\/notification\/(?:page\/compose\/|delegate\/)/, 'notification-write'],
 ];
 
 // The demo builds' harness pages count as a feature of their own.

@@ -15,7 +15,7 @@ import { openOrg } from '@/ui/permission/test/orgStage';
 import { PersonnelPaths } from '@/ui/personnel/personnelPaths';
 import { openPersonnel } from '@/ui/personnel/test/personnelStage';
 import { ContractRouter } from '@/ui/sales/ContractRouter';
-import { openCreate } from '@/ui/sales/page/create/test/createStage';
+import { openCreate } from '@/ui/sales/test/createStage';
 import { SalesPaths } from '@/ui/sales/salesPaths';
 import { SecondPaths } from '@/ui/second/secondPaths';
 import { salePrice } from '@/ui/second/test/fixtures';

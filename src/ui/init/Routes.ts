@@ -40,7 +40,7 @@ export class Routes {
       () => import('@/ui/init/WidgetNotFound'),
       () => Log.d('未找到目标页'),
     );
-    router.define(Routes.mainTab, () => import('@/ui/main/page/TabHomePage'));
+    router.define(Routes.mainTab, () => import('@/ui/main/page/home/TabHomePage'));
     router.define(Routes.webViewPage, () => import('@/ui/init/WebViewPage'));
     Routes._listRouter = [];
     Routes._listRouter.push(

@@ -1,12 +1,6 @@
-import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
-import { StateLayout, StateType } from '@/ui/widgets/StateLayout';
+import { NotFoundView } from '@/ui/widgets/NotFoundView';
 
 /** The page of every path that no feature registered. */
 export default function WidgetNotFound() {
-  return (
-    <>
-      <CommonAppBar title="页面不存在" />
-      <StateLayout type={StateType.error} hintText="页面不存在" />
-    </>
-  );
+  return <NotFoundView />;
 }

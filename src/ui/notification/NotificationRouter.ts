@@ -5,9 +5,9 @@ import { NotificationPaths } from './notificationPaths';
 export class NotificationRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
     const P = NotificationPaths;
-    router.define(P.createNotification, () => import('./page/CreateNotificationPage'));
-    router.define(P.chooseCompany, () => import('./page/ChooseCompanyRoute'));
-    router.define(P.choosePosition, () => import('./page/ChoosePositionRoute'));
+    router.define(P.createNotification, () => import('./page/compose/CreateNotificationPage'));
+    router.define(P.chooseCompany, () => import('./page/choose/ChooseCompanyRoute'));
+    router.define(P.choosePosition, () => import('./page/choose/ChoosePositionRoute'));
     router.define(P.notificationList, () => import('./page/NotificationListPage'));
     router.define(P.notificationDetail, () => import('./page/NotificationDetailPage'));
     router.define(P.notificationFilePage, () => import('./page/NotificationFilePage'));

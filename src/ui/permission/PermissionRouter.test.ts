@@ -17,7 +17,7 @@ import {
   departmentNameEditArgs,
   jobTypeEditArgs,
   permissionSettingArgs,
-} from './permissionRouteArgs';
+} from './page/permissionRouteArgs';
 import { PermissionRouter } from './PermissionRouter';
 
 describe('PermissionRouter', () => {

@@ -5,7 +5,7 @@ import { PersonnelPaths } from './personnelPaths';
 export class PersonnelRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
     router.define(PersonnelPaths.interviewListPage, () => import('./page/InterviewListPage'));
-    router.define(PersonnelPaths.interviewDetailPage, () => import('./page/InterviewDetailPage'));
+    router.define(PersonnelPaths.interviewDetailPage, () => import('./page/interview/InterviewDetailPage'));
     router.define(PersonnelPaths.addRemarkPage, () => import('./page/AddRemarkPage'));
     router.define(PersonnelPaths.fileListPage, () => import('./page/FileListPage'));
     router.define(PersonnelPaths.onboardingListPage, () => import('./page/OnboardingListPage'));

@@ -8,6 +8,6 @@ export class TechnicianRouter implements IRouterProvider {
     router.define(TechnicianPaths.installSearchPage, () => import('./page/InstallSearchPage'));
     // The quick-function editor belongs to the home screen but is registered under this path.
     // eslint-disable-next-line import/no-restricted-paths
-    router.define(TechnicianPaths.settingPage, () => import('@/ui/main/page/SettingPage'));
+    router.define(TechnicianPaths.settingPage, () => import('@/ui/main/page/setting/SettingPage'));
   }
 }

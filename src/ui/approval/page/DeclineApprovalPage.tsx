@@ -6,7 +6,7 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { ToastUtils } from '@/utils/ToastUtil';
-import { declineArgs } from '../ApprovalRouteArgs';
+import { declineArgs } from './approvalRouteArgs';
 import { ApprovalDeclinePresenter, type ApprovalDeclineIView } from '../presenter/ApprovalDeclinePresenter';
 
 /** "保单拒绝通过": declines a policy edit with a reason. */

@@ -7,7 +7,7 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
-import { dataArg } from '../ApprovalRouteArgs';
+import { dataArg } from './approvalRouteArgs';
 import { InsuranceFileBean } from '../model/InsuranceFileBean';
 import { AttachmentView, useAttachmentDownload, type AttachmentActions } from '@/ui/widgets/AttachmentDownload';
 

@@ -6,7 +6,7 @@ import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
-import { approvalDetailArgs } from '../ApprovalRouteArgs';
+import { approvalDetailArgs } from './approvalRouteArgs';
 import type { InsuranceDetailBean } from '../model/InsuranceDetailBean';
 import { InsuranceDetailPresenter, type InsuranceDetailIView } from '../presenter/InsuranceDetailPresenter';
 import { widgetInsuranceOrderInfo, widgetOrderTitle, WidgetFlowInfo, widgetSalesOrderInfo } from '../widgets/ApprovalDetailWidget';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
-import { dataArg } from '../ApprovalRouteArgs';
+import { dataArg } from './approvalRouteArgs';
 import { BaseInfo } from '../model/InsuranceDetailBean';
 import { insideCarInfoWidget, policyRows, widgetOrderTitle } from '../widgets/ApprovalDetailWidget';
 

@@ -5,7 +5,7 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { SearchBar, SearchHistoryView, SearchNameRow, SearchPage, useSearchHistory } from '@/ui/widgets/SearchWithHistory';
 import { DateUtil } from '@/utils/DateUtil';
-import { searchArgs } from '../ApprovalRouteArgs';
+import { searchArgs } from './approvalRouteArgs';
 import { changeStatusText, type ApprovalItemBean } from '../model/ApprovalItemBean';
 import type { SalesItem } from '../model/SalesItem';
 import { SearchInsurancePresenter, type SearchInsuranceIView } from '../presenter/SearchInsurancePresenter';

@@ -3,8 +3,8 @@ import { UserInfoModel } from '@/common/UserInfoModel';
 import { ACCOUNTS, type AccountName } from '@/mock/world';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { recordAddresses, showStage, signInStage, type SignedIn } from '@/test/stage';
-import { TabHomePage } from '../page/TabHomePage';
-import { SettingPage } from '../page/SettingPage';
+import { TabHomePage } from '../page/home/TabHomePage';
+import { SettingPage } from '../page/setting/SettingPage';
 
 export const GROUP = ACCOUNTS.group.phone;
 export const MANAGER = ACCOUNTS.manager.phone;

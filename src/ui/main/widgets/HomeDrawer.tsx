@@ -8,7 +8,7 @@ import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { PRIVACY_DOCUMENTS, privacyDocumentUrl } from '@/ui/widgets/PrivacyDialog';
 import { ToastUtils } from '@/utils/ToastUtil';
 import { Colours } from '@/res/Colours';
-import { signOut } from '../SignOut';
+import { signOut } from './SignOut';
 
 const LINK = '#2F80ED';
 

@@ -1,9 +1,9 @@
 import { useMyBasePage } from '@/base/MyBasePage';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
-import { checkedPage } from '../checkedPage';
+import { checkedPage } from '@/ui/widgets/checkedPage';
 import { AccountUserBean } from '../model/AccountUserBean';
-import { accountEditArgs } from '../permissionRouteArgs';
+import { accountEditArgs } from './permissionRouteArgs';
 import { AccountLoginRows, AccountPersonRows, useAccountFields } from '../widgets/AccountFields';
 import { EditPageFrame } from '../widgets/EditForm';
 import { accountChangeSave, checkAccountChange } from './accountRules';

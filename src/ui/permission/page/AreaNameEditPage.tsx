@@ -2,8 +2,8 @@ import type { RoutePageProps } from '@/routers/RouteTable';
 import type { AreaNameBean } from '../model/AreaNameBean';
 import { NameEditForm } from '../widgets/EditForm';
 import { areaNameSave, checkAreaName } from './orgEditRules';
-import { checkedPage } from '../checkedPage';
-import { areaNameEditArgs } from '../permissionRouteArgs';
+import { checkedPage } from '@/ui/widgets/checkedPage';
+import { areaNameEditArgs } from './permissionRouteArgs';
 
 /** Creates an area, or renames the one handed in. */
 export function AreaNameEditPage({ record }: { record: AreaNameBean | null }) {

@@ -8,8 +8,8 @@ import type { CompanyBean } from '../model/CompanyBean';
 import { CompanyTypeBean } from '../model/CompanyTypeBean';
 import { EditPageFrame, EditPickRow, EditTextRow, useOptionsOnTap } from '../widgets/EditForm';
 import { checkCompany, companySave } from './orgEditRules';
-import { checkedPage } from '../checkedPage';
-import { companyEditArgs } from '../permissionRouteArgs';
+import { checkedPage } from '@/ui/widgets/checkedPage';
+import { companyEditArgs } from './permissionRouteArgs';
 
 /** Creates a company with its region and type, or changes one (its type stays). */
 export function CompanyEditPage({ record }: { record: CompanyBean | null }) {

@@ -2,8 +2,8 @@ import type { RoutePageProps } from '@/routers/RouteTable';
 import type { CompanyTypeBean } from '../model/CompanyTypeBean';
 import { NameEditForm } from '../widgets/EditForm';
 import { checkCompanyType, companyTypeSave } from './orgEditRules';
-import { checkedPage } from '../checkedPage';
-import { companyTypeEditArgs } from '../permissionRouteArgs';
+import { checkedPage } from '@/ui/widgets/checkedPage';
+import { companyTypeEditArgs } from './permissionRouteArgs';
 
 /** Creates a company type, or renames the one handed in. */
 export function CompanyTypeEditPage({ record }: { record: CompanyTypeBean | null }) {

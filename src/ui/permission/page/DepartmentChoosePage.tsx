@@ -10,8 +10,8 @@ import { DepartmentChooseBean } from '../model/DepartmentChooseBean';
 import type { UserTypeEs } from '../model/UserTypeEs';
 import { ORG_DARK, ORG_GREY } from '../widgets/orgColours';
 import { readList } from '@/utils/JsonRecord';
-import { checkedPage } from '../checkedPage';
-import { departmentChooseArgs } from '../permissionRouteArgs';
+import { checkedPage } from '@/ui/widgets/checkedPage';
+import { departmentChooseArgs } from './permissionRouteArgs';
 import { clampLines } from '@/res/TextStyles';
 
 /** Picks a position of the company's type, department by department; hands back the position. */

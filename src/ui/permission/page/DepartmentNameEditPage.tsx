@@ -7,8 +7,8 @@ import { CompanyTypeBean } from '../model/CompanyTypeBean';
 import type { DepartmentNameBean } from '../model/DepartmentNameBean';
 import { EditPageFrame, EditPickRow, EditTextRow, useOptionsOnTap } from '../widgets/EditForm';
 import { checkDepartment, departmentSave } from './orgEditRules';
-import { checkedPage } from '../checkedPage';
-import { departmentNameEditArgs } from '../permissionRouteArgs';
+import { checkedPage } from '@/ui/widgets/checkedPage';
+import { departmentNameEditArgs } from './permissionRouteArgs';
 
 /** Creates a department of a company type, or changes one. */
 export function DepartmentNameEditPage({ record }: { record: DepartmentNameBean | null }) {

@@ -10,8 +10,8 @@ import type { JobTypeBean } from '../model/JobTypeBean';
 import { EditPageFrame, EditPickRow, EditTextRow, useOptionsOnTap } from '../widgets/EditForm';
 import { checkPosition, positionSave } from './orgEditRules';
 import { readList } from '@/utils/JsonRecord';
-import { checkedPage } from '../checkedPage';
-import { jobTypeEditArgs } from '../permissionRouteArgs';
+import { checkedPage } from '@/ui/widgets/checkedPage';
+import { jobTypeEditArgs } from './permissionRouteArgs';
 
 /** Creates a position, or edits one: then its company type and code stay, its department and name may change. */
 export function JobTypeEditPage({ record }: { record: JobTypeBean | null }) {

@@ -10,7 +10,7 @@ import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { showMessageToast } from '@/ui/widgets/CustomToasts';
 import { InterviewDetailBean } from '../model/InterviewDetailBean';
 import { ListType } from '../model/PersonnelCodes';
-import { addRemarkBody, isBlankRemark } from './detailRules';
+import { addRemarkBody, isBlankRemark } from '../widgets/detailRules';
 
 /** "添加备注": one remark for the record; closes with true once the service stored it. */
 export function AddRemarkPage({ detail, listType }: { detail: InterviewDetailBean; listType: number }) {

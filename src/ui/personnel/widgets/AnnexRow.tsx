@@ -5,7 +5,7 @@ import { LoadImage } from '@/ui/widgets/LoadImage';
 import { openNetWorkPictureSwiper } from '@/ui/widgets/photo_gallery/NetWorkPictureSwiper';
 import { TextUtil } from '@/utils/TextUtil';
 import type { Annex_list } from '../model/InterviewDetailBean';
-import { filePageArguments, isPicture, PERSONNEL_PICTURE_KIND, viewerPictures } from '../page/detailRules';
+import { filePageArguments, isPicture, PERSONNEL_PICTURE_KIND, viewerPictures } from './detailRules';
 import { shownName } from '@/utils/ShownName';
 
 // The notifications' attachment file page, reached by its route path.

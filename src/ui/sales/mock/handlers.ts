@@ -6,6 +6,8 @@ import { REGIONS, SERIES, STORES, type WorldOption } from '@/mock/world';
 import { mainHandler } from '@/network/mock/auth';
 import { HttpApi } from '@/network/HttpApi';
 import { queryDemoContracts } from './contractQuery';
+import { createHandlers } from './createHandlers';
+import { resetCreatedContracts } from './createdContracts';
 import { saleDailyHandlers } from './saleDailyDemo';
 
 const option = (o: WorldOption & { region_id?: number }) => ({
@@ -31,4 +33,7 @@ export const handlers: RequestHandler[] = [
     const ids = new Set(stores.flatMap((s) => s.series));
     return okMain(SERIES.filter((s) => ids.has(s.id)).map(option));
   }),
+  ...createHandlers,
 ];
+
+export const reset = resetCreatedContracts;

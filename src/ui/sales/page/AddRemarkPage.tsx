@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useRoute } from '@/routers/PageStack';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
-import { addRemarkArgs } from '../routeArgs';
+import { addRemarkArgs } from './salesRouteArgs';
 
 /** The remark "备注" of a decision; "editable" "0" only shows the given remark. */
 export function AddRemarkPage({ remark, editable }: { remark: string | null; editable: string | null }) {

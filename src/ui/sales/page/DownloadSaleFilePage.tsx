@@ -9,7 +9,7 @@ import { AttachmentView, useAttachmentDownload, type AttachmentActions } from '@
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { SpUtil } from '@/utils/SpUtil';
 import { Log } from '@/utils/Log';
-import { downloadSaleFileArgs } from '../routeArgs';
+import { downloadSaleFileArgs } from './salesRouteArgs';
 import { OPEN_FILE_PAGE } from '../widgets/detailRoutes';
 import { localFileName, localSubFolder } from '../widgets/saleFileRules';
 

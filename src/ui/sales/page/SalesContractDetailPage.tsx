@@ -13,7 +13,7 @@ import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import type { ContractDetailBean } from '../bean/ContractDetailBean';
 import type { Procedure, SaleDetailBean } from '../bean/SaleDetailBean';
 import { SalesContractDetailPresenter, type SalesContractDetailIView } from '../presenter/SalesContractDetailPresenter';
-import { salesContractDetailArgs } from '../routeArgs';
+import { salesContractDetailArgs } from './salesRouteArgs';
 import {
   AGREE,
   barButtons,

@@ -3,7 +3,7 @@ import { resetDemoAccounts, setSignedIn } from '@/mock/accounts';
 import { markNames } from '@/mock/envelope';
 import { ACCOUNTS } from '@/mock/world';
 import { HttpApi } from '@/network/HttpApi';
-import { initialDates, LOG_SETTINGS, logParams, type LogKind } from '../page/log/SecondLogRules';
+import { initialDates, LOG_SETTINGS, logParams, type LogKind } from '../page/SecondLogRules';
 import { splitTax } from '../page/TaxSplit';
 import { reset } from './handlers';
 import { logRows } from './secondLogs';

@@ -14,7 +14,6 @@ import { showSelectTimeSheet } from '@/ui/widgets/SelectTimeWidget';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
-import { NumberUtil } from '@/utils/NumberUtil';
 import type { CarTypeBean } from '../model/CarTypeBean';
 import { SeriesItemBean } from '../model/SeriesItemBean';
 import type { Data, StockBean } from '../model/StockBean';
@@ -23,6 +22,7 @@ import { StockPaths } from '../stockPaths';
 import { ColourSearchRow } from '../widgets/ColourSearchRow';
 import { Chevron, CounterColumn, VRule } from '../widgets/CounterColumn';
 import { stockListSizes } from '../widgets/stockListSizes';
+import { getCarColor, guidePriceText } from './stockRowRules';
 
 const FRONT_OPTIONS = ['全部', '有前装', '无前装'];
 
@@ -33,25 +33,6 @@ const TABS: { label: string; key: 'in_stock_count' | 'on_way_count' | 'locked_co
   { label: '已锁定', key: 'locked_count', flex: 4 },
   { label: '待销售', key: 'for_sale_count', flex: 3 },
 ];
-
-/** The car state badge: text and colour. */
-export function getCarColor(carStatus: number | null): { text: string; color: string } {
-  switch (carStatus) {
-    case 100:
-      return { text: '待销售', color: '#237EF8' };
-    case 200:
-      return { text: '已锁定', color: '#F54949' };
-    case 300:
-      return { text: '已出库', color: '#307BFF' };
-    default:
-      return { text: '', color: '#57B987' };
-  }
-}
-
-/** The guide price of a stock row with two decimals, exactly; absent (or of another kind) is 0 and a text is read as its number. */
-export function guidePriceText(v: unknown): string {
-  return NumberUtil.amountDisplay(v);
-}
 
 type OpenKey = CascadeLevel | 'front';
 

@@ -12,7 +12,7 @@ import { usePageState } from '@/ui/widgets/usePageState';
 import { useStableCallback } from '@/ui/widgets/useStableCallback';
 import { WindowedRows } from '@/ui/widgets/WindowedRows';
 import { Colours } from '@/res/Colours';
-import { BottomButton, Card } from './widgets/FormCards';
+import { BottomButton, Card } from './FormCards';
 
 /**
  * A tap on a project: one already on the contract asks first (each "确定" adds it once

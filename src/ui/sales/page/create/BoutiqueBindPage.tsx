@@ -19,9 +19,9 @@ import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { readList } from '@/utils/JsonRecord';
 import { Colours } from '@/res/Colours';
-import { BindFilterChip, BindFilterRow, BindSearchBar, bindListSizes } from './widgets/BindSearchBar';
-import { Card } from './widgets/FormCards';
-import { ORANGE } from './widgets/OriginMarks';
+import { BindFilterChip, BindFilterRow, BindSearchBar, bindListSizes } from './BindSearchBar';
+import { Card } from './FormCards';
+import { ORANGE } from './OriginMarks';
 import { ORIGINS, PAGE_SIZE, addSelection, catalogueParams, duplicateWarning, removeSelection, startSelection, type Selection } from './BoutiqueBindRules';
 
 const originTag = (flex: number | null) => (

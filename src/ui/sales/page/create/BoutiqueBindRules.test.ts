@@ -1,6 +1,6 @@
 import { BindBoutiqueBean } from '@/ui/sales/bean/BindBoutiqueBean';
 import { addSelection, catalogueParams, duplicateWarning, removeSelection, startSelection } from './BoutiqueBindRules';
-import { car, row } from './test/fixtures';
+import { car, row } from '../../test/fixtures';
 
 describe('catalogue picker selection', () => {
   const upgrade = [row({ id: 1, isUpgrade: true, number: 1 }), row({ id: 2, isUpgrade: true, number: 2 })];

@@ -12,10 +12,10 @@ import { usePageState } from '@/ui/widgets/usePageState';
 import { Colours } from '@/res/Colours';
 import { BindBoutiqueDataSource } from './BindBoutiqueDataSource';
 import { sumFilled } from './ContractMoney';
-import { BoutiqueGrid, GridTotal, NameCell, useGridRows } from './widgets/BoutiqueGrid';
-import { BottomButton, Card } from './widgets/FormCards';
-import { OriginLegend } from './widgets/OriginMarks';
-import { useControllerText, useWatchControllers } from './widgets/useInputController';
+import { BoutiqueGrid, GridTotal, NameCell, useGridRows } from './BoutiqueGrid';
+import { BottomButton, Card } from './FormCards';
+import { OriginLegend } from './OriginMarks';
+import { useControllerText, useWatchControllers } from './useInputController';
 
 /** Grid rows for picked beauty projects; each row types into its project's own input. */
 export function getBeautyToBoutiqueList(beauties: readonly BindBeautyBean[]): BindBoutiqueBean[] {

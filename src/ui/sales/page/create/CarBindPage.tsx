@@ -15,9 +15,9 @@ import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { readList } from '@/utils/JsonRecord';
 import { Colours } from '@/res/Colours';
-import { BindFilterChip, BindFilterRow, BindSearchBar, bindListSizes } from './widgets/BindSearchBar';
-import { Card, Tag } from './widgets/FormCards';
-import { ORANGE } from './widgets/OriginMarks';
+import { BindFilterChip, BindFilterRow, BindSearchBar, bindListSizes } from './BindSearchBar';
+import { Card, Tag } from './FormCards';
+import { ORANGE } from './OriginMarks';
 
 export const SEARCH_FIELDS = ['车身颜色', '内饰颜色', '车架号'] as const;
 const PAGE_SIZE = 10;

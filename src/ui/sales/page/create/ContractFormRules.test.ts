@@ -5,7 +5,7 @@ import { deleteRow, getBeautyToBoutiqueList, rebuildRows, type BoutiqueEditLists
 import { tapBeauty } from './BeautyBindPage';
 import { bindListParams } from './CarBindPage';
 import { getUpgradeToBoutiqueList, getUpgradeToBoutiqueList1, vehicleReaction } from './ContractFormRules';
-import { car, row } from './test/fixtures';
+import { car, row } from '../../test/fixtures';
 
 describe('vehicle reaction', () => {
   const stock = car();

@@ -1,6 +1,6 @@
 import { centsOf, centsText } from './ContractMoney';
 import { contractPrices } from './ContractPrices';
-import { car, group, row } from './test/fixtures';
+import { car, group, row } from '../../test/fixtures';
 
 describe('contract prices', () => {
   it.each([

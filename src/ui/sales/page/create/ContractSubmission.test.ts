@@ -3,8 +3,8 @@ import { UpgradeBoutiqueBean } from '@/ui/sales/bean/UpgradeBoutiqueBean';
 import { JsonDecimal } from '@/utils/JsonRecord';
 import { OrderedJsonMap, writeJsonText } from './ContractDataWriter';
 import { buildContractBody, checkValue, type ContractFormData } from './ContractSubmission';
-import { CONTRACT_BODY_KINDS, checkContractBody } from './mock/handlers';
-import { buyer, car, group, row } from './test/fixtures';
+import { CONTRACT_BODY_KINDS, checkContractBody } from '../../mock/createHandlers';
+import { buyer, car, group, row } from '../../test/fixtures';
 
 const NOW = dayjs('2024-05-06T07:08:09');
 

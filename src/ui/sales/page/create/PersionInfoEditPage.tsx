@@ -9,7 +9,7 @@ import { bindField, ChoiceValue, FormRow, TextField } from '@/ui/widgets/FormFie
 import { CatBean } from '@/ui/boutique/model/CatBean';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { usePageState } from '@/ui/widgets/usePageState';
-import { BottomButton, Card } from './widgets/FormCards';
+import { BottomButton, Card } from './FormCards';
 
 const GENDERS = ['男', '女'] as const;
 const LABEL_WIDTH = 100;

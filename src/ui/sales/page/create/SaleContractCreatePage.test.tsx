@@ -12,8 +12,8 @@ import type { BindBoutiqueBean } from '@/ui/sales/bean/BindBoutiqueBean';
 import type { ServiceFeeBean } from '@/ui/sales/bean/ServiceFeeBean';
 import { SalesPaths } from '@/ui/sales/salesPaths';
 import { demoContracts } from '@/mock/contracts';
-import { openCreate, recordRequests, sentTo } from './test/createStage';
-import { buyer, car } from './test/fixtures';
+import { openCreate, recordRequests, sentTo } from '../../test/createStage';
+import { buyer, car } from '../../test/fixtures';
 import { untilQuiet } from '@/test/settle';
 
 /** What the stub sub-screens close with; a function gets the route's argument. */

@@ -8,11 +8,11 @@ import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { ExpandableTileWidget } from '@/ui/widgets/ExpandableTileWidget';
 import { AmountField } from '@/ui/widgets/FormFields';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
-import { GroupTitle } from './widgets/GroupTitle';
+import { GroupTitle } from './GroupTitle';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { Colours } from '@/res/Colours';
-import { BottomButton, Card } from './widgets/FormCards';
-import { useControllerText } from './widgets/useInputController';
+import { BottomButton, Card } from './FormCards';
+import { useControllerText } from './useInputController';
 
 function AmountInput({ item, onKeyboard }: { item: Items; onKeyboard: () => void }) {
   const text = useControllerText(item.controller);

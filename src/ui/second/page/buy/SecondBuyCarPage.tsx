@@ -16,7 +16,7 @@ import { BuyCarInfo } from '../../bean/SecondFormRecords';
 import { AcquisitionRateBean } from '../../bean/TaxRateBeans';
 import { BottomButton, Card, ComputedValue, FormPage } from '../../widgets/SecondFormWidgets';
 import { OptionList, openOptionRow } from '../OptionList';
-import { pairArgs } from '../routeArgs';
+import { pairArgs } from '@/routers/routeArgs';
 import { rateLabel } from '../TaxSplit';
 import {
   BUY_CAR_RATES,

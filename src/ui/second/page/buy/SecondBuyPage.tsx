@@ -13,7 +13,7 @@ import { XEvent } from '@/utils/EventUtil';
 import { BuyCarInfo, Referrer } from '../../bean/SecondFormRecords';
 import { SecondPaths } from '../../secondPaths';
 import { BottomButton, editWidget, keyValueRowWidget, SectionTitle } from '../../widgets/SecondFormWidgets';
-import { typeArg } from '../routeArgs';
+import { typeArg } from '@/routers/routeArgs';
 import {
   buyParams,
   carMark,

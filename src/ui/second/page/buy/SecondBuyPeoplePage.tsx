@@ -6,7 +6,7 @@ import { bindField, FormRow, TextField } from '@/ui/widgets/FormFields';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { ToastUtils } from '@/utils/ToastUtil';
 import { BottomButton, Card, FormPage } from '../../widgets/SecondFormWidgets';
-import { recordArg } from '../routeArgs';
+import { recordArg } from '@/routers/routeArgs';
 
 /** The owner's checks: both texts must hold more than blanks. */
 export function checkOwner(name: string, mobile: string): string | null {

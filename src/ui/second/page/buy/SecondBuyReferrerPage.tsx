@@ -7,7 +7,7 @@ import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { ToastUtils } from '@/utils/ToastUtil';
 import { Referrer } from '../../bean/SecondFormRecords';
 import { BottomButton, Card, ComputedValue, FormPage } from '../../widgets/SecondFormWidgets';
-import { pairArgs } from '../routeArgs';
+import { pairArgs } from '@/routers/routeArgs';
 import { checkReferrer, referrerAmounts, referrerRate, referrerResult, referrerStart, REFERRER_RATES } from './ReferrerRules';
 
 /** "推荐人信息": the optional referrer and the referral fee, split at its rate. */

@@ -6,8 +6,8 @@ import { usePageState } from '@/ui/widgets/usePageState';
 import { XEvent } from '@/utils/EventUtil';
 import { SecondSaleLogBean } from '../../bean/SecondSaleLogBean';
 import { MakeUpAnchor, startMakeUp } from '../../widgets/MakeUpAnchor';
-import { offersMakeUp } from '../log/SecondLogRules';
-import { pairArgs } from '../routeArgs';
+import { offersMakeUp } from '../SecondLogRules';
+import { pairArgs } from '@/routers/routeArgs';
 import { PurchaseDetailBody } from './PurchaseDetailBody';
 
 /**

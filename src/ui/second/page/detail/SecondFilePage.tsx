@@ -14,7 +14,7 @@ import { LoadImage } from '@/ui/widgets/LoadImage';
 import { SpUtil } from '@/utils/SpUtil';
 import { TextUtil } from '@/utils/TextUtil';
 import { FileBean } from '../../bean/SecondSaleLogBean';
-import { pairArgs } from '../routeArgs';
+import { pairArgs } from '@/routers/routeArgs';
 import { fileIcon, localFileName, localSubFolder, onOwnService } from './SecondDetailRules';
 import { shownName } from '@/utils/ShownName';
 

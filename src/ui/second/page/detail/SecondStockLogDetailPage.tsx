@@ -1,7 +1,7 @@
 import { useMyBasePage } from '@/base/MyBasePage';
 import { useRoute } from '@/routers/PageStack';
 import { SecondSaleLogBean } from '../../bean/SecondSaleLogBean';
-import { pairArgs } from '../routeArgs';
+import { pairArgs } from '@/routers/routeArgs';
 import { PurchaseDetailBody } from './PurchaseDetailBody';
 
 /** One car of the stock log: its purchase, read only. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Colours } from '@/res/Colours';
 import type { SecondSaleLogTotalBean, TotalKey, Total_info } from '../../bean/SecondSaleLogBean';
-import type { DateRange, LogKind } from './SecondLogRules';
+import type { DateRange, LogKind } from '../SecondLogRules';
 
 // The head of a log page: the totals of the reply and the date bars.
 

@@ -20,12 +20,12 @@ import { SecondSaleLogTotalBean, type SecondSaleLogBean } from '../../bean/Secon
 import { partnerLabel } from '../../widgets/partnerChoice';
 import { SecondLogItemWidget } from '../../widgets/SecondLogItemWidgets';
 import { MakeUpAnchor, startMakeUp } from '../../widgets/MakeUpAnchor';
-import { typeArg } from '../routeArgs';
+import { typeArg } from '@/routers/routeArgs';
 import { DateBar, rangeText, Totals } from './LogHeader';
 import { newLogState, type LogPageContext, type LogPageState, type LogReplyRequest, type LogRequest, type LogScreen, type OpenFlag } from './LogPageState';
 import { logOptionRequests } from './logOptionRequests';
 import { logPops, STATUS_LABELS } from './logPops';
-import { LOG_SETTINGS, logParams, type LogKind } from './SecondLogRules';
+import { LOG_SETTINGS, logParams, type LogKind } from '../SecondLogRules';
 
 const cardArrow = (open: boolean, color: string) => (
   <span style={{ width: 20, height: 20, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>

@@ -13,7 +13,7 @@ import { readList } from '@/utils/JsonRecord';
 import { BuyCarInfo } from '../../bean/SecondFormRecords';
 import { SecondSaleCarBean } from '../../bean/SecondSaleCarBean';
 import { SecondCarItemWidget } from '../../widgets/SecondCarItemWidget';
-import { pairArgs } from '../routeArgs';
+import { pairArgs } from '@/routers/routeArgs';
 import { BIND_FILTERS, bindParams, type BindFilterKey } from './BindCarRules';
 
 type Filters = Record<BindFilterKey, string>;

@@ -13,7 +13,7 @@ import { BuyCarInfo } from '../../bean/SecondFormRecords';
 import { SaleTaxRateBean } from '../../bean/TaxRateBeans';
 import { BottomButton, Card, ComputedValue, FormPage } from '../../widgets/SecondFormWidgets';
 import { OptionList, openOptionRow } from '../OptionList';
-import { pairArgs } from '../routeArgs';
+import { pairArgs } from '@/routers/routeArgs';
 import { carriedOf, checkSalePrice, priceString, saleExcludeTax, salePriceResult, saleRate, SALE_RATES, type SaleRateList } from './SalePriceRules';
 
 /** "车辆销售信息": the sale price with its rate, channel and invoice number. */

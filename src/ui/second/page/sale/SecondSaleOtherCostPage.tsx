@@ -6,7 +6,7 @@ import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { ToastUtils } from '@/utils/ToastUtil';
 import { OtherCost } from '../../bean/SecondFormRecords';
 import { BottomButton, Card, FormPage } from '../../widgets/SecondFormWidgets';
-import { recordArg } from '../routeArgs';
+import { recordArg } from '@/routers/routeArgs';
 
 /** The reconditioning details and their cost go together; all three may stay empty. */
 export function checkCost(setupNote: string, noTaxSetupCost: string): string | null {

@@ -13,7 +13,7 @@ import { OtherIncome } from '../../bean/SecondFormRecords';
 import { FinancialTaxRateBean, ServiceTaxRateBean, type FetchedRate } from '../../bean/TaxRateBeans';
 import { BottomButton, Card, ComputedValue, FormPage } from '../../widgets/SecondFormWidgets';
 import { OptionList, openOptionRow } from '../OptionList';
-import { pairArgs } from '../routeArgs';
+import { pairArgs } from '@/routers/routeArgs';
 import { checkIncome, incomeBefore, incomeRate, incomeRateRowText, incomeResult, INCOME_RATES, type IncomeRateList } from './OtherIncomeRules';
 
 const ratesOf = (type: number): IncomeRateList => (type === 1 ? OptionList.fetchOnce<FetchedRate>() : OptionList.fixed(INCOME_RATES));

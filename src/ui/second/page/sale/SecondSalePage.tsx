@@ -16,7 +16,7 @@ import { SecondSaleCarBean } from '../../bean/SecondSaleCarBean';
 import { SecondPaths } from '../../secondPaths';
 import { BottomButton, editWidget, keyValueRowWidget, SectionTitle } from '../../widgets/SecondFormWidgets';
 import type { SummaryRow } from '../buy/BuyFormRules';
-import { typeArg } from '../routeArgs';
+import { typeArg } from '@/routers/routeArgs';
 import { BindBoutiqueDataSource } from './BindBoutiqueDataSource';
 import { boundCarSummary, checkSale, customerSummary, otherCostSummary, otherIncomeSummary, salePriceSummary, saleParams } from './SaleFormRules';
 import { ServiceGrid } from './ServiceGrid';

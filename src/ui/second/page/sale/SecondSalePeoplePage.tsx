@@ -9,7 +9,7 @@ import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { DateUtil } from '@/utils/DateUtil';
 import { ToastUtils } from '@/utils/ToastUtil';
 import { BottomButton, Card, FormPage } from '../../widgets/SecondFormWidgets';
-import { recordArg } from '../routeArgs';
+import { recordArg } from '@/routers/routeArgs';
 
 /** The customer's checks, in order. */
 export function checkCustomer(saleDate: Date | null, name: string, mobile: string): string | null {

@@ -7,7 +7,7 @@ import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { ToastUtils } from '@/utils/ToastUtil';
 import { AddService } from '../../bean/AddService';
 import { BottomButton, Card, ComputedValue, FormPage } from '../../widgets/SecondFormWidgets';
-import { recordArg } from '../routeArgs';
+import { recordArg } from '@/routers/routeArgs';
 import { profitOf } from '../TaxSplit';
 
 export function checkService(name: string, retail: string, cost: string): string | null {

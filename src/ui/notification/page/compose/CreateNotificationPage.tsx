@@ -1,0 +1,206 @@
+import { useEffect, useRef, useState } from 'react';
+import { useMyBasePage } from '@/base/MyBasePage';
+import { useUserInfoModel } from '@/common/UserInfoModel';
+import { Delta } from '@/lumra/model/Delta';
+import { decodeHtml, encodeHtml } from '@/lumra/model/HtmlCodec';
+import { LumraDocument } from '@/lumra/model/LumraDocument';
+import { FocusNode } from '@/lumra/widgets/FocusNode';
+import { LumraController } from '@/lumra/widgets/LumraController';
+import { LumraEditor } from '@/lumra/widgets/LumraEditor';
+import { LumraMode } from '@/lumra/widgets/LumraMode';
+import { LumraScaffold } from '@/lumra/widgets/LumraScaffold';
+import { insets } from '@/lumra/widgets/LumraThemeData';
+import type { LumraToolbarState } from '@/lumra/widgets/toolbar/LumraToolbar';
+import { HttpApi } from '@/network/HttpApi';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import type { RoutePageProps } from '@/routers/RouteTable';
+import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
+import { showSaveSuccessToast, showSendSuccessToast } from '@/ui/widgets/CustomToasts';
+import { useKeyboardInset } from '@/ui/widgets/useKeyboardInset';
+import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
+import { readList } from '@/utils/JsonRecord';
+import { ToastUtils } from '@/utils/ToastUtil';
+import { MyAppLumraImageDelegate } from '../../delegate/MyAppLumraImageDelegate';
+import { ToolbarDelegate } from '../../delegate/ToolbarDelegate';
+import { CompanyBean } from '../../model/CompanyBean';
+import { NotificationBean } from '../../model/NotificationBean';
+import { NotificationPaths } from '../../notificationPaths';
+import { AttachmentBar, FilePanel, ImagePanel, type PanelKind } from './AttachmentPanels';
+import { ComposeHeader } from './ComposeHeader';
+import { useDraftGuard } from './ComposeSheets';
+import { addNotifyBody, companyNames, hasWritten, reopenedContent, reopenedTicks, submitProblem } from './composeRules';
+import { useComposeAttachments } from './useComposeAttachments';
+
+/** An empty document: one insert of "\n". */
+function _loadDocument(): LumraDocument {
+  return LumraDocument.fromDelta(new Delta().insert('\n'));
+}
+
+function documentOf(bean: NotificationBean | null): LumraDocument {
+  const html = bean ? reopenedContent(bean.content) : null;
+  if (html === null) return _loadDocument();
+  try {
+    return decodeHtml(html);
+  } catch {
+    return _loadDocument();
+  }
+}
+
+/** "发布": sender, recipients, subject, a rich-text body and its attachments; sent or kept as a draft. */
+export function CreateNotificationPage({ bean }: { bean: NotificationBean | null }) {
+  const page = useMyBasePage('CreateNotificationPage');
+  const user = useUserInfoModel();
+  const [st, redraw] = usePageState(() => ({
+    theme: bean?.theme ?? '',
+    recipientList: null as CompanyBean[] | null,
+    openPanel: null as PanelKind | null,
+  }));
+  const [editorFocusNode] = useState(() => new FocusNode());
+  const [controller] = useState(() => new LumraController(documentOf(bean)));
+  const [toolbarDelegate] = useState(() => new ToolbarDelegate());
+  const [imageDelegate] = useState(() => new MyAppLumraImageDelegate());
+  const toolbarKey = useRef<LumraToolbarState | null>(null);
+  const themeInput = useRef<HTMLInputElement>(null);
+  const keyboard = useKeyboardInset();
+  const attachments = useComposeAttachments(page, bean, controller, editorFocusNode);
+
+  const closePanels = () => {
+    if (st.openPanel === null) return;
+    st.openPanel = null;
+    redraw();
+  };
+
+  useEffect(() => {
+    const onFocus = () => {
+      if (editorFocusNode.hasFocus) closePanels();
+    };
+    editorFocusNode.addListener(onFocus);
+    return () => editorFocusNode.removeListener(onFocus);
+  });
+
+  const onGetPermissionList = async (notifyId: number) => {
+    const reply = await page.requestReply('asyncRequestNetworkPhp8', { url: HttpApi.getReceiveStoreList, params: { notify_id: notifyId } });
+    const list = reply && readList(reply.data, CompanyBean, 'CreateNotificationPage');
+    if (!list) return;
+    st.recipientList = reopenedTicks(list, bean?.notifyTypeListNew ?? null);
+    redraw();
+    themeInput.current?.focus();
+  };
+
+  useMountOnce(() => {
+    if (bean?.id != null) void onGetPermissionList(bean.id);
+    else themeInput.current?.focus();
+  });
+
+  const problem = submitProblem(st.recipientList, st.theme);
+  const submitEnabled = problem === null;
+
+  const submit = async (isDraft: 100 | 200) => {
+    NavigatorUtils.unfocus();
+    editorFocusNode.unfocus();
+    const body = addNotifyBody({
+      content: encodeHtml(controller.document),
+      isDraft,
+      list: st.recipientList,
+      images: attachments.imageList,
+      files: attachments.extensionList,
+      theme: st.theme,
+      id: bean?.id ?? null,
+    });
+    if (!(await page.requestReply('asyncRequestNetworkPhp8', { url: HttpApi.addNotify, params: body }))) return false;
+    if (isDraft === 200) {
+      showSaveSuccessToast(600, '保存成功');
+      setTimeout(() => NavigatorUtils.goBackWithParams(true), 500);
+    } else {
+      NavigatorUtils.goBackWithParams(true);
+      showSendSuccessToast();
+    }
+    return true;
+  };
+
+  useDraftGuard(
+    () =>
+      hasWritten({
+        theme: st.theme,
+        bodyText: controller.document.toPlainText(),
+        attachments: attachments.imageList.length + attachments.extensionList.length,
+        list: st.recipientList,
+      }),
+    () => void submit(200),
+  );
+
+  const chooseRecipients = async () => {
+    const r = await NavigatorUtils.pushResult<CompanyBean[]>(NotificationPaths.chooseCompany, null, { arguments: st.recipientList ?? undefined });
+    if (Array.isArray(r)) st.recipientList = r;
+    redraw();
+  };
+
+  const togglePanel = (which: PanelKind) => {
+    NavigatorUtils.unfocus();
+    editorFocusNode.unfocus();
+    st.openPanel = st.openPanel === which ? null : which;
+    redraw();
+  };
+
+  const panelShown = keyboard <= 0;
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF', paddingBottom: keyboard > 0 ? keyboard : undefined, boxSizing: 'border-box' }}>
+      <CommonAppBar
+        title="发布"
+        actionWidget={
+          <button
+            type="button"
+            aria-disabled={!submitEnabled}
+            onClick={() => (problem === null ? void submit(100) : ToastUtils.toast(problem))}
+            style={{ border: 'none', background: 'none', padding: '0 15px', fontSize: 15, cursor: 'pointer', color: submitEnabled ? '#006DFF' : '#307BFF', opacity: submitEnabled ? 1 : 0.5, fontWeight: submitEnabled ? 700 : 400 }}
+          >
+            发送
+          </button>
+        }
+      />
+      <ComposeHeader
+        user={user}
+        recipientNames={companyNames(st.recipientList)}
+        onChooseRecipients={() => void chooseRecipients()}
+        theme={st.theme}
+        onTheme={(theme) => {
+          st.theme = theme;
+          redraw();
+        }}
+        onThemeFocus={closePanels}
+        themeInput={themeInput}
+      />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <LumraScaffold>
+          <LumraEditor
+            controller={controller}
+            focusNode={editorFocusNode}
+            mode={LumraMode.edit}
+            padding={insets(16, 16, 16, 16)}
+            toolbarDelegate={toolbarDelegate}
+            imageDelegate={imageDelegate}
+            toolbarKey={toolbarKey}
+          />
+        </LumraScaffold>
+      </div>
+      <AttachmentBar imageCount={attachments.imageList.length} fileCount={attachments.extensionList.length} open={st.openPanel} onToggle={togglePanel} />
+      {panelShown && st.openPanel === 'image' && (
+        <ImagePanel
+          images={attachments.imageList}
+          onTile={(i) => void attachments.showRemoteMoreStockPop(i)}
+          onPick={() => void attachments.selectImage()}
+          onCamera={() => void attachments.takePhoto()}
+        />
+      )}
+      {panelShown && st.openPanel === 'file' && (
+        <FilePanel files={attachments.extensionList} onTile={(i) => void attachments.showFileMoreStockPop(i)} onBrowse={() => void attachments.selectFile()} />
+      )}
+    </div>
+  );
+}
+
+export default function CreateNotificationRoute(props: RoutePageProps) {
+  const bean = props.arguments instanceof NotificationBean ? props.arguments : null;
+  return <CreateNotificationPage bean={bean} />;
+}

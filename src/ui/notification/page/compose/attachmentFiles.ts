@@ -1,0 +1,53 @@
+import type { MyBasePage } from '@/base/MyBasePage';
+import type { UploadImageBean } from '@/network/UploadImageBean';
+import { fileStore } from '@/platform/FileStore';
+import { openFile as openWithApp } from '@/platform/FileOpener';
+import { toastRefusal } from '@/ui/widgets/AttachmentDownload';
+import { localCopyFolder } from '@/ui/widgets/photo_gallery/NetWorkPictureSwiper';
+import { SpUtil } from '@/utils/SpUtil';
+import { ToastUtils } from '@/utils/ToastUtil';
+import { localFileName, localSubFolder } from '../filePageRules';
+
+function openLocal(path: string): void {
+  void openWithApp(path).catch(() => ToastUtils.toast('打开失败'));
+}
+
+/** Opens a stored attachment with another app: the local copy when there is one, else downloaded first. */
+export async function downLoadAndOpen(page: MyBasePage, u: UploadImageBean | undefined): Promise<void> {
+  const url = u?.url ?? '';
+  const folder = await localCopyFolder();
+  const sub = localSubFolder(url, 0);
+  const path = folder + sub + localFileName(url);
+  if (await fileStore().exists(path)) {
+    openLocal(path);
+    return;
+  }
+  const token = SpUtil.getString('access_token');
+  try {
+    const reply = await page.downloadFile8(url, localFileName(url), folder, {
+      options: { method: 'GET', headers: token ? { Authorization: token } : {} },
+      onProcessCallback: () => {},
+      subFolder: sub,
+    });
+    openLocal(reply.path);
+  } catch (e) {
+    // A failed download shows nothing, a refused address its failure text.
+    toastRefusal(e);
+  }
+}
+
+/** "预览" of a file attachment: a picked file still in memory is handed over as it is. */
+export async function previewAttachment(page: MyBasePage, u: UploadImageBean): Promise<void> {
+  if (!(u.file instanceof File)) return downLoadAndOpen(page, u);
+  const folder = `${await localCopyFolder()}picked/`;
+  const path = folder + localFileName(u.file.name);
+  try {
+    await fileStore().mkdirs(folder);
+    const w = await fileStore().createWriter(path);
+    await w.write(new Uint8Array(await u.file.arrayBuffer()));
+    await w.commit();
+    await openWithApp(path);
+  } catch {
+    void downLoadAndOpen(page, u);
+  }
+}
