@@ -4,7 +4,7 @@ import { ReportPaths } from './reportPaths';
 /** Route provider of the management reports: the list and the seventeen report pages. */
 export class ReportRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
-    const pages = () => import('./page/ReportPages');
+    const pages = () => import('./page/report/ReportPages');
     router.define(ReportPaths.allReportPage, () => import('./page/AllReportListPage'));
     router.define(ReportPaths.report100Page, () => pages().then((m) => m.Report100Page));
     router.define(ReportPaths.report200Page, () => pages().then((m) => m.Report200Page));

@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import { Colours } from '@/res/Colours';
 import type { DropdownPress } from '@/ui/widgets/FilterDropdown';
-import { REPORT_PAGES, ym, ymd, type DateRange } from '../presenter/reportPages';
+import { REPORT_PAGES, ym, ymd, type DateRange } from '../../presenter/reportPages';
 import { PeriodRow, RangeText, ReportHeader, SearchRow } from './ReportParts';
 import {
   FINANCE_SEARCH_TYPE_LABELS,

@@ -12,9 +12,9 @@ import { showSelectMonthRangeSheet } from '@/ui/widgets/SelectMonthRangeWidget';
 import { MyPicker } from '@/ui/widgets/timepicker/MyPicker';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
-import { ReportPresenter, type ReportIView } from '../presenter/ReportPresenter';
+import { ReportPresenter, type ReportIView } from '../../presenter/ReportPresenter';
 import { openReportFile, shareReportFile } from './reportFile';
-import { REPORT_PAGES, type DateRange } from '../presenter/reportPages';
+import { REPORT_PAGES, type DateRange } from '../../presenter/reportPages';
 import { ReportFilters, type DetailPop, type ReportFilterActions, type ReportFilterState } from './ReportFilters';
 import { ReportBody, reportListOptions, type ReportFileState } from './ReportParts';
 import {

@@ -1,8 +1,8 @@
 import type { Dayjs } from 'dayjs';
 import { OptionCascade, resetBelow, type CascadeLevel, type CascadePlan } from '@/base/OptionCascade';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
-import type { FinanceExport } from '../presenter/reportQueries';
-import { REPORT_PAGES, reportFileName, ymd, type DateRange, type ReportNumber } from '../presenter/reportPages';
+import type { FinanceExport } from '../../presenter/reportQueries';
+import { REPORT_PAGES, reportFileName, ymd, type DateRange, type ReportNumber } from '../../presenter/reportPages';
 
 // What the report page decides without drawing anything: its filter cascade and the name
 // of the file it asks for.
