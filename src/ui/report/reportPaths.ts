@@ -1,3 +1,5 @@
+import type { ReportNumber } from './presenter/reportNumbers';
+
 /** Route paths of the management report screens: pages and tests import these, never the provider. */
 export const ReportPaths = {
   allReportPage: '/report/allReportPage/',
@@ -18,4 +20,5 @@ export const ReportPaths = {
   report2000Page: '/report/report2000Page/',
   report2100Page: '/report/report2100Page/',
   report2200Page: '/report/report2200Page/',
-} as const;
+  // One path per report number, no more and no fewer.
+} as const satisfies { allReportPage: string } & Record<`report${ReportNumber}Page`, string>;

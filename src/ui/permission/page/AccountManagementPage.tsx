@@ -17,7 +17,7 @@ import { CompanyTypeBean } from '../model/CompanyTypeBean';
 import { PermissionPaths } from '../permissionPaths';
 import { AccountItemWidget } from '../widgets/AccountItemWidget';
 import { ORG_DARK } from '../widgets/orgColours';
-import { useOrgList } from '../widgets/OrgList';
+import { useOrgList } from '../widgets/useOrgList';
 import { accountListParams, type AccountFilters } from './accountRules';
 import { STATUS_OPTIONS } from './orgListRules';
 

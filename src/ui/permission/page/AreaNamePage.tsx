@@ -3,7 +3,11 @@ import { HttpApi } from '@/network/HttpApi';
 import { usePageState } from '@/ui/widgets/usePageState';
 import { AreaNameBean } from '../model/AreaNameBean';
 import { PermissionPaths } from '../permissionPaths';
-import { choiceChip, OrgFilterBar, OrgListFrame, OrgRow, rowTitleStyle, statusChip, useOrgListPage } from '../widgets/OrgList';
+import { OrgFilterBar } from '../widgets/OrgFilterBar';
+import { OrgListFrame } from '../widgets/OrgListFrame';
+import { OrgRow, rowTitleStyle } from '../widgets/OrgRow';
+import { choiceChip, statusChip } from '../widgets/orgChips';
+import { useOrgListPage } from '../widgets/useOrgList';
 import { areaListParams, findChoice } from './orgListRules';
 
 const ALL_AREAS = AreaNameBean.all();

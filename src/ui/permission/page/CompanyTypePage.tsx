@@ -3,7 +3,12 @@ import { HttpApi } from '@/network/HttpApi';
 import { usePageState } from '@/ui/widgets/usePageState';
 import { CompanyTypeBean } from '../model/CompanyTypeBean';
 import { PermissionPaths } from '../permissionPaths';
-import { companyTypeChip, OrgFilterBar, OrgListFrame, OrgRow, rowTitleStyle, statusChip, useCompanyTypeOptions, useOrgListPage } from '../widgets/OrgList';
+import { OrgFilterBar } from '../widgets/OrgFilterBar';
+import { OrgListFrame } from '../widgets/OrgListFrame';
+import { OrgRow, rowTitleStyle } from '../widgets/OrgRow';
+import { companyTypeChip, statusChip } from '../widgets/orgChips';
+import { useOrgListPage } from '../widgets/useOrgList';
+import { useCompanyTypeOptions } from '../widgets/useOrgOptions';
 import { companyTypeListParams } from './orgListRules';
 
 /** The administrators' list of company types ("公司类型"); every load also reloads the type filter's options. */

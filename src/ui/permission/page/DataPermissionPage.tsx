@@ -17,7 +17,8 @@ import { BusinessPeopleBean } from '../model/BusinessPeopleBean';
 import { CompanyTypeBean } from '../model/CompanyTypeBean';
 import { PermissionPaths } from '../permissionPaths';
 import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_HINT } from '../widgets/orgColours';
-import { OrgTag, useOrgList } from '../widgets/OrgList';
+import { OrgTag } from '../widgets/OrgRow';
+import { useOrgList } from '../widgets/useOrgList';
 import { dataListParams, dataListUrl } from './dataPermissionRules';
 import { clampLines } from '@/res/TextStyles';
 

@@ -4,7 +4,12 @@ import { HttpApi } from '@/network/HttpApi';
 import { usePageState } from '@/ui/widgets/usePageState';
 import { DepartmentNameBean } from '../model/DepartmentNameBean';
 import { PermissionPaths } from '../permissionPaths';
-import { choiceChip, companyTypeChip, OrgFilterBar, OrgListFrame, OrgRow, rowTitleStyle, statusChip, useCompanyTypeOptions, useOrgListPage } from '../widgets/OrgList';
+import { OrgFilterBar } from '../widgets/OrgFilterBar';
+import { OrgListFrame } from '../widgets/OrgListFrame';
+import { OrgRow, rowTitleStyle } from '../widgets/OrgRow';
+import { choiceChip, companyTypeChip, statusChip } from '../widgets/orgChips';
+import { useOrgListPage } from '../widgets/useOrgList';
+import { useCompanyTypeOptions } from '../widgets/useOrgOptions';
 import { ORG_GREY } from '../widgets/orgColours';
 import { departmentListParams, findChoice } from './orgListRules';
 

@@ -10,7 +10,12 @@ import { useStableCallback } from '@/ui/widgets/useStableCallback';
 import { DepartmentNameBean } from '../model/DepartmentNameBean';
 import { JobTypeBean } from '../model/JobTypeBean';
 import { PermissionPaths } from '../permissionPaths';
-import { choiceChip, companyTypeChip, departmentChip, OrgFilterBar, OrgListAppBar, OrgTag, TWO_SLOTS, useCompanyTypeOptions, useOrgListPage, useOrgOptions } from '../widgets/OrgList';
+import { OrgFilterBar, TWO_SLOTS } from '../widgets/OrgFilterBar';
+import { OrgListAppBar } from '../widgets/OrgListFrame';
+import { OrgTag } from '../widgets/OrgRow';
+import { choiceChip, companyTypeChip, departmentChip } from '../widgets/orgChips';
+import { useOrgListPage } from '../widgets/useOrgList';
+import { useCompanyTypeOptions, useOrgOptions } from '../widgets/useOrgOptions';
 import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_ORANGE } from '../widgets/orgColours';
 import { dateOf, departmentOptionParams, findChoice, JOB_STATUS_OPTIONS, jobTypeListParams, statusLabel, toggleLabel } from './orgListRules';
 

@@ -10,7 +10,8 @@ import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { readList } from '@/utils/JsonRecord';
-import { isReportNumber, REPORT_GROUPS, REPORT_PAGES } from '../presenter/reportPages';
+import { isReportNumber } from '../presenter/reportNumbers';
+import { REPORT_GROUPS, REPORT_PAGES } from '../presenter/reportPages';
 import { HighLightText } from '../widget/highLightTextSpan';
 
 const PAGE_BG = '#F4F6F9';

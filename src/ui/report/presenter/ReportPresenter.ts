@@ -6,6 +6,7 @@ import { Method } from '@/network/KavoUtils';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import { Log } from '@/utils/Log';
 import { readOptions } from '@/utils/reportReplies';
+import type { PeriodNumber } from './reportNumbers';
 import type { DateRange } from './reportPages';
 import { detailExportQuery, financeExportQuery, periodExportQuery, type DetailExport, type ExportQuery, type FinanceExport } from './reportQueries';
 
@@ -59,11 +60,11 @@ export class ReportPresenter extends BasePagePresenter<ReportIView> {
   exportReport2100 = (a: DetailExport, fileName: string, path: string) => this.download(detailExportQuery(2100, a), fileName, path);
   exportReport2200 = (a: FinanceExport, fileName: string, path: string) => this.download(financeExportQuery(a), fileName, path);
 
-  private period(n: 100 | 200 | 500 | 600 | 700 | 800 | 900 | 1000 | 1100 | 1200, storeId: number | null, date: Dayjs, fileName: string, path: string): void {
+  private period(n: PeriodNumber, storeId: number | null, date: Dayjs, fileName: string, path: string): void {
     this.download(periodExportQuery(n, { storeId, date, range: { start: date, end: date } }), fileName, path);
   }
 
-  private ranged(n: 300 | 400 | 1300 | 1400, storeId: number | null, range: DateRange, fileName: string, path: string): void {
+  private ranged(n: PeriodNumber, storeId: number | null, range: DateRange, fileName: string, path: string): void {
     this.download(periodExportQuery(n, { storeId, date: range.start, range }), fileName, path);
   }
 

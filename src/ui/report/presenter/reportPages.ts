@@ -1,15 +1,14 @@
 import type { Dayjs } from 'dayjs';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import { ReportPaths } from '../reportPaths';
+import type { ReportNumber } from './reportNumbers';
 
 // The seventeen report pages share one state and one screen; this table is what sets them apart.
 
-export const REPORT_NUMBERS = [100, 200, 300, 400, 500, 600, 700, 800, 900, 1000, 1100, 1200, 1300, 1400, 2000, 2100, 2200] as const;
-export type ReportNumber = (typeof REPORT_NUMBERS)[number];
-
 export type PeriodKind = 'year' | 'month' | 'dateRange' | 'monthRange' | 'threeRanges';
 
-export interface ReportPage {
+/** What sets one report page apart from the others. */
+export interface ReportPageDef {
   number: ReportNumber;
   title: string;
   period: PeriodKind;
@@ -22,17 +21,17 @@ export interface ReportPage {
   path: string;
 }
 
-const row = (number: ReportNumber, title: string, period: PeriodKind, periodLabel: string, regionAll: '区域' | '全部' = '区域'): ReportPage => ({
+const row = (number: ReportNumber, title: string, period: PeriodKind, periodLabel: string, regionAll: '区域' | '全部' = '区域'): ReportPageDef => ({
   number,
   title,
   period,
   periodLabel,
   regionAll,
   share: number === 400 ? 'titleOnly' : 'titleAndText',
-  path: ReportPaths[`report${number}Page` as keyof typeof ReportPaths],
+  path: ReportPaths[`report${number}Page`],
 });
 
-export const REPORT_PAGES: Readonly<Record<ReportNumber, ReportPage>> = {
+export const REPORT_PAGES: Readonly<Record<ReportNumber, ReportPageDef>> = {
   100: row(100, '台量、毛利总表', 'year', '年份：'),
   200: row(200, '批售、零售进度管控表', 'month', '月份：', '全部'),
   300: row(300, '官方毛利汇总表', 'dateRange', '开票日期：', '全部'),
@@ -52,8 +51,6 @@ export const REPORT_PAGES: Readonly<Record<ReportNumber, ReportPage>> = {
   2200: row(2200, '金融综合数据表-累计未抵押', 'threeRanges', '创建日期：'),
 };
 
-export const isReportNumber = (n: unknown): n is ReportNumber => REPORT_NUMBERS.includes(n as ReportNumber);
-
 export interface DateRange {
   start: Dayjs;
   end: Dayjs;
@@ -61,30 +58,6 @@ export interface DateRange {
 
 export const ym = (d: Dayjs): string => DateUtil.getDateStrByDateTime(d, DateFormat.YEAR_MONTH) ?? '';
 export const ymd = (d: Dayjs): string => DateUtil.getDateStrByDateTime(d, DateFormat.YEAR_MONTH_DAY) ?? '';
-
-/** The period part of a file name, pages 100 to 1400. */
-export function periodPart(n: ReportNumber, date: Dayjs, range: DateRange): string {
-  switch (n) {
-    case 100:
-    case 1200:
-      return String(date.year());
-    case 300:
-      return `${ymd(range.start)}-${ymd(range.end)}`;
-    case 400:
-      return `${ymd(range.start)}至${ymd(range.end)}`;
-    case 1300:
-    case 1400:
-      return `${ym(range.start)}至${ym(range.end)}`;
-    default:
-      return ym(date);
-  }
-}
-
-/** The file name of pages 100 to 1400: the store and a blank, the period, a blank, the title. */
-export function reportFileName(n: ReportNumber, storeName: string | null, date: Dayjs, range: DateRange): string {
-  const store = storeName == null ? '' : `${storeName} `;
-  return `${store}${periodPart(n, date, range)} ${REPORT_PAGES[n].title}.xls`;
-}
 
 /** The report list's groups, in the app's order, each with its reports. */
 export const REPORT_GROUPS: readonly { title: string; reports: readonly ReportNumber[] }[] = [

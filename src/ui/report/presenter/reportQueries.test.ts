@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { withIsApp } from '@/base/BasePagePresenter';
-import { reportFileName, type ReportNumber } from './reportPages';
+import type { PeriodNumber } from './reportNumbers';
 import { detailExportQuery, financeExportQuery, periodExportQuery, type FinanceExport } from './reportQueries';
 
 const june = dayjs('2021-06-15 10:00:00');
@@ -9,7 +9,7 @@ const range = { start: dayjs('2021-03-01 00:00:00'), end: dayjs('2021-05-31 23:5
 const entries = (q: { url: string; query: Record<string, unknown> }) => [q.url, Object.entries(withIsApp({ ...q.query }))];
 
 describe('periodExportQuery', () => {
-  it.each<[Exclude<ReportNumber, 2000 | 2100 | 2200>, number | null, string, [string, unknown][]]>([
+  it.each<[PeriodNumber, number | null, string, [string, unknown][]]>([
     [100, 12, 'option/get_car_series_profit_list_dump', [['store_4s_id', 12], ['year', 2021]]],
     [200, 12, 'exportsale_number_statistics_report_list_dump', [['store_4s_id', 12], ['months', '2021-06']]],
     [300, 12, 'export_salesman_profit_list_dump', [['store_4s_id', 12], ['start_invoice_date', '2021-03-01'], ['end_invoice_date', '2021-05-31'], ['dumptype', 1]]],
@@ -86,24 +86,5 @@ describe('financeExportQuery', () => {
     ['a customer name', { searchType: 1, searchText: '王' }, [['order_status', 100], ['buyer_name', '王']]],
   ])('%s', (_what, a, keys) => {
     expect(Object.entries(financeExportQuery({ ...none, ...a }).query)).toEqual(keys);
-  });
-});
-
-describe('reportFileName', () => {
-  const march = { start: dayjs('2021-03-01 00:00:00'), end: dayjs('2021-03-31 23:59:59') };
-  it.each<[ReportNumber, string | null, string]>([
-    [200, 'A店', 'A店 2021-06 批售、零售进度管控表.xls'],
-    [300, null, '2021-03-01-2021-03-31 官方毛利汇总表.xls'],
-    [400, 'A店', 'A店 2021-03-01至2021-03-31 销售顾问毛利汇总表.xls'],
-    [100, 'A店', 'A店 2021 台量、毛利总表.xls'],
-    [1200, null, '2021 销售渠道分析表-毛利.xls'],
-    [1000, 'A店', 'A店 2021-06 金融渗透率分析表-销售人员.xls'],
-    [800, null, '2021-06 金融渗透率分析表-车系.xls'],
-  ])('page %s with store %s', (n, store, name) => {
-    expect(reportFileName(n, store, june, march)).toBe(name);
-  });
-
-  it('names page 1300 by its months, without a store', () => {
-    expect(reportFileName(1300, null, june, range)).toBe('2021-03至2021-05 销售部汇总表-集团.xls');
   });
 });

@@ -1,6 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import { HttpApi } from '@/network/HttpApi';
-import { ym, ymd, type DateRange, type ReportNumber } from './reportPages';
+import type { DetailNumber, PeriodNumber } from './reportNumbers';
+import { ym, ymd, type DateRange } from './reportPages';
 
 // The query of each of the seventeen exports. "is_app" goes last, added by the download.
 
@@ -52,7 +53,7 @@ export interface ExportQuery {
 const set = (n: number | null | undefined): n is number => n != null && n !== 0;
 
 /** Pages 100 to 1400. */
-export function periodExportQuery(n: Exclude<ReportNumber, 2000 | 2100 | 2200>, a: PeriodExport): ExportQuery {
+export function periodExportQuery(n: PeriodNumber, a: PeriodExport): ExportQuery {
   const store = { store_4s_id: a.storeId };
   const months = ym(a.date);
   switch (n) {
@@ -95,7 +96,7 @@ export function periodExportQuery(n: Exclude<ReportNumber, 2000 | 2100 | 2200>, 
 }
 
 /** Pages 2000 and 2100; the search text goes out trimmed, and blanks alone send nothing. */
-export function detailExportQuery(n: 2000 | 2100, a: DetailExport): ExportQuery {
+export function detailExportQuery(n: DetailNumber, a: DetailExport): ExportQuery {
   const query: Record<string, unknown> = { start_sign_date: ymd(a.range.start), end_sign_date: ymd(a.range.end) };
   if (n === 2000) query.dumptype = 1;
   const text = a.searchText.trim();

@@ -1,18 +1,10 @@
-import type { Dayjs } from 'dayjs';
 import { OptionCascade, resetBelow, type CascadeLevel, type CascadePlan } from '@/base/OptionCascade';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
-import type { FinanceExport } from '../presenter/reportQueries';
-import { REPORT_PAGES, reportFileName, ymd, type DateRange, type ReportNumber } from '../presenter/reportPages';
+import type { FinanceExport } from '../../presenter/reportQueries';
+import type { DateRange } from '../../presenter/reportPages';
 
-// What the report page decides without drawing anything: its filter cascade and the name
-// of the file it asks for.
-
-export type PeriodPage = Exclude<ReportNumber, 2000 | 2100 | 2200>;
-export type DetailPage = 2000 | 2100;
-export type ReportPageNumber = PeriodPage | DetailPage | 2200;
-
-export const isDetail = (n: ReportPageNumber): n is DetailPage => n === 2000 || n === 2100;
-
+// What the report page decides without drawing anything: its filter cascade, its filters'
+// labels and the codes the export sends for them.
 
 const NOTHING: CascadePlan = { resetChoices: [], clearLists: [], load: null };
 
@@ -107,45 +99,6 @@ export interface FinanceRanges {
   createDateRange: DateRange | null;
   billingDateRange: DateRange | null;
   loanDateRange: DateRange | null;
-}
-
-/**
- * Report 2200's file name: the store, the creation range, the chosen finance labels, the title.
- * The mortgage state is named only when it is sent (`mortgageSent`): the file holds what its name says.
- */
-export function financeFileName(storeName: string | null, ranges: FinanceRanges, index: Readonly<Record<FinanceKey, number>>, mortgageSent: boolean): string {
-  const store = storeName == null ? '' : `${storeName} `;
-  const created = ranges.createDateRange ? `${ymd(ranges.createDateRange.start)} ${ymd(ranges.createDateRange.end)}` : '';
-  const named = (f: (typeof FINANCE_FILTERS)[number]) => index[f.key] > 0 && (f.key !== 'mortgage' || mortgageSent);
-  const labels = FINANCE_FILTERS.map((f) => (named(f) ? ` ${f.labels[index[f.key]]}` : '')).join('');
-  return `${store}${created}${labels} ${REPORT_PAGES[2200].title}.xls`;
-}
-
-/** The detail reports' file name: store, series, model and order type when chosen, then the range and the title. */
-export function detailFileName(n: DetailPage, f: ReportFilter, orderTypeIndex: number, range: DateRange): string {
-  const part = (t: string | null | undefined) => (t ? `${t} ` : '');
-  const c = f.cascade;
-  const series = c.index('series') > 0 ? c.current('series')?.carsSeriesName : null;
-  const model = c.index('model') > 0 ? c.current('model')?.name : null;
-  const order = orderTypeIndex > 0 ? ORDER_TYPE_LABELS[orderTypeIndex] : null;
-  return `${part(f.store?.name)}${part(series)}${part(model)}${part(order)}${ymd(range.start)}至${ymd(range.end)} ${REPORT_PAGES[n].title}.xls`;
-}
-
-/** What a report page's file name is made of. */
-export interface ReportNameParts {
-  filter: ReportFilter;
-  selectedDate: Dayjs;
-  selectedRange: DateRange;
-  orderTypeIndex: number;
-  ranges: FinanceRanges;
-  financeIndex: Readonly<Record<FinanceKey, number>>;
-}
-
-/** The file name of report `n` under the page's choices; `mortgageKey` is the key report 2200 sends its mortgage state under. */
-export function reportPageFileName(n: ReportPageNumber, p: ReportNameParts, mortgageKey: string | undefined): string {
-  if (n === 2200) return financeFileName(p.filter.store?.name ?? null, p.ranges, p.financeIndex, !!mortgageKey);
-  if (isDetail(n)) return detailFileName(n, p.filter, p.orderTypeIndex, p.selectedRange);
-  return reportFileName(n, p.filter.store?.name ?? null, p.selectedDate, p.selectedRange);
 }
 
 /** Report 2200's chosen finance labels as the export sends them: a label's position times 100, the term as its text. */

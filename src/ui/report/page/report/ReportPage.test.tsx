@@ -10,8 +10,8 @@ import { HttpApi } from '@/network/HttpApi';
 import { openFile } from '@/platform/FileOpener';
 import { openStage, sentTo, type Stage } from '@/test/stage';
 import { MyPicker } from '@/ui/widgets/timepicker/MyPicker';
-import { ReportPaths } from '../reportPaths';
-import { ReportRouter } from '../ReportRouter';
+import { ReportPaths } from '../../reportPaths';
+import { ReportRouter } from '../../ReportRouter';
 import { untilQuiet } from '@/test/settle';
 import { gate } from '@/test/gate';
 

@@ -1,18 +1,17 @@
 import type { Dayjs } from 'dayjs';
 import { Colours } from '@/res/Colours';
 import type { DropdownPress } from '@/ui/widgets/FilterDropdown';
-import { REPORT_PAGES, ym, ymd, type DateRange } from '../presenter/reportPages';
+import { isDetail, type ReportNumber } from '../../presenter/reportNumbers';
+import { REPORT_PAGES, ym, ymd, type DateRange } from '../../presenter/reportPages';
 import { PeriodRow, RangeText, ReportHeader, SearchRow } from './ReportParts';
 import {
   FINANCE_SEARCH_TYPE_LABELS,
   financeFilter,
-  isDetail,
   ORDER_TYPE_LABELS,
   SEARCH_TYPE_LABELS,
   type FinanceKey,
   type FinanceRanges,
   type ReportFilter,
-  type ReportPageNumber,
 } from './reportRules';
 
 // Everything a report page shows above its file card: the search row of the detail reports,
@@ -60,7 +59,7 @@ const FINANCE_DATE_ROWS = [
 ] as const;
 
 /** The period row's value. */
-function periodValue(n: ReportPageNumber, st: ReportFilterState) {
+function periodValue(n: ReportNumber, st: ReportFilterState) {
   const { start, end } = st.selectedRange;
   switch (REPORT_PAGES[n].period) {
     case 'year':
@@ -74,7 +73,7 @@ function periodValue(n: ReportPageNumber, st: ReportFilterState) {
   }
 }
 
-export function ReportFilters({ n, width: W, st, on }: { n: ReportPageNumber; width: number; st: ReportFilterState; on: ReportFilterActions }) {
+export function ReportFilters({ n, width: W, st, on }: { n: ReportNumber; width: number; st: ReportFilterState; on: ReportFilterActions }) {
   const page = REPORT_PAGES[n];
   const detail = isDetail(n);
   const c = st.filter.cascade;

@@ -12,21 +12,20 @@ import { showSelectMonthRangeSheet } from '@/ui/widgets/SelectMonthRangeWidget';
 import { MyPicker } from '@/ui/widgets/timepicker/MyPicker';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
-import { ReportPresenter, type ReportIView } from '../presenter/ReportPresenter';
+import { ReportPresenter, type ReportIView } from '../../presenter/ReportPresenter';
+import { isDetail, type ReportNumber } from '../../presenter/reportNumbers';
+import { REPORT_PAGES, type DateRange } from '../../presenter/reportPages';
 import { openReportFile, shareReportFile } from './reportFile';
-import { REPORT_PAGES, type DateRange } from '../presenter/reportPages';
+import { reportPageFileName } from './reportFileNames';
 import { ReportFilters, type DetailPop, type ReportFilterActions, type ReportFilterState } from './ReportFilters';
 import { ReportBody, reportListOptions, type ReportFileState } from './ReportParts';
 import {
   financeCodes,
   financeFilter,
-  isDetail,
   ORDER_TYPE_LABELS,
   ReportFilter,
-  reportPageFileName,
   type FinanceKey,
   type FinanceRanges,
-  type ReportPageNumber,
 } from './reportRules';
 
 // Configured at build time: without it the mortgage state is neither sent nor named.
@@ -66,7 +65,7 @@ function initialState(detail: boolean): PageState {
 }
 
 /** One report page: its search and period rows, its filters, and the file card. */
-export function ReportPage({ n }: { n: ReportPageNumber }) {
+export function ReportPage({ n }: { n: ReportNumber }) {
   const page = REPORT_PAGES[n];
   const [st, redraw] = usePageState(() => initialState(isDetail(n)));
   const W = useScreenWidth();

@@ -4,8 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { STAND_IN_MORTGAGE_STATE_KEY } from '@/common/services';
 import { HttpApi } from '@/network/HttpApi';
 import { openStage, sentTo, type Stage } from '@/test/stage';
-import { ReportPaths } from '../reportPaths';
-import { ReportRouter } from '../ReportRouter';
+import { ReportPaths } from '../../reportPaths';
+import { ReportRouter } from '../../ReportRouter';
 
 const button = () => within(screen.getByTestId('file-card')).getByRole('button', { name: /^(下载|下载中|打开)$/ });
 const first = dayjs().startOf('month').format('YYYY-MM-DD');

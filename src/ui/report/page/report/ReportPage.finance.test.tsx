@@ -4,8 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { HttpApi } from '@/network/HttpApi';
 import { openStage, sentTo } from '@/test/stage';
 import { showSelectDateSheet } from '@/ui/widgets/SelectDateWidget';
-import { ReportPaths } from '../reportPaths';
-import { ReportRouter } from '../ReportRouter';
+import { ReportPaths } from '../../reportPaths';
+import { ReportRouter } from '../../ReportRouter';
 
 vi.mock('@/ui/widgets/SelectDateWidget', () => ({ showSelectDateSheet: vi.fn() }));
 

@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { dateOf, statusLabel, toggleLabel } from '../page/orgListRules';
+import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_ORANGE } from './orgColours';
+
+/** A small tag: coloured text on the same colour at 10 % opacity. */
+export function OrgTag({ text, color }: { text: string; color: string }) {
+  return (
+    <span style={{ fontSize: 12, color, background: `${color}1A`, borderRadius: 10, padding: '1px 8px', marginLeft: 6, whiteSpace: 'nowrap', flexShrink: 0 }}>{text}</span>
+  );
+}
+
+/** A row of the area, company-type and department lists: title, status tag, date, "编辑" and the status change. */
+export function OrgRow({
+  title,
+  status,
+  createdDate,
+  onEdit,
+  onToggle,
+}: {
+  title: ReactNode;
+  status: number | null;
+  createdDate: string | null;
+  onEdit: () => void;
+  onToggle: () => void;
+}) {
+  return (
+    <div data-testid="org-row" style={{ background: '#FFFFFF', borderRadius: 4, margin: '10px 12px 0', padding: 12 }}>
+      <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+        <div style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</div>
+        <OrgTag text={statusLabel(status)} color={ORG_ORANGE} />
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: 13, fontSize: 14 }}>
+        <span style={{ flex: 1, color: ORG_GREY }}>{dateOf(createdDate)}</span>
+        <span role="button" onClick={onEdit} style={{ color: ORG_BLUE, cursor: 'pointer' }}>
+          编辑
+        </span>
+        <span role="button" onClick={onToggle} style={{ color: ORG_BLUE, marginLeft: 40, cursor: 'pointer' }}>
+          {toggleLabel(status)}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+export const rowTitleStyle = { fontSize: 16, fontWeight: 700, color: ORG_DARK } as const;

@@ -1,0 +1,121 @@
+import type { MyBasePage } from '@/base/MyBasePage';
+import type { ListPaging, PageRequest } from '@/base/ListPaging';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { usePagedList } from '@/ui/widgets/usePagedList';
+import { useMountOnce } from '@/ui/widgets/usePageState';
+import { useStableCallback } from '@/ui/widgets/useStableCallback';
+import { readList, type RecordClass } from '@/utils/JsonRecord';
+import { statusChangeParams } from '../page/orgListRules';
+
+/**
+ * One paged organisation list over the personnel service: `request` builds the page's call from the current
+ * filters; a reply that is no list of records fails the page and changes nothing.
+ */
+export function useOrgList<Row>(
+  base: MyBasePage,
+  request: (page: number) => { url: string; params: Record<string, unknown> },
+  read: RecordClass<Row>,
+  onRows?: (rows: Row[]) => void,
+  afterSend?: () => void,
+  /** Every reply replaces the rows (a list that is never paged). */
+  wholeList = false,
+): ListPaging<Row> {
+  const paging: ListPaging<Row> = usePagedList<Row>({
+    send: (req: PageRequest) => {
+      const { url, params } = request(req.page);
+      base.asyncRequestNetworkPhp3({
+        url,
+        params,
+        onSuccess: (data) => {
+          const rows = readList(data, read);
+          if (!rows) return void paging.fail(req);
+          if (wholeList && paging.isLatest(req)) paging.rows = null;
+          if (paging.reply(req, rows)) onRows?.(paging.rows ?? []);
+        },
+        onFailed: () => void paging.fail(req),
+      });
+      afterSend?.();
+    },
+  });
+  return paging;
+}
+
+/**
+ * Takes the row at `index` out after its status changed; the list is not asked again. A filter whose options are
+ * the rows themselves re-checks its choice in `onRows`, as after a reply.
+ */
+export function removeRow<Row>(paging: ListPaging<Row>, index: number, redraw: () => void, onRows?: (rows: Row[]) => void): void {
+  if (!paging.rows) return;
+  paging.rows = paging.rows.filter((_, k) => k !== index);
+  onRows?.(paging.rows);
+  redraw();
+}
+
+export interface OrgListPageOptions<Row> {
+  /** The call of one page, built from the filters as they are when it is made. */
+  request: (page: number) => { url: string; params: Record<string, unknown> };
+  read: RecordClass<Row>;
+  /** The edit page: "新增" opens it without a record, "编辑" with the row's; `true` back reloads page 1. */
+  editPath: string;
+  /** Where a row's status change goes. */
+  statusUrl: string;
+  redraw: () => void;
+  /** Run at open, before page 1 is asked for (the filters' options). */
+  onOpen?: () => void;
+  /** After every applied reply. */
+  onRows?: (rows: Row[]) => void;
+  /** For a filter whose options are the rows: after every reply and after a row was taken out. */
+  keepChoice?: (rows: Row[]) => void;
+  /** A row's status changed (it is about to be taken out): for a filter whose choice the row itself is. */
+  onStatusChanged?: (row: Row) => void;
+  afterSend?: () => void;
+  wholeList?: boolean;
+  /** After an edit the old rows go at once; after a creation they stay until the reply. */
+  emptyOnEdit?: boolean;
+}
+
+/**
+ * What every organisation list does besides drawing: page 1 at open (after its options), "新增"/"编辑" through
+ * the edit page, and the status change that takes the row out. The handlers keep their identity, so memoised
+ * rows are not redrawn with the screen.
+ */
+export function useOrgListPage<Row extends { id: number | null; status: number | null }>(base: MyBasePage, o: OrgListPageOptions<Row>) {
+  const paging = useOrgList<Row>(
+    base,
+    o.request,
+    o.read,
+    (rows) => {
+      o.keepChoice?.(rows);
+      o.onRows?.(rows);
+    },
+    o.afterSend,
+    o.wholeList,
+  );
+  const loadNewData = useStableCallback(() => void paging.refresh());
+  useMountOnce(() => {
+    o.onOpen?.();
+    loadNewData();
+  });
+  const openEdit = useStableCallback((row: Row | null) =>
+    void NavigatorUtils.pushResult(
+      o.editPath,
+      (r) => {
+        if (r !== true) return;
+        if (row && o.emptyOnEdit) paging.rows = [];
+        loadNewData();
+      },
+      { arguments: row ?? undefined },
+    ),
+  );
+  const toggle = useStableCallback((row: Row, index: number) =>
+    base.asyncRequestNetworkPhp3({
+      url: o.statusUrl,
+      params: statusChangeParams(row.id, row.status),
+      onSuccess: () => {
+        o.onStatusChanged?.(row);
+        removeRow(paging, index, o.redraw, o.keepChoice);
+      },
+    }),
+  );
+  return { paging, loadNewData, openEdit, toggle };
+}
