@@ -3,7 +3,8 @@
 // sent (again when it completes), so an app closed before the reply keeps none. A reply that
 // arrives after a newer sign-in leaves that sign-in's credentials alone.
 import { forgetUserState } from '@/base/SignInHandling';
-import { KavoUtils, Method, type RequestArgs } from '@/network/KavoUtils';
+import { KavoUtils, type RequestArgs } from '@/network/KavoUtils';
+import { Method } from '@/network/Method';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { LoginUtils } from '@/utils/LoginUtils';
 import { SpUtil } from '@/utils/SpUtil';

@@ -1,7 +1,7 @@
 import DOMPurify from 'dompurify';
 import { Image } from 'antd-mobile';
 import { createElement, memo, useMemo, type ReactNode } from 'react';
-import { referrerOf, replyPicture, type PictureSource } from '@/network/KavoUtils';
+import { referrerOf, replyPicture, type PictureSource } from '@/network/serviceAddress';
 import { Colours } from '@/res/Colours';
 
 // Elements a notice body is made of; anything else keeps only its text.

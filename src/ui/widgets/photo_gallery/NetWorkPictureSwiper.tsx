@@ -6,7 +6,8 @@ import { blobIsPicture, fetchPicture, requestStoragePermission, savePictureToGal
 import { readSecondStorageDir } from '@/platform/AppFolders';
 import { showBottomSheet } from '@/routers/DialogRoutes';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import { replyPicture, safeFileName, type PictureSource } from '@/network/KavoUtils';
+import { safeFileName } from '@/network/fileNames';
+import { replyPicture, type PictureSource } from '@/network/serviceAddress';
 import type { UploadImageBean } from '@/network/UploadImageBean';
 import { SpUtil } from '@/utils/SpUtil';
 import { toastRefusal } from '../AttachmentDownload';

@@ -2,7 +2,7 @@ import { Button } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useMyBasePage, type MyBasePage } from '@/base/MyBasePage';
 import { DownloadUti } from '@/network/DownloadUti';
-import { safeFileName } from '@/network/KavoUtils';
+import { safeFileName } from '@/network/fileNames';
 import { fileStore } from '@/platform/FileStore';
 import { Colours } from '@/res/Colours';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
