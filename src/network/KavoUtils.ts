@@ -17,7 +17,6 @@ import { netLog } from './NetLog';
 import { replyJson } from './ReplyReader';
 import { serviceBaseUrl } from './serviceAddress';
 
-export { parseData } from './ParseData';
 export type { Params } from './HttpDataSignUtils';
 
 /** A page's cancel token is its AbortController's signal. */
