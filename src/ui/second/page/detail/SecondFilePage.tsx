@@ -17,6 +17,7 @@ import { FileBean } from '../../bean/SecondSaleLogBean';
 import { pairArgs } from '../routeArgs';
 import { fileIcon, localFileName, localSubFolder, onOwnService } from './SecondDetailRules';
 import { shownName } from '@/utils/ShownName';
+import { Listeners } from '@/utils/Listeners';
 
 // The approvals' file viewer.
 const OPEN_FILE_PAGE = '/approval/check_file_page';
@@ -37,17 +38,17 @@ async function localPathOf(file: FileBean, line: number): Promise<string> {
 // A download outlives its page; one opened again joins the running download of its copy.
 interface Running {
   done: Promise<string>;
-  listeners: Set<(percent: string) => void>;
+  listeners: Listeners<[string]>;
 }
 const running = new Map<string, Running>();
 
 function startDownload(page: MyBasePage, file: FileBean, line: number, local: string, folder: string): Running {
-  const listeners = new Set<(percent: string) => void>();
+  const listeners = new Listeners<[string]>();
   const token = SpUtil.getString('access_token');
   const headers: Record<string, string> = token && onOwnService(file.filePath) ? { Authorization: token } : {};
   const args = {
     options: { method: 'GET', headers },
-    onProcessCallback: (percent: string) => listeners.forEach((l) => l(percent)),
+    onProcessCallback: (percent: string) => listeners.notify(percent),
     subFolder: localSubFolder(file, line),
   };
   const url = file.filePath ?? '';
@@ -64,11 +65,11 @@ function actionsFor(page: MyBasePage, line: number): AttachmentActions<Attachmen
     download: async ({ bean: f }, onPercent) => {
       const local = await localPathOf(f, line);
       const entry = running.get(local) ?? startDownload(page, f, line, local, await downloadFolder());
-      entry.listeners.add(onPercent);
+      const stop = entry.listeners.add(onPercent);
       try {
         return await entry.done;
       } finally {
-        entry.listeners.delete(onPercent);
+        stop();
       }
     },
     open: (path) => NavigatorUtils.push(`${OPEN_FILE_PAGE}?data=${RivoConvertUtils.rivoCnParamsEncode(path)}`),
