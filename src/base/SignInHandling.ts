@@ -2,6 +2,7 @@ import { appUserInfoModel } from '@/common/UserInfoModel';
 import { Application } from '@/routers/Application';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { showLoginOutDialog } from '@/routers/ShellDialogs';
+import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
 
 /** The sign-in screen's route. */
@@ -41,15 +42,12 @@ export function openLoginAlone(): void {
   NavigatorUtils.pushAndRemoveUntil(LOGIN_PATH);
 }
 
-/** The list of approvals the signed-in user has opened (their red dots gone). */
-export const CHECKED_APPROVAL = 'checked_approval';
-
 /**
  * Removes what a user leaves on the device besides the credentials, so the next user starts
  * without it: on signing out, and when someone else signs in after them.
  */
 export function forgetUserState(): void {
-  void SpUtil.remove(CHECKED_APPROVAL);
+  void SpUtil.remove(PrefKeys.checkedApproval);
 }
 
 /**
@@ -81,7 +79,7 @@ export function openLoginAgain(): void {
   // Several requests fail together: one sign-in screen is enough.
   if (signIns.some((r) => signInAgainOf(r.arguments))) return;
   const phone = appUserInfoModel().userPhone.trim();
-  const known = phone !== '' && phone === SpUtil.getString('user_phone').trim() && SpUtil.getString('access_token') !== '';
+  const known = phone !== '' && phone === SpUtil.getString(PrefKeys.userPhone).trim() && SpUtil.getString(PrefKeys.accessToken) !== '';
   if (signIns.length > 0 || !known) {
     openLoginAlone();
     return;

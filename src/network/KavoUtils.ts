@@ -4,6 +4,7 @@
 import { cookieJar, type Cookie } from '@/platform/CookieJar';
 import { fileStore } from '@/platform/FileStore';
 import type { ServiceKey } from '@/common/services';
+import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
 import { Log } from '@/utils/Log';
 import { BaseResp, isJsonMap, parseWhole, payloadHasKind, type PayloadKind, type ReadRule } from './BaseResp';
@@ -404,7 +405,7 @@ export class KavoUtils {
   // ---- uploads -------------------------------------------------------------------
 
   private static async _upload<T>(client: HttpClient, main: boolean, formData: FormData, url: string, a: UploadArgs<T>): Promise<void> {
-    const o = client.newOptions('POST', url, { headers: { token: SpUtil.getString('token') }, data: formData });
+    const o = client.newOptions('POST', url, { headers: { token: SpUtil.getString(PrefKeys.token) }, data: formData });
     const reply: Reply = await client.request(o);
     let code: number | null = null;
     let payload: unknown = null;

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { loadDownloader } from '@/network/lazyKavo';
 import { fileStore } from '@/platform/FileStore';
 import { blobIsPicture } from '@/platform/PictureSaver';
+import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
 import { LoadImage } from './LoadImage';
 import { DragImage } from './photo_gallery/DragImage';
@@ -30,7 +31,7 @@ export function localPictureName(dealUrl: string): string {
 
 /** Downloads the stored picture once; resolves with its local path, or null when it is no picture. */
 export async function downloadServerPicture(dealUrl: string): Promise<string | null> {
-  const token = SpUtil.getString('access_token');
+  const token = SpUtil.getString(PrefKeys.accessToken);
   const downloader = await loadDownloader();
   const reply = await downloader.downloadFile('sales/file_download', localPictureName(dealUrl), {
     data: { type: 40000, address: dealUrl },

@@ -9,6 +9,7 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { safeFileName } from '@/network/fileNames';
 import { replyPicture, type PictureSource } from '@/network/serviceAddress';
 import type { UploadImageBean } from '@/network/UploadImageBean';
+import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
 import { toastRefusal } from '../AttachmentDownload';
 import { showSaveSuccessToast } from '../CustomToasts';
@@ -155,7 +156,7 @@ export function NetWorkPictureSwiper({ index, type, images }: NetWorkPictureSwip
       const store = fileStore();
       if (!(await store.exists(path))) {
         const headers: Record<string, string> = {};
-        const token = SpUtil.getString('access_token');
+        const token = SpUtil.getString(PrefKeys.accessToken);
         // The token goes only to the app's own services, never to a whole address elsewhere.
         if (token && !url.startsWith('http')) headers.Authorization = token;
         const download = type === 1 ? page.downloadFile8.bind(page) : page.downloadFile10.bind(page);

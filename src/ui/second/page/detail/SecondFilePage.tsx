@@ -11,6 +11,7 @@ import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
 import { buttonText, useAttachmentDownload, type AttachmentActions, type AttachmentFile } from '@/ui/widgets/AttachmentDownload';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { LoadImage } from '@/ui/widgets/LoadImage';
+import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
 import { TextUtil } from '@/utils/TextUtil';
 import { FileBean } from '../../bean/SecondSaleLogBean';
@@ -44,7 +45,7 @@ const running = new Map<string, Running>();
 
 function startDownload(page: MyBasePage, file: FileBean, line: number, local: string, folder: string): Running {
   const listeners = new Listeners<[string]>();
-  const token = SpUtil.getString('access_token');
+  const token = SpUtil.getString(PrefKeys.accessToken);
   const headers: Record<string, string> = token && onOwnService(file.filePath) ? { Authorization: token } : {};
   const args = {
     options: { method: 'GET', headers },
