@@ -12,29 +12,33 @@ export const LOGIN_PATH = '/login';
  * The argument of a sign-in screen opened over a signed-in user's pages: who that user was.
  * Signing in as them again uncovers the pages as they were; anyone else starts afresh.
  */
-export class SignInAgain {
-  private givenUp = false;
+export interface SignInAgain {
+  readonly kind: 'signInAgain';
+  readonly phone: string;
+}
 
-  constructor(readonly phone: string) {}
+export function signInAgain(phone: string): SignInAgain {
+  return { kind: 'signInAgain', phone };
+}
 
-  isSameUser(phone: string): boolean {
-    return phone.trim() === this.phone;
-  }
+export function isSameUser(again: SignInAgain, phone: string): boolean {
+  return phone.trim() === again.phone;
+}
 
-  /** The user gave up signing in again: the sign-in screen at `key` stays as the only screen. */
-  giveUp(key: number): void {
-    this.givenUp = true;
-    Application.navigator.removeBelow(key);
-  }
+/** Signings-in again that the user gave up; their sign-in screens are plain ones since. */
+const givenUp = new WeakSet<SignInAgain>();
 
-  get pending(): boolean {
-    return !this.givenUp;
-  }
+/** The user gave up signing in again: the sign-in screen at `key` stays as the only screen. */
+export function giveUpSignInAgain(again: SignInAgain, key: number): void {
+  givenUp.add(again);
+  Application.navigator.removeBelow(key);
 }
 
 /** The pending re-authentication that a route's argument holds, or null. */
 export function signInAgainOf(args: unknown): SignInAgain | null {
-  return args instanceof SignInAgain && args.pending ? args : null;
+  if (typeof args !== 'object' || args === null) return null;
+  const again = args as Partial<SignInAgain>;
+  return again.kind === 'signInAgain' && typeof again.phone === 'string' && !givenUp.has(args as SignInAgain) ? (args as SignInAgain) : null;
 }
 
 /** Replaces every screen by the sign-in screen. */
@@ -84,7 +88,7 @@ export function openLoginAgain(): void {
     openLoginAlone();
     return;
   }
-  NavigatorUtils.push(LOGIN_PATH, { arguments: new SignInAgain(phone) });
+  NavigatorUtils.push(LOGIN_PATH, { arguments: signInAgain(phone) });
 }
 
 /**

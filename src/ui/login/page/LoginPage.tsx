@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useBasePage } from '@/base/BasePageMixin';
-import { forgetUserState, signInAgainOf } from '@/base/SignInHandling';
+import { forgetUserState, giveUpSignInAgain, isSameUser, signInAgainOf } from '@/base/SignInHandling';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useOptionalRoute, useWillPop } from '@/routers/PageStack';
 import type { RoutePageProps } from '@/routers/RouteTable';
@@ -35,7 +35,7 @@ export function LoginPage(props: Partial<RoutePageProps>) {
   useWillPop(
     again && route
       ? () => {
-          again.giveUp(route.key);
+          giveUpSignInAgain(again, route.key);
           setAgain(null);
           return false;
         }
@@ -48,7 +48,7 @@ export function LoginPage(props: Partial<RoutePageProps>) {
       if (SpUtil.getString(PrefKeys.phone).trim() !== phone.trim()) forgetUserState();
       void SpUtil.putString(PrefKeys.phone, phone);
       if (again && route?.isOpen()) {
-        if (again.isSameUser(phone)) route.close();
+        if (isSameUser(again, phone)) route.close();
         // The pages below belong to someone else.
         else NavigatorUtils.pushAndRemoveUntil(MAIN_TAB);
         return;
