@@ -15,6 +15,8 @@ export interface ModuleGraph {
   importers(id: string): readonly string[];
   /** Modules that import `id` statically. */
   staticImporters(id: string): readonly string[];
+  /** Modules that `id` imports statically. */
+  staticImports(id: string): readonly string[];
 }
 
 const START = /\/src\/ui\/init\/AppInit\.ts$/;
@@ -26,6 +28,12 @@ const FEATURE = /\/src\/ui\/([^/]+)\//;
 const NOT_FEATURES = new Set(['widgets', 'init']);
 const STAND_INS = /\/src\/(?:.*\/)?mock\//;
 
+// The network stack: the HTTP library and the network modules built on it, directly or through
+// another, which the first screens load only with the first request. The other network modules
+// (path constants, records, address and file-name rules) are plain code that screens import.
+const HTTP_LIBRARY = /\/node_modules\/axios\//;
+const NETWORK_CODE = /\/src\/network\/(?!(?:[^?]*\/)?mock\/)/;
+
 /** Libraries (and the screens built on them) that only some screens fetch. */
 const OWN_CHUNKS: readonly [RegExp, string][] = [
   [/node_modules\/pdfjs-dist\//, 'lib-pdf'],
@@ -36,8 +44,9 @@ const OWN_CHUNKS: readonly [RegExp, string][] = [
   // The rich-text editor, with its harness: split by users it would sit half in a feature chunk and
   // half in "shared", each importing the other, and the two chunks' start-up order would break.
   [/\/src\/lumra\//, 'lumra'],
-  // The network stack and its libraries, which the first screens load only with the first request.
-  [/\/src\/network\/(?!(?:[^?]*\/)?mock\/)|\/node_modules\/(?:axios|js-md5)\//, 'network'],
+  // The signing hash: the network stack signs with it, and the download screens name folders with it.
+  [/\/node_modules\/js-md5\//, 'lib-md5'],
+  [HTTP_LIBRARY, 'network'],
 ];
 
 // Screens of a feature that most of its users never open, with what only they use: a chunk of
@@ -108,7 +117,26 @@ function withinFeature(users: string[]): string[] {
   return users;
 }
 
+/** Memoised walk down the static imports of network modules: whether one reaches the HTTP library. */
+function httpStack(graph: ModuleGraph) {
+  const done = new Map<string, boolean>();
+  const visit = (id: string, path: Set<string>): boolean => {
+    if (HTTP_LIBRARY.test(id)) return true;
+    if (!NETWORK_CODE.test(id) || path.has(id)) return false;
+    const known = done.get(id);
+    if (known !== undefined) return known;
+    path.add(id);
+    const found = graph.staticImports(id).some((dep) => visit(dep, path));
+    path.delete(id);
+    done.set(id, found);
+    return found;
+  };
+  return (id: string) => visit(id, new Set());
+}
+
 export function chunkRule(graph: ModuleGraph) {
+  const onHttp = httpStack(graph);
+  const chunkOf = (id: string) => ownChunkOf(id) ?? (onHttp(id) ? 'network' : null);
   // Reached by static imports from start-up, the sign-in screens or the route table.
   const inFirstScreen = upward<boolean>(
     (id) => (START.test(id) || SIGN_IN.test(id) || ROUTE_TABLE.test(id) ? true : null),
@@ -129,7 +157,7 @@ export function chunkRule(graph: ModuleGraph) {
   const usersOf = upward<ReadonlySet<string>>(
     (id) => {
       if (loader(id)) return new Set<string>();
-      const own = ownChunkOf(id);
+      const own = chunkOf(id);
       return own ? new Set([`chunk:${own}`]) : null;
     },
     (id, parts) => {
@@ -152,10 +180,13 @@ export function chunkRule(graph: ModuleGraph) {
     if (demoOnly(id)) return 'demo';
     // What the first screens import stays with them, even where it would have a chunk of its own.
     if (inFirstScreen(id)) return 'shell';
-    const own = ownChunkOf(id);
+    const own = chunkOf(id);
     if (own) return own;
     const used = withinFeature([...usersOf(id)]);
     if (used.length === 1 && used[0].startsWith('chunk:')) return used[0].slice('chunk:'.length);
+    // What the network stack shares with screens comes with the first screens: the first request
+    // then fetches the network chunk alone, and no screen's chunk is needed by it.
+    if (used.includes('chunk:network')) return 'shell';
     if (used.length === 1 && !used[0].startsWith('self:')) return `feature-${used[0]}`;
     return id.includes('/node_modules/') ? 'vendor' : 'shared';
   };
@@ -172,6 +203,7 @@ export function createManualChunks() {
         return info ? [...info.importers, ...info.dynamicImporters] : [];
       },
       staticImporters: (m) => getModuleInfo(m)?.importers ?? [],
+      staticImports: (m) => getModuleInfo(m)?.importedIds ?? [],
     });
     return rule(id);
   };

@@ -4,7 +4,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { server } from '@/mock/node';
 import { servicePrefix } from '@/common/services';
-import { Method } from '@/network/KavoUtils';
+import { Method } from '@/network/Method';
 import { LOGIN_OUT_MESSAGE } from '@/routers/ShellDialogs';
 import { ChangeNotifier, type NotifierListeners } from '@/utils/ChangeNotifierManage';
 import type { BaseIView } from './BaseIView';

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { LatestReply } from './LatestReply';
 
 type Kind = 'region' | 'store';
-/** `ask` makes request `id` (of a kind or none); `expect` lists which requests may still answer. */
-type Step = { ask: string; kind?: Kind } | { expect: Record<string, boolean> };
+/** `ask` makes request `id` (of a kind or none); `drop` drops a kind's replies; `expect` lists which requests may still answer. */
+type Step = { ask: string; kind?: Kind } | { drop: true; kind?: Kind } | { expect: Record<string, boolean> };
 
 describe('LatestReply', () => {
   it.each<[string, Step[]]>([
@@ -26,11 +26,18 @@ describe('LatestReply', () => {
       'the unnamed kind is a kind of its own',
       [{ ask: 'a' }, { ask: 'r1', kind: 'region' }, { expect: { a: true, r1: true } }],
     ],
+    ['a drop silences the reply on its way', [{ ask: 'a' }, { drop: true }, { expect: { a: false } }]],
+    [
+      'a drop silences only its own kind',
+      [{ ask: 'a' }, { ask: 'r1', kind: 'region' }, { drop: true, kind: 'region' }, { expect: { a: true, r1: false } }],
+    ],
+    ['a request after a drop answers', [{ ask: 'a' }, { drop: true }, { ask: 'b' }, { expect: { a: false, b: true } }]],
   ])('%s', (_name, steps) => {
     const latest = new LatestReply<Kind>();
     const checks = new Map<string, () => boolean>();
     for (const step of steps) {
       if ('ask' in step) checks.set(step.ask, latest.next(step.kind));
+      else if ('drop' in step) latest.drop(step.kind);
       else for (const [id, answers] of Object.entries(step.expect)) expect([id, checks.get(id)!()]).toEqual([id, answers]);
     }
   });

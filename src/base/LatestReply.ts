@@ -13,4 +13,9 @@ export class LatestReply<K extends string = never> {
     this.serials.set(key, mine);
     return () => this.serials.get(key) === mine;
   }
+
+  /** Drops every reply of that kind still on its way, as a request that is never sent. */
+  drop(kind?: K): void {
+    this.next(kind);
+  }
 }

@@ -10,7 +10,7 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { LOGIN_OUT_MESSAGE } from '@/routers/ShellDialogs';
 import { SpUtil } from '@/utils/SpUtil';
 import type { MyBasePage } from './MyBasePage';
-import { openLoginAgain, SignInAgain, signInAgainOf } from './SignInHandling';
+import { giveUpSignInAgain, isSameUser, openLoginAgain, signInAgain, signInAgainOf } from './SignInHandling';
 import { LOGIN_TEXT, openMixinPage, openPage, setUpStage, storeSignIn, storedSignIn, type Stage } from './test/pageHarness';
 
 const PHONE = '13800000001';
@@ -38,7 +38,24 @@ describe('SignInAgain', () => {
     ['13800000002', false],
     ['', false],
   ])('typed %j is the same user: %s', (typed, same) => {
-    expect(new SignInAgain(PHONE).isSameUser(typed)).toBe(same);
+    expect(isSameUser(signInAgain(PHONE), typed)).toBe(same);
+  });
+
+  it.each<[string, unknown]>([
+    ['no argument', undefined],
+    ['a phone as text', PHONE],
+    ['a record of another kind with a phone', { kind: 'other', phone: PHONE }],
+    ['a record without a phone', { kind: 'signInAgain' }],
+  ])('%s is no sign-in again', (_n, args) => {
+    expect(signInAgainOf(args)).toBeNull();
+  });
+
+  it('is told by its argument until it is given up', () => {
+    const again = signInAgain(PHONE);
+    expect(signInAgainOf(again)).toBe(again);
+    giveUpSignInAgain(again, -1);
+    expect(signInAgainOf(again)).toBeNull();
+    expect(signInAgainOf(signInAgain(PHONE))).not.toBeNull();
   });
 });
 
@@ -83,7 +100,7 @@ describe('openLoginAgain', () => {
     openPage(<div>表单</div>);
     act(() => openLoginAgain());
     const top = stage.nav.top!;
-    act(() => signInAgainOf(top.arguments)!.giveUp(top.key));
+    act(() => giveUpSignInAgain(signInAgainOf(top.arguments)!, top.key));
     expect(pagePaths()).toEqual(['/login']);
     expect(await screen.findByText(LOGIN_TEXT)).toBeInTheDocument();
     expect(screen.queryByText('表单')).toBeNull();

@@ -2,6 +2,7 @@ import { appUserInfoModel } from '@/common/UserInfoModel';
 import { Application } from '@/routers/Application';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { showLoginOutDialog } from '@/routers/ShellDialogs';
+import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
 
 /** The sign-in screen's route. */
@@ -11,29 +12,33 @@ export const LOGIN_PATH = '/login';
  * The argument of a sign-in screen opened over a signed-in user's pages: who that user was.
  * Signing in as them again uncovers the pages as they were; anyone else starts afresh.
  */
-export class SignInAgain {
-  private givenUp = false;
+export interface SignInAgain {
+  readonly kind: 'signInAgain';
+  readonly phone: string;
+}
 
-  constructor(readonly phone: string) {}
+export function signInAgain(phone: string): SignInAgain {
+  return { kind: 'signInAgain', phone };
+}
 
-  isSameUser(phone: string): boolean {
-    return phone.trim() === this.phone;
-  }
+export function isSameUser(again: SignInAgain, phone: string): boolean {
+  return phone.trim() === again.phone;
+}
 
-  /** The user gave up signing in again: the sign-in screen at `key` stays as the only screen. */
-  giveUp(key: number): void {
-    this.givenUp = true;
-    Application.navigator.removeBelow(key);
-  }
+/** Signings-in again that the user gave up; their sign-in screens are plain ones since. */
+const givenUp = new WeakSet<SignInAgain>();
 
-  get pending(): boolean {
-    return !this.givenUp;
-  }
+/** The user gave up signing in again: the sign-in screen at `key` stays as the only screen. */
+export function giveUpSignInAgain(again: SignInAgain, key: number): void {
+  givenUp.add(again);
+  Application.navigator.removeBelow(key);
 }
 
 /** The pending re-authentication that a route's argument holds, or null. */
 export function signInAgainOf(args: unknown): SignInAgain | null {
-  return args instanceof SignInAgain && args.pending ? args : null;
+  if (typeof args !== 'object' || args === null) return null;
+  const again = args as Partial<SignInAgain>;
+  return again.kind === 'signInAgain' && typeof again.phone === 'string' && !givenUp.has(args as SignInAgain) ? (args as SignInAgain) : null;
 }
 
 /** Replaces every screen by the sign-in screen. */
@@ -41,15 +46,12 @@ export function openLoginAlone(): void {
   NavigatorUtils.pushAndRemoveUntil(LOGIN_PATH);
 }
 
-/** The list of approvals the signed-in user has opened (their red dots gone). */
-export const CHECKED_APPROVAL = 'checked_approval';
-
 /**
  * Removes what a user leaves on the device besides the credentials, so the next user starts
  * without it: on signing out, and when someone else signs in after them.
  */
 export function forgetUserState(): void {
-  void SpUtil.remove(CHECKED_APPROVAL);
+  void SpUtil.remove(PrefKeys.checkedApproval);
 }
 
 /**
@@ -81,12 +83,12 @@ export function openLoginAgain(): void {
   // Several requests fail together: one sign-in screen is enough.
   if (signIns.some((r) => signInAgainOf(r.arguments))) return;
   const phone = appUserInfoModel().userPhone.trim();
-  const known = phone !== '' && phone === SpUtil.getString('user_phone').trim() && SpUtil.getString('access_token') !== '';
+  const known = phone !== '' && phone === SpUtil.getString(PrefKeys.userPhone).trim() && SpUtil.getString(PrefKeys.accessToken) !== '';
   if (signIns.length > 0 || !known) {
     openLoginAlone();
     return;
   }
-  NavigatorUtils.push(LOGIN_PATH, { arguments: new SignInAgain(phone) });
+  NavigatorUtils.push(LOGIN_PATH, { arguments: signInAgain(phone) });
 }
 
 /**

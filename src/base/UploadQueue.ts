@@ -1,3 +1,5 @@
+import { LatestReply } from './LatestReply';
+
 /**
  * Sends one pick; settles with what its upload stored, or null when it failed. `isLatest`
  * tells whether the run is still the newest, for a toast that only the newest may show.
@@ -16,15 +18,14 @@ export interface UploadRun<P, R> {
  * sends nothing more and settles with null, so its late replies change nothing.
  */
 export class UploadQueue<P, R> {
-  private serial = 0;
+  private readonly latest = new LatestReply();
 
   /** `atOnce`: how many uploads may be open together (every pick at once when absent). */
   constructor(private readonly atOnce = Number.POSITIVE_INFINITY) {}
 
   /** Settles once, after the last reply of the run (at once for no picks); null when superseded. */
   async run(picks: readonly P[], send: UploadSend<P, R>): Promise<UploadRun<P, R> | null> {
-    const mine = ++this.serial;
-    const isLatest = () => mine === this.serial;
+    const isLatest = this.latest.next();
     const list = [...picks];
     const replies: (R | null)[] = list.map(() => null);
     let next = 0;

@@ -1,4 +1,5 @@
 import { createContext, createElement, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Listeners } from '@/utils/Listeners';
 import { UserInfoBean } from './bean/UserInfoBean';
 import { UserInfoPhpBean } from './bean/UserInfoPhpBean';
 
@@ -19,7 +20,7 @@ type Listener = () => void;
 export class UserInfoModel {
   private _userInfoBean: UserInfoBean | null = null;
   private _userInfoPhpBean: UserInfoPhpBean | null = null;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new Listeners();
   private _version = 0;
 
   get userInfoBean(): UserInfoBean | null {
@@ -90,15 +91,12 @@ export class UserInfoModel {
   }
 
   subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   };
 
   private notify(): void {
     this._version += 1;
-    for (const l of [...this.listeners]) l();
+    this.listeners.notify();
   }
 }
 

@@ -6,7 +6,7 @@ import { SpUtil } from '@/utils/SpUtil';
 import { Log } from '@/utils/Log';
 import { DownloadUti } from './DownloadUti';
 import { HttpApi } from './HttpApi';
-import { KavoUtils, MAX_FILE_NAME_BYTES, progressHandler, replyPathAddress, safeFileName, safeSubFolder } from './KavoUtils';
+import { KavoUtils, progressHandler } from './KavoUtils';
 import { TransportError } from './ErrorHandle';
 import { freshNet, type NetFixture } from './test/netFixture';
 
@@ -96,44 +96,6 @@ describe('download failures keep no file', () => {
 });
 
 describe('file names and addresses', () => {
-  it.each([
-    ['报表.xls', '报表.xls'],
-    ['../../etc/passwd', 'passwd'],
-    ['a\\b\\c.txt', 'c.txt'],
-    ['..', 'file'],
-    ['', 'file'],
-    ['a\u0000b\nc.pdf', 'abc.pdf'],
-    ['invoice\u202efdp.exe', 'invoicefdp.exe'],
-    ['\u2067报表\u2069\u200f.xls', '报表.xls'],
-    ['a\u0085b\u009f.pdf', 'ab.pdf'],
-    ['x..pdf', 'x.pdf'],
-  ])('%j becomes %j', (name, safe) => {
-    expect(safeFileName(name)).toBe(safe);
-  });
-
-  it.each([
-    ['a 307-character name', 'upload.' + 'a'.repeat(296) + '.pdf', 'upload.' + 'a'.repeat(189) + '.pdf'],
-    ['a Chinese name', '合同'.repeat(150) + '.docx', '合同'.repeat(32) + '合.docx'],
-    ['emoji', '😀'.repeat(100) + '.png', '😀'.repeat(49) + '.png'],
-    ['letters with combining accents', 'e\u0301'.repeat(150) + '.txt', 'e\u0301'.repeat(65) + '.txt'],
-    ['a family emoji', '👨‍👩‍👧'.repeat(20) + '.jpg', '👨‍👩‍👧'.repeat(10) + '.jpg'],
-    ['an over-long last part', 'a.' + 'b'.repeat(300), 'a.' + 'b'.repeat(198)],
-    ['no extension', '文'.repeat(300), '文'.repeat(66)],
-    ['a cut just after a dot', 'a'.repeat(195) + '.b'.repeat(30) + '.pdf', 'a'.repeat(195) + '.pdf'],
-    ['a cut just after a space', 'a'.repeat(195) + ' b'.repeat(30) + '.pdf', 'a'.repeat(195) + '.pdf'],
-  ])('cuts %s to the byte limit at a character\'s end, keeping its extension', (_n, name, safe) => {
-    expect(safeFileName(name)).toBe(safe);
-    expect(new TextEncoder().encode(safe).length).toBeLessThanOrEqual(MAX_FILE_NAME_BYTES);
-    expect(safeFileName(safe)).toBe(safe);
-  });
-
-  it.each([
-    ['a name of exactly the limit', 'x'.repeat(MAX_FILE_NAME_BYTES - 4) + '.pdf'],
-    ['a short name', '报表.xls'],
-  ])('keeps %s as it is', (_n, name) => {
-    expect(safeFileName(name)).toBe(name);
-  });
-
   it('writes a service-given name as its safe base name inside the folder', async () => {
     server.use(http.get(`${servicePrefix('notification')}f`, () => chunked(['x'])));
     const r = await KavoUtils.downloadFile8('f', '../../evil.sh', '/tmp/file/', { onProcessCallback: () => undefined });
@@ -221,19 +183,6 @@ describe('DownloadUti', () => {
 });
 
 describe('sub-folders', () => {
-  it.each([
-    ['sales/3f2a9c01d4e5b6a7/', 'sales/3f2a9c01d4e5b6a7/'],
-    ['sales/3f2a', 'sales/3f2a/'],
-    ['', ''],
-    [undefined, ''],
-    ['../../etc/', 'etc/'],
-    ['/abs//./b\\..\\c/', 'abs/b/c/'],
-    ['a/.../b', 'a/b/'],
-    ['a/x..y/ . /\u0000../', 'a/x.y/'],
-  ])('%j becomes %j', (sub, safe) => {
-    expect(safeSubFolder(sub)).toBe(safe);
-  });
-
   it('keeps two attachments of one name apart, each in its own folder made as needed', async () => {
     server.use(http.post(`${servicePrefix('main')}sales/file_download`, async ({ request }) => {
       const { data } = JSON.parse(await request.text()) as { data: string };
@@ -346,21 +295,5 @@ describe('addresses from a reply stay under their service', () => {
     const addresses = recordAddresses();
     await expect(KavoUtils.downloadFile8(`${location.origin}/svc/notification/../main/x`, 'x', folder, args())).rejects.toBeInstanceOf(TransportError);
     expect(addresses).toEqual([]);
-  });
-
-  it.each([
-    ['notification', 'upload/a.png', '/svc/notification/upload/a.png'],
-    ['newPersonnel', '/upload/a.png', '/svc/newpersonnel/upload/a.png'],
-    ['notification', '\\\\evil.example/a.png', '/svc/notification/evil.example/a.png'],
-    ['notification', 'upload/../../x.png', null],
-    ['newPersonnel', 'upload/%2e%2e/x.png', null],
-    ['notification', 'upload\\..\\x.png', null],
-    ['notification', 'upload/.\t./.\t./x.png', null],
-    ['newPersonnel', 'upload/.\n./.\r./x.png', null],
-    ['notification', `${location.origin}/svc/notification/upload/a.png`, '/svc/notification/upload/a.png'],
-    ['notification', 'https://cdn.example.org/a.png', 'https://cdn.example.org/a.png'],
-    ['notification', 'http://cdn.example.org/a.png', null],
-  ] as const)('puts a %s picture path %j under its prefix: %j', (service, path, out) => {
-    expect(replyPathAddress(service, path)).toBe(out);
   });
 });

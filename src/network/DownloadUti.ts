@@ -5,7 +5,8 @@ import { Log } from '@/utils/Log';
 import { HttpClient } from './HttpClient';
 import { HttpDataSignUtils, type Params } from './HttpDataSignUtils';
 import { AuthInterceptor } from './Intercept';
-import { KavoUtils, serviceBaseUrl, TIMEOUTS, type CancelToken, type DownloadOptions, type DownloadReply } from './KavoUtils';
+import { KavoUtils, TIMEOUTS, type CancelToken, type DownloadOptions, type DownloadReply } from './KavoUtils';
+import { serviceBaseUrl } from './serviceAddress';
 
 export interface DownloadUtiArgs {
   data?: Params | null;

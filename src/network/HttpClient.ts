@@ -1,11 +1,10 @@
 // A small HTTP client over axios (and fetch, for streamed downloads): one base address,
 // time-outs, an ordered interceptor chain and a hold on requests not yet sent.
 import axios, { type AxiosError } from 'axios';
-import { appOrigin, isNativePlatform } from '@/platform/Platform';
-import { SERVICES, serviceUpstream } from '@/common/services';
 import { RefusedAddress, TransportError, type TransportKind } from './ErrorHandle';
-import { checkAddress, type AddressScope } from './ReplyAddress';
+import { checkAddress } from './ReplyAddress';
 import { replyJson } from './ReplyReader';
+import { addressScope } from './serviceAddress';
 
 export interface RequestOptions {
   method: string;
@@ -61,21 +60,6 @@ export interface ClientOptions {
 }
 
 const SECRET_HEADERS = ['authorization', 'cookie', 'token'];
-
-/** Where the services are as this build reaches them: prefixes of the app's origin in a browser. */
-export function addressScope(): AddressScope {
-  const native = isNativePlatform();
-  return {
-    origin: appOrigin(),
-    bases: SERVICES.map((s) => (native ? (serviceUpstream(s.key) ?? s.prefix) : s.prefix)),
-    upstreams: native
-      ? []
-      : SERVICES.flatMap((s) => {
-          const upstream = serviceUpstream(s.key);
-          return upstream ? [{ upstream, base: s.prefix }] : [];
-        }),
-  };
-}
 
 /**
  * The absolute address of a request, and whether it may carry credentials, as `checkAddress`

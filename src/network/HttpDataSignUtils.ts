@@ -1,6 +1,7 @@
 // The signed envelope the main service expects in place of the parameters. The secret
 // never travels; only the signature made with it. Nothing here is ever logged.
 import { md5 } from 'js-md5';
+import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
 
 export type Params = Record<string, unknown>;
@@ -98,8 +99,8 @@ export class HttpDataSignUtils {
     const env: SignedEnvelope = { timestamp, nonce };
     if (dataText !== undefined) env.data = dataText;
     if (params && Object.prototype.hasOwnProperty.call(params, 'dump')) env.dump = 'dump';
-    env.token = SpUtil.getString('token');
-    if (SpUtil.getString('access_token') === '') return env;
+    env.token = SpUtil.getString(PrefKeys.token);
+    if (SpUtil.getString(PrefKeys.accessToken) === '') return env;
     return { ...env, sign: HttpDataSignUtils._signText(dataText, timestamp, nonce) };
   }
 
@@ -109,9 +110,9 @@ export class HttpDataSignUtils {
   }
 
   private static _signText(dataText: string | undefined, timestamp: string, nonce: string): string {
-    let s = 'access_token=' + SpUtil.getString('access_token');
+    let s = 'access_token=' + SpUtil.getString(PrefKeys.accessToken);
     if (dataText !== undefined) s += '&data=' + dataText;
-    s += '&nonce=' + nonce + '&secret=' + SpUtil.getString('secret_id') + '&timestamp=' + timestamp;
+    s += '&nonce=' + nonce + '&secret=' + SpUtil.getString(PrefKeys.secretId) + '&timestamp=' + timestamp;
     return HttpDataSignUtils.generateMd5(s).toUpperCase();
   }
 

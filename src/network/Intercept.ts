@@ -1,6 +1,7 @@
 // Interceptors of the service clients: the access token, the single-flight token
 // refresh with one replay, the masked debug trace, and the native cookie cache.
 import { cookieJar } from '@/platform/CookieJar';
+import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
 import { isJsonMap, type JsonMap } from './BaseResp';
 import { TransportError } from './ErrorHandle';
@@ -23,7 +24,7 @@ export function signOnSend(params: Params | null | undefined) {
 
 export class AuthInterceptor implements Interceptor {
   onRequest(o: RequestOptions): void {
-    const accessToken = SpUtil.getString('access_token');
+    const accessToken = SpUtil.getString(PrefKeys.accessToken);
     // Remembered so a 401 can tell whether a refresh has already replaced this token.
     o.extra.sentToken = accessToken;
     if (accessToken === '') return;
@@ -92,7 +93,7 @@ export class TokenInterceptor implements Interceptor {
     if (decoded.status !== 401) return reply;
     netLog('-----------自动刷新Token------------');
     const sentWith = (reply.options.extra.sentToken as string | undefined) ?? '';
-    const stored = SpUtil.getString('access_token');
+    const stored = SpUtil.getString(PrefKeys.accessToken);
     // Sent with a token that a refresh has since replaced: replay without refreshing again.
     const token = stored !== '' && stored !== sentWith ? stored : await this.refreshOnce();
     if (!token) return reply;
@@ -134,7 +135,7 @@ export class TokenInterceptor implements Interceptor {
 
   /** Renews the tokens with the stored refresh token; null when that fails. */
   async getToken(): Promise<string | null> {
-    const params = { refresh_token: SpUtil.getString('refresh_token') };
+    const params = { refresh_token: SpUtil.getString(PrefKeys.refreshToken) };
     const o = this.refreshClient.newOptions('POST', 'refresh/auth', { prepare: signOnSend(params) });
     let reply: Reply;
     try {
@@ -150,8 +151,8 @@ export class TokenInterceptor implements Interceptor {
       const accessToken = d.access_token;
       const refreshToken = d.refresh_token;
       if (typeof accessToken !== 'string' || accessToken === '' || typeof refreshToken !== 'string') return null;
-      void SpUtil.putString('access_token', accessToken);
-      void SpUtil.putString('refresh_token', refreshToken);
+      void SpUtil.putString(PrefKeys.accessToken, accessToken);
+      void SpUtil.putString(PrefKeys.refreshToken, refreshToken);
       return accessToken;
     } catch {
       return null;

@@ -3,7 +3,8 @@ import axios, { CanceledError, type AxiosProgressEvent, type AxiosRequestConfig 
 import { server } from '@/mock/node';
 import { servicePrefix } from '@/common/services';
 import type { PayloadKind } from './BaseResp';
-import { KavoUtils, Method, PHP_SERVICES, TIMEOUTS } from './KavoUtils';
+import { KavoUtils, PHP_SERVICES, TIMEOUTS } from './KavoUtils';
+import { Method } from './Method';
 import { TransportError } from './ErrorHandle';
 import { freshNet, outcome } from './test/netFixture';
 import { gate } from '@/test/gate';

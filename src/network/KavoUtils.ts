@@ -3,25 +3,22 @@
 // callers show dialogs and toasts.
 import { cookieJar, type Cookie } from '@/platform/CookieJar';
 import { fileStore } from '@/platform/FileStore';
-import { isNativePlatform } from '@/platform/Platform';
-import { servicePrefix, serviceUpstream, type ServiceKey } from '@/common/services';
-import { shownName } from '@/utils/ShownName';
+import type { ServiceKey } from '@/common/services';
+import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
 import { Log } from '@/utils/Log';
 import { BaseResp, isJsonMap, parseWhole, payloadHasKind, type PayloadKind, type ReadRule } from './BaseResp';
 import { ExceptionHandle, RefusedAddress, TransportError } from './ErrorHandle';
-import { addressScope, HttpClient, resolveAddress, type Reply } from './HttpClient';
+import { safeFileName, safeSubFolder } from './fileNames';
+import { HttpClient, resolveAddress, type Reply } from './HttpClient';
 import type { Params } from './HttpDataSignUtils';
 import { AuthInterceptor, CookieInterceptor, LoggingInterceptor, signOnSend, TokenInterceptor } from './Intercept';
 import { Method } from './Method';
 import { netLog } from './NetLog';
-import { checkAddress, isWholeAddress, pageAddress } from './ReplyAddress';
 import { replyJson } from './ReplyReader';
+import { serviceBaseUrl } from './serviceAddress';
 
-export { parseData } from './ParseData';
 export type { Params } from './HttpDataSignUtils';
-
-export { Method } from './Method';
 
 /** A page's cancel token is its AbortController's signal. */
 export type CancelToken = AbortSignal;
@@ -126,124 +123,6 @@ export const PHP_SERVICES: Readonly<Record<number, ServiceKey>> = {
   10: 'newPersonnel',
 };
 
-/**
- * A service's base address: its prefix on the app's own origin in a browser (cookies and
- * "Authorization" stay first-party), its configured address on native builds.
- */
-export function serviceBaseUrl(key: ServiceKey): string {
-  if (isNativePlatform()) return serviceUpstream(key) ?? servicePrefix(key);
-  return servicePrefix(key);
-}
-
-/** A picture as a page draws it. */
-export interface PictureSource {
-  src: string;
-  /** Whether the picture is on a service, which may see the page's cookies and address. */
-  credentials: boolean;
-}
-
-/**
- * A picture's address from a reply of service `key` (`null`: whole addresses only), checked as
- * the browser will request it (see `checkAddress`); a picture the page made itself ("blob:")
- * stays as it is. Null, for no picture, when it is refused.
- */
-export function replyPicture(key: ServiceKey | null, address: string): PictureSource | null {
-  const scope = addressScope();
-  if (/^blob:/i.test(address)) {
-    try {
-      return new URL(address).origin === scope.origin ? { src: address, credentials: true } : null;
-    } catch {
-      return null;
-    }
-  }
-  if (key === null && !isWholeAddress(address)) return null;
-  const checked = checkAddress(scope, key === null ? '/' : serviceBaseUrl(key), address);
-  return checked ? { src: pageAddress(scope, checked), credentials: checked.credentials } : null;
-}
-
-/** The referrer policy of a picture's element: a picture elsewhere than a service is not told the page. */
-export function referrerOf(p: PictureSource): 'no-referrer' | undefined {
-  return p.credentials ? undefined : 'no-referrer';
-}
-
-/** The address a picture of service `key` is drawn from; null when it is refused. */
-export function replyPathAddress(key: ServiceKey, path: string): string | null {
-  return replyPicture(key, path)?.src ?? null;
-}
-
-/** Base address of the notification service; relative picture and file addresses go behind it. */
-export const notificationBaseUrl: string = serviceBaseUrl('notification');
-
-/**
- * File systems take names of up to 255 bytes (UTF-16 units on some); stored names stay well
- * below, with room for the ".part" the native writer adds to its side name.
- */
-export const MAX_FILE_NAME_BYTES = 200;
-/** A longer last part is no extension worth keeping whole. */
-const MAX_EXTENSION_BYTES = 20;
-
-const utf8 = new TextEncoder();
-const byteLength = (s: string) => utf8.encode(s).length;
-
-/** The characters a person sees, so a cut never splits one (an emoji, a letter and its accent). */
-function characters(s: string): string[] {
-  if (typeof Intl !== 'undefined' && 'Segmenter' in Intl) {
-    return Array.from(new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(s), (x) => x.segment);
-  }
-  return Array.from(s);
-}
-
-/** `s` cut to at most `max` bytes of UTF-8 at a character's end. */
-function cutToBytes(s: string, max: number): string {
-  if (byteLength(s) <= max) return s;
-  let out = '';
-  let used = 0;
-  for (const c of characters(s)) {
-    const n = byteLength(c);
-    if (used + n > max) break;
-    out += c;
-    used += n;
-  }
-  return out;
-}
-
-/** A name cut to `MAX_FILE_NAME_BYTES`, its extension kept. */
-function withinLength(name: string): string {
-  if (byteLength(name) <= MAX_FILE_NAME_BYTES) return name;
-  const dot = name.lastIndexOf('.');
-  const ext = dot > 0 ? name.slice(dot) : '';
-  // A cut that ends in "." or a space would make ".." or a name some systems refuse.
-  const tidy = (s: string) => s.replace(/[.\s]+$/u, '');
-  if (ext !== '' && byteLength(ext) <= MAX_EXTENSION_BYTES) {
-    return tidy(cutToBytes(name.slice(0, dot), MAX_FILE_NAME_BYTES - byteLength(ext))) + ext;
-  }
-  return tidy(cutToBytes(name, MAX_FILE_NAME_BYTES));
-}
-
-/**
- * A name from a service as a safe base name: no folders, no "..", no control characters or
- * direction marks (a file browser would show them in effect), and no longer than every file
- * system takes.
- */
-export function safeFileName(name: string): string {
-  const base = name.split(/[/\\]/).pop() ?? '';
-  const clean = withinLength(shownName(base).replace(/\.{2,}/g, '.').trim());
-  return clean === '' || clean === '.' ? 'file' : clean;
-}
-
-/**
- * A relative folder from a caller or a service, reduced so it stays inside the folder it is
- * joined to: each segment as `safeFileName` would, empty, "." and ".." segments dropped.
- * The empty text, or segments joined by "/" with a trailing "/".
- */
-export function safeSubFolder(sub: string | null | undefined): string {
-  const segments = (sub ?? '')
-    .split(/[/\\]/)
-    .map((s) => shownName(s).replace(/\.{2,}/g, '.').trim())
-    .filter((s) => s !== '' && s !== '.');
-  return segments.length ? segments.join('/') + '/' : '';
-}
-
 /** Progress as the callers want it, plus a debug-log line of each step. */
 export function progressHandler(cb: (percent: string) => void) {
   return (received: number, total: number) => {
@@ -306,7 +185,6 @@ export class KavoUtils {
       c.interceptors.push(new CookieInterceptor(() => serviceBaseUrl(key)));
       KavoUtils._kavoPhps[n] = c;
     }
-    void KavoUtils._getPath();
   }
 
   /** The one instance; the operations are class-level, so both call styles work. */
@@ -337,17 +215,6 @@ export class KavoUtils {
   private static php(n: number): HttpClient {
     KavoUtils._ensure();
     return KavoUtils._kavoPhps[n];
-  }
-
-  private static async _getPath(): Promise<void> {
-    try {
-      const store = fileStore();
-      const dir = (await store.tempDir()) + '/file/';
-      if (await store.mkdirs(dir)) Log.d('重新创建路径 ：' + dir);
-      Log.d('本次获得路径：' + dir);
-    } catch {
-      // Requests do not depend on the folder.
-    }
   }
 
   static _getRequestMethod(method: Method): string | undefined {
@@ -538,7 +405,7 @@ export class KavoUtils {
   // ---- uploads -------------------------------------------------------------------
 
   private static async _upload<T>(client: HttpClient, main: boolean, formData: FormData, url: string, a: UploadArgs<T>): Promise<void> {
-    const o = client.newOptions('POST', url, { headers: { token: SpUtil.getString('token') }, data: formData });
+    const o = client.newOptions('POST', url, { headers: { token: SpUtil.getString(PrefKeys.token) }, data: formData });
     const reply: Reply = await client.request(o);
     let code: number | null = null;
     let payload: unknown = null;

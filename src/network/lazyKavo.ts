@@ -1,6 +1,7 @@
 // The network stack (the clients, signing, interceptors and the HTTP library) comes with the
 // first request, so the splash and the sign-in screen paint without it.
 import { ExceptionHandle, TransportError } from './ErrorHandle';
+import type { DownloadUti } from './DownloadUti';
 import type { KavoUtils, OnError } from './KavoUtils';
 
 export type Kavo = typeof KavoUtils;
@@ -22,6 +23,14 @@ export function loadKavo(): Promise<Kavo> {
     },
   );
   return loading;
+}
+
+/** The main service's downloader, once the network code has loaded; fails as `loadKavo` does. */
+export async function loadDownloader(): Promise<DownloadUti> {
+  await loadKavo();
+  // Loaded with the helpers above: this resolves at once.
+  const { DownloadUti } = await import('./DownloadUti');
+  return DownloadUti.instance;
 }
 
 /** Sends through `send` once the helpers have loaded; when they cannot load, `onError` hears why. */

@@ -20,6 +20,8 @@ export const Colours = {
   blue: argb(0xff307bff),
   /** A refused or failed state. */
   red: argb(0xfff54949),
+  /** The forms' required mark and error title, a stopped account, a count badge. */
+  alertRed: argb(0xfff44336),
   /** A done or open state. */
   green: argb(0xff57b987),
   divider: argb(0xffeeeeee),

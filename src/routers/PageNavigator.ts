@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Listeners } from '@/utils/Listeners';
 import type { RouteParams } from './RouteTable';
 
 /** Where a transition runs: forward while the route comes in, reverse while it goes. */
@@ -87,7 +88,7 @@ type Resolver = (value: unknown) => void;
 export class PageNavigator {
   private entries: RouteEntry[] = [];
   private readonly resolvers = new Map<number, Resolver>();
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private nextKey = 1;
   /** Animations are off in unit tests so closing is synchronous. */
   animate: boolean;
@@ -101,12 +102,7 @@ export class PageNavigator {
     this.animate = animate;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
 
   /** Every route still drawn, bottom first (closed ones finishing their animation included). */
   getSnapshot = (): readonly RouteEntry[] => this.entries;
@@ -302,6 +298,6 @@ export class PageNavigator {
   }
 
   private emit(): void {
-    for (const l of [...this.listeners]) l();
+    this.listeners.notify();
   }
 }

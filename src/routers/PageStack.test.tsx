@@ -7,7 +7,6 @@ import { NavigatorUtils } from './NavigatorUtils';
 import { PageNavigator } from './PageNavigator';
 import { PageStack, useRoute, useWillPop } from './PageStack';
 import { firstParam, RouteTable, type RoutePageProps } from './RouteTable';
-import { placeholderPage } from './RoutePlaceholder';
 import { showLoginOutDialog, showProgressDialog } from './ShellDialogs';
 
 function TypingPage({ path }: RoutePageProps) {
@@ -62,7 +61,6 @@ beforeEach(() => {
   table.define('/close/', () => Promise.resolve(ClosingPage));
   table.define('/text/', () => Promise.resolve(TextPage));
   table.define('/guarded/', () => Promise.resolve(GuardedPage));
-  table.define('/todo/', placeholderPage('审批管理'));
   Application.router = table;
   render(<PageStack />);
 });
@@ -165,14 +163,6 @@ describe('page stack', () => {
     await act(async () => NavigatorUtils.push('/b/'));
     await act(async () => NavigatorUtils.push('/close/', { replace: true }));
     expect(paths()).toEqual(['/a/', '/close/']);
-  });
-
-  it('a placeholder page is titled with its feature and its back button closes it', async () => {
-    act(() => NavigatorUtils.push('/a/'));
-    act(() => NavigatorUtils.push('/todo/'));
-    expect(await screen.findByRole('heading', { name: '审批管理' })).toBeInTheDocument();
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })));
-    expect(paths()).toEqual(['/a/']);
   });
 
   it('an unregistered path opens the not-found page', async () => {

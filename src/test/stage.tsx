@@ -112,10 +112,10 @@ export async function signInStage(options: Pick<StageOptions, 'as' | 'user' | 'm
 export function showStage(path: string | null, signedIn: SignedIn, options: StageOptions = {}, sent = recordRequests()): Stage {
   const { routes, stubs = {}, args, toasts: toastMode = 'record', base = true } = options;
   const opened: Stage['opened'] = [];
-  const Stub = ({ path: p, arguments: a }: RoutePageProps) => {
+  function Stub({ path: p, arguments: a }: RoutePageProps) {
     opened.push({ path: p, arguments: a });
     return <h1>{`stub ${p}`}</h1>;
-  };
+  }
   const stubFor = (p: string): PageLoader | null => {
     const s = stubs[p];
     if (!s) return null;

@@ -3,11 +3,12 @@
 // the background. Credentials are routed to the protected credential store.
 import { credentialStore } from '@/platform/CredentialStore';
 import { plainPreferences } from '@/platform/PlainPreferences';
+import { PrefKeys } from './PrefKeys';
 
 type Value = string | string[];
 
 /** Keys that never go to the plain preferences. */
-export const CREDENTIAL_KEYS: readonly string[] = ['access_token', 'refresh_token', 'secret_id', 'token'];
+export const CREDENTIAL_KEYS: readonly string[] = [PrefKeys.accessToken, PrefKeys.refreshToken, PrefKeys.secretId, PrefKeys.token];
 
 function isCredential(key: string): boolean {
   return CREDENTIAL_KEYS.includes(key);

@@ -2,6 +2,7 @@ import { Toast } from 'antd-mobile';
 import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { platformKind } from '@/platform/DeviceInfo';
 import { Colours } from '@/res/Colours';
+import { Listeners } from './Listeners';
 import '@/res/toast.css';
 
 /** Where a toast of the host stands; a negative offset keeps it that far above the bottom edge. */
@@ -39,16 +40,15 @@ interface HostToast {
 // The host shows at most one toast: a new one replaces the one on screen.
 let current: HostToast | null = null;
 let nextId = 1;
-const listeners = new Set<() => void>();
+const listeners = new Listeners();
 
 function setCurrent(t: HostToast | null): void {
   current = t;
-  listeners.forEach((l) => l());
+  listeners.notify();
 }
 
 function subscribe(l: () => void): () => void {
-  listeners.add(l);
-  return () => listeners.delete(l);
+  return listeners.add(l);
 }
 
 function dismissAll(): void {

@@ -1,3 +1,4 @@
+import { Listeners } from '@/utils/Listeners';
 import { Attribute, isLineKey, type EmbedValue } from './Attribute';
 import { Delta, type Operation } from './Delta';
 import {
@@ -37,7 +38,7 @@ interface DeletionPlan {
  */
 export class LumraDocument {
   private lines: LineNode[];
-  private listeners = new Set<(change: DocumentChange) => void>();
+  private readonly listeners = new Listeners<[DocumentChange]>();
   private closed = false;
   private offsets: number[] | null = null;
   private plain: string | null = null;
@@ -215,8 +216,7 @@ export class LumraDocument {
   // ---- changing ----
 
   onChange(listener: (change: DocumentChange) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   close(): void {
@@ -390,7 +390,7 @@ export class LumraDocument {
 
   private commit(change: Delta, source: ChangeSource): Delta {
     this.apply(change);
-    for (const l of [...this.listeners]) l({ change, source });
+    this.listeners.notify({ change, source });
     return change;
   }
 

@@ -4,6 +4,7 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { Routes } from './Routes';
 import { ImageUtils } from '@/utils/ImageUtils';
 import { credentialStoreAvailable, CredentialStoreUnavailable } from '@/platform/CredentialStore';
+import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
 import { ToastUtils } from '@/utils/ToastUtil';
 import { RefreshDefaults } from '@/ui/widgets/RefreshDefaults';
@@ -22,7 +23,7 @@ export function SplashPage() {
     // Fetch the next screen's code while the splash shows, so it is ready when the timer fires.
     void SpUtil.getInstance().then(() => {
       if (!alive || !Application.hasRouter) return;
-      const next = SpUtil.getString('access_token') ? Routes.mainTab : SIGN_IN_PATH;
+      const next = SpUtil.getString(PrefKeys.accessToken) ? Routes.mainTab : SIGN_IN_PATH;
       Application.router.match(next).load().catch(() => undefined);
     });
 
@@ -31,7 +32,7 @@ export function SplashPage() {
       // The decision may wait for the preferences store; it never navigates from a closed splash.
       await SpUtil.getInstance();
       if (!alive) return;
-      const token = SpUtil.getString('access_token');
+      const token = SpUtil.getString(PrefKeys.accessToken);
       performance.mark('erp-splash-decided');
       NavigatorUtils.pushAndRemoveUntil(token ? Routes.mainTab : SIGN_IN_PATH);
       // Without a protected store the sign-in cannot be kept: say so rather than fail silently.

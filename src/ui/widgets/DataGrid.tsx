@@ -16,6 +16,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Colours } from '@/res/Colours';
+import { Listeners } from '@/utils/Listeners';
 
 // The app's one data grid: a table over a row source, with fixed or measured column widths,
 // free-content cells, an optional frozen leading column and an optional guarded load-more.
@@ -28,7 +29,7 @@ import { Colours } from '@/res/Colours';
  */
 export abstract class GridDataSource<Row> {
   private rows: Row[];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private _version = 0;
 
   constructor(rows: Row[] = []) {
@@ -79,13 +80,12 @@ export abstract class GridDataSource<Row> {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   protected notify(): void {
     this._version++;
-    for (const l of [...this.listeners]) l();
+    this.listeners.notify();
   }
 }
 

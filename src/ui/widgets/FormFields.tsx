@@ -6,7 +6,6 @@ import { PrecisionLimitFormatter } from './PrecisionLimitFormatter';
 // The rows and fields every form screen is drawn with.
 
 export const FORM_HINT = '#BDBDBD';
-const RED = '#F44336';
 
 /** An amount: digits and one point, at most two decimals. */
 export const amountFormatter = new PrecisionLimitFormatter(2, /[0-9.]/);
@@ -49,7 +48,7 @@ export function FormRow({
     >
       <div style={{ width: labelWidth, flexShrink: 0, color: Colours.grey, fontSize: 14 }}>
         {label}
-        {required ? <span style={{ color: RED }}>*</span> : null}
+        {required ? <span style={{ color: Colours.alertRed }}>*</span> : null}
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>{children}</div>
     </div>

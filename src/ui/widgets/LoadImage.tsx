@@ -1,6 +1,6 @@
 import { Image } from 'antd-mobile';
 import type { CSSProperties } from 'react';
-import { referrerOf, replyPicture } from '@/network/KavoUtils';
+import { referrerOf, replyPicture } from '@/network/serviceAddress';
 import { LoadAssetImage, objectFitOf, type BoxFit } from './LoadAssetImage';
 
 export interface LoadImageProps {

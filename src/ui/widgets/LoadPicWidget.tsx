@@ -1,8 +1,9 @@
 import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
-import { DownloadUti } from '@/network/DownloadUti';
+import { loadDownloader } from '@/network/lazyKavo';
 import { fileStore } from '@/platform/FileStore';
 import { blobIsPicture } from '@/platform/PictureSaver';
+import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
 import { LoadImage } from './LoadImage';
 import { DragImage } from './photo_gallery/DragImage';
@@ -30,8 +31,9 @@ export function localPictureName(dealUrl: string): string {
 
 /** Downloads the stored picture once; resolves with its local path, or null when it is no picture. */
 export async function downloadServerPicture(dealUrl: string): Promise<string | null> {
-  const token = SpUtil.getString('access_token');
-  const reply = await DownloadUti.instance.downloadFile('sales/file_download', localPictureName(dealUrl), {
+  const token = SpUtil.getString(PrefKeys.accessToken);
+  const downloader = await loadDownloader();
+  const reply = await downloader.downloadFile('sales/file_download', localPictureName(dealUrl), {
     data: { type: 40000, address: dealUrl },
     options: { method: 'POST', headers: token ? { Authorization: token } : {} },
     onProcessCallback: () => {},

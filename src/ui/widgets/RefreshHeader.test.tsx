@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ClassicalFooterWidget, RefreshFooter } from './RefreshFooter';
-import { ClassicalHeaderWidget, RefreshHeader, type IndicatorState } from './RefreshHeader';
+import type { EndIcon, IndicatorState } from './RefreshEnd';
+import { ClassicalHeaderWidget, RefreshHeader } from './RefreshHeader';
 
 const header = new RefreshHeader();
 const footer = new RefreshFooter({ loadingText: '', noMoreText: '没有更多了哦' });
@@ -54,5 +55,34 @@ describe('footer texts', () => {
     expect(container.querySelector('.adm-spin-loading')).toBeNull();
     expect(container.querySelector('svg')).toBeNull();
     expect(screen.getByText('没有更多了哦')).toBeInTheDocument();
+  });
+});
+
+describe('what each end draws beside its text', () => {
+  it.each<['header' | 'footer', IndicatorState, boolean, EndIcon]>([
+    ['header', 'drag', false, 'arrow'],
+    ['header', 'snap', false, 'arrow'],
+    ['header', 'inactive', false, 'arrow'],
+    ['header', 'armed', false, 'spinner'],
+    ['header', 'working', false, 'spinner'],
+    ['header', 'working', true, null],
+    ['header', 'finished', false, null],
+    ['header', 'done', false, null],
+    ['footer', 'drag', false, null],
+    ['footer', 'inactive', false, null],
+    ['footer', 'working', false, 'spinner'],
+    ['footer', 'finished', false, null],
+  ])('the %s in state %s (no more %s) draws %s', (end, state, noMore, icon) => {
+    const inputs = { state, pulledExtent: 0, success: true, noMore };
+    expect((end === 'header' ? header : footer).icon(inputs)).toBe(icon);
+  });
+
+  it('the header draws its arrow while pulled and its indicator while refreshing', () => {
+    const { container, rerender } = render(<ClassicalHeaderWidget header={header} inputs={{ state: 'drag', pulledExtent: 10, success: true, noMore: false }} />);
+    const arrow = () => container.querySelector('path[d^="M12 4v15"]');
+    expect(arrow()).not.toBeNull();
+    rerender(<ClassicalHeaderWidget header={header} inputs={{ state: 'working', pulledExtent: 0, success: true, noMore: false }} />);
+    expect(arrow()).toBeNull();
+    expect(container.querySelector('.adm-spin-loading')).not.toBeNull();
   });
 });

@@ -4,7 +4,8 @@ import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { RefreshDefaults } from './RefreshDefaults';
 import { ClassicalFooterWidget, type RefreshFooter } from './RefreshFooter';
-import { ClassicalHeaderWidget, type IndicatorState, type RefreshHeader } from './RefreshHeader';
+import type { IndicatorState } from './RefreshEnd';
+import { ClassicalHeaderWidget, type RefreshHeader } from './RefreshHeader';
 import { ListScrollContext } from './WindowedRows';
 
 export { RefreshDefaults };

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { MemoryCredentialStore, setCredentialStore } from '@/platform/CredentialStore';
 import { MemoryPreferences, setPlainPreferences } from '@/platform/PlainPreferences';
+import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
-import { SEARCH_HISTORY_KEY, SearchBar, SearchHistoryView, useSearchHistory, withHistoryEntry, type SearchBarProps } from './SearchWithHistory';
+import { SearchBar, SearchHistoryView, useSearchHistory, withHistoryEntry, type SearchBarProps } from './SearchWithHistory';
 
 beforeEach(async () => {
   setCredentialStore(new MemoryCredentialStore());
@@ -113,7 +114,7 @@ describe('useSearchHistory and SearchHistoryView', () => {
   const shown = () => screen.queryAllByRole('button').map((b) => b.textContent).filter((t) => t && !['加两个'].includes(t));
 
   it('shows the stored list in order, adds each text once and stores it whole', async () => {
-    await SpUtil.putStringList(SEARCH_HISTORY_KEY, ['李四']);
+    await SpUtil.putStringList(PrefKeys.searchHistory, ['李四']);
     const picked: string[] = [];
     render(<HistoryScreen picked={picked} />);
     expect(screen.getByText('没找到')).toBeInTheDocument();
@@ -121,17 +122,17 @@ describe('useSearchHistory and SearchHistoryView', () => {
     // Adds before a redraw all land.
     fireEvent.click(screen.getByRole('button', { name: '加两个' }));
     expect(shown()).toEqual(['李四', '甲', '乙']);
-    expect(SpUtil.getStringList(SEARCH_HISTORY_KEY)).toEqual(['李四', '甲', '乙']);
+    expect(SpUtil.getStringList(PrefKeys.searchHistory)).toEqual(['李四', '甲', '乙']);
     fireEvent.click(screen.getByText('甲'));
     expect(picked).toEqual(['甲']);
   });
 
   it('the delete image stores an empty list without asking', async () => {
-    await SpUtil.putStringList(SEARCH_HISTORY_KEY, ['李四', '王五']);
+    await SpUtil.putStringList(PrefKeys.searchHistory, ['李四', '王五']);
     render(<HistoryScreen picked={[]} />);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '清空历史' })));
     expect(shown()).toEqual([]);
-    expect(SpUtil.getStringList(SEARCH_HISTORY_KEY)).toEqual([]);
+    expect(SpUtil.getStringList(PrefKeys.searchHistory)).toEqual([]);
     expect(screen.getByText('历史搜索')).toBeInTheDocument();
   });
 });

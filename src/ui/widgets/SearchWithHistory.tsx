@@ -1,12 +1,10 @@
 import { Input, type InputRef } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Colours } from '@/res/Colours';
+import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
 import { CommonAppBar } from './CommonAppBar';
 import { LoadAssetImage } from './LoadAssetImage';
-
-/** One history for every search screen: names searched on one appear on the others. */
-export const SEARCH_HISTORY_KEY = 'search_user_name';
 
 /** The history with `text` at its end, or null when it holds it already (it keeps its place; oldest first, no repeats). */
 export function withHistoryEntry(history: readonly string[], text: string): string[] | null {
@@ -24,7 +22,7 @@ export interface SearchHistory {
 
 /** The shared search history, read once when the screen opens. */
 export function useSearchHistory(): SearchHistory {
-  const [entries, setEntries] = useState<string[]>(() => SpUtil.getStringList(SEARCH_HISTORY_KEY));
+  const [entries, setEntries] = useState<string[]>(() => SpUtil.getStringList(PrefKeys.searchHistory));
   // Two adds before a redraw (a search, then a tap) must both land.
   const latest = useRef(entries);
   latest.current = entries;
@@ -35,12 +33,12 @@ export function useSearchHistory(): SearchHistory {
       if (!next) return;
       latest.current = next;
       setEntries(next);
-      void SpUtil.putStringList(SEARCH_HISTORY_KEY, next);
+      void SpUtil.putStringList(PrefKeys.searchHistory, next);
     },
     clear: () => {
       latest.current = [];
       setEntries([]);
-      void SpUtil.putStringList(SEARCH_HISTORY_KEY, []);
+      void SpUtil.putStringList(PrefKeys.searchHistory, []);
     },
   };
 }

@@ -42,7 +42,6 @@ export interface StepperProps {
 
 const LINE = '#BDBDBD';
 const ERROR_DOT = '#F25C54';
-const ERROR_TITLE = '#F44336';
 const DISABLED_TEXT = 'rgba(0, 0, 0, 0.38)';
 const EASE = '200ms cubic-bezier(0.4, 0, 0.2, 1)';
 
@@ -72,7 +71,7 @@ function Marker({ state, p }: { state: StepState; p: StepperProps }) {
 
 function textColor(state: StepState): string | undefined {
   if (state === 'disabled') return DISABLED_TEXT;
-  if (state === 'error') return ERROR_TITLE;
+  if (state === 'error') return Colours.alertRed;
   return undefined;
 }
 

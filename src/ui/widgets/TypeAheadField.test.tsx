@@ -30,6 +30,23 @@ describe('TypeAheadField', () => {
     expect(onClear).toHaveBeenCalledTimes(3);
   });
 
+  it('drops an answer still on its way once the text changes, before the pause ends', async () => {
+    vi.useFakeTimers();
+    let late!: (v: string[]) => void;
+    const fetch = vi.fn((t: string) => (t === '宁' ? new Promise<string[]>((r) => (late = r)) : Promise.resolve([`${t}公司`])));
+    render(<Field fetch={fetch} pauseMs={300} />);
+    const input = screen.getByLabelText('名称');
+    fireEvent.focus(input);
+    fireEvent.change(input, { target: { value: '宁' } });
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(fetch).toHaveBeenLastCalledWith('宁');
+    fireEvent.change(input, { target: { value: '宁波' } });
+    await act(async () => late(['宁海公司']));
+    expect(screen.queryByRole('option', { name: '宁海公司' })).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(screen.getByRole('option', { name: '宁波公司' })).toBeInTheDocument();
+  });
+
   it('shows only the latest answer, and the failure text when the look-up fails', async () => {
     let slow!: (v: string[]) => void;
     const fetch = vi.fn((t: string) => (t === 'a' ? new Promise<string[]>((r) => (slow = r)) : t === 'ab' ? Promise.resolve(['ab公司']) : Promise.reject(new Error('x'))));

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { LatestReply } from '@/base/LatestReply';
 import { Colours } from '@/res/Colours';
 
 export interface TypeAheadFieldProps<T> {
@@ -27,26 +28,26 @@ export interface TypeAheadFieldProps<T> {
 export function TypeAheadField<T>({ ariaLabel, placeholder = '请输入', text, onText, onClear, onPick, fetch, label, pauseMs = 0, failedText = '加载失败', style }: TypeAheadFieldProps<T>) {
   const [open, setOpen] = useState(false);
   const [rows, setRows] = useState<T[] | 'error' | null>(null);
-  const seq = useRef(0);
+  const [latest] = useState(() => new LatestReply());
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const composing = useRef(false);
   useEffect(
     () => () => {
       if (timer.current) clearTimeout(timer.current);
-      seq.current++;
+      latest.drop();
     },
-    [],
+    [latest],
   );
 
   const run = (t: string) => {
-    const my = ++seq.current;
+    const isLatest = latest.next();
     setRows(null);
     fetch(t).then(
       (list) => {
-        if (my === seq.current) setRows(list);
+        if (isLatest()) setRows(list);
       },
       () => {
-        if (my === seq.current) setRows('error');
+        if (isLatest()) setRows('error');
       },
     );
   };
@@ -55,7 +56,7 @@ export function TypeAheadField<T>({ ariaLabel, placeholder = '请输入', text, 
     timer.current = null;
     if (pauseMs <= 0) return run(t);
     // A newer text makes the pending answer stale at once.
-    seq.current++;
+    latest.drop();
     timer.current = setTimeout(() => {
       timer.current = null;
       run(t);

@@ -1,6 +1,7 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { showDialogRoute } from '@/routers/DialogRoutes';
 import type { RouteHandle } from '@/routers/PageNavigator';
+import { Listeners } from '@/utils/Listeners';
 import { LoadAssetImage } from './LoadAssetImage';
 import { LoadImage } from './LoadImage';
 
@@ -36,7 +37,7 @@ export function getFitWidth(): number {
 
 /** The displayed card; `update` pushes a new progress into it while it is on screen. */
 export class UpdateWidget {
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private mounted = 0;
 
   constructor(
@@ -51,14 +52,14 @@ export class UpdateWidget {
   update(progress: number): void {
     if (this.mounted === 0) return;
     this.progress = progress;
-    for (const l of [...this.listeners]) l();
+    this.listeners.notify();
   }
 
   subscribe = (l: () => void) => {
-    this.listeners.add(l);
+    const remove = this.listeners.add(l);
     this.mounted++;
     return () => {
-      this.listeners.delete(l);
+      remove();
       this.mounted--;
     };
   };

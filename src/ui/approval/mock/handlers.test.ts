@@ -1,5 +1,6 @@
 import { issueTokens } from '@/network/mock/auth';
-import { KavoUtils, Method } from '@/network/KavoUtils';
+import { KavoUtils } from '@/network/KavoUtils';
+import { Method } from '@/network/Method';
 import { freshNet } from '@/network/test/netFixture';
 import { setSignedIn } from '@/mock/accounts';
 import { decideApproval, resetContractApprovals } from '@/mock/contractDecisions';

@@ -1,7 +1,7 @@
 import { md5 } from 'js-md5';
 import { useState } from 'react';
 import { DownloadUti } from '@/network/DownloadUti';
-import { safeFileName } from '@/network/KavoUtils';
+import { safeFileName } from '@/network/fileNames';
 import { fileStore } from '@/platform/FileStore';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { RivoConvertUtils } from '@/routers/RivoConvertUtils';

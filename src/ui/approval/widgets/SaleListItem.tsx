@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { CHECKED_APPROVAL } from '@/base/SignInHandling';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { DateUtil } from '@/utils/DateUtil';
+import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
 import { SYSTEM_BOUTIQUE, SYSTEM_INSURANCE, SYSTEM_SALES, type SalesItem } from '../model/SalesItem';
 
@@ -41,15 +41,15 @@ export function rowTime(item: SalesItem): string {
 }
 
 export function isOpened(orderId: string | null): boolean {
-  return orderId != null && SpUtil.getStringList(CHECKED_APPROVAL).includes(orderId);
+  return orderId != null && SpUtil.getStringList(PrefKeys.checkedApproval).includes(orderId);
 }
 
 /** Marks an approval as opened wherever it is shown. */
 export function markOpened(orderId: string | null): void {
   if (orderId == null) return;
-  const list = SpUtil.getStringList(CHECKED_APPROVAL);
+  const list = SpUtil.getStringList(PrefKeys.checkedApproval);
   if (list.includes(orderId)) return;
-  void SpUtil.putStringList(CHECKED_APPROVAL, [...list, orderId]);
+  void SpUtil.putStringList(PrefKeys.checkedApproval, [...list, orderId]);
 }
 
 const q = (v: unknown) => encodeURIComponent(v == null ? '' : String(v));

@@ -7,6 +7,7 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { showSuccessToast } from '@/ui/widgets/CustomToasts';
 import { LoginUtils } from '@/utils/LoginUtils';
+import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
 import { MyTextField } from '../widgets/MyTextField';
 import { CodeSentNotice, PasswordInput, PasswordLengthRow, longEnough } from '../widgets/PasswordInput';
@@ -33,7 +34,7 @@ export function ChangePasswordPage(props: Partial<RoutePageProps>) {
   const [codeSent, setCodeSent] = useState(false);
   const page = useMyBasePage('ChangePasswordPage');
   // Read at each use: the number of the last complete sign-in.
-  const storedPhone = () => SpUtil.getString('phone');
+  const storedPhone = () => SpUtil.getString(PrefKeys.phone);
 
   // The countdown starts as soon as the request is sent, whatever its reply.
   const getVCode = async (): Promise<boolean> => {

@@ -1,10 +1,11 @@
 import { Button } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useBasePage } from '@/base/BasePageMixin';
-import { forgetUserState, signInAgainOf } from '@/base/SignInHandling';
+import { forgetUserState, giveUpSignInAgain, isSameUser, signInAgainOf } from '@/base/SignInHandling';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useOptionalRoute, useWillPop } from '@/routers/PageStack';
 import type { RoutePageProps } from '@/routers/RouteTable';
+import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
 import { showPrivacyDialog } from '@/ui/widgets/PrivacyDialog';
 import { LoginPagePresenter, type LoginIView } from '../presenter/LoginPagePresenter';
@@ -25,7 +26,7 @@ export function canLogin(phone: string, password: string): boolean {
  * them when the same user signs in; another user, or a back, leaves it as the only screen.
  */
 export function LoginPage(props: Partial<RoutePageProps>) {
-  const [phone, setPhone] = useState(() => SpUtil.getString('user_phone'));
+  const [phone, setPhone] = useState(() => SpUtil.getString(PrefKeys.userPhone));
   const [password, setPassword] = useState('');
   const [again, setAgain] = useState(() => signInAgainOf(props.arguments));
   const route = useOptionalRoute();
@@ -34,7 +35,7 @@ export function LoginPage(props: Partial<RoutePageProps>) {
   useWillPop(
     again && route
       ? () => {
-          again.giveUp(route.key);
+          giveUpSignInAgain(again, route.key);
           setAgain(null);
           return false;
         }
@@ -44,10 +45,10 @@ export function LoginPage(props: Partial<RoutePageProps>) {
   const page = useBasePage<LoginIView, LoginPagePresenter>('LoginPage', () => new LoginPagePresenter(), {
     loginSuccess: () => {
       // "phone" names who last signed in here: what they left on the device is not someone else's.
-      if (SpUtil.getString('phone').trim() !== phone.trim()) forgetUserState();
-      void SpUtil.putString('phone', phone);
+      if (SpUtil.getString(PrefKeys.phone).trim() !== phone.trim()) forgetUserState();
+      void SpUtil.putString(PrefKeys.phone, phone);
       if (again && route?.isOpen()) {
-        if (again.isSameUser(phone)) route.close();
+        if (isSameUser(again, phone)) route.close();
         // The pages below belong to someone else.
         else NavigatorUtils.pushAndRemoveUntil(MAIN_TAB);
         return;

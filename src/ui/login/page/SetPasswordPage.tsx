@@ -6,6 +6,7 @@ import { HttpApi } from '@/network/HttpApi';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { showSuccessToast } from '@/ui/widgets/CustomToasts';
+import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
 import { PasswordInput, PasswordLengthRow, longEnough } from '../widgets/PasswordInput';
 import { UnfocusArea } from '../widgets/UnfocusArea';
@@ -52,7 +53,7 @@ export function SetPasswordPage(props: Partial<RoutePageProps>) {
       params: { token, password: password.trim(), password_confirmation: confirmation.trim() },
       onSuccess: () => {
         showSuccessToast('修改成功');
-        void SpUtil.putString('user_phone', phone);
+        void SpUtil.putString(PrefKeys.userPhone, phone);
         openLoginAfterNewPassword();
       },
     });

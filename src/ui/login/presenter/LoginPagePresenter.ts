@@ -5,6 +5,7 @@ import { sendWithKavo } from '@/network/lazyKavo';
 import { Method } from '@/network/Method';
 import type { JsonMap } from '@/network/BaseResp';
 import { LoginUtils } from '@/utils/LoginUtils';
+import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
 import { LoginInfoBean } from '../bean/LoginInfoBean';
 
@@ -39,8 +40,8 @@ export class LoginPagePresenter extends BasePagePresenter<LoginIView> {
           this.view.showToast(PARSE_FAILED);
           return;
         }
-        void SpUtil.putString('user_phone', phone);
-        void SpUtil.putString('token', bean.accessToken ?? '');
+        void SpUtil.putString(PrefKeys.userPhone, phone);
+        void SpUtil.putString(PrefKeys.token, bean.accessToken ?? '');
         LoginUtils.saveLoginInfo(bean.accessToken ?? '', bean.secret ?? '', bean.refreshToken ?? '');
         this.loginApp(params);
       },
@@ -65,7 +66,7 @@ export class LoginPagePresenter extends BasePagePresenter<LoginIView> {
         this.view.loginSuccess();
       },
       onError: (code, _data, msg) => {
-        void SpUtil.remove('token');
+        void SpUtil.remove(PrefKeys.token);
         LoginUtils.removeLoginInfo();
         if (!shown()) return;
         this.view.closeProgress();

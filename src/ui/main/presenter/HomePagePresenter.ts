@@ -2,7 +2,7 @@ import { BasePagePresenter } from '@/base/BasePagePresenter';
 import { UserInfoBean } from '@/common/bean/UserInfoBean';
 import { UserInfoPhpBean } from '@/common/bean/UserInfoPhpBean';
 import type { UserInfoModel } from '@/common/UserInfoModel';
-import { Method } from '@/network/KavoUtils';
+import { Method } from '@/network/Method';
 import { PLATFORM_ANDROID, Utils } from '@/utils/AppUtil';
 import { RecordFormatError, type RecordClass } from '@/utils/JsonRecord';
 import { AppUpgradeBean } from '../model/AppUpgradeBean';

@@ -3,9 +3,11 @@
 // sent (again when it completes), so an app closed before the reply keeps none. A reply that
 // arrives after a newer sign-in leaves that sign-in's credentials alone.
 import { forgetUserState } from '@/base/SignInHandling';
-import { KavoUtils, Method, type RequestArgs } from '@/network/KavoUtils';
+import { KavoUtils, type RequestArgs } from '@/network/KavoUtils';
+import { Method } from '@/network/Method';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { LoginUtils } from '@/utils/LoginUtils';
+import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
 
 export const LOGIN_PATH = '/login';
@@ -19,15 +21,15 @@ type SentAwareArgs = RequestArgs<unknown> & { onSent?: () => void };
  * signed-out one (and not empty) means a newer sign-in, whose credentials stay.
  */
 export function removeSessionCredentials(signedOutSecret: string): boolean {
-  const secret = SpUtil.getString('secret_id');
+  const secret = SpUtil.getString(PrefKeys.secretId);
   if (secret !== '' && secret !== signedOutSecret) return false;
   LoginUtils.removeLoginInfo();
-  void SpUtil.remove('token');
+  void SpUtil.remove(PrefKeys.token);
   return true;
 }
 
 export function signOut(): void {
-  const secret = SpUtil.getString('secret_id');
+  const secret = SpUtil.getString(PrefKeys.secretId);
   const clear = () => {
     removeSessionCredentials(secret);
   };

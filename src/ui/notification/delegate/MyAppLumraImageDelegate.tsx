@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ImageSource, LumraImageDelegate } from '@/lumra/widgets/LumraImageDelegate';
-import { referrerOf, replyPicture } from '@/network/KavoUtils';
+import { referrerOf, replyPicture } from '@/network/serviceAddress';
 import { choosePictures, takePicture } from '@/platform/PictureChooser';
 
 /**

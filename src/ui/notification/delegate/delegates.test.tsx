@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { notificationBaseUrl } from '@/network/KavoUtils';
+import { notificationBaseUrl } from '@/network/serviceAddress';
 import { LUMRA_TOOLBAR_ACTIONS } from '@/lumra/widgets/toolbar/actions';
 import { MyAppLumraImageDelegate, imageAddress } from './MyAppLumraImageDelegate';
 import { TOOLBAR_ICON_SIZES, TOOLBAR_ICONS, TOOLBAR_LABELS, ToolbarDelegate } from './ToolbarDelegate';

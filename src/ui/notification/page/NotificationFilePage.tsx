@@ -13,6 +13,7 @@ import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { LoadImage } from '@/ui/widgets/LoadImage';
 import { localCopyFolder } from '@/ui/widgets/photo_gallery/NetWorkPictureSwiper';
 import { Button } from 'antd-mobile';
+import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
 import { TextUtil } from '@/utils/TextUtil';
 import type { Annex_file } from '../model/Annex_file';
@@ -25,7 +26,7 @@ function makeActions(page: MyBasePage, type: number): AttachmentActions<FileAtta
   return {
     localPathOf: async (f) => (await localCopyFolder()) + localSubFolder(f.file_path, type) + localFileName(f.file_path),
     download: async (f, onPercent) => {
-      const token = SpUtil.getString('access_token');
+      const token = SpUtil.getString(PrefKeys.accessToken);
       const headers: Record<string, string> = token ? { Authorization: token } : {};
       const args: PageDownloadArgs = {
         options: { method: 'GET', headers },

@@ -1,4 +1,4 @@
-import { safeFileName } from '@/network/KavoUtils';
+import { safeFileName } from '@/network/fileNames';
 import { md5 } from 'js-md5';
 import { Annex_file } from '../model/Annex_file';
 

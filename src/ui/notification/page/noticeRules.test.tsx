@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { render } from '@testing-library/react';
-import { notificationBaseUrl } from '@/network/KavoUtils';
+import { notificationBaseUrl } from '@/network/serviceAddress';
 import { NotificationBean } from '../model/NotificationBean';
 import { NotificationListBean } from '../model/NotificationListBean';
 import { NoticeBody } from '../widgets/NoticeBody';

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import DOMPurify from 'dompurify';
 import { Suspense } from 'react';
-import { notificationBaseUrl } from '@/network/KavoUtils';
+import { notificationBaseUrl } from '@/network/serviceAddress';
 import { gate } from '@/test/gate';
 import { PAYLOAD_BODY } from '../mock/noticeDemoData';
 import { NoticeBody } from './NoticeBody';

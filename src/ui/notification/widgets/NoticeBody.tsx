@@ -1,7 +1,7 @@
 import { Image } from 'antd-mobile';
 import { memo, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import { createPortal } from 'react-dom';
-import { referrerOf, replyPicture, type PictureSource } from '@/network/KavoUtils';
+import { referrerOf, replyPicture, type PictureSource } from '@/network/serviceAddress';
 import { Colours } from '@/res/Colours';
 import { useOptionalRoute } from '@/routers/PageStack';
 import { parseBody, sanitiseNodes } from './sanitiseBody';

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { OutCarSuccessEvent } from '@/common/EventRelevantClass';
 import { XEvent } from '@/utils/EventUtil';
+import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
 import { OutCarPaths } from '../outCarPaths';
 import { openOutCar, recordRequests, sentTo } from '../test/outCarStage';
-import { SEARCH_HISTORY_KEY } from '@/ui/widgets/SearchWithHistory';
 import { untilQuiet } from '@/test/settle';
 
 const LIST = 'out/getDispatchVehicle';
@@ -16,7 +16,7 @@ function type(text: string) {
 }
 
 async function open(args?: unknown, history: string[] = []) {
-  await openOutCar(21000, OutCarPaths.searchOutCarListPage, args, () => SpUtil.putStringList(SEARCH_HISTORY_KEY, history));
+  await openOutCar(21000, OutCarPaths.searchOutCarListPage, args, () => SpUtil.putStringList(PrefKeys.searchHistory, history));
   await screen.findByPlaceholderText('输入客户姓名搜索');
 }
 
@@ -41,10 +41,10 @@ describe('SearchOutCarPage', () => {
     fireEvent.keyDown(input(), { key: 'Enter', code: 'Enter', keyCode: 13 });
     await waitFor(() => expect(items()).toHaveLength(1));
     expect(sentTo(sent, LIST)[0].params.buyer_name).toBe('张三');
-    expect(SpUtil.getStringList(SEARCH_HISTORY_KEY)).toEqual(['李四', '张三']);
+    expect(SpUtil.getStringList(PrefKeys.searchHistory)).toEqual(['李四', '张三']);
     fireEvent.click(screen.getByText('搜索'));
     await waitFor(() => expect(sentTo(sent, LIST)).toHaveLength(2));
-    expect(SpUtil.getStringList(SEARCH_HISTORY_KEY)).toEqual(['李四', '张三']);
+    expect(SpUtil.getStringList(PrefKeys.searchHistory)).toEqual(['李四', '张三']);
   });
 
   it('starts nothing for a blank input', async () => {
@@ -74,7 +74,7 @@ describe('SearchOutCarPage', () => {
     const entries = screen.getAllByRole('button').filter((b) => ['王五', '李四'].includes(b.textContent ?? ''));
     expect(entries.map((e) => e.textContent)).toEqual(['王五', '李四']);
     fireEvent.click(screen.getByLabelText('清空历史'));
-    expect(SpUtil.getStringList(SEARCH_HISTORY_KEY)).toEqual([]);
+    expect(SpUtil.getStringList(PrefKeys.searchHistory)).toEqual([]);
     expect(screen.queryByText('王五')).toBeNull();
     expect(sentTo(sent, LIST)).toHaveLength(0);
   });

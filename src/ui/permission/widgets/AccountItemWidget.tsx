@@ -3,6 +3,7 @@ import { memo, useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { Colours } from '@/res/Colours';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import type { AccountUserBean } from '../model/AccountUserBean';
 import { accountMenu, genderLabel } from '../page/accountRules';
@@ -11,7 +12,6 @@ import { PermissionPaths } from '../permissionPaths';
 import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_ORANGE } from './orgColours';
 import { clampLines } from '@/res/TextStyles';
 
-const RED = '#F44336';
 
 function Chip({ text, color }: { text: string; color: string }) {
   return <span style={{ fontSize: 12, color, background: `${color}1A`, borderRadius: 4, padding: '1px 6px', marginLeft: 6, whiteSpace: 'nowrap', flexShrink: 0 }}>{text}</span>;
@@ -45,7 +45,7 @@ export const AccountItemWidget = memo(function AccountItemWidget({ data, reload 
           <Chip text={genderLabel(data.gender)} color={ORG_ORANGE} />
           <Chip text={data.departmentName ?? ''} color={ORG_BLUE} />
           <Chip text={data.typeName ?? ''} color={ORG_BLUE} />
-          <Chip text={usable ? '可用' : '停用'} color={usable ? ORG_BLUE : RED} />
+          <Chip text={usable ? '可用' : '停用'} color={usable ? ORG_BLUE : Colours.alertRed} />
         </div>
         <Popover.Menu
           mode="light"

@@ -2,6 +2,7 @@ import { Button, Input } from 'antd-mobile';
 import { useRef, useState, type ReactNode } from 'react';
 import { useMyBasePage, type MyBasePage } from '@/base/MyBasePage';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { Colours } from '@/res/Colours';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
@@ -13,7 +14,7 @@ export function LeftColumn({ label, optional = false }: { label: string; optiona
   return (
     <div style={{ width: 130, flexShrink: 0, color: ORG_GREY, fontSize: 14 }}>
       {label}
-      {optional ? null : <span style={{ color: '#F44336' }}>*</span>}
+      {optional ? null : <span style={{ color: Colours.alertRed }}>*</span>}
     </div>
   );
 }

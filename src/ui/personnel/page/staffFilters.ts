@@ -1,3 +1,4 @@
+import { LatestReply } from '@/base/LatestReply';
 import type { MyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
 import { CompanyTypeBean } from '@/ui/permission/model/CompanyTypeBean';
@@ -28,7 +29,7 @@ export interface StaffOptions {
   /** Where a chip was last pressed; null until one was. */
   lastPress: DropdownPress | null;
   /** The latest company-type request: an older region's late reply is dropped. */
-  companyTypeTicket: number;
+  companyTypeReply: LatestReply;
 }
 
 export function staffOptions(): StaffOptions {
@@ -40,7 +41,7 @@ export function staffOptions(): StaffOptions {
     qualifications: [SeriesItemBean.all()],
     qualification: 0,
     lastPress: null,
-    companyTypeTicket: 0,
+    companyTypeReply: new LatestReply(),
   };
 }
 
@@ -73,10 +74,10 @@ export async function onGetQualificationList(page: MyBasePage, st: StaffOptions,
  * arrive after a chip was pressed, the company-type drop-down opens by itself.
  */
 export async function onGetRegionList(page: MyBasePage, st: StaffOptions, redraw: () => void, regionPosition: number, openPicker: () => void) {
-  const ticket = ++st.companyTypeTicket;
+  const isLatest = st.companyTypeReply.next();
   const regionId = chosenId(st.regions, regionPosition);
   const list = await requestList(page, HttpApi.getPersonnelCompanyTypeList, regionId == null ? { status: 100 } : { status: 100, region_id: regionId }, CompanyTypeBean);
-  if (!list || ticket !== st.companyTypeTicket) return;
+  if (!list || !isLatest()) return;
   st.companyTypes = [st.companyTypes[0], ...list];
   redraw();
   if (st.lastPress) openPicker();

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
-import { Method } from '@/network/KavoUtils';
+import { Method } from '@/network/Method';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useWillPop } from '@/routers/PageStack';
 import { PermissionBean } from '@/ui/main/model/PermissionBean';

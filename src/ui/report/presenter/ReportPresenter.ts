@@ -2,7 +2,7 @@ import type { Dayjs } from 'dayjs';
 import type { BaseIView } from '@/base/BaseIView';
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import { HttpApi } from '@/network/HttpApi';
-import { Method } from '@/network/KavoUtils';
+import { Method } from '@/network/Method';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import { Log } from '@/utils/Log';
 import { readOptions } from '@/utils/reportReplies';

@@ -1,3 +1,5 @@
+import { Listeners } from '@/utils/Listeners';
+
 /**
  * The text a user types for one row of a record (a price or an amount). Records own
  * it so that a row and the record it was made from can share one input. Screens that
@@ -5,7 +7,7 @@
  */
 export class InputController {
   private _text: string;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(text = '') {
     this._text = text;
@@ -18,15 +20,12 @@ export class InputController {
   set text(value: string) {
     if (value === this._text) return;
     this._text = value;
-    for (const l of [...this.listeners]) l();
+    this.listeners.notify();
   }
 
   /** Calls `listener` after each change of the text; returns the unsubscribe. */
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   toString(): string {

@@ -7,6 +7,7 @@ import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
 import { InsuranceFileBean } from '@/ui/approval/model/InsuranceFileBean';
 import { AttachmentView, useAttachmentDownload, type AttachmentActions } from '@/ui/widgets/AttachmentDownload';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
+import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
 import { Log } from '@/utils/Log';
 import { downloadSaleFileArgs } from './salesRouteArgs';
@@ -40,7 +41,7 @@ async function localPathOf(file: InsuranceFileBean): Promise<string> {
 const actions: AttachmentActions<InsuranceFileBean> = {
   localPathOf,
   download: async (f, onPercent) => {
-    const token = SpUtil.getString('access_token');
+    const token = SpUtil.getString(PrefKeys.accessToken);
     const args: DownloadUtiArgs = {
       data: { type: SYSTEM_ID, address: String(f.fileUrl ?? '') },
       options: { method: 'POST', headers: token ? { Authorization: token } : {} },

@@ -3,7 +3,7 @@ import type { BaseIView } from '@/base/BaseIView';
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import { LatestReply } from '@/base/LatestReply';
 import { HttpApi } from '@/network/HttpApi';
-import { Method } from '@/network/KavoUtils';
+import { Method } from '@/network/Method';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import { readOptions, UNREADABLE } from '@/utils/reportReplies';

@@ -2,7 +2,7 @@ import { BasePagePresenter } from '@/base/BasePagePresenter';
 import type { BaseIView, PageContext } from '@/base/BaseIView';
 import { ApprovalSuccessEvent } from '@/common/EventRelevantClass';
 import { HttpApi } from '@/network/HttpApi';
-import { Method } from '@/network/KavoUtils';
+import { Method } from '@/network/Method';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { XEvent } from '@/utils/EventUtil';
 import { readOne } from '@/utils/JsonRecord';

@@ -1,7 +1,7 @@
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import type { BaseIView } from '@/base/BaseIView';
 import { HttpApi } from '@/network/HttpApi';
-import { Method } from '@/network/KavoUtils';
+import { Method } from '@/network/Method';
 import { readList, readOne } from '@/utils/JsonRecord';
 import { ContractDetailBean } from '../bean/ContractDetailBean';
 import { SaleDetailBean } from '../bean/SaleDetailBean';

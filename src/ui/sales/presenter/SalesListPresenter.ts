@@ -1,7 +1,7 @@
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import type { BaseIView } from '@/base/BaseIView';
 import type { PageRequest } from '@/base/ListPaging';
-import { Method } from '@/network/KavoUtils';
+import { Method } from '@/network/Method';
 import { HttpApi } from '@/network/HttpApi';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import { ContractBean } from '@/ui/out_car/model/ContractBean';

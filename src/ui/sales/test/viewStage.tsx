@@ -21,7 +21,9 @@ function FileViewerStandIn(p: RoutePageProps) {
   return <div>{path.slice(path.lastIndexOf('/') + 1)}</div>;
 }
 
-const DetailStandIn = () => <div>明细页</div>;
+function DetailStandIn() {
+  return <div>明细页</div>;
+}
 
 export async function setUpViewStage(who: AccountName = 'manager'): Promise<ViewStage> {
   const stage = await openStage(null, {

@@ -1,5 +1,5 @@
 import { md5 } from 'js-md5';
-import { safeFileName } from '@/network/KavoUtils';
+import { safeFileName } from '@/network/fileNames';
 import { buttonText, type Progress } from '@/ui/widgets/AttachmentDownload';
 
 /** The text after the address's last "/": the local copy's name. */

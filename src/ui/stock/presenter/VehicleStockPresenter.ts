@@ -3,7 +3,7 @@ import { BasePagePresenter } from '@/base/BasePagePresenter';
 import { LatestReply } from '@/base/LatestReply';
 import type { PageRequest } from '@/base/ListPaging';
 import { HttpApi } from '@/network/HttpApi';
-import { Method } from '@/network/KavoUtils';
+import { Method } from '@/network/Method';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import { readList, readOne } from '@/utils/JsonRecord';
 import { CarTypeBean } from '../model/CarTypeBean';

@@ -1,4 +1,4 @@
-import { replyPicture } from '@/network/KavoUtils';
+import { replyPicture } from '@/network/serviceAddress';
 import type { UploadImageBean } from '@/network/UploadImageBean';
 import { TextUtil } from '@/utils/TextUtil';
 import { GalleryViewer } from './widget/LazyGalleryViewer';

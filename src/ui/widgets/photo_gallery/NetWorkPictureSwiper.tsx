@@ -6,8 +6,10 @@ import { blobIsPicture, fetchPicture, requestStoragePermission, savePictureToGal
 import { readSecondStorageDir } from '@/platform/AppFolders';
 import { showBottomSheet } from '@/routers/DialogRoutes';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import { replyPicture, safeFileName, type PictureSource } from '@/network/KavoUtils';
+import { safeFileName } from '@/network/fileNames';
+import { replyPicture, type PictureSource } from '@/network/serviceAddress';
 import type { UploadImageBean } from '@/network/UploadImageBean';
+import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
 import { toastRefusal } from '../AttachmentDownload';
 import { showSaveSuccessToast } from '../CustomToasts';
@@ -154,7 +156,7 @@ export function NetWorkPictureSwiper({ index, type, images }: NetWorkPictureSwip
       const store = fileStore();
       if (!(await store.exists(path))) {
         const headers: Record<string, string> = {};
-        const token = SpUtil.getString('access_token');
+        const token = SpUtil.getString(PrefKeys.accessToken);
         // The token goes only to the app's own services, never to a whole address elsewhere.
         if (token && !url.startsWith('http')) headers.Authorization = token;
         const download = type === 1 ? page.downloadFile8.bind(page) : page.downloadFile10.bind(page);

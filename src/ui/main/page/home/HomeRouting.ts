@@ -68,6 +68,9 @@ const FORMS: Readonly<Record<string, [string, number]>> = {
   '73002': ['/second/secondSale/', 1],
 };
 
+/** Every tile code a tap may open a route for. */
+export const ROUTED_TILE_CODES: readonly string[] = ['10000', ...Object.keys(DIRECT), ...Object.keys(FOR_RESULT), ...Object.keys(FORMS)];
+
 export interface RoutingContext {
   /** The signed-in user's type as the holder reports it (-1 without a record). */
   userType: number;

@@ -1,4 +1,5 @@
 import type { SystemBean } from '@/ui/approval/model/SystemBean';
+import { Listeners } from '@/utils/Listeners';
 import { ModuleBean } from '../../model/ModuleBean';
 
 type Listener = () => void;
@@ -6,7 +7,7 @@ type Listener = () => void;
 /** The quick-function editor's working state, shared by the whole editor screen. */
 export class SettingProvider {
   readonly maxCount = 16;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new Listeners();
   private _version = 0;
 
   constructor(
@@ -20,15 +21,12 @@ export class SettingProvider {
   }
 
   subscribe = (l: Listener): (() => void) => {
-    this.listeners.add(l);
-    return () => {
-      this.listeners.delete(l);
-    };
+    return this.listeners.add(l);
   };
 
   private notify(): void {
     this._version += 1;
-    for (const l of [...this.listeners]) l();
+    this.listeners.notify();
   }
 
   add(module: ModuleBean): void {

@@ -4,6 +4,7 @@ import { fileStore } from '@/platform/FileStore';
 import { openFile as openWithApp } from '@/platform/FileOpener';
 import { toastRefusal } from '@/ui/widgets/AttachmentDownload';
 import { localCopyFolder } from '@/ui/widgets/photo_gallery/NetWorkPictureSwiper';
+import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
 import { ToastUtils } from '@/utils/ToastUtil';
 import { localFileName, localSubFolder } from '../filePageRules';
@@ -22,7 +23,7 @@ export async function downLoadAndOpen(page: MyBasePage, u: UploadImageBean | und
     openLocal(path);
     return;
   }
-  const token = SpUtil.getString('access_token');
+  const token = SpUtil.getString(PrefKeys.accessToken);
   try {
     const reply = await page.downloadFile8(url, localFileName(url), folder, {
       options: { method: 'GET', headers: token ? { Authorization: token } : {} },

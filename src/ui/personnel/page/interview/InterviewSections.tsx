@@ -98,7 +98,9 @@ function Section({ title, action, children }: { title: string; action?: ReactNod
   );
 }
 
-const Divider = () => <div style={{ height: 0.5, background: LINE, marginTop: 10 }} />;
+function Divider() {
+  return <div style={{ height: 0.5, background: LINE, marginTop: 10 }} />;
+}
 
 function LinkText({ children, onTap }: { children: ReactNode; onTap: () => void }) {
   return (

@@ -2,7 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { useBasePage, type ViewExtras } from '@/base/BasePageMixin';
 import { Constant } from '@/common/Constant';
 import { reportMortgageStateKey } from '@/common/services';
-import { safeFileName } from '@/network/KavoUtils';
+import { safeFileName } from '@/network/fileNames';
 import { fileStore } from '@/platform/FileStore';
 import { Colours } from '@/res/Colours';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';

@@ -1,4 +1,5 @@
 import type { BindBoutiqueBean } from '@/ui/sales/bean/BindBoutiqueBean';
+import { Listeners } from '@/utils/Listeners';
 
 /** Column names of the two accessory grids, in their order. */
 export const BOUTIQUE_COLUMNS = ['name', 'price', 'unit', 'number', 'totalPrice', 'upgrade'] as const;
@@ -18,7 +19,7 @@ export function columnWidths(screenWidth: number): Record<BoutiqueColumn, number
  */
 export class BindBoutiqueDataSource {
   private rows: BindBoutiqueBean[];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private _version = 0;
 
   constructor(rows: BindBoutiqueBean[] = []) {
@@ -64,10 +65,7 @@ export class BindBoutiqueDataSource {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   /** Grows with every change, also one that keeps the list object. */
@@ -77,6 +75,6 @@ export class BindBoutiqueDataSource {
 
   private notify(): void {
     this._version++;
-    for (const l of [...this.listeners]) l();
+    this.listeners.notify();
   }
 }

@@ -17,7 +17,7 @@ export function GroupTitle({ group }: { group: ServiceFeeBean }) {
             width: 20,
             height: 20,
             borderRadius: 10,
-            background: '#F44336',
+            background: Colours.alertRed,
             color: '#FFFFFF',
             fontSize: 12,
             display: 'flex',

@@ -1,5 +1,5 @@
 import { md5 } from 'js-md5';
-import { safeFileName } from '@/network/KavoUtils';
+import { safeFileName } from '@/network/fileNames';
 import { ContractFileBean } from '@/ui/sales/model/ContractFileBean';
 import { NumberUtil } from '@/utils/NumberUtil';
 import type { FileBean, SecondSaleLogBean } from '../../bean/SecondSaleLogBean';

@@ -2,7 +2,7 @@ import { Button } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useMyBasePage, type MyBasePage } from '@/base/MyBasePage';
 import { DownloadUti } from '@/network/DownloadUti';
-import { safeFileName } from '@/network/KavoUtils';
+import { safeFileName } from '@/network/fileNames';
 import { fileStore } from '@/platform/FileStore';
 import { Colours } from '@/res/Colours';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
@@ -11,12 +11,14 @@ import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
 import { buttonText, useAttachmentDownload, type AttachmentActions, type AttachmentFile } from '@/ui/widgets/AttachmentDownload';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { LoadImage } from '@/ui/widgets/LoadImage';
+import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
 import { TextUtil } from '@/utils/TextUtil';
 import { FileBean } from '../../bean/SecondSaleLogBean';
 import { pairArgs } from '@/routers/routeArgs';
 import { fileIcon, localFileName, localSubFolder, onOwnService } from './SecondDetailRules';
 import { shownName } from '@/utils/ShownName';
+import { Listeners } from '@/utils/Listeners';
 
 // The approvals' file viewer.
 const OPEN_FILE_PAGE = '/approval/check_file_page';
@@ -37,17 +39,17 @@ async function localPathOf(file: FileBean, line: number): Promise<string> {
 // A download outlives its page; one opened again joins the running download of its copy.
 interface Running {
   done: Promise<string>;
-  listeners: Set<(percent: string) => void>;
+  listeners: Listeners<[string]>;
 }
 const running = new Map<string, Running>();
 
 function startDownload(page: MyBasePage, file: FileBean, line: number, local: string, folder: string): Running {
-  const listeners = new Set<(percent: string) => void>();
-  const token = SpUtil.getString('access_token');
+  const listeners = new Listeners<[string]>();
+  const token = SpUtil.getString(PrefKeys.accessToken);
   const headers: Record<string, string> = token && onOwnService(file.filePath) ? { Authorization: token } : {};
   const args = {
     options: { method: 'GET', headers },
-    onProcessCallback: (percent: string) => listeners.forEach((l) => l(percent)),
+    onProcessCallback: (percent: string) => listeners.notify(percent),
     subFolder: localSubFolder(file, line),
   };
   const url = file.filePath ?? '';
@@ -64,11 +66,11 @@ function actionsFor(page: MyBasePage, line: number): AttachmentActions<Attachmen
     download: async ({ bean: f }, onPercent) => {
       const local = await localPathOf(f, line);
       const entry = running.get(local) ?? startDownload(page, f, line, local, await downloadFolder());
-      entry.listeners.add(onPercent);
+      const stop = entry.listeners.add(onPercent);
       try {
         return await entry.done;
       } finally {
-        entry.listeners.delete(onPercent);
+        stop();
       }
     },
     open: (path) => NavigatorUtils.push(`${OPEN_FILE_PAGE}?data=${RivoConvertUtils.rivoCnParamsEncode(path)}`),

@@ -1,4 +1,5 @@
 import type { PageRequestArgs } from '@/base/MyBasePage';
+import { LatestReply } from '@/base/LatestReply';
 import { OptionCascade, type CascadeResetRule } from '@/base/OptionCascade';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import type { DropdownPress } from '@/ui/widgets/FilterDropdown';
@@ -18,7 +19,8 @@ export interface LogPageState {
   cascade: OptionCascade<SeriesItemBean>;
   storeReplied: boolean;
   people: PartnerChoice<PartnerBean>;
-  peopleTicket: number;
+  /** Only the latest people request's reply decides who is sent. */
+  peopleReply: LatestReply;
   dates: LogDates;
   /** The sheet's texts by label. */
   texts: Record<string, string>;
@@ -44,7 +46,7 @@ export function newLogState(kind: LogKind): LogPageState {
     }),
     storeReplied: false,
     people: { partnerList: [], chosenPartners: [], allPartnersChosen: true },
-    peopleTicket: 0,
+    peopleReply: new LatestReply(),
     dates: initialDates(kind),
     texts: {},
     channels: [],

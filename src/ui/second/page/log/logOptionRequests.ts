@@ -13,14 +13,13 @@ import { channelPath, peopleParams } from '../SecondLogRules';
  */
 export function logOptionRequests({ kind, type, state: s, redraw, loadNewData, request, requestReply }: LogScreen, storesArrived: () => void) {
   const onGetPeopleList = (regionId: number, storeId: number) => {
-    const ticket = ++s.peopleTicket;
+    const isLatest = s.peopleReply.next();
     request({
       url: type === 1 ? HttpApi.getUsedCarCommissionerList : HttpApi.getUsedPersonList,
       params: peopleParams(regionId, storeId),
       queryParameters: { is_app: 1 },
       onSuccess: (data: unknown) => {
-        // Only the latest people request's reply decides who is sent.
-        if (ticket !== s.peopleTicket) return;
+        if (!isLatest()) return;
         const list = readList(data, PartnerBean, 'SecondLogPage.people');
         if (!list) return;
         s.people = partnersArrived(s.people, list, PartnerBean.all());

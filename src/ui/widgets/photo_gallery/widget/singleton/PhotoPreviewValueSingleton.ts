@@ -1,18 +1,19 @@
+import { Listeners } from '@/utils/Listeners';
+
 type Listener<T> = (value: T) => void;
 
 /** A broadcast channel: every current listener gets each value; a closed one drops them. */
 export class BroadcastChannelOf<T> {
-  private readonly listeners = new Set<Listener<T>>();
+  private readonly listeners = new Listeners<[T]>();
   closed = false;
 
   add(value: T): void {
     if (this.closed) return;
-    for (const l of [...this.listeners]) l(value);
+    this.listeners.notify(value);
   }
 
   listen(l: Listener<T>): () => void {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
+    return this.listeners.add(l);
   }
 
   close(): void {
