@@ -430,9 +430,10 @@ describe('uploads', () => {
     expect(loadingText()).toBeNull();
   });
 
-  it.each<['uploadImg' | 'uploadImg8', ServiceKey, string]>([
+  it.each<['uploadImg' | 'uploadImg8' | 'uploadImg10', ServiceKey, string]>([
     ['uploadImg', 'main', 'financial/uploadFile'],
     ['uploadImg8', 'notification', 'app/upload'],
+    ['uploadImg10', 'newPersonnel', 'upload'],
   ])('%s refused with 401: its toast and the sign-in handling', async (helper, service, path) => {
     stage.fx.files.files.set('/c/a.jpg', new Uint8Array([1]));
     await storeSignIn();

@@ -263,9 +263,12 @@ export class MyBasePage {
     return this.upload((k) => k.uploadImage8, 'img', { is_save: '1' }, 'map', true, file, url, a.onSuccess, a.onFail);
   }
 
-  /** New personnel service upload, field "img"; a refusal only closes the dialog. */
+  /**
+   * New personnel service upload, field "img"; a refusal goes through `_onError`, so a picture
+   * left out says why and a lapsed sign-in asks for a new one.
+   */
   uploadImg10<T = Record<string, unknown>>(file: UploadFile, url: string, a: PageUploadArgs<T> = {}): Promise<void> {
-    return this.upload((k) => k.uploadImage10, 'img', {}, 'map', false, file, url, a.onSuccess, a.onFail);
+    return this.upload((k) => k.uploadImage10, 'img', {}, 'map', true, file, url, a.onSuccess, a.onFail);
   }
 
   downloadFile5(url: string, fileName: string, path: string, a: PageDownloadArgs): Promise<DownloadReply> {
