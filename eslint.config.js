@@ -3,13 +3,17 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importPlugin from 'eslint-plugin-import';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
 
-// The layer map (docs: the guide's "Layers"). Dependencies run downwards:
+// The layer map, its folders and why each fence stands: docs/map.md. Dependencies run downwards:
 //   main, ui/init (the route table) > ui/<feature> > ui/widgets, lumra > base, routers > network, utils, res, common > platform
-const features = [
-  'login', 'main', 'sales', 'stock', 'out_car', 'approval', 'finance', 'detail', 'boutique',
-  'technician', 'second', 'inspection', 'insurance', 'report', 'notification', 'personnel', 'permission',
-];
+// Every folder of src/ui is a feature but the shared widgets and the start-up, so a new feature
+// folder is fenced the moment it exists.
+const SHARED_UI = ['widgets', 'init'];
+const features = readdirSync(new URL('./src/ui/', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory() && !SHARED_UI.includes(d.name))
+  .map((d) => d.name)
+  .sort();
 
 // A feature reaches another by route path. Records several features read live in their owner's
 // model/ or bean/ folder; the approval block's rows are shared by every screen that shows one.

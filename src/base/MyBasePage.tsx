@@ -186,30 +186,37 @@ export class MyBasePage {
     sendWithKavo((k) => k.asyncRequestNetwork2<T>(method, a.url, r), r.onError);
   }
 
+  /** Personnel service. */
   asyncRequestNetworkPhp3<T = unknown>(a: PageRequestArgs<T>): void {
     this.fixedQuery((k) => k.asyncRequestNetwork3, a);
   }
 
+  /** Insurance service. */
   asyncRequestNetworkPhp4<T = unknown>(a: PageRequestArgs<T>): void {
     this.fixedQuery((k) => k.asyncRequestNetwork4, a);
   }
 
+  /** Group second-hand car service; `getData: false` hands over "data" itself, not the "data" inside it. */
   asyncRequestNetworkPhp5<T = unknown>(a: PageRequestArgs<T>): void {
     this.fixedQuery((k) => k.asyncRequestNetwork5, a, a.getData ?? true);
   }
 
+  /** 4S store second-hand car service; `getData` as for `asyncRequestNetworkPhp5`. */
   asyncRequestNetworkPhp6<T = unknown>(a: PageRequestArgs<T>): void {
     this.fixedQuery((k) => k.asyncRequestNetwork6, a, a.getData ?? true);
   }
 
+  /** Inspection station service. */
   asyncRequestNetworkPhp7<T = unknown>(a: PageRequestArgs<T>): void {
     this.fixedQuery((k) => k.asyncRequestNetwork7, a);
   }
 
+  /** Notification service. */
   asyncRequestNetworkPhp8<T = unknown>(a: PageRequestArgs<T>): void {
     this.fixedQuery((k) => k.asyncRequestNetwork8, a);
   }
 
+  /** New personnel service. */
   asyncRequestNetworkPhp10<T = unknown>(a: PageRequestArgs<T>): void {
     this.fixedQuery((k) => k.asyncRequestNetwork10, a);
   }
@@ -271,18 +278,22 @@ export class MyBasePage {
     return this.upload((k) => k.uploadImage10, 'img', {}, 'map', true, file, url, a.onSuccess, a.onFail);
   }
 
+  /** Group second-hand car service download. */
   downloadFile5(url: string, fileName: string, path: string, a: PageDownloadArgs): Promise<DownloadReply> {
     return this.download((k) => k.downloadFile5, url, fileName, path, a);
   }
 
+  /** 4S store second-hand car service download. */
   downloadFile6(url: string, fileName: string, path: string, a: PageDownloadArgs): Promise<DownloadReply> {
     return this.download((k) => k.downloadFile6, url, fileName, path, a);
   }
 
+  /** Notification service download. */
   downloadFile8(url: string, fileName: string, path: string, a: PageDownloadArgs): Promise<DownloadReply> {
     return this.download((k) => k.downloadFile8, url, fileName, path, a);
   }
 
+  /** New personnel service download. */
   downloadFile10(url: string, fileName: string, path: string, a: PageDownloadArgs): Promise<DownloadReply> {
     return this.download((k) => k.downloadFile10, url, fileName, path, a);
   }

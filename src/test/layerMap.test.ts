@@ -1,7 +1,7 @@
 // The layer map holds only while lint refuses each break of it: probe files, linted in place
 // through ESLint's API, must draw their zone's error (and the allowed imports none).
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { basename, join } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
 import { ESLint } from 'eslint';
 
 const CHECKED = new Set(['import/no-restricted-paths', 'no-restricted-imports', 'no-restricted-syntax']);
@@ -52,6 +52,7 @@ describe('the layer map in lint', () => {
     ['the demo start loads the stand-ins', 'src/main.tsx', "export const start = () => import('./mock/browser');\n"],
     ['platform/ uses a native plugin', 'src/platform/zzProbe.ts', imports('@capacitor/core')],
     ['network/ uses the HTTP client', 'src/network/zzProbe.ts', imports('axios')],
+    ['the start-up opens a feature’s page', 'src/ui/init/zzProbe.ts', imports('@/ui/sales/page/SalesListPage')],
   ])('allows: %s', async (_name, file, code) => {
     expect(await problems(file, code)).toEqual([]);
   });
@@ -81,6 +82,144 @@ ${line}
     expect(await problems('src/network/zzProbe.ts', code)).toEqual([]);
   });
 
+});
+
+const UI = 'src/ui';
+const foldersIn = (dir: string) =>
+  readdirSync(dir, { withFileTypes: true })
+    .filter((d) => d.isDirectory())
+    .map((d) => d.name)
+    .sort();
+// Every folder of src/ui is a feature but these two: the shared widgets and the start-up,
+// which holds the route table and may import every feature.
+const FEATURES = foldersIn(UI).filter((f) => f !== 'widgets' && f !== 'init');
+
+describe('every feature folder in lint', () => {
+  const otherPage = (f: string) => (f === 'sales' ? '@/ui/stock/page/VehicleStockPage' : '@/ui/sales/page/SalesListPage');
+
+  it.each(FEATURES)('fences %s from the other features and from the start-up', async (f) => {
+    const fenced = expect.arrayContaining([expect.stringContaining('A feature reaches other features by route path only')]);
+    expect(await problems(`${UI}/${f}/page/zzProbe.ts`, imports(otherPage(f)))).toEqual(fenced);
+    expect(await problems(`${UI}/${f}/zzProbe.ts`, imports('@/ui/init/Routes'))).toEqual(fenced);
+  });
+});
+
+// Modules named by path from src/ui, without their extension ("sales/page/SalesListPage").
+const TEST_FILE = /\.(test|bench)\.tsx?$/;
+const moduleOf = (file: string) => file.replace(/\.tsx?$/, '');
+const sourceOf = (mod: string) => [`${UI}/${mod}.ts`, `${UI}/${mod}.tsx`].find((f) => existsSync(f));
+
+/** What `specifier`, imported in `fromMod`, names under src/ui; null for a package or another folder of src. */
+function resolved(specifier: string, fromMod: string): string | null {
+  if (specifier.startsWith('@/ui/')) return specifier.slice('@/ui/'.length);
+  if (!specifier.startsWith('.')) return null;
+  const path = join(dirname(fromMod), specifier);
+  return path.startsWith('..') ? null : path;
+}
+
+/** The modules a file imports for their values (an import of types only draws nothing in). */
+function valueImports(file: string): string[] {
+  const text = readFileSync(file, 'utf8');
+  const found: string[] = [];
+  for (const m of text.matchAll(/^import\s+(type\s)?([\s\S]*?)\sfrom\s+'([^']+)'/gm)) {
+    const names = m[2].trim();
+    const typesOnly = m[1] !== undefined || (/^\{[\s\S]*\}$/.test(names) && names.slice(1, -1).split(',').every((n) => /^\s*(type\s|$)/.test(n)));
+    if (!typesOnly) found.push(m[3]);
+  }
+  return found;
+}
+
+// What the feature's route providers and the route table load lazily.
+function routeModules(): Set<string> {
+  const providers = FEATURES.flatMap((f) => readdirSync(`${UI}/${f}`).filter((n) => /Router\.ts$/.test(n)).map((n) => `${f}/${n}`));
+  const routes = new Set<string>();
+  for (const file of ['init/Routes.ts', ...providers]) {
+    for (const m of readFileSync(`${UI}/${file}`, 'utf8').matchAll(/import\('([^']+)'\)/g)) {
+      const mod = resolved(m[1], file);
+      if (mod) routes.add(mod);
+    }
+  }
+  return routes;
+}
+
+// A rule module decides and nothing more: it draws nothing, opens no route, calls nothing
+// native and sends no request, so its test needs neither a screen nor a stand-in.
+const NOT_IN_A_RULE = [/^react(-dom)?(\/|$)/, /^antd-mobile/, /^@\/routers\//, /^@\/platform\//, /^@\/base\/(MyBasePage|BasePageMixin)$/, /^@\/network\/(KavoUtils|lazyKavo|DownloadUti|HttpClient)$/];
+
+function isRuleModule(file: string): boolean {
+  if (!file.endsWith('.ts')) return false;
+  const mod = moduleOf(file);
+  return valueImports(`${UI}/${file}`).every((specifier) => {
+    if (NOT_IN_A_RULE.some((re) => re.test(specifier))) return false;
+    const target = resolved(specifier, mod);
+    return !target || !sourceOf(target)?.endsWith('.tsx');
+  });
+}
+
+/** `page/<feature>RouteArgs.ts`: what the feature's routes read of their query and their opener's object. */
+const isRouteArgs = (file: string) => {
+  const [feature, , name] = file.split('/');
+  return name === `${feature.replace(/_(\w)/g, (_m, c: string) => c.toUpperCase())}RouteArgs.ts`;
+};
+
+// Frames and pieces that several routes of one page/ folder draw on; each stays short of a
+// route and of a rule module, so it needs naming here.
+const SHARED_IN_PAGE: Record<string, string> = {
+  'boutique/page/AccessoryEntryForm.tsx': 'the form of both accessory-name entry routes, with a record or without',
+  'boutique/page/CatalogueListPage.tsx': 'the catalogue both accessory catalogue routes ("原厂", "非原厂") draw',
+  'finance/page/mortgageUpload.ts': 'the compress-upload-write press of the two certificate routes',
+  'finance/page/useFinanceRowActions.ts': 'the row actions of the finance list and of its search',
+  'notification/page/MailboxPage.tsx': 'the frame of the five notice lists',
+  'out_car/page/OutCarTabPage.tsx': 'the delivery rows and their paging, for the tab list and the search',
+  'out_car/page/sendCar.ts': 'the confirmed hand-over of a car, for the tab list and the search',
+  'personnel/page/StaffListScreen.tsx': 'the frame of "入职记录" and "离职记录"',
+  'personnel/page/staffFilters.ts': 'the filter options of the staff lists and the personnel files',
+};
+
+describe('the files directly in a page/ folder', () => {
+  const routes = routeModules();
+  const pageFiles = FEATURES.filter((f) => existsSync(`${UI}/${f}/page`)).flatMap((f) =>
+    readdirSync(`${UI}/${f}/page`, { withFileTypes: true })
+      .filter((d) => d.isFile() && !TEST_FILE.test(d.name))
+      .map((d) => `${f}/page/${d.name}`),
+  );
+  const isRoute = (file: string) => routes.has(moduleOf(file));
+
+  /** The modules of the file's page/ folder (its screen folders included) that import it. */
+  function importers(file: string): string[] {
+    const root = file.slice(0, file.indexOf('/page/') + '/page'.length);
+    const sources = (readdirSync(`${UI}/${root}`, { recursive: true }) as string[])
+      .map((n) => `${root}/${n.replace(/\\/g, '/')}`)
+      .filter((n) => /\.tsx?$/.test(n) && !TEST_FILE.test(n) && n !== file);
+    return sources.filter((n) => valueImports(`${UI}/${n}`).some((specifier) => resolved(specifier, moduleOf(n)) === moduleOf(file)));
+  }
+
+  it('finds the routes of the providers and of the route table', () => {
+    expect(routes).toContain('sales/page/SalesListPage');
+    expect(routes).toContain('main/page/home/TabHomePage');
+  });
+
+  it('are routes, route arguments, rule modules or a named shared piece', () => {
+    const unplaced = pageFiles.filter((f) => !isRoute(f) && !isRouteArgs(f) && !isRuleModule(f) && !(f in SHARED_IN_PAGE));
+    expect(unplaced).toEqual([]);
+  });
+
+  it.each(Object.entries(SHARED_IN_PAGE))('keeps %s (%s) as a piece several modules of its folder share', (file) => {
+    expect(pageFiles).toContain(file);
+    expect(isRoute(file) || isRuleModule(file)).toBe(false);
+    expect(importers(file).length).toBeGreaterThanOrEqual(2);
+  });
+
+  it.each([
+    ['a rule module', 'second/page/TaxSplit.ts', true],
+    ['a rule module with the service paths and a type from a widget', 'notification/page/noticeRules.ts', true],
+    ['route arguments', 'approval/page/approvalRouteArgs.ts', false],
+    ['a hook over the page’s requests', 'finance/page/mortgageUpload.ts', false],
+    ['a request with its dialog', 'out_car/page/sendCar.ts', false],
+    ['a component', 'notification/page/MailboxPage.tsx', false],
+  ])('counts %s (%s) as a rule module: %s', (_kind, file, rule) => {
+    expect(isRuleModule(file)).toBe(rule);
+  });
 });
 
 describe('raw console calls in lint', () => {

@@ -7,7 +7,7 @@ import { ApprovalPaths } from './approvalPaths';
  */
 export class ApprovalRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
-    router.define(ApprovalPaths.approvalListPage, () => import('./page/ApprovalListPage'));
+    router.define(ApprovalPaths.approvalListPage, () => import('./page/list/ApprovalListPage'));
     router.define(ApprovalPaths.searchInsurancePage, () => import('./page/SearchInsurancePage'));
     router.define(ApprovalPaths.approvalDetailPage, () => import('./page/InsuranceDetailPage'));
     router.define(ApprovalPaths.declineApprovalPage, () => import('./page/DeclineApprovalPage'));

@@ -4,6 +4,6 @@ import { InspectionPaths } from './inspectionPaths';
 /** Route provider of the car-inspection daily report. */
 export class InspectionRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
-    router.define(InspectionPaths.inspectionReport, () => import('./page/InspectionDailyReportPage'));
+    router.define(InspectionPaths.inspectionReport, () => import('./page/daily/InspectionDailyReportPage'));
   }
 }

@@ -4,8 +4,8 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { SwipeTabPages } from '@/ui/widgets/SwipeTabPages';
-import { INSTALL_STATUS, INSTALL_TABS } from '../presenter/installRules';
-import { TechnicianPaths } from '../technicianPaths';
+import { INSTALL_STATUS, INSTALL_TABS } from '../../presenter/installRules';
+import { TechnicianPaths } from '../../technicianPaths';
 import { InstallListPage } from './InstallListPage';
 
 /** "精品安装列表": the technician's unfinished and finished installation jobs. */

@@ -9,9 +9,9 @@ import { showDropdownPanel } from '@/ui/widgets/FilterDropdown';
 import { SwipeTabPages } from '@/ui/widgets/SwipeTabPages';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import { XEvent } from '@/utils/EventUtil';
-import { approvalListArgs } from './approvalRouteArgs';
-import type { SystemBean } from '../model/SystemBean';
-import { ApprovalSystemPresenter, type ApprovalSystemIView } from '../presenter/ApprovalSystemPresenter';
+import { approvalListArgs } from '../approvalRouteArgs';
+import type { SystemBean } from '../../model/SystemBean';
+import { ApprovalSystemPresenter, type ApprovalSystemIView } from '../../presenter/ApprovalSystemPresenter';
 import { ApprovalListSubPage } from './ApprovalListSubPage';
 import { Colours } from '@/res/Colours';
 

@@ -2,8 +2,8 @@ import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { FigureFormatError, writeFigure } from '@/ui/widgets/bean/Figure';
 import { RecordFormatError } from '@/utils/JsonRecord';
-import { InspectionBusinessBean } from '../model/InspectionBusinessBean';
-import { InspectionReportBean } from '../model/InspectionReportBean';
+import { InspectionBusinessBean } from '../../model/InspectionBusinessBean';
+import { InspectionReportBean } from '../../model/InspectionReportBean';
 import { businessRows, carRows, inspectionParams } from './inspectionDailyRows';
 
 describe('inspectionParams', () => {

@@ -1,7 +1,7 @@
 import { useMyBasePage } from '@/base/MyBasePage';
 import { SearchTabsPage } from '@/ui/widgets/SearchTabsPage';
-import { FinancePaths } from '../financePaths';
-import { PENDING, REVIEWED } from './financeParams';
+import { FinancePaths } from '../../financePaths';
+import { PENDING, REVIEWED } from '../financeParams';
 import { FinanceListTabPage } from './FinanceListTabPage';
 
 const TABS = [

@@ -12,10 +12,10 @@ import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import { useXEvent } from '@/utils/EventUtil';
 import { Log } from '@/utils/Log';
-import { readFinanceRows, type FinanceDetailBean } from '../model/FinanceDetailBean';
-import { FinanceItem } from '../widgets/FinanceItem';
-import { defaultRange, financeListParams, REVIEW_RESULTS, REVIEWED, type DateRange } from './financeParams';
-import { useFinanceRowActions } from './useFinanceRowActions';
+import { readFinanceRows, type FinanceDetailBean } from '../../model/FinanceDetailBean';
+import { FinanceItem } from '../../widgets/FinanceItem';
+import { defaultRange, financeListParams, REVIEW_RESULTS, REVIEWED, type DateRange } from '../financeParams';
+import { useFinanceRowActions } from '../useFinanceRowActions';
 
 const BLUE = '#307BFF';
 const DARK = '#333333';

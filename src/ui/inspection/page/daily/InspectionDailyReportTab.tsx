@@ -14,9 +14,9 @@ import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
 import { useXEvent } from '@/utils/EventUtil';
 import { readFigures } from '@/utils/reportReplies';
 import { businessRows, carRows, INSPECTION_TYPE, inspectionParams } from './inspectionDailyRows';
-import { InspectionBusinessBean } from '../model/InspectionBusinessBean';
-import { InspectionReportBean } from '../model/InspectionReportBean';
-import { businessCellWidths, InspectionBusinessCard } from '../widgets/InspectionBusinessCard';
+import { InspectionBusinessBean } from '../../model/InspectionBusinessBean';
+import { InspectionReportBean } from '../../model/InspectionReportBean';
+import { businessCellWidths, InspectionBusinessCard } from '../../widgets/InspectionBusinessCard';
 
 const allItem = () => SeriesItemBean.all();
 

@@ -10,8 +10,8 @@ import { XEvent } from '@/utils/EventUtil';
 import { SpUtil } from '@/utils/SpUtil';
 import { gate } from '@/test/gate';
 import { untilQuiet } from '@/test/settle';
-import { SalesItem } from '../model/SalesItem';
-import { openApproval, recordRequests, sentTo } from '../test/approvalStage';
+import { SalesItem } from '../../model/SalesItem';
+import { openApproval, recordRequests, sentTo } from '../../test/approvalStage';
 
 const LIST = 'auditor/getReviewList';
 const rows = () => screen.queryAllByTestId('approval-row');

@@ -14,11 +14,11 @@ import { showSelectTimeSheet } from '@/ui/widgets/SelectTimeWidget';
 import { usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
-import type { BoutiqueBean, Data } from '../model/BoutiqueBean';
-import { BoutiqueStockListPresenter, type BoutiqueStockListIView } from '../presenter/BoutiqueStockListPresenter';
-import { AccessoryPagedGrid, NameCell } from '../widgets/GridWidgets';
+import type { BoutiqueBean, Data } from '../../model/BoutiqueBean';
+import { BoutiqueStockListPresenter, type BoutiqueStockListIView } from '../../presenter/BoutiqueStockListPresenter';
+import { AccessoryPagedGrid, NameCell } from '../../widgets/GridWidgets';
 import { BoutiqueStockDataSource } from './BoutiqueStockDataSource';
-import { isGroupUser, isSameStockDay, PRODUCE_FILTERS, SEARCH_KINDS, STOCK_PAGE_SIZE, stockRequestArgs, totalText } from './stockListRules';
+import { isGroupUser, isSameStockDay, PRODUCE_FILTERS, SEARCH_KINDS, STOCK_PAGE_SIZE, stockRequestArgs, totalText } from '../stockListRules';
 
 const ORANGE = '#FF7A00';
 const GREY = '#999999';

@@ -6,8 +6,8 @@ import { serviceHandler } from '@/mock/service';
 import { HttpApi } from '@/network/HttpApi';
 import { Application } from '@/routers/Application';
 import { showSelectTimeSheet } from '@/ui/widgets/SelectTimeWidget';
-import { BoutiquePaths } from '../boutiquePaths';
-import { openBoutique, sentTo, showGridEnd } from '../test/boutiqueStage';
+import { BoutiquePaths } from '../../boutiquePaths';
+import { openBoutique, sentTo, showGridEnd } from '../../test/boutiqueStage';
 import { untilQuiet } from '@/test/settle';
 import { gate } from '@/test/gate';
 

@@ -7,10 +7,10 @@ import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import { Log } from '@/utils/Log';
 import dayjs, { type Dayjs } from 'dayjs';
-import type { InstallItemBean } from '../model/InstallItemBean';
-import { InstallListPresenter, type InstallListIView } from '../presenter/InstallListPresenter';
-import { earningsTexts, monthSoFar, NO_EARNINGS, type DateRange } from '../presenter/installRules';
-import { InstallItemWidget } from '../widgets/InstallItemWidget';
+import type { InstallItemBean } from '../../model/InstallItemBean';
+import { InstallListPresenter, type InstallListIView } from '../../presenter/InstallListPresenter';
+import { earningsTexts, monthSoFar, NO_EARNINGS, type DateRange } from '../../presenter/installRules';
+import { InstallItemWidget } from '../../widgets/InstallItemWidget';
 
 const BLUE = '#307BFF';
 const DARK = '#333333';

@@ -6,9 +6,9 @@ import { mainHandler } from '@/network/mock/auth';
 import { okMain, fail } from '@/mock/envelope';
 import { showFooter } from '@/test/layout';
 import { XEvent } from '@/utils/EventUtil';
-import { FinancePaths } from '../financePaths';
-import { reset } from '../mock/handlers';
-import { openFinance, sentTo } from '../test/financeStage';
+import { FinancePaths } from '../../financePaths';
+import { reset } from '../../mock/handlers';
+import { openFinance, sentTo } from '../../test/financeStage';
 import { untilQuiet } from '@/test/settle';
 
 const LIST = 'financial/getFinancialContractList';

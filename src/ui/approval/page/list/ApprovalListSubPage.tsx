@@ -6,9 +6,9 @@ import { useStableCallback } from '@/ui/widgets/useStableCallback';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { useXEvent } from '@/utils/EventUtil';
-import type { SalesItem } from '../model/SalesItem';
-import { ApprovalListPresenter, type ApprovalListIView } from '../presenter/ApprovalListPresenter';
-import { isOpened, markOpened, SaleListItem } from '../widgets/SaleListItem';
+import type { SalesItem } from '../../model/SalesItem';
+import { ApprovalListPresenter, type ApprovalListIView } from '../../presenter/ApprovalListPresenter';
+import { isOpened, markOpened, SaleListItem } from '../../widgets/SaleListItem';
 
 export interface ApprovalListSubPageProps {
   /** 100 for "待审批", 200 for "已审批". */

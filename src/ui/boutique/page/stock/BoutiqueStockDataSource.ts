@@ -1,6 +1,6 @@
 import { GridDataSource } from '@/ui/widgets/DataGrid';
-import type { Data } from '../model/BoutiqueBean';
-import { stockCellValue } from './stockListRules';
+import type { Data } from '../../model/BoutiqueBean';
+import { stockCellValue } from '../stockListRules';
 
 /** The stock grid's rows. */
 export class BoutiqueStockDataSource extends GridDataSource<Data> {

@@ -8,8 +8,8 @@ import { HttpApi } from '@/network/HttpApi';
 import { openStage, sentTo } from '@/test/stage';
 import { XEvent } from '@/utils/EventUtil';
 import { showSelectTimeSheet } from '@/ui/widgets/SelectTimeWidget';
-import { InspectionPaths } from '../inspectionPaths';
-import { InspectionRouter } from '../InspectionRouter';
+import { InspectionPaths } from '../../inspectionPaths';
+import { InspectionRouter } from '../../InspectionRouter';
 
 vi.mock('@/ui/widgets/SelectTimeWidget', () => ({ showSelectTimeSheet: vi.fn() }));
 

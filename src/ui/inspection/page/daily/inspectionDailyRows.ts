@@ -2,8 +2,8 @@ import type { Dayjs } from 'dayjs';
 import { Entry } from '@/ui/widgets/bean/Entry';
 import { Figures } from '@/ui/widgets/bean/Figure';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
-import type { Children as BusinessChild, InspectionBusinessBean, Period_info as BusinessPeriod } from '../model/InspectionBusinessBean';
-import type { Children as CarChild, InspectionReportBean, Period_info as CarPeriod } from '../model/InspectionReportBean';
+import type { Children as BusinessChild, InspectionBusinessBean, Period_info as BusinessPeriod } from '../../model/InspectionBusinessBean';
+import type { Children as CarChild, InspectionReportBean, Period_info as CarPeriod } from '../../model/InspectionReportBean';
 
 export const INSPECTION_TYPE = { car: 100, business: 200 } as const;
 
