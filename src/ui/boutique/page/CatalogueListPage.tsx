@@ -7,7 +7,7 @@ import { AddBoutiqueNameSuccessEvent } from '@/common/EventRelevantClass';
 import { Colours } from '@/res/Colours';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
-import { GridDataSource, type GridColumn } from '@/ui/widgets/DataGrid';
+import { GridDataSource, type GridColumn } from '@/ui/widgets/grid/DataGrid';
 import { DropdownArrow, FilterDropdown, showFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { usePagedList } from '@/ui/widgets/usePagedList';

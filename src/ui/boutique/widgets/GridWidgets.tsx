@@ -2,7 +2,7 @@ import { SpinLoading } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import type { ListPaging } from '@/base/ListPaging';
 import { Colours } from '@/res/Colours';
-import { DataGrid, useGridBubble, type GridColumn, type GridDataSource } from '@/ui/widgets/DataGrid';
+import { DataGrid, useGridBubble, type GridColumn, type GridDataSource } from '@/ui/widgets/grid/DataGrid';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 
 /** The end of a grid while more rows are expected: a white strip with a spinner. */

@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import type { PageRequest } from '@/base/ListPaging';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
-import { DataGrid, GridDataSource, type GridColumn } from '@/ui/widgets/DataGrid';
+import { DataGrid, GridDataSource, type GridColumn } from '@/ui/widgets/grid/DataGrid';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce } from '@/ui/widgets/usePageState';
 

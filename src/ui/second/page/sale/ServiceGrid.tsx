@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Colours } from '@/res/Colours';
-import { DataGrid, useGridRows, type GridColumn } from '@/ui/widgets/DataGrid';
+import { DataGrid, useGridRows, type GridColumn } from '@/ui/widgets/grid/DataGrid';
 import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
 import type { AddService } from '../../bean/AddService';
 import { totalProfit } from './SaleFormRules';
