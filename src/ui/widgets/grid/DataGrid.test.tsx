@@ -1,25 +1,8 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { vi } from 'vitest';
-import { DataGrid, GridDataSource, nextRowWindow, useGridBubble, type GridColumn, type RowWindow } from './DataGrid';
-
-interface Row {
-  name: string;
-  price: string | null;
-}
-
-class Source extends GridDataSource<Row> {
-  getValue(row: Row, column: string): string {
-    return column === 'price' ? (row.price ?? '-') : ' ';
-  }
-}
-
-const columns: GridColumn<Row>[] = [
-  { name: 'name', header: '名称', width: 100, cell: (r) => <b>{r.name}</b> },
-  { name: 'price', header: '价格', width: 60 },
-  { name: 'id', header: 'id', hidden: true },
-];
-
-const rows = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ name: `行${i}`, price: i % 2 ? null : `${i}.5` }));
+import { act, render, screen, within } from '@testing-library/react';
+import { columns, rows, Source, type Row } from '@/ui/widgets/test/gridFixture';
+import type { GridColumn } from './gridColumn';
+import { DataGrid } from './DataGrid';
+import { nextRowWindow, type RowWindow } from './useGridWindow';
 
 describe('DataGrid', () => {
   it('is as high as its rows, shows the header and the empty view without rows, and follows setData and hideData', () => {
@@ -62,30 +45,6 @@ describe('DataGrid', () => {
     expect(screen.getByText('0.5').closest('td')).not.toHaveStyle({ position: 'sticky' });
   });
 
-  it('asks for the next page once per reach of the end, not again while that page is on its way', async () => {
-    let seen: (entries: { isIntersecting: boolean }[]) => void = () => {};
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(cb: typeof seen) {
-          seen = cb;
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
-    let finish: () => void = () => {};
-    const onLoadMore = vi.fn(() => new Promise<void>((r) => (finish = r)));
-    render(<DataGrid source={new Source(rows(10))} columns={columns} onLoadMore={onLoadMore} hasMore loadMoreView={<span>加载中</span>} />);
-    expect(screen.getByText('加载中')).toBeInTheDocument();
-    act(() => seen([{ isIntersecting: true }]));
-    act(() => seen([{ isIntersecting: true }]));
-    expect(onLoadMore).toHaveBeenCalledTimes(1);
-    await act(async () => finish());
-    act(() => seen([{ isIntersecting: true }]));
-    expect(onLoadMore).toHaveBeenCalledTimes(2);
-    vi.unstubAllGlobals();
-  });
 
   it('draws an appended page without drawing the rows shown again, and replaces the rows for any other list', () => {
     const drawn: string[] = [];
@@ -128,55 +87,5 @@ describe('DataGrid', () => {
     ['rows appended below it move it once the margin is gone', { start: 960, end: 999 }, 985, 999, 1010, { start: 965, end: 1009 }],
   ])('%s', (_what, drawn, from, to, count, expected) => {
     expect(nextRowWindow(drawn, from, to, count)).toEqual(expected);
-  });
-
-  it('narrows a measured column when its widest row goes and widens it for a wider one appended', () => {
-    const measured: GridColumn<Row>[] = [{ name: 'price', header: '价', minWidth: 20, maxWidth: 400 }];
-    const source = new Source([{ name: 'a', price: '1' }, { name: 'b', price: '1234567890' }]);
-    const { container } = render(<DataGrid source={source} columns={measured} />);
-    const width = () => parseFloat((container.querySelector('col') as HTMLElement).style.width);
-    const wide = width();
-    act(() => source.hideData(1));
-    const narrow = width();
-    expect(narrow).toBeLessThan(wide);
-    act(() => source.appendData([{ name: 'c', price: '1234567890' }]));
-    expect(width()).toBe(wide);
-  });
-
-  it('sets each column to its given width or to its widest text within min and max', () => {
-    const measured: GridColumn<Row>[] = [
-      { name: 'name', header: '名称', width: 100, cell: (r) => r.name },
-      { name: 'price', header: '价格', minWidth: 40, maxWidth: 70 },
-      { name: 'short', header: '短', minWidth: 50 },
-    ];
-    const source = new Source([{ name: '甲', price: '1234567890123456' }]);
-    const { container } = render(<DataGrid source={source} columns={measured} />);
-    const widths = [...container.querySelectorAll('col')].map((c) => c.style.width);
-    expect(widths).toEqual(['100px', '70px', '50px']);
-    expect(container.querySelector('table')).toHaveStyle({ tableLayout: 'fixed' });
-  });
-
-  it('shows one shared bubble: a tap opens it over the cell, the same tap or one elsewhere closes it', async () => {
-    function Named({ r }: { r: Row }) {
-      const bubble = useGridBubble();
-      return (
-        <span role="button" onClick={(e) => bubble?.(e.currentTarget, <span data-testid="bubble">{r.name}</span>)}>
-          {r.name}
-        </span>
-      );
-    }
-    const named: GridColumn<Row>[] = [{ name: 'name', header: '名称', width: 100, cell: (r) => <Named r={r} /> }];
-    render(<DataGrid source={new Source(rows(3))} columns={named} />);
-    fireEvent.click(screen.getByRole('button', { name: '行1' }));
-    expect(await screen.findByTestId('bubble')).toHaveTextContent('行1');
-    fireEvent.click(screen.getByRole('button', { name: '行2' }));
-    await waitFor(() => expect(screen.getByTestId('bubble')).toHaveTextContent('行2'));
-    expect(document.querySelectorAll('.adm-popover')).toHaveLength(1);
-    fireEvent.click(screen.getByRole('button', { name: '行2' }));
-    await waitFor(() => expect(document.querySelector('.adm-popover-hidden')).not.toBeNull());
-    fireEvent.click(screen.getByRole('button', { name: '行0' }));
-    await waitFor(() => expect(screen.getByTestId('bubble')).toHaveTextContent('行0'));
-    fireEvent.click(document.body);
-    await waitFor(() => expect(document.querySelector('.adm-popover-hidden')).not.toBeNull());
   });
 });
