@@ -2,7 +2,6 @@ import { act, render, screen, within } from '@testing-library/react';
 import { columns, rows, Source, type Row } from '@/ui/widgets/test/gridFixture';
 import type { GridColumn } from './gridColumn';
 import { DataGrid } from './DataGrid';
-import { nextRowWindow, type RowWindow } from './useGridWindow';
 
 describe('DataGrid', () => {
   it('is as high as its rows, shows the header and the empty view without rows, and follows setData and hideData', () => {
@@ -71,21 +70,5 @@ describe('DataGrid', () => {
     expect(drawn.length).toBeLessThan(60);
     expect(drawn[0]).toHaveTextContent('行0');
     expect(screen.getAllByRole('columnheader')).toHaveLength(2);
-  });
-
-  // Visible rows 40..54 of 1,000 drawn from a window of 20..74.
-  const drawnAt: RowWindow = { start: 20, end: 74 };
-  it.each<[string, RowWindow | null, number, number, number, RowWindow]>([
-    ['first draw: 20 rows beyond the visible ones', null, 0, 14, 1000, { start: 0, end: 34 }],
-    ['a step that keeps a margin changes nothing', drawnAt, 46, 60, 1000, drawnAt],
-    ['near the end of the window it moves ahead', drawnAt, 56, 70, 1000, { start: 36, end: 90 }],
-    ['near its start it moves back', drawnAt, 24, 38, 1000, { start: 4, end: 58 }],
-    ['a jump past it draws around the new place', drawnAt, 500, 514, 1000, { start: 480, end: 534 }],
-    ['at the top no margin is needed above', { start: 0, end: 34 }, 0, 14, 1000, { start: 0, end: 34 }],
-    ['at the last row no margin is needed below', { start: 960, end: 999 }, 985, 999, 1000, { start: 960, end: 999 }],
-    ['rows removed under the window redraw it within them', { start: 960, end: 999 }, 970, 984, 985, { start: 950, end: 984 }],
-    ['rows appended below it move it once the margin is gone', { start: 960, end: 999 }, 985, 999, 1010, { start: 965, end: 1009 }],
-  ])('%s', (_what, drawn, from, to, count, expected) => {
-    expect(nextRowWindow(drawn, from, to, count)).toEqual(expected);
   });
 });

@@ -1,4 +1,5 @@
-import { useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { recordIds, uniqueRowKeys } from '../windowing';
 import { cellStyleOf, gridLook, type Look } from './cellStyles';
 import { GridBubbleContext, useGridBubbleHost } from './GridBubble';
 import type { GridColumn } from './gridColumn';
@@ -68,16 +69,7 @@ export function DataGrid<Row>({
   const endRef = useGridLoadMore(boxRef, onLoadMore, hasMore, rows.length);
   const [showBubble, bubbleView, closeBubble] = useGridBubbleHost();
   // Rows are keyed by the record itself, so removing one leaves the others' drawing alone.
-  const keys = useRef({ ids: new WeakMap<object, number>(), next: 0 });
-  const drawnKeys = new Set<number>();
-  const rowKey = (row: unknown, index: number): string | number => {
-    if (typeof row !== 'object' || row === null) return `@${index}`;
-    let id = keys.current.ids.get(row);
-    if (id === undefined) keys.current.ids.set(row, (id = keys.current.next++));
-    if (drawnKeys.has(id)) return `${id}@${index}`;
-    drawnKeys.add(id);
-    return id;
-  };
+  const [recordId] = useState(recordIds);
 
   const look = useMemo<Look>(
     () => gridLook(shown, { frozenFirstColumn, fill, headerHeight, rowHeight, cellStyle }),
@@ -91,9 +83,10 @@ export function DataGrid<Row>({
 
   const tableWidth = widths.reduce((a, b) => a + b, 0);
   const height = fitRows ? rows.length * rowHeight + headerHeight : undefined;
+  const keys = uniqueRowKeys(rows, recordId, first, last + 1);
   const drawn: ReactNode[] = [];
   for (let ri = first; ri <= last; ri++) {
-    drawn.push(<GridRow key={rowKey(rows[ri], ri)} row={rows[ri] as Row} ri={ri} source={source} shown={shown} spans={spans} look={look} testId={testId} />);
+    drawn.push(<GridRow key={keys[ri - first]} row={rows[ri] as Row} ri={ri} source={source} shown={shown} spans={spans} look={look} testId={testId} />);
   }
   return (
     <GridBubbleContext.Provider value={showBubble}>

@@ -2,7 +2,7 @@ import { memo, type CSSProperties } from 'react';
 import { cellStyleOf, type Look } from './cellStyles';
 import type { GridColumn } from './gridColumn';
 import type { GridDataSource } from './gridDataSource';
-import type { ColumnSpan } from './useGridWindow';
+import type { Span } from '../windowing';
 
 const SPACER: CSSProperties = { padding: 0, border: 'none' };
 
@@ -11,7 +11,7 @@ interface RowProps<Row> {
   ri: number;
   source: GridDataSource<Row>;
   shown: readonly GridColumn<Row>[];
-  spans: readonly ColumnSpan[];
+  spans: readonly Span[];
   look: Look;
   testId: string;
 }
@@ -20,7 +20,7 @@ function GridRowImpl<Row>({ row, ri, source, shown, spans, look, testId }: RowPr
   return (
     <tr data-testid={`${testId}-row`}>
       {spans.map((s) => {
-        if (s.kind === 'gap') return <td key={`gap-${s.from}`} colSpan={s.count} style={SPACER} />;
+        if (s.kind === 'gap') return <td key={`gap-${s.from}`} colSpan={s.to - s.from} style={SPACER} />;
         const c = shown[s.index]!;
         return (
           <td key={c.name} style={cellStyleOf(look, ri, s.index)}>
