@@ -4,7 +4,7 @@ import type { LumraNode } from '../model/Node';
 import { LumraChild } from './blocks';
 import type { LumraController } from './LumraController';
 import { afterFrame } from './LumraRenderContext';
-import { estimateHeight } from './nodeWindow';
+import { estimateHeight } from './nodeHeight';
 
 /** Beyond the visible band, how many screens of nodes stay drawn on each side. */
 const OVERSCAN_SCREENS = 1;

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { decodeHtml } from '../model/HtmlCodec';
-import { estimateHeight } from './nodeWindow';
+import { estimateHeight } from './nodeHeight';
 
 describe('estimateHeight', () => {
   it('grows with a line\'s text and gives pictures and rules their own size', () => {
