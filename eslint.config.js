@@ -136,6 +136,15 @@ export default tseslint.config(
     ignores: [...TESTS_AND_STAND_INS, 'src/utils/Log.ts', 'src/ui/init/AppInit.ts'],
     rules: { 'no-console': 'error' },
   },
+  // A production file past 550 lines holds more than one thing: split it (tests, stand-ins and
+  // scripts are not capped). The editor's document model is exempt: it is one class whose edits
+  // keep the lines, their offsets and the change stream in step through private state, which any
+  // cut would have to expose.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TESTS_AND_STAND_INS, 'src/lumra/model/LumraDocument.ts'],
+    rules: { 'max-lines': ['error', { max: 550 }] },
+  },
   { files: ['src/platform/**'], rules: { 'no-restricted-imports': ['error', { patterns: [HTTP] }] } },
   { files: ['src/network/**'], rules: { 'no-restricted-imports': ['error', { patterns: [NATIVE] }] } },
 );

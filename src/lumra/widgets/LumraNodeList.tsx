@@ -1,9 +1,10 @@
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, type RefObject } from 'react';
+import { planSpans, screenSize, type Span } from '@/ui/widgets/windowing';
 import type { LumraNode } from '../model/Node';
 import { LumraChild } from './blocks';
 import type { LumraController } from './LumraController';
 import { afterFrame } from './LumraRenderContext';
-import { drawPlan, estimateHeight, type DrawItem } from './nodeWindow';
+import { estimateHeight } from './nodeHeight';
 
 /** Beyond the visible band, how many screens of nodes stay drawn on each side. */
 const OVERSCAN_SCREENS = 1;
@@ -19,7 +20,7 @@ export function LumraNodeList({ controller, scroller }: { controller: LumraContr
   const nodes = document.nodes;
   const heights = useRef(new Map<number, number>());
   const holder = useRef<HTMLDivElement>(null);
-  const drawn = useRef<readonly DrawItem[]>([]);
+  const drawn = useRef<readonly Span[]>([]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const index = useMemo(() => new Map<LumraNode, number>(nodes.map((n, i) => [n, i])), [nodes]);
 
@@ -52,7 +53,7 @@ export function LumraNodeList({ controller, scroller }: { controller: LumraContr
     let changed = false;
     drawn.current.forEach((item, i) => {
       const el = children[i] as HTMLElement | undefined;
-      if (item.kind !== 'node' || !el) return;
+      if (item.kind !== 'item' || !el) return;
       const key = nodes[item.index]?.key;
       const h = el.offsetHeight;
       if (key !== undefined && h > 0 && heights.current.get(key) !== h) {
@@ -64,25 +65,24 @@ export function LumraNodeList({ controller, scroller }: { controller: LumraContr
   });
 
   const view = scroller.current;
-  const viewport = view && view.clientHeight > 0 ? view.clientHeight : window.innerHeight;
+  const viewport = view && view.clientHeight > 0 ? view.clientHeight : screenSize().height;
   const top = view?.scrollTop ?? 0;
   const sel = controller.selection;
   const pinned = [sel.baseOffset, sel.extentOffset].map((o) => {
     const { line } = document.lineAt(Math.min(Math.max(0, o), document.length - 1));
     return index.get(line.parent ?? line) ?? 0;
   });
-  const plan = drawPlan(
+  const overscan = viewport * OVERSCAN_SCREENS;
+  const plan = planSpans(
     nodes.map((n) => heights.current.get(n.key) ?? estimateHeight(n)),
-    top,
-    viewport,
-    viewport * OVERSCAN_SCREENS,
+    { from: top - overscan, to: top + viewport + overscan },
     pinned,
   );
   drawn.current = plan;
   return (
     <div ref={holder} className="lumra-nodes">
       {plan.map((item) => {
-        if (item.kind === 'gap') return <div key={`gap-${nodes[item.from].key}`} aria-hidden="true" data-lumra-gap="" style={{ height: item.height }} />;
+        if (item.kind === 'gap') return <div key={`gap-${nodes[item.from].key}`} aria-hidden="true" data-lumra-gap="" style={{ height: item.size }} />;
         const node = nodes[item.index];
         return <LumraChild key={node.key} node={node} />;
       })}

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { memo } from 'react';
 import { PagedRefreshList, usePagedList } from './usePagedList';
 import { useMountOnce } from './usePageState';
-import { uniqueRowKeys } from './WindowedRows';
 
 interface Item {
   id: number | null;
@@ -10,16 +9,6 @@ interface Item {
 }
 
 const page = (n: number, size: number): Item[] => Array.from({ length: size }, (_, i) => ({ id: (n - 1) * size + i + 1, text: `行${(n - 1) * size + i + 1}` }));
-
-describe('uniqueRowKeys', () => {
-  it.each([
-    ['ids as they are', [1, 2, 3], ['1', '2', '3']],
-    ['a record that comes twice gets its count', [1, 2, 1, 1], ['1', '2', '1~1', '1~2']],
-    ['a row without an id is keyed by its place', [1, null, ''], ['1', '~1', '~2']],
-  ])('%s', (_, ids, keys) => {
-    expect(uniqueRowKeys(ids, (id) => id)).toEqual(keys);
-  });
-});
 
 describe('PagedRefreshList rows', () => {
   function List({ size, renders }: { size: number; renders: Map<number | null, number> }) {

@@ -1,40 +1,13 @@
-import { defaultRangeExtractor, observeElementRect, useVirtualizer, type Range, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, observeElementRect, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { createContext, useContext, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { screenSize, sizeOrScreen, uniqueRowKeys, wholeRun } from './windowing';
 
 /** The scrolling box of the list a `WindowedRows` sits in. */
 export const ListScrollContext = createContext<RefObject<HTMLElement | null> | null>(null);
 
 /** Rows drawn above and below the visible ones, so a quick flick shows no blank. */
 const OVERSCAN = 6;
-/** A list up to this long is drawn whole (a few pages cost little); a longer one is windowed. */
-export const WINDOW_FROM = 50;
-
-const rangeOf = (range: Range) => (range.count <= WINDOW_FROM ? Array.from({ length: range.count }, (_, i) => i) : defaultRangeExtractor(range));
-
-/**
- * The box's size, or the screen's while the box has no layout (a test's DOM, a page not yet
- * laid out): then the first screenful of rows is drawn rather than none.
- */
-function sizeOrScreen(rect: Rect): Rect {
-  if (rect.height > 0 && rect.width > 0) return rect;
-  return typeof window === 'undefined' ? { width: 375, height: 812 } : { width: window.innerWidth, height: window.innerHeight };
-}
-
-/**
- * One key per row: the record's own key, a second row of the same record (a page that moved
- * between two requests) with its count appended, a row without a key by its place.
- */
-export function uniqueRowKeys<Row>(rows: readonly Row[], rowKey: (row: Row) => unknown): string[] {
-  const seen = new Map<string, number>();
-  return rows.map((row, i) => {
-    const own = rowKey(row);
-    if (own == null || own === '') return `~${i}`;
-    const base = String(own);
-    const n = seen.get(base) ?? 0;
-    seen.set(base, n + 1);
-    return n === 0 ? base : `${base}~${n}`;
-  });
-}
+const rangeOf = (range: Range) => wholeRun(range.count) ?? defaultRangeExtractor(range);
 
 // Each row's box holds its margins, so a measured row is as high as the space it takes.
 const ROW_BOX: CSSProperties = { display: 'flow-root' };
@@ -86,7 +59,7 @@ function Windowed<Row>({ rows, rowKey, renderRow, estimateHeight = 120, scroller
     overscan: OVERSCAN,
     rangeExtractor: rangeOf,
     scrollMargin: offset,
-    initialRect: sizeOrScreen({ width: 0, height: 0 }),
+    initialRect: screenSize(),
     observeElementRect: (instance, cb) => observeElementRect(instance, (rect) => cb(sizeOrScreen(rect))),
     // A row without layout keeps its estimate: counted as 0 high, every row would seem visible.
     measureElement: (el) => el.getBoundingClientRect().height || estimateHeight,

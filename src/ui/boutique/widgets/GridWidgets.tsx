@@ -2,7 +2,10 @@ import { SpinLoading } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import type { ListPaging } from '@/base/ListPaging';
 import { Colours } from '@/res/Colours';
-import { DataGrid, useGridBubble, type GridColumn, type GridDataSource } from '@/ui/widgets/DataGrid';
+import { DataGrid } from '@/ui/widgets/grid/DataGrid';
+import { useGridBubble } from '@/ui/widgets/grid/GridBubble';
+import type { GridColumn } from '@/ui/widgets/grid/gridColumn';
+import type { GridDataSource } from '@/ui/widgets/grid/gridDataSource';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 
 /** The end of a grid while more rows are expected: a white strip with a spinner. */

@@ -2,7 +2,9 @@ import { memo, useState } from 'react';
 import type { PageRequest } from '@/base/ListPaging';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
-import { DataGrid, GridDataSource, type GridColumn } from '@/ui/widgets/DataGrid';
+import { DataGrid } from '@/ui/widgets/grid/DataGrid';
+import type { GridColumn } from '@/ui/widgets/grid/gridColumn';
+import { GridDataSource } from '@/ui/widgets/grid/gridDataSource';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce } from '@/ui/widgets/usePageState';
 

@@ -1,4 +1,4 @@
-import { GridDataSource } from '@/ui/widgets/DataGrid';
+import { GridDataSource } from '@/ui/widgets/grid/gridDataSource';
 import type { Data } from '../../model/BoutiqueBean';
 import { stockCellValue } from '../stockListRules';
 

@@ -8,7 +8,7 @@ import { useUserInfoModel } from '@/common/UserInfoModel';
 import { Colours } from '@/res/Colours';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
-import type { GridColumn } from '@/ui/widgets/DataGrid';
+import type { GridColumn } from '@/ui/widgets/grid/gridColumn';
 import { DropdownArrow, FilterDropdown, showFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
 import { showSelectTimeSheet } from '@/ui/widgets/SelectTimeWidget';
 import { usePagedList } from '@/ui/widgets/usePagedList';

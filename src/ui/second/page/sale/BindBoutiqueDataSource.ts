@@ -1,4 +1,4 @@
-import { GridDataSource } from '@/ui/widgets/DataGrid';
+import { GridDataSource } from '@/ui/widgets/grid/gridDataSource';
 import type { AddService } from '../../bean/AddService';
 
 /** The rows of a sale's value-added services grid. */

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Colours } from '@/res/Colours';
-import { DataGrid, useGridRows, type GridColumn } from '@/ui/widgets/DataGrid';
+import { DataGrid } from '@/ui/widgets/grid/DataGrid';
+import type { GridColumn } from '@/ui/widgets/grid/gridColumn';
+import { useGridRows } from '@/ui/widgets/grid/gridDataSource';
 import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
 import type { AddService } from '../../bean/AddService';
 import { totalProfit } from './SaleFormRules';
