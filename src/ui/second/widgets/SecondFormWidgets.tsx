@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { Colours } from '@/res/Colours';
-import { LoadImage } from '@/ui/widgets/LoadImage';
 
 // The cards, headers and page frame of the second-hand forms; their rows and fields are the shared ones.
 
@@ -14,23 +13,6 @@ export function keyValueRowWidget(label: string, value: ReactNode, { isRightText
       <span style={{ color: Colours.grey, flexShrink: 0 }}>{label}：</span>
       <span style={{ color: isRightTextGray ? Colours.grey : Colours.text, minWidth: 0, overflowWrap: 'anywhere' }}>{value}</span>
     </div>
-  );
-}
-
-/** The edit icon of a section header; it opens the sub-form without folding the section. */
-export function editWidget(onTap: () => void, label: string) {
-  return (
-    <span
-      role="button"
-      aria-label={label}
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
-      style={{ display: 'inline-flex', padding: 4, cursor: 'pointer', flexShrink: 0 }}
-    >
-      <LoadImage image="common/edit" width={18} height={18} fit="cover" />
-    </span>
   );
 }
 

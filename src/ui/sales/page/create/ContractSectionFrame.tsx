@@ -1,26 +1,8 @@
 import type { ReactNode } from 'react';
 import { Colours } from '@/res/Colours';
-import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 
 // The frame of the creation form's sections: a white box, a title row with its marks and edit
 // icon, and a body under a thin line.
-
-/** The section's edit icon; a tap edits without also folding the section. */
-export function editWidget(onTap: () => void, label: string) {
-  return (
-    <span
-      role="button"
-      aria-label={label}
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
-      style={{ display: 'inline-flex', padding: 4, cursor: 'pointer' }}
-    >
-      <LoadAssetImage image="common/edit" width={18} height={18} />
-    </span>
-  );
-}
 
 export function SectionTitle({ title, marks, edit, extra }: { title: string; marks?: string; edit?: ReactNode; extra?: ReactNode }) {
   return (

@@ -12,7 +12,8 @@ import { Colours } from '@/res/Colours';
 import { XEvent } from '@/utils/EventUtil';
 import { BuyCarInfo, Referrer } from '../../bean/SecondFormRecords';
 import { SecondPaths } from '../../secondPaths';
-import { BottomButton, editWidget, keyValueRowWidget, SectionTitle } from '../../widgets/SecondFormWidgets';
+import { editWidget } from '@/ui/widgets/SectionEditIcon';
+import { BottomButton, keyValueRowWidget, SectionTitle } from '../../widgets/SecondFormWidgets';
 import { typeArg } from '@/routers/routeArgs';
 import {
   buyParams,
