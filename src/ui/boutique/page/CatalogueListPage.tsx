@@ -1,4 +1,4 @@
-import { Input, Popover } from 'antd-mobile';
+import { Popover } from 'antd-mobile';
 import { useMemo, useState } from 'react';
 import type { BaseIView } from '@/base/BaseIView';
 import { useBasePage } from '@/base/BasePageMixin';
@@ -6,6 +6,7 @@ import type { PageRequest } from '@/base/ListPaging';
 import { AddBoutiqueNameSuccessEvent } from '@/common/EventRelevantClass';
 import { Colours } from '@/res/Colours';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { SearchPill } from '../widgets/SearchPill';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import type { GridColumn } from '@/ui/widgets/grid/gridColumn';
 import { GridDataSource } from '@/ui/widgets/grid/gridDataSource';
@@ -183,24 +184,17 @@ export function CatalogueListPage({ kind }: { kind: Kind }) {
 
   const topTabBar = (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px', background: '#FFFFFF', flexShrink: 0 }}>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', height: 32, padding: '0 12px', borderRadius: 16, background: '#F5F6F8' }}>
-        {kindSelector}
-        <Input
-          aria-label="搜索内容"
-          placeholder="输入精品名称搜索"
-          enterKeyHint="search"
-          value={s.searchText}
-          onChange={(v) => {
-            s.searchText = v;
-            redraw();
-          }}
-          onEnterPress={() => {
-            NavigatorUtils.unfocus();
-            loadNewData();
-          }}
-          style={{ flex: 1, minWidth: 0, '--font-size': '14px' }}
-        />
-      </div>
+      <SearchPill
+        leading={kindSelector}
+        placeholder="输入精品名称搜索"
+        text={s.searchText}
+        onText={(v) => {
+          s.searchText = v;
+          redraw();
+        }}
+        onSearch={loadNewData}
+        style={{ flex: 1, minWidth: 0 }}
+      />
       <FilterDropdown label="状态" chosen={STATUS_LABELS[s.statusIndex]} open={s.filterOpen} onOpen={(p) => void _showFilterPop(p)} />
     </div>
   );

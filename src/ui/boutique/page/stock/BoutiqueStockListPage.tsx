@@ -1,4 +1,4 @@
-import { Input, Popover } from 'antd-mobile';
+import { Popover } from 'antd-mobile';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useMemo, useState } from 'react';
 import type { BaseIView } from '@/base/BaseIView';
@@ -6,7 +6,7 @@ import { useBasePage } from '@/base/BasePageMixin';
 import type { PageRequest } from '@/base/ListPaging';
 import { useUserInfoModel } from '@/common/UserInfoModel';
 import { Colours } from '@/res/Colours';
-import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { SearchPill } from '../../widgets/SearchPill';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import type { GridColumn } from '@/ui/widgets/grid/gridColumn';
 import { DropdownArrow, FilterDropdown, showFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
@@ -144,24 +144,17 @@ export function BoutiqueStockListPage() {
   const totals = s.last?.totalInfo;
   const topTabBar = (
     <div style={{ background: '#FFFFFF', flexShrink: 0 }}>
-      <div style={{ display: 'flex', alignItems: 'center', height: 32, margin: '8px 12px', padding: '0 12px', borderRadius: 16, background: '#F5F6F8' }}>
-        {kindSelector}
-        <Input
-          aria-label="搜索内容"
-          placeholder="输入你要查询的内容"
-          enterKeyHint="search"
-          value={s.searchText}
-          onChange={(v) => {
-            s.searchText = v;
-            redraw();
-          }}
-          onEnterPress={() => {
-            NavigatorUtils.unfocus();
-            reloadEmpty();
-          }}
-          style={{ flex: 1, minWidth: 0, '--font-size': '14px' }}
-        />
-      </div>
+      <SearchPill
+        leading={kindSelector}
+        placeholder="输入你要查询的内容"
+        text={s.searchText}
+        onText={(v) => {
+          s.searchText = v;
+          redraw();
+        }}
+        onSearch={reloadEmpty}
+        style={{ margin: '8px 12px' }}
+      />
       <div style={{ display: 'flex', alignItems: 'center', padding: '6px 0' }}>
         <div style={{ flex: 1, textAlign: 'center' }}>
           <div style={{ fontSize: 12, color: GREY }}>总库存</div>
