@@ -14,7 +14,6 @@
 // --screen-runs N those of each screen; --demo measures the demo build; --dist FOLDER measures a
 // build already made there, --no-build the last one made here; --trace lists the requests made
 // while a screen opens.
-import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -27,6 +26,7 @@ import { SERVICES } from '../src/common/services';
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from './chromium';
 import { FIRST_SCREEN_BUDGET_KB, isServicePath, ROOT } from './constants';
 import { GROWTH_PARTS, measureGrowth, type StandIns } from './perfGrowth';
+import { viteBuild } from './viteBuild';
 import { FAILURE_SHOT, median, phonePage, PROBE, quiet, settled, showSystem, signIn, slowDown, trackRequests } from './perfPage';
 
 declare global {
@@ -72,7 +72,7 @@ if (!noBuild && dist === ownDist) {
   for (const s of SERVICES) env[s.env] ??= `https://${s.key.toLowerCase()}.perf.invalid/`;
   // --demo measures the demo build (stand-in services start before the app).
   const mode = args.includes('--demo') ? ['--mode', 'demo'] : [];
-  execFileSync('npx', ['vite', 'build', ...mode, '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], { cwd: ROOT, env, stdio: 'inherit' });
+  viteBuild([...mode, '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], env);
 }
 writeFileSync(join(dist, 'perf-blank.html'), '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body>blank</body></html>');
 

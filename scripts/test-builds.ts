@@ -1,12 +1,12 @@
 // Builds what ships, twice, and checks each build: once without any service address (what
 // `npm run build` on a fresh clone does) and once with a full, well-formed set (as a deployment
 // has). Fails when either build or its check fails. The demo build is the end-to-end tests' own.
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { checkBuild } from './check-build';
 import { DIST, DIST_CONFIGURED, ROOT } from './constants';
+import { viteBuild } from './viteBuild';
 
 /** The address settings the app reads, as .env.example lists them. */
 export function addressNames(example = readFileSync(resolve(ROOT, '.env.example'), 'utf8')): string[] {
@@ -32,7 +32,7 @@ function build(label: string, outDir: string, addresses: Record<string, string>)
   // Set every name, empty or not, so that a developer's own .env cannot change what is built.
   const env = { ...process.env, ...Object.fromEntries(addressNames().map((n) => [n, addresses[n] ?? ''])) };
   console.log(`\nProduction build ${label} → ${outDir}/`);
-  execFileSync('npx', ['vite', 'build', '--manifest', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], { cwd: ROOT, env, stdio: 'inherit' });
+  viteBuild(['--manifest', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], env);
   if (checkBuild(ROOT, resolve(ROOT, outDir)) !== 0) throw new Error(`the build in ${outDir}/ fails its check`);
 }
 
