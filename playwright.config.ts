@@ -1,12 +1,13 @@
 import { defineConfig, devices } from '@playwright/test';
-import { findChromium } from './scripts/chromium';
+import { CHROMIUM_ARGS, findChromium } from './scripts/chromium';
+import { DIST_DEMO, E2E_PORT, PHONE_VIEWPORT } from './scripts/constants';
 
 // The tests compute dates as the browser sees them (Asia/Shanghai); workers inherit this.
 process.env.TZ = 'Asia/Shanghai';
 
 // Port and build folder can be moved so several checkouts can run their e2e tests at once.
-const port = Number(process.env.E2E_PORT ?? 4180);
-const dist = process.env.E2E_DIST ?? 'dist-demo';
+const port = Number(process.env.E2E_PORT ?? E2E_PORT);
+const dist = process.env.E2E_DIST ?? DIST_DEMO;
 
 export default defineConfig({
   testDir: './e2e',
@@ -20,7 +21,7 @@ export default defineConfig({
     ...devices['iPhone X'],
     browserName: 'chromium',
     defaultBrowserType: 'chromium',
-    viewport: { width: 375, height: 812 },
+    viewport: PHONE_VIEWPORT,
     baseURL: `http://127.0.0.1:${port}`,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
@@ -28,7 +29,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: findChromium() ?? undefined,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [...CHROMIUM_ARGS],
     },
   },
   webServer: {

@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { SERVICES } from './src/common/services';
 import { antdDirectImports } from './scripts/antdDirectImports';
 import { createManualChunks } from './scripts/buildChunks';
+import { DEV_PORT, PREVIEW_PORT } from './scripts/constants';
 import { routeChunks } from './scripts/routeChunks';
 import { serviceProxy } from './scripts/serviceProxy';
 
@@ -55,8 +56,8 @@ export default defineConfig(({ mode, command }) => {
     // them onto their prefixes, and native builds call them directly.
     envPrefix: ['VITE_', 'SVC_'],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    server: { proxy, port: 5173 },
-    preview: { proxy, port: 4173 },
+    server: { proxy, port: DEV_PORT },
+    preview: { proxy, port: PREVIEW_PORT },
     build: {
       sourcemap: false,
       chunkSizeWarningLimit: 1500,

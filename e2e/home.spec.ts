@@ -2,7 +2,7 @@ import { settled } from './helpers/stack';
 import { expect, test } from './helpers/test';
 import { signInHome, systemHeader } from './helpers/home';
 import type { Page } from '@playwright/test';
-import { DEMO_ACCOUNTS, type DemoAccountName } from './helpers/login';
+import { agreeToPrivacy, DEMO_ACCOUNTS, type DemoAccountName } from './helpers/login';
 
 const systemArea = (page: Page) => page.getByRole('region', { name: '系统' });
 const strip = (page: Page) => page.getByRole('region', { name: '快捷功能' }).first();
@@ -103,8 +103,7 @@ test('the drawer shows the user and "退出登录" returns to the sign-in screen
   await expect(page.getByText('李明')).toBeVisible();
   await expect(page.getByText(`账号：${DEMO_ACCOUNTS.manager.phone}`)).toBeVisible();
   await page.getByRole('button', { name: '退出登录' }).click();
-  await expect(page.getByText('服务协议与隐私政策')).toBeVisible();
-  await page.getByRole('button', { name: '同意' }).click();
+  await agreeToPrivacy(page);
   await expect(page.getByPlaceholder('手机号')).toHaveValue(DEMO_ACCOUNTS.manager.phone);
   // Signed out for good: a reload stays on the sign-in screen.
   await page.reload();

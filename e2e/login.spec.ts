@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
-import { DEMO_ACCOUNTS, openSignIn, signIn } from './helpers/login';
-import { signInHome, switchSystem } from './helpers/home';
-import { settled } from './helpers/stack';
+import { agreeToPrivacy, DEMO_ACCOUNTS, openSignIn, signIn, signInAgain } from './helpers/login';
+import { noticeHome, openTile, pickRecipients } from './helpers/notices';
 
 test('the privacy dialog opens both agreement pages and comes back to itself', async ({ page }) => {
   await page.goto('/');
@@ -61,12 +60,7 @@ test('"忘记密码" through code and new password, then signing in with it', as
   await page.getByPlaceholder('请再次输入新密码').fill('abc123');
   await page.getByRole('button', { name: '确认' }).click();
   // A new sign-in screen, prefilled, asks for consent again.
-  await expect(page.getByText('服务协议与隐私政策')).toBeVisible();
-  await page.getByRole('button', { name: '同意' }).click();
-  await expect(page.getByPlaceholder('手机号')).toHaveValue(phone);
-  await page.getByPlaceholder('密码').fill('abc123');
-  await page.getByRole('button', { name: '登录' }).click();
-  await expect(page.getByText('登录ERP')).toBeHidden();
+  await signInAgain(page, { phone, password: 'abc123' }, { prefilled: true });
 });
 
 test('the browser back leaves the privacy dialog open: only "同意" closes it', async ({ page }) => {
@@ -95,31 +89,20 @@ async function setNewPassword(page: Page, password: string) {
 
 test('a new password set when a sign-in is demanded over a half-written notice leads back to it', async ({ page }) => {
   const { phone } = DEMO_ACCOUNTS.group;
-  await signInHome(page, 'group');
-  await switchSystem(page, '通知系统');
-  await page.getByRole('region', { name: '系统' }).getByRole('button', { name: '发布', exact: true }).click();
-  await page.getByText('请选择').click();
-  await settled(page);
-  await page.getByText('杭州西湖4S店').click();
-  await page.getByRole('button', { name: '下一步' }).click();
-  await page.getByRole('checkbox', { name: '销售顾问', exact: true }).click();
-  await page.getByRole('button', { name: '确认' }).click();
+  await noticeHome(page);
+  await openTile(page, '发布');
+  await pickRecipients(page);
   await page.getByRole('textbox', { name: '主题' }).fill('改密后还在');
   await page.locator('.lumra-scaffold').click();
   await page.keyboard.type('半写的正文');
 
   await page.evaluate(() => fetch('/svc/main/demo/expire_sign_in', { method: 'POST' }));
   await page.getByText('发送', { exact: true }).click();
-  await page.getByRole('button', { name: '同意' }).click();
-  await expect(page.getByText('登录ERP')).toBeVisible();
+  await agreeToPrivacy(page);
   await setNewPassword(page, 'abc123');
   // A fresh sign-in screen, prefilled, with the notice still below it.
-  await page.getByRole('button', { name: '同意' }).click();
-  await expect(page.getByPlaceholder('手机号')).toHaveValue(phone);
-  await page.getByPlaceholder('密码').fill('abc123');
-  await page.getByRole('button', { name: '登录' }).click();
+  await signInAgain(page, { phone, password: 'abc123' }, { prefilled: true });
 
-  await expect(page.getByText('登录ERP')).toBeHidden();
   await expect(page.getByRole('textbox', { name: '主题' })).toHaveValue('改密后还在');
   await expect(page.locator('.lumra-scaffold')).toContainText('半写的正文');
 });

@@ -1,16 +1,10 @@
 import { settled } from './helpers/stack';
 import { expect, test } from './helpers/test';
-import { signInHome, switchSystem, systemHeader } from './helpers/home';
 import type { Page } from '@playwright/test';
-import { DEMO_ACCOUNTS } from './helpers/login';
+import { DEMO_ACCOUNTS, signInAgain } from './helpers/login';
+import { noticeHome, openTile, pickRecipients } from './helpers/notices';
 
 const rows = (page: Page) => page.getByTestId('notice-row');
-
-async function noticeHome(page: Page) {
-  await signInHome(page, 'group');
-  await switchSystem(page, '通知系统');
-  await expect(systemHeader(page)).toHaveAccessibleName('切换系统 通知系统');
-}
 
 /** Slides a row to the left by touch, as a person opens its actions. */
 async function slideOpen(page: Page, row: ReturnType<typeof rows>) {
@@ -25,11 +19,6 @@ async function slideOpen(page: Page, row: ReturnType<typeof rows>) {
     await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
   }
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-async function openTile(page: Page, tile: string) {
-  await page.getByRole('region', { name: '系统' }).getByRole('button', { name: tile, exact: true }).click();
-  await settled(page);
 }
 
 test('a mailbox pages, narrows, stars by sliding, and opens a notice with its attachments', async ({ page }) => {
@@ -272,13 +261,7 @@ test('a notice is written with recipients, a subject, a body and a picture put i
 test('a notice refused with 401 on "发送" is kept under the sign-in screen and sent after signing in again', async ({ page }) => {
   await noticeHome(page);
   await openTile(page, '发布');
-  await page.getByText('请选择').click();
-  await settled(page);
-  await page.getByText('杭州西湖4S店').click();
-  await page.getByRole('button', { name: '下一步' }).click();
-  await page.getByRole('checkbox', { name: '销售顾问', exact: true }).click();
-  await page.getByRole('button', { name: '确认' }).click();
-  await expect(page.getByRole('button', { name: /收件公司：\s*杭州西湖4S店/ })).toBeVisible();
+  await pickRecipients(page);
   await page.getByRole('textbox', { name: '主题' }).fill('过期后重发');
   const editor = page.locator('.lumra-scaffold');
   await editor.click();
@@ -287,14 +270,8 @@ test('a notice refused with 401 on "发送" is kept under the sign-in screen and
   // The notification service no longer accepts the sign-in when the notice goes out.
   await page.evaluate(() => fetch('/svc/main/demo/expire_sign_in', { method: 'POST' }));
   await page.getByText('发送', { exact: true }).click();
-  await expect(page.getByText('服务协议与隐私政策')).toBeVisible();
-  await page.getByRole('button', { name: '同意' }).click();
-  await expect(page.getByText('登录ERP')).toBeVisible();
-  await page.getByPlaceholder('手机号').fill(DEMO_ACCOUNTS.group.phone);
-  await page.getByPlaceholder('密码').fill(DEMO_ACCOUNTS.group.password);
-  await page.getByRole('button', { name: '登录' }).click();
+  await signInAgain(page, DEMO_ACCOUNTS.group);
 
-  await expect(page.getByText('登录ERP')).toBeHidden();
   await expect(page.getByRole('textbox', { name: '主题' })).toHaveValue('过期后重发');
   await expect(editor).toContainText('正文不丢');
   await expect(page.getByRole('button', { name: /收件公司：\s*杭州西湖4S店/ })).toBeVisible();
@@ -385,14 +362,8 @@ test('a picture refused with 401 on its upload says so, and the notice waits und
   await page.evaluate(() => fetch('/svc/main/demo/expire_sign_in', { method: 'POST' }));
   await pick();
   await expect(page.getByText('登录已过期，请重新登录')).toBeVisible();
-  await expect(page.getByText('服务协议与隐私政策')).toBeVisible();
-  await page.getByRole('button', { name: '同意' }).click();
-  await expect(page.getByText('登录ERP')).toBeVisible();
-  await page.getByPlaceholder('手机号').fill(DEMO_ACCOUNTS.group.phone);
-  await page.getByPlaceholder('密码').fill(DEMO_ACCOUNTS.group.password);
-  await page.getByRole('button', { name: '登录' }).click();
+  await signInAgain(page, DEMO_ACCOUNTS.group);
 
-  await expect(page.getByText('登录ERP')).toBeHidden();
   await expect(page.getByRole('textbox', { name: '主题' })).toHaveValue('上传时过期');
   await expect(page.getByText('暂未上传图片')).toBeVisible();
   await settled(page);

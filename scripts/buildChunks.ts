@@ -1,4 +1,5 @@
 import type { GetModuleInfo } from 'rollup';
+import { SIGN_IN_PAGE, START_MODULE } from './constants';
 
 // How the production bundle is cut, so that opening any screen costs a handful of files:
 // - the first screens (start-up, splash, sign-in, the route table) come in one "shell" chunk;
@@ -19,9 +20,9 @@ export interface ModuleGraph {
   staticImports(id: string): readonly string[];
 }
 
-const START = /\/src\/ui\/init\/AppInit\.ts$/;
+const isStart = (id: string) => id.endsWith(`/${START_MODULE}`);
 // The sign-in screen and what it imports; the password screens load when they open.
-const SIGN_IN = /\/src\/ui\/login\/page\/LoginPage\.tsx$/;
+const isSignIn = (id: string) => id.endsWith(`/${SIGN_IN_PAGE}`);
 // Route providers and their path files belong to the route table, which start-up loads.
 const ROUTE_TABLE = /\/src\/ui\/[^/]+\/[^/]*(?:Router|Paths)\.ts$/;
 const FEATURE = /\/src\/ui\/([^/]+)\//;
@@ -139,7 +140,7 @@ export function chunkRule(graph: ModuleGraph) {
   const chunkOf = (id: string) => ownChunkOf(id) ?? (onHttp(id) ? 'network' : null);
   // Reached by static imports from start-up, the sign-in screens or the route table.
   const inFirstScreen = upward<boolean>(
-    (id) => (START.test(id) || SIGN_IN.test(id) || ROUTE_TABLE.test(id) ? true : null),
+    (id) => (isStart(id) || isSignIn(id) || ROUTE_TABLE.test(id) ? true : null),
     (_id, parts) => parts.some(Boolean),
     graph.staticImporters,
   );

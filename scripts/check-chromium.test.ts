@@ -4,11 +4,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
-const script = join(__dirname, 'check-chromium.mjs');
+const runner = join(__dirname, 'run.mjs');
+const script = join(__dirname, 'check-chromium.ts');
 const asRoot = process.getuid?.() === 0;
 
 function run(env: Record<string, string>) {
-  return spawnSync(process.execPath, [script], { env, encoding: 'utf8' });
+  return spawnSync(process.execPath, [runner, script], { env, encoding: 'utf8' });
 }
 
 describe('check-chromium on a fresh machine', () => {

@@ -5,8 +5,9 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { chunkName, manifestCycle, routeTable, screenProblems } from './check-build.mjs';
-import { addressNames, deploymentEnv } from './test-builds.mjs';
+import { chunkName, firstScreenChunks, manifestCycle, routeTable, screenProblems, signInKey } from './check-build';
+import { SIGN_IN_PAGE } from './constants';
+import { addressNames, deploymentEnv } from './test-builds';
 
 describe('the build check', () => {
   it.each([
@@ -36,6 +37,35 @@ describe('the build check', () => {
     expect(screenProblems({ 'src/A.tsx': files })).toEqual(problems);
   });
 
+  // The manifest names a module only where it leads a chunk; one merged into a chunk with others
+  // is found through the chunk's module list.
+  const entry = { file: 'assets/index-B.js', isEntry: true, dynamicImports: ['_shell'] };
+  it.each([
+    ['its own chunk', { 'index.html': entry, _shell: { file: 'assets/shell-A.js' }, [SIGN_IN_PAGE]: { file: 'assets/login-C.js', isDynamicEntry: true } }, {}, SIGN_IN_PAGE],
+    ['a chunk it shares', { 'index.html': entry, _shell: { file: 'assets/shell-A.js' } }, { 'assets/shell-A.js': [['src/main.tsx', 10], [SIGN_IN_PAGE, 9]] }, '_shell'],
+    ['no chunk', { 'index.html': entry, _shell: { file: 'assets/shell-A.js' } }, { 'assets/shell-A.js': [['src/main.tsx', 10]] }, null],
+  ] as const)('finds the sign-in page in %s', (_n, manifest, sizes, key) => {
+    expect(signInKey(manifest, sizes as never)).toBe(key);
+  });
+
+  it('counts the sign-in chunk and what it imports among the first screens', () => {
+    const manifest = {
+      'index.html': { file: 'assets/index-B.js', isEntry: true, dynamicImports: ['_shell'] },
+      _shell: { file: 'assets/shell-A.js', imports: ['_vendor'] },
+      _vendor: { file: 'assets/vendor-V.js' },
+      _form: { file: 'assets/form-F.js' },
+      [SIGN_IN_PAGE]: { file: 'assets/login-C.js', isDynamicEntry: true, imports: ['_vendor', '_form'] },
+      'src/A.tsx': { file: 'assets/feature-a-D.js', isDynamicEntry: true },
+    };
+    expect([...firstScreenChunks(manifest, SIGN_IN_PAGE)]).toEqual([
+      ['index.html', 'start-up and splash'],
+      ['_shell', 'start-up and splash'],
+      ['_vendor', 'start-up and splash'],
+      [SIGN_IN_PAGE, 'sign-in screen'],
+      ['_form', 'sign-in screen'],
+    ]);
+  });
+
   it('reads the route table index.html carries', () => {
     const html = '<head><script type="application/json" id="erp-route-chunks">{"src/A.tsx":["/assets/a.js"]}</script></head>';
     expect(routeTable(html)).toEqual({ 'src/A.tsx': ['/assets/a.js'] });
@@ -60,7 +90,7 @@ describe('the build check on a build folder', () => {
   let dir = '';
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  function dist(shellBytes: number, imports: Record<string, string[]> = {}) {
+  function dist(shellBytes: number, imports: Record<string, string[]> = {}, signIn = true) {
     dir = mkdtempSync(join(tmpdir(), 'check-build-'));
     mkdirSync(join(dir, 'assets'));
     mkdirSync(join(dir, '.vite'));
@@ -75,14 +105,14 @@ describe('the build check on a build folder', () => {
       'src/A.tsx': { file: 'assets/feature-a-CCCCCCCC.js', isDynamicEntry: true, imports: imports.a ?? [] },
     };
     writeFileSync(join(dir, '.vite/manifest.json'), JSON.stringify(manifest));
-    writeFileSync(join(dir, '.vite/module-sizes.json'), JSON.stringify({ 'assets/shell-AAAAAAAA.js': [['node_modules/react-dom/index.js', 130000], ['src/ui/login/LoginPage.tsx', 9000]] }));
+    writeFileSync(join(dir, '.vite/module-sizes.json'), JSON.stringify({ 'assets/shell-AAAAAAAA.js': [['node_modules/react-dom/index.js', 130000], ...(signIn ? [[SIGN_IN_PAGE, 9000]] : [])] }));
     writeFileSync(join(dir, 'index.html'), '<head><script type="application/json" id="erp-route-chunks">{"src/A.tsx":["/assets/feature-a-CCCCCCCC.js"]}</script></head>');
     return dir;
   }
 
   function run(folder: string): { code: number; out: string } {
     try {
-      return { code: 0, out: execFileSync(process.execPath, [join(__dirname, 'check-build.mjs'), folder], { encoding: 'utf8', stdio: 'pipe' }) };
+      return { code: 0, out: execFileSync(process.execPath, [join(__dirname, 'run.mjs'), join(__dirname, 'check-build.ts'), folder], { encoding: 'utf8', stdio: 'pipe' }) };
     } catch (e) {
       const err = e as { status: number; stdout: string; stderr: string };
       return { code: err.status, out: err.stdout + err.stderr };
@@ -98,6 +128,12 @@ describe('the build check on a build folder', () => {
     expect(code).toBe(1);
     expect(out).toMatch(/First-screen JavaScript is 151\.\d KB gzip, over the 120 KB budget/);
     expect(out).toContain('node_modules/react-dom/index.js');
+  });
+
+  it('fails when no chunk holds the sign-in page, as its share would go uncounted', () => {
+    const { code, out } = run(dist(1024, {}, false));
+    expect(code).toBe(1);
+    expect(out).toContain(`The sign-in page ${SIGN_IN_PAGE} is in no chunk of the build.`);
   });
 
   it('fails when two chunks import each other', () => {

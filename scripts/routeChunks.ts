@@ -1,7 +1,8 @@
 import { relative } from 'node:path';
 import type { OutputBundle, OutputChunk } from 'rollup';
 import type { Plugin } from 'vite';
-import { findCycle } from './importCycle.mjs';
+import { MODULE_SIZES, ROUTE_TABLE_ID } from './constants';
+import { findCycle } from './importCycle';
 
 // Lets the app fetch a screen's code before the tap without running it. In builds, each route
 // loader in a route provider is tagged with its page module, and index.html carries a small
@@ -10,7 +11,6 @@ import { findCycle } from './importCycle.mjs';
 
 const ROUTER = /\/src\/ui\/[^/]+\/[^/]*Router\.ts$/;
 const LOADER = /\(\)\s*=>\s*import\(\s*(['"])([^'"]+)\1\s*\)/g;
-export const ROUTE_CHUNKS_ID = 'erp-route-chunks';
 
 /** The files a chunk needs besides those start-up already loaded: itself, its static imports, their styles. */
 export function filesOf(bundle: OutputBundle, chunk: OutputChunk, loaded: ReadonlySet<string>): string[] {
@@ -59,8 +59,6 @@ export function chunkCycle(bundle: OutputBundle): string[] | null {
   const chunks = Object.keys(bundle).filter((f) => bundle[f]?.type === 'chunk');
   return findCycle(chunks, (f) => (bundle[f] as OutputChunk).imports);
 }
-
-export const MODULE_SIZES = '.vite/module-sizes.json';
 
 /** Each chunk's modules (relative to the project) with their size in the chunk, largest first. */
 export function moduleSizes(bundle: OutputBundle, root: string): Record<string, [string, number][]> {
@@ -122,7 +120,7 @@ export function routeChunks(root: string): Plugin {
         }
         // Data, not a script: the page's script policy does not run it.
         const json = JSON.stringify(table).replace(/</g, '\\u003c');
-        return html.replace('</head>', `<script type="application/json" id="${ROUTE_CHUNKS_ID}">${json}</script></head>`);
+        return html.replace('</head>', `<script type="application/json" id="${ROUTE_TABLE_ID}">${json}</script></head>`);
       },
     },
   };

@@ -2,7 +2,8 @@
 // Builds list each page module's files in a table in index.html; without it (dev server, tests)
 // nothing is fetched.
 
-const TABLE_ID = 'erp-route-chunks';
+/** The id of the table in index.html; the build writes it. */
+export const ROUTE_TABLE_ID = 'erp-route-chunks';
 
 let table: Record<string, string[]> | null | undefined;
 const fetched = new Set<string>();
@@ -10,7 +11,7 @@ const fetched = new Set<string>();
 function routeTable(): Record<string, string[]> | null {
   if (table !== undefined) return table;
   table = null;
-  const el = typeof document === 'undefined' ? null : document.getElementById(TABLE_ID);
+  const el = typeof document === 'undefined' ? null : document.getElementById(ROUTE_TABLE_ID);
   if (!el?.textContent) return table;
   try {
     const parsed: unknown = JSON.parse(el.textContent);

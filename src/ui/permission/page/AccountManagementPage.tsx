@@ -19,7 +19,7 @@ import { AccountItemWidget } from '../widgets/AccountItemWidget';
 import { ORG_DARK } from '../widgets/orgColours';
 import { useOrgList } from '../widgets/useOrgList';
 import { accountListParams, type AccountFilters } from './accountRules';
-import { STATUS_OPTIONS } from './orgListRules';
+import { STATUS_OPTIONS } from '../widgets/orgListRules';
 
 type TextKey = 'phone' | 'companyName' | 'departmentName' | 'typeName' | 'employeeId' | 'username';
 

@@ -8,7 +8,7 @@ import { OrgListFrame } from '../widgets/OrgListFrame';
 import { OrgRow, rowTitleStyle } from '../widgets/OrgRow';
 import { choiceChip, statusChip } from '../widgets/orgChips';
 import { useOrgListPage } from '../widgets/useOrgList';
-import { areaListParams, findChoice } from './orgListRules';
+import { areaListParams, findChoice } from '../widgets/orgListRules';
 
 const ALL_AREAS = AreaNameBean.all();
 const areaOptions = (rows: readonly AreaNameBean[]) => [ALL_AREAS, ...rows];

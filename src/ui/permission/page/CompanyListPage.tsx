@@ -14,7 +14,7 @@ import { useOrgListPage } from '../widgets/useOrgList';
 import { allRegions, useCompanyTypeOptions, useOrgOptions } from '../widgets/useOrgOptions';
 import { ORG_BLUE, ORG_DARK, ORG_GREEN, ORG_GREY } from '../widgets/orgColours';
 import { SearchBox } from '../widgets/SearchBox';
-import { companyListParams, dateOf, toggleLabel } from './orgListRules';
+import { companyListParams, dateOf, toggleLabel } from '../widgets/orgListRules';
 
 function CompanyRow({ row, onAction }: { row: CompanyBean; onAction: (entry: number) => void }) {
   return (

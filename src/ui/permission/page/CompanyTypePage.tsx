@@ -9,7 +9,7 @@ import { OrgRow, rowTitleStyle } from '../widgets/OrgRow';
 import { companyTypeChip, statusChip } from '../widgets/orgChips';
 import { useOrgListPage } from '../widgets/useOrgList';
 import { useCompanyTypeOptions } from '../widgets/useOrgOptions';
-import { companyTypeListParams } from './orgListRules';
+import { companyTypeListParams } from '../widgets/orgListRules';
 
 /** The administrators' list of company types ("公司类型"); every load also reloads the type filter's options. */
 export function CompanyTypePage() {

@@ -11,7 +11,7 @@ import { choiceChip, companyTypeChip, statusChip } from '../widgets/orgChips';
 import { useOrgListPage } from '../widgets/useOrgList';
 import { useCompanyTypeOptions } from '../widgets/useOrgOptions';
 import { ORG_GREY } from '../widgets/orgColours';
-import { departmentListParams, findChoice } from './orgListRules';
+import { departmentListParams, findChoice } from '../widgets/orgListRules';
 
 const ALL_DEPARTMENTS = DepartmentNameBean.all();
 

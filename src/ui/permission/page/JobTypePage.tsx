@@ -17,7 +17,7 @@ import { choiceChip, companyTypeChip, departmentChip } from '../widgets/orgChips
 import { useOrgListPage } from '../widgets/useOrgList';
 import { useCompanyTypeOptions, useOrgOptions } from '../widgets/useOrgOptions';
 import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_ORANGE } from '../widgets/orgColours';
-import { dateOf, departmentOptionParams, findChoice, JOB_STATUS_OPTIONS, jobTypeListParams, statusLabel, toggleLabel } from './orgListRules';
+import { dateOf, departmentOptionParams, findChoice, JOB_STATUS_OPTIONS, jobTypeListParams, statusLabel, toggleLabel } from '../widgets/orgListRules';
 
 const allDepartments = () => DepartmentNameBean.all();
 const ALL_JOBS = JobTypeBean.all();

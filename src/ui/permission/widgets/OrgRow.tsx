@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { dateOf, statusLabel, toggleLabel } from '../page/orgListRules';
+import { dateOf, statusLabel, toggleLabel } from './orgListRules';
 import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_ORANGE } from './orgColours';
 
 /** A small tag: coloured text on the same colour at 10 % opacity. */

@@ -1,7 +1,7 @@
 import type { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import type { CompanyTypeBean } from '../model/CompanyTypeBean';
 import type { DepartmentNameBean } from '../model/DepartmentNameBean';
-import { findChoice, STATUS_OPTIONS } from '../page/orgListRules';
+import { findChoice, STATUS_OPTIONS } from './orgListRules';
 
 // The filter chips of the organisation lists' bars (OrgFilterBar): what each shows and lists,
 // and what a choice keeps.

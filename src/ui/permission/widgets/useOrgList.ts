@@ -5,7 +5,7 @@ import { usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce } from '@/ui/widgets/usePageState';
 import { useStableCallback } from '@/ui/widgets/useStableCallback';
 import { readList, type RecordClass } from '@/utils/JsonRecord';
-import { statusChangeParams } from '../page/orgListRules';
+import { statusChangeParams } from './orgListRules';
 
 /**
  * One paged organisation list over the personnel service: `request` builds the page's call from the current

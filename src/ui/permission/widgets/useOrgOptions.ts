@@ -4,7 +4,7 @@ import { useStableCallback } from '@/ui/widgets/useStableCallback';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
 import { readList, type RecordClass } from '@/utils/JsonRecord';
 import { CompanyTypeBean } from '../model/CompanyTypeBean';
-import { findChoice } from '../page/orgListRules';
+import { findChoice } from './orgListRules';
 
 /**
  * Filter options ("全部" first, from `all`) loaded from `url`; a chosen entry the reply lacks falls back to

@@ -12,7 +12,7 @@ import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { readList } from '@/utils/JsonRecord';
 import { isReportNumber } from '../presenter/reportNumbers';
 import { REPORT_GROUPS, REPORT_PAGES } from '../presenter/reportPages';
-import { HighLightText } from '../widget/highLightTextSpan';
+import { HighLightText } from '../widgets/highLightTextSpan';
 
 const PAGE_BG = '#F4F6F9';
 

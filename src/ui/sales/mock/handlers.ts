@@ -7,6 +7,7 @@ import { mainHandler } from '@/network/mock/auth';
 import { HttpApi } from '@/network/HttpApi';
 import { queryDemoContracts } from './contractQuery';
 import { createHandlers } from './createHandlers';
+import { detailHandlers } from './detailHandlers';
 import { resetCreatedContracts } from './createdContracts';
 import { saleDailyHandlers } from './saleDailyDemo';
 
@@ -18,6 +19,7 @@ const option = (o: WorldOption & { region_id?: number }) => ({
 });
 
 export const handlers: RequestHandler[] = [
+  ...detailHandlers,
   ...saleDailyHandlers,
   serviceHandler('sales', HttpApi.getContractOrderList, ({ body }) => okPhp(queryDemoContracts(demoContracts(), body))),
   serviceHandler('sales', HttpApi.regionSearch, () => okPhp(REGIONS.map(option))),

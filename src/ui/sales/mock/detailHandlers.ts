@@ -55,7 +55,8 @@ function decisionReply(main: boolean, orderCode: unknown, status: number, remark
 const salesDecision = (path: string) =>
   serviceHandler('sales', path, ({ body: b }) => decisionReply(false, b.contract_order_code, Number(b.examine_status), b.remark));
 
-export const handlers: RequestHandler[] = [
+/** A contract's detail, files and cashier records, and the decisions taken on it. */
+export const detailHandlers: RequestHandler[] = [
   mainHandler('auditor/queryReceiptInfo', ({ params }) => {
     const a = findApproval(params.order_code);
     if (!a) return okMain({ SalesContract: null, AuditFlowPath: [] });

@@ -1,4 +1,4 @@
-// How costs grow with the work, as ratios within one run (see perf.mjs, which calls this):
+// How costs grow with the work, as ratios within one run (see perf.ts, which calls this):
 // a list's load-more at pages 2-10, 22-30 and 92-100 with the heap after GC; the accessory stock
 // grid opened with 10, 1,000 and 5,000 rows, scrolled and appended to; the notice editor opened on a
 // draft of 1,000 and 50,000 characters (paragraphs, and lines joined by <br>) and typed into; a
@@ -8,42 +8,35 @@
 // Every figure is taken on the production build, at 375 x 812 with a 4x CPU slowdown, and is the
 // median of its samples (min and max beside it). The stand-ins are grown from this script only.
 import { join } from 'node:path';
-import { getResponse, http } from 'msw';
+import { getResponse, http, type RequestHandler } from 'msw';
+import type { Browser, CDPSession, JSHandle, Page } from 'playwright-core';
+import type { ViteDevServer } from 'vite';
+import { FAILURE_SHOT, isServiceRequest, median, phonePage, PROBE, quiet, showSystem, slowDown, trackRequests } from './perfPage';
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const stats = (xs) => ({ min: Math.min(...xs), med: median(xs), max: Math.max(...xs), n: xs.length });
-const ms = (s) => `${s.med.toFixed(s.med < 20 ? 1 : 0).padStart(6)} ms (min ${s.min.toFixed(1)}, max ${s.max.toFixed(1)}, n ${s.n})`;
-
-// In the page: the time of the last change to what is shown (nodes or text, not styles), and a
-// wait until nothing has changed for a while and no service request is open.
-export const PROBE = () => {
-  const w = window;
-  w.__lastChange = performance.now();
-  new MutationObserver(() => (w.__lastChange = performance.now())).observe(document, { subtree: true, childList: true, characterData: true });
-};
-
-/** Waits until the page is quiet and returns when it last changed (the frame after), in page time. */
-export async function quiet(page, open, quietMs = 400) {
-  for (;;) {
-    const { last, now } = await page.evaluate(() => ({ last: window.__lastChange, now: performance.now() }));
-    if (open.size === 0 && now - last >= quietMs) return last;
-    await page.waitForTimeout(60);
+declare global {
+  interface Window {
+    __noticeProbe: { tap: number | null; drawn: number | null; longest: number };
+    __keyTook: Promise<number | null>;
+    /** The app's sanitiser and reply reader, bundled into a blank page. */
+    PerfSanitise: { parseBody(html: string): Node; sanitiseNodes(body: Node): Element };
+    PerfReader: { replyJson(reply: { body: string }): unknown };
+    /** With Chromium's --expose-gc. */
+    gc?: () => void;
   }
 }
 
-/** Service requests in flight, so "quiet" also means every reply has come. */
-export function trackRequests(page) {
-  const open = new Set();
-  const svc = (r) => new URL(r.url()).pathname.startsWith('/svc/');
-  page.on('request', (r) => svc(r) && open.add(r));
-  page.on('requestfinished', (r) => open.delete(r));
-  page.on('requestfailed', (r) => open.delete(r));
-  return open;
+interface Stats {
+  min: number;
+  med: number;
+  max: number;
+  n: number;
 }
+const stats = (xs: number[]): Stats => ({ min: Math.min(...xs), med: median(xs), max: Math.max(...xs), n: xs.length });
+const ms = (s: Stats) => `${s.med.toFixed(s.med < 20 ? 1 : 0).padStart(6)} ms (min ${s.min.toFixed(1)}, max ${s.max.toFixed(1)}, n ${s.n})`;
 
-const now = (page) => page.evaluate(() => performance.now());
+const now = (page: Page) => page.evaluate(() => performance.now());
 
-async function heapAfterGc(cdp) {
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -51,44 +44,79 @@ async function heapAfterGc(cdp) {
 }
 
 /** The scrolling element that holds `selector`'s first match. */
-async function scrollerOf(page, selector) {
+async function scrollerOf(page: Page, selector: string): Promise<JSHandle<Element | null>> {
   return page.evaluateHandle((sel) => {
-    let el = document.querySelector(sel);
+    let el: Element | null = document.querySelector(sel);
     while (el && !(el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
     return el;
   }, selector);
 }
 
-async function switchSystem(page, system) {
-  const header = page.getByRole('button', { name: /^切换系统/ });
-  await page.getByLabel('切换系统 销售系统').waitFor({ timeout: 30000 });
-  await header.click();
-  await page.getByRole('option', { name: system }).click();
-  await page.getByLabel(`切换系统 ${system}`).waitFor({ timeout: 30000 });
+/** The app's module `entry`, bundled as the build bundles it, to run in a blank page as `globalName`. */
+async function pageBundle(root: string, entry: string, globalName: string): Promise<string> {
+  const { build } = await import('esbuild');
+  const bundled = await build({
+    entryPoints: [join(root, entry)],
+    bundle: true,
+    format: 'iife',
+    globalName,
+    platform: 'browser',
+    write: false,
+    minify: true,
+    tsconfig: join(root, 'tsconfig.app.json'),
+    logLevel: 'silent',
+  });
+  return bundled.outputFiles[0].text;
 }
 
 export const GROWTH_PARTS = ['list', 'grid', 'notice', 'editor', 'reply'];
 
-export async function measureGrowth({ root, browser, base, standIns, vite, accounts, samples, signInHome, setHandlers, parts = GROWTH_PARTS }) {
+/** The gathered stand-ins (src/mock/handlers.ts) as Vite loaded them. */
+export interface StandIns {
+  handlers: RequestHandler[];
+  resetStandIns(): void;
+}
+
+interface Account {
+  phone: string;
+  password: string;
+}
+
+export interface GrowthSetup {
+  root: string;
+  browser: Browser;
+  /** The app's origin, where the stand-ins answer too. */
+  base: string;
+  standIns: StandIns;
+  vite: ViteDevServer;
+  accounts: Record<string, Account>;
+  samples: number;
+  parts?: string[];
+  /** Signs in and waits for home. */
+  signInHome(page: Page, account: Account): Promise<void>;
+  /** Puts handlers before the stand-ins (none: takes them away). */
+  setHandlers(list: RequestHandler[]): void;
+}
+
+export async function measureGrowth({ root, browser, base, standIns, vite, accounts, samples, signInHome, setHandlers, parts = GROWTH_PARTS }: GrowthSetup): Promise<string[]> {
   const contracts = await vite.ssrLoadModule('/src/mock/contracts.ts');
   const notices = await vite.ssrLoadModule('/src/ui/notification/mock/noticeDemoData.ts');
   const stock = await vite.ssrLoadModule('/src/ui/boutique/mock/stockDemoData.ts');
   const { HttpApi } = await vite.ssrLoadModule('/src/network/HttpApi.ts');
   const { servicePrefix } = await vite.ssrLoadModule('/src/common/services.ts');
-  const lines = [];
-  const out = (s) => {
+  const lines: string[] = [];
+  const out = (s: string) => {
     lines.push(s);
     console.log(s);
   };
 
   async function newPage() {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-    const page = await context.newPage();
+    const page = await phonePage(browser);
     await page.addInitScript(PROBE);
     const open = trackRequests(page);
-    const cdp = await context.newCDPSession(page);
+    const cdp = await page.context().newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
-    return { page, open, cdp, slow: (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate }) };
+    return { page, open, cdp, slow: (rate: number) => slowDown(cdp, rate) };
   }
 
   // ---- the sales contract list: 1,200 contracts, load-more page by page ----
@@ -106,13 +134,13 @@ export async function measureGrowth({ root, browser, base, standIns, vite, accou
     const scroller = await scrollerOf(page, '[data-testid="contract-card"]');
     const loadMore = async () => {
       const t0 = await now(page);
-      const asked = page.waitForRequest((r) => new URL(r.url()).pathname.startsWith('/svc/'), { timeout: 30000 });
-      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      const asked = page.waitForRequest(isServiceRequest, { timeout: 30000 });
+      await scroller.evaluate((el) => el!.scrollTo({ top: el!.scrollHeight }));
       await asked;
       return (await quiet(page, open, 300)) - t0;
     };
-    const perPage = {};
-    const heap = {};
+    const perPage: Record<string, number[]> = {};
+    const heap: Record<number, number> = {};
     for (let p = 2; p <= 100; p++) {
       const timed = (p >= 2 && p <= 10) || (p >= 22 && p <= 30) || p >= 92;
       await slow(timed ? 4 : 1);
@@ -134,38 +162,38 @@ export async function measureGrowth({ root, browser, base, standIns, vite, accou
   // ---- the accessory stock grid with a chosen number of rows ----
   if (parts.includes('grid')) {
     const template = stock.buildDemoStock(0);
-    const grown = (n) =>
+    const grown = (n: number) =>
       Array.from({ length: n }, (_, i) => ({ ...template[i % template.length], id: `S${500000 + i}`, boutique_name: `${template[i % template.length].boutique_name}${i}` }));
-    const figures = {};
+    const figures: Record<number, { open: Stats; scroll: Stats; append: Stats }> = {};
     for (const n of [10, 1000, 5000]) {
       const all = grown(n + 2000);
       // Page 1 brings n rows, every later page ten more.
       setHandlers([
         http.post(`*${servicePrefix('boutique')}${HttpApi.getStockStatisticsList}`, async ({ request }) => {
           // The stand-in's own reply, with the rows and figures of the grown stock.
-          const body = await request.clone().json().catch(() => ({}));
+          const body = (await request.clone().json().catch(() => ({}))) as { page?: unknown };
           const own = await getResponse(standIns.handlers, request.clone(), { baseUrl: new URL(request.url).origin });
-          const reply = await own.json();
+          const reply = await own!.json();
           const page = Number(body.page ?? 1);
           reply.data.data = page === 1 ? all.slice(0, n) : all.slice(n + (page - 2) * 10, n + (page - 1) * 10);
           Object.assign(reply.data, { current_page: page, last_page: 200, total: all.length, total_info: stock.stockTotals(all) });
           return Response.json(reply);
         }),
       ]);
-      const open = [];
-      const scroll = [];
-      const append = [];
+      const open: number[] = [];
+      const scroll: number[] = [];
+      const append: number[] = [];
       for (let s = 0; s < samples; s++) {
         standIns.resetStandIns();
         const { page, open: pending, slow } = await newPage();
         await signInHome(page, accounts.group);
-        await switchSystem(page, '精品系统');
+        await showSystem(page, '精品系统');
         await quiet(page, pending);
         await slow(4);
         const t0 = await now(page);
         await page.getByRole('group', { name: '集团精品库' }).getByRole('button', { name: '精品库存', exact: true }).click();
         await page.getByTestId('stock-grid-row').first().waitFor({ timeout: 60000 }).catch(async (e) => {
-          await page.screenshot({ path: '/tmp/erp-perf-failure.png' });
+          await page.screenshot({ path: FAILURE_SHOT });
           throw e;
         });
         open.push((await quiet(page, pending)) - t0);
@@ -174,12 +202,12 @@ export async function measureGrowth({ root, browser, base, standIns, vite, accou
         // figure is their mean, so the steps that draw new rows count as often as a user meets them.
         scroll.push(
           await grid.evaluate(async (el) => {
-            const steps = [];
+            const steps: number[] = [];
             for (let i = 0; i < 8; i++) {
               steps.push(
-                await new Promise((resolve) => {
+                await new Promise<number>((resolve) => {
                   const t = performance.now();
-                  el.scrollTop += 300;
+                  el!.scrollTop += 300;
                   requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t)));
                 }),
               );
@@ -191,7 +219,7 @@ export async function measureGrowth({ root, browser, base, standIns, vite, accou
         // at once, so the time is the grid's).
         const t1 = await now(page);
         const came = page.waitForResponse((r) => r.url().includes(HttpApi.getStockStatisticsList), { timeout: 30000 });
-        await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        await grid.evaluate((el) => el!.scrollTo({ top: el!.scrollHeight }));
         await came;
         const drawn = await quiet(page, pending, 300);
         if (drawn > t1) append.push(drawn - t1);
@@ -210,16 +238,17 @@ export async function measureGrowth({ root, browser, base, standIns, vite, accou
 
   // ---- the notice detail and the editor on a draft, with bodies of a chosen size and shape ----
   const PHRASE = '本周六组织全员培训，请各店准时参加并做好记录。';
-  const plainText = (chars) => PHRASE.repeat(Math.ceil(chars / PHRASE.length)).slice(0, chars);
+  const plainText = (chars: number) => PHRASE.repeat(Math.ceil(chars / PHRASE.length)).slice(0, chars);
+  const pieces = (chars: number, size: number) => plainText(chars).match(new RegExp(`.{1,${size}}`, 'gs')) ?? [];
   // Paragraphs of about 200 characters, as a long notice has them.
-  const paragraph = (chars) => plainText(chars).match(/.{1,200}/gs).map((p) => `<p>${p}</p>`).join('');
+  const paragraph = (chars: number) => pieces(chars, 200).map((p) => `<p>${p}</p>`).join('');
   // Lines of 100 characters joined by <br>: text pasted with its line breaks, not as paragraphs.
-  const brLines = (chars) => plainText(chars).match(/.{1,100}/gs).join('<br>');
+  const brLines = (chars: number) => pieces(chars, 100).join('<br>');
   // As pasted from a word processor: every paragraph a styled span, bold, italic and a link.
-  const richParagraph = (i) =>
+  const richParagraph = (i: number) =>
     `<p><span style="font-size:14px;color:#333333">${PHRASE.slice(0, 13)}</span><b>准时参加</b>并做好<i>签到记录</i>，详见<a href="https://www.example.com/n/${i}">培训安排</a>。</p>`;
-  const richBody = (bytes) => {
-    const parts = [];
+  const richBody = (bytes: number) => {
+    const parts: string[] = [];
     let size = 0;
     while (size < bytes) {
       const p = richParagraph(parts.length);
@@ -228,33 +257,19 @@ export async function measureGrowth({ root, browser, base, standIns, vite, accou
     }
     return parts.join('');
   };
-  const elementCount = (html) => (html.match(/<[a-z]/g) ?? []).length;
-  async function openNotice(page, box, theme) {
-    await switchSystem(page, '通知系统');
+  const elementCount = (html: string) => (html.match(/<[a-z]/g) ?? []).length;
+  async function openNotice(page: Page, box: string, theme: string) {
+    await showSystem(page, '通知系统');
     await page.getByRole('region', { name: '系统' }).getByRole('button', { name: box, exact: true }).click();
     await page.getByTestId('notice-row').filter({ hasText: theme }).first().waitFor({ timeout: 30000 });
   }
-  const ratio = (a, b) => `${(a.med / b.med).toFixed(2)}x`;
+  const ratio = (a: Stats, b: Stats) => `${(a.med / b.med).toFixed(2)}x`;
 
   // The anchor: the browser alone, on a blank page, parsing the same body as the app's sanitiser
   // returns it and appending it, until the frame that shows it has been laid out and painted.
-  let sanitiser = null;
-  async function blankParseAndAppend(html) {
-    if (!sanitiser) {
-      const { build } = await import('esbuild');
-      const bundled = await build({
-        entryPoints: [join(root, 'src/ui/notification/widgets/sanitiseBody.ts')],
-        bundle: true,
-        format: 'iife',
-        globalName: 'PerfSanitise',
-        platform: 'browser',
-        write: false,
-        minify: true,
-        tsconfig: join(root, 'tsconfig.app.json'),
-        logLevel: 'silent',
-      });
-      sanitiser = bundled.outputFiles[0].text;
-    }
+  let sanitiser: string | null = null;
+  async function blankParseAndAppend(html: string): Promise<number> {
+    sanitiser ??= await pageBundle(root, 'src/ui/notification/widgets/sanitiseBody.ts', 'PerfSanitise');
     const { page, slow } = await newPage();
     await page.goto(`${base}/perf-blank.html`);
     await page.addScriptTag({ content: sanitiser });
@@ -262,7 +277,7 @@ export async function measureGrowth({ root, browser, base, standIns, vite, accou
     await slow(4);
     const took = await page.evaluate(
       (h) =>
-        new Promise((resolve) => {
+        new Promise<number>((resolve) => {
           const t = performance.now();
           const host = document.createElement('div');
           host.innerHTML = h;
@@ -279,7 +294,7 @@ export async function measureGrowth({ root, browser, base, standIns, vite, accou
   if (parts.includes('notice')) {
     // Each shape: its name, its body, its size from the bytes, and whether its drawing is held to
     // the blank page's (not the plain body: so light a parse takes less than the page's opening alone).
-    const SHAPES = [
+    const SHAPES: [string, (size: number) => string, (bytes: number) => number, boolean][] = [
       ['plain paragraphs', paragraph, (bytes) => Math.round(bytes / 3), false],
       ['rich paragraphs, as pasted from a word processor', richBody, (bytes) => bytes, true],
     ];
@@ -287,16 +302,16 @@ export async function measureGrowth({ root, browser, base, standIns, vite, accou
     out('painted) and tap to settled (slide over, replies in, nothing moving), beside the blank page parsing and');
     out('appending the same sanitised body; the longest task on the page thread while it opens:');
     for (const [shape, make, size, anchored] of SHAPES) {
-      const figures = {};
-      for (const [label, bytes] of [['1 KB', 1024], ['100 KB', 100 * 1024]]) {
+      const figures: Record<string, { drawn: Stats; settled: Stats; anchor: Stats; task: Stats; bytes: number; elements: number }> = {};
+      for (const [label, bytes] of [['1 KB', 1024], ['100 KB', 100 * 1024]] as const) {
         const body = make(size(bytes));
-        const drawn = [];
-        const settled = [];
-        const anchors = [];
-        const tasks = [];
+        const drawn: number[] = [];
+        const settled: number[] = [];
+        const anchors: number[] = [];
+        const tasks: number[] = [];
         for (let s = 0; s < samples; s++) {
           standIns.resetStandIns();
-          const target = notices.noticeStore.notices.find((n) => n.box === 'inbox');
+          const target = notices.noticeStore.notices.find((n: { box: string }) => n.box === 'inbox');
           target.theme = '篇幅测试通知';
           target.content = body;
           const { page, open, slow } = await newPage();
@@ -308,7 +323,7 @@ export async function measureGrowth({ root, browser, base, standIns, vite, accou
           // body came in (timed as the anchor is), and the long tasks from the tap on.
           await page.evaluate(() => {
             const w = window;
-            const probe = { tap: null, drawn: null, longest: 0 };
+            const probe: Window['__noticeProbe'] = { tap: null, drawn: null, longest: 0 };
             w.__noticeProbe = probe;
             addEventListener('pointerdown', () => (probe.tap ??= performance.now()), { capture: true, once: true });
             new PerformanceObserver((list) => {
@@ -329,8 +344,9 @@ export async function measureGrowth({ root, browser, base, standIns, vite, accou
           await page.waitForFunction(() => window.__noticeProbe.drawn !== null, null, { timeout: 60000, polling: 50 });
           const last = await quiet(page, open);
           const probe = await page.evaluate(() => window.__noticeProbe);
-          drawn.push(probe.drawn - probe.tap);
-          settled.push(Math.max(last, probe.drawn) - probe.tap);
+          // Both were set: the tap before the click returned, the drawing before the wait above ended.
+          drawn.push(probe.drawn! - probe.tap!);
+          settled.push(Math.max(last, probe.drawn!) - probe.tap!);
           tasks.push(probe.longest);
           await page.context().close();
           anchors.push(await blankParseAndAppend(body));
@@ -350,19 +366,19 @@ export async function measureGrowth({ root, browser, base, standIns, vite, accou
     }
   }
   if (parts.includes('editor')) {
-    const SHAPES = [
+    const SHAPES: [string, (chars: number) => string][] = [
       ['paragraphs of 200 characters', paragraph],
       ['lines of 100 characters joined by <br>', brLines],
     ];
     out('\nNotice editor on a draft, 4x CPU:');
     for (const [shape, make] of SHAPES) {
-      const figures = {};
+      const figures: Record<number, { open: Stats; key: Stats }> = {};
       for (const chars of [1000, 50000]) {
-        const opens = [];
-        const keys = [];
+        const opens: number[] = [];
+        const keys: number[] = [];
         for (let s = 0; s < samples; s++) {
           standIns.resetStandIns();
-          const draft = notices.noticeStore.notices.find((n) => n.box === 'draft');
+          const draft = notices.noticeStore.notices.find((n: { box: string }) => n.box === 'draft');
           draft.theme = '长草稿';
           draft.content = make(chars);
           const { page, open, slow } = await newPage();
@@ -381,12 +397,13 @@ export async function measureGrowth({ root, browser, base, standIns, vite, accou
           // too): from the keyboard's input to the frame after the text changed.
           // A tap puts the caret, as a finger does.
           const line = await page.locator('[data-route]').last().getByText('本周六组织全员培训').first().boundingBox();
+          if (!line) throw new Error('the draft\'s text is not on screen');
           await page.touchscreen.tap(line.x + 20, line.y + 8);
           await page.waitForTimeout(300);
           for (let k = 0; k < 5; k++) {
             // The timer is in place before the key comes.
             await page.evaluate(() => {
-              window.__keyTook = new Promise((resolve) => {
+              window.__keyTook = new Promise<number | null>((resolve) => {
                 let t = 0;
                 addEventListener('input', () => (t = performance.now()), { capture: true, once: true });
                 const obs = new MutationObserver(() => {
@@ -401,7 +418,7 @@ export async function measureGrowth({ root, browser, base, standIns, vite, accou
             await page.keyboard.insertText('字');
             const took = await page.evaluate(() => window.__keyTook);
             if (took === null) {
-              await page.screenshot({ path: '/tmp/erp-perf-failure.png' });
+              await page.screenshot({ path: FAILURE_SHOT });
               throw new Error('a keystroke changed nothing in the editor');
             }
             keys.push(took);
@@ -423,29 +440,17 @@ export async function measureGrowth({ root, browser, base, standIns, vite, accou
     const { page, slow } = await newPage();
     await page.goto(`${base}/perf-blank.html`);
     // The app's own reader, bundled as the build bundles it, run in the page.
-    const { build } = await import('esbuild');
-    const bundled = await build({
-      entryPoints: [join(root, 'src/network/ReplyReader.ts')],
-      bundle: true,
-      format: 'iife',
-      globalName: 'PerfReader',
-      platform: 'browser',
-      write: false,
-      minify: true,
-      tsconfig: join(root, 'tsconfig.app.json'),
-      logLevel: 'silent',
-    });
-    await page.addScriptTag({ content: bundled.outputFiles[0].text });
+    await page.addScriptTag({ content: await pageBundle(root, 'src/network/ReplyReader.ts', 'PerfReader') });
     await slow(4);
     const rows = Array.from({ length: 4700 }, (_, i) => ({ id: i, order_code: `HT2026${String(i).padStart(6, '0')}`, buyer_name: '张三', car_series_name: '星途追风', price: 123456.78, note: '备注'.repeat(60) }));
     const text = JSON.stringify({ status: 200, code: 200, message: 'ok', data: { data: rows, last_page: 9 } });
     const timing = await page.evaluate(
       ({ text, runs }) => {
-        const bare = [];
-        const app = [];
+        const bare: number[] = [];
+        const app: number[] = [];
         // In turn and each first every other time, after a collection, so neither pays for the
         // other's garbage or a slower stretch of the machine.
-        const timed = (read) => {
+        const timed = (read: () => unknown) => {
           window.gc?.();
           const t = performance.now();
           read();

@@ -3,90 +3,99 @@
 // the sign-in screen is usable and the first screen's JavaScript; then, over an emulated mobile
 // network, the JavaScript files fetched and the time from the tap to the title when each main
 // screen opens, to the title and to the rows drawn; then how costs grow with long lists, the stock
-// grid, long drafts and notice bodies (perfGrowth.mjs). Builds a production bundle (into a folder
+// grid, long drafts and notice bodies (perfGrowth.ts). Builds a production bundle (into a folder
 // of this checkout's own under /tmp) unless --dist names one. The stand-in services answer the
 // service prefixes from this script's own server, on a free port, outside the page's request path.
 // Each figure is the median of its samples, with min and max.
+// Run as `npm run perf -- OPTIONS` (or `node scripts/run.mjs scripts/perf.ts OPTIONS`):
 // --no-screens, --screens-only, --no-growth and --growth-only pick parts; --only NAME,NAME picks
 // screens by title; --growth list,grid,notice,editor,reply picks growth figures (also as
-// `npm run perf --growth notice,editor`, without "--"); --runs N sets the samples (5 by default).
-import { execFileSync } from 'node:child_process';
+// `npm run perf --growth notice,editor`, without "--"); --runs N sets the samples (5 by default),
+// --screen-runs N those of each screen; --demo measures the demo build; --dist FOLDER measures a
+// build already made there, --no-build the last one made here; --trace lists the requests made
+// while a screen opens.
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { basename, delimiter, extname, join, resolve } from 'node:path';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { basename, extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { getResponse } from 'msw';
-import { GROWTH_PARTS, measureGrowth, PROBE, quiet, trackRequests } from './perfGrowth.mjs';
+import { getResponse, type RequestHandler } from 'msw';
+import { chromium, type Locator, type Page, type Request } from 'playwright-core';
 import { createServer as createViteServer } from 'vite';
+import { SERVICES } from '../src/common/services';
+import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from './chromium';
+import { FIRST_SCREEN_BUDGET_KB, isServicePath, ROOT } from './constants';
+import { GROWTH_PARTS, measureGrowth, type StandIns } from './perfGrowth';
+import { viteBuild } from './viteBuild';
+import { FAILURE_SHOT, median, phonePage, PROBE, quiet, settled, showSystem, signIn, slowDown, trackRequests } from './perfPage';
 
-const root = resolve(new URL('..', import.meta.url).pathname);
+declare global {
+  interface Window {
+    /** When the sign-in screen's first control was drawn. */
+    __usableAt?: number;
+    /** Arms the tap-to-title probe for a title. */
+    __perfArm(title: string): void;
+    __perfProbe: { tap: number | null; shown: number | null };
+  }
+}
+
 const args = process.argv.slice(2);
-const argValue = (name, def) => {
+function argValue(name: string): string | null;
+function argValue(name: string, def: string): string;
+function argValue(name: string, def: string | null = null): string | null {
   const i = args.indexOf(name);
   if (i >= 0) return args[i + 1];
   // Given without "--" (`npm run perf --growth notice,editor`), npm keeps the flag and passes its value alone.
   const fromNpm = process.env[`npm_config_${name.slice(2).replace(/-/g, '_')}`];
   const loose = args.find((a) => !a.startsWith('-') && !args.some((b, j) => b.startsWith('--') && args[j + 1] === a));
   return fromNpm === 'true' && loose ? loose : def;
-};
+}
 const RUNS = Number(argValue('--runs', '5'));
 const SPLASH_TIMER_MS = 1500;
-let dist = argValue('--dist', null);
 const noBuild = args.includes('--no-build');
 const growthOnly = args.includes('--growth-only');
 const runStartUp = !args.includes('--screens-only') && !growthOnly;
 const runScreens = !args.includes('--no-screens') && !growthOnly;
 const runGrowth = !args.includes('--no-growth') && !args.includes('--screens-only');
-const only = argValue('--only', null)?.split(',');
+const only = argValue('--only')?.split(',');
 const SCREEN_RUNS = Number(argValue('--screen-runs', String(RUNS)));
 // --trace lists every request made while a screen opens, to see what its time is spent on.
 const trace = args.includes('--trace');
 
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return existsSync(fromEnv) ? fromEnv : null;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) if (existsSync(join(dir, name))) return join(dir, name);
-  }
-  return null;
-}
-
 // One build folder per checkout, so two checkouts measured at once do not overwrite each other's.
-const ownDist = `/tmp/erp-perf-dist-${basename(root)}`;
-dist ??= ownDist;
+const ownDist = `/tmp/erp-perf-dist-${basename(ROOT)}`;
+const dist = argValue('--dist') ?? ownDist;
 if (!noBuild && dist === ownDist) {
   // A production bundle; placeholder service addresses let the configuration check pass,
   // no request leaves the page before sign-in.
   const env = { ...process.env };
-  for (const k of ['MAIN', 'WEB', 'LOGIN', 'SALES', 'PERSONNEL', 'INSURANCE', 'SECOND', 'SECOND4S', 'INSPECTION', 'NOTIFICATION', 'BOUTIQUE', 'NEW_PERSONNEL', 'STATIC']) {
-    env[`SVC_${k}_URL`] ??= `https://${k.toLowerCase().replace('_', '-')}.perf.invalid/`;
-  }
+  for (const s of SERVICES) env[s.env] ??= `https://${s.key.toLowerCase()}.perf.invalid/`;
   // --demo measures the demo build (stand-in services start before the app).
   const mode = args.includes('--demo') ? ['--mode', 'demo'] : [];
-  execFileSync('npx', ['vite', 'build', ...mode, '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, env, stdio: 'inherit' });
+  viteBuild([...mode, '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], env);
 }
 writeFileSync(join(dist, 'perf-blank.html'), '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body>blank</body></html>');
 
 // The stand-ins, loaded through Vite (they are gathered with import.meta.glob) and answered here.
-const vite = await createViteServer({ root, server: { middlewareMode: true, hmr: false, ws: false }, appType: 'custom', logLevel: 'warn', optimizeDeps: { noDiscovery: true, include: [] } });
-const standIns = await vite.ssrLoadModule('/src/mock/handlers.ts');
+const vite = await createViteServer({ root: ROOT, server: { middlewareMode: true, hmr: false, ws: false }, appType: 'custom', logLevel: 'warn', optimizeDeps: { noDiscovery: true, include: [] } });
+const standIns = (await vite.ssrLoadModule('/src/mock/handlers.ts')) as StandIns;
 // Handlers put before the stand-ins by a measurement that needs replies of a chosen size.
-let overrides = [];
+let overrides: RequestHandler[] = [];
 
-async function answerService(req, res, base) {
-  const chunks = [];
-  for await (const c of req) chunks.push(c);
+async function answerService(req: IncomingMessage, res: ServerResponse, base: string): Promise<void> {
+  const chunks: Buffer[] = [];
+  for await (const c of req) chunks.push(c as Buffer);
   const headers = new Headers();
   for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers.set(k, v);
   const method = req.method ?? 'GET';
-  const request = new Request(new URL(req.url ?? '/', base), { method, headers, body: ['GET', 'HEAD'].includes(method) ? undefined : Buffer.concat(chunks) });
+  const body = ['GET', 'HEAD'].includes(method) ? undefined : new Uint8Array(Buffer.concat(chunks));
+  const request = new Request(new URL(req.url ?? '/', base), { method, headers, body });
   const reply = await getResponse([...overrides, ...standIns.handlers], request, { baseUrl: base });
   if (!reply) {
     res.writeHead(404).end();
     return;
   }
-  const out = {};
+  const out: Record<string, string> = {};
   reply.headers.forEach((v, k) => {
     out[k] = v;
   });
@@ -95,11 +104,11 @@ async function answerService(req, res, base) {
 }
 
 // Served gzipped at zlib's usual level, as a deployment would: the emulated network counts the bytes sent.
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml', '.json': 'application/json' };
-const packed = new Map();
+const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml', '.json': 'application/json' };
+const packed = new Map<string, Buffer>();
 const server = createServer((req, res) => {
   const url = new URL(req.url ?? '/', 'http://x');
-  if (url.pathname.startsWith('/svc/')) {
+  if (isServicePath(url.pathname)) {
     answerService(req, res, `http://${req.headers.host}`).catch((e) => {
       console.error(e);
       res.writeHead(500).end();
@@ -114,22 +123,31 @@ const server = createServer((req, res) => {
   res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store', ...(zip ? { 'Content-Encoding': 'gzip' } : {}) });
   res.end(zip ? packed.get(file) : readFileSync(file));
 });
-await new Promise((r) => server.listen(0, '127.0.0.1', r));
-const base = `http://127.0.0.1:${server.address().port}`;
+await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 
 const executablePath = findChromium();
 if (!executablePath) {
-  console.error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+  console.error(CHROMIUM_MISSING);
   process.exit(1);
 }
 // --expose-gc lets a measurement start each sample from a collected heap.
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--js-flags=--expose-gc'] });
+const browser = await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS, '--js-flags=--expose-gc'] });
 
-async function measure(path, signIn, deviceScaleFactor = 2) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+interface StartUp {
+  fp: number;
+  fcp: number | undefined;
+  usable: number | null;
+  splashFrame: number | null;
+  decided: number | null;
+  js: number;
+  jsGzip: number;
+}
+
+async function measure(path: string, signIn: boolean, deviceScaleFactor = 2): Promise<StartUp> {
+  const page = await phonePage(browser, deviceScaleFactor);
+  const context = page.context();
+  await slowDown(await context.newCDPSession(page), 4);
   let js = 0;
   let jsGzip = 0;
   page.on('response', async (r) => {
@@ -157,9 +175,9 @@ async function measure(path, signIn, deviceScaleFactor = 2) {
   await page.goto(base + path, { waitUntil: 'load' });
   await page.waitForFunction(() => performance.getEntriesByType('paint').length > 0, null, { timeout: 15000 });
   const paints = await page.evaluate(() => Object.fromEntries(performance.getEntriesByType('paint').map((p) => [p.name, p.startTime])));
-  let usable = null;
-  let splashFrame = null;
-  let decided = null;
+  let usable: number | null = null;
+  let splashFrame: number | null = null;
+  let decided: number | null = null;
   if (signIn) {
     // Usable: the sign-in screen is drawn and answers a tap: its privacy consent (shown each
     // time it opens) takes "同意", after which the phone field takes input.
@@ -168,12 +186,12 @@ async function measure(path, signIn, deviceScaleFactor = 2) {
     try {
       await consent.or(field).first().waitFor({ state: 'visible', timeout: 20000 });
     } catch (e) {
-      await page.screenshot({ path: '/tmp/erp-perf-failure.png' });
-      console.error('The sign-in screen did not appear; screenshot at /tmp/erp-perf-failure.png');
+      await page.screenshot({ path: FAILURE_SHOT });
+      console.error(`The sign-in screen did not appear; screenshot at ${FAILURE_SHOT}`);
       throw e;
     }
     await page.waitForFunction(() => window.__usableAt !== undefined, null, { timeout: 20000 });
-    usable = await page.evaluate(() => window.__usableAt);
+    usable = (await page.evaluate(() => window.__usableAt)) ?? null;
     splashFrame = await page.evaluate(() => performance.getEntriesByName('erp-splash-frame')[0]?.startTime ?? null);
     decided = await page.evaluate(() => performance.getEntriesByName('erp-splash-decided')[0]?.startTime ?? null);
     if (await consent.isVisible()) await consent.click();
@@ -183,15 +201,14 @@ async function measure(path, signIn, deviceScaleFactor = 2) {
   return { fp: paints['first-paint'], fcp: paints['first-contentful-paint'], usable, splashFrame, decided, js, jsGzip };
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const spread = (xs) => `(min ${Math.min(...xs).toFixed(0)}, max ${Math.max(...xs).toFixed(0)}, n ${xs.length})`;
+const spread = (xs: number[]) => `(min ${Math.min(...xs).toFixed(0)}, max ${Math.max(...xs).toFixed(0)}, n ${xs.length})`;
 let ok = true;
 
 if (runStartUp) {
   console.log(`\nStart-up at 375x812, 4x CPU slowdown, median of ${RUNS} runs; a blank page and the app load in turn:`);
   for (const dpr of [2, 3]) {
-    const blank = [];
-    const app = [];
+    const blank: StartUp[] = [];
+    const app: StartUp[] = [];
     for (let i = 0; i < RUNS; i++) {
       // Alternating, so a slower stretch of the machine weighs on both alike.
       if (i % 2 === 0) {
@@ -210,15 +227,16 @@ if (runStartUp) {
     console.log(`    splash first paint          ${aFp.toFixed(0)} ms ${spread(app.map((r) => r.fp))}  ${ratio.toFixed(2)}x the blank page; limit 1.3x`);
     if (ratio > 1.3) ok = false;
     if (dpr !== 2) continue;
-    const usable = app.map((r) => r.usable);
-    const late = median(app.map((r) => r.usable - ((r.splashFrame ?? r.fp) + SPLASH_TIMER_MS)));
+    // The sign-in screen was measured in every app run.
+    const usable = app.map((r) => r.usable ?? NaN);
+    const late = median(app.map((r) => (r.usable ?? NaN) - ((r.splashFrame ?? r.fp) + SPLASH_TIMER_MS)));
     const gzipKb = median(app.map((r) => r.jsGzip)) / 1024;
     console.log(`    splash first contentful     ${median(app.map((r) => r.fcp ?? r.fp)).toFixed(0)} ms`);
     console.log(`    splash taken over by React  ${median(app.map((r) => r.splashFrame ?? r.fp)).toFixed(0)} ms`);
     console.log(`    splash decision             ${median(app.map((r) => r.decided ?? 0)).toFixed(0)} ms`);
     console.log(`    sign-in screen usable       ${median(usable).toFixed(0)} ms ${spread(usable)}  (${late.toFixed(0)} ms after the splash timer's 1.5 s)`);
-    console.log(`    JavaScript transferred      ${(median(app.map((r) => r.js)) / 1024).toFixed(0)} KB (uncompressed), ${gzipKb.toFixed(1)} KB gzip as served (limit 120)`);
-    if (late > 500 || gzipKb > 120) ok = false;
+    console.log(`    JavaScript transferred      ${(median(app.map((r) => r.js)) / 1024).toFixed(0)} KB (uncompressed), ${gzipKb.toFixed(1)} KB gzip as served (limit ${FIRST_SCREEN_BUDGET_KB})`);
+    if (late > 500 || gzipKb > FIRST_SCREEN_BUDGET_KB) ok = false;
   }
   if (!ok) console.error('\nStart-up is slower than its targets.');
 }
@@ -227,13 +245,23 @@ if (runStartUp) {
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
 const ACCOUNTS = (await vite.ssrLoadModule('/src/mock/world.ts')).ACCOUNTS;
 
-const systemHeader = (page) => page.getByRole('button', { name: /^切换系统/ });
-const tiles = (page) => page.getByRole('region', { name: '系统' });
-const tile = (name) => (page) => tiles(page).getByRole('button', { name, exact: true });
+const tiles = (page: Page) => page.getByRole('region', { name: '系统' });
+const tile = (name: string) => (page: Page) => tiles(page).getByRole('button', { name, exact: true });
+
+interface Screen {
+  title: string;
+  /** The demo account that signs in. */
+  who: string;
+  /** The home system it is on, when not the sales system. */
+  system?: string;
+  /** The screen it is opened from, when not home. */
+  from?: string;
+  tap: (page: Page) => Locator;
+}
 
 // Each screen: who signs in, the home system it is on, what is tapped (from home, or from the
 // screen named in `from`) and the title that shows.
-const SCREENS = [
+const ALL_SCREENS: Screen[] = [
   { title: '销售合同列表', who: 'manager', tap: tile('销售合同') },
   { title: '合同详情', who: 'manager', from: '销售合同列表', tap: (page) => page.getByTestId('contract-card').first() },
   { title: '车辆库存', who: 'group', tap: tile('车辆库存') },
@@ -248,14 +276,15 @@ const SCREENS = [
   { title: '保险日报表', who: 'group', system: '保险系统', tap: tile('保险日报表') },
   { title: '车检日报表', who: 'group', system: '车检站系统', tap: tile('车检日报表') },
   { title: '禾川汇二手车日报表', who: 'group', system: '禾川汇二手车', tap: (page) => tiles(page).getByRole('button', { name: /日报表/ }) },
-].filter((s) => !only || only.includes(s.title));
+];
+const SCREENS = ALL_SCREENS.filter((s) => !only || only.includes(s.title));
 
 // In the page: the tap's moment (the first pointerdown after arming) and the frame after a new,
 // visible title with the given text entered the DOM.
 const ARM = () => {
   window.__perfArm = (title) => {
     const old = new Set(document.querySelectorAll('h1'));
-    const probe = { tap: null, shown: null };
+    const probe: Window['__perfProbe'] = { tap: null, shown: null };
     window.__perfProbe = probe;
     document.addEventListener('pointerdown', () => (probe.tap ??= performance.now()), { capture: true, once: true });
     const seen = () =>
@@ -273,17 +302,15 @@ const ARM = () => {
   };
 };
 
-async function emulated(page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+/** A phone page with the probes in, its service requests tracked, on the slow CPU and network. */
+interface ScreenPage {
+  page: Page;
+  open: Set<Request>;
 }
 
-async function newPage({ saveData }) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-  const page = await context.newPage();
-  page.__open = trackRequests(page);
+async function newPage({ saveData }: { saveData: boolean }): Promise<ScreenPage> {
+  const page = await phonePage(browser);
+  const open = trackRequests(page);
   await page.addInitScript(PROBE);
   if (saveData) {
     await page.addInitScript(() => {
@@ -291,41 +318,32 @@ async function newPage({ saveData }) {
     });
   }
   await page.addInitScript(ARM);
-  await emulated(page);
-  return page;
+  const cdp = await page.context().newCDPSession(page);
+  await slowDown(cdp, 4);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  return { page, open };
 }
 
-async function blankLoad() {
-  const page = await newPage({ saveData: false });
+async function blankLoad(): Promise<number> {
+  const { page } = await newPage({ saveData: false });
   await page.goto(base + '/perf-blank.html', { waitUntil: 'load' });
-  const t = await page.evaluate(() => performance.getEntriesByType('navigation')[0].loadEventEnd);
+  const t = await page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd);
   await page.context().close();
   return t;
 }
 
-async function home(page, who, system) {
-  const { phone, password } = ACCOUNTS[who];
-  await page.goto(base + '/');
-  await page.getByRole('button', { name: '同意' }).click({ timeout: 30000 });
-  await page.getByPlaceholder('手机号').fill(phone);
-  await page.getByPlaceholder('密码').fill(password);
-  await page.getByRole('button', { name: '登录' }).click();
-  await page.getByRole('heading', { name: '快捷功能' }).waitFor({ timeout: 30000 });
-  await systemHeader(page).and(page.getByLabel('切换系统 销售系统')).waitFor({ timeout: 30000 });
-  if (system) {
-    await systemHeader(page).click();
-    await page.getByRole('option', { name: system }).click();
-    await page.getByLabel(`切换系统 ${system}`).waitFor();
-  }
+interface Opening {
+  ms: number;
+  drawn: number;
+  files: number;
 }
 
-const settled = (page) => page.getByTestId('slide-shield').waitFor({ state: 'detached', timeout: 15000 });
-
 /** Taps `target` and times it to `title`; counts the scripts asked for from the tap until the screen is quiet. */
-async function open(page, target, title) {
-  const scripts = [];
+async function open({ page, open: pending }: ScreenPage, target: (page: Page) => Locator, title: string): Promise<Opening> {
+  const scripts: string[] = [];
   const started = Date.now();
-  const onRequest = (r) => {
+  const onRequest = (r: Request) => {
     if (new URL(r.url()).pathname.endsWith('.js')) scripts.push(r.url());
     if (trace) console.log(`    ${title}: +${Date.now() - started} ms ${r.method()} ${new URL(r.url()).pathname}`);
   };
@@ -336,15 +354,17 @@ async function open(page, target, title) {
   await page.waitForFunction(() => window.__perfProbe.shown !== null, null, { timeout: 30000 });
   await settled(page);
   // Drawn: its rows (or its empty view) are in, every reply has come and nothing moves any more.
-  const drawn = await quiet(page, page.__open);
+  const drawn = await quiet(page, pending);
   await page.waitForLoadState('networkidle').catch(() => {});
   page.off('request', onRequest);
   const { tap, shown } = await page.evaluate(() => window.__perfProbe);
-  if (trace) console.log(`    ${title}: title ${(shown - tap).toFixed(0)} ms, drawn ${(drawn - tap).toFixed(0)} ms after the tap`);
-  return { ms: shown - tap, drawn: Math.max(drawn, shown) - tap, files: scripts.length };
+  // Both were set: the tap came before the click returned, the title before the wait above ended.
+  const ms = shown! - tap!;
+  if (trace) console.log(`    ${title}: title ${ms.toFixed(0)} ms, drawn ${(drawn - tap!).toFixed(0)} ms after the tap`);
+  return { ms, drawn: Math.max(drawn, shown!) - tap!, files: scripts.length };
 }
 
-async function back(page, title) {
+async function back(page: Page, title: string): Promise<void> {
   await settled(page);
   await page.getByRole('button', { name: '返回' }).last().click();
   // The screen's own title bar is gone (home may show the same words as a section heading).
@@ -357,11 +377,13 @@ async function back(page, title) {
 }
 
 /** First and second open; without early fetch (save-data on) or after it. */
-async function openScreen(screen, { saveData }) {
-  const page = await newPage({ saveData });
+async function openScreen(screen: Screen, { saveData }: { saveData: boolean }): Promise<{ first: Opening; second: Opening } | null> {
+  const at = await newPage({ saveData });
+  const { page } = at;
   standIns.resetStandIns();
   try {
-    await home(page, screen.who, screen.system);
+    await signIn(page, base, ACCOUNTS[screen.who]);
+    await showSystem(page, screen.system);
     if (!saveData) {
       // The early fetch runs once home is idle; wait until it has put its links in and they came.
       await page.waitForFunction(() => document.querySelector('link[rel="modulepreload"]') !== null, null, { timeout: 20000 }).catch(() => {});
@@ -369,16 +391,16 @@ async function openScreen(screen, { saveData }) {
       await page.waitForTimeout(500);
     }
     if (screen.from) {
-      const from = SCREENS.find((s) => s.title === screen.from) ?? { tap: tile(screen.from) };
-      await open(page, from.tap, screen.from);
+      const from = ALL_SCREENS.find((s) => s.title === screen.from) ?? { tap: tile(screen.from) };
+      await open(at, from.tap, screen.from);
     }
-    const first = await open(page, screen.tap, screen.title);
+    const first = await open(at, screen.tap, screen.title);
     await back(page, screen.title);
-    const second = await open(page, screen.tap, screen.title);
+    const second = await open(at, screen.tap, screen.title);
     return { first, second };
   } catch (e) {
-    await page.screenshot({ path: '/tmp/erp-perf-failure.png' }).catch(() => {});
-    console.error(`"${screen.title}" did not open: ${e.message.split('\n')[0]} (screenshot at /tmp/erp-perf-failure.png)`);
+    await page.screenshot({ path: FAILURE_SHOT }).catch(() => {});
+    console.error(`"${screen.title}" did not open: ${(e as Error).message.split('\n')[0]} (screenshot at ${FAILURE_SHOT})`);
     return null;
   } finally {
     await page.context().close();
@@ -386,27 +408,35 @@ async function openScreen(screen, { saveData }) {
 }
 
 if (runScreens && SCREENS.length > 0) {
-  const blanks = [];
-  const rows = [];
+  type Runs = ({ first: Opening; second: Opening } | null)[];
+  interface Figure extends Opening {
+    all: number[];
+  }
+  const blanks: number[] = [];
+  const rows: { screen: Screen; cold: { first: Figure; second: Figure } | null; warm: { first: Figure; second: Figure } | null }[] = [];
   // Each figure is the median over the runs (a run that failed counts as failed).
-  const pick = (list, at) => {
+  const pick = (list: Runs, at: 'first' | 'second'): Figure | null => {
     if (list.some((r) => r === null)) return null;
-    const m = list.map((r) => r[at]);
+    const m = list.map((r) => r![at]);
     return { files: median(m.map((x) => x.files)), ms: median(m.map((x) => x.ms)), drawn: median(m.map((x) => x.drawn)), all: m.map((x) => x.drawn) };
   };
   for (const screen of SCREENS) {
-    const colds = [];
-    const warms = [];
+    const colds: Runs = [];
+    const warms: Runs = [];
     for (let i = 0; i < SCREEN_RUNS; i++) {
       blanks.push(await blankLoad());
       colds.push(await openScreen(screen, { saveData: true }));
       warms.push(await openScreen(screen, { saveData: false }));
     }
-    const both = (list) => (pick(list, 'first') ? { first: pick(list, 'first'), second: pick(list, 'second') } : null);
+    const both = (list: Runs) => {
+      const first = pick(list, 'first');
+      const second = pick(list, 'second');
+      return first && second ? { first, second } : null;
+    };
     rows.push({ screen, cold: both(colds), warm: both(warms) });
   }
   const blank = median(blanks);
-  const cell = (m) => (m ? `${String(m.files).padStart(2)} js ${m.ms.toFixed(0).padStart(5)}/${m.drawn.toFixed(0).padStart(5)} ms` : '        failed        ');
+  const cell = (m: Figure | undefined) => (m ? `${String(m.files).padStart(2)} js ${m.ms.toFixed(0).padStart(5)}/${m.drawn.toFixed(0).padStart(5)} ms` : '        failed        ');
   console.log(`\nOpening screens at 375x812, 4x CPU slowdown, ${NETWORK.latency} ms latency, 1.6 Mbit/s down, median of ${SCREEN_RUNS}:`);
   console.log('  (first open with save-data on, so nothing is fetched early; then the same after the early fetch;');
   console.log('   each cell: scripts fetched, tap to title / tap to rows drawn)');
@@ -421,17 +451,8 @@ if (runScreens && SCREENS.length > 0) {
 }
 
 if (runGrowth) {
-  const signInHome = async (page, account) => {
-    await page.goto(base + '/');
-    await page.getByRole('button', { name: '同意' }).click({ timeout: 30000 });
-    await page.getByPlaceholder('手机号').fill(account.phone);
-    await page.getByPlaceholder('密码').fill(account.password);
-    await page.getByRole('button', { name: '登录' }).click();
-    await page.getByRole('heading', { name: '快捷功能' }).waitFor({ timeout: 30000 });
-    await settled(page);
-  };
   await measureGrowth({
-    root,
+    root: ROOT,
     browser,
     base,
     standIns,
@@ -439,7 +460,10 @@ if (runGrowth) {
     accounts: ACCOUNTS,
     samples: RUNS,
     parts: argValue('--growth', GROWTH_PARTS.join(',')).split(','),
-    signInHome,
+    signInHome: async (page, account) => {
+      await signIn(page, base, account);
+      await settled(page);
+    },
     setHandlers: (list) => {
       overrides = list;
     },

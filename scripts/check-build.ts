@@ -6,34 +6,38 @@
 //   feature's chunk;
 // - the JavaScript of the first screens (the splash and the sign-in screen), gzip-compressed as a
 //   server sends it, stays within its budget; past it the largest modules of those chunks are named.
-// Usage: node scripts/check-build.mjs [dist folder]
+// Usage: node scripts/run.mjs scripts/check-build.ts [build folder]
 import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { findCycle } from './importCycle.mjs';
+import type { Manifest } from 'vite';
+import { DIST, FIRST_SCREEN_BUDGET_KB, MANIFEST, MODULE_SIZES, ROOT, ROUTE_TABLE_ID, SIGN_IN_PAGE } from './constants';
+import { findCycle } from './importCycle';
 
-export const BUDGET_KB = 120;
-const ROUTE_TABLE_ID = 'erp-route-chunks';
-const MODULE_SIZES = '.vite/module-sizes.json';
+/** Each chunk file's modules with their size in it, as the route-chunk plugin writes them. */
+export type ModuleSizes = Record<string, [string, number][]>;
+/** Page module → the files opening it needs, as index.html carries it. */
+export type RouteTable = Record<string, string[]>;
+
 // Chunks of their own for what only some screens are built on; a screen may need them besides its own.
 const LIBRARY_CHUNK = /^(?:lib-[\w-]+|lumra|gallery|network)$/;
 const COMMON_CHUNKS = new Set(['shared', 'vendor']);
 
 /** A chunk's name from its file ("assets/feature-out_car-AbC-12_x.js" → "feature-out_car"). */
-export function chunkName(file) {
+export function chunkName(file: string): string {
   const m = /^(?:.*\/)?(.+)-[\w-]{8}\.m?js$/.exec(file);
   return m ? m[1] : file;
 }
 
 /** A cycle of static imports between the manifest's chunks, as their files, or null. */
-export function manifestCycle(manifest) {
+export function manifestCycle(manifest: Manifest): string[] | null {
   return findCycle(Object.keys(manifest), (key) => manifest[key].imports ?? [])?.map((key) => manifest[key].file) ?? null;
 }
 
 /** What is wrong with the script files each screen's first open needs (page module → files). */
-export function screenProblems(table) {
-  const problems = [];
+export function screenProblems(table: RouteTable): string[] {
+  const problems: string[] = [];
   for (const [page, files] of Object.entries(table)) {
     const scripts = files.filter((f) => /\.m?js$/.test(f)).map(chunkName);
     const [own, ...rest] = scripts;
@@ -46,54 +50,52 @@ export function screenProblems(table) {
 }
 
 /** The route table that the build writes into index.html. */
-export function routeTable(html) {
+export function routeTable(html: string): RouteTable | null {
   const m = new RegExp(`<script type="application/json" id="${ROUTE_TABLE_ID}">(.*?)</script>`, 's').exec(html);
-  return m ? JSON.parse(m[1]) : null;
+  return m ? (JSON.parse(m[1]) as RouteTable) : null;
 }
 
 /** Size as a server sends it: gzip at zlib's usual level. */
-export const servedSize = (bytes) => gzipSync(bytes, { level: 6 }).length;
+export const servedSize = (bytes: Buffer): number => gzipSync(bytes, { level: 6 }).length;
+
+/**
+ * The manifest key of the chunk that holds the sign-in page: the page's own entry, or, where the
+ * build put the page into a chunk with other modules (the manifest then names only that chunk),
+ * the chunk whose modules list it. Null when no chunk holds it.
+ */
+export function signInKey(manifest: Manifest, sizes: ModuleSizes): string | null {
+  if (manifest[SIGN_IN_PAGE]) return SIGN_IN_PAGE;
+  const file = Object.keys(sizes).find((f) => sizes[f].some(([id]) => id === SIGN_IN_PAGE));
+  if (file === undefined) return null;
+  return Object.keys(manifest).find((k) => manifest[k].file === file) ?? null;
+}
 
 /** The manifest keys of the chunks the first screens load, with why each is loaded. */
-export function firstScreenChunks(manifest, signInKey) {
-  const out = new Map();
-  const add = (key, why) => {
-    if (!manifest[key] || out.has(key)) return;
+export function firstScreenChunks(manifest: Manifest, signIn: string | null): Map<string, string> {
+  const out = new Map<string, string>();
+  const add = (key: string | undefined, why: string) => {
+    if (key === undefined || !manifest[key] || out.has(key)) return;
     out.set(key, why);
     for (const dep of manifest[key].imports ?? []) add(dep, why);
   };
   const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
   add(entry, 'start-up and splash');
   // The entry loads the app itself right away (so the splash paints before any stylesheet).
-  for (const dep of manifest[entry]?.dynamicImports ?? []) add(dep, 'start-up and splash');
-  if (signInKey) add(signInKey, 'sign-in screen');
+  for (const dep of (entry ? manifest[entry].dynamicImports : undefined) ?? []) add(dep, 'start-up and splash');
+  if (signIn) add(signIn, 'sign-in screen');
   return out;
 }
 
-/** The module of the sign-in page as a manifest key, when it has a chunk of its own. */
-function signInKey(root, manifest) {
-  const router = join(root, 'src/ui/login/LoginRouter.ts');
-  const paths = join(root, 'src/ui/login/loginPaths.ts');
-  if (!existsSync(router) || !existsSync(paths)) return null;
-  const name = /(\w+)\s*:\s*['"]\/login['"]/.exec(readFileSync(paths, 'utf8'))?.[1];
-  const m = name && new RegExp(`define\\(\\s*LoginPaths\\.${name}\\s*,\\s*\\(\\)\\s*=>\\s*import\\(\\s*['"]([^'"]+)['"]`).exec(readFileSync(router, 'utf8'));
-  if (!m) return null;
-  const spec = m[1].startsWith('@/') ? join(root, 'src', m[1].slice(2)) : resolve(dirname(router), m[1]);
-  for (const ext of ['', '.tsx', '.ts']) {
-    const key = relative(root, spec + ext);
-    if (manifest[key]) return key;
-  }
-  // The first-screen rule keeps it inside the chunks start-up loads.
-  return null;
-}
-
-function main(root, dist) {
-  const manifestPath = join(dist, '.vite', 'manifest.json');
+/** Checks the build in `dist`; prints what it found and returns the exit code. */
+export function checkBuild(root: string, dist: string): number {
+  const manifestPath = join(dist, MANIFEST);
   if (!existsSync(manifestPath)) {
     console.error(`build check: ${relative(root, manifestPath)} is missing (build with --manifest)`);
     return 1;
   }
-  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as Manifest;
+  const sizesPath = join(dist, MODULE_SIZES);
+  const sizes = existsSync(sizesPath) ? (JSON.parse(readFileSync(sizesPath, 'utf8')) as ModuleSizes) : {};
   let failed = false;
 
   const cycle = manifestCycle(manifest);
@@ -113,7 +115,13 @@ function main(root, dist) {
     console.log(`\n${Object.keys(table).length} screens: each needs its own chunk, "shared", "vendor" and its libraries only${problems.length ? ' — NOT MET' : ''}.`);
   }
 
-  const chunks = firstScreenChunks(manifest, signInKey(root, manifest));
+  const signIn = signInKey(manifest, sizes);
+  if (!signIn) {
+    // Without it the figure below would leave the sign-in screen out and pass on too little.
+    console.error(`The sign-in page ${SIGN_IN_PAGE} is in no chunk of the build.`);
+    failed = true;
+  }
+  const chunks = firstScreenChunks(manifest, signIn);
   let total = 0;
   const rows = [...chunks].map(([key, why]) => {
     const file = manifest[key].file;
@@ -125,11 +133,9 @@ function main(root, dist) {
   console.log('\nFirst-screen JavaScript (splash + sign-in), gzip:');
   for (const r of rows) console.log(`  ${(r.gz / 1024).toFixed(1).padStart(7)} KB  ${r.file}  (${r.why})`);
   const lazy = Object.values(manifest).filter((c) => c.isDynamicEntry && !rows.some((r) => r.file === c.file)).length;
-  console.log(`  ${(total / 1024).toFixed(1).padStart(7)} KB  total, budget ${BUDGET_KB} KB; ${lazy} lazy chunks not loaded`);
-  if (total > BUDGET_KB * 1024) {
-    console.error(`First-screen JavaScript is ${(total / 1024).toFixed(1)} KB gzip, over the ${BUDGET_KB} KB budget. Largest modules there:`);
-    const sizesPath = join(dist, MODULE_SIZES);
-    const sizes = existsSync(sizesPath) ? JSON.parse(readFileSync(sizesPath, 'utf8')) : {};
+  console.log(`  ${(total / 1024).toFixed(1).padStart(7)} KB  total, budget ${FIRST_SCREEN_BUDGET_KB} KB; ${lazy} lazy chunks not loaded`);
+  if (total > FIRST_SCREEN_BUDGET_KB * 1024) {
+    console.error(`First-screen JavaScript is ${(total / 1024).toFixed(1)} KB gzip, over the ${FIRST_SCREEN_BUDGET_KB} KB budget. Largest modules there:`);
     const modules = rows.flatMap((r) => sizes[r.file] ?? []).sort((a, b) => b[1] - a[1]).slice(0, 15);
     for (const [id, bytes] of modules) console.error(`  ${(bytes / 1024).toFixed(1).padStart(7)} KB  ${id}  (before compression)`);
     failed = true;
@@ -138,6 +144,5 @@ function main(root, dist) {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-  process.exit(main(root, resolve(root, process.argv[2] ?? 'dist')));
+  process.exit(checkBuild(ROOT, resolve(ROOT, process.argv[2] ?? DIST)));
 }

@@ -1,20 +1,11 @@
 // A cycle in a graph of imports (chunks of a bundle, entries of a manifest), as the nodes along
 // it with the first repeated at the end, or null. Chunks that import each other statically run
 // one before the other is initialised.
-
-/**
- * @param {readonly string[]} nodes
- * @param {(node: string) => readonly string[]} importsOf
- * @returns {string[] | null}
- */
-export function findCycle(nodes, importsOf) {
+export function findCycle(nodes: readonly string[], importsOf: (node: string) => readonly string[]): string[] | null {
   const known = new Set(nodes);
-  /** @type {Map<string, 'open' | 'done'>} */
-  const state = new Map();
-  /** @type {string[]} */
-  const path = [];
-  /** @param {string} node @returns {string[] | null} */
-  const visit = (node) => {
+  const state = new Map<string, 'open' | 'done'>();
+  const path: string[] = [];
+  const visit = (node: string): string[] | null => {
     if (!known.has(node) || state.get(node) === 'done') return null;
     if (state.get(node) === 'open') return [...path.slice(path.indexOf(node)), node];
     state.set(node, 'open');
