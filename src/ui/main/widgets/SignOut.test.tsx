@@ -44,17 +44,23 @@ describe('credential removal', () => {
   });
 });
 
+/** "logout" held until the test opens it; `auth()` is the Authorization it was sent with. */
+function holdLogout() {
+  const g = gate();
+  let auth: string | null = null;
+  server.use(
+    http.post(mainUrl('logout'), async ({ request }) => {
+      auth = request.headers.get('Authorization');
+      await g.opened;
+      return okMain(null);
+    }),
+  );
+  return { open: () => g.open(), auth: () => auth };
+}
+
 describe('sign-out', () => {
   it('opens the sign-in screen at once, signs "logout" with the session, and removes the session', async () => {
-    const g = gate();
-    let auth: string | null = null;
-    server.use(
-      http.post(mainUrl('logout'), async ({ request }) => {
-        auth = request.headers.get('Authorization');
-        await g.opened;
-        return okMain(null);
-      }),
-    );
+    const logout = holdLogout();
     const { paths, tokens, model } = await homeWithDrawer();
     await waitFor(() => expect(model.userType).toBe(10000));
     fireEvent.click(screen.getByRole('button', { name: '退出登录' }));
@@ -62,28 +68,20 @@ describe('sign-out', () => {
     expect(SpUtil.getString('checked_approval')).toBe('');
     // The user records stay until the next home screen replaces them.
     expect([model.userType, model.userPhone]).toEqual([10000, GROUP]);
-    await waitFor(() => expect(auth).toBe(tokens.access_token));
-    await act(async () => g.open());
+    await waitFor(() => expect(logout.auth()).toBe(tokens.access_token));
+    await act(async () => logout.open());
     await waitFor(() => expect(stored()).toEqual([]));
     expect(SpUtil.getString('user_phone')).toBe(GROUP);
     expect(SpUtil.getString('phone')).toBe(GROUP);
   });
 
   it('the credentials are gone as soon as "logout" is on its way, before any reply', async () => {
-    const g = gate();
-    let auth: string | null = null;
-    server.use(
-      http.post(mainUrl('logout'), async ({ request }) => {
-        auth = request.headers.get('Authorization');
-        await g.opened;
-        return okMain(null);
-      }),
-    );
+    const logout = holdLogout();
     const { tokens } = await homeWithDrawer();
     fireEvent.click(screen.getByRole('button', { name: '退出登录' }));
-    await waitFor(() => expect(auth).toBe(tokens.access_token));
+    await waitFor(() => expect(logout.auth()).toBe(tokens.access_token));
     expect(stored()).toEqual([]);
-    await act(async () => g.open());
+    await act(async () => logout.open());
   });
 
   it('offline: the credentials go once the request has failed', async () => {

@@ -22,6 +22,16 @@ async function options(label: string): Promise<string[]> {
   return names;
 }
 
+/** The chip names only itself and its list has "全部" chosen. */
+async function expectOnAll(label: string): Promise<void> {
+  const c = screen.getByRole('button', { name: label });
+  expect(c).toHaveTextContent(new RegExp(`^${label}$`));
+  fireEvent.click(c);
+  expect(within(await screen.findByRole('listbox')).getByRole('option', { selected: true })).toHaveTextContent('全部');
+  fireEvent.click(screen.getByTestId('dropdown-dim'));
+  await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+}
+
 describe('DepartmentNameListPage', () => {
   const LIST = 'option/get_department_list';
 
@@ -67,12 +77,7 @@ describe('DepartmentNameListPage', () => {
     await waitFor(() => expect(rows()).toHaveLength(1));
     fireEvent.click(within(rows()[0]).getByText('停用'));
     await waitFor(() => expect(rows()).toHaveLength(0));
-    const departmentChip = screen.getByRole('button', { name: '部门名称' });
-    expect(departmentChip).toHaveTextContent(/^部门名称$/);
-    fireEvent.click(departmentChip);
-    expect(within(await screen.findByRole('listbox')).getByRole('option', { selected: true })).toHaveTextContent('全部');
-    fireEvent.click(screen.getByTestId('dropdown-dim'));
-    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    await expectOnAll('部门名称');
     // The next load, whatever asks for it, goes without the department.
     await chip('状态', '可用');
     await waitFor(() => expect(sentTo(sent, LIST)).toHaveLength(3));
@@ -124,12 +129,7 @@ describe('CompanyTypePage', () => {
     fireEvent.click(within(rows()[0]).getByText('停用'));
     await waitFor(() => expect(rows()).toHaveLength(0));
     expect(sentTo(sent, 'option/change_company_type_status').at(-1)?.params).toEqual({ id: 4, status: 200 });
-    const typeChip = screen.getByRole('button', { name: '公司类型' });
-    expect(typeChip).toHaveTextContent(/^公司类型$/);
-    fireEvent.click(typeChip);
-    expect(within(await screen.findByRole('listbox')).getByRole('option', { selected: true })).toHaveTextContent('全部');
-    fireEvent.click(screen.getByTestId('dropdown-dim'));
-    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    await expectOnAll('公司类型');
     // The next load, whatever asks for it, goes without the type.
     await chip('状态', '可用');
     await waitFor(() => expect(sentTo(sent, LIST)).toHaveLength(3));

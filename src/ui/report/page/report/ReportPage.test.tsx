@@ -23,6 +23,18 @@ const exports200 = (stage: Stage) => stage.sent.filter((r) => r.path === HttpApi
 const button = () => within(screen.getByTestId('file-card')).getByRole('button', { name: /^(下载|下载中|打开)$/ });
 
 /** Picks region 江苏区域 and then store 南京玄武4S店 from the list that opens by itself. */
+/** The report's file, held until the test opens the gate. */
+function holdFile() {
+  const file = gate();
+  server.use(
+    http.get(`${servicePrefix('sales')}${HttpApi.export200}`, async () => {
+      await file.opened;
+      return new HttpResponse('xls', { headers: { 'Content-Type': 'application/vnd.ms-excel' } });
+    }),
+  );
+  return file;
+}
+
 async function pickStore() {
   fireEvent.click(screen.getByRole('button', { name: '区域' }));
   fireEvent.click(within(await screen.findByRole('listbox')).getByText('江苏区域'));
@@ -132,13 +144,7 @@ describe('report page', () => {
   it('keeps "下载中" through a month pick and offers "下载" for the new name when the old file arrives', async () => {
     const stage = await opened();
     await pickStore();
-    const file = gate();
-    server.use(
-      http.get(`${servicePrefix('sales')}${HttpApi.export200}`, async () => {
-        await file.opened;
-        return new HttpResponse('xls', { headers: { 'Content-Type': 'application/vnd.ms-excel' } });
-      }),
-    );
+    const file = holdFile();
     fireEvent.click(button());
     vi.mocked(MyPicker.showMonthPicker).mockImplementationOnce(async (_d, onConfirm) => onConfirm?.(dayjs('2021-06-15')));
     fireEvent.click(screen.getByRole('button', { name: '月份：' }));
@@ -228,13 +234,7 @@ describe('a download still running when the page closes', () => {
   it('still writes its file and reaches no page', async () => {
     const stage = await opened();
     await pickStore();
-    const file = gate();
-    server.use(
-      http.get(`${servicePrefix('sales')}${HttpApi.export200}`, async () => {
-        await file.opened;
-        return new HttpResponse('xls', { headers: { 'Content-Type': 'application/vnd.ms-excel' } });
-      }),
-    );
+    const file = holdFile();
     fireEvent.click(button());
     await waitFor(() => expect(exports200(stage)).toHaveLength(1));
     await act(async () => {
