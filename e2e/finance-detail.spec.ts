@@ -1,7 +1,7 @@
 import { expect, test } from './helpers/test';
 import { settled } from './helpers/stack';
 import type { Page } from '@playwright/test';
-import { signIn } from './helpers/login';
+import { signInHome } from './helpers/home';
 
 const rows = (page: Page) => page.getByTestId('finance-item');
 /** The rows of the search page (the list's own rows stay beneath it). */
@@ -9,8 +9,7 @@ const found = (page: Page) => page.locator('[data-route="/finance/searchFinanceC
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
 
 async function home(page: Page) {
-  await signIn(page, 'group');
-  await expect(page.getByRole('button', { name: /^切换系统/ })).toHaveAccessibleName('切换系统 销售系统', { timeout: 10_000 });
+  await signInHome(page, 'group');
 }
 
 async function openFinance(page: Page) {

@@ -2,15 +2,14 @@ import { readFileSync } from 'node:fs';
 import { expect, test } from './helpers/test';
 import { settled } from './helpers/stack';
 import type { Page } from '@playwright/test';
-import { signIn } from './helpers/login';
+import { signInHome } from './helpers/home';
 
 const rows = (page: Page) => page.getByTestId('finance-item');
 const picture = readFileSync(new URL('../public/assets/images/common/default.png', import.meta.url));
 
 /** Home, the card "金融授信", the tile "金融合同". */
 async function openFinance(page: Page) {
-  await signIn(page, 'group');
-  await expect(page.getByRole('button', { name: /^切换系统/ })).toHaveAccessibleName('切换系统 销售系统', { timeout: 10_000 });
+  await signInHome(page, 'group');
   await page.getByRole('group', { name: '金融授信' }).getByRole('button', { name: '金融合同', exact: true }).click();
   await expect(page.getByRole('heading', { name: '金融合同' })).toBeVisible();
   await settled(page);

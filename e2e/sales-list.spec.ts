@@ -1,13 +1,11 @@
 import { expect, test } from './helpers/test';
 import { settled } from './helpers/stack';
 import type { Page } from '@playwright/test';
-import { signIn } from './helpers/login';
+import { signInHome } from './helpers/home';
 
 /** Signs in and opens the list as a person does: home's "销售合同" tile (code 60001). */
 async function openList(page: Page) {
-  await signIn(page, 'group');
-  await expect(page.getByRole('heading', { name: '快捷功能' })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^切换系统/ })).toHaveAccessibleName('切换系统 销售系统', { timeout: 10_000 });
+  await signInHome(page, 'group');
   await page.getByRole('region', { name: '系统' }).getByRole('button', { name: '销售合同', exact: true }).click();
   await expect(page.getByRole('heading', { name: '销售合同列表' })).toBeVisible();
   await settled(page);

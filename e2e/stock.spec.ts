@@ -1,13 +1,12 @@
 import { expect, test } from './helpers/test';
 import { settled } from './helpers/stack';
 import type { Page } from '@playwright/test';
-import { signIn, type DemoAccountName } from './helpers/login';
+import type { DemoAccountName } from './helpers/login';
+import { signInHome } from './helpers/home';
 
 /** Signs in and opens a screen from its tile on home's sales system, as a person does. */
 async function openTile(page: Page, who: DemoAccountName, tile: string, title: string) {
-  await signIn(page, who);
-  await expect(page.getByRole('heading', { name: '快捷功能' })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^切换系统/ })).toHaveAccessibleName('切换系统 销售系统', { timeout: 10_000 });
+  await signInHome(page, who);
   await page.getByRole('region', { name: '系统' }).getByRole('button', { name: tile, exact: true }).click();
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
   await settled(page);
