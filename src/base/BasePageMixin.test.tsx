@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { http, HttpResponse } from 'msw';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -75,6 +75,23 @@ function answer(service: Parameters<typeof servicePrefix>[0], body: Record<strin
   );
   return seen;
 }
+
+describe('mounting', () => {
+  // As a page of useMyBasePage: a tap can come before later effects run.
+  it('is mounted, with its presenter started, once the page is laid out', async () => {
+    stage = await setUpStage();
+    const atLayout: string[] = [];
+    function LaidOut() {
+      const { presenter } = useBasePage<TestIView, TestPresenter>('LaidOut', () => new TestPresenter(), { setRows: () => {} });
+      useLayoutEffect(() => {
+        atLayout.push(...presenter.log);
+      }, [presenter]);
+      return <div>列表页</div>;
+    }
+    openPage(<LaidOut />);
+    expect(atLayout).toEqual(['initState:view=true']);
+  });
+});
 
 describe('presenter requests', () => {
   beforeEach(async () => {

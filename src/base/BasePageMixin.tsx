@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useOptionalRoute } from '@/routers/PageStack';
 import { ShellDialogs } from '@/routers/ShellDialogs';
 import { ChangeNotifierMixin, type NotifierListeners } from '@/utils/ChangeNotifierManage';
@@ -89,7 +89,8 @@ export function useBasePage<V extends BaseIView, P extends BasePagePresenter<V>>
 
   holder.host.setRoute(useOptionalRoute());
 
-  useEffect(() => {
+  // Mounted as the page is drawn, before any tap can reach it (see useMyBasePage).
+  useLayoutEffect(() => {
     const { host, view, presenter, notifiers } = holder;
     host.mount();
     host.log('initState');

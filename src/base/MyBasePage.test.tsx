@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { isTempFile, removeTempFile, writeTempFile } from '@/platform/TempFiles';
 import { http, HttpResponse } from 'msw';
 import { act, screen, waitFor } from '@testing-library/react';
@@ -8,12 +9,13 @@ import { KavoUtils } from '@/network/KavoUtils';
 import { Method } from '@/network/Method';
 import { readEnvelope } from '@/network/mock/auth';
 import { LOGIN_OUT_MESSAGE } from '@/routers/ShellDialogs';
-import type { MyBasePage, ReplyHelper } from './MyBasePage';
+import { useMyBasePage, type MyBasePage, type ReplyHelper } from './MyBasePage';
 import {
   LOGIN_TEXT,
   dialogsOpen,
   loadingText,
   openMixinPage,
+  openPage,
   setUpStage,
   storeSignIn,
   storedSignIn,
@@ -70,6 +72,23 @@ function call(page: MyBasePage, helper: Helper, a: Parameters<MyBasePage['asyncR
   if (helper === 'asyncRequestNetworkPhp2') page.asyncRequestNetworkPhp2(Method.get, { ...a, queryParameters: {} });
   else page[helper](a);
 }
+
+describe('mounting', () => {
+  // A tap can come right after the first drawing, before later effects run; a page mounted only
+  // then dropped the reply of the request that tap sent when the reply came first.
+  it('is mounted once the page is laid out, before a tap can reach it', () => {
+    const mountedAtLayout: boolean[] = [];
+    function LaidOut() {
+      const page = useMyBasePage('LaidOut');
+      useLayoutEffect(() => {
+        mountedAtLayout.push(page.host.mounted);
+      }, [page]);
+      return <div>测试页</div>;
+    }
+    openPage(<LaidOut />);
+    expect(mountedAtLayout).toEqual([true]);
+  });
+});
 
 describe('request helpers', () => {
   it.each<[Helper, ServiceKey, string, string | null, boolean]>([

@@ -1,5 +1,5 @@
 import { ImageCompressUtil } from '@/utils/ImageCompressUtil';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import type { CancelToken, DownloadArgs, DownloadReply, OnError, Params, UploadArgs } from '@/network/KavoUtils';
 import { loadKavo, sendWithKavo, type Kavo } from '@/network/lazyKavo';
 import { Method } from '@/network/Method';
@@ -481,7 +481,9 @@ async function buildForm(file: UploadFile, field: string, extra: Record<string, 
 export function useMyBasePage(pageName?: string): MyBasePage {
   const [page] = useState(() => new MyBasePage(pageName));
   page.host.setRoute(useOptionalRoute());
-  useEffect(() => {
+  // Mounted as the page is drawn, before any tap can reach it: a request sent by a tap before a
+  // later effect had mounted the page lost its reply, when the reply came before that effect.
+  useLayoutEffect(() => {
     page.initState();
     return () => page.dispose();
   }, [page]);
