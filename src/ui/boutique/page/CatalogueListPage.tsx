@@ -6,11 +6,11 @@ import type { PageRequest } from '@/base/ListPaging';
 import { AddBoutiqueNameSuccessEvent } from '@/common/EventRelevantClass';
 import { Colours } from '@/res/Colours';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import { SearchPill } from '../widgets/SearchPill';
+import { SearchKindMenu, SearchPill } from '../widgets/SearchPill';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import type { GridColumn } from '@/ui/widgets/grid/gridColumn';
 import { GridDataSource } from '@/ui/widgets/grid/gridDataSource';
-import { DropdownArrow, FilterDropdown, showFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
+import { FilterDropdown, showFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
@@ -91,7 +91,6 @@ function OperationMenu({ statusIndex, onAction }: { statusIndex: number; onActio
 export function CatalogueListPage({ kind }: { kind: Kind }) {
   const notOrigin = kind === 'notOrigin';
   const [s, redraw] = usePageState<ListState>(() => ({ statusIndex: 0, searchKind: 0, searchText: '', filterOpen: false }));
-  const [kindMenu, setKindMenu] = useState(false);
   const [source] = useState(() => new BoutiqueStockDataSource(kind));
   const formPath = notOrigin ? BoutiquePaths.addNotOriginBoutiqueNamePage : BoutiquePaths.addOriginBoutiqueNamePage;
 
@@ -161,23 +160,14 @@ export function CatalogueListPage({ kind }: { kind: Kind }) {
   };
 
   const kindSelector = notOrigin ? (
-    <Popover.Menu
-      visible={kindMenu}
-      onVisibleChange={setKindMenu}
-      trigger="click"
-      placement="bottom-start"
-      actions={NOT_ORIGIN_SEARCH_KINDS.map((k, i) => ({ key: String(i), text: <span style={{ color: i === s.searchKind ? Colours.blue : Colours.grey }}>{k}</span> }))}
-      onAction={(a) => {
-        s.searchKind = Number(a.key);
-        setKindMenu(false);
+    <SearchKindMenu
+      kinds={NOT_ORIGIN_SEARCH_KINDS}
+      chosen={s.searchKind}
+      onChoose={(i) => {
+        s.searchKind = i;
         redraw();
       }}
-    >
-      <span role="button" aria-label="搜索类型" style={{ display: 'inline-flex', alignItems: 'center', width: 72, flex: 'none', fontSize: 14, color: Colours.text, cursor: 'pointer' }}>
-        {NOT_ORIGIN_SEARCH_KINDS[s.searchKind]}
-        <DropdownArrow color="#666666" open={false} size={10} />
-      </span>
-    </Popover.Menu>
+    />
   ) : (
     <LoadAssetImage image="common/ic_search_grey" width={16} height={16} style={{ marginRight: 6 }} />
   );

@@ -1,6 +1,8 @@
-import { Input } from 'antd-mobile';
-import type { CSSProperties, ReactNode } from 'react';
+import { Input, Popover } from 'antd-mobile';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { Colours } from '@/res/Colours';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { DropdownArrow } from '@/ui/widgets/FilterDropdown';
 
 /** The accessory lists' search box: a grey pill with a leading part (a kind selector), searched on "搜索". */
 export function SearchPill({
@@ -34,5 +36,28 @@ export function SearchPill({
         style={{ flex: 1, minWidth: 0, '--font-size': '14px' }}
       />
     </div>
+  );
+}
+
+/** The pill's leading kind selector: the chosen kind with an arrow, a menu of the kinds on a tap. */
+export function SearchKindMenu({ kinds, chosen, onChoose }: { kinds: readonly string[]; chosen: number; onChoose: (index: number) => void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <Popover.Menu
+      visible={open}
+      onVisibleChange={setOpen}
+      trigger="click"
+      placement="bottom-start"
+      actions={kinds.map((k, i) => ({ key: String(i), text: <span style={{ color: i === chosen ? Colours.blue : Colours.grey }}>{k}</span> }))}
+      onAction={(a) => {
+        setOpen(false);
+        onChoose(Number(a.key));
+      }}
+    >
+      <span role="button" aria-label="搜索类型" style={{ display: 'inline-flex', alignItems: 'center', width: 72, flex: 'none', fontSize: 14, color: Colours.text, cursor: 'pointer' }}>
+        {kinds[chosen]}
+        <DropdownArrow color="#666666" open={false} size={10} />
+      </span>
+    </Popover.Menu>
   );
 }

@@ -1,4 +1,3 @@
-import { Popover } from 'antd-mobile';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useMemo, useState } from 'react';
 import type { BaseIView } from '@/base/BaseIView';
@@ -6,10 +5,10 @@ import { useBasePage } from '@/base/BasePageMixin';
 import type { PageRequest } from '@/base/ListPaging';
 import { useUserInfoModel } from '@/common/UserInfoModel';
 import { Colours } from '@/res/Colours';
-import { SearchPill } from '../../widgets/SearchPill';
+import { SearchKindMenu, SearchPill } from '../../widgets/SearchPill';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import type { GridColumn } from '@/ui/widgets/grid/gridColumn';
-import { DropdownArrow, FilterDropdown, showFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
+import { FilterDropdown, showFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
 import { showSelectTimeSheet } from '@/ui/widgets/SelectTimeWidget';
 import { usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
@@ -62,7 +61,6 @@ export function BoutiqueStockListPage() {
     last: null,
     userType: null,
   }));
-  const [kindMenu, setKindMenu] = useState(false);
   const userModel = useUserInfoModel();
   const [source] = useState(() => new BoutiqueStockDataSource());
   const columns = useMemo(() => stockColumns(window.innerWidth / 2), []);
@@ -122,23 +120,14 @@ export function BoutiqueStockListPage() {
   };
 
   const kindSelector = (
-    <Popover.Menu
-      visible={kindMenu}
-      onVisibleChange={setKindMenu}
-      trigger="click"
-      placement="bottom-start"
-      actions={SEARCH_KINDS.map((k, i) => ({ key: String(i), text: <span style={{ color: i === s.searchKind ? Colours.blue : GREY }}>{k}</span> }))}
-      onAction={(a) => {
-        s.searchKind = Number(a.key);
-        setKindMenu(false);
+    <SearchKindMenu
+      kinds={SEARCH_KINDS}
+      chosen={s.searchKind}
+      onChoose={(i) => {
+        s.searchKind = i;
         redraw();
       }}
-    >
-      <span role="button" aria-label="搜索类型" style={{ display: 'inline-flex', alignItems: 'center', width: 72, flex: 'none', fontSize: 14, color: Colours.text, cursor: 'pointer' }}>
-        {SEARCH_KINDS[s.searchKind]}
-        <DropdownArrow color="#666666" open={false} size={10} />
-      </span>
-    </Popover.Menu>
+    />
   );
 
   const totals = s.last?.totalInfo;
