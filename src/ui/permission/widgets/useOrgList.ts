@@ -44,7 +44,7 @@ export function useOrgList<Row>(
 
 /**
  * Takes `row` out after its status changed; the list is not asked again. The row itself, not the place it was
- * drawn at: the rows may have moved since (a reload, another row taken out), and one no longer shown stays out.
+ * drawn at: the rows may have moved since (another row taken out), and after a reload it may be drawn no more.
  * A filter whose options are the rows themselves re-checks its choice in `onRows`, as after a reply.
  */
 export function removeRow<Row>(paging: ListPaging<Row>, row: Row, redraw: () => void, onRows?: (rows: Row[]) => void): void {
