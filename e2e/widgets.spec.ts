@@ -138,6 +138,8 @@ test('the picture viewer counts pages and offers save and share on a long press'
   await page.getByText('取消', { exact: true }).click();
   await expect(page.getByRole('button', { name: '微信' })).toBeHidden();
   await expect(viewer).toBeVisible();
+  // The viewer takes taps again once the sheet has gone.
+  await settled(page);
   await page.mouse.click(187, 400);
   await expect(viewer).toBeHidden();
 });

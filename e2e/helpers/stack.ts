@@ -1,15 +1,16 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
- * Whether the page is at rest over two frames: no page sliding (the stack takes no taps then, so
- * raw gestures would be lost), none loading its code, no loading dialog, and every request sent
- * answered (counted by `helpers/test`). Two frames, because a reply's screen asks for the next
- * thing in its effects and frame callbacks, after the reply itself was taken.
+ * Whether the page is at rest over two frames: no page sliding and no dialog or sheet still closing
+ * (the stack takes no taps then, so raw gestures would be lost), none loading its code, no loading
+ * dialog, and every request sent answered (counted by `helpers/test`). Two frames, because a
+ * reply's screen asks for the next thing in its effects and frame callbacks, after the reply itself
+ * was taken.
  */
 function atRestNow(): Promise<boolean> {
   const still = () =>
     (window.__requestsInFlight ?? 0) === 0 &&
-    document.querySelector('[data-testid="slide-shield"], .erp-page-loading, .erp-dialog [role="status"]') === null;
+    document.querySelector('[data-testid="slide-shield"], .erp-route.erp-exit, .erp-page-loading, .erp-dialog [role="status"]') === null;
   return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(still()))));
 }
 

@@ -421,6 +421,53 @@ describe('while a page slides', () => {
     expect(screen.getByText('consent')).toBeInTheDocument();
   });
 
+  const layerOf = (text: string) => screen.getByText(text).closest('.erp-route')!;
+
+  it.each<[string, () => { close(): void }, number]>([
+    ['the loading dialog', () => showProgressDialog('正在加载中...'), 150],
+    ['a sheet', () => showDialogRoute(() => <p>sheet</p>, { transition: 'slideUp', duration: 250 }), 250],
+    ['a page', () => sliding.push(() => <p>page /b/</p>, { kind: 'page', path: '/b/' }), 300],
+  ])('the page under %s that closes takes no input until it has gone', (_name, show, duration) => {
+    open('/a/');
+    act(() => vi.advanceTimersByTime(300));
+    let over!: { close(): void };
+    act(() => {
+      over = show();
+    });
+    act(() => vi.advanceTimersByTime(300));
+    const page = layerOf('page /a/');
+    expect(page).toHaveAttribute('inert');
+    act(() => over.close());
+    // Still drawn and fading: a second tap of a double tap must not reach the page through it.
+    expect(page).toHaveAttribute('inert');
+    expect(page).toHaveAttribute('aria-hidden', 'true');
+    act(() => vi.advanceTimersByTime(duration - 1));
+    expect(page).toHaveAttribute('inert');
+    act(() => vi.advanceTimersByTime(1));
+    expect(page).not.toHaveAttribute('inert');
+    expect(page).not.toHaveAttribute('aria-hidden');
+  });
+
+  it('a route opened over a closing dialog takes input at once; the page under both does not', () => {
+    open('/a/');
+    act(() => vi.advanceTimersByTime(300));
+    let loading!: { close(): void };
+    act(() => {
+      loading = showProgressDialog('正在加载中...');
+    });
+    act(() => {
+      loading.close();
+      showDialogRoute(() => <p>question</p>);
+    });
+    expect(layerOf('question')).not.toHaveAttribute('inert');
+    expect(layerOf('正在加载中...')).toHaveAttribute('inert');
+    expect(layerOf('page /a/')).toHaveAttribute('inert');
+    act(() => vi.advanceTimersByTime(150));
+    expect(screen.queryByText('正在加载中...')).toBeNull();
+    expect(layerOf('question')).not.toHaveAttribute('inert');
+    expect(layerOf('page /a/')).toHaveAttribute('inert');
+  });
+
   it('a dialog opening over a page does not block input', () => {
     open('/a/');
     act(() => vi.advanceTimersByTime(300));

@@ -279,12 +279,16 @@ function RouteLayer({
   );
 }
 
-/** Draws the whole stack: every open route stays mounted; all but the top one are inert. */
+/**
+ * Draws the whole stack: every open route stays mounted; all but the top one are inert. A route
+ * closing over the top one keeps it inert until it has gone: a fading loading dialog lets taps
+ * through, and the second tap of a double tap would act on what the reply put in the first one's place.
+ */
 export function PageStack({ navigator = Application.navigator }: { navigator?: PageNavigator }) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   const sliding = useSyncExternalStore(navigator.subscribe, navigator.isSliding);
-  const open = entries.filter((e) => e.phase === 'active');
-  const topKey = open[open.length - 1]?.key;
+  const last = entries[entries.length - 1];
+  const liveKey = last?.phase === 'active' ? last.key : undefined;
   return (
     <div className="erp-stack" aria-busy={sliding || undefined}>
       {entries.map((entry, i) => {
@@ -294,7 +298,7 @@ export function PageStack({ navigator = Application.navigator }: { navigator?: P
             key={entry.key}
             entry={entry}
             navigator={navigator}
-            inert={entry.key !== topKey}
+            inert={entry.key !== liveKey}
             covered={entry.kind === 'page' && above.some((e) => e.kind === 'page')}
           />
         );

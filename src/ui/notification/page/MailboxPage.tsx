@@ -1,6 +1,7 @@
 import { SwipeAction } from 'antd-mobile';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
+import { RowActions } from '@/base/RowActions';
 import { OptionCascade, resetBelow } from '@/base/OptionCascade';
 import { noticeReceiveStoreKey } from '@/common/services';
 import { HttpApi } from '@/network/HttpApi';
@@ -53,6 +54,7 @@ export function MailboxPage({ code }: { code: ListCode }) {
   const cfg = MAILBOXES[code];
   const page = useMyBasePage(`Mailbox${code}`);
   const [st, redraw] = usePageState(initialState);
+  const [acting] = useState(() => new RowActions<NotificationListBean>());
   const paging = usePagedList<NotificationListBean>({
     send: async (req) => {
       const body = noticePageBody(
@@ -154,18 +156,21 @@ export function MailboxPage({ code }: { code: ListCode }) {
     loadNewData();
   };
 
-  const runAction = useStableCallback(async (action: SlideAction, row: NotificationListBean) => {
-    const { path, body } = actionRequest(code, action, row);
-    const reply = await page.requestReply('asyncRequestNetworkPhp8', { url: path, params: body });
-    if (!reply) return;
-    if (removesRow(code, action)) {
-      const at = st.rows.indexOf(row);
-      if (at >= 0) st.rows.splice(at, 1);
-    } else {
-      row.isStar = body.status as number;
-    }
-    redraw();
-  });
+  // A slide action acts on its own row, once while its request is out.
+  const runAction = useStableCallback((action: SlideAction, row: NotificationListBean) =>
+    acting.run(row, async () => {
+      const { path, body } = actionRequest(code, action, row);
+      const reply = await page.requestReply('asyncRequestNetworkPhp8', { url: path, params: body });
+      if (!reply) return;
+      if (removesRow(code, action)) {
+        const at = st.rows.indexOf(row);
+        if (at >= 0) st.rows.splice(at, 1);
+      } else {
+        row.isStar = body.status as number;
+      }
+      redraw();
+    }),
+  );
 
   const openDetail = useStableCallback(async (index: number) => {
     await NavigatorUtils.pushResult(NotificationPaths.notificationDetail, null, { arguments: [st.rows, index, code] });

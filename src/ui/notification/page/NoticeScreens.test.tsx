@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import DOMPurify from 'dompurify';
 import { http, HttpResponse } from 'msw';
 import { servicePrefix } from '@/common/services';
 import { okPhp } from '@/mock/envelope';
 import { server } from '@/mock/node';
+import { gate } from '@/test/gate';
 import { linesOf } from '@/test/heldLines';
 import { openStage, recordOutgoing, sentTo } from '@/test/stage';
 import { Annex_file } from '../model/Annex_file';
@@ -72,6 +73,22 @@ describe('the mailboxes', () => {
     expect(within(first).getByText('取消星标')).toBeInTheDocument();
     expect(sentTo(stage.sent, 'app/change_notify_star')[0].params).toEqual({ id: 1, status: 200 });
     expect(rows()).toHaveLength(10);
+  });
+
+  it('a slide action tapped again while its request is out, its dialog closed by the back key, is sent once', async () => {
+    const held = gate();
+    let asked = 0;
+    server.use(http.post(servicePrefix('notification') + 'app/delete_notify', () => (asked++ === 0 ? held.opened.then(() => undefined) : undefined)));
+    const stage = await inbox();
+    const remove = () => fireEvent.click(within(rows()[0].closest('.adm-swipe-action') as HTMLElement).getByText('删除'));
+    remove();
+    await act(() => stage.navigator.maybePop());
+    remove();
+    await untilQuiet(1);
+    held.open();
+    await waitFor(() => expect(rows()).toHaveLength(9));
+    await untilQuiet();
+    expect(sentTo(stage.sent, 'app/delete_notify').map((r) => r.params.ids)).toEqual([[1]]);
   });
 
   it('"恢复" in the trash takes the row out', async () => {
@@ -220,6 +237,37 @@ describe('the notice detail', () => {
     await untilQuiet();
     expect(sentTo(stage.sent, 'app/get_notify_details').map((r) => r.params.id)).toEqual([shown.id]);
     expect(reported).not.toHaveBeenCalled();
+  });
+
+  // The back key closes the loading dialog while the delete is out: the page takes taps again.
+  it.each<[string, string]>([
+    ['tapped again', '删除'],
+    ['stepped on to the next draft', '下一条'],
+  ])('a draft\'s delete, its dialog closed by the back key and %s, deletes that draft only', async (_name, then) => {
+    // The first delete is held; any later one is answered at once.
+    const held = gate();
+    let asked = 0;
+    server.use(http.post(servicePrefix('notification') + 'app/delete_draft', () => (asked++ === 0 ? held.opened.then(() => undefined) : undefined)));
+    const stage = await open(P.notificationDraftList);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    await settled();
+    fireEvent.click(rows()[0]);
+    const detail = within(document.querySelector(`[data-route="${P.notificationDetail}"]`) as HTMLElement);
+    await detail.findByText('草稿1');
+    await settled();
+    fireEvent.click(detail.getByRole('button', { name: '删除' }));
+    await act(() => stage.navigator.maybePop());
+    fireEvent.click(detail.getByRole('button', { name: then }));
+    await untilQuiet(1);
+    held.open();
+    await untilQuiet();
+    expect(sentTo(stage.sent, 'app/delete_draft').map((r) => r.params.ids)).toEqual(['30']);
+    // The draft after the deleted one is shown, and the list it steps through lost the deleted one only.
+    expect(detail.getByText('草稿2')).toBeInTheDocument();
+    fireEvent.click(detail.getByRole('button', { name: '上一条' }));
+    expect(detail.getByText('草稿2')).toBeInTheDocument();
+    fireEvent.click(detail.getByRole('button', { name: '下一条' }));
+    expect(await detail.findByText('草稿3')).toBeInTheDocument();
   });
 
   it('the back arrow closes with true and the list reloads', async () => {

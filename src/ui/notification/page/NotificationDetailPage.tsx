@@ -1,6 +1,7 @@
 import { Badge } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
+import { RowActions } from '@/base/RowActions';
 import { HttpApi } from '@/network/HttpApi';
 import { UploadImageBean } from '@/network/UploadImageBean';
 import { showBottomSheet } from '@/routers/DialogRoutes';
@@ -81,6 +82,7 @@ function initialState(a: DetailArgs) {
 export function NotificationDetailPage({ args }: { args: DetailArgs }) {
   const page = useMyBasePage('NotificationDetailPage');
   const [st, redraw] = usePageState(() => initialState(args));
+  const [acting] = useState(() => new RowActions<NotificationListBean>());
   const { rows, code } = args;
   // The page holds on to the notice it shows: the list it steps through is the mailbox's own,
   // which a reload may fill anew while this page is still drawn (the mailbox reloads as it closes).
@@ -110,8 +112,14 @@ export function NotificationDetailPage({ args }: { args: DetailArgs }) {
     void loadData();
   };
 
-  const removeCurrent = () => {
-    const at = rows.indexOf(st.row);
+  /** Takes the notice acted on out of the list; when it is the one shown, the next takes its place. */
+  const removeRow = (gone: NotificationListBean) => {
+    const at = rows.indexOf(gone);
+    if (st.row !== gone) {
+      if (at >= 0) rows.splice(at, 1);
+      redraw();
+      return;
+    }
     const next = at < 0 ? null : indexAfterRemoval(rows.length, at);
     if (next === null) {
       NavigatorUtils.goBackWithParams(true);
@@ -121,27 +129,32 @@ export function NotificationDetailPage({ args }: { args: DetailArgs }) {
     show(next);
   };
 
-  const onDisableCompany = async () => {
-    const at = row;
-    const { path, body } = actionRequest(code, 'star', at);
-    if (!(await page.requestReply('asyncRequestNetworkPhp8', { url: path, params: body }))) return;
-    if (code === ListCode.star) removeCurrent();
-    else {
-      at.isStar = body.status as number;
-      redraw();
-    }
-  };
+  // Each acts on the notice shown when it was tapped, once while its request is out.
+  const onDisableCompany = () =>
+    void acting.run(row, async () => {
+      const at = row;
+      const { path, body } = actionRequest(code, 'star', at);
+      if (!(await page.requestReply('asyncRequestNetworkPhp8', { url: path, params: body }))) return;
+      if (code === ListCode.star) removeRow(at);
+      else {
+        at.isStar = body.status as number;
+        redraw();
+      }
+    });
 
-  const onDeleteCompany = async () => {
-    const { path, body } = actionRequest(code, 'delete', row);
-    if (!(await page.requestReply('asyncRequestNetworkPhp8', { url: path, params: body }))) return;
-    removeCurrent();
-  };
+  const onDeleteCompany = () =>
+    void acting.run(row, async () => {
+      const at = row;
+      const { path, body } = actionRequest(code, 'delete', at);
+      if (!(await page.requestReply('asyncRequestNetworkPhp8', { url: path, params: body }))) return;
+      removeRow(at);
+    });
 
   const onEdit = async () => {
+    const at = row;
     if (!st.detail) return;
     const r = await NavigatorUtils.pushResult(NotificationPaths.createNotification, null, { arguments: st.detail });
-    if (r === true) removeCurrent();
+    if (r === true) removeRow(at);
   };
 
   const showDetailModal = async () => {
@@ -273,13 +286,13 @@ export function NotificationDetailPage({ args }: { args: DetailArgs }) {
       <div style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center', height: 56, borderTop: `0.5px solid ${Colours.divider}`, paddingBottom: 'env(safe-area-inset-bottom)' }}>
         {code === ListCode.draft || code === ListCode.trash ? (
           <>
-            {iconButton('删除', <Asset name="common/notification_list_draft" size={30} />, () => void onDeleteCompany())}
+            {iconButton('删除', <Asset name="common/notification_list_draft" size={30} />, onDeleteCompany)}
             {iconButton('编辑', <Asset name="common/notification_list_edit" size={30} />, () => void onEdit())}
           </>
         ) : (
           <>
-            {iconButton(row.isStar === 100 ? '星标' : '取消星标', starControl, () => void onDisableCompany())}
-            {iconButton('删除', <Asset name="common/notification_list_draft" size={30} />, () => void onDeleteCompany())}
+            {iconButton(row.isStar === 100 ? '星标' : '取消星标', starControl, onDisableCompany)}
+            {iconButton('删除', <Asset name="common/notification_list_draft" size={30} />, onDeleteCompany)}
           </>
         )}
         {receivers}

@@ -1,8 +1,11 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { servicePrefix } from '@/common/services';
 import { okPhp } from '@/mock/envelope';
 import { server } from '@/mock/node';
+import { Application } from '@/routers/Application';
+import { gate } from '@/test/gate';
+import { untilQuiet } from '@/test/settle';
 import { PermissionPaths } from '../permissionPaths';
 import { chip, openOrg, recordRequests, resetOrgStage, sentTo } from '../test/orgStage';
 
@@ -119,5 +122,32 @@ describe('AreaNamePage', () => {
     await screen.findByText('浙江区');
     expect(sentTo(sent, LIST)).toHaveLength(2);
     expect(sentTo(sent, 'jt/addRegion')).toHaveLength(0);
+  });
+
+  // The back key closes the loading dialog while the change is out: the page takes taps again.
+  it.each<[string, number, number[], string[]]>([
+    ['the same row again', 0, [2], ['江苏区域', '上海区域']],
+    ['the row below', 1, [2, 3], ['上海区域']],
+  ])('"停用" tapped, its dialog closed by the back key, then on %s: each row changes once and only its own row goes', async (_name, second, ids, left) => {
+    const sent = recordRequests('personnel');
+    const replies = [gate(), gate()];
+    let asked = 0;
+    server.use(http.post(servicePrefix('personnel') + 'option/change_region_status', () => replies[asked++]!.opened.then(() => undefined)));
+    await openOrg(PermissionPaths.areaName);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    const names = () => rows().map((r) => r.querySelector('span')!.textContent);
+    expect(names()).toEqual(['浙江区域', '江苏区域', '上海区域']);
+    const toggle = (i: number) => fireEvent.click(within(rows()[i]).getByText('停用'));
+    toggle(0);
+    await act(() => Application.navigator.maybePop());
+    toggle(second);
+    await waitFor(() => expect(asked).toBe(ids.length));
+    await untilQuiet(asked);
+    replies[0].open();
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    replies[1].open();
+    await untilQuiet();
+    expect(sentTo(sent, 'option/change_region_status').map((r) => r.params.id)).toEqual(ids);
+    expect(names()).toEqual(left);
   });
 });

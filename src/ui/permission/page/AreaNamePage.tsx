@@ -50,13 +50,13 @@ export function AreaNamePage() {
         />
       }
     >
-      {(r, i) => (
+      {(r) => (
         <OrgRow
           title={<span style={rowTitleStyle}>{r.name ?? ''}</span>}
           status={r.status}
           createdDate={r.createdDate}
           onEdit={() => openEdit(r)}
-          onToggle={() => toggle(r, i)}
+          onToggle={() => toggle(r)}
         />
       )}
     </OrgListFrame>

@@ -83,7 +83,7 @@ export function CompanyListPage() {
         </>
       }
     >
-      {(r, i) => <CompanyRow row={r} onAction={(entry) => (entry === 0 ? openEdit(r) : toggle(r, i))} />}
+      {(r) => <CompanyRow row={r} onAction={(entry) => (entry === 0 ? openEdit(r) : toggle(r))} />}
     </OrgListFrame>
   );
 }

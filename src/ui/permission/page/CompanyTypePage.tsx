@@ -47,13 +47,13 @@ export function CompanyTypePage() {
         />
       }
     >
-      {(r, i) => (
+      {(r) => (
         <OrgRow
           title={<span style={rowTitleStyle}>{r.companyType ?? ''}</span>}
           status={r.status}
           createdDate={r.createdDate}
           onEdit={() => openEdit(r)}
-          onToggle={() => toggle(r, i)}
+          onToggle={() => toggle(r)}
         />
       )}
     </OrgListFrame>

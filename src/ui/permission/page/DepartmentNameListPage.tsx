@@ -63,7 +63,7 @@ export function DepartmentNameListPage() {
         />
       }
     >
-      {(r, i) => (
+      {(r) => (
         <OrgRow
           title={
             <>
@@ -74,7 +74,7 @@ export function DepartmentNameListPage() {
           status={r.status}
           createdDate={r.createdDate}
           onEdit={() => openEdit(r)}
-          onToggle={() => toggle(r, i)}
+          onToggle={() => toggle(r)}
         />
       )}
     </OrgListFrame>

@@ -25,13 +25,12 @@ const jobOptions = (rows: readonly JobTypeBean[]) => [ALL_JOBS, ...rows];
 
 interface JobRowProps {
   row: JobTypeBean;
-  index: number;
   onAssign: (row: JobTypeBean) => void;
   onEdit: (row: JobTypeBean) => void;
-  onToggle: (row: JobTypeBean, index: number) => void;
+  onToggle: (row: JobTypeBean) => void;
 }
 
-const JobRow = memo(function JobRow({ row, index, onAssign, onEdit, onToggle }: JobRowProps) {
+const JobRow = memo(function JobRow({ row, onAssign, onEdit, onToggle }: JobRowProps) {
   const action = (text: string, onClick: () => void, first = false) => (
     <span role="button" onClick={onClick} style={{ color: ORG_BLUE, marginLeft: first ? 0 : 40, cursor: 'pointer' }}>
       {text}
@@ -50,7 +49,7 @@ const JobRow = memo(function JobRow({ row, index, onAssign, onEdit, onToggle }: 
         <span style={{ flex: 1, color: ORG_GREY }}>{dateOf(row.createDate)}</span>
         {action('分配权限', () => onAssign(row), true)}
         {action('编辑', () => onEdit(row))}
-        {action(toggleLabel(row.status), () => onToggle(row, index))}
+        {action(toggleLabel(row.status), () => onToggle(row))}
       </div>
     </div>
   );
@@ -140,7 +139,7 @@ export function JobTypePage() {
         <PagedRefreshList
           paging={paging}
           rowKey={(r) => r.id}
-          renderRow={(r, i) => <JobRow row={r} index={i} onAssign={assign} onEdit={openEdit} onToggle={toggle} />}
+          renderRow={(r) => <JobRow row={r} onAssign={assign} onEdit={openEdit} onToggle={toggle} />}
           estimateRowHeight={90}
           noLoadMore={held}
           footer={

@@ -1,5 +1,7 @@
+import { useState } from 'react';
 import type { MyBasePage } from '@/base/MyBasePage';
 import type { ListPaging, PageRequest } from '@/base/ListPaging';
+import { RowActions } from '@/base/RowActions';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce } from '@/ui/widgets/usePageState';
@@ -41,12 +43,13 @@ export function useOrgList<Row>(
 }
 
 /**
- * Takes the row at `index` out after its status changed; the list is not asked again. A filter whose options are
- * the rows themselves re-checks its choice in `onRows`, as after a reply.
+ * Takes `row` out after its status changed; the list is not asked again. The row itself, not the place it was
+ * drawn at: the rows may have moved since (another row taken out), and after a reload it may be drawn no more.
+ * A filter whose options are the rows themselves re-checks its choice in `onRows`, as after a reply.
  */
-export function removeRow<Row>(paging: ListPaging<Row>, index: number, redraw: () => void, onRows?: (rows: Row[]) => void): void {
-  if (!paging.rows) return;
-  paging.rows = paging.rows.filter((_, k) => k !== index);
+export function removeRow<Row>(paging: ListPaging<Row>, row: Row, redraw: () => void, onRows?: (rows: Row[]) => void): void {
+  if (!paging.rows?.includes(row)) return;
+  paging.rows = paging.rows.filter((r) => r !== row);
   onRows?.(paging.rows);
   redraw();
 }
@@ -107,14 +110,14 @@ export function useOrgListPage<Row extends { id: number | null; status: number |
       { arguments: row ?? undefined },
     ),
   );
-  const toggle = useStableCallback((row: Row, index: number) =>
-    base.asyncRequestNetworkPhp3({
-      url: o.statusUrl,
-      params: statusChangeParams(row.id, row.status),
-      onSuccess: () => {
-        o.onStatusChanged?.(row);
-        removeRow(paging, index, o.redraw, o.keepChoice);
-      },
+  // A status change acts on the row it was tapped on, once while its request is out.
+  const [acting] = useState(() => new RowActions<Row>());
+  const toggle = useStableCallback((row: Row) =>
+    void acting.run(row, async () => {
+      const reply = await base.requestReply('asyncRequestNetworkPhp3', { url: o.statusUrl, params: statusChangeParams(row.id, row.status) });
+      if (!reply) return;
+      o.onStatusChanged?.(row);
+      removeRow(paging, row, o.redraw, o.keepChoice);
     }),
   );
   return { paging, loadNewData, openEdit, toggle };

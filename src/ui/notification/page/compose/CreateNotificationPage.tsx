@@ -18,6 +18,7 @@ import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { showSaveSuccessToast, showSendSuccessToast } from '@/ui/widgets/CustomToasts';
 import { useKeyboardInset } from '@/ui/widgets/useKeyboardInset';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
+import { whenUncovered } from '@/ui/widgets/whenUncovered';
 import { readList } from '@/utils/JsonRecord';
 import { ToastUtils } from '@/utils/ToastUtil';
 import { MyAppLumraImageDelegate } from '../../delegate/MyAppLumraImageDelegate';
@@ -84,7 +85,9 @@ export function CreateNotificationPage({ bean }: { bean: NotificationBean | null
     if (!list) return;
     st.recipientList = reopenedTicks(list, bean?.notifyTypeListNew ?? null);
     redraw();
-    themeInput.current?.focus();
+    // The page takes the focus once the loading dialog that closed with the reply has gone.
+    const input = themeInput.current;
+    if (input) whenUncovered(input, () => input.focus());
   };
 
   useMountOnce(() => {

@@ -114,6 +114,30 @@ describe('remarks', () => {
     expect(remarks().map((e) => e.textContent?.slice(0, 3))).toEqual(['1.丁', '2.乙', '3.甲']);
   });
 
+  it('"删除" tapped again while its request is out, its dialog closed by the back key, deletes that remark once', async () => {
+    const today = dayjs().format('YYYY-MM-DD');
+    const r = (id: number, hour: string, text: string) => ({ id, remark: text, created_date: `${today} ${hour}`, username: '李明', user_id: '1' });
+    // The first delete is held; any later one is answered at once.
+    const held = gate();
+    let asked = 0;
+    server.use(
+      http.post(url('app/read_personnel_archival_information'), () => okPhp({ id: 7, username: '赵', remark_list: [r(1, '08:00:00', '甲'), r(2, '10:00:00', '乙'), r(3, '09:00:00', '丙')] })),
+      http.post(url('app/delete_personnel_archival_information'), () => (asked++ === 0 ? held.opened.then(() => okPhp(null)) : okPhp(null))),
+    );
+    const sent = await open(7, 1);
+    const remarks = () => within(section('备注信息')).getAllByTestId('remark');
+    const remove = () => fireEvent.click(within(remarks()[0]).getByRole('button', { name: '删除' }));
+    remove();
+    await act(() => Application.navigator.maybePop());
+    remove();
+    await untilQuiet(1);
+    held.open();
+    await waitFor(() => expect(remarks()).toHaveLength(2));
+    await untilQuiet();
+    expect(sentTo(sent, 'app/delete_personnel_archival_information').map((e) => e.params)).toEqual([{ id: 7, remark_id: 2 }]);
+    expect(remarks().map((e) => e.textContent?.slice(0, 3))).toEqual(['1.丙', '2.甲']);
+  });
+
   it('adds a remark: blanks are refused, a saved one reloads the detail', async () => {
     const sent = await open(2001, 4);
     fireEvent.click(within(section('备注信息')).getByRole('button', { name: '添加备注' }));

@@ -1,4 +1,6 @@
+import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
+import { RowActions } from '@/base/RowActions';
 import { HttpApi } from '@/network/HttpApi';
 import type { UploadImageBean } from '@/network/UploadImageBean';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
@@ -9,7 +11,7 @@ import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { readOne } from '@/utils/JsonRecord';
 import { InterviewBean } from '../../model/InterviewBean';
-import { InterviewDetailBean } from '../../model/InterviewDetailBean';
+import { InterviewDetailBean, type Remark_list } from '../../model/InterviewDetailBean';
 import { ListType } from '../../model/PersonnelCodes';
 import { PersonnelPaths } from '../../personnelPaths';
 import { formData, formDataAnnex } from '../../widgets/detailRules';
@@ -24,6 +26,7 @@ interface PageState {
 export function InterviewDetailPage({ record, listType }: { record: InterviewBean; listType: number }) {
   const page = useMyBasePage('InterviewDetailPage');
   const [st, redraw] = usePageState<PageState>(() => ({ detail: null }));
+  const [removing] = useState(() => new RowActions<Remark_list>());
 
   const loadDetailData = () => {
     page.asyncRequestNetworkPhp10({
@@ -51,16 +54,15 @@ export function InterviewDetailPage({ record, listType }: { record: InterviewBea
     const detail = st.detail;
     const remark = detail?.remark_list?.[index];
     if (!detail || !remark) return;
-    page.asyncRequestNetworkPhp10({
-      url: HttpApi.deletePersonnelArchivalInformation,
-      params: { id: detail.id, remark_id: remark.id },
-      onSuccess: () => {
-        showMessageToast('删除成功');
-        const list = detail.remark_list;
-        const at = list?.indexOf(remark) ?? -1;
-        if (list && at >= 0) list.splice(at, 1);
-        redraw();
-      },
+    // Acts on the remark tapped, once while its request is out.
+    void removing.run(remark, async () => {
+      const reply = await page.requestReply('asyncRequestNetworkPhp10', { url: HttpApi.deletePersonnelArchivalInformation, params: { id: detail.id, remark_id: remark.id } });
+      if (!reply) return;
+      showMessageToast('删除成功');
+      const list = detail.remark_list;
+      const at = list?.indexOf(remark) ?? -1;
+      if (list && at >= 0) list.splice(at, 1);
+      redraw();
     });
   };
 
