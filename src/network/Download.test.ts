@@ -227,6 +227,14 @@ describe('addresses from a reply stay under their service', () => {
     'upload/%2e%2e/%2E%2E/x',
     'upload/.%2e/x',
     'upload/%252e%252e/x',
+    // Escapes a second decoding makes: each is "..", or a NUL, once decoded twice.
+    'upload/%%32%65%%32%65/%%32%65%%32%65/P04.pdf',
+    'upload/%25%32%65%25%32%65/P04.pdf',
+    'upload/%2%65%2%65/P04.pdf',
+    'upload/P04%%30%30.pdf',
+    // No address is no file: the service's root is never fetched for it.
+    '',
+    '/',
     'upload\\..\\..\\x',
     'upload%2f..%5c..%2fx',
     '/upload/../../x',
