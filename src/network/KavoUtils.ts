@@ -7,7 +7,7 @@ import type { ServiceKey } from '@/common/services';
 import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
 import { Log } from '@/utils/Log';
-import { BaseResp, isJsonMap, parseWhole, payloadHasKind, type PayloadKind, type ReadRule } from './BaseResp';
+import { BaseResp, isJsonMap, parseWhole, payloadHasKind, readMessage, type PayloadKind, type ReadRule } from './BaseResp';
 import { ExceptionHandle, RefusedAddress, TransportError } from './ErrorHandle';
 import { safeFileName, safeSubFolder } from './fileNames';
 import { HttpClient, resolveAddress, type Reply } from './HttpClient';
@@ -419,7 +419,7 @@ export class KavoUtils {
       else if (typeof rawCode === 'number') code = rawCode;
       const rawMessage = 'message' in m ? m.message : 'msg' in m ? m.msg : null;
       if (rawMessage !== null && rawMessage !== undefined && typeof rawMessage !== 'string') throw new TypeError('message');
-      message = (rawMessage as string | null | undefined) ?? null;
+      message = readMessage(rawMessage as string | null | undefined);
       const d = m.data;
       payload = isJsonMap(d) ? ('data' in d ? d.data : d) : main ? (d ?? null) : m;
       if (!payloadHasKind(payload, a.kind ?? 'any')) throw new TypeError('data');
