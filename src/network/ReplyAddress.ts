@@ -38,6 +38,14 @@ export function hasControlCharacter(address: string): boolean {
   return CONTROL.test(address) || CONTROL.test(undoPercentEscapes(address));
 }
 
+/**
+ * Whether a stored file's path, which a request names in its body for the service to read, can
+ * name a file there: not blank, without "." or ".." segments or control characters (also escaped).
+ */
+export function isFilePath(path: string): boolean {
+  return /[^ /\\]/.test(path) && !hasDotSegment(path) && !hasControlCharacter(path);
+}
+
 /** Whether a text is a whole address (a scheme, or "//" and a host) rather than a path. */
 export function isWholeAddress(address: string): boolean {
   return WHOLE.test(address);
