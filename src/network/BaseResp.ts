@@ -1,4 +1,5 @@
 // The common reply envelope and the rules by which each service's reply is read.
+import { shownText } from '@/utils/ShownName';
 
 /** What the caller expects as payload; a payload of another kind refuses the reply. */
 export type PayloadKind = 'map' | 'list' | 'text' | 'any';
@@ -44,6 +45,14 @@ export function payloadHasKind(v: unknown, kind: PayloadKind): boolean {
   return typeof v === 'string';
 }
 
+/**
+ * A reply's message as screens may show it: toasts and dialogs draw it as it is, so it is
+ * cleaned here, once, of control characters and direction marks, as record texts are.
+ */
+export function readMessage(raw: string | null | undefined): string | null {
+  return raw == null ? null : shownText(raw);
+}
+
 export class BaseResp<T = unknown> {
   constructor(
     public status: string | null = null,
@@ -80,7 +89,7 @@ export class BaseResp<T = unknown> {
     if (rawMessage !== null && rawMessage !== undefined && typeof rawMessage !== 'string') {
       throw new EnvelopeFormatError('message');
     }
-    const message = (rawMessage as string | null | undefined) ?? null;
+    const message = readMessage(rawMessage as string | null | undefined);
 
     const d = m.data;
     let payload: unknown;

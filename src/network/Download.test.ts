@@ -227,6 +227,14 @@ describe('addresses from a reply stay under their service', () => {
     'upload/%2e%2e/%2E%2E/x',
     'upload/.%2e/x',
     'upload/%252e%252e/x',
+    // Escapes a second decoding makes: each is "..", or a NUL, once decoded twice.
+    'upload/%%32%65%%32%65/%%32%65%%32%65/P04.pdf',
+    'upload/%25%32%65%25%32%65/P04.pdf',
+    'upload/%2%65%2%65/P04.pdf',
+    'upload/P04%%30%30.pdf',
+    // No address is no file: the service's root is never fetched for it.
+    '',
+    '/',
     'upload\\..\\..\\x',
     'upload%2f..%5c..%2fx',
     '/upload/../../x',
@@ -249,6 +257,38 @@ describe('addresses from a reply stay under their service', () => {
     expect(sent).toEqual([]);
     expect(net.files.files.size).toBe(0);
     expect([...net.files.dirs].filter((d) => d.includes('/n'))).toEqual([]);
+  });
+
+  // What an address outside the services gets (the app's own index page), and a service's failure.
+  const notFiles: [string, string, string][] = [
+    ['the app\'s index page', 'text/html', '<!doctype html><html><body><div id="root"></div></body></html>'],
+    ['a page with its charset', 'text/html; charset=UTF-8', '<html>404</html>'],
+    ['a JSON envelope', 'application/json', '{"status":500,"message":"文件不存在"}'],
+    ['a JSON envelope with its charset', 'Application/JSON; charset=utf-8', '{"code":500,"msg":"文件不存在"}'],
+    ['a problem report', 'application/problem+json', '{"title":"Not Found"}'],
+  ];
+  it.each(downloads.flatMap(([op, service, get]) => notFiles.map(([what, type, body]) => [op, what, service, type, body, get] as const)))(
+    '%s refuses %s in place of the file, keeping nothing',
+    async (_op, _what, service, type, body, get) => {
+      server.use(http.all(`${servicePrefix(service)}upload/P16.pdf`, () => new HttpResponse(body, { headers: { 'Content-Type': type } })));
+      await expect(get('upload/P16.pdf', 'P16.pdf')).rejects.toBeInstanceOf(TransportError);
+      expect(net.files.files.size).toBe(0);
+    },
+  );
+
+  it.each([
+    ['the app\'s own page for an address outside the services', `${location.origin}/P16.pdf`, 'text/html', '<!doctype html><title>ERP</title>'],
+    ['another service\'s envelope', `${location.origin}/svc/main/P17.pdf`, 'application/json', '{"status":404,"message":"not found"}'],
+  ])('a notice\'s attachment refuses %s', async (_n, url, type, body) => {
+    server.use(http.get(url, () => new HttpResponse(body, { headers: { 'Content-Type': type } })));
+    await expect(KavoUtils.downloadFile8(url, 'P.pdf', folder, args())).rejects.toBeInstanceOf(TransportError);
+    expect(net.files.files.size).toBe(0);
+  });
+
+  it.each(downloads)('%s keeps a text file', async (_op, service, get) => {
+    server.use(http.all(`${servicePrefix(service)}upload/a.txt`, () => new HttpResponse('备注', { headers: { 'Content-Type': 'text/plain; charset=utf-8' } })));
+    await get('upload/a.txt', 'a.txt');
+    expect(net.files.text('/tmp/file/n/1/a.txt')).toBe('备注');
   });
 
   it.each(downloads)('%s keeps a path starting with "/" under the %s prefix', async (_op, service, get) => {

@@ -68,6 +68,10 @@ describe('reading replies into the envelope', () => {
     ['"message" wins over "msg" even when null', 8, { code: 500, message: null, msg: 'm' }, 'any', undefined, { ok: false, code: 500, data: null, msg: '' }],
     ['"message" wins over "msg"', 10, { code: 500, message: 'a', msg: 'b' }, 'any', undefined, { ok: false, code: 500, data: null, msg: 'a' }],
     ['message of the wrong kind', 10, { code: 200, message: 5 }, 'any', undefined, PARSE],
+    // Toasts and dialogs draw a message as it is: its direction marks and control characters go.
+    ['main: a marked message', 0, { status: 500, message: '\u202e通知不存在abc\u202c' }, 'any', undefined, { ok: false, code: 500, data: null, msg: '通知不存在abc' }],
+    ['notification: a marked "msg"', 8, { code: 500, msg: '\u202e通知不存在abc\u202c' }, 'any', undefined, { ok: false, code: 500, data: null, msg: '通知不存在abc' }],
+    ['sign-in: a message with a NUL, a bell and an isolate', 1, { code: 400, msg: '验证码\u0000错误\u0007\u2066' }, 'any', undefined, { ok: false, code: 400, data: null, msg: '验证码错误' }],
     ['accessory: never unwrapped', 9, { code: 200, data: { data: [1] } }, 'map', undefined, { ok: true, data: { data: [1] } }],
     ['sales: no "data" gives the whole reply', 2, { code: 200, msg: 'x' }, 'map', undefined, { ok: true, data: { code: 200, msg: 'x' } }],
     ['sales: getData off passes "data" whole', 2, { code: 200, data: { data: [1], x: 1 } }, 'map', false, { ok: true, data: { data: [1], x: 1 } }],
@@ -148,6 +152,13 @@ describe('reading a reply once', () => {
     });
     expect(result).toEqual({ ok: true, data: { url: 'a.jpg' } });
     expect(parses).toBe(1);
+  });
+
+  it('cleans an upload reply\'s message as any other', async () => {
+    const form = new FormData();
+    form.append('img', new Blob(['x']), 'a.jpg');
+    answer(8, { code: 500, msg: '\u202e上传失败\u202c' });
+    expect(await outcome((cb) => void KavoUtils.uploadImage8(form, 't/reply', cb))).toEqual({ ok: false, code: 500, data: { code: 500, msg: '\u202e上传失败\u202c' }, msg: '上传失败' });
   });
 });
 

@@ -7,7 +7,7 @@ import type { ServiceKey } from '@/common/services';
 import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
 import { Log } from '@/utils/Log';
-import { BaseResp, isJsonMap, parseWhole, payloadHasKind, type PayloadKind, type ReadRule } from './BaseResp';
+import { BaseResp, isJsonMap, parseWhole, payloadHasKind, readMessage, type PayloadKind, type ReadRule } from './BaseResp';
 import { ExceptionHandle, RefusedAddress, TransportError } from './ErrorHandle';
 import { safeFileName, safeSubFolder } from './fileNames';
 import { HttpClient, resolveAddress, type Reply } from './HttpClient';
@@ -138,6 +138,15 @@ function phpRule(n: number, getData: boolean): ReadRule {
   if (n === 2) return { main: false, unwrap: getData, wholeReplyWhenNoData: true };
   if (n === 5 || n === 6) return { main: false, unwrap: getData };
   return { main: false, unwrap: true };
+}
+
+/**
+ * Whether a download's reply is a page or a JSON envelope, never an attachment: a service answers
+ * a failure with its envelope, and an address outside the services gets the app's own index page.
+ */
+function isPageOrEnvelope(contentType: string | undefined): boolean {
+  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  return type === 'text/html' || type === 'application/xhtml+xml' || type === 'application/json' || type === 'text/json' || type.endsWith('+json');
 }
 
 function readReply<T>(reply: Reply, rule: ReadRule, kind: PayloadKind): BaseResp<T> {
@@ -419,7 +428,7 @@ export class KavoUtils {
       else if (typeof rawCode === 'number') code = rawCode;
       const rawMessage = 'message' in m ? m.message : 'msg' in m ? m.msg : null;
       if (rawMessage !== null && rawMessage !== undefined && typeof rawMessage !== 'string') throw new TypeError('message');
-      message = (rawMessage as string | null | undefined) ?? null;
+      message = readMessage(rawMessage as string | null | undefined);
       const d = m.data;
       payload = isJsonMap(d) ? ('data' in d ? d.data : d) : main ? (d ?? null) : m;
       if (!payloadHasKind(payload, a.kind ?? 'any')) throw new TypeError('data');
@@ -454,7 +463,7 @@ export class KavoUtils {
 
   /**
    * Streams `url` into `path` + the safe sub-folder + the file's safe name. A status outside
-   * 2xx, or a body cut short, fails and keeps no file.
+   * 2xx, a body cut short, or a page or an envelope in place of the file fails and keeps no file.
    */
   static async _download(
     client: HttpClient,
@@ -464,7 +473,6 @@ export class KavoUtils {
     a: DownloadArgs,
     query?: Record<string, unknown>,
     data?: () => unknown,
-    refuseJson = false,
   ): Promise<DownloadReply> {
     // An address that would leave its service is refused before any folder or file is made,
     // and so is a signed body (it holds the token) bound anywhere but a service.
@@ -486,8 +494,7 @@ export class KavoUtils {
     const writer = await store.createWriter(target);
     try {
       const reply = await client.download(o, writer);
-      // A service answers a failed export with its JSON envelope, which is never the file.
-      if (refuseJson && /json/i.test(reply.headers['content-type'] ?? '')) throw new TransportError('protocol', 'a JSON reply in place of a file');
+      if (isPageOrEnvelope(reply.headers['content-type'])) throw new TransportError('protocol', 'a page or an envelope in place of a file');
       await writer.commit();
       return { status: reply.status, headers: reply.headers, path: target };
     } catch (e) {
@@ -498,7 +505,7 @@ export class KavoUtils {
 
   /** Sales-system download (report spreadsheets), with its query. */
   static downloadFile(url: string, fileName: string, path: string, a: DownloadArgs): Promise<DownloadReply> {
-    return KavoUtils._download(KavoUtils.php(2), url, fileName, path, a, a.queryParameters, undefined, true);
+    return KavoUtils._download(KavoUtils.php(2), url, fileName, path, a, a.queryParameters);
   }
 
   static downloadFile5(url: string, fileName: string, path: string, a: DownloadArgs): Promise<DownloadReply> {

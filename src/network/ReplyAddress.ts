@@ -5,36 +5,45 @@
 
 /**
  * Whether an address has a "." or ".." segment anywhere in its path, also when written with
- * percent escapes ("%2e", "%252e") or between backslashes, which browsers read as "/".
+ * percent escapes, once or more ("%2e", "%252e", "%%32%65"), or between backslashes, which
+ * browsers read as "/".
  */
 export function hasDotSegment(address: string): boolean {
-  let path = address.split(/[?#]/)[0];
-  // A proxy or service may decode once more than the browser does.
-  path = undoPercentEscapes(path);
-  return path.split(/[/\\]|%2f|%5c/i).some((segment) => {
-    const s = segment.replace(/%2e/gi, '.');
-    return s === '.' || s === '..';
-  });
+  // A proxy or service may decode once more than the browser does, and read an escaped "?" or "#" as one.
+  return undoPercentEscapes(address.split(/[?#]/)[0])
+    .split(/[/\\?#]/)
+    .some((s) => s === '.' || s === '..');
 }
 
-/** "%25" read as "%" until nothing changes: what a chain of decoders may end up seeing. */
+/**
+ * Every escape of a character below 0x80 decoded, again and again until nothing changes: what a
+ * chain of decoders may end up seeing. An escape may be built by an earlier decoding ("%%32%65"
+ * gives "%2e"), so "%25" alone is not enough.
+ */
 function undoPercentEscapes(text: string): string {
   let out = text;
   for (let prev = ''; prev !== out; ) {
     prev = out;
-    out = out.replace(/%25/g, '%');
+    out = out.replace(/%([0-7][0-9a-f])/gi, (_m, hex: string) => String.fromCharCode(parseInt(hex, 16)));
   }
   return out;
 }
 
 // eslint-disable-next-line no-control-regex
 const CONTROL = /[\u0000-\u001f\u007f]/;
-const ESCAPED_CONTROL = /%(?:[01][0-9a-f]|7f)/i;
 const WHOLE = /^([a-z][a-z0-9+.-]*:|\/\/)/i;
 
 /** Control characters, as they are or escaped: the parser drops some and a service may decode the rest. */
 export function hasControlCharacter(address: string): boolean {
-  return CONTROL.test(address) || ESCAPED_CONTROL.test(undoPercentEscapes(address));
+  return CONTROL.test(address) || CONTROL.test(undoPercentEscapes(address));
+}
+
+/**
+ * Whether a stored file's path, which a request names in its body for the service to read, can
+ * name a file there: not blank, without "." or ".." segments or control characters (also escaped).
+ */
+export function isFilePath(path: string): boolean {
+  return /[^ /\\]/.test(path) && !hasDotSegment(path) && !hasControlCharacter(path);
 }
 
 /** Whether a text is a whole address (a scheme, or "//" and a host) rather than a path. */
@@ -66,13 +75,19 @@ function under(url: URL, base: URL): boolean {
   return url.origin === base.origin && url.pathname.startsWith(base.pathname);
 }
 
+/** Under `base` and naming something there: a service's root is no file (an empty address ends there). */
+function inside(url: URL, base: URL): boolean {
+  return under(url, base) && url.pathname !== base.pathname;
+}
+
 /**
  * An address from a reply of the service at `base`, checked as the browser will request it.
  * A path (also one starting with "/" or "\") stays under `base`; a whole address on a service
  * keeps its credentials, one anywhere else (also elsewhere on the app's own origin) goes
  * without, over https only. Null, and nothing may be requested, for control characters, a
  * path with "." or ".." segments, a whole address on a service with them, a result outside
- * `base`, or a scheme other than http and https.
+ * `base` or at a service's root (an empty address, "/" or a bare query), or a scheme other
+ * than http and https.
  */
 export function checkAddress(scope: AddressScope, base: string, address: string): CheckedAddress | null {
   if (hasControlCharacter(address)) return null;
@@ -81,7 +96,7 @@ export function checkAddress(scope: AddressScope, base: string, address: string)
       if (hasDotSegment(address)) return null;
       const home = new URL(base, scope.origin);
       const url = new URL(home.href + address.replace(/^[/\\]+/, ''));
-      return under(url, home) ? { url: url.href, credentials: true } : null;
+      return inside(url, home) ? { url: url.href, credentials: true } : null;
     }
     const url = new URL(address, scope.origin);
     if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
@@ -92,11 +107,12 @@ export function checkAddress(scope: AddressScope, base: string, address: string)
       if (hasDotSegment(address)) return null;
       const home = new URL(prefix, scope.origin);
       const mapped = new URL(home.href + url.pathname.slice(up.pathname.length) + url.search + url.hash);
-      return under(mapped, home) ? { url: mapped.href, credentials: true } : null;
+      return inside(mapped, home) ? { url: mapped.href, credentials: true } : null;
     }
     for (const b of scope.bases) {
-      if (!under(url, new URL(b, scope.origin))) continue;
-      return hasDotSegment(address) ? null : { url: url.href, credentials: true };
+      const home = new URL(b, scope.origin);
+      if (!under(url, home)) continue;
+      return hasDotSegment(address) || !inside(url, home) ? null : { url: url.href, credentials: true };
     }
     // The page's policy lets pictures and files come from other hosts over https only.
     if (url.origin !== scope.origin && url.protocol !== 'https:') return null;

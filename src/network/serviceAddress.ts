@@ -54,6 +54,14 @@ export function replyPicture(key: ServiceKey | null, address: string): PictureSo
   return checked ? { src: pageAddress(scope, checked), credentials: checked.credentials } : null;
 }
 
+/**
+ * A picture's address read from a body's HTML, as `replyPicture` judges it; null for none. The
+ * HTML parser writes U+FFFD where the text held a NUL, so an address holding it was no address.
+ */
+export function htmlPicture(key: ServiceKey, src: string | null): PictureSource | null {
+  return src === null || src.includes('\uFFFD') ? null : replyPicture(key, src);
+}
+
 /** The referrer policy of a picture's element: a picture elsewhere than a service is not told the page. */
 export function referrerOf(p: PictureSource): 'no-referrer' | undefined {
   return p.credentials ? undefined : 'no-referrer';

@@ -16,6 +16,7 @@
 import { exactNumberText } from './ExactNumbers';
 import { Log } from './Log';
 import { NumberUtil } from './NumberUtil';
+import { shownHtml } from './ShownHtml';
 import { shownText } from './ShownName';
 
 export type ScalarKind =
@@ -57,6 +58,8 @@ export interface FieldSpec {
   default?: unknown;
   /** An address or key the app requests or sends back: its text is kept as it came, never drawn. */
   verbatim?: boolean;
+  /** An HTML body: its text is cleaned, its tags are kept as they came (`shownHtml`), so the addresses in them are checked as sent. */
+  html?: boolean;
 }
 
 export class RecordFormatError extends Error {
@@ -115,7 +118,7 @@ function cleanDeep(v: unknown): unknown {
 function readValue(f: FieldSpec, raw: unknown, holder: Record<string, unknown>): unknown {
   const { kind, key } = f;
   const refuse = () => new RecordFormatError(key, kindName(kind), raw);
-  const text = f.verbatim ? (t: string) => t : shownText;
+  const text = f.verbatim ? (t: string) => t : f.html ? shownHtml : shownText;
   if (typeof kind === 'string') {
     switch (kind) {
       case 'value':

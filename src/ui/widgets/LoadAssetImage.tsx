@@ -22,9 +22,18 @@ export function objectFitOf(fit: BoxFit | undefined): CSSProperties['objectFit']
   }
 }
 
-/** The URL of a packaged picture named by its short name, such as "common/checkbox_ok". */
-export function assetImagePath(image: string, format = 'png'): string {
-  return `${import.meta.env.BASE_URL}assets/images/${image}.${format}`;
+// A packaged picture's short name: letters, digits, "_", "-", "@" and "/", so no dot, escape or
+// backslash can lead its path out of the pictures' folder.
+const ASSET_NAME = /^[A-Za-z0-9_@/-]*$/;
+
+/** Whether `name` can be a packaged picture's short name. */
+export function isAssetName(name: string): boolean {
+  return ASSET_NAME.test(name);
+}
+
+/** The URL of a packaged picture named by its short name, such as "common/checkbox_ok"; null for no such name. */
+export function assetImagePath(image: string, format = 'png'): string | null {
+  return isAssetName(image) ? `${import.meta.env.BASE_URL}assets/images/${image}.${format}` : null;
 }
 
 export interface LoadAssetImageProps {
@@ -44,6 +53,8 @@ export interface LoadAssetImageProps {
 
 export function LoadAssetImage({ image, width, height, fit, format = 'png', color, style, className }: LoadAssetImageProps) {
   const src = assetImagePath(image, format);
+  // A name that is none draws the empty box and asks for nothing.
+  if (src === null) return <span aria-hidden="true" className={className} style={{ display: 'inline-block', width, height, flexShrink: 0, ...style }} />;
   if (color) {
     const mask = `url("${src}") center / ${fit === 'cover' ? 'cover' : fit === 'fill' ? '100% 100%' : 'contain'} no-repeat`;
     return (

@@ -11,9 +11,18 @@ describe('LoadImage', () => {
     ['null', 'holder'],
     ['http://a/b.png', 'network'],
     ['https://a/b.png', 'network'],
-    ['HTTP://a/b.png', 'asset'],
-    ['/data/a.png', 'asset'],
     ['common/no_data', 'asset'],
+    ['card/2783@3x', 'asset'],
+    ['card/boutique-stock', 'asset'],
+    // Anything but a plain name is an address from a reply, and checked as one.
+    ['HTTP://a/b.png', 'network'],
+    ['/data/a.png', 'network'],
+    ['../../svc/notification/upload/ICON1', 'network'],
+    ['card/../../../svc/main/x', 'network'],
+    ['card/%2e%2e/x', 'network'],
+    ['card\\..\\x', 'network'],
+    ['card/x?y', 'network'],
+    ['//cdn.example.org/icon', 'network'],
   ])('%j is drawn as %s', (name, kind) => {
     expect(loadImageKind(name)).toBe(kind);
   });
@@ -40,6 +49,25 @@ describe('LoadImage', () => {
   it.each(['http://cdn.example.org/icon.png', 'https://cdn.example.org/ic\ton.png', 'https://cdn.example.org/ic%0Aon.png'])('draws the placeholder for the refused %j', (image) => {
     const { container } = render(<LoadImage image={image} holderImg="common/default" />);
     expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(['/assets/images/common/default.png']);
+  });
+
+  it.each(['../../svc/notification/upload/ICON1', 'card/%2e%2e/%2e%2e/svc/main/x', 'card\\..\\..\\svc\\x'])(
+    'asks for nothing but the placeholder for the name %j, whose path would leave the pictures\' folder',
+    (image) => {
+      const { container } = render(<LoadImage image={image} holderImg="common/default" />);
+      expect([...container.querySelectorAll('img')].map((i) => new URL(i.src).pathname)).toEqual(['/assets/images/common/default.png']);
+    },
+  );
+
+  it.each(['../../svc/main/x', 'common/x.png', 'common\\x'])('draws no packaged picture for the name %j', (image) => {
+    const { container } = render(
+      <>
+        <LoadAssetImage image={image} width={10} height={10} />
+        <LoadAssetImage image={image} color="#ff0000" />
+      </>,
+    );
+    expect(container.querySelectorAll('img, [data-src]')).toHaveLength(0);
+    expect(container.innerHTML).not.toContain('url(');
   });
 
   it('names the file ".png" for an empty placeholder, as the module icons expect', () => {

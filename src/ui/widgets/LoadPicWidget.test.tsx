@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '@/mock/node';
 import { mainUrl } from '@/network/mock/auth';
+import { recordOutgoing } from '@/test/requests';
 import { UploadImageBean } from '@/network/UploadImageBean';
 import { FileImageWidget } from './FileImageWidget';
 import { dealUrlOf, LoadPicWidget, localPictureName } from './LoadPicWidget';
@@ -77,6 +78,15 @@ describe('LoadPicWidget', () => {
   });
 });
 
+describe('LoadPicWidget without a file', () => {
+  it.each([null, '', 'upload/P10\u0000x/png', 'upload/P10%00x/png', 'upload/../../x/png'])('asks for nothing and shows the placeholder for %j', async (url) => {
+    const sent = recordOutgoing();
+    const { container } = render(<LoadPicWidget url={url} holderImg="common/default" />);
+    await waitFor(() => expect(container.querySelector('img')?.getAttribute('src')).toBe('/assets/images/common/default.png'));
+    expect(sent).toEqual([]);
+  });
+});
+
 describe('FileImageWidget', () => {
   it('shows the picked file, and the badge calls onDelete with the index without opening the viewer', async () => {
     const file = new File([demoPicture(2).slice().buffer], 'p.png', { type: 'image/png' });
@@ -103,7 +113,7 @@ describe('NetWorkPicture', () => {
     expect(container.querySelector('img')?.getAttribute('src')).toBe('/svc/notification/demo/pic/0.png');
   });
 
-  it.each(['upload/../../x.png', 'upload/.\t./.\t./x.png', 'upload/.\r./.\n./x.png'])('draws no picture for %j, which would leave the service', (url) => {
+  it.each(['upload/../../x.png', 'upload/.\t./.\t./x.png', 'upload/.\r./.\n./x.png', '', null])('draws no picture for %j, which would leave the service or names none', (url) => {
     const item = UploadImageBean.fromJson({ code: 200, msg: '', data: null, url, originalName: 'x.png', file_size: 1, ext: 'png' });
     const { container } = render(<NetWorkPicture index={0} images={[item]} />);
     expect(container.querySelector('img')).toBeNull();

@@ -1,6 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { loadDownloader } from '@/network/lazyKavo';
+import { isFilePath } from '@/network/ReplyAddress';
 import { fileStore } from '@/platform/FileStore';
 import { blobIsPicture } from '@/platform/PictureSaver';
 import { PrefKeys } from '@/utils/PrefKeys';
@@ -31,6 +32,8 @@ export function localPictureName(dealUrl: string): string {
 
 /** Downloads the stored picture once; resolves with its local path, or null when it is no picture. */
 export async function downloadServerPicture(dealUrl: string): Promise<string | null> {
+  // A path that names no file asks the service for nothing.
+  if (!isFilePath(dealUrl)) return null;
   const token = SpUtil.getString(PrefKeys.accessToken);
   const downloader = await loadDownloader();
   const reply = await downloader.downloadFile('sales/file_download', localPictureName(dealUrl), {

@@ -63,6 +63,16 @@ describe('DownloadFilePage', () => {
     expect(sent).toHaveLength(0);
   });
 
+  it.each(['', '/upload/insurance/3003/po\u0000licy.pdf', '/upload/%2e%2e/%2e%2e/policy.pdf'])('refuses the address %j with the failure’s message and asks for nothing', async (url) => {
+    const sent = recordRequests();
+    const { toasts } = await openApproval('/approval/approval_list_page?type=21000');
+    openFile(attachment({ file_url: url }));
+    fireEvent.click(await button('下载'));
+    await waitFor(() => expect(toasts).toEqual(['服务器异常！']));
+    expect(await button('下载')).toBeInTheDocument();
+    expect(sentTo(sent, 'insurance/file_download')).toEqual([]);
+  });
+
   it('a failed download shows its message, keeps no file and offers "下载" again', async () => {
     server.use(http.post(mainUrl('insurance/file_download'), () => new HttpResponse('gone', { status: 500 })));
     const { toasts } = await openApproval('/approval/approval_list_page?type=21000');

@@ -1,6 +1,8 @@
 import { md5 } from 'js-md5';
 import { useState } from 'react';
 import { DownloadUti } from '@/network/DownloadUti';
+import { RefusedAddress } from '@/network/ErrorHandle';
+import { isFilePath } from '@/network/ReplyAddress';
 import { safeFileName } from '@/network/fileNames';
 import { fileStore } from '@/platform/FileStore';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
@@ -38,14 +40,16 @@ async function localPathOf(file: InsuranceFileBean): Promise<string> {
 
 const actions: AttachmentActions<InsuranceFileBean> = {
   localPathOf,
-  download: async (f, onPercent) =>
-    (
+  download: async (f, onPercent) => {
+    if (!isFilePath(f.fileUrl ?? '')) throw new RefusedAddress();
+    return (
       await DownloadUti.instance.downloadFile(DOWNLOAD_PATH, f.fileName ?? '', {
         data: { type: SYSTEM_INSURANCE, address: String(f.fileUrl ?? '') },
         subFolder: localSubFolder(f.fileUrl),
         onProcessCallback: onPercent,
       })
-    ).path,
+    ).path;
+  },
   open: (path) => NavigatorUtils.push(`/approval/check_file_page?data=${encodeURIComponent(RivoConvertUtils.rivoCnParamsEncode(path))}`),
 };
 

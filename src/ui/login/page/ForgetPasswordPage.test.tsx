@@ -48,6 +48,7 @@ describe('recovery code request', () => {
   it.each([
     ['400 with an empty message', () => fail(400, ''), '获取验证码失败'],
     ['400 with a message', () => fail(400, '发送太频繁'), '发送太频繁'],
+    ['400 with a message in direction marks', () => fail(400, '\u202e发送太频繁\u202c'), '发送太频繁'],
     ['another code', () => fail(500, '短信服务繁忙'), '短信服务繁忙'],
     ['no reply', () => HttpResponse.error(), null],
   ])('%s shows its message and leaves the button ready without the notice', async (_n, reply, message) => {

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import type { ImageSource, LumraImageDelegate } from '@/lumra/widgets/LumraImageDelegate';
-import { referrerOf, replyPicture } from '@/network/serviceAddress';
+import { htmlPicture, referrerOf } from '@/network/serviceAddress';
 import { choosePictures, takePicture } from '@/platform/PictureChooser';
 
 /**
  * A body picture's address: a whole address, or a key on the notification service; the empty
- * text (no picture) for a key that is refused (see `replyPicture`).
+ * text (no picture) for a key that is refused (see `htmlPicture`).
  */
 export function imageAddress(key: string): string {
-  return replyPicture('notification', key)?.src ?? '';
+  return htmlPicture('notification', key)?.src ?? '';
 }
 
 /**
@@ -25,7 +25,7 @@ export class MyAppLumraImageDelegate implements LumraImageDelegate {
   }
 
   buildImage(key: string): ReactNode {
-    const pic = replyPicture('notification', key);
+    const pic = htmlPicture('notification', key);
     return pic ? <img src={pic.src} referrerPolicy={referrerOf(pic)} alt="" style={{ maxWidth: '100%', display: 'block' }} /> : null;
   }
 }

@@ -42,7 +42,17 @@ describe('the image delegate', () => {
     expect(document.querySelector('img')?.getAttribute('referrerpolicy')).toBe('no-referrer');
   });
 
-  it.each(['upload/../../x.png', 'upload/%2e%2e/x.png', 'upload/.\t./.\t./x.png', 'upload/.\n./.\r./x.png', 'http://cdn.example.com/a.png'])('draws nothing for %j, which is refused', (key) => {
+  it.each([
+    'upload/../../x.png',
+    'upload/%2e%2e/x.png',
+    'upload/.\t./.\t./x.png',
+    'upload/.\n./.\r./x.png',
+    'http://cdn.example.com/a.png',
+    '',
+    '/',
+    // What the parser makes of a draft's "upload/P10\u0000x.png".
+    'upload/P10\uFFFDx.png',
+  ])('draws nothing for %j, which is refused', (key) => {
     render(<>{new MyAppLumraImageDelegate().buildImage(key)}</>);
     expect(document.querySelector('img')).toBeNull();
   });

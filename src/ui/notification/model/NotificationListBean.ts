@@ -8,7 +8,7 @@ export const NOTICE_HEAD_FIELDS = fields([
   { key: 'store_4s_id', kind: 'int' },
   { key: 'send_user_id', kind: 'int' },
   { key: 'theme', kind: 'text' },
-  { key: 'content', kind: 'text' },
+  { key: 'content', kind: 'text', html: true },
   { key: 'is_draft', kind: 'int' },
   { key: 'is_delete', kind: 'int' },
   { key: 'created_date', kind: 'text' },

@@ -54,6 +54,12 @@ describe('the mailboxes', () => {
     await waitFor(() => expect(rows().length).toBeLessThan(10));
   });
 
+  it('toasts a refused list\'s message without its direction marks', async () => {
+    server.use(http.all(`${servicePrefix('notification')}app/search_notify_list`, () => HttpResponse.json({ code: 500, msg: '\u202e通知不存在abc\u202c' })));
+    const stage = await open(P.notificationList);
+    await waitFor(() => expect(stage.toasts).toContain('通知不存在abc'));
+  });
+
   it('a region resets the receiving company and opens its pop-up after the reply; a store choice reloads', async () => {
     const stage = await inbox();
     fireEvent.click(screen.getByRole('button', { name: '区域' }));

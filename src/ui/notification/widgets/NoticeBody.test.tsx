@@ -4,6 +4,7 @@ import { Suspense } from 'react';
 import { notificationBaseUrl } from '@/network/serviceAddress';
 import { gate } from '@/test/gate';
 import { PAYLOAD_BODY } from '../mock/noticeDemoData';
+import { NotificationBean } from '../model/NotificationBean';
 import { NoticeBody } from './NoticeBody';
 
 // A paragraph as a word processor pastes it: a styled span, bold, italic and a link.
@@ -49,6 +50,29 @@ describe('a long notice body', () => {
     for (const el of Array.from(drawn().querySelectorAll('*'))) {
       for (const attr of Array.from(el.attributes)) expect(attr.value.toLowerCase()).not.toContain('javascript:');
     }
+  });
+});
+
+describe('a body picture\'s address', () => {
+  it.each([
+    ['a script the sanitiser takes out', '<img src="javascript:alert(1)">'],
+    ['no address', '<img>'],
+    ['an empty address', '<img src="">'],
+    ['the service\'s root', '<img src="/">'],
+    ['a NUL, which the parser turns into U+FFFD', '<img src="upload/P10\u0000x.png">'],
+    ['an escaped control character', '<img src="upload/P10%00x.png">'],
+  ])('is no picture, and no request, for %s', async (_n, picture) => {
+    render(<NoticeBody html={`<p>前</p><p>${picture}</p><p>后</p>`} />);
+    await waitFor(() => expect(drawn().textContent).toBe('前后'));
+    expect(drawn().querySelectorAll('img')).toHaveLength(0);
+  });
+
+  it('is checked as the service sent it, while the text around it is cleaned', async () => {
+    const notice = NotificationBean.fromJson({ id: 1, content: '<p>\u202e正文\u202c</p><p><img src="upload/P10\u0000x.png"></p><p><img src="upload/a.png"></p>' });
+    render(<NoticeBody html={notice.content} />);
+    await waitFor(() => expect(drawn().querySelectorAll('img')).toHaveLength(1));
+    expect(drawn().querySelector('img')!.getAttribute('src')).toBe(`${notificationBaseUrl}upload/a.png`);
+    expect(drawn().textContent).toBe('正文');
   });
 });
 

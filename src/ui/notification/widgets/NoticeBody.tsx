@@ -1,7 +1,7 @@
 import { Image } from 'antd-mobile';
 import { memo, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import { createPortal } from 'react-dom';
-import { referrerOf, replyPicture, type PictureSource } from '@/network/serviceAddress';
+import { htmlPicture, referrerOf, type PictureSource } from '@/network/serviceAddress';
 import { Colours } from '@/res/Colours';
 import { useOptionalRoute } from '@/routers/PageStack';
 import { parseBody, sanitiseNodes } from './sanitiseBody';
@@ -19,10 +19,10 @@ const QUOTE = `margin: 4px 0; padding-left: 10px; border-left: 3px solid ${Colou
 
 /**
  * A body picture's address, the notification service's base address in front of a path;
- * none for an address that is refused (see `replyPicture`).
+ * none for no address or one that is refused (see `htmlPicture`).
  */
-export function bodyPicture(src: string): PictureSource | null {
-  return replyPicture('notification', src);
+export function bodyPicture(src: string | null): PictureSource | null {
+  return htmlPicture('notification', src);
 }
 
 interface Picture {
@@ -53,7 +53,7 @@ function copyInto(parent: Node, nodes: NodeListOf<ChildNode>, pictures: Picture[
     const el = node as Element;
     const tag = el.tagName.toLowerCase();
     if (tag === 'img') {
-      const source = bodyPicture(el.getAttribute('src') ?? '');
+      const source = bodyPicture(el.getAttribute('src'));
       if (source) {
         const slot = document.createElement('div');
         parent.appendChild(slot);

@@ -74,6 +74,15 @@ describe('attachment screen', () => {
     expect((await button()).textContent).toBe('下载');
   });
 
+  it.each(['', 'contract/HT6/con\u0000tract.pdf', 'contract/../../HT6/contract.pdf'])('refuses the address %j with the failure’s message and asks for nothing', async (url) => {
+    stage = await setUpViewStage('manager');
+    openFile(record(url));
+    fireEvent.click(await button());
+    await waitFor(() => expect(stage.toasts).toEqual(['服务器异常！']));
+    expect((await button()).textContent).toBe('下载');
+    expect(stage.sent.filter((s) => s.path === 'sales/file_download')).toEqual([]);
+  });
+
   it('returns to "下载" with the failure’s message and keeps no file', async () => {
     stage = await setUpViewStage('manager');
     server.use(http.post(mainUrl('sales/file_download'), () => new HttpResponse('gone', { status: 404 })));

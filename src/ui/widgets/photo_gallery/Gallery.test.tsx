@@ -164,6 +164,8 @@ describe('NetWorkPictureSwiper', () => {
     ['upload\\..\\x.jpg', 2, ''],
     ['upload/.\t./.\t./x.jpg', 1, ''],
     ['upload/.\n./.\r./x.jpg', 2, ''],
+    ['', 1, ''],
+    ['/', 2, ''],
   ])('%s of type %d is shown from %j', (url, type, out) => {
     expect(pictureAddress(url, type)).toBe(out);
   });
@@ -194,6 +196,14 @@ describe('NetWorkPictureSwiper', () => {
     renderStack();
     open(() => NavigatorUtils.pushPotoGallerySwiperFadeIn(<NetWorkPictureSwiper index={0} type={1} images={[bean(url)]} />));
     expect(screen.getByTestId('gallery-page-0').querySelector('img')?.getAttribute('referrerpolicy')).toBe(referrer);
+  });
+
+  it('draws no picture, and asks for none, for an entry without an address', () => {
+    renderStack();
+    const none = UploadImageBean.fromJson({ code: 200, msg: '', data: null, url: null, originalName: 'a.png', file_size: 2048, ext: 'png' });
+    open(() => NavigatorUtils.pushPotoGallerySwiperFadeIn(<NetWorkPictureSwiper index={0} type={1} images={[none, bean('upload/a.jpg')]} />));
+    expect(screen.getByTestId('gallery-page-0').querySelector('img')).toBeNull();
+    expect(screen.getByTestId('gallery-page-1').querySelector('img')?.getAttribute('src')).toBe('/svc/notification/upload/a.jpg');
   });
 
   it('"其他应用打开" of a refused address says so and requests nothing', async () => {

@@ -7,6 +7,8 @@ import { mainUrl } from '@/network/mock/auth';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { CONSULTANT, findToast, GROUP, MANAGER, opened, recordRequests, renderHome, signInAs } from '../../test/renderHome';
 import { gate } from '@/test/gate';
+import { ACCOUNTS } from '@/mock/world';
+import { demoMenu } from '../../mock/handlers';
 import { stripPages } from './TabHomePage';
 
 const sales = (p: string) => servicePrefix('sales') + p;
@@ -194,5 +196,31 @@ describe('home screen', () => {
     fireEvent.click(within(systemArea()!).getByRole('button', { name: '审批管理' }));
     await screen.findByText('stub /approval/approval_list_page');
     expect(navigator.routes.at(-1)?.params).toEqual({ type: ['21009'] });
+  });
+});
+
+describe('module icons from the menu', () => {
+  it('ask for nothing outside the packaged pictures but a checked address', async () => {
+    // Icons as a hostile or careless menu could send them, on tiles of the strip and the cards.
+    const icons: Record<number, string> = {
+      60001: '../../svc/notification/upload/ICON1',
+      10000: 'card/%2e%2e/%2e%2e/svc/main/ICON2',
+      60007: 'card\\..\\..\\svc\\ICON3',
+      60101: 'upload/ICON4.png',
+      60005: 'http://cdn.example.org/ICON5.png',
+      30000: 'https://cdn.example.org/ICON6.png',
+    };
+    await signInAs(GROUP);
+    server.use(
+      http.post(mainUrl('menu/nav'), () =>
+        okMain(demoMenu(ACCOUNTS.group).map((m) => (icons[m.menu_id as number] ? { ...m, icon_url: icons[m.menu_id as number] } : m))),
+      ),
+    );
+    renderHome();
+    await waitFor(() => expect(within(systemArea()!).getAllByRole('button', { name: '销售合同' }).length).toBeGreaterThan(0));
+    const asked = [...document.querySelectorAll('img')].map((i) => new URL(i.src));
+    // Only the https address elsewhere is fetched; every other icon is the tile's empty picture.
+    expect([...new Set(asked.filter((u) => u.href.includes('ICON')).map((u) => u.href))]).toEqual(['https://cdn.example.org/ICON6.png']);
+    expect(asked.filter((u) => u.origin === location.origin && !u.pathname.startsWith('/assets/images/'))).toEqual([]);
   });
 });
