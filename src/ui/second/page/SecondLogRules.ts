@@ -1,17 +1,12 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { HttpApi } from '@/network/HttpApi';
+import { monthSoFar, type DateRange } from '@/utils/DateRange';
 import { SecondPaths } from '../secondPaths';
 
 // What differs between the five second-hand logs, and how a log's state becomes its list
 // request. Pure, so each page's parameters can be checked as a table.
 
 export type LogKind = 'buy' | 'sale' | 'stock' | 'all' | 'profit';
-
-/** A picked date range; null stands for all dates. */
-export interface DateRange {
-  start: Dayjs;
-  end: Dayjs;
-}
 
 export type DateBar = 'buy' | 'sale' | 'stock';
 
@@ -87,11 +82,6 @@ export const LOG_SETTINGS: Record<LogKind, LogSettings> = {
   },
 };
 
-/** This month: the first day at 0:00:00 to today at 23:59:59. */
-export function thisMonth(now: Dayjs = dayjs()): DateRange {
-  return { start: now.startOf('month'), end: now.endOf('day') };
-}
-
 export interface LogDates {
   buy: DateRange | null;
   sale: DateRange | null;
@@ -103,13 +93,13 @@ export interface LogDates {
 export function initialDates(kind: LogKind, now: Dayjs = dayjs()): LogDates {
   switch (kind) {
     case 'buy':
-      return { buy: thisMonth(now), sale: null, stock: null };
+      return { buy: monthSoFar(now), sale: null, stock: null };
     case 'sale':
-      return { buy: null, sale: thisMonth(now), stock: null };
+      return { buy: null, sale: monthSoFar(now), stock: null };
     case 'stock':
       return { buy: null, sale: null, stock: now };
     default:
-      return { buy: thisMonth(now), sale: thisMonth(now), stock: null };
+      return { buy: monthSoFar(now), sale: monthSoFar(now), stock: null };
   }
 }
 

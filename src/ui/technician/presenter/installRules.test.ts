@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import { InstallEarnings } from '../model/InstallEarnings';
 import { InstallGoodsBean, InstallItemBean } from '../model/InstallItemBean';
-import { earningsTexts, goodsName, goodsQuantity, installEarningsParams, installListParams, monthSoFar, storageColours } from './installRules';
+import { monthSoFar } from '@/utils/DateRange';
+import { earningsTexts, goodsName, goodsQuantity, installEarningsParams, installListParams, storageColours } from './installRules';
 
 const goods = (over: Record<string, unknown>) => InstallGoodsBean.fromJson({ boutique_name: '脚垫', number: 2, unit: '套', storage_status: 100, ...over });
 
