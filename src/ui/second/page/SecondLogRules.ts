@@ -1,4 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import { isGroupUser } from '@/common/UserLevel';
 import { HttpApi } from '@/network/HttpApi';
 import { monthSoFar, type DateRange } from '@/utils/DateRange';
 import { SecondPaths } from '../secondPaths';
@@ -215,8 +216,7 @@ export function logParams(q: LogQuery): Record<string, unknown> {
       p.log_status = 100;
       break;
   }
-  const groupLevel = q.userType != null && q.userType < 20000;
-  if (!groupLevel || q.peopleIds.length > 0) p.create_user_id_es = [...q.peopleIds];
+  if (!isGroupUser(q.userType) || q.peopleIds.length > 0) p.create_user_id_es = [...q.peopleIds];
   const { buy, sale, stock } = q.dates;
   const hasBuy = q.kind !== 'sale';
   const hasSale = q.kind === 'sale' || q.kind === 'all' || q.kind === 'profit';
@@ -268,9 +268,9 @@ export function dateCut(value: unknown): string {
 
 const blank = (v: unknown) => v == null || v === '';
 
-/** A store-level user (20000 or more); a missing user counts as −1. */
+/** A store-level user: a known user type that is not group level. */
 export function isStoreUser(userType: number | null | undefined): boolean {
-  return (userType ?? -1) >= 20000;
+  return userType != null && !isGroupUser(userType);
 }
 
 /** Whether a purchase row offers "录入": a number is missing and the user is a store-level user. */
