@@ -2,7 +2,7 @@ import { LOGIN_PATH } from '@/base/SignInHandling';
 
 /** Route paths of the sign-in and password screens: pages and tests import these, never the provider. */
 export const LoginPaths = {
-  // Opened from below the features too (expired sign-in, sign-out), so it is kept there.
+  // Kept with the sign-in handling, which opens it from below the features.
   loginPage: LOGIN_PATH,
   resetPage: '/reset',
   forgetPage: '/forgetPage',
