@@ -2,6 +2,7 @@ import { createContext, createElement, useContext, useState, useSyncExternalStor
 import { Listeners } from '@/utils/Listeners';
 import { UserInfoBean } from './bean/UserInfoBean';
 import { UserInfoPhpBean } from './bean/UserInfoPhpBean';
+import { isGroupUser } from './UserLevel';
 
 // Positions some user types always show, whatever the record's "position" says.
 const POSITION_LABELS: Readonly<Record<number, string>> = {
@@ -46,7 +47,7 @@ export class UserInfoModel {
   }
 
   get isGroup(): boolean {
-    return this.userType < 20000;
+    return isGroupUser(this.userType);
   }
 
   get isMain(): boolean {

@@ -1,6 +1,7 @@
 // The demo accounts as the stand-ins hold them (a new password lasts until a reset) and which
 // one is signed in. A demo tab has one user at a time; the choice survives a reload of the
 // tab, as the stored tokens do.
+import { isGroupUser } from '../common/UserLevel';
 import { ACCOUNTS, type WorldAccount } from './world';
 
 export type DemoAccount = WorldAccount;
@@ -67,7 +68,7 @@ export function salesUserInfo(a: DemoAccount) {
     user_id: a.userId,
     user_name: a.username,
     user_tel: a.phone,
-    rule_level: a.type < 20000 ? '1' : '3',
+    rule_level: isGroupUser(a.type) ? '1' : '3',
     phone: a.phone,
     user_type: String(a.type),
     store_name: a.storeName,

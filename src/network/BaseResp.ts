@@ -1,3 +1,5 @@
+import { parseWholeNumber } from '@/utils/NumberUtil';
+
 // The common reply envelope and the rules by which each service's reply is read.
 import { shownText } from '@/utils/ShownName';
 
@@ -25,13 +27,6 @@ export class EnvelopeFormatError extends Error {
 
 export function isJsonMap(v: unknown): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-const WHOLE = /^[+-]?\d+$/;
-
-/** A whole number written in decimal digits, or undefined. */
-export function parseWhole(text: string): number | undefined {
-  return WHOLE.test(text) ? Number(text) : undefined;
 }
 
 function isWhole(v: unknown): v is number {
@@ -81,7 +76,7 @@ export class BaseResp<T = unknown> {
     const rawCode = m.code;
     let code: number | null;
     if (rawCode === undefined || rawCode === null) code = null;
-    else if (typeof rawCode === 'string') code = parseWhole(rawCode) ?? null;
+    else if (typeof rawCode === 'string') code = parseWholeNumber(rawCode);
     else if (isWhole(rawCode)) code = rawCode;
     else throw new EnvelopeFormatError('code');
 
@@ -108,8 +103,8 @@ export class BaseResp<T = unknown> {
     if (!payloadHasKind(payload, kind)) throw new EnvelopeFormatError('data');
 
     if (rule.main) {
-      const fromStatus = status === null ? undefined : parseWhole(status);
-      if (fromStatus === undefined) throw new EnvelopeFormatError('status');
+      const fromStatus = parseWholeNumber(status);
+      if (fromStatus === null) throw new EnvelopeFormatError('status');
       code = fromStatus;
     }
     return new BaseResp<T>(status, code, message, (payload ?? null) as T | null, lastPage);

@@ -7,7 +7,8 @@ import type { ServiceKey } from '@/common/services';
 import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
 import { Log } from '@/utils/Log';
-import { BaseResp, isJsonMap, parseWhole, payloadHasKind, readMessage, type PayloadKind, type ReadRule } from './BaseResp';
+import { parseWholeNumber } from '@/utils/NumberUtil';
+import { BaseResp, isJsonMap, payloadHasKind, readMessage, type PayloadKind, type ReadRule } from './BaseResp';
 import { ExceptionHandle, RefusedAddress, TransportError } from './ErrorHandle';
 import { safeFileName, safeSubFolder } from './fileNames';
 import { HttpClient, resolveAddress, type Reply } from './HttpClient';
@@ -424,7 +425,7 @@ export class KavoUtils {
       const rawStatus = m.status;
       const status = typeof rawStatus === 'number' ? String(rawStatus) : typeof rawStatus === 'string' ? rawStatus : null;
       const rawCode = m.code;
-      if (typeof rawCode === 'string') code = parseWhole(rawCode) ?? null;
+      if (typeof rawCode === 'string') code = parseWholeNumber(rawCode);
       else if (typeof rawCode === 'number') code = rawCode;
       const rawMessage = 'message' in m ? m.message : 'msg' in m ? m.msg : null;
       if (rawMessage !== null && rawMessage !== undefined && typeof rawMessage !== 'string') throw new TypeError('message');
@@ -433,8 +434,8 @@ export class KavoUtils {
       payload = isJsonMap(d) ? ('data' in d ? d.data : d) : main ? (d ?? null) : m;
       if (!payloadHasKind(payload, a.kind ?? 'any')) throw new TypeError('data');
       if (main) {
-        const fromStatus = status === null ? undefined : parseWhole(status);
-        if (fromStatus === undefined) throw new TypeError('status');
+        const fromStatus = parseWholeNumber(status);
+        if (fromStatus === null) throw new TypeError('status');
         code = fromStatus;
       }
       if (code === 200) a.onSuccess?.(payload as T);

@@ -1,28 +1,10 @@
-import { pairArgs, parseWholeNumber, recordArg, typeArg } from './routeArgs';
+import { pairArgs, recordArg, typeArg } from './routeArgs';
 
 // Two record classes of the routes' kind: a car and something else.
 class BuyCarInfo {
   constructor(readonly init: { vin?: string } = {}) {}
 }
 class Referrer {}
-
-describe('whole numbers in a query', () => {
-  it.each([
-    ['21001', 21001],
-    ['+7', 7],
-    ['-3', -3],
-    ['007', 7],
-    ['9007199254740991', 9007199254740991],
-    ['9007199254740993', null],
-    ['4.2', null],
-    ['1e3', null],
-    ['0x1A', null],
-    [' 12', null],
-    ['12 ', null],
-    ['', null],
-    [undefined, null],
-  ])('%j reads as %j', (text, n) => expect(parseWholeNumber(text)).toBe(n));
-});
 
 describe('opener objects read with a default', () => {
   const car = new BuyCarInfo({ vin: 'V1' });

@@ -2,15 +2,6 @@
 // object (`RoutePageProps.arguments`) comes only from the code that opened the route, never from
 // the address. What each route reads of them is the feature's own (its pages' `…RouteArgs`).
 
-const WHOLE = /^[+-]?\d+$/;
-
-/** A decimal whole number, or null for any other text (no hex, no blanks, no fractions). */
-export function parseWholeNumber(text: string | undefined): number | null {
-  if (text == null || !WHOLE.test(text)) return null;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : null;
-}
-
 type Class<T> = abstract new (...args: never[]) => T;
 
 /** Whether an opener's object has the shape a route accepts. */

@@ -1,3 +1,5 @@
+import { Listeners } from './Listeners';
+
 export type VoidCallback = () => void;
 
 /** Something that tells listeners it changed and can be disposed (text controllers, focus nodes). */
@@ -7,31 +9,30 @@ export interface Listenable {
   dispose(): void;
 }
 
-/** A plain notifier for page-owned controllers. */
+/** A notifier: page-owned controllers, the editor's controller, focus and state. */
 export class ChangeNotifier implements Listenable {
-  private listeners: VoidCallback[] = [];
+  private readonly listeners = new Listeners();
 
   addListener(listener: VoidCallback): void {
-    this.listeners.push(listener);
+    this.listeners.add(listener);
   }
 
   removeListener(listener: VoidCallback): void {
-    const i = this.listeners.indexOf(listener);
-    if (i >= 0) this.listeners.splice(i, 1);
+    this.listeners.remove(listener);
   }
 
   notifyListeners(): void {
-    for (const l of [...this.listeners]) l();
+    this.listeners.notify();
   }
 
   get hasListeners(): boolean {
-    return this.listeners.length > 0;
+    return this.listeners.size > 0;
   }
 
-  // Dropping the listeners is enough here; a page remounted by React's StrictMode
+  // Dropping the listeners is enough here; a part remounted by React's StrictMode
   // re-attaches them to the same notifier.
   dispose(): void {
-    this.listeners = [];
+    this.listeners.clear();
   }
 }
 

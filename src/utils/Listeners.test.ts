@@ -25,6 +25,22 @@ describe('Listeners', () => {
       });
       l.add(b);
     }, ['a'], ['a', 'a']],
+    ['one removed by a later one is told this once', (l: Listeners, heard: string[]) => {
+      const a = () => heard.push('a');
+      l.add(a);
+      l.add(() => {
+        heard.push('b');
+        l.remove(a);
+      });
+    }, ['a', 'b'], ['a', 'b', 'b']],
+    ['one that removes itself is told this once', (l: Listeners, heard: string[]) => {
+      const a = () => {
+        heard.push('a');
+        l.remove(a);
+      };
+      l.add(a);
+      l.add(() => heard.push('b'));
+    }, ['a', 'b'], ['a', 'b', 'b']],
     ['one added by an earlier one waits for the next change', (l: Listeners, heard: string[]) => {
       let added = false;
       l.add(() => {

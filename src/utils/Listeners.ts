@@ -1,6 +1,6 @@
 /**
- * The callbacks told of each change of something. One added twice is told once; one removed
- * while the others are told is not told any more, and one added meanwhile waits for the next.
+ * The callbacks told of each change of something, in the order they were added; one added twice
+ * is told once. The app's one list of listeners: notifiers (`ChangeNotifier`) keep theirs here.
  */
 export class Listeners<A extends unknown[] = []> {
   private readonly set = new Set<(...args: A) => void>();
@@ -16,6 +16,7 @@ export class Listeners<A extends unknown[] = []> {
   }
 
   notify(...args: A): void {
+    // Removed before its turn in a round: not told (its owner may be gone); added during one: told from the next.
     for (const l of [...this.set]) if (this.set.has(l)) l(...args);
   }
 

@@ -1,5 +1,26 @@
 import { describe, expect, it } from 'vitest';
-import { NumberUtil } from './NumberUtil';
+import { NumberUtil, parseWholeNumber } from './NumberUtil';
+
+describe('whole numbers', () => {
+  it.each([
+    ['21001', 21001],
+    ['+7', 7],
+    ['-3', -3],
+    ['007', 7],
+    ['9007199254740991', 9007199254740991],
+    ['9007199254740993', null],
+    ['-9007199254740991', -9007199254740991],
+    ['-0', 0],
+    ['4.2', null],
+    ['1e3', null],
+    ['0x1A', null],
+    [' 12', null],
+    ['12 ', null],
+    ['', null],
+    [null, null],
+    [undefined, null],
+  ])('%j reads as %j', (text, n) => expect(parseWholeNumber(text)).toBe(n));
+});
 
 describe('NumberUtil parsing', () => {
   it.each([
@@ -25,6 +46,8 @@ describe('NumberUtil parsing', () => {
     ['4.2', 0],
     ['4.0', 0],
     ['0x10', 0],
+    [' 12 ', 12],
+    ['9007199254740993', 0],
     ['', 0],
     [null, 0],
   ])('getIntByValueStr(%s) is %s', (text, n) => {

@@ -3,6 +3,17 @@ const DECIMAL_PATTERN = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 const INTEGER_PATTERN = /^[+-]?\d+$/;
 
 /**
+ * A whole number written in decimal digits, with an optional sign; null for any other text: no
+ * blanks, no hexadecimal, fractions or exponents, nor one past what a double holds exactly.
+ */
+export function parseWholeNumber(text: string | null | undefined): number | null {
+  if (text == null || !INTEGER_PATTERN.test(text)) return null;
+  // "-0" reads as 0.
+  const n = Number(text) + 0;
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/**
  * The shortest decimal text that reads back as `value` ("0.29", not the binary
  * 0.28999…), in plain notation. Magnitudes below 1e-6 count as zero; null for the
  * huge ones that JavaScript writes with an exponent.
@@ -134,9 +145,7 @@ export class NumberUtil {
   }
 
   static getIntByValueStr(valueStr: string | null | undefined): number {
-    if (valueStr == null) return 0;
-    const t = valueStr.trim();
-    return INTEGER_PATTERN.test(t) ? Number(t) + 0 : 0;
+    return parseWholeNumber(valueStr?.trim()) ?? 0;
   }
 
   /** A JSON field that may come as a number or a text: 0 when absent. */

@@ -1,7 +1,7 @@
-import { Listenable } from './Listenable';
+import { ChangeNotifier } from '@/utils/ChangeNotifierManage';
 
 /** A value whose listeners hear each change. */
-export class ValueNotifier<T> extends Listenable {
+export class ValueNotifier<T> extends ChangeNotifier {
   constructor(private _value: T) {
     super();
   }

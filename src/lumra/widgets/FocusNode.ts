@@ -1,4 +1,4 @@
-import { Listenable } from '../util/Listenable';
+import { ChangeNotifier } from '@/utils/ChangeNotifierManage';
 import type { KeyboardFocus } from './TextInput';
 
 let incoming: Element | null = null;
@@ -7,7 +7,7 @@ let incoming: Element | null = null;
  * A focus target for one element (the editor's text area, the link field). Listeners hear every
  * gain and loss of focus; an explicit request leaves a keyboard token.
  */
-export class FocusNode extends Listenable implements KeyboardFocus {
+export class FocusNode extends ChangeNotifier implements KeyboardFocus {
   private element: HTMLElement | null = null;
   private focused = false;
   private token = false;

@@ -1,9 +1,9 @@
+import { ChangeNotifier } from '@/utils/ChangeNotifierManage';
 import type { Attribute } from '../model/Attribute';
 import { Delta } from '../model/Delta';
 import type { ChangeSource, LumraDocument } from '../model/LumraDocument';
 import { Style } from '../model/Style';
 import { getPositionDelta } from '../util/getPositionDelta';
-import { Listenable } from '../util/Listenable';
 import { TextEditingValue, TextRange, TextSelection } from './TextEditingValue';
 
 /** What the controller keeps of the editor scope that last built its toolbar. */
@@ -12,7 +12,7 @@ export interface LumraControllerScope {
 }
 
 /** The one path by which an editor changes its document and selection; notifies once per operation. */
-export class LumraController extends Listenable {
+export class LumraController extends ChangeNotifier {
   selection = TextSelection.collapsed(0);
   lastChangeSource: ChangeSource | null = null;
   toggledStyle: Style = Style.empty;

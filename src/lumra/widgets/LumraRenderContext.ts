@@ -1,4 +1,4 @@
-import { Listenable } from '../util/Listenable';
+import { ChangeNotifier } from '@/utils/ChangeNotifierManage';
 import type { Point } from './geometry';
 import type { RegisteredBox } from './RenderEditableBox';
 
@@ -11,7 +11,7 @@ export const afterFrame: AfterFrame = (callback) => {
 };
 
 /** The line boxes of one editor: dirty ones wait for layout, active ones answer lookups. */
-export class LumraRenderContext<B extends RegisteredBox = RegisteredBox> extends Listenable {
+export class LumraRenderContext<B extends RegisteredBox = RegisteredBox> extends ChangeNotifier {
   private readonly dirty = new Set<B>();
   private readonly active = new Set<B>();
   private disposedFlag = false;

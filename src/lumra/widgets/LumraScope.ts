@@ -1,6 +1,6 @@
+import { ChangeNotifier } from '@/utils/ChangeNotifierManage';
 import type { Attribute } from '../model/Attribute';
 import type { Style } from '../model/Style';
-import { Listenable } from '../util/Listenable';
 import type { ValueNotifier } from '../util/ValueNotifier';
 import { CursorTimer } from './CursorTimer';
 import type { FocusNode } from './FocusNode';
@@ -22,7 +22,7 @@ export const defaultFocusScope: FocusScope = { requestFocus: (node) => node.requ
 let nextId = 1;
 
 /** What one editor's parts share; tells its listeners only when the selection or its style changes. */
-export class LumraScope extends Listenable {
+export class LumraScope extends ChangeNotifier {
   readonly isEditable = true;
   readonly cursorTimer = new CursorTimer();
   readonly renderContext: LumraRenderContext;

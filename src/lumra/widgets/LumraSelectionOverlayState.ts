@@ -1,6 +1,6 @@
 import { readClipboardText, writeClipboardText } from '@/platform/Clipboard';
+import { ChangeNotifier } from '@/utils/ChangeNotifierManage';
 import { fastDiff } from '../util/fastDiff';
-import { Listenable } from '../util/Listenable';
 import type { Point } from './geometry';
 import type { HandleStyle } from './handleGeometry';
 import type { FocusOwner, LumraScope } from './LumraScope';
@@ -10,7 +10,7 @@ import { TextEditingValue, TextSelection } from './TextEditingValue';
 export const TOOLBAR_FADE_MS = 150;
 
 /** Taps, long presses and the cut, copy and paste bar of one editor. */
-export class LumraSelectionOverlayState extends Listenable {
+export class LumraSelectionOverlayState extends ChangeNotifier {
   caretTapFlag = false;
   toolbarShown = false;
   /** False until the bar's fade-in has run. */

@@ -2,16 +2,15 @@ import { Switch } from 'antd-mobile';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useState, type ReactNode } from 'react';
 import { showBottomSheet } from '@/routers/DialogRoutes';
+import { dayEnd, type DateRange } from '@/utils/DateRange';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import { ToastUtils } from '@/utils/ToastUtil';
 import { SheetFrame } from './SheetFrame';
 import { useCloseRoute } from './useCloseRoute';
 import { WheelDatePicker, type WheelColumns } from './WheelDatePicker';
 
-export interface DateTimeRange {
-  start: Dayjs;
-  end: Dayjs;
-}
+/** The sheet's name for the one period type. */
+export type DateTimeRange = DateRange;
 
 /** `true` when all dates are chosen, else the range. */
 export type SelectDateResult = true | DateTimeRange;
@@ -46,7 +45,7 @@ export function changeBound(s: SelectDateState, index: 0 | 1, day: Dayjs): { sta
     if (start.isAfter(s.endDate)) return { state: s, refused: true };
     return { state: { ...s, startDate: start }, refused: false };
   }
-  const end = day.startOf('day').hour(23).minute(59).second(59);
+  const end = dayEnd(day);
   if (end.isBefore(s.startDate)) return { state: s, refused: true };
   return { state: { ...s, endDate: end }, refused: false };
 }

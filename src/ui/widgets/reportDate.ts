@@ -1,4 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import { dayEnd } from '@/utils/DateRange';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import { showSelectTimeSheet } from './SelectTimeWidget';
 
@@ -7,7 +8,7 @@ import { showSelectTimeSheet } from './SelectTimeWidget';
 
 /** The day a report opens on: today at 23:59:59. */
 export function reportDayEnd(now: Dayjs = dayjs()): Dayjs {
-  return now.hour(23).minute(59).second(59).millisecond(0);
+  return dayEnd(now);
 }
 
 export const reportDateText = (d: Dayjs | null): string => (d ? (DateUtil.getDateStrByDateTime(d, DateFormat.YEAR_MONTH_DAY) ?? '') : '');

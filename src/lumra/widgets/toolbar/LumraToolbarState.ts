@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Listenable } from '../../util/Listenable';
+import { ChangeNotifier } from '@/utils/ChangeNotifierManage';
 import type { LumraScope } from '../LumraScope';
 import type { TextSelection } from '../TextEditingValue';
 
@@ -12,7 +12,7 @@ export interface ButtonFactory {
 }
 
 /** The toolbar's own state: the overlay over the button row and the last selection it saw. */
-export class LumraToolbarState extends Listenable {
+export class LumraToolbarState extends ChangeNotifier {
   overlayBuilder: OverlayBuilder | null = null;
   /** 0 while hidden or fading in, 1 once shown; the view fades between them. */
   overlayOpacity = 0;

@@ -3,6 +3,7 @@ import { demoPdf, demoPicture, fileResponse } from '@/mock/files';
 import { fail, okMain } from '@/mock/envelope';
 import { pageOf } from '@/mock/service';
 import { mainHandler } from '@/network/mock/auth';
+import { isGroupUser } from '@/common/UserLevel';
 import { signedInAccount } from '@/mock/accounts';
 import { findApproval, salesApprovalItems } from '@/mock/contractDecisions';
 import { decidePolicyEdit, demoApprovals, demoPolicyEdit, demoPolicyEdits, resetApprovalDemo } from './approvalDemoData';
@@ -51,7 +52,7 @@ function salesRows(userType: number): ListRow[] {
 /** Group-level users see the store of each approval. */
 function belong(): number {
   const type = signedInAccount()?.type ?? 21000;
-  return type < 20000 ? 0 : 1;
+  return isGroupUser(type) ? 0 : 1;
 }
 
 export const handlers: RequestHandler[] = [

@@ -1,4 +1,4 @@
-import { parseWholeNumber } from '@/routers/routeArgs';
+import { parseWholeNumber } from '@/utils/NumberUtil';
 import { firstParam, type RouteParams } from '@/routers/RouteTable';
 
 // What the approval routes hand their screens. Record parameters ("data") stay encoded:

@@ -1,4 +1,5 @@
 import type { Dayjs } from 'dayjs';
+import { isGroupUser } from '@/common/UserLevel';
 import { HttpApi } from '@/network/HttpApi';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import { NumberUtil } from '@/utils/NumberUtil';
@@ -7,10 +8,6 @@ import type { Data } from '../model/BoutiqueBean';
 export const STOCK_PAGE_SIZE = 10;
 export const SEARCH_KINDS = ['精品名称', '供应商', '采购公司'] as const;
 export const PRODUCE_FILTERS = ['全部', '原厂', '非原厂'] as const;
-
-/** Group-level users (type below this) may narrow the stock to factory or non-factory accessories. */
-const GROUP_TYPE_LIMIT = 20000;
-export const isGroupUser = (userType: number | null | undefined) => userType != null && userType < GROUP_TYPE_LIMIT;
 
 /** What the presenter is asked with: the search text sits in the slot of its kind only. */
 export interface StockRequestArgs {
@@ -38,7 +35,7 @@ export function stockRequestArgs(q: StockScreenQuery): StockRequestArgs {
     boutiqueName: q.searchKind === 0 ? q.searchText : null,
     supplierName: q.searchKind === 1 ? q.searchText : null,
     store4sName: q.searchKind === 2 ? q.searchText : null,
-    // Users who cannot see the filter never send it.
+    // Only group-level users see the filter; the others never send it.
     filter: isGroupUser(q.userType) ? q.filter : 0,
     stockDate: q.stockDate,
   };

@@ -1,21 +1,11 @@
-import dayjs from 'dayjs';
-import { DateUtil } from '@/utils/DateUtil';
+import type { DateRange } from '@/utils/DateRange';
+import { DateUtil, type DateTimeInput } from '@/utils/DateUtil';
 
 /** The list tabs' review states: pending ("待审核") and reviewed ("已审核"). */
 export const PENDING = 100;
 export const REVIEWED = 200;
 
 export const REVIEW_RESULTS = ['已通过', '已拒审'] as const;
-
-export interface DateRange {
-  start: Date;
-  end: Date;
-}
-
-/** This month so far: its first day at 00:00:00 through today at 23:59:59. */
-export function defaultRange(now: Date = new Date()): DateRange {
-  return { start: dayjs(now).startOf('month').toDate(), end: dayjs(now).endOf('day').millisecond(0).toDate() };
-}
 
 /** The state sent for a tab: the pending tab 100; the reviewed tab 200 for "已通过", 300 for "已拒审". */
 export function auditStatusOf(tab: number, resultIndex: number): number {
@@ -28,7 +18,7 @@ export function financeListParams(
   tab: number,
   resultIndex: number,
   page: number,
-  range: DateRange | null,
+  range: DateRange<DateTimeInput> | null,
   seriesId: number | null | undefined,
 ): Record<string, unknown> {
   const p: Record<string, unknown> = { financial_audit_status: auditStatusOf(tab, resultIndex), page, limit: 10 };

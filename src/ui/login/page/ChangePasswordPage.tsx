@@ -9,13 +9,12 @@ import { showSuccessToast } from '@/ui/widgets/CustomToasts';
 import { LoginUtils } from '@/utils/LoginUtils';
 import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
+import { LoginPaths } from '../loginPaths';
 import { MyTextField } from '../widgets/MyTextField';
 import { CodeSentNotice, PasswordInput, PasswordLengthRow, longEnough } from '../widgets/PasswordInput';
 import { UnfocusArea } from '../widgets/UnfocusArea';
 import { formRow, submitButton } from '../widgets/formStyles';
 import { passwordProblem } from './SetPasswordPage';
-
-const LOGIN_PAGE = '/login';
 
 /** The first failing check's message for the code and both passwords, or null. */
 export function changeProblem(code: string, password: string, confirmation: string): string | null {
@@ -80,7 +79,7 @@ export function ChangePasswordPage(props: Partial<RoutePageProps>) {
           onSuccess: () => {
             showSuccessToast('修改成功');
             LoginUtils.removeLoginInfo();
-            NavigatorUtils.pushAndRemoveUntil(LOGIN_PAGE);
+            NavigatorUtils.pushAndRemoveUntil(LoginPaths.loginPage);
           },
         });
       },

@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { isGroupUser } from '@/common/UserLevel';
 import { fail, okMain, okPhp } from '@/mock/envelope';
 import { serviceHandler } from '@/mock/service';
 import { mainHandler } from '@/network/mock/auth';
@@ -41,7 +42,7 @@ const GROUP_MENU: readonly DemoModule[] = [
 /** The first quick functions of a fresh demo. */
 const DEFAULT_QUICK: readonly number[] = [60001, 10000, 60007, 60101];
 
-const isGroup = (a: DemoAccount) => a.type < 20000;
+const isGroup = (a: DemoAccount) => isGroupUser(a.type);
 
 /** The title lists a store's second-hand account holds as the group does. */
 const SECOND_HAND_TITLES: readonly string[] = ['app/used_car_system_title', 'app/store_used_car_system_title'];

@@ -2,15 +2,13 @@
 // credentials, and those credentials are removed as soon as the request has been signed and
 // sent (again when it completes), so an app closed before the reply keeps none. A reply that
 // arrives after a newer sign-in leaves that sign-in's credentials alone.
-import { forgetUserState } from '@/base/SignInHandling';
+import { forgetUserState, LOGIN_PATH } from '@/base/SignInHandling';
 import { KavoUtils, type RequestArgs } from '@/network/KavoUtils';
 import { Method } from '@/network/Method';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { LoginUtils } from '@/utils/LoginUtils';
 import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
-
-export const LOGIN_PATH = '/login';
 
 /** `asyncRequestNetwork`'s arguments with the hook that fires once the request is signed and sent. */
 type SentAwareArgs = RequestArgs<unknown> & { onSent?: () => void };

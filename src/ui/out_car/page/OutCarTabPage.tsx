@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import type { ListPaging } from '@/base/ListPaging';
 import { useMyBasePage, type MyBasePage } from '@/base/MyBasePage';
 import { OptionCascade } from '@/base/OptionCascade';
@@ -12,12 +11,13 @@ import { showSelectDateSheet } from '@/ui/widgets/SelectDateWidget';
 import { useStableCallback } from '@/ui/widgets/useStableCallback';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
+import { monthSoFar, type DateRange } from '@/utils/DateRange';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import { useXEvent } from '@/utils/EventUtil';
 import { readList, readReply } from '@/utils/JsonRecord';
 import type { OutCarBean } from '../model/OutCarBean';
 import { OutCarItem } from '../widgets/OutCarItem';
-import { defaultRange, dispatchParams, HAS_OUT, readDispatchRows, type DateRange } from './dispatchParams';
+import { dispatchParams, HAS_OUT, readDispatchRows } from './dispatchParams';
 import { confirmSendCar } from './sendCar';
 
 function SmallArrow({ color, open }: { color: string; open: boolean }) {
@@ -84,7 +84,7 @@ export function OutCarTabPage({ code }: { code: number }) {
   const base = useMyBasePage('OutCarTabPage');
   // The values the next request reads, also from callbacks made before a redraw.
   const [st, redraw] = usePageState(() => ({
-    range: defaultRange() as DateRange | null,
+    range: monthSoFar() as DateRange | null,
     series: new OptionCascade<SeriesItemBean>({ levels: ['series'], all: SeriesItemBean.all }),
     open: false,
   }));
@@ -113,10 +113,9 @@ export function OutCarTabPage({ code }: { code: number }) {
   });
 
   const pickRange = async () => {
-    const cur = st.range;
-    const res = await showSelectDateSheet(cur ? { start: dayjs(cur.start), end: dayjs(cur.end) } : null, true);
+    const res = await showSelectDateSheet(st.range, true);
     if (res === undefined) return;
-    st.range = res === true ? null : { start: res.start.toDate(), end: res.end.toDate() };
+    st.range = res === true ? null : res;
     redraw();
     loadNewData();
   };

@@ -1,4 +1,5 @@
-import { defaultRange, dispatchParams, searchParams } from './dispatchParams';
+import { monthSoFar as defaultRange } from '@/utils/DateRange';
+import { dispatchParams, searchParams } from './dispatchParams';
 
 const range = defaultRange(new Date(2024, 4, 17, 10, 30));
 

@@ -1,33 +1,23 @@
-import dayjs from 'dayjs';
-import { DateUtil } from '@/utils/DateUtil';
+import type { DateRange } from '@/utils/DateRange';
+import { DateUtil, type DateTimeInput } from '@/utils/DateUtil';
 import { OutCarBean } from '../model/OutCarBean';
 
 /** Tab codes of the delivery list; the code itself never travels. */
 export const WAIT_OUT = 100;
 export const HAS_OUT = 200;
 
-export interface DateRange {
-  start: Date;
-  end: Date;
-}
-
-const stamp = (d: Date) => DateUtil.getDateStrByDateTime(d);
+const stamp = (d: DateTimeInput) => DateUtil.getDateStrByDateTime(d);
 
 /** The service's order status of a tab: 900 handed over, 1000 waiting. */
 export function statusOf(code: number | null | undefined): number {
   return code === HAS_OUT ? 900 : 1000;
 }
 
-/** This month so far: its first day at 00:00:00 through today at 23:59:59. */
-export function defaultRange(now: Date = new Date()): DateRange {
-  return { start: dayjs(now).startOf('month').toDate(), end: dayjs(now).endOf('day').millisecond(0).toDate() };
-}
-
 /**
  * Parameters of a tab's "out/getDispatchVehicle": the range filters the creation date
  * of waiting rows and the hand-over (last change) date of handed-over ones.
  */
-export function dispatchParams(code: number, page: number, range: DateRange | null, seriesId: number | null | undefined): Record<string, unknown> {
+export function dispatchParams(code: number, page: number, range: DateRange<DateTimeInput> | null, seriesId: number | null | undefined): Record<string, unknown> {
   const p: Record<string, unknown> = { status: statusOf(code), page, pageSize: 10 };
   if (range) {
     const prefix = code === HAS_OUT ? 'updated_date' : 'created_date';

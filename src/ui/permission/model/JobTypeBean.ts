@@ -1,6 +1,6 @@
 import { ALL_OPTION_NAME } from '@/base/OptionCascade';
 import { fields, jsonRecord, type RecordShape } from '@/utils/JsonRecord';
-import { NumberUtil } from '@/utils/NumberUtil';
+import { NumberUtil, parseWholeNumber } from '@/utils/NumberUtil';
 
 // The thirteen keys of a position, shared by the position list's record and the chooser's.
 export const POSITION_FIELDS = fields([
@@ -40,6 +40,6 @@ export class JobTypeBean extends jsonRecord(POSITION_FIELDS) {
 
   /** Whether the code is a whole number at all (a code of letters reads as 0 but names no position). */
   get hasWholeCode(): boolean {
-    return /^[+-]?\d+$/.test((this.userType ?? '').trim());
+    return parseWholeNumber(this.userType?.trim()) != null;
   }
 }

@@ -135,6 +135,8 @@ describe('JobTypeBean code as a number', () => {
     ['AB1', 0],
     [null, 0],
     ['4.2', 0],
+    [' 105 ', 105],
+    ['9007199254740993', 0],
   ])('"%s" → %i', (code, n) => {
     expect(new JobTypeBean({ id: 1, userType: code }).codeNumber).toBe(n);
   });

@@ -1,3 +1,4 @@
+import { isGroupUser } from '@/common/UserLevel';
 import { HttpApi } from '@/network/HttpApi';
 import { NumberUtil } from '@/utils/NumberUtil';
 import type { BusinessStructureBean } from '../model/BusinessStructureBean';
@@ -38,7 +39,7 @@ export function structureLoad(p: number, kind: number): { url: string; params: R
 /** Group staff (a position code below 20000, or one that is no whole number) and 4S store staff. */
 export function splitUsers(groups: readonly PeopleListBean[]): [PeopleListBean[], PeopleListBean[]] {
   const code = (g: PeopleListBean) => NumberUtil.getIntByValueStr(g.type == null ? '' : String(g.type));
-  return [groups.filter((g) => code(g) < 20000), groups.filter((g) => code(g) >= 20000)];
+  return [groups.filter((g) => isGroupUser(code(g))), groups.filter((g) => !isGroupUser(code(g)))];
 }
 
 /** Section 4 by staff kind. */

@@ -3,6 +3,7 @@ import { useMyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
 import type { DateTimeRange } from '@/ui/widgets/SelectDateWidget';
 import { useMountOnce } from '@/ui/widgets/usePageState';
+import { dayEnd } from '@/utils/DateRange';
 import { AGE_BANDS, ListType } from '../model/PersonnelCodes';
 import { Chip, ChipRow, chooseDateRange, DateRangeRow, ListAppBar, PersonnelRows, searchByTexts, usePersonnelList } from '../widgets/PersonnelListParts';
 import { staffPageBody } from './personnelQuery';
@@ -23,7 +24,7 @@ function initialState() {
   return {
     ...staffOptions(),
     // Both lists open on today's records.
-    range: { start: now.startOf('day'), end: now.startOf('day').hour(23).minute(59).second(59) } as DateTimeRange | null,
+    range: { start: now.startOf('day'), end: dayEnd(now) } as DateTimeRange | null,
     username: '',
     store4sName: '',
     departmentName: '',

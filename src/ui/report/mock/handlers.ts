@@ -1,4 +1,5 @@
 import { HttpResponse, type RequestHandler } from 'msw';
+import { isGroupUser } from '@/common/UserLevel';
 import { signedInAccount } from '@/mock/accounts';
 import { fail, okPhp } from '@/mock/envelope';
 import { serviceHandler } from '@/mock/service';
@@ -70,7 +71,7 @@ export const handlers: RequestHandler[] = [
     () => {
       const a = signedInAccount();
       if (!a) return fail(401, '请先登录');
-      if (a.type < 20000) return okPhp(GROUP_REPORTS);
+      if (isGroupUser(a.type)) return okPhp(GROUP_REPORTS);
       const held = STORE_REPORTS[a.phone] ?? [];
       return okPhp(GROUP_REPORTS.filter((p) => held.includes(p.permission_id)));
     },

@@ -4,10 +4,10 @@ import { BasePagePresenter } from '@/base/BasePagePresenter';
 import { HttpApi } from '@/network/HttpApi';
 import { Method } from '@/network/Method';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
+import type { DateRange } from '@/utils/DateRange';
 import { Log } from '@/utils/Log';
 import { readOptions } from '@/utils/reportReplies';
 import type { PeriodNumber } from './reportNumbers';
-import type { DateRange } from './reportPages';
 import { detailExportQuery, financeExportQuery, periodExportQuery, type DetailExport, type ExportQuery, type FinanceExport } from './reportQueries';
 
 export interface ReportIView extends BaseIView {

@@ -51,11 +51,6 @@ export const REPORT_PAGES: Readonly<Record<ReportNumber, ReportPageDef>> = {
   2200: row(2200, '金融综合数据表-累计未抵押', 'threeRanges', '创建日期：'),
 };
 
-export interface DateRange {
-  start: Dayjs;
-  end: Dayjs;
-}
-
 export const ym = (d: Dayjs): string => DateUtil.getDateStrByDateTime(d, DateFormat.YEAR_MONTH) ?? '';
 export const ymd = (d: Dayjs): string => DateUtil.getDateStrByDateTime(d, DateFormat.YEAR_MONTH_DAY) ?? '';
 

@@ -15,9 +15,6 @@ import { item1Build, item2Build, item3Build, item4Build, item5Build, item6Build,
 
 const allItem = () => SeriesItemBean.all();
 
-/** A group user picks region and store; a user of unknown type (−1) counts as one. */
-const isGroupUser = (u: UserInfoModel | null) => u != null && u.userType < 20000;
-
 /** The sales daily report ("销售日报表") of one 4S store. */
 export function SaleDailyReportPage() {
   const [st, redraw] = usePageState(() => {
@@ -63,7 +60,7 @@ export function SaleDailyReportPage() {
   );
 
   const loadData = () => {
-    if (isGroupUser(st.userInfo)) {
+    if (st.userInfo?.isGroup === true) {
       if (filter.storeId == null) return;
       presenter.onGetDailyReport5(st.reportDate, { storeId: filter.storeId });
     } else {
@@ -81,14 +78,15 @@ export function SaleDailyReportPage() {
   useMountOnce(() => {
     st.userInfo = userModel;
     redraw();
-    if (isGroupUser(st.userInfo)) {
+    if (st.userInfo?.isGroup === true) {
       presenter.onGetRegionList();
       presenter.onGetStoreList(0);
     }
     loadData();
   });
 
-  const group = isGroupUser(st.userInfo);
+  // A group user picks region and store; a user of unknown type (−1) counts as one.
+  const group = st.userInfo?.isGroup === true;
   const r = st.rows;
   const gap = seriesCellGapOf(width);
   return (

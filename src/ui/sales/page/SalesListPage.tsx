@@ -16,11 +16,12 @@ import { showSelectDateSheet } from '@/ui/widgets/SelectDateWidget';
 import { useStableCallback } from '@/ui/widgets/useStableCallback';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
+import { monthSoFar, type DateRange } from '@/utils/DateRange';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import type { Data, Statistics } from '@/ui/out_car/model/ContractBean';
 import { SalesPaths } from '../salesPaths';
 import { SalesListPresenter, type SalesListIView } from '../presenter/SalesListPresenter';
-import { REVIEW_LABELS, type DateRange, type SummaryQuery } from '../presenter/salesListQuery';
+import { REVIEW_LABELS, type SummaryQuery } from '../presenter/salesListQuery';
 import { ContractCard } from '../widgets/ContractCard';
 import { NO_ROLE, roleOf, type ListRole } from '../widgets/contractCardRules';
 import { SalesFilterPanel } from '../widgets/SalesFilterPanel';
@@ -54,12 +55,11 @@ const SALES_CASCADE_RULE: CascadeResetRule = (level, id, levels) =>
   level === 'region' ? { resetChoices: id !== 0 ? ['store', 'series'] : ['series'], clearLists: [], load: 'store' } : resetBelow()(level, id, levels);
 
 function initialState(): ListState {
-  const now = dayjs();
   return {
     role: NO_ROLE,
     searchText: '',
     searchKey: 0,
-    createRange: { start: now.startOf('month'), end: now.hour(23).minute(59).second(59).millisecond(0) },
+    createRange: monthSoFar(),
     invoiceRange: null,
     cascade: new OptionCascade<SeriesItemBean>({
       levels: ['region', 'store', 'series'],

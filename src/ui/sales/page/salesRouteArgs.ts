@@ -1,4 +1,4 @@
-import { parseWholeNumber } from '@/routers/routeArgs';
+import { parseWholeNumber } from '@/utils/NumberUtil';
 import { firstParam, type RoutePageProps } from '@/routers/RouteTable';
 
 // What the sales routes hand their screens: the first value of each query parameter

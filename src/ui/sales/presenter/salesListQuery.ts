@@ -1,11 +1,6 @@
 import type { Dayjs } from 'dayjs';
+import type { DateRange } from '@/utils/DateRange';
 import { DateUtil, DateFormat } from '@/utils/DateUtil';
-
-/** A chosen date range, start and end inclusive. */
-export interface DateRange {
-  start: Dayjs;
-  end: Dayjs;
-}
 
 export interface FilterOption {
   label: string;

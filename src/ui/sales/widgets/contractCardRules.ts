@@ -1,3 +1,4 @@
+import { isGroupUser } from '@/common/UserLevel';
 import { contractStatusText } from '@/utils/ContractStatus';
 import { NumberUtil } from '@/utils/NumberUtil';
 import { TextUtil } from '@/utils/TextUtil';
@@ -25,7 +26,7 @@ export function roleOf(userType: number | null): ListRole {
   return {
     isSaleMan: [21001, 21008, 21009, 21010].includes(userType),
     isSalesManager: userType === 21000 || userType === 20000,
-    isGroup: userType < 20000,
+    isGroup: isGroupUser(userType),
   };
 }
 

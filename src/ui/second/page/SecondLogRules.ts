@@ -1,17 +1,13 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import { isGroupUser } from '@/common/UserLevel';
 import { HttpApi } from '@/network/HttpApi';
+import { monthSoFar, type DateRange } from '@/utils/DateRange';
 import { SecondPaths } from '../secondPaths';
 
 // What differs between the five second-hand logs, and how a log's state becomes its list
 // request. Pure, so each page's parameters can be checked as a table.
 
 export type LogKind = 'buy' | 'sale' | 'stock' | 'all' | 'profit';
-
-/** A picked date range; null stands for all dates. */
-export interface DateRange {
-  start: Dayjs;
-  end: Dayjs;
-}
 
 export type DateBar = 'buy' | 'sale' | 'stock';
 
@@ -87,11 +83,6 @@ export const LOG_SETTINGS: Record<LogKind, LogSettings> = {
   },
 };
 
-/** This month: the first day at 0:00:00 to today at 23:59:59. */
-export function thisMonth(now: Dayjs = dayjs()): DateRange {
-  return { start: now.startOf('month'), end: now.endOf('day') };
-}
-
 export interface LogDates {
   buy: DateRange | null;
   sale: DateRange | null;
@@ -103,13 +94,13 @@ export interface LogDates {
 export function initialDates(kind: LogKind, now: Dayjs = dayjs()): LogDates {
   switch (kind) {
     case 'buy':
-      return { buy: thisMonth(now), sale: null, stock: null };
+      return { buy: monthSoFar(now), sale: null, stock: null };
     case 'sale':
-      return { buy: null, sale: thisMonth(now), stock: null };
+      return { buy: null, sale: monthSoFar(now), stock: null };
     case 'stock':
       return { buy: null, sale: null, stock: now };
     default:
-      return { buy: thisMonth(now), sale: thisMonth(now), stock: null };
+      return { buy: monthSoFar(now), sale: monthSoFar(now), stock: null };
   }
 }
 
@@ -225,8 +216,7 @@ export function logParams(q: LogQuery): Record<string, unknown> {
       p.log_status = 100;
       break;
   }
-  const groupLevel = q.userType != null && q.userType < 20000;
-  if (!groupLevel || q.peopleIds.length > 0) p.create_user_id_es = [...q.peopleIds];
+  if (!isGroupUser(q.userType) || q.peopleIds.length > 0) p.create_user_id_es = [...q.peopleIds];
   const { buy, sale, stock } = q.dates;
   const hasBuy = q.kind !== 'sale';
   const hasSale = q.kind === 'sale' || q.kind === 'all' || q.kind === 'profit';
@@ -278,9 +268,9 @@ export function dateCut(value: unknown): string {
 
 const blank = (v: unknown) => v == null || v === '';
 
-/** A store-level user (20000 or more); a missing user counts as −1. */
+/** A store-level user: a known user type that is not group level. */
 export function isStoreUser(userType: number | null | undefined): boolean {
-  return (userType ?? -1) >= 20000;
+  return userType != null && !isGroupUser(userType);
 }
 
 /** Whether a purchase row offers "录入": a number is missing and the user is a store-level user. */

@@ -2,10 +2,11 @@ import type { BaseIView } from '@/base/BaseIView';
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import { LatestReply } from '@/base/LatestReply';
 import type { PageRequest } from '@/base/ListPaging';
+import type { DateRange } from '@/utils/DateRange';
 import { readList, readOne } from '@/utils/JsonRecord';
 import { InstallEarnings } from '../model/InstallEarnings';
 import { InstallItemBean } from '../model/InstallItemBean';
-import { installEarningsParams, installListParams, type DateRange } from './installRules';
+import { installEarningsParams, installListParams } from './installRules';
 
 export interface InstallListIView extends BaseIView {
   onGetData(list: InstallItemBean[], req: PageRequest): void;

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { InstallEarnings } from '../model/InstallEarnings';
 import { InstallGoodsBean, InstallItemBean } from '../model/InstallItemBean';
-import { earningsTexts, goodsName, goodsQuantity, installEarningsParams, installListParams, monthSoFar, storageColours } from './installRules';
+import { earningsTexts, goodsName, goodsQuantity, installEarningsParams, installListParams, storageColours } from './installRules';
 
 const goods = (over: Record<string, unknown>) => InstallGoodsBean.fromJson({ boutique_name: '脚垫', number: 2, unit: '套', storage_status: 100, ...over });
 
@@ -43,12 +43,6 @@ describe('requests', () => {
   it('earnings carry the period only when there is one', () => {
     expect(installEarningsParams(100, range)).toEqual({ status: 100, start_time: '2026-12-01 00:00:00', end_time: '2026-12-26 23:59:59' });
     expect(installEarningsParams(300, null)).toEqual({ status: 300 });
-  });
-
-  it.each(['2026-12-01 08:00:00', '2026-12-26 14:30:00', '2027-03-31 23:59:00'])('this month so far, on %s', (now) => {
-    const r = monthSoFar(dayjs(now));
-    expect(r.start.format('YYYY-MM-DD HH:mm:ss')).toBe(`${now.slice(0, 8)}01 00:00:00`);
-    expect(r.end.format('YYYY-MM-DD HH:mm:ss')).toBe(`${now.slice(0, 10)} 23:59:59`);
   });
 
   it('shows missing figures as empty texts', () => {

@@ -1,4 +1,5 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import type { Dayjs } from 'dayjs';
+import type { DateRange } from '@/utils/DateRange';
 import { DateUtil } from '@/utils/DateUtil';
 import type { InstallEarnings } from '../model/InstallEarnings';
 import type { InstallGoodsBean } from '../model/InstallItemBean';
@@ -8,16 +9,6 @@ export const UNFINISHED = 100;
 export const FINISHED = 300;
 export const INSTALL_TABS = ['待完工', '已完工'] as const;
 export const INSTALL_STATUS = [UNFINISHED, FINISHED] as const;
-
-export interface DateRange {
-  start: Dayjs;
-  end: Dayjs;
-}
-
-/** This month so far: the first of the month at 00:00:00 to today at 23:59:59. */
-export function monthSoFar(now: Dayjs = dayjs()): DateRange {
-  return { start: now.startOf('month'), end: now.hour(23).minute(59).second(59).millisecond(0) };
-}
 
 const stamp = (d: Dayjs) => DateUtil.standardText(d).slice(0, 19);
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBasePage } from '@/base/BasePageMixin';
 import type { BaseIView } from '@/base/BaseIView';
+import { isGroupUser } from '@/common/UserLevel';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
@@ -19,11 +20,6 @@ const TABS = [
   { title: '待审批', status: 100 },
   { title: '已审批', status: 200 },
 ];
-
-/** Group-level users search by order number, the others by handler name. */
-export function isGroupUser(userType: number | null): boolean {
-  return userType != null && userType < 20000;
-}
 
 /** The systems under the search row, the chosen one ticked; a tap closes with its position. */
 function FilterPanel({ systems, selected }: { systems: SystemBean[]; selected: number }) {
@@ -94,6 +90,7 @@ export function ApprovalListPage({ userType }: { userType: number | null }) {
     });
   };
 
+  // Group-level users search by order number, the others by handler name.
   const group = isGroupUser(userType);
   const openSearch = () => {
     NavigatorUtils.push(`/approval/search_approval_page?statusCode=${tab === 0 ? '100' : '200'}&type=${group ? '0' : '1'}`);

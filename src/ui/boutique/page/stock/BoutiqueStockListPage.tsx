@@ -4,6 +4,7 @@ import type { BaseIView } from '@/base/BaseIView';
 import { useBasePage } from '@/base/BasePageMixin';
 import type { PageRequest } from '@/base/ListPaging';
 import { useUserInfoModel } from '@/common/UserInfoModel';
+import { isGroupUser } from '@/common/UserLevel';
 import { Colours } from '@/res/Colours';
 import { SearchKindMenu, SearchPill } from '../../widgets/SearchPill';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
@@ -17,7 +18,7 @@ import type { BoutiqueBean, Data } from '../../model/BoutiqueBean';
 import { BoutiqueStockListPresenter, type BoutiqueStockListIView } from '../../presenter/BoutiqueStockListPresenter';
 import { AccessoryPagedGrid, NameCell } from '../../widgets/GridWidgets';
 import { BoutiqueStockDataSource } from './BoutiqueStockDataSource';
-import { isGroupUser, isSameStockDay, PRODUCE_FILTERS, SEARCH_KINDS, STOCK_PAGE_SIZE, stockRequestArgs, totalText } from '../stockListRules';
+import { isSameStockDay, PRODUCE_FILTERS, SEARCH_KINDS, STOCK_PAGE_SIZE, stockRequestArgs, totalText } from '../stockListRules';
 
 const ORANGE = '#FF7A00';
 const GREY = '#999999';

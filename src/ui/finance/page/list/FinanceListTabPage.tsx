@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { OptionCascade } from '@/base/OptionCascade';
 import type { PageRequest } from '@/base/ListPaging';
@@ -9,12 +8,13 @@ import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { showSelectDateSheet } from '@/ui/widgets/SelectDateWidget';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
+import { monthSoFar, type DateRange } from '@/utils/DateRange';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import { useXEvent } from '@/utils/EventUtil';
 import { Log } from '@/utils/Log';
 import { readFinanceRows, type FinanceDetailBean } from '../../model/FinanceDetailBean';
 import { FinanceItem } from '../../widgets/FinanceItem';
-import { defaultRange, financeListParams, REVIEW_RESULTS, REVIEWED, type DateRange } from '../financeParams';
+import { financeListParams, REVIEW_RESULTS, REVIEWED } from '../financeParams';
 import { useFinanceRowActions } from '../useFinanceRowActions';
 
 const BLUE = '#307BFF';
@@ -54,7 +54,7 @@ export function FinanceListTabPage({ financialAuditStatus }: { financialAuditSta
   const base = useMyBasePage('FinanceListTabPage');
   const reviewed = financialAuditStatus === REVIEWED;
   const [s, redraw] = usePageState<TabState>(() => ({
-    range: defaultRange(),
+    range: monthSoFar(),
     series: new OptionCascade<SeriesItemBean>({ levels: ['series'], all: SeriesItemBean.all }),
     result: 0,
     seriesOpen: false,
@@ -105,10 +105,9 @@ export function FinanceListTabPage({ financialAuditStatus }: { financialAuditSta
   const actions = useFinanceRowActions(base, { reload: loadNewData, mortgageWay: s.mortgageWay, announce: false });
 
   const showPictDateWidget = async () => {
-    const cur = s.range;
-    const res = await showSelectDateSheet(cur ? { start: dayjs(cur.start), end: dayjs(cur.end) } : null, true);
+    const res = await showSelectDateSheet(s.range, true);
     if (res === undefined) return;
-    s.range = res === true ? null : { start: res.start.toDate(), end: res.end.toDate() };
+    s.range = res === true ? null : res;
     redraw();
     loadNewData();
   };

@@ -1,3 +1,5 @@
+import { isGroupUser } from '@/common/UserLevel';
+
 // Where each home tile leads: a route with its arguments, a refusal, or nothing.
 
 export type TileAction =
@@ -89,6 +91,6 @@ export function tileAction(code: string, ctx: RoutingContext): TileAction {
   const forResult = FOR_RESULT[code];
   if (forResult) return { kind: 'openForResult', path: forResult };
   const form = FORMS[code];
-  if (form) return ctx.userType < 20000 ? { kind: 'toast', text: NOT_SUPPORTED } : open(form[0], form[1]);
+  if (form) return isGroupUser(ctx.userType) ? { kind: 'toast', text: NOT_SUPPORTED } : open(form[0], form[1]);
   return { kind: 'none' };
 }

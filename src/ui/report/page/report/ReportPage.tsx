@@ -12,9 +12,10 @@ import { showSelectMonthRangeSheet } from '@/ui/widgets/SelectMonthRangeWidget';
 import { MyPicker } from '@/ui/widgets/timepicker/MyPicker';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
+import { monthSoFar, type DateRange } from '@/utils/DateRange';
 import { ReportPresenter, type ReportIView } from '../../presenter/ReportPresenter';
 import { isDetail, type ReportNumber } from '../../presenter/reportNumbers';
-import { REPORT_PAGES, type DateRange } from '../../presenter/reportPages';
+import { REPORT_PAGES } from '../../presenter/reportPages';
 import { openReportFile, shareReportFile } from './reportFile';
 import { reportPageFileName } from './reportFileNames';
 import { ReportFilters, type DetailPop, type ReportFilterActions, type ReportFilterState } from './ReportFilters';
@@ -38,10 +39,9 @@ interface PageState extends ReportFilterState, ReportFileState {
 
 function initialState(detail: boolean): PageState {
   const now = dayjs();
-  const monthSoFar = () => ({ start: now.startOf('month'), end: now.hour(23).minute(59).second(59).millisecond(0) });
   return {
     selectedDate: now,
-    selectedRange: monthSoFar(),
+    selectedRange: monthSoFar(now),
     filter: new ReportFilter(detail),
     regionPopOpen: false,
     storePopOpen: false,
@@ -58,7 +58,7 @@ function initialState(detail: boolean): PageState {
     modelPopOpen: false,
     orderTypeIndex: 0,
     orderTypePopOpen: false,
-    ranges: { createDateRange: monthSoFar(), billingDateRange: null, loanDateRange: null },
+    ranges: { createDateRange: monthSoFar(now), billingDateRange: null, loanDateRange: null },
     financeIndex: { loan: 0, finance: 0, term: 0, mortgage: 0, ticket: 0 },
     financeOpen: { loan: false, finance: false, term: false, mortgage: false, ticket: false },
   };

@@ -1,7 +1,7 @@
 import { OptionCascade, resetBelow, type CascadeLevel, type CascadePlan } from '@/base/OptionCascade';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
+import type { DateRange } from '@/utils/DateRange';
 import type { FinanceExport } from '../../presenter/reportQueries';
-import type { DateRange } from '../../presenter/reportPages';
 
 // What the report page decides without drawing anything: its filter cascade, its filters'
 // labels and the codes the export sends for them.

@@ -4,12 +4,13 @@ import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { showSelectDateSheet } from '@/ui/widgets/SelectDateWidget';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
+import { monthSoFar, type DateRange } from '@/utils/DateRange';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import { Log } from '@/utils/Log';
 import dayjs, { type Dayjs } from 'dayjs';
 import type { InstallItemBean } from '../../model/InstallItemBean';
 import { InstallListPresenter, type InstallListIView } from '../../presenter/InstallListPresenter';
-import { earningsTexts, monthSoFar, NO_EARNINGS, type DateRange } from '../../presenter/installRules';
+import { earningsTexts, NO_EARNINGS } from '../../presenter/installRules';
 import { InstallItemWidget } from '../../widgets/InstallItemWidget';
 
 const BLUE = '#307BFF';
