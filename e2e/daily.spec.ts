@@ -3,6 +3,7 @@ import { settled } from './helpers/stack';
 import type { Page } from '@playwright/test';
 import { signInHome, switchSystem, turnDayBack } from './helpers/home';
 import { startOn } from './helpers/clock';
+import { rewriteReplies } from './helpers/replies';
 
 const tiles = (page: Page) => page.getByRole('region', { name: '系统' });
 
@@ -114,4 +115,78 @@ test('a pull on the insurance report reloads the figures only, not the lists', a
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect.poll(() => asked.length).toBe(3);
   expect(asked.sort()).toEqual(['app/app_day_export', 'app/app_month_export', 'app/app_year_export']);
+});
+
+/** Every figure of a report reply made huge: counts and amounts of sixteen digits. */
+const hugeFigures = (body: { data: unknown }) => {
+  const grow = (v: unknown): unknown =>
+    typeof v === 'number'
+      ? Number.isInteger(v)
+        ? 1234567890123456
+        : 9876543210123.45
+      : typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v)
+        ? '1234567890123456'
+        : Array.isArray(v)
+          ? v.map(grow)
+          : v && typeof v === 'object'
+            ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, grow(x)]))
+            : v;
+  return { ...body, data: grow(body.data) };
+};
+
+/** Texts of the report drawn over each other, or past the list's right edge. */
+function crowdedTexts(list: Element): string[] {
+  const boxes: { node: Node; box: DOMRect }[] = [];
+  const walker = document.createTreeWalker(list, NodeFilter.SHOW_TEXT);
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+    if (!n.textContent?.trim()) continue;
+    const range = document.createRange();
+    range.selectNodeContents(n);
+    for (const box of range.getClientRects()) if (box.width > 0 && box.height > 0) boxes.push({ node: n, box });
+  }
+  const edge = list.getBoundingClientRect().right;
+  const found: string[] = [];
+  boxes.forEach((a, i) => {
+    if (a.box.right > edge + 0.5) found.push(`"${a.node.textContent}" runs past the edge`);
+    for (const b of boxes.slice(i + 1)) {
+      if (a.node === b.node) continue;
+      const w = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+      const h = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+      if (w > 0.5 && h > 0.5) found.push(`"${a.node.textContent}" over "${b.node.textContent}"`);
+    }
+  });
+  return [...new Set(found)];
+}
+
+const DAILY_REPORTS = [
+  { who: 'group', system: '禾川汇二手车', tile: /日报表/, title: '禾川汇二手车日报表', paths: ['app/app_day_report'] },
+  { who: 'group', system: '4S店二手车', tile: /日报表/, title: '4S店二手车日报表', paths: ['app/app_day_report'] },
+  { who: 'group', system: '保险系统', tile: '保险日报表', title: '保险日报表', paths: ['app/app_day_export', 'app/app_month_export', 'app/app_year_export'] },
+  { who: 'group', system: '车检站系统', tile: '车检日报表', title: '车检日报表', paths: ['app/get_day_report'], tabs: ['业务类型'] },
+  { who: 'manager', system: '销售系统', tile: '销售日报表', title: '销售日报表', paths: ['app/app_day_report'] },
+] as const;
+
+for (const r of DAILY_REPORTS) {
+  test(`on the ${r.system} daily report no text runs into another at sixteen-digit figures`, async ({ page }) => {
+    for (const path of r.paths) await rewriteReplies(page, path, hugeFigures);
+    await signInHome(page, r.who);
+    await openReport(page, r.system, r.tile, r.title);
+    const lists = page.getByTestId('daily-list');
+    await expect(lists.first()).toContainText('1234567890123456');
+    expect(await lists.first().evaluate(crowdedTexts)).toEqual([]);
+    for (const tab of 'tabs' in r ? r.tabs : []) {
+      await page.getByText(tab, { exact: true }).click();
+      await settled(page);
+      const shown = lists.filter({ visible: true });
+      await expect(shown).toContainText('1234567890123456');
+      expect(await shown.evaluate(crowdedTexts)).toEqual([]);
+    }
+  });
+}
+
+test('on the second-hand daily report "库存台量60天以上" keeps clear of "库存金额" at the demo figures', async ({ page }) => {
+  await signInHome(page, 'group');
+  await openReport(page, '禾川汇二手车', /日报表/, '禾川汇二手车日报表');
+  await expect(page.getByText('库存台量60天以上')).toBeVisible();
+  expect(await page.getByTestId('daily-list').evaluate(crowdedTexts)).toEqual([]);
 });

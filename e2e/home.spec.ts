@@ -76,18 +76,21 @@ test('"应用设置" reorders and saves; the strip follows', async ({ page }) =>
   // Press and hold the first tile, then drop it on the third.
   const first = quick.getByRole('group', { name: /^销售合同/ });
   const third = quick.getByRole('group', { name: /^车辆库存/ });
+  const order = () => quick.getByRole('group').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')?.split('，')[0]));
   const a = (await first.boundingBox())!;
   const b = (await third.boundingBox())!;
-  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
-  await page.mouse.down();
+  // By finger, as on a phone: a touch held still, then drawn across.
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const [x0, y0, x1, y1] = [a.x + a.width / 2, a.y + a.height / 2, b.x + b.width / 2, b.y + b.height / 2];
+  await touch('touchStart', x0, y0);
   // Held until the drag has begun: the press has outlasted its threshold, whatever the machine's pace.
   await expect(first).toHaveAttribute('aria-pressed', 'true');
-  await page.mouse.move(a.x + a.width / 2 + 10, a.y + a.height / 2, { steps: 4 });
-  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 12 });
-  await page.mouse.up();
+  for (let i = 1; i <= 12; i++) await touch('touchMove', x0 + ((x1 - x0) * i) / 12, y0 + ((y1 - y0) * i) / 12);
+  await touch('touchEnd', x1, y1);
   await expect(quick.getByRole('group')).toHaveCount(4);
-  const order = await quick.getByRole('group').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')?.split('，')[0]));
-  expect(order).toEqual(['审批管理', '车辆库存', '销售合同', '出车列表']);
+  await expect.poll(() => order()).toEqual(['审批管理', '车辆库存', '销售合同', '出车列表']);
   // Remove one with a tap, then leave: the list is saved and the strip shows it.
   await quick.getByRole('button', { name: '出车列表' }).click();
   await page.getByRole('button', { name: '返回' }).first().click();
@@ -95,6 +98,32 @@ test('"应用设置" reorders and saves; the strip follows', async ({ page }) =>
   // Four entries again: one page, back on its first.
   await expect(strip(page).getByRole('button')).toHaveText(['审批管理', '车辆库存', '销售合同', '应用设置']);
   await expect(strip(page).getByRole('button', { name: '应用设置' })).toBeInViewport();
+});
+
+test('a quick swipe over a quick function scrolls "应用设置" and moves no tile', async ({ page }) => {
+  await home(page, 'group');
+  await swipeStrip(page);
+  await strip(page).getByRole('button', { name: '应用设置' }).click();
+  await expect(page.getByRole('heading', { name: '应用设置' })).toBeVisible();
+  await settled(page);
+  const quick = page.getByRole('region', { name: '快捷功能' }).last();
+  const main = page.locator('main').filter({ has: quick });
+  const tiles = quick.getByRole('group');
+  const order = () => tiles.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+  const before = await order();
+  const a = (await tiles.first().boundingBox())!;
+  const [x, y] = [a.x + a.width / 2, a.y + a.height / 2];
+  // The clock stands while the finger moves, so the hold cannot run out however slowly the moves arrive.
+  await page.clock.install();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - i * 20 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(() => main.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
+  await page.clock.resume();
+  await expect(tiles.first()).not.toHaveAttribute('aria-pressed', 'true');
+  expect(await order()).toEqual(before);
 });
 
 test('the drawer shows the user and "退出登录" returns to the sign-in screen with the phone filled in', async ({ page }) => {

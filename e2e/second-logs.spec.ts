@@ -3,6 +3,7 @@ import { signInHome, switchSystem, systemHeader } from './helpers/home';
 import { settled } from './helpers/stack';
 import type { Page } from '@playwright/test';
 import type { DemoAccountName } from './helpers/login';
+import { rewriteReplies } from './helpers/replies';
 
 const tiles = (page: Page) => page.getByRole('region', { name: '系统' });
 const localDay = (d: Date) => d.toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
@@ -124,4 +125,44 @@ test('the store account narrows the purchase log by people, dates and the sheet,
   await settled(page);
   await rows(page).nth(at).getByRole('button', { expanded: false }).click();
   await expect(rows(page).nth(at).getByText('浙A99999')).toBeVisible();
+});
+
+test('a row unfolded in a long purchase log is still unfolded after a fling away and back', async ({ page }) => {
+  // Each record five times over, under ids of their own: a list well past the length it is windowed from.
+  await rewriteReplies(page, 'app/get_used_car_store_list', (body: { data: { data: { id: number }[] } }) => {
+    body.data.data = body.data.data.flatMap((r) => [0, 1, 2, 3, 4].map((k) => ({ ...r, id: r.id * 10 + k })));
+    return body;
+  });
+  await openLog(page, 'group', '禾川汇二手车', /二手车收购\s*记录/, '二手车收购记录');
+  const noMore = page.getByText('没有更多了哦');
+  // The list's scrolling box, moved as a long fling moves it.
+  const fling = (to: 'start' | 'end') =>
+    rows(page).first().evaluate((el, end) => {
+      let box: HTMLElement | null = el.parentElement;
+      while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
+      box!.scrollTop = end ? box!.scrollHeight : 0;
+    }, to === 'end');
+  // Every page loaded: long enough that the list keeps only a window of its rows in the page.
+  await expect
+    .poll(async () => {
+      await fling('end');
+      await settled(page);
+      return noMore.isVisible();
+    })
+    .toBe(true);
+  await fling('start');
+  const row = rows(page).filter({ hasText: '陈志强' }).first();
+  await expect(row).toBeVisible();
+  const head = row.getByRole('button', { name: /陈志强/ });
+  await head.click();
+  await expect(head).toHaveAttribute('aria-expanded', 'true');
+  const id = await row.evaluate((el) => el.closest('[data-index]')!.getAttribute('data-index'));
+  const drawn = page.locator(`[data-index="${id}"]`).filter({ has: rows(page) });
+  await fling('end');
+  await expect(noMore).toBeVisible();
+  // The row has left the page, not just the screen.
+  await expect(drawn).toHaveCount(0);
+  await fling('start');
+  await expect(drawn.getByRole('button', { name: /陈志强/ })).toHaveAttribute('aria-expanded', 'true');
+  await expect(drawn.getByText('含税收购价', { exact: true })).toBeVisible();
 });

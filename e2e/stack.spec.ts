@@ -1,6 +1,7 @@
 import { expect, test } from './helpers/test';
 import type { Page } from '@playwright/test';
 import { signIn } from './helpers/login';
+import { signInHome, switchSystem } from './helpers/home';
 import { settled } from './helpers/stack';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name });
@@ -73,4 +74,54 @@ test('a browser back pressed while a page slides in pops it once it has arrived'
   await expect.poll(() => stack(page)).toEqual(['/sales/salesContractListPage/']);
   await expect(heading(page, '合同详情')).toHaveCount(0);
   await expect(heading(page, '销售合同列表')).toBeVisible();
+});
+
+/** A finger drawn to the right from (`x`, `y`) across `dx` points. */
+async function dragRight(page: Page, x: number, y: number, dx = 240) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 20; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 20, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('a sideways drag on the contract list stays there; only a swipe from the edge goes back', async ({ page }) => {
+  await signInHome(page);
+  await page.getByRole('region', { name: '系统' }).getByRole('button', { name: '销售合同', exact: true }).click();
+  await expect(heading(page, '销售合同列表')).toBeVisible();
+  await settled(page);
+  // The root holds the viewport's overscroll: on body it would not reach the viewport.
+  expect(await page.evaluate(() => getComputedStyle(document.documentElement).overscrollBehaviorX)).toBe('none');
+  await dragRight(page, 100, 500);
+  await settled(page);
+  expect(await stack(page)).toEqual(['/maintab', '/sales/salesContractListPage/']);
+  // Still the list, and it still takes a tap: a back the browser took late would show here.
+  await page.getByTestId('contract-card').first().click();
+  await expect(heading(page, '合同详情')).toBeVisible();
+  await settled(page);
+  expect(await stack(page)).toEqual(['/maintab', '/sales/salesContractListPage/', '/sales/salesContractShowDetailPage/']);
+  await dragRight(page, 8, 500);
+  await expect(heading(page, '合同详情')).toHaveCount(0);
+  await expect(heading(page, '销售合同列表')).toBeVisible();
+  await settled(page);
+  expect(await stack(page)).toEqual(['/maintab', '/sales/salesContractListPage/']);
+});
+
+test('a drag to the right on the accessory stock grid at its left edge stays on the grid', async ({ page }) => {
+  await signInHome(page);
+  await switchSystem(page, '精品系统');
+  await page.getByRole('group', { name: '集团精品库' }).getByRole('button', { name: '精品库存', exact: true }).click();
+  await expect(heading(page, '精品库存')).toBeVisible();
+  await settled(page);
+  const grid = page.getByTestId('stock-grid');
+  await expect(page.getByTestId('stock-grid-row').first()).toBeVisible();
+  expect(await grid.evaluate((el) => el.scrollLeft)).toBe(0);
+  const box = (await grid.boundingBox())!;
+  await dragRight(page, 100, box.y + box.height / 2);
+  await settled(page);
+  expect(await stack(page)).toEqual(['/maintab', '/boutique/boutiqueStockListPage/']);
+  // A name's bubble opens on the grid: the page is still there and live.
+  await page.getByTestId('stock-grid-row').first().locator('td:first-child [role="button"]').click();
+  await expect(page.getByTestId('name-bubble')).toBeVisible();
+  expect(await stack(page)).toEqual(['/maintab', '/boutique/boutiqueStockListPage/']);
 });

@@ -51,7 +51,8 @@ export function DailyReportFrame({ title, date, onDateTap, filterBar, onRefresh,
           return true;
         }}
       >
-        <div data-testid="daily-list" style={{ padding: 10 }}>
+        {/* A figure longer than its box wraps inside it, digits included, rather than run into the next. */}
+        <div data-testid="daily-list" style={{ padding: 10, overflowWrap: 'anywhere' }}>
           {empty ? (noData ?? <DailyNoData />) : children}
         </div>
       </RefreshList>

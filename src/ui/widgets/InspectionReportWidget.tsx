@@ -39,12 +39,12 @@ export function InspectionReportWidget({ entry }: { entry: Entry }) {
       <div data-testid="inspection-header" onClick={() => setUnfolded((u) => !u)} style={{ cursor: 'pointer' }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <div style={{ display: 'flex', alignItems: 'baseline' }}>
-            <span style={{ fontSize: 16, fontWeight: 'bold', color: Colours.text }}>{entry.title}</span>
+            <span style={{ fontSize: 16, fontWeight: 'bold', color: Colours.text, flexShrink: 0 }}>{entry.title}</span>
             <span style={{ width: 15 }} />
             <span style={{ color: '#FF6612', fontSize: 14 }}>{writeFigure(orZero(entry.value))}</span>
             <span style={{ color: Colours.grey, fontSize: 12, whiteSpace: 'pre' }}>{'  台'}</span>
           </div>
-          <span style={{ color: Colours.text, fontSize: 13, whiteSpace: 'pre' }}>{`${entry.title1}  ￥${writeFigure(orZero(entry.value1))}`}</span>
+          <span style={{ color: Colours.text, fontSize: 13, whiteSpace: 'pre-wrap' }}>{`${entry.title1}  ￥${writeFigure(orZero(entry.value1))}`}</span>
         </div>
         <div style={{ height: 10 }} />
         <MoneyLine w={w} label1="应收" amount1={entry.value2} label2="折扣" amount2={entry.value3} />
@@ -66,7 +66,7 @@ export function InspectionReportWidget({ entry }: { entry: Entry }) {
                 <span style={{ display: 'inline-block', width: 15 }} />
                 <span>{`${writeFigure(orZero(c.value))}台`}</span>
               </div>
-              <span style={{ whiteSpace: 'pre' }}>{`${c.title1}  ￥${writeFigure(orZero(c.value1))}`}</span>
+              <span style={{ whiteSpace: 'pre-wrap' }}>{`${c.title1}  ￥${writeFigure(orZero(c.value1))}`}</span>
             </div>
             <div style={{ height: 10 }} />
             <MoneyLine w={w} label1="应收" amount1={c.value2} label2="折扣" amount2={c.value3} />

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { memo } from 'react';
+import { useRowState } from './rowState';
+import { renderWindowed } from './test/windowedList';
 import { PagedRefreshList, usePagedList } from './usePagedList';
 import { useMountOnce } from './usePageState';
 
@@ -49,5 +51,44 @@ describe('PagedRefreshList rows', () => {
     expect(drawn).toBeGreaterThan(5);
     expect(drawn).toBeLessThan(60);
     expect(screen.queryByText('行1000')).toBeNull();
+  });
+});
+
+describe('what the user gives a row', () => {
+  const Row = memo(function Row({ item }: { item: Item }) {
+    const [open, setOpen] = useRowState('open', false);
+    const [note, setNote] = useRowState('note', '');
+    return (
+      <div data-testid="row">
+        <button type="button" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
+          {item.text}
+        </button>
+        <input aria-label={`备注${item.id}`} value={note} onChange={(e) => setNote(e.target.value)} />
+      </div>
+    );
+  });
+
+  it('comes back with the row once it was scrolled out of the window and back', () => {
+    const { scrollTo } = renderWindowed(page(1, 300), (r) => r.id, (r) => <Row item={r} />);
+    fireEvent.click(screen.getByRole('button', { name: '行2' }));
+    fireEvent.change(screen.getByLabelText('备注3'), { target: { value: '已联系' } });
+    scrollTo(12_000);
+    expect(screen.queryByRole('button', { name: '行2' })).toBeNull();
+    expect(screen.getByRole('button', { name: '行250' })).toBeInTheDocument();
+    scrollTo(0);
+    expect(screen.getByRole('button', { name: '行2' })).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getByLabelText('备注3')).toHaveValue('已联系');
+    // Each row keeps its own: the others are as they were drawn first.
+    expect(screen.getByRole('button', { name: '行3' })).toHaveAttribute('aria-expanded', 'false');
+    expect(screen.getByLabelText('备注2')).toHaveValue('');
+  });
+
+  it('follows the row, not its place, when rows before it come and go', () => {
+    const rows = page(1, 300);
+    const { redraw } = renderWindowed(rows, (r) => r.id, (r) => <Row item={r} />);
+    fireEvent.click(screen.getByRole('button', { name: '行2' }));
+    redraw(rows.slice(1));
+    expect(screen.getByRole('button', { name: '行2' })).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getByRole('button', { name: '行3' })).toHaveAttribute('aria-expanded', 'false');
   });
 });

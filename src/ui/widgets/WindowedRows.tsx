@@ -1,5 +1,6 @@
 import { defaultRangeExtractor, observeElementRect, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { createContext, useContext, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { RowStateScope, type RowStates } from './rowState';
 import { screenSize, sizeOrScreen, uniqueRowKeys, wholeRun } from './windowing';
 
 /** The scrolling box of the list a `WindowedRows` sits in. */
@@ -27,26 +28,30 @@ export interface WindowedRowsProps<Row> {
  * The rows of a scrolling list, of which (past `WINDOW_FROM` rows) only those near the visible part are in the page:
  * the rest are stood in for by space of their measured (or estimated) height, so the cost of
  * a redraw and the memory follow the screen, not the number of rows loaded. Outside a list
- * that provides its scrolling box every row is drawn.
+ * that provides its scrolling box every row is drawn. What the user sets on a row
+ * (`useRowState`) is kept here by the row's key, so a row drawn again comes back as it was left.
  */
 export function WindowedRows<Row>(props: WindowedRowsProps<Row>) {
   const scroller = useContext(ListScrollContext);
+  const [states] = useState<RowStates>(() => new Map());
   if (!scroller) {
     const keys = uniqueRowKeys(props.rows, props.rowKey);
     return (
       <>
         {props.rows.map((row, i) => (
           <div key={keys[i]} style={ROW_BOX}>
-            {props.renderRow(row, i)}
+            <RowStateScope states={states} rowKey={keys[i]!}>
+              {props.renderRow(row, i)}
+            </RowStateScope>
           </div>
         ))}
       </>
     );
   }
-  return <Windowed {...props} scroller={scroller} />;
+  return <Windowed {...props} scroller={scroller} states={states} />;
 }
 
-function Windowed<Row>({ rows, rowKey, renderRow, estimateHeight = 120, scroller }: WindowedRowsProps<Row> & { scroller: RefObject<HTMLElement | null> }) {
+function Windowed<Row>({ rows, rowKey, renderRow, estimateHeight = 120, scroller, states }: WindowedRowsProps<Row> & { scroller: RefObject<HTMLElement | null>; states: RowStates }) {
   const keys = uniqueRowKeys(rows, rowKey);
   const boxRef = useRef<HTMLDivElement>(null);
   // Where the rows start inside the scrolling content (below a pull header or a search row).
@@ -77,7 +82,9 @@ function Windowed<Row>({ rows, rowKey, renderRow, estimateHeight = 120, scroller
     <div ref={boxRef} style={{ position: 'relative', height: v.getTotalSize() }}>
       {v.getVirtualItems().map((item) => (
         <div key={item.key} data-index={item.index} ref={v.measureElement} style={rowAt(item.start - offset)}>
-          {renderRow(rows[item.index] as Row, item.index)}
+          <RowStateScope states={states} rowKey={String(item.key)}>
+            {renderRow(rows[item.index] as Row, item.index)}
+          </RowStateScope>
         </div>
       ))}
     </div>

@@ -13,7 +13,7 @@ export function businessCellWidths(w: number): [number, number, number, number] 
 
 function fixWidthWidget(label: string, value: string, width: number, key: number) {
   return (
-    <span key={key} style={{ width, fontSize: 12, whiteSpace: 'pre', overflow: 'hidden' }}>
+    <span key={key} style={{ width, fontSize: 12, whiteSpace: 'pre-wrap', overflow: 'hidden' }}>
       <span style={{ color: GREY }}>{`${label}  `}</span>
       <span style={{ color: DARK }}>{value}</span>
     </span>
@@ -30,7 +30,7 @@ export function InspectionBusinessCard({ row, widths }: { row: Entry; widths: re
           <span style={{ marginLeft: 15, color: HIGHLIGHT, fontSize: 14 }}>{writeFigure(row.value)}</span>
           <span style={{ color: GREY, fontSize: 12, whiteSpace: 'pre' }}>{'  台'}</span>
         </span>
-        <span style={{ color: DARK, fontSize: 13, whiteSpace: 'pre' }}>{`${row.title1}  ￥${writeFigure(row.value1)}`}</span>
+        <span style={{ color: DARK, fontSize: 13, whiteSpace: 'pre-wrap' }}>{`${row.title1}  ￥${writeFigure(row.value1)}`}</span>
       </div>
       {row.children.map((c, i) => (
         <div key={i} style={{ marginTop: 12 }}>

@@ -8,7 +8,7 @@ const GREY = '#999999';
 const DARK = '#333333';
 
 const spread: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'center' };
-const grey: CSSProperties = { color: GREY, fontSize: 13, whiteSpace: 'pre' };
+const grey: CSSProperties = { color: GREY, fontSize: 13, whiteSpace: 'pre-wrap' };
 
 function Count({ e }: { e: Entry }) {
   return (

@@ -1,5 +1,6 @@
 import { Popover } from 'antd-mobile';
-import { memo, useState } from 'react';
+import { memo } from 'react';
+import { useRowState } from '@/ui/widgets/rowState';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
@@ -24,7 +25,7 @@ function Arrow({ turned }: { turned: boolean }) {
 /** One account of the account list, with its "操作" menu; every change reloads the whole list. */
 export const AccountItemWidget = memo(function AccountItemWidget({ data, reload }: { data: AccountUserBean; reload: () => void }) {
   const base = useMyBasePage('AccountItemWidget');
-  const [expanded, setExpanded] = useState(false);
+  const [expanded, setExpanded] = useRowState('expanded', false);
   const usable = data.status === 100;
 
   const onAction = (entry: number) => {

@@ -1,5 +1,6 @@
 import { Popover } from 'antd-mobile';
 import { memo, useState, type ReactNode } from 'react';
+import { useRowState } from '@/ui/widgets/rowState';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { clampLines } from '@/res/TextStyles';
 import { HttpApi } from '@/network/HttpApi';
@@ -54,7 +55,7 @@ const MENU_ENTRIES = ['删除', '更改面试结果'] as const;
 /** The one row of the four personnel lists; interview rows also delete and re-grade their record. */
 export const InterviewItemWidget = memo(function InterviewItemWidget({ record, onRefresh, listType }: InterviewItemWidgetProps) {
   const page = useMyBasePage('InterviewItemWidget');
-  const [expanded, setExpanded] = useState(false);
+  const [expanded, setExpanded] = useRowState('expanded', false);
   const [menuOpen, setMenuOpen] = useState(false);
   const box = listType === ListType.personnelFile ? 80 : 60;
 

@@ -83,7 +83,7 @@ export function item6Build(rows: readonly Entry[]) {
             <Row key={i} line={line}>
               <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
                 <MainLine e={e} unit="台" />
-                <span style={{ ...small, whiteSpace: 'pre' }}>
+                <span style={{ ...small, whiteSpace: 'pre-wrap' }}>
                   {sub.title}
                   <span style={{ marginLeft: 10 }}>{flooredText(sub.value, '%')}</span>
                 </span>
@@ -227,7 +227,7 @@ export function item4Build(rows: readonly Entry[]) {
     <div style={card}>
       {rows.map((e, i) => (
         <Row key={i} line={i < rows.length - 1}>
-          <span style={{ ...mainLine, whiteSpace: 'pre' }}>{creditLineText(e)}</span>
+          <span style={{ ...mainLine, whiteSpace: 'pre-wrap' }}>{creditLineText(e)}</span>
         </Row>
       ))}
     </div>

@@ -1,4 +1,5 @@
-import { memo, useState, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
+import { useRowState } from '@/ui/widgets/rowState';
 import { Colours } from '@/res/Colours';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
@@ -31,7 +32,7 @@ export const rowContainer = (label: string, value: ReactNode, { widthRate = 0.55
 
 /** One unsold car: brand, series and model at once, the rest when its head line is tapped. */
 export const SecondCarItemWidget = memo(function SecondCarItemWidget({ bean }: { bean: SecondSaleCarBean }) {
-  const [expanded, setExpanded] = useState(false);
+  const [expanded, setExpanded] = useRowState('expanded', false);
   const line = (children: ReactNode, spread = false) => (
     <div style={{ display: 'flex', justifyContent: spread ? 'space-between' : 'flex-start', alignItems: 'center', marginTop: 10 }}>{children}</div>
   );

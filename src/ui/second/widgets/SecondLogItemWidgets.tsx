@@ -1,4 +1,5 @@
-import { useState, type MouseEvent, type ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
+import { useRowState } from '@/ui/widgets/rowState';
 import type { UserInfoModel } from '@/common/UserInfoModel';
 import { Colours } from '@/res/Colours';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
@@ -196,7 +197,7 @@ export interface SecondLogItemProps {
 
 /** One record of a second-hand log: the head line toggles the details and amounts. */
 export function SecondLogItemWidget({ kind, record, line, user, makeUp }: SecondLogItemProps) {
-  const [expanded, setExpanded] = useState(false);
+  const [expanded, setExpanded] = useRowState('expanded', false);
   const k = ROW_KINDS[kind];
   const v = (key: string) => logValue(record, key);
   const userType = user ? user.userType : null;

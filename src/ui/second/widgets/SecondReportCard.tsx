@@ -23,11 +23,12 @@ export function SecondReportCard({ row }: { row: Entry }) {
       </div>
       {row.children.map((c, i) => (
         <div key={i} style={{ display: 'flex', marginTop: 8, fontSize: 13 }}>
-          <span style={{ width: label, color: DARK, whiteSpace: 'pre' }}>
+          {/* The label's own gap keeps a count that fills its column off the amount beside it. */}
+          <span style={{ width: label, boxSizing: 'border-box', paddingRight: 4, color: DARK, whiteSpace: 'pre-wrap' }}>
             {`${c.title}  `}
             <span style={{ color: HIGHLIGHT }}>{writeFigure(c.value)}</span>
           </span>
-          <span style={{ width: amount, color: GREY, whiteSpace: 'pre' }}>{`${c.title1}  ￥${writeAmount(c.value1)}`}</span>
+          <span style={{ width: amount, color: GREY, whiteSpace: 'pre-wrap' }}>{`${c.title1}  ￥${writeAmount(c.value1)}`}</span>
         </div>
       ))}
     </div>

@@ -2,7 +2,8 @@ import {
   closestCenter,
   DndContext,
   KeyboardSensor,
-  PointerSensor,
+  MouseSensor,
+  TouchSensor,
   useDroppable,
   useSensor,
   useSensors,
@@ -58,6 +59,10 @@ function SortableTile(props: { module: ModuleBean; width: number; iconSize: numb
         zIndex: isDragging ? 2 : undefined,
         opacity: isDragging ? 0.8 : 1,
         touchAction: 'manipulation',
+        // A held finger starts a drag, not a selection or the picture's own menu.
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+        WebkitTouchCallout: 'none',
       }}
     >
       <ModuleTile
@@ -112,9 +117,13 @@ export function SettingPage(props: RoutePageProps) {
   const iconSize = (tileWidth / 80) * 48;
   const isEditable = (m: ModuleBean) => ModuleBean.contains(initial.editable, m);
 
+  // Press and hold starts a drag, so a short tap still removes and a quick swipe still scrolls.
+  // Touches have a sensor of their own: once the hold has started a drag it keeps the moves from
+  // the browser, which would otherwise take them for a scroll and cancel the pointer.
+  const hold = { activationConstraint: { delay: 250, tolerance: 8 } };
   const sensors = useSensors(
-    // Press and hold starts a drag, so a short tap still removes.
-    useSensor(PointerSensor, { activationConstraint: { delay: 250, tolerance: 8 } }),
+    useSensor(MouseSensor, hold),
+    useSensor(TouchSensor, hold),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
 
