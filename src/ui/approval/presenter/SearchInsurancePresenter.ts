@@ -2,6 +2,7 @@ import { BasePagePresenter } from '@/base/BasePagePresenter';
 import type { BaseIView } from '@/base/BaseIView';
 import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
 import { readReply, RecordFormatError } from '@/utils/JsonRecord';
+import { shownText } from '@/utils/ShownName';
 import { ApprovalItemBean } from '../model/ApprovalItemBean';
 import { salesItemsOf, type SalesItem } from '../model/SalesItem';
 
@@ -24,7 +25,7 @@ export class SearchInsurancePresenter extends BasePagePresenter<SearchInsuranceI
       isShow: false,
       onSuccess: (data) => {
         const list = isMap(data) ? data.username_list : null;
-        const names = Array.isArray(list) ? list.filter((n): n is string => typeof n === 'string') : [];
+        const names = Array.isArray(list) ? list.filter((n): n is string => typeof n === 'string').map(shownText) : [];
         this.view.onGetNameList(names);
       },
     });
