@@ -1,3 +1,4 @@
+import { RecordFormatError } from '@/utils/JsonRecord';
 import { ListPaging, type PageRequest } from './ListPaging';
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i);
@@ -102,6 +103,37 @@ describe('ListPaging', () => {
     const paging = new ListPaging<number>({ send: answer });
     await expect(paging.refresh()).resolves.toBe(ok);
     expect(paging.rows?.length ?? null).toBe(count);
+  });
+
+  it.each([
+    ['a refusal, said once', 'refuse', [true], false],
+    ['a refused next page holds as a failed one', 'refuseNext', [true], true],
+    ['a stale refusal, not said', 'stale', [], false],
+  ] as const)('records %s as a failure', async (_n, how, said, blocked) => {
+    const refused: boolean[] = [];
+    const sent: PageRequest[] = [];
+    const paging = new ListPaging<number>({ send: (req) => void sent.push(req), onRefused: () => refused.push(true) });
+    const first = paging.refresh();
+    if (how === 'refuse') expect(paging.refuse(sent[0])).toBe(true);
+    if (how === 'refuseNext') {
+      paging.reply(sent[0], rows(10));
+      void paging.loadMore();
+      paging.refuse(sent[1]);
+    }
+    if (how === 'stale') {
+      void paging.refresh();
+      expect(paging.refuse(sent[0])).toBe(false);
+    }
+    if (how === 'refuse') await expect(first).resolves.toBe(false);
+    expect({ said: refused, blocked: paging.blocked, held: paging.loadMoreHeld }).toEqual({ said, blocked, held: true });
+  });
+
+  it('takes a record refusal from a promise sender as a refused reply', async () => {
+    const onRefused = vi.fn();
+    const paging = new ListPaging<number>({ send: () => Promise.reject(new RecordFormatError('(list)', 'list', 'oops')), onRefused });
+    await expect(paging.refresh()).resolves.toBe(false);
+    expect(onRefused).toHaveBeenCalledTimes(1);
+    expect(paging.rows).toBeNull();
   });
 
   it('dispose ends open waits', async () => {

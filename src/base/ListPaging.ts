@@ -1,3 +1,5 @@
+import { RecordFormatError } from '@/utils/JsonRecord';
+
 /** One request of a paged list: the page it asks for and the ticket its reply must show. */
 export interface PageRequest {
   readonly page: number;
@@ -6,8 +8,9 @@ export interface PageRequest {
 
 /**
  * How a list asks for a page. It either returns the page's rows (a promise; `null` or a
- * rejection is a failure, whose message the sender has shown) or answers later through
- * `reply` / `fail` with the same request.
+ * rejection is a failure, whose message the sender has shown, and a `RecordFormatError` a
+ * reply refused as `refuse` records it) or answers later through `reply` / `fail` / `refuse`
+ * with the same request.
  */
 export type PageSender<Row> = (req: PageRequest) => void | PromiseLike<readonly Row[] | null>;
 
@@ -17,6 +20,8 @@ export interface ListPagingOptions<Row> {
   pageSize?: number;
   /** Called after every change the screen shows (rows, no-more, hold). */
   onChange?: () => void;
+  /** Says that the latest reply could not be read (`refuse`). */
+  onRefused?: () => void;
 }
 
 export const DEFAULT_PAGE_SIZE = 10;
@@ -54,11 +59,13 @@ export class ListPaging<Row> {
   private readonly pending = new Map<number, (ok: boolean) => void>();
   private readonly send: PageSender<Row>;
   private readonly onChange: () => void;
+  private readonly onRefused: () => void;
 
-  constructor({ send, pageSize = DEFAULT_PAGE_SIZE, onChange = () => {} }: ListPagingOptions<Row>) {
+  constructor({ send, pageSize = DEFAULT_PAGE_SIZE, onChange = () => {}, onRefused = () => {} }: ListPagingOptions<Row>) {
     this.send = send;
     this.pageSize = pageSize;
     this.onChange = onChange;
+    this.onRefused = onRefused;
   }
 
   /** No next page is asked for now: page 1 not arrived (on its way or failed), or held after a failure. */
@@ -143,6 +150,17 @@ export class ListPaging<Row> {
     return true;
   }
 
+  /**
+   * Records a reply whose rows cannot be read (not a list, a row that is no record or of the
+   * wrong kinds): a failed request like any other, not an empty list, and said as such
+   * (`onRefused`); false when a newer request was made since.
+   */
+  refuse(req: PageRequest): boolean {
+    if (!this.fail(req)) return false;
+    this.onRefused();
+    return true;
+  }
+
   /** Ends every wait still open (the screen goes away). */
   dispose(): void {
     for (const t of [...this.pending.keys()]) this.settle(t, true);
@@ -157,7 +175,7 @@ export class ListPaging<Row> {
     if (isThenable<readonly Row[] | null>(sent)) {
       sent.then(
         (rows) => (rows === null ? this.fail(req) : this.reply(req, rows)),
-        () => this.fail(req),
+        (e: unknown) => (e instanceof RecordFormatError ? this.refuse(req) : this.fail(req)),
       );
     }
     return done;

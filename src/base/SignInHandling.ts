@@ -2,7 +2,7 @@ import { appUserInfoModel } from '@/common/UserInfoModel';
 import { Application } from '@/routers/Application';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { showLoginOutDialog } from '@/routers/ShellDialogs';
-import { PrefKeys } from '@/utils/PrefKeys';
+import { PrefKeys, searchHistoryOf } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
 
 /** The sign-in screen's route. */
@@ -52,6 +52,21 @@ export function openLoginAlone(): void {
  */
 export function forgetUserState(): void {
   void SpUtil.remove(PrefKeys.checkedApproval);
+}
+
+/**
+ * `next` signs in where `previous` (who may be nobody) signed in last: the search history shown
+ * becomes the one `next` left here, or none, and `previous`'s waits until they sign in again.
+ */
+export function handOverSearchHistory(previous: string, next: string): void {
+  const shown = SpUtil.getStringList(PrefKeys.searchHistory);
+  // A history of nobody known is nobody's to keep.
+  if (previous !== '') {
+    if (shown.length > 0) void SpUtil.putStringList(searchHistoryOf(previous), shown);
+    else void SpUtil.remove(searchHistoryOf(previous));
+  }
+  void SpUtil.putStringList(PrefKeys.searchHistory, SpUtil.getStringList(searchHistoryOf(next)));
+  void SpUtil.remove(searchHistoryOf(next));
 }
 
 /**

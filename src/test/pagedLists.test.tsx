@@ -24,6 +24,7 @@ import { StockPaths } from '@/ui/stock/stockPaths';
 import { openStock } from '@/ui/stock/test/stockStage';
 import { TechnicianPaths } from '@/ui/technician/technicianPaths';
 import { openTechnician } from '@/ui/technician/test/technicianStage';
+import { ToastUtils } from '@/utils/ToastUtil';
 import { gate } from './gate';
 import { untilQuiet } from './settle';
 import { openStage } from './stage';
@@ -157,12 +158,17 @@ async function fullPage(request: Request): Promise<Response> {
 
 const BAD_GATEWAY = () => new HttpResponse('<html><body>502 Bad Gateway</body></html>', { status: 502, headers: { 'Content-Type': 'text/html' } });
 
-const REPLIES: [string, () => Response][] = [
-  ['an HTML 502 page', BAD_GATEWAY],
-  ['rows of the wrong kind', () => HttpResponse.json({ code: 200, status: 200, msg: 'ok', message: 'ok', data: [1, 2, 3] })],
+const answered = (data: unknown) => () => HttpResponse.json({ code: 200, status: 200, msg: 'ok', message: 'ok', data });
+
+// What each failure says: a reply the list cannot read is a failure like a failed request, never an empty list.
+const REPLIES: [string, () => Response, string][] = [
+  ['an HTML 502 page', BAD_GATEWAY, '网络异常，请检查你的网络！'],
+  ['rows of the wrong kind', answered([1, 2, 3]), '数据解析错误'],
+  ['rows that are null', answered([null, null]), '数据解析错误'],
+  ['a text', answered('oops'), '数据解析错误'],
 ];
 
-const CASES = LISTS.flatMap((l) => REPLIES.map(([reply, answer]) => [l.list, reply, l, answer] as const));
+const CASES = LISTS.flatMap((l) => REPLIES.map(([reply, answer, said]) => [l.list, reply, l, answer, said] as const));
 
 describe('a list on the shared paging', () => {
   // jsdom lays nothing out; give the load-more footer a parent so it counts as shown.
@@ -173,7 +179,7 @@ describe('a list on the shared paging', () => {
   });
 
   // A failed or unreadable first page must leave the list without rows and ask for no next page (that would skip the newest).
-  it.each(CASES)('%s, first page answered with %s: no rows, and no next page is asked', async (_list, _reply, l, answer) => {
+  it.each(CASES)('%s, first page answered with %s: no rows, the failure said, and no next page is asked', async (_list, _reply, l, answer, said) => {
     const pages: (number | null)[] = [];
     server.use(
       http.all(pathPattern(l.path), async ({ request }) => {
@@ -189,6 +195,7 @@ describe('a list on the shared paging', () => {
     expect(pages.filter((p) => p !== 1 && p !== null)).toEqual([]);
     if (pages.includes(null)) expect(pages).toHaveLength(1);
     expect(shownRows(l.row)).toBe(0);
+    expect(vi.mocked(ToastUtils.toast).mock.calls.map(([m]) => m)).toContain(said);
   });
 
   describe('after a full first page, a failed next page', () => {

@@ -168,6 +168,31 @@ describe('loose kinds', () => {
   });
 });
 
+describe('amounts', () => {
+  const MONEY = fields([
+    { key: 'price', kind: 'amount' },
+    { key: 'fee', kind: 'amountText' },
+    { key: 'sum', kind: 'amount', default: 0 },
+  ]);
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['numbers', { price: 5000, fee: 12.5, sum: 1 }, { price: 5000, fee: '12.5', sum: 1 }],
+    ['texts of numbers', { price: '12.5', fee: '12.50', sum: ' -3 ' }, { price: 12.5, fee: '12.50', sum: -3 }],
+    ['texts that are no number', { price: 'abc', fee: 'abc', sum: '' }, { price: 0, fee: 'abc', sum: 0 }],
+    ['a marked text', { price: '\u202e12.5\u202c', fee: '\u202e7' }, { price: 12.5, fee: '7', sum: 0 }],
+    ['nothing', { price: null }, { price: null, fee: null, sum: 0 }],
+  ])('%s', (_n, json, want) => {
+    expect(readRecord(json, MONEY)).toEqual(want);
+  });
+
+  it.each([[{ price: true }], [{ fee: [1] }], [{ sum: { v: 1 } }]])('refuses %j', (json) => {
+    expect(() => readRecord(json, MONEY)).toThrow(RecordFormatError);
+  });
+
+  it('keeps a text amount as its reply wrote it', () => {
+    expect(readRecord(parseKeepingDigits('{"fee":99999999999999999.5}') as Record<string, unknown>, MONEY).fee).toBe('99999999999999999.5');
+  });
+});
+
 describe('the record factory', () => {
   const LINE = fields([
     { key: 'item_name', kind: 'text' },

@@ -8,6 +8,9 @@
 // Records whose services mix kinds under one key take the two loose kinds instead:
 // 'looseText' keeps a number as its decimal text (every digit the reply wrote), 'looseInt'
 // reads a text of digits as that integer, and any other mismatch leaves that one field empty.
+// Amounts are read as the money rules read them, a number or a text of one, whatever the
+// service sends: 'amount' holds the number (a text that is no number is 0), 'amountText' the
+// text (a number as the digits its reply wrote); a value of any other kind is refused.
 //
 // Every text read is cleaned of control characters and direction marks (`shownText`), so no
 // screen can draw a service's name reordered; a field marked `verbatim` (an address the app
@@ -30,7 +33,9 @@ export type ScalarKind =
   | 'textList'
   | 'intList'
   | 'looseText'
-  | 'looseInt';
+  | 'looseInt'
+  | 'amount'
+  | 'amountText';
 
 /** A record's class; its instance type is read from the prototype, so a factory-made `fromJson` infers too. */
 export interface RecordClass<T> {
@@ -149,6 +154,14 @@ function readValue(f: FieldSpec, raw: unknown, holder: Record<string, unknown>):
         if (typeof raw === 'string') return text(raw);
         // A number keeps the digits its reply wrote, where its double lost some.
         return typeof raw === 'number' && Number.isFinite(raw) ? (exactNumberText(holder, key) ?? String(raw)) : null;
+      case 'amount':
+        if (typeof raw === 'number' && Number.isFinite(raw)) return raw;
+        if (typeof raw === 'string') return NumberUtil.getDoubleByValueStr(shownText(raw));
+        throw refuse();
+      case 'amountText':
+        if (typeof raw === 'string') return text(raw);
+        if (typeof raw === 'number' && Number.isFinite(raw)) return exactNumberText(holder, key) ?? String(raw);
+        throw refuse();
       case 'looseInt':
         if (typeof raw === 'number') return Number.isInteger(raw) ? raw : null;
         if (typeof raw === 'string' && /^\d+$/.test(raw)) {
@@ -200,9 +213,9 @@ export function writeRecord(obj: object, fields: readonly FieldSpec[]): Record<s
 // declare its shape as `interface X extends RecordShape<typeof FIELDS> {}`.
 type Camel<S extends string> = S extends `${infer H}_${infer T}` ? `${H}${Capitalize<Camel<T>>}` : S;
 
-type KindType<K> = K extends 'text' | 'looseText'
+type KindType<K> = K extends 'text' | 'looseText' | 'amountText'
   ? string
-  : K extends 'int' | 'double' | 'num' | 'looseInt'
+  : K extends 'int' | 'double' | 'num' | 'looseInt' | 'amount'
     ? number
     : K extends 'bool'
       ? boolean

@@ -13,6 +13,11 @@ export const PrefKeys = {
   phone: 'phone',
   /** The approvals the signed-in user has opened (their red dots gone). */
   checkedApproval: 'checked_approval',
-  /** One history for every search screen: names searched on one appear on the others. */
+  /** The signed-in user's one history for every search screen: names searched on one appear on the others. */
   searchHistory: 'search_user_name',
 } as const;
+
+/** Where the search history of the user with `phone` waits while someone else uses the device. */
+export function searchHistoryOf(phone: string): string {
+  return `${PrefKeys.searchHistory}_${phone}`;
+}

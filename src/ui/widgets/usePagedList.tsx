@@ -1,5 +1,7 @@
 import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
 import { ListPaging, type ListPagingOptions } from '@/base/ListPaging';
+import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
+import { ToastUtils } from '@/utils/ToastUtil';
 import { NoOrderWidget } from './NoOrderWidget';
 import { RefreshList, RefreshDefaults } from './RefreshList';
 import { WindowedRows } from './WindowedRows';
@@ -7,9 +9,10 @@ import { WindowedRows } from './WindowedRows';
 /**
  * One `ListPaging` for the screen's life, redrawing the screen on each change. `send` and
  * `onChange` may change between renders (they read the current filters); the latest are
- * used. The page size is read once. Open waits end when the screen goes away.
+ * used. The page size is read once. Open waits end when the screen goes away. A refused
+ * reply shows "数据解析错误".
  */
-export function usePagedList<Row>(opts: ListPagingOptions<Row>): ListPaging<Row> {
+export function usePagedList<Row>(opts: Omit<ListPagingOptions<Row>, 'onRefused'>): ListPaging<Row> {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const latest = useRef(opts);
   latest.current = opts;
@@ -21,6 +24,8 @@ export function usePagedList<Row>(opts: ListPagingOptions<Row>): ListPaging<Row>
       latest.current.onChange?.();
       redraw();
     },
+    // Said as the request helpers say a reply of the wrong kind; a pull-down asks again.
+    onRefused: () => ToastUtils.toast(NET_ERROR_TEXTS[NetCode.parseError]),
   });
   const paging = ref.current;
   useEffect(() => () => paging.dispose(), [paging]);

@@ -5,6 +5,7 @@ import { freshNet } from '@/network/test/netFixture';
 import { setSignedIn } from '@/mock/accounts';
 import { decideApproval, resetContractApprovals } from '@/mock/contractDecisions';
 import { LoginUtils } from '@/utils/LoginUtils';
+import { InsuranceDetailBean } from '../model/InsuranceDetailBean';
 import { SalesItem, salesItemsOf } from '../model/SalesItem';
 import { resetApprovalDemo } from './approvalDemoData';
 
@@ -40,8 +41,8 @@ describe('approval stand-ins', () => {
     const detail = await KavoUtils.requestFuture<Record<string, unknown>>(Method.post, 'insurance/get_insurance_details', {
       params: { id: 3001, system: 20000 },
     });
-    const flow = detail.data!.flow as Record<string, unknown>[];
-    expect(flow.at(-1)).toMatchObject({ change_status: 300, refuse_note: '保费有误' });
+    const flow = InsuranceDetailBean.fromJson(detail.data!).flow ?? [];
+    expect(flow.at(-1)).toMatchObject({ changeStatus: 300, refuseNote: '保费有误' });
   });
 
   it('shows a sales contract decided in its approval screen under "已审批"', async () => {

@@ -129,6 +129,23 @@ describe('SearchInsurancePage', () => {
     await waitFor(() => expect(dots()).toEqual([false, false]));
   });
 
+  it.each([
+    ['a policy search answered with a text', 'type=0', 'insurance/fuzzy_search_insurance_list', 'oops', 'policy-row'],
+    ['a policy search answered with rows that are null', 'type=0', 'insurance/fuzzy_search_insurance_list', [null], 'policy-row'],
+    ['an approval search answered with a text', 'type=1', 'auditor/getReviewList', 'oops', 'approval-row'],
+    ['an approval search answered with rows that are null', 'type=1', 'auditor/getReviewList', { auditor_info: [null] }, 'approval-row'],
+  ])('%s says "数据解析错误" and keeps the shown results', async (_n, kind, path, data, row) => {
+    const { toasts } = await openSearch(`statusCode=100&${kind}`);
+    type('赵敏');
+    search();
+    await waitFor(() => expect(screen.getAllByTestId(row).length).toBeGreaterThan(0));
+    const shown = screen.getAllByTestId(row).length;
+    server.use(http.post(mainUrl(path), () => okMain(data)));
+    search();
+    await waitFor(() => expect(toasts).toEqual(['数据解析错误']));
+    expect(screen.getAllByTestId(row)).toHaveLength(shown);
+  });
+
   it('a failed search keeps the shown results', async () => {
     const { toasts } = await openSearch('statusCode=100&type=0');
     type('赵敏');

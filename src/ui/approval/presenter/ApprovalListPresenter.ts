@@ -6,8 +6,8 @@ import { salesItemsOf, type SalesItem } from '../model/SalesItem';
 
 export interface ApprovalListIView extends BaseIView {
   getSaleListSuc(rows: SalesItem[], approvalStatus: number, req: PageRequest, belong: number): void;
-  /** The request failed (the helper has shown its message) or its reply could not be read. */
-  getSaleListFailed(req: PageRequest): void;
+  /** The request failed (the helper has shown its message), or its reply could not be read (`refused`). */
+  getSaleListFailed(req: PageRequest, refused?: boolean): void;
 }
 
 /** One approval tab's pages of the review list; the tab's paging decides which reply counts. */
@@ -20,7 +20,7 @@ export class ApprovalListPresenter extends BasePagePresenter<ApprovalListIView> 
       onSuccess: (data) => {
         const reply = readReply(() => salesItemsOf(data), 'ApprovalListPresenter');
         if (!reply) {
-          this.view.getSaleListFailed(req);
+          this.view.getSaleListFailed(req, true);
           return;
         }
         this.view.getSaleListSuc(reply.rows, approvalStatus, req, reply.belong);

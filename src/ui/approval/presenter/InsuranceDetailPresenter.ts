@@ -4,6 +4,7 @@ import { ApprovalSuccessEvent } from '@/common/EventRelevantClass';
 import { XEvent } from '@/utils/EventUtil';
 import { readReply } from '@/utils/JsonRecord';
 import { InsuranceDetailBean } from '../model/InsuranceDetailBean';
+import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
 
 export interface InsuranceDetailIView extends BaseIView {
   getApprovalDetailSuc(detail: InsuranceDetailBean): void;
@@ -20,8 +21,10 @@ export class InsuranceDetailPresenter extends BasePagePresenter<InsuranceDetailI
       params: { id: approvalId, system },
       kind: 'map',
       onSuccess: (data) => {
+        if (data == null) return;
         const detail = readReply(() => InsuranceDetailBean.fromJson(data as Record<string, unknown>));
         if (detail) this.view.getApprovalDetailSuc(detail);
+        else this.view.showToast(NET_ERROR_TEXTS[NetCode.parseError]);
       },
     });
   }

@@ -1,6 +1,8 @@
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import type { BaseIView } from '@/base/BaseIView';
-import { readReply } from '@/utils/JsonRecord';
+import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
+import { readReply, RecordFormatError } from '@/utils/JsonRecord';
+import { shownText } from '@/utils/ShownName';
 import { ApprovalItemBean } from '../model/ApprovalItemBean';
 import { salesItemsOf, type SalesItem } from '../model/SalesItem';
 
@@ -23,7 +25,7 @@ export class SearchInsurancePresenter extends BasePagePresenter<SearchInsuranceI
       isShow: false,
       onSuccess: (data) => {
         const list = isMap(data) ? data.username_list : null;
-        const names = Array.isArray(list) ? list.filter((n): n is string => typeof n === 'string') : [];
+        const names = Array.isArray(list) ? list.filter((n): n is string => typeof n === 'string').map(shownText) : [];
         this.view.onGetNameList(names);
       },
     });
@@ -35,10 +37,16 @@ export class SearchInsurancePresenter extends BasePagePresenter<SearchInsuranceI
         url: 'insurance/fuzzy_search_insurance_list',
         params: { status, page: 1, query_condition: keyword },
         onSuccess: (data) => {
-          const results = readReply(() =>
-            Array.isArray(data) ? data.map((e) => ApprovalItemBean.fromJsonMap(e as Record<string, unknown>)) : null,
-          );
-          this.view.onGetSearchList(results);
+          if (data == null) {
+            this.view.onGetSearchList(null);
+            return;
+          }
+          const results = readReply(() => {
+            if (!Array.isArray(data)) throw new RecordFormatError('(list)', 'list', data);
+            return data.map((e) => ApprovalItemBean.fromJsonMap(e as Record<string, unknown>));
+          });
+          if (results) this.view.onGetSearchList(results);
+          else this.view.showToast(NET_ERROR_TEXTS[NetCode.parseError]);
         },
       });
       return;
@@ -47,13 +55,14 @@ export class SearchInsurancePresenter extends BasePagePresenter<SearchInsuranceI
       url: 'auditor/getReviewList',
       params: { examine_status: status, page: 1, limit: 10, system_id: 0, user_name: keyword },
       onSuccess: (data) => {
-        if (!isMap(data) || Object.keys(data).length === 0) {
+        if (data == null || (isMap(data) && Object.keys(data).length === 0)) {
           this.view.onGetSalesSearchList(null, 1);
           return;
         }
+        // A reply that cannot be read is a failure, not a search that found nothing.
         const reply = readReply(() => salesItemsOf(data));
         if (reply) this.view.onGetSalesSearchList(reply.rows, reply.belong);
-        else this.view.onGetSalesSearchList(null, 1);
+        else this.view.showToast(NET_ERROR_TEXTS[NetCode.parseError]);
       },
     });
   }

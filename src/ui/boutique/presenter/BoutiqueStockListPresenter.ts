@@ -8,8 +8,8 @@ import { stockRequest, type StockRequestArgs } from '../page/stockListRules';
 export interface BoutiqueStockListIView extends BaseIView {
   /** The page `req` asked for. */
   onGetCountData(bean: BoutiqueBean, req: PageRequest): void;
-  /** The request failed (its message was shown) or its reply did not read. */
-  onGetCountDataFailed(req: PageRequest): void;
+  /** The request failed (its message was shown), or its reply did not read (`refused`). */
+  onGetCountDataFailed(req: PageRequest, refused?: boolean): void;
 }
 
 export class BoutiqueStockListPresenter extends BasePagePresenter<BoutiqueStockListIView> {
@@ -22,7 +22,7 @@ export class BoutiqueStockListPresenter extends BasePagePresenter<BoutiqueStockL
       onSuccess: (data) => {
         const bean = readOne(data, BoutiqueBean, 'BoutiqueStockListPresenter');
         if (bean) this.view.onGetCountData(bean, req);
-        else this.view.onGetCountDataFailed(req);
+        else this.view.onGetCountDataFailed(req, true);
       },
       onFailed: () => this.view.onGetCountDataFailed(req),
     });

@@ -11,8 +11,8 @@ import { catalogueRequest, FACTORY, NON_FACTORY } from '../page/catalogueRules';
 
 export interface CatalogueIView<Row> extends BaseIView {
   onGetCountData(rows: Row[], req: PageRequest): void;
-  /** The page request failed (its message was shown) or its reply did not read. */
-  onGetCountDataFailed(req: PageRequest): void;
+  /** The page request failed (its message was shown), or its reply did not read (`refused`). */
+  onGetCountDataFailed(req: PageRequest, refused?: boolean): void;
   onGetSeriesList(groups: SeriesBean[]): void;
   /** Entry `id`, which stood at `index`, is hidden now. */
   onHideSeries(id: number | null, index: number): void;
@@ -39,11 +39,12 @@ export abstract class CataloguePresenter<Row> extends BasePagePresenter<Catalogu
       params,
       isShow: req.page === 1,
       onSuccess: (data) => {
-        // No data object or no "pageData": no rows.
-        const list = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>).pageData : null;
-        const rows = list == null ? [] : readList(list, this.Bean, 'CataloguePresenter');
+        // No data object or no "pageData": no rows. Anything else that is no page cannot be read.
+        const page = data == null || (typeof data === 'object' && !Array.isArray(data));
+        const list = page ? (data as Record<string, unknown> | null)?.pageData : undefined;
+        const rows = !page ? null : list == null ? [] : readList(list, this.Bean, 'CataloguePresenter');
         if (rows) this.view.onGetCountData(rows, req);
-        else this.view.onGetCountDataFailed(req);
+        else this.view.onGetCountDataFailed(req, true);
       },
       onError: () => this.view.onGetCountDataFailed(req),
     });

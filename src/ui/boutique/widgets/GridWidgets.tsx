@@ -28,8 +28,8 @@ export function accessoryCellStyle(rowIndex: number, columnIndex: number): CSSPr
   return rowIndex % 2 === 1 ? ODD_ROW : EVEN_ROW;
 }
 
-// Kept to its cell's width whatever the grid does with the column, so the name never reaches the next cell.
-const NAME_BOX: CSSProperties = { display: 'flex', alignItems: 'center', gap: 4, minWidth: 0, maxWidth: '100%', overflow: 'hidden' };
+// The name beside what trails it; the name's own box cuts it to what the cell leaves.
+const NAME_ROW: CSSProperties = { display: 'flex', alignItems: 'center', gap: 4 };
 const NAME: CSSProperties = { flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 const NAME_TAPPABLE: CSSProperties = { ...NAME, cursor: 'pointer' };
 
@@ -40,7 +40,7 @@ const NAME_TAPPABLE: CSSProperties = { ...NAME, cursor: 'pointer' };
 export function NameCell({ name, missing = '-', trailing }: { name: string | null; missing?: string; trailing?: ReactNode }) {
   const bubble = useGridBubble();
   return (
-    <div style={NAME_BOX}>
+    <div style={NAME_ROW}>
       <span
         role={name ? 'button' : undefined}
         onClick={name && bubble ? (e) => bubble(e.currentTarget, <span data-testid="name-bubble">{name}</span>) : undefined}

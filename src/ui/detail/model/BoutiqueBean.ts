@@ -2,19 +2,19 @@ import { fields, jsonRecord, readRecord, writeRecord, type RecordShape } from '@
 
 // The accessories of a contract ("boutique/getBoutiqueList"); not the accessory stock's record.
 const LIST_DATA_FIELDS = fields([
-  { key: 'wholesale_price_including_tax', kind: 'double' },
-  { key: 'install_price', kind: 'double' },
+  { key: 'wholesale_price_including_tax', kind: 'amount' },
+  { key: 'install_price', kind: 'amount' },
   { key: 'name', kind: 'text' },
-  { key: 'profit', kind: 'double' },
-  { key: 'retail_price', kind: 'double' },
+  { key: 'profit', kind: 'amount' },
+  { key: 'retail_price', kind: 'amount' },
 ]);
 
 export class BoutiqueListData extends jsonRecord(LIST_DATA_FIELDS) {}
 
 const BOUTIQUE_FIELDS = fields([
-  { key: 'profitSum', kind: 'double', default: 0 },
-  { key: 'costSum', kind: 'double', default: 0 },
-  { key: 'retailSum', kind: 'double', default: 0 },
+  { key: 'profitSum', kind: 'amount', default: 0 },
+  { key: 'costSum', kind: 'amount', default: 0 },
+  { key: 'retailSum', kind: 'amount', default: 0 },
   { key: 'message', kind: 'text' },
   { key: 'status', kind: 'int' },
   { key: 'listData', kind: { list: BoutiqueListData } },

@@ -2,18 +2,18 @@ import { fields, jsonRecord, readRecord, writeRecord, type RecordShape } from '@
 
 // The added services of a contract ("sale/serviceProjectList").
 const LIST_DATA_FIELDS = fields([
-  { key: 'amount', kind: 'double' },
-  { key: 'cost', kind: 'double' },
+  { key: 'amount', kind: 'amount' },
+  { key: 'cost', kind: 'amount' },
   { key: 'serve_project_name', kind: 'text' },
 ]);
 
 export class ServiceListData extends jsonRecord(LIST_DATA_FIELDS) {}
 
 const SERVICE_FIELDS = fields([
-  { key: 'profitSum', kind: 'double', default: 0 },
-  { key: 'costSum', kind: 'double', default: 0 },
+  { key: 'profitSum', kind: 'amount', default: 0 },
+  { key: 'costSum', kind: 'amount', default: 0 },
   { key: 'listData', kind: { list: ServiceListData } },
-  { key: 'saleSum', kind: 'double', default: 0 },
+  { key: 'saleSum', kind: 'amount', default: 0 },
   { key: 'message', kind: 'text' },
   { key: 'status', kind: 'int' },
 ]);

@@ -3,8 +3,8 @@ import { fields, jsonRecord } from '@/utils/JsonRecord';
 // One service fee of a contract ("auditor/getServiceInfo").
 const SERVICE_DETAIL_FIELDS = fields([
   { key: 'order_code', kind: 'text' },
-  { key: 'profitSum', kind: 'double' },
-  { key: 'serve_fee_price', kind: 'double' },
+  { key: 'profitSum', kind: 'amount' },
+  { key: 'serve_fee_price', kind: 'amount' },
   { key: 'serve_fee_name', kind: 'text' },
   { key: 'id', kind: 'int' },
   { key: 'status', kind: 'int' },

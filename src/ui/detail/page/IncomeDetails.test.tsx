@@ -101,6 +101,25 @@ describe('"服务费明细"', () => {
   });
 });
 
+describe('the loaded income details', () => {
+  // Amounts come as numbers or texts; a reply that cannot be read at all is a failure, not an empty detail.
+  it.each<[string, string, string, unknown, string[], string]>([
+    ['"增值服务项" with text amounts', DetailPaths.addedServicesDetailPage, 'sale/serviceProjectList', { saleSum: '800', listData: [{ amount: '800', cost: '520.5', serve_project_name: '贴膜' }] }, [], '¥800.00'],
+    ['"精品信息" with text amounts', DetailPaths.competitiveDetailPage, 'boutique/getBoutiqueList', { retailSum: '300', listData: [{ name: '脚垫', retail_price: '300', profit: '-12.5' }] }, [], '¥-12.50'],
+    ['"服务费明细" with text amounts', DetailPaths.serviceMoneyDetailPage, 'auditor/getServiceInfo', [{ serve_fee_name: '上牌', serve_fee_price: '500.5', profitSum: '500' }], [], '￥ 500.5'],
+    ['"增值服务项" of a text', DetailPaths.addedServicesDetailPage, 'sale/serviceProjectList', 'oops', ['数据解析错误'], '暂无增值服务项'],
+    ['"精品信息" with an amount of the wrong kind', DetailPaths.competitiveDetailPage, 'boutique/getBoutiqueList', { listData: [{ name: '脚垫', profit: true }] }, ['数据解析错误'], '暂无精品信息'],
+    ['"服务费明细" with a row that is no record', DetailPaths.serviceMoneyDetailPage, 'auditor/getServiceInfo', [null], ['数据解析错误'], '暂无服务费信息'],
+    ['"服务费明细" of nothing', DetailPaths.serviceMoneyDetailPage, 'auditor/getServiceInfo', null, [], '暂无服务费信息'],
+  ])('%s', async (_n, path, api, data, toasts, shown) => {
+    server.use(mainHandler(api, () => okMain(data)));
+    const stage = await open(path, 'HT001');
+    await untilQuiet();
+    expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+    expect(stage.toasts).toEqual(toasts);
+  });
+});
+
 describe('"返利明细"', () => {
   const contract = (projects: unknown[] | undefined, total: unknown = 1800) =>
     ContractDetailBean.fromJson({ rebate_total_amtount: total, ...(projects ? { contract_fuzzy_rebate_project_data: projects } : {}) });

@@ -1,5 +1,6 @@
 import type { BaseIView } from '@/base/BaseIView';
 import { BasePagePresenter } from '@/base/BasePagePresenter';
+import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
 import { Log } from '@/utils/Log';
 import { BoutiqueBean } from '../model/BoutiqueBean';
 import { ServiceBean } from '../model/ServiceBean';
@@ -16,7 +17,7 @@ export type BackProfitDetailIView = BaseIView;
 
 const isMap = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
-/** A reply the record refuses builds nothing: the screen keeps its empty text. */
+/** A reply the record refuses builds nothing: the screen keeps its empty text and says why. */
 function readOrNothing<T>(read: () => T): T | null {
   try {
     return read();
@@ -32,8 +33,10 @@ export class AddServiceDetailPresenter extends BasePagePresenter<AddServiceDetai
       url: 'sale/serviceProjectList',
       params: { orderCode },
       onSuccess: (data) => {
+        if (data == null) return;
         const r = isMap(data) ? readOrNothing(() => ServiceBean.fromJson(data)) : null;
         if (r) this.view.onGetData(r);
+        else this.view.showToast(NET_ERROR_TEXTS[NetCode.parseError]);
       },
     });
   }
@@ -45,8 +48,10 @@ export class CompetitiveDetailPresenter extends BasePagePresenter<CompetitiveDet
       url: 'boutique/getBoutiqueList',
       params: { orderCode },
       onSuccess: (data) => {
+        if (data == null) return;
         const r = isMap(data) ? readOrNothing(() => BoutiqueBean.fromJson(data)) : null;
         if (r) this.view.onGetData(r);
+        else this.view.showToast(NET_ERROR_TEXTS[NetCode.parseError]);
       },
     });
   }
@@ -58,8 +63,10 @@ export class ServiceDetailPresenter extends BasePagePresenter<ServiceDetailIView
       url: 'auditor/getServiceInfo',
       params: { order_code: orderCode },
       onSuccess: (data) => {
+        if (data == null) return;
         const r = Array.isArray(data) ? readOrNothing(() => data.map((e) => ServiceDetailBean.fromJson(e as Record<string, unknown>))) : null;
         if (r) this.view.onGetData(r);
+        else this.view.showToast(NET_ERROR_TEXTS[NetCode.parseError]);
       },
     });
   }

@@ -40,9 +40,3 @@ export class FinanceDetailBean extends jsonRecord(FINANCE_DETAIL_FIELDS) {
     return Object.assign(FinanceDetailBean.fromJson({}), init);
   }
 }
-
-/** Reads a page of contracts; null when the reply holds no list. */
-export function readFinanceRows(data: unknown): FinanceDetailBean[] | null {
-  if (!Array.isArray(data)) return null;
-  return data.filter((e) => e && typeof e === 'object' && !Array.isArray(e)).map((e) => FinanceDetailBean.fromJson(e as Record<string, unknown>));
-}

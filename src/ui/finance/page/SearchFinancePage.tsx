@@ -6,10 +6,11 @@ import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { usePageState } from '@/ui/widgets/usePageState';
 import { SearchBar, SearchHistoryView, SearchPage, useSearchHistory } from '@/ui/widgets/SearchWithHistory';
-import { readFinanceRows, type FinanceDetailBean } from '../model/FinanceDetailBean';
+import { FinanceDetailBean } from '../model/FinanceDetailBean';
 import { FinanceItem } from '../widgets/FinanceItem';
 import { financeSearchParams, PENDING, SEARCH_TYPES } from './financeParams';
 import { useFinanceRowActions } from './useFinanceRowActions';
+import { readList } from '@/utils/JsonRecord';
 
 function TypeMenu({ chosen, top, left }: { chosen: number; top: number; left: number }) {
   const close = useCloseRoute();
@@ -48,13 +49,14 @@ export function SearchFinancePage({ status }: { status: number }) {
       params: financeSearchParams(status, req.page, s.type, s.input),
       isShow: req.page === 1,
       onSuccess: (data) => {
-        const rows = readFinanceRows(data);
         // No data: the results empty and the history shows, whatever the page.
-        if (!rows) {
+        if (data == null) {
           if (paging.reply(req, null)) paging.clear();
           return;
         }
-        paging.reply(req, rows);
+        const rows = readList(data, FinanceDetailBean, 'SearchFinancePage');
+        if (rows) paging.reply(req, rows);
+        else paging.refuse(req);
       },
       onError: () => paging.fail(req),
     });

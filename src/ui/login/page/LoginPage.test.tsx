@@ -5,6 +5,7 @@ import { fail, okMain } from '@/mock/envelope';
 import { server } from '@/mock/node';
 import { mainUrl } from '@/network/mock/auth';
 import { exitApp } from '@/platform/AppExit';
+import { searchHistoryOf } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
 import { findToast, freshPrefs, openLoginRoute } from '../test/renderLogin';
 import { canLogin } from './LoginPage';
@@ -158,6 +159,24 @@ describe('sign-in sequence', () => {
   });
 
   it.each([
+    ['the user who signed in last here finds their searches', PHONE, {}, ['王五'], null],
+    ['another user finds only their own, and the last user\'s wait for them', ACCOUNTS.manager.phone, { [searchHistoryOf(PHONE)]: ['李四'] }, ['李四'], ['王五']],
+    ['another user who searched nothing here starts with none', ACCOUNTS.manager.phone, {}, [], ['王五']],
+    ['so does anyone after nobody was named', '', {}, [], null],
+  ])('%s', async (_n, last, parked: Record<string, string[]>, shown, kept) => {
+    await openLogin({ phone: last });
+    await SpUtil.putStringList('search_user_name', ['王五']);
+    for (const [k, v] of Object.entries(parked)) await SpUtil.putStringList(k, v);
+    await agree();
+    type('手机号', PHONE);
+    type('密码', '123456');
+    fireEvent.click(loginButton());
+    await screen.findByText(/stub \/maintab/);
+    expect(SpUtil.getStringList('search_user_name')).toEqual(shown);
+    if (kept) expect(SpUtil.getStringList(searchHistoryOf(last))).toEqual(kept);
+  });
+
+  it.each([
     ['data of the wrong kind', { access_token: 5 }],
     ['no data', null],
   ])('a "login" reply with %s shows "数据解析错误" and writes nothing', async (_n, data) => {
@@ -218,11 +237,12 @@ describe('signing in again over the pages of a lapsed sign-in', () => {
   });
 
   it.each([
-    ['another user starts afresh, without the approvals the first one opened', ACCOUNTS.manager.phone, '123456', ['/maintab'], false, []],
+    ['another user starts afresh, without the approvals the first one opened or their searches', ACCOUNTS.manager.phone, '123456', ['/maintab'], false, []],
     ['a refused password keeps the form below', ACCOUNTS.consultant.phone, '654321', [null, '/form', '/login'], true, ['201']],
   ])('%s', async (_n, phone, password, paths, refused, opened) => {
     const { stage } = await lapsed();
     await SpUtil.putStringList('checked_approval', ['201']);
+    await SpUtil.putStringList('search_user_name', ['王五']);
     await agree();
     type('手机号', phone);
     type('密码', password);
@@ -231,6 +251,7 @@ describe('signing in again over the pages of a lapsed sign-in', () => {
     expect(stage.paths()).toEqual(paths);
     expect(stage.toasts).toEqual(refused ? ['手机号或密码错误'] : []);
     expect(SpUtil.getStringList('checked_approval')).toEqual(opened);
+    expect(SpUtil.getStringList('search_user_name')).toEqual(refused ? ['王五'] : []);
   });
 
   it('the same user signing in again keeps the approvals they opened', async () => {

@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useBasePage } from '@/base/BasePageMixin';
-import { forgetUserState, giveUpSignInAgain, isSameUser, signInAgainOf } from '@/base/SignInHandling';
+import { forgetUserState, giveUpSignInAgain, handOverSearchHistory, isSameUser, signInAgainOf } from '@/base/SignInHandling';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useOptionalRoute, useWillPop } from '@/routers/PageStack';
 import type { RoutePageProps } from '@/routers/RouteTable';
@@ -45,7 +45,11 @@ export function LoginPage(props: Partial<RoutePageProps>) {
   const page = useBasePage<LoginIView, LoginPagePresenter>('LoginPage', () => new LoginPagePresenter(), {
     loginSuccess: () => {
       // "phone" names who last signed in here: what they left on the device is not someone else's.
-      if (SpUtil.getString(PrefKeys.phone).trim() !== phone.trim()) forgetUserState();
+      const previous = SpUtil.getString(PrefKeys.phone).trim();
+      if (previous !== phone.trim()) {
+        forgetUserState();
+        handOverSearchHistory(previous, phone.trim());
+      }
       void SpUtil.putString(PrefKeys.phone, phone);
       if (again && route?.isOpen()) {
         if (isSameUser(again, phone)) route.close();

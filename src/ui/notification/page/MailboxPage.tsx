@@ -19,7 +19,7 @@ import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { Colours } from '@/res/Colours';
 import { clampLines } from '@/res/TextStyles';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
-import { readList } from '@/utils/JsonRecord';
+import { readList, RecordFormatError } from '@/utils/JsonRecord';
 import { NotificationListBean } from '../model/NotificationListBean';
 import { NotificationPaths } from '../notificationPaths';
 import { actionLook, actionRequest, MAILBOXES, noticePageBody, removesRow, rowDate, summaryOf, type ListCode, type SlideAction } from './noticeRules';
@@ -69,9 +69,9 @@ export function MailboxPage({ code }: { code: ListCode }) {
         noticeReceiveStoreKey(),
       );
       const reply = await page.requestReply('asyncRequestNetworkPhp8', { url: cfg.listPath, params: body });
-      if (!reply) return null;
+      if (!reply || reply.data == null) return null;
       const rows = readList(reply.data, NotificationListBean, 'MailboxPage');
-      if (!rows) throw new Error('unreadable notice page');
+      if (!rows) throw new RecordFormatError('(list)', 'notice list', reply.data);
       return rows;
     },
     onChange: () => {

@@ -50,7 +50,7 @@ export function useDispatchList(
         isShow: req.page === 1,
         onSuccess: (data) => {
           const read = readReply(() => ({ rows: readDispatchRows(data) }), 'useDispatchList');
-          if (!read) paging.fail(req);
+          if (!read) paging.refuse(req);
           else if (paging.reply(req, read.rows)) onPage?.(read.rows, req.page);
         },
         onError: () => paging.fail(req),

@@ -11,7 +11,7 @@ import { statusChangeParams } from './orgListRules';
 
 /**
  * One paged organisation list over the personnel service: `request` builds the page's call from the current
- * filters; a reply that is no list of records fails the page and changes nothing.
+ * filters; a reply that is no list of records fails the page, says so, and changes nothing.
  */
 export function useOrgList<Row>(
   base: MyBasePage,
@@ -30,7 +30,7 @@ export function useOrgList<Row>(
         params,
         onSuccess: (data) => {
           const rows = readList(data, read);
-          if (!rows) return void paging.fail(req);
+          if (!rows) return void (data == null ? paging.fail(req) : paging.refuse(req));
           if (wholeList && paging.isLatest(req)) paging.rows = null;
           if (paging.reply(req, rows)) onRows?.(paging.rows ?? []);
         },

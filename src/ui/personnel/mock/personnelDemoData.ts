@@ -38,11 +38,31 @@ const day = (offset: number) => dayjs().startOf('day').add(offset, 'day');
 const dateText = (offset: number) => day(offset).format('YYYY-MM-DD');
 const timeText = (offset: number, hour: number) => day(offset).hour(hour).format('YYYY-MM-DD HH:mm:ss');
 
+// Weights of the 17 digits of a resident identity number, and the check character their sum gives.
+const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+const ID_CHECK = '10X98765432';
+
+/** The check character of the first 17 digits of an identity number. */
+function identityCheck(first17: string): string {
+  const sum = [...first17].reduce((acc, d, k) => acc + Number(d) * ID_WEIGHTS[k], 0);
+  return ID_CHECK[sum % 11];
+}
+
+/** An identity number of 杭州市西湖区 for the birth date (YYYY-MM-DD); its order digits are odd for a man. */
+function identityNumber(born: string, i: number, sex: number): string {
+  const order = (i * 2 + (sex === 1 ? 1 : 0)) % 1000;
+  const first17 = `330106${born.replace(/-/g, '')}${String(order).padStart(3, '0')}`;
+  return first17 + identityCheck(first17);
+}
+
 function person(i: number, store: DemoStore) {
   const dept = DEPARTMENTS[i % DEPARTMENTS.length];
   const pos = dept.positions[i % dept.positions.length];
   const qual = DEMO_QUALIFICATIONS[i % DEMO_QUALIFICATIONS.length];
   const age = AGES[i % AGES.length];
+  const sex = i % 2 === 0 ? 1 : 2;
+  // Less than a year before the birthday that makes `age`, so the age the row states is the one its birth date gives.
+  const born = day(0).subtract(age, 'year').subtract((i * 11) % 365, 'day').format('YYYY-MM-DD');
   return {
     username: SURNAMES[i % SURNAMES.length] + GIVEN[(i * 7) % GIVEN.length] + (i % 3 === 0 ? GIVEN[(i * 3) % GIVEN.length] : ''),
     telephone: `1390000${String(1000 + i).padStart(4, '0')}`,
@@ -52,11 +72,10 @@ function person(i: number, store: DemoStore) {
     department_name: dept.name,
     type: pos.type,
     type_name: pos.name,
-    sex: i % 2 === 0 ? 1 : 2,
+    sex,
     age,
-    // Less than a year before the birthday that makes `age`, so the age the row states is the one its birth date gives.
-    date_of_birth: day(0).subtract(age, 'year').subtract((i * 11) % 365, 'day').format('YYYY-MM-DD'),
-    identity_number: `33010${String(19900101 + i).padStart(8, '0')}${String(1000 + i).slice(-4)}`,
+    date_of_birth: born,
+    identity_number: identityNumber(born, i, sex),
     native_place: i % 2 ? '浙江杭州' : '江苏南京',
     nation: '01',
     marriage: (i % 4) * 100 + 100,

@@ -12,7 +12,7 @@ import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { usePageState } from '@/ui/widgets/usePageState';
 import { useStableCallback } from '@/ui/widgets/useStableCallback';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
-import { readList, type RecordClass } from '@/utils/JsonRecord';
+import { readList, RecordFormatError, type RecordClass } from '@/utils/JsonRecord';
 import { InterviewBean } from '../model/InterviewBean';
 import type { ListType } from '../model/PersonnelCodes';
 import { InterviewItemWidget } from './InterviewItemWidget';
@@ -29,6 +29,15 @@ const LINE = '#EEEEEE';
 export async function requestList<T>(page: MyBasePage, url: string, params: Record<string, unknown>, Bean: RecordClass<T>): Promise<T[] | null> {
   const reply = await page.requestReply('asyncRequestNetworkPhp10', { url, params });
   return reply ? readList(reply.data, Bean, 'personnel') : null;
+}
+
+/** A page of a list screen: as `requestList`, but a reply the records refuse rejects with the refusal, which the list says. */
+async function requestPage<T>(page: MyBasePage, url: string, params: Record<string, unknown>, Bean: RecordClass<T>): Promise<T[] | null> {
+  const reply = await page.requestReply('asyncRequestNetworkPhp10', { url, params });
+  if (!reply || reply.data == null) return null;
+  const rows = readList(reply.data, Bean, 'personnel');
+  if (!rows) throw new RecordFormatError('(list)', 'list', reply.data);
+  return rows;
 }
 
 /** What every personnel list keeps: which chip's drop-down is open and where a chip was last pressed. */
@@ -52,7 +61,7 @@ export function usePersonnelList<K extends string, S extends PersonnelListState<
   dropdownPadding?: number,
 ) {
   const [st, redraw] = usePageState(init);
-  const paging = usePagedList<InterviewBean>({ send: (req) => requestList(page, url, body(st, req.page), InterviewBean) });
+  const paging = usePagedList<InterviewBean>({ send: (req) => requestPage(page, url, body(st, req.page), InterviewBean) });
   const loadNewData = useStableCallback(() => void paging.refresh());
   const pressed = () => st.lastPress ?? { globalY: 0, localY: 0 };
   /** The measures of a chip's drop-down, and its open flag while it shows. */

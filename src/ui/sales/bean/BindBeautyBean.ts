@@ -5,8 +5,8 @@ import { InputController } from './InputController';
 const BIND_BEAUTY_FIELDS = fields([
   { key: 'id', kind: 'int' },
   { key: 'name', kind: 'text' },
-  { key: 'price', kind: 'text' },
-  { key: 'retail_price', kind: 'text' },
+  { key: 'price', kind: 'amountText' },
+  { key: 'retail_price', kind: 'amountText' },
 ]);
 
 type BindBeautyFields = RecordShape<typeof BIND_BEAUTY_FIELDS> & { controller: InputController };

@@ -10,7 +10,7 @@ const BIND_BOUTIQUE_FIELDS = fields([
   { key: 'brand_name', kind: 'text' },
   { key: 'boutique_classify_name', kind: 'text' },
   { key: 'stock_number', kind: 'int' },
-  { key: 'wholesale_price_including_tax', kind: 'text' },
+  { key: 'wholesale_price_including_tax', kind: 'amountText' },
   { key: 'unit', kind: 'text' },
   { key: 'produce_flex', kind: 'int' },
 ]);

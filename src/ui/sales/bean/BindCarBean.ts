@@ -7,7 +7,7 @@ const BIND_CAR_FIELDS = fields([
   { key: 'car_model_name', kind: 'text' },
   { key: 'car_model_id', kind: 'int' },
   { key: 'stock_status', kind: 'int' },
-  { key: 'tax_included_batch_price', kind: 'double' },
+  { key: 'tax_included_batch_price', kind: 'amount' },
   { key: 'upgrade_configuration', kind: 'text' },
   { key: 'external_color', kind: 'text' },
   { key: 'brand_name', kind: 'text' },
@@ -15,9 +15,9 @@ const BIND_CAR_FIELDS = fields([
   { key: 'vin', kind: 'text' },
   { key: 'car_series_name', kind: 'text' },
   { key: 'car_series_id', kind: 'int' },
-  { key: 'upgrade_configuration_guide_price', kind: 'double' },
+  { key: 'upgrade_configuration_guide_price', kind: 'amount' },
   { key: 'exclusive_customization', kind: 'text' },
-  { key: 'official_guide_price', kind: 'double' },
+  { key: 'official_guide_price', kind: 'amount' },
   { key: 'id', kind: 'int' },
 ]);
 

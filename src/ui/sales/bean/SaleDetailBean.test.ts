@@ -67,10 +67,24 @@ describe('SaleDetailBean', () => {
     expect((out.procedure as unknown[])[2]).toEqual(expect.objectContaining({ examine_status: 200, approval_user_id: '7' }));
   });
 
+  // An amount is read as the money rules read it, whether the service sent a number or a text.
+  it.each([
+    ['a text deposit', { car_payment_beforehand: '12.5' }, 'carPaymentBeforehand', 12.5],
+    ['a text sum', { costSum: '12' }, 'costSum', 12],
+    ['a text that is no number', { official_guide_price: 'abc' }, 'officialGuidePrice', 0],
+    ['a number for a text total', { profit_amount_total: 300.5 }, 'profitAmountTotal', '300.5'],
+  ] as const)('reads %s', (_l, json, prop, value) => {
+    expect(SaleDetailBean.fromJson(json)[prop]).toBe(value);
+  });
+
+  it('reads a text amount of a service item or an accessory', () => {
+    const b = SaleDetailBean.fromJson({ service_item_data: [{ service_item_amount: 80 }], boutique_data: [{ retail_price: 1200 }] });
+    expect([b.serviceItemData?.[0].serviceItemAmount, b.boutiqueData?.[0].retailPrice]).toEqual(['80', '1200']);
+  });
+
   it.each([
     ['a digit text for a whole number', { id: '9' }],
-    ['a text for a decimal', { transaction_amount: '1.5' }],
-    ['a text for a number, 0 sum', { costSum: '12' }],
+    ['a yes for an amount', { transaction_amount: true }],
     ['an object for a list', { procedure: {} }],
   ])('refuses %s', (_l, json) => {
     expect(() => SaleDetailBean.fromJson(json)).toThrow(RecordFormatError);

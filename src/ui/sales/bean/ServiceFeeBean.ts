@@ -5,10 +5,10 @@ import { InputController } from './InputController';
 // ("createContract/getServiceListByModelId").
 const ITEMS_FIELDS = fields([
   { key: 'serve_project_name', kind: 'text' },
-  { key: 'cost', kind: 'double' },
+  { key: 'cost', kind: 'amount' },
   { key: 'id', kind: 'int' },
   { key: 'owned_status', kind: 'int' },
-  { key: 'amount', kind: 'num' },
+  { key: 'amount', kind: 'amount' },
   { key: 'deleteId', kind: 'int' },
 ]);
 

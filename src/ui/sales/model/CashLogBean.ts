@@ -1,7 +1,7 @@
 import { fields, jsonRecord } from '@/utils/JsonRecord';
 
 const CASH_LOG_FIELDS = fields([
-  { key: 'pay_amount', kind: 'text' },
+  { key: 'pay_amount', kind: 'amountText' },
   { key: 'type', kind: 'int' },
   { key: 'discount_examine_status', kind: 'int' },
   { key: 'pay_method', kind: 'int' },

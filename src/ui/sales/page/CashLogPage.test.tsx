@@ -50,16 +50,19 @@ describe('cashier records', () => {
   });
 
   it.each([
-    ['an empty list', reply([])],
-    ['no list', reply(null)],
-    ['a record of the wrong kinds', reply([{ pay_amount: 12 }])],
-    ['a failure', http.post(mainUrl('sales/getCashierRecord'), () => fail(500, '查询失败', true))],
-  ])('shows only the header for %s', async (_n, handler) => {
+    ['an empty list', reply([]), []],
+    ['no list', reply(null), []],
+    ['a record of the wrong kinds', reply([{ receive_project_name: 12 }]), ['数据解析错误']],
+    ['a record that is no record', reply([null]), ['数据解析错误']],
+    ['a text', reply('oops'), ['数据解析错误']],
+    ['a failure', http.post(mainUrl('sales/getCashierRecord'), () => fail(500, '查询失败', true)), ['查询失败']],
+  ])('shows only the header for %s, and says what failed', async (_n, handler, toasts) => {
     const stage = await setUpViewStage('manager');
     server.use(handler);
     openRoute(SalesPaths.cashLogPage, 'HT1');
     await waitFor(() => expect(stage.sent.some((s) => s.path === 'sales/getCashierRecord')).toBe(true));
     await screen.findByText('切换时间倒序');
     expect(screen.queryAllByTestId('cash-row')).toHaveLength(0);
+    await waitFor(() => expect(stage.toasts).toEqual(toasts));
   });
 });

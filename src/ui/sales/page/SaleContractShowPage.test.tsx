@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { servicePrefix } from '@/common/services';
-import { fail } from '@/mock/envelope';
+import { fail, okMain } from '@/mock/envelope';
+import { findApproval } from '@/mock/contractDecisions';
 import { server } from '@/mock/node';
 import { mainUrl } from '@/network/mock/auth';
 import { HttpApi } from '@/network/HttpApi';
@@ -106,6 +107,36 @@ describe('contract view', () => {
     fireEvent.click(await screen.findByText('收银记录'));
     await waitFor(() => expect(Application.navigator.routes.at(-1)!.path).toBe(SalesPaths.cashLogPage));
     expect(Application.navigator.routes.at(-1)!.arguments).toBe(row.orderCode);
+  });
+
+  /** The stand-in's contract record of `row`, with some keys changed. */
+  const contractWith = (row: Data, over: Record<string, unknown>) =>
+    http.post(mainUrl('auditor/queryReceiptInfo'), () => {
+      const a = findApproval(row.orderCode)!;
+      return okMain({ SalesContract: { ...a.contract, ...over }, AuditFlowPath: a.steps });
+    });
+
+  it.each([
+    ['the text 12.5', '12.5', '￥12.50'],
+    ['a text that is no number', 'abc', '￥0.00'],
+  ])('shows a deposit sent as %s', async (_n, deposit, shown) => {
+    stage = await setUpViewStage('manager');
+    const row = demoRow();
+    server.use(contractWith(row, { car_payment_beforehand: deposit }));
+    await openView(row);
+    await screen.findByText('客户姓名');
+    fireEvent.click(screen.getByRole('button', { name: '展开' }));
+    expect(within(screen.getByTestId('money-block')).getByText('购车定金').nextElementSibling?.textContent).toBe(shown);
+    expect(stage.toasts).toEqual([]);
+  });
+
+  it('says "数据解析错误" for a record it cannot read, and keeps the empty view', async () => {
+    stage = await setUpViewStage('manager');
+    const row = demoRow();
+    server.use(contractWith(row, { car_payment_beforehand: true }));
+    await openView(row);
+    await waitFor(() => expect(stage.toasts).toContain('数据解析错误'));
+    expect(screen.getByText('没有查询到合同详情')).toBeInTheDocument();
   });
 
   it('keeps the empty view when the record fails, and its progress entry only closes the menu', async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { fail } from '@/mock/envelope';
+import { fail, okMain } from '@/mock/envelope';
 import { server } from '@/mock/node';
 import { mainUrl } from '@/network/mock/auth';
 import { HttpApi } from '@/network/HttpApi';
@@ -199,6 +199,25 @@ describe('approval screen', () => {
     await waitFor(() => expect(barLabels()).toEqual(['同意', '上级审核', '拒绝']));
     expect(screen.queryByLabelText('官方裸车批售价（含税）')).toBeNull();
     expect(sentTo('auditor/queryReceiptInfo')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a deposit sent as the text 12.5 shows ￥12.50', { car_payment_beforehand: '12.5' }, '￥12.50', []],
+    ['a record it cannot read says "数据解析错误"', { car_payment_beforehand: true }, null, ['数据解析错误']],
+  ])('%s', async (_n, over, deposit, toasts) => {
+    stage = await setUpViewStage('manager');
+    const a = approvalAt(0);
+    server.use(http.post(mainUrl('auditor/queryReceiptInfo'), () => okMain({ SalesContract: { ...a.contract, ...over }, AuditFlowPath: a.steps })));
+    await openApproval(a);
+    if (deposit === null) {
+      await waitFor(() => expect(stage.toasts).toEqual(toasts));
+      expect(screen.getByText('没有查询到合同详情')).toBeInTheDocument();
+      return;
+    }
+    await screen.findByText('购车人');
+    fireEvent.click(screen.getByRole('button', { name: '展开' }));
+    expect(within(screen.getByTestId('money-block')).getByText('购车定金').nextElementSibling?.textContent).toBe(deposit);
+    expect(stage.toasts).toEqual(toasts);
   });
 
   it('hides the vehicle number and most prices of a cancellation', async () => {

@@ -2,6 +2,7 @@ import { BasePagePresenter } from '@/base/BasePagePresenter';
 import type { BaseIView } from '@/base/BaseIView';
 import { readList } from '@/utils/JsonRecord';
 import { CashLogBean } from '../model/CashLogBean';
+import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
 
 export interface CashLogIView extends BaseIView {
   onGetData(list: CashLogBean[] | null): void;
@@ -17,9 +18,10 @@ export class CashLogPresenter extends BasePagePresenter<CashLogIView> {
           this.view.onGetData(null);
           return;
         }
-        // A record of the wrong kinds refuses the whole reply; the screen keeps what it shows.
-        const list = Array.isArray(data) ? readList(data, CashLogBean, 'CashLogPresenter') : null;
+        // A record of the wrong kinds refuses the whole reply; the screen keeps what it shows and says so.
+        const list = readList(data, CashLogBean, 'CashLogPresenter');
         if (list) this.view.onGetData(list);
+        else this.view.showToast(NET_ERROR_TEXTS[NetCode.parseError]);
       },
     });
   }

@@ -1,6 +1,7 @@
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import type { BaseIView, PageContext } from '@/base/BaseIView';
 import { ApprovalSuccessEvent } from '@/common/EventRelevantClass';
+import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
 import { HttpApi } from '@/network/HttpApi';
 import { Method } from '@/network/Method';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
@@ -28,8 +29,11 @@ export class SalesContractDetailPresenter extends BasePagePresenter<SalesContrac
       url: 'auditor/queryReceiptInfo',
       params: { order_code: approvalId, id, order_type: orderType, createTime },
       onSuccess: (data) => {
-        const bean = readOne(salesContractJson(data), SaleDetailBean, 'SalesContractDetailPresenter');
+        const contract = salesContractJson(data);
+        if (contract === null) return;
+        const bean = readOne(contract, SaleDetailBean, 'SalesContractDetailPresenter');
         if (bean) this.view.onGetData(bean);
+        else this.view.showToast(NET_ERROR_TEXTS[NetCode.parseError]);
       },
     });
   }
@@ -39,8 +43,10 @@ export class SalesContractDetailPresenter extends BasePagePresenter<SalesContrac
       url: HttpApi.readContractOrderEditDetail,
       params: { contract_order_code: approvalId, id: 40000, order_type: 100, createTime },
       onSuccess: (data) => {
+        if (data == null) return;
         const bean = readOne(data, ContractDetailBean, 'SalesContractDetailPresenter');
         if (bean) this.view.onGetDataPhp(bean);
+        else this.view.showToast(NET_ERROR_TEXTS[NetCode.parseError]);
       },
     });
   }

@@ -1,5 +1,6 @@
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import type { BaseIView } from '@/base/BaseIView';
+import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
 import { HttpApi } from '@/network/HttpApi';
 import { Method } from '@/network/Method';
 import { readList, readOne } from '@/utils/JsonRecord';
@@ -27,8 +28,11 @@ export class SalesContractDetailShowPresenter extends BasePagePresenter<SalesCon
       url: 'auditor/queryReceiptInfo',
       params: { order_code: orderCode, id, order_type: orderType, createTime },
       onSuccess: (data) => {
-        const bean = readOne(salesContractJson(data), SaleDetailBean, 'SalesContractDetailShowPresenter');
+        const contract = salesContractJson(data);
+        if (contract === null) return;
+        const bean = readOne(contract, SaleDetailBean, 'SalesContractDetailShowPresenter');
         if (bean) this.view.onGetData(bean);
+        else this.view.showToast(NET_ERROR_TEXTS[NetCode.parseError]);
       },
     });
   }
@@ -38,8 +42,10 @@ export class SalesContractDetailShowPresenter extends BasePagePresenter<SalesCon
       url: HttpApi.readContractOrderEditDetail,
       params: { contract_order_code: orderCode, id, order_type: orderType, createTime },
       onSuccess: (data) => {
+        if (data == null) return;
         const bean = readOne(data, ContractDetailBean, 'SalesContractDetailShowPresenter');
         if (bean) this.view.onGetDataPhp(bean);
+        else this.view.showToast(NET_ERROR_TEXTS[NetCode.parseError]);
       },
     });
   }
@@ -51,8 +57,9 @@ export class SalesContractDetailShowPresenter extends BasePagePresenter<SalesCon
       params: { id, order_code: orderCode },
       onSuccess: (data) => {
         const files = readFiles(data);
-        // An unreadable list changes nothing.
+        // An unreadable list changes nothing but says so.
         if (files !== undefined) this.view.onGetApprovalResult(files);
+        else this.view.showToast(NET_ERROR_TEXTS[NetCode.parseError]);
       },
     });
   }

@@ -14,8 +14,8 @@ export interface SalesListIView extends BaseIView {
   onGetSeriesList(list: SeriesItemBean[]): void;
   /** Answers the list request `req` (the reply names the page and ticket it belongs to). */
   onGetSummary(bean: ContractBean, req: PageRequest): void;
-  /** The request failed or its reply could not be read; nothing was changed. */
-  onGetSummaryFailed(req: PageRequest): void;
+  /** The request failed, or its reply could not be read (`refused`); nothing was changed. */
+  onGetSummaryFailed(req: PageRequest, refused?: boolean): void;
 }
 
 // A row of the wrong kinds refuses the whole reply; the list stays as it was.
@@ -67,7 +67,7 @@ export class SalesListPresenter extends BasePagePresenter<SalesListIView> {
       onSuccess: (data) => {
         const bean = readOne(data, ContractBean, 'SalesListPresenter');
         if (bean) this.view.onGetSummary(bean, tag);
-        else this.view.onGetSummaryFailed(tag);
+        else this.view.onGetSummaryFailed(tag, true);
       },
       onError: () => this.view.onGetSummaryFailed(tag),
     });

@@ -35,8 +35,9 @@ it.each([
   expect(amountText(r(j))).toBe(text);
 });
 
-it('refuses a record whose text field holds a number', () => {
-  expect(() => r({ pay_amount: 12 })).toThrow();
+it('reads an amount sent as a number as its text, and refuses a record whose text field holds a number', () => {
+  expect(amountText(r({ pay_amount: 1234567.5, type: 100 }))).toBe('￥1,234,568');
+  expect(() => r({ receive_project_name: 12 })).toThrow();
 });
 
 it('sorts oldest first, then newest first; unreadable times go last', () => {

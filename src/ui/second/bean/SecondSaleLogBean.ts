@@ -16,6 +16,7 @@ export class FileBean extends jsonRecord(FILE_FIELDS) {}
 const v = <K extends string>(key: K) => ({ key, kind: 'value' as const });
 const t = <K extends string>(key: K) => ({ key, kind: 'text' as const });
 const i = <K extends string>(key: K) => ({ key, kind: 'int' as const });
+const a = <K extends string>(key: K) => ({ key, kind: 'amountText' as const });
 
 const LOG_FIELDS = fields([
   i('id'),
@@ -65,12 +66,12 @@ const LOG_FIELDS = fields([
   i('kilometers'),
   t('registration_date'),
   t('acquisition_date'),
-  t('acquisition_cost'),
+  a('acquisition_cost'),
   t('acquisition_remark'),
   t('owner_name'),
   t('owner_phone'),
   t('reference_name'),
-  t('recommend_cost'),
+  a('recommend_cost'),
   i('sale_status'),
   v('updated_date'),
   i('create_user_id'),
@@ -80,8 +81,8 @@ const LOG_FIELDS = fields([
   v('option_user_id'),
   v('option_user_name'),
   v('option_user_phone'),
-  t('no_tax_recommend_cost'),
-  t('no_tax_acquisition_cost'),
+  a('no_tax_recommend_cost'),
+  a('no_tax_acquisition_cost'),
   t('acquisition_tax_rate'),
   t('stock_code'),
   t('acquisition_invoice'),
@@ -160,7 +161,7 @@ const TOTAL_TEXT_KEYS = [
 const TOTAL_FIELDS: readonly FieldSpec[] = [
   { key: 'total_number', kind: 'int', prop: 'total_number' },
   { key: 'total_sale_number', kind: 'int', prop: 'total_sale_number' },
-  ...TOTAL_TEXT_KEYS.map((key) => ({ key, kind: 'text' as const, prop: key })),
+  ...TOTAL_TEXT_KEYS.map((key) => ({ key, kind: 'amountText' as const, prop: key })),
 ];
 
 export type TotalKey = 'total_number' | 'total_sale_number' | (typeof TOTAL_TEXT_KEYS)[number];

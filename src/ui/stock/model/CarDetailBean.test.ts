@@ -17,13 +17,14 @@ describe('CarDetailBean', () => {
   it.each([
     ['a decimal', 150000.5, 150000.5],
     ['a whole number (a parsed 150000.0)', 150000, 150000],
+    ['a text', '150000.00', 150000],
   ])('reads the guide price given %s', (_label, raw, value) => {
     expect(CarDetailBean.fromJson({ official_guide_price: raw }).official_guide_price).toBe(value);
   });
 
   it.each([
     ['purchase_type as a number', { purchase_type: 100 }],
-    ['the guide price as a text', { official_guide_price: '150000.00' }],
+    ['the guide price as a yes', { official_guide_price: true }],
     ['car_status as a text', { car_status: '200' }],
   ])('refuses %s', (_label, json) => {
     expect(() => CarDetailBean.fromJson(json)).toThrow(RecordFormatError);

@@ -26,7 +26,7 @@ const DETAIL_FIELDS = keyedFields([
   { key: 'input_date', kind: 'text' },
   { key: 'exclusive_customization', kind: 'text' },
   // A whole price such as 150000 arrives without its ".0" once parsed; it is the same value.
-  { key: 'official_guide_price', kind: 'double' },
+  { key: 'official_guide_price', kind: 'amount' },
   { key: 'fNAME', kind: 'text' },
 ]);
 

@@ -166,7 +166,7 @@ export function VehicleStockPage() {
       redraw();
     },
     onGetCountData: (bean, req) => paging.reply(req, bean.data),
-    onGetCountDataError: (req) => paging.fail(req),
+    onGetCountDataError: (req, refused) => (refused ? paging.refuse(req) : paging.fail(req)),
   };
 
   const base = useBasePage<VehicleStockIView, VehicleStockPresenter>('VehicleStockPage', () => new VehicleStockPresenter(), view);

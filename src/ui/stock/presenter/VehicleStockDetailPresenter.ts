@@ -2,6 +2,7 @@ import type { BaseIView } from '@/base/BaseIView';
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import { CarDetailBean } from '../model/CarDetailBean';
 import { readOne } from '@/utils/JsonRecord';
+import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
 
 export interface VehicleStockDetailIView extends BaseIView {
   onGetDetailData(bean: CarDetailBean): void;
@@ -17,6 +18,7 @@ export class VehicleStockDetailPresenter extends BasePagePresenter<VehicleStockD
         if (data == null) return;
         const bean = readOne(data, CarDetailBean, 'VehicleStockDetailPresenter');
         if (bean) this.view.onGetDetailData(bean);
+        else this.view.showToast(NET_ERROR_TEXTS[NetCode.parseError]);
       },
     });
   }

@@ -20,8 +20,8 @@ export interface VehicleStockIView extends BaseIView {
   onGetCountData1(bean: StockBean): void;
   /** A page of the list arrived for `req`. */
   onGetCountData(bean: StockBean, req: PageRequest): void;
-  /** The list request `req` failed or its reply could not be read. */
-  onGetCountDataError(req: PageRequest): void;
+  /** The list request `req` failed, or its reply could not be read (`refused`). */
+  onGetCountDataError(req: PageRequest, refused?: boolean): void;
 }
 
 type OptionKind = 'region' | 'store' | 'series' | 'type';
@@ -63,7 +63,7 @@ export class VehicleStockPresenter extends BasePagePresenter<VehicleStockIView> 
       q,
       true,
       (bean) => this.view.onGetCountData(bean, req),
-      () => this.view.onGetCountDataError(req),
+      (refused) => this.view.onGetCountDataError(req, refused),
     );
   }
 
@@ -75,7 +75,7 @@ export class VehicleStockPresenter extends BasePagePresenter<VehicleStockIView> 
     });
   }
 
-  private stock(date: Date, page: number, q: StockQuery, withStatus: boolean, onBean: (b: StockBean) => void, onFail?: () => void): void {
+  private stock(date: Date, page: number, q: StockQuery, withStatus: boolean, onBean: (b: StockBean) => void, onFail?: (refused: boolean) => void): void {
     const historyDate = DateUtil.getDateStrByDateTime(date, DateFormat.YEAR_MONTH_DAY) ?? '';
     this.asyncRequestNetworkPhp2<unknown>(Method.post, {
       url: HttpApi.getCarStorage,
@@ -86,9 +86,9 @@ export class VehicleStockPresenter extends BasePagePresenter<VehicleStockIView> 
       onSuccess: (data) => {
         const bean = readOne(data ?? {}, StockBean, 'VehicleStockPresenter');
         if (bean) onBean(bean);
-        else onFail?.();
+        else onFail?.(true);
       },
-      onError: () => onFail?.(),
+      onError: () => onFail?.(false),
     });
   }
 

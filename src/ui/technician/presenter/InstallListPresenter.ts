@@ -1,6 +1,7 @@
 import type { BaseIView } from '@/base/BaseIView';
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import { LatestReply } from '@/base/LatestReply';
+import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
 import type { PageRequest } from '@/base/ListPaging';
 import type { DateRange } from '@/utils/DateRange';
 import { readList, readOne } from '@/utils/JsonRecord';
@@ -10,8 +11,8 @@ import { installEarningsParams, installListParams } from './installRules';
 
 export interface InstallListIView extends BaseIView {
   onGetData(list: InstallItemBean[], req: PageRequest): void;
-  /** The page request failed (its message was shown) or its reply did not read. */
-  onGetDataFailed(req: PageRequest): void;
+  /** The page request failed (its message was shown), or its reply did not read (`refused`). */
+  onGetDataFailed(req: PageRequest, refused?: boolean): void;
   onGetEarnings(earnings: InstallEarnings): void;
 }
 
@@ -28,7 +29,7 @@ export class InstallListPresenter extends BasePagePresenter<InstallListIView> {
       onSuccess: (data) => {
         const list = readList(data, InstallItemBean, TAG);
         if (list) this.view.onGetData(list, req);
-        else this.view.onGetDataFailed(req);
+        else this.view.onGetDataFailed(req, data != null);
       },
       onError: () => this.view.onGetDataFailed(req),
     });
@@ -42,9 +43,10 @@ export class InstallListPresenter extends BasePagePresenter<InstallListIView> {
       params: installEarningsParams(status, opts.createDateRange),
       isShow: false,
       onSuccess: (data) => {
-        if (!isLatest()) return;
+        if (!isLatest() || data == null) return;
         const e = readOne(data, InstallEarnings, TAG);
         if (e) this.view.onGetEarnings(e);
+        else this.view.showToast(NET_ERROR_TEXTS[NetCode.parseError]);
       },
     });
   }

@@ -75,7 +75,7 @@ export function BoutiqueStockListPage() {
       s.last = bean;
       redraw();
     },
-    onGetCountDataFailed: (req) => void paging.fail(req),
+    onGetCountDataFailed: (req, refused) => void (refused ? paging.refuse(req) : paging.fail(req)),
   };
   const page = useBasePage<BoutiqueStockListIView, BoutiqueStockListPresenter>('BoutiqueStockListPage', () => new BoutiqueStockListPresenter(), view);
 

@@ -12,10 +12,11 @@ import { monthSoFar, type DateRange } from '@/utils/DateRange';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import { useXEvent } from '@/utils/EventUtil';
 import { Log } from '@/utils/Log';
-import { readFinanceRows, type FinanceDetailBean } from '../../model/FinanceDetailBean';
+import { FinanceDetailBean } from '../../model/FinanceDetailBean';
 import { FinanceItem } from '../../widgets/FinanceItem';
 import { financeListParams, REVIEW_RESULTS, REVIEWED } from '../financeParams';
 import { useFinanceRowActions } from '../useFinanceRowActions';
+import { readList } from '@/utils/JsonRecord';
 
 const BLUE = '#307BFF';
 const DARK = '#333333';
@@ -68,8 +69,9 @@ export function FinanceListTabPage({ financialAuditStatus }: { financialAuditSta
       params: financeListParams(financialAuditStatus, s.result, req.page, s.range, s.series.id('series')),
       isShow: req.page === 1,
       onSuccess: (data) => {
-        const rows = readFinanceRows(data);
+        const rows = data == null ? null : readList(data, FinanceDetailBean, 'FinanceListTabPage');
         if (rows) paging.reply(req, rows);
+        else if (data != null) paging.refuse(req);
         else if (req.page > 1) paging.reply(req, []);
         else {
           // No list on page 1: the rows stay and nothing more is offered.

@@ -217,6 +217,31 @@ describe('the composer', () => {
     expect(await screen.findByText(/^p5\.png（/)).toBeInTheDocument();
   });
 
+  it('"插入到正文" puts the picture into the body, which takes the focus back once the sheet has gone', async () => {
+    // As in a browser: nothing inside an inert page takes the focus.
+    const focus = HTMLElement.prototype.focus;
+    vi.spyOn(HTMLElement.prototype, 'focus').mockImplementation(function (this: HTMLElement, options?: FocusOptions) {
+      if (!this.closest('[inert]')) focus.call(this, options);
+    });
+    setPictureChooser(async () => [png('a.png', 7)]);
+    await composer();
+    const body = screen.getByRole('textbox', { name: '正文' });
+    act(() => body.focus());
+    fireEvent.click(screen.getByRole('button', { name: '图片附件' }));
+    fireEvent.click(screen.getByRole('button', { name: '照片' }));
+    await waitFor(() => expect(screen.getAllByTestId('image-tile')).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: '图片1' }));
+    const insert = await screen.findByText('插入到正文');
+    // The sheet makes the page inert, which takes the focus from the body.
+    expect(body.closest('[inert]')).not.toBeNull();
+    act(() => body.blur());
+    // Tapped as in a browser, outside act: the choice is acted on before the stack is drawn again,
+    // while the page is still inert.
+    insert.click();
+    await waitFor(() => expect(document.querySelector('.lumra-scaffold img')).not.toBeNull());
+    await waitFor(() => expect(body).toHaveFocus());
+  });
+
   it('keeps 7 of 12 documents with 3 pictures present, with both messages', async () => {
     const docs = Array.from({ length: 12 }, (_, i) => file(i === 0 ? 'A.PDF' : `d${i}.docx`));
     setDocumentPicker(async () => [...docs, file('x.exe')]);

@@ -17,6 +17,7 @@ import { PersonnelPaths } from '../../personnelPaths';
 import { formData, formDataAnnex } from '../../widgets/detailRules';
 import { InterviewSections } from './InterviewSections';
 import { useInterviewPictures } from './useInterviewPictures';
+import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
 
 interface PageState {
   detail: InterviewDetailBean | null;
@@ -33,8 +34,9 @@ export function InterviewDetailPage({ record, listType }: { record: InterviewBea
       url: listType === ListType.interview ? HttpApi.readPersonnelArchivalInformation : HttpApi.readStaffMemberArchivalInformation,
       params: { id: record.id },
       onSuccess: (data) => {
+        if (data == null) return;
         const detail = readOne(data, InterviewDetailBean, 'InterviewDetailPage');
-        if (!detail) return;
+        if (!detail) return void page.showToast(NET_ERROR_TEXTS[NetCode.parseError]);
         st.detail = detail;
         redraw();
       },

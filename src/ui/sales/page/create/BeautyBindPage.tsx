@@ -13,6 +13,8 @@ import { useStableCallback } from '@/ui/widgets/useStableCallback';
 import { WindowedRows } from '@/ui/widgets/WindowedRows';
 import { Colours } from '@/res/Colours';
 import { BottomButton, Card } from './FormCards';
+import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
+import { readList } from '@/utils/JsonRecord';
 
 /**
  * A tap on a project: one already on the contract asks first (each "确定" adds it once
@@ -56,8 +58,10 @@ export function BeautyBindPage({ list }: { list: BindBeautyBean[] }) {
       url: HttpApi.getBeautyProject,
       params: {},
       onSuccess: (data) => {
-        if (!Array.isArray(data)) return;
-        st.shown = data.map((e) => BindBeautyBean.fromJson(e as Record<string, unknown>));
+        if (data == null) return;
+        const rows = readList(data, BindBeautyBean, 'BeautyBindPage');
+        if (!rows) return void page.showToast(NET_ERROR_TEXTS[NetCode.parseError]);
+        st.shown = rows;
         redraw();
       },
     });

@@ -156,14 +156,14 @@ export function BoutiqueBindPage({
           car: carInfoBean,
         }),
         onSuccess: (data) => {
-          // A reply that is no list keeps the rows shown.
-          if (!Array.isArray(data)) {
+          // A reply without a list keeps the rows shown.
+          if (data == null) {
             paging.reply(req, null);
             return;
           }
           const rows = readList(data, BindBoutiqueBean, 'BoutiqueBindPage');
           if (rows) paging.reply(req, rows);
-          else paging.fail(req);
+          else paging.refuse(req);
         },
         onError: () => paging.fail(req),
       }),

@@ -140,14 +140,14 @@ export function CarBindPage() {
         }),
         onSuccess: (data) => {
           // A reply without "pageData" keeps the cars shown.
-          const rows = data && typeof data === 'object' ? (data as { pageData?: unknown }).pageData : undefined;
-          if (!Array.isArray(rows)) {
+          const rows = data && typeof data === 'object' && !Array.isArray(data) ? (data as { pageData?: unknown }).pageData : data;
+          if (rows == null) {
             paging.reply(req, null);
             return;
           }
           const cars = readList(rows, BindCarBean, 'CarBindPage');
           if (cars) paging.reply(req, cars);
-          else paging.fail(req);
+          else paging.refuse(req);
         },
         onError: () => paging.fail(req),
       }),

@@ -21,6 +21,8 @@ import { usePageState } from '@/ui/widgets/usePageState';
 import { Colours } from '@/res/Colours';
 import { BottomButton, Card } from './FormCards';
 import { buildCarInfo, checkCar, initialCarState, toggleFlag, type CarFlag, type CarFormState } from './carInfoRules';
+import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
+import { readOne } from '@/utils/JsonRecord';
 
 const LABEL_WIDTH = 130;
 const BOUND_HINT = '绑定车辆后自动填入';
@@ -66,8 +68,10 @@ export function CarInfoEditPage({ carInfoBean, cashierMarker }: { carInfoBean: C
     page.asyncRequestNetwork<unknown>({
       url: HttpApi.getBrand,
       onSuccess: (data) => {
-        if (!data || typeof data !== 'object' || Array.isArray(data)) return;
-        st.brand = BrandDetailBean.fromJson(data as Record<string, unknown>);
+        if (data == null) return;
+        const brand = readOne(data, BrandDetailBean, 'CarInfoEditPage');
+        if (!brand) return void page.showToast(NET_ERROR_TEXTS[NetCode.parseError]);
+        st.brand = brand;
         redraw();
       },
     });

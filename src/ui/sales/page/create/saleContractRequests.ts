@@ -3,10 +3,20 @@ import { HttpApi } from '@/network/HttpApi';
 import { ServiceFeeBean } from '@/ui/sales/bean/ServiceFeeBean';
 import { TechBean } from '@/ui/sales/bean/TechBean';
 import { UpgradeBoutiqueBean } from '@/ui/sales/bean/UpgradeBoutiqueBean';
+import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
+import { readList, type RecordClass } from '@/utils/JsonRecord';
 
 // The creation form's requests to the main service, through the page's request helper (its
 // loading dialog and failure toast). A reply whose data is no list changes nothing; one that
 // `isLatest` no longer wants is dropped before it is read.
+
+/** The records of a list reply; null for no list, and for one they refuse, which is said. */
+function rowsOf<T>(page: MyBasePage, data: unknown, Bean: RecordClass<T>, tag: string): T[] | null {
+  if (data == null) return null;
+  const rows = readList(data, Bean, tag);
+  if (!rows) page.showToast(NET_ERROR_TEXTS[NetCode.parseError]);
+  return rows;
+}
 
 /** The technicians of the consultant's store. */
 export function getTechList(page: MyBasePage, onTechs: (techs: TechBean[]) => void): void {
@@ -14,8 +24,8 @@ export function getTechList(page: MyBasePage, onTechs: (techs: TechBean[]) => vo
     url: HttpApi.getTechnicianGroupInfo,
     params: {},
     onSuccess: (data) => {
-      if (!Array.isArray(data)) return;
-      onTechs(data.map((e) => TechBean.fromJson(e as Record<string, unknown>)));
+      const rows = rowsOf(page, data, TechBean, 'getTechList');
+      if (rows) onTechs(rows);
     },
   });
 }
@@ -26,8 +36,9 @@ export function getStorageCarBindBoutiqueInfo(page: MyBasePage, nnid: string, is
     url: HttpApi.getStorageCarBindBoutiqueInfo,
     params: { nnid },
     onSuccess: (data) => {
-      if (!Array.isArray(data) || !isLatest()) return;
-      onList(data.map((e) => UpgradeBoutiqueBean.fromJson(e as Record<string, unknown>)));
+      if (!isLatest()) return;
+      const rows = rowsOf(page, data, UpgradeBoutiqueBean, 'getStorageCarBindBoutiqueInfo');
+      if (rows) onList(rows);
     },
   });
 }
@@ -38,8 +49,9 @@ export function getServiceListByModelId(page: MyBasePage, carModelId: number, is
     url: HttpApi.getServiceListByModelId,
     params: { carModelId },
     onSuccess: (data) => {
-      if (!Array.isArray(data) || !isLatest()) return;
-      onGroups(data.map((e) => ServiceFeeBean.fromJson(e as Record<string, unknown>)));
+      if (!isLatest()) return;
+      const rows = rowsOf(page, data, ServiceFeeBean, 'getServiceListByModelId');
+      if (rows) onGroups(rows);
     },
   });
 }

@@ -15,7 +15,6 @@ import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
 import { useXEvent } from '@/utils/EventUtil';
 import { readOne } from '@/utils/JsonRecord';
-import { ToastUtils } from '@/utils/ToastUtil';
 import { SecondSaleLogTotalBean, type SecondSaleLogBean } from '../../bean/SecondSaleLogBean';
 import { partnerLabel } from '../../widgets/partnerChoice';
 import { SecondLogItemWidget } from '../../widgets/SecondLogItemWidgets';
@@ -80,10 +79,13 @@ export function SecondLogPage({ kind, type, onDateBar, onFilter, onPeople, makeU
           paging.reply(req, null);
           return;
         }
-        const bean = data && typeof data === 'object' && !Array.isArray(data) ? readOne(data, SecondSaleLogTotalBean, 'SecondLogPage') : undefined;
-        if (!bean) {
-          if (bean === null) ToastUtils.toast('数据解析错误');
+        if (data == null) {
           paging.fail(req);
+          return;
+        }
+        const bean = readOne(data, SecondSaleLogTotalBean, 'SecondLogPage');
+        if (!bean) {
+          paging.refuse(req);
           return;
         }
         if (req.page === 1) s.total = bean;

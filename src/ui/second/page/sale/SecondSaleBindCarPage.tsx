@@ -32,7 +32,13 @@ export function SecondSaleBindCarPage({ type }: { type: number }) {
       params: bindParams(s.filters),
       onSuccess: (data: unknown) => {
         answered = true;
-        paging.reply(req, readList(data, SecondSaleCarBean, 'SecondSaleBindCarPage'));
+        if (data == null) {
+          paging.reply(req, null);
+          return;
+        }
+        const rows = readList(data, SecondSaleCarBean, 'SecondSaleBindCarPage');
+        if (rows) paging.reply(req, rows);
+        else paging.refuse(req);
       },
       // The success callback runs right after this one: look once both have run.
       onEnd: () =>
