@@ -66,6 +66,7 @@ const edges: [string, string, 'static' | 'dynamic'][] = [
   [`${S}/ui/sales/page/SalesListPage.tsx`, `${S}/network/HttpApi.ts`, 'static'],
   [`${S}/ui/finance/page/FinanceListPage.tsx`, `${S}/network/HttpApi.ts`, 'static'],
   [`${S}/ui/finance/page/FinanceListPage.tsx`, `${S}/network/UploadImageBean.ts`, 'static'],
+  // A rule the stack shares with screens: no first screen needs it.
   [`${S}/network/KavoUtils.ts`, `${S}/network/fileNames.ts`, 'static'],
   [`${S}/ui/finance/page/FinanceListPage.tsx`, `${S}/network/fileNames.ts`, 'static'],
   [`${S}/network/fileNames.ts`, `${S}/utils/ShownName.ts`, 'static'],
@@ -124,8 +125,8 @@ describe('the chunk rule', () => {
     ['the hash the signing and a screen use', '/app/node_modules/js-md5/src/md5.js', 'lib-md5'],
     ['path constants two features use', `${S}/network/HttpApi.ts`, 'shared'],
     ['a network record one feature uses', `${S}/network/UploadImageBean.ts`, 'feature-finance'],
-    ['a rule the network stack shares with a screen', `${S}/network/fileNames.ts`, 'shell'],
-    ['what that rule imports', `${S}/utils/ShownName.ts`, 'shell'],
+    ['a rule the network stack shares with a screen', `${S}/network/fileNames.ts`, 'network'],
+    ['what that rule imports', `${S}/utils/ShownName.ts`, 'network'],
     ['a network module the first screens import', `${S}/network/ErrorHandle.ts`, 'shell'],
     ['the network\'s stand-in', `${S}/network/mock/auth.ts`, 'demo'],
     ['a password screen', `${S}/ui/login/page/ForgetPasswordPage.tsx`, 'feature-login'],

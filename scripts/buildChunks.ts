@@ -193,9 +193,10 @@ export function chunkRule(graph: ModuleGraph) {
     if (own) return own;
     const used = withinFeature([...usersOf(id)]);
     if (used.length === 1 && used[0].startsWith('chunk:')) return used[0].slice('chunk:'.length);
-    // What the network stack shares with screens comes with the first screens: the first request
-    // then fetches the network chunk alone, and no screen's chunk is needed by it.
-    if (used.includes('chunk:network')) return 'shell';
+    // What the network stack shares with screens comes with the stack, not with the first screens,
+    // which need none of it: a screen fetches the stack with its own code, as its first request
+    // needs it anyway, and the first request needs no screen's chunk.
+    if (used.includes('chunk:network')) return 'network';
     if (used.length === 1 && !used[0].startsWith('self:')) return `feature-${used[0]}`;
     return id.includes('/node_modules/') ? 'vendor' : 'shared';
   };
