@@ -127,7 +127,7 @@ test('the picture viewer whose code cannot be fetched shows the lost-connection 
   await expect(page.getByText('无网络连接')).toHaveCount(0);
 });
 
-/** Opens the first contract's PDF attachment in the file viewer, as a manager. */
+/** Opens the first contract's PDF attachment in the file viewer, as a manager; the viewer may fail at once. */
 async function openContractPdf(page: Page) {
   await signIn(page, 'manager');
   await page.waitForFunction(() => !!window.__erpTest);
@@ -142,7 +142,6 @@ async function openContractPdf(page: Page) {
   await button.click();
   await expect(button).toHaveText('打开');
   await button.click();
-  await expect(heading(page, 'contract.pdf')).toBeVisible();
 }
 
 for (const [what, file] of [
