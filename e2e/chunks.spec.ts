@@ -1,6 +1,7 @@
 import { expect, test } from './helpers/test';
 import type { Page } from '@playwright/test';
-import { signIn } from './helpers/login';
+import { agreeToPrivacy, signIn } from './helpers/login';
+import { settled } from './helpers/stack';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name });
 const scripts = (page: Page) => {
@@ -78,6 +79,8 @@ for (const [what, file] of [
     await expect(page.getByText('无网络连接')).toBeVisible({ timeout: 15_000 });
     const retry = page.getByRole('button', { name: '重新加载' });
     await expect(retry).toBeVisible();
+    // Home is the only screen: there is nowhere to go back to, so no back arrow is offered.
+    await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
     // Still no connection: the retry asks again and says so again.
     const before = failed;
     await retry.click();
@@ -92,6 +95,24 @@ for (const [what, file] of [
   });
 }
 
+for (const [what, file] of [
+  ['script', /\/assets\/shell-[^/]+\.js$/],
+  ['style sheet', /\/assets\/shell-[^/]+\.css$/],
+] as const) {
+  test(`the app whose own ${what} cannot be fetched at start says so in place of the splash, and its retry starts it`, async ({ page }) => {
+    let failing = true;
+    await page.route(file, (route) => (failing ? route.abort() : route.continue()));
+    await page.goto('/');
+    await expect(page.getByText('无网络连接')).toBeVisible({ timeout: 15_000 });
+    failing = false;
+    await page.getByRole('button', { name: '重新加载' }).click();
+    await agreeToPrivacy(page, { timeout: 15_000 });
+    await expect(page.getByText('无网络连接')).toHaveCount(0);
+    // The app's own styles came with it.
+    expect(await page.locator('.erp-stack').evaluate((el) => getComputedStyle(el).position)).toBe('fixed');
+  });
+}
+
 test('the picture viewer whose code cannot be fetched shows the lost-connection view, whose retry opens it', async ({ page }) => {
   let failing = true;
   await page.route(/\/assets\/gallery-[^/]+\.js$/, (route) => (failing ? route.abort() : route.continue()));
@@ -103,5 +124,59 @@ test('the picture viewer whose code cannot be fetched shows the lost-connection 
   failing = false;
   await page.getByRole('button', { name: '重新加载' }).click();
   await expect(page.getByTestId('gallery-counter')).toHaveText('2/5');
+  await expect(page.getByText('无网络连接')).toHaveCount(0);
+});
+
+/** Opens the first contract's PDF attachment in the file viewer, as a manager; the viewer may fail at once. */
+async function openContractPdf(page: Page) {
+  await signIn(page, 'manager');
+  await page.waitForFunction(() => !!window.__erpTest);
+  await page.evaluate(() => window.__erpTest!.open('/sales/salesContractListPage/', { alone: true }));
+  await expect(heading(page, '销售合同列表')).toBeVisible();
+  await settled(page);
+  await page.getByTestId('contract-card').first().click();
+  await expect(heading(page, '合同详情')).toBeVisible();
+  await page.getByTestId('file-row').filter({ hasText: '购车合同.pdf' }).click();
+  await expect(heading(page, '销售文件详情')).toBeVisible();
+  const button = page.getByRole('button', { name: /^(下载|打开|\d+%)$/ });
+  await button.click();
+  await expect(button).toHaveText('打开');
+  await button.click();
+}
+
+for (const [what, file] of [
+  ['library', /\/assets\/lib-pdf-[^/]+\.js$/],
+  ['worker', /\/assets\/pdf\.worker\.min-[^/]+\.mjs$/],
+] as const) {
+  test(`the PDF viewer whose ${what} cannot be fetched shows the lost-connection view, whose retry opens the file`, async ({ page }) => {
+    let failing = true;
+    let failed = 0;
+    await page.route(file, (route) => {
+      if (!failing) return route.continue();
+      failed++;
+      return route.abort();
+    });
+    await openContractPdf(page);
+    await expect(page.getByText('无网络连接')).toBeVisible();
+    await expect(page.getByTestId('pdf-page-indicator')).toHaveCount(0);
+    // Still no connection: the retry asks again and says so again.
+    const before = failed;
+    await page.getByRole('button', { name: '重新加载' }).click();
+    await expect.poll(() => failed).toBeGreaterThan(before);
+    await expect(page.getByText('无网络连接')).toBeVisible();
+    failing = false;
+    await page.getByRole('button', { name: '重新加载' }).click();
+    await expect(page.getByTestId('pdf-page-indicator')).toHaveText('1/2');
+    await expect(page.getByText('无网络连接')).toHaveCount(0);
+    await expect(heading(page, 'contract.pdf')).toBeVisible();
+  });
+}
+
+test('the lost-connection view over a screen goes back to it', async ({ page }) => {
+  await page.route(/\/assets\/lib-pdf-[^/]+\.js$/, (route) => route.abort());
+  await openContractPdf(page);
+  await expect(page.getByText('无网络连接')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(heading(page, '销售文件详情')).toBeVisible();
   await expect(page.getByText('无网络连接')).toHaveCount(0);
 });

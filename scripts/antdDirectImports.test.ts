@@ -16,6 +16,18 @@ describe('antd-mobile imports', () => {
     expect(out?.code).toContain("import Toast from 'antd-mobile/es/components/toast';");
   });
 
+  it.each([
+    [
+      'each hook from its own module',
+      "import { useIsomorphicLayoutEffect, useMemoizedFn } from 'ahooks';",
+      "import useIsomorphicLayoutEffect from 'ahooks/es/useIsomorphicLayoutEffect/index.js';\nimport useMemoizedFn from 'ahooks/es/useMemoizedFn/index.js';",
+    ],
+    ['the index where a name is no hook of its own', "import { useMemoizedFn, clearCache } from 'ahooks';", null],
+  ])('antd-mobile\'s own modules import %s', (_n, code, out) => {
+    const plugin = antdDirectImports(root) as Plugin & { transform: (code: string, id: string) => { code: string } | null };
+    expect(plugin.transform(code, `${root}/node_modules/antd-mobile/es/components/input/input.js`)?.code ?? null).toBe(out);
+  });
+
   // A first visit to the dev server must never meet a dependency the start-up scan did not bundle:
   // that makes the server reload the page while the user is tapping.
   it('the dev server serves antd-mobile through its start-up bundle', async () => {

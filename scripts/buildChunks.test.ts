@@ -5,7 +5,12 @@ import { chunkRule, type ModuleGraph } from './buildChunks';
 const S = '/app/src';
 // A small app: start-up, the route table, two features and what they share.
 const edges: [string, string, 'static' | 'dynamic'][] = [
-  [`${S}/main.tsx`, `${S}/ui/init/AppInit.ts`, 'static'],
+  [`${S}/main.tsx`, `${S}/ui/init/AppInit.ts`, 'dynamic'],
+  // What the entry needs before the app's code has come, which the first screens use too.
+  [`${S}/main.tsx`, `${S}/platform/CodeLoad.ts`, 'static'],
+  [`${S}/platform/CodeLoad.ts`, `${S}/platform/styleSheets.ts`, 'static'],
+  [`${S}/ui/login/page/LoginPage.tsx`, `${S}/routers/PageStack.tsx`, 'static'],
+  [`${S}/routers/PageStack.tsx`, `${S}/platform/CodeLoad.ts`, 'static'],
   [`${S}/ui/init/AppInit.ts`, `${S}/ui/init/Routes.ts`, 'static'],
   [`${S}/ui/init/Routes.ts`, `${S}/ui/sales/ContractRouter.ts`, 'static'],
   [`${S}/ui/init/Routes.ts`, `${S}/ui/finance/FinanceRouter.ts`, 'static'],
@@ -61,6 +66,7 @@ const edges: [string, string, 'static' | 'dynamic'][] = [
   [`${S}/ui/sales/page/SalesListPage.tsx`, `${S}/network/HttpApi.ts`, 'static'],
   [`${S}/ui/finance/page/FinanceListPage.tsx`, `${S}/network/HttpApi.ts`, 'static'],
   [`${S}/ui/finance/page/FinanceListPage.tsx`, `${S}/network/UploadImageBean.ts`, 'static'],
+  // A rule the stack shares with screens: no first screen needs it.
   [`${S}/network/KavoUtils.ts`, `${S}/network/fileNames.ts`, 'static'],
   [`${S}/ui/finance/page/FinanceListPage.tsx`, `${S}/network/fileNames.ts`, 'static'],
   [`${S}/network/fileNames.ts`, `${S}/utils/ShownName.ts`, 'static'],
@@ -119,8 +125,8 @@ describe('the chunk rule', () => {
     ['the hash the signing and a screen use', '/app/node_modules/js-md5/src/md5.js', 'lib-md5'],
     ['path constants two features use', `${S}/network/HttpApi.ts`, 'shared'],
     ['a network record one feature uses', `${S}/network/UploadImageBean.ts`, 'feature-finance'],
-    ['a rule the network stack shares with a screen', `${S}/network/fileNames.ts`, 'shell'],
-    ['what that rule imports', `${S}/utils/ShownName.ts`, 'shell'],
+    ['a rule the network stack shares with a screen', `${S}/network/fileNames.ts`, 'network'],
+    ['what that rule imports', `${S}/utils/ShownName.ts`, 'network'],
     ['a network module the first screens import', `${S}/network/ErrorHandle.ts`, 'shell'],
     ['the network\'s stand-in', `${S}/network/mock/auth.ts`, 'demo'],
     ['a password screen', `${S}/ui/login/page/ForgetPasswordPage.tsx`, 'feature-login'],
@@ -130,8 +136,11 @@ describe('the chunk rule', () => {
     expect(rule(id)).toBe(chunk);
   });
 
-  it('keeps the entry\'s static imports in the entry chunk', () => {
-    expect(rule(`${S}/main.tsx`)).toBeUndefined();
-    expect(rule(`${S}/ui/init/AppInit.ts`)).toBeUndefined();
+  it('keeps the entry and what it imports statically, directly or not, in the entry chunk, though the first screens import it too', () => {
+    expect(rule(`${S}/main.tsx`)).toBe('index');
+    expect(rule(`${S}/platform/CodeLoad.ts`)).toBe('index');
+    expect(rule(`${S}/platform/styleSheets.ts`)).toBe('index');
+    expect(rule(`${S}/ui/init/AppInit.ts`)).toBe('shell');
+    expect(rule(`${S}/routers/PageStack.tsx`)).toBe('shell');
   });
 });

@@ -2,6 +2,7 @@ import type { GetModuleInfo } from 'rollup';
 import { SIGN_IN_PAGE, START_MODULE } from './constants';
 
 // How the production bundle is cut, so that opening any screen costs a handful of files:
+// - the entry holds what runs before the app's code has come (saying so when it cannot come);
 // - the first screens (start-up, splash, sign-in, the route table) come in one "shell" chunk;
 // - each feature has one chunk with everything only that feature uses, records and rules included;
 // - what several lazy features share goes into two chunks: "shared" (our own code) and "vendor"
@@ -138,6 +139,12 @@ function httpStack(graph: ModuleGraph) {
 export function chunkRule(graph: ModuleGraph) {
   const onHttp = httpStack(graph);
   const chunkOf = (id: string) => ownChunkOf(id) ?? (onHttp(id) ? 'network' : null);
+  // The entry and what it imports statically, directly or through another.
+  const inEntry = upward<boolean>(
+    (id) => (graph.isEntry(id) ? true : null),
+    (_id, parts) => parts.some(Boolean),
+    graph.staticImporters,
+  );
   // Reached by static imports from start-up, the sign-in screens or the route table.
   const inFirstScreen = upward<boolean>(
     (id) => (isStart(id) || isSignIn(id) || ROUTE_TABLE.test(id) ? true : null),
@@ -175,8 +182,9 @@ export function chunkRule(graph: ModuleGraph) {
   );
 
   return (id: string): string | undefined => {
-    // The entry and what it imports statically stay in the entry chunk.
-    if (graph.isEntry(id) || graph.staticImporters(id).some((i) => graph.isEntry(i))) return undefined;
+    // The entry and what it imports statically stay in the entry chunk, by name: left unnamed, a
+    // module the first screens import too would go into their chunk, which the entry would then need.
+    if (inEntry(id)) return 'index';
     if (id.includes('vite/preload-helper') || id.includes('modulepreload-polyfill')) return 'preload';
     if (demoOnly(id)) return 'demo';
     // What the first screens import stays with them, even where it would have a chunk of its own.
@@ -185,9 +193,10 @@ export function chunkRule(graph: ModuleGraph) {
     if (own) return own;
     const used = withinFeature([...usersOf(id)]);
     if (used.length === 1 && used[0].startsWith('chunk:')) return used[0].slice('chunk:'.length);
-    // What the network stack shares with screens comes with the first screens: the first request
-    // then fetches the network chunk alone, and no screen's chunk is needed by it.
-    if (used.includes('chunk:network')) return 'shell';
+    // What the network stack shares with screens comes with the stack, not with the first screens,
+    // which need none of it: a screen fetches the stack with its own code, as its first request
+    // needs it anyway, and the first request needs no screen's chunk.
+    if (used.includes('chunk:network')) return 'network';
     if (used.length === 1 && !used[0].startsWith('self:')) return `feature-${used[0]}`;
     return id.includes('/node_modules/') ? 'vendor' : 'shared';
   };

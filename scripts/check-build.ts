@@ -5,7 +5,8 @@
 //   built on, and for a part of a feature with a chunk of its own, the feature's), never another
 //   feature's chunk;
 // - the JavaScript of the first screens (the splash and the sign-in screen), gzip-compressed as a
-//   server sends it, stays within its budget; past it the largest modules of those chunks are named.
+//   server sends it, stays within its budget; the largest modules of those chunks and their count
+//   are named on every run.
 // Usage: node scripts/run.mjs scripts/check-build.ts [build folder]
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
@@ -23,6 +24,8 @@ export type RouteTable = Record<string, string[]>;
 // Chunks of their own for what only some screens are built on; a screen may need them besides its own.
 const LIBRARY_CHUNK = /^(?:lib-[\w-]+|lumra|gallery|network)$/;
 const COMMON_CHUNKS = new Set(['shared', 'vendor']);
+/** How many of the first screens' modules the check names, largest first. */
+const LARGEST_SHOWN = 15;
 
 /** A chunk's name from its file ("assets/feature-out_car-AbC-12_x.js" → "feature-out_car"). */
 export function chunkName(file: string): string {
@@ -86,6 +89,16 @@ export function firstScreenChunks(manifest: Manifest, signIn: string | null): Ma
   return out;
 }
 
+/**
+ * The modules of the given chunks with code in them, largest first. A library module's helper
+ * parts (its CommonJS wrappers) count with the module.
+ */
+export function firstScreenModules(files: readonly string[], sizes: ModuleSizes): [string, number][] {
+  const bytes = new Map<string, number>();
+  for (const f of files) for (const [id, n] of sizes[f] ?? []) bytes.set(id, (bytes.get(id) ?? 0) + n);
+  return [...bytes].filter(([, n]) => n > 0).sort((a, b) => b[1] - a[1]);
+}
+
 /** Checks the build in `dist`; prints what it found and returns the exit code. */
 export function checkBuild(root: string, dist: string): number {
   const manifestPath = join(dist, MANIFEST);
@@ -134,10 +147,13 @@ export function checkBuild(root: string, dist: string): number {
   for (const r of rows) console.log(`  ${(r.gz / 1024).toFixed(1).padStart(7)} KB  ${r.file}  (${r.why})`);
   const lazy = Object.values(manifest).filter((c) => c.isDynamicEntry && !rows.some((r) => r.file === c.file)).length;
   console.log(`  ${(total / 1024).toFixed(1).padStart(7)} KB  total, budget ${FIRST_SCREEN_BUDGET_KB} KB; ${lazy} lazy chunks not loaded`);
+  // Every time, so a module that joins the first screens shows before the budget is spent.
+  const modules = firstScreenModules(rows.map((r) => r.file), sizes);
+  const own = modules.filter(([id]) => !id.startsWith('node_modules/')).length;
+  console.log(`\nLargest of the ${modules.length} modules there (${own} of the app's own), before compression:`);
+  for (const [id, bytes] of modules.slice(0, LARGEST_SHOWN)) console.log(`  ${(bytes / 1024).toFixed(1).padStart(7)} KB  ${id}`);
   if (total > FIRST_SCREEN_BUDGET_KB * 1024) {
-    console.error(`First-screen JavaScript is ${(total / 1024).toFixed(1)} KB gzip, over the ${FIRST_SCREEN_BUDGET_KB} KB budget. Largest modules there:`);
-    const modules = rows.flatMap((r) => sizes[r.file] ?? []).sort((a, b) => b[1] - a[1]).slice(0, 15);
-    for (const [id, bytes] of modules) console.error(`  ${(bytes / 1024).toFixed(1).padStart(7)} KB  ${id}  (before compression)`);
+    console.error(`First-screen JavaScript is ${(total / 1024).toFixed(1)} KB gzip, over the ${FIRST_SCREEN_BUDGET_KB} KB budget.`);
     failed = true;
   }
   return failed ? 1 : 0;

@@ -5,7 +5,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { chunkName, firstScreenChunks, manifestCycle, routeTable, screenProblems, signInKey } from './check-build';
+import { chunkName, firstScreenChunks, firstScreenModules, manifestCycle, routeTable, screenProblems, signInKey } from './check-build';
 import { SIGN_IN_PAGE } from './constants';
 import { addressNames, deploymentEnv } from './test-builds';
 
@@ -66,6 +66,19 @@ describe('the build check', () => {
     ]);
   });
 
+  it('names each module of the first screens once, its helper parts with it, and none without code', () => {
+    const sizes = {
+      'assets/shell-A.js': [['node_modules/x/index.js', 100], ['src/A.ts', 50], ['src/types.ts', 0]],
+      'assets/login-C.js': [['node_modules/x/index.js', 20], ['src/B.ts', 70]],
+      'assets/feature-a-D.js': [['src/C.ts', 999]],
+    } as const;
+    expect(firstScreenModules(['assets/shell-A.js', 'assets/login-C.js'], sizes as never)).toEqual([
+      ['node_modules/x/index.js', 120],
+      ['src/B.ts', 70],
+      ['src/A.ts', 50],
+    ]);
+  });
+
   it('reads the route table index.html carries', () => {
     const html = '<head><script type="application/json" id="erp-route-chunks">{"src/A.tsx":["/assets/a.js"]}</script></head>';
     expect(routeTable(html)).toEqual({ 'src/A.tsx': ['/assets/a.js'] });
@@ -119,8 +132,11 @@ describe('the build check on a build folder', () => {
     }
   }
 
-  it('passes a build within its budget', () => {
-    expect(run(dist(100 * 1024)).code).toBe(0);
+  it('passes a build within its budget, naming the first screens\' largest modules and their count', () => {
+    const { code, out } = run(dist(100 * 1024));
+    expect(code).toBe(0);
+    expect(out).toContain('Largest of the 2 modules there (1 of the app\'s own), before compression:');
+    expect(out).toMatch(/127\.0 KB {2}node_modules\/react-dom\/index\.js\n\s+8\.8 KB {2}src\/ui\/login\/page\/LoginPage\.tsx/);
   });
 
   it('fails past the first-screen budget, naming the figure and the largest modules', () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mayPrefetch, prefetchPages, refetchFailedStyles, resetCodePrefetch, watchStyleFailures } from './CodePrefetch';
+import { mayPrefetch, prefetchPages, resetCodePrefetch } from './CodePrefetch';
 
 function table(content: string) {
   const el = document.createElement('script');
@@ -53,53 +53,5 @@ describe('early fetch of screen code', () => {
     if (content !== null) table(content);
     expect(prefetchPages(['a.tsx'])).toBe(0);
     expect(links()).toEqual([]);
-  });
-});
-
-describe('style sheets that did not load', () => {
-  let unwatch: () => void;
-  beforeEach(() => {
-    document.head.innerHTML = '';
-    unwatch = watchStyleFailures();
-  });
-  afterEach(() => unwatch());
-
-  function sheet(href: string) {
-    const link = document.createElement('link');
-    link.rel = 'stylesheet';
-    link.href = href;
-    document.head.appendChild(link);
-    return link;
-  }
-  const sheetAt = (href: string) => document.head.querySelector<HTMLLinkElement>(`link[href="${href}"]`)!;
-
-  it('are asked for again, once, by the next load, which waits for them; a sheet that loaded is left alone', async () => {
-    const kept = sheet('/assets/shell.css');
-    kept.dispatchEvent(new Event('load'));
-    const failed = sheet('/assets/feature-a.css');
-    failed.dispatchEvent(new Event('error'));
-
-    let done = false;
-    const refetch = refetchFailedStyles().then(() => (done = true));
-    const fresh = sheetAt('/assets/feature-a.css');
-    expect(fresh).not.toBe(failed);
-    expect(failed.isConnected).toBe(false);
-    expect(sheetAt('/assets/shell.css')).toBe(kept);
-    await Promise.resolve();
-    expect(done).toBe(false);
-    fresh.dispatchEvent(new Event('load'));
-    await refetch;
-    await refetchFailedStyles();
-    expect(sheetAt('/assets/feature-a.css')).toBe(fresh);
-  });
-
-  it('a sheet that fails again fails the load and is asked for again the next time', async () => {
-    sheet('/assets/feature-a.css').dispatchEvent(new Event('error'));
-    const refetch = refetchFailedStyles();
-    const second = sheetAt('/assets/feature-a.css');
-    second.dispatchEvent(new Event('error'));
-    await expect(refetch).rejects.toThrow('did not load');
-    void refetchFailedStyles();
-    expect(sheetAt('/assets/feature-a.css')).not.toBe(second);
   });
 });

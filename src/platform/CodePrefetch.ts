@@ -73,39 +73,3 @@ export function resetCodePrefetch(): void {
   table = undefined;
   fetched.clear();
 }
-
-// Style sheets of screens that failed to load, waiting to be asked for again.
-const failedStyles = new Set<HTMLLinkElement>();
-
-/** Keeps note of every style sheet that fails to load, so the next load of its screen asks again. */
-export function watchStyleFailures(): () => void {
-  const onError = (e: Event) => {
-    const t = e.target;
-    if (t instanceof HTMLLinkElement && t.rel === 'stylesheet') failedStyles.add(t);
-  };
-  // Load errors do not bubble: only a listener in the capture phase hears them.
-  document.addEventListener('error', onError, true);
-  return () => document.removeEventListener('error', onError, true);
-}
-
-/**
- * Asks again for the style sheets that did not load; resolves once they have, and fails when one
- * fails again (it stays noted for the next load). A screen's code loader asks for each sheet once
- * only, so without this a screen whose sheet failed would come up unstyled on its next load.
- */
-export async function refetchFailedStyles(): Promise<void> {
-  const failed = [...failedStyles];
-  failedStyles.clear();
-  await Promise.all(
-    failed.map(
-      (old) =>
-        new Promise<void>((resolve, reject) => {
-          const fresh = old.cloneNode() as HTMLLinkElement;
-          fresh.addEventListener('load', () => resolve(), { once: true });
-          fresh.addEventListener('error', () => reject(new Error(`the style sheet ${fresh.href} did not load`)), { once: true });
-          if (old.isConnected) old.replaceWith(fresh);
-          else document.head.appendChild(fresh);
-        }),
-    ),
-  );
-}

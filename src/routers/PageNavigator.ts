@@ -78,6 +78,8 @@ export interface RouteHandle<T = unknown> {
   close(result?: T): void;
   /** True while the route is open (not closed and not removed). */
   isOpen(): boolean;
+  /** True while a back action could close the route: something lies below it and nothing keeps it. */
+  canGoBack(): boolean;
 }
 
 const DEFAULT_DURATION: Record<RouteKind, number> = { page: 300, dialog: 150, fade: 400 };
@@ -192,7 +194,14 @@ export class PageNavigator {
       result: entry.result as Promise<T | undefined>,
       close: (value?: T) => this.close(entry.key, value),
       isOpen: () => this.isOpen(entry.key),
+      canGoBack: () => this.canGoBack(entry.key),
     };
+  }
+
+  canGoBack(key: number): boolean {
+    const open = this.routes;
+    const i = open.findIndex((e) => e.key === key);
+    return i > 0 && open[i].options.canPop !== false;
   }
 
   /** Closes exactly this route with a result; nothing happens when it is closed already. */

@@ -2,7 +2,6 @@ import {
   Component,
   Suspense,
   createContext,
-  lazy,
   memo,
   useContext,
   useEffect,
@@ -11,16 +10,16 @@ import {
   useState,
   useSyncExternalStore,
   type AnimationEvent,
+  type ComponentType,
   type ErrorInfo,
-  type LazyExoticComponent,
   type ReactNode,
   type TouchEvent,
 } from 'react';
-import { refetchFailedStyles } from '@/platform/CodePrefetch';
+import { isCodeLoadError } from '@/platform/CodeLoad';
 import { Application } from './Application';
-import { CodeLoadError, isCodeLoadError } from './CodeLoadError';
+import { codeFailureShown, lazyCode } from './LazyCode';
 import type { PageNavigator, RouteEntry, RouteHandle, WillPop } from './PageNavigator';
-import type { PageComponent, PageLoader, RouteParams } from './RouteTable';
+import type { PageComponent, PageLoader, RoutePageProps, RouteParams } from './RouteTable';
 import './PageStack.css';
 
 const RouteContext = createContext<{ entry: RouteEntry; navigator: PageNavigator } | null>(null);
@@ -76,24 +75,12 @@ export function useWillPop(guard: WillPop | null | undefined): void {
   }, [scope, active]);
 }
 
-const lazyPages = new WeakMap<PageLoader, LazyExoticComponent<PageComponent>>();
+const lazyPages = new WeakMap<PageLoader, ComponentType<RoutePageProps>>();
 
-function lazyPage(load: PageLoader): LazyExoticComponent<PageComponent> {
+function lazyPage(load: PageLoader): ComponentType<RoutePageProps> {
   let page = lazyPages.get(load);
   if (!page) {
-    const made = lazy(async () => {
-      let mod: Awaited<ReturnType<PageLoader>>;
-      try {
-        await refetchFailedStyles();
-        mod = await load();
-      } catch (e) {
-        // A failed load is not kept: the next try (the retry, the route opened again) loads afresh.
-        if (lazyPages.get(load) === made) lazyPages.delete(load);
-        throw new CodeLoadError(e);
-      }
-      return 'default' in (mod as object) ? (mod as { default: PageComponent }) : { default: mod as PageComponent };
-    });
-    page = made;
+    page = lazyCode(() => load().then((mod) => ('default' in (mod as object) ? (mod as { default: PageComponent }).default : (mod as PageComponent))));
     lazyPages.set(load, page);
   }
   return page;
@@ -132,6 +119,7 @@ class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: bo
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo) {
+    codeFailureShown(error);
     Application.reportError(error, info.componentStack ?? undefined);
   }
 

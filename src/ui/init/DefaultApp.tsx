@@ -4,7 +4,6 @@ import { useEffect, useReducer } from 'react';
 import { createRoot } from 'react-dom/client';
 import { checkConfig } from '@/common/services';
 import { listenBackButton, rearmBrowserBack } from '@/platform/BackButton';
-import { watchStyleFailures } from '@/platform/CodePrefetch';
 import { lockPortraitUp } from '@/platform/Orientation';
 import { onScreenResize } from '@/platform/ScreenMetrics';
 import { makeAndroidStatusBarTransparent } from '@/platform/StatusBar';
@@ -83,7 +82,6 @@ export class DefaultApp {
     const nav = Application.navigator;
     nav.push(() => <SplashPage />, { kind: 'page' });
     listenBackButton(() => NavigatorUtils.maybePop());
-    watchStyleFailures();
     // A page pushed after a back at the last page needs the browser's back guard again.
     nav.subscribe(() => {
       if (nav.routes.length > 1) rearmBrowserBack();

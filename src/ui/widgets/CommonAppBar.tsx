@@ -12,6 +12,8 @@ export interface CommonAppBarProps {
   titleWidget?: ReactNode;
   /** The control at the bar's right end. */
   actionWidget?: ReactNode;
+  /** False leaves the back button out, where a back has nowhere to go. */
+  showBack?: boolean;
 }
 
 /** Height of the bar below the status bar. */
@@ -29,6 +31,7 @@ export function CommonAppBar({
   isShowLine = false,
   titleWidget,
   actionWidget,
+  showBack = true,
 }: CommonAppBarProps) {
   const tint = ThemeUtils.getIconColor();
   const back = () => {
@@ -57,28 +60,30 @@ export function CommonAppBar({
             </h1>
           )}
         </div>
-        <button
-          type="button"
-          aria-label="返回"
-          onClick={back}
-          style={{ position: 'relative', width: 48, height: 48, padding: 12, border: 0, background: 'none', cursor: 'pointer' }}
-        >
-          {tint ? (
-            <span
-              aria-hidden="true"
-              style={{
-                display: 'block',
-                width: 24,
-                height: 24,
-                background: tint,
-                mask: `url("${BACK_ICON}") center / contain no-repeat`,
-                WebkitMask: `url("${BACK_ICON}") center / contain no-repeat`,
-              }}
-            />
-          ) : (
-            <img src={BACK_ICON} alt="" width={24} height={24} style={{ display: 'block' }} />
-          )}
-        </button>
+        {showBack && (
+          <button
+            type="button"
+            aria-label="返回"
+            onClick={back}
+            style={{ position: 'relative', width: 48, height: 48, padding: 12, border: 0, background: 'none', cursor: 'pointer' }}
+          >
+            {tint ? (
+              <span
+                aria-hidden="true"
+                style={{
+                  display: 'block',
+                  width: 24,
+                  height: 24,
+                  background: tint,
+                  mask: `url("${BACK_ICON}") center / contain no-repeat`,
+                  WebkitMask: `url("${BACK_ICON}") center / contain no-repeat`,
+                }}
+              />
+            ) : (
+              <img src={BACK_ICON} alt="" width={24} height={24} style={{ display: 'block' }} />
+            )}
+          </button>
+        )}
         {actionWidget ? (
           <div style={{ position: 'absolute', right: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'center', minWidth: 60, justifyContent: 'center' }}>
             {actionWidget}

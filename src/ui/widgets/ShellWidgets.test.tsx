@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '@/routers/Application';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { PageNavigator } from '@/routers/PageNavigator';
@@ -8,6 +8,7 @@ import { ShellDialogs, showLoginOutDialog, showProgressDialog } from '@/routers/
 import { CommonAppBar } from './CommonAppBar';
 import { CustomFadePageTransitionsBuilder } from './CustomFadePageTransitionsBuilder';
 import { LoginOutDialog } from './LoginOutDialog';
+import { LostConnectionView } from './LostConnectionView';
 import { ProgressDialog } from './ProgressDialog';
 import { StateLayout, StateType } from './StateLayout';
 
@@ -95,6 +96,25 @@ describe('CommonAppBar', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })));
     expect(nav.routes).toHaveLength(2);
     expect(document.activeElement).not.toBe(input);
+  });
+});
+
+describe('LostConnectionView', () => {
+  it('on the only screen offers no back, which would go nowhere; its retry loads again', () => {
+    const retry = vi.fn();
+    page(<LostConnectionView onRetry={retry} />);
+    expect(screen.getByRole('alert')).toHaveTextContent('无网络连接');
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('over another screen goes back to it', async () => {
+    page(<p>below</p>);
+    page(<LostConnectionView onRetry={() => {}} />);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })));
+    expect(nav.routes).toHaveLength(1);
+    expect(screen.getByText('below')).toBeInTheDocument();
   });
 });
 

@@ -1,19 +1,31 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { vi } from 'vitest';
+import { onTestFinished, vi } from 'vitest';
 import { freshNet } from '@/network/test/netFixture';
 import '@/ui/widgets/test/pointerEvents';
+import { fileStore } from '@/platform/FileStore';
 import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
+import { openStage } from '@/test/stage';
+import { ApprovalRouter } from '../ApprovalRouter';
+import { ApprovalPaths } from '../approvalPaths';
 import { fileViewMode, fileViewTitle, OpenFilePage } from './OpenFilePage';
 
-const pdf = vi.hoisted(() => ({ resolve: null as null | ((d: unknown) => void) }));
-vi.mock('../widgets/pdfDocument', () => ({
-  openPdfDocument: vi.fn(
-    () =>
-      new Promise((resolve) => {
+const pdf = vi.hoisted(() => ({ resolve: null as null | ((d: unknown) => void), lost: 0, opened: 0 }));
+vi.mock('../widgets/pdfDocument', async () => {
+  const { CodeLoadError } = await vi.importActual<typeof import('@/platform/CodeLoad')>('@/platform/CodeLoad');
+  return {
+    openPdfDocument: vi.fn(() => {
+      pdf.opened++;
+      // The renderer's code does not come, as when its chunk cannot be fetched.
+      if (pdf.lost > 0) {
+        pdf.lost--;
+        return Promise.reject(new CodeLoadError(new TypeError('Failed to fetch dynamically imported module')));
+      }
+      return new Promise((resolve) => {
         pdf.resolve = resolve;
-      }),
-  ),
-}));
+      });
+    }),
+  };
+});
 
 it.each([
   ['/tmp/file/a.pdf', 'pdf'],
@@ -79,5 +91,37 @@ describe('file viewer', () => {
     Object.assign(URL, { createObjectURL: made, revokeObjectURL: () => {} });
     render(<OpenFilePage data={RivoConvertUtils.rivoCnParamsEncode('/tmp/file/b.png')} />);
     expect(await screen.findByRole('img', { name: 'b.png' })).toHaveAttribute('src', 'blob:picture');
+  });
+
+  it('whose renderer\'s code cannot be fetched shows the lost-connection view; each retry opens the file afresh', async () => {
+    // React prints the error the route caught, and jsdom the error event it dispatched.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const quiet = (e: ErrorEvent) => e.preventDefault();
+    window.addEventListener('error', quiet);
+    onTestFinished(() => window.removeEventListener('error', quiet));
+    pdf.resolve = null;
+    pdf.lost = 2;
+    pdf.opened = 0;
+    const path = '/tmp/file/合同.pdf';
+    const prepare = async () => {
+      const w = await fileStore().createWriter(path);
+      await w.write(new TextEncoder().encode('%PDF-1.4'));
+      await w.commit();
+    };
+    await openStage(`${ApprovalPaths.openFilePage}?data=${encodeURIComponent(RivoConvertUtils.rivoCnParamsEncode(path))}`, { routes: new ApprovalRouter(), prepare });
+    expect(await screen.findByRole('alert')).toHaveTextContent('无网络连接');
+    expect(screen.queryByTestId('pdf-page-indicator')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
+    await waitFor(() => expect(pdf.opened).toBe(2));
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
+    await waitFor(() => expect(pdf.resolve).not.toBeNull());
+    await act(async () => {
+      pdf.resolve!({ numPages: 5, renderPage: async () => {}, destroy: () => {} });
+    });
+    expect(await screen.findByTestId('pdf-page-indicator')).toHaveTextContent('1/5');
+    expect(screen.getByRole('heading', { name: '合同.pdf' })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(pdf.opened).toBe(3);
   });
 });

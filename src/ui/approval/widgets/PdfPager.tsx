@@ -1,5 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { isCodeLoadError, type CodeLoadError } from '@/platform/CodeLoad';
 import { Log } from '@/utils/Log';
 import { openPdfDocument, type PdfDocument } from './pdfDocument';
 
@@ -14,6 +15,7 @@ export function PdfPager({ bytes }: { bytes: Uint8Array }) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const boxRef = useRef<HTMLDivElement>(null);
   const startY = useRef<number | null>(null);
+  const [lost, setLost] = useState<CodeLoadError | null>(null);
 
   useEffect(() => {
     let alive = true;
@@ -29,7 +31,11 @@ export function PdfPager({ bytes }: { bytes: Uint8Array }) {
         setCurrent(1);
         setCount(d.numPages);
       },
-      (e: unknown) => Log.d(e instanceof Error ? e.message : String(e)),
+      (e: unknown) => {
+        if (isCodeLoadError(e)) {
+          if (alive) setLost(e);
+        } else Log.d(e instanceof Error ? e.message : String(e));
+      },
     );
     return () => {
       alive = false;
@@ -50,6 +56,9 @@ export function PdfPager({ bytes }: { bytes: Uint8Array }) {
       alive = false;
     };
   }, [doc, current]);
+
+  // The route shows the lost-connection view; its retry draws the viewer again, which opens the file afresh.
+  if (lost) throw lost;
 
   const onDown = (e: PointerEvent) => {
     startY.current = e.clientY;

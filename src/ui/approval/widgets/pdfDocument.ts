@@ -1,5 +1,6 @@
 // The PDF renderer behind the file viewer, loaded only when a PDF is opened.
-import type { PDFDocumentProxy } from 'pdfjs-dist';
+import type { PDFDocumentProxy, PDFWorker } from 'pdfjs-dist';
+import { codeOnce, loadCode } from '@/platform/CodeLoad';
 
 export interface PdfDocument {
   numPages: number;
@@ -8,14 +9,53 @@ export interface PdfDocument {
   destroy(): void;
 }
 
+/** Starts the renderer's worker; resolves once its code runs, fails when its file cannot be fetched. */
+function startWorker(url: string): Promise<Worker> {
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(url, { type: 'module' });
+    const settle = (ok: boolean) => {
+      worker.removeEventListener('message', onMessage);
+      worker.removeEventListener('error', onError);
+      if (ok) resolve(worker);
+      else {
+        worker.terminate();
+        reject(new Error(`the PDF worker ${url} did not load`));
+      }
+    };
+    // The worker says it is ready as soon as its code has run.
+    const onMessage = () => settle(true);
+    const onError = () => settle(false);
+    worker.addEventListener('message', onMessage);
+    worker.addEventListener('error', onError);
+  });
+}
+
+const library = codeOnce(async () => {
+  const [pdfjs, worker] = await Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]);
+  return { pdfjs, workerUrl: worker.default };
+});
+
+/** Opens a PDF; fails with a `CodeLoadError` when the renderer's code cannot be fetched. */
 export async function openPdfDocument(bytes: Uint8Array): Promise<PdfDocument> {
-  const pdfjs = await import('pdfjs-dist');
-  if (!pdfjs.GlobalWorkerOptions.workerSrc) {
-    const worker = await import('pdfjs-dist/build/pdf.worker.min.mjs?url');
-    pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
+  const { pdfjs, workerUrl } = await library();
+  // Each document gets a worker of its own, as the library would start it, but started here: a
+  // library whose worker's file cannot be fetched falls back to a copy on the main thread for
+  // good, and keeps that copy's failed fetch too, so one lost connection would leave every PDF
+  // unopened until the app starts again.
+  const port = await loadCode(() => startWorker(workerUrl));
+  const worker: PDFWorker = pdfjs.PDFWorker.fromPort({ port });
+  const close = () => {
+    worker.destroy();
+    port.terminate();
+  };
+  let doc: PDFDocumentProxy;
+  try {
+    // No code generated from the file's content runs (fonts are drawn by the interpreter).
+    doc = await pdfjs.getDocument({ data: bytes, isEvalSupported: false, worker }).promise;
+  } catch (e) {
+    close();
+    throw e;
   }
-  // No code generated from the file's content runs (fonts are drawn by the interpreter).
-  const doc: PDFDocumentProxy = await pdfjs.getDocument({ data: bytes, isEvalSupported: false }).promise;
   return {
     numPages: doc.numPages,
     async renderPage(n, canvas, cssWidth) {
@@ -32,7 +72,7 @@ export async function openPdfDocument(bytes: Uint8Array): Promise<PdfDocument> {
       await page.render({ canvasContext: ctx, viewport }).promise;
     },
     destroy() {
-      void doc.destroy();
+      void doc.destroy().then(close, close);
     },
   };
 }
