@@ -46,6 +46,7 @@ describe('a body within the bounds', () => {
     ['inline elements closed out of order', '<b>粗<i>粗斜</b>斜</i>正<a href="x">链<a href="y">又一链</a>'],
     ['end tags that close nothing', '</div>a</b></span><span>b</i></span></p>c'],
     ['a heading closing a heading', '<h1>一<h2>二</h1>三'],
+    ['SVG and MathML roots closed by "/>", 200 of each', `${'<svg/><math/>'.repeat(200)}<p>x</p>`],
     ['paragraphs left open within a hundred', Array.from({ length: 500 }, (_, n) => `<p>${n}`).join('')],
   ])('is parsed into the same elements: %s', (_name, html) => {
     expect(parse(boundHtml(html)).innerHTML).toBe(parse(html).innerHTML);
@@ -113,6 +114,7 @@ describe('a body beyond the bounds', () => {
     ['a tag left out below the depth', `${deep}<<b>img src=x onerror=alert(1)>`],
     ['a tag left out past the number of elements', `${spent}<<b>img src=x onerror=alert(1)>`],
     ['raw text whose element was left out', `${deep}<style><img src=x onerror=alert(1)></style><textarea><img src=y></textarea>`],
+    ['raw text whose element was left out after a "<"', `${deep}<<style>img src=x onerror=alert(1)></style>`],
     ['the rest of the text after "plaintext" left out', `${deep}<plaintext><img src=x onerror=alert(1)>`],
   ])('%s makes no markup', (_name, html) => {
     const body = parse(boundHtml(html));

@@ -57,8 +57,12 @@ function nameAt(s: string, from: number, to: number): string {
   return s.slice(from, to);
 }
 
-/** The end (past ">") of the tag whose name starts at `j`, read as the browser's tokenizer reads it; -1 when the text ends inside it. */
+// Whether the tag `tagEnd` read last ended in "/>" (which closes an SVG or MathML root at once).
+let selfClosing = false;
+
+/** The end (past ">") of the tag whose name ends at `j`, read as the browser's tokenizer reads it; -1 when the text ends inside it. */
 function tagEnd(s: string, j: number): number {
+  selfClosing = false;
   const n = s.length;
   // before name, name, after name, before value, unquoted value, after quoted value, after "/"
   let state = 0;
@@ -92,7 +96,10 @@ function tagEnd(s: string, j: number): number {
       state = c === 47 ? 6 : 0;
       if (!space && c !== 47) j--;
     } else {
-      if (c === 62) return j + 1;
+      if (c === 62) {
+        selfClosing = true;
+        return j + 1;
+      }
       state = 0;
       j--;
     }
@@ -140,14 +147,13 @@ class Bounded {
   full = false;
   private readonly kept: Open[] = [];
   private readonly keptCount = new Map<string, number>();
-  // Elements left out for the depth or the count, all above the kept ones: their end tags are left out too.
-  private readonly dropped: string[] = [];
-  private readonly droppedCount = new Map<string, number>();
+  // Elements open but left out for the depth or the count, all inside the kept ones. The parser
+  // never sees them: inside them each end tag closes the innermost, and is left out too.
+  private dropped = 0;
   // Inline elements opened, or closed before a block, to open before the next text; those beyond
-  // the depth cannot open and are only counted, to match their end tags.
+  // the depth cannot open and are only counted.
   private pending: Open[] = [];
-  private readonly overflow: string[] = [];
-  private readonly overflowCount = new Map<string, number>();
+  private overflow = 0;
   private elements = 0;
   foreign = 0;
 
@@ -197,19 +203,20 @@ class Bounded {
     return last !== undefined && last.endsWith('<');
   }
 
+  /** A "<" of the text before a tag left out must not start a tag with text beginning with `c`. */
+  private apart(c: number): void {
+    if (!this.lastIsLt() || !(isLetter(c) || c === 33 || c === 47 || c === 63)) return;
+    if (this.runTo > this.runFrom) this.runTo--;
+    else this.pieces[this.pieces.length - 1] = this.pieces[this.pieces.length - 1].slice(0, -1);
+    this.length--;
+    this.write('&lt;');
+  }
+
   /** Text of the body from `from` to `to`, its inline elements opened before it. */
   text(from: number, to: number): void {
     if (to <= from || this.full) return;
     this.flush();
-    const s = this.s;
-    // A "<" of the text before a tag left out must not start a tag with what follows it.
-    const c = s.charCodeAt(from);
-    if (this.lastIsLt() && (isLetter(c) || c === 33 || c === 47 || c === 63)) {
-      if (this.runTo > this.runFrom) this.runTo--;
-      else this.pieces[this.pieces.length - 1] = this.pieces[this.pieces.length - 1].slice(0, -1);
-      this.length--;
-      this.write('&lt;');
-    }
+    this.apart(this.s.charCodeAt(from));
     this.raw(from, to, true);
   }
 
@@ -232,28 +239,24 @@ class Bounded {
 
   /** Text written as text, whatever markup it holds. */
   plain(from: number, to: number): void {
+    if (to <= from || this.full) return;
     this.flush();
-    const text = this.s.slice(from, to).replace(/</g, '&lt;');
-    if (!this.write(text)) this.full = true;
+    this.apart(this.s.charCodeAt(from));
+    if (!this.write(this.s.slice(from, to).replace(/</g, '&lt;'))) this.full = true;
   }
 
   private canOpen(): boolean {
-    return this.dropped.length === 0 && this.kept.length < HTML_BOUNDS.depth && this.elements < HTML_BOUNDS.elements;
+    return this.dropped === 0 && this.kept.length < HTML_BOUNDS.depth && this.elements < HTML_BOUNDS.elements;
   }
 
   private count(m: Map<string, number>, name: string, by: number): void {
     m.set(name, (m.get(name) ?? 0) + by);
   }
 
-  private drop(name: string): void {
-    this.dropped.push(name);
-    this.count(this.droppedCount, name, 1);
-  }
-
   /** Opens an element, or leaves it out beyond the bounds; whether it was opened. */
   open(e: Open): boolean {
     if (!this.canOpen()) {
-      this.drop(e.name);
+      this.dropped++;
       return false;
     }
     if (!this.copy(e.from, e.to)) return false;
@@ -274,15 +277,13 @@ class Bounded {
     const list = this.pending;
     this.pending = [];
     for (const e of list) this.open(e);
-    for (const name of this.overflow) this.drop(name);
-    this.overflow.length = 0;
-    this.overflowCount.clear();
+    this.dropped += this.overflow;
+    this.overflow = 0;
   }
 
   /** Closes the kept elements from the top down to `k`, the last with the end tag at `from`-`to` if given; the inline ones among them open again before the next text. */
   private closeTo(k: number, from = -1, to = -1, reopenTarget = false): void {
-    this.dropped.length = 0;
-    this.droppedCount.clear();
+    this.dropped = 0;
     const again: Open[] = [];
     for (let j = this.kept.length - 1; j >= k; j--) {
       const e = this.kept[j];
@@ -364,7 +365,7 @@ class Bounded {
     return this.elements >= HTML_BOUNDS.elements;
   }
 
-  startTag(name: string, from: number, to: number): void {
+  startTag(name: string, from: number, to: number, closed = false): void {
     if (this.spent()) return;
     if (DOCUMENT.has(name)) {
       this.copy(from, to);
@@ -372,7 +373,7 @@ class Bounded {
     }
     if (FORMATTING.has(name)) {
       // A link in a link, as the parser has it: the first one ends there.
-      if ((name === 'a' || name === 'nobr') && this.dropped.length === 0) {
+      if ((name === 'a' || name === 'nobr') && this.dropped === 0) {
         for (let j = this.pending.length - 1; j >= 0; j--) {
           if (this.pending[j].name === name) {
             this.pending.splice(j, 1);
@@ -383,22 +384,19 @@ class Bounded {
         if (k >= 0) this.closeTo(k);
       }
       if (this.pending.length < HTML_BOUNDS.depth) this.pending.push({ name, from, to });
-      else {
-        this.overflow.push(name);
-        this.count(this.overflowCount, name, 1);
-      }
+      else this.overflow++;
       return;
     }
     if (!BLOCK_STARTS.has(name)) this.flush();
-    else if (this.dropped.length === 0) this.closeBefore(name);
-    if (VOID.has(name)) this.openVoid(from, to);
+    else if (this.dropped === 0) this.closeBefore(name);
+    if (VOID.has(name) || closed) this.openVoid(from, to);
     else if (this.canOpen()) this.open({ name, from, to });
-    else this.drop(name);
+    else this.dropped++;
   }
 
   /** Whether the element just opened holds raw text (which the caller then copies). */
   holdsRaw(name: string): boolean {
-    return this.dropped.length === 0 && this.top() === name;
+    return this.dropped === 0 && this.top() === name;
   }
 
   endTag(name: string, from: number, to: number): void {
@@ -414,8 +412,8 @@ class Bounded {
       return;
     }
     if (FORMATTING.has(name)) {
-      if (this.overflowCount.get(name)) {
-        this.popTo(this.overflow, this.overflowCount, name);
+      if (this.overflow > 0) {
+        this.overflow--;
         return;
       }
       for (let j = this.pending.length - 1; j >= 0; j--) {
@@ -425,8 +423,8 @@ class Bounded {
         }
       }
     }
-    if (this.droppedCount.get(name)) {
-      this.popTo(this.dropped, this.droppedCount, name);
+    if (this.dropped > 0) {
+      this.dropped--;
       return;
     }
     let k: number;
@@ -441,14 +439,6 @@ class Bounded {
       // A "</p>" with no paragraph open is an empty paragraph to the parser.
       this.flush();
       this.openVoid(from, to);
-    }
-  }
-
-  private popTo(list: string[], counts: Map<string, number>, name: string): void {
-    for (;;) {
-      const top = list.pop()!;
-      this.count(counts, top, -1);
-      if (top === name) return;
     }
   }
 }
@@ -487,6 +477,7 @@ export function boundHtml(html: string): string {
     if (isLetter(s.charCodeAt(nameFrom))) {
       let nameTo = nameFrom + 1;
       while (nameTo < n && !endsName(s.charCodeAt(nameTo))) nameTo++;
+      selfClosing = false;
       const end = s.charCodeAt(nameTo) === 62 ? nameTo + 1 : tagEnd(s, nameTo);
       // A tag the text ends in is no tag to the parser either.
       if (end < 0) {
@@ -499,7 +490,7 @@ export function boundHtml(html: string): string {
         i = end;
         continue;
       }
-      out.startTag(name, i, end);
+      out.startTag(name, i, end, selfClosing && (name === 'svg' || name === 'math'));
       i = end;
       if (RAW.has(name) && out.foreign === 0) {
         const to = rawEnd(s, i, name);
