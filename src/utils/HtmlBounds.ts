@@ -9,7 +9,7 @@ export const HTML_BOUNDS = {
   /** Characters of a body read at all. */
   read: 400_000,
   /** Characters handed to the parser: the rest is not shown. */
-  length: 200_000,
+  length: 150_000,
   /** Elements open at once: deeper ones give only their text. */
   depth: 100,
   /** Elements in all: later ones give only their text. */

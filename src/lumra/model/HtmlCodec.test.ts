@@ -134,7 +134,7 @@ describe('reading a draft of any shape', () => {
 
   it.each<[string, string, unknown[]]>([
     ['5,000 bold elements nested in each other', `${'<strong>'.repeat(5000)}深层正文${'</strong>'.repeat(5000)}后`, [[['深层正文', { b: true }], ['后', {}]]]],
-    ['20,000 bold elements in one line, the later ones as text', `<div>${'<strong>x</strong>'.repeat(20_000)}</div>`, [[['x'.repeat(HTML_BOUNDS.elements - 1), { b: true }], ['x'.repeat(20_001 - HTML_BOUNDS.elements), {}]]]],
+    ['20,000 italic elements in one line, the later ones as text', `<div>${'<em>x</em>'.repeat(20_000)}</div>`, [[['x'.repeat(HTML_BOUNDS.elements - 1), { i: true }], ['x'.repeat(20_001 - HTML_BOUNDS.elements), {}]]]],
   ])('reads %s within the bounds, its text whole', (_name, html, lines) => {
     expect(segments(html)).toEqual(lines);
   });
