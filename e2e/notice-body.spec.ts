@@ -9,7 +9,7 @@ const rows = (page: Page) => page.getByTestId('notice-row');
 // the whole page on its thread, a long task of its own on a page this large.
 test.use({ trace: { mode: 'retain-on-failure', snapshots: false, screenshots: true } });
 
-// The longest a task of the page may take while a body opens. The page's own take about 100 ms;
+// The longest a task of the page may take while a body opens. The page's own stay near 100 ms;
 // the bound leaves room for a busy machine, and is far below the seconds such bodies took.
 const LONGEST_TASK_MS = 500;
 

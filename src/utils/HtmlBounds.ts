@@ -48,7 +48,7 @@ const isSpace = (c: number) => c === 9 || c === 10 || c === 12 || c === 13 || c 
 const isLetter = (c: number) => (c >= 65 && c <= 90) || (c >= 97 && c <= 122);
 const endsName = (c: number) => isSpace(c) || c === 47 || c === 62;
 
-/** `s` from `from` to `to` with ASCII capitals folded: only those, as the parser folds them ("\u212Aeygen" is no keygen). */
+/** `s` from `from` to `to` with ASCII capitals folded: only those, as the parser folds them ("trac\u212A" is no track). */
 function nameAt(s: string, from: number, to: number): string {
   for (let j = from; j < to; j++) {
     const c = s.charCodeAt(j);
