@@ -2,8 +2,9 @@
 // a list's load-more at pages 2-10, 22-30 and 92-100 with the heap after GC; the accessory stock
 // grid opened with 10, 1,000 and 5,000 rows, scrolled and appended to; the notice editor opened on a
 // draft of 1,000 and 50,000 characters (paragraphs, and lines joined by <br>) and typed into; a
-// notice detail of a 1 KB and a 100 KB body (plain paragraphs, and rich ones as a word processor
-// pastes them) beside the blank page parsing and appending the same sanitised body; and a 1 MB
+// notice detail of a 1 KB and a 100 KB body (plain paragraphs, rich ones as a word processor
+// pastes them, and one paragraph in nested inline elements) beside the blank page parsing and
+// appending the same sanitised body; and a 1 MB
 // reply read by the app's own reader on the page thread beside a bare JSON.parse.
 // Every figure is taken on the production build, at 375 x 812 with a 4x CPU slowdown, and is the
 // median of its samples (min and max beside it). The stand-ins are grown from this script only.
@@ -18,7 +19,7 @@ declare global {
     __noticeProbe: { tap: number | null; drawn: number | null; longest: number };
     __keyTook: Promise<number | null>;
     /** The app's sanitiser and reply reader, bundled into a blank page. */
-    PerfSanitise: { parseBody(html: string): Node; sanitiseNodes(body: Node): Element };
+    PerfSanitise: { parseBody(html: string): Element; sanitiseNodes(nodes: readonly ChildNode[]): Element };
     PerfReader: { replyJson(reply: { body: string }): unknown };
     /** With Chromium's --expose-gc. */
     gc?: () => void;
@@ -257,6 +258,11 @@ export async function measureGrowth({ root, browser, base, standIns, vite, accou
     }
     return parts.join('');
   };
+  // One paragraph inside inline elements nested as deep as the bytes go.
+  const nestedBody = (bytes: number) => {
+    const depth = Math.max(0, Math.floor((bytes - Buffer.byteLength(PHRASE)) / 7));
+    return `${'<b>'.repeat(depth)}${PHRASE}${'</b>'.repeat(depth)}`;
+  };
   const elementCount = (html: string) => (html.match(/<[a-z]/g) ?? []).length;
   async function openNotice(page: Page, box: string, theme: string) {
     await showSystem(page, '通知系统');
@@ -273,7 +279,7 @@ export async function measureGrowth({ root, browser, base, standIns, vite, accou
     const { page, slow } = await newPage();
     await page.goto(`${base}/perf-blank.html`);
     await page.addScriptTag({ content: sanitiser });
-    const clean = await page.evaluate((h) => window.PerfSanitise.sanitiseNodes(window.PerfSanitise.parseBody(h)).innerHTML, html);
+    const clean = await page.evaluate((h) => window.PerfSanitise.sanitiseNodes(Array.from(window.PerfSanitise.parseBody(h).childNodes)).innerHTML, html);
     await slow(4);
     const took = await page.evaluate(
       (h) =>
@@ -297,6 +303,7 @@ export async function measureGrowth({ root, browser, base, standIns, vite, accou
     const SHAPES: [string, (size: number) => string, (bytes: number) => number, boolean][] = [
       ['plain paragraphs', paragraph, (bytes) => Math.round(bytes / 3), false],
       ['rich paragraphs, as pasted from a word processor', richBody, (bytes) => bytes, true],
+      ['one paragraph in nested inline elements', nestedBody, (bytes) => bytes, false],
     ];
     out('\nNotice detail opened from its row, 4x CPU: tap to the body drawn (the frame that shows it laid out and');
     out('painted) and tap to settled (slide over, replies in, nothing moving), beside the blank page parsing and');

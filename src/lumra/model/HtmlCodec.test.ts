@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { HTML_BOUNDS } from '@/utils/HtmlBounds';
 import { deltaFromJson } from './Delta';
 import { decodeHtml, encodeHtml } from './HtmlCodec';
 import { LumraDocument } from './LumraDocument';
@@ -112,5 +113,34 @@ describe('reading a long draft', () => {
     expect(d.allLines.map((l) => l.segments.map((s) => [s.kind === 'text' ? s.text : s.embed, s.style.toJson()]))).toEqual(
       Array.from({ length: count }, (_, n) => segments(n)),
     );
+  });
+});
+
+describe('reading a draft of any shape', () => {
+  it('parses a draft of 100,000 inline elements nested in each other (700 KB) from a text within the bounds', () => {
+    const parsed: number[] = [];
+    const parse = DOMParser.prototype.parseFromString;
+    vi.spyOn(DOMParser.prototype, 'parseFromString').mockImplementation(function (this: DOMParser, text, type) {
+      parsed.push(text.length);
+      // More would take the parser minutes: what it would make of it does not matter here.
+      return parse.call(this, text.length > HTML_BOUNDS.length ? '' : text, type);
+    });
+    const d = decodeHtml(`<p>${'<b>'.repeat(100_000)}深层正文${'</b>'.repeat(100_000)}</p>`);
+    expect(parsed.every((n) => n <= HTML_BOUNDS.length)).toBe(true);
+    expect(d.allLines.map((l) => l.text)).toEqual(['深层正文']);
+  });
+
+  const segments = (html: string) => decodeHtml(html).allLines.map((l) => l.segments.map((s) => [s.kind === 'text' ? s.text : s.embed, s.style.toJson()]));
+
+  it.each<[string, string, unknown[]]>([
+    ['5,000 bold elements nested in each other', `${'<strong>'.repeat(5000)}深层正文${'</strong>'.repeat(5000)}后`, [[['深层正文', { b: true }], ['后', {}]]]],
+    ['20,000 italic elements in one line, the later ones as text', `<div>${'<em>x</em>'.repeat(20_000)}</div>`, [[['x'.repeat(HTML_BOUNDS.elements - 1), { i: true }], ['x'.repeat(20_001 - HTML_BOUNDS.elements), {}]]]],
+  ])('reads %s within the bounds, its text whole', (_name, html, lines) => {
+    expect(segments(html)).toEqual(lines);
+  });
+
+  it('reads a draft as far as the length', () => {
+    const d = decodeHtml(`<p>${'字'.repeat(HTML_BOUNDS.length * 2)}</p>`);
+    expect(d.allLines.map((l) => l.text)).toEqual(['字'.repeat(HTML_BOUNDS.length - 3)]);
   });
 });

@@ -1,3 +1,4 @@
+import { boundHtml } from '@/utils/HtmlBounds';
 import type { BlockKind, EmbedValue } from './Attribute';
 import { Delta } from './Delta';
 import { LumraDocument } from './LumraDocument';
@@ -282,10 +283,11 @@ function visit(node: Node, ctx: Context, b: Builder): void {
 
 /**
  * A document from the HTML form of a notice body. The text is parsed into an inert document
- * (no script runs, no picture loads) and only the elements of the form are read.
+ * (no script runs, no picture loads), within the bounds of `boundHtml` as the notice's page reads
+ * it, and only the elements of the form are read.
  */
 export function decodeHtml(html: string): LumraDocument {
-  const parsed = new DOMParser().parseFromString(html, 'text/html');
+  const parsed = new DOMParser().parseFromString(boundHtml(html), 'text/html');
   const b = new Builder();
   walk(parsed.body, { block: null, heading: null, single: false, inline: {} }, b);
   return LumraDocument.fromDelta(b.finish());

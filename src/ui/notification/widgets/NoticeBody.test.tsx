@@ -3,6 +3,7 @@ import DOMPurify from 'dompurify';
 import { Suspense } from 'react';
 import { notificationBaseUrl } from '@/network/serviceAddress';
 import { gate } from '@/test/gate';
+import { HTML_BOUNDS } from '@/utils/HtmlBounds';
 import { PAYLOAD_BODY } from '../mock/noticeDemoData';
 import { NotificationBean } from '../model/NotificationBean';
 import { NoticeBody } from './NoticeBody';
@@ -12,6 +13,7 @@ const pasted = (n: number) =>
   `<p><span style="font-size:14px;color:#333333">第${n}段</span><b>准时</b>参加<i>签到</i>，详见<a href="https://www.example.com/n/${n}">安排</a>。</p>`;
 const LINK_COLOUR = 'rgb(48, 123, 255)';
 const drawn = () => screen.getByTestId('notice-body');
+const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html').body;
 
 describe('a long notice body', () => {
   it('draws every paragraph pasted from a word processor, with its styles, and its link as link-coloured text', async () => {
@@ -99,5 +101,43 @@ describe('building a body', () => {
     });
     expect(await screen.findByText('第7段')).toBeInTheDocument();
     expect(sanitize).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a body of any shape', () => {
+  /** Watches the sanitiser: the most elements it was handed at once. */
+  function largestPart() {
+    let most = 0;
+    const sanitize = DOMPurify.sanitize.bind(DOMPurify);
+    vi.spyOn(DOMPurify, 'sanitize').mockImplementation(((dirty: Node, config: object) => {
+      most = Math.max(most, (dirty as Element).getElementsByTagName('*').length);
+      return sanitize(dirty, config);
+    }) as typeof DOMPurify.sanitize);
+    return () => most;
+  }
+  const deepest = (el: Element) => {
+    let depth = 0;
+    for (let e: Element | null = el; e?.firstElementChild; e = e.firstElementChild) depth++;
+    return depth;
+  };
+
+  it.each([
+    ['3,000 paragraphs in one block', `<div>${Array.from({ length: 3000 }, (_, n) => `<p>第${n}段</p>`).join('')}</div>`, 'div', 'div', 3000],
+    ['a list of 3,000 items', `<ol>${Array.from({ length: 3000 }, (_, n) => `<li>第${n}项</li>`).join('')}</ol>`, 'ol', 'li', 3000],
+    ['3,000 lines of bold text in a quote in a quote', `<blockquote><blockquote><b>${Array.from({ length: 3000 }, (_, n) => `第${n}行`).join('<br>')}</b></blockquote></blockquote>`, 'blockquote', 'blockquote > b > br', 2999],
+  ])('builds %s in short parts, each element of the body once', async (_name, html, outer, inner, count) => {
+    const most = largestPart();
+    render(<NoticeBody html={html} />);
+    const items = () => drawn().querySelectorAll(`:scope > div > ${outer} > ${inner}`);
+    await waitFor(() => expect(items()).toHaveLength(count));
+    expect(drawn().querySelectorAll(`:scope > div > *`)).toHaveLength(1);
+    expect(drawn().textContent).toBe(parse(html).textContent);
+    expect(most()).toBeLessThan(200);
+  });
+
+  it('draws a body of 5,000 inline elements nested in each other no deeper than the bounds, with its text', async () => {
+    render(<NoticeBody html={`${'<b>'.repeat(5000)}深层正文${'</b>'.repeat(5000)}之后`} />);
+    await waitFor(() => expect(drawn().textContent).toBe('深层正文之后'));
+    expect(deepest(drawn())).toBeLessThanOrEqual(HTML_BOUNDS.depth + 2);
   });
 });

@@ -4,7 +4,7 @@ import { createPortal } from 'react-dom';
 import { htmlPicture, referrerOf, type PictureSource } from '@/network/serviceAddress';
 import { Colours } from '@/res/Colours';
 import { useOptionalRoute } from '@/routers/PageStack';
-import { parseBody, sanitiseNodes } from './sanitiseBody';
+import { parseBody, sanitiseNodes, shellOf, takeNodes } from './sanitiseBody';
 
 // Elements a notice body is made of; anything else keeps only its text.
 const KEPT = new Set(['p', 'div', 'span', 'br', 'b', 'strong', 'i', 'em', 'u', 's', 'del', 'ul', 'ol', 'li', 'blockquote', 'pre', 'code', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'a', 'img']);
@@ -32,18 +32,30 @@ interface Picture {
 
 /**
  * A body being built for the page: what is on the page, what is built after it but not yet put
- * there, its pictures' places, and its parsed nodes from `next` on still to build.
+ * there, its pictures' places, and the parsed body whose nodes are still to build. An element
+ * built in parts is built once: `made` holds what it became, and `continued` what is built
+ * meanwhile for one already on the page.
  */
 interface BuiltBody {
   readonly root: HTMLElement;
   readonly later: DocumentFragment;
   readonly pictures: Picture[];
-  readonly nodes: readonly ChildNode[];
-  next: number;
+  readonly rest: HTMLElement;
+  readonly made: WeakMap<Element, HTMLElement>;
+  readonly continued: Map<HTMLElement, DocumentFragment>;
+}
+
+/** Where the rest of an element built in parts goes: into it, or off the page while it is on the page. */
+function continuing(body: BuiltBody, out: HTMLElement): Node {
+  if (!body.root.contains(out)) return out;
+  let part = body.continued.get(out);
+  if (!part) body.continued.set(out, (part = document.createDocumentFragment()));
+  return part;
 }
 
 /** Copies sanitised nodes into the page's own elements, no attribute of the sender among them. */
-function copyInto(parent: Node, nodes: NodeListOf<ChildNode>, pictures: Picture[]): void {
+function copyInto(parent: Node, nodes: NodeListOf<ChildNode>, body: BuiltBody): void {
+  const pictures = body.pictures;
   for (const node of nodes) {
     if (node.nodeType === Node.TEXT_NODE) {
       parent.appendChild(document.createTextNode((node as Text).data));
@@ -62,14 +74,21 @@ function copyInto(parent: Node, nodes: NodeListOf<ChildNode>, pictures: Picture[
       continue;
     }
     if (!KEPT.has(tag)) {
-      copyInto(parent, el.childNodes, pictures);
+      copyInto(parent, el.childNodes, body);
+      continue;
+    }
+    const whole = shellOf(el);
+    const made = whole && body.made.get(whole);
+    if (made) {
+      copyInto(continuing(body, made), el.childNodes, body);
       continue;
     }
     const out = document.createElement(tag === 'a' ? 'span' : tag === 'p' ? 'div' : tag);
+    if (whole) body.made.set(whole, out);
     if (tag === 'a') out.style.cssText = LINK;
     else if (tag === 'p') out.style.cssText = PARAGRAPH;
     else if (tag === 'blockquote') out.style.cssText = QUOTE;
-    if (tag !== 'br' && tag !== 'hr') copyInto(out, el.childNodes, pictures);
+    if (tag !== 'br' && tag !== 'hr') copyInto(out, el.childNodes, body);
     parent.appendChild(out);
   }
 }
@@ -82,21 +101,13 @@ const FIRST_ELEMENTS = 80;
 const CHUNK_ELEMENTS = 60;
 const TASK_MS = 12;
 
-/** Sanitises and builds the next top-level nodes into `parent`, until about `text` characters or `most` elements are built. */
+/** Sanitises and builds the next nodes into `parent`, about `text` characters and `most` elements, however deep or wide the body. */
 function buildSome(body: BuiltBody, parent: Node, text: number, most: number): void {
-  const from = body.next;
-  let chars = 0;
-  let elements = 0;
-  while (body.next < body.nodes.length && chars < text && elements < most) {
-    const node = body.nodes[body.next++];
-    chars += node.textContent?.length ?? 0;
-    if (node.nodeType === Node.ELEMENT_NODE) elements += 1 + (node as Element).getElementsByTagName('*').length;
-  }
   // The sanitiser's own tree is read: one parse, and no second reading of its output.
-  copyInto(parent, sanitiseNodes(body.nodes.slice(from, body.next)).childNodes, body.pictures);
+  copyInto(parent, sanitiseNodes(takeNodes(body.rest, text, most)).childNodes, body);
 }
 
-const unbuilt = (body: BuiltBody) => body.next < body.nodes.length;
+const unbuilt = (body: BuiltBody) => body.rest.firstChild !== null;
 
 /**
  * The sanitised body built as elements of the page; no markup of the sender reaches the page.
@@ -104,7 +115,14 @@ const unbuilt = (body: BuiltBody) => body.next < body.nodes.length;
  * in slices between frames.
  */
 function buildBody(html: string): BuiltBody {
-  const body: BuiltBody = { root: document.createElement('div'), later: document.createDocumentFragment(), pictures: [], nodes: parseBody(html), next: 0 };
+  const body: BuiltBody = {
+    root: document.createElement('div'),
+    later: document.createDocumentFragment(),
+    pictures: [],
+    rest: parseBody(html),
+    made: new WeakMap(),
+    continued: new Map(),
+  };
   buildSome(body, body.root, FIRST_TEXT, FIRST_ELEMENTS);
   return body;
 }
@@ -148,7 +166,10 @@ export const NoticeBody = memo(function NoticeBody({ html }: { html: string | nu
       while (unbuilt(body) && performance.now() < until);
       if (body.pictures.length > pictures) redraw();
       if (unbuilt(body)) timer = window.setTimeout(more);
-      else body.root.appendChild(body.later);
+      else {
+        for (const [el, part] of body.continued) el.appendChild(part);
+        body.root.appendChild(body.later);
+      }
     };
     if (unbuilt(body)) frame = requestAnimationFrame(() => (timer = window.setTimeout(more)));
     return () => {

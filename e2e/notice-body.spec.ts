@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+import { noticeHome, openTile } from './helpers/notices';
+import { settled } from './helpers/stack';
+import { expect, test } from './helpers/test';
+
+const rows = (page: Page) => page.getByTestId('notice-row');
+
+// A failed test keeps its trace, without the trace's copies of the page: each is a walk through
+// the whole page on its thread, a long task of its own on a page this large.
+test.use({ trace: { mode: 'retain-on-failure', snapshots: false, screenshots: true } });
+
+// The longest a task of the page may take while a body opens. The page's own stay near 100 ms;
+// the bound leaves room for a busy machine, and is far below the seconds such bodies took.
+const LONGEST_TASK_MS = 500;
+
+// Bodies as a hostile sender could post them, each with a text that shows once it is drawn.
+const BODIES: [string, string, string][] = [
+  ['100,000 inline elements nested in each other', '深层正文', `${'<b>'.repeat(100_000)}深层正文${'</b>'.repeat(100_000)}`],
+  ['200,000 elements in one block', '宽幅正文', `<div>宽幅正文${'<b>x</b>'.repeat(200_000)}</div>`],
+];
+
+/** Posts a notice, or keeps it as a draft, as a sender could: straight to the notification service. */
+async function post(page: Page, theme: string, content: string, draft: boolean): Promise<void> {
+  const code = await page.evaluate(
+    async ({ theme, content, draft }) => {
+      const reply = await fetch('/svc/notification/app/add_notify', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ theme, content, is_draft: draft ? 200 : 100, receive_store_data: [{ store_id_es: '11', is_download: 200, user_type: '401' }], files_data: [] }),
+      });
+      return (await reply.json()).code;
+    },
+    { theme, content, draft },
+  );
+  expect(code).toBe(200);
+}
+
+/**
+ * Watches the page thread from now on; the result gives the longest task seen (0 when none took
+ * over 50 ms). Until it is read, the test asks the page only what costs it nothing (the text of one
+ * element): the driver's own look through a page this large would be a long task of its own.
+ */
+async function watchTasks(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __longest: number; __tasks: PerformanceObserver };
+    w.__longest = 0;
+    const note = (entries: PerformanceEntryList) => entries.forEach((e) => (w.__longest = Math.max(w.__longest, e.duration)));
+    w.__tasks = new PerformanceObserver((list) => note(list.getEntries()));
+    w.__tasks.observe({ type: 'longtask' });
+  });
+  return () =>
+    page.evaluate(() => {
+      const w = window as unknown as { __longest: number; __tasks: PerformanceObserver };
+      for (const e of w.__tasks.takeRecords()) w.__longest = Math.max(w.__longest, e.duration);
+      return w.__longest;
+    });
+}
+
+/** Waits until the element `selector` finds shows `text`. */
+async function shows(page: Page, selector: string, text: string): Promise<void> {
+  await page.waitForFunction(([sel, t]) => !!document.querySelector(sel)?.textContent?.includes(t), [selector, text] as const);
+}
+
+for (const [shape, shown, content] of BODIES) {
+  test(`a notice of ${shape} opens with no long task, and back leaves it at once`, async ({ page }) => {
+    await noticeHome(page);
+    await post(page, '篇幅异常通知', content, false);
+    await openTile(page, '已发送');
+    await expect(rows(page).first()).toContainText('篇幅异常通知');
+    const longest = await watchTasks(page);
+    await rows(page).first().click();
+    await shows(page, '[data-testid="notice-body"]', shown);
+    await settled(page);
+    expect(await longest()).toBeLessThan(LONGEST_TASK_MS);
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await expect(page.getByTestId('notice-body')).toHaveCount(0);
+    await expect(rows(page).first()).toContainText('篇幅异常通知');
+  });
+
+  test(`a draft of ${shape} opens in the editor with no long task`, async ({ page }) => {
+    await noticeHome(page);
+    await post(page, '篇幅异常草稿', content, true);
+    await openTile(page, '草稿箱');
+    await rows(page).filter({ hasText: '篇幅异常草稿' }).first().click();
+    await shows(page, '[data-testid="notice-body"]', shown);
+    await settled(page);
+    const edit = await page.getByRole('button', { name: '编辑' }).elementHandle();
+    const longest = await watchTasks(page);
+    await edit!.click();
+    await shows(page, '.lumra-scaffold', shown);
+    await settled(page);
+    expect(await longest()).toBeLessThan(LONGEST_TASK_MS);
+    await expect(page.getByRole('heading', { name: '发布', exact: true })).toBeVisible();
+  });
+}
