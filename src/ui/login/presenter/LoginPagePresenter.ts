@@ -8,6 +8,7 @@ import { LoginUtils } from '@/utils/LoginUtils';
 import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
 import { LoginInfoBean } from '../bean/LoginInfoBean';
+import { HttpApi } from '@/network/HttpApi';
 
 export interface LoginIView extends BaseIView {
   /** Both sign-ins succeeded. */
@@ -27,7 +28,7 @@ export class LoginPagePresenter extends BasePagePresenter<LoginIView> {
   login(phone: string, password: string): void {
     const params = { phone, password };
     this.asyncRequestNetwork<JsonMap>({
-      url: 'login',
+      url: HttpApi.login,
       params,
       hintText: SIGNING_IN,
       kind: 'map',
@@ -73,6 +74,6 @@ export class LoginPagePresenter extends BasePagePresenter<LoginIView> {
         if (code !== 1005 && msg) this.view.showToast(msg);
       },
     };
-    sendWithKavo((k) => k.asyncRequestNetwork1(Method.post, 'go_to_login_app_new', r), r.onError);
+    sendWithKavo((k) => k.asyncRequestNetwork1(Method.post, HttpApi.goToLoginAppNew, r), r.onError);
   }
 }

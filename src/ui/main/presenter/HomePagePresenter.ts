@@ -9,6 +9,7 @@ import { AppUpgradeBean } from '../model/AppUpgradeBean';
 import { ModuleBean } from '../model/ModuleBean';
 import { PermissionBean } from '../model/PermissionBean';
 import type { HomePageIView } from './HomePageIView';
+import { HttpApi } from '@/network/HttpApi';
 
 const PARSE_FAILURE = '数据解析错误';
 
@@ -48,7 +49,7 @@ export class HomePagePresenter extends BasePagePresenter<HomePageIView> {
 
   getUserInfo(): void {
     this.asyncRequestNetwork<unknown>({
-      url: 'common/get_user_info',
+      url: HttpApi.commonGetUserInfo,
       params: {},
       isShow: false,
       kind: 'map',
@@ -61,7 +62,7 @@ export class HomePagePresenter extends BasePagePresenter<HomePageIView> {
       },
     });
     this.asyncRequestNetworkPhp2<unknown>(Method.post, {
-      url: 'app/get_userinfo',
+      url: HttpApi.getUserInfo,
       params: {},
       isShow: false,
       getData: false,
@@ -97,21 +98,21 @@ export class HomePagePresenter extends BasePagePresenter<HomePageIView> {
   }
 
   getPHPPersonalCenterModule(): void {
-    this.titleList('app/permission_system_title', (l) => this.view.onGetModulePhp1(l));
-    this.titleList('app/used_car_system_title', (l) => this.view.onGetModulePhp3(l));
-    this.titleList('app/store_used_car_system_title', (l) => this.view.onGetModulePhp4(l));
-    this.titleList('app/car_inspection_title', (l) => this.view.onGetModulePhp5(l));
+    this.titleList(HttpApi.permissionSystem, (l) => this.view.onGetModulePhp1(l));
+    this.titleList(HttpApi.usedCarSystemTitle, (l) => this.view.onGetModulePhp3(l));
+    this.titleList(HttpApi.storeUsedCarSystemTitle, (l) => this.view.onGetModulePhp4(l));
+    this.titleList(HttpApi.carInspectionTitle, (l) => this.view.onGetModulePhp5(l));
     this.getPHPPersonalCenterModule1();
     this.getPHPPersonalCenterModuleAll();
   }
 
   getPHPPersonalCenterModule1(): void {
-    this.titleList('app/insurance_system_title', (l) => this.view.onGetModulePhp2(l));
+    this.titleList(HttpApi.insuranceSystemTitle, (l) => this.view.onGetModulePhp2(l));
   }
 
   getPHPPersonalCenterModuleAll(): void {
     this.titleList(
-      'app/get_user_permission',
+      HttpApi.getUserPermission,
       (l) => this.view.onGetModulePhpAll(l),
       () => this.getPersonalCenterModule2(),
     );
@@ -120,7 +121,7 @@ export class HomePagePresenter extends BasePagePresenter<HomePageIView> {
   getPersonalCenterModule2(): void {
     // The menu is asked for whether or not the sale-system numbers came.
     this.titleList(
-      'app/sale_system_title',
+      HttpApi.saleSystemTitle,
       (l) => this.view.onGetModulePhp(l),
       () => this.getPersonalCenterModule(),
       () => this.getPersonalCenterModule(),
@@ -129,7 +130,7 @@ export class HomePagePresenter extends BasePagePresenter<HomePageIView> {
 
   getPersonalCenterModule(): void {
     this.asyncRequestNetwork<unknown>({
-      url: 'menu/nav',
+      url: HttpApi.menuNav,
       params: {},
       kind: 'list',
       onSuccess: (data) => {
@@ -155,7 +156,7 @@ export class HomePagePresenter extends BasePagePresenter<HomePageIView> {
     }
     if (this.cancelToken.signal.aborted) return;
     this.asyncRequestNetwork<unknown>({
-      url: 'common/get_version_info',
+      url: HttpApi.getVersionInfo,
       params: { version_code: build, device: 'android' },
       isShow: false,
       isClose: false,
