@@ -2,6 +2,7 @@ import { parseWholeNumber } from '@/utils/NumberUtil';
 
 // The common reply envelope and the rules by which each service's reply is read.
 import { shownText } from '@/utils/ShownName';
+import { NET_ERROR_TEXTS, NetCode } from './ErrorHandle';
 
 /** What the caller expects as payload; a payload of another kind refuses the reply. */
 export type PayloadKind = 'map' | 'list' | 'text' | 'any';
@@ -58,7 +59,7 @@ export class BaseResp<T = unknown> {
   ) {}
 
   static parseFailure<T>(): BaseResp<T> {
-    return new BaseResp<T>('-1', 1001, '数据解析错误', null, 0);
+    return new BaseResp<T>('-1', NetCode.parseError, NET_ERROR_TEXTS[NetCode.parseError], null, 0);
   }
 
   /**

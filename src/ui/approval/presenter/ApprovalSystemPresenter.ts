@@ -13,7 +13,7 @@ export class ApprovalSystemPresenter extends BasePagePresenter<ApprovalSystemIVi
   getSystemList(): Promise<void> {
     return this.requestNetwork<unknown>({
       url: HttpApi.getReviewCondition,
-      // Asked as a list, so any other kind of reply fails as "数据解析错误" instead of an empty filter.
+      // Asked as a list, so any other kind of reply fails as a parse failure instead of an empty filter.
       kind: 'list',
       onSuccess: (data) => {
         const rows = (data ?? []) as unknown[];

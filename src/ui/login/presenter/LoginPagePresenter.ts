@@ -4,6 +4,7 @@ import type { QueryArgs } from '@/network/KavoUtils';
 import { sendWithKavo } from '@/network/lazyKavo';
 import { Method } from '@/network/Method';
 import type { JsonMap } from '@/network/BaseResp';
+import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
 import { LoginUtils } from '@/utils/LoginUtils';
 import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
@@ -18,7 +19,7 @@ export interface LoginIView extends BaseIView {
 }
 
 const SIGNING_IN = '正在登录';
-const PARSE_FAILED = '数据解析错误';
+const PARSE_FAILED = NET_ERROR_TEXTS[NetCode.parseError];
 
 /**
  * Signs in against the main service, stores its credentials, then signs in against the

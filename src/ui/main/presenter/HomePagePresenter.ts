@@ -2,6 +2,7 @@ import { BasePagePresenter } from '@/base/BasePagePresenter';
 import { UserInfoBean } from '@/common/bean/UserInfoBean';
 import { UserInfoPhpBean } from '@/common/bean/UserInfoPhpBean';
 import type { UserInfoModel } from '@/common/UserInfoModel';
+import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
 import { Method } from '@/network/Method';
 import { PLATFORM_ANDROID, Utils } from '@/utils/AppUtil';
 import { RecordFormatError, type RecordClass } from '@/utils/JsonRecord';
@@ -11,7 +12,7 @@ import { PermissionBean } from '../model/PermissionBean';
 import type { HomePageIView } from './HomePageIView';
 import { HttpApi } from '@/network/HttpApi';
 
-const PARSE_FAILURE = '数据解析错误';
+const PARSE_FAILURE = NET_ERROR_TEXTS[NetCode.parseError];
 
 function isMap(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -32,7 +33,7 @@ export class HomePagePresenter extends BasePagePresenter<HomePageIView> {
       return make();
     } catch (e) {
       if (!(e instanceof RecordFormatError)) throw e;
-      this._onError(1001, null, PARSE_FAILURE);
+      this._onError(NetCode.parseError, null, PARSE_FAILURE);
       return null;
     }
   }
