@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importPlugin from 'eslint-plugin-import';
 import globals from 'globals';
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 
 // The layer map, its folders and why each fence stands: docs/map.md. Dependencies run downwards:
 //   main, ui/init (the route table) > ui/<feature> > ui/widgets, lumra > base, routers > network, utils, res, common > platform
@@ -87,6 +87,31 @@ const LEAKS = [
 ];
 const credentialLogging = LOGGERS.flatMap((call) => LEAKS.map((leak) => ({ selector: `${call} ${leak}`, message: 'Never log credentials.' })));
 
+// A request path is named by its HttpApi constant, in the app and in the stand-ins alike, so a
+// search for the constant finds every sender and every stand-in of the path. Refused: text as the
+// path argument of a request helper, a client operation or a stand-in handler; and, wherever it
+// stands, the text of a known path of more than one part (a table of paths, a local helper's argument).
+const PATH_TEXT = ':matches(Literal, TemplateLiteral)';
+const REQUEST_HELPER = '/^(asyncRequestNetwork(Php)?[0-9]*|requestFuture1?|requestNetwork|requestReply)$/';
+const CLIENT_PATH_FIRST = '/^(asyncRequestNetwork[0-9]*|requestFuture1?|requestNetwork)$/';
+// The selector language reads "/" as the end of a pattern: the paths' slashes are written as escapes.
+const apiPaths = [...readFileSync(new URL('./src/network/HttpApi.ts', import.meta.url), 'utf8').matchAll(/static readonly \w+ = '([^']+)'/g)]
+  .map((m) => m[1])
+  .filter((path) => path.includes('/'));
+const KNOWN_PATH = `/^(${[...new Set(apiPaths)].map((path) => path.replace(/\//g, '\\x2F')).join('|')})$/`;
+const PATH_MESSAGE = 'Name a request path by its HttpApi constant (src/network/HttpApi.ts).';
+const requestPaths = [
+  `CallExpression[callee.property.name=${REQUEST_HELPER}] > ObjectExpression > Property[key.name='url'] > ${PATH_TEXT}`,
+  `CallExpression[callee.property.name=${REQUEST_HELPER}] > ObjectExpression > Property[key.name='url'] > ConditionalExpression > ${PATH_TEXT}`,
+  `CallExpression[callee.property.name=${CLIENT_PATH_FIRST}] > ${PATH_TEXT}`,
+  `CallExpression[callee.property.name=/^(uploadImg|uploadImage)[0-9]*$/] > ${PATH_TEXT}:nth-child(2)`,
+  `CallExpression[callee.property.name='uploadReply'] > ${PATH_TEXT}:nth-child(3)`,
+  `CallExpression[callee.property.name=/^downloadFile[0-9]*$/] > ${PATH_TEXT}:first-child`,
+  `CallExpression[callee.name=/^(mainHandler|mainUrl)$/] > ${PATH_TEXT}:first-child`,
+  `CallExpression[callee.name='serviceHandler'] > ${PATH_TEXT}:nth-child(2)`,
+  `Literal[value=${KNOWN_PATH}]`,
+].map((selector) => ({ selector, message: PATH_MESSAGE }));
+
 // Tests of a lower layer may use the stand-in server and fixtures.
 const testLayerZones = layerZones.map((z) =>
   z.target === './src/platform' ? { ...z, except: ['./platform', './mock', './test', './network/mock', './network/test'] } : z,
@@ -127,6 +152,12 @@ export default tseslint.config(
   {
     files: TESTS_AND_STAND_INS,
     rules: { 'import/no-restricted-paths': ['error', { zones: [...featureZones, ...testLayerZones, ...lumraZones] }] },
+  },
+  // Production code and stand-ins name their request paths by constant (tests may write them).
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.bench.ts', 'src/test/**', 'src/**/test/**', 'src/network/HttpApi.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...credentialLogging, ...requestPaths] },
   },
   // Production code logs through Log, silent in a release build and kept per test by the test
   // set-up. Only the log itself and the start-up's error capture (its print hook is the console)

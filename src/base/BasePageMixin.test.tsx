@@ -200,6 +200,7 @@ describe('presenter requests', () => {
     const { presenter } = openPresenterPage();
     const onError = vi.fn();
     act(() =>
+      // @ts-expect-error the sign-in helper calls no onError
       presenter.asyncRequestNetworkPhp1({ url: 't/go_to_login_app_new', hintText: '正在登录', onError, params: { phone: '1' } }),
     );
     expect(loadingText()).toBe('正在登录');
@@ -229,6 +230,7 @@ describe('presenter requests', () => {
     const seen = answer(service, { code: 500, msg: '失败了', data: null });
     const { presenter } = openPresenterPage();
     const onError = vi.fn();
+    // @ts-expect-error neither helper calls onError
     act(() => presenter[helper]({ url: 't/h', onError, hintText: '别的字' }));
     expect(loadingText()).toBe('正在加载中...');
     await waitFor(() => expect(stage.toasts).toEqual(['失败了']));

@@ -10,7 +10,11 @@ import { openLoginAgain, openLoginOutDialog } from './SignInHandling';
 
 export const DEFAULT_HINT = '正在加载中...';
 
-/** Arguments every request helper accepts; those a helper does not use change nothing. */
+/**
+ * Arguments every callback helper of a presenter accepts; those a helper does not use change
+ * nothing. A callback the helper does not call is `never` here, so passing it does not compile;
+ * each helper's own type admits the ones it calls.
+ */
 export interface PresenterRequestArgs<T> {
   url: string;
   params?: Params | null;
@@ -18,21 +22,40 @@ export interface PresenterRequestArgs<T> {
   isShow?: boolean;
   isClose?: boolean;
   onSuccess?: (data: T) => void;
-  onError?: OnError;
-  /** Main service: told the reply's text before it is read (a reply whose key order matters). */
-  onReplyText?: (text: string) => void;
+  onError?: never;
+  onFailed?: never;
+  onReplyText?: never;
   /** The payload kind the caller reads ('any' when absent). */
   kind?: PayloadKind;
   queryParameters?: Record<string, unknown>;
   getData?: boolean;
 }
 
+/** `asyncRequestNetwork` (main service): a failure reaches `onError` after the common handling. */
+export interface MainPresenterArgs<T> extends Omit<PresenterRequestArgs<T>, 'onError' | 'onReplyText'> {
+  onError?: OnError;
+  /** Told the reply's text before it is read (a reply whose key order matters). */
+  onReplyText?: (text: string) => void;
+}
+
+/** `asyncRequestNetworkPhp2` (sales-system service): a failure reaches `onError` after the common handling. */
+export interface SalesPresenterArgs<T> extends Omit<PresenterRequestArgs<T>, 'onError'> {
+  onError?: OnError;
+}
+
+/** `asyncRequestNetworkPhp9` (accessory service): `onFailed` only learns that the request failed. */
+export interface AccessoryPresenterArgs<T> extends Omit<PresenterRequestArgs<T>, 'onFailed'> {
+  onFailed?: () => void;
+}
+
+/** `requestNetwork` (main service, no parameters): a failure gets the common handling and no callback. */
 export interface RequestNetworkArgs<T> {
   url: string;
   hintText?: string;
   isShow?: boolean;
   isClose?: boolean;
   onSuccess?: (data: T, extra: { lastPage: number | null }) => void;
+  onError?: never;
   kind?: PayloadKind;
 }
 
@@ -69,7 +92,7 @@ export class BasePagePresenter<V extends BaseIView> extends BasePresenter<V> {
   }
 
   /** Main service. */
-  asyncRequestNetwork<T = unknown>(a: PresenterRequestArgs<T>): void {
+  asyncRequestNetwork<T = unknown>(a: MainPresenterArgs<T>): void {
     const { isShow = true, isClose = true, hintText = DEFAULT_HINT } = a;
     this.withDialog(a, { isShow, hintText, isClose, report: true, onError: a.onError }, (k, r) =>
       k.asyncRequestNetwork<T>(Method.post, a.url, { ...r, onReplyText: a.onReplyText }),
@@ -85,7 +108,7 @@ export class BasePagePresenter<V extends BaseIView> extends BasePresenter<V> {
   }
 
   /** Sales-system service, with the caller's method. */
-  asyncRequestNetworkPhp2<T = unknown>(method: Method, a: PresenterRequestArgs<T>): void {
+  asyncRequestNetworkPhp2<T = unknown>(method: Method, a: SalesPresenterArgs<T>): void {
     const { isShow = true, isClose = true, getData = true } = a;
     const query = withIsApp(a.queryParameters);
     this.withDialog(a, { isShow, hintText: DEFAULT_HINT, isClose, report: true, onError: a.onError }, (k, r) =>
@@ -101,7 +124,7 @@ export class BasePagePresenter<V extends BaseIView> extends BasePresenter<V> {
   }
 
   /** Accessory service; its payload is never unwrapped. */
-  asyncRequestNetworkPhp9<T = unknown>(a: PresenterRequestArgs<T> & { onFailed?: () => void }): void {
+  asyncRequestNetworkPhp9<T = unknown>(a: AccessoryPresenterArgs<T>): void {
     const { isShow = true, isClose = true } = a;
     // `onError` is not called here; `onFailed` only learns that the request failed, after the
     // common handling, so a paged list can step its page back.
@@ -115,7 +138,7 @@ export class BasePagePresenter<V extends BaseIView> extends BasePresenter<V> {
    * The shared body of the callback helpers: shows the dialog, ties the request to this mount
    * and closes the dialog on either reply before the caller's callback runs.
    */
-  private withDialog<T>(a: PresenterRequestArgs<T>, plan: DialogPlan, send: (k: Kavo, r: RequestArgs<T>) => void): void {
+  private withDialog<T>(a: Pick<PresenterRequestArgs<T>, 'params' | 'kind' | 'onSuccess'>, plan: DialogPlan, send: (k: Kavo, r: RequestArgs<T>) => void): void {
     if (plan.isShow) this.view.showProgress(plan.hintText);
     const token = this.cancelToken.signal;
     const r: RequestArgs<T> = {

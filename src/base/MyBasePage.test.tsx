@@ -9,7 +9,7 @@ import { KavoUtils } from '@/network/KavoUtils';
 import { Method } from '@/network/Method';
 import { readEnvelope } from '@/network/mock/auth';
 import { LOGIN_OUT_MESSAGE } from '@/routers/ShellDialogs';
-import { useMyBasePage, type MyBasePage, type ReplyHelper } from './MyBasePage';
+import { useMyBasePage, type MainPageArgs, type MyBasePage, type ReplyHelper } from './MyBasePage';
 import {
   LOGIN_TEXT,
   dialogsOpen,
@@ -68,9 +68,11 @@ function refusal(service: ServiceKey, code: number, msg: string) {
     HttpResponse.json(service === 'main' ? { status: code, message: msg, data: null } : { code, msg, data: null });
 }
 
-function call(page: MyBasePage, helper: Helper, a: Parameters<MyBasePage['asyncRequestNetwork']>[0]) {
-  if (helper === 'asyncRequestNetworkPhp2') page.asyncRequestNetworkPhp2(Method.get, { ...a, queryParameters: {} });
-  else page[helper](a);
+// Every helper is handed an `onError`, to show which ones drop it (their types refuse it).
+function call(page: MyBasePage, helper: Helper, a: MainPageArgs<unknown>) {
+  const send = page[helper] as (this: MyBasePage, ...args: unknown[]) => void;
+  if (helper === 'asyncRequestNetworkPhp2') send.call(page, Method.get, { ...a, queryParameters: {} });
+  else send.call(page, a);
 }
 
 describe('mounting', () => {
@@ -514,6 +516,37 @@ describe('promise forms', () => {
     await expect(got).resolves.toEqual(want);
     expect(stage.toasts).toEqual(toasts);
     expect(loadingText()).toBeNull();
+  });
+
+  it.each<[string, () => Response, { data: unknown } | undefined, string[]]>([
+    ['a payload', () => HttpResponse.json({ status: 200, message: 'ok', data: { id: 1 } }), { data: { id: 1 } }, []],
+    ['a refusal, after its toast', refusal('main', 500, '服务拒绝'), undefined, ['服务拒绝']],
+    ['a failed transfer', () => HttpResponse.error(), undefined, ['网络异常，请检查你的网络！']],
+  ])('requestReply on the main service: %s', async (_name, reply, want, toasts) => {
+    const seen = standIn('main', reply);
+    const { page } = openMixinPage();
+    let got: Promise<unknown> = Promise.resolve();
+    act(() => {
+      got = page.requestReply('asyncRequestNetwork', { url: 't/h', params: { id: 7 } });
+    });
+    expect(loadingText()).toBe('正在加载中...');
+    await expect(got).resolves.toEqual(want);
+    expect(seen.map((s) => s.params)).toEqual([{ id: 7 }]);
+    expect(stage.toasts).toEqual(toasts);
+    expect(loadingText()).toBeNull();
+  });
+
+  it('requestReply on the main service never settles for a page that has gone', async () => {
+    const latch = gate();
+    const seen = standIn('main', () => HttpResponse.json({ status: 200, message: 'ok', data: { id: 1 } }), latch.opened);
+    const { page, handle } = openMixinPage();
+    const settled = vi.fn();
+    act(() => void page.requestReply('asyncRequestNetwork', { url: 't/h' }).then(settled));
+    await waitFor(() => expect(seen).toHaveLength(1));
+    act(() => handle.close());
+    latch.open();
+    await untilQuiet();
+    expect(settled).not.toHaveBeenCalled();
   });
 
   it('requestReply never settles for a page that has gone', async () => {

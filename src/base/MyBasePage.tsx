@@ -14,13 +14,46 @@ import { handleRequestFailure } from './failurePolicy';
 import { PageHost } from './PageHost';
 import { openLoginAgain, openLoginOutDialog } from './SignInHandling';
 
-/** Named arguments of the request helpers; each helper reads only those its service uses. */
+/**
+ * What every request helper of a page accepts. A callback the helper does not call is `never`
+ * here, so passing it does not compile; each helper's own type admits the ones it calls.
+ */
 export interface PageRequestArgs<T> {
   url: string;
   params?: Params | null;
-  isShow?: boolean;
   onSuccess?: (data: T) => void;
+  /** The payload kind the caller reads ('any' when absent). */
+  kind?: PayloadKind;
+  onError?: never;
+  onEnd?: never;
+  onFailed?: never;
+  onReplyText?: never;
+  // Accepted and without effect unless a helper's type says otherwise: the text is fixed per
+  // helper, the dialog always closes when the request ends, the page's own token is always used,
+  // and only the sales-system helper sends the caller's query.
+  isShow?: boolean;
+  hintText?: string;
+  isClose?: boolean;
+  cancelToken?: unknown;
+  options?: unknown;
+  queryParameters?: Record<string, unknown>;
+}
+
+/** `asyncRequestNetwork` (main service): `isShow` decides the dialog; a failure reaches `onError`. */
+export interface MainPageArgs<T> extends Omit<PageRequestArgs<T>, 'onError'> {
   onError?: OnError;
+  /** Accepted and without effect. */
+  sign?: unknown;
+}
+
+/** `asyncRequestNetworkPhp1` (sign-in service): `isShow` decides the dialog; a failure only toasts. */
+export type SignInPageArgs<T> = PageRequestArgs<T>;
+
+/** `asyncRequestNetworkPhp2` (sales-system service): the caller's query, no body; a failure only toasts. */
+export type SalesPageArgs<T> = PageRequestArgs<T>;
+
+/** The helpers of services 3, 4, 7, 8 and 10: told when the request ended, and when it failed. */
+export interface ServicePageArgs<T> extends Omit<PageRequestArgs<T>, 'onEnd' | 'onFailed' | 'onReplyText'> {
   /**
    * Called once the request has ended, whatever its result, while the page is shown: lets a
    * form that must not send twice take taps again after a failure that only toasts.
@@ -31,29 +64,25 @@ export interface PageRequestArgs<T> {
    * for a list whose paging must end a wait.
    */
   onFailed?: () => void;
-  /** Told the reply's text before `onSuccess` (the helpers of the services other than the main one). */
+  /** Told the reply's text before `onSuccess`. */
   onReplyText?: (text: string) => void;
-  /** The payload kind the caller reads ('any' when absent). */
-  kind?: PayloadKind;
-  queryParameters?: Record<string, unknown>;
-  getData?: boolean;
-  // Accepted and without effect: the text is fixed per helper, the dialog always closes
-  // when the request ends, and the page's own token is always used.
-  hintText?: string;
-  isClose?: boolean;
-  cancelToken?: unknown;
-  options?: unknown;
-  sign?: boolean;
 }
 
+/** The second-hand car helpers (5, 6); `getData: false` hands over "data" itself, not the "data" inside it. */
+export interface SecondHandPageArgs<T> extends ServicePageArgs<T> {
+  getData?: boolean;
+}
+
+/** `requestFuture`, `requestFuture1`: the caller reads the envelope itself, so no callback is called. */
 export interface PageFutureArgs {
   url: string;
   params?: Params | null;
   kind?: PayloadKind;
+  // Accepted and without effect.
   isShow?: boolean;
   isClose?: boolean;
-  onSuccess?: unknown;
-  onError?: unknown;
+  onSuccess?: never;
+  onError?: never;
 }
 
 /** A file to upload: a picked file, or the local path of a kept one. */
@@ -63,12 +92,13 @@ export interface PageUploadArgs<T> {
   onSuccess?: (data: T) => void;
   /** Called, while the page is shown, when the upload ends without success (after its toast). */
   onFail?: () => void;
+  /** Not called: a failure reaches `onFail`. */
+  onError?: never;
   // Accepted and without effect.
   isShow?: boolean;
   isClose?: boolean;
   hintText?: string;
   cancelToken?: unknown;
-  onError?: unknown;
   options?: unknown;
   params?: unknown;
   queryParameters?: unknown;
@@ -82,15 +112,24 @@ export type PageDownloadArgs = Pick<DownloadArgs, 'options' | 'onProcessCallback
   match?: unknown;
 };
 
-/** The request helpers that tell of a failure, which their promise form needs. */
-export type ReplyHelper =
-  | 'asyncRequestNetworkPhp3'
-  | 'asyncRequestNetworkPhp4'
-  | 'asyncRequestNetworkPhp5'
-  | 'asyncRequestNetworkPhp6'
-  | 'asyncRequestNetworkPhp7'
-  | 'asyncRequestNetworkPhp8'
-  | 'asyncRequestNetworkPhp10';
+/** The request helpers that tell of a failure, which their promise form needs, and their arguments. */
+interface ReplyHelperArgs<T> {
+  asyncRequestNetwork: MainPageArgs<T>;
+  asyncRequestNetworkPhp3: ServicePageArgs<T>;
+  asyncRequestNetworkPhp4: ServicePageArgs<T>;
+  asyncRequestNetworkPhp5: SecondHandPageArgs<T>;
+  asyncRequestNetworkPhp6: SecondHandPageArgs<T>;
+  asyncRequestNetworkPhp7: ServicePageArgs<T>;
+  asyncRequestNetworkPhp8: ServicePageArgs<T>;
+  asyncRequestNetworkPhp10: ServicePageArgs<T>;
+}
+
+export type ReplyHelper = keyof ReplyHelperArgs<unknown>;
+
+/** A helper's arguments in its promise form: the promise stands for its callbacks. */
+export type ReplyArgs<H extends ReplyHelper, T = unknown> = H extends ReplyHelper
+  ? Omit<ReplyHelperArgs<T>[H], 'onSuccess' | 'onError' | 'onEnd' | 'onFailed'>
+  : never;
 
 export type UploadHelper = 'uploadImg' | 'uploadImg8' | 'uploadImg10';
 
@@ -163,7 +202,7 @@ export class MyBasePage {
   // ---- requests ------------------------------------------------------------------
 
   /** Main service; the only helper that tells the caller of a failure. */
-  asyncRequestNetwork<T = unknown>(a: PageRequestArgs<T>): void {
+  asyncRequestNetwork<T = unknown>(a: MainPageArgs<T>): void {
     if (a.isShow ?? true) this.showProgress(DEFAULT_HINT);
     const token = this.token();
     const r = { params: a.params, cancelToken: token, kind: a.kind, ...this.dispatch(token, a.onSuccess, a.onError) };
@@ -171,7 +210,7 @@ export class MyBasePage {
   }
 
   /** Sign-in service. */
-  asyncRequestNetworkPhp1<T = unknown>(a: PageRequestArgs<T>): void {
+  asyncRequestNetworkPhp1<T = unknown>(a: SignInPageArgs<T>): void {
     if (a.isShow ?? true) this.showProgress(DEFAULT_HINT);
     const token = this.token();
     const r = { params: a.params, queryParameters: FIXED_QUERY(), cancelToken: token, kind: a.kind, ...this.dispatch(token, a.onSuccess) };
@@ -179,7 +218,7 @@ export class MyBasePage {
   }
 
   /** Sales-system service, with the caller's method and query; no body. */
-  asyncRequestNetworkPhp2<T = unknown>(method: Method, a: PageRequestArgs<T>): void {
+  asyncRequestNetworkPhp2<T = unknown>(method: Method, a: SalesPageArgs<T>): void {
     this.showProgress(DEFAULT_HINT);
     const token = this.token();
     const r = { queryParameters: withIsApp(a.queryParameters), cancelToken: token, kind: a.kind, ...this.dispatch(token, a.onSuccess) };
@@ -187,37 +226,37 @@ export class MyBasePage {
   }
 
   /** Personnel service. */
-  asyncRequestNetworkPhp3<T = unknown>(a: PageRequestArgs<T>): void {
+  asyncRequestNetworkPhp3<T = unknown>(a: ServicePageArgs<T>): void {
     this.fixedQuery((k) => k.asyncRequestNetwork3, a);
   }
 
   /** Insurance service. */
-  asyncRequestNetworkPhp4<T = unknown>(a: PageRequestArgs<T>): void {
+  asyncRequestNetworkPhp4<T = unknown>(a: ServicePageArgs<T>): void {
     this.fixedQuery((k) => k.asyncRequestNetwork4, a);
   }
 
   /** Group second-hand car service; `getData: false` hands over "data" itself, not the "data" inside it. */
-  asyncRequestNetworkPhp5<T = unknown>(a: PageRequestArgs<T>): void {
+  asyncRequestNetworkPhp5<T = unknown>(a: SecondHandPageArgs<T>): void {
     this.fixedQuery((k) => k.asyncRequestNetwork5, a, a.getData ?? true);
   }
 
   /** 4S store second-hand car service; `getData` as for `asyncRequestNetworkPhp5`. */
-  asyncRequestNetworkPhp6<T = unknown>(a: PageRequestArgs<T>): void {
+  asyncRequestNetworkPhp6<T = unknown>(a: SecondHandPageArgs<T>): void {
     this.fixedQuery((k) => k.asyncRequestNetwork6, a, a.getData ?? true);
   }
 
   /** Inspection station service. */
-  asyncRequestNetworkPhp7<T = unknown>(a: PageRequestArgs<T>): void {
+  asyncRequestNetworkPhp7<T = unknown>(a: ServicePageArgs<T>): void {
     this.fixedQuery((k) => k.asyncRequestNetwork7, a);
   }
 
   /** Notification service. */
-  asyncRequestNetworkPhp8<T = unknown>(a: PageRequestArgs<T>): void {
+  asyncRequestNetworkPhp8<T = unknown>(a: ServicePageArgs<T>): void {
     this.fixedQuery((k) => k.asyncRequestNetwork8, a);
   }
 
   /** New personnel service. */
-  asyncRequestNetworkPhp10<T = unknown>(a: PageRequestArgs<T>): void {
+  asyncRequestNetworkPhp10<T = unknown>(a: ServicePageArgs<T>): void {
     this.fixedQuery((k) => k.asyncRequestNetwork10, a);
   }
 
@@ -241,9 +280,14 @@ export class MyBasePage {
    * already shown. Cancelled with the page like the callbacks: for a page that has gone it
    * never settles, so nothing after the await runs.
    */
-  requestReply<T = unknown>(helper: ReplyHelper, a: Omit<PageRequestArgs<T>, 'onSuccess' | 'onEnd' | 'onFailed'>): Promise<PageReply<T> | undefined> {
+  requestReply<H extends ReplyHelper, T = unknown>(helper: H, a: ReplyArgs<H, T>): Promise<PageReply<T> | undefined> {
     return new Promise((resolve) => {
-      this[helper]<T>({ ...a, onSuccess: (data) => resolve({ data }), onFailed: () => resolve(undefined) });
+      const onSuccess = (data: T) => resolve({ data });
+      const failed = () => resolve(undefined);
+      // The main helper tells of a failure through `onError`, the others through `onFailed`;
+      // each calls it while the page is shown, after the toast.
+      if (helper === 'asyncRequestNetwork') this.asyncRequestNetwork<T>({ ...(a as ReplyArgs<'asyncRequestNetwork', T>), onSuccess, onError: failed });
+      else this[helper as Exclude<ReplyHelper, 'asyncRequestNetwork'>]<T>({ ...(a as ReplyArgs<'asyncRequestNetworkPhp5', T>), onSuccess, onFailed: failed });
     });
   }
 
@@ -373,7 +417,7 @@ export class MyBasePage {
         onError?: OnError;
       },
     ) => void,
-    a: PageRequestArgs<T>,
+    a: ServicePageArgs<T>,
     getData?: boolean,
   ): void {
     this.showProgress(DEFAULT_HINT);

@@ -29,7 +29,7 @@ export type ServiceResolver = (info: ServiceResolverInfo) => Response | undefine
 
 /**
  * A stand-in of `path` on `service` that hands the resolver the parsed body and query,
- * e.g. `serviceHandler('sales', 'app/get_region_search', ({ body }) => okPhp(...))`.
+ * e.g. `serviceHandler('sales', HttpApi.regionSearch, ({ body }) => okPhp(...))`.
  */
 export function serviceHandler(
   service: Exclude<ServiceKey, 'main'>,

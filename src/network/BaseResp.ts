@@ -2,6 +2,7 @@ import { parseWholeNumber } from '@/utils/NumberUtil';
 
 // The common reply envelope and the rules by which each service's reply is read.
 import { shownText } from '@/utils/ShownName';
+import { NET_ERROR_TEXTS, NetCode } from './ErrorHandle';
 
 /** What the caller expects as payload; a payload of another kind refuses the reply. */
 export type PayloadKind = 'map' | 'list' | 'text' | 'any';
@@ -16,10 +17,26 @@ export interface ReadRule {
   unwrap: boolean;
   /** With no "data" member at all, the payload is the whole reply (sales system). */
   wholeReplyWhenNoData?: boolean;
+  /**
+   * An upload's reply: a number in "status" or "code" is taken as it is and a member of another
+   * kind as absent, "page" and "last_page" are not read, and a "data" that is no object is the
+   * payload on the main service and gives the whole reply on the others.
+   */
+  upload?: boolean;
+}
+
+/** What a reply gave before its reading stopped. */
+export interface ReadSoFar {
+  code: number | null;
+  data: unknown;
+  message: string | null;
 }
 
 export class EnvelopeFormatError extends Error {
-  constructor(what: string) {
+  constructor(
+    what: string,
+    readonly soFar: ReadSoFar = { code: null, data: null, message: null },
+  ) {
     super(what);
     this.name = 'EnvelopeFormatError';
   }
@@ -58,53 +75,66 @@ export class BaseResp<T = unknown> {
   ) {}
 
   static parseFailure<T>(): BaseResp<T> {
-    return new BaseResp<T>('-1', 1001, '数据解析错误', null, 0);
+    return new BaseResp<T>('-1', NetCode.parseError, NET_ERROR_TEXTS[NetCode.parseError], null, 0);
   }
 
   /**
    * Reads a decoded reply. Throws EnvelopeFormatError where a member has the wrong
-   * kind; the caller turns that into the parse-failure envelope.
+   * kind, carrying what was read until then; the request operations turn that into the
+   * parse-failure envelope, an upload hands it to its failure callback.
    */
   static read<T>(m: JsonMap, rule: ReadRule, kind: PayloadKind = 'any'): BaseResp<T> {
+    const upload = rule.upload === true;
+    const soFar: ReadSoFar = { code: null, data: null, message: null };
+    const refuse = (what: string) => new EnvelopeFormatError(what, soFar);
     const rawStatus = m.status;
     let status: string | null;
     if (rawStatus === undefined || rawStatus === null) status = null;
     else if (typeof rawStatus === 'string') status = rawStatus;
-    else if (isWhole(rawStatus)) status = String(rawStatus);
-    else throw new EnvelopeFormatError('status');
+    else if (isWhole(rawStatus) || (upload && typeof rawStatus === 'number')) status = String(rawStatus);
+    else if (upload) status = null;
+    else throw refuse('status');
 
     const rawCode = m.code;
     let code: number | null;
     if (rawCode === undefined || rawCode === null) code = null;
     else if (typeof rawCode === 'string') code = parseWholeNumber(rawCode);
-    else if (isWhole(rawCode)) code = rawCode;
-    else throw new EnvelopeFormatError('code');
+    else if (isWhole(rawCode) || (upload && typeof rawCode === 'number')) code = rawCode;
+    else if (upload) code = null;
+    else throw refuse('code');
+    soFar.code = code;
 
     const rawMessage = 'message' in m ? m.message : 'msg' in m ? m.msg : null;
     if (rawMessage !== null && rawMessage !== undefined && typeof rawMessage !== 'string') {
-      throw new EnvelopeFormatError('message');
+      throw refuse('message');
     }
     const message = readMessage(rawMessage as string | null | undefined);
+    soFar.message = message;
 
     const d = m.data;
     let payload: unknown;
     let lastPage: number | null = null;
     if (isJsonMap(d)) {
       payload = rule.unwrap && 'data' in d ? d.data : d;
-      if ('page' in d && d.page !== null && !isWhole(d.page)) throw new EnvelopeFormatError('page');
-      if ('last_page' in d) {
-        const lp = d.last_page;
-        if (lp !== null && !isWhole(lp)) throw new EnvelopeFormatError('last_page');
-        lastPage = (lp as number | null) ?? null;
+      if (!upload) {
+        if ('page' in d && d.page !== null && !isWhole(d.page)) throw refuse('page');
+        if ('last_page' in d) {
+          const lp = d.last_page;
+          if (lp !== null && !isWhole(lp)) throw refuse('last_page');
+          lastPage = (lp as number | null) ?? null;
+        }
       }
+    } else if (upload) {
+      payload = rule.main ? d : m;
     } else {
       payload = rule.wholeReplyWhenNoData && !('data' in m) ? m : d;
     }
-    if (!payloadHasKind(payload, kind)) throw new EnvelopeFormatError('data');
+    soFar.data = payload ?? null;
+    if (!payloadHasKind(payload, kind)) throw refuse('data');
 
     if (rule.main) {
       const fromStatus = parseWholeNumber(status);
-      if (fromStatus === null) throw new EnvelopeFormatError('status');
+      if (fromStatus === null) throw refuse('status');
       code = fromStatus;
     }
     return new BaseResp<T>(status, code, message, (payload ?? null) as T | null, lastPage);

@@ -22,11 +22,69 @@ export class HttpApi {
   static readonly createSalesContract = 'sales/createSalesContract';
   static readonly editContract = 'createContract/editContract';
   static readonly salesEditContract = 'createContract/salesEditContract';
+  // sign-in, the signed-in user, the menu
+  static readonly login = 'login';
+  static readonly logout = 'logout';
+  static readonly refreshAuth = 'refresh/auth';
+  static readonly commonGetUserInfo = 'common/get_user_info';
+  static readonly getVersionInfo = 'common/get_version_info';
+  static readonly menuNav = 'menu/nav';
+  static readonly fastFunction = 'menu/fastFunction';
+  // approvals
+  static readonly getReviewCondition = 'auditor/getReviewCondition';
+  static readonly getReviewList = 'auditor/getReviewList';
+  static readonly queryReceiptInfo = 'auditor/queryReceiptInfo';
+  static readonly auditorSalesContract = 'auditor/salesContract';
+  static readonly auditContract = 'checkContract/auditContract';
+  static readonly getInsuranceDetails = 'insurance/get_insurance_details';
+  static readonly getUsername = 'insurance/get_username';
+  static readonly fuzzySearchInsuranceList = 'insurance/fuzzy_search_insurance_list';
+  static readonly checkContract = 'insurance/check_contract';
+  static readonly insuranceFileDownload = 'insurance/file_download';
+  // contracts and their income details
+  static readonly getContractFile = 'sales/getContractFile';
+  static readonly getCashierRecord = 'sales/getCashierRecord';
+  static readonly salesFileDownload = 'sales/file_download';
+  static readonly querySeriesInfo = 'store/querySeriesInfo';
+  static readonly serviceProjectList = 'sale/serviceProjectList';
+  static readonly getBoutiqueList = 'boutique/getBoutiqueList';
+  static readonly getServiceInfo = 'auditor/getServiceInfo';
+  // vehicle stock
+  static readonly getRegionList = 'carStorage/getRegionList';
+  static readonly get4SList = 'carStorage/get4SList';
+  static readonly getCarSeriesList = 'carStorage/getCarSeriesList';
+  static readonly getCarModelList = 'carStorage/getCarModelList';
+  static readonly getCarDetails = 'carStorage/getCarDetails';
+  // finance
+  static readonly getFinancialContractList = 'financial/getFinancialContractList';
+  static readonly getFinancialContractInfo = 'financial/getFinancialContractInfo';
+  static readonly allFinanceCompany = 'financial/allFinanceCompany';
+  static readonly auditorFinancialContract = 'financial/auditorFinancialContract';
+  static readonly updateMortgageDocuments = 'financial/updateMortgageDocuments';
+  // accessory catalogue
+  static readonly getBoutique = 'boutique/getBoutique';
+  static readonly getBoutiqueName = 'boutique/getBoutiqueName';
+  static readonly getSupplierName = 'boutique/getSupplierName';
+  static readonly getBoutiqueCarsSeries = 'boutique/getCarsSeries';
+  static readonly alterCarsSeriesStatus = 'boutique/alterCarsSeriesStatus';
+  static readonly getSortName = 'boutique/getSortName';
+  static readonly getSupplier = 'boutique/getSupplier';
+  static readonly addBoutiqueQuery = 'boutique/addBoutiqueQuery';
+  static readonly alterBoutiqueQuery = 'boutique/alterBoutiqueQuery';
+  // technicians' installations
+  static readonly installList = 'technician/install/list';
+  static readonly installEarning = 'technician/install/earning';
+  // answered by the demo build's stand-ins only
+  static readonly demoSlowReply = 'demo/slowReply';
+  static readonly demoExpireToken = 'demo/expire_token';
+  static readonly demoExpireSignIn = 'demo/expire_sign_in';
+  static readonly demoDisplaceSignIn = 'demo/displace_sign_in';
 
   // Sign-in service
   static readonly verifySms = 'verifySms';
   static readonly forgotSetPassword = 'forgotSetPassword';
   static readonly verifySmsCode = 'VerifySmsCode';
+  static readonly goToLoginAppNew = 'go_to_login_app_new';
 
   // Sales-system service: requests
   static readonly dailyReport5 = 'app/app_day_report';
@@ -47,6 +105,9 @@ export class HttpApi {
   static readonly inputContractCarBasePrice = 'app/input_contract_car_base_price';
   static readonly getUserInfo = 'app/get_userinfo';
   static readonly getCarStorage = 'app/get_car_history';
+  static readonly setDelayExamineOrder = 'app/set_delay_examine_order';
+  static readonly setCreditContractOrder = 'app/Contract/set_credit_contract_order';
+  static readonly setMortgageExamineOrder = 'app/Contract/set_mortgage_examine_order';
 
   // Sales-system service: report downloads
   static readonly export100 = 'option/get_car_series_profit_list_dump';

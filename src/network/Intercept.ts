@@ -9,6 +9,7 @@ import { HttpClient, type Interceptor, type Reply, type RequestOptions } from '.
 import { HttpDataSignUtils, type Params } from './HttpDataSignUtils';
 import { mask, netLog } from './NetLog';
 import { replyJson } from './ReplyReader';
+import { HttpApi } from '@/network/HttpApi';
 
 /** Marks a request whose body is the signed envelope of `extra.params` (replayable). */
 export const SIGNED = 'signed';
@@ -136,7 +137,7 @@ export class TokenInterceptor implements Interceptor {
   /** Renews the tokens with the stored refresh token; null when that fails. */
   async getToken(): Promise<string | null> {
     const params = { refresh_token: SpUtil.getString(PrefKeys.refreshToken) };
-    const o = this.refreshClient.newOptions('POST', 'refresh/auth', { prepare: signOnSend(params) });
+    const o = this.refreshClient.newOptions('POST', HttpApi.refreshAuth, { prepare: signOnSend(params) });
     let reply: Reply;
     try {
       reply = await this.refreshClient.request(o);

@@ -7,8 +7,7 @@ import type { ServiceKey } from '@/common/services';
 import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
 import { Log } from '@/utils/Log';
-import { parseWholeNumber } from '@/utils/NumberUtil';
-import { BaseResp, isJsonMap, payloadHasKind, readMessage, type PayloadKind, type ReadRule } from './BaseResp';
+import { BaseResp, EnvelopeFormatError, type PayloadKind, type ReadRule } from './BaseResp';
 import { ExceptionHandle, RefusedAddress, TransportError } from './ErrorHandle';
 import { safeFileName, safeSubFolder } from './fileNames';
 import { HttpClient, resolveAddress, type Reply } from './HttpClient';
@@ -133,6 +132,8 @@ export function progressHandler(cb: (percent: string) => void) {
 }
 
 const MAIN_RULE: ReadRule = { main: true, unwrap: true };
+const MAIN_UPLOAD_RULE: ReadRule = { main: true, unwrap: true, upload: true };
+const UPLOAD_RULE: ReadRule = { main: false, unwrap: true, upload: true };
 
 function phpRule(n: number, getData: boolean): ReadRule {
   if (n === 9) return { main: false, unwrap: false };
@@ -417,31 +418,21 @@ export class KavoUtils {
   private static async _upload<T>(client: HttpClient, main: boolean, formData: FormData, url: string, a: UploadArgs<T>): Promise<void> {
     const o = client.newOptions('POST', url, { headers: { token: SpUtil.getString(PrefKeys.token) }, data: formData });
     const reply: Reply = await client.request(o);
-    let code: number | null = null;
-    let payload: unknown = null;
-    let message: string | null = null;
+    let r: BaseResp<T>;
     try {
-      const m = replyJson(reply);
-      const rawStatus = m.status;
-      const status = typeof rawStatus === 'number' ? String(rawStatus) : typeof rawStatus === 'string' ? rawStatus : null;
-      const rawCode = m.code;
-      if (typeof rawCode === 'string') code = parseWholeNumber(rawCode);
-      else if (typeof rawCode === 'number') code = rawCode;
-      const rawMessage = 'message' in m ? m.message : 'msg' in m ? m.msg : null;
-      if (rawMessage !== null && rawMessage !== undefined && typeof rawMessage !== 'string') throw new TypeError('message');
-      message = readMessage(rawMessage as string | null | undefined);
-      const d = m.data;
-      payload = isJsonMap(d) ? ('data' in d ? d.data : d) : main ? (d ?? null) : m;
-      if (!payloadHasKind(payload, a.kind ?? 'any')) throw new TypeError('data');
-      if (main) {
-        const fromStatus = parseWholeNumber(status);
-        if (fromStatus === null) throw new TypeError('status');
-        code = fromStatus;
-      }
-      if (code === 200) a.onSuccess?.(payload as T);
-      else KavoUtils._onError(code, payload, message, a.onError);
+      r = BaseResp.read<T>(replyJson(reply), main ? MAIN_UPLOAD_RULE : UPLOAD_RULE, a.kind ?? 'any');
+    } catch (e) {
+      // What was read before the reply failed goes with the failure: no code at all is 9999.
+      const got = e instanceof EnvelopeFormatError ? e.soFar : null;
+      KavoUtils._onError(got?.code ?? null, got?.data ?? null, got?.message ?? null, a.onError);
+      return;
+    }
+    try {
+      if (r.code === 200) a.onSuccess?.(r.data as T);
+      else KavoUtils._onError(r.code, r.data, r.message, a.onError);
     } catch {
-      KavoUtils._onError(code, payload, message, a.onError);
+      // A callback that throws is a failed upload, told with the reply's code.
+      KavoUtils._onError(r.code, r.data, r.message, a.onError);
     }
   }
 

@@ -49,6 +49,11 @@ describe('upload replies', () => {
     ['empty reply on the notification service', 'notification', '', [['err', 9999, {}, '未知异常']]],
     ['unreadable reply before any code', 'newPersonnel', '<html>', [['err', 9999, null, '未知异常']]],
     ['main: "status" not a number', 'main', { status: 'x', code: 200 }, [['err', 200, null, null]]],
+    // Read more loosely than a request's reply: a member of another kind is absent, not a refusal.
+    ['main: a fractional "status" fails with the "code" read', 'main', { status: 200.5, code: 200 }, [['err', 200, null, null]]],
+    ['notification: a "status" of another kind is passed over', 'notification', { status: true, code: 200, data: { url: 'a' } }, [['ok', { url: 'a' }]]],
+    ['notification: a "code" of another kind reads as none', 'notification', { code: true, msg: 'x' }, [['err', 9999, { code: true, msg: 'x' }, '未知异常']]],
+    ['new personnel: "last_page" is not read', 'newPersonnel', { code: 200, data: { url: 'a', last_page: 'x' } }, [['ok', { url: 'a', last_page: 'x' }]]],
   ])('%s', async (_n, service, body, expected) => {
     const got = await run(service, body);
     // _onError passes a missing message on as the empty text.

@@ -84,6 +84,45 @@ ${line}
 
 });
 
+describe('request paths in lint', () => {
+  const NAMED = 'no-restricted-syntax: Name a request path by its HttpApi constant (src/network/HttpApi.ts).';
+  const probe = (line: string) => `declare const page: any, KavoUtils: any, Method: any, HttpApi: any, file: File, star: boolean, name: string;
+declare function mainHandler(...a: unknown[]): void;
+declare function serviceHandler(...a: unknown[]): void;
+export const run = () => ${line};
+`;
+
+  it.each([
+    ['a page helper’s url', 'src/ui/finance/page/zzProbe.ts', "page.asyncRequestNetwork({ url: 'financial/new_path' })"],
+    ['a sales-system url built in a template', 'src/ui/report/presenter/zzProbe.ts', 'page.asyncRequestNetworkPhp2(Method.get, { url: `app/${name}` })'],
+    ['one branch of a choice of url', 'src/ui/notification/page/zzProbe.ts', "page.requestReply('asyncRequestNetworkPhp8', { url: star ? HttpApi.getSendList : 'app/new_list' })"],
+    ['a client operation’s path', 'src/ui/main/widgets/zzProbe.ts', "KavoUtils.asyncRequestNetwork(Method.post, 'logout', {})"],
+    ['an upload’s path', 'src/ui/notification/page/zzProbe.ts', "page.uploadImg8(file, 'app/new_upload')"],
+    ['an upload reply’s path', 'src/ui/personnel/page/zzProbe.ts', "page.uploadReply('uploadImg10', file, 'upload')"],
+    ['a download’s path', 'src/ui/second/page/zzProbe.ts', "page.downloadFile5('app/new_file', 'a.xlsx', '', {})"],
+    ['a main-service stand-in', 'src/ui/main/mock/zzProbe.ts', "mainHandler('menu/new_nav', () => null)"],
+    ['a service stand-in', 'src/mock/zzProbe.ts', "serviceHandler('sales', 'app/new_path', () => null)"],
+    ['a known path in a table', 'src/ui/main/presenter/zzProbe.ts', "['app/sale_system_title', HttpApi.getUserPermission]"],
+    ['a known path in network/', 'src/network/zzProbe.ts', "({ path: 'refresh/auth' })"],
+  ])('refuses %s as text', async (_name, file, line) => {
+    expect(await problems(file, probe(line))).toEqual([NAMED]);
+  });
+
+  it.each([
+    ['a constant in every place', 'src/ui/notification/page/zzProbe.ts', "[page.requestReply('asyncRequestNetworkPhp8', { url: star ? HttpApi.getSendList : HttpApi.getDraftList }), page.downloadFile8(HttpApi.appUploadPic, 'a.pdf', '', {}), page.uploadReply('uploadImg8', file, HttpApi.appUploadPic)]"],
+    ['a stand-in naming its service and a constant', 'src/ui/sales/mock/zzProbe.ts', "serviceHandler('sales', HttpApi.getContractOrderList, () => null)"],
+    ['a file address that is no service path', 'src/ui/widgets/zzProbe.ts', "page.asyncRequestNetwork({ url: HttpApi.uploadFile, params: { address: 'upload/a.png' } })"],
+    ['a test writing the path it expects', 'src/ui/main/presenter/zzProbe.test.ts', "[mainHandler('menu/nav', () => null), 'app/sale_system_title']"],
+    ['a fixture of a test folder', 'src/ui/sales/test/zzProbe.ts', "serviceHandler('sales', 'app/get_contract_order_list', () => null)"],
+  ])('allows %s', async (_name, file, line) => {
+    expect(await problems(file, probe(line))).toEqual([]);
+  });
+
+  it('reads the known paths from HttpApi itself', async () => {
+    expect(await problems('src/network/HttpApi.ts', "export class HttpApi {\n  static readonly menuNav = 'menu/nav';\n}\n")).toEqual([]);
+  });
+});
+
 const UI = 'src/ui';
 const foldersIn = (dir: string) =>
   readdirSync(dir, { withFileTypes: true })

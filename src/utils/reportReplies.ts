@@ -1,10 +1,11 @@
+import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
 import { readList, type RecordClass } from './JsonRecord';
 
 // How the report screens read their replies: a reply that does not read shows one toast and
 // changes nothing on the screen.
 
 /** Shown for a reply whose figures cannot be read, as the request helpers do for data of the wrong type. */
-export const UNREADABLE = '数据解析错误';
+export const UNREADABLE = NET_ERROR_TEXTS[NetCode.parseError];
 
 /** Reads a reply of filter options (regions, stores); an unreadable one shows the toast, an empty one is ignored. */
 export function readOptions<T>(data: unknown[] | null, Bean: RecordClass<T>, deliver: (l: T[]) => void, toast: (msg: string) => void): void {

@@ -1,6 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 import { servicePrefix } from '@/common/services';
 import { fail, okMain } from '@/mock/envelope';
+import { HttpApi } from '@/network/HttpApi';
 
 // Demo switches: the next service request (any service but the static pages) is refused as
 // when the account has signed in on another device (4001), or as when the service no longer
@@ -12,11 +13,11 @@ export function reset(): void {
 }
 
 export const handlers: RequestHandler[] = [
-  http.post(`${servicePrefix('main')}demo/displace_sign_in`, () => {
+  http.post(servicePrefix('main') + HttpApi.demoDisplaceSignIn, () => {
     refuseNext = { code: 4001, message: '账号已在其他设备登录' };
     return okMain(null);
   }),
-  http.post(`${servicePrefix('main')}demo/expire_sign_in`, () => {
+  http.post(servicePrefix('main') + HttpApi.demoExpireSignIn, () => {
     refuseNext = { code: 401, message: '登录已过期，请重新登录' };
     return okMain(null);
   }),

@@ -5,14 +5,14 @@
  *
  * Usage:
  *   // the "login" handler (sign-in feature): hand out tokens and a secret
- *   http.post(mainUrl('login'), async ({ request }) => {
+ *   http.post(mainUrl(HttpApi.login), async ({ request }) => {
  *     const { params } = await readEnvelope(request);        // decoded "data"
  *     return okMain({ ...issueTokens(String(params.phone)), user_info: {...} });
  *   });
  *   // any main-service handler: checks "Authorization" and "sign" as the real service
  *   // does, answers JSON "status" 401 for an expired token, hands over the decoded "data"
- *   mainHandler('out/getDispatchVehicle', ({ params }) => okMain({ data: [...], last_page: 1 }));
- *   mainHandler('some/read', resolver, { method: 'get' });
+ *   mainHandler(HttpApi.getDispatchVehicle, ({ params }) => okMain({ data: [...], last_page: 1 }));
+ *   mainHandler(HttpApi.getVocation, resolver, { method: 'get' });
  *   // tests and the demo: make every issued access token expired (the next request
  *   // refreshes); the demo also answers POST /svc/main/demo/expire_token
  *   expireAccessTokens();

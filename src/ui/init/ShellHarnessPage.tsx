@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { RefreshList } from '@/ui/widgets/RefreshList';
+import { HttpApi } from '@/network/HttpApi';
 
 const PAGE = 10;
 const LAST = 3;
@@ -30,7 +31,7 @@ export default function ShellHarnessPage() {
     setPage(next);
   };
   const slow = () =>
-    base.asyncRequestNetwork<{ done: boolean }>({ url: 'demo/slowReply', onSuccess: () => setReply('已返回') });
+    base.asyncRequestNetwork<{ done: boolean }>({ url: HttpApi.demoSlowReply, onSuccess: () => setReply('已返回') });
 
   return (
     <>

@@ -9,6 +9,7 @@ import { SpUtil } from '@/utils/SpUtil';
 import { LoadImage } from './LoadImage';
 import { DragImage } from './photo_gallery/DragImage';
 import { PhotoGalleryInfoEntity } from './photo_gallery/widget/model/PhotoGalleryInfoEntity';
+import { HttpApi } from '@/network/HttpApi';
 
 /** The stored address in the form the file download expects: the last "/" becomes a ".". */
 export function dealUrlOf(url: string | null | undefined): string {
@@ -36,7 +37,7 @@ export async function downloadServerPicture(dealUrl: string): Promise<string | n
   if (!isFilePath(dealUrl)) return null;
   const token = SpUtil.getString(PrefKeys.accessToken);
   const downloader = await loadDownloader();
-  const reply = await downloader.downloadFile('sales/file_download', localPictureName(dealUrl), {
+  const reply = await downloader.downloadFile(HttpApi.salesFileDownload, localPictureName(dealUrl), {
     data: { type: 40000, address: dealUrl },
     options: { method: 'POST', headers: token ? { Authorization: token } : {} },
     onProcessCallback: () => {},

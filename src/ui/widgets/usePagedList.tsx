@@ -10,7 +10,7 @@ import { WindowedRows } from './WindowedRows';
  * One `ListPaging` for the screen's life, redrawing the screen on each change. `send` and
  * `onChange` may change between renders (they read the current filters); the latest are
  * used. The page size is read once. Open waits end when the screen goes away. A refused
- * reply shows "数据解析错误".
+ * reply shows the parse-failure text.
  */
 export function usePagedList<Row>(opts: Omit<ListPagingOptions<Row>, 'onRefused'>): ListPaging<Row> {
   const [, redraw] = useReducer((n: number) => n + 1, 0);

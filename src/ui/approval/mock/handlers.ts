@@ -7,6 +7,7 @@ import { isGroupUser } from '@/common/UserLevel';
 import { signedInAccount } from '@/mock/accounts';
 import { findApproval, salesApprovalItems } from '@/mock/contractDecisions';
 import { decidePolicyEdit, demoApprovals, demoPolicyEdit, demoPolicyEdits, resetApprovalDemo } from './approvalDemoData';
+import { HttpApi } from '@/network/HttpApi';
 
 export const reset = resetApprovalDemo;
 
@@ -56,7 +57,7 @@ function belong(): number {
 }
 
 export const handlers: RequestHandler[] = [
-  mainHandler('auditor/getReviewCondition', () =>
+  mainHandler(HttpApi.getReviewCondition, () =>
     okMain([
       { system_id: 40000, system_name: '销售系统' },
       { system_id: 20000, system_name: '保险系统' },
@@ -64,7 +65,7 @@ export const handlers: RequestHandler[] = [
     ]),
   ),
 
-  mainHandler('auditor/getReviewList', ({ params }) => {
+  mainHandler(HttpApi.getReviewList, ({ params }) => {
     const system = asInt(params.system_id) ?? 0;
     const status = asInt(params.examine_status) ?? 100;
     const name = typeof params.user_name === 'string' ? params.user_name.trim() : '';
@@ -77,13 +78,13 @@ export const handlers: RequestHandler[] = [
     return okMain({ auditor_info: slice, belong: belong() });
   }),
 
-  mainHandler('insurance/get_username', ({ params }) => {
+  mainHandler(HttpApi.getUsername, ({ params }) => {
     const word = typeof params.query_condition === 'string' ? params.query_condition.trim() : '';
     const names = [...new Set(demoPolicyEdits().map((p) => p.user_name))].filter((n) => word !== '' && n.includes(word));
     return okMain({ username_list: names });
   }),
 
-  mainHandler('insurance/fuzzy_search_insurance_list', ({ params }) => {
+  mainHandler(HttpApi.fuzzySearchInsuranceList, ({ params }) => {
     const word = typeof params.query_condition === 'string' ? params.query_condition.trim() : '';
     const pending = String(params.status) === '100';
     const list = demoPolicyEdits()
@@ -107,7 +108,7 @@ export const handlers: RequestHandler[] = [
     return okMain(list);
   }),
 
-  mainHandler('insurance/get_insurance_details', ({ params }) => {
+  mainHandler(HttpApi.getInsuranceDetails, ({ params }) => {
     const id = asInt(params.id);
     const edit = id == null ? undefined : demoPolicyEdit(id);
     if (!edit) return fail(500, '审批不存在', true);
@@ -123,7 +124,7 @@ export const handlers: RequestHandler[] = [
     });
   }),
 
-  mainHandler('insurance/check_contract', ({ params }) => {
+  mainHandler(HttpApi.checkContract, ({ params }) => {
     const id = asInt(params.id);
     const agree = asInt(params.agree_state);
     const note = typeof params.refuse_note === 'string' ? params.refuse_note : '';
@@ -133,7 +134,7 @@ export const handlers: RequestHandler[] = [
     return okMain('操作成功');
   }),
 
-  mainHandler('insurance/file_download', ({ params }) => {
+  mainHandler(HttpApi.insuranceFileDownload, ({ params }) => {
     const address = typeof params.address === 'string' ? params.address : '';
     if (address.endsWith('.pdf')) return fileResponse(demoPdf(2, 'Insurance policy'), 'application/pdf');
     if (address.endsWith('.jpg') || address.endsWith('.png')) return fileResponse(demoPicture(0), 'image/png');

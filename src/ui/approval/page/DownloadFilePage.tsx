@@ -12,8 +12,9 @@ import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { dataArg } from './approvalRouteArgs';
 import { InsuranceFileBean } from '../model/InsuranceFileBean';
 import { AttachmentView, useAttachmentDownload, type AttachmentActions } from '@/ui/widgets/AttachmentDownload';
+import { HttpApi } from '@/network/HttpApi';
 
-const DOWNLOAD_PATH = 'insurance/file_download';
+const DOWNLOAD_PATH = HttpApi.insuranceFileDownload;
 const SYSTEM_INSURANCE = 20000;
 
 /**

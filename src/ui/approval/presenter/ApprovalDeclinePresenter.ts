@@ -1,5 +1,6 @@
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import type { BaseIView } from '@/base/BaseIView';
+import { HttpApi } from '@/network/HttpApi';
 
 export interface ApprovalDeclineIView extends BaseIView {
   onDeclineCallBack(): void;
@@ -10,7 +11,7 @@ export class ApprovalDeclinePresenter extends BasePagePresenter<ApprovalDeclineI
   // The id goes out as the text the route gave; the request always declines.
   changeApprovalStatus(approvalId: string, _agreeStatus: number, { remark = '' }: { remark?: string } = {}): void {
     this.asyncRequestNetwork<unknown>({
-      url: 'insurance/check_contract',
+      url: HttpApi.checkContract,
       params: { id: approvalId, agree_state: 200, refuse_note: remark },
       onSuccess: () => this.view.onDeclineCallBack(),
     });

@@ -3,6 +3,7 @@ import type { BaseIView } from '@/base/BaseIView';
 import type { PageRequest } from '@/base/ListPaging';
 import { readReply } from '@/utils/JsonRecord';
 import { salesItemsOf, type SalesItem } from '../model/SalesItem';
+import { HttpApi } from '@/network/HttpApi';
 
 export interface ApprovalListIView extends BaseIView {
   getSaleListSuc(rows: SalesItem[], approvalStatus: number, req: PageRequest, belong: number): void;
@@ -14,7 +15,7 @@ export interface ApprovalListIView extends BaseIView {
 export class ApprovalListPresenter extends BasePagePresenter<ApprovalListIView> {
   getApprovalList(req: PageRequest, systemCode: number | null, approvalStatus = 200, showDialog = false): void {
     this.asyncRequestNetwork<unknown>({
-      url: 'auditor/getReviewList',
+      url: HttpApi.getReviewList,
       params: { page: req.page, limit: 10, system_id: systemCode ?? 0, examine_status: approvalStatus },
       isShow: showDialog,
       onSuccess: (data) => {

@@ -2,6 +2,7 @@ import { BasePagePresenter } from '@/base/BasePagePresenter';
 import type { BaseIView } from '@/base/BaseIView';
 import { readReply } from '@/utils/JsonRecord';
 import { SystemBean } from '../model/SystemBean';
+import { HttpApi } from '@/network/HttpApi';
 
 export interface ApprovalSystemIView extends BaseIView {
   getSystemListSuc(systems: SystemBean[]): void;
@@ -11,8 +12,8 @@ export interface ApprovalSystemIView extends BaseIView {
 export class ApprovalSystemPresenter extends BasePagePresenter<ApprovalSystemIView> {
   getSystemList(): Promise<void> {
     return this.requestNetwork<unknown>({
-      url: 'auditor/getReviewCondition',
-      // Asked as a list, so any other kind of reply fails as "数据解析错误" instead of an empty filter.
+      url: HttpApi.getReviewCondition,
+      // Asked as a list, so any other kind of reply fails as a parse failure instead of an empty filter.
       kind: 'list',
       onSuccess: (data) => {
         const rows = (data ?? []) as unknown[];

@@ -5,6 +5,7 @@ import { XEvent } from '@/utils/EventUtil';
 import { readReply } from '@/utils/JsonRecord';
 import { InsuranceDetailBean } from '../model/InsuranceDetailBean';
 import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
+import { HttpApi } from '@/network/HttpApi';
 
 export interface InsuranceDetailIView extends BaseIView {
   getApprovalDetailSuc(detail: InsuranceDetailBean): void;
@@ -17,7 +18,7 @@ export interface InsuranceDetailIView extends BaseIView {
 export class InsuranceDetailPresenter extends BasePagePresenter<InsuranceDetailIView> {
   getApprovalDetail(approvalId: number, system: number): void {
     this.asyncRequestNetwork<unknown>({
-      url: 'insurance/get_insurance_details',
+      url: HttpApi.getInsuranceDetails,
       params: { id: approvalId, system },
       kind: 'map',
       onSuccess: (data) => {
@@ -32,7 +33,7 @@ export class InsuranceDetailPresenter extends BasePagePresenter<InsuranceDetailI
   // The request always agrees: declines go through the decline form.
   changeApprovalStatus(approvalId: number, _agreeStatus: number): void {
     this.asyncRequestNetwork<unknown>({
-      url: 'insurance/check_contract',
+      url: HttpApi.checkContract,
       params: { id: approvalId, agree_state: 100, refuse_note: '' },
       onSuccess: () => {
         this.view.onApprovalFinished();

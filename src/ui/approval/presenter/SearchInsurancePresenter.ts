@@ -5,6 +5,7 @@ import { readReply, RecordFormatError } from '@/utils/JsonRecord';
 import { shownText } from '@/utils/ShownName';
 import { ApprovalItemBean } from '../model/ApprovalItemBean';
 import { salesItemsOf, type SalesItem } from '../model/SalesItem';
+import { HttpApi } from '@/network/HttpApi';
 
 export interface SearchInsuranceIView extends BaseIView {
   onGetNameList(names: string[]): void;
@@ -20,7 +21,7 @@ function isMap(v: unknown): v is Record<string, unknown> {
 export class SearchInsurancePresenter extends BasePagePresenter<SearchInsuranceIView> {
   searchNameList(keyword: string): void {
     this.asyncRequestNetwork<unknown>({
-      url: 'insurance/get_username',
+      url: HttpApi.getUsername,
       params: { query_condition: keyword },
       isShow: false,
       onSuccess: (data) => {
@@ -34,7 +35,7 @@ export class SearchInsurancePresenter extends BasePagePresenter<SearchInsuranceI
   searchOrder(keyword: string, status: string, isPolicySearch: boolean): void {
     if (isPolicySearch) {
       this.asyncRequestNetwork<unknown>({
-        url: 'insurance/fuzzy_search_insurance_list',
+        url: HttpApi.fuzzySearchInsuranceList,
         params: { status, page: 1, query_condition: keyword },
         onSuccess: (data) => {
           if (data == null) {
@@ -52,7 +53,7 @@ export class SearchInsurancePresenter extends BasePagePresenter<SearchInsuranceI
       return;
     }
     this.asyncRequestNetwork<unknown>({
-      url: 'auditor/getReviewList',
+      url: HttpApi.getReviewList,
       params: { examine_status: status, page: 1, limit: 10, system_id: 0, user_name: keyword },
       onSuccess: (data) => {
         if (data == null || (isMap(data) && Object.keys(data).length === 0)) {

@@ -140,20 +140,20 @@ function applyEntry(r: DemoEntry, params: Json) {
 }
 
 handlers.push(
-  mainHandler('boutique/getBoutique', ({ params }) => catalogueList(params, 'all')),
-  mainHandler('boutique/getBoutiqueName', ({ params }) => catalogueList(params, 'name')),
-  mainHandler('boutique/getSupplierName', ({ params }) => catalogueList(params, 'supplier')),
-  mainHandler('boutique/getCarsSeries', ({ params }) => seriesReply(params.boutique_no)),
-  mainHandler('boutique/alterCarsSeriesStatus', ({ params }) => {
+  mainHandler(HttpApi.getBoutique, ({ params }) => catalogueList(params, 'all')),
+  mainHandler(HttpApi.getBoutiqueName, ({ params }) => catalogueList(params, 'name')),
+  mainHandler(HttpApi.getSupplierName, ({ params }) => catalogueList(params, 'supplier')),
+  mainHandler(HttpApi.getBoutiqueCarsSeries, ({ params }) => seriesReply(params.boutique_no)),
+  mainHandler(HttpApi.alterCarsSeriesStatus, ({ params }) => {
     const r = catalogue.find((x) => x.id === params.id);
     if (!r) return fail(500, '精品不存在', true);
     r.status = 200;
     return okMain(null);
   }),
-  mainHandler('boutique/getSortName', () => okMain(ACCESSORY_CATEGORIES)),
+  mainHandler(HttpApi.getSortName, () => okMain(ACCESSORY_CATEGORIES)),
   // The look-up answers in the envelope whatever its code; the form reads the list alone.
-  mainHandler('boutique/getSupplier', ({ params }) => okMain(DEMO_SUPPLIER_LIST.filter((s) => s.name.includes(text(params.name))))),
-  mainHandler('boutique/addBoutiqueQuery', ({ params }) => {
+  mainHandler(HttpApi.getSupplier, ({ params }) => okMain(DEMO_SUPPLIER_LIST.filter((s) => s.name.includes(text(params.name))))),
+  mainHandler(HttpApi.addBoutiqueQuery, ({ params }) => {
     const keys = ADD_KEYS[params.produce_flex as number];
     if (!keys) return fail(400, 'produce_flex 错误', true);
     const bad = badKey(params, keys);
@@ -164,7 +164,7 @@ handlers.push(
     catalogue.unshift(r);
     return okMain(null);
   }),
-  mainHandler('boutique/alterBoutiqueQuery', ({ params }) => {
+  mainHandler(HttpApi.alterBoutiqueQuery, ({ params }) => {
     const flex = params.produce_flex as number;
     const keys = ADD_KEYS[flex];
     if (!keys) return fail(400, 'produce_flex 错误', true);

@@ -1,6 +1,7 @@
 import { NumberUtil } from '@/utils/NumberUtil';
 import type { NotOriginBean } from '../model/NotOriginBean';
 import type { OriginBean } from '../model/OriginBean';
+import { HttpApi } from '@/network/HttpApi';
 
 export const CATALOGUE_PAGE_SIZE = 20;
 export const STATUS_LABELS = ['显示', '隐藏'] as const;
@@ -11,10 +12,10 @@ export const NON_FACTORY = 200;
 /** The list request of a catalogue page: "name" carries any search text, whatever its kind. */
 export function catalogueRequest(produceFlex: number, page: number, text: string, statusIndex: number, searchKind = 0): { path: string; params: Record<string, unknown> } {
   const params: Record<string, unknown> = { page, pageSize: CATALOGUE_PAGE_SIZE, produce_flex: produceFlex, status: statusIndex === 0 ? 100 : 200 };
-  if (!text) return { path: 'boutique/getBoutique', params };
+  if (!text) return { path: HttpApi.getBoutique, params };
   params.name = text;
   const bySupplier = produceFlex === NON_FACTORY && searchKind === 1;
-  return { path: bySupplier ? 'boutique/getSupplierName' : 'boutique/getBoutiqueName', params };
+  return { path: bySupplier ? HttpApi.getSupplierName : HttpApi.getBoutiqueName, params };
 }
 
 /** A row's operations; hidden entries cannot be hidden again. */

@@ -5,6 +5,7 @@ import { NotOriginBean } from '../model/NotOriginBean';
 import type { OriginBean } from '../model/OriginBean';
 import { selectedList } from '../presenter/seriesGroups';
 import { FACTORY, invoiceTypeText, NON_FACTORY } from './catalogueRules';
+import { HttpApi } from '@/network/HttpApi';
 
 export const PERIODS = ['无', '三个月', '半年', '一年', '二年', '三年', '四年', '五年'] as const;
 export const TAX_RATES = [0, 1, 3, 6, 9, 13] as const;
@@ -153,7 +154,7 @@ export function entrySubmit(kind: 'origin' | 'notOrigin', f: EntryForm, record: 
             carsSeriesRespList: series,
             status: 100,
           };
-    return { path: 'boutique/addBoutiqueQuery', params: withPeriods(body, f, null) };
+    return { path: HttpApi.addBoutiqueQuery, params: withPeriods(body, f, null) };
   }
   const body: Record<string, unknown> = { produce_flex: kind === 'origin' ? FACTORY : NON_FACTORY };
   if (kind === 'notOrigin') {
@@ -176,5 +177,5 @@ export function entrySubmit(kind: 'origin' | 'notOrigin', f: EntryForm, record: 
   if (kind === 'notOrigin') body.supplier_id = f.supplier?.id ?? (record as NotOriginBean).supplierId;
   body.id = record.id;
   if (series.length > 0) body.carsSeriesRespList = series;
-  return { path: 'boutique/alterBoutiqueQuery', params: withPeriods(body, f, record) };
+  return { path: HttpApi.alterBoutiqueQuery, params: withPeriods(body, f, record) };
 }

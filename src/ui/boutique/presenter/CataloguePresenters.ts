@@ -8,6 +8,7 @@ import { NotOriginBean } from '../model/NotOriginBean';
 import { OriginBean } from '../model/OriginBean';
 import { seriesGroups } from './seriesGroups';
 import { catalogueRequest, FACTORY, NON_FACTORY } from '../page/catalogueRules';
+import { HttpApi } from '@/network/HttpApi';
 
 export interface CatalogueIView<Row> extends BaseIView {
   onGetCountData(rows: Row[], req: PageRequest): void;
@@ -54,7 +55,7 @@ export abstract class CataloguePresenter<Row> extends BasePagePresenter<Catalogu
     // Brands are read from the reply's text, which keeps their order.
     let text: string | null = null;
     this.asyncRequestNetwork({
-      url: 'boutique/getCarsSeries',
+      url: HttpApi.getBoutiqueCarsSeries,
       params: { boutique_no: boutiqueNo },
       onReplyText: (t) => (text = t),
       onSuccess: (data) => this.view.onGetSeriesList(readSeriesReply(data, text, true)),
@@ -63,7 +64,7 @@ export abstract class CataloguePresenter<Row> extends BasePagePresenter<Catalogu
 
   onHideSeries(row: { id: number | null }, index: number): void {
     this.asyncRequestNetwork({
-      url: 'boutique/alterCarsSeriesStatus',
+      url: HttpApi.alterCarsSeriesStatus,
       params: { id: row.id },
       onSuccess: () => this.view.onHideSeries(row.id, index),
     });

@@ -7,6 +7,7 @@ import { readList } from '@/utils/JsonRecord';
 import { CatBean } from '../model/CatBean';
 import type { SeriesBean } from '../model/CarSeriesBean';
 import { readSeriesReply } from './CataloguePresenters';
+import { HttpApi } from '@/network/HttpApi';
 
 export interface AddOriginBoutiqueNamePageIView extends BaseIView {
   onGetCat(list: CatBean[]): void;
@@ -18,7 +19,7 @@ export type AddBoutiqueNamePageIView = AddOriginBoutiqueNamePageIView;
 export class AddOriginBoutiqueNamePagePresenter extends BasePagePresenter<AddOriginBoutiqueNamePageIView> {
   onGetCat(): void {
     this.asyncRequestNetwork({
-      url: 'boutique/getSortName',
+      url: HttpApi.getSortName,
       // A reply without a list opens an empty sheet; the next tap asks again.
       onSuccess: (data) => this.view.onGetCat(Array.isArray(data) ? (readList(data, CatBean, 'onGetCat') ?? []) : []),
     });
@@ -28,7 +29,7 @@ export class AddOriginBoutiqueNamePagePresenter extends BasePagePresenter<AddOri
   onGetDetailData(record: { boutiqueNo: string | null } | null): void {
     let text: string | null = null;
     this.asyncRequestNetwork({
-      url: 'boutique/getCarsSeries',
+      url: HttpApi.getBoutiqueCarsSeries,
       params: { boutique_no: record?.boutiqueNo ?? null },
       onReplyText: (t) => (text = t),
       onSuccess: (data) => this.view.onGetData(readSeriesReply(data, text, record !== null)),
@@ -51,6 +52,6 @@ export class AddBoutiqueNamePagePresenter extends AddOriginBoutiqueNamePagePrese
   /** The envelope of a supplier look-up; nothing is sent for an empty text. */
   onGetSupplierFuture(text: string): Promise<BaseResp<unknown>> | null {
     if (!text) return null;
-    return this.requestFuture({ url: 'boutique/getSupplier', params: { name: text } });
+    return this.requestFuture({ url: HttpApi.getSupplier, params: { name: text } });
   }
 }

@@ -5,6 +5,7 @@ import { Log } from '@/utils/Log';
 import { BoutiqueBean } from '../model/BoutiqueBean';
 import { ServiceBean } from '../model/ServiceBean';
 import { ServiceDetailBean } from '../model/ServiceDetailBean';
+import { HttpApi } from '@/network/HttpApi';
 
 /** The view of an income detail that loads its record. */
 export interface IncomeIView<T> extends BaseIView {
@@ -30,7 +31,7 @@ function readOrNothing<T>(read: () => T): T | null {
 export class AddServiceDetailPresenter extends BasePagePresenter<AddServiceDetailIView> {
   onGetDetailData(orderCode: string | null): void {
     this.asyncRequestNetwork<unknown>({
-      url: 'sale/serviceProjectList',
+      url: HttpApi.serviceProjectList,
       params: { orderCode },
       onSuccess: (data) => {
         if (data == null) return;
@@ -45,7 +46,7 @@ export class AddServiceDetailPresenter extends BasePagePresenter<AddServiceDetai
 export class CompetitiveDetailPresenter extends BasePagePresenter<CompetitiveDetailIView> {
   onGetDetailData(orderCode: string | null): void {
     this.asyncRequestNetwork<unknown>({
-      url: 'boutique/getBoutiqueList',
+      url: HttpApi.getBoutiqueList,
       params: { orderCode },
       onSuccess: (data) => {
         if (data == null) return;
@@ -60,7 +61,7 @@ export class CompetitiveDetailPresenter extends BasePagePresenter<CompetitiveDet
 export class ServiceDetailPresenter extends BasePagePresenter<ServiceDetailIView> {
   onGetDetailData(orderCode: string | null): void {
     this.asyncRequestNetwork<unknown>({
-      url: 'auditor/getServiceInfo',
+      url: HttpApi.getServiceInfo,
       params: { order_code: orderCode },
       onSuccess: (data) => {
         if (data == null) return;

@@ -68,14 +68,14 @@ function withdraw(r: DemoFinanceContract): boolean {
 }
 
 export const handlers: RequestHandler[] = [
-  mainHandler('financial/getFinancialContractList', ({ params }) => okMain(list(params))),
-  mainHandler('financial/getFinancialContractInfo', ({ params }) => {
+  mainHandler(HttpApi.getFinancialContractList, ({ params }) => okMain(list(params))),
+  mainHandler(HttpApi.getFinancialContractInfo, ({ params }) => {
     const r = rows.find((x) => x.id === num(params.id));
     return r ? okMain(shown(r)) : fail(500, '金融合同不存在', true);
   }),
-  mainHandler('financial/allFinanceCompany', () => okMain(FINANCE_COMPANIES)),
+  mainHandler(HttpApi.allFinanceCompany, () => okMain(FINANCE_COMPANIES)),
   mainHandler(HttpApi.getAllServeFeeProject, () => okMain(SERVE_FEES)),
-  mainHandler('financial/auditorFinancialContract', ({ params }) => {
+  mainHandler(HttpApi.auditorFinancialContract, ({ params }) => {
     const r = byOrder(params);
     if (!r || r.financial_audit_status !== 100) return fail(500, '该金融合同不在待审核状态', true);
     if (params.review_type === 100) {
@@ -115,7 +115,7 @@ export const handlers: RequestHandler[] = [
     uploads += 1;
     return okMain(`financial/mortgage/upload_${uploads}.jpg`);
   }),
-  mainHandler('financial/updateMortgageDocuments', ({ params }) => {
+  mainHandler(HttpApi.updateMortgageDocuments, ({ params }) => {
     const r = byOrder(params);
     if (!r || r.financial_status !== 200) return fail(500, '该金融合同未放款', true);
     const front = text(params.certificate_front_url) || null;

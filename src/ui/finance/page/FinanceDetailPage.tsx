@@ -27,7 +27,7 @@ export function FinanceDetailPage({ id }: { id: number | null }) {
 
   const getFinanceDetail = () =>
     base.asyncRequestNetwork<unknown>({
-      url: 'financial/getFinancialContractInfo',
+      url: HttpApi.getFinancialContractInfo,
       params: { id },
       onSuccess: (data) => {
         if (data && typeof data === 'object' && !Array.isArray(data)) setRecord(FinanceDetailBean.fromJson(data as Record<string, unknown>));

@@ -11,6 +11,7 @@ import { XEvent } from '@/utils/EventUtil';
 import { FinanceDetailBean } from '../model/FinanceDetailBean';
 import { ChosenText, FinanceFormPage, FormRow, HINT_GREY, showWheelSheet, TwoButtons } from '../widgets/FinanceForm';
 import { checkPassForm, LOAN_TERMS, passParams, totalLoan } from './passFinanceForm';
+import { HttpApi } from '@/network/HttpApi';
 
 const amount = new PrecisionLimitFormatter(2, /[0-9.]/);
 
@@ -35,7 +36,7 @@ export function PassFinancePage({ data }: { data: FinanceDetailBean | null }) {
 
   const getFinanceCompany = () =>
     base.asyncRequestNetwork<unknown>({
-      url: 'financial/allFinanceCompany',
+      url: HttpApi.allFinanceCompany,
       onSuccess: (reply) => {
         const list = readCompanies(reply);
         setCompanies(list);
@@ -57,7 +58,7 @@ export function PassFinancePage({ data }: { data: FinanceDetailBean | null }) {
       return;
     }
     base.asyncRequestNetwork({
-      url: 'financial/auditorFinancialContract',
+      url: HttpApi.auditorFinancialContract,
       params: passParams(data?.orderCode ?? null, { ...form, company: chosen!, term: term! }),
       onSuccess: () => {
         showSuccessToast('通过成功');

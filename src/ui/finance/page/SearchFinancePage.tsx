@@ -11,6 +11,7 @@ import { FinanceItem } from '../widgets/FinanceItem';
 import { financeSearchParams, PENDING, SEARCH_TYPES } from './financeParams';
 import { useFinanceRowActions } from './useFinanceRowActions';
 import { readList } from '@/utils/JsonRecord';
+import { HttpApi } from '@/network/HttpApi';
 
 function TypeMenu({ chosen, top, left }: { chosen: number; top: number; left: number }) {
   const close = useCloseRoute();
@@ -45,7 +46,7 @@ export function SearchFinancePage({ status }: { status: number }) {
 
   const send = (req: PageRequest) =>
     base.asyncRequestNetwork<unknown>({
-      url: 'financial/getFinancialContractList',
+      url: HttpApi.getFinancialContractList,
       params: financeSearchParams(status, req.page, s.type, s.input),
       isShow: req.page === 1,
       onSuccess: (data) => {

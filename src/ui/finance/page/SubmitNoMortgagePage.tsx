@@ -7,6 +7,7 @@ import type { RoutePageProps } from '@/routers/RouteTable';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { XEvent } from '@/utils/EventUtil';
 import { ConfirmButton } from '../widgets/FinanceForm';
+import { HttpApi } from '@/network/HttpApi';
 
 /** The request of an exemption (way 1) or a delay (any other way), with the trimmed remark when there is one. */
 export function noMortgageParams(orderCode: string | null, way: number, remark: string): Record<string, unknown> {
@@ -22,7 +23,7 @@ export function SubmitNoMortgagePage({ orderCode, way }: { orderCode: string | n
   const [remark, setRemark] = useState('');
   const submit = () =>
     base.asyncRequestNetwork({
-      url: 'financial/updateMortgageDocuments',
+      url: HttpApi.updateMortgageDocuments,
       params: noMortgageParams(orderCode, way ?? 2, remark),
       onSuccess: () => {
         XEvent.post('financeSuccessEvent', new FinanceSuccessEvent());

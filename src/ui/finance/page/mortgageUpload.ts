@@ -23,7 +23,7 @@ export function useMortgagePress(base: MyBasePage, paramsOf: (addresses: string[
     unreadable: () => base.showToast('图片上传失败'),
     write: (addresses, done) =>
       base.asyncRequestNetwork({
-        url: 'financial/updateMortgageDocuments',
+        url: HttpApi.updateMortgageDocuments,
         params: paramsOf(addresses),
         onSuccess: () => {
           done();

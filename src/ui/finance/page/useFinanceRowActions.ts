@@ -51,7 +51,7 @@ function financeRowActions(base: MyBasePage, o: FinanceRowActionOptions) {
         content: '请确认你是否拒审该金融合同',
         onPressed: () =>
           base.asyncRequestNetwork({
-            url: 'financial/auditorFinancialContract',
+            url: HttpApi.auditorFinancialContract,
             params: { order_code: row.orderCode, review_type: 200 },
             onSuccess: () => {
               if (o.announce) announceChange();

@@ -4,6 +4,7 @@ import { serviceHandler } from '@/mock/service';
 import { issueTokens, mainHandler } from '@/network/mock/auth';
 import { findAccount, mainUserInfo, salesUserInfo, setSignedIn, signedInAccount, type DemoAccount } from '@/mock/accounts';
 import { DEMO_SMS_CODE } from '@/mock/world';
+import { HttpApi } from '@/network/HttpApi';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
@@ -22,7 +23,7 @@ export function reset(): void {
 
 export const handlers: RequestHandler[] = [
   mainHandler(
-    'login',
+    HttpApi.login,
     ({ params }) => {
       const a = accountFor(params);
       if (!a) return fail(400, '手机号或密码错误', true);
@@ -42,19 +43,19 @@ export const handlers: RequestHandler[] = [
     { auth: false },
   ),
 
-  serviceHandler('login', 'go_to_login_app_new', ({ body }) => {
+  serviceHandler('login', HttpApi.goToLoginAppNew, ({ body }) => {
     const a = accountFor(body);
     if (!a) return fail(400, '账号或密码错误');
     return okPhp({ user_id: a.userId, user_name: a.username });
   }),
 
-  serviceHandler('login', 'verifySms', ({ body }) => {
+  serviceHandler('login', HttpApi.verifySms, ({ body }) => {
     const phone = text(body.phone);
     if (!findAccount(phone)) return fail(400, '该手机号未注册');
     return okPhp(null, '发送成功');
   }),
 
-  serviceHandler('login', 'VerifySmsCode', ({ body: p }) => {
+  serviceHandler('login', HttpApi.verifySmsCode, ({ body: p }) => {
     const phone = text(p.phone);
     if (!findAccount(phone) || text(p.code) !== DEMO_SMS_CODE) return fail(400, '验证码错误');
     const token = `reset.${Math.random().toString(36).slice(2, 12)}`;
@@ -62,7 +63,7 @@ export const handlers: RequestHandler[] = [
     return okPhp({ Token: token });
   }),
 
-  serviceHandler('login', 'forgotSetPassword', ({ body: p }) => {
+  serviceHandler('login', HttpApi.forgotSetPassword, ({ body: p }) => {
     const token = text(p.token);
     const account = findAccount(resetTokens.get(token) ?? '');
     if (!account) return fail(400, '验证已失效，请重新获取验证码');
@@ -74,12 +75,12 @@ export const handlers: RequestHandler[] = [
     return okPhp(null, '修改成功');
   }),
 
-  mainHandler('common/get_user_info', () => {
+  mainHandler(HttpApi.commonGetUserInfo, () => {
     const a = signedInAccount();
     return a ? okMain(mainUserInfo(a)) : fail(401, '请先登录', true);
   }),
 
-  serviceHandler('sales', 'app/get_userinfo', () => {
+  serviceHandler('sales', HttpApi.getUserInfo, () => {
     const a = signedInAccount();
     return a ? okPhp({ userinfo: salesUserInfo(a) }) : fail(401, '请先登录');
   }),

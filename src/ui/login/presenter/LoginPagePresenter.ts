@@ -4,10 +4,12 @@ import type { QueryArgs } from '@/network/KavoUtils';
 import { sendWithKavo } from '@/network/lazyKavo';
 import { Method } from '@/network/Method';
 import type { JsonMap } from '@/network/BaseResp';
+import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
 import { LoginUtils } from '@/utils/LoginUtils';
 import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
 import { LoginInfoBean } from '../bean/LoginInfoBean';
+import { HttpApi } from '@/network/HttpApi';
 
 export interface LoginIView extends BaseIView {
   /** Both sign-ins succeeded. */
@@ -17,7 +19,7 @@ export interface LoginIView extends BaseIView {
 }
 
 const SIGNING_IN = '正在登录';
-const PARSE_FAILED = '数据解析错误';
+const PARSE_FAILED = NET_ERROR_TEXTS[NetCode.parseError];
 
 /**
  * Signs in against the main service, stores its credentials, then signs in against the
@@ -27,7 +29,7 @@ export class LoginPagePresenter extends BasePagePresenter<LoginIView> {
   login(phone: string, password: string): void {
     const params = { phone, password };
     this.asyncRequestNetwork<JsonMap>({
-      url: 'login',
+      url: HttpApi.login,
       params,
       hintText: SIGNING_IN,
       kind: 'map',
@@ -73,6 +75,6 @@ export class LoginPagePresenter extends BasePagePresenter<LoginIView> {
         if (code !== 1005 && msg) this.view.showToast(msg);
       },
     };
-    sendWithKavo((k) => k.asyncRequestNetwork1(Method.post, 'go_to_login_app_new', r), r.onError);
+    sendWithKavo((k) => k.asyncRequestNetwork1(Method.post, HttpApi.goToLoginAppNew, r), r.onError);
   }
 }

@@ -5,6 +5,7 @@ import { serviceHandler } from '@/mock/service';
 import { mainHandler } from '@/network/mock/auth';
 import { signedInAccount, type DemoAccount } from '@/mock/accounts';
 import { ACCOUNTS } from '@/mock/world';
+import { HttpApi } from '@/network/HttpApi';
 
 // The home screen's stand-ins. The group-level account holds every permission and menu
 // module; the store accounts see the sales system with contracts, approvals, stock and
@@ -45,7 +46,7 @@ const DEFAULT_QUICK: readonly number[] = [60001, 10000, 60007, 60101];
 const isGroup = (a: DemoAccount) => isGroupUser(a.type);
 
 /** The title lists a store's second-hand account holds as the group does. */
-const SECOND_HAND_TITLES: readonly string[] = ['app/used_car_system_title', 'app/store_used_car_system_title'];
+const SECOND_HAND_TITLES: readonly string[] = [HttpApi.usedCarSystemTitle, HttpApi.storeUsedCarSystemTitle];
 
 // Saved quick lists, by phone; a reload of the demo starts from the default again.
 const savedQuick = new Map<string, number[]>();
@@ -64,7 +65,7 @@ export function demoMenu(a: DemoAccount): Record<string, unknown>[] {
 
 /** Each title list and what the group-level account holds on it; store accounts hold nothing there. */
 export const GROUP_TITLES: Readonly<Record<string, ReturnType<typeof perm>[]>> = {
-  'app/permission_system_title': [
+  [HttpApi.permissionSystem]: [
     perm(41001, '公司列表'),
     perm(41002, '账号管理'),
     perm(41003, '数据权限'),
@@ -73,17 +74,17 @@ export const GROUP_TITLES: Readonly<Record<string, ReturnType<typeof perm>[]>> =
     perm(42003, '部门名称'),
     perm(42004, '职位类型'),
   ],
-  'app/insurance_system_title': [perm(11000, '保险日报表')],
-  'app/used_car_system_title': [91000, 92000, 93000, 94000, 95000, 96000, 97000, 98000].map((n) => perm(n, '禾川汇二手车')),
-  'app/store_used_car_system_title': [122000, 121001, 122001, 123001, 124001, 125001, 126001, 127001].map((n) => perm(n, '4S店二手车')),
-  'app/car_inspection_title': [perm(82018, '车检日报表')],
-  'app/get_user_permission': [perm(150001, '通知'), perm(170001, '人事'), perm(22002, '销售日报表')],
-  'app/sale_system_title': [perm(20001, '所有报表')],
+  [HttpApi.insuranceSystemTitle]: [perm(11000, '保险日报表')],
+  [HttpApi.usedCarSystemTitle]: [91000, 92000, 93000, 94000, 95000, 96000, 97000, 98000].map((n) => perm(n, '禾川汇二手车')),
+  [HttpApi.storeUsedCarSystemTitle]: [122000, 121001, 122001, 123001, 124001, 125001, 126001, 127001].map((n) => perm(n, '4S店二手车')),
+  [HttpApi.carInspectionTitle]: [perm(82018, '车检日报表')],
+  [HttpApi.getUserPermission]: [perm(150001, '通知'), perm(170001, '人事'), perm(22002, '销售日报表')],
+  [HttpApi.saleSystemTitle]: [perm(20001, '所有报表')],
 };
 
 /** What store accounts hold on the title lists, by phone: the sales manager sees the sales daily report and the report list. */
 const STORE_TITLES: Readonly<Record<string, Readonly<Record<string, ReturnType<typeof perm>[]>>>> = {
-  '13800000002': { 'app/get_user_permission': [perm(22002, '销售日报表')], 'app/sale_system_title': [perm(20001, '所有报表')] },
+  '13800000002': { [HttpApi.getUserPermission]: [perm(22002, '销售日报表')], [HttpApi.saleSystemTitle]: [perm(20001, '所有报表')] },
 };
 
 function titleHandler(path: string) {
@@ -113,12 +114,12 @@ function menuIds(params: Record<string, unknown>): number[] | null {
 export const handlers: RequestHandler[] = [
   ...Object.keys(GROUP_TITLES).map(titleHandler),
 
-  mainHandler('menu/nav', () => {
+  mainHandler(HttpApi.menuNav, () => {
     const a = signedInAccount();
     return a ? okMain(demoMenu(a)) : fail(401, '请先登录', true);
   }),
 
-  mainHandler('menu/fastFunction', ({ params }) => {
+  mainHandler(HttpApi.fastFunction, ({ params }) => {
     const a = signedInAccount();
     if (!a) return fail(401, '请先登录', true);
     const ids = menuIds(params);
@@ -127,9 +128,9 @@ export const handlers: RequestHandler[] = [
     return okMain(null, '保存成功');
   }),
 
-  mainHandler('logout', () => okMain(null, '退出成功')),
+  mainHandler(HttpApi.logout, () => okMain(null, '退出成功')),
 
-  mainHandler('common/get_version_info', () =>
+  mainHandler(HttpApi.getVersionInfo, () =>
     okMain({
       latest_version: '1.0.0',
       address: '',

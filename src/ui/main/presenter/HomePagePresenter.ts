@@ -2,6 +2,7 @@ import { BasePagePresenter } from '@/base/BasePagePresenter';
 import { UserInfoBean } from '@/common/bean/UserInfoBean';
 import { UserInfoPhpBean } from '@/common/bean/UserInfoPhpBean';
 import type { UserInfoModel } from '@/common/UserInfoModel';
+import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
 import { Method } from '@/network/Method';
 import { PLATFORM_ANDROID, Utils } from '@/utils/AppUtil';
 import { RecordFormatError, type RecordClass } from '@/utils/JsonRecord';
@@ -9,8 +10,9 @@ import { AppUpgradeBean } from '../model/AppUpgradeBean';
 import { ModuleBean } from '../model/ModuleBean';
 import { PermissionBean } from '../model/PermissionBean';
 import type { HomePageIView } from './HomePageIView';
+import { HttpApi } from '@/network/HttpApi';
 
-const PARSE_FAILURE = '数据解析错误';
+const PARSE_FAILURE = NET_ERROR_TEXTS[NetCode.parseError];
 
 function isMap(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -31,7 +33,7 @@ export class HomePagePresenter extends BasePagePresenter<HomePageIView> {
       return make();
     } catch (e) {
       if (!(e instanceof RecordFormatError)) throw e;
-      this._onError(1001, null, PARSE_FAILURE);
+      this._onError(NetCode.parseError, null, PARSE_FAILURE);
       return null;
     }
   }
@@ -48,7 +50,7 @@ export class HomePagePresenter extends BasePagePresenter<HomePageIView> {
 
   getUserInfo(): void {
     this.asyncRequestNetwork<unknown>({
-      url: 'common/get_user_info',
+      url: HttpApi.commonGetUserInfo,
       params: {},
       isShow: false,
       kind: 'map',
@@ -61,7 +63,7 @@ export class HomePagePresenter extends BasePagePresenter<HomePageIView> {
       },
     });
     this.asyncRequestNetworkPhp2<unknown>(Method.post, {
-      url: 'app/get_userinfo',
+      url: HttpApi.getUserInfo,
       params: {},
       isShow: false,
       getData: false,
@@ -97,21 +99,21 @@ export class HomePagePresenter extends BasePagePresenter<HomePageIView> {
   }
 
   getPHPPersonalCenterModule(): void {
-    this.titleList('app/permission_system_title', (l) => this.view.onGetModulePhp1(l));
-    this.titleList('app/used_car_system_title', (l) => this.view.onGetModulePhp3(l));
-    this.titleList('app/store_used_car_system_title', (l) => this.view.onGetModulePhp4(l));
-    this.titleList('app/car_inspection_title', (l) => this.view.onGetModulePhp5(l));
+    this.titleList(HttpApi.permissionSystem, (l) => this.view.onGetModulePhp1(l));
+    this.titleList(HttpApi.usedCarSystemTitle, (l) => this.view.onGetModulePhp3(l));
+    this.titleList(HttpApi.storeUsedCarSystemTitle, (l) => this.view.onGetModulePhp4(l));
+    this.titleList(HttpApi.carInspectionTitle, (l) => this.view.onGetModulePhp5(l));
     this.getPHPPersonalCenterModule1();
     this.getPHPPersonalCenterModuleAll();
   }
 
   getPHPPersonalCenterModule1(): void {
-    this.titleList('app/insurance_system_title', (l) => this.view.onGetModulePhp2(l));
+    this.titleList(HttpApi.insuranceSystemTitle, (l) => this.view.onGetModulePhp2(l));
   }
 
   getPHPPersonalCenterModuleAll(): void {
     this.titleList(
-      'app/get_user_permission',
+      HttpApi.getUserPermission,
       (l) => this.view.onGetModulePhpAll(l),
       () => this.getPersonalCenterModule2(),
     );
@@ -120,7 +122,7 @@ export class HomePagePresenter extends BasePagePresenter<HomePageIView> {
   getPersonalCenterModule2(): void {
     // The menu is asked for whether or not the sale-system numbers came.
     this.titleList(
-      'app/sale_system_title',
+      HttpApi.saleSystemTitle,
       (l) => this.view.onGetModulePhp(l),
       () => this.getPersonalCenterModule(),
       () => this.getPersonalCenterModule(),
@@ -129,7 +131,7 @@ export class HomePagePresenter extends BasePagePresenter<HomePageIView> {
 
   getPersonalCenterModule(): void {
     this.asyncRequestNetwork<unknown>({
-      url: 'menu/nav',
+      url: HttpApi.menuNav,
       params: {},
       kind: 'list',
       onSuccess: (data) => {
@@ -155,7 +157,7 @@ export class HomePagePresenter extends BasePagePresenter<HomePageIView> {
     }
     if (this.cancelToken.signal.aborted) return;
     this.asyncRequestNetwork<unknown>({
-      url: 'common/get_version_info',
+      url: HttpApi.getVersionInfo,
       params: { version_code: build, device: 'android' },
       isShow: false,
       isClose: false,

@@ -3,6 +3,7 @@ import { BasePagePresenter } from '@/base/BasePagePresenter';
 import type { UserInfoModel } from '@/common/UserInfoModel';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import type { ModuleBean } from '../model/ModuleBean';
+import { HttpApi } from '@/network/HttpApi';
 
 export interface SettingPageIView extends BaseIView {
   onSave(): void;
@@ -23,7 +24,7 @@ export class SettingPagePresenter extends BasePagePresenter<SettingPageIView> {
 
   onApproval(quickList: ModuleBean[]): void {
     this.asyncRequestNetwork<unknown>({
-      url: 'menu/fastFunction',
+      url: HttpApi.fastFunction,
       params: fastFunctionParams(quickList, this.userInfoModel().userInfoBean?.phone),
       onSuccess: () => {
         const context = this.view.getContext();

@@ -9,6 +9,7 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { LoginUtils } from '@/utils/LoginUtils';
 import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
+import { HttpApi } from '@/network/HttpApi';
 
 /** `asyncRequestNetwork`'s arguments with the hook that fires once the request is signed and sent. */
 type SentAwareArgs = RequestArgs<unknown> & { onSent?: () => void };
@@ -33,7 +34,7 @@ export function signOut(): void {
   };
   const args: SentAwareArgs = { params: {}, onSuccess: clear, onError: clear, onSent: clear };
   // No page cancel token: leaving the home screen must not cancel it.
-  KavoUtils.asyncRequestNetwork(Method.post, 'logout', args);
+  KavoUtils.asyncRequestNetwork(Method.post, HttpApi.logout, args);
   NavigatorUtils.pushAndRemoveUntil(LOGIN_PATH);
   forgetUserState();
 }

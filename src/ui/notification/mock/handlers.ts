@@ -7,6 +7,7 @@ import { servicePrefix } from '@/common/services';
 import { accessTokenValid } from '@/network/mock/auth';
 import { http } from 'msw';
 import { detailJson, noticeStore, RECEIVE_STORE_KEY, receiveTree, resetNotices, rowJson, storeType, type DemoNotice, type Recipient } from './noticeDemoData';
+import { HttpApi } from '@/network/HttpApi';
 
 /** Files the composer uploaded, by their stored path. */
 const uploaded = new Map<string, { bytes: Uint8Array; type: string }>();
@@ -84,7 +85,7 @@ function addNotify(b: Json): Response {
   return okPhp({ id });
 }
 
-const upload = http.post(`${servicePrefix('notification')}app/upload`, async ({ request }) => {
+const upload = http.post(servicePrefix('notification') + HttpApi.appUploadPic, async ({ request }) => {
   const form = await request.formData().catch(() => null);
   const entry = form?.get('img');
   // Test runs hand over another realm's Blob, so the kind is told by its reading method.
@@ -156,40 +157,41 @@ const files = http.get(`${servicePrefix('notification')}upload/*`, ({ request })
 });
 
 export const handlers: RequestHandler[] = [
-  list('app/search_notify_list', (n) => n.box === 'inbox'),
-  list('app/search_notify_star_list', (n) => n.box === 'inbox' && n.isStar === 200),
-  list('app/get_send_list', (n) => n.box === 'sent'),
-  list('app/get_draft_list', (n) => n.box === 'draft'),
-  list('app/search_notify_garbage_list', (n) => n.box === 'trash'),
-  serviceHandler('notification', 'app/change_notify_star', ({ body }) => {
+  list(HttpApi.notificationList, (n) => n.box === 'inbox'),
+  list(HttpApi.searchNotifyStarList, (n) => n.box === 'inbox' && n.isStar === 200),
+  list(HttpApi.getSendList, (n) => n.box === 'sent'),
+  list(HttpApi.getDraftList, (n) => n.box === 'draft'),
+  list(HttpApi.searchNotifyGarbageList, (n) => n.box === 'trash'),
+  serviceHandler('notification', HttpApi.changeNotifyStar, ({ body }) => {
     const n = noticeStore.notices.find((x) => x.id === body.id);
     if (!isInt(body.id) || !n || (body.status !== 100 && body.status !== 200)) return fail(400, '参数错误');
     n.isStar = body.status;
     return okPhp(null);
   }),
-  idsAction('app/delete_notify', 'list', moveTo('trash')),
-  idsAction('app/delete_send_notify', 'text', moveTo('trash')),
-  idsAction('app/delete_draft', 'text', remove),
-  idsAction('app/recovery_notify', 'list', moveTo('inbox')),
-  idsAction('app/delete_notify_thorough', 'list', remove),
-  serviceHandler('notification', 'app/get_store_list', ({ body }) => {
+  idsAction(HttpApi.deleteNotify, 'list', moveTo('trash')),
+  idsAction(HttpApi.deleteSendNotify, 'text', moveTo('trash')),
+  idsAction(HttpApi.deleteDraft, 'text', remove),
+  idsAction(HttpApi.recoveryNotify, 'list', moveTo('inbox')),
+  idsAction(HttpApi.deleteNotifyThorough, 'list', remove),
+  serviceHandler('notification', HttpApi.getStoreList, ({ body }) => {
     const region = isInt(body.region_id) ? body.region_id : null;
     return okPhp(STORES.filter((s) => region === null || s.region_id === region).map((s) => ({ id: s.id, name: s.name })));
   }),
-  serviceHandler('notification', 'app/get_notify_details', ({ body }) => {
+  serviceHandler('notification', HttpApi.getNotifyDetails, ({ body }) => {
     const n = noticeStore.notices.find((x) => x.id === body.id);
     if (!isInt(body.id) || !n) return fail(400, '通知不存在');
     n.isRead = 200;
     return okPhp(detailJson(n));
   }),
-  serviceHandler('notification', 'app/get_receive_store_list', ({ body }) => {
+  // Also the path of HttpApi.appChooseCompany, which asks without a notice.
+  serviceHandler('notification', HttpApi.getReceiveStoreList, ({ body }) => {
     if (body.notify_id === undefined) return okPhp(receiveTree());
     if (!isInt(body.notify_id)) return fail(400, '参数错误');
     const n = noticeStore.notices.find((x) => x.id === body.notify_id);
     if (!n) return fail(400, '通知不存在');
     return okPhp(receiveTree(n));
   }),
-  serviceHandler('notification', 'app/add_notify', ({ body }) => addNotify(body)),
+  serviceHandler('notification', HttpApi.addNotify, ({ body }) => addNotify(body)),
   upload,
   files,
 ];

@@ -100,7 +100,7 @@ export function OutCarTabPage({ code }: { code: number }) {
 
   useMountOnce(() => {
     base.asyncRequestNetwork<unknown>({
-      url: 'carStorage/getCarSeriesList',
+      url: HttpApi.getCarSeriesList,
       params: {},
       onSuccess: (data) => {
         const rows = readList(data, SeriesItemBean, 'OutCarTabPage');

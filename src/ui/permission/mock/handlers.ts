@@ -5,6 +5,7 @@ import { companyRow, departmentRow, orgDemo, positionRow, resetOrgDemo, type Org
 import { accountDemo, accountRow, newAccountId, resetAccountDemo, type DemoAccount } from './accountDemo';
 import { peopleList, resetDataPermissionDemo, saveStructure, structureText, textReply } from './dataPermissionDemo';
 import { permissionTree, resetPermissionDemo, savePermissions } from './permissionDemo';
+import { HttpApi } from '@/network/HttpApi';
 
 // Stand-ins of the organisation screens on the personnel base address. Status changes move an entry to the
 // other status; saves add or rename; some successes answer "data": [] as the service does.
@@ -29,21 +30,21 @@ function setStatus<T extends { id: number; status: number }>(rows: T[], body: Bo
 
 export const handlers: RequestHandler[] = [
   // Paged for the area list; "status" 100 alone gives the usable regions as options.
-  php3('app/search_region_list', (b, d) => {
+  php3(HttpApi.areaNameList, (b, d) => {
     const status = num(b.status) ?? 100;
     let rows = d.regions.filter((r) => r.status === status);
     const region = num(b.region_id);
     if (region) rows = rows.filter((r) => r.id === region);
     return okPhp(b.page === undefined ? rows : slice(rows, b));
   }),
-  php3('option/change_region_status', (b, d) => setStatus(d.regions, b)),
-  php3('jt/addRegion', (b, d) => {
+  php3(HttpApi.changeRegionStatus, (b, d) => setStatus(d.regions, b)),
+  php3(HttpApi.addRegion, (b, d) => {
     const name = text(b.name);
     if (!name) return fail(400, '请输入区域名称');
     d.regions.push({ id: d.nextId++, name, created_date: now(), status: 100, updated_date: now() });
     return okPhp([]);
   }),
-  php3('jt/rename_region', (b, d) => {
+  php3(HttpApi.renameRegion, (b, d) => {
     const r = d.regions.find((x) => x.id === num(b.region_id));
     if (!r || !text(b.name)) return fail(400, '参数错误');
     r.name = text(b.name);
@@ -51,30 +52,30 @@ export const handlers: RequestHandler[] = [
     return okPhp({});
   }),
 
-  php3('option/get_company_type', (b, d) => {
+  php3(HttpApi.getCompanyType, (b, d) => {
     let rows = d.types.filter((t) => t.status === (num(b.status) ?? 100));
     const id = num(b.company_type_id);
     if (id) rows = rows.filter((t) => t.id === id);
     return okPhp(slice(rows, b));
   }),
-  ...['option/get_all_company_type', 'app/get_all_company_type'].map((p) =>
+  ...[HttpApi.allCompanyType, HttpApi.getAllCompanyType].map((p) =>
     php3(p, (b, d) => okPhp(d.types.filter((t) => t.status === (num(b.status) ?? 100)))),
   ),
-  php3('option/change_company_type_status', (b, d) => setStatus(d.types, b)),
-  php3('option/add_company_type', (b, d) => {
+  php3(HttpApi.changeCompanyTypeStatus, (b, d) => setStatus(d.types, b)),
+  php3(HttpApi.addCompanyType, (b, d) => {
     const name = text(b.company_type);
     if (!name) return fail(400, '请输入公司类型');
     d.types.push({ id: d.nextId++, company_type: name, created_date: now(), updated_date: now(), status: 100 });
     return okPhp([]);
   }),
-  php3('option/edit_company_type', (b, d) => {
+  php3(HttpApi.editCompanyType, (b, d) => {
     const t = d.types.find((x) => x.id === num(b.id));
     if (!t || !text(b.company_type)) return fail(400, '参数错误');
     t.company_type = text(b.company_type);
     return okPhp({});
   }),
 
-  php3('option/get_department_list', (b, d) => {
+  php3(HttpApi.getDepartmentList, (b, d) => {
     let rows = d.departments.filter((x) => x.status === (num(b.status) ?? 100));
     const type = num(b.company_type_id);
     if (type) rows = rows.filter((x) => x.company_type_id === type);
@@ -82,15 +83,15 @@ export const handlers: RequestHandler[] = [
     if (name) rows = rows.filter((x) => x.department_name.includes(name));
     return okPhp(slice(rows, b).map((x) => departmentRow(d, x)));
   }),
-  php3('option/change_department_list_status', (b, d) => setStatus(d.departments, b)),
-  php3('option/add_department_list', (b, d) => {
+  php3(HttpApi.changeDepartmentListStatus, (b, d) => setStatus(d.departments, b)),
+  php3(HttpApi.addDepartmentList, (b, d) => {
     const name = text(b.department_name);
     const type = num(b.company_type_id);
     if (!name || !type) return fail(400, '参数错误');
     d.departments.push({ id: d.nextId++, department_name: name, company_type_id: type, status: 100, created_date: now(), updated_date: now() });
     return okPhp([]);
   }),
-  php3('option/edit_department_list', (b, d) => {
+  php3(HttpApi.editDepartmentList, (b, d) => {
     const dep = d.departments.find((x) => x.id === num(b.id));
     const type = num(b.company_type_id);
     if (!dep || !text(b.department_name) || !type) return fail(400, '参数错误');
@@ -100,7 +101,7 @@ export const handlers: RequestHandler[] = [
   }),
 
   // Paged for the company list; the chooser asks for "page_size" "10000" at once.
-  php3('option/get_company_list', (b, d) => {
+  php3(HttpApi.getCompanyList, (b, d) => {
     let rows = d.companies.filter((c) => c.status === (num(b.status) ?? 100));
     const region = num(b.region_id);
     if (region) rows = rows.filter((c) => c.region_id === region);
@@ -110,14 +111,14 @@ export const handlers: RequestHandler[] = [
     if (name) rows = rows.filter((c) => c.company_name.includes(name));
     return okPhp(slice(rows, b).map((c) => companyRow(d, c)));
   }),
-  php3('option/change_company_list_status', (b, d) => setStatus(d.companies, b)),
-  php3('option/add_company_list', (b, d) => {
+  php3(HttpApi.changeCompanyStatus, (b, d) => setStatus(d.companies, b)),
+  php3(HttpApi.addCompanyList, (b, d) => {
     const [name, short, type, region] = [text(b.company_name), text(b.company_short_name), num(b.company_type_id), num(b.region_id)];
     if (!name || !short || !type || !region) return fail(400, '参数错误');
     d.companies.push({ id: d.nextId++, company_type_id: type, company_name: name, company_short_name: short, status: 100, created_date: now(), region_id: region });
     return okPhp([]);
   }),
-  php3('option/edit_company_list', (b, d) => {
+  php3(HttpApi.editCompanyList, (b, d) => {
     const c = d.companies.find((x) => x.id === num(b.id));
     const [name, short, type, region] = [text(b.company_name), text(b.company_short_name), num(b.company_type_id), num(b.region_id)];
     if (!c || !name || !short || !type || !region) return fail(400, '参数错误');
@@ -126,7 +127,7 @@ export const handlers: RequestHandler[] = [
   }),
 
   // The position list is never paged.
-  php3('app/get_all_user_type', (b, d) => {
+  php3(HttpApi.getAllUserType, (b, d) => {
     let rows = d.positions.map((p) => positionRow(d, p));
     const status = num(b.status);
     if (status) rows = rows.filter((p) => p.status === status);
@@ -138,21 +139,21 @@ export const handlers: RequestHandler[] = [
     if (code) rows = rows.filter((p) => p.user_type === String(code));
     return okPhp(rows);
   }),
-  php3('app/get_all_department_list', (b, d) => {
+  php3(HttpApi.getAllDepartmentList, (b, d) => {
     let rows = d.departments.filter((x) => x.status === (num(b.status) ?? 100));
     const type = num(b.company_type_id);
     if (type) rows = rows.filter((x) => x.company_type_id === type);
     return okPhp(rows.map((x) => departmentRow(d, x)));
   }),
-  php3('app/change_user_type_status', (b, d) => setStatus(d.positions, b)),
-  php3('app/add_user_type', (b, d) => {
+  php3(HttpApi.changeUserTypeStatus, (b, d) => setStatus(d.positions, b)),
+  php3(HttpApi.addUserType, (b, d) => {
     const [dep, code, name] = [num(b.department_id), text(b.user_type), text(b.user_type_name)];
     if (!dep || !code || !name) return fail(400, '参数错误');
     if (d.positions.some((p) => p.user_type === code)) return fail(400, '职位代码已存在');
     d.positions.push({ id: d.nextId++, user_type_name: name, user_type: code, created_user: '管理员', create_date: now(), updated_date: null, type_belong: null, can_delete: 1, department_id: dep, status: 100 });
     return okPhp([]);
   }),
-  php3('app/edit_user_type', (b, d) => {
+  php3(HttpApi.editUserType, (b, d) => {
     const p = d.positions.find((x) => x.id === num(b.id));
     const [dep, name] = [num(b.department_id), text(b.user_type_name)];
     if (!p || !dep || !name) return fail(400, '参数错误');
@@ -161,7 +162,7 @@ export const handlers: RequestHandler[] = [
   }),
 
   // The usable departments of a type with their usable positions; a department without any has no list at all.
-  php3('app/get_position_by_department', (b, d) => {
+  php3(HttpApi.getPositionByDepartment, (b, d) => {
     const type = num(b.company_type_id);
     const rows = d.departments
       .filter((x) => x.status === 100 && x.company_type_id === type)
@@ -183,15 +184,15 @@ function savedIds(body: Body): number[] | null {
 }
 
 handlers.push(
-  php3('app/get_position_permission', (b) => okPhp(permissionTree(`type:${num(b.user_type) ?? 0}`))),
-  php3('app/get_userinfo_position_permission', (b) => okPhp(permissionTree(`user:${num(b.user_id) ?? 0}`))),
-  php3('app/set_user_type_permission', (b) => {
+  php3(HttpApi.getPositionPermission, (b) => okPhp(permissionTree(`type:${num(b.user_type) ?? 0}`))),
+  php3(HttpApi.getUserInfoPositionPermission, (b) => okPhp(permissionTree(`user:${num(b.user_id) ?? 0}`))),
+  php3(HttpApi.setUserTypePermission, (b) => {
     const ids = savedIds(b);
     if (num(b.user_type) == null || !ids) return fail(400, '参数错误');
     savePermissions(`type:${num(b.user_type)}`, ids);
     return okPhp([]);
   }),
-  php3('app/change_userinfo_position_permission', (b) => {
+  php3(HttpApi.changeUserInfoPositionPermission, (b) => {
     const ids = savedIds(b);
     if (num(b.user_id) == null || !ids) return fail(400, '参数错误');
     savePermissions(`user:${num(b.user_id)}`, ids);
@@ -217,7 +218,7 @@ const contains = (v: unknown, want: unknown) => typeof want !== 'string' || (typ
 
 handlers.push(
   // Filters by every key the list sends and pages by "page".
-  php3('app/search_users_list', (b) => {
+  php3(HttpApi.searchUsersList, (b) => {
     const rows = accountDemo()
       .map(accountRow)
       .filter(
@@ -234,8 +235,8 @@ handlers.push(
       );
     return okPhp(slice(rows, b));
   }),
-  php3('app/change_user_status', (b) => setStatus(accountDemo(), b)),
-  php3('app/add_user', (b) => {
+  php3(HttpApi.changeUserStatus, (b) => setStatus(accountDemo(), b)),
+  php3(HttpApi.addUser, (b) => {
     // The shorter account form sends no company, department or position.
     const wrong = accountFields(b, b.store_4s_id !== undefined);
     if (wrong) return fail(400, `参数错误：${wrong}`);
@@ -257,7 +258,7 @@ handlers.push(
     accountDemo().unshift(a);
     return okPhp([]);
   }),
-  php3('app/edit_user', (b) => {
+  php3(HttpApi.editUser, (b) => {
     const a = accountDemo().find((x) => x.id === num(b.id));
     const wrong = accountFields(b, b.store_4s_id !== undefined);
     if (!a || wrong) return fail(400, `参数错误：${wrong ?? 'id'}`);
@@ -270,8 +271,8 @@ handlers.push(
 const matches = (v: unknown, want: unknown) => typeof want !== 'string' || String(v ?? '').includes(want);
 
 for (const [kind, list, load, save] of [
-  [1, 'app/search_business_personnel', 'app/get_business_personnel_structure_list', 'app/save_business_personnel_structure'],
-  [2, 'app/search_financial_personnel', 'app/get_financial_personnel_structure_list', 'app/save_financial_personnel_structure'],
+  [1, HttpApi.searchBusinessPersonnel, HttpApi.getBusinessPersonnelStructureList, HttpApi.saveBusinessPersonnelStructure],
+  [2, HttpApi.searchFinancialPersonnel, HttpApi.getFinancialPersonnelStructureList, HttpApi.saveFinancialPersonnelStructure],
 ] as const) {
   handlers.push(
     // Unpaged, filtered by every key the list sends.

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
+import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
 import { HttpApi } from '@/network/HttpApi';
 import { Method } from '@/network/Method';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
@@ -62,7 +63,7 @@ export function AllReportListPage() {
         if (data == null) return;
         const list = readList(data, PermissionBean);
         if (!list) {
-          page.showToast('数据解析错误');
+          page.showToast(NET_ERROR_TEXTS[NetCode.parseError]);
           return;
         }
         st.permissions = list;

@@ -57,7 +57,7 @@ const salesDecision = (path: string) =>
 
 /** A contract's detail, files and cashier records, and the decisions taken on it. */
 export const detailHandlers: RequestHandler[] = [
-  mainHandler('auditor/queryReceiptInfo', ({ params }) => {
+  mainHandler(HttpApi.queryReceiptInfo, ({ params }) => {
     const a = findApproval(params.order_code);
     if (!a) return okMain({ SalesContract: null, AuditFlowPath: [] });
     return okMain({ SalesContract: { ...a.contract }, AuditFlowPath: a.steps.map((s) => ({ ...s })) });
@@ -76,15 +76,15 @@ export const detailHandlers: RequestHandler[] = [
       contract_fuzzy_rebate_project_data: demoRebateProjects(a.orderCode),
     });
   }),
-  mainHandler('sales/getContractFile', ({ params }) => {
+  mainHandler(HttpApi.getContractFile, ({ params }) => {
     const a = findApproval(params.order_code);
     return okMain(a ? contractFiles(a.orderCode) : []);
   }),
-  mainHandler('sales/getCashierRecord', ({ params }) => {
+  mainHandler(HttpApi.getCashierRecord, ({ params }) => {
     const a = findApproval(params.order_code);
     return okMain(a ? cashierRecords(a.orderCode, a.createdDate, a.storeName) : []);
   }),
-  mainHandler('sales/file_download', ({ params }) => {
+  mainHandler(HttpApi.salesFileDownload, ({ params }) => {
     const address = String(params.address ?? '');
     if (address.includes('missing')) return new HttpResponse(null, { status: 404 });
     if (address.endsWith('.pdf')) return fileResponse(demoPdf(2, 'Contract page'), 'application/pdf');
@@ -92,11 +92,11 @@ export const detailHandlers: RequestHandler[] = [
     // Every other stored file of the demo is a picture.
     return fileResponse(demoPicture(0), 'image/png');
   }),
-  mainHandler('auditor/salesContract', ({ params }) => decisionReply(true, params.order_code, Number(params.status), params.remark)),
-  mainHandler('checkContract/auditContract', ({ params }) => decisionReply(true, params.order_code, Number(params.status), params.remark)),
-  salesDecision('app/set_delay_examine_order'),
-  salesDecision('app/Contract/set_credit_contract_order'),
-  salesDecision('app/Contract/set_mortgage_examine_order'),
+  mainHandler(HttpApi.auditorSalesContract, ({ params }) => decisionReply(true, params.order_code, Number(params.status), params.remark)),
+  mainHandler(HttpApi.auditContract, ({ params }) => decisionReply(true, params.order_code, Number(params.status), params.remark)),
+  salesDecision(HttpApi.setDelayExamineOrder),
+  salesDecision(HttpApi.setCreditContractOrder),
+  salesDecision(HttpApi.setMortgageExamineOrder),
   serviceHandler('sales', HttpApi.inputContractCarBasePrice, ({ body: b }) => {
     const form = b.form_data && typeof b.form_data === 'object' ? (b.form_data as Json) : {};
     const r = enterPrices(b.order_code, form);

@@ -27,7 +27,7 @@ export const handlers: RequestHandler[] = [
     const stores = STORES.filter((s) => body.region_id === undefined || s.region_id === body.region_id);
     return okPhp(stores.map(option));
   }),
-  mainHandler('store/querySeriesInfo', ({ params }) => {
+  mainHandler(HttpApi.querySeriesInfo, ({ params }) => {
     const { region_id: regionId, store_id: storeId } = params;
     const stores = STORES.filter(
       (s) => (regionId === undefined || s.region_id === regionId) && (storeId === undefined || s.id === storeId),

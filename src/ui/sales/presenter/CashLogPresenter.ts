@@ -3,6 +3,7 @@ import type { BaseIView } from '@/base/BaseIView';
 import { readList } from '@/utils/JsonRecord';
 import { CashLogBean } from '../model/CashLogBean';
 import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
+import { HttpApi } from '@/network/HttpApi';
 
 export interface CashLogIView extends BaseIView {
   onGetData(list: CashLogBean[] | null): void;
@@ -11,7 +12,7 @@ export interface CashLogIView extends BaseIView {
 export class CashLogPresenter extends BasePagePresenter<CashLogIView> {
   onGetDetailData(orderCode: string | null): void {
     this.asyncRequestNetwork({
-      url: 'sales/getCashierRecord',
+      url: HttpApi.getCashierRecord,
       params: { order_code: orderCode },
       onSuccess: (data) => {
         if (data == null) {

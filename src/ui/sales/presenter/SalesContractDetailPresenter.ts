@@ -26,7 +26,7 @@ export class SalesContractDetailPresenter extends BasePagePresenter<SalesContrac
   /** "id" carries the approval's order type here, as the service expects on this screen. */
   onGetDetailData(approvalId: string | null, id: number | null, orderType: number | null, createTime: unknown): void {
     this.asyncRequestNetwork({
-      url: 'auditor/queryReceiptInfo',
+      url: HttpApi.queryReceiptInfo,
       params: { order_code: approvalId, id, order_type: orderType, createTime },
       onSuccess: (data) => {
         const contract = salesContractJson(data);

@@ -25,7 +25,7 @@ function readFiles(data: unknown): ContractFileBean[] | null | undefined {
 export class SalesContractDetailShowPresenter extends BasePagePresenter<SalesContractDetailShowIView> {
   onGetDetailData(orderCode: unknown, id: number, orderType: number, createTime: unknown): void {
     this.asyncRequestNetwork({
-      url: 'auditor/queryReceiptInfo',
+      url: HttpApi.queryReceiptInfo,
       params: { order_code: orderCode, id, order_type: orderType, createTime },
       onSuccess: (data) => {
         const contract = salesContractJson(data);
@@ -53,7 +53,7 @@ export class SalesContractDetailShowPresenter extends BasePagePresenter<SalesCon
   /** Loads the contract's attachments. */
   onApproval(id: number, orderCode: unknown): void {
     this.asyncRequestNetwork({
-      url: 'sales/getContractFile',
+      url: HttpApi.getContractFile,
       params: { id, order_code: orderCode },
       onSuccess: (data) => {
         const files = readFiles(data);

@@ -49,7 +49,7 @@ export class SalesListPresenter extends BasePagePresenter<SalesListIView> {
     // The series query names the store "store_id"; the list request "store_4s_id".
     if (storeId !== 0) params.store_id = storeId;
     this.asyncRequestNetwork({
-      url: 'store/querySeriesInfo',
+      url: HttpApi.querySeriesInfo,
       params,
       onSuccess: (data) => {
         const list = readOptions(data);

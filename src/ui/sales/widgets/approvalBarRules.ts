@@ -62,17 +62,17 @@ export function decisionRequest(approvalId: string | null, code: number, orderTy
   });
   switch (orderType) {
     case 700:
-      return { service: 'main', path: 'checkContract/auditContract', params: { order_code: approvalId, remark, status: binary } };
+      return { service: 'main', path: HttpApi.auditContract, params: { order_code: approvalId, remark, status: binary } };
     case 400:
-      return sales('app/set_delay_examine_order');
+      return sales(HttpApi.setDelayExamineOrder);
     case 200:
-      return sales('app/Contract/set_credit_contract_order');
+      return sales(HttpApi.setCreditContractOrder);
     case 300:
-      return sales('app/Contract/set_mortgage_examine_order');
+      return sales(HttpApi.setMortgageExamineOrder);
     default:
       return {
         service: 'main',
-        path: 'auditor/salesContract',
+        path: HttpApi.auditorSalesContract,
         params: { order_code: approvalId, order_type: orderType, remark, status: code },
       };
   }

@@ -7,6 +7,7 @@ import { dailyReportHandlers } from './dailyReportDemo';
 import { logHandlers } from './logHandlers';
 import { money, resetSecondLogs } from './secondLogs';
 import { addBoughtCar, book, CAR_KEYS, longDate, resetSecondStock, SOLD, UNSOLD, type Recorder } from './secondStock';
+import { HttpApi } from '@/network/HttpApi';
 
 // Stand-ins of the group second-hand service ("second", line 0) and the 4S-store one
 // ("second4s", line 1).
@@ -204,20 +205,20 @@ const ACQUISITION_RATES = ['0', '0.5', '3.00', '13'];
 export const handlers = [
   ...dailyReportHandlers,
   ...logHandlers,
-  serviceHandler('second', 'app/used_car/create_used_car', purchase(0)),
-  serviceHandler('second', 'app/get_buy_channel_list', lookup(() => BUY_CHANNELS.map((name, i) => ({ id: i + 1, name, created_date: '2026-01-01 00:00:00' })))),
-  serviceHandler('second4s', 'app/create_used_car', purchase(1)),
-  serviceHandler('second4s', 'app/get_all_acquisition_channel', lookup(() => BUY_CHANNELS.map((name, i) => ({ id: i + 11, acquisition_channel: name })))),
-  serviceHandler('second4s', 'app/get_all_acquisition_rate', lookup(() => ACQUISITION_RATES.map((r, i) => ({ id: i + 1, acquisition_rate: r, default_status: i === 0 ? 100 : 200 })))),
-  serviceHandler('second', 'app/get_unsale_used_car_list', unsoldList(0)),
-  serviceHandler('second', 'app/get_sales_channels_names', lookup(salesChannels)),
-  serviceHandler('second', 'app/sale_used_car', sale(0)),
-  serviceHandler('second4s', 'app/get_unsale_used_car_list', unsoldList(1)),
-  serviceHandler('second4s', 'app/get_sales_channels_names', lookup(salesChannels)),
-  serviceHandler('second4s', 'app/sale_used_car', sale(1)),
-  serviceHandler('second4s', 'app/search_all_sales_tax', lookup(() => ['13', '0.5'].map((r, i) => ({ id: i + 1, sales_tax: r, default_status: 200 })))),
-  serviceHandler('second4s', 'app/search_all_service_tax', lookup(() => ['6.00', '1'].map((r, i) => ({ id: i + 1, assist_loan_service_charge_tax: r, default_status: 200 })))),
-  serviceHandler('second4s', 'app/search_all_financial_tax', lookup(() => ['6.00', '1'].map((r, i) => ({ id: i + 1, financial_rebate_phone_tax: r, default_status: 200 })))),
+  serviceHandler('second', HttpApi.createUsedCar, purchase(0)),
+  serviceHandler('second', HttpApi.getBuyChannelsNames, lookup(() => BUY_CHANNELS.map((name, i) => ({ id: i + 1, name, created_date: '2026-01-01 00:00:00' })))),
+  serviceHandler('second4s', HttpApi.create4sUsedCar, purchase(1)),
+  serviceHandler('second4s', HttpApi.getAllAcquisitionChannel, lookup(() => BUY_CHANNELS.map((name, i) => ({ id: i + 11, acquisition_channel: name })))),
+  serviceHandler('second4s', HttpApi.getAllAcquisitionRate, lookup(() => ACQUISITION_RATES.map((r, i) => ({ id: i + 1, acquisition_rate: r, default_status: i === 0 ? 100 : 200 })))),
+  serviceHandler('second', HttpApi.getUnsaleUsedCarList, unsoldList(0)),
+  serviceHandler('second', HttpApi.getSalesChannelsNames, lookup(salesChannels)),
+  serviceHandler('second', HttpApi.saleUsedCar, sale(0)),
+  serviceHandler('second4s', HttpApi.get4sUnsaleUsedCarList, unsoldList(1)),
+  serviceHandler('second4s', HttpApi.get4sSalesChannelsNames, lookup(salesChannels)),
+  serviceHandler('second4s', HttpApi.sale4sUsedCar, sale(1)),
+  serviceHandler('second4s', HttpApi.searchAllSalesTax, lookup(() => ['13', '0.5'].map((r, i) => ({ id: i + 1, sales_tax: r, default_status: 200 })))),
+  serviceHandler('second4s', HttpApi.searchAllServiceTax, lookup(() => ['6.00', '1'].map((r, i) => ({ id: i + 1, assist_loan_service_charge_tax: r, default_status: 200 })))),
+  serviceHandler('second4s', HttpApi.searchAllFinancialTax, lookup(() => ['6.00', '1'].map((r, i) => ({ id: i + 1, financial_rebate_phone_tax: r, default_status: 200 })))),
 ];
 
 export function reset(): void {

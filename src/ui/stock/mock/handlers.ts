@@ -11,8 +11,8 @@ const CREATED = '2023-01-01 00:00:00';
 
 export const handlers: RequestHandler[] = [
   serviceHandler('sales', HttpApi.getCarStorage, ({ body }) => okPhp(queryDemoStock(body))),
-  mainHandler('carStorage/getRegionList', () => okMain(REGIONS.map((r) => ({ ...r, created_date: CREATED })))),
-  mainHandler('carStorage/get4SList', ({ params }) =>
+  mainHandler(HttpApi.getRegionList, () => okMain(REGIONS.map((r) => ({ ...r, created_date: CREATED })))),
+  mainHandler(HttpApi.get4SList, ({ params }) =>
     okMain(
       STORES.filter((s) => params.regionId === undefined || s.region_id === params.regionId).map((s) => ({
         id: s.id,
@@ -22,11 +22,11 @@ export const handlers: RequestHandler[] = [
       })),
     ),
   ),
-  mainHandler('carStorage/getCarSeriesList', () => okMain(SERIES.map((s) => ({ ...s, created_date: CREATED })))),
-  mainHandler('carStorage/getCarModelList', ({ params }) =>
+  mainHandler(HttpApi.getCarSeriesList, () => okMain(SERIES.map((s) => ({ ...s, created_date: CREATED })))),
+  mainHandler(HttpApi.getCarModelList, ({ params }) =>
     okMain(MODELS.filter((m) => !params.id || m.series === params.id).map((m) => ({ id: m.id, name: m.name }))),
   ),
-  mainHandler('carStorage/getCarDetails', ({ params }) => {
+  mainHandler(HttpApi.getCarDetails, ({ params }) => {
     const car = demoCars().find((c) => c.car_storage_log_id === params.id);
     return okMain(car ? carDetail(car) : null);
   }),

@@ -3,6 +3,7 @@ import { BasePagePresenter } from '@/base/BasePagePresenter';
 import { CarDetailBean } from '../model/CarDetailBean';
 import { readOne } from '@/utils/JsonRecord';
 import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
+import { HttpApi } from '@/network/HttpApi';
 
 export interface VehicleStockDetailIView extends BaseIView {
   onGetDetailData(bean: CarDetailBean): void;
@@ -11,7 +12,7 @@ export interface VehicleStockDetailIView extends BaseIView {
 export class VehicleStockDetailPresenter extends BasePagePresenter<VehicleStockDetailIView> {
   onGetCountData(id: number | null): void {
     this.asyncRequestNetwork<unknown>({
-      url: 'carStorage/getCarDetails',
+      url: HttpApi.getCarDetails,
       params: { id },
       kind: 'map',
       onSuccess: (data) => {

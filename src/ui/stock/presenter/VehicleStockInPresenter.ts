@@ -2,6 +2,7 @@ import type { BaseIView } from '@/base/BaseIView';
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import { CarTypeBean } from '../model/CarTypeBean';
 import { readList } from '@/utils/JsonRecord';
+import { HttpApi } from '@/network/HttpApi';
 
 export interface VehicleStockInIView extends BaseIView {
   onGetTypeList(list: CarTypeBean[]): void;
@@ -10,7 +11,7 @@ export interface VehicleStockInIView extends BaseIView {
 /** The model look-up of the stock-in and stock query pages, the one request they make. */
 export function requestTypeList(p: BasePagePresenter<VehicleStockInIView>, id: number): void {
   p.asyncRequestNetwork<unknown>({
-    url: 'carStorage/getCarModelList',
+    url: HttpApi.getCarModelList,
     params: { id },
     kind: 'list',
     onSuccess: (data) => {

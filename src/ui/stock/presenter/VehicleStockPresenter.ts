@@ -32,25 +32,25 @@ export class VehicleStockPresenter extends BasePagePresenter<VehicleStockIView> 
   private readonly latest = new LatestReply<OptionKind | 'count'>();
 
   onGetRegionList(): void {
-    this.option('region', 'carStorage/getRegionList', undefined, (d) => readList(d, SeriesItemBean), (l) =>
+    this.option('region', HttpApi.getRegionList, undefined, (d) => readList(d, SeriesItemBean), (l) =>
       this.view.onGetRegionList(l),
     );
   }
 
   onGetStoreList(id: number): void {
-    this.option('store', 'carStorage/get4SList', idParams('regionId', id), (d) => readList(d, SeriesItemBean), (l) =>
+    this.option('store', HttpApi.get4SList, idParams('regionId', id), (d) => readList(d, SeriesItemBean), (l) =>
       this.view.onGetStoreList(l),
     );
   }
 
   onGetSeriesList(id: number): void {
-    this.option('series', 'carStorage/getCarSeriesList', idParams('shopId', id), (d) => readList(d, SeriesItemBean), (l) =>
+    this.option('series', HttpApi.getCarSeriesList, idParams('shopId', id), (d) => readList(d, SeriesItemBean), (l) =>
       this.view.onGetSeriesList(l),
     );
   }
 
   onGetTypeList(id: number): void {
-    this.option('type', 'carStorage/getCarModelList', idParams('id', id), (d) => readList(d, CarTypeBean), (l) =>
+    this.option('type', HttpApi.getCarModelList, idParams('id', id), (d) => readList(d, CarTypeBean), (l) =>
       this.view.onGetTypeList(l),
     );
   }

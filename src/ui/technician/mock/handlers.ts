@@ -3,6 +3,7 @@ import { okMain } from '@/mock/envelope';
 import { pageOf } from '@/mock/service';
 import { mainHandler } from '@/network/mock/auth';
 import { buildDemoJobs, earningsOf, filterJobs, type DemoJob } from './installDemoData';
+import { HttpApi } from '@/network/HttpApi';
 
 let jobs: DemoJob[] = buildDemoJobs();
 
@@ -16,6 +17,6 @@ export function reset(): void {
 const shown = ({ status, ...j }: DemoJob) => j;
 
 export const handlers: RequestHandler[] = [
-  mainHandler('technician/install/list', ({ params }) => okMain(pageOf(filterJobs(jobs, params), params.page, params.limit).rows.map(shown))),
-  mainHandler('technician/install/earning', ({ params }) => okMain(earningsOf(filterJobs(jobs, { ...params, search_criteria: '' }), params))),
+  mainHandler(HttpApi.installList, ({ params }) => okMain(pageOf(filterJobs(jobs, params), params.page, params.limit).rows.map(shown))),
+  mainHandler(HttpApi.installEarning, ({ params }) => okMain(earningsOf(filterJobs(jobs, { ...params, search_criteria: '' }), params))),
 ];

@@ -8,6 +8,7 @@ import { readList, readOne } from '@/utils/JsonRecord';
 import { InstallEarnings } from '../model/InstallEarnings';
 import { InstallItemBean } from '../model/InstallItemBean';
 import { installEarningsParams, installListParams } from './installRules';
+import { HttpApi } from '@/network/HttpApi';
 
 export interface InstallListIView extends BaseIView {
   onGetData(list: InstallItemBean[], req: PageRequest): void;
@@ -23,7 +24,7 @@ export class InstallListPresenter extends BasePagePresenter<InstallListIView> {
 
   getInstallList(req: PageRequest, status: number, opts: { createDateRange?: DateRange | null; searchWord?: string } = {}): void {
     this.asyncRequestNetwork({
-      url: 'technician/install/list',
+      url: HttpApi.installList,
       params: installListParams(req.page, status, opts),
       isShow: req.page < 2,
       onSuccess: (data) => {
@@ -39,7 +40,7 @@ export class InstallListPresenter extends BasePagePresenter<InstallListIView> {
     // Only the latest period's figures are shown; an earlier period's late reply is dropped.
     const isLatest = this.earningsReply.next();
     this.asyncRequestNetwork({
-      url: 'technician/install/earning',
+      url: HttpApi.installEarning,
       params: installEarningsParams(status, opts.createDateRange),
       isShow: false,
       onSuccess: (data) => {

@@ -17,6 +17,7 @@ import { FinanceItem } from '../../widgets/FinanceItem';
 import { financeListParams, REVIEW_RESULTS, REVIEWED } from '../financeParams';
 import { useFinanceRowActions } from '../useFinanceRowActions';
 import { readList } from '@/utils/JsonRecord';
+import { HttpApi } from '@/network/HttpApi';
 
 const BLUE = '#307BFF';
 const DARK = '#333333';
@@ -65,7 +66,7 @@ export function FinanceListTabPage({ financialAuditStatus }: { financialAuditSta
 
   const send = (req: PageRequest) =>
     base.asyncRequestNetwork<unknown>({
-      url: 'financial/getFinancialContractList',
+      url: HttpApi.getFinancialContractList,
       params: financeListParams(financialAuditStatus, s.result, req.page, s.range, s.series.id('series')),
       isShow: req.page === 1,
       onSuccess: (data) => {
@@ -89,7 +90,7 @@ export function FinanceListTabPage({ financialAuditStatus }: { financialAuditSta
 
   useMountOnce(() => {
     base.asyncRequestNetwork<unknown>({
-      url: 'carStorage/getCarSeriesList',
+      url: HttpApi.getCarSeriesList,
       params: {},
       onSuccess: (data) => {
         if (!Array.isArray(data)) return;

@@ -172,7 +172,7 @@ export function BoutiqueBindPage({
 
   useMountOnce(() => {
     page.asyncRequestNetwork<unknown>({
-      url: 'boutique/getSortName',
+      url: HttpApi.getSortName,
       params: {},
       onSuccess: (data) => {
         const list = Array.isArray(data) ? readList(data, SeriesItemBean, 'BoutiqueBindPage') : null;

@@ -156,7 +156,7 @@ export function CarBindPage() {
 
   const onGetTypeList = (seriesId: number) => {
     page.asyncRequestNetwork<unknown>({
-      url: 'carStorage/getCarModelList',
+      url: HttpApi.getCarModelList,
       params: { id: seriesId },
       onSuccess: (data) => {
         const list = Array.isArray(data) ? readList(data, SeriesItemBean, 'CarBindPage') : null;
@@ -169,7 +169,7 @@ export function CarBindPage() {
 
   useMountOnce(() => {
     page.asyncRequestNetwork<unknown>({
-      url: 'carStorage/getCarSeriesList',
+      url: HttpApi.getCarSeriesList,
       params: {},
       onSuccess: (data) => {
         const list = Array.isArray(data) ? readList(data, SeriesItemBean, 'CarBindPage') : null;

@@ -1,4 +1,4 @@
-import type { PageRequestArgs } from '@/base/MyBasePage';
+import type { ReplyArgs, SecondHandPageArgs } from '@/base/MyBasePage';
 import { LatestReply } from '@/base/LatestReply';
 import { OptionCascade, type CascadeResetRule } from '@/base/OptionCascade';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
@@ -63,9 +63,9 @@ export interface LogPageContext {
   setOpen: (flag: OpenFlag, open: boolean) => void;
 }
 
-export type LogRequest = (args: PageRequestArgs<unknown>) => void;
+export type LogRequest = (args: SecondHandPageArgs<unknown>) => void;
 /** A request as a promise: its payload, or undefined after a failure the page has already shown. */
-export type LogReplyRequest = (args: Omit<PageRequestArgs<unknown>, 'onSuccess' | 'onEnd' | 'onFailed'>) => Promise<{ data: unknown } | undefined>;
+export type LogReplyRequest = (args: ReplyArgs<'asyncRequestNetworkPhp5'>) => Promise<{ data: unknown } | undefined>;
 
 /** The page as its parts see it: which log of which line, its state and how it asks the services. */
 export interface LogScreen extends LogPageContext {
