@@ -113,6 +113,8 @@ test('the picture viewer counts pages and offers save and share on a long press'
   const longPress = async () => {
     const sheet = page.getByRole('button', { name: '保存所有图片' });
     await expect(sheet).toHaveCount(0);
+    // The viewer takes no press while the last sheet is still closing over it.
+    await settled(page);
     await page.mouse.move(187, 400);
     await page.mouse.down();
     await expect(sheet).toBeVisible();
