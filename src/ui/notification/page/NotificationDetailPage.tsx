@@ -24,6 +24,7 @@ import type { NotificationListBean } from '../model/NotificationListBean';
 import { NotificationPaths } from '../notificationPaths';
 import { NoticeBody } from '../widgets/NoticeBody';
 import { actionRequest, detailDate, indexAfterRemoval, isPictureAnnex, lastSegment, ListCode, recipientBlocks, type RecipientBlock } from './noticeRules';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 
 export interface DetailArgs {
   rows: NotificationListBean[];
@@ -260,9 +261,7 @@ export function NotificationDetailPage({ args }: { args: DetailArgs }) {
               <div key={i} role="button" data-testid="annex-row" onClick={() => openAnnex(a)} style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 10, cursor: 'pointer' }}>
                 <LoadImage image={ContractFileBean.getFileTypeIcon(lastSegment(a.file_path))} width={36} height={36} />
                 <div style={{ minWidth: 0 }}>
-                  <div style={{ maxWidth: window.innerWidth - 130, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: 14, color: Colours.text }}>
-                    {TextUtil.getName(a.file_name ?? '', 18)}
-                  </div>
+                  <ClampedText as="div" name lines={1} text={TextUtil.getName(a.file_name ?? '', 18)} style={{ maxWidth: window.innerWidth - 130, fontSize: 14, color: Colours.text }} />
                   <div style={{ fontSize: 12, color: Colours.grey }}>{TextUtil.getPrintSize(a.file_size ?? 0)}</div>
                 </div>
               </div>

@@ -1,0 +1,34 @@
+import type { HTMLAttributes, ReactNode } from 'react';
+import { clampLines } from '@/res/TextStyles';
+import { clampedName, cutForLines } from '@/utils/TextClamp';
+
+type ClampedTextProps = Omit<HTMLAttributes<HTMLElement>, 'children' | 'prefix'> & {
+  /** A text or number is cut to what the lines hold; any other content is drawn as it is. */
+  text: ReactNode;
+  /** Lines shown at most; the last one ends in an ellipsis when the text goes on. */
+  lines: number;
+  /** A name: one clean line of text, its line breaks and invisible marks dropped. */
+  name?: boolean;
+  /** Drawn before the text on its first line, such as a label. */
+  prefix?: ReactNode;
+  as?: 'span' | 'div';
+};
+
+function shown(text: ReactNode, lines: number, name: boolean): ReactNode {
+  if (text == null || typeof text === 'boolean') return name ? '' : text;
+  if (typeof text !== 'string' && typeof text !== 'number') return text;
+  return name ? clampedName(String(text), lines) : cutForLines(String(text), lines);
+}
+
+/**
+ * A service's text held to `lines` lines with an ellipsis, cut before it is laid out so a long
+ * value costs what its lines cost. The given style goes over the clamp's.
+ */
+export function ClampedText({ text, lines, name = false, prefix, as: Tag = 'span', style, ...rest }: ClampedTextProps) {
+  return (
+    <Tag {...rest} style={{ ...clampLines(lines), ...style }}>
+      {prefix}
+      {shown(text, lines, name)}
+    </Tag>
+  );
+}
