@@ -12,6 +12,7 @@ describe('shownName', () => {
     ['DEL and C1 controls', 'x\u007f\u0085\u009fy', 'xy'],
     ['nothing to drop', '合同 (1).pdf', '合同 (1).pdf'],
     ['emoji and joiners', '👨‍👩‍👧.png', '👨‍👩‍👧.png'],
+    ['a joined emoji after a variation selector', '❤️\u200d🔥.png', '❤️\u200d🔥.png'],
     ['line and paragraph separators', '销售\u2028经理\u2029.pdf', '销售经理.pdf'],
     ['zero-width spaces, joiners and the byte-order mark', '\ufeff合\u200b同\u200c\u2060.pdf', '合同.pdf'],
     ['a zero-width joiner outside an emoji sequence', '合\u200d同👍\u200d.pdf', '合同👍.pdf'],

@@ -13,7 +13,7 @@ const HIDDEN_IN_TEXT_ALL = new RegExp(HIDDEN_IN_TEXT.source, 'g');
 // What else a one-line name drops: the line and paragraph separators, and the invisible characters
 // that break a line or make two names look alike (zero-width space, word joiner, invisible
 // operators, byte-order mark, zero-width non-joiner, a zero-width joiner outside an emoji sequence).
-const HIDDEN_IN_NAME = /[\u2028\u2029\u200b\u200c\u2060-\u2064\ufeff\u180e]|(?<![\p{Extended_Pictographic}\u{1f3fb}-\u{1f3ff}\ufe0f])\u200d|\u200d(?!\p{Extended_Pictographic})/gu;
+const HIDDEN_IN_NAME = /[\u2028\u2029\u200b\u200c\u2060-\u2064\ufeff\u180e]|(?<![\p{Extended_Pictographic}\u{1f3fb}-\u{1f3ff}]|\ufe0f)\u200d|\u200d(?!\p{Extended_Pictographic})/gu;
 
 /** A one-line name: every control character and direction mark dropped, line breaks too. */
 export function shownName(name: string | null | undefined): string {

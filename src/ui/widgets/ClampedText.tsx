@@ -1,4 +1,4 @@
-import type { HTMLAttributes, ReactNode } from 'react';
+import { forwardRef, type HTMLAttributes, type ReactNode } from 'react';
 import { clampLines } from '@/res/TextStyles';
 import { clampedName, cutForLines } from '@/utils/TextClamp';
 
@@ -22,13 +22,15 @@ function shown(text: ReactNode, lines: number, name: boolean): ReactNode {
 
 /**
  * A service's text held to `lines` lines with an ellipsis, cut before it is laid out so a long
- * value costs what its lines cost. The given style goes over the clamp's.
+ * value costs what its lines cost. The given style goes over the clamp's. It takes a ref, so a
+ * popover can anchor to it.
  */
-export function ClampedText({ text, lines, name = false, prefix, as: Tag = 'span', style, ...rest }: ClampedTextProps) {
+export const ClampedText = forwardRef<HTMLElement, ClampedTextProps>(function ClampedText({ text, lines, name = false, prefix, as: Tag = 'span', style, ...rest }, ref) {
   return (
-    <Tag {...rest} style={{ ...clampLines(lines), ...style }}>
+    // The element is the one `as` names; both take an HTMLElement ref.
+    <Tag ref={ref as never} {...rest} style={{ ...clampLines(lines), ...style }}>
       {prefix}
       {shown(text, lines, name)}
     </Tag>
   );
-}
+});
