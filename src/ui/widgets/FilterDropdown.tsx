@@ -247,7 +247,7 @@ function MultiDropdownList({
               style={{ display: 'flex', alignItems: 'center', padding: '10px 0', cursor: 'pointer', ...row }}
             >
               <span style={{ width: W / 6, flex: 'none' }} />
-              <span style={{ width: (W * 2) / 3 - 50, flex: 'none', textAlign: 'center', fontSize: 14, color }}>{name}</span>
+              <ClampedText name lines={2} text={name} style={{ width: (W * 2) / 3 - 50, flex: 'none', textAlign: 'center', fontSize: 14, color }} />
               <span style={{ width: W / 6, flex: 'none', display: 'flex', justifyContent: 'center' }}>
                 {chosen && (
                   <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">

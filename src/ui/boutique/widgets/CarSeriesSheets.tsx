@@ -65,7 +65,7 @@ function AdaptedSeries({ groups }: { groups: readonly SeriesBean[] }) {
       <div style={{ minHeight: 20, maxHeight: listMax(), overflowY: 'auto', padding: '0 15px', background: '#FFFFFF' }}>
         {groups.map((g, i) => (
           <div key={`${g.brandName}-${i}`}>
-            <div style={{ height: 50, lineHeight: '50px', fontSize: 15, color: Colours.text }}>{g.brandName}</div>
+            <ClampedText as="div" name lines={1} text={g.brandName} style={{ height: 50, lineHeight: '50px', fontSize: 15, color: Colours.text }} />
             {chips(g)}
           </div>
         ))}
@@ -120,7 +120,7 @@ function SeriesPicker({ groups, onAll }: { groups: readonly SeriesBean[]; onAll:
               style={row}
             >
               {tick(g.isSelected)}
-              {g.brandName}
+              <ClampedText name lines={1} text={g.brandName} />
             </div>
             {chips(g, (s) => {
               s.isSelected = !s.isSelected;

@@ -212,13 +212,13 @@ export function NotificationDetailPage({ args }: { args: DetailArgs }) {
         <div style={{ fontSize: 18, fontWeight: 700, color: Colours.textBlack }}>{row.theme ?? ''}</div>
         <div style={{ marginTop: 10, display: 'flex', alignItems: 'center', gap: 6, fontSize: 13, color: Colours.grey }}>
           {st.expanded ? (
-            <span style={{ display: 'flex' }}>
+            <span style={{ display: 'flex', minWidth: 0 }}>
               <span style={labelCol}>发件人：</span>
-              <span style={{ color: Colours.text }}>{sender}</span>
+              <ClampedText name lines={2} text={sender} style={{ color: Colours.text }} />
             </span>
           ) : (
             <>
-              <span style={{ color: Colours.text }}>{sender}</span>
+              <ClampedText name lines={2} text={sender} style={{ color: Colours.text }} />
               {row.isAnnex === 200 && (
                 <span style={{ display: 'inline-flex', alignItems: 'center' }}>
                   <Asset name="common/notification_list_file" />

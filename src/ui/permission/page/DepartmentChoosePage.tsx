@@ -35,7 +35,7 @@ export function DepartmentChoosePage({ company, chooseMode }: { company: Company
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       <CommonAppBar title={chooseMode === 1 ? '选择部门' : '选择职位'} isShowLine />
-      <div style={{ fontSize: 12, color: ORG_GREY, padding: '6px 12px', flexShrink: 0 }}>{company.companyName ?? ''}</div>
+      <ClampedText as="div" name lines={1} text={company.companyName} style={{ fontSize: 12, color: ORG_GREY, padding: '6px 12px', flexShrink: 0 }} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
         <SideBar
           activeKey={String(selected)}

@@ -53,7 +53,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 function GroupBlock({ title, children }: { title: string | null; children: ReactNode }) {
   return (
     <>
-      <div style={{ background: '#F4F6F9', padding: '6px 15px', fontSize: 13, color: ORG_DARK }}>{title ?? ''}</div>
+      <ClampedText as="div" name lines={1} text={title} style={{ background: '#F4F6F9', padding: '6px 15px', fontSize: 13, color: ORG_DARK }} />
       <Grid columns={2} style={{ padding: '0 20px' }}>
         {children}
       </Grid>

@@ -133,7 +133,7 @@ function MenuRows({ menu, change }: { menu: Children; change: () => void }) {
               style={{ display: 'flex', alignItems: 'center', height: 52, paddingLeft: 40, cursor: 'pointer' }}
             >
               <CheckBox state={f.isChecked === 1 ? 1 : 0} />
-              <span style={{ fontSize: 14, color: ORG_DARK }}>{f.permissionName ?? ''}</span>
+              <ClampedText name lines={2} text={f.permissionName} style={{ fontSize: 14, color: ORG_DARK }} />
             </div>
           ))
         : null}

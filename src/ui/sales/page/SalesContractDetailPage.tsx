@@ -235,9 +235,7 @@ export function SalesContractDetailPage({ approvalId, orderType, item }: SalesCo
         <div style={{ margin: '10px 10px 0', position: 'relative' }}>
           <div style={{ background: '#FFFFFF', padding: '15px 15px 5px', borderRadius: '10px 10px 0 0' }}>
             <div style={{ fontSize: 12, fontWeight: 700, color: '#666666' }}>销售系统</div>
-            <div style={{ fontSize: 20, fontWeight: 700, color: '#111111', marginTop: 6 }}>
-              {`${s.buyerName ?? ''}的${orderTypeLabel(orderType)}`}
-            </div>
+            <ClampedText as="div" name lines={2} text={`${s.buyerName ?? ''}的${orderTypeLabel(orderType)}`} style={{ fontSize: 20, fontWeight: 700, color: '#111111', marginTop: 6 }} />
           </div>
           {badge && (
             <LoadAssetImage

@@ -46,9 +46,7 @@ export const InstallItemWidget = memo(function InstallItemWidget({ data }: { dat
               <span>{goodsQuantity(g)}</span>
             </div>
             <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: 6, fontSize: 13 }}>
-              <span data-testid="storage-status" style={{ color: c.color, background: c.background, borderRadius: 4, padding: '1px 6px', fontSize: 12 }}>
-                {g.statusName ?? ''}
-              </span>
+              <ClampedText data-testid="storage-status" name lines={1} text={g.statusName} style={{ color: c.color, background: c.background, borderRadius: 4, padding: '1px 6px', fontSize: 12, maxWidth: '60%' }} />
               <span style={{ color: DARK }}>￥{g.installPrice ?? ''}</span>
             </div>
           </div>
