@@ -1,5 +1,4 @@
-import { forwardRef, type HTMLAttributes, type ReactNode } from 'react';
-import { clampLines } from '@/res/TextStyles';
+import { forwardRef, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
 import { clampedName, cutForLines } from '@/utils/TextClamp';
 
 type ClampedTextProps = Omit<HTMLAttributes<HTMLElement>, 'children' | 'prefix'> & {
@@ -13,6 +12,14 @@ type ClampedTextProps = Omit<HTMLAttributes<HTMLElement>, 'children' | 'prefix'>
   prefix?: ReactNode;
   as?: 'span' | 'div';
 };
+
+// The one clamp of the app's texts: every text held to a few lines goes through `ClampedText`, so
+// none is laid out whole. Long unbroken text breaks anywhere.
+function clampLines(lines: number): CSSProperties {
+  return lines === 1
+    ? { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }
+    : { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere', minWidth: 0 };
+}
 
 function shown(text: ReactNode, lines: number, name: boolean): ReactNode {
   if (text == null || typeof text === 'boolean') return name ? '' : text;
