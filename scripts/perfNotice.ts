@@ -159,6 +159,8 @@ export async function measureNotices(s: NoticeSetup): Promise<void> {
     await list.evaluate((el) => el!.scrollTo({ top: 0 }));
     await quiet(page, pending);
     await slow(4);
+    // From a collected heap: the replies' garbage is the load's cost, not the scroll's.
+    await page.evaluate(() => window.gc?.());
     const scroll = await list.evaluate(async (el) => {
       const step = el!.clientHeight / 6;
       let sum = 0;
