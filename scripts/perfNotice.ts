@@ -1,9 +1,9 @@
 // The mailbox "通知列表" and a notice opened from it, with bodies of 1 KB and 100 KB (plain
 // paragraphs, and rich ones as a word processor pastes them), in a mailbox where only the opened
 // notice carries the body and in one where every row does (the list reply sends each row's whole
-// body): the mailbox from the tile's tap to its first row drawn, a screen of it scrolled, and the
-// notice from the row's tap to its first paragraph drawn and to its whole body in the page, beside
-// the blank page parsing and appending the same sanitised body. Called by perfGrowth.ts.
+// body): the mailbox from the tile's tap to its first row drawn, a screen of it scrolled down and
+// up, and the notice from the row's tap to its first paragraph drawn and to its whole body in the
+// page, beside the blank page parsing and appending the same sanitised body. Called by perfGrowth.ts.
 import type { Page } from 'playwright-core';
 import { FAILURE_SHOT, quiet, showSystem } from './perfPage';
 
@@ -150,8 +150,9 @@ export async function measureNotices(s: NoticeSetup): Promise<void> {
     const listed = await probed(page, 'first');
     const mailbox = listed.first! - listed.tap!;
     await quiet(page, pending);
-    // A screen scrolled, from the top, with the second page in already so no load-more comes meanwhile:
-    // six moves of a sixth of the view, each to the second frame after it; the figure is their mean.
+    // A screen scrolled down and back up, twice, from the top, with the second page in already so no
+    // load-more comes meanwhile: moves of a sixth of the view, each to the second frame after it; the
+    // figure is their mean, so one slow frame weighs as one of 24.
     await slow(1);
     const list = await scroller(page);
     await list.evaluate((el) => el!.scrollTo({ top: el!.scrollHeight }));
@@ -162,16 +163,16 @@ export async function measureNotices(s: NoticeSetup): Promise<void> {
     // From a collected heap: the replies' garbage is the load's cost, not the scroll's.
     await page.evaluate(() => window.gc?.());
     const scroll = await list.evaluate(async (el) => {
-      const step = el!.clientHeight / 6;
       let sum = 0;
-      for (let i = 0; i < 6; i++) {
+      for (let i = 0; i < 24; i++) {
+        const step = (el!.clientHeight / 6) * (Math.floor(i / 6) % 2 === 0 ? 1 : -1);
         sum += await new Promise<number>((resolve) => {
           const t = performance.now();
           el!.scrollTop += step;
           requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t)));
         });
       }
-      return sum / 6;
+      return sum / 24;
     });
     await slow(1);
     await list.evaluate((el) => el!.scrollTo({ top: 0 }));
@@ -194,7 +195,7 @@ export async function measureNotices(s: NoticeSetup): Promise<void> {
     ['rich paragraphs as pasted from a word processor, every row of the mailbox', richBody, (bytes) => bytes, true, true],
   ];
   out('\nThe mailbox "通知列表" and a notice opened from it, 4x CPU. Mailbox: the tile\'s tap to its first row drawn');
-  out('(the frame that shows it laid out and painted), and a screen scrolled (six steps, each to its second frame).');
+  out('(the frame that shows it laid out and painted), and a screen scrolled down and up twice (the mean step, to its second frame).');
   out('Notice: the row\'s tap to its first paragraph drawn and to its whole body in the page (the frame after its');
   out('last paragraph came in), beside the blank page parsing and appending the same sanitised body; the longest');
   out('task on the page thread while it opens:');
