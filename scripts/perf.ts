@@ -9,8 +9,8 @@
 // Each figure is the median of its samples, with min and max.
 // Run as `npm run perf -- OPTIONS` (or `node scripts/run.mjs scripts/perf.ts OPTIONS`):
 // --no-screens, --screens-only, --no-growth and --growth-only pick parts; --only NAME,NAME picks
-// screens by title; --growth list,grid,notice,editor,reply picks growth figures (also as
-// `npm run perf --growth notice,editor`, without "--"); --runs N sets the samples (5 by default),
+// screens by title; --growth list,grid,notice,editor,reply measures only those growth figures (also
+// as `npm run perf --growth notice,editor`, without "--"); --runs N sets the samples (5 by default),
 // --screen-runs N those of each screen; --demo measures the demo build; --dist FOLDER measures a
 // build already made there, --no-build the last one made here; --trace lists the requests made
 // while a screen opens.
@@ -53,7 +53,8 @@ function argValue(name: string, def: string | null = null): string | null {
 const RUNS = Number(argValue('--runs', '5'));
 const SPLASH_TIMER_MS = 1500;
 const noBuild = args.includes('--no-build');
-const growthOnly = args.includes('--growth-only');
+// Naming growth figures (`--growth notice`) measures only those.
+const growthOnly = args.includes('--growth-only') || argValue('--growth') !== null;
 const runStartUp = !args.includes('--screens-only') && !growthOnly;
 const runScreens = !args.includes('--no-screens') && !growthOnly;
 const runGrowth = !args.includes('--no-growth') && !args.includes('--screens-only');

@@ -1,10 +1,9 @@
 // How costs grow with the work, as ratios within one run (see perf.ts, which calls this):
 // a list's load-more at pages 2-10, 22-30 and 92-100 with the heap after GC; the accessory stock
 // grid opened with 10, 1,000 and 5,000 rows, scrolled and appended to; the notice editor opened on a
-// draft of 1,000 and 50,000 characters (paragraphs, and lines joined by <br>) and typed into; a
-// notice detail of a 1 KB and a 100 KB body (plain paragraphs, rich ones as a word processor
-// pastes them, and one paragraph in nested inline elements) beside the blank page parsing and
-// appending the same sanitised body; and a 1 MB
+// draft of 1,000 and 50,000 characters (paragraphs, and lines joined by <br>) and typed into; the
+// mailbox and a notice opened from it with bodies of 1 KB and 100 KB, plain, rich and nested
+// (perfNotice.ts); and a 1 MB
 // reply read by the app's own reader on the page thread beside a bare JSON.parse.
 // Every figure is taken on the production build, at 375 x 812 with a 4x CPU slowdown, and is the
 // median of its samples (min and max beside it). The stand-ins are grown from this script only.
@@ -12,11 +11,11 @@ import { join } from 'node:path';
 import { getResponse, http, type RequestHandler } from 'msw';
 import type { Browser, CDPSession, JSHandle, Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
+import { measureNotices } from './perfNotice';
 import { FAILURE_SHOT, isServiceRequest, median, phonePage, PROBE, quiet, showSystem, slowDown, trackRequests } from './perfPage';
 
 declare global {
   interface Window {
-    __noticeProbe: { tap: number | null; drawn: number | null; longest: number };
     __keyTook: Promise<number | null>;
     /** The app's sanitiser and reply reader, bundled into a blank page. */
     PerfSanitise: { parseBody(html: string): Element; sanitiseNodes(nodes: readonly ChildNode[]): Element };
@@ -237,7 +236,7 @@ export async function measureGrowth({ root, browser, base, standIns, vite, accou
     out('  targets: 1,000 rows open within 2x of 10 and scroll within 1.5x; 5,000 rows open within 3x');
   }
 
-  // ---- the notice detail and the editor on a draft, with bodies of a chosen size and shape ----
+  // ---- the mailbox and a notice opened from it, and the editor on a draft, with bodies of a chosen size and shape ----
   const PHRASE = '本周六组织全员培训，请各店准时参加并做好记录。';
   const plainText = (chars: number) => PHRASE.repeat(Math.ceil(chars / PHRASE.length)).slice(0, chars);
   const pieces = (chars: number, size: number) => plainText(chars).match(new RegExp(`.{1,${size}}`, 'gs')) ?? [];
@@ -245,25 +244,6 @@ export async function measureGrowth({ root, browser, base, standIns, vite, accou
   const paragraph = (chars: number) => pieces(chars, 200).map((p) => `<p>${p}</p>`).join('');
   // Lines of 100 characters joined by <br>: text pasted with its line breaks, not as paragraphs.
   const brLines = (chars: number) => pieces(chars, 100).join('<br>');
-  // As pasted from a word processor: every paragraph a styled span, bold, italic and a link.
-  const richParagraph = (i: number) =>
-    `<p><span style="font-size:14px;color:#333333">${PHRASE.slice(0, 13)}</span><b>准时参加</b>并做好<i>签到记录</i>，详见<a href="https://www.example.com/n/${i}">培训安排</a>。</p>`;
-  const richBody = (bytes: number) => {
-    const parts: string[] = [];
-    let size = 0;
-    while (size < bytes) {
-      const p = richParagraph(parts.length);
-      parts.push(p);
-      size += Buffer.byteLength(p);
-    }
-    return parts.join('');
-  };
-  // One paragraph inside inline elements nested as deep as the bytes go.
-  const nestedBody = (bytes: number) => {
-    const depth = Math.max(0, Math.floor((bytes - Buffer.byteLength(PHRASE)) / 7));
-    return `${'<b>'.repeat(depth)}${PHRASE}${'</b>'.repeat(depth)}`;
-  };
-  const elementCount = (html: string) => (html.match(/<[a-z]/g) ?? []).length;
   async function openNotice(page: Page, box: string, theme: string) {
     await showSystem(page, '通知系统');
     await page.getByRole('region', { name: '系统' }).getByRole('button', { name: box, exact: true }).click();
@@ -298,79 +278,22 @@ export async function measureGrowth({ root, browser, base, standIns, vite, accou
   }
 
   if (parts.includes('notice')) {
-    // Each shape: its name, its body, its size from the bytes, and whether its drawing is held to
-    // the blank page's (not the plain body: so light a parse takes less than the page's opening alone).
-    const SHAPES: [string, (size: number) => string, (bytes: number) => number, boolean][] = [
-      ['plain paragraphs', paragraph, (bytes) => Math.round(bytes / 3), false],
-      ['rich paragraphs, as pasted from a word processor', richBody, (bytes) => bytes, true],
-      ['one paragraph in nested inline elements', nestedBody, (bytes) => bytes, false],
-    ];
-    out('\nNotice detail opened from its row, 4x CPU: tap to the body drawn (the frame that shows it laid out and');
-    out('painted) and tap to settled (slide over, replies in, nothing moving), beside the blank page parsing and');
-    out('appending the same sanitised body; the longest task on the page thread while it opens:');
-    for (const [shape, make, size, anchored] of SHAPES) {
-      const figures: Record<string, { drawn: Stats; settled: Stats; anchor: Stats; task: Stats; bytes: number; elements: number }> = {};
-      for (const [label, bytes] of [['1 KB', 1024], ['100 KB', 100 * 1024]] as const) {
-        const body = make(size(bytes));
-        const drawn: number[] = [];
-        const settled: number[] = [];
-        const anchors: number[] = [];
-        const tasks: number[] = [];
-        for (let s = 0; s < samples; s++) {
-          standIns.resetStandIns();
-          const target = notices.noticeStore.notices.find((n: { box: string }) => n.box === 'inbox');
-          target.theme = '篇幅测试通知';
-          target.content = body;
-          const { page, open, slow } = await newPage();
-          await signInHome(page, accounts.group);
-          await openNotice(page, '通知列表', '篇幅测试通知');
-          await quiet(page, open);
-          await slow(4);
-          // In the page, so the driver's own round trips add nothing: the tap, the frame after the
-          // body came in (timed as the anchor is), and the long tasks from the tap on.
-          await page.evaluate(() => {
-            const w = window;
-            const probe: Window['__noticeProbe'] = { tap: null, drawn: null, longest: 0 };
-            w.__noticeProbe = probe;
-            addEventListener('pointerdown', () => (probe.tap ??= performance.now()), { capture: true, once: true });
-            new PerformanceObserver((list) => {
-              for (const e of list.getEntries()) if (probe.tap !== null && e.startTime >= probe.tap) probe.longest = Math.max(probe.longest, e.duration);
-            }).observe({ type: 'longtask' });
-            const obs = new MutationObserver(() => {
-              const shown = document.querySelector('[data-testid="notice-body"]');
-              if (!shown?.textContent?.includes('本周六组织全员培训')) return;
-              obs.disconnect();
-              requestAnimationFrame(() => setTimeout(() => (probe.drawn = performance.now())));
-            });
-            obs.observe(document, { subtree: true, childList: true, characterData: true });
-          });
-          // The driver's own helper script is loaded into the page now, not while the detail opens.
-          await page.waitForFunction(() => true, null, { polling: 50 });
-          await page.getByTestId('notice-row').filter({ hasText: '篇幅测试通知' }).first().click();
-          // Polled by the clock: polling on frames would ask the page for frames it would not draw.
-          await page.waitForFunction(() => window.__noticeProbe.drawn !== null, null, { timeout: 60000, polling: 50 });
-          const last = await quiet(page, open);
-          const probe = await page.evaluate(() => window.__noticeProbe);
-          // Both were set: the tap before the click returned, the drawing before the wait above ended.
-          drawn.push(probe.drawn! - probe.tap!);
-          settled.push(Math.max(last, probe.drawn!) - probe.tap!);
-          tasks.push(probe.longest);
-          await page.context().close();
-          anchors.push(await blankParseAndAppend(body));
-        }
-        figures[label] = { drawn: stats(drawn), settled: stats(settled), anchor: stats(anchors), task: stats(tasks), bytes: Buffer.byteLength(body), elements: elementCount(body) };
-      }
-      const f = figures;
-      out(`  ${shape}:`);
-      for (const label of ['1 KB', '100 KB']) {
-        const x = f[label];
-        const big = label === '100 KB';
-        out(`    ${label.padEnd(6)} (${(x.bytes / 1024).toFixed(1)} KB, ${x.elements} elements)`);
-        out(`      drawn      ${ms(x.drawn)}${big ? `  ${ratio(x.drawn, f['1 KB'].drawn)} of 1 KB (target 2x)` : ''}`);
-        out(`      blank page ${ms(x.anchor)}  the app's drawn ${ratio(x.drawn, x.anchor)} of it${big && anchored ? ' (target 1.5x)' : ''}`);
-        out(`      settled    ${ms(x.settled)}${big ? `  ${ratio(x.settled, f['1 KB'].settled)} of 1 KB (target 2x)` : ''};  longest task ${x.task.med.toFixed(0)} ms`);
-      }
-    }
+    await measureNotices({
+      samples,
+      newPage: async () => {
+        const { page, open, slow } = await newPage();
+        return { page, open, slow };
+      },
+      signInGroup: (page) => signInHome(page, accounts.group),
+      notices: () => {
+        standIns.resetStandIns();
+        return notices.noticeStore.notices;
+      },
+      blankParseAndAppend,
+      stats,
+      ms,
+      out,
+    });
   }
   if (parts.includes('editor')) {
     const SHAPES: [string, (chars: number) => string][] = [

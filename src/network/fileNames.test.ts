@@ -12,6 +12,7 @@ describe('file names', () => {
     ['\u2067报表\u2069\u200f.xls', '报表.xls'],
     ['a\u0085b\u009f.pdf', 'ab.pdf'],
     ['x..pdf', 'x.pdf'],
+    ['合\u2028同\u2029\u200b\ufeff.pdf', '合同.pdf'],
   ])('%j becomes %j', (name, safe) => {
     expect(safeFileName(name)).toBe(safe);
   });

@@ -13,13 +13,3 @@ export const TextStyles = lazyMembers<{
   textBlack1116: () => ({ color: argb(0xff111111), fontSize: Dimens.fontSp16 }),
   textBoldBlack3316: () => ({ color: argb(0xff333333), fontSize: Dimens.fontSp16, fontWeight: 700 }),
 });
-
-/**
- * Holds a service's text to `lines` lines, cut with an ellipsis, so one overlong value cannot
- * stretch a row over many screens. Long unbroken text breaks anywhere.
- */
-export function clampLines(lines: number): CSSProperties {
-  return lines === 1
-    ? { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }
-    : { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere', minWidth: 0 };
-}

@@ -1,25 +1,34 @@
+import { CHARS_PER_LINE } from '@/utils/TextClamp';
+
 /**
- * The most lines the text of `el` can take as styled, looking up to `row`: 1 when it is kept
- * on one cut line, n for an n-line clamp, Infinity when nothing holds it. jsdom lays nothing
- * out, so this reads the styles that hold a text, not its drawn height.
+ * The element whose style holds the text of `el` to its lines, looking up to `row`, and those
+ * lines: 1 when it is kept on one cut line, n for an n-line clamp, Infinity when nothing holds it.
+ * jsdom lays nothing out, so this reads the styles that hold a text, not its drawn height.
  */
-export function heldLines(el: Element, row: Element): number {
+function holder(el: Element, row: Element): { lines: number; by: Element | null } {
   for (let e: Element | null = el; e; e = e === row ? null : e.parentElement) {
     const s = getComputedStyle(e);
     if (s.overflow !== 'hidden') continue;
-    if (s.whiteSpace === 'nowrap') return 1;
+    // "pre" keeps the spaces of a name on its one line, and breaks it at a line break it holds.
+    if (s.whiteSpace === 'nowrap' || (s.whiteSpace === 'pre' && !/[\n\r\u2028\u2029]/.test(e.textContent ?? ''))) return { lines: 1, by: e };
     const clamp = Number(s.getPropertyValue('-webkit-line-clamp'));
-    if (clamp > 0) return clamp;
+    if (clamp > 0) return { lines: clamp, by: e };
   }
-  return Infinity;
+  return { lines: Infinity, by: null };
 }
 
-/** Every text of `row` that contains `text`, with the lines each may take. */
+/**
+ * Every text of `row` that contains `text`, with the lines each may take; a clamp whose text is
+ * not cut to what its lines hold (the browser would lay it out whole) counts as holding nothing.
+ */
 export function linesOf(row: Element, text: string): number[] {
   const out: number[] = [];
   const walker = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
   for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-    if (n.textContent?.includes(text) && n.parentElement) out.push(heldLines(n.parentElement, row));
+    if (!n.textContent?.includes(text) || !n.parentElement) continue;
+    const { lines, by } = holder(n.parentElement, row);
+    const cut = by !== null && n.textContent.length <= lines * CHARS_PER_LINE + 1;
+    out.push(cut ? lines : Infinity);
   }
   return out;
 }

@@ -6,6 +6,7 @@ import { requestStoragePermission } from '@/platform/PictureSaver';
 import { Colours } from '@/res/Colours';
 import { ToastUtils } from '@/utils/ToastUtil';
 import { LoadImage } from './LoadImage';
+import { ClampedText } from './ClampedText';
 
 /** What a file row shows of an attachment. */
 export interface AttachmentFile {
@@ -98,9 +99,7 @@ export function AttachmentView({ file, icon, progress, onTap }: { file: Attachme
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '50px 30px 0' }}>
       <LoadImage image={icon} width={65} height={65} />
-      <div style={{ marginTop: 12, fontSize: 16, fontWeight: 700, color: Colours.text, wordBreak: 'break-all', textAlign: 'center' }}>
-        {file.fileName ?? ''}
-      </div>
+      <ClampedText as="div" name lines={3} text={file.fileName} style={{ marginTop: 12, fontSize: 16, fontWeight: 700, color: Colours.text, wordBreak: 'break-all', textAlign: 'center' }} />
       <div style={{ marginTop: 6, fontSize: 14, color: Colours.grey }}>{`${file.fileSize ?? ''}KB`}</div>
       <Button block color="primary" shape="rounded" style={{ marginTop: 40 }} onClick={onTap}>
         {buttonText(progress)}

@@ -2,6 +2,7 @@ import { useState, type CSSProperties, type MouseEvent, type ReactNode } from 'r
 import { Colours } from '@/res/Colours';
 import { showPopupWindow } from './PopupWindow';
 import { useCloseRoute } from './useCloseRoute';
+import { ClampedText } from './ClampedText';
 
 /** Where a filter control was pressed: the press's screen y and its y inside the control. */
 export interface DropdownPress {
@@ -88,18 +89,7 @@ export function FilterDropdown({
       onClick={(e: MouseEvent<HTMLElement>) => onOpen(pressOf(e))}
       style={{ display: 'flex', alignItems: 'center', justifyContent: justify, gap, height, cursor: 'pointer', minWidth: 0, ...style }}
     >
-      <span
-        style={{
-          color,
-          fontSize,
-          maxWidth: maxWidth == null ? undefined : Math.max(20, maxWidth),
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {chosen ?? label}
-      </span>
+      <ClampedText name lines={1} text={chosen ?? label} style={{ color, fontSize, maxWidth: maxWidth == null ? undefined : Math.max(20, maxWidth) }} />
       {suffix}
       {arrow ? arrow(open, color) : <DropdownArrow color={color} open={open} />}
     </div>
@@ -174,8 +164,12 @@ function DropdownList({ names, selected, sizes }: { names: readonly (string | nu
   return (
     <div role="listbox" data-popup-keep="" style={{ background: '#FFFFFF', boxSizing: 'border-box', padding, minHeight, maxHeight, overflowY: maxHeight == null ? 'visible' : 'auto' }}>
       {names.map((name, i) => (
-        <div
+        <ClampedText
           key={i}
+          as="div"
+          name
+          lines={2}
+          text={name}
           role="option"
           aria-selected={i === selected}
           onClick={() => close(i)}
@@ -188,9 +182,7 @@ function DropdownList({ names, selected, sizes }: { names: readonly (string | nu
             cursor: 'pointer',
             ...row,
           }}
-        >
-          {name ?? ''}
-        </div>
+        />
       ))}
     </div>
   );
@@ -255,7 +247,7 @@ function MultiDropdownList({
               style={{ display: 'flex', alignItems: 'center', padding: '10px 0', cursor: 'pointer', ...row }}
             >
               <span style={{ width: W / 6, flex: 'none' }} />
-              <span style={{ width: (W * 2) / 3 - 50, flex: 'none', textAlign: 'center', fontSize: 14, color }}>{name}</span>
+              <ClampedText name lines={2} text={name} style={{ width: (W * 2) / 3 - 50, flex: 'none', textAlign: 'center', fontSize: 14, color }} />
               <span style={{ width: W / 6, flex: 'none', display: 'flex', justifyContent: 'center' }}>
                 {chosen && (
                   <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">

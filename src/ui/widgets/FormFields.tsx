@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Colours } from '@/res/Colours';
 import { FormattedInput, type FormattedInputProps } from './FormattedInput';
 import { PrecisionLimitFormatter } from './PrecisionLimitFormatter';
+import { ClampedText } from './ClampedText';
 
 // The rows and fields every form screen is drawn with.
 
@@ -73,11 +74,10 @@ export function ChoiceValue({
     minWidth: 0,
     fontSize: 14,
     color: shown ? Colours.text : FORM_HINT,
-    ...(ellipsis ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } : {}),
   };
   return (
     <>
-      <span style={textStyle}>{shown ? value : hint}</span>
+      {ellipsis ? <ClampedText lines={1} text={shown ? value : hint} style={textStyle} /> : <span style={textStyle}>{shown ? value : hint}</span>}
       {chevron ? (
         <span aria-hidden="true" style={{ color: FORM_HINT, fontSize: 16, marginLeft: 4 }}>
           ›

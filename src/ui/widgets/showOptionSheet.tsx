@@ -2,14 +2,19 @@ import { showBottomSheet } from '@/routers/DialogRoutes';
 import { Colours } from '@/res/Colours';
 import { SheetFrame } from './SheetFrame';
 import { useCloseRoute } from './useCloseRoute';
+import { ClampedText } from './ClampedText';
 
 function OptionSheet({ names }: { names: readonly string[] }) {
   const close = useCloseRoute();
   return (
     <div role="listbox" style={{ maxHeight: '60vh', overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
       {names.map((name, i) => (
-        <div
+        <ClampedText
           key={i}
+          as="div"
+          name
+          lines={2}
+          text={name}
           role="option"
           aria-selected={false}
           onClick={() => close(i)}
@@ -21,9 +26,7 @@ function OptionSheet({ names }: { names: readonly string[] }) {
             borderBottom: i < names.length - 1 ? `0.5px solid ${Colours.divider}` : undefined,
             cursor: 'pointer',
           }}
-        >
-          {name}
-        </div>
+        />
       ))}
     </div>
   );

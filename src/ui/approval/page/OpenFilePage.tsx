@@ -6,7 +6,7 @@ import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { PdfPager } from '../widgets/PdfPager';
 import { ZoomableImage } from '../widgets/ZoomableImage';
-import { shownName } from '@/utils/ShownName';
+import { clampedName } from '@/utils/TextClamp';
 
 export type FileViewMode = 'pdf' | 'picture' | 'unsupported';
 
@@ -81,7 +81,8 @@ function PictureFile({ path, title }: { path: string; title: string }) {
 /** Shows a downloaded file: a PDF page by page, a picture zoomable, anything else not at all. */
 export function OpenFilePage({ data }: { data: string | null }) {
   const [path] = useState(() => decodePath(data));
-  const title = shownName(fileViewTitle(path));
+  // One line of the title bar: a stored file name may be any length.
+  const title = clampedName(fileViewTitle(path), 1);
   const mode = fileViewMode(path);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>

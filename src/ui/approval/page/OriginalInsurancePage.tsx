@@ -5,6 +5,7 @@ import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { dataArg } from './approvalRouteArgs';
 import { BaseInfo } from '../model/InsuranceDetailBean';
 import { insideCarInfoWidget, policyRows, widgetOrderTitle } from '../widgets/ApprovalDetailWidget';
+import { clampedName } from '@/utils/TextClamp';
 
 /** The policy a route parameter carries; none when it carries nothing readable. */
 export function readOriginalPolicy(data: string): BaseInfo | null {
@@ -27,7 +28,7 @@ export function OriginalInsurancePage({ data }: { data: string }) {
           {widgetOrderTitle(
             '保险系统',
             <>
-              {`${info.userName ?? ''}的原保单`}
+              {`${clampedName(info.userName, 1)}的原保单`}
               <span style={{ marginLeft: 8, fontSize: 12, fontWeight: 400, whiteSpace: 'pre' }}>{`出单日期  ${info.createdDate ?? ''}`}</span>
             </>,
             null,

@@ -1,7 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { clampLines } from '@/res/TextStyles';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 
-// The label-and-value rows of the detail screens. Label grey 14 bold, value near-black 16.
+// The label-and-value rows of the detail screens. Label grey 14 bold, value near-black 16. A
+// value, or a label from a service, is held to a few lines: one overlong value would otherwise
+// stretch a detail over hundreds of lines.
+const VALUE_LINES = 3;
+const LABEL_LINES = 2;
 
 const labelStyle: CSSProperties = { color: '#999999', fontSize: 14, fontWeight: 700, flexShrink: 0 };
 const valueStyle: CSSProperties = { color: '#111111', fontSize: 16, fontWeight: 400, wordBreak: 'break-all' };
@@ -10,21 +14,24 @@ function text(v: ReactNode): ReactNode {
   return v ?? '';
 }
 
+/** A label that may come from a service: at most `LABEL_LINES` lines and most of the line, the value keeps the rest. */
+const label = (l: string) => <ClampedText lines={LABEL_LINES} text={l} style={{ ...labelStyle, maxWidth: '60%' }} />;
+
 /** Label at the left edge, value at the right edge of one line. */
-export function widgetItemContentRight(label: string, value: ReactNode): ReactNode {
+export function widgetItemContentRight(name: string, value: ReactNode): ReactNode {
   return (
     <div data-testid="item-right" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '10px 0' }}>
-      <span style={labelStyle}>{label}</span>
-      <span style={{ ...valueStyle, textAlign: 'right' }}>{text(value)}</span>
+      {label(name)}
+      <ClampedText lines={VALUE_LINES} text={text(value)} style={{ ...valueStyle, textAlign: 'right' }} />
     </div>
   );
 }
 
 /** As `widgetItemContentRight`, with a "明细" button after the label that alone calls `onTap`. */
-export function widgetItemContentRightWithBtn(label: string, value: ReactNode, onTap: () => void): ReactNode {
+export function widgetItemContentRightWithBtn(name: string, value: ReactNode, onTap: () => void): ReactNode {
   return (
     <div data-testid="item-right" style={{ display: 'flex', alignItems: 'center', padding: '10px 0' }}>
-      <span style={labelStyle}>{label}</span>
+      {label(name)}
       <button
         type="button"
         onClick={onTap}
@@ -43,7 +50,7 @@ export function widgetItemContentRightWithBtn(label: string, value: ReactNode, o
       >
         明细
       </button>
-      <span style={{ ...valueStyle, flex: 1, textAlign: 'right' }}>{text(value)}</span>
+      <ClampedText lines={VALUE_LINES} text={text(value)} style={{ ...valueStyle, flex: 1, textAlign: 'right' }} />
     </div>
   );
 }
@@ -53,19 +60,19 @@ export function widgetItemContentLeft(label: string, value: ReactNode): ReactNod
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', padding: '5px 0' }}>
       <span style={{ ...labelStyle, width: 80 }}>{label}</span>
-      <span style={{ ...valueStyle, flex: 1 }}>{text(value)}</span>
+      <ClampedText lines={VALUE_LINES} text={text(value)} style={{ ...valueStyle, flex: 1 }} />
     </div>
   );
 }
 
-/** Label in a column of `width` (70 by default), the value in the rest; a list row holds it to `lines`. */
-export function rowTileShort(label: string, value: ReactNode, width = 70, lines?: number): ReactNode {
+/** Label in a column of `width` (70 by default), the value in the rest, held to `lines` lines. */
+export function rowTileShort(label: string, value: ReactNode, width = 70, lines = VALUE_LINES): ReactNode {
   return (
     <div data-testid="row-tile" style={{ display: 'flex', alignItems: 'baseline', padding: '10px 0' }}>
       <span data-testid="row-tile-label" style={{ ...labelStyle, width }}>
         {label}
       </span>
-      <span style={{ ...valueStyle, flex: 1, minWidth: 0, ...(lines ? clampLines(lines) : null) }}>{text(value)}</span>
+      <ClampedText lines={lines} text={text(value)} style={{ ...valueStyle, flex: 1 }} />
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { DateUtil } from '@/utils/DateUtil';
 import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
 import { SYSTEM_BOUTIQUE, SYSTEM_INSURANCE, SYSTEM_SALES, type SalesItem } from '../model/SalesItem';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 
 export function getSystemColor(systemId: number | null): string {
   if (systemId === SYSTEM_SALES) return '#487AF0';
@@ -101,24 +102,13 @@ export const SaleListItem = memo(function SaleListItem({ item, opened, showStore
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ fontSize: 14, color, flexShrink: 0 }}>{systemLabel(item.systemId)}</span>
         {showStore && item.store4sName != null ? (
-          <span
+          <ClampedText
             data-testid="store-chip"
-            style={{
-              marginLeft: 8,
-              fontSize: 10,
-              color,
-              border: `0.5px solid ${color}80`,
-              borderRadius: 2,
-              padding: '0 4px',
-              maxWidth: 150,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              minHeight: 14,
-            }}
-          >
-            {item.store4sName}
-          </span>
+            name
+            lines={1}
+            text={item.store4sName}
+            style={{ marginLeft: 8, fontSize: 10, color, border: `0.5px solid ${color}80`, borderRadius: 2, padding: '0 4px', maxWidth: 150, minHeight: 14 }}
+          />
         ) : null}
         <span style={{ flex: 1 }} />
         <span style={{ fontSize: 14, color: '#999999', flexShrink: 0 }}>{rowTime(item)}</span>

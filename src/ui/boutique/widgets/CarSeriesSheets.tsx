@@ -6,6 +6,7 @@ import { SheetFrame } from '@/ui/widgets/SheetFrame';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import type { CarSeriesBean, SeriesBean } from '../model/CarSeriesBean';
 import { isAllSelected, tapAll, tapBrand } from '../presenter/seriesGroups';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 
 const sheetHeight = () => `calc(${window.innerHeight * 0.7}px + env(safe-area-inset-top, 0px))`;
 const listMax = () => Math.max(20, window.innerHeight * 0.7 - 150);
@@ -13,7 +14,10 @@ const chipWidth = () => (window.innerWidth - 44) / 3;
 
 function Chip({ s, onTap }: { s: CarSeriesBean; onTap?: () => void }) {
   return (
-    <span
+    <ClampedText
+      name
+      lines={1}
+      text={s.name}
       role={onTap ? 'checkbox' : undefined}
       aria-checked={onTap ? s.isSelected : undefined}
       data-testid="series-chip"
@@ -26,16 +30,11 @@ function Chip({ s, onTap }: { s: CarSeriesBean; onTap?: () => void }) {
         borderRadius: 4,
         fontSize: 14,
         textAlign: 'center',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        whiteSpace: 'nowrap',
         background: s.isSelected ? '#EAF2FF' : '#F5F6F8',
         color: s.isSelected ? Colours.blue : Colours.grey,
         cursor: onTap ? 'pointer' : undefined,
       }}
-    >
-      {s.name ?? ''}
-    </span>
+    />
   );
 }
 
@@ -66,7 +65,7 @@ function AdaptedSeries({ groups }: { groups: readonly SeriesBean[] }) {
       <div style={{ minHeight: 20, maxHeight: listMax(), overflowY: 'auto', padding: '0 15px', background: '#FFFFFF' }}>
         {groups.map((g, i) => (
           <div key={`${g.brandName}-${i}`}>
-            <div style={{ height: 50, lineHeight: '50px', fontSize: 15, color: Colours.text }}>{g.brandName}</div>
+            <ClampedText as="div" name lines={1} text={g.brandName} style={{ height: 50, lineHeight: '50px', fontSize: 15, color: Colours.text }} />
             {chips(g)}
           </div>
         ))}
@@ -121,7 +120,7 @@ function SeriesPicker({ groups, onAll }: { groups: readonly SeriesBean[]; onAll:
               style={row}
             >
               {tick(g.isSelected)}
-              {g.brandName}
+              <ClampedText name lines={1} text={g.brandName} />
             </div>
             {chips(g, (s) => {
               s.isSelected = !s.isSelected;

@@ -7,6 +7,7 @@ import { useGridBubble } from '@/ui/widgets/grid/GridBubble';
 import type { GridColumn } from '@/ui/widgets/grid/gridColumn';
 import type { GridDataSource } from '@/ui/widgets/grid/gridDataSource';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 
 /** The end of a grid while more rows are expected: a white strip with a spinner. */
 export const gridLoadMoreView = (
@@ -30,7 +31,7 @@ export function accessoryCellStyle(rowIndex: number, columnIndex: number): CSSPr
 
 // The name beside what trails it; the name's own box cuts it to what the cell leaves.
 const NAME_ROW: CSSProperties = { display: 'flex', alignItems: 'center', gap: 4 };
-const NAME: CSSProperties = { flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+const NAME: CSSProperties = { flex: 1 };
 const NAME_TAPPABLE: CSSProperties = { ...NAME, cursor: 'pointer' };
 
 /**
@@ -41,13 +42,14 @@ export function NameCell({ name, missing = '-', trailing }: { name: string | nul
   const bubble = useGridBubble();
   return (
     <div style={NAME_ROW}>
-      <span
+      <ClampedText
+        name
+        lines={1}
+        text={name ?? missing}
         role={name ? 'button' : undefined}
         onClick={name && bubble ? (e) => bubble(e.currentTarget, <span data-testid="name-bubble">{name}</span>) : undefined}
         style={name ? NAME_TAPPABLE : NAME}
-      >
-        {name ?? missing}
-      </span>
+      />
       {trailing}
     </div>
   );

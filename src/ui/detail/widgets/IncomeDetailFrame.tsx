@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { widgetItemContentRight } from '@/ui/approval/widgets/ApprovalWidgetCommon';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 
 // The screen of every income detail: the title bar, then one white card of entry blocks
 // and totals, or the screen's empty text.
@@ -44,7 +45,7 @@ export function ValuePairRow({ left, right }: { left: [string, string, number]; 
 export function EntryBlock({ name, children }: { name: string | null | undefined; children: ReactNode }) {
   return (
     <div data-testid="income-entry" style={{ padding: '8px 0' }}>
-      <div style={{ fontWeight: 700, fontSize: 16, color: '#111111', paddingBottom: 4 }}>{name ?? ''}</div>
+      <ClampedText as="div" name lines={2} text={name} style={{ fontWeight: 700, fontSize: 16, color: '#111111', paddingBottom: 4 }} />
       {children}
     </div>
   );

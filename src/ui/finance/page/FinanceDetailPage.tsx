@@ -17,6 +17,7 @@ import { ACTION_TEXT, detailActions, getBackTip, type FinanceAction } from '../w
 import { ActionIcon } from '../widgets/FinanceIcons';
 import { openMortgageWay, showMortgageStatusWidget } from '../widgets/MortgageStatusSheet';
 import { financeDetailRows, financeDetailTitle } from './financeDetailRows';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 
 /** "合同详情" of a financed contract: the fresh record, its next step and its withdrawal. */
 export function FinanceDetailPage({ id }: { id: number | null }) {
@@ -90,7 +91,7 @@ export function FinanceDetailPage({ id }: { id: number | null }) {
           <div style={{ margin: '10px 10px 10px' }}>
             <div style={{ background: '#FFFFFF', padding: '15px 15px 5px', borderRadius: '4px 4px 0 0' }}>
               <div style={{ fontSize: 12, fontWeight: 700, color: '#666666' }}>销售系统</div>
-              <div style={{ fontSize: 20, fontWeight: 700, color: '#111111', marginTop: 6 }}>{financeDetailTitle(r)}</div>
+              <ClampedText as="div" name lines={2} text={financeDetailTitle(r)} style={{ fontSize: 20, fontWeight: 700, color: '#111111', marginTop: 6 }} />
             </div>
             <CustomShapeBorder />
             <div style={{ background: '#FFFFFF', padding: '0 15px 10px', borderRadius: '0 0 4px 4px' }} data-testid="finance-detail">

@@ -1,7 +1,7 @@
 import { memo, type CSSProperties } from 'react';
-import { clampLines } from '@/res/TextStyles';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { rowTileShort } from '@/ui/approval/widgets/ApprovalWidgetCommon';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 import { FinancePaths } from '../financePaths';
 import type { FinanceDetailBean } from '../model/FinanceDetailBean';
 import { ACTION_TEXT, auditBadgeText, getIsUncheck, getStatusColor, rowActions, type FinanceAction } from './financeRules';
@@ -58,16 +58,14 @@ export const FinanceItem = memo(function FinanceItem({ data, index, onPass, onRe
         {pending ? (
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <div style={{ flex: 1, minWidth: 0 }}>{rowTileShort('经办人', data.userName ?? '', 60, 2)}</div>
-            <span style={{ ...grey, maxWidth: '50%', ...clampLines(1) }}>{data.createdDate ?? ''}</span>
+            <ClampedText lines={1} text={data.createdDate} style={{ ...grey, maxWidth: '50%' }} />
           </div>
         ) : (
           <div style={{ display: 'flex', alignItems: 'center', padding: '10px 0' }}>
             <span style={{ width: 60, flex: 'none', color: '#999999', fontSize: 14, fontWeight: 700 }}>经办人</span>
-            <span style={{ color: '#111111', fontSize: 16, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-              {data.userName ?? ''}
-            </span>
+            <ClampedText name lines={1} text={data.userName} style={{ color: '#111111', fontSize: 16 }} />
             <Badge code={data.financialAuditStatus} />
-            <span style={{ ...grey, marginLeft: 'auto', maxWidth: '50%', ...clampLines(1) }}>{data.financeAccountExamineDate ?? ''}</span>
+            <ClampedText lines={1} text={data.financeAccountExamineDate} style={{ ...grey, marginLeft: 'auto', maxWidth: '50%' }} />
           </div>
         )}
         {rowTileShort('客户姓名', data.buyerName, 60, 2)}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { LoadImage } from '@/ui/widgets/LoadImage';
 import type { ModuleBean } from '../model/ModuleBean';
+import { cutForLines } from '@/utils/TextClamp';
 
 export interface ModuleTileProps {
   module: ModuleBean;
@@ -13,7 +14,7 @@ export interface ModuleTileProps {
 
 /** Icon over a label of at most two lines; a line break in the label starts the second line. */
 export function ModuleTile({ module, width, iconSize, onTap, badge }: ModuleTileProps) {
-  const label = (module.menuName ?? '').replace(/\r\n/g, '\n');
+  const label = cutForLines((module.menuName ?? '').replace(/\r\n/g, '\n'), 2);
   const body = (
     <>
       <LoadImage image={module.iconUrl} width={iconSize} height={iconSize} fit="contain" format="png" />

@@ -8,6 +8,7 @@ import { HttpApi } from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { CompanyTypeBean } from '@/ui/permission/model/CompanyTypeBean';
 import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { FilterDropdown, showFilterDropdown, roomBelow, type DropdownPress } from '@/ui/widgets/FilterDropdown';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
@@ -17,12 +18,11 @@ import { useStableCallback } from '@/ui/widgets/useStableCallback';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { Colours } from '@/res/Colours';
-import { clampLines } from '@/res/TextStyles';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import { readList, RecordFormatError } from '@/utils/JsonRecord';
 import { NotificationListBean } from '../model/NotificationListBean';
 import { NotificationPaths } from '../notificationPaths';
-import { actionLook, actionRequest, MAILBOXES, noticePageBody, removesRow, rowDate, summaryOf, type ListCode, type SlideAction } from './noticeRules';
+import { actionLook, actionRequest, MAILBOXES, noticePageBody, removesRow, rowDate, rowSummary, type ListCode, type SlideAction } from './noticeRules';
 
 type OpenKey = 'region' | 'type' | 'store';
 
@@ -294,6 +294,15 @@ interface NoticeRowProps {
   onAction: (a: SlideAction, row: NotificationListBean) => Promise<void>;
 }
 
+const SUMMARY_LINES = 2;
+// Once per row record: a row redraws on every read or star mark, its body does not change.
+const summaries = new WeakMap<NotificationListBean, string>();
+function summaryOfRow(row: NotificationListBean): string {
+  let s = summaries.get(row);
+  if (s === undefined) summaries.set(row, (s = rowSummary(row.content, SUMMARY_LINES)));
+  return s;
+}
+
 const NoticeRow = memo(function NoticeRow({ row, index, code, onOpen, onAction }: NoticeRowProps) {
   const cfg = MAILBOXES[code];
   const date = rowDate(cfg.dateKey === 'createdDate' ? row.createdDate : row.sendDate);
@@ -318,16 +327,16 @@ const NoticeRow = memo(function NoticeRow({ row, index, code, onOpen, onAction }
       <div data-testid="notice-row" role="button" onClick={() => void onOpen(index)} style={{ background: '#FFFFFF', padding: '12px 15px', borderBottom: `0.5px solid ${Colours.divider}`, cursor: 'pointer' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
           {cfg.unreadDot && row.isRead === 100 && <span data-testid="unread-dot" style={{ width: 8, height: 8, borderRadius: 4, background: '#589CE8', flex: 'none' }} />}
-          <span data-testid="notice-sender" style={{ fontWeight: 700, fontSize: 15, color: Colours.text, flex: '0 1 auto', ...clampLines(1) }}>{row.sendUserName ?? ''}</span>
-          <span style={{ fontSize: 12, color: Colours.grey, flex: '0 1 auto', ...clampLines(1) }}>{`(${row.store4sName ?? ''})`}</span>
+          <ClampedText data-testid="notice-sender" name lines={1} text={row.sendUserName} style={{ fontWeight: 700, fontSize: 15, color: Colours.text, flex: '0 1 auto' }} />
+          <ClampedText name lines={1} text={`(${row.store4sName ?? ''})`} style={{ fontSize: 12, color: Colours.grey, flex: '0 1 auto' }} />
           {row.isAnnex === 200 && <span data-testid="clip-mark" style={{ flex: 'none' }}><Asset name="common/notification_list_file" /></span>}
           {row.isStar === 200 && <span data-testid="star-mark" style={{ flex: 'none' }}><Asset name="common/notification_list_star" /></span>}
           <span style={{ flex: 1 }} />
           <span style={{ fontSize: 12, color: Colours.grey, flex: 'none', whiteSpace: 'nowrap' }}>{date}</span>
           <span style={{ display: 'inline-flex', flex: 'none' }}><Asset name="common/notification_list_arrow" size={12} /></span>
         </div>
-        <div data-testid="notice-theme" style={{ marginTop: 6, fontSize: 14, color: Colours.text, ...clampLines(1) }}>{row.theme ?? ''}</div>
-        <div data-testid="notice-summary" style={{ marginTop: 4, fontSize: 12, color: Colours.grey, ...clampLines(2) }}>{summaryOf(row.content)}</div>
+        <ClampedText as="div" data-testid="notice-theme" lines={1} text={row.theme} style={{ marginTop: 6, fontSize: 14, color: Colours.text }} />
+        <ClampedText as="div" data-testid="notice-summary" lines={SUMMARY_LINES} text={summaryOfRow(row)} style={{ marginTop: 4, fontSize: 12, color: Colours.grey }} />
       </div>
     </SwipeAction>
   );

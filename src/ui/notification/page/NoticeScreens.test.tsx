@@ -118,7 +118,21 @@ describe('a mailbox row', () => {
     await open(P.notificationList);
     await waitFor(() => expect(rows()).toHaveLength(1));
     const row = rows()[0];
+    // Held to their lines and cut before they are laid out, each still ending in its ellipsis.
     expect(['名', '店', '题', '文'].map((c) => linesOf(row, c.repeat(100)))).toEqual([[1], [1], [1], [2]]);
+    expect(['notice-sender', 'notice-theme', 'notice-summary'].map((id) => within(row).getByTestId(id).textContent?.endsWith('…'))).toEqual([true, true, true]);
+  });
+
+  it('draws a 100 KB body\'s summary from its start, a leading picture as "[图片]"', async () => {
+    const body = `<p><img src="upload/a.png"></p>${'<p><span style="font-size:14px">本周六组织全员培训，</span><b>准时参加</b>。</p>'.repeat(1_700)}`;
+    server.use(http.post(`${servicePrefix('notification')}app/search_notify_list`, () => okPhp([{ id: 1, send_user_name: '张伟', theme: '培训', content: body, is_read: 200, is_star: 100 }])));
+    await open(P.notificationList);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    const summary = within(rows()[0]).getByTestId('notice-summary').textContent ?? '';
+    expect(body.length).toBeGreaterThan(100_000);
+    expect(summary.length).toBeLessThan(1_000);
+    expect(summary).toMatch(/^\[图片\]本周六组织全员培训，准时参加。本周六/);
+    expect(summary.endsWith('…')).toBe(true);
   });
 });
 

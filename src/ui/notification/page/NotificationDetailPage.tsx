@@ -25,6 +25,7 @@ import type { NotificationListBean } from '../model/NotificationListBean';
 import { NotificationPaths } from '../notificationPaths';
 import { NoticeBody } from '../widgets/NoticeBody';
 import { actionRequest, detailDate, indexAfterRemoval, isPictureAnnex, lastSegment, ListCode, recipientBlocks, type RecipientBlock } from './noticeRules';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 
 export interface DetailArgs {
   rows: NotificationListBean[];
@@ -224,13 +225,13 @@ export function NotificationDetailPage({ args }: { args: DetailArgs }) {
         <div style={{ fontSize: 18, fontWeight: 700, color: Colours.textBlack }}>{row.theme ?? ''}</div>
         <div style={{ marginTop: 10, display: 'flex', alignItems: 'center', gap: 6, fontSize: 13, color: Colours.grey }}>
           {st.expanded ? (
-            <span style={{ display: 'flex' }}>
+            <span style={{ display: 'flex', minWidth: 0 }}>
               <span style={labelCol}>发件人：</span>
-              <span style={{ color: Colours.text }}>{sender}</span>
+              <ClampedText name lines={2} text={sender} style={{ color: Colours.text }} />
             </span>
           ) : (
             <>
-              <span style={{ color: Colours.text }}>{sender}</span>
+              <ClampedText name lines={2} text={sender} style={{ color: Colours.text }} />
               {row.isAnnex === 200 && (
                 <span style={{ display: 'inline-flex', alignItems: 'center' }}>
                   <Asset name="common/notification_list_file" />
@@ -273,9 +274,7 @@ export function NotificationDetailPage({ args }: { args: DetailArgs }) {
               <div key={i} role="button" data-testid="annex-row" onClick={() => openAnnex(a)} style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 10, cursor: 'pointer' }}>
                 <LoadImage image={ContractFileBean.getFileTypeIcon(lastSegment(a.file_path))} width={36} height={36} />
                 <div style={{ minWidth: 0 }}>
-                  <div style={{ maxWidth: window.innerWidth - 130, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: 14, color: Colours.text }}>
-                    {TextUtil.getName(a.file_name ?? '', 18)}
-                  </div>
+                  <ClampedText as="div" name lines={1} text={TextUtil.getName(a.file_name ?? '', 18)} style={{ maxWidth: window.innerWidth - 130, fontSize: 14, color: Colours.text }} />
                   <div style={{ fontSize: 12, color: Colours.grey }}>{TextUtil.getPrintSize(a.file_size ?? 0)}</div>
                 </div>
               </div>

@@ -5,7 +5,8 @@ import { NotificationBean } from '../model/NotificationBean';
 import { NotificationListBean } from '../model/NotificationListBean';
 import { NoticeBody } from '../widgets/NoticeBody';
 import { localFileName, localSubFolder } from './filePageRules';
-import { actionRequest, detailDate, indexAfterRemoval, noticePageBody, recipientBlocks, summaryOf, type ListCode, type NoticeQuery, type SlideAction } from './noticeRules';
+import { CHARS_PER_LINE, cutForLines } from '@/utils/TextClamp';
+import { actionRequest, detailDate, indexAfterRemoval, noticePageBody, recipientBlocks, rowSummary, summaryOf, type ListCode, type NoticeQuery, type SlideAction } from './noticeRules';
 
 const q = (over: Partial<NoticeQuery> = {}): NoticeQuery => ({ page: 1, searchText: '', range: null, regionId: 0, companyTypeId: 0, status: 0, ...over });
 const range = { start: dayjs('2021-05-01 00:00:00'), end: dayjs('2021-05-31 23:59:59') };
@@ -57,6 +58,39 @@ describe('summaries', () => {
     ['references read back', '&lt;b&gt; &amp; &#20320;', '<b> & 你'],
   ])('%s', (_n, content, text) => {
     expect(summaryOf(content)).toBe(text);
+  });
+});
+
+describe('a row\'s summary from the start of its body', () => {
+  // As a word processor pastes a paragraph: a styled span, bold, italic and a link.
+  const rich = (bytes: number) => {
+    const p = '<p><span style="font-size:14px;color:#333333">本周六组织全员培训，</span><b>准时参加</b>并做好<i>签到&amp;记录</i>，详见<a href="https://www.example.com/n">培训安排</a>。</p>';
+    return p.repeat(Math.ceil(bytes / p.length));
+  };
+  // Markup of `size` characters before anything shows, so what comes next lies across the first read.
+  const lead = (size: number) => `<p style="${'c'.repeat(size - 11)}">`;
+  it.each([
+    ['a 100 KB body pasted from a word processor', rich(100_000)],
+    ['a 100 KB body that starts with a picture', `<p><img src="upload/a.png"></p>${rich(100_000)}`],
+    ['a tag the first read cuts, after a line of text', `${'文'.repeat(500)}<span style="${'c'.repeat(5_000)}">${'字'.repeat(20_000)}`],
+    ['a picture the first read cuts, after a line of text', `${'文'.repeat(500)}<img src="upload/${'c'.repeat(5_000)}.png">${'字'.repeat(20_000)}`],
+    ['"<"s the first read leaves open, closed after it', `${'文'.repeat(500)}${'<'.repeat(4_000)}b>${'字'.repeat(20_000)}`],
+    ['a "<" that a line break leaves as text', `${'文'.repeat(500)}<${'c'.repeat(4_000)}\n>${'字'.repeat(20_000)}`],
+    ['a reference the first read cuts where the lines still show', `${lead(3493)}${'文'.repeat(598)}&#x4e00;${'字'.repeat(20_000)}`],
+    ['100 KB of empty paragraphs', '<p></p>'.repeat(15_000)],
+    ['a short body', '<p>月度销售目标已下发</p>'],
+  ])('%s shows what the whole body\'s summary shows', (_n, body) => {
+    const shown = rowSummary(body, 2);
+    expect(shown).toBe(cutForLines(summaryOf(body), 2));
+    expect(shown.length).toBeLessThanOrEqual(2 * CHARS_PER_LINE + 1);
+  });
+
+  it('is short, starts as the body\'s text does and ends in an ellipsis; a leading picture reads "[图片]"', () => {
+    const body = `<p><img src="upload/a.png"></p>${rich(100_000)}`;
+    const shown = rowSummary(body, 2);
+    expect(shown.length).toBeLessThan(1_000);
+    expect(shown.startsWith('[图片]本周六组织全员培训，准时参加并做好签到&记录')).toBe(true);
+    expect(shown.endsWith('…')).toBe(true);
   });
 });
 

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { HttpApi } from '@/network/HttpApi';
 import type { DateTimeRange } from '@/ui/widgets/SelectDateWidget';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
+import { CHARS_PER_LINE, cutForLines } from '@/utils/TextClamp';
 import type { Annex_file } from '../model/Annex_file';
 import type { NotificationBean } from '../model/NotificationBean';
 import type { NotificationListBean } from '../model/NotificationListBean';
@@ -128,11 +129,45 @@ export function decodeEntities(text: string): string {
   });
 }
 
+const summaryText = (content: string) => decodeEntities(content.replace(/(<img.*?(?:>|\/>))/g, '[图片]').replace(/(<.*?>)/g, ''));
+
 /** A row's summary: pictures as "[图片]", tags removed ("." matches no line break), as text. */
 export function summaryOf(content: string | null | undefined): string {
   if (content == null) return '(无内容)';
-  const text = decodeEntities(content.replace(/(<img.*?(?:>|\/>))/g, '[图片]').replace(/(<.*?>)/g, ''));
+  const text = summaryText(content);
   return text === '' ? '(无内容)' : text;
+}
+
+// A row reads its body from the start only until the summary fills its lines: a body pasted from
+// a word processor is 100 KB of markup for two lines of it.
+const FIRST_SCAN = 4096;
+// More text than the lines show, so a reference cut at the end of what was read stays out of view.
+const SPARE = 32;
+const LINE_BREAK = /[\n\r\u2028\u2029]/;
+
+/** The start of a body, less a tag it cuts through: a "<" after the last ">" and line break. */
+function cleanStart(content: string, end: number): string {
+  const head = content.slice(0, end);
+  let from = head.lastIndexOf('>') + 1;
+  for (let i = head.length - 1; i >= from; i--) {
+    if (LINE_BREAK.test(head[i])) {
+      from = i + 1;
+      break;
+    }
+  }
+  const open = head.indexOf('<', from);
+  return open < 0 ? head : head.slice(0, open);
+}
+
+/** `summaryOf` as a row of `lines` lines shows it, read from as much of the body as those lines need. */
+export function rowSummary(content: string | null | undefined, lines: number): string {
+  if (content == null) return '(无内容)';
+  const enough = CHARS_PER_LINE * lines + SPARE;
+  for (let end = FIRST_SCAN; end < content.length; end *= 4) {
+    const text = summaryText(cleanStart(content, end));
+    if (text.length > enough) return cutForLines(text, lines);
+  }
+  return cutForLines(summaryOf(content), lines);
 }
 
 /** The row's date as a short text; empty when missing or unreadable. */

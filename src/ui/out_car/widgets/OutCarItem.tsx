@@ -1,5 +1,6 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import type { OutCarBean } from '../model/OutCarBean';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 
 /** A handed-over row: the contract's order status 900. */
 export function getIsOutCar(data: OutCarBean): boolean {
@@ -26,14 +27,7 @@ const card: CSSProperties = {
 };
 const line: CSSProperties = { display: 'flex', alignItems: 'center', fontSize: 14, minWidth: 0 };
 const label: CSSProperties = { width: 60, flex: 'none', color: '#999' };
-const value: CSSProperties = {
-  marginLeft: 10,
-  color: '#333',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-  minWidth: 0,
-};
+const value: CSSProperties = { marginLeft: 10, color: '#333' };
 const badge = (color: string, ground: string): CSSProperties => ({
   marginLeft: 8,
   padding: '1px 6px',
@@ -48,7 +42,7 @@ function Row(props: { name: string; text: string | null; children?: ReactNode })
   return (
     <div style={line}>
       <span style={label}>{props.name}</span>
-      <span style={value}>{props.text ?? ''}</span>
+      <ClampedText lines={1} text={props.text} style={value} />
       {props.children}
     </div>
   );

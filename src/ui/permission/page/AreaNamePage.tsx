@@ -9,6 +9,7 @@ import { OrgRow, rowTitleStyle } from '../widgets/OrgRow';
 import { choiceChip, statusChip } from '../widgets/orgChips';
 import { useOrgListPage } from '../widgets/useOrgList';
 import { areaListParams, findChoice } from '../widgets/orgListRules';
+import { clampedName } from '@/utils/TextClamp';
 
 const ALL_AREAS = AreaNameBean.all();
 const areaOptions = (rows: readonly AreaNameBean[]) => [ALL_AREAS, ...rows];
@@ -52,7 +53,7 @@ export function AreaNamePage() {
     >
       {(r) => (
         <OrgRow
-          title={<span style={rowTitleStyle}>{r.name ?? ''}</span>}
+          title={<span style={rowTitleStyle}>{clampedName(r.name, 1)}</span>}
           status={r.status}
           createdDate={r.createdDate}
           onEdit={() => openEdit(r)}

@@ -13,6 +13,7 @@ import { businessPeopleDetailArgs } from './permissionRouteArgs';
 import { BusinessPeopleWidget, BusinessStoreWidget } from '../widgets/BusinessSections';
 import { ORG_BLUE } from '../widgets/orgColours';
 import { inspectionUsers, settleReference, splitUsers, structureLoad, structureSave } from './dataPermissionRules';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 
 /** The person card: an absent value shows as "null", as the service's own pages show it. */
 const shown = (v: unknown) => String(v ?? null);
@@ -21,7 +22,7 @@ function Pair({ label, value }: { label: string; value: unknown }) {
   return (
     <div style={{ width: 'calc((100vw - 40px) / 2)', fontSize: 14, display: 'flex' }}>
       <span style={{ color: 'rgba(255,255,255,0.7)', whiteSpace: 'pre' }}>{label}：</span>
-      <span style={{ color: '#FFFFFF', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{shown(value)}</span>
+      <ClampedText lines={1} text={shown(value)} style={{ color: '#FFFFFF' }} />
     </div>
   );
 }

@@ -15,6 +15,7 @@ import { ORG_BLUE, ORG_DARK } from '../widgets/orgColours';
 import { SearchBox } from '../widgets/SearchBox';
 import { filterCompanies } from './companyFilter';
 import { readList } from '@/utils/JsonRecord';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 
 /** Picks one usable company, searched and filtered on the device; hands back its record. */
 export function CompanyChoosePage() {
@@ -64,9 +65,7 @@ export function CompanyChoosePage() {
               onClick={() => close(c)}
               style={{ display: 'flex', alignItems: 'center', background: '#FFFFFF', borderRadius: 4, margin: '10px 12px 0', padding: 12, cursor: 'pointer' }}
             >
-              <span style={{ minWidth: 0, fontSize: 16, fontWeight: 700, color: ORG_DARK, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-                {c.companyName ?? ''}
-              </span>
+              <ClampedText name lines={1} text={c.companyName} style={{ fontSize: 16, fontWeight: 700, color: ORG_DARK }} />
               <OrgTag text={c.companyType ?? ''} color={ORG_BLUE} />
               <OrgTag text={c.regionName ?? ''} color={ORG_BLUE} />
             </div>

@@ -15,14 +15,13 @@ import { allRegions, useCompanyTypeOptions, useOrgOptions } from '../widgets/use
 import { ORG_BLUE, ORG_DARK, ORG_GREEN, ORG_GREY } from '../widgets/orgColours';
 import { SearchBox } from '../widgets/SearchBox';
 import { companyListParams, dateOf, toggleLabel } from '../widgets/orgListRules';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 
 function CompanyRow({ row, onAction }: { row: CompanyBean; onAction: (entry: number) => void }) {
   return (
     <div data-testid="company-row" style={{ background: '#FFFFFF', borderRadius: 4, margin: '10px 12px 0', padding: 12 }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 700, color: ORG_DARK, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {`${row.companyName ?? ''}(${row.companyShortName ?? ''})`}
-        </span>
+        <ClampedText name lines={1} text={`${row.companyName ?? ''}(${row.companyShortName ?? ''})`} style={{ flex: 1, fontSize: 16, fontWeight: 700, color: ORG_DARK }} />
         <Popover.Menu
           mode="light"
           trigger="click"

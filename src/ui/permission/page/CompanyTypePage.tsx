@@ -10,6 +10,7 @@ import { companyTypeChip, statusChip } from '../widgets/orgChips';
 import { useOrgListPage } from '../widgets/useOrgList';
 import { useCompanyTypeOptions } from '../widgets/useOrgOptions';
 import { companyTypeListParams } from '../widgets/orgListRules';
+import { clampedName } from '@/utils/TextClamp';
 
 /** The administrators' list of company types ("公司类型"); every load also reloads the type filter's options. */
 export function CompanyTypePage() {
@@ -49,7 +50,7 @@ export function CompanyTypePage() {
     >
       {(r) => (
         <OrgRow
-          title={<span style={rowTitleStyle}>{r.companyType ?? ''}</span>}
+          title={<span style={rowTitleStyle}>{clampedName(r.companyType, 1)}</span>}
           status={r.status}
           createdDate={r.createdDate}
           onEdit={() => openEdit(r)}

@@ -3,6 +3,7 @@ import { memo, useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { MyUnderlineTabIndicator } from '@/ui/widgets/MyUnderlineTabIndicator';
@@ -20,7 +21,6 @@ import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_HINT } from '../widgets/orgColours';
 import { OrgTag } from '../widgets/OrgRow';
 import { useOrgList } from '../widgets/useOrgList';
 import { dataListParams, dataListUrl } from './dataPermissionRules';
-import { clampLines } from '@/res/TextStyles';
 
 const INDICATOR = new MyUnderlineTabIndicator({ color: ORG_BLUE, width: 3 }, { left: 0, top: 0, right: 0, bottom: 0 }, true, 25);
 const TABS = ['业务人员', '财务人员'];
@@ -34,8 +34,8 @@ const PeopleRow = memo(function PeopleRow({ row, kind }: { row: BusinessPeopleBe
       onClick={() => NavigatorUtils.push(PermissionPaths.businessPeopleDetail, { arguments: [row, kind] })}
       style={{ display: 'flex', alignItems: 'center', background: '#FFFFFF', borderRadius: 4, margin: '10px 12px 0', padding: 12, cursor: 'pointer' }}
     >
-      <span style={{ fontSize: 16, fontWeight: 700, color: ORG_DARK, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>{row.username ?? ''}</span>
-      <span style={{ fontSize: 14, color: ORG_GREY, marginLeft: 6, flexShrink: 0, maxWidth: '40%', ...clampLines(1) }}>{row.typeName ?? ''}</span>
+      <ClampedText name lines={1} text={row.username} style={{ fontSize: 16, fontWeight: 700, color: ORG_DARK }} />
+      <ClampedText name lines={1} text={row.typeName} style={{ fontSize: 14, color: ORG_GREY, marginLeft: 6, flexShrink: 0, maxWidth: '40%' }} />
       <OrgTag text={row.companyTypeName ?? ''} color={ORG_BLUE} />
       <span style={{ flex: 1 }} />
       <span style={{ fontSize: 14, color: ORG_GREY }}>{row.id ?? ''}</span>

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
 import type { RoutePageProps } from '@/routers/RouteTable';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import type { CompanyBean } from '../model/CompanyBean';
@@ -12,7 +13,6 @@ import { ORG_DARK, ORG_GREY } from '../widgets/orgColours';
 import { readList } from '@/utils/JsonRecord';
 import { checkedPage } from '@/ui/widgets/checkedPage';
 import { departmentChooseArgs } from './permissionRouteArgs';
-import { clampLines } from '@/res/TextStyles';
 
 /** Picks a position of the company's type, department by department; hands back the position. */
 export function DepartmentChoosePage({ company, chooseMode }: { company: CompanyBean; chooseMode: number }) {
@@ -35,7 +35,7 @@ export function DepartmentChoosePage({ company, chooseMode }: { company: Company
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       <CommonAppBar title={chooseMode === 1 ? '选择部门' : '选择职位'} isShowLine />
-      <div style={{ fontSize: 12, color: ORG_GREY, padding: '6px 12px', flexShrink: 0 }}>{company.companyName ?? ''}</div>
+      <ClampedText as="div" name lines={1} text={company.companyName} style={{ fontSize: 12, color: ORG_GREY, padding: '6px 12px', flexShrink: 0 }} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
         <SideBar
           activeKey={String(selected)}
@@ -46,7 +46,11 @@ export function DepartmentChoosePage({ company, chooseMode }: { company: Company
             <SideBar.Item
               key={String(i)}
               title={
-                <div
+                <ClampedText
+                  as="div"
+                  name
+                  lines={2}
+                  text={d.departmentName}
                   style={{
                     width: 65,
                     marginLeft: 'auto',
@@ -54,11 +58,8 @@ export function DepartmentChoosePage({ company, chooseMode }: { company: Company
                     fontSize: 14,
                     fontWeight: i === selected ? 700 : 400,
                     color: i === selected ? ORG_DARK : ORG_GREY,
-                    ...clampLines(2),
                   }}
-                >
-                  {d.departmentName ?? ''}
-                </div>
+                />
               }
               style={{ minHeight: 52, padding: '0 8px', background: i === selected ? '#FFFFFF' : undefined }}
             />
@@ -74,7 +75,7 @@ export function DepartmentChoosePage({ company, chooseMode }: { company: Company
                 onClick={() => close(p)}
                 style={{ height: 52, display: 'flex', alignItems: 'center', padding: '0 16px', fontSize: 14, color: ORG_GREY, cursor: 'pointer' }}
               >
-                <span style={clampLines(2)}>{p.userTypeName ?? ''}</span>
+                <ClampedText name lines={2} text={p.userTypeName} />
               </div>
             ))}
           </div>

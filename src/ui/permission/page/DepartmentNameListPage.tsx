@@ -12,6 +12,7 @@ import { useOrgListPage } from '../widgets/useOrgList';
 import { useCompanyTypeOptions } from '../widgets/useOrgOptions';
 import { ORG_GREY } from '../widgets/orgColours';
 import { departmentListParams, findChoice } from '../widgets/orgListRules';
+import { clampedName } from '@/utils/TextClamp';
 
 const ALL_DEPARTMENTS = DepartmentNameBean.all();
 
@@ -67,8 +68,8 @@ export function DepartmentNameListPage() {
         <OrgRow
           title={
             <>
-              <span style={rowTitleStyle}>{r.departmentName ?? ''}</span>
-              <span style={{ fontSize: 14, color: ORG_GREY }}> ({r.companyType ?? ''})</span>
+              <span style={rowTitleStyle}>{clampedName(r.departmentName, 1)}</span>
+              <span style={{ fontSize: 14, color: ORG_GREY }}> ({clampedName(r.companyType, 1)})</span>
             </>
           }
           status={r.status}

@@ -18,6 +18,8 @@ import { useOrgListPage } from '../widgets/useOrgList';
 import { useCompanyTypeOptions, useOrgOptions } from '../widgets/useOrgOptions';
 import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_ORANGE } from '../widgets/orgColours';
 import { dateOf, departmentOptionParams, findChoice, JOB_STATUS_OPTIONS, jobTypeListParams, statusLabel, toggleLabel } from '../widgets/orgListRules';
+import { ClampedText } from '@/ui/widgets/ClampedText';
+import { clampedName } from '@/utils/TextClamp';
 
 const allDepartments = () => DepartmentNameBean.all();
 const ALL_JOBS = JobTypeBean.all();
@@ -39,10 +41,14 @@ const JobRow = memo(function JobRow({ row, onAssign, onEdit, onToggle }: JobRowP
   return (
     <div data-testid="job-row" style={{ background: '#FFFFFF', borderRadius: 4, margin: '10px 12px 0', padding: 12 }}>
       <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-        <div style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          <span style={{ fontSize: 16, fontWeight: 700, color: ORG_DARK }}>{row.userTypeName ?? ''}</span>
-          <span style={{ fontSize: 14, color: ORG_GREY }}>{` (${row.companyType ?? ''}、${row.departmentName ?? ''})`}</span>
-        </div>
+        <ClampedText
+          as="div"
+          name
+          lines={1}
+          prefix={<span style={{ fontSize: 16, fontWeight: 700, color: ORG_DARK }}>{clampedName(row.userTypeName, 1)}</span>}
+          text={` (${row.companyType ?? ''}、${row.departmentName ?? ''})`}
+          style={{ fontSize: 14, color: ORG_GREY }}
+        />
         <OrgTag text={statusLabel(row.status)} color={ORG_ORANGE} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 13, fontSize: 14 }}>

@@ -32,12 +32,10 @@ function Badge({ text }: { text: string }) {
   return <span style={{ display: 'inline-block', fontSize: 12, color: ORG_ORANGE, background: `${ORG_ORANGE}1A`, borderRadius: 10, padding: '2px 8px', margin: '10px 12px' }}>{text}</span>;
 }
 
-function Line({ name, onDelete, clamp }: { name: string; onDelete: () => void; clamp?: boolean }) {
+function Line({ name, onDelete }: { name: string; onDelete: () => void }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '10px 12px', borderBottom: '0.5px solid #EEEEEE', fontSize: 14 }}>
-      <FullName text={name}>
-        <span style={{ color: ORG_GREY, ...(clamp ? { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } : {}) }}>{name}</span>
-      </FullName>
+      <FullName text={name} lines={2} style={{ color: ORG_GREY }} />
       <span style={{ flex: 1 }} />
       <span role="button" onClick={onDelete} style={{ color: ORG_BLUE, cursor: 'pointer', flexShrink: 0, marginLeft: 8 }}>
         删除
@@ -62,7 +60,7 @@ function DetailSheet({ systems }: { systems: PermissionBean[] }) {
             {menus.map((m, i) => (
               <div key={i} style={{ display: 'flex', borderTop: '0.5px solid #EEEEEE' }}>
                 <div style={left}>
-                  <FullName text={m.system.systemName ?? ''}>{m.system.systemName ?? ''}</FullName>
+                  <FullName text={m.system.systemName ?? ''} lines={2} />
                 </div>
                 <div style={{ flex: 1, minWidth: 0 }}>
                   {m.lines.map((l, k) => (
@@ -86,15 +84,12 @@ function DetailSheet({ systems }: { systems: PermissionBean[] }) {
             {ops.map((o, i) => (
               <div key={i} style={{ display: 'flex', borderTop: '0.5px solid #EEEEEE' }}>
                 <div style={left}>
-                  <FullName text={o.node.permissionName ?? ''}>
-                    <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{o.node.permissionName ?? ''}</span>
-                  </FullName>
+                  <FullName text={o.node.permissionName ?? ''} lines={2} />
                 </div>
                 <div style={{ flex: 1, minWidth: 0 }}>
                   {o.lines.map((l, k) => (
                     <Line
                       key={k}
-                      clamp
                       name={l.permissionName ?? ''}
                       onDelete={() => {
                         l.isChecked = 0;

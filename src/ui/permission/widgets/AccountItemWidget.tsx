@@ -11,11 +11,11 @@ import { accountMenu, genderLabel } from '../page/accountRules';
 import { statusChangeParams } from './orgListRules';
 import { PermissionPaths } from '../permissionPaths';
 import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_ORANGE } from './orgColours';
-import { clampLines } from '@/res/TextStyles';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 
 
 function Chip({ text, color }: { text: string; color: string }) {
-  return <span style={{ fontSize: 12, color, background: `${color}1A`, borderRadius: 4, padding: '1px 6px', marginLeft: 6, whiteSpace: 'nowrap', flexShrink: 0 }}>{text}</span>;
+  return <ClampedText name lines={1} text={text} style={{ fontSize: 12, color, background: `${color}1A`, borderRadius: 4, padding: '1px 6px', marginLeft: 6, flexShrink: 0, maxWidth: '100%', boxSizing: 'border-box' }} />;
 }
 
 function Arrow({ turned }: { turned: boolean }) {
@@ -41,7 +41,7 @@ export const AccountItemWidget = memo(function AccountItemWidget({ data, reload 
   return (
     <div data-testid="account-row" style={{ background: '#FFFFFF', borderRadius: 4, margin: '10px 12px 0', padding: 12, fontSize: 14 }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ fontSize: 16, fontWeight: 700, color: ORG_DARK, maxWidth: '40%', flexShrink: 0, ...clampLines(1) }}>{data.username ?? ''}</span>
+        <ClampedText name lines={1} text={data.username} style={{ fontSize: 16, fontWeight: 700, color: ORG_DARK, maxWidth: '40%', flexShrink: 0 }} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', overflowX: 'auto' }}>
           <Chip text={genderLabel(data.gender)} color={ORG_ORANGE} />
           <Chip text={data.departmentName ?? ''} color={ORG_BLUE} />
@@ -61,15 +61,15 @@ export const AccountItemWidget = memo(function AccountItemWidget({ data, reload 
         </Popover.Menu>
       </div>
       <div role="button" onClick={() => setExpanded(true)} style={{ display: 'flex', alignItems: 'center', marginTop: 10, color: ORG_GREY, cursor: 'pointer' }}>
-        <span style={clampLines(2)}>账号：{data.phone ?? ''}</span>
+        <ClampedText lines={2} prefix="账号：" text={data.phone} />
         <span style={{ marginLeft: 16, flex: 'none' }}>员工编号：{data.id ?? ''}</span>
         {expanded ? null : <Arrow turned />}
       </div>
       {expanded ? (
         <>
-          <div style={{ marginTop: 8, color: ORG_GREY, ...clampLines(2) }}>公司：{data.store4sName ?? ''}</div>
+          <ClampedText as="div" name lines={2} prefix="公司：" text={data.store4sName} style={{ marginTop: 8, color: ORG_GREY }} />
           <div role="button" onClick={() => setExpanded(false)} style={{ display: 'flex', alignItems: 'center', marginTop: 8, color: ORG_GREY, cursor: 'pointer' }}>
-            <span style={clampLines(2)}>电话：{data.userTel ?? ''}</span>
+            <ClampedText lines={2} prefix="电话：" text={data.userTel} />
             <Arrow turned={false} />
           </div>
         </>

@@ -9,6 +9,7 @@ import type { PeopleListBean, StoreListBean } from '../model/PeopleListBean';
 import type { StoreBean } from '../model/StoreBean';
 import { peopleCell, storeCell, toggleSelect, type Cell } from '../page/dataPermissionRules';
 import { ORG_BLUE, ORG_DARK, ORG_GREEN, ORG_GREY, ORG_ORANGE } from './orgColours';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 
 function Tag({ text, color }: { text: string; color: string }) {
   return <span style={{ fontSize: 11, color, background: `${color}1A`, borderRadius: 3, padding: '0 4px', marginRight: 4, whiteSpace: 'nowrap' }}>{text}</span>;
@@ -19,7 +20,7 @@ function MemberCell({ name, cell, holderName, holderType, onTap }: { name: strin
     <div role="checkbox" aria-checked={cell.icon === 'common/checked'} aria-disabled={cell.locked} aria-label={name} onClick={onTap} style={{ padding: '8px 0', cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', fontSize: 14, color: ORG_DARK }}>
         <LoadAssetImage image={cell.icon} width={16} height={16} style={{ marginRight: 6 }} />
-        <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</span>
+        <ClampedText name lines={1} text={name} />
       </div>
       {cell.me ? (
         <div style={{ marginTop: 4 }}>
@@ -52,7 +53,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 function GroupBlock({ title, children }: { title: string | null; children: ReactNode }) {
   return (
     <>
-      <div style={{ background: '#F4F6F9', padding: '6px 15px', fontSize: 13, color: ORG_DARK }}>{title ?? ''}</div>
+      <ClampedText as="div" name lines={1} text={title} style={{ background: '#F4F6F9', padding: '6px 15px', fontSize: 13, color: ORG_DARK }} />
       <Grid columns={2} style={{ padding: '0 20px' }}>
         {children}
       </Grid>

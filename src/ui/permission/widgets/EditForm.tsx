@@ -8,6 +8,7 @@ import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import { readList, type RecordClass } from '@/utils/JsonRecord';
 import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_HINT, ORG_LINE } from './orgColours';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 
 /** The label cell of an edit row: grey label and a red "*", 130 points wide. */
 export function LeftColumn({ label, optional = false }: { label: string; optional?: boolean }) {
@@ -90,7 +91,7 @@ const TONE: Record<PickTone, string> = { dark: ORG_DARK, grey: ORG_GREY, pale: O
 export function EditPickRow({ label, text, tone, onTap, last }: { label: string; text: string; tone: PickTone; onTap?: () => void; last?: boolean }) {
   return (
     <EditRow label={label} onClick={onTap} last={last}>
-      <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: TONE[tone], overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text}</span>
+      <ClampedText name lines={1} text={text} style={{ flex: 1, fontSize: 14, color: TONE[tone] }} />
       {onTap ? (
         <span aria-hidden="true" style={{ color: ORG_HINT, fontSize: 18, marginLeft: 4 }}>
           ›

@@ -1,15 +1,24 @@
 import type { ReactNode } from 'react';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 import { dateOf, statusLabel, toggleLabel } from './orgListRules';
 import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_ORANGE } from './orgColours';
 
-/** A small tag: coloured text on the same colour at 10 % opacity. */
+/** A small tag: coloured text on the same colour at 10 % opacity, one line of at most 40 % of its row. */
 export function OrgTag({ text, color }: { text: string; color: string }) {
   return (
-    <span style={{ fontSize: 12, color, background: `${color}1A`, borderRadius: 10, padding: '1px 8px', marginLeft: 6, whiteSpace: 'nowrap', flexShrink: 0 }}>{text}</span>
+    <ClampedText
+      name
+      lines={1}
+      text={text}
+      style={{ fontSize: 12, color, background: `${color}1A`, borderRadius: 10, padding: '1px 8px', marginLeft: 6, flexShrink: 0, maxWidth: '40%', boxSizing: 'border-box' }}
+    />
   );
 }
 
-/** A row of the area, company-type and department lists: title, status tag, date, "编辑" and the status change. */
+/**
+ * A row of the area, company-type and department lists: title, status tag, date, "编辑" and the
+ * status change. The title is one line; its texts are cut with `clampedName`.
+ */
 export function OrgRow({
   title,
   status,
@@ -26,7 +35,7 @@ export function OrgRow({
   return (
     <div data-testid="org-row" style={{ background: '#FFFFFF', borderRadius: 4, margin: '10px 12px 0', padding: 12 }}>
       <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-        <div style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</div>
+        <ClampedText as="div" lines={1} text={title} />
         <OrgTag text={statusLabel(status)} color={ORG_ORANGE} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 13, fontSize: 14 }}>

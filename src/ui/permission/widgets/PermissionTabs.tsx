@@ -1,5 +1,5 @@
 import { Popover, SideBar } from 'antd-mobile';
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { postPermissionChange } from '@/common/PermissionChange';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { LoadImage } from '@/ui/widgets/LoadImage';
@@ -7,6 +7,7 @@ import { useRedraw } from '@/ui/widgets/usePageState';
 import type { Children, PermissionBean } from '../model/PermissionBean';
 import { childrenList, toggleAllSelected, toggleExpanded, toggleNode } from '../page/permissionTree';
 import { ORG_DARK, ORG_GREY } from './orgColours';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 
 /** The check box of a node by its state; a state outside 0 to 2 names no picture and shows the placeholder. */
 export function checkPicture(state: number | null): string {
@@ -16,13 +17,11 @@ export function checkPicture(state: number | null): string {
   return '';
 }
 
-/** A text that opens its full wording in a dark bubble on a tap. */
-export function FullName({ text, children }: { text: string; children: ReactNode }) {
+/** A name held to `lines` lines that opens its full wording in a dark bubble on a tap. */
+export function FullName({ text, lines, style }: { text: string; lines: number; style?: CSSProperties }) {
   return (
     <Popover mode="dark" trigger="click" placement="top" content={<span style={{ color: '#FFFFFF' }}>{text}</span>}>
-      <span onClick={(e) => e.stopPropagation()} style={{ cursor: 'pointer', minWidth: 0 }}>
-        {children}
-      </span>
+      <ClampedText name lines={lines} text={text} onClick={(e) => e.stopPropagation()} style={{ cursor: 'pointer', ...style }} />
     </Popover>
   );
 }
@@ -53,28 +52,18 @@ function LeftColumn({ names, selected, onSelect, height }: { names: string[]; se
       style={{ '--width': '80px', '--item-border-radius': '0px', '--background-color': '#F4F6F9', overflowY: 'auto', flexShrink: 0 }}
     >
       {names.map((name, i) => {
-        const label = (
-          <div
-            style={{
-              width: 65,
-              marginLeft: 'auto',
-              textAlign: 'right',
-              fontSize: 14,
-              fontWeight: i === selected ? 700 : 400,
-              color: i === selected ? ORG_DARK : ORG_GREY,
-              display: '-webkit-box',
-              WebkitLineClamp: 3,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {name}
-          </div>
-        );
+        const style: CSSProperties = {
+          width: 65,
+          marginLeft: 'auto',
+          textAlign: 'right',
+          fontSize: 14,
+          fontWeight: i === selected ? 700 : 400,
+          color: i === selected ? ORG_DARK : ORG_GREY,
+        };
         return (
           <SideBar.Item
             key={String(i)}
-            title={i === selected ? <FullName text={name}>{label}</FullName> : label}
+            title={i === selected ? <FullName text={name} lines={3} style={style} /> : <ClampedText as="div" name lines={3} text={name} style={style} />}
             style={{ minHeight: height, padding: '0 8px', background: i === selected ? '#FFFFFF' : undefined }}
           />
         );
@@ -129,9 +118,7 @@ function MenuRows({ menu, change }: { menu: Children; change: () => void }) {
             change();
           }}
         />
-        <FullName text={menu.permissionName ?? ''}>
-          <span style={{ fontSize: 14, color: ORG_DARK }}>{menu.permissionName ?? ''}</span>
-        </FullName>
+        <FullName text={menu.permissionName ?? ''} lines={2} style={{ fontSize: 14, color: ORG_DARK }} />
       </div>
       {expanded
         ? (menu.children ?? []).map((f, fi) => (
@@ -146,7 +133,7 @@ function MenuRows({ menu, change }: { menu: Children; change: () => void }) {
               style={{ display: 'flex', alignItems: 'center', height: 52, paddingLeft: 40, cursor: 'pointer' }}
             >
               <CheckBox state={f.isChecked === 1 ? 1 : 0} />
-              <span style={{ fontSize: 14, color: ORG_DARK }}>{f.permissionName ?? ''}</span>
+              <ClampedText name lines={2} text={f.permissionName} style={{ fontSize: 14, color: ORG_DARK }} />
             </div>
           ))
         : null}
@@ -179,9 +166,7 @@ export function PermissionDetailPage({ systemList }: { systemList: PermissionBea
               style={{ display: 'flex', alignItems: 'center', height: 52, paddingLeft: 10, cursor: 'pointer' }}
             >
               <CheckBox state={op.isChecked === 1 ? 1 : 0} />
-              <FullName text={op.permissionName ?? ''}>
-                <span style={{ fontSize: 14, color: ORG_DARK }}>{op.permissionName ?? ''}</span>
-              </FullName>
+              <FullName text={op.permissionName ?? ''} lines={2} style={{ fontSize: 14, color: ORG_DARK }} />
             </div>
           ))}
         </div>

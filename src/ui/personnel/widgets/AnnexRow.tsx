@@ -7,6 +7,7 @@ import { TextUtil } from '@/utils/TextUtil';
 import type { Annex_list } from '../model/InterviewDetailBean';
 import { filePageArguments, isPicture, PERSONNEL_PICTURE_KIND, viewerPictures } from './detailRules';
 import { shownName } from '@/utils/ShownName';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 
 // The notifications' attachment file page, reached by its route path.
 export const NOTIFICATION_FILE_PAGE = '/notification/notificationFilePage/';
@@ -34,7 +35,7 @@ export function AnnexRow({ annex, icon, onTap }: { annex: Annex_list; icon: stri
     >
       <LoadImage image={ContractFileBean.getFileTypeIcon(icon)} width={36} height={36} />
       <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span style={{ fontSize: 14, color: Colours.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: window.innerWidth - 150 }}>{name}</span>
+        <ClampedText name lines={1} text={name} style={{ fontSize: 14, color: Colours.text, maxWidth: window.innerWidth - 150 }} />
         <span style={{ fontSize: 12, color: Colours.grey }}>{TextUtil.getPrintSize(annex.file_size)}</span>
       </div>
     </div>

@@ -2,7 +2,7 @@ import { Popover } from 'antd-mobile';
 import { memo, useState, type ReactNode } from 'react';
 import { useRowState } from '@/ui/widgets/rowState';
 import { useMyBasePage } from '@/base/MyBasePage';
-import { clampLines } from '@/res/TextStyles';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 import { HttpApi } from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { showCommonDialog } from '@/ui/widgets/CommonDialog';
@@ -27,9 +27,12 @@ export interface InterviewItemWidgetProps {
 
 function Tag({ children }: { children: ReactNode }) {
   return (
-    <span style={{ flex: 'none', fontSize: 11, color: TAG_BLUE, background: 'rgba(48, 123, 255, 0.1)', padding: '1px 5px', borderRadius: 2 }}>
-      {children}
-    </span>
+    <ClampedText
+      name
+      lines={1}
+      text={children}
+      style={{ flex: 'none', maxWidth: '100%', boxSizing: 'border-box', fontSize: 11, color: TAG_BLUE, background: 'rgba(48, 123, 255, 0.1)', padding: '1px 5px', borderRadius: 2 }}
+    />
   );
 }
 
@@ -39,11 +42,11 @@ function Line({ line, box }: { line: RowLine; box: number }) {
     <div style={{ display: 'flex', alignItems: 'flex-start', fontSize: 13, marginTop: 10 }}>
       <span style={{ color: GREY, whiteSpace: 'pre', flex: 'none' }}>{first.label}</span>
       {/* The box lines the second labels up from row to row; its inner gap keeps a long value off the next label. */}
-      <span style={{ color: DARK, width: second ? box : undefined, boxSizing: 'border-box', paddingRight: second ? 4 : 0, flex: second ? 'none' : '0 1 auto', wordBreak: 'break-all', ...clampLines(2) }}>{first.value}</span>
+      <ClampedText lines={2} text={first.value} style={{ color: DARK, width: second ? box : undefined, boxSizing: 'border-box', paddingRight: second ? 4 : 0, flex: second ? 'none' : '0 1 auto', wordBreak: 'break-all' }} />
       {second && (
         <>
           <span style={{ color: GREY, whiteSpace: 'pre', flex: 'none' }}>{second.label}</span>
-          <span style={{ color: DARK, wordBreak: 'break-all', ...clampLines(2) }}>{second.value}</span>
+          <ClampedText lines={2} text={second.value} style={{ color: DARK, wordBreak: 'break-all' }} />
         </>
       )}
     </div>
@@ -145,7 +148,7 @@ export const InterviewItemWidget = memo(function InterviewItemWidget({ record, o
       style={{ background: '#FFFFFF', borderRadius: 8, margin: '10px 12px 0', padding: 12, cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
-        <span style={{ fontSize: 16, fontWeight: 'bold', color: DARK, flex: '0 1 auto', ...clampLines(1) }}>{record.username ?? ''}</span>
+        <ClampedText name lines={1} text={record.username} style={{ fontSize: 16, fontWeight: 'bold', color: DARK, flex: '0 1 auto' }} />
         <div style={{ flex: 1, minWidth: 0, overflowX: 'auto', display: 'flex', gap: 5, scrollbarWidth: 'none' }}>
           <Tag>{sexLabel(record.sex)}</Tag>
           <Tag>{record.department_name ?? ''}</Tag>

@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { Procedure } from '../bean/SaleDetailBean';
 import { SalesPaths } from '../salesPaths';
 import { openRoute, setUpViewStage } from '../test/viewStage';
+import { mostLines } from '@/test/heldLines';
 
 
 const step = (j: Record<string, unknown>) => Procedure.fromJson(j);
@@ -52,6 +53,20 @@ describe('approval progress', () => {
     fireEvent.click(screen.getByText('切换时间正序'));
     expect(steps.map((p) => p.id)).toEqual([2, 3, 1]);
     expect(screen.getByText('切换时间倒序')).toBeInTheDocument();
+  });
+
+  it('draws a step\'s name and role as one clean line, however long', async () => {
+    await setUpViewStage('manager');
+    const long = (c: string) => c.repeat(10_000);
+    openRoute(SalesPaths.processPage, [
+      step({ id: 1, examine_status: 200, approval_username: '王建国', approval_user_type_name: '销售经理换\n行', updated_date: '2024-03-05 10:30:00' }),
+      step({ id: 2, examine_status: 200, approval_username: long('名'), approval_user_type_name: '销售经理', updated_date: '2024-03-05 11:30:00' }),
+      step({ id: 3, examine_status: 200, approval_username: '李明', approval_user_type_name: long('职'), updated_date: '2024-03-05 12:30:00' }),
+    ]);
+    await screen.findByText('审核进度');
+    const [named, longName, longRole] = screen.getAllByTestId('process-step');
+    expect(within(named).getByTestId('step-name').textContent).toBe('王建国  销售经理换行');
+    expect([mostLines(named, '王建国'), mostLines(longName, '名'.repeat(50)), mostLines(longRole, '职'.repeat(50))]).toEqual([1, 1, 1]);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import type { Procedure } from '../bean/SaleDetailBean';
 import { progressName, progressStatus, sortSteps, stepTime, type StepUser } from '../widgets/stepRules';
 import { OrderToggle, TimelineRail } from '../widgets/Timeline';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 
 function ProcessEntry({ count, index, step, user }: { count: number; index: number; step: Procedure; user: StepUser }) {
   const status = progressStatus(step);
@@ -20,12 +21,11 @@ function ProcessEntry({ count, index, step, user }: { count: number; index: numb
       </TimelineRail>
       <div style={{ flex: 1, minWidth: 0, padding: '12px 0 12px 10px' }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <span data-testid="step-label" style={{ fontSize: 16, color: status.color ?? undefined }}>
-            {status.label}
-          </span>
-          {time != null && <span style={{ fontSize: 13, color: '#999999' }}>{time}</span>}
+          <ClampedText data-testid="step-label" name lines={1} text={status.label} style={{ fontSize: 16, color: status.color ?? undefined }} />
+          {time != null && <span style={{ fontSize: 13, color: '#999999', flexShrink: 0, marginLeft: 8 }}>{time}</span>}
         </div>
-        <div style={{ fontSize: 14, color: '#999999', marginTop: 4, whiteSpace: 'pre-wrap' }}>{progressName(step, user)}</div>
+        {/* One line; "pre" keeps the two spaces between the name and the role. */}
+        <ClampedText as="div" data-testid="step-name" name lines={1} text={progressName(step, user)} style={{ fontSize: 14, color: '#999999', marginTop: 4, whiteSpace: 'pre' }} />
         {remark != null && remark !== '' && (
           <div style={{ fontSize: 14, color: '#333333', marginTop: 4, wordBreak: 'break-all' }}>{`备注：${remark}`}</div>
         )}

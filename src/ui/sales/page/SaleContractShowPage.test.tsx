@@ -11,6 +11,7 @@ import { Data } from '@/ui/out_car/model/ContractBean';
 import { SalesPaths } from '../salesPaths';
 import { buildDemoContracts } from '@/mock/contracts';
 import { openRoute, setUpViewStage, type ViewStage } from '../test/viewStage';
+import { mostLines } from '@/test/heldLines';
 
 const demoRow = (over: Record<string, unknown> = {}) => Data.fromJson({ ...buildDemoContracts()[0], ...over });
 
@@ -172,5 +173,19 @@ describe('contract view', () => {
     await screen.findByText('客户姓名');
     await waitFor(() => expect(stage.sent.some((s) => s.path === 'sales/getContractFile')).toBe(true));
     expect(screen.queryByText('附件')).toBeNull();
+  });
+});
+
+describe('names on the contract view', () => {
+  it('holds an overlong order type and buyer to their lines', async () => {
+    stage = await setUpViewStage('manager');
+    const row = demoRow();
+    const a = findApproval(String(row.orderCode))!;
+    a.contract.order_type_name = '类'.repeat(10_000);
+    a.contract.buyer_name = '名'.repeat(10_000);
+    await openView(row);
+    const tile = (label: string) => screen.getByText(label).closest('[data-testid="row-tile"]')!;
+    await waitFor(() => expect(tile('订单类型').textContent).toContain('类类类'));
+    expect([mostLines(tile('订单类型'), '类'.repeat(50)), mostLines(tile('客户姓名'), '名'.repeat(50))]).toEqual([3, 3]);
   });
 });

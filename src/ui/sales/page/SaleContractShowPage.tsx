@@ -30,6 +30,7 @@ import {
 import { card, ConsultantLine, dial, divider, ExpandArrow, NoContractView } from '../widgets/ContractViewLayout';
 import { CarFlagsRow, FinanceChip, FinanceFlagsRow, FlagItem } from '../widgets/ContractFlags';
 import { DetailRoutes } from '../widgets/detailRoutes';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 
 const SYSTEM_ID = 40000;
 const ORDER_TYPE = 100;
@@ -110,7 +111,7 @@ export function SaleContractShowPage({ row }: { row: Data | null }) {
           <div style={{ margin: '10px 10px 0' }}>
             <div style={{ background: '#FFFFFF', padding: '15px 15px 5px' }}>
               <div style={{ fontSize: 12, fontWeight: 700, color: '#666666' }}>销售系统</div>
-              <div style={{ fontSize: 20, fontWeight: 700, color: '#111111', marginTop: 6 }}>{`${s.buyerName ?? ''}的销售合同`}</div>
+              <ClampedText as="div" name lines={2} text={`${s.buyerName ?? ''}的销售合同`} style={{ fontSize: 20, fontWeight: 700, color: '#111111', marginTop: 6 }} />
             </div>
             <CustomShapeBorder />
           </div>

@@ -11,6 +11,7 @@ import { contractApprovals, decideApproval, findApproval, type DemoApproval } fr
 import { buildDemoContracts } from '@/mock/contracts';
 import { openRoute, setUpViewStage, type ViewStage } from '../test/viewStage';
 import { gate } from '@/test/gate';
+import { mostLines } from '@/test/heldLines';
 
 let stage: ViewStage;
 
@@ -254,5 +255,24 @@ describe('approval stand-in', () => {
     expect(decideApproval(a.orderCode, who, 200, '')).toEqual({ ok: true });
     expect(decideApproval(a.orderCode, who, 300, '')).toEqual({ ok: false, msg: '该审批已处理，请勿重复提交' });
     expect(a.steps[2].node_status).toBe(100);
+  });
+});
+
+describe('names on the approval screen', () => {
+  it('draws a step\'s name and role as one clean line, and holds an overlong value to its lines', async () => {
+    stage = await setUpViewStage('manager');
+    const a = approvalAt(0);
+    const long = (c: string) => c.repeat(10_000);
+    a.contract.order_type_name = long('类');
+    const refer = { ...a.steps[1], id: 8, examine_status: 400, approval_user_id: 8, approval_username: '王建国', approval_user_type_name: '销售经理换\n行' };
+    a.steps.push(refer, { ...refer, id: 9, approval_username: long('名'), approval_user_type_name: long('职') });
+    await openApproval(a);
+    await screen.findByText(`${String(a.contract.buyer_name)}的销售合同`);
+    const steps = screen.getAllByTestId('flow-step');
+    const [named, overlong] = steps.slice(-2);
+    expect(within(named).getByTestId('flow-name').textContent).toBe('王建国  销售经理换行');
+    expect(within(named).getByTestId('flow-label').textContent).toBe('销售经理换行审批上报');
+    const card = screen.getByText('订单类型').closest('[data-testid="row-tile"]')!;
+    expect([mostLines(named, '王建国'), mostLines(named, '审批上报'), mostLines(overlong, long('名').slice(0, 50)), mostLines(overlong, long('职').slice(0, 50)), mostLines(card, long('类').slice(0, 50))]).toEqual([1, 1, 1, 1, 3]);
   });
 });

@@ -34,6 +34,7 @@ import { card, ConsultantLine, dial, divider, ExpandArrow, NoContractView } from
 import { DetailRoutes } from '../widgets/detailRoutes';
 import { flowName, flowStatus, stepTime, type StepUser } from '../widgets/stepRules';
 import { TimelineRail } from '../widgets/Timeline';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 
 const BADGES = {
   pending: 'approval/bg_approval_pending',
@@ -67,12 +68,11 @@ function FlowRow({ steps, index, orderType, sale, user }: { steps: Procedure[]; 
       </TimelineRail>
       <div style={{ flex: 1, minWidth: 0, padding: '10px 0 10px 10px' }}>
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-          <span data-testid="flow-label" style={{ fontSize: 16, color: status.color ?? undefined }}>
-            {status.label}
-          </span>
-          {time != null && <span style={{ fontSize: 13, color: '#999999' }}>{time}</span>}
+          <ClampedText data-testid="flow-label" name lines={1} text={status.label} style={{ fontSize: 16, color: status.color ?? undefined }} />
+          {time != null && <span style={{ fontSize: 13, color: '#999999', flexShrink: 0, marginLeft: 8 }}>{time}</span>}
         </div>
-        <div style={{ fontSize: 14, color: '#999999', marginTop: 4, whiteSpace: 'pre-wrap' }}>{flowName(p, user)}</div>
+        {/* One line; "pre" keeps the two spaces between the name and the role. */}
+        <ClampedText as="div" data-testid="flow-name" name lines={1} text={flowName(p, user)} style={{ fontSize: 14, color: '#999999', marginTop: 4, whiteSpace: 'pre' }} />
         {remark != null && remark !== '' && <div style={{ fontSize: 14, color: '#333333', marginTop: 4 }}>{`备注：${remark}`}</div>}
       </div>
     </div>
@@ -235,9 +235,7 @@ export function SalesContractDetailPage({ approvalId, orderType, item }: SalesCo
         <div style={{ margin: '10px 10px 0', position: 'relative' }}>
           <div style={{ background: '#FFFFFF', padding: '15px 15px 5px', borderRadius: '10px 10px 0 0' }}>
             <div style={{ fontSize: 12, fontWeight: 700, color: '#666666' }}>销售系统</div>
-            <div style={{ fontSize: 20, fontWeight: 700, color: '#111111', marginTop: 6 }}>
-              {`${s.buyerName ?? ''}的${orderTypeLabel(orderType)}`}
-            </div>
+            <ClampedText as="div" name lines={2} text={`${s.buyerName ?? ''}的${orderTypeLabel(orderType)}`} style={{ fontSize: 20, fontWeight: 700, color: '#111111', marginTop: 6 }} />
           </div>
           {badge && (
             <LoadAssetImage

@@ -11,6 +11,7 @@ import {
   wanText,
   type ListRole,
 } from './contractCardRules';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 
 /** A tag: its text in the colour on a patch of the same colour at 10 % opacity. */
 export function ColorTag({ text, colorIndex }: { text: string; colorIndex: number }) {
@@ -40,7 +41,7 @@ export function RowTileShort({ label, value, trailing }: { label: string; value:
   return (
     <div style={{ display: 'flex', alignItems: 'center', minHeight: 24, fontSize: 13 }}>
       <span style={{ width: 60, flexShrink: 0, color: '#999999' }}>{label}</span>
-      <span style={{ flex: 1, minWidth: 0, color: '#333333', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value}</span>
+      <ClampedText lines={1} text={value} style={{ flex: 1, color: '#333333' }} />
       {trailing}
     </div>
   );

@@ -3,6 +3,7 @@ import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
 import { LoadImage } from '@/ui/widgets/LoadImage';
 import { SalesPaths } from '../salesPaths';
 import { ContractFileBean } from '../model/ContractFileBean';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 
 function FileRow({ file }: { file: ContractFileBean }) {
   const open = () => NavigatorUtils.push(`${SalesPaths.downloadSaleFilePage}?data=${RivoConvertUtils.object2string(file)}`);
@@ -25,7 +26,7 @@ function FileRow({ file }: { file: ContractFileBean }) {
     >
       <LoadImage image={ContractFileBean.getFileTypeIcon(file.type)} width={36} height={36} />
       <span style={{ marginLeft: 8, minWidth: 0 }}>
-        <span style={{ display: 'block', color: '#333333', fontSize: 14, wordBreak: 'break-all' }}>{file.fileName ?? ''}</span>
+        <ClampedText name lines={2} text={file.fileName} style={{ color: '#333333', fontSize: 14, wordBreak: 'break-all' }} />
         <span style={{ display: 'block', color: '#999999', fontSize: 12 }}>{`${file.fileSize ?? ''}KB`}</span>
       </span>
     </button>

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { canLaunchUrl, launchUrl } from '@/platform/UrlLauncher';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 
 // The frame pieces of the contract view and the approval screen: cards, dividers, the consultant line.
 
@@ -56,8 +57,8 @@ export function ConsultantLine({
   return (
     <div style={{ padding: '10px 0' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ color: '#111111', fontSize: 16 }}>{name ?? ''}</span>
-        <span style={{ color: '#999999', fontSize: 14, marginLeft: 10 }}>{phone ?? ''}</span>
+        <ClampedText name lines={1} text={name} style={{ color: '#111111', fontSize: 16 }} />
+        <ClampedText lines={1} text={phone} style={{ color: '#999999', fontSize: 14, marginLeft: 10, flexShrink: 0, maxWidth: '50%' }} />
         <button
           type="button"
           aria-label="拨打电话"

@@ -3,6 +3,7 @@ import type { Entry } from '@/ui/widgets/bean/Entry';
 import { writeFigure } from '@/ui/widgets/bean/Figure';
 import { ExpandableTileWidget } from '@/ui/widgets/ExpandableTileWidget';
 import { boutiqueCellText, countText, creditLineText, flooredText, moneyCellText } from '../presenter/saleDailyRows';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 
 // The cards of the sales daily report. A main line is the label, a blank, the figure and
 // its unit in bold dark type; a cell is a sub-row's label over its figure in small grey type.
@@ -171,7 +172,7 @@ export function item3Build(rows: readonly Entry[]) {
 function columnItem(e: Entry, key: number, gapAfter: number) {
   return (
     <div key={key} style={{ width: 70, flex: 'none', marginRight: gapAfter, display: 'flex', flexDirection: 'column', gap: 4 }}>
-      <span style={{ ...small, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{e.title}</span>
+      <ClampedText name lines={1} text={e.title} style={small} />
       <span style={small}>{countText(e.value, '批')}</span>
     </div>
   );

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Colours } from '@/res/Colours';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import { FILTER_SECTIONS, sectionLabels } from '../presenter/salesListQuery';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 
 export interface SalesFilterPanelProps {
   /** The screen's own seven choices: a tap writes straight into them. */
@@ -42,8 +43,12 @@ export function SalesFilterPanel({ choices, hideOrderType, chipWidth }: SalesFil
                 {sectionLabels(section).map((label, o) => {
                   const chosen = choices[s] === o;
                   return (
-                    <div
+                    <ClampedText
                       key={o}
+                      as="div"
+                      name
+                      lines={1}
+                      text={label}
                       role="checkbox"
                       aria-checked={chosen}
                       onClick={() => choose(s, o)}
@@ -54,17 +59,12 @@ export function SalesFilterPanel({ choices, hideOrderType, chipWidth }: SalesFil
                         borderRadius: 4,
                         textAlign: 'center',
                         fontSize: 12,
-                        overflow: 'hidden',
-                        textOverflow: 'ellipsis',
-                        whiteSpace: 'nowrap',
                         fontWeight: chosen ? 700 : 400,
                         color: chosen ? '#307BFF' : '#666666',
                         background: chosen ? 'rgba(48, 123, 255, 0.1)' : '#F4F6F9',
                         cursor: 'pointer',
                       }}
-                    >
-                      {label}
-                    </div>
+                    />
                   );
                 })}
               </div>

@@ -14,6 +14,8 @@ import { partnerLabel, partnersArrived, type PartnerChoice } from '../widgets/pa
 import { secondDailyRows, secondParams, type SecondDailyRows } from './secondDailyRows';
 import { showPartnerFilterPop } from '../widgets/PartnerPopup';
 import { SecondReportCards } from '../widgets/SecondReportCard';
+import { ClampedText } from '@/ui/widgets/ClampedText';
+import { clampedName } from '@/utils/TextClamp';
 
 /** The group's second-hand daily report ("禾川汇二手车日报表"), narrowed by partners. */
 export function SecondDailyReportPage() {
@@ -98,10 +100,16 @@ export function SecondDailyReportPage() {
         onClick={(e) => void _showPartnerFilterPop(pressOf(e))}
         style={{ display: 'flex', alignItems: 'center', height: 44, cursor: 'pointer', minWidth: 0 }}
       >
-        <span style={{ maxWidth: window.innerWidth - 152, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'pre', fontSize: 14, color }}>
-          {label.name}
-          {label.more && <span style={{ color: Colours.blue }}>{label.more}</span>}
-        </span>
+        <ClampedText
+          lines={1}
+          text={
+            <>
+              {clampedName(label.name, 1)}
+              {label.more && <span style={{ color: Colours.blue }}>{label.more}</span>}
+            </>
+          }
+          style={{ maxWidth: window.innerWidth - 152, whiteSpace: 'pre', fontSize: 14, color }}
+        />
         <DropdownArrow open={st.isShowPartnerPop} color={color} />
       </div>
     </FilterBar>

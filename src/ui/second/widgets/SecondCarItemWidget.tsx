@@ -6,7 +6,7 @@ import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
 import type { SecondSaleCarBean } from '../bean/SecondSaleCarBean';
 import { registrationText } from '../page/sale/SaleFormRules';
 import { valueText } from '../page/sale/BindCarRules';
-import { clampLines } from '@/res/TextStyles';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 
 /**
  * One labelled value of a second-hand row: "label：" in grey, the value in dark grey, (screen − 40) × `widthRate` wide;
@@ -17,7 +17,11 @@ export function LeftContainer({ label, value, widthRate = 0.55, lines }: { label
   return (
     <div style={{ width, display: 'flex', fontSize: 14, minWidth: 0 }}>
       <span style={{ color: Colours.grey, flexShrink: 0 }}>{label}：</span>
-      <span style={{ color: Colours.text, minWidth: 0, overflowWrap: 'anywhere', ...(lines ? clampLines(lines) : null) }}>{value}</span>
+      {lines ? (
+        <ClampedText lines={lines} text={value} style={{ color: Colours.text }} />
+      ) : (
+        <span style={{ color: Colours.text, minWidth: 0, overflowWrap: 'anywhere' }}>{value}</span>
+      )}
     </div>
   );
 }
@@ -50,10 +54,14 @@ export const SecondCarItemWidget = memo(function SecondCarItemWidget({ bean }: {
         style={{ display: 'flex', alignItems: 'center', paddingTop: 10, cursor: 'pointer' }}
       >
         {rowContainer('品牌', valueText(bean.brandName))}
-        <div style={{ flex: 1, minWidth: 0, fontSize: 14, ...clampLines(2) }}>
-          <span style={{ color: Colours.grey }}>车系：</span>
-          <span style={{ color: Colours.text }}>{valueText(bean.carSeriesName)}</span>
-        </div>
+        <ClampedText
+          as="div"
+          name
+          lines={2}
+          prefix={<span style={{ color: Colours.grey }}>车系：</span>}
+          text={valueText(bean.carSeriesName)}
+          style={{ flex: 1, fontSize: 14, color: Colours.text }}
+        />
         <span style={{ width: 10 }} />
         <span style={{ display: 'inline-flex', transform: expanded ? undefined : 'rotate(180deg)' }}>
           <LoadAssetImage image="common/red_arrow" width={14} height={14} format="png" color={Colours.grey} />

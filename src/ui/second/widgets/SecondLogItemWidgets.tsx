@@ -9,7 +9,7 @@ import { TextUtil } from '@/utils/TextUtil';
 import type { SecondSaleLogBean } from '../bean/SecondSaleLogBean';
 import { dateCut, offersMakeUp, saleSpread, shown, type LogKind } from '../page/SecondLogRules';
 import { rowContainer } from './SecondCarItemWidget';
-import { clampLines } from '@/res/TextStyles';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 
 /** A record's value by its wire key. */
 export function logValue(record: SecondSaleLogBean, key: string): unknown {
@@ -179,10 +179,7 @@ const gap = (children: ReactNode, key?: string | number) => (
 
 function SpreadItem({ label, value }: { label: string; value: string }) {
   return (
-    <span style={{ fontSize: 14, ...clampLines(2) }}>
-      <span style={{ color: Colours.grey }}>{label}</span>
-      <span style={{ color: Colours.text }}>{value}</span>
-    </span>
+    <ClampedText name lines={2} prefix={<span style={{ color: Colours.grey }}>{label}</span>} text={value} style={{ fontSize: 14, color: Colours.text }} />
   );
 }
 
@@ -215,8 +212,8 @@ export function SecondLogItemWidget({ kind, record, line, user, makeUp }: Second
       <div style={{ padding: `15px 12px ${line === 1 ? k.bottom4s : 15}px` }}>
         <div role="button" aria-expanded={expanded} onClick={toggle} style={{ display: 'flex', alignItems: 'center', paddingBottom: 10, cursor: 'pointer' }}>
           <div style={{ flex: 1, display: 'flex', justifyContent: 'space-between', alignItems: 'center', minWidth: 0 }}>
-            <span style={{ fontSize: 16, fontWeight: 'bold', color: Colours.text }}>{name == null ? k.nameMissing : shown(name)}</span>
-            <span style={{ fontSize: 14, color: Colours.grey }}>{dateCut(v(k.date))}</span>
+            <ClampedText data-testid="log-row-name" name lines={1} text={name == null ? k.nameMissing : shown(name)} style={{ fontSize: 16, fontWeight: 'bold', color: Colours.text }} />
+            <span style={{ fontSize: 14, color: Colours.grey, flexShrink: 0, marginLeft: 8 }}>{dateCut(v(k.date))}</span>
           </div>
           <span style={{ width: 50, flexShrink: 0 }} />
           <LoadAssetImage
@@ -256,7 +253,7 @@ export function SecondLogItemWidget({ kind, record, line, user, makeUp }: Second
       {line === 1 && (
         <div style={{ display: 'flex', alignItems: 'center', padding: '0 13px 15px' }}>
           <LoadAssetImage image="common/ic_evaluate_4s_shop" fit="cover" style={{ width: 'auto', height: 'auto' }} />
-          <span style={{ marginLeft: 10, fontSize: 12, color: Colours.grey, ...clampLines(2) }}>{record.store4sName ?? ''}</span>
+          <ClampedText name lines={2} text={record.store4sName} style={{ marginLeft: 10, fontSize: 12, color: Colours.grey }} />
         </div>
       )}
     </div>

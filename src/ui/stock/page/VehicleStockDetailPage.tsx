@@ -8,6 +8,7 @@ import { NumberUtil } from '@/utils/NumberUtil';
 import type { CarDetailBean } from '../model/CarDetailBean';
 import { Data } from '../model/StockBean';
 import { VehicleStockDetailPresenter, type VehicleStockDetailIView } from '../presenter/VehicleStockDetailPresenter';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 
 const GREEN = '#57B987';
 
@@ -100,7 +101,7 @@ function DetailPanel({ d }: { d: CarDetailBean }) {
           ) : (
             d.upgradeList.map((u, i) => (
               <div key={i} style={{ display: 'flex', alignItems: 'center' }}>
-                <span style={{ width: 160, fontSize: 12, color: '#333333' }}>{u.name ?? ''}</span>
+                <ClampedText name lines={2} text={u.name} style={{ width: 160, flexShrink: 0, fontSize: 12, color: '#333333' }} />
                 <span style={{ fontSize: 10, color: GREEN, background: `${GREEN}1A`, padding: '1px 6px', borderRadius: 4, minWidth: 8 }}>
                   {installText(u.boutique_install_status)}
                 </span>

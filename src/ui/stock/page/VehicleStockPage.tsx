@@ -23,6 +23,7 @@ import { ColourSearchRow } from '../widgets/ColourSearchRow';
 import { Chevron, CounterColumn, VRule } from '../widgets/CounterColumn';
 import { stockListSizes } from '../widgets/stockListSizes';
 import { getCarColor, guidePriceText } from './stockRowRules';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 
 const FRONT_OPTIONS = ['全部', '有前装', '无前装'];
 
@@ -84,19 +85,7 @@ function RowTileShort({ label, value }: { label: string; value: string | null })
   return (
     <span style={{ display: 'inline-flex', alignItems: 'baseline', gap: 10, minWidth: 0 }}>
       <span style={{ color: Colours.grey, fontSize: 14, flex: 'none' }}>{label}</span>
-      <span
-        style={{
-          color: '#111111',
-          fontSize: 16,
-          fontWeight: 'bold',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          maxWidth: window.innerWidth - 110,
-        }}
-      >
-        {value ?? ''}
-      </span>
+      <ClampedText name lines={1} text={value} style={{ color: '#111111', fontSize: 16, fontWeight: 'bold', maxWidth: window.innerWidth - 110 }} />
     </span>
   );
 }

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import type { InstallItemBean } from '../model/InstallItemBean';
 import { goodsName, goodsQuantity, storageColours } from '../presenter/installRules';
-import { clampLines } from '@/res/TextStyles';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 
 const BLUE = '#307BFF';
 const DARK = '#333333';
@@ -14,10 +14,7 @@ const line = (children: ReactNode, key?: string) => (
 );
 
 const labelled = (label: string, value: string | null) => (
-  <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-    <span style={{ color: GREY }}>{label}</span>
-    {value ?? ''}
-  </span>
+  <ClampedText name lines={1} prefix={<span style={{ color: GREY }}>{label}</span>} text={value} style={{ flex: 1 }} />
 );
 
 const divider = <div style={{ height: 0.5, background: '#EEEEEE', margin: '10px 0 0' }} />;
@@ -27,8 +24,8 @@ export const InstallItemWidget = memo(function InstallItemWidget({ data }: { dat
   return (
     <div data-testid="install-item" style={{ background: '#FFFFFF', borderRadius: 8, margin: '10px 12px 0', padding: '12px 14px' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', fontSize: 15 }}>
-        <span style={{ fontWeight: 700, color: '#487AF0', ...clampLines(2) }}>{data.storeName ?? ''}</span>
-        <span style={{ color: GREY, fontSize: 12, flex: 'none', maxWidth: '50%', ...clampLines(1) }}>{data.creationTime ?? ''}</span>
+        <ClampedText name lines={2} text={data.storeName} style={{ fontWeight: 700, color: '#487AF0' }} />
+        <ClampedText lines={1} text={data.creationTime} style={{ color: GREY, fontSize: 12, flex: 'none', maxWidth: '50%' }} />
       </div>
       {line(labelled('客户名字：', data.customerName))}
       {line(
@@ -45,13 +42,11 @@ export const InstallItemWidget = memo(function InstallItemWidget({ data }: { dat
         return (
           <div key={`${g.uuid ?? ''}-${i}`} data-testid="install-goods" style={{ marginTop: 10 }}>
             <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14, color: DARK }}>
-              <span style={{ fontWeight: 700, ...clampLines(2) }}>{goodsName(g)}</span>
+              <ClampedText name lines={2} text={goodsName(g)} style={{ fontWeight: 700 }} />
               <span>{goodsQuantity(g)}</span>
             </div>
             <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: 6, fontSize: 13 }}>
-              <span data-testid="storage-status" style={{ color: c.color, background: c.background, borderRadius: 4, padding: '1px 6px', fontSize: 12 }}>
-                {g.statusName ?? ''}
-              </span>
+              <ClampedText data-testid="storage-status" name lines={1} text={g.statusName} style={{ color: c.color, background: c.background, borderRadius: 4, padding: '1px 6px', fontSize: 12, maxWidth: '60%' }} />
               <span style={{ color: DARK }}>￥{g.installPrice ?? ''}</span>
             </div>
           </div>

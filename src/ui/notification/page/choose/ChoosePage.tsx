@@ -1,5 +1,5 @@
 import { Popover } from 'antd-mobile';
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { postPermissionChange } from '@/common/PermissionChange';
 import { HttpApi } from '@/network/HttpApi';
@@ -31,6 +31,7 @@ import {
   toggleExpanded,
   type Step,
 } from './chooseRules';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 
 const LEFT = 80;
 
@@ -42,13 +43,11 @@ function Box({ image, label }: { image: string; label: string }) {
   );
 }
 
-/** A name that shows whole in a dark bubble when tapped. */
-function Bubble({ text, children }: { text: string; children: ReactNode }) {
+/** A name on one line that shows whole in a dark bubble when tapped. */
+function Bubble({ text, style }: { text: string; style: CSSProperties }) {
   return (
     <Popover content={text} mode="dark" trigger="click" placement="top">
-      <span onClick={(e) => e.stopPropagation()} style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>
-        {children}
-      </span>
+      <ClampedText name lines={1} text={text} onClick={(e) => e.stopPropagation()} style={style} />
     </Popover>
   );
 }
@@ -75,9 +74,11 @@ function ChooseBody({ list, step, firstIndex }: { list: CompanyBean[]; step: Ste
               onClick={() => !on && setSelected(i)}
               style={{ position: 'relative', height: 52, display: 'flex', alignItems: 'center', justifyContent: 'center', background: on ? '#FFFFFF' : 'transparent', cursor: 'pointer' }}
             >
-              <span style={{ width: 65, textAlign: 'center', fontSize: 13, color: on ? Colours.text : Colours.grey, fontWeight: on ? 700 : 400, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-                {on ? <Bubble text={name}>{name}</Bubble> : name}
-              </span>
+              {on ? (
+                <Bubble text={name} style={{ width: 65, textAlign: 'center', fontSize: 13, color: Colours.text, fontWeight: 700 }} />
+              ) : (
+                <ClampedText name lines={1} text={name} style={{ width: 65, textAlign: 'center', fontSize: 13, color: Colours.grey, fontWeight: 400 }} />
+              )}
               {badge > 0 && (
                 <span style={{ position: 'absolute', right: 2, top: 4, minWidth: 16, height: 16, padding: '0 4px', boxSizing: 'border-box', borderRadius: 8, background: '#F54949', color: '#FFFFFF', fontSize: 10, lineHeight: '16px', textAlign: 'center' }}>
                   {badge}
@@ -113,9 +114,7 @@ function ChooseBody({ list, step, firstIndex }: { list: CompanyBean[]; step: Ste
                   >
                     <Box image={groupBox(g)} label={name} />
                   </span>
-                  <Bubble text={name}>
-                    <span style={{ fontSize: 14, color: Colours.text }}>{name}</span>
-                  </Bubble>
+                  <Bubble text={name} style={{ fontSize: 14, color: Colours.text }} />
                 </div>
                 {g.isExpanded &&
                   (step === 1
@@ -129,7 +128,7 @@ function ChooseBody({ list, step, firstIndex }: { list: CompanyBean[]; step: Ste
                           style={{ display: 'flex', alignItems: 'center', gap: 8, height: 40, padding: '0 12px 0 32px', cursor: 'pointer' }}
                         >
                           <Box image={itemBox(s)} label={s.store4sName ?? ''} />
-                          <span style={{ fontSize: 14, color: Colours.text }}>{s.store4sName ?? ''}</span>
+                          <ClampedText name lines={1} text={s.store4sName} style={{ fontSize: 14, color: Colours.text }} />
                         </div>
                       ))
                     : ((g as Department_es).userTypeEs ?? []).map((p: User_type_es, k) => (
@@ -142,9 +141,7 @@ function ChooseBody({ list, step, firstIndex }: { list: CompanyBean[]; step: Ste
                             style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer' }}
                           >
                             <Box image={itemBox(p)} label={p.userTypeName ?? ''} />
-                            <Bubble text={p.userTypeName ?? ''}>
-                              <span style={{ fontSize: 14, color: Colours.text }}>{p.userTypeName ?? ''}</span>
-                            </Bubble>
+                            <Bubble text={p.userTypeName ?? ''} style={{ fontSize: 14, color: Colours.text }} />
                           </div>
                           <div
                             role="checkbox"

@@ -5,6 +5,7 @@ import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { NetWorkPicture } from '@/ui/widgets/photo_gallery/NetWorkPicture';
 import { TextUtil } from '@/utils/TextUtil';
 import { getExtensionString } from './composeRules';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 
 export type PanelKind = 'image' | 'file';
 
@@ -82,7 +83,7 @@ export function FilePanel({ files, onTile, onBrowse }: { files: UploadImageBean[
           return (
             <div key={i} data-testid="file-tile" role="button" onClick={() => onTile(i)} style={{ width: 94, height: 94, flex: 'none', borderRadius: 6, background: '#FFFFFF', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
               {icon ? <LoadAssetImage image={icon} width={50} height={50} /> : <span style={{ width: 50, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', color: Colours.grey }}>✕</span>}
-              <span style={{ maxWidth: 86, fontSize: 12, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{TextUtil.getName(u.originalName ?? '')}</span>
+              <ClampedText name lines={1} text={TextUtil.getName(u.originalName ?? '')} style={{ maxWidth: 86, fontSize: 12 }} />
               <span style={{ fontSize: 10, color: '#BBBBBB' }}>{TextUtil.getPrintSize(u.fileSize ?? 0)}</span>
             </div>
           );

@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { UserInfoModel } from '@/common/UserInfoModel';
 import { Colours } from '@/res/Colours';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 
 export const THEME_MAX = 100;
 
@@ -61,7 +62,7 @@ export function ComposeHeader({ user, recipientNames: names, onChooseRecipients,
         </>
       )}
       <Line label="收件公司：" onTap={onChooseRecipients} divider>
-        <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: names ? Colours.text : Colours.grey }}>{names ?? '请选择'}</span>
+        <ClampedText name lines={1} text={names ?? '请选择'} style={{ flex: 1, color: names ? Colours.text : Colours.grey }} />
         <Arrow turn={90} />
       </Line>
       <Line label="主题：" divider>

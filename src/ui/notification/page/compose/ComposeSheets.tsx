@@ -3,6 +3,7 @@ import { useWillPop } from '@/routers/PageStack';
 import { Colours } from '@/res/Colours';
 import { SheetFrame } from '@/ui/widgets/SheetFrame';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 
 export interface SheetEntry {
   label: string;
@@ -16,7 +17,7 @@ function MenuSheet({ heading, entries }: { heading: string; entries: SheetEntry[
   return (
     <SheetFrame>
       <div style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
-        {heading !== '' && <div style={{ ...row, cursor: 'default', fontSize: 13, color: Colours.grey, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', padding: '0 15px' }}>{heading}</div>}
+        {heading !== '' && <ClampedText as="div" name lines={1} text={heading} style={{ ...row, cursor: 'default', fontSize: 13, color: Colours.grey, padding: '0 15px' }} />}
         {entries.map((e) => (
           <div key={e.label} role="button" onClick={() => close(e.value)} style={{ ...row, color: e.red ? '#F54949' : Colours.text }}>
             {e.label}

@@ -4,6 +4,7 @@ import { Colours } from '@/res/Colours';
 import { DropdownArrow, FilterDropdown, type DropdownListOptions, type DropdownPress } from '@/ui/widgets/FilterDropdown';
 import { LoadImage } from '@/ui/widgets/LoadImage';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 
 // The pieces every report page shows: its headers, its period row, the choose-a-store view
 // and the file card with its one button.
@@ -83,7 +84,7 @@ export function ReportBody({
       ) : (
         <div data-testid="file-card" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '40px 16px', gap: 12 }}>
           <LoadImage image="common/excel_icon" width={60} height={60} fit="contain" />
-          <span style={{ color: Colours.text, fontSize: 14, textAlign: 'center', wordBreak: 'break-all', whiteSpace: 'pre-wrap' }}>{file.fileName}</span>
+          <ClampedText name lines={3} text={file.fileName} style={{ color: Colours.text, fontSize: 14, textAlign: 'center', wordBreak: 'break-all', whiteSpace: 'pre-wrap' }} />
           {/* The share line does nothing until the file is stored. */}
           <span
             role={file.isDownloaded ? 'button' : undefined}

@@ -15,6 +15,7 @@ import { Colours } from '@/res/Colours';
 import { BottomButton, Card } from './FormCards';
 import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
 import { readList } from '@/utils/JsonRecord';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 
 /**
  * A tap on a project: one already on the contract asks first (each "确定" adds it once
@@ -34,7 +35,7 @@ const BeautyRow = memo(function BeautyRow({ project, picked, onTap }: { project:
     <Card testId="beauty-row" onClick={() => onTap(project)} style={{ padding: '10px 12px' }}>
       <div style={{ display: 'flex', alignItems: 'center', fontSize: 14 }}>
         <span style={{ color: Colours.grey }}>美容项目：</span>
-        <span style={{ color: Colours.text, flex: 1 }}>{project.name ?? ''}</span>
+        <ClampedText name lines={2} text={project.name} style={{ color: Colours.text, flex: 1 }} />
         <span role="checkbox" aria-checked={picked} aria-label={project.name ?? ''}>
           <LoadAssetImage image={picked ? 'common/checkbox_ok' : 'common/checkbox_not'} width={18} height={18} />
         </span>

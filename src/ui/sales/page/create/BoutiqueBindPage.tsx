@@ -23,6 +23,7 @@ import { BindFilterChip, BindFilterRow, BindSearchBar, bindListSizes } from './B
 import { Card } from './FormCards';
 import { ORANGE } from './OriginMarks';
 import { ORIGINS, PAGE_SIZE, addSelection, catalogueParams, duplicateWarning, removeSelection, startSelection, type Selection } from './BoutiqueBindRules';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 
 const originTag = (flex: number | null) => (
   <span style={{ fontSize: 11, color: '#2DB84D', background: '#E9F8EE', padding: '1px 5px', borderRadius: 2, flexShrink: 0 }}>
@@ -32,10 +33,11 @@ const originTag = (flex: number | null) => (
 
 /** A label and its value on one line; a `whole` one (a price) never gives way to its neighbours. */
 function label(text: string, value: string, whole = false) {
-  const fit = whole ? { flex: '0 0 auto' } : { flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' };
+  const name = <span style={{ color: Colours.grey }}>{text}：</span>;
+  if (!whole) return <ClampedText lines={1} prefix={name} text={value} style={{ flex: 1, fontSize: 13, color: Colours.text }} />;
   return (
-    <span style={{ ...fit, fontSize: 13, whiteSpace: 'nowrap' }}>
-      <span style={{ color: Colours.grey }}>{text}：</span>
+    <span style={{ flex: '0 0 auto', fontSize: 13, whiteSpace: 'nowrap' }}>
+      {name}
       <span style={{ color: Colours.text }}>{value}</span>
     </span>
   );

@@ -12,6 +12,7 @@ import {
 } from './BindBoutiqueDataSource';
 import { centsText } from './ContractMoney';
 import { OriginDot, originDotColor } from './OriginMarks';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 
 const HEADERS: Record<BoutiqueColumn, ReactNode> = {
   name: '精品名称',
@@ -41,19 +42,7 @@ export function NameCell({ row }: { row: BindBoutiqueBean }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
       <OriginDot color={originDotColor(row)} />
-      <span
-        style={{
-          fontSize: 12,
-          color: Colours.text,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          textAlign: 'left',
-        }}
-      >
-        {row.name ?? ''}
-      </span>
+      <ClampedText name lines={2} text={row.name} style={{ fontSize: 12, color: Colours.text, textAlign: 'left' }} />
     </div>
   );
 }

@@ -18,6 +18,7 @@ import { Colours } from '@/res/Colours';
 import { BindFilterChip, BindFilterRow, BindSearchBar, bindListSizes } from './BindSearchBar';
 import { Card, Tag } from './FormCards';
 import { ORANGE } from './OriginMarks';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 
 export const SEARCH_FIELDS = ['车身颜色', '内饰颜色', '车架号'] as const;
 const PAGE_SIZE = 10;
@@ -54,7 +55,7 @@ function line(label: string, value: string, half = false) {
   return (
     <div style={{ display: 'flex', minWidth: 0, flex: half ? 1 : undefined, fontSize: 13, padding: '3px 0' }}>
       <span style={{ color: Colours.grey, flexShrink: 0 }}>{label}：</span>
-      <span style={{ color: Colours.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{value}</span>
+      <ClampedText lines={1} text={value} style={{ color: Colours.text }} />
     </div>
   );
 }

@@ -13,6 +13,7 @@ import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { Colours } from '@/res/Colours';
 import { BottomButton, Card } from './FormCards';
 import { useControllerText } from './useInputController';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 
 function AmountInput({ item, onKeyboard }: { item: Items; onKeyboard: () => void }) {
   const text = useControllerText(item.controller);
@@ -63,7 +64,7 @@ export function ServiceBindPage({ list }: { list: ServiceFeeBean[] }) {
                     <div>
                       {(g.items ?? []).map((item, ii) => (
                         <div key={ii} style={{ display: 'flex', alignItems: 'center', padding: '10px 15px', borderTop: `0.5px solid ${Colours.divider}` }}>
-                          <span style={{ width: 200, flexShrink: 0, color: Colours.grey, fontSize: 14 }}>{item.serveProjectName ?? ''}</span>
+                          <ClampedText name lines={2} text={item.serveProjectName} style={{ width: 200, flexShrink: 0, color: Colours.grey, fontSize: 14 }} />
                           <AmountInput item={item} onKeyboard={redraw} />
                         </div>
                       ))}

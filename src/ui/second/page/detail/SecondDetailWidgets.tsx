@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Colours } from '@/res/Colours';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { LoadImage } from '@/ui/widgets/LoadImage';
 import type { FileBean, SecondSaleLogBean } from '../../bean/SecondSaleLogBean';
@@ -40,15 +41,19 @@ export function gap(child: ReactNode, key?: string) {
 export function HeaderLine({ name, date }: { name: unknown; date: unknown }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '12px 12px 0' }}>
-      <span style={{ fontWeight: 700, fontSize: 16, color: Colours.text }}>{shown(name)}</span>
-      <span style={{ fontSize: 14, color: Colours.grey }}>{dateCut(date)}</span>
+      <ClampedText name lines={1} text={shown(name)} style={{ fontWeight: 700, fontSize: 16, color: Colours.text }} />
+      <span style={{ fontSize: 14, color: Colours.grey, flexShrink: 0, marginLeft: 8 }}>{dateCut(date)}</span>
     </div>
   );
 }
 
+// A remark is read whole; every other field is a name, a code or an amount, held to a few lines.
+const FIELD_LINES = 3;
+const isRemark = (key: string) => key.endsWith('remark');
+
 export function fieldLines(record: SecondSaleLogBean, lines: readonly DetailLine[], computed: Record<string, string> = {}) {
   return lines.map(([label, key, rate, alsoEmpty]) =>
-    gap(leftContainer(label, key in computed ? computed[key] : shown(logValue(record, key), alsoEmpty), { widthRate: rate }), key),
+    gap(leftContainer(label, key in computed ? computed[key] : shown(logValue(record, key), alsoEmpty), { widthRate: rate, lines: isRemark(key) ? undefined : FIELD_LINES }), key),
   );
 }
 
@@ -56,12 +61,9 @@ export function fieldLines(record: SecondSaleLogBean, lines: readonly DetailLine
 export function BrandLine({ record, spread, extra }: { record: SecondSaleLogBean; spread: boolean; extra?: ReactNode }) {
   const brand = shown(record.brandName);
   const series = shown(record.carSeriesName);
-  if (!spread) return gap(<>{leftContainer('品牌', brand)}{leftContainer('车系', series, { widthRate: 0.35 })}</>);
+  if (!spread) return gap(<>{leftContainer('品牌', brand, { lines: FIELD_LINES })}{leftContainer('车系', series, { widthRate: 0.35, lines: FIELD_LINES })}</>);
   const item = (label: string, value: string) => (
-    <span style={{ fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
-      <span style={{ color: Colours.grey }}>{label}</span>
-      <span style={{ color: Colours.text }}>{value}</span>
-    </span>
+    <ClampedText name lines={1} prefix={<span style={{ color: Colours.grey }}>{label}</span>} text={value} style={{ fontSize: 14, color: Colours.text }} />
   );
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '10px 12px 0', gap: 8 }}>
@@ -103,7 +105,7 @@ export function FileListWidget({ files, line }: { files: readonly FileBean[] | n
           >
             <LoadImage image={fileIcon(file)} width={36} height={36} />
             <div style={{ marginLeft: 8, minWidth: 0 }}>
-              <div style={{ fontSize: 12, fontWeight: 500, color: '#1A1A1A', wordBreak: 'break-all' }}>{shownName(localFileName(file))}</div>
+              <ClampedText as="div" name lines={2} text={localFileName(file)} style={{ fontSize: 12, fontWeight: 500, color: '#1A1A1A', wordBreak: 'break-all' }} />
               <div style={{ fontSize: 12, color: Colours.grey }} />
             </div>
           </div>

@@ -7,11 +7,10 @@ import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
 import type { AddService } from '../../bean/AddService';
 import { totalProfit } from './SaleFormRules';
 import type { BindBoutiqueDataSource } from './BindBoutiqueDataSource';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 
 const nameCell = (row: AddService) => (
-  <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', fontSize: 12, color: Colours.text }}>
-    {row.name ?? ''}
-  </span>
+  <ClampedText name lines={2} text={row.name} style={{ fontSize: 12, color: Colours.text }} />
 );
 
 const income = (

@@ -1,0 +1,233 @@
+// The mailbox "通知列表" and a notice opened from it, with bodies of 1 KB and 100 KB (plain
+// paragraphs, rich ones as a word processor pastes them, and one paragraph in nested inline
+// elements), in a mailbox where only the opened
+// notice carries the body and in one where every row does (the list reply sends each row's whole
+// body): the mailbox from the tile's tap to its first row drawn, a screen of it scrolled down and
+// up, and the notice from the row's tap to its first paragraph drawn and to its whole body in the
+// page, beside the blank page parsing and appending the same sanitised body. Called by perfGrowth.ts.
+import type { Page } from 'playwright-core';
+import { FAILURE_SHOT, quiet, showSystem } from './perfPage';
+
+declare global {
+  interface Window {
+    /** A tap and what it brought, in page time (see `armProbe`). */
+    __openProbe: { tap: number | null; first: number | null; whole: number | null; longest: number };
+  }
+}
+
+interface Stats {
+  min: number;
+  med: number;
+  max: number;
+  n: number;
+}
+
+export interface NoticeSetup {
+  samples: number;
+  /** A fresh phone page with the change probe; `open` holds the service requests in flight. */
+  newPage(): Promise<{ page: Page; open: Set<unknown>; slow(rate: number): Promise<void> }>;
+  /** Signs in as the group account and waits for home. */
+  signInGroup(page: Page): Promise<void>;
+  /** The stand-ins' notices, reset to the demo's. */
+  notices(): { box: string; theme: string; content: string }[];
+  /** The blank page's parse and append of `html` as the app's sanitiser returns it. */
+  blankParseAndAppend(html: string): Promise<number>;
+  stats(xs: number[]): Stats;
+  ms(s: Stats): string;
+  out(line: string): void;
+}
+
+const PHRASE = '本周六组织全员培训，请各店准时参加并做好记录。';
+// The body's last paragraph: its arrival in the page is the whole body there.
+const END = '篇幅到此结束';
+const THEME = '篇幅测试通知';
+
+const plainText = (chars: number) => PHRASE.repeat(Math.ceil(chars / PHRASE.length)).slice(0, chars);
+// Paragraphs of about 200 characters, as a long notice has them.
+const paragraphs = (chars: number) => (plainText(chars).match(/.{1,200}/gs) ?? []).map((p) => `<p>${p}</p>`).join('');
+// As pasted from a word processor: every paragraph a styled span, bold, italic and a link.
+const richParagraph = (i: number) =>
+  `<p><span style="font-size:14px;color:#333333">${PHRASE.slice(0, 13)}</span><b>准时参加</b>并做好<i>签到记录</i>，详见<a href="https://www.example.com/n/${i}">培训安排</a>。</p>`;
+function richBody(bytes: number): string {
+  const parts: string[] = [];
+  let size = 0;
+  while (size < bytes) {
+    const p = richParagraph(parts.length);
+    parts.push(p);
+    size += Buffer.byteLength(p);
+  }
+  return parts.join('');
+}
+// One paragraph inside inline elements nested as deep as the bytes go.
+function nestedBody(bytes: number): string {
+  const depth = Math.max(0, Math.floor((bytes - Buffer.byteLength(PHRASE)) / 7));
+  return `${'<b>'.repeat(depth)}${PHRASE}${'</b>'.repeat(depth)}`;
+}
+const elementCount = (html: string) => (html.match(/<[a-z]/g) ?? []).length;
+
+/**
+ * In the page: the next tap, the frame after `first` holds (the mailbox's first row, or the
+ * notice body's first text), the frame after the body's last paragraph entered the page, and the
+ * longest task from the tap on. A rAF callback runs before its frame's style, layout and paint; a
+ * task queued there runs after them.
+ */
+function armProbe(page: Page, what: 'mailbox' | 'notice'): Promise<void> {
+  return page.evaluate(
+    ({ what, phrase, end }) => {
+      const probe: Window['__openProbe'] = { tap: null, first: null, whole: null, longest: 0 };
+      window.__openProbe = probe;
+      addEventListener('pointerdown', () => (probe.tap ??= performance.now()), { capture: true, once: true });
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) if (probe.tap !== null && e.startTime >= probe.tap) probe.longest = Math.max(probe.longest, e.duration);
+      }).observe({ type: 'longtask' });
+      const after = (set: () => void) => requestAnimationFrame(() => setTimeout(set));
+      const body = () => document.querySelector('[data-testid="notice-body"]');
+      const firstShown = () => (what === 'mailbox' ? document.querySelector('[data-testid="notice-row"]') !== null : !!body()?.textContent?.includes(phrase));
+      const obs = new MutationObserver((records) => {
+        if (probe.first === null && firstShown()) after(() => (probe.first ??= performance.now()));
+        if (what === 'mailbox') {
+          if (probe.first !== null) obs.disconnect();
+          return;
+        }
+        // Only what enters the body is read: the rows' summaries hold the same text.
+        for (const r of records) {
+          if (!(r.target instanceof Element) || !r.target.closest('[data-testid="notice-body"]')) continue;
+          for (const n of r.addedNodes) {
+            if (!n.textContent?.includes(end)) continue;
+            obs.disconnect();
+            after(() => (probe.whole ??= performance.now()));
+            return;
+          }
+        }
+      });
+      obs.observe(document, { subtree: true, childList: true, characterData: true });
+    },
+    // The start every paragraph of both shapes begins with.
+    { what, phrase: PHRASE.slice(0, 9), end: END },
+  );
+}
+
+/** Waits until the probe saw what `key` names; polled by the clock, as polling on frames would ask for frames. */
+async function probed(page: Page, key: 'first' | 'whole'): Promise<Window['__openProbe']> {
+  await page.waitForFunction((k) => window.__openProbe[k] !== null, key, { timeout: 60000, polling: 50 }).catch(async (e) => {
+    await page.screenshot({ path: FAILURE_SHOT });
+    throw e;
+  });
+  return page.evaluate(() => window.__openProbe);
+}
+
+/** The mailbox's scrolling element. */
+const scroller = (page: Page) =>
+  page.evaluateHandle(() => {
+    let el: Element | null = document.querySelector('[data-testid="notice-row"]');
+    while (el && !(el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
+    return el;
+  });
+
+interface Sample {
+  mailbox: number;
+  scroll: number;
+  first: number;
+  whole: number;
+  task: number;
+  anchor: number;
+}
+
+export async function measureNotices(s: NoticeSetup): Promise<void> {
+  const { out, stats, ms } = s;
+  const ratio = (a: Stats, b: Stats) => `${(a.med / b.med).toFixed(2)}x`;
+
+  async function sample(body: string, everyRow: boolean): Promise<Sample> {
+    const all = s.notices();
+    const inbox = all.filter((n) => n.box === 'inbox');
+    // The first inbox notice is the newest: the list's first row.
+    inbox[0].theme = THEME;
+    for (const n of everyRow ? inbox : inbox.slice(0, 1)) n.content = body;
+    const { page, open, slow } = await s.newPage();
+    const pending = open as Set<never>;
+    await s.signInGroup(page);
+    await showSystem(page, '通知系统');
+    await quiet(page, pending);
+    await slow(4);
+    await armProbe(page, 'mailbox');
+    // The driver's own helper script is loaded into the page now, not while the page opens.
+    await page.waitForFunction(() => true, null, { polling: 50 });
+    await page.getByRole('region', { name: '系统' }).getByRole('button', { name: '通知列表', exact: true }).click();
+    const listed = await probed(page, 'first');
+    const mailbox = listed.first! - listed.tap!;
+    await quiet(page, pending);
+    // A screen scrolled down and back up, twice, from the top, with the second page in already so no
+    // load-more comes meanwhile: moves of a sixth of the view, each to the second frame after it; the
+    // figure is their mean, so one slow frame weighs as one of 24.
+    await slow(1);
+    const list = await scroller(page);
+    await list.evaluate((el) => el!.scrollTo({ top: el!.scrollHeight }));
+    await quiet(page, pending);
+    await list.evaluate((el) => el!.scrollTo({ top: 0 }));
+    await quiet(page, pending);
+    await slow(4);
+    // From a collected heap: the replies' garbage is the load's cost, not the scroll's.
+    await page.evaluate(() => window.gc?.());
+    const scroll = await list.evaluate(async (el) => {
+      let sum = 0;
+      for (let i = 0; i < 24; i++) {
+        const step = (el!.clientHeight / 6) * (Math.floor(i / 6) % 2 === 0 ? 1 : -1);
+        sum += await new Promise<number>((resolve) => {
+          const t = performance.now();
+          el!.scrollTop += step;
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t)));
+        });
+      }
+      return sum / 24;
+    });
+    await slow(1);
+    await list.evaluate((el) => el!.scrollTo({ top: 0 }));
+    await quiet(page, pending);
+    await slow(4);
+    await armProbe(page, 'notice');
+    await page.waitForFunction(() => true, null, { polling: 50 });
+    await page.getByTestId('notice-row').filter({ hasText: THEME }).first().click();
+    const opened = await probed(page, 'whole');
+    await page.context().close();
+    return { mailbox, scroll, first: opened.first! - opened.tap!, whole: opened.whole! - opened.tap!, task: opened.longest, anchor: await s.blankParseAndAppend(body) };
+  }
+
+  // Each case: its name, its body, its size from the bytes, whether every row carries the body,
+  // and whether its whole body is held to the blank page's (not the plain one's: so light a parse
+  // takes less than the page's opening alone).
+  const CASES: [string, (size: number) => string, (bytes: number) => number, boolean, boolean][] = [
+    ['plain paragraphs, only the opened notice', paragraphs, (bytes) => Math.round(bytes / 3), false, false],
+    ['rich paragraphs as pasted from a word processor, only the opened notice', richBody, (bytes) => bytes, false, true],
+    ['rich paragraphs as pasted from a word processor, every row of the mailbox', richBody, (bytes) => bytes, true, true],
+    ['one paragraph in nested inline elements, only the opened notice', nestedBody, (bytes) => bytes, false, false],
+  ];
+  out('\nThe mailbox "通知列表" and a notice opened from it, 4x CPU. Mailbox: the tile\'s tap to its first row drawn');
+  out('(the frame that shows it laid out and painted), and a screen scrolled down and up twice (the mean step, to its second frame).');
+  out('Notice: the row\'s tap to its first paragraph drawn and to its whole body in the page (the frame after its');
+  out('last paragraph came in), beside the blank page parsing and appending the same sanitised body; the longest');
+  out('task on the page thread while it opens:');
+  for (const [name, make, size, everyRow, anchored] of CASES) {
+    const f: Record<string, Record<keyof Sample, Stats> & { bytes: number; elements: number }> = {};
+    for (const [label, bytes] of [['1 KB', 1024], ['100 KB', 100 * 1024]] as const) {
+      const body = `${make(size(bytes))}<p>${END}</p>`;
+      const got: Sample[] = [];
+      for (let i = 0; i < s.samples; i++) got.push(await sample(body, everyRow));
+      const of = (k: keyof Sample) => stats(got.map((g) => g[k]));
+      f[label] = { mailbox: of('mailbox'), scroll: of('scroll'), first: of('first'), whole: of('whole'), task: of('task'), anchor: of('anchor'), bytes: Buffer.byteLength(body), elements: elementCount(body) };
+    }
+    const [small, big] = [f['1 KB'], f['100 KB']];
+    out(`  ${name}:`);
+    for (const [label, x] of [['1 KB', small], ['100 KB', big]] as const) {
+      const long = x === big;
+      out(`    ${label.padEnd(6)} (${(x.bytes / 1024).toFixed(1)} KB, ${x.elements} elements)`);
+      if (everyRow) {
+        out(`      mailbox opens      ${ms(x.mailbox)}${long ? `  ${ratio(x.mailbox, small.mailbox)} of 1 KB (target 1.3x)` : ''}`);
+        out(`      a screen scrolled  ${ms(x.scroll)}${long ? `  ${ratio(x.scroll, small.scroll)} of 1 KB (target 1.3x)` : ''}`);
+      }
+      out(`      first paragraph    ${ms(x.first)}${long ? `  ${ratio(x.first, small.first)} of 1 KB (target 2x)` : ''}`);
+      out(`      whole body         ${ms(x.whole)}${long ? `  ${ratio(x.whole, small.whole)} of 1 KB` : ''}`);
+      out(`      blank page         ${ms(x.anchor)}  the whole body ${ratio(x.whole, x.anchor)} of it${long && anchored ? ' (target 3x)' : ''}`);
+      out(`      longest task       ${x.task.med.toFixed(0)} ms`);
+    }
+  }
+}
