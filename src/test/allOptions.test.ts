@@ -1,4 +1,4 @@
-import { ALL_OPTION_NAME } from '@/base/OptionCascade';
+import { ALL_OPTION_NAME } from '@/common/allOption';
 import { SystemBean } from '@/ui/approval/model/SystemBean';
 import { AreaNameBean } from '@/ui/permission/model/AreaNameBean';
 import { CompanyTypeBean } from '@/ui/permission/model/CompanyTypeBean';
