@@ -1,5 +1,5 @@
 import { NumberUtil } from '@/utils/NumberUtil';
-import type { CatBean } from '../model/CatBean';
+import type { CatBean } from '@/common/bean/CatBean';
 import type { SeriesBean } from '../model/CarSeriesBean';
 import { NotOriginBean } from '../model/NotOriginBean';
 import type { OriginBean } from '../model/OriginBean';

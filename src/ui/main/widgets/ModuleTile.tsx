@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { LoadImage } from '@/ui/widgets/LoadImage';
-import type { ModuleBean } from '../model/ModuleBean';
+import type { ModuleBean } from '@/common/bean/ModuleBean';
 
 export interface ModuleTileProps {
   module: ModuleBean;

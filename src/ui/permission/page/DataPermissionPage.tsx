@@ -14,7 +14,7 @@ import { PagedRefreshList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { readList } from '@/utils/JsonRecord';
 import { BusinessPeopleBean } from '../model/BusinessPeopleBean';
-import { CompanyTypeBean } from '../model/CompanyTypeBean';
+import { CompanyTypeBean } from '@/common/bean/CompanyTypeBean';
 import { PermissionPaths } from '../permissionPaths';
 import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_HINT } from '../widgets/orgColours';
 import { OrgTag } from '../widgets/OrgRow';

@@ -12,7 +12,7 @@ import type { Data } from '@/ui/out_car/model/ContractBean';
 import type { ContractDetailBean } from '../bean/ContractDetailBean';
 import type { SaleDetailBean } from '../bean/SaleDetailBean';
 import { SalesPaths } from '../salesPaths';
-import type { ContractFileBean } from '../model/ContractFileBean';
+import type { ContractFileBean } from '@/common/bean/ContractFileBean';
 import {
   SalesContractDetailShowPresenter,
   type SalesContractDetailShowIView,

@@ -2,7 +2,7 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
 import { LoadImage } from '@/ui/widgets/LoadImage';
 import { SalesPaths } from '../salesPaths';
-import { ContractFileBean } from '../model/ContractFileBean';
+import { ContractFileBean } from '@/common/bean/ContractFileBean';
 
 function FileRow({ file }: { file: ContractFileBean }) {
   const open = () => NavigatorUtils.push(`${SalesPaths.downloadSaleFilePage}?data=${RivoConvertUtils.object2string(file)}`);

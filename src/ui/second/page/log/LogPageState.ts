@@ -1,7 +1,7 @@
 import type { ReplyArgs, SecondHandPageArgs } from '@/base/MyBasePage';
 import { LatestReply } from '@/base/LatestReply';
 import { OptionCascade, type CascadeResetRule } from '@/base/OptionCascade';
-import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
+import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import type { DropdownPress } from '@/ui/widgets/FilterDropdown';
 import type { PartnerBean } from '../../bean/PartnerBean';
 import type { SecondSaleLogTotalBean } from '../../bean/SecondSaleLogBean';

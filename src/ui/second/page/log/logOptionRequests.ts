@@ -1,5 +1,5 @@
 import { HttpApi } from '@/network/HttpApi';
-import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
+import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import { readList } from '@/utils/JsonRecord';
 import { PartnerBean } from '../../bean/PartnerBean';
 import { SaleChannelBean } from '../../bean/SaleChannelBean';
