@@ -44,7 +44,7 @@ describe('the layer map in lint', () => {
 
   it.each([
     ['a feature reads another feature’s record', 'src/ui/approval/page/zzProbe.ts', imports('@/ui/stock/model/CarDetailBean')],
-    ['a feature shows the approval rows', 'src/ui/sales/page/zzProbe.ts', imports('@/ui/approval/widgets/ApprovalWidgetCommon')],
+    ['a feature shows the approval rows', 'src/ui/sales/page/zzProbe.ts', imports('@/ui/widgets/ApprovalWidgetCommon')],
     ['a feature uses the shared widgets', 'src/ui/sales/page/zzProbe.ts', imports('@/ui/widgets/usePageState')],
     ['a feature reads route arguments through routers/', 'src/ui/approval/page/zzProbe.ts', imports('@/routers/routeArgs')],
     ['a test opens the stage', 'src/ui/sales/page/zzProbe.test.tsx', imports('@/test/stage')],

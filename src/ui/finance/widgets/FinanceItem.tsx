@@ -1,7 +1,7 @@
 import { memo, type CSSProperties } from 'react';
 import { clampLines } from '@/res/TextStyles';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import { rowTileShort } from '@/ui/approval/widgets/ApprovalWidgetCommon';
+import { rowTileShort } from '@/ui/widgets/ApprovalWidgetCommon';
 import { FinancePaths } from '../financePaths';
 import type { FinanceDetailBean } from '../model/FinanceDetailBean';
 import { ACTION_TEXT, auditBadgeText, getIsUncheck, getStatusColor, rowActions, type FinanceAction } from './financeRules';
