@@ -18,7 +18,7 @@ import { PermissionPaths } from '../permissionPaths';
 import { AccountItemWidget } from '../widgets/AccountItemWidget';
 import { ORG_DARK } from '../widgets/orgColours';
 import { useOrgList } from '../widgets/useOrgList';
-import { accountListParams, type AccountFilters } from './accountRules';
+import { accountListParams, type AccountFilters } from '../widgets/accountRules';
 import { STATUS_OPTIONS } from '../widgets/orgListRules';
 
 type TextKey = 'phone' | 'companyName' | 'departmentName' | 'typeName' | 'employeeId' | 'username';

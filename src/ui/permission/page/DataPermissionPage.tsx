@@ -19,7 +19,7 @@ import { PermissionPaths } from '../permissionPaths';
 import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_HINT } from '../widgets/orgColours';
 import { OrgTag } from '../widgets/OrgRow';
 import { useOrgList } from '../widgets/useOrgList';
-import { dataListParams, dataListUrl } from './dataPermissionRules';
+import { dataListParams, dataListUrl } from '../widgets/dataPermissionRules';
 import { clampLines } from '@/res/TextStyles';
 
 const INDICATOR = new MyUnderlineTabIndicator({ color: ORG_BLUE, width: 3 }, { left: 0, top: 0, right: 0, bottom: 0 }, true, 25);

@@ -7,7 +7,7 @@ import type { PartnerBean } from '../../bean/PartnerBean';
 import type { SecondSaleLogTotalBean } from '../../bean/SecondSaleLogBean';
 import type { PartnerChoice } from '../../widgets/partnerChoice';
 import type { LogChannel } from './LogFilterSheet';
-import { initialDates, type LogDates, type LogKind } from '../SecondLogRules';
+import { initialDates, type LogDates, type LogKind } from '../../widgets/SecondLogRules';
 
 // What a log page holds and what its parts (pop-ups, option requests) are handed of it.
 

@@ -5,7 +5,7 @@ import { PartnerBean } from '../../bean/PartnerBean';
 import { SaleChannelBean } from '../../bean/SaleChannelBean';
 import { partnersArrived } from '../../widgets/partnerChoice';
 import type { LogScreen } from './LogPageState';
-import { channelPath, peopleParams } from '../SecondLogRules';
+import { channelPath, peopleParams } from '../../widgets/SecondLogRules';
 
 /**
  * The option lists of a log page: people, regions, stores and channels, each written into the
