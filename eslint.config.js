@@ -15,18 +15,36 @@ const features = readdirSync(new URL('./src/ui/', import.meta.url), { withFileTy
   .map((d) => d.name)
   .sort();
 
-// A feature reaches another by route path. Records several features read live in their owner's
-// model/ or bean/ folder; the approval block's rows are shared by every screen that shows one.
+// A feature reaches another by route path. Records several features read live in common/bean/
+// and rows they share in ui/widgets/. The records below still cross, each read by one feature
+// besides its owner and named with that reader; one that a third feature needs moves to common/bean/.
+const CROSSING_RECORDS = {
+  'approval/model/InsuranceFileBean.ts': ['sales'],
+  'main/model/PermissionBean.ts': ['report'],
+  'notification/model/Annex_file.ts': ['personnel'],
+  'out_car/model/ContractBean.ts': ['sales'],
+  'sales/bean/ContractDetailBean.ts': ['detail'],
+  'sales/bean/PersionInfoBean.ts': ['second'],
+  'sales/bean/SaleDetailBean.ts': ['detail'],
+};
 const featureZones = features.map((f) => ({
   target: `./src/ui/${f}`,
   from: './src/ui',
   except: [
     `./${f}`,
     './widgets',
-    './approval/widgets/ApprovalWidgetCommon.tsx',
-    ...features.filter((g) => g !== f).flatMap((g) => [`./${g}/model`, `./${g}/bean`]),
+    ...Object.entries(CROSSING_RECORDS)
+      .filter(([, readers]) => readers.includes(f))
+      .map(([record]) => `./${record}`),
   ],
-  message: 'A feature reaches other features by route path only (model/, bean/ and the approval rows excepted).',
+  message: 'A feature reaches other features by route path only (shared records sit in common/bean/; the few that cross are named in eslint.config.js).',
+}));
+// Pages draw on presenters and widgets, never the other way: a rule both use sits beside the
+// presenter or in widgets/ (docs/feature-folder.md). Tests may combine them.
+const pageZones = features.map((f) => ({
+  target: [`./src/ui/${f}/presenter`, `./src/ui/${f}/widgets`],
+  from: `./src/ui/${f}/page`,
+  message: 'Presenters and widgets import nothing from page/: a rule they share with pages sits beside them.',
 }));
 // The rich-text editor sits beside ui/widgets: it may use them, never a feature, and nothing lower uses it.
 const lumraZones = [
@@ -143,7 +161,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-declaration-merging': 'off',
       '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      'import/no-restricted-paths': ['error', { zones: [...featureZones, ...layerZones, ...lumraZones, ...standInZones] }],
+      'import/no-restricted-paths': ['error', { zones: [...featureZones, ...pageZones, ...layerZones, ...lumraZones, ...standInZones] }],
       'no-restricted-imports': ['error', { patterns: [NATIVE, HTTP] }],
       'no-restricted-syntax': ['error', ...credentialLogging],
     },

@@ -1,4 +1,5 @@
-import { ALL_OPTION_NAME, OptionCascade, resetBelow, type CascadeLevel, type CascadeResetRule } from './OptionCascade';
+import { ALL_OPTION_NAME } from '@/common/allOption';
+import { OptionCascade, resetBelow, type CascadeLevel, type CascadeResetRule } from './OptionCascade';
 
 const rows = (...ids: number[]) => ids.map((id) => ({ id, name: `#${id}` }));
 const all = () => ({ id: 0, name: ALL_OPTION_NAME });

@@ -1,6 +1,3 @@
-/** The name of the entry that leads every option list and chooses no filter. */
-export const ALL_OPTION_NAME = '全部';
-
 /** An entry of a cascade list; id 0 (or none) is "全部". */
 export interface CascadeOption {
   id?: number | null;

@@ -1,13 +1,13 @@
-import { ALL_OPTION_NAME } from '@/base/OptionCascade';
-import { SystemBean } from '@/ui/approval/model/SystemBean';
+import { ALL_OPTION_NAME } from '@/common/allOption';
+import { SystemBean } from '@/common/bean/SystemBean';
 import { AreaNameBean } from '@/ui/permission/model/AreaNameBean';
-import { CompanyTypeBean } from '@/ui/permission/model/CompanyTypeBean';
+import { CompanyTypeBean } from '@/common/bean/CompanyTypeBean';
 import { DepartmentNameBean } from '@/ui/permission/model/DepartmentNameBean';
 import { JobTypeBean } from '@/ui/permission/model/JobTypeBean';
 import { ChannelBean } from '@/ui/personnel/model/ChannelBean';
 import { PartnerBean } from '@/ui/second/bean/PartnerBean';
 import { CarTypeBean } from '@/ui/stock/model/CarTypeBean';
-import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
+import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 
 // Each option record makes its own "全部": id 0 (sends no filter), the name in the field its
 // lists show, and a new record each time (a screen that edits one must not edit the others').

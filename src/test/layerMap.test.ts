@@ -34,6 +34,11 @@ describe('the layer map in lint', () => {
     ['a feature imports another feature’s page', 'src/ui/approval/page/zzProbe.ts', imports('@/ui/sales/page/SalesListPage'), 'A feature reaches other features by route path only'],
     ['a stand-in imports another feature’s stand-in', 'src/ui/approval/mock/zzProbe.ts', imports('@/ui/stock/mock/stockDemoData'), 'A feature reaches other features by route path only'],
     ['a feature imports approval widgets beyond the rows', 'src/ui/sales/page/zzProbe.ts', imports('@/ui/approval/widgets/SaleListItem'), 'A feature reaches other features by route path only'],
+    ['a feature imports another feature’s record that is not named', 'src/ui/approval/page/zzProbe.ts', imports('@/ui/stock/model/CarDetailBean'), 'A feature reaches other features by route path only'],
+    ['a feature imports a named record it is not named for', 'src/ui/finance/page/zzProbe.ts', imports('@/ui/sales/bean/PersionInfoBean'), 'A feature reaches other features by route path only'],
+    ['a widget imports from its page/ folder', 'src/ui/permission/widgets/zzProbe.ts', imports('../page/orgEditRules'), 'Presenters and widgets import nothing from page/'],
+    ['a presenter imports from its page/ folder', 'src/ui/boutique/presenter/zzProbe.ts', imports('@/ui/boutique/page/entryFormRules'), 'Presenters and widgets import nothing from page/'],
+    ['a presenter imports a screen folder’s part', 'src/ui/sales/presenter/zzProbe.ts', imports('../page/create/saleContractForm'), 'Presenters and widgets import nothing from page/'],
     ['a feature imports a native plugin', 'src/ui/stock/page/zzProbe.ts', imports('@capacitor/core'), 'Only platform/ calls native plugins'],
     ['utils/ imports the HTTP client', 'src/utils/zzProbe.ts', imports('axios'), 'Only network/ uses the HTTP client'],
     ['platform/ imports the HTTP client', 'src/platform/zzProbe.ts', imports('axios'), 'Only network/ uses the HTTP client'],
@@ -43,8 +48,11 @@ describe('the layer map in lint', () => {
   });
 
   it.each([
-    ['a feature reads another feature’s record', 'src/ui/approval/page/zzProbe.ts', imports('@/ui/stock/model/CarDetailBean')],
-    ['a feature shows the approval rows', 'src/ui/sales/page/zzProbe.ts', imports('@/ui/approval/widgets/ApprovalWidgetCommon')],
+    ['a feature reads a record named to cross to it', 'src/ui/second/page/zzProbe.ts', imports('@/ui/sales/bean/PersionInfoBean')],
+    ['a feature reads a shared record', 'src/ui/approval/page/zzProbe.ts', imports('@/common/bean/SeriesItemBean')],
+    ['a page uses a rule of its widgets', 'src/ui/permission/page/zzProbe.ts', imports('../widgets/accountRules')],
+    ['a widget’s test uses a rule of its pages', 'src/ui/second/widgets/zzProbe.test.ts', imports('../page/secondDailyRows')],
+    ['a feature shows the approval rows', 'src/ui/sales/page/zzProbe.ts', imports('@/ui/widgets/ApprovalWidgetCommon')],
     ['a feature uses the shared widgets', 'src/ui/sales/page/zzProbe.ts', imports('@/ui/widgets/usePageState')],
     ['a feature reads route arguments through routers/', 'src/ui/approval/page/zzProbe.ts', imports('@/routers/routeArgs')],
     ['a test opens the stage', 'src/ui/sales/page/zzProbe.test.tsx', imports('@/test/stage')],
@@ -167,6 +175,54 @@ function valueImports(file: string): string[] {
   }
   return found;
 }
+
+/** Every module a file names in an import or export, types and lazy loads included. */
+function importsOf(file: string): string[] {
+  const text = readFileSync(file, 'utf8');
+  return [...text.matchAll(/^(?:import|export)\s[^;']*?\sfrom\s+'([^']+)'|import\('([^']+)'\)/gm)].map((m) => m[1] ?? m[2]);
+}
+
+const sourcesUnder = (dir: string) =>
+  existsSync(`${UI}/${dir}`)
+    ? (readdirSync(`${UI}/${dir}`, { recursive: true }) as string[]).map((n) => `${dir}/${n.replace(/\\/g, '/')}`).filter((n) => /\.tsx?$/.test(n))
+    : [];
+
+describe('presenters and widgets', () => {
+  const files = FEATURES.flatMap((f) => [...sourcesUnder(`${f}/presenter`), ...sourcesUnder(`${f}/widgets`)]).filter((n) => !TEST_FILE.test(n));
+
+  it('import nothing from a page/ folder', () => {
+    expect(files).toContain('second/widgets/SecondCarItemWidget.tsx');
+    expect(importsOf(`${UI}/second/widgets/SecondCarItemWidget.tsx`)).toContain('./BindCarRules');
+    const upward = files.flatMap((file) =>
+      importsOf(`${UI}/${file}`)
+        .map((specifier) => resolved(specifier, moduleOf(file)))
+        .filter((target) => target !== null && /^[^/]+\/page\//.test(target))
+        .map((target) => `${file} -> ${target}`),
+    );
+    expect(upward).toEqual([]);
+  });
+});
+
+describe('the records named to cross a feature’s fence', () => {
+  // What each feature's zone lets in beyond itself and ui/widgets, read from the lint's own zones.
+  async function namedFor(f: string): Promise<string[]> {
+    const config = await eslint.calculateConfigForFile(`${UI}/${f}/page/zzProbe.ts`);
+    const zones = config.rules['import/no-restricted-paths'][1].zones as { target: string | string[]; except?: string[] }[];
+    const zone = zones.find((z) => z.target === `./${UI}/${f}`);
+    return (zone?.except ?? []).filter((e) => e !== `./${f}` && e !== './widgets').map((e) => e.slice(2));
+  }
+
+  it('are records, each still read by the feature it is named for', async () => {
+    const named = (await Promise.all(FEATURES.map(async (f) => (await namedFor(f)).map((record) => [f, record] as const)))).flat();
+    expect(named).toContainEqual(['second', 'sales/bean/PersionInfoBean.ts']);
+    expect(named.filter(([, record]) => !/^[^/]+\/(model|bean)\/[^/]+\.ts$/.test(record) || !existsSync(`${UI}/${record}`))).toEqual([]);
+    const unread = named.filter(([f, record]) => {
+      const files = (readdirSync(`${UI}/${f}`, { recursive: true }) as string[]).map((n) => `${f}/${n.replace(/\\/g, '/')}`).filter((n) => /\.tsx?$/.test(n));
+      return !files.some((file) => importsOf(`${UI}/${file}`).some((specifier) => resolved(specifier, moduleOf(file)) === moduleOf(record)));
+    });
+    expect(unread).toEqual([]);
+  });
+});
 
 // What the feature's route providers and the route table load lazily.
 function routeModules(): Set<string> {

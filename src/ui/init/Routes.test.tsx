@@ -14,6 +14,7 @@ import { FinanceRouter } from '@/ui/finance/FinanceRouter';
 import { InspectionRouter } from '@/ui/inspection/InspectionRouter';
 import { InsuranceRouter } from '@/ui/insurance/InsuranceRouter';
 import { LoginRouter } from '@/ui/login/LoginRouter';
+import { MainRouter } from '@/ui/main/MainRouter';
 import { NotificationRouter } from '@/ui/notification/NotificationRouter';
 import { OutCarRouter } from '@/ui/out_car/OutCarRouter';
 import { PermissionRouter } from '@/ui/permission/PermissionRouter';
@@ -50,7 +51,8 @@ describe('the route table', () => {
     ['LoginRouter', () => new LoginRouter(), 5, /^\/(login|reset|forgetPage|setPage|resetSuccess)$/],
     ['ApprovalRouter', () => new ApprovalRouter(), 8, /^\/approval\//],
     ['ContractRouter', () => new ContractRouter(), 17, /^\/(sales|contract_detail|competitive)\/|^\/sale\/saleDailyReportPage\/$/],
-    ['TechnicianRouter', () => new TechnicianRouter(), 3, /^\/technician\/(install_list_page|install_search_page|settingPage)$/],
+    ['TechnicianRouter', () => new TechnicianRouter(), 2, /^\/technician\/(install_list_page|install_search_page)$/],
+    ['MainRouter', () => new MainRouter(), 1, /^\/technician\/settingPage$/],
     ['DetailRouter', () => new DetailRouter(), 5, /^\/sales\//],
     ['StockRouter', () => new StockRouter(), 4, /^\/stock\//],
     ['BoutiqueRouter', () => new BoutiqueRouter(), 5, /^\/boutique\//],

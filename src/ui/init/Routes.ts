@@ -5,6 +5,7 @@ import { FinanceRouter } from '@/ui/finance/FinanceRouter';
 import { InspectionRouter } from '@/ui/inspection/InspectionRouter';
 import { InsuranceRouter } from '@/ui/insurance/InsuranceRouter';
 import { LoginRouter } from '@/ui/login/LoginRouter';
+import { MainRouter } from '@/ui/main/MainRouter';
 import { NotificationRouter } from '@/ui/notification/NotificationRouter';
 import { OutCarRouter } from '@/ui/out_car/OutCarRouter';
 import { PermissionRouter } from '@/ui/permission/PermissionRouter';
@@ -19,7 +20,7 @@ import type { IRouterProvider } from '@/routers/IRouterProvider';
 import { RouteTable } from '@/routers/RouteTable';
 import { Log } from '@/utils/Log';
 
-/** The one route table: the shell's own routes and the sixteen features' providers. */
+/** The one route table: the shell's own routes, the sixteen features' providers and the home screen's. */
 export class Routes {
   static router: RouteTable | null = null;
   static readonly mainTab = '/maintab';
@@ -48,6 +49,8 @@ export class Routes {
       new ApprovalRouter(),
       new ContractRouter(),
       new TechnicianRouter(),
+      // The home screen's setting page has always come in the technicians' turn, after their two.
+      new MainRouter(),
       new DetailRouter(),
       new StockRouter(),
       new BoutiqueRouter(),

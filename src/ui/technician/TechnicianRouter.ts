@@ -6,8 +6,5 @@ export class TechnicianRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
     router.define(TechnicianPaths.installListPage, () => import('./page/install/BoutiqueInstallPage'));
     router.define(TechnicianPaths.installSearchPage, () => import('./page/InstallSearchPage'));
-    // The quick-function editor belongs to the home screen but is registered under this path.
-    // eslint-disable-next-line import/no-restricted-paths
-    router.define(TechnicianPaths.settingPage, () => import('@/ui/main/page/setting/SettingPage'));
   }
 }

@@ -2,5 +2,4 @@
 export const TechnicianPaths = {
   installListPage: '/technician/install_list_page',
   installSearchPage: '/technician/install_search_page',
-  settingPage: '/technician/settingPage',
 } as const;

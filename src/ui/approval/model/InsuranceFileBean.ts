@@ -1,5 +1,5 @@
 import { fields, jsonRecord } from '@/utils/JsonRecord';
-import { ContractFileBean } from '@/ui/sales/model/ContractFileBean';
+import { ContractFileBean } from '@/common/bean/ContractFileBean';
 
 const INSURANCE_FILE_FIELDS = fields([
   { key: 'file_name', kind: 'text' },

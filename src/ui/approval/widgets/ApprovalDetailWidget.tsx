@@ -6,7 +6,7 @@ import { DateUtil } from '@/utils/DateUtil';
 import type { BaseInfo, Workflow } from '../model/InsuranceDetailBean';
 import { InsuranceFileBean } from '../model/InsuranceFileBean';
 import { WorkFlowModel } from '../model/WorkFlowModel';
-import { insuranceNumComplexWidget, widgetItemContentLeft, widgetItemContentRight } from './ApprovalWidgetCommon';
+import { insuranceNumComplexWidget, widgetItemContentLeft, widgetItemContentRight } from '@/ui/widgets/ApprovalWidgetCommon';
 import { Colours } from '@/res/Colours';
 
 // The blocks the approval detail screens are assembled from.

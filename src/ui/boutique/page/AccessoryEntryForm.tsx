@@ -9,7 +9,7 @@ import { PrecisionLimitFormatter } from '@/ui/widgets/PrecisionLimitFormatter';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { TypeAheadField } from '@/ui/widgets/TypeAheadField';
 import { usePageState } from '@/ui/widgets/usePageState';
-import { CatBean } from '../model/CatBean';
+import { CatBean } from '@/common/bean/CatBean';
 import { NotOriginBean } from '../model/NotOriginBean';
 import type { OriginBean } from '../model/OriginBean';
 import { AddBoutiqueNamePagePresenter, type AddBoutiqueNamePageIView } from '../presenter/EntryPresenters';

@@ -22,7 +22,7 @@ import type { OriginBean } from '../model/OriginBean';
 import { NotOriginBoutiquePresenter, OriginBoutiquePresenter, type CatalogueIView, type CataloguePresenter } from '../presenter/CataloguePresenters';
 import { showAdaptedSeriesSheet } from '../widgets/CarSeriesSheets';
 import { AccessoryPagedGrid, NameCell } from '../widgets/GridWidgets';
-import { CATALOGUE_PAGE_SIZE, NOT_ORIGIN_SEARCH_KINDS, notOriginCellValue, operationList, originCellValue, rowIndexOfEntry, STATUS_LABELS } from './catalogueRules';
+import { CATALOGUE_PAGE_SIZE, NOT_ORIGIN_SEARCH_KINDS, notOriginCellValue, operationList, originCellValue, rowIndexOfEntry, STATUS_LABELS } from '../presenter/catalogueRules';
 
 type Row = OriginBean | NotOriginBean;
 type Kind = 'origin' | 'notOrigin';

@@ -1,4 +1,4 @@
-import { CatBean } from '../model/CatBean';
+import { CatBean } from '@/common/bean/CatBean';
 import { CarSeriesBean, SeriesBean } from '../model/CarSeriesBean';
 import { NotOriginBean } from '../model/NotOriginBean';
 import { OriginBean } from '../model/OriginBean';

@@ -1,10 +1,10 @@
 import { NumberUtil } from '@/utils/NumberUtil';
-import type { CatBean } from '../model/CatBean';
+import type { CatBean } from '@/common/bean/CatBean';
 import type { SeriesBean } from '../model/CarSeriesBean';
 import { NotOriginBean } from '../model/NotOriginBean';
 import type { OriginBean } from '../model/OriginBean';
 import { selectedList } from '../presenter/seriesGroups';
-import { FACTORY, invoiceTypeText, NON_FACTORY } from './catalogueRules';
+import { FACTORY, invoiceTypeText, NON_FACTORY } from '../presenter/catalogueRules';
 import { HttpApi } from '@/network/HttpApi';
 
 export const PERIODS = ['无', '三个月', '半年', '一年', '二年', '三年', '四年', '五年'] as const;

@@ -3,7 +3,7 @@ import { BasePagePresenter } from '@/base/BasePagePresenter';
 import type { PageRequest } from '@/base/ListPaging';
 import { readOne } from '@/utils/JsonRecord';
 import { BoutiqueBean } from '../model/BoutiqueBean';
-import { stockRequest, type StockRequestArgs } from '../page/stockListRules';
+import { stockRequest, type StockRequestArgs } from './stockListRules';
 
 export interface BoutiqueStockListIView extends BaseIView {
   /** The page `req` asked for. */

@@ -7,7 +7,7 @@ import type { SeriesBean } from '../model/CarSeriesBean';
 import { NotOriginBean } from '../model/NotOriginBean';
 import { OriginBean } from '../model/OriginBean';
 import { seriesGroups } from './seriesGroups';
-import { catalogueRequest, FACTORY, NON_FACTORY } from '../page/catalogueRules';
+import { catalogueRequest, FACTORY, NON_FACTORY } from './catalogueRules';
 import { HttpApi } from '@/network/HttpApi';
 
 export interface CatalogueIView<Row> extends BaseIView {

@@ -4,7 +4,7 @@ import type { BaseResp } from '@/network/BaseResp';
 import { AddBoutiqueNameSuccessEvent } from '@/common/EventRelevantClass';
 import { XEvent } from '@/utils/EventUtil';
 import { readList } from '@/utils/JsonRecord';
-import { CatBean } from '../model/CatBean';
+import { CatBean } from '@/common/bean/CatBean';
 import type { SeriesBean } from '../model/CarSeriesBean';
 import { readSeriesReply } from './CataloguePresenters';
 import { HttpApi } from '@/network/HttpApi';

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { useBasePage } from '@/base/BasePageMixin';
 import type { RoutePageProps } from '@/routers/RouteTable';
-import { widgetItemContentRight } from '@/ui/approval/widgets/ApprovalWidgetCommon';
+import { widgetItemContentRight } from '@/ui/widgets/ApprovalWidgetCommon';
 import { ContractDetailBean } from '@/ui/sales/bean/ContractDetailBean';
 import { realitySum, rebateYen } from './incomeFormat';
 import { BackProfitDetailPresenter, type BackProfitDetailIView } from '../presenter/IncomeDetailPresenters';

@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import type { RoutePageProps } from '@/routers/RouteTable';
-import { widgetItemContentRight } from '@/ui/approval/widgets/ApprovalWidgetCommon';
+import { widgetItemContentRight } from '@/ui/widgets/ApprovalWidgetCommon';
 import { SaleDetailBean } from '@/ui/sales/bean/SaleDetailBean';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { financeYen } from './incomeFormat';

@@ -1,7 +1,7 @@
 import { Fragment, useState } from 'react';
 import { useBasePage } from '@/base/BasePageMixin';
 import type { RoutePageProps } from '@/routers/RouteTable';
-import { widgetItemContentRight } from '@/ui/approval/widgets/ApprovalWidgetCommon';
+import { widgetItemContentRight } from '@/ui/widgets/ApprovalWidgetCommon';
 import { useMountOnce } from '@/ui/widgets/usePageState';
 import { feeText } from './incomeFormat';
 import type { ServiceDetailBean } from '../model/ServiceDetailBean';

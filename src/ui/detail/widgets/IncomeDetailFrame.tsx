@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { widgetItemContentRight } from '@/ui/approval/widgets/ApprovalWidgetCommon';
+import { widgetItemContentRight } from '@/ui/widgets/ApprovalWidgetCommon';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 

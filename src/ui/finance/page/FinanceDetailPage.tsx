@@ -4,7 +4,7 @@ import { FinanceSuccessEvent } from '@/common/EventRelevantClass';
 import { HttpApi } from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import type { RoutePageProps } from '@/routers/RouteTable';
-import { rowTileShort, widgetItemContentRight } from '@/ui/approval/widgets/ApprovalWidgetCommon';
+import { rowTileShort, widgetItemContentRight } from '@/ui/widgets/ApprovalWidgetCommon';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { CustomShapeBorder } from '@/ui/widgets/CustomShapeBorder';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';

@@ -3,7 +3,7 @@ import { useMyBasePage } from '@/base/MyBasePage';
 import { FinanceSuccessEvent } from '@/common/EventRelevantClass';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import type { RoutePageProps } from '@/routers/RouteTable';
-import { CatBean } from '@/ui/boutique/model/CatBean';
+import { CatBean } from '@/common/bean/CatBean';
 import { showSuccessToast } from '@/ui/widgets/CustomToasts';
 import { FormattedInput } from '@/ui/widgets/FormattedInput';
 import { PrecisionLimitFormatter } from '@/ui/widgets/PrecisionLimitFormatter';

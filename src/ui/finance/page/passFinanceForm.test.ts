@@ -1,4 +1,4 @@
-import { CatBean } from '@/ui/boutique/model/CatBean';
+import { CatBean } from '@/common/bean/CatBean';
 import { checkPassForm, passParams, totalLoan } from './passFinanceForm';
 import { financeListParams } from './financeParams';
 

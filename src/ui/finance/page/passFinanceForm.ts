@@ -1,5 +1,5 @@
 import { NumberUtil } from '@/utils/NumberUtil';
-import type { CatBean } from '@/ui/boutique/model/CatBean';
+import type { CatBean } from '@/common/bean/CatBean';
 
 export const LOAN_TERMS = ['全部', '12个月', '18个月', '24个月', '30个月', '36个月', '48个月', '60个月'] as const;
 

@@ -1,6 +1,6 @@
 import { memo, type CSSProperties } from 'react';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import { rowTileShort } from '@/ui/approval/widgets/ApprovalWidgetCommon';
+import { rowTileShort } from '@/ui/widgets/ApprovalWidgetCommon';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 import { FinancePaths } from '../financePaths';
 import type { FinanceDetailBean } from '../model/FinanceDetailBean';

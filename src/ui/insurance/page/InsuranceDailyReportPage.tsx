@@ -1,7 +1,7 @@
 import { LatestReply } from '@/base/LatestReply';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
-import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
+import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import type { Entry } from '@/ui/widgets/bean/Entry';
 import { DailyReportFrame } from '@/ui/widgets/DailyReportFrame';
 import { RegionStoreBar } from '@/ui/widgets/RegionStoreBar';

@@ -1,6 +1,6 @@
 import type { BaseIView } from '@/base/BaseIView';
 import type { AppUpgradeBean } from '../model/AppUpgradeBean';
-import type { ModuleBean } from '../model/ModuleBean';
+import type { ModuleBean } from '@/common/bean/ModuleBean';
 import type { PermissionBean } from '../model/PermissionBean';
 
 /** What the home start chain hands to the home screen, one callback per reply. */

@@ -5,7 +5,7 @@ import { okMain } from '@/mock/envelope';
 import { server } from '@/mock/node';
 import { mainUrl, readEnvelope } from '@/network/mock/auth';
 import { Utils } from '@/utils/AppUtil';
-import { ModuleBean } from '../model/ModuleBean';
+import { ModuleBean } from '@/common/bean/ModuleBean';
 import { PermissionBean } from '../model/PermissionBean';
 import { GROUP, signInAs } from '../test/renderHome';
 import type { HomePageIView } from './HomePageIView';

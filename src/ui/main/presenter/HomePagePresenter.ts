@@ -7,7 +7,7 @@ import { Method } from '@/network/Method';
 import { PLATFORM_ANDROID, Utils } from '@/utils/AppUtil';
 import { RecordFormatError, type RecordClass } from '@/utils/JsonRecord';
 import { AppUpgradeBean } from '../model/AppUpgradeBean';
-import { ModuleBean } from '../model/ModuleBean';
+import { ModuleBean } from '@/common/bean/ModuleBean';
 import { PermissionBean } from '../model/PermissionBean';
 import type { HomePageIView } from './HomePageIView';
 import { HttpApi } from '@/network/HttpApi';

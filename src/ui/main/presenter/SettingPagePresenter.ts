@@ -2,7 +2,7 @@ import type { BaseIView } from '@/base/BaseIView';
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import type { UserInfoModel } from '@/common/UserInfoModel';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import type { ModuleBean } from '../model/ModuleBean';
+import type { ModuleBean } from '@/common/bean/ModuleBean';
 import { HttpApi } from '@/network/HttpApi';
 
 export interface SettingPageIView extends BaseIView {

@@ -1,4 +1,4 @@
-import { ModuleBean } from '../model/ModuleBean';
+import { ModuleBean } from '@/common/bean/ModuleBean';
 import { PermissionBean } from '../model/PermissionBean';
 
 /** Permissions holding the given numbers. */

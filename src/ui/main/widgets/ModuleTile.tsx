@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { LoadImage } from '@/ui/widgets/LoadImage';
-import type { ModuleBean } from '../model/ModuleBean';
+import type { ModuleBean } from '@/common/bean/ModuleBean';
 import { cutForLines } from '@/utils/TextClamp';
 
 export interface ModuleTileProps {

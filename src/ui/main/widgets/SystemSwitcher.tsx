@@ -1,6 +1,6 @@
 import { useRoute } from '@/routers/PageStack';
 import { showPopupWindow } from '@/ui/widgets/PopupWindow';
-import type { SystemBean } from '@/ui/approval/model/SystemBean';
+import type { SystemBean } from '@/common/bean/SystemBean';
 import { Colours } from '@/res/Colours';
 
 interface SwitcherProps {

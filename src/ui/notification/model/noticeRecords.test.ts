@@ -1,5 +1,5 @@
 import { UploadImageBean } from '@/network/UploadImageBean';
-import { CompanyTypeBean } from '@/ui/permission/model/CompanyTypeBean';
+import { CompanyTypeBean } from '@/common/bean/CompanyTypeBean';
 import { readList, readOne } from '@/utils/JsonRecord';
 import { Annex_file } from './Annex_file';
 import { NotificationBean } from './NotificationBean';

@@ -8,7 +8,7 @@ import { showBottomSheet } from '@/routers/DialogRoutes';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { Colours } from '@/res/Colours';
-import { ContractFileBean } from '@/ui/sales/model/ContractFileBean';
+import { ContractFileBean } from '@/common/bean/ContractFileBean';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { showMessageToast } from '@/ui/widgets/CustomToasts';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';

@@ -5,7 +5,7 @@ import { openFile } from '@/platform/FileOpener';
 import { shareFile } from '@/platform/PictureSaver';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { Colours } from '@/res/Colours';
-import { ContractFileBean } from '@/ui/sales/model/ContractFileBean';
+import { ContractFileBean } from '@/common/bean/ContractFileBean';
 import { buttonText, toastRefusal, useAttachmentDownload, type AttachmentActions } from '@/ui/widgets/AttachmentDownload';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { showMessageToast } from '@/ui/widgets/CustomToasts';

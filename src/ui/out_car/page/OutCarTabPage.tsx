@@ -4,7 +4,7 @@ import { OptionCascade } from '@/base/OptionCascade';
 import { OutCarSuccessEvent } from '@/common/EventRelevantClass';
 import { HttpApi } from '@/network/HttpApi';
 import { Colours } from '@/res/Colours';
-import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
+import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import { FilterDropdown, showFilterDropdown } from '@/ui/widgets/FilterDropdown';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { showSelectDateSheet } from '@/ui/widgets/SelectDateWidget';

@@ -1,4 +1,4 @@
-import { ALL_OPTION_NAME } from '@/base/OptionCascade';
+import { ALL_OPTION_NAME } from '@/common/allOption';
 import { fields, jsonRecord } from '@/utils/JsonRecord';
 
 // One region of the group: a row of the area list and the record its edit screen renames.

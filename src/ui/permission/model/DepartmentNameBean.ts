@@ -1,4 +1,4 @@
-import { ALL_OPTION_NAME } from '@/base/OptionCascade';
+import { ALL_OPTION_NAME } from '@/common/allOption';
 import { fields, jsonRecord } from '@/utils/JsonRecord';
 
 // One department of a company type: a row of the department list, an option of the

@@ -1,4 +1,4 @@
-import { ALL_OPTION_NAME } from '@/base/OptionCascade';
+import { ALL_OPTION_NAME } from '@/common/allOption';
 import { fields, jsonRecord, type RecordShape } from '@/utils/JsonRecord';
 import { NumberUtil, parseWholeNumber } from '@/utils/NumberUtil';
 

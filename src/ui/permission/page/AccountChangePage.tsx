@@ -6,7 +6,7 @@ import { AccountUserBean } from '../model/AccountUserBean';
 import { accountEditArgs } from './permissionRouteArgs';
 import { AccountLoginRows, AccountPersonRows, useAccountFields } from '../widgets/AccountFields';
 import { EditPageFrame } from '../widgets/EditForm';
-import { accountChangeSave, checkAccountChange } from './accountRules';
+import { accountChangeSave, checkAccountChange } from '../widgets/accountRules';
 
 /** A shorter account form: personal and login data only; company, department and position stay. */
 export function AccountChangePage({ record }: { record: AccountUserBean | null }) {

@@ -11,7 +11,7 @@ import { PermissionPaths } from '../permissionPaths';
 import { accountEditArgs } from './permissionRouteArgs';
 import { AccountLoginRows, AccountPersonRows, useAccountFields } from '../widgets/AccountFields';
 import { EditPageFrame, EditPickRow, EditTextRow } from '../widgets/EditForm';
-import { accountSave, checkAccount, positionAfterCompany } from './accountRules';
+import { accountSave, checkAccount, positionAfterCompany } from '../widgets/accountRules';
 
 const shown = (text: string | null | undefined, placeholder: string) => (text ? text : placeholder);
 

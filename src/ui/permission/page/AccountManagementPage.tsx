@@ -3,7 +3,7 @@ import { useReducer } from 'react';
 import { useMyBasePage, type MyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
+import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { useStableCallback } from '@/ui/widgets/useStableCallback';
@@ -13,12 +13,12 @@ import { PanelRow, panelTextRows, showSearchPanel } from '@/ui/widgets/SearchPan
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { readList } from '@/utils/JsonRecord';
 import { AccountUserBean } from '../model/AccountUserBean';
-import { CompanyTypeBean } from '../model/CompanyTypeBean';
+import { CompanyTypeBean } from '@/common/bean/CompanyTypeBean';
 import { PermissionPaths } from '../permissionPaths';
 import { AccountItemWidget } from '../widgets/AccountItemWidget';
 import { ORG_DARK } from '../widgets/orgColours';
 import { useOrgList } from '../widgets/useOrgList';
-import { accountListParams, type AccountFilters } from './accountRules';
+import { accountListParams, type AccountFilters } from '../widgets/accountRules';
 import { STATUS_OPTIONS } from '../widgets/orgListRules';
 
 type TextKey = 'phone' | 'companyName' | 'departmentName' | 'typeName' | 'employeeId' | 'username';

@@ -12,7 +12,7 @@ import { BusinessStructureBean } from '../model/BusinessStructureBean';
 import { businessPeopleDetailArgs } from './permissionRouteArgs';
 import { BusinessPeopleWidget, BusinessStoreWidget } from '../widgets/BusinessSections';
 import { ORG_BLUE } from '../widgets/orgColours';
-import { inspectionUsers, settleReference, splitUsers, structureLoad, structureSave } from './dataPermissionRules';
+import { inspectionUsers, settleReference, splitUsers, structureLoad, structureSave } from '../widgets/dataPermissionRules';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 
 /** The person card: an absent value shows as "null", as the service's own pages show it. */

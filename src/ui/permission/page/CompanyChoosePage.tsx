@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
-import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
+import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';

@@ -1,5 +1,5 @@
 import type { RoutePageProps } from '@/routers/RouteTable';
-import type { CompanyTypeBean } from '../model/CompanyTypeBean';
+import type { CompanyTypeBean } from '@/common/bean/CompanyTypeBean';
 import { NameEditForm } from '../widgets/EditForm';
 import { checkCompanyType, companyTypeSave } from './orgEditRules';
 import { checkedPage } from '@/ui/widgets/checkedPage';

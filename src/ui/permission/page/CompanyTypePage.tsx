@@ -1,7 +1,7 @@
 import { useMyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
 import { usePageState } from '@/ui/widgets/usePageState';
-import { CompanyTypeBean } from '../model/CompanyTypeBean';
+import { CompanyTypeBean } from '@/common/bean/CompanyTypeBean';
 import { PermissionPaths } from '../permissionPaths';
 import { OrgFilterBar } from '../widgets/OrgFilterBar';
 import { OrgListFrame } from '../widgets/OrgListFrame';

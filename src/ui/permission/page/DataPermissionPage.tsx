@@ -15,12 +15,12 @@ import { PagedRefreshList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { readList } from '@/utils/JsonRecord';
 import { BusinessPeopleBean } from '../model/BusinessPeopleBean';
-import { CompanyTypeBean } from '../model/CompanyTypeBean';
+import { CompanyTypeBean } from '@/common/bean/CompanyTypeBean';
 import { PermissionPaths } from '../permissionPaths';
 import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_HINT } from '../widgets/orgColours';
 import { OrgTag } from '../widgets/OrgRow';
 import { useOrgList } from '../widgets/useOrgList';
-import { dataListParams, dataListUrl } from './dataPermissionRules';
+import { dataListParams, dataListUrl } from '../widgets/dataPermissionRules';
 
 const INDICATOR = new MyUnderlineTabIndicator({ color: ORG_BLUE, width: 3 }, { left: 0, top: 0, right: 0, bottom: 0 }, true, 25);
 const TABS = ['业务人员', '财务人员'];

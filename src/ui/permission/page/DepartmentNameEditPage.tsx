@@ -3,7 +3,7 @@ import { useMyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
-import { CompanyTypeBean } from '../model/CompanyTypeBean';
+import { CompanyTypeBean } from '@/common/bean/CompanyTypeBean';
 import type { DepartmentNameBean } from '../model/DepartmentNameBean';
 import { EditPageFrame, EditPickRow, EditTextRow, useOptionsOnTap } from '../widgets/EditForm';
 import { checkDepartment, departmentSave } from './orgEditRules';

@@ -4,7 +4,7 @@ import { HttpApi } from '@/network/HttpApi';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
-import { CompanyTypeBean } from '../model/CompanyTypeBean';
+import { CompanyTypeBean } from '@/common/bean/CompanyTypeBean';
 import { DepartmentNameBean } from '../model/DepartmentNameBean';
 import type { JobTypeBean } from '../model/JobTypeBean';
 import { EditPageFrame, EditPickRow, EditTextRow, useOptionsOnTap } from '../widgets/EditForm';

@@ -15,7 +15,7 @@ import { PermissionBean } from '../model/PermissionBean';
 import { permissionSettingArgs } from './permissionRouteArgs';
 import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_ORANGE } from '../widgets/orgColours';
 import { FullName, MenuPermissionPage, PermissionDetailPage } from '../widgets/PermissionTabs';
-import { loadRequest, menuSection, operationSection, saveRequest, selectedCount } from './permissionTree';
+import { loadRequest, menuSection, operationSection, saveRequest, selectedCount } from '../widgets/permissionTree';
 import { readList } from '@/utils/JsonRecord';
 
 const INDICATOR = new MyUnderlineTabIndicator({ color: ORG_BLUE, width: 3 }, { left: 0, top: 0, right: 0, bottom: 0 }, true, 25);

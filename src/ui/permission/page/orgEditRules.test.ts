@@ -1,6 +1,6 @@
 import { AreaNameBean } from '../model/AreaNameBean';
 import { CompanyBean } from '../model/CompanyBean';
-import { CompanyTypeBean } from '../model/CompanyTypeBean';
+import { CompanyTypeBean } from '@/common/bean/CompanyTypeBean';
 import { DepartmentNameBean } from '../model/DepartmentNameBean';
 import { JobTypeBean } from '../model/JobTypeBean';
 import {

@@ -1,7 +1,7 @@
 import { HttpApi } from '@/network/HttpApi';
 import type { AreaNameBean } from '../model/AreaNameBean';
 import type { CompanyBean } from '../model/CompanyBean';
-import type { CompanyTypeBean } from '../model/CompanyTypeBean';
+import type { CompanyTypeBean } from '@/common/bean/CompanyTypeBean';
 import type { DepartmentNameBean } from '../model/DepartmentNameBean';
 import type { JobTypeBean } from '../model/JobTypeBean';
 

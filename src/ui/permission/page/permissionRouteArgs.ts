@@ -5,7 +5,7 @@ import { AccountUserBean } from '../model/AccountUserBean';
 import { AreaNameBean } from '../model/AreaNameBean';
 import { BusinessPeopleBean } from '../model/BusinessPeopleBean';
 import { CompanyBean } from '../model/CompanyBean';
-import { CompanyTypeBean } from '../model/CompanyTypeBean';
+import { CompanyTypeBean } from '@/common/bean/CompanyTypeBean';
 import { DepartmentNameBean } from '../model/DepartmentNameBean';
 import { JobTypeBean } from '../model/JobTypeBean';
 

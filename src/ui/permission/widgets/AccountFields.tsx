@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import type { AccountUserBean } from '../model/AccountUserBean';
-import { genderLabel, GENDERS } from '../page/accountRules';
+import { genderLabel, GENDERS } from './accountRules';
 import { EditPickRow, EditRow, EditTextRow } from './EditForm';
 import { PasswordInput } from './PasswordRow';
 

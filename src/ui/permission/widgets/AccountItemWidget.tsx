@@ -7,7 +7,7 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { Colours } from '@/res/Colours';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import type { AccountUserBean } from '../model/AccountUserBean';
-import { accountMenu, genderLabel } from '../page/accountRules';
+import { accountMenu, genderLabel } from './accountRules';
 import { statusChangeParams } from './orgListRules';
 import { PermissionPaths } from '../permissionPaths';
 import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_ORANGE } from './orgColours';

@@ -7,7 +7,7 @@ import type { BusinessPeopleBean } from '../model/BusinessPeopleBean';
 import type { PeopleBean } from '../model/PeopleBean';
 import type { PeopleListBean, StoreListBean } from '../model/PeopleListBean';
 import type { StoreBean } from '../model/StoreBean';
-import { peopleCell, storeCell, toggleSelect, type Cell } from '../page/dataPermissionRules';
+import { peopleCell, storeCell, toggleSelect, type Cell } from './dataPermissionRules';
 import { ORG_BLUE, ORG_DARK, ORG_GREEN, ORG_GREY, ORG_ORANGE } from './orgColours';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 

@@ -5,7 +5,7 @@ import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { LoadImage } from '@/ui/widgets/LoadImage';
 import { useRedraw } from '@/ui/widgets/usePageState';
 import type { Children, PermissionBean } from '../model/PermissionBean';
-import { childrenList, toggleAllSelected, toggleExpanded, toggleNode } from '../page/permissionTree';
+import { childrenList, toggleAllSelected, toggleExpanded, toggleNode } from './permissionTree';
 import { ORG_DARK, ORG_GREY } from './orgColours';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 

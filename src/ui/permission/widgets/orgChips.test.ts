@@ -1,4 +1,4 @@
-import { CompanyTypeBean } from '../model/CompanyTypeBean';
+import { CompanyTypeBean } from '@/common/bean/CompanyTypeBean';
 import { choiceChip, companyTypeChip, statusChip } from './orgChips';
 
 const types = [new CompanyTypeBean({ id: 0, companyType: '全部' }), new CompanyTypeBean({ id: 1, companyType: '集团' }), new CompanyTypeBean({ id: 4, companyType: null })];

@@ -1,5 +1,5 @@
-import type { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
-import type { CompanyTypeBean } from '../model/CompanyTypeBean';
+import type { SeriesItemBean } from '@/common/bean/SeriesItemBean';
+import type { CompanyTypeBean } from '@/common/bean/CompanyTypeBean';
 import type { DepartmentNameBean } from '../model/DepartmentNameBean';
 import { findChoice, STATUS_OPTIONS } from './orgListRules';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import type { MyBasePage } from '@/base/MyBasePage';
 import { useStableCallback } from '@/ui/widgets/useStableCallback';
-import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
+import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import { readList, type RecordClass } from '@/utils/JsonRecord';
-import { CompanyTypeBean } from '../model/CompanyTypeBean';
+import { CompanyTypeBean } from '@/common/bean/CompanyTypeBean';
 import { findChoice } from './orgListRules';
 
 /**

@@ -1,4 +1,4 @@
-import { ALL_OPTION_NAME } from '@/base/OptionCascade';
+import { ALL_OPTION_NAME } from '@/common/allOption';
 import { jsonRecord, keyedFields } from '@/utils/JsonRecord';
 
 // One channel source of the "渠道来源" filter.

@@ -1,8 +1,8 @@
 import { LatestReply } from '@/base/LatestReply';
 import type { MyBasePage } from '@/base/MyBasePage';
 import { HttpApi } from '@/network/HttpApi';
-import { CompanyTypeBean } from '@/ui/permission/model/CompanyTypeBean';
-import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
+import { CompanyTypeBean } from '@/common/bean/CompanyTypeBean';
+import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import type { DropdownPress } from '@/ui/widgets/FilterDropdown';
 import { AGE_BANDS } from '../model/PersonnelCodes';
 import { requestList } from '../widgets/PersonnelListParts';

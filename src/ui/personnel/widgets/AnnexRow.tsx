@@ -1,6 +1,6 @@
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { Colours } from '@/res/Colours';
-import { ContractFileBean } from '@/ui/sales/model/ContractFileBean';
+import { ContractFileBean } from '@/common/bean/ContractFileBean';
 import { LoadImage } from '@/ui/widgets/LoadImage';
 import { openNetWorkPictureSwiper } from '@/ui/widgets/photo_gallery/NetWorkPictureSwiper';
 import { TextUtil } from '@/utils/TextUtil';

@@ -3,7 +3,7 @@ import type { BaseIView } from '@/base/BaseIView';
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import { HttpApi } from '@/network/HttpApi';
 import { Method } from '@/network/Method';
-import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
+import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import type { DateRange } from '@/utils/DateRange';
 import { Log } from '@/utils/Log';
 import { readOptions } from '@/utils/reportReplies';

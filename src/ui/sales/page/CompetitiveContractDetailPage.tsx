@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import { rowTileShort, widgetItemContentRight, widgetItemContentRightWithBtn } from '@/ui/approval/widgets/ApprovalWidgetCommon';
+import { rowTileShort, widgetItemContentRight, widgetItemContentRightWithBtn } from '@/ui/widgets/ApprovalWidgetCommon';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { StepState, Stepper, StepperType } from '@/ui/widgets/Stepper';

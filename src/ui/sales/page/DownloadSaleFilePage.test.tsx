@@ -7,7 +7,7 @@ import { Application } from '@/routers/Application';
 import { firstParam } from '@/routers/RouteTable';
 import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
 import { SalesPaths } from '../salesPaths';
-import { ContractFileBean } from '../model/ContractFileBean';
+import { ContractFileBean } from '@/common/bean/ContractFileBean';
 import { localSubFolder } from '../widgets/saleFileRules';
 import { openRoute, setUpViewStage, type ViewStage } from '../test/viewStage';
 import { untilQuiet } from '@/test/settle';

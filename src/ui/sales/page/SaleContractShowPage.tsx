@@ -5,14 +5,14 @@ import { useUserInfoModel } from '@/common/UserInfoModel';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
-import { rowTileShort, widgetItemContentRight, widgetItemContentRightWithBtn } from '@/ui/approval/widgets/ApprovalWidgetCommon';
+import { rowTileShort, widgetItemContentRight, widgetItemContentRightWithBtn } from '@/ui/widgets/ApprovalWidgetCommon';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { CustomShapeBorder } from '@/ui/widgets/CustomShapeBorder';
 import type { Data } from '@/ui/out_car/model/ContractBean';
 import type { ContractDetailBean } from '../bean/ContractDetailBean';
 import type { SaleDetailBean } from '../bean/SaleDetailBean';
 import { SalesPaths } from '../salesPaths';
-import type { ContractFileBean } from '../model/ContractFileBean';
+import type { ContractFileBean } from '@/common/bean/ContractFileBean';
 import {
   SalesContractDetailShowPresenter,
   type SalesContractDetailShowIView,

@@ -1,6 +1,6 @@
 import { useBasePage, type ViewExtras } from '@/base/BasePageMixin';
 import { useUserInfoModel, type UserInfoModel } from '@/common/UserInfoModel';
-import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
+import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import { DailyNoData, DailyReportFrame } from '@/ui/widgets/DailyReportFrame';
 import { RegionStoreBar } from '@/ui/widgets/RegionStoreBar';
 import { useRegionStoreFilter } from '@/ui/widgets/RegionStoreFilter';

@@ -5,7 +5,7 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useOptionalRoute } from '@/routers/PageStack';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
-import { rowTileShort, widgetItemContentRight, widgetItemContentRightWithBtn } from '@/ui/approval/widgets/ApprovalWidgetCommon';
+import { rowTileShort, widgetItemContentRight, widgetItemContentRightWithBtn } from '@/ui/widgets/ApprovalWidgetCommon';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { CustomShapeBorder } from '@/ui/widgets/CustomShapeBorder';
 import { showEditDialog } from '@/ui/widgets/EditDialog';

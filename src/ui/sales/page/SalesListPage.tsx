@@ -7,7 +7,7 @@ import { OptionCascade, resetBelow, type CascadeResetRule } from '@/base/OptionC
 import { useUserInfoModel } from '@/common/UserInfoModel';
 import { Colours } from '@/res/Colours';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
+import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { FilterDropdown, roomBelow, showDropdownPanel, showFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';

@@ -4,7 +4,7 @@ import { BasePagePresenter } from '@/base/BasePagePresenter';
 import { LatestReply } from '@/base/LatestReply';
 import { HttpApi } from '@/network/HttpApi';
 import { Method } from '@/network/Method';
-import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
+import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import { readOptions, UNREADABLE } from '@/utils/reportReplies';
 import { DailyReportPhp } from '../model/DailyReportPhp';

@@ -6,7 +6,7 @@ import { Method } from '@/network/Method';
 import { readList, readOne } from '@/utils/JsonRecord';
 import { ContractDetailBean } from '../bean/ContractDetailBean';
 import { SaleDetailBean } from '../bean/SaleDetailBean';
-import { ContractFileBean } from '../model/ContractFileBean';
+import { ContractFileBean } from '@/common/bean/ContractFileBean';
 import { salesContractJson } from './salesContractJson';
 
 export interface SalesContractDetailShowIView extends BaseIView {

@@ -3,7 +3,7 @@ import type { BaseIView } from '@/base/BaseIView';
 import type { PageRequest } from '@/base/ListPaging';
 import { Method } from '@/network/Method';
 import { HttpApi } from '@/network/HttpApi';
-import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
+import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import { ContractBean } from '@/ui/out_car/model/ContractBean';
 import { readList, readOne } from '@/utils/JsonRecord';
 import { buildSummaryParams, type SummaryQuery } from './salesListQuery';

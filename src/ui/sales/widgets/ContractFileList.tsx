@@ -2,7 +2,7 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
 import { LoadImage } from '@/ui/widgets/LoadImage';
 import { SalesPaths } from '../salesPaths';
-import { ContractFileBean } from '../model/ContractFileBean';
+import { ContractFileBean } from '@/common/bean/ContractFileBean';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 
 function FileRow({ file }: { file: ContractFileBean }) {

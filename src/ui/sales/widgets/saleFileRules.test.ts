@@ -1,4 +1,4 @@
-import { ContractFileBean } from '../model/ContractFileBean';
+import { ContractFileBean } from '@/common/bean/ContractFileBean';
 import { downloadButtonText, localFileName, localSubFolder } from './saleFileRules';
 
 describe('attachment record', () => {

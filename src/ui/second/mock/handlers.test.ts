@@ -3,11 +3,11 @@ import { resetDemoAccounts, setSignedIn } from '@/mock/accounts';
 import { markNames } from '@/mock/envelope';
 import { ACCOUNTS } from '@/mock/world';
 import { HttpApi } from '@/network/HttpApi';
-import { initialDates, LOG_SETTINGS, logParams, type LogKind } from '../page/SecondLogRules';
+import { initialDates, LOG_SETTINGS, logParams, type LogKind } from '../widgets/SecondLogRules';
 import { splitTax } from '../page/TaxSplit';
 import { reset } from './handlers';
 import { logRows } from './secondLogs';
-import { registrationText } from '../page/sale/SaleFormRules';
+import { registrationText } from '../widgets/BindCarRules';
 import { book, BOUGHT_VIN, resetSecondStock } from './secondStock';
 
 // These read the stand-ins' own replies, names as they keep them.

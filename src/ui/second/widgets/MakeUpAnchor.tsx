@@ -4,7 +4,7 @@ import { Colours } from '@/res/Colours';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { showSecondDialog } from '@/ui/widgets/SecondDialog';
 import type { SecondSaleLogBean } from '../bean/SecondSaleLogBean';
-import { MAKE_UP, makeUpAt, makeUpEntries, type MakeUpNumber } from '../page/SecondLogRules';
+import { MAKE_UP, makeUpAt, makeUpEntries, type MakeUpNumber } from './SecondLogRules';
 
 /** Asks for the missing number in its dialog and sends it exactly as typed; an empty text sends nothing. */
 export function startMakeUp(page: MyBasePage, line: number, record: SecondSaleLogBean, number: MakeUpNumber, onDone: (text: string) => void) {

@@ -4,8 +4,7 @@ import { Colours } from '@/res/Colours';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
 import type { SecondSaleCarBean } from '../bean/SecondSaleCarBean';
-import { registrationText } from '../page/sale/SaleFormRules';
-import { valueText } from '../page/sale/BindCarRules';
+import { registrationText, valueText } from './BindCarRules';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 
 /**

@@ -7,7 +7,7 @@ import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
 import { camelCase } from '@/utils/JsonRecord';
 import { TextUtil } from '@/utils/TextUtil';
 import type { SecondSaleLogBean } from '../bean/SecondSaleLogBean';
-import { dateCut, offersMakeUp, saleSpread, shown, type LogKind } from '../page/SecondLogRules';
+import { dateCut, offersMakeUp, saleSpread, shown, type LogKind } from './SecondLogRules';
 import { rowContainer } from './SecondCarItemWidget';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 

@@ -1,4 +1,4 @@
-import { ALL_OPTION_NAME } from '@/base/OptionCascade';
+import { ALL_OPTION_NAME } from '@/common/allOption';
 import { fields, jsonRecord } from '@/utils/JsonRecord';
 
 // A car-model option. Unlike SeriesItemBean it has no equality of its own.

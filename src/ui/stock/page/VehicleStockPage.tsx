@@ -15,7 +15,7 @@ import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import type { CarTypeBean } from '../model/CarTypeBean';
-import { SeriesItemBean } from '../model/SeriesItemBean';
+import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import type { Data, StockBean } from '../model/StockBean';
 import { VehicleStockPresenter, type VehicleStockIView } from '../presenter/VehicleStockPresenter';
 import { StockPaths } from '../stockPaths';

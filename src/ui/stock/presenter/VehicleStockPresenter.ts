@@ -7,7 +7,7 @@ import { Method } from '@/network/Method';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import { readList, readOne } from '@/utils/JsonRecord';
 import { CarTypeBean } from '../model/CarTypeBean';
-import { SeriesItemBean } from '../model/SeriesItemBean';
+import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import { StockBean } from '../model/StockBean';
 import { idParams, stockParams, type StockQuery } from './stockParams';
 

@@ -11,7 +11,7 @@ import { SwipeTabPages } from '@/ui/widgets/SwipeTabPages';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import { XEvent } from '@/utils/EventUtil';
 import { approvalListArgs } from '../approvalRouteArgs';
-import type { SystemBean } from '../../model/SystemBean';
+import type { SystemBean } from '@/common/bean/SystemBean';
 import { ApprovalSystemPresenter, type ApprovalSystemIView } from '../../presenter/ApprovalSystemPresenter';
 import { ApprovalListSubPage } from './ApprovalListSubPage';
 import { Colours } from '@/res/Colours';

@@ -1,6 +1,6 @@
 import { GridDataSource } from '@/ui/widgets/grid/gridDataSource';
 import type { Data } from '../../model/BoutiqueBean';
-import { stockCellValue } from '../stockListRules';
+import { stockCellValue } from '../../presenter/stockListRules';
 
 /** The stock grid's rows. */
 export class BoutiqueStockDataSource extends GridDataSource<Data> {

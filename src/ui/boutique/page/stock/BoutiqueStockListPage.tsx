@@ -18,7 +18,7 @@ import type { BoutiqueBean, Data } from '../../model/BoutiqueBean';
 import { BoutiqueStockListPresenter, type BoutiqueStockListIView } from '../../presenter/BoutiqueStockListPresenter';
 import { AccessoryPagedGrid, NameCell } from '../../widgets/GridWidgets';
 import { BoutiqueStockDataSource } from './BoutiqueStockDataSource';
-import { isSameStockDay, PRODUCE_FILTERS, SEARCH_KINDS, STOCK_PAGE_SIZE, stockRequestArgs, totalText } from '../stockListRules';
+import { isSameStockDay, PRODUCE_FILTERS, SEARCH_KINDS, STOCK_PAGE_SIZE, stockRequestArgs, totalText } from '../../presenter/stockListRules';
 
 const ORANGE = '#FF7A00';
 const GREY = '#999999';

@@ -1,8 +1,8 @@
 // The home screen's systems, cards, tiles and quick list, built from the start chain's
 // replies alone. The same replies always give the same screen, whatever order they came in.
-import { SystemBean } from '@/ui/approval/model/SystemBean';
-import { HomeCardBean } from '../../model/HomeCardBean';
-import { ModuleBean } from '../../model/ModuleBean';
+import { SystemBean } from '@/common/bean/SystemBean';
+import { HomeCardBean } from '@/common/bean/HomeCardBean';
+import { ModuleBean } from '@/common/bean/ModuleBean';
 import { PermissionBean } from '../../model/PermissionBean';
 
 /** The permission lists, each fed by one title list of the sales-system service. */

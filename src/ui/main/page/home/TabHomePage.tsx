@@ -9,10 +9,10 @@ import { RectSwiperPaginationBuilder1 } from '@/ui/widgets/RectSwiperPaginationB
 import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
 import { AppUpgrade } from './AppUpgrade';
 import { buildHome, emptyReplies, isSameSystem, moduleList, type HomeReplies, type TitleList } from './HomeBuilder';
-import type { SystemBean } from '@/ui/approval/model/SystemBean';
+import type { SystemBean } from '@/common/bean/SystemBean';
 import { tileAction } from './HomeRouting';
 import { usePrefetchTiles } from './usePrefetchTiles';
-import { ModuleBean } from '../../model/ModuleBean';
+import { ModuleBean } from '@/common/bean/ModuleBean';
 import type { PermissionBean } from '../../model/PermissionBean';
 import type { HomePageIView } from '../../presenter/HomePageIView';
 import { HomePagePresenter } from '../../presenter/HomePagePresenter';

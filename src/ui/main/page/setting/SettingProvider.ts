@@ -1,6 +1,6 @@
-import type { SystemBean } from '@/ui/approval/model/SystemBean';
+import type { SystemBean } from '@/common/bean/SystemBean';
 import { Listeners } from '@/utils/Listeners';
-import { ModuleBean } from '../../model/ModuleBean';
+import { ModuleBean } from '@/common/bean/ModuleBean';
 
 type Listener = () => void;
 

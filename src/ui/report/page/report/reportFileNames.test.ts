@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
-import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
+import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import type { PeriodNumber } from '../../presenter/reportNumbers';
 import { detailFileName, financeFileName, reportFileName, reportPageFileName } from './reportFileNames';
 import { ReportFilter, type FinanceKey } from './reportRules';

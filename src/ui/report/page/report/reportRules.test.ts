@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
+import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import { detailCascadeRule, financeCodes, ReportFilter, type FinanceKey } from './reportRules';
 
 const none: Record<FinanceKey, number> = { loan: 0, finance: 0, term: 0, mortgage: 0, ticket: 0 };

@@ -1,5 +1,5 @@
 import { OptionCascade, resetBelow, type CascadeLevel, type CascadePlan } from '@/base/OptionCascade';
-import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
+import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import type { DateRange } from '@/utils/DateRange';
 import type { FinanceExport } from '../../presenter/reportQueries';
 

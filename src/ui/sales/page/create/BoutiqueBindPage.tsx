@@ -6,7 +6,7 @@ import { showBottomSheet } from '@/routers/DialogRoutes';
 import { useRoute } from '@/routers/PageStack';
 import { BindBoutiqueBean } from '@/ui/sales/bean/BindBoutiqueBean';
 import { CarInfoBean } from '@/ui/sales/bean/CarInfoBean';
-import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
+import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { showFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';

@@ -4,7 +4,7 @@ import { OptionCascade } from '@/base/OptionCascade';
 import { HttpApi } from '@/network/HttpApi';
 import { useRoute } from '@/routers/PageStack';
 import { BindCarBean } from '@/ui/sales/bean/BindCarBean';
-import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
+import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { showFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';

@@ -6,7 +6,7 @@ import { useRoute } from '@/routers/PageStack';
 import { PersionInfoBean } from '@/ui/sales/bean/PersionInfoBean';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { bindField, ChoiceValue, FormRow, TextField } from '@/ui/widgets/FormFields';
-import { CatBean } from '@/ui/boutique/model/CatBean';
+import { CatBean } from '@/common/bean/CatBean';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { usePageState } from '@/ui/widgets/usePageState';
 import { BottomButton, Card } from './FormCards';

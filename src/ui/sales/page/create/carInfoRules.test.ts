@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { BindCarBean } from '@/ui/sales/bean/BindCarBean';
 import { BrandDetailBean } from '@/ui/sales/bean/BrandDetailBean';
-import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
-import { CatBean } from '@/ui/boutique/model/CatBean';
+import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
+import { CatBean } from '@/common/bean/CatBean';
 import { buildCarInfo, checkCar, initialCarState, toggleFlag, type CarFormState } from './carInfoRules';
 import { car } from '../../test/fixtures';
 

@@ -2,8 +2,8 @@ import type { Dayjs } from 'dayjs';
 import type { BindCarBean } from '@/ui/sales/bean/BindCarBean';
 import type { BrandDetailBean } from '@/ui/sales/bean/BrandDetailBean';
 import { CarInfoBean } from '@/ui/sales/bean/CarInfoBean';
-import type { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
-import type { CatBean } from '@/ui/boutique/model/CatBean';
+import type { SeriesItemBean } from '@/common/bean/SeriesItemBean';
+import type { CatBean } from '@/common/bean/CatBean';
 import { NumberUtil } from '@/utils/NumberUtil';
 
 // The vehicle form's rules: its starting state, the flags that exclude each other, the checks

@@ -1,5 +1,5 @@
 import type { Dayjs } from 'dayjs';
-import type { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
+import type { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import { NumberUtil } from '@/utils/NumberUtil';
 import { BuyCarInfo } from '../../bean/SecondFormRecords';
 import type { AcquisitionRateBean } from '../../bean/TaxRateBeans';

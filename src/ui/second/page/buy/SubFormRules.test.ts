@@ -1,4 +1,4 @@
-import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
+import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import { buyCar, referrer } from '../../test/fixtures';
 import { AcquisitionRateBean } from '../../bean/TaxRateBeans';
 import { OptionList } from '../OptionList';

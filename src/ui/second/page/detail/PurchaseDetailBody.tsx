@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { SecondSaleLogBean } from '../../bean/SecondSaleLogBean';
-import { dateCut } from '../SecondLogRules';
+import { dateCut } from '../../widgets/SecondLogRules';
 import { rateShown, recommendTaxText } from './SecondDetailRules';
 import { AmountPanel, BrandLine, DetailFrame, fieldLines, HeaderLine } from './SecondDetailWidgets';
 import { PURCHASE_LINES, PURCHASE_TILES } from './purchaseLines';

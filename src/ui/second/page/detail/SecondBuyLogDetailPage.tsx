@@ -6,7 +6,7 @@ import { usePageState } from '@/ui/widgets/usePageState';
 import { XEvent } from '@/utils/EventUtil';
 import { SecondSaleLogBean } from '../../bean/SecondSaleLogBean';
 import { MakeUpAnchor, startMakeUp } from '../../widgets/MakeUpAnchor';
-import { offersMakeUp } from '../SecondLogRules';
+import { offersMakeUp } from '../../widgets/SecondLogRules';
 import { pairArgs } from '@/routers/routeArgs';
 import { PurchaseDetailBody } from './PurchaseDetailBody';
 

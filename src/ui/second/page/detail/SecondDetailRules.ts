@@ -1,6 +1,6 @@
 import { md5 } from 'js-md5';
 import { safeFileName } from '@/network/fileNames';
-import { ContractFileBean } from '@/ui/sales/model/ContractFileBean';
+import { ContractFileBean } from '@/common/bean/ContractFileBean';
 import { NumberUtil } from '@/utils/NumberUtil';
 import type { FileBean, SecondSaleLogBean } from '../../bean/SecondSaleLogBean';
 import { readDecimal, shortDecimal, splitTax, moneyText, type Decimal } from '../TaxSplit';

@@ -8,7 +8,7 @@ import type { FileBean, SecondSaleLogBean } from '../../bean/SecondSaleLogBean';
 import { SecondPaths } from '../../secondPaths';
 import { leftContainer } from '../../widgets/SecondCarItemWidget';
 import { ColorContainerItem, logValue, wanText } from '../../widgets/SecondLogItemWidgets';
-import { dateCut, shown } from '../SecondLogRules';
+import { dateCut, shown } from '../../widgets/SecondLogRules';
 import { fileIcon, localFileName } from './SecondDetailRules';
 import { shownName } from '@/utils/ShownName';
 

@@ -2,7 +2,7 @@ import { useMyBasePage } from '@/base/MyBasePage';
 import { useUserInfoModel } from '@/common/UserInfoModel';
 import { useRoute } from '@/routers/PageStack';
 import { SecondSaleLogBean } from '../../bean/SecondSaleLogBean';
-import { saleSpread } from '../SecondLogRules';
+import { saleSpread } from '../../widgets/SecondLogRules';
 import { pairArgs } from '@/routers/routeArgs';
 import { saleTaxText } from './SecondDetailRules';
 import { AmountPanel, BrandLine, DetailFrame, fieldLines, HeaderLine, type DetailLine } from './SecondDetailWidgets';

@@ -1,5 +1,5 @@
 import { PanelChoice, PanelRow, panelTextRows, showSearchPanel } from '@/ui/widgets/SearchPanel';
-import { channelLabel, SHEET_FIELDS, type LogKind } from '../SecondLogRules';
+import { channelLabel, SHEET_FIELDS, type LogKind } from '../../widgets/SecondLogRules';
 
 export interface LogChannel {
   id: number;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Colours } from '@/res/Colours';
 import type { DateRange } from '@/utils/DateRange';
 import type { SecondSaleLogTotalBean, TotalKey, Total_info } from '../../bean/SecondSaleLogBean';
-import type { LogKind } from '../SecondLogRules';
+import type { LogKind } from '../../widgets/SecondLogRules';
 
 // The head of a log page: the totals of the reply and the date bars.
 

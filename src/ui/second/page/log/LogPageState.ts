@@ -1,13 +1,13 @@
 import type { ReplyArgs, SecondHandPageArgs } from '@/base/MyBasePage';
 import { LatestReply } from '@/base/LatestReply';
 import { OptionCascade, type CascadeResetRule } from '@/base/OptionCascade';
-import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
+import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import type { DropdownPress } from '@/ui/widgets/FilterDropdown';
 import type { PartnerBean } from '../../bean/PartnerBean';
 import type { SecondSaleLogTotalBean } from '../../bean/SecondSaleLogBean';
 import type { PartnerChoice } from '../../widgets/partnerChoice';
 import type { LogChannel } from './LogFilterSheet';
-import { initialDates, type LogDates, type LogKind } from '../SecondLogRules';
+import { initialDates, type LogDates, type LogKind } from '../../widgets/SecondLogRules';
 
 // What a log page holds and what its parts (pop-ups, option requests) are handed of it.
 

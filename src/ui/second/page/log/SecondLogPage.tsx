@@ -24,7 +24,7 @@ import { DateBar, rangeText, Totals } from './LogHeader';
 import { newLogState, type LogPageContext, type LogPageState, type LogReplyRequest, type LogRequest, type LogScreen, type OpenFlag } from './LogPageState';
 import { logOptionRequests } from './logOptionRequests';
 import { logPops, STATUS_LABELS } from './logPops';
-import { LOG_SETTINGS, logParams, type LogKind } from '../SecondLogRules';
+import { LOG_SETTINGS, logParams, type LogKind } from '../../widgets/SecondLogRules';
 
 const cardArrow = (open: boolean, color: string) => (
   <span style={{ width: 20, height: 20, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>

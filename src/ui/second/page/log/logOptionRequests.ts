@@ -1,11 +1,11 @@
 import { HttpApi } from '@/network/HttpApi';
-import { SeriesItemBean } from '@/ui/stock/model/SeriesItemBean';
+import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import { readList } from '@/utils/JsonRecord';
 import { PartnerBean } from '../../bean/PartnerBean';
 import { SaleChannelBean } from '../../bean/SaleChannelBean';
 import { partnersArrived } from '../../widgets/partnerChoice';
 import type { LogScreen } from './LogPageState';
-import { channelPath, peopleParams } from '../SecondLogRules';
+import { channelPath, peopleParams } from '../../widgets/SecondLogRules';
 
 /**
  * The option lists of a log page: people, regions, stores and channels, each written into the

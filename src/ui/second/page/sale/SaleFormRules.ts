@@ -6,17 +6,13 @@ import type { BuyCarInfo, OtherCost, OtherIncome } from '../../bean/SecondFormRe
 import type { SecondSaleCarBean } from '../../bean/SecondSaleCarBean';
 import type { SummaryRow } from '../buy/BuyFormRules';
 import { shortDecimal, sumDecimals } from '../TaxSplit';
+import { registrationText } from '../../widgets/BindCarRules';
 
 // The sale form's rules: its summaries, checks, the total profit and the one request it sends.
 
 const empty = (t: string | null | undefined) => t == null || t === '';
 const yuanOrDash = (t: string | null | undefined) => (empty(t) ? '-' : `￥${t}`);
 const rateOrDash = (r: number | null | undefined) => (r == null ? '-' : `${NumberUtil.getPriceString(r)}%`);
-
-/** The first ten characters of a date-time text longer than 11, else empty. */
-export function registrationText(date: string | null | undefined): string {
-  return date != null && date.length > 11 ? date.slice(0, 10) : '';
-}
 
 export function customerSummary(c: PersionInfoBean | null): SummaryRow[] {
   return [

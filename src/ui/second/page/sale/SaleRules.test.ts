@@ -1,10 +1,8 @@
-import { ListPaging } from '@/base/ListPaging';
 import { OtherCost, OtherIncome } from '../../bean/SecondFormRecords';
 import { SaleChannelBean } from '../../bean/SaleChannelBean';
 import { FinancialTaxRateBean, SaleTaxRateBean, ServiceTaxRateBean } from '../../bean/TaxRateBeans';
 import { boundCar, customer, salePrice, service } from '../../test/fixtures';
 import { OptionList } from '../OptionList';
-import { bindParams, valueText } from './BindCarRules';
 import { checkIncome, incomeRate, incomeRateRowText, incomeResult, INCOME_RATES, type IncomeRateList } from './OtherIncomeRules';
 import { boundCarSummary, checkSale, otherIncomeSummary, saleParams, totalProfit } from './SaleFormRules';
 import { carriedOf, checkSalePrice, priceString, saleExcludeTax, salePriceResult, saleRate, SALE_RATES, type SaleRateList } from './SalePriceRules';
@@ -210,34 +208,5 @@ describe('other income sub-form', () => {
     expect(incomeResult(' ', null, '', null)).toEqual(
       new OtherIncome({ loanServiceCost: '', loanServiceTaxRate: null, noTaxLoanServiceCost: null, rebateCost: '', rebateTaxRate: null, noTaxRebateCost: null }),
     );
-  });
-});
-
-describe('binding request and rows', () => {
-  const none = { external_color: '', internal_color: '', vin: '', car_series_name: '', car_model_name: '', brand_name: '', plate_number: '', new_plate_number: '' };
-
-  it('sends page 1 of "10", then the trimmed filters in order, blanks left out', () => {
-    const p = bindParams({ ...none, new_plate_number: ' 浙A ', vin: '  ', brand_name: '大众', external_color: '白' });
-    expect(p).toEqual({ page: 1, page_size: '10', external_color: '白', brand_name: '大众', new_plate_number: '浙A' });
-    expect(Object.keys(p)).toEqual(['page', 'page_size', 'external_color', 'brand_name', 'new_plate_number']);
-    expect(bindParams(none)).toEqual({ page: 1, page_size: '10' });
-  });
-
-  it.each([
-    [9, true],
-    [10, false],
-  ])('a reply of %i cars sets no-more: %s', async (n, noMore) => {
-    const paging = new ListPaging<number>({ send: () => Promise.resolve(Array.from({ length: n }, (_, i) => i)) });
-    await paging.refresh();
-    expect(paging.rows).toHaveLength(n);
-    expect(paging.noMore).toBe(noMore);
-  });
-
-  it.each([
-    [null, ''],
-    [56000, '56000'],
-    ['白色', '白色'],
-  ])('shows %j as %j', (v, text) => {
-    expect(valueText(v)).toBe(text);
   });
 });

@@ -14,7 +14,7 @@ import { BuyCarInfo } from '../../bean/SecondFormRecords';
 import { SecondSaleCarBean } from '../../bean/SecondSaleCarBean';
 import { SecondCarItemWidget } from '../../widgets/SecondCarItemWidget';
 import { pairArgs } from '@/routers/routeArgs';
-import { BIND_FILTERS, bindParams, type BindFilterKey } from './BindCarRules';
+import { BIND_FILTERS, bindParams, type BindFilterKey } from '../../widgets/BindCarRules';
 
 type Filters = Record<BindFilterKey, string>;
 

@@ -2,7 +2,7 @@ import { HttpApi } from '@/network/HttpApi';
 import type { AccountUserBean } from '../model/AccountUserBean';
 import type { CompanyBean } from '../model/CompanyBean';
 import type { UserTypeEs } from '../model/UserTypeEs';
-import { ORG_PAGE_SIZE, statusCode } from '../widgets/orgListRules';
+import { ORG_PAGE_SIZE, statusCode } from './orgListRules';
 
 // The account list's request and the account forms' checks and bodies.
 

@@ -1,6 +1,6 @@
-import { ALL_OPTION_NAME } from '@/base/OptionCascade';
+import { ALL_OPTION_NAME } from '@/common/allOption';
 import { fields, jsonRecord } from '@/utils/JsonRecord';
-import type { HomeCardBean } from '@/ui/main/model/HomeCardBean';
+import type { HomeCardBean } from './HomeCardBean';
 
 // An approval system, or a system of the home screen. Only the two keys travel; the
 // cards and the display order are filled by the home screen alone.

@@ -28,3 +28,8 @@ export function bindParams(filters: Readonly<Record<BindFilterKey, string>>): Re
 export function valueText(v: string | number | null | undefined): string {
   return v == null ? '' : String(v);
 }
+
+/** The first ten characters of a date-time text longer than 11, else empty. */
+export function registrationText(date: string | null | undefined): string {
+  return date != null && date.length > 11 ? date.slice(0, 10) : '';
+}

@@ -1,4 +1,4 @@
-import { ALL_OPTION_NAME } from '@/base/OptionCascade';
+import { ALL_OPTION_NAME } from '@/common/allOption';
 import { fields, jsonRecord } from '@/utils/JsonRecord';
 
 // The one option item of every region, store, series, model, channel and

@@ -2,8 +2,8 @@ import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { TextUtil } from '@/utils/TextUtil';
 import { SecondSaleLogBean, SecondSaleLogTotalBean } from '../bean/SecondSaleLogBean';
-import { partnerLabel } from '../widgets/partnerChoice';
-import { logValue, wanText } from '../widgets/SecondLogItemWidgets';
+import { partnerLabel } from './partnerChoice';
+import { logValue, wanText } from './SecondLogItemWidgets';
 import { dateCut, initialDates, logParams, offersMakeUp, shown, type LogQuery } from './SecondLogRules';
 
 const now = dayjs('2026-12-27T10:00:00');

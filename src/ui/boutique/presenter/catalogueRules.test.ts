@@ -1,7 +1,7 @@
 import { CarSeriesBean } from '../model/CarSeriesBean';
 import { NotOriginBean } from '../model/NotOriginBean';
 import { OriginBean } from '../model/OriginBean';
-import { isAllSelected, selectedList, seriesGroups, tapAll, tapBrand } from '../presenter/seriesGroups';
+import { isAllSelected, selectedList, seriesGroups, tapAll, tapBrand } from './seriesGroups';
 import { membersAt } from '@/utils/OrderedJson';
 import { catalogueRequest, notOriginCellValue, operationList, originCellValue, rowIndexOfEntry } from './catalogueRules';
 

@@ -1,5 +1,4 @@
 import { RecordFormatError } from '@/utils/JsonRecord';
-import { CarTypeBean } from './CarTypeBean';
 import { SeriesItemBean, seriesItemBeanFromJson } from './SeriesItemBean';
 
 describe('SeriesItemBean', () => {
@@ -38,12 +37,5 @@ describe('SeriesItemBean', () => {
     ['a region id given as digits', { region_id: '3' }],
   ])('refuses %s', (_l, row) => {
     expect(() => [row].map(seriesItemBeanFromJson)).toThrow(RecordFormatError);
-  });
-
-  it('reads a car model item by name and id, equal only to itself', () => {
-    const a = CarTypeBean.fromJson({ name: 'S7', id: 3 });
-    expect(a.toJson()).toEqual({ name: 'S7', id: 3 });
-    expect(a).not.toBe(CarTypeBean.fromJson({ name: 'S7', id: 3 }));
-    expect(() => CarTypeBean.fromJson({ id: '3' })).toThrow(RecordFormatError);
   });
 });
