@@ -9,7 +9,7 @@ import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import type { CompanyBean } from '../model/CompanyBean';
 import { DepartmentChooseBean } from '../model/DepartmentChooseBean';
 import type { UserTypeEs } from '../model/UserTypeEs';
-import { ORG_DARK, ORG_GREY } from '../widgets/orgColours';
+import { ORG_GREY, SIDE_COLUMN, sideName } from '../widgets/orgColours';
 import { readList } from '@/utils/JsonRecord';
 import { checkedPage } from '@/ui/widgets/checkedPage';
 import { departmentChooseArgs } from './permissionRouteArgs';
@@ -40,7 +40,7 @@ export function DepartmentChoosePage({ company, chooseMode }: { company: Company
         <SideBar
           activeKey={String(selected)}
           onChange={(k) => setSelected(Number(k))}
-          style={{ '--width': '80px', '--item-border-radius': '0px', '--background-color': '#F4F6F9', overflowY: 'auto', flexShrink: 0 }}
+          style={SIDE_COLUMN}
         >
           {departments.map((d, i) => (
             <SideBar.Item
@@ -51,14 +51,7 @@ export function DepartmentChoosePage({ company, chooseMode }: { company: Company
                   name
                   lines={2}
                   text={d.departmentName}
-                  style={{
-                    width: 65,
-                    marginLeft: 'auto',
-                    textAlign: 'right',
-                    fontSize: 14,
-                    fontWeight: i === selected ? 700 : 400,
-                    color: i === selected ? ORG_DARK : ORG_GREY,
-                  }}
+                  style={sideName(i === selected)}
                 />
               }
               style={{ minHeight: 52, padding: '0 8px', background: i === selected ? '#FFFFFF' : undefined }}

@@ -6,7 +6,7 @@ import { LoadImage } from '@/ui/widgets/LoadImage';
 import { useRedraw } from '@/ui/widgets/usePageState';
 import type { Children, PermissionBean } from '../model/PermissionBean';
 import { childrenList, toggleAllSelected, toggleExpanded, toggleNode } from './permissionTree';
-import { ORG_DARK, ORG_GREY } from './orgColours';
+import { ORG_DARK, SIDE_COLUMN, sideName } from './orgColours';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 
 /** The check box of a node by its state; a state outside 0 to 2 names no picture and shows the placeholder. */
@@ -49,17 +49,10 @@ function LeftColumn({ names, selected, onSelect, height }: { names: string[]; se
     <SideBar
       activeKey={String(selected)}
       onChange={(k) => onSelect(Number(k))}
-      style={{ '--width': '80px', '--item-border-radius': '0px', '--background-color': '#F4F6F9', overflowY: 'auto', flexShrink: 0 }}
+      style={SIDE_COLUMN}
     >
       {names.map((name, i) => {
-        const style: CSSProperties = {
-          width: 65,
-          marginLeft: 'auto',
-          textAlign: 'right',
-          fontSize: 14,
-          fontWeight: i === selected ? 700 : 400,
-          color: i === selected ? ORG_DARK : ORG_GREY,
-        };
+        const style = sideName(i === selected);
         return (
           <SideBar.Item
             key={String(i)}
