@@ -7,6 +7,7 @@ import { NavigatorUtils } from './NavigatorUtils';
 import { PageNavigator } from './PageNavigator';
 import { PageStack } from './PageStack';
 import { RouteTable } from './RouteTable';
+import { quietCaughtErrors } from '@/test/caughtErrors';
 
 function Viewer({ name }: { name: string }) {
   return <p>viewer of {name}</p>;
@@ -23,12 +24,9 @@ function flakyPart(failures: number) {
 
 let nav: PageNavigator;
 let table: RouteTable;
-const quiet = (e: ErrorEvent) => e.preventDefault();
 
 beforeEach(() => {
-  // React prints the error a route caught, and jsdom the error event it dispatched.
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  window.addEventListener('error', quiet);
+  quietCaughtErrors();
   nav = new PageNavigator(false);
   Application.navigator = nav;
   table = new RouteTable();
@@ -39,7 +37,6 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => nav.reset());
-  window.removeEventListener('error', quiet);
 });
 
 let placeholders = 0;

@@ -8,6 +8,7 @@ import { PageNavigator } from './PageNavigator';
 import { PageStack, useRoute, useWillPop } from './PageStack';
 import { firstParam, RouteTable, type RoutePageProps } from './RouteTable';
 import { showLoginOutDialog, showProgressDialog } from './ShellDialogs';
+import { quietCaughtErrors } from '@/test/caughtErrors';
 
 function TypingPage({ path }: RoutePageProps) {
   const [text, setText] = useState('');
@@ -184,14 +185,7 @@ describe('a screen whose code does not load', () => {
     return () => calls;
   }
 
-  // React prints the error a route caught, and jsdom the error event it dispatched: neither is
-  // what these tests read.
-  const quiet = (e: ErrorEvent) => e.preventDefault();
-  beforeEach(() => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    window.addEventListener('error', quiet);
-  });
-  afterEach(() => window.removeEventListener('error', quiet));
+  beforeEach(() => quietCaughtErrors());
 
   const retry = () => screen.getByRole('button', { name: '重新加载' });
 

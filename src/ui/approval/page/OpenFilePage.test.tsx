@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { onTestFinished, vi } from 'vitest';
+import { vi } from 'vitest';
 import { freshNet } from '@/network/test/netFixture';
 import '@/ui/widgets/test/pointerEvents';
 import { fileStore } from '@/platform/FileStore';
 import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
 import { openStage } from '@/test/stage';
+import { quietCaughtErrors } from '@/test/caughtErrors';
 import { ApprovalRouter } from '../ApprovalRouter';
 import { ApprovalPaths } from '../approvalPaths';
 import { fileViewMode, fileViewTitle, OpenFilePage } from './OpenFilePage';
@@ -94,11 +95,7 @@ describe('file viewer', () => {
   });
 
   it('whose renderer\'s code cannot be fetched shows the lost-connection view; each retry opens the file afresh', async () => {
-    // React prints the error the route caught, and jsdom the error event it dispatched.
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const quiet = (e: ErrorEvent) => e.preventDefault();
-    window.addEventListener('error', quiet);
-    onTestFinished(() => window.removeEventListener('error', quiet));
+    quietCaughtErrors();
     pdf.resolve = null;
     pdf.lost = 2;
     pdf.opened = 0;

@@ -4,6 +4,7 @@ import { Application } from '@/routers/Application';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { PageNavigator } from '@/routers/PageNavigator';
 import { PageStack } from '@/routers/PageStack';
+import { quietCaughtErrors } from '@/test/caughtErrors';
 import { GalleryViewer, preloadGalleryViewer } from './LazyGalleryViewer';
 
 // The viewer's own chunk, failing as a fetch does the first times it is asked for.
@@ -18,18 +19,14 @@ vi.mock('./GalleryViewer', () => {
 });
 
 let nav: PageNavigator;
-const quiet = (e: ErrorEvent) => e.preventDefault();
 beforeEach(() => {
-  // React prints the error the route caught, and jsdom the error event it dispatched.
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  window.addEventListener('error', quiet);
+  quietCaughtErrors();
   nav = new PageNavigator(false);
   Application.navigator = nav;
   render(<PageStack />);
 });
 afterEach(() => {
   act(() => nav.reset());
-  window.removeEventListener('error', quiet);
 });
 
 it('a viewer whose code cannot be fetched shows the lost-connection view, early fetch or not; each retry fetches afresh', async () => {
