@@ -12,6 +12,25 @@ const scripts = (page: Page) => {
   return urls;
 };
 
+/** Fails every fetch of `file` until `restore`; `failed` counts the fetches refused. */
+async function loseCode(page: Page, file: RegExp) {
+  const lost = { failing: true, failed: 0, restore: () => void (lost.failing = false) };
+  await page.route(file, (route) => {
+    if (!lost.failing) return route.continue();
+    lost.failed++;
+    return route.abort();
+  });
+  return lost;
+}
+
+/** Still no connection: the retry asks again and says so again. */
+async function retryStillLost(page: Page, lost: { failed: number }) {
+  const before = lost.failed;
+  await page.getByRole('button', { name: '重新加载' }).click();
+  await expect.poll(() => lost.failed).toBeGreaterThan(before);
+  await expect(page.getByText('无网络连接')).toBeVisible();
+}
+
 async function home(page: Page) {
   await signIn(page, 'manager');
   await expect(heading(page, '快捷功能')).toBeVisible();
@@ -67,13 +86,7 @@ for (const [what, file] of [
 ] as const) {
   test(`home whose ${what} cannot be fetched at start-up shows the lost-connection view, whose retry loads it`, async ({ page }) => {
     await home(page);
-    let failing = true;
-    let failed = 0;
-    await page.route(file, (route) => {
-      if (!failing) return route.continue();
-      failed++;
-      return route.abort();
-    });
+    const lost = await loseCode(page, file);
     // Started again with the sign-in stored: the splash opens home, whose code does not come.
     await page.reload();
     await expect(page.getByText('无网络连接')).toBeVisible({ timeout: 15_000 });
@@ -81,12 +94,8 @@ for (const [what, file] of [
     await expect(retry).toBeVisible();
     // Home is the only screen: there is nowhere to go back to, so no back arrow is offered.
     await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
-    // Still no connection: the retry asks again and says so again.
-    const before = failed;
-    await retry.click();
-    await expect.poll(() => failed).toBeGreaterThan(before);
-    await expect(page.getByText('无网络连接')).toBeVisible();
-    failing = false;
+    await retryStillLost(page, lost);
+    lost.restore();
     await retry.click();
     await expect(heading(page, '快捷功能')).toBeVisible();
     await expect(page.getByText('无网络连接')).toHaveCount(0);
@@ -149,22 +158,12 @@ for (const [what, file] of [
   ['worker', /\/assets\/pdf\.worker\.min-[^/]+\.mjs$/],
 ] as const) {
   test(`the PDF viewer whose ${what} cannot be fetched shows the lost-connection view, whose retry opens the file`, async ({ page }) => {
-    let failing = true;
-    let failed = 0;
-    await page.route(file, (route) => {
-      if (!failing) return route.continue();
-      failed++;
-      return route.abort();
-    });
+    const lost = await loseCode(page, file);
     await openContractPdf(page);
     await expect(page.getByText('无网络连接')).toBeVisible();
     await expect(page.getByTestId('pdf-page-indicator')).toHaveCount(0);
-    // Still no connection: the retry asks again and says so again.
-    const before = failed;
-    await page.getByRole('button', { name: '重新加载' }).click();
-    await expect.poll(() => failed).toBeGreaterThan(before);
-    await expect(page.getByText('无网络连接')).toBeVisible();
-    failing = false;
+    await retryStillLost(page, lost);
+    lost.restore();
     await page.getByRole('button', { name: '重新加载' }).click();
     await expect(page.getByTestId('pdf-page-indicator')).toHaveText('1/2');
     await expect(page.getByText('无网络连接')).toHaveCount(0);
