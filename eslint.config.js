@@ -113,7 +113,8 @@ const PATH_TEXT = ':matches(Literal, TemplateLiteral)';
 const REQUEST_HELPER = '/^(asyncRequestNetwork(Php)?[0-9]*|requestFuture1?|requestNetwork|requestReply)$/';
 const CLIENT_PATH_FIRST = '/^(asyncRequestNetwork[0-9]*|requestFuture1?|requestNetwork)$/';
 // The selector language reads "/" as the end of a pattern: the paths' slashes are written as escapes.
-const apiPaths = [...readFileSync(new URL('./src/network/HttpApi.ts', import.meta.url), 'utf8').matchAll(/static readonly \w+ = '([^']+)'/g)]
+const PATH_FILES = ['signInPaths.ts', 'servicePaths.ts'];
+const apiPaths = PATH_FILES.flatMap((f) => [...readFileSync(new URL(`./src/network/${f}`, import.meta.url), 'utf8').matchAll(/^export const \w+ = '([^']+)'/gm)])
   .map((m) => m[1])
   .filter((path) => path.includes('/'));
 const KNOWN_PATH = `/^(${[...new Set(apiPaths)].map((path) => path.replace(/\//g, '\\x2F')).join('|')})$/`;
@@ -174,7 +175,7 @@ export default tseslint.config(
   // Production code and stand-ins name their request paths by constant (tests may write them).
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', '**/*.bench.ts', 'src/test/**', 'src/**/test/**', 'src/network/HttpApi.ts'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.bench.ts', 'src/test/**', 'src/**/test/**', ...PATH_FILES.map((f) => `src/network/${f}`)],
     rules: { 'no-restricted-syntax': ['error', ...credentialLogging, ...requestPaths] },
   },
   // Production code logs through Log, silent in a release build and kept per test by the test

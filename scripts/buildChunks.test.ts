@@ -66,6 +66,10 @@ const edges: [string, string, 'static' | 'dynamic'][] = [
   [`${S}/ui/sales/page/SalesListPage.tsx`, `${S}/network/HttpApi.ts`, 'static'],
   [`${S}/ui/finance/page/FinanceListPage.tsx`, `${S}/network/HttpApi.ts`, 'static'],
   [`${S}/ui/finance/page/FinanceListPage.tsx`, `${S}/network/UploadImageBean.ts`, 'static'],
+  // The one namespace of paths: the sign-in screen sends the sign-in's paths, the screens the rest.
+  [`${S}/ui/login/page/LoginPage.tsx`, `${S}/network/HttpApi.ts`, 'static'],
+  [`${S}/network/HttpApi.ts`, `${S}/network/signInPaths.ts`, 'static'],
+  [`${S}/network/HttpApi.ts`, `${S}/network/servicePaths.ts`, 'static'],
   // A rule the stack shares with screens: no first screen needs it.
   [`${S}/network/KavoUtils.ts`, `${S}/network/fileNames.ts`, 'static'],
   [`${S}/ui/finance/page/FinanceListPage.tsx`, `${S}/network/fileNames.ts`, 'static'],
@@ -123,7 +127,9 @@ describe('the chunk rule', () => {
     ['a network module only the stack uses', `${S}/network/NetLog.ts`, 'network'],
     ['the signing', `${S}/network/HttpDataSignUtils.ts`, 'network'],
     ['the hash the signing and a screen use', '/app/node_modules/js-md5/src/md5.js', 'lib-md5'],
-    ['path constants two features use', `${S}/network/HttpApi.ts`, 'shared'],
+    ['the namespace of paths, which the sign-in screen imports', `${S}/network/HttpApi.ts`, 'shell'],
+    ['the sign-in\'s paths', `${S}/network/signInPaths.ts`, 'shell'],
+    ['the other paths, reached from the first screens only through that namespace', `${S}/network/servicePaths.ts`, 'shared'],
     ['a network record one feature uses', `${S}/network/UploadImageBean.ts`, 'feature-finance'],
     ['a rule the network stack shares with a screen', `${S}/network/fileNames.ts`, 'network'],
     ['what that rule imports', `${S}/utils/ShownName.ts`, 'network'],

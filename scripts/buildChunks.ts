@@ -34,6 +34,7 @@ const STAND_INS = /\/src\/(?:.*\/)?mock\//;
 // another, which the first screens load only with the first request. The other network modules
 // (path constants, records, address and file-name rules) are plain code that screens import.
 const HTTP_LIBRARY = /\/node_modules\/axios\//;
+const LATER_PATHS = /\/src\/network\/servicePaths\.ts$/;
 const NETWORK_CODE = /\/src\/network\/(?!(?:[^?]*\/)?mock\/)/;
 
 /** Libraries (and the screens built on them) that only some screens fetch. */
@@ -145,9 +146,11 @@ export function chunkRule(graph: ModuleGraph) {
     (_id, parts) => parts.some(Boolean),
     graph.staticImporters,
   );
-  // Reached by static imports from start-up, the sign-in screens or the route table.
+  // Reached by static imports from start-up, the sign-in screens or the route table; the table
+  // of paths beyond the sign-in's is reached only through the one namespace of paths, whose
+  // members the build resolves one by one, so the first screens carry only the paths they send.
   const inFirstScreen = upward<boolean>(
-    (id) => (isStart(id) || isSignIn(id) || ROUTE_TABLE.test(id) ? true : null),
+    (id) => (isStart(id) || isSignIn(id) || ROUTE_TABLE.test(id) ? true : LATER_PATHS.test(id) ? false : null),
     (_id, parts) => parts.some(Boolean),
     graph.staticImporters,
   );

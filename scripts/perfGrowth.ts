@@ -102,7 +102,7 @@ export async function measureGrowth({ root, browser, base, standIns, vite, accou
   const contracts = await vite.ssrLoadModule('/src/mock/contracts.ts');
   const notices = await vite.ssrLoadModule('/src/ui/notification/mock/noticeDemoData.ts');
   const stock = await vite.ssrLoadModule('/src/ui/boutique/mock/stockDemoData.ts');
-  const { HttpApi } = await vite.ssrLoadModule('/src/network/HttpApi.ts');
+  const HttpApi = await vite.ssrLoadModule('/src/network/HttpApi.ts');
   const { servicePrefix } = await vite.ssrLoadModule('/src/common/services.ts');
   const lines: string[] = [];
   const out = (s: string) => {

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { servicePrefix, type ServiceKey } from '@/common/services';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 
 // The demo's daily reports must agree with themselves: a day holds no more than its month, a
 // month no more than its year, and parts add up to the total they are shown under.

@@ -5,7 +5,7 @@ import { recordAddresses, recordOutgoing } from '@/test/requests';
 import { SpUtil } from '@/utils/SpUtil';
 import { Log } from '@/utils/Log';
 import { DownloadUti } from './DownloadUti';
-import { HttpApi } from './HttpApi';
+import * as HttpApi from './HttpApi';
 import { KavoUtils, progressHandler } from './KavoUtils';
 import { TransportError } from './ErrorHandle';
 import { freshNet, type NetFixture } from './test/netFixture';

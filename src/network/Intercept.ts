@@ -9,7 +9,7 @@ import { HttpClient, type Interceptor, type Reply, type RequestOptions } from '.
 import { HttpDataSignUtils, type Params } from './HttpDataSignUtils';
 import { mask, netLog } from './NetLog';
 import { replyJson } from './ReplyReader';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 
 /** Marks a request whose body is the signed envelope of `extra.params` (replayable). */
 export const SIGNED = 'signed';

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@/mock/node';
 import { servicePrefix } from '@/common/services';
 import { SpUtil } from '@/utils/SpUtil';
-import { HttpApi } from './HttpApi';
+import * as HttpApi from './HttpApi';
 import { KavoUtils } from './KavoUtils';
 import { TransportError } from './ErrorHandle';
 import { freshNet } from './test/netFixture';

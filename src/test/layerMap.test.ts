@@ -126,8 +126,8 @@ export const run = () => ${line};
     expect(await problems(file, probe(line))).toEqual([]);
   });
 
-  it('reads the known paths from HttpApi itself', async () => {
-    expect(await problems('src/network/HttpApi.ts', "export class HttpApi {\n  static readonly menuNav = 'menu/nav';\n}\n")).toEqual([]);
+  it.each(['signInPaths.ts', 'servicePaths.ts'])('reads the known paths from the table itself (%s)', async (file) => {
+    expect(await problems(`src/network/${file}`, "export const menuNav = 'menu/nav';\n")).toEqual([]);
   });
 });
 

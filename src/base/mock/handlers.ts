@@ -1,7 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 import { servicePrefix } from '@/common/services';
 import { fail, okMain } from '@/mock/envelope';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 
 // Demo switches: the next service request (any service but the static pages) is refused as
 // when the account has signed in on another device (4001), or as when the service no longer

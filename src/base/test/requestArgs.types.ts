@@ -4,7 +4,7 @@
 import type { BaseIView } from '../BaseIView';
 import type { BasePagePresenter } from '../BasePagePresenter';
 import type { MyBasePage } from '../MyBasePage';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { Method } from '@/network/Method';
 
 declare const page: MyBasePage;

@@ -1,7 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 import { okMain } from '@/mock/envelope';
 import { expireAccessTokens, mainUrl, refreshTokens, standInAuth } from './auth';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 
 export function reset(): void {
   standInAuth.reset();

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { RefreshList } from '@/ui/widgets/RefreshList';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 
 const PAGE = 10;
 const LAST = 3;

@@ -9,7 +9,7 @@ import { SpUtil } from '@/utils/SpUtil';
 import { LoadImage } from './LoadImage';
 import { DragImage } from './photo_gallery/DragImage';
 import { PhotoGalleryInfoEntity } from './photo_gallery/widget/model/PhotoGalleryInfoEntity';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 
 /** The stored address in the form the file download expects: the last "/" becomes a ".". */
 export function dealUrlOf(url: string | null | undefined): string {

@@ -7,7 +7,7 @@ import { isGroupUser } from '@/common/UserLevel';
 import { signedInAccount } from '@/mock/accounts';
 import { findApproval, salesApprovalItems } from '@/mock/contractDecisions';
 import { decidePolicyEdit, demoApprovals, demoPolicyEdit, demoPolicyEdits, resetApprovalDemo } from './approvalDemoData';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 
 export const reset = resetApprovalDemo;
 

@@ -12,7 +12,7 @@ import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { dataArg } from './approvalRouteArgs';
 import { InsuranceFileBean } from '../model/InsuranceFileBean';
 import { AttachmentView, useAttachmentDownload, type AttachmentActions } from '@/ui/widgets/AttachmentDownload';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 
 const DOWNLOAD_PATH = HttpApi.insuranceFileDownload;
 const SYSTEM_INSURANCE = 20000;

@@ -1,6 +1,6 @@
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import type { BaseIView } from '@/base/BaseIView';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 
 export interface ApprovalDeclineIView extends BaseIView {
   onDeclineCallBack(): void;

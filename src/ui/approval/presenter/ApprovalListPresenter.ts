@@ -3,7 +3,7 @@ import type { BaseIView } from '@/base/BaseIView';
 import type { PageRequest } from '@/base/ListPaging';
 import { readReply } from '@/utils/JsonRecord';
 import { salesItemsOf, type SalesItem } from '../model/SalesItem';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 
 export interface ApprovalListIView extends BaseIView {
   getSaleListSuc(rows: SalesItem[], approvalStatus: number, req: PageRequest, belong: number): void;

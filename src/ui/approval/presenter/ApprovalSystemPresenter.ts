@@ -2,7 +2,7 @@ import { BasePagePresenter } from '@/base/BasePagePresenter';
 import type { BaseIView } from '@/base/BaseIView';
 import { readReply } from '@/utils/JsonRecord';
 import { SystemBean } from '@/common/bean/SystemBean';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 
 export interface ApprovalSystemIView extends BaseIView {
   getSystemListSuc(systems: SystemBean[]): void;

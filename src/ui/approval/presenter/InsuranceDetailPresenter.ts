@@ -5,7 +5,7 @@ import { XEvent } from '@/utils/EventUtil';
 import { readReply } from '@/utils/JsonRecord';
 import { InsuranceDetailBean } from '../model/InsuranceDetailBean';
 import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 
 export interface InsuranceDetailIView extends BaseIView {
   getApprovalDetailSuc(detail: InsuranceDetailBean): void;

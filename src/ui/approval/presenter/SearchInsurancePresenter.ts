@@ -5,7 +5,7 @@ import { readReply, RecordFormatError } from '@/utils/JsonRecord';
 import { shownText } from '@/utils/ShownName';
 import { ApprovalItemBean } from '../model/ApprovalItemBean';
 import { salesItemsOf, type SalesItem } from '../model/SalesItem';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 
 export interface SearchInsuranceIView extends BaseIView {
   onGetNameList(names: string[]): void;

@@ -3,7 +3,7 @@ import type { RequestHandler } from 'msw';
 import { fail, okMain, okPhp } from '@/mock/envelope';
 import { pageOf, serviceHandler, type Json } from '@/mock/service';
 import { ACCESSORY_CATEGORIES } from '@/mock/world';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { mainHandler } from '@/network/mock/auth';
 import { DateUtil } from '@/utils/DateUtil';
 import { buildDemoCatalogue, buildDemoFitted, DEMO_BRAND_SERIES, DEMO_SUPPLIER_LIST, type DemoEntry } from './catalogueDemoData';

@@ -5,7 +5,7 @@ import { NotOriginBean } from '../model/NotOriginBean';
 import type { OriginBean } from '../model/OriginBean';
 import { selectedList } from '../presenter/seriesGroups';
 import { FACTORY, invoiceTypeText, NON_FACTORY } from '../presenter/catalogueRules';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 
 export const PERIODS = ['无', '三个月', '半年', '一年', '二年', '三年', '四年', '五年'] as const;
 export const TAX_RATES = [0, 1, 3, 6, 9, 13] as const;

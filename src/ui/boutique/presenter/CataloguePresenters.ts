@@ -8,7 +8,7 @@ import { NotOriginBean } from '../model/NotOriginBean';
 import { OriginBean } from '../model/OriginBean';
 import { seriesGroups } from './seriesGroups';
 import { catalogueRequest, FACTORY, NON_FACTORY } from './catalogueRules';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 
 export interface CatalogueIView<Row> extends BaseIView {
   onGetCountData(rows: Row[], req: PageRequest): void;

@@ -7,7 +7,7 @@ import { readList } from '@/utils/JsonRecord';
 import { CatBean } from '@/common/bean/CatBean';
 import type { SeriesBean } from '../model/CarSeriesBean';
 import { readSeriesReply } from './CataloguePresenters';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 
 export interface AddOriginBoutiqueNamePageIView extends BaseIView {
   onGetCat(list: CatBean[]): void;

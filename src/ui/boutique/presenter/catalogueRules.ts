@@ -1,7 +1,7 @@
 import { NumberUtil } from '@/utils/NumberUtil';
 import type { NotOriginBean } from '../model/NotOriginBean';
 import type { OriginBean } from '../model/OriginBean';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 
 export const CATALOGUE_PAGE_SIZE = 20;
 export const STATUS_LABELS = ['显示', '隐藏'] as const;

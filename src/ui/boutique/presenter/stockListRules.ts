@@ -1,6 +1,6 @@
 import type { Dayjs } from 'dayjs';
 import { isGroupUser } from '@/common/UserLevel';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import { NumberUtil } from '@/utils/NumberUtil';
 import type { Data } from '../model/BoutiqueBean';

@@ -2,7 +2,7 @@ import type { RequestHandler } from 'msw';
 import { demoBoutiques, demoServiceFees, demoServiceProjects } from '@/mock/contractIncome';
 import { okMain } from '@/mock/envelope';
 import { mainHandler } from '@/network/mock/auth';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 
 // A request without an order code gets no entries.
 export const handlers: RequestHandler[] = [

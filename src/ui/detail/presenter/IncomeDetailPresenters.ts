@@ -5,7 +5,7 @@ import { Log } from '@/utils/Log';
 import { BoutiqueBean } from '../model/BoutiqueBean';
 import { ServiceBean } from '../model/ServiceBean';
 import { ServiceDetailBean } from '../model/ServiceDetailBean';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 
 /** The view of an income detail that loads its record. */
 export interface IncomeIView<T> extends BaseIView {

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { http, type RequestHandler } from 'msw';
 import { fail, okMain } from '@/mock/envelope';
 import { pageOf } from '@/mock/service';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { mainHandler, mainUrl } from '@/network/mock/auth';
 import { buildDemoFinanceContracts, FINANCE_COMPANIES, SERVE_FEES, type DemoFinanceContract } from './financeDemoData';
 

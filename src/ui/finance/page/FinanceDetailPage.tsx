@@ -1,7 +1,7 @@
 import { Fragment, useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { FinanceSuccessEvent } from '@/common/EventRelevantClass';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { rowTileShort, widgetItemContentRight } from '@/ui/widgets/ApprovalWidgetCommon';

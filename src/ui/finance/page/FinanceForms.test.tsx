@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { server } from '@/mock/node';
 import { fail, okMain } from '@/mock/envelope';
 import { mainHandler, mainUrl } from '@/network/mock/auth';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { setPictureChooser } from '@/platform/PictureChooser';
 import { XEvent } from '@/utils/EventUtil';
 import { FinancePaths } from '../financePaths';

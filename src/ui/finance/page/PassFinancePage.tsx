@@ -11,7 +11,7 @@ import { XEvent } from '@/utils/EventUtil';
 import { FinanceDetailBean } from '../model/FinanceDetailBean';
 import { ChosenText, FinanceFormPage, FormRow, HINT_GREY, showWheelSheet, TwoButtons } from '../widgets/FinanceForm';
 import { checkPassForm, LOAN_TERMS, passParams, totalLoan } from './passFinanceForm';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 
 const amount = new PrecisionLimitFormatter(2, /[0-9.]/);
 

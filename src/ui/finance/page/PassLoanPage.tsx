@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { FinanceSuccessEvent } from '@/common/EventRelevantClass';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { showSuccessToast } from '@/ui/widgets/CustomToasts';

@@ -11,7 +11,7 @@ import { FinanceItem } from '../widgets/FinanceItem';
 import { financeSearchParams, PENDING, SEARCH_TYPES } from './financeParams';
 import { useFinanceRowActions } from './useFinanceRowActions';
 import { readList } from '@/utils/JsonRecord';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 
 function TypeMenu({ chosen, top, left }: { chosen: number; top: number; left: number }) {
   const close = useCloseRoute();

@@ -7,7 +7,7 @@ import type { RoutePageProps } from '@/routers/RouteTable';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { XEvent } from '@/utils/EventUtil';
 import { ConfirmButton } from '../widgets/FinanceForm';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 
 /** The request of an exemption (way 1) or a delay (any other way), with the trimmed remark when there is one. */
 export function noMortgageParams(orderCode: string | null, way: number, remark: string): Record<string, unknown> {

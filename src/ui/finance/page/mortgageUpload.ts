@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { MyBasePage } from '@/base/MyBasePage';
 import { FinanceSuccessEvent } from '@/common/EventRelevantClass';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { ImageCompressUtil } from '@/utils/ImageCompressUtil';
 import { XEvent } from '@/utils/EventUtil';

@@ -1,6 +1,6 @@
 import type { MyBasePage } from '@/base/MyBasePage';
 import { FinanceSuccessEvent } from '@/common/EventRelevantClass';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { showSuccessToast } from '@/ui/widgets/CustomToasts';
 import { showTipDialog } from '@/ui/widgets/TipDialog';

@@ -1,7 +1,7 @@
 import { delay, type RequestHandler } from 'msw';
 import { okMain } from '@/mock/envelope';
 import { mainHandler } from '@/network/mock/auth';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 
 /** A slow main-service reply, so the demo harness can show the loading dialog. */
 export const handlers: RequestHandler[] = [

@@ -2,7 +2,7 @@ import type { RequestHandler } from 'msw';
 import { okPhp } from '@/mock/envelope';
 import { serviceHandler, type Json } from '@/mock/service';
 import { REGIONS, STORES } from '@/mock/world';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { figuresFor, idParam } from '@/ui/widgets/mock/dailyFigures';
 
 // The vehicle-inspection service: regions, stations (the demo world's stores) and the day's

@@ -1,6 +1,6 @@
 import { LatestReply } from '@/base/LatestReply';
 import { useMyBasePage } from '@/base/MyBasePage';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import type { Entry } from '@/ui/widgets/bean/Entry';
 import { DailyReportFrame } from '@/ui/widgets/DailyReportFrame';

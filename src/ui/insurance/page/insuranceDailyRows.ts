@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { Entry } from '@/ui/widgets/bean/Entry';
 import { Figures, sumAmounts, type Figure } from '@/ui/widgets/bean/Figure';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';

@@ -4,7 +4,7 @@ import { serviceHandler } from '@/mock/service';
 import { issueTokens, mainHandler } from '@/network/mock/auth';
 import { findAccount, mainUserInfo, salesUserInfo, setSignedIn, signedInAccount, type DemoAccount } from '@/mock/accounts';
 import { DEMO_SMS_CODE } from '@/mock/world';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 

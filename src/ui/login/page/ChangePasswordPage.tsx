@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
 import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';

@@ -2,7 +2,7 @@ import { Button } from 'antd-mobile';
 import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { openLoginAfterNewPassword } from '@/base/SignInHandling';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { showSuccessToast } from '@/ui/widgets/CustomToasts';

@@ -9,7 +9,7 @@ import { LoginUtils } from '@/utils/LoginUtils';
 import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
 import { LoginInfoBean } from '../bean/LoginInfoBean';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 
 export interface LoginIView extends BaseIView {
   /** Both sign-ins succeeded. */

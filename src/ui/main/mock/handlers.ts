@@ -5,7 +5,7 @@ import { serviceHandler } from '@/mock/service';
 import { mainHandler } from '@/network/mock/auth';
 import { signedInAccount, type DemoAccount } from '@/mock/accounts';
 import { ACCOUNTS } from '@/mock/world';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 
 // The home screen's stand-ins. The group-level account holds every permission and menu
 // module; the store accounts see the sales system with contracts, approvals, stock and

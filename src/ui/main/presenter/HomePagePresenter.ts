@@ -10,7 +10,7 @@ import { AppUpgradeBean } from '../model/AppUpgradeBean';
 import { ModuleBean } from '@/common/bean/ModuleBean';
 import { PermissionBean } from '../model/PermissionBean';
 import type { HomePageIView } from './HomePageIView';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 
 const PARSE_FAILURE = NET_ERROR_TEXTS[NetCode.parseError];
 

@@ -3,7 +3,7 @@ import { BasePagePresenter } from '@/base/BasePagePresenter';
 import type { UserInfoModel } from '@/common/UserInfoModel';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import type { ModuleBean } from '@/common/bean/ModuleBean';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 
 export interface SettingPageIView extends BaseIView {
   onSave(): void;

@@ -9,7 +9,7 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { LoginUtils } from '@/utils/LoginUtils';
 import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 
 /** `asyncRequestNetwork`'s arguments with the hook that fires once the request is signed and sent. */
 type SentAwareArgs = RequestArgs<unknown> & { onSent?: () => void };

@@ -7,7 +7,7 @@ import { servicePrefix } from '@/common/services';
 import { accessTokenValid } from '@/network/mock/auth';
 import { http } from 'msw';
 import { detailJson, noticeStore, RECEIVE_STORE_KEY, receiveTree, resetNotices, rowJson, storeType, type DemoNotice, type Recipient } from './noticeDemoData';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 
 /** Files the composer uploaded, by their stored path. */
 const uploaded = new Map<string, { bytes: Uint8Array; type: string }>();

@@ -4,7 +4,7 @@ import { useMyBasePage } from '@/base/MyBasePage';
 import { RowActions } from '@/base/RowActions';
 import { OptionCascade, resetBelow } from '@/base/OptionCascade';
 import { noticeReceiveStoreKey } from '@/common/services';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { CompanyTypeBean } from '@/common/bean/CompanyTypeBean';
 import { SeriesItemBean } from '@/common/bean/SeriesItemBean';

@@ -2,7 +2,7 @@ import { Badge } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { RowActions } from '@/base/RowActions';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { UploadImageBean } from '@/network/UploadImageBean';
 import { showBottomSheet } from '@/routers/DialogRoutes';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';

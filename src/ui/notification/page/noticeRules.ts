@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import type { DateTimeRange } from '@/ui/widgets/SelectDateWidget';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import { CHARS_PER_LINE, cutForLines } from '@/utils/TextClamp';

@@ -2,7 +2,7 @@ import { type RequestHandler } from 'msw';
 import dayjs from 'dayjs';
 import { fail, okMain } from '@/mock/envelope';
 import { pageOf } from '@/mock/service';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { mainHandler } from '@/network/mock/auth';
 import { buildDemoDeliveries, type DemoDelivery } from './outCarDemoData';
 

@@ -2,7 +2,7 @@ import type { ListPaging } from '@/base/ListPaging';
 import { useMyBasePage, type MyBasePage } from '@/base/MyBasePage';
 import { OptionCascade } from '@/base/OptionCascade';
 import { OutCarSuccessEvent } from '@/common/EventRelevantClass';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { Colours } from '@/res/Colours';
 import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import { FilterDropdown, showFilterDropdown } from '@/ui/widgets/FilterDropdown';

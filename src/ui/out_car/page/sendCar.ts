@@ -1,5 +1,5 @@
 import type { MyBasePage } from '@/base/MyBasePage';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { showTipDialog } from '@/ui/widgets/TipDialog';
 import type { OutCarBean } from '../model/OutCarBean';
 

@@ -5,7 +5,7 @@ import { companyRow, departmentRow, orgDemo, positionRow, resetOrgDemo, type Org
 import { accountDemo, accountRow, newAccountId, resetAccountDemo, type DemoAccount } from './accountDemo';
 import { peopleList, resetDataPermissionDemo, saveStructure, structureText, textReply } from './dataPermissionDemo';
 import { permissionTree, resetPermissionDemo, savePermissions } from './permissionDemo';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 
 // Stand-ins of the organisation screens on the personnel base address. Status changes move an entry to the
 // other status; saves add or rename; some successes answer "data": [] as the service does.

@@ -1,7 +1,7 @@
 import { Popover } from 'antd-mobile';
 import { useReducer } from 'react';
 import { useMyBasePage, type MyBasePage } from '@/base/MyBasePage';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';

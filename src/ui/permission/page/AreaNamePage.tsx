@@ -1,5 +1,5 @@
 import { useMyBasePage } from '@/base/MyBasePage';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { usePageState } from '@/ui/widgets/usePageState';
 import { AreaNameBean } from '../model/AreaNameBean';
 import { PermissionPaths } from '../permissionPaths';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';

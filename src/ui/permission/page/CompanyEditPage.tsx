@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';

@@ -1,7 +1,7 @@
 import { Popover } from 'antd-mobile';
 import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import { usePageState } from '@/ui/widgets/usePageState';
 import { CompanyBean } from '../model/CompanyBean';

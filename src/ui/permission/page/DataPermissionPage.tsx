@@ -1,7 +1,7 @@
 import { Input } from 'antd-mobile';
 import { memo, useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';

@@ -1,7 +1,7 @@
 import { SideBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';

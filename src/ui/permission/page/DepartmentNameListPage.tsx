@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { usePageState } from '@/ui/widgets/usePageState';
 import { DepartmentNameBean } from '../model/DepartmentNameBean';
 import { PermissionPaths } from '../permissionPaths';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';

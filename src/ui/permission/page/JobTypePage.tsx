@@ -1,6 +1,6 @@
 import { memo, useRef, type UIEvent } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { ClassicalFooterWidget } from '@/ui/widgets/RefreshFooter';
 import { RefreshDefaults } from '@/ui/widgets/RefreshList';

@@ -1,4 +1,4 @@
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import type { AreaNameBean } from '../model/AreaNameBean';
 import type { CompanyBean } from '../model/CompanyBean';
 import type { CompanyTypeBean } from '@/common/bean/CompanyTypeBean';

@@ -2,7 +2,7 @@ import { Popover } from 'antd-mobile';
 import { memo } from 'react';
 import { useRowState } from '@/ui/widgets/rowState';
 import { useMyBasePage } from '@/base/MyBasePage';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { Colours } from '@/res/Colours';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';

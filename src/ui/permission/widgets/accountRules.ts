@@ -1,4 +1,4 @@
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import type { AccountUserBean } from '../model/AccountUserBean';
 import type { CompanyBean } from '../model/CompanyBean';
 import type { UserTypeEs } from '../model/UserTypeEs';

@@ -1,5 +1,5 @@
 import { isGroupUser } from '@/common/UserLevel';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { NumberUtil } from '@/utils/NumberUtil';
 import type { BusinessStructureBean } from '../model/BusinessStructureBean';
 import type { PeopleBean } from '../model/PeopleBean';

@@ -1,4 +1,4 @@
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import type { Children, PermissionBean } from '../model/PermissionBean';
 
 // What the permission setting page counts, lists and saves, and how a tap changes the tree. The nodes are

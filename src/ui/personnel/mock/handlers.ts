@@ -3,7 +3,7 @@ import { fail, okPhp } from '@/mock/envelope';
 import { demoPdf, fileResponse } from '@/mock/files';
 import { pageOf, serviceHandler, type Json } from '@/mock/service';
 import { COMPANIES, COMPANY_TYPES, REGIONS } from '@/mock/world';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { DEMO_CHANNELS, DEMO_QUALIFICATIONS } from './personnelDemoData';
 import { DEMO_PDF_PATH } from './personnelDetailData';
 import { PersonnelStore, type Family, type PersonnelWorld } from './personnelStore';

@@ -2,7 +2,7 @@ import { TextArea } from 'antd-mobile';
 import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { useUserInfoModel } from '@/common/UserInfoModel';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { Colours } from '@/res/Colours';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import type { RoutePageProps } from '@/routers/RouteTable';

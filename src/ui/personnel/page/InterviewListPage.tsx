@@ -1,5 +1,5 @@
 import { useMyBasePage } from '@/base/MyBasePage';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { showMultiFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
 import type { DateTimeRange } from '@/ui/widgets/SelectDateWidget';
 import { useMountOnce } from '@/ui/widgets/usePageState';

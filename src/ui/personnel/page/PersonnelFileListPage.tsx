@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { Colours } from '@/res/Colours';
 import { showMultiFilterDropdown } from '@/ui/widgets/FilterDropdown';
 import { FormattedInput } from '@/ui/widgets/FormattedInput';

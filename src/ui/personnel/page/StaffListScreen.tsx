@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useMyBasePage } from '@/base/MyBasePage';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import type { DateTimeRange } from '@/ui/widgets/SelectDateWidget';
 import { useMountOnce } from '@/ui/widgets/usePageState';
 import { dayEnd } from '@/utils/DateRange';

@@ -1,6 +1,6 @@
 import { LatestReply } from '@/base/LatestReply';
 import type { MyBasePage } from '@/base/MyBasePage';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { CompanyTypeBean } from '@/common/bean/CompanyTypeBean';
 import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import type { DropdownPress } from '@/ui/widgets/FilterDropdown';

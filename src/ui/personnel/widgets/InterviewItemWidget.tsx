@@ -3,7 +3,7 @@ import { memo, useState, type ReactNode } from 'react';
 import { useRowState } from '@/ui/widgets/rowState';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { ClampedText } from '@/ui/widgets/ClampedText';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { showCommonDialog } from '@/ui/widgets/CommonDialog';
 import { showMessageToast } from '@/ui/widgets/CustomToasts';

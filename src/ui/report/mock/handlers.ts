@@ -4,7 +4,7 @@ import { signedInAccount } from '@/mock/accounts';
 import { fail, okPhp } from '@/mock/envelope';
 import { serviceHandler } from '@/mock/service';
 import { MODELS, SERIES, storeOf } from '@/mock/world';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { idParam } from '@/ui/widgets/mock/dailyFigures';
 
 // The management reports: the account's report permissions, the series and models of the

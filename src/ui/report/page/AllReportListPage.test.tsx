@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { okPhp } from '@/mock/envelope';
 import { server } from '@/mock/node';
 import { serviceHandler } from '@/mock/service';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { Application } from '@/routers/Application';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { openStage, sentTo, type StageOptions } from '@/test/stage';

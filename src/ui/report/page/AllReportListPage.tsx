@@ -1,7 +1,7 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { Method } from '@/network/Method';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useWillPop } from '@/routers/PageStack';

@@ -1,5 +1,5 @@
 import type { Dayjs } from 'dayjs';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import type { DateRange } from '@/utils/DateRange';
 import type { DetailNumber, PeriodNumber } from './reportNumbers';
 import { ym, ymd } from './reportPages';

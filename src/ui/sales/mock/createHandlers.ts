@@ -2,7 +2,7 @@ import type { RequestHandler } from 'msw';
 import { fail, okMain } from '@/mock/envelope';
 import { pageOf } from '@/mock/service';
 import { MODELS, SERIES } from '@/mock/world';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { mainHandler } from '@/network/mock/auth';
 import { signedInAccount } from '@/mock/accounts';
 import { recordCreatedContract } from './createdContracts';

@@ -5,7 +5,7 @@ import { demoPdf, demoPicture, fileResponse } from '@/mock/files';
 import { fail, okMain, okPhp } from '@/mock/envelope';
 import { serviceHandler } from '@/mock/service';
 import { mainHandler } from '@/network/mock/auth';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { signedInAccount } from '@/mock/accounts';
 import { decideApproval, enterPrices, findApproval, type Decider, type Json } from '@/mock/contractDecisions';
 

@@ -4,7 +4,7 @@ import { okMain, okPhp } from '@/mock/envelope';
 import { serviceHandler } from '@/mock/service';
 import { REGIONS, SERIES, STORES, type WorldOption } from '@/mock/world';
 import { mainHandler } from '@/network/mock/auth';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { queryDemoContracts } from './contractQuery';
 import { createHandlers } from './createHandlers';
 import { detailHandlers } from './detailHandlers';

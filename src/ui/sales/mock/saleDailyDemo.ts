@@ -3,7 +3,7 @@ import { signedInAccount } from '@/mock/accounts';
 import { okPhp } from '@/mock/envelope';
 import { serviceHandler, type Json } from '@/mock/service';
 import { SERIES } from '@/mock/world';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { figuresFor, idParam } from '@/ui/widgets/mock/dailyFigures';
 
 // The sales daily report: every one of its groups, formed from the day and the store asked

@@ -15,7 +15,7 @@ import { Log } from '@/utils/Log';
 import { downloadSaleFileArgs } from './salesRouteArgs';
 import { OPEN_FILE_PAGE } from '../widgets/detailRoutes';
 import { localFileName, localSubFolder } from '../widgets/saleFileRules';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 
 const DOWNLOAD_PATH = HttpApi.salesFileDownload;
 const SYSTEM_ID = 40000;

@@ -5,7 +5,7 @@ import { fail, okMain } from '@/mock/envelope';
 import { findApproval } from '@/mock/contractDecisions';
 import { server } from '@/mock/node';
 import { mainUrl } from '@/network/mock/auth';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { Application } from '@/routers/Application';
 import { Data } from '@/ui/out_car/model/ContractBean';
 import { SalesPaths } from '../salesPaths';

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fail, okPhp } from '@/mock/envelope';
 import { server } from '@/mock/node';
 import { serviceHandler } from '@/mock/service';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { openStage, sentTo, type StageOptions } from '@/test/stage';
 import { showSelectTimeSheet } from '@/ui/widgets/SelectTimeWidget';
 import { ContractRouter } from '../ContractRouter';

@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { fail, okMain } from '@/mock/envelope';
 import { server } from '@/mock/node';
 import { mainUrl } from '@/network/mock/auth';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { XEvent } from '@/utils/EventUtil';
 import { SalesPaths } from '../salesPaths';
 import { DECISION_SETTLE_MS } from '../presenter/SalesContractDetailPresenter';

@@ -5,7 +5,7 @@ import { servicePrefix } from '@/common/services';
 import { fail, okMain } from '@/mock/envelope';
 import { server } from '@/mock/node';
 import { mainUrl } from '@/network/mock/auth';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { Data } from '@/ui/out_car/model/ContractBean';
 import { SalesPaths } from '../salesPaths';
 import { untilQuiet } from '@/test/settle';

@@ -3,7 +3,7 @@ import type { BaseIView } from '@/base/BaseIView';
 import { readList } from '@/utils/JsonRecord';
 import { CashLogBean } from '../model/CashLogBean';
 import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 
 export interface CashLogIView extends BaseIView {
   onGetData(list: CashLogBean[] | null): void;

@@ -2,7 +2,7 @@ import type { Dayjs } from 'dayjs';
 import type { BaseIView } from '@/base/BaseIView';
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import { LatestReply } from '@/base/LatestReply';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { Method } from '@/network/Method';
 import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';

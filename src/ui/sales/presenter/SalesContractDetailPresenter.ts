@@ -2,7 +2,7 @@ import { BasePagePresenter } from '@/base/BasePagePresenter';
 import type { BaseIView, PageContext } from '@/base/BaseIView';
 import { ApprovalSuccessEvent } from '@/common/EventRelevantClass';
 import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { Method } from '@/network/Method';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { XEvent } from '@/utils/EventUtil';

@@ -1,7 +1,7 @@
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import type { BaseIView } from '@/base/BaseIView';
 import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { Method } from '@/network/Method';
 import { readList, readOne } from '@/utils/JsonRecord';
 import { ContractDetailBean } from '../bean/ContractDetailBean';

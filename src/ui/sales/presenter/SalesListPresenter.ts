@@ -2,7 +2,7 @@ import { BasePagePresenter } from '@/base/BasePagePresenter';
 import type { BaseIView } from '@/base/BaseIView';
 import type { PageRequest } from '@/base/ListPaging';
 import { Method } from '@/network/Method';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import { ContractBean } from '@/ui/out_car/model/ContractBean';
 import { readList, readOne } from '@/utils/JsonRecord';

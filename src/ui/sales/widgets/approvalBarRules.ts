@@ -1,4 +1,4 @@
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import type { Procedure, SaleDetailBean } from '../bean/SaleDetailBean';
 
 // Who may decide an approval, with which buttons, and where each decision goes.

@@ -2,7 +2,7 @@ import type { RequestHandler } from 'msw';
 import { okPhp } from '@/mock/envelope';
 import { serviceHandler, type Json } from '@/mock/service';
 import { ACCOUNTS } from '@/mock/world';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { figuresFor, idParam } from '@/ui/widgets/mock/dailyFigures';
 
 // The two second-hand daily reports, formed from the day and the store or partners asked for.

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { resetDemoAccounts, setSignedIn } from '@/mock/accounts';
 import { markNames } from '@/mock/envelope';
 import { ACCOUNTS } from '@/mock/world';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { initialDates, LOG_SETTINGS, logParams, type LogKind } from '../widgets/SecondLogRules';
 import { splitTax } from '../page/TaxSplit';
 import { reset } from './handlers';

@@ -7,7 +7,7 @@ import { dailyReportHandlers } from './dailyReportDemo';
 import { logHandlers } from './logHandlers';
 import { money, resetSecondLogs } from './secondLogs';
 import { addBoughtCar, book, CAR_KEYS, longDate, resetSecondStock, SOLD, UNSOLD, type Recorder } from './secondStock';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 
 // Stand-ins of the group second-hand service ("second", line 0) and the 4S-store one
 // ("second4s", line 1).

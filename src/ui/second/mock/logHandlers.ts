@@ -5,7 +5,7 @@ import { fail, okPhp } from '@/mock/envelope';
 import { demoPdf, demoPicture, fileResponse } from '@/mock/files';
 import { pageOf, serviceHandler, type Json } from '@/mock/service';
 import { REGIONS, STORES } from '@/mock/world';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { accessTokenValid } from '@/network/mock/auth';
 import { logRecord, logRows, MISSING_FILE_PATH, money, peopleOf, REFUSED_MAKE_UP_ID } from './secondLogs';
 import type { CarRow } from './secondStock';

@@ -1,6 +1,6 @@
 import { LatestReply } from '@/base/LatestReply';
 import { useMyBasePage } from '@/base/MyBasePage';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { Colours } from '@/res/Colours';
 import { DailyReportFrame } from '@/ui/widgets/DailyReportFrame';
 import { DropdownArrow, pressOf, type DropdownPress } from '@/ui/widgets/FilterDropdown';

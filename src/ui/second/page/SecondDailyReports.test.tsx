@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { fail, okPhp } from '@/mock/envelope';
 import { server } from '@/mock/node';
 import { serviceHandler } from '@/mock/service';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { DEMO_PARTNERS } from '../mock/dailyReportDemo';
 import { openStage, sentTo } from '@/test/stage';
 import { SecondPaths } from '../secondPaths';

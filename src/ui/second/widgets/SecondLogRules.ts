@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { isGroupUser } from '@/common/UserLevel';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { monthSoFar, type DateRange } from '@/utils/DateRange';
 import { SecondPaths } from '../secondPaths';
 

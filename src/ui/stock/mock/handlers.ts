@@ -2,7 +2,7 @@ import type { RequestHandler } from 'msw';
 import { okMain, okPhp } from '@/mock/envelope';
 import { serviceHandler } from '@/mock/service';
 import { MODELS, REGIONS, SERIES, STORES } from '@/mock/world';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { mainHandler } from '@/network/mock/auth';
 import { carDetail, demoCars } from './stockDemoData';
 import { queryDemoStock } from './stockQuery';

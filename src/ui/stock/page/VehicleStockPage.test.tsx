@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { servicePrefix } from '@/common/services';
 import { fail, okPhp } from '@/mock/envelope';
 import { server } from '@/mock/node';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { Application } from '@/routers/Application';
 import { Data } from '../model/StockBean';
 import { queryDemoStock } from '../mock/stockQuery';

@@ -3,7 +3,7 @@ import { BasePagePresenter } from '@/base/BasePagePresenter';
 import { CarDetailBean } from '../model/CarDetailBean';
 import { readOne } from '@/utils/JsonRecord';
 import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 
 export interface VehicleStockDetailIView extends BaseIView {
   onGetDetailData(bean: CarDetailBean): void;

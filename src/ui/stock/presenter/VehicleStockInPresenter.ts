@@ -2,7 +2,7 @@ import type { BaseIView } from '@/base/BaseIView';
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import { CarTypeBean } from '../model/CarTypeBean';
 import { readList } from '@/utils/JsonRecord';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 
 export interface VehicleStockInIView extends BaseIView {
   onGetTypeList(list: CarTypeBean[]): void;

@@ -2,7 +2,7 @@ import type { BaseIView } from '@/base/BaseIView';
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import { LatestReply } from '@/base/LatestReply';
 import type { PageRequest } from '@/base/ListPaging';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { Method } from '@/network/Method';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import { readList, readOne } from '@/utils/JsonRecord';

@@ -3,7 +3,7 @@ import { okMain } from '@/mock/envelope';
 import { pageOf } from '@/mock/service';
 import { mainHandler } from '@/network/mock/auth';
 import { buildDemoJobs, earningsOf, filterJobs, type DemoJob } from './installDemoData';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 
 let jobs: DemoJob[] = buildDemoJobs();
 

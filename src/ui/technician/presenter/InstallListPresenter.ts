@@ -8,7 +8,7 @@ import { readList, readOne } from '@/utils/JsonRecord';
 import { InstallEarnings } from '../model/InstallEarnings';
 import { InstallItemBean } from '../model/InstallItemBean';
 import { installEarningsParams, installListParams } from './installRules';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 
 export interface InstallListIView extends BaseIView {
   onGetData(list: InstallItemBean[], req: PageRequest): void;

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { fail, okPhp } from '@/mock/envelope';
 import { server } from '@/mock/node';
 import { serviceHandler } from '@/mock/service';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { Application } from '@/routers/Application';
 import { showSelectTimeSheet } from '@/ui/widgets/SelectTimeWidget';
 import { BoutiquePaths } from '../../boutiquePaths';

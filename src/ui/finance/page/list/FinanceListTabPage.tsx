@@ -17,7 +17,7 @@ import { FinanceItem } from '../../widgets/FinanceItem';
 import { financeListParams, REVIEW_RESULTS, REVIEWED } from '../financeParams';
 import { useFinanceRowActions } from '../useFinanceRowActions';
 import { readList } from '@/utils/JsonRecord';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 
 const BLUE = '#307BFF';
 const DARK = '#333333';

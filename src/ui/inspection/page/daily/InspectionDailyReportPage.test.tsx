@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { okPhp } from '@/mock/envelope';
 import { server } from '@/mock/node';
 import { serviceHandler } from '@/mock/service';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { openStage, sentTo } from '@/test/stage';
 import { XEvent } from '@/utils/EventUtil';
 import { showSelectTimeSheet } from '@/ui/widgets/SelectTimeWidget';

@@ -2,7 +2,7 @@ import { Popover } from 'antd-mobile';
 import { useState, type CSSProperties } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { postPermissionChange } from '@/common/PermissionChange';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { showBottomSheet } from '@/routers/DialogRoutes';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { Colours } from '@/res/Colours';

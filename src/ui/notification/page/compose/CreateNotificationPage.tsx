@@ -11,7 +11,7 @@ import { LumraMode } from '@/lumra/widgets/LumraMode';
 import { LumraScaffold } from '@/lumra/widgets/LumraScaffold';
 import { insets } from '@/lumra/widgets/LumraThemeData';
 import type { LumraToolbarState } from '@/lumra/widgets/toolbar/LumraToolbar';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';

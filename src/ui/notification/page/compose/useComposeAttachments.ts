@@ -4,7 +4,7 @@ import { keptUploads, UploadQueue } from '@/base/UploadQueue';
 import { Attribute } from '@/lumra/model/Attribute';
 import type { FocusNode } from '@/lumra/widgets/FocusNode';
 import type { LumraController } from '@/lumra/widgets/LumraController';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { UploadImageBean } from '@/network/UploadImageBean';
 import { chooseDocuments } from '@/platform/DocumentPicker';
 import { choosePictures, takePicture } from '@/platform/PictureChooser';

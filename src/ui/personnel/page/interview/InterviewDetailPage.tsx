@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { RowActions } from '@/base/RowActions';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import type { UploadImageBean } from '@/network/UploadImageBean';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import type { RoutePageProps } from '@/routers/RouteTable';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { MyBasePage } from '@/base/MyBasePage';
 import { allUploads, UploadQueue } from '@/base/UploadQueue';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { UploadImageBean } from '@/network/UploadImageBean';
 import { choosePictures } from '@/platform/PictureChooser';
 import { ImageCompressUtil } from '@/utils/ImageCompressUtil';

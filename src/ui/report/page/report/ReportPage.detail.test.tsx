@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { STAND_IN_MORTGAGE_STATE_KEY } from '@/common/services';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { openStage, sentTo, type Stage } from '@/test/stage';
 import { ReportPaths } from '../../reportPaths';
 import { ReportRouter } from '../../ReportRouter';

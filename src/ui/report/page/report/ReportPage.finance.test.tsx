@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { describe, expect, it, vi } from 'vitest';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { openStage, sentTo } from '@/test/stage';
 import { showSelectDateSheet } from '@/ui/widgets/SelectDateWidget';
 import { ReportPaths } from '../../reportPaths';

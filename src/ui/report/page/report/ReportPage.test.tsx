@@ -6,7 +6,7 @@ import { servicePrefix } from '@/common/services';
 import { fail, okPhp } from '@/mock/envelope';
 import { server } from '@/mock/node';
 import { serviceHandler } from '@/mock/service';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { openFile } from '@/platform/FileOpener';
 import { openStage, sentTo, type Stage } from '@/test/stage';
 import { MyPicker } from '@/ui/widgets/timepicker/MyPicker';

@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { useRoute } from '@/routers/PageStack';
 import { BindBeautyBean } from '@/ui/sales/bean/BindBeautyBean';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';

@@ -1,7 +1,7 @@
 import { memo, useReducer, useRef } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { OptionCascade } from '@/base/OptionCascade';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { showBottomSheet } from '@/routers/DialogRoutes';
 import { useRoute } from '@/routers/PageStack';
 import { BindBoutiqueBean } from '@/ui/sales/bean/BindBoutiqueBean';

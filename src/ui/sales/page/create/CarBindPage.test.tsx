@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { fail, okMain } from '@/mock/envelope';
 import { server } from '@/mock/node';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { mainHandler } from '@/network/mock/auth';
 import { SalesPaths } from '@/ui/sales/salesPaths';
 import { openWithResult, recordRequests, sentTo } from '../../test/createStage';

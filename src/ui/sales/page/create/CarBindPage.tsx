@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { OptionCascade } from '@/base/OptionCascade';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { useRoute } from '@/routers/PageStack';
 import { BindCarBean } from '@/ui/sales/bean/BindCarBean';
 import { SeriesItemBean } from '@/common/bean/SeriesItemBean';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { okMain } from '@/mock/envelope';
 import { server } from '@/mock/node';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { mainHandler } from '@/network/mock/auth';
 import { gate } from '@/test/gate';
 import { Application } from '@/routers/Application';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { okMain } from '@/mock/envelope';
 import { server } from '@/mock/node';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { mainHandler } from '@/network/mock/auth';
 import { Application } from '@/routers/Application';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import dayjs from 'dayjs';
 import { okMain } from '@/mock/envelope';
 import { server } from '@/mock/node';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { mainHandler } from '@/network/mock/auth';
 import { gate } from '@/test/gate';
 import { Application } from '@/routers/Application';

@@ -1,5 +1,5 @@
 import type { MyBasePage } from '@/base/MyBasePage';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { ServiceFeeBean } from '@/ui/sales/bean/ServiceFeeBean';
 import { TechBean } from '@/ui/sales/bean/TechBean';
 import { UpgradeBoutiqueBean } from '@/ui/sales/bean/UpgradeBoutiqueBean';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { useUserInfoModel } from '@/common/UserInfoModel';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useRoute } from '@/routers/PageStack';
 import { PersionInfoBean } from '@/ui/sales/bean/PersionInfoBean';

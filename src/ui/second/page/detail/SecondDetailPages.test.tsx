@@ -8,7 +8,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Application } from '@/routers/Application';
 import { firstParam } from '@/routers/RouteTable';
 import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { recordOutgoing, sentTo } from '@/test/stage';
 import { FileBean, SecondSaleLogBean } from '../../bean/SecondSaleLogBean';
 import { MISSING_FILE_PATH } from '../../mock/secondLogs';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { fail, okPhp } from '@/mock/envelope';
 import { server } from '@/mock/node';
 import { serviceHandler } from '@/mock/service';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { sentTo } from '@/test/stage';
 import { MakeUpEvent } from '@/common/EventRelevantClass';
 import { XEvent } from '@/utils/EventUtil';

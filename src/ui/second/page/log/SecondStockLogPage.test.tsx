@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { Dayjs } from 'dayjs';
 import { describe, expect, it, vi } from 'vitest';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { sentTo } from '@/test/stage';
 import { showSelectTimeSheet } from '@/ui/widgets/SelectTimeWidget';
 import { openSecond } from '../../test/secondStage';

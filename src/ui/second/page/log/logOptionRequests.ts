@@ -1,4 +1,4 @@
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import { readList } from '@/utils/JsonRecord';
 import { PartnerBean } from '../../bean/PartnerBean';

@@ -1,6 +1,6 @@
 import { useMyBasePage } from '@/base/MyBasePage';
 import type { PageRequest } from '@/base/ListPaging';
-import { HttpApi } from '@/network/HttpApi';
+import * as HttpApi from '@/network/HttpApi';
 import { Colours } from '@/res/Colours';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useRoute } from '@/routers/PageStack';
