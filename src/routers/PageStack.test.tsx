@@ -98,6 +98,8 @@ describe('page stack', () => {
     select(title, screen.getByLabelText('field /text/').firstChild as Text);
     act(() => NavigatorUtils.push('/b/'));
     await screen.findByLabelText('input /b/');
+    // The caret goes at the frame after the page is covered.
+    await act(() => new Promise(requestAnimationFrame));
     const selection = document.getSelection()!;
     expect(selection.rangeCount > 0 ? selection.toString() : null).toBe(kept);
   });

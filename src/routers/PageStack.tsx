@@ -173,10 +173,15 @@ function RouteLayer({
     const el = ref.current;
     if (!el) return;
     el.toggleAttribute('inert', inert);
-    if (inert) {
-      el.setAttribute('aria-hidden', 'true');
-      dropCaretWithin(el);
-    } else el.removeAttribute('aria-hidden');
+    if (!inert) {
+      el.removeAttribute('aria-hidden');
+      return;
+    }
+    el.setAttribute('aria-hidden', 'true');
+    // At the next frame, which lays the page out anyway: reading the selection now would lay out
+    // a page the same commit is still changing.
+    const frame = requestAnimationFrame(() => dropCaretWithin(el));
+    return () => cancelAnimationFrame(frame);
   }, [inert]);
   const scope = { entry, navigator };
   const exiting = entry.phase === 'exiting';

@@ -14,6 +14,7 @@ import { FilterDropdown, showFilterDropdown, roomBelow, type DropdownPress } fro
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { showSelectDateSheet, type DateTimeRange } from '@/ui/widgets/SelectDateWidget';
+import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
 import { useStableCallback } from '@/ui/widgets/useStableCallback';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
@@ -183,7 +184,7 @@ export function MailboxPage({ code }: { code: ListCode }) {
     if (r === true) loadNewData();
   };
 
-  const W = window.innerWidth;
+  const W = useScreenWidth();
   const chipWidth = (W - 52) / 4 - 20;
   const typeName = st.companyType ? (st.companyTypes[st.companyType]?.companyType ?? '') : null;
 
@@ -304,6 +305,7 @@ function summaryOfRow(row: NotificationListBean): string {
 }
 
 const NoticeRow = memo(function NoticeRow({ row, index, code, onOpen, onAction }: NoticeRowProps) {
+  const screenWidth = useScreenWidth();
   const cfg = MAILBOXES[code];
   const date = rowDate(cfg.dateKey === 'createdDate' ? row.createdDate : row.sendDate);
   return (
@@ -316,7 +318,7 @@ const NoticeRow = memo(function NoticeRow({ row, index, code, onOpen, onAction }
           color: look.color,
           onClick: () => void onAction(a, row),
           text: (
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, width: window.innerWidth / 4 - 24 }}>
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, width: screenWidth / 4 - 24 }}>
               <Asset name={look.icon} size={20} />
               <span style={{ color: '#FFFFFF', fontSize: 13 }}>{look.label}</span>
             </div>

@@ -98,8 +98,21 @@ function copyInto(parent: Node, nodes: NodeListOf<ChildNode>, body: BuiltBody): 
 // under it at once: a long body neither holds up the page's opening nor its slide.
 const FIRST_TEXT = 800;
 const FIRST_ELEMENTS = 80;
-const CHUNK_ELEMENTS = 60;
-const TASK_MS = 12;
+const CHUNK_ELEMENTS = 150;
+// A slice stays well under a long task; the next one comes as the next task, not after a timer,
+// whose nesting clamp would add its 4 ms to every slice.
+const TASK_MS = 30;
+
+/** Runs `run` as a task of its own, after what is queued; the returned call cancels it. */
+function nextTask(run: () => void): () => void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
+  };
+  channel.port2.postMessage(null);
+  return () => channel.port1.close();
+}
 
 /** Sanitises and builds the next nodes into `parent`, about `text` characters and `most` elements, however deep or wide the body. */
 function buildSome(body: BuiltBody, parent: Node, text: number, most: number): void {
@@ -158,23 +171,23 @@ export const NoticeBody = memo(function NoticeBody({ html }: { html: string | nu
     building.delete(key);
     el.appendChild(body.root);
     let frame = 0;
-    let timer = 0;
+    let cancel = () => {};
     const more = () => {
       const pictures = body.pictures.length;
       const until = performance.now() + TASK_MS;
       do buildSome(body, body.later, Infinity, CHUNK_ELEMENTS);
       while (unbuilt(body) && performance.now() < until);
       if (body.pictures.length > pictures) redraw();
-      if (unbuilt(body)) timer = window.setTimeout(more);
+      if (unbuilt(body)) cancel = nextTask(more);
       else {
         for (const [el, part] of body.continued) el.appendChild(part);
         body.root.appendChild(body.later);
       }
     };
-    if (unbuilt(body)) frame = requestAnimationFrame(() => (timer = window.setTimeout(more)));
+    if (unbuilt(body)) frame = requestAnimationFrame(() => (cancel = nextTask(more)));
     return () => {
       cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancel();
       body.root.remove();
     };
   }, [key, body]);
