@@ -105,27 +105,47 @@ describe('ListPaging', () => {
     expect(paging.rows?.length ?? null).toBe(count);
   });
 
-  it.each([
-    ['a refusal, said once', 'refuse', [true], false],
-    ['a refused next page holds as a failed one', 'refuseNext', [true], true],
-    ['a stale refusal, not said', 'stale', [], false],
-  ] as const)('records %s as a failure', async (_n, how, said, blocked) => {
-    const refused: boolean[] = [];
-    const sent: PageRequest[] = [];
-    const paging = new ListPaging<number>({ send: (req) => void sent.push(req), onRefused: () => refused.push(true) });
-    const first = paging.refresh();
-    if (how === 'refuse') expect(paging.refuse(sent[0])).toBe(true);
-    if (how === 'refuseNext') {
+  describe('a refused reply', () => {
+    function refusing() {
+      const refused: boolean[] = [];
+      const sent: PageRequest[] = [];
+      const paging = new ListPaging<number>({ send: (req) => void sent.push(req), onRefused: () => refused.push(true) });
+      const first = paging.refresh();
+      const state = () => ({ said: refused, blocked: paging.blocked, held: paging.loadMoreHeld });
+      return { paging, sent, first, state };
+    }
+
+    it('is recorded as a failure, said once', async () => {
+      const { paging, sent, first, state } = refusing();
+      expect(paging.refuse(sent[0])).toBe(true);
+      await expect(first).resolves.toBe(false);
+      expect(state()).toEqual({ said: [true], blocked: false, held: true });
+    });
+
+    it('on a next page holds as a failed one', () => {
+      const { paging, sent, state } = refusing();
       paging.reply(sent[0], rows(10));
       void paging.loadMore();
       paging.refuse(sent[1]);
-    }
-    if (how === 'stale') {
+      expect(state()).toEqual({ said: [true], blocked: true, held: true });
+    });
+
+    it('that is stale is not said', () => {
+      const { paging, sent, state } = refusing();
       void paging.refresh();
       expect(paging.refuse(sent[0])).toBe(false);
-    }
-    if (how === 'refuse') await expect(first).resolves.toBe(false);
-    expect({ said: refused, blocked: paging.blocked, held: paging.loadMoreHeld }).toEqual({ said, blocked, held: true });
+      expect(state()).toEqual({ said: [], blocked: false, held: true });
+    });
+
+    it.each([
+      ['said when flagged refused', true, [true]],
+      ['a plain failure otherwise', false, []],
+    ])('given to fail is %s', async (_n, flag, said) => {
+      const { paging, sent, first, state } = refusing();
+      expect(paging.fail(sent[0], flag)).toBe(true);
+      await expect(first).resolves.toBe(false);
+      expect(state()).toEqual({ said, blocked: false, held: true });
+    });
   });
 
   it('takes a record refusal from a promise sender as a refused reply', async () => {

@@ -137,8 +137,8 @@ export class ListPaging<Row> {
     return true;
   }
 
-  /** Records a failed request; false when a newer request was made since. */
-  fail(req: PageRequest): boolean {
+  /** Records a failed request, one whose reply was `refused` as `refuse` says; false when a newer request was made since. */
+  fail(req: PageRequest, refused = false): boolean {
     this.settle(req.ticket, false);
     if (!this.isLatest(req)) return false;
     this.loadingFirst = false;
@@ -147,6 +147,7 @@ export class ListPaging<Row> {
       this.blocked = true;
     }
     this.onChange();
+    if (refused) this.onRefused();
     return true;
   }
 
@@ -156,9 +157,7 @@ export class ListPaging<Row> {
    * (`onRefused`); false when a newer request was made since.
    */
   refuse(req: PageRequest): boolean {
-    if (!this.fail(req)) return false;
-    this.onRefused();
-    return true;
+    return this.fail(req, true);
   }
 
   /** Ends every wait still open (the screen goes away). */

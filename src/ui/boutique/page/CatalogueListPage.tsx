@@ -98,7 +98,7 @@ export function CatalogueListPage({ kind }: { kind: Kind }) {
     onGetCountData: (rows, req) => {
       if (paging.reply(req, rows)) source.syncWith(paging.rows);
     },
-    onGetCountDataFailed: (req, refused) => void (refused ? paging.refuse(req) : paging.fail(req)),
+    onGetCountDataFailed: (req, refused) => void paging.fail(req, refused),
     onGetSeriesList: (groups) => void showAdaptedSeriesSheet(groups),
     onHideSeries: (id) => {
       // The rows may have been reloaded meanwhile: remove the hidden entry itself, if still shown.

@@ -120,7 +120,7 @@ export function SalesListPage() {
       // Later pages keep the counters of page 1.
       if (paging.reply(req, bean.data) && req.page === 1) st.stats = bean.statistics;
     },
-    onGetSummaryFailed: (req, refused) => (refused ? paging.refuse(req) : paging.fail(req)),
+    onGetSummaryFailed: (req, refused) => paging.fail(req, refused),
   };
 
   const page = useBasePage<SalesListIView, SalesListPresenter>('SalesListPage', () => new SalesListPresenter(), view);

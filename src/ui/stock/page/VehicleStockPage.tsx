@@ -155,7 +155,7 @@ export function VehicleStockPage() {
       redraw();
     },
     onGetCountData: (bean, req) => paging.reply(req, bean.data),
-    onGetCountDataError: (req, refused) => (refused ? paging.refuse(req) : paging.fail(req)),
+    onGetCountDataError: (req, refused) => paging.fail(req, refused),
   };
 
   const base = useBasePage<VehicleStockIView, VehicleStockPresenter>('VehicleStockPage', () => new VehicleStockPresenter(), view);

@@ -16,7 +16,7 @@ export function InstallSearchPage({ statusCode }: { statusCode: string }) {
 
   const view: Omit<InstallListIView, keyof import('@/base/BaseIView').BaseIView> = {
     onGetData: (list, req) => void paging.reply(req, list),
-    onGetDataFailed: (req, refused) => void (refused ? paging.refuse(req) : paging.fail(req)),
+    onGetDataFailed: (req, refused) => void paging.fail(req, refused),
     onGetEarnings: () => {},
   };
   const page = useBasePage<InstallListIView, InstallListPresenter>('InstallSearchPage', () => new InstallListPresenter(), view);

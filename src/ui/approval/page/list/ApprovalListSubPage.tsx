@@ -30,7 +30,7 @@ export function ApprovalListSubPage({ examineStatus, initialSystem = null }: App
     getSaleListSuc: (rows, _status, req, belong) => {
       if (paging.reply(req, rows)) st.belong = belong;
     },
-    getSaleListFailed: (req, refused) => (refused ? paging.refuse(req) : paging.fail(req)),
+    getSaleListFailed: (req, refused) => paging.fail(req, refused),
   };
   const { presenter } = useBasePage<ApprovalListIView, ApprovalListPresenter>(
     'ApprovalListSubPage',

@@ -75,7 +75,7 @@ export function BoutiqueStockListPage() {
       s.last = bean;
       redraw();
     },
-    onGetCountDataFailed: (req, refused) => void (refused ? paging.refuse(req) : paging.fail(req)),
+    onGetCountDataFailed: (req, refused) => void paging.fail(req, refused),
   };
   const page = useBasePage<BoutiqueStockListIView, BoutiqueStockListPresenter>('BoutiqueStockListPage', () => new BoutiqueStockListPresenter(), view);
 

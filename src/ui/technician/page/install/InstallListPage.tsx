@@ -33,7 +33,7 @@ export function InstallListPage({ status }: { status: number }) {
 
   const view: Omit<InstallListIView, keyof import('@/base/BaseIView').BaseIView> = {
     onGetData: (list, req) => void paging.reply(req, list),
-    onGetDataFailed: (req, refused) => void (refused ? paging.refuse(req) : paging.fail(req)),
+    onGetDataFailed: (req, refused) => void paging.fail(req, refused),
     onGetEarnings: (e) => {
       s.figures = earningsTexts(e);
       redraw();
