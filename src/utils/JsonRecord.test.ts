@@ -1,5 +1,5 @@
 import { parseKeepingDigits } from './ExactNumbers';
-import { fields, jsonRecord, keyedFields, readList, readOne, readRecord, readReply, RecordFormatError, valueFields, writeRecord, type JsonRecordInstance, type RecordClass, type RecordShape } from './JsonRecord';
+import { fields, jsonRecord, keyedFields, readList, readOne, readPageRows, readRecord, readReply, RecordFormatError, valueFields, writeRecord, type JsonRecordInstance, type RecordClass, type RecordShape } from './JsonRecord';
 import { Log } from './Log';
 
 const INNER = fields([
@@ -88,6 +88,19 @@ describe('reply readers', () => {
     expect(readList(data, Inner)?.map((r) => r.id) ?? null).toEqual(ids);
     // A refused reply is logged, never shown.
     expect(err).toHaveBeenCalledTimes(ids === null ? 1 : 0);
+  });
+
+  it.each<[string, unknown, number[] | null | 'refused']>([
+    ['a list of rows', [{ name: 'a', id: 1 }], [1]],
+    ['no data', null, null],
+    ['not a list', { id: 1 }, 'refused'],
+    ['a row of the wrong kind', [{ name: 'a', id: '1' }], 'refused'],
+  ])('readPageRows of %s', (_n, data, ids) => {
+    const err = vi.spyOn(Log, 'e');
+    if (ids === 'refused') expect(() => readPageRows(data, Inner)).toThrow(RecordFormatError);
+    else expect(readPageRows(data, Inner)?.map((r) => r.id) ?? null).toEqual(ids);
+    // A refusal is logged once, where it was found.
+    expect(err).toHaveBeenCalledTimes(ids === 'refused' ? 1 : 0);
   });
 
   it.each<[string, unknown, number | null]>([

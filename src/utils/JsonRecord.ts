@@ -325,15 +325,32 @@ export function readReply<T>(read: () => T, tag = 'readReply'): T | null {
   }
 }
 
+function listOf<T>(data: unknown, Bean: RecordClass<T>): T[] {
+  if (!Array.isArray(data)) throw new RecordFormatError('(list)', 'list', data);
+  return data.map((e) => {
+    if (!isObject(e)) throw new RecordFormatError('(row)', 'record', e);
+    return Bean.fromJson(e);
+  });
+}
+
 /** Reads a reply that is a list of records, in reply order; null when it is not a list or a row is refused. */
 export function readList<T>(data: unknown, Bean: RecordClass<T>, tag = 'readList'): T[] | null {
-  return readReply(() => {
-    if (!Array.isArray(data)) throw new RecordFormatError('(list)', 'list', data);
-    return data.map((e) => {
-      if (!isObject(e)) throw new RecordFormatError('(row)', 'record', e);
-      return Bean.fromJson(e);
-    });
-  }, tag);
+  return readReply(() => listOf(data, Bean), tag);
+}
+
+/**
+ * Reads one page of a paged list. A reply without data is a failed page (null); one the records
+ * refuse is logged and thrown as a RecordFormatError, which the list's paging takes for a page
+ * that could not be read rather than for a failure or an empty page.
+ */
+export function readPageRows<T>(data: unknown, Bean: RecordClass<T>, tag = 'readPageRows'): T[] | null {
+  if (data == null) return null;
+  try {
+    return listOf(data, Bean);
+  } catch (e) {
+    Log.e(e instanceof Error ? e.message : String(e), tag);
+    throw e instanceof RecordFormatError ? e : new RecordFormatError('(list)', 'list', data);
+  }
 }
 
 /** Reads a reply that is one record; null when it is not an object or is refused. */

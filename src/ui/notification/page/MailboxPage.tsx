@@ -20,7 +20,7 @@ import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { Colours } from '@/res/Colours';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
-import { readList, RecordFormatError } from '@/utils/JsonRecord';
+import { readList, readPageRows } from '@/utils/JsonRecord';
 import { NotificationListBean } from '../model/NotificationListBean';
 import { NotificationPaths } from '../notificationPaths';
 import { actionLook, actionRequest, MAILBOXES, noticePageBody, removesRow, rowDate, rowSummary, type ListCode, type SlideAction } from './noticeRules';
@@ -70,10 +70,7 @@ export function MailboxPage({ code }: { code: ListCode }) {
         noticeReceiveStoreKey(),
       );
       const reply = await page.requestReply('asyncRequestNetworkPhp8', { url: cfg.listPath, params: body });
-      if (!reply || reply.data == null) return null;
-      const rows = readList(reply.data, NotificationListBean, 'MailboxPage');
-      if (!rows) throw new RecordFormatError('(list)', 'notice list', reply.data);
-      return rows;
+      return reply ? readPageRows(reply.data, NotificationListBean, 'MailboxPage') : null;
     },
     onChange: () => {
       // One list object for the screen's life, handed to the detail.

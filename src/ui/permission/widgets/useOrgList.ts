@@ -30,7 +30,7 @@ export function useOrgList<Row>(
         params,
         onSuccess: (data) => {
           const rows = readList(data, read);
-          if (!rows) return void (data == null ? paging.fail(req) : paging.refuse(req));
+          if (!rows) return void paging.fail(req, data != null);
           if (wholeList && paging.isLatest(req)) paging.rows = null;
           if (paging.reply(req, rows)) onRows?.(paging.rows ?? []);
         },

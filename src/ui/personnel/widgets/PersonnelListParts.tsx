@@ -12,7 +12,7 @@ import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { usePageState } from '@/ui/widgets/usePageState';
 import { useStableCallback } from '@/ui/widgets/useStableCallback';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
-import { readList, RecordFormatError, type RecordClass } from '@/utils/JsonRecord';
+import { readList, readPageRows, type RecordClass } from '@/utils/JsonRecord';
 import { InterviewBean } from '../model/InterviewBean';
 import type { ListType } from '../model/PersonnelCodes';
 import { InterviewItemWidget } from './InterviewItemWidget';
@@ -34,10 +34,7 @@ export async function requestList<T>(page: MyBasePage, url: string, params: Reco
 /** A page of a list screen: as `requestList`, but a reply the records refuse rejects with the refusal, which the list says. */
 async function requestPage<T>(page: MyBasePage, url: string, params: Record<string, unknown>, Bean: RecordClass<T>): Promise<T[] | null> {
   const reply = await page.requestReply('asyncRequestNetworkPhp10', { url, params });
-  if (!reply || reply.data == null) return null;
-  const rows = readList(reply.data, Bean, 'personnel');
-  if (!rows) throw new RecordFormatError('(list)', 'list', reply.data);
-  return rows;
+  return reply ? readPageRows(reply.data, Bean, 'personnel') : null;
 }
 
 /** What every personnel list keeps: which chip's drop-down is open and where a chip was last pressed. */

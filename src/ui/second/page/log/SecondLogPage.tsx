@@ -79,13 +79,9 @@ export function SecondLogPage({ kind, type, onDateBar, onFilter, onPeople, makeU
           paging.reply(req, null);
           return;
         }
-        if (data == null) {
-          paging.fail(req);
-          return;
-        }
-        const bean = readOne(data, SecondSaleLogTotalBean, 'SecondLogPage');
+        const bean = data == null ? null : readOne(data, SecondSaleLogTotalBean, 'SecondLogPage');
         if (!bean) {
-          paging.refuse(req);
+          paging.fail(req, data != null);
           return;
         }
         if (req.page === 1) s.total = bean;
