@@ -15,7 +15,7 @@ const FIELDS = fields([
 /** One policy edit found by the policy search. */
 export interface ApprovalItemBean extends RecordShape<typeof FIELDS> {}
 export class ApprovalItemBean {
-  static fromJsonMap(json: Record<string, unknown>): ApprovalItemBean {
+  static fromJson(json: Record<string, unknown>): ApprovalItemBean {
     return Object.assign(new ApprovalItemBean(), readRecord(json, FIELDS));
   }
 

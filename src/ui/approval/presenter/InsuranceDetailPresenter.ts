@@ -1,10 +1,9 @@
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import type { BaseIView } from '@/base/BaseIView';
+import { recordOf } from '@/base/readShown';
 import { ApprovalSuccessEvent } from '@/common/EventRelevantClass';
 import { XEvent } from '@/utils/EventUtil';
-import { readReply } from '@/utils/JsonRecord';
 import { InsuranceDetailBean } from '../model/InsuranceDetailBean';
-import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
 import * as HttpApi from '@/network/HttpApi';
 
 export interface InsuranceDetailIView extends BaseIView {
@@ -22,10 +21,8 @@ export class InsuranceDetailPresenter extends BasePagePresenter<InsuranceDetailI
       params: { id: approvalId, system },
       kind: 'map',
       onSuccess: (data) => {
-        if (data == null) return;
-        const detail = readReply(() => InsuranceDetailBean.fromJson(data as Record<string, unknown>));
+        const detail = recordOf(this.view, data, InsuranceDetailBean, 'InsuranceDetailPresenter');
         if (detail) this.view.getApprovalDetailSuc(detail);
-        else this.view.showToast(NET_ERROR_TEXTS[NetCode.parseError]);
       },
     });
   }

@@ -1,7 +1,7 @@
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import type { BaseIView } from '@/base/BaseIView';
-import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
-import { readReply, RecordFormatError } from '@/utils/JsonRecord';
+import { rowsOf, sayIfUnread } from '@/base/readShown';
+import { readReply } from '@/utils/JsonRecord';
 import { shownText } from '@/utils/ShownName';
 import { ApprovalItemBean } from '../model/ApprovalItemBean';
 import { salesItemsOf, type SalesItem } from '../model/SalesItem';
@@ -42,12 +42,8 @@ export class SearchInsurancePresenter extends BasePagePresenter<SearchInsuranceI
             this.view.onGetSearchList(null);
             return;
           }
-          const results = readReply(() => {
-            if (!Array.isArray(data)) throw new RecordFormatError('(list)', 'list', data);
-            return data.map((e) => ApprovalItemBean.fromJsonMap(e as Record<string, unknown>));
-          });
+          const results = rowsOf(this.view, data, ApprovalItemBean, 'SearchInsurancePresenter');
           if (results) this.view.onGetSearchList(results);
-          else this.view.showToast(NET_ERROR_TEXTS[NetCode.parseError]);
         },
       });
       return;
@@ -61,9 +57,8 @@ export class SearchInsurancePresenter extends BasePagePresenter<SearchInsuranceI
           return;
         }
         // A reply that cannot be read is a failure, not a search that found nothing.
-        const reply = readReply(() => salesItemsOf(data));
+        const reply = sayIfUnread(this.view, readReply(() => salesItemsOf(data)));
         if (reply) this.view.onGetSalesSearchList(reply.rows, reply.belong);
-        else this.view.showToast(NET_ERROR_TEXTS[NetCode.parseError]);
       },
     });
   }

@@ -1,7 +1,6 @@
 import type { BaseIView } from '@/base/BaseIView';
 import { BasePagePresenter } from '@/base/BasePagePresenter';
-import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
-import { Log } from '@/utils/Log';
+import { recordOf, rowsOf } from '@/base/readShown';
 import { BoutiqueBean } from '../model/BoutiqueBean';
 import { ServiceBean } from '../model/ServiceBean';
 import { ServiceDetailBean } from '../model/ServiceDetailBean';
@@ -16,17 +15,8 @@ export type CompetitiveDetailIView = IncomeIView<BoutiqueBean>;
 export type ServiceDetailIView = IncomeIView<ServiceDetailBean[]>;
 export type BackProfitDetailIView = BaseIView;
 
-const isMap = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-
-/** A reply the record refuses builds nothing: the screen keeps its empty text and says why. */
-function readOrNothing<T>(read: () => T): T | null {
-  try {
-    return read();
-  } catch (e) {
-    Log.e(e);
-    return null;
-  }
-}
+// A reply the record refuses builds nothing: the screen keeps its empty text and says why.
+const TAG = 'IncomeDetailPresenters';
 
 export class AddServiceDetailPresenter extends BasePagePresenter<AddServiceDetailIView> {
   onGetDetailData(orderCode: string | null): void {
@@ -34,10 +24,8 @@ export class AddServiceDetailPresenter extends BasePagePresenter<AddServiceDetai
       url: HttpApi.serviceProjectList,
       params: { orderCode },
       onSuccess: (data) => {
-        if (data == null) return;
-        const r = isMap(data) ? readOrNothing(() => ServiceBean.fromJson(data)) : null;
+        const r = recordOf(this.view, data, ServiceBean, TAG);
         if (r) this.view.onGetData(r);
-        else this.view.showToast(NET_ERROR_TEXTS[NetCode.parseError]);
       },
     });
   }
@@ -49,10 +37,8 @@ export class CompetitiveDetailPresenter extends BasePagePresenter<CompetitiveDet
       url: HttpApi.getBoutiqueList,
       params: { orderCode },
       onSuccess: (data) => {
-        if (data == null) return;
-        const r = isMap(data) ? readOrNothing(() => BoutiqueBean.fromJson(data)) : null;
+        const r = recordOf(this.view, data, BoutiqueBean, TAG);
         if (r) this.view.onGetData(r);
-        else this.view.showToast(NET_ERROR_TEXTS[NetCode.parseError]);
       },
     });
   }
@@ -64,10 +50,8 @@ export class ServiceDetailPresenter extends BasePagePresenter<ServiceDetailIView
       url: HttpApi.getServiceInfo,
       params: { order_code: orderCode },
       onSuccess: (data) => {
-        if (data == null) return;
-        const r = Array.isArray(data) ? readOrNothing(() => data.map((e) => ServiceDetailBean.fromJson(e as Record<string, unknown>))) : null;
+        const r = rowsOf(this.view, data, ServiceDetailBean, TAG);
         if (r) this.view.onGetData(r);
-        else this.view.showToast(NET_ERROR_TEXTS[NetCode.parseError]);
       },
     });
   }

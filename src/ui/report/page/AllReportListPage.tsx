@@ -1,6 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
-import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
+import { rowsOf } from '@/base/readShown';
 import * as HttpApi from '@/network/HttpApi';
 import { Method } from '@/network/Method';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
@@ -10,7 +10,6 @@ import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
-import { readList } from '@/utils/JsonRecord';
 import { isReportNumber } from '../presenter/reportNumbers';
 import { REPORT_GROUPS, REPORT_PAGES } from '../presenter/reportPages';
 import { HighLightText } from '../widgets/highLightTextSpan';
@@ -60,12 +59,8 @@ export function AllReportListPage() {
       queryParameters: { permission_system: 20000 },
       kind: 'list',
       onSuccess: (data) => {
-        if (data == null) return;
-        const list = readList(data, PermissionBean);
-        if (!list) {
-          page.showToast(NET_ERROR_TEXTS[NetCode.parseError]);
-          return;
-        }
+        const list = rowsOf(page, data, PermissionBean, 'AllReportListPage');
+        if (!list) return;
         st.permissions = list;
         redraw();
       },

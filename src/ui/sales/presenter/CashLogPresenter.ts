@@ -1,8 +1,7 @@
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import type { BaseIView } from '@/base/BaseIView';
-import { readList } from '@/utils/JsonRecord';
+import { rowsOf } from '@/base/readShown';
 import { CashLogBean } from '../model/CashLogBean';
-import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
 import * as HttpApi from '@/network/HttpApi';
 
 export interface CashLogIView extends BaseIView {
@@ -20,9 +19,8 @@ export class CashLogPresenter extends BasePagePresenter<CashLogIView> {
           return;
         }
         // A record of the wrong kinds refuses the whole reply; the screen keeps what it shows and says so.
-        const list = readList(data, CashLogBean, 'CashLogPresenter');
+        const list = rowsOf(this.view, data, CashLogBean, 'CashLogPresenter');
         if (list) this.view.onGetData(list);
-        else this.view.showToast(NET_ERROR_TEXTS[NetCode.parseError]);
       },
     });
   }

@@ -1,12 +1,11 @@
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import type { BaseIView, PageContext } from '@/base/BaseIView';
+import { recordOf } from '@/base/readShown';
 import { ApprovalSuccessEvent } from '@/common/EventRelevantClass';
-import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
 import * as HttpApi from '@/network/HttpApi';
 import { Method } from '@/network/Method';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { XEvent } from '@/utils/EventUtil';
-import { readOne } from '@/utils/JsonRecord';
 import { ContractDetailBean } from '../bean/ContractDetailBean';
 import { SaleDetailBean } from '../bean/SaleDetailBean';
 import { SalesPaths } from '../salesPaths';
@@ -31,9 +30,8 @@ export class SalesContractDetailPresenter extends BasePagePresenter<SalesContrac
       onSuccess: (data) => {
         const contract = salesContractJson(data);
         if (contract === null) return;
-        const bean = readOne(contract, SaleDetailBean, 'SalesContractDetailPresenter');
+        const bean = recordOf(this.view, contract, SaleDetailBean, 'SalesContractDetailPresenter');
         if (bean) this.view.onGetData(bean);
-        else this.view.showToast(NET_ERROR_TEXTS[NetCode.parseError]);
       },
     });
   }
@@ -43,10 +41,8 @@ export class SalesContractDetailPresenter extends BasePagePresenter<SalesContrac
       url: HttpApi.readContractOrderEditDetail,
       params: { contract_order_code: approvalId, id: 40000, order_type: 100, createTime },
       onSuccess: (data) => {
-        if (data == null) return;
-        const bean = readOne(data, ContractDetailBean, 'SalesContractDetailPresenter');
+        const bean = recordOf(this.view, data, ContractDetailBean, 'SalesContractDetailPresenter');
         if (bean) this.view.onGetDataPhp(bean);
-        else this.view.showToast(NET_ERROR_TEXTS[NetCode.parseError]);
       },
     });
   }

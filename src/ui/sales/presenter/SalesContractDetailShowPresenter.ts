@@ -1,9 +1,8 @@
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import type { BaseIView } from '@/base/BaseIView';
-import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
+import { recordOf, rowsOf } from '@/base/readShown';
 import * as HttpApi from '@/network/HttpApi';
 import { Method } from '@/network/Method';
-import { readList, readOne } from '@/utils/JsonRecord';
 import { ContractDetailBean } from '../bean/ContractDetailBean';
 import { SaleDetailBean } from '../bean/SaleDetailBean';
 import { ContractFileBean } from '@/common/bean/ContractFileBean';
@@ -15,12 +14,6 @@ export interface SalesContractDetailShowIView extends BaseIView {
   onGetApprovalResult(files: ContractFileBean[] | null): void;
 }
 
-function readFiles(data: unknown): ContractFileBean[] | null | undefined {
-  if (data == null) return null;
-  if (!Array.isArray(data)) return undefined;
-  return readList(data, ContractFileBean, 'SalesContractDetailShowPresenter') ?? undefined;
-}
-
 /** The three reads of the contract view. */
 export class SalesContractDetailShowPresenter extends BasePagePresenter<SalesContractDetailShowIView> {
   onGetDetailData(orderCode: unknown, id: number, orderType: number, createTime: unknown): void {
@@ -30,9 +23,8 @@ export class SalesContractDetailShowPresenter extends BasePagePresenter<SalesCon
       onSuccess: (data) => {
         const contract = salesContractJson(data);
         if (contract === null) return;
-        const bean = readOne(contract, SaleDetailBean, 'SalesContractDetailShowPresenter');
+        const bean = recordOf(this.view, contract, SaleDetailBean, 'SalesContractDetailShowPresenter');
         if (bean) this.view.onGetData(bean);
-        else this.view.showToast(NET_ERROR_TEXTS[NetCode.parseError]);
       },
     });
   }
@@ -42,10 +34,8 @@ export class SalesContractDetailShowPresenter extends BasePagePresenter<SalesCon
       url: HttpApi.readContractOrderEditDetail,
       params: { contract_order_code: orderCode, id, order_type: orderType, createTime },
       onSuccess: (data) => {
-        if (data == null) return;
-        const bean = readOne(data, ContractDetailBean, 'SalesContractDetailShowPresenter');
+        const bean = recordOf(this.view, data, ContractDetailBean, 'SalesContractDetailShowPresenter');
         if (bean) this.view.onGetDataPhp(bean);
-        else this.view.showToast(NET_ERROR_TEXTS[NetCode.parseError]);
       },
     });
   }
@@ -56,10 +46,10 @@ export class SalesContractDetailShowPresenter extends BasePagePresenter<SalesCon
       url: HttpApi.getContractFile,
       params: { id, order_code: orderCode },
       onSuccess: (data) => {
-        const files = readFiles(data);
+        if (data == null) return void this.view.onGetApprovalResult(null);
         // An unreadable list changes nothing but says so.
-        if (files !== undefined) this.view.onGetApprovalResult(files);
-        else this.view.showToast(NET_ERROR_TEXTS[NetCode.parseError]);
+        const files = rowsOf(this.view, data, ContractFileBean, 'SalesContractDetailShowPresenter');
+        if (files) this.view.onGetApprovalResult(files);
       },
     });
   }

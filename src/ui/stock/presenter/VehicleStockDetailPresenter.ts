@@ -1,8 +1,7 @@
 import type { BaseIView } from '@/base/BaseIView';
 import { BasePagePresenter } from '@/base/BasePagePresenter';
+import { recordOf } from '@/base/readShown';
 import { CarDetailBean } from '../model/CarDetailBean';
-import { readOne } from '@/utils/JsonRecord';
-import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
 import * as HttpApi from '@/network/HttpApi';
 
 export interface VehicleStockDetailIView extends BaseIView {
@@ -16,10 +15,8 @@ export class VehicleStockDetailPresenter extends BasePagePresenter<VehicleStockD
       params: { id },
       kind: 'map',
       onSuccess: (data) => {
-        if (data == null) return;
-        const bean = readOne(data, CarDetailBean, 'VehicleStockDetailPresenter');
+        const bean = recordOf(this.view, data, CarDetailBean, 'VehicleStockDetailPresenter');
         if (bean) this.view.onGetDetailData(bean);
-        else this.view.showToast(NET_ERROR_TEXTS[NetCode.parseError]);
       },
     });
   }

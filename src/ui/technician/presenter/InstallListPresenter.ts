@@ -1,10 +1,10 @@
 import type { BaseIView } from '@/base/BaseIView';
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import { LatestReply } from '@/base/LatestReply';
-import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
+import { recordOf } from '@/base/readShown';
 import type { PageRequest } from '@/base/ListPaging';
 import type { DateRange } from '@/utils/DateRange';
-import { readList, readOne } from '@/utils/JsonRecord';
+import { readList } from '@/utils/JsonRecord';
 import { InstallEarnings } from '../model/InstallEarnings';
 import { InstallItemBean } from '../model/InstallItemBean';
 import { installEarningsParams, installListParams } from './installRules';
@@ -44,10 +44,9 @@ export class InstallListPresenter extends BasePagePresenter<InstallListIView> {
       params: installEarningsParams(status, opts.createDateRange),
       isShow: false,
       onSuccess: (data) => {
-        if (!isLatest() || data == null) return;
-        const e = readOne(data, InstallEarnings, TAG);
+        if (!isLatest()) return;
+        const e = recordOf(this.view, data, InstallEarnings, TAG);
         if (e) this.view.onGetEarnings(e);
-        else this.view.showToast(NET_ERROR_TEXTS[NetCode.parseError]);
       },
     });
   }

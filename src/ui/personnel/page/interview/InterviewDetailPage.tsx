@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
+import { recordOf } from '@/base/readShown';
 import { RowActions } from '@/base/RowActions';
 import * as HttpApi from '@/network/HttpApi';
 import type { UploadImageBean } from '@/network/UploadImageBean';
@@ -9,7 +10,6 @@ import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { showMessageToast } from '@/ui/widgets/CustomToasts';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
-import { readOne } from '@/utils/JsonRecord';
 import { InterviewBean } from '../../model/InterviewBean';
 import { InterviewDetailBean, type Remark_list } from '../../model/InterviewDetailBean';
 import { ListType } from '../../model/PersonnelCodes';
@@ -17,7 +17,6 @@ import { PersonnelPaths } from '../../personnelPaths';
 import { formData, formDataAnnex } from '../../widgets/detailRules';
 import { InterviewSections } from './InterviewSections';
 import { useInterviewPictures } from './useInterviewPictures';
-import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
 
 interface PageState {
   detail: InterviewDetailBean | null;
@@ -34,9 +33,8 @@ export function InterviewDetailPage({ record, listType }: { record: InterviewBea
       url: listType === ListType.interview ? HttpApi.readPersonnelArchivalInformation : HttpApi.readStaffMemberArchivalInformation,
       params: { id: record.id },
       onSuccess: (data) => {
-        if (data == null) return;
-        const detail = readOne(data, InterviewDetailBean, 'InterviewDetailPage');
-        if (!detail) return void page.showToast(NET_ERROR_TEXTS[NetCode.parseError]);
+        const detail = recordOf(page, data, InterviewDetailBean, 'InterviewDetailPage');
+        if (!detail) return;
         st.detail = detail;
         redraw();
       },

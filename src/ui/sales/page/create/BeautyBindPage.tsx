@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
+import { rowsOf } from '@/base/readShown';
 import * as HttpApi from '@/network/HttpApi';
 import { useRoute } from '@/routers/PageStack';
 import { BindBeautyBean } from '@/ui/sales/bean/BindBeautyBean';
@@ -13,8 +14,6 @@ import { useStableCallback } from '@/ui/widgets/useStableCallback';
 import { WindowedRows } from '@/ui/widgets/WindowedRows';
 import { Colours } from '@/res/Colours';
 import { BottomButton, Card } from './FormCards';
-import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
-import { readList } from '@/utils/JsonRecord';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 
 /**
@@ -59,9 +58,8 @@ export function BeautyBindPage({ list }: { list: BindBeautyBean[] }) {
       url: HttpApi.getBeautyProject,
       params: {},
       onSuccess: (data) => {
-        if (data == null) return;
-        const rows = readList(data, BindBeautyBean, 'BeautyBindPage');
-        if (!rows) return void page.showToast(NET_ERROR_TEXTS[NetCode.parseError]);
+        const rows = rowsOf(page, data, BindBeautyBean, 'BeautyBindPage');
+        if (!rows) return;
         st.shown = rows;
         redraw();
       },

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { useEffect } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
+import { recordOf } from '@/base/readShown';
 import * as HttpApi from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useRoute } from '@/routers/PageStack';
@@ -21,8 +22,6 @@ import { usePageState } from '@/ui/widgets/usePageState';
 import { Colours } from '@/res/Colours';
 import { BottomButton, Card } from './FormCards';
 import { buildCarInfo, checkCar, initialCarState, toggleFlag, type CarFlag, type CarFormState } from './carInfoRules';
-import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
-import { readOne } from '@/utils/JsonRecord';
 
 const LABEL_WIDTH = 130;
 const BOUND_HINT = '绑定车辆后自动填入';
@@ -68,9 +67,8 @@ export function CarInfoEditPage({ carInfoBean, cashierMarker }: { carInfoBean: C
     page.asyncRequestNetwork<unknown>({
       url: HttpApi.getBrand,
       onSuccess: (data) => {
-        if (data == null) return;
-        const brand = readOne(data, BrandDetailBean, 'CarInfoEditPage');
-        if (!brand) return void page.showToast(NET_ERROR_TEXTS[NetCode.parseError]);
+        const brand = recordOf(page, data, BrandDetailBean, 'CarInfoEditPage');
+        if (!brand) return;
         st.brand = brand;
         redraw();
       },

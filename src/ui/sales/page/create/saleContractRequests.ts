@@ -1,22 +1,13 @@
 import type { MyBasePage } from '@/base/MyBasePage';
+import { rowsOf } from '@/base/readShown';
 import * as HttpApi from '@/network/HttpApi';
 import { ServiceFeeBean } from '@/ui/sales/bean/ServiceFeeBean';
 import { TechBean } from '@/ui/sales/bean/TechBean';
 import { UpgradeBoutiqueBean } from '@/ui/sales/bean/UpgradeBoutiqueBean';
-import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
-import { readList, type RecordClass } from '@/utils/JsonRecord';
 
 // The creation form's requests to the main service, through the page's request helper (its
 // loading dialog and failure toast). A reply whose data is no list changes nothing; one that
 // `isLatest` no longer wants is dropped before it is read.
-
-/** The records of a list reply; null for no list, and for one they refuse, which is said. */
-function rowsOf<T>(page: MyBasePage, data: unknown, Bean: RecordClass<T>, tag: string): T[] | null {
-  if (data == null) return null;
-  const rows = readList(data, Bean, tag);
-  if (!rows) page.showToast(NET_ERROR_TEXTS[NetCode.parseError]);
-  return rows;
-}
 
 /** The technicians of the consultant's store. */
 export function getTechList(page: MyBasePage, onTechs: (techs: TechBean[]) => void): void {
