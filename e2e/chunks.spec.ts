@@ -109,11 +109,10 @@ for (const [what, file] of [
   ['style sheet', /\/assets\/shell-[^/]+\.css$/],
 ] as const) {
   test(`the app whose own ${what} cannot be fetched at start says so in place of the splash, and its retry starts it`, async ({ page }) => {
-    let failing = true;
-    await page.route(file, (route) => (failing ? route.abort() : route.continue()));
+    const lost = await loseCode(page, file);
     await page.goto('/');
     await expect(page.getByText('无网络连接')).toBeVisible({ timeout: 15_000 });
-    failing = false;
+    lost.restore();
     await page.getByRole('button', { name: '重新加载' }).click();
     await agreeToPrivacy(page, { timeout: 15_000 });
     await expect(page.getByText('无网络连接')).toHaveCount(0);
@@ -123,14 +122,13 @@ for (const [what, file] of [
 }
 
 test('the picture viewer whose code cannot be fetched shows the lost-connection view, whose retry opens it', async ({ page }) => {
-  let failing = true;
-  await page.route(/\/assets\/gallery-[^/]+\.js$/, (route) => (failing ? route.abort() : route.continue()));
+  const lost = await loseCode(page, /\/assets\/gallery-[^/]+\.js$/);
   await page.goto('/');
   await page.waitForFunction(() => !!window.__erpTest);
   await page.evaluate(() => window.__erpTest!.open('/demo/widgetsHarness/', { alone: true }));
   await page.getByRole('button', { name: '看图' }).click();
   await expect(page.getByText('无网络连接')).toBeVisible();
-  failing = false;
+  lost.restore();
   await page.getByRole('button', { name: '重新加载' }).click();
   await expect(page.getByTestId('gallery-counter')).toHaveText('2/5');
   await expect(page.getByText('无网络连接')).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { settled } from './helpers/stack';
+import { touchDrag } from './helpers/touch';
 import { expect, test } from './helpers/test';
 import { signInHome, systemHeader } from './helpers/home';
 import type { Page } from '@playwright/test';
@@ -12,12 +13,7 @@ async function swipeStrip(page: Page) {
   const box = (await strip(page).boundingBox())!;
   const y = box.y + box.height / 2;
   // A finger, as on a phone: the carousel follows touches.
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', box.x + box.width - 30);
-  for (let i = 1; i <= 10; i++) await touch('touchMove', box.x + box.width - 30 - i * ((box.width - 60) / 10));
-  await touch('touchEnd', box.x + 30);
+  await touchDrag(page, { x: box.x + box.width - 30, y }, { x: box.x + 30, y });
   await expect(strip(page).getByRole('button', { name: '应用设置' })).toBeInViewport();
 }
 
@@ -80,15 +76,11 @@ test('"应用设置" reorders and saves; the strip follows', async ({ page }) =>
   const a = (await first.boundingBox())!;
   const b = (await third.boundingBox())!;
   // By finger, as on a phone: a touch held still, then drawn across.
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  const [x0, y0, x1, y1] = [a.x + a.width / 2, a.y + a.height / 2, b.x + b.width / 2, b.y + b.height / 2];
-  await touch('touchStart', x0, y0);
-  // Held until the drag has begun: the press has outlasted its threshold, whatever the machine's pace.
-  await expect(first).toHaveAttribute('aria-pressed', 'true');
-  for (let i = 1; i <= 12; i++) await touch('touchMove', x0 + ((x1 - x0) * i) / 12, y0 + ((y1 - y0) * i) / 12);
-  await touch('touchEnd', x1, y1);
+  await touchDrag(page, { x: a.x + a.width / 2, y: a.y + a.height / 2 }, { x: b.x + b.width / 2, y: b.y + b.height / 2 }, {
+    steps: 12,
+    // Held until the drag has begun: the press has outlasted its threshold, whatever the machine's pace.
+    atStart: () => expect(first).toHaveAttribute('aria-pressed', 'true'),
+  });
   await expect(quick.getByRole('group')).toHaveCount(4);
   await expect.poll(() => order()).toEqual(['审批管理', '车辆库存', '销售合同', '出车列表']);
   // Remove one with a tap, then leave: the list is saved and the strip shows it.
@@ -113,13 +105,16 @@ test('a quick swipe over a quick function scrolls "应用设置" and moves no ti
   const before = await order();
   const a = (await tiles.first().boundingBox())!;
   const [x, y] = [a.x + a.width / 2, a.y + a.height / 2];
-  // The clock stands while the finger moves, so the hold cannot run out however slowly the moves arrive.
+  // The clock stands while the finger moves, so the hold cannot run out however slowly the moves
+  // arrive; it runs out with the finger still down, so only the moves can have kept the drag off.
   await page.clock.install();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - i * 20 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touchDrag(page, { x, y }, { x, y: y - 200 }, {
+    atEnd: async () => {
+      await page.clock.runFor(300);
+      await expect(tiles.first()).not.toHaveAttribute('aria-pressed', 'true');
+    },
+  });
   await expect.poll(() => main.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
   await page.clock.resume();
   await expect(tiles.first()).not.toHaveAttribute('aria-pressed', 'true');

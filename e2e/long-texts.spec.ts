@@ -1,21 +1,11 @@
-import type { Page } from '@playwright/test';
-import { noticeHome, openTile } from './helpers/notices';
+import { noticeHome, noticeRows as rows, openTile, postNotice } from './helpers/notices';
 import { expect, test } from './helpers/test';
-
-const rows = (page: Page) => page.getByTestId('notice-row');
 
 test('a mailbox row of a 100 KB notice with an overlong subject keeps to its lines, cut before it is drawn and ending in an ellipsis', async ({ page }) => {
   await noticeHome(page);
   // As pasted from a word processor, after a picture; the subject is far longer than a line.
   const content = `<p><img src="upload/notice/a1.png"></p>${'<p><span style="font-size:14px">本周六组织全员培训，</span><b>准时参加</b>。</p>'.repeat(1_700)}`;
-  const posted = await page.evaluate(async (content) => {
-    const reply = await fetch('/svc/notification/app/add_notify', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ theme: '长'.repeat(10_000), content, is_draft: 100, receive_store_data: [{ store_id_es: '11', is_download: 200, user_type: '401' }], files_data: [] }),
-    });
-    return (await reply.json()).code;
-  }, content);
+  const posted = await postNotice(page, { theme: '长'.repeat(10_000), content });
   expect(posted).toBe(200);
   expect(content.length).toBeGreaterThan(100_000);
   await openTile(page, '已发送');

@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
-import { noticeHome, openTile } from './helpers/notices';
+import { noticeHome, noticeRows as rows, openTile, postNotice } from './helpers/notices';
 import { settled } from './helpers/stack';
 import { expect, test } from './helpers/test';
-
-const rows = (page: Page) => page.getByTestId('notice-row');
 
 // A failed test keeps its trace, without the trace's copies of the page: each is a walk through
 // the whole page on its thread, a long task of its own on a page this large.
@@ -18,22 +16,6 @@ const BODIES: [string, string, string][] = [
   ['100,000 inline elements nested in each other', '深层正文', `${'<b>'.repeat(100_000)}深层正文${'</b>'.repeat(100_000)}`],
   ['200,000 elements in one block', '宽幅正文', `<div>宽幅正文${'<b>x</b>'.repeat(200_000)}</div>`],
 ];
-
-/** Posts a notice, or keeps it as a draft, as a sender could: straight to the notification service. */
-async function post(page: Page, theme: string, content: string, draft: boolean): Promise<void> {
-  const code = await page.evaluate(
-    async ({ theme, content, draft }) => {
-      const reply = await fetch('/svc/notification/app/add_notify', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ theme, content, is_draft: draft ? 200 : 100, receive_store_data: [{ store_id_es: '11', is_download: 200, user_type: '401' }], files_data: [] }),
-      });
-      return (await reply.json()).code;
-    },
-    { theme, content, draft },
-  );
-  expect(code).toBe(200);
-}
 
 /**
  * Watches the page thread from now on; the result gives the longest task seen (0 when none took
@@ -64,7 +46,7 @@ async function shows(page: Page, selector: string, text: string): Promise<void> 
 for (const [shape, shown, content] of BODIES) {
   test(`a notice of ${shape} opens with no long task, and back leaves it at once`, async ({ page }) => {
     await noticeHome(page);
-    await post(page, '篇幅异常通知', content, false);
+    expect(await postNotice(page, { theme: '篇幅异常通知', content })).toBe(200);
     await openTile(page, '已发送');
     await expect(rows(page).first()).toContainText('篇幅异常通知');
     const longest = await watchTasks(page);
@@ -79,7 +61,7 @@ for (const [shape, shown, content] of BODIES) {
 
   test(`a draft of ${shape} opens in the editor with no long task`, async ({ page }) => {
     await noticeHome(page);
-    await post(page, '篇幅异常草稿', content, true);
+    expect(await postNotice(page, { theme: '篇幅异常草稿', content, draft: true })).toBe(200);
     await openTile(page, '草稿箱');
     await rows(page).filter({ hasText: '篇幅异常草稿' }).first().click();
     await shows(page, '[data-testid="notice-body"]', shown);

@@ -2,9 +2,7 @@ import { settled } from './helpers/stack';
 import { expect, test } from './helpers/test';
 import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNTS, signInAgain } from './helpers/login';
-import { noticeHome, openTile, pickRecipients } from './helpers/notices';
-
-const rows = (page: Page) => page.getByTestId('notice-row');
+import { noticeHome, noticeRows as rows, openTile, pickRecipients, postNotice } from './helpers/notices';
 
 /** Slides a row to the left by touch, as a person opens its actions. */
 async function slideOpen(page: Page, row: ReturnType<typeof rows>) {
@@ -302,22 +300,13 @@ test('a notice’s picture and file on another https host arrive without credent
   });
   await noticeHome(page);
   // A notice as a hostile or careless sender could post it.
-  const posted = await page.evaluate(async () => {
-    const reply = await fetch('/svc/notification/app/add_notify', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        theme: '外站附件',
-        content: '<p>外站图片</p><p><img src="https://pictures.example.net/notice/a.png"></p>',
-        is_draft: 100,
-        receive_store_data: [{ store_id_es: '11', is_download: 200, user_type: '401' }],
-        files_data: [
-          { file_name: '外站.pdf', file_path: 'https://pictures.example.net/files/b.pdf', file_size: 10 },
-          { file_name: 'x.txt', file_path: 'upload/.\t./.\t./x', file_size: 1 },
-        ],
-      }),
-    });
-    return (await reply.json()).code;
+  const posted = await postNotice(page, {
+    theme: '外站附件',
+    content: '<p>外站图片</p><p><img src="https://pictures.example.net/notice/a.png"></p>',
+    files: [
+      { file_name: '外站.pdf', file_path: 'https://pictures.example.net/files/b.pdf', file_size: 10 },
+      { file_name: 'x.txt', file_path: 'upload/.\t./.\t./x', file_size: 1 },
+    ],
   });
   expect(posted).toBe(200);
   await openTile(page, '已发送');

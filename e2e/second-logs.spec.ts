@@ -1,6 +1,6 @@
 import { expect, test } from './helpers/test';
 import { signInHome, switchSystem, systemHeader } from './helpers/home';
-import { settled } from './helpers/stack';
+import { scrollList, scrollToEnd, settled } from './helpers/stack';
 import type { Page } from '@playwright/test';
 import type { DemoAccountName } from './helpers/login';
 import { rewriteReplies } from './helpers/replies';
@@ -135,22 +135,9 @@ test('a row unfolded in a long purchase log is still unfolded after a fling away
   });
   await openLog(page, 'group', '禾川汇二手车', /二手车收购\s*记录/, '二手车收购记录');
   const noMore = page.getByText('没有更多了哦');
-  // The list's scrolling box, moved as a long fling moves it.
-  const fling = (to: 'start' | 'end') =>
-    rows(page).first().evaluate((el, end) => {
-      let box: HTMLElement | null = el.parentElement;
-      while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
-      box!.scrollTop = end ? box!.scrollHeight : 0;
-    }, to === 'end');
   // Every page loaded: long enough that the list keeps only a window of its rows in the page.
-  await expect
-    .poll(async () => {
-      await fling('end');
-      await settled(page);
-      return noMore.isVisible();
-    })
-    .toBe(true);
-  await fling('start');
+  await scrollToEnd(rows(page), { settle: true });
+  await scrollList(rows(page), 'start');
   const row = rows(page).filter({ hasText: '陈志强' }).first();
   await expect(row).toBeVisible();
   const head = row.getByRole('button', { name: /陈志强/ });
@@ -158,11 +145,11 @@ test('a row unfolded in a long purchase log is still unfolded after a fling away
   await expect(head).toHaveAttribute('aria-expanded', 'true');
   const id = await row.evaluate((el) => el.closest('[data-index]')!.getAttribute('data-index'));
   const drawn = page.locator(`[data-index="${id}"]`).filter({ has: rows(page) });
-  await fling('end');
+  await scrollList(rows(page), 'end');
   await expect(noMore).toBeVisible();
   // The row has left the page, not just the screen.
   await expect(drawn).toHaveCount(0);
-  await fling('start');
+  await scrollList(rows(page), 'start');
   await expect(drawn.getByRole('button', { name: /陈志强/ })).toHaveAttribute('aria-expanded', 'true');
   await expect(drawn.getByText('含税收购价', { exact: true })).toBeVisible();
 });

@@ -1,6 +1,7 @@
 import { expect, test } from './helpers/test';
 import { settled } from './helpers/stack';
-import type { CDPSession, Page } from '@playwright/test';
+import { touchDrag } from './helpers/touch';
+import type { Page } from '@playwright/test';
 import { signIn } from './helpers/login';
 
 async function hook(page: Page) {
@@ -13,16 +14,6 @@ async function openAlone(page: Page, path: string) {
 }
 
 const stack = (page: Page) => page.evaluate(() => window.__erpTest!.stack());
-
-/** A finger on the screen: touch start, moves, and (unless held) the lift. */
-async function drag(cdp: CDPSession, x: number, from: number, to: number, { hold = false } = {}) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + ((to - from) * i) / steps }] });
-  }
-  if (!hold) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 test('the splash gives way to the sign-in screen without a stored token', async ({ page }) => {
   await page.goto('/');
@@ -88,20 +79,18 @@ test('pull to refresh and load more with a finger', async ({ page }) => {
   await page.goto('/');
   await openAlone(page, '/demo/shellHarness/');
   await expect(page.getByText('第1页 第1行')).toBeVisible();
-  const cdp = await page.context().newCDPSession(page);
+  const pullUp = () => touchDrag(page, { x: 180, y: 700 }, { x: 180, y: 120 }, { steps: 12 });
 
-  await drag(cdp, 180, 200, 560, { hold: true });
-  await expect(page.getByText('释放刷新')).toBeVisible();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touchDrag(page, { x: 180, y: 200 }, { x: 180, y: 560 }, { steps: 12, atEnd: () => expect(page.getByText('释放刷新')).toBeVisible() });
   await expect(page.getByText('加载中...')).toBeVisible();
   await expect(page.getByText('刷新完成')).toBeVisible();
   await expect(page.getByTestId('harness-state')).toContainText('刷新1次');
 
   for (const last of ['第2页 第10行', '第3页 第10行']) {
-    await drag(cdp, 180, 700, 120);
+    await pullUp();
     await expect(page.getByText(last)).toBeAttached();
   }
-  await drag(cdp, 180, 700, 120);
+  await pullUp();
   await expect(page.getByText('没有更多了哦')).toBeVisible();
   await expect(page.getByText('第4页 第1行')).toHaveCount(0);
 });

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { signIn } from './helpers/login';
 import { signInHome, switchSystem } from './helpers/home';
 import { settled } from './helpers/stack';
+import { touchDrag } from './helpers/touch';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name });
 const stack = (page: Page) => page.evaluate(() => window.__erpTest!.stack());
@@ -78,11 +79,7 @@ test('a browser back pressed while a page slides in pops it once it has arrived'
 
 /** A finger drawn to the right from (`x`, `y`) across `dx` points. */
 async function dragRight(page: Page, x: number, y: number, dx = 240) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 20; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 20, y }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touchDrag(page, { x, y }, { x: x + dx, y }, { steps: 20 });
 }
 
 test('a sideways drag on the contract list stays there; only a swipe from the edge goes back', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { expect, test } from './helpers/test';
 import type { Page } from '@playwright/test';
+import { scrollList, scrollToEnd } from './helpers/stack';
 
 type Hook = { open(path: string, o?: { alone?: boolean }): void };
 
@@ -10,35 +11,16 @@ async function openHarness(page: Page) {
   await expect(page.getByRole('heading', { name: '长列表演示' })).toBeVisible();
 }
 
-/** Moves the list's scrolling box to one end, as a long fling does. */
-const scrollList = (page: Page, to: 'start' | 'end') =>
-  page.getByTestId('long-row').first().evaluate((el, end) => {
-    let box: HTMLElement | null = el.parentElement;
-    while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
-    box!.scrollTop = end ? box!.scrollHeight : 0;
-  }, to === 'end');
-
-/** Scrolls to the end until the list says no more come. */
-async function scrollToEnd(page: Page) {
-  const noMore = page.getByText('没有更多了哦');
-  await expect
-    .poll(async () => {
-      await scrollList(page, 'end');
-      return noMore.isVisible();
-    })
-    .toBe(true);
-}
-
 test('a list of 1,000 rows keeps only a window of them in the page and still reaches both ends', async ({ page }) => {
   await openHarness(page);
   const rows = page.getByTestId('long-row');
   await expect(rows.first()).toHaveText('第1行');
-  await scrollToEnd(page);
+  await scrollToEnd(rows);
   await expect(page.getByText('第1000行', { exact: true })).toBeVisible();
   expect(await rows.count()).toBeLessThan(60);
 
   // Back to the top: the first rows are drawn again, the last ones are gone.
-  await scrollList(page, 'start');
+  await scrollList(rows, 'start');
   await expect(page.getByText('第1行', { exact: true })).toBeVisible();
   await expect(page.getByText('第1000行', { exact: true })).toHaveCount(0);
   expect(await rows.count()).toBeLessThan(60);
@@ -48,7 +30,7 @@ test('a windowed list keeps its place under a pushed page and shows it again on 
   await openHarness(page);
   const rows = page.getByTestId('long-row');
   await expect(rows.first()).toHaveText('第1行');
-  await scrollToEnd(page);
+  await scrollToEnd(rows);
   await expect(page.getByText('第1000行', { exact: true })).toBeVisible();
   const row = page.getByText('第990行', { exact: true });
   const y = (await row.boundingBox())!.y;

@@ -9,10 +9,10 @@
 // median of its samples (min and max beside it). The stand-ins are grown from this script only.
 import { join } from 'node:path';
 import { getResponse, http, type RequestHandler } from 'msw';
-import type { Browser, CDPSession, JSHandle, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { measureNotices } from './perfNotice';
-import { FAILURE_SHOT, isServiceRequest, median, phonePage, PROBE, quiet, showSystem, slowDown, trackRequests } from './perfPage';
+import { FAILURE_SHOT, isServiceRequest, ms, paragraphs, phonePage, pieces, PROBE, quiet, ratio, scrollerOf, showSystem, slowDown, stats, trackRequests, type Stats } from './perfPage';
 
 declare global {
   interface Window {
@@ -25,15 +25,6 @@ declare global {
   }
 }
 
-interface Stats {
-  min: number;
-  med: number;
-  max: number;
-  n: number;
-}
-const stats = (xs: number[]): Stats => ({ min: Math.min(...xs), med: median(xs), max: Math.max(...xs), n: xs.length });
-const ms = (s: Stats) => `${s.med.toFixed(s.med < 20 ? 1 : 0).padStart(6)} ms (min ${s.min.toFixed(1)}, max ${s.max.toFixed(1)}, n ${s.n})`;
-
 const now = (page: Page) => page.evaluate(() => performance.now());
 
 async function heapAfterGc(cdp: CDPSession): Promise<number> {
@@ -41,15 +32,6 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
-}
-
-/** The scrolling element that holds `selector`'s first match. */
-async function scrollerOf(page: Page, selector: string): Promise<JSHandle<Element | null>> {
-  return page.evaluateHandle((sel) => {
-    let el: Element | null = document.querySelector(sel);
-    while (el && !(el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
-    return el;
-  }, selector);
 }
 
 /** The app's module `entry`, bundled as the build bundles it, to run in a blank page as `globalName`. */
@@ -237,11 +219,6 @@ export async function measureGrowth({ root, browser, base, standIns, vite, accou
   }
 
   // ---- the mailbox and a notice opened from it, and the editor on a draft, with bodies of a chosen size and shape ----
-  const PHRASE = '本周六组织全员培训，请各店准时参加并做好记录。';
-  const plainText = (chars: number) => PHRASE.repeat(Math.ceil(chars / PHRASE.length)).slice(0, chars);
-  const pieces = (chars: number, size: number) => plainText(chars).match(new RegExp(`.{1,${size}}`, 'gs')) ?? [];
-  // Paragraphs of about 200 characters, as a long notice has them.
-  const paragraph = (chars: number) => pieces(chars, 200).map((p) => `<p>${p}</p>`).join('');
   // Lines of 100 characters joined by <br>: text pasted with its line breaks, not as paragraphs.
   const brLines = (chars: number) => pieces(chars, 100).join('<br>');
   async function openNotice(page: Page, box: string, theme: string) {
@@ -249,7 +226,6 @@ export async function measureGrowth({ root, browser, base, standIns, vite, accou
     await page.getByRole('region', { name: '系统' }).getByRole('button', { name: box, exact: true }).click();
     await page.getByTestId('notice-row').filter({ hasText: theme }).first().waitFor({ timeout: 30000 });
   }
-  const ratio = (a: Stats, b: Stats) => `${(a.med / b.med).toFixed(2)}x`;
 
   // The anchor: the browser alone, on a blank page, parsing the same body as the app's sanitiser
   // returns it and appending it, until the frame that shows it has been laid out and painted.
@@ -278,26 +254,21 @@ export async function measureGrowth({ root, browser, base, standIns, vite, accou
   }
 
   if (parts.includes('notice')) {
-    await measureNotices({
+    const noticeLines = await measureNotices({
       samples,
-      newPage: async () => {
-        const { page, open, slow } = await newPage();
-        return { page, open, slow };
-      },
+      newPage,
       signInGroup: (page) => signInHome(page, accounts.group),
       notices: () => {
         standIns.resetStandIns();
         return notices.noticeStore.notices;
       },
       blankParseAndAppend,
-      stats,
-      ms,
-      out,
     });
+    lines.push(...noticeLines);
   }
   if (parts.includes('editor')) {
     const SHAPES: [string, (chars: number) => string][] = [
-      ['paragraphs of 200 characters', paragraph],
+      ['paragraphs of 200 characters', paragraphs],
       ['lines of 100 characters joined by <br>', brLines],
     ];
     out('\nNotice editor on a draft, 4x CPU:');

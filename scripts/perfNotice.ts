@@ -5,8 +5,8 @@
 // body): the mailbox from the tile's tap to its first row drawn, a screen of it scrolled down and
 // up, and the notice from the row's tap to its first paragraph drawn and to its whole body in the
 // page, beside the blank page parsing and appending the same sanitised body. Called by perfGrowth.ts.
-import type { Page } from 'playwright-core';
-import { FAILURE_SHOT, quiet, showSystem } from './perfPage';
+import type { Page, Request } from 'playwright-core';
+import { FAILURE_SHOT, ms, paragraphs, PHRASE, quiet, ratio, scrollerOf, showSystem, stats, type Stats } from './perfPage';
 
 declare global {
   interface Window {
@@ -15,36 +15,22 @@ declare global {
   }
 }
 
-interface Stats {
-  min: number;
-  med: number;
-  max: number;
-  n: number;
-}
-
 export interface NoticeSetup {
   samples: number;
   /** A fresh phone page with the change probe; `open` holds the service requests in flight. */
-  newPage(): Promise<{ page: Page; open: Set<unknown>; slow(rate: number): Promise<void> }>;
+  newPage(): Promise<{ page: Page; open: Set<Request>; slow(rate: number): Promise<void> }>;
   /** Signs in as the group account and waits for home. */
   signInGroup(page: Page): Promise<void>;
   /** The stand-ins' notices, reset to the demo's. */
   notices(): { box: string; theme: string; content: string }[];
   /** The blank page's parse and append of `html` as the app's sanitiser returns it. */
   blankParseAndAppend(html: string): Promise<number>;
-  stats(xs: number[]): Stats;
-  ms(s: Stats): string;
-  out(line: string): void;
 }
 
-const PHRASE = '本周六组织全员培训，请各店准时参加并做好记录。';
 // The body's last paragraph: its arrival in the page is the whole body there.
 const END = '篇幅到此结束';
 const THEME = '篇幅测试通知';
 
-const plainText = (chars: number) => PHRASE.repeat(Math.ceil(chars / PHRASE.length)).slice(0, chars);
-// Paragraphs of about 200 characters, as a long notice has them.
-const paragraphs = (chars: number) => (plainText(chars).match(/.{1,200}/gs) ?? []).map((p) => `<p>${p}</p>`).join('');
 // As pasted from a word processor: every paragraph a styled span, bold, italic and a link.
 const richParagraph = (i: number) =>
   `<p><span style="font-size:14px;color:#333333">${PHRASE.slice(0, 13)}</span><b>准时参加</b>并做好<i>签到记录</i>，详见<a href="https://www.example.com/n/${i}">培训安排</a>。</p>`;
@@ -116,14 +102,6 @@ async function probed(page: Page, key: 'first' | 'whole'): Promise<Window['__ope
   return page.evaluate(() => window.__openProbe);
 }
 
-/** The mailbox's scrolling element. */
-const scroller = (page: Page) =>
-  page.evaluateHandle(() => {
-    let el: Element | null = document.querySelector('[data-testid="notice-row"]');
-    while (el && !(el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
-    return el;
-  });
-
 interface Sample {
   mailbox: number;
   scroll: number;
@@ -133,9 +111,13 @@ interface Sample {
   anchor: number;
 }
 
-export async function measureNotices(s: NoticeSetup): Promise<void> {
-  const { out, stats, ms } = s;
-  const ratio = (a: Stats, b: Stats) => `${(a.med / b.med).toFixed(2)}x`;
+/** Measures, prints and returns the lines of the report. */
+export async function measureNotices(s: NoticeSetup): Promise<string[]> {
+  const lines: string[] = [];
+  const out = (line: string) => {
+    lines.push(line);
+    console.log(line);
+  };
 
   async function sample(body: string, everyRow: boolean): Promise<Sample> {
     const all = s.notices();
@@ -143,8 +125,7 @@ export async function measureNotices(s: NoticeSetup): Promise<void> {
     // The first inbox notice is the newest: the list's first row.
     inbox[0].theme = THEME;
     for (const n of everyRow ? inbox : inbox.slice(0, 1)) n.content = body;
-    const { page, open, slow } = await s.newPage();
-    const pending = open as Set<never>;
+    const { page, open: pending, slow } = await s.newPage();
     await s.signInGroup(page);
     await showSystem(page, '通知系统');
     await quiet(page, pending);
@@ -160,7 +141,7 @@ export async function measureNotices(s: NoticeSetup): Promise<void> {
     // load-more comes meanwhile: moves of a sixth of the view, each to the second frame after it; the
     // figure is their mean, so one slow frame weighs as one of 24.
     await slow(1);
-    const list = await scroller(page);
+    const list = await scrollerOf(page, '[data-testid="notice-row"]');
     await list.evaluate((el) => el!.scrollTo({ top: el!.scrollHeight }));
     await quiet(page, pending);
     await list.evaluate((el) => el!.scrollTo({ top: 0 }));
@@ -230,4 +211,5 @@ export async function measureNotices(s: NoticeSetup): Promise<void> {
       out(`      longest task       ${x.task.med.toFixed(0)} ms`);
     }
   }
+  return lines;
 }

@@ -1,6 +1,6 @@
 // What the speed measurements do in the browser: a phone-sized page, the in-page probes, signing
 // in, switching the home system, and waiting until a page is quiet.
-import type { Browser, CDPSession, Page, Request } from 'playwright-core';
+import type { Browser, CDPSession, JSHandle, Page, Request } from 'playwright-core';
 import { isServicePath, PHONE_VIEWPORT } from './constants';
 
 declare global {
@@ -14,6 +14,25 @@ declare global {
 export const FAILURE_SHOT = '/tmp/erp-perf-failure.png';
 
 export const median = (xs: readonly number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/** A figure's samples: the median, with the least and the most beside it. */
+export interface Stats {
+  min: number;
+  med: number;
+  max: number;
+  n: number;
+}
+export const stats = (xs: number[]): Stats => ({ min: Math.min(...xs), med: median(xs), max: Math.max(...xs), n: xs.length });
+export const ms = (s: Stats) => `${s.med.toFixed(s.med < 20 ? 1 : 0).padStart(6)} ms (min ${s.min.toFixed(1)}, max ${s.max.toFixed(1)}, n ${s.n})`;
+/** `a`'s median as a multiple of `b`'s. */
+export const ratio = (a: Stats, b: Stats) => `${(a.med / b.med).toFixed(2)}x`;
+
+// Text for notice bodies and drafts of a chosen length.
+export const PHRASE = '本周六组织全员培训，请各店准时参加并做好记录。';
+export const plainText = (chars: number) => PHRASE.repeat(Math.ceil(chars / PHRASE.length)).slice(0, chars);
+export const pieces = (chars: number, size: number) => plainText(chars).match(new RegExp(`.{1,${size}}`, 'gs')) ?? [];
+// Paragraphs of about 200 characters, as a long notice has them.
+export const paragraphs = (chars: number) => pieces(chars, 200).map((p) => `<p>${p}</p>`).join('');
 
 /** A fresh browser context at the phone's size, and its page. */
 export async function phonePage(browser: Browser, deviceScaleFactor = 2): Promise<Page> {
@@ -52,6 +71,15 @@ export function trackRequests(page: Page): Set<Request> {
   page.on('requestfinished', (r) => open.delete(r));
   page.on('requestfailed', (r) => open.delete(r));
   return open;
+}
+
+/** The scrolling element that holds `selector`'s first match. */
+export async function scrollerOf(page: Page, selector: string): Promise<JSHandle<Element | null>> {
+  return page.evaluateHandle((sel) => {
+    let el: Element | null = document.querySelector(sel);
+    while (el && !(el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
+    return el;
+  }, selector);
 }
 
 /** The slide of a page that opens or closes is over. */

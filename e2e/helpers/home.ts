@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { signIn, type DemoAccountName } from './login';
 import { atRest, settled } from './stack';
+import { touchDrag } from './touch';
 
 export const systemHeader = (page: Page) => page.getByRole('button', { name: /^切换系统/ });
 
@@ -38,17 +39,14 @@ export async function dragWheel(page: Page, column: Locator, way: 'down' | 'up',
   expect(labels[to], `the wheel has a row ${way === 'down' ? 'above' : 'below'} the selected one`).toBeDefined();
   const row = (await items.nth(1).boundingBox())!.y - (await items.nth(0).boundingBox())!.y;
   const box = (await column.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;
   const y0 = box.y + box.height / 2;
   const sign = way === 'down' ? 1 : -1;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + (sign * row * i) / 12 }] });
-  }
-  // The finger rests before it lifts, so the wheel stops on the row instead of flicking on.
-  await page.waitForTimeout(100);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touchDrag(page, { x, y: y0 }, { x, y: y0 + sign * row }, {
+    steps: 12,
+    // The finger rests before it lifts, so the wheel stops on the row instead of flicking on.
+    atEnd: () => page.waitForTimeout(100),
+  });
   await expect(column.locator('.adm-picker-view-column-item[data-selected="true"]')).toHaveText(labels[to]);
   await atRest(column.locator('.adm-picker-view-column-wheel'));
 }

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { signInHome, switchSystem, systemHeader } from './home';
 import { settled } from './stack';
 
@@ -7,6 +7,27 @@ export async function noticeHome(page: Page): Promise<void> {
   await signInHome(page, 'group');
   await switchSystem(page, '通知系统');
   await expect(systemHeader(page)).toHaveAccessibleName('切换系统 通知系统');
+}
+
+/** The rows of the mailbox or draft list shown. */
+export const noticeRows = (page: Page): Locator => page.getByTestId('notice-row');
+
+/** An attachment as the notification service takes it. */
+export type PostedFile = { file_name: string; file_path: string; file_size: number };
+
+/**
+ * Posts a notice to 杭州西湖4S店, or keeps it as a draft, as any sender could:
+ * straight to the notification service, past the composer. Resolves to the reply's code.
+ */
+export async function postNotice(page: Page, notice: { theme: string; content: string; draft?: boolean; files?: PostedFile[] }): Promise<number> {
+  return page.evaluate(async ({ theme, content, draft = false, files = [] }) => {
+    const reply = await fetch('/svc/notification/app/add_notify', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ theme, content, is_draft: draft ? 200 : 100, receive_store_data: [{ store_id_es: '11', is_download: 200, user_type: '401' }], files_data: files }),
+    });
+    return (await reply.json()).code as number;
+  }, notice);
 }
 
 /** Opens a tile of home's system area and waits until its screen has settled. */

@@ -37,3 +37,27 @@ export async function atRest(locator: Locator): Promise<void> {
     }, { intervals: [50] })
     .toBe(true);
 }
+
+/** Moves the scrolling box that holds `rows` to one end, as a long fling does. */
+export async function scrollList(rows: Locator, to: 'start' | 'end'): Promise<void> {
+  await rows.first().evaluate((el, end) => {
+    let box: HTMLElement | null = el.parentElement;
+    while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
+    box!.scrollTop = end ? box!.scrollHeight : 0;
+  }, to === 'end');
+}
+
+/**
+ * Scrolls the list of `rows` to its end until it says no more come. `settle` lets the page settle
+ * after each scroll, so the page of rows it asked for has arrived and been drawn.
+ */
+export async function scrollToEnd(rows: Locator, { settle = false }: { settle?: boolean } = {}): Promise<void> {
+  const noMore = rows.page().getByText('没有更多了哦');
+  await expect
+    .poll(async () => {
+      await scrollList(rows, 'end');
+      if (settle) await settled(rows.page());
+      return noMore.isVisible();
+    })
+    .toBe(true);
+}
