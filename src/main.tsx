@@ -2,8 +2,9 @@
 // splash that index.html paints by itself.
 import { codeOnce, isCodeLoadError, watchStyleFailures } from './platform/CodeLoad';
 
-// Only demo builds hold the stand-in services.
-const demoServices = __DEMO__ ? codeOnce(() => import('./mock/browser')) : null;
+// Only demo builds hold the stand-in services. They start once: each start sets up a worker of
+// its own, whose handlers would answer the same requests again.
+const demoServices = __DEMO__ ? codeOnce(async () => (await import('./mock/browser')).startDemoServices()) : null;
 const app = codeOnce(() => import('./ui/init/AppInit'));
 
 /**
@@ -34,7 +35,7 @@ function showLostConnection(root: HTMLElement): void {
 async function start() {
   let loaded: Awaited<ReturnType<typeof app>>;
   try {
-    if (demoServices) await (await demoServices()).startDemoServices();
+    if (demoServices) await demoServices();
     loaded = await app();
   } catch (e) {
     const root = document.getElementById('root');

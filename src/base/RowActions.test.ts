@@ -18,12 +18,11 @@ describe('RowActions', () => {
     const again = actions.run(A, act(A));
     const other = actions.run(B, act(B));
     expect(ran).toEqual([1, 2]);
-    expect(actions.running(A)).toBe(true);
     await expect(again).resolves.toBeUndefined();
     reply.open();
     await expect(first).resolves.toBe(1);
     await expect(other).resolves.toBe(2);
-    expect(actions.running(A)).toBe(false);
+    await expect(actions.run(A, () => Promise.resolve(3))).resolves.toBe(3);
   });
 
   it.each<[string, () => Promise<unknown>]>([
@@ -38,7 +37,6 @@ describe('RowActions', () => {
   ])('a row takes a new action once its last one has %s', async (_name, act) => {
     const actions = new RowActions<{ id: number }>();
     await actions.run(A, act).catch(() => undefined);
-    expect(actions.running(A)).toBe(false);
     await expect(actions.run(A, () => Promise.resolve('again'))).resolves.toBe('again');
   });
 });

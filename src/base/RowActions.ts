@@ -7,11 +7,6 @@
 export class RowActions<Row> {
   private readonly busy = new Set<Row>();
 
-  /** Whether an action on `row` has not ended yet. */
-  running(row: Row): boolean {
-    return this.busy.has(row);
-  }
-
   /** Runs `act` for `row` unless one is still running for it; undefined when it was dropped. */
   run<T>(row: Row, act: () => Promise<T>): Promise<T | undefined> {
     if (this.busy.has(row)) return Promise.resolve(undefined);

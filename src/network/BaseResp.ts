@@ -1,6 +1,5 @@
-import { parseWholeNumber } from '@/utils/NumberUtil';
-
 // The common reply envelope and the rules by which each service's reply is read.
+import { parseWholeNumber } from '@/utils/NumberUtil';
 import { shownText } from '@/utils/ShownName';
 import { NET_ERROR_TEXTS, NetCode } from './ErrorHandle';
 
@@ -50,7 +49,7 @@ function isWhole(v: unknown): v is number {
   return typeof v === 'number' && Number.isInteger(v);
 }
 
-export function payloadHasKind(v: unknown, kind: PayloadKind): boolean {
+function payloadHasKind(v: unknown, kind: PayloadKind): boolean {
   if (v === null || v === undefined || kind === 'any') return true;
   if (kind === 'map') return isJsonMap(v);
   if (kind === 'list') return Array.isArray(v);

@@ -216,10 +216,9 @@ describe('the records named to cross a feature’s fence', () => {
     const named = (await Promise.all(FEATURES.map(async (f) => (await namedFor(f)).map((record) => [f, record] as const)))).flat();
     expect(named).toContainEqual(['second', 'sales/bean/PersionInfoBean.ts']);
     expect(named.filter(([, record]) => !/^[^/]+\/(model|bean)\/[^/]+\.ts$/.test(record) || !existsSync(`${UI}/${record}`))).toEqual([]);
-    const unread = named.filter(([f, record]) => {
-      const files = (readdirSync(`${UI}/${f}`, { recursive: true }) as string[]).map((n) => `${f}/${n.replace(/\\/g, '/')}`).filter((n) => /\.tsx?$/.test(n));
-      return !files.some((file) => importsOf(`${UI}/${file}`).some((specifier) => resolved(specifier, moduleOf(file)) === moduleOf(record)));
-    });
+    const unread = named.filter(
+      ([f, record]) => !sourcesUnder(f).some((file) => importsOf(`${UI}/${file}`).some((specifier) => resolved(specifier, moduleOf(file)) === moduleOf(record))),
+    );
     expect(unread).toEqual([]);
   });
 });

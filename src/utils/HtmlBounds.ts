@@ -40,16 +40,16 @@ const P_SCOPE = new Set([...SCOPE, 'button']);
 const LIST_SCOPE = new Set([...SCOPE, 'ol', 'ul']);
 const TABLE_SCOPE = new Set(['html', 'table', 'template']);
 // Text up to the element's own end tag (outside SVG and MathML).
-const RAW = new Set(['script', 'style', 'xmp', 'iframe', 'noembed', 'noframes', 'textarea', 'title', 'plaintext']);
+export const RAW = new Set(['script', 'style', 'xmp', 'iframe', 'noembed', 'noframes', 'textarea', 'title', 'plaintext']);
 // Merged into the document's own: nothing opens or closes.
 const DOCUMENT = new Set(['html', 'head', 'body']);
 
 const isSpace = (c: number) => c === 9 || c === 10 || c === 12 || c === 13 || c === 32;
-const isLetter = (c: number) => (c >= 65 && c <= 90) || (c >= 97 && c <= 122);
-const endsName = (c: number) => isSpace(c) || c === 47 || c === 62;
+export const isLetter = (c: number) => (c >= 65 && c <= 90) || (c >= 97 && c <= 122);
+export const endsName = (c: number) => isSpace(c) || c === 47 || c === 62;
 
 /** `s` from `from` to `to` with ASCII capitals folded: only those, as the parser folds them ("trac\u212A" is no track). */
-function nameAt(s: string, from: number, to: number): string {
+export function nameAt(s: string, from: number, to: number): string {
   for (let j = from; j < to; j++) {
     const c = s.charCodeAt(j);
     if (c >= 65 && c <= 90) return s.slice(from, to).replace(/[A-Z]/g, (m) => m.toLowerCase());
@@ -61,7 +61,7 @@ function nameAt(s: string, from: number, to: number): string {
 let selfClosing = false;
 
 /** The end (past ">") of the tag whose name ends at `j`, read as the browser's tokenizer reads it; -1 when the text ends inside it. */
-function tagEnd(s: string, j: number): number {
+export function tagEnd(s: string, j: number): number {
   selfClosing = false;
   const n = s.length;
   // before name, name, after name, before value, unquoted value, after quoted value, after "/"
@@ -108,7 +108,7 @@ function tagEnd(s: string, j: number): number {
 }
 
 /** Where the raw text of `name` from `from` ends: at its end tag, or the end of the text. */
-function rawEnd(s: string, from: number, name: string): number {
+export function rawEnd(s: string, from: number, name: string): number {
   if (name === 'plaintext') return s.length;
   for (let i = s.indexOf('</', from); i >= 0; i = s.indexOf('</', i + 2)) {
     const after = i + 2 + name.length;
@@ -118,7 +118,7 @@ function rawEnd(s: string, from: number, name: string): number {
 }
 
 /** Where a comment, declaration or "<?" at `i` ends as the tokenizer ends it. */
-function markupEnd(s: string, i: number): number {
+export function markupEnd(s: string, i: number): number {
   if (s.startsWith('<!--', i)) {
     if (s[i + 4] === '>') return i + 5;
     if (s.startsWith('->', i + 4)) return i + 6;

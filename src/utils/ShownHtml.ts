@@ -1,64 +1,64 @@
 // An HTML body from a service, as records keep it. Its text is cleaned as any text; its tags
 // stay as they came, so a picture's address in them is checked as sent, not as cleaned.
+import { endsName, isLetter, markupEnd, nameAt, RAW, rawEnd, tagEnd } from './HtmlBounds';
 import { hasHiddenMarks, shownText } from './ShownName';
 
-// Elements whose content the HTML parser reads as text, not as tags, up to their end tag.
-const RAW_TEXT = new Set(['script', 'style', 'textarea', 'title', 'xmp', 'iframe', 'noembed', 'noframes', 'noscript', 'plaintext']);
+const STARTS_MARKUP = /^[A-Za-z!?/]/;
 
-/** Where the tag or comment starting at `at` ends; -1 when the "<" there starts none. */
-function tagEnd(html: string, at: number): number {
-  if (!/[A-Za-z/!?]/.test(html[at + 1] ?? '')) return -1;
-  if (html.startsWith('<!--', at)) {
-    const end = html.indexOf('-->', at + 2);
-    return end < 0 ? html.length : end + 3;
+/** `text` cleaned as `shownText` cleans it, its "<"s starting no markup there starting none here. */
+function cleaned(text: string): string {
+  const parts = text.split('<');
+  let out = shownText(parts[0]);
+  for (let k = 1; k < parts.length; k++) {
+    const part = shownText(parts[k]);
+    // A mark dropped after a "<" would let it start a tag, or end raw text, that the body never had.
+    out += (STARTS_MARKUP.test(part) && !STARTS_MARKUP.test(parts[k]) ? '&lt;' : '<') + part;
   }
-  let quote = '';
-  let value = false;
-  for (let i = at + 1; i < html.length; i++) {
-    const c = html[i];
-    if (quote) {
-      if (c === quote) quote = '';
-    } else if (c === '>') {
-      return i + 1;
-    } else if (value && (c === '"' || c === "'")) {
-      quote = c;
-      value = false;
-    } else if (c === '=') {
-      value = true;
-    } else if (!/\s/.test(c)) {
-      value = false;
-    }
-  }
-  return html.length;
+  return out;
 }
 
 /**
  * An HTML body as records keep it: its text cleaned as `shownText` cleans a text, its tags kept
- * as sent, so that a picture's address in them is judged as the service sent it.
+ * as sent, so that a picture's address in them is judged as the service sent it. Tags, comments
+ * and raw text end where the parser of the shown body ends them: what it shows as text is cleaned.
  */
 export function shownHtml(html: string): string {
   if (!hasHiddenMarks(html)) return html;
+  const n = html.length;
   let out = '';
   let from = 0;
-  let lower: string | null = null;
   let at = html.indexOf('<');
   while (at >= 0) {
-    const end = tagEnd(html, at);
+    const closing = html.charCodeAt(at + 1) === 47;
+    const nameFrom = closing ? at + 2 : at + 1;
+    let end = -1;
+    let raw = '';
+    if (isLetter(html.charCodeAt(nameFrom))) {
+      let nameTo = nameFrom + 1;
+      while (nameTo < n && !endsName(html.charCodeAt(nameTo))) nameTo++;
+      // A tag the text ends in is dropped by the parser: nothing of it shows.
+      end = tagEnd(html, nameTo);
+      if (end < 0) end = n;
+      else if (!closing) raw = nameAt(html, nameFrom, nameTo);
+    } else {
+      const c = html.charCodeAt(at + 1);
+      if (c === 33 || c === 63 || (closing && at + 2 < n)) end = markupEnd(html, at);
+    }
     if (end < 0) {
       at = html.indexOf('<', at + 1);
       continue;
     }
-    out += shownText(html.slice(from, at)) + html.slice(at, end);
+    out += cleaned(html.slice(from, at)) + html.slice(at, end);
     from = end;
-    const raw = /^<([A-Za-z][^\s/>]*)/.exec(html.slice(at, end))?.[1].toLowerCase();
-    if (raw && RAW_TEXT.has(raw)) {
-      // Its content is text to the parser, whatever it holds.
-      const close = raw === 'plaintext' ? -1 : (lower ??= html.toLowerCase()).indexOf(`</${raw}`, end);
-      const stop = close < 0 ? html.length : close;
-      out += shownText(html.slice(end, stop));
+    // Its content is text to the parser, whatever it holds. In SVG and MathML the same names hold
+    // tags, but so many tags lead the parser back out of them that they are read as text there too:
+    // at worst an attribute there is cleaned, and no mark is left in what shows.
+    if (RAW.has(raw)) {
+      const stop = rawEnd(html, end, raw);
+      out += cleaned(html.slice(end, stop));
       from = stop;
     }
     at = html.indexOf('<', from);
   }
-  return out + shownText(html.slice(from));
+  return out + cleaned(html.slice(from));
 }

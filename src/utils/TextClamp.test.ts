@@ -22,6 +22,8 @@ describe('clampedName', () => {
     ['a name with separators and zero-width spaces', '销售\u2028经理\u200b', '销售经理'],
     ['a missing name', null, ''],
     ['an overlong name, cut after its marks are gone', `${'\u200b'.repeat(500)}${'名'.repeat(500)}`, `${'名'.repeat(CHARS_PER_LINE)}…`],
+    ['a name one mark longer than the bound, then more', `\u200b${'a'.repeat(CHARS_PER_LINE)}b`, `${'a'.repeat(CHARS_PER_LINE)}…`],
+    ['a name of the bound, then only marks', `${'a'.repeat(CHARS_PER_LINE)}${'\u200b'.repeat(5000)}`, 'a'.repeat(CHARS_PER_LINE)],
   ])('%s', (_n, name, shown) => {
     expect(clampedName(name, 1)).toBe(shown);
   });
