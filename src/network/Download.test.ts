@@ -7,7 +7,7 @@ import { Log } from '@/utils/Log';
 import { DownloadUti } from './DownloadUti';
 import * as HttpApi from './HttpApi';
 import { KavoUtils, progressHandler } from './KavoUtils';
-import { TransportError } from './ErrorHandle';
+import { RefusedAddress, TransportError } from './ErrorHandle';
 import { freshNet, type NetFixture } from './test/netFixture';
 
 let net: NetFixture;
@@ -169,6 +169,16 @@ describe('DownloadUti', () => {
       DownloadUti.instance.downloadFile('insurance/file_download', 'p.pdf', { options: { method: 'GET' }, onProcessCallback: () => undefined }),
     ).rejects.toBeInstanceOf(TransportError);
     expect(method).toBe('GET');
+    expect(net.files.files.size).toBe(0);
+  });
+
+  it.each(['', '/', 'upload/../x', 'upload/%2e%2e/x', 'upload/.\t./x', 7])('refuses the address %j in its data before any request', async (address) => {
+    const sent = recordOutgoing();
+    server.use(http.all('*', () => chunked(['pdf'])));
+    await expect(
+      DownloadUti.instance.downloadFile('sales/file_download', 'c.pdf', { data: { type: 40000, address }, onProcessCallback: () => undefined }),
+    ).rejects.toBeInstanceOf(RefusedAddress);
+    expect(sent).toEqual([]);
     expect(net.files.files.size).toBe(0);
   });
 

@@ -2,10 +2,12 @@
 // longer receive time-out, and one folder ("file" under the temporary folder).
 import { fileStore } from '@/platform/FileStore';
 import { Log } from '@/utils/Log';
+import { RefusedAddress } from './ErrorHandle';
 import { HttpClient } from './HttpClient';
 import { HttpDataSignUtils, type Params } from './HttpDataSignUtils';
 import { AuthInterceptor } from './Intercept';
 import { KavoUtils, TIMEOUTS, type CancelToken, type DownloadOptions, type DownloadReply } from './KavoUtils';
+import { isFilePath } from './ReplyAddress';
 import { serviceBaseUrl } from './serviceAddress';
 
 export interface DownloadUtiArgs {
@@ -59,8 +61,14 @@ export class DownloadUti {
     }
   }
 
-  /** Downloads a main-service path into the folder; fails on a transport error or a non-2xx status. */
+  /**
+   * Downloads a main-service path into the folder; fails on a transport error or a non-2xx status,
+   * and with `RefusedAddress`, before any request, when "address" of the data names no file.
+   */
   async downloadFile(url: string, fileName: string, a: DownloadUtiArgs): Promise<DownloadReply> {
+    // The service reads the stored file the body names: one that names none is never asked for.
+    const address = a.data?.address;
+    if (address !== undefined && !(typeof address === 'string' && isFilePath(address))) throw new RefusedAddress();
     // A download asked for before the folder is known waits for it.
     await this.ready;
     return KavoUtils._download(

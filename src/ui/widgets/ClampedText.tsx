@@ -10,6 +10,8 @@ type ClampedTextProps = Omit<HTMLAttributes<HTMLElement>, 'children' | 'prefix'>
   name?: boolean;
   /** Drawn before the text on its first line, such as a label. */
   prefix?: ReactNode;
+  /** Drawn after the text, such as a note; a text that fills the lines hides it. */
+  suffix?: ReactNode;
   as?: 'span' | 'div';
 };
 
@@ -32,12 +34,13 @@ function shown(text: ReactNode, lines: number, name: boolean): ReactNode {
  * value costs what its lines cost. The given style goes over the clamp's. It takes a ref, so a
  * popover can anchor to it.
  */
-export const ClampedText = forwardRef<HTMLElement, ClampedTextProps>(function ClampedText({ text, lines, name = false, prefix, as: Tag = 'span', style, ...rest }, ref) {
+export const ClampedText = forwardRef<HTMLElement, ClampedTextProps>(function ClampedText({ text, lines, name = false, prefix, suffix, as: Tag = 'span', style, ...rest }, ref) {
   return (
     // The element is the one `as` names; both take an HTMLElement ref.
     <Tag ref={ref as never} {...rest} style={{ ...clampLines(lines), ...style }}>
       {prefix}
       {shown(text, lines, name)}
+      {suffix}
     </Tag>
   );
 });

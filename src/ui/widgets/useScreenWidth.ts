@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { onScreenResize } from '@/platform/ScreenMetrics';
 
 // Read once per resize, not on every drawing: reading it while the page has changes not yet laid
 // out makes the browser lay the whole page out there and then.
@@ -14,16 +15,9 @@ function screenWidth(): number {
   return (width ??= window.innerWidth);
 }
 
-function subscribe(cb: () => void) {
-  const resized = () => {
-    width = null;
-    cb();
-  };
-  window.addEventListener('resize', resized);
-  return () => window.removeEventListener('resize', resized);
-}
-
 /** The screen's logical width, re-read when the window is resized or rotated. */
 export function useScreenWidth(): number {
-  return useSyncExternalStore(subscribe, screenWidth, () => 375);
+  // The width's own listener is added on the first read, before React subscribes, so it has
+  // dropped the width by the time React asks for it again.
+  return useSyncExternalStore(onScreenResize, screenWidth, () => 375);
 }

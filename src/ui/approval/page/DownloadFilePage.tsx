@@ -1,8 +1,6 @@
 import { md5 } from 'js-md5';
 import { useState } from 'react';
 import { DownloadUti } from '@/network/DownloadUti';
-import { RefusedAddress } from '@/network/ErrorHandle';
-import { isFilePath } from '@/network/ReplyAddress';
 import { safeFileName } from '@/network/fileNames';
 import { fileStore } from '@/platform/FileStore';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
@@ -42,7 +40,6 @@ async function localPathOf(file: InsuranceFileBean): Promise<string> {
 const actions: AttachmentActions<InsuranceFileBean> = {
   localPathOf,
   download: async (f, onPercent) => {
-    if (!isFilePath(f.fileUrl ?? '')) throw new RefusedAddress();
     return (
       await DownloadUti.instance.downloadFile(DOWNLOAD_PATH, f.fileName ?? '', {
         data: { type: SYSTEM_INSURANCE, address: String(f.fileUrl ?? '') },

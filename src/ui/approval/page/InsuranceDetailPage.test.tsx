@@ -9,6 +9,7 @@ import { Application } from '@/routers/Application';
 import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
 import { XEvent } from '@/utils/EventUtil';
 import { gate } from '@/test/gate';
+import { mostLines } from '@/test/heldLines';
 import { openApproval, recordRequests, sentTo } from '../test/approvalStage';
 import { untilQuiet } from '@/test/settle';
 
@@ -76,6 +77,13 @@ describe('InsuranceDetailPage', () => {
     const inCard = screen.getByTestId('detail-card');
     if (card) expect(within(inCard).getByTestId(card)).toBeInTheDocument();
     else expect(inCard).toBeEmptyDOMElement();
+  });
+
+  it('holds a long name to the two lines of the title', async () => {
+    useDetail(() => detailReply({ user_name: '赵'.repeat(5000) }));
+    await openApproval(detailPath());
+    const title = await screen.findByTestId('order-title-title');
+    expect(mostLines(title, '赵赵赵')).toBe(2);
   });
 
   it('header without a known status has no stamp; a flow step declined without a reason reads "无"', async () => {

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
+import { mostLines } from '@/test/heldLines';
 import { openApproval } from '../test/approvalStage';
 
 const policy = {
@@ -33,6 +34,13 @@ describe('OriginalInsurancePage', () => {
     expect(screen.getByText('2024-02-01 - 2025-01-31')).toBeInTheDocument();
     expect(screen.getByText('浙A12340')).toBeInTheDocument();
     expect(screen.queryByTestId('item-right')).toBeNull();
+  });
+
+  it('holds a long name to the two lines of the title, the issue date after it', async () => {
+    await openOriginal({ ...policy, user_name: '赵'.repeat(5000) });
+    const title = await screen.findByTestId('order-title-title');
+    expect(mostLines(title, '赵赵赵')).toBe(2);
+    expect(title.textContent).toMatch(/^赵+…出单日期 {2}2024-01-20$/);
   });
 
   it('shows only its title bar for a detail without an original policy', async () => {

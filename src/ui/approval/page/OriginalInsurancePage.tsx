@@ -5,7 +5,6 @@ import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { dataArg } from './approvalRouteArgs';
 import { BaseInfo } from '../model/InsuranceDetailBean';
 import { insideCarInfoWidget, policyRows, widgetOrderTitle } from '../widgets/ApprovalDetailWidget';
-import { clampedName } from '@/utils/TextClamp';
 
 /** The policy a route parameter carries; none when it carries nothing readable. */
 export function readOriginalPolicy(data: string): BaseInfo | null {
@@ -27,12 +26,10 @@ export function OriginalInsurancePage({ data }: { data: string }) {
         <div style={{ flex: 1, overflowY: 'auto' }}>
           {widgetOrderTitle(
             '保险系统',
-            <>
-              {`${clampedName(info.userName, 1)}的原保单`}
-              <span style={{ marginLeft: 8, fontSize: 12, fontWeight: 400, whiteSpace: 'pre' }}>{`出单日期  ${info.createdDate ?? ''}`}</span>
-            </>,
+            `${info.userName ?? ''}的原保单`,
             null,
             <span>{info.createdDate ?? ''}</span>,
+            <span style={{ marginLeft: 8, fontSize: 12, fontWeight: 400, whiteSpace: 'pre' }}>{`出单日期  ${info.createdDate ?? ''}`}</span>,
           )}
           <div style={{ background: '#FFFFFF', margin: '10px 16px', borderRadius: 8, padding: '6px 16px' }}>
             {policyRows(info)}

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useMemo, useReducer, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { DateUtil } from '@/utils/DateUtil';
 import type { BaseInfo, Workflow } from '../model/InsuranceDetailBean';
@@ -26,8 +27,14 @@ export function stampOf(changeStatus: number | null | undefined): string | null 
   }
 }
 
-/** The header card with the state stamp of "change_status". */
-export function widgetOrderTitle(upper: ReactNode, title: ReactNode, changeStatus: number | null | undefined, trailing?: ReactNode): ReactNode {
+/** The header card with the state stamp of "change_status"; `note` follows the title on its lines. */
+export function widgetOrderTitle(
+  upper: ReactNode,
+  title: string,
+  changeStatus: number | null | undefined,
+  trailing?: ReactNode,
+  note?: ReactNode,
+): ReactNode {
   const stamp = stampOf(changeStatus);
   return (
     <div
@@ -51,9 +58,16 @@ export function widgetOrderTitle(upper: ReactNode, title: ReactNode, changeStatu
         <span style={{ flex: 1 }}>{upper}</span>
         {trailing}
       </div>
-      <div data-testid="order-title-title" style={{ marginTop: 8, fontWeight: 700, fontSize: 18, color: '#111111' }}>
-        {title}
-      </div>
+      {/* The title holds a person's name from the service: held to two lines, however long. */}
+      <ClampedText
+        as="div"
+        name
+        lines={2}
+        data-testid="order-title-title"
+        text={title}
+        suffix={note}
+        style={{ marginTop: 8, fontWeight: 700, fontSize: 18, color: '#111111' }}
+      />
       {stamp ? (
         <span data-testid="stamp" data-stamp={stamp} style={{ position: 'absolute', top: 0, right: 0 }}>
           <LoadAssetImage image={stamp} width={70} height={70} />

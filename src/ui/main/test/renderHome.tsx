@@ -3,6 +3,7 @@ import { UserInfoModel } from '@/common/UserInfoModel';
 import { ACCOUNTS, type AccountName } from '@/mock/world';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { recordAddresses, showStage, signInStage, type SignedIn } from '@/test/stage';
+import { MainPaths } from '../mainPaths';
 import { TabHomePage } from '../page/home/TabHomePage';
 import { SettingPage } from '../page/setting/SettingPage';
 
@@ -43,7 +44,7 @@ export function renderHome(model = new UserInfoModel()) {
       routes: (table) => {
         table.setNotFound(() => Promise.resolve(Stub));
         table.define('/maintab', () => Promise.resolve(TabHomePage));
-        table.define('/technician/settingPage', () => Promise.resolve(SettingPage));
+        table.define(MainPaths.settingPage, () => Promise.resolve(SettingPage));
       },
       // Registered, so its query is parsed as the real route's is.
       stubs: Object.fromEntries(['/approval/approval_list_page', '/login', '/reset', '/webview'].map((p) => [p, Stub])),

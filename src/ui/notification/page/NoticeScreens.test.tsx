@@ -215,6 +215,22 @@ describe('the notice detail', () => {
     expect(await screen.findByTestId('gallery-counter')).toHaveTextContent(counter);
   });
 
+  it('fits its attachment names to the screen, also once the screen turns', async () => {
+    await inbox();
+    fireEvent.click(rows()[0]);
+    await screen.findByText('3个附件');
+    await settled();
+    const name = () => screen.getByText('a.pdf');
+    const upright = window.innerWidth;
+    expect(name().style.maxWidth).toBe(`${upright - 130}px`);
+    const turned = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(812);
+    act(() => void window.dispatchEvent(new Event('resize')));
+    expect(name().style.maxWidth).toBe('682px');
+    turned.mockRestore();
+    act(() => void window.dispatchEvent(new Event('resize')));
+    expect(name().style.maxWidth).toBe(`${upright - 130}px`);
+  });
+
   it('sanitises and parses a body once however often the page redraws', async () => {
     const sanitize = vi.spyOn(DOMPurify, 'sanitize');
     await inbox();

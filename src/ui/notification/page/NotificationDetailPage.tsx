@@ -17,6 +17,7 @@ import { openNetWorkPictureSwiper } from '@/ui/widgets/photo_gallery/NetWorkPict
 import { SheetFrame } from '@/ui/widgets/SheetFrame';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
+import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
 import { readOne } from '@/utils/JsonRecord';
 import { TextUtil } from '@/utils/TextUtil';
 import type { Annex_file } from '../model/Annex_file';
@@ -82,6 +83,7 @@ function initialState(a: DetailArgs) {
 /** One notice of a list, stepping through the rest of that list. */
 export function NotificationDetailPage({ args }: { args: DetailArgs }) {
   const page = useMyBasePage('NotificationDetailPage');
+  const screenWidth = useScreenWidth();
   const [st, redraw] = usePageState(() => initialState(args));
   const [acting] = useState(() => new RowActions<NotificationListBean>());
   const { rows, code } = args;
@@ -274,7 +276,7 @@ export function NotificationDetailPage({ args }: { args: DetailArgs }) {
               <div key={i} role="button" data-testid="annex-row" onClick={() => openAnnex(a)} style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 10, cursor: 'pointer' }}>
                 <LoadImage image={ContractFileBean.getFileTypeIcon(lastSegment(a.file_path))} width={36} height={36} />
                 <div style={{ minWidth: 0 }}>
-                  <ClampedText as="div" name lines={1} text={TextUtil.getName(a.file_name ?? '', 18)} style={{ maxWidth: window.innerWidth - 130, fontSize: 14, color: Colours.text }} />
+                  <ClampedText as="div" name lines={1} text={TextUtil.getName(a.file_name ?? '', 18)} style={{ maxWidth: screenWidth - 130, fontSize: 14, color: Colours.text }} />
                   <div style={{ fontSize: 12, color: Colours.grey }}>{TextUtil.getPrintSize(a.file_size ?? 0)}</div>
                 </div>
               </div>

@@ -5,11 +5,10 @@ import { AreaNameBean } from '../model/AreaNameBean';
 import { PermissionPaths } from '../permissionPaths';
 import { OrgFilterBar } from '../widgets/OrgFilterBar';
 import { OrgListFrame } from '../widgets/OrgListFrame';
-import { OrgRow, rowTitleStyle } from '../widgets/OrgRow';
+import { OrgRow } from '../widgets/OrgRow';
 import { choiceChip, statusChip } from '../widgets/orgChips';
 import { useOrgListPage } from '../widgets/useOrgList';
 import { areaListParams, findChoice } from '../widgets/orgListRules';
-import { clampedName } from '@/utils/TextClamp';
 
 const ALL_AREAS = AreaNameBean.all();
 const areaOptions = (rows: readonly AreaNameBean[]) => [ALL_AREAS, ...rows];
@@ -53,7 +52,7 @@ export function AreaNamePage() {
     >
       {(r) => (
         <OrgRow
-          title={<span style={rowTitleStyle}>{clampedName(r.name, 1)}</span>}
+          title={r.name}
           status={r.status}
           createdDate={r.createdDate}
           onEdit={() => openEdit(r)}

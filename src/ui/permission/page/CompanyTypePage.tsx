@@ -5,12 +5,11 @@ import { CompanyTypeBean } from '@/common/bean/CompanyTypeBean';
 import { PermissionPaths } from '../permissionPaths';
 import { OrgFilterBar } from '../widgets/OrgFilterBar';
 import { OrgListFrame } from '../widgets/OrgListFrame';
-import { OrgRow, rowTitleStyle } from '../widgets/OrgRow';
+import { OrgRow } from '../widgets/OrgRow';
 import { companyTypeChip, statusChip } from '../widgets/orgChips';
 import { useOrgListPage } from '../widgets/useOrgList';
 import { useCompanyTypeOptions } from '../widgets/useOrgOptions';
 import { companyTypeListParams } from '../widgets/orgListRules';
-import { clampedName } from '@/utils/TextClamp';
 
 /** The administrators' list of company types ("公司类型"); every load also reloads the type filter's options. */
 export function CompanyTypePage() {
@@ -50,7 +49,7 @@ export function CompanyTypePage() {
     >
       {(r) => (
         <OrgRow
-          title={<span style={rowTitleStyle}>{clampedName(r.companyType, 1)}</span>}
+          title={r.companyType}
           status={r.status}
           createdDate={r.createdDate}
           onEdit={() => openEdit(r)}

@@ -6,13 +6,11 @@ import { DepartmentNameBean } from '../model/DepartmentNameBean';
 import { PermissionPaths } from '../permissionPaths';
 import { OrgFilterBar } from '../widgets/OrgFilterBar';
 import { OrgListFrame } from '../widgets/OrgListFrame';
-import { OrgRow, rowTitleStyle } from '../widgets/OrgRow';
+import { OrgRow } from '../widgets/OrgRow';
 import { choiceChip, companyTypeChip, statusChip } from '../widgets/orgChips';
 import { useOrgListPage } from '../widgets/useOrgList';
 import { useCompanyTypeOptions } from '../widgets/useOrgOptions';
-import { ORG_GREY } from '../widgets/orgColours';
 import { departmentListParams, findChoice } from '../widgets/orgListRules';
-import { clampedName } from '@/utils/TextClamp';
 
 const ALL_DEPARTMENTS = DepartmentNameBean.all();
 
@@ -66,12 +64,8 @@ export function DepartmentNameListPage() {
     >
       {(r) => (
         <OrgRow
-          title={
-            <>
-              <span style={rowTitleStyle}>{clampedName(r.departmentName, 1)}</span>
-              <span style={{ fontSize: 14, color: ORG_GREY }}> ({clampedName(r.companyType, 1)})</span>
-            </>
-          }
+          title={r.departmentName}
+          note={r.companyType}
           status={r.status}
           createdDate={r.createdDate}
           onEdit={() => openEdit(r)}

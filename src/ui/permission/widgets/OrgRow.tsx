@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 import { dateOf, statusLabel, toggleLabel } from './orgListRules';
 import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_ORANGE } from './orgColours';
@@ -16,17 +15,19 @@ export function OrgTag({ text, color }: { text: string; color: string }) {
 }
 
 /**
- * A row of the area, company-type and department lists: title, status tag, date, "编辑" and the
- * status change. The title is one line; its texts are cut with `clampedName`.
+ * A row of the area, company-type and department lists: title (and a grey note after it), status
+ * tag, date, "编辑" and the status change. The row cuts its own texts, so no list can forget to.
  */
 export function OrgRow({
   title,
+  note,
   status,
   createdDate,
   onEdit,
   onToggle,
 }: {
-  title: ReactNode;
+  title: string | null;
+  note?: string | null;
   status: number | null;
   createdDate: string | null;
   onEdit: () => void;
@@ -35,7 +36,16 @@ export function OrgRow({
   return (
     <div data-testid="org-row" style={{ background: '#FFFFFF', borderRadius: 4, margin: '10px 12px 0', padding: 12 }}>
       <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-        <ClampedText as="div" lines={1} text={title} />
+        <ClampedText
+          as="div"
+          lines={1}
+          text={
+            <>
+              <ClampedText name lines={1} text={title} style={rowTitleStyle} />
+              {note !== undefined && <ClampedText name lines={1} text={note} prefix=" (" suffix=")" style={{ fontSize: 14, color: ORG_GREY }} />}
+            </>
+          }
+        />
         <OrgTag text={statusLabel(status)} color={ORG_ORANGE} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 13, fontSize: 14 }}>
@@ -51,4 +61,4 @@ export function OrgRow({
   );
 }
 
-export const rowTitleStyle = { fontSize: 16, fontWeight: 700, color: ORG_DARK } as const;
+const rowTitleStyle = { fontSize: 16, fontWeight: 700, color: ORG_DARK } as const;

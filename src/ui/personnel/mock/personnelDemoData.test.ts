@@ -37,7 +37,8 @@ describe('the demo personnel', () => {
       );
     expect(people.length).toBeGreaterThan(50);
     expect(wrong).toEqual([]);
-    // An interviewee who was taken on is the same person in the staff records.
+    // No two people of one list share an identity number; the two lists may, since an interviewee
+    // who was taken on is the same person in the staff records.
     for (const list of [buildDemoInterviews(STORES), buildDemoStaff(STORES)]) expect(new Set(list.map((p) => p.identity_number)).size).toBe(list.length);
   });
 });

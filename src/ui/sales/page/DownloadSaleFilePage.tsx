@@ -1,7 +1,5 @@
 import { useState } from 'react';
 import { DownloadUti, type DownloadUtiArgs } from '@/network/DownloadUti';
-import { RefusedAddress } from '@/network/ErrorHandle';
-import { isFilePath } from '@/network/ReplyAddress';
 import { fileStore } from '@/platform/FileStore';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import type { RoutePageProps } from '@/routers/RouteTable';
@@ -44,7 +42,6 @@ async function localPathOf(file: InsuranceFileBean): Promise<string> {
 const actions: AttachmentActions<InsuranceFileBean> = {
   localPathOf,
   download: async (f, onPercent) => {
-    if (!isFilePath(f.fileUrl ?? '')) throw new RefusedAddress();
     const token = SpUtil.getString(PrefKeys.accessToken);
     const args: DownloadUtiArgs = {
       data: { type: SYSTEM_ID, address: String(f.fileUrl ?? '') },

@@ -202,23 +202,26 @@ describe('approval screen', () => {
     expect(sentTo('auditor/queryReceiptInfo')).toHaveLength(2);
   });
 
-  it.each([
-    ['a deposit sent as the text 12.5 shows ￥12.50', { car_payment_beforehand: '12.5' }, '￥12.50', []],
-    ['a record it cannot read says "数据解析错误"', { car_payment_beforehand: true }, null, ['数据解析错误']],
-  ])('%s', async (_n, over, deposit, toasts) => {
+  /** The first demo approval, its contract record with some keys changed. */
+  const openWithContract = async (over: Record<string, unknown>) => {
     stage = await setUpViewStage('manager');
     const a = approvalAt(0);
     server.use(http.post(mainUrl('auditor/queryReceiptInfo'), () => okMain({ SalesContract: { ...a.contract, ...over }, AuditFlowPath: a.steps })));
     await openApproval(a);
-    if (deposit === null) {
-      await waitFor(() => expect(stage.toasts).toEqual(toasts));
-      expect(screen.getByText('没有查询到合同详情')).toBeInTheDocument();
-      return;
-    }
+  };
+
+  it('shows a deposit sent as the text 12.5 as ￥12.50', async () => {
+    await openWithContract({ car_payment_beforehand: '12.5' });
     await screen.findByText('购车人');
     fireEvent.click(screen.getByRole('button', { name: '展开' }));
-    expect(within(screen.getByTestId('money-block')).getByText('购车定金').nextElementSibling?.textContent).toBe(deposit);
-    expect(stage.toasts).toEqual(toasts);
+    expect(within(screen.getByTestId('money-block')).getByText('购车定金').nextElementSibling?.textContent).toBe('￥12.50');
+    expect(stage.toasts).toEqual([]);
+  });
+
+  it('says "数据解析错误" for a record it cannot read, and keeps the empty view', async () => {
+    await openWithContract({ car_payment_beforehand: true });
+    await waitFor(() => expect(stage.toasts).toEqual(['数据解析错误']));
+    expect(screen.getByText('没有查询到合同详情')).toBeInTheDocument();
   });
 
   it('hides the vehicle number and most prices of a cancellation', async () => {

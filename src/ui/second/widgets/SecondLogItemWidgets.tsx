@@ -212,7 +212,7 @@ export function SecondLogItemWidget({ kind, record, line, user, makeUp }: Second
       <div style={{ padding: `15px 12px ${line === 1 ? k.bottom4s : 15}px` }}>
         <div role="button" aria-expanded={expanded} onClick={toggle} style={{ display: 'flex', alignItems: 'center', paddingBottom: 10, cursor: 'pointer' }}>
           <div style={{ flex: 1, display: 'flex', justifyContent: 'space-between', alignItems: 'center', minWidth: 0 }}>
-            <ClampedText data-testid="log-row-name" name lines={1} text={name == null ? k.nameMissing : shown(name)} style={{ fontSize: 16, fontWeight: 'bold', color: Colours.text }} />
+            <ClampedText name lines={1} text={name == null ? k.nameMissing : shown(name)} style={{ fontSize: 16, fontWeight: 'bold', color: Colours.text }} />
             <span style={{ fontSize: 14, color: Colours.grey, flexShrink: 0, marginLeft: 8 }}>{dateCut(v(k.date))}</span>
           </div>
           <span style={{ width: 50, flexShrink: 0 }} />

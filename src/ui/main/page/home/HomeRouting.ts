@@ -1,4 +1,5 @@
 import { isGroupUser } from '@/common/UserLevel';
+import { MainPaths } from '../../mainPaths';
 
 // Where each home tile leads: a route with its arguments, a refusal, or nothing.
 
@@ -57,7 +58,7 @@ const DIRECT: Readonly<Record<string, TileAction>> = {
 
 /** Opened with the editor arguments; a list they close with becomes the quick list. */
 const FOR_RESULT: Readonly<Record<string, string>> = {
-  '900000': '/technician/settingPage',
+  '900000': MainPaths.settingPage,
   '60001': '/sales/salesContractListPage/',
   '60005': '/finance/financeContractListPage/',
 };

@@ -20,6 +20,26 @@ describe('CarBindPage', () => {
     expect(await result).toMatchObject({ nnid: 'NN7002', id: 9002 });
   });
 
+  // Only an object's "pageData" holds the cars; any other reply is one the list cannot read.
+  it.each<[string, unknown, string[]]>([
+    ['an object without "pageData"', {}, []],
+    ['"pageData" null', { pageData: null }, []],
+    ['no data', null, []],
+    ['an empty list', [], ['数据解析错误']],
+    ['a list of cars', [{ id: 1, nnid: 'NN1', vin: 'VIN1', stock_status: 100 }], ['数据解析错误']],
+  ])('a search answered with %s keeps the cars shown', async (_what, data, said) => {
+    const { toasts } = await openWithResult(SalesPaths.carBindPage, null);
+    await waitFor(() => expect(screen.getAllByTestId('bind-car')).toHaveLength(10));
+    server.use(mainHandler(HttpApi.getBandingCarInfoList, () => okMain(data)));
+    const sent = recordRequests();
+    toasts.length = 0;
+    fireEvent.keyDown(screen.getByRole('searchbox', { name: '搜索' }), { key: 'Enter' });
+    await waitFor(() => expect(sentTo(sent, HttpApi.getBandingCarInfoList)).toHaveLength(1));
+    await untilQuiet();
+    expect(screen.getAllByTestId('bind-car')).toHaveLength(10);
+    expect(toasts).toEqual(said);
+  });
+
   it('keeps the page of a failed next page and asks it again once the list is moved', async () => {
     const pages: number[] = [];
     const carRow = (id: number) => ({ id, nnid: `NN${id}`, vin: `VIN${id}`, stock_status: 100 });

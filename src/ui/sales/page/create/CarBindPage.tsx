@@ -140,8 +140,14 @@ export function CarBindPage() {
           model: c.index('model') > 0 ? (c.current('model') ?? null) : null,
         }),
         onSuccess: (data) => {
-          // A reply without "pageData" keeps the cars shown.
-          const rows = data && typeof data === 'object' && !Array.isArray(data) ? (data as { pageData?: unknown }).pageData : data;
+          // A reply without "pageData" keeps the cars shown; one that is not an object (a bare list
+          // too) is one the list cannot read.
+          const isObject = data != null && typeof data === 'object' && !Array.isArray(data);
+          if (data != null && !isObject) {
+            paging.refuse(req);
+            return;
+          }
+          const rows = isObject ? (data as { pageData?: unknown }).pageData : null;
           if (rows == null) {
             paging.reply(req, null);
             return;
