@@ -4,7 +4,7 @@
 import { act, render } from '@testing-library/react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { vi } from 'vitest';
 import { UserInfoBean } from '@/common/bean/UserInfoBean';
 import { appUserInfoModel, UserInfoProvider, type UserInfoModel } from '@/common/UserInfoModel';
@@ -113,7 +113,11 @@ export function showStage(path: string | null, signedIn: SignedIn, options: Stag
   const { routes, stubs = {}, args, toasts: toastMode = 'record', base = true } = options;
   const opened: Stage['opened'] = [];
   function Stub({ path: p, arguments: a }: RoutePageProps) {
-    opened.push({ path: p, arguments: a });
+    // Once the opening is committed: a drawing that React drops and does again (a busy machine
+    // lets a timer interrupt it) is no second opening.
+    useEffect(() => {
+      opened.push({ path: p, arguments: a });
+    }, [p, a]);
     return <h1>{`stub ${p}`}</h1>;
   }
   const stubFor = (p: string): PageLoader | null => {
