@@ -8,7 +8,7 @@ const edges: [string, string, 'static' | 'dynamic'][] = [
   [`${S}/main.tsx`, `${S}/ui/init/AppInit.ts`, 'dynamic'],
   // What the entry needs before the app's code has come, which the first screens use too.
   [`${S}/main.tsx`, `${S}/platform/CodeLoad.ts`, 'static'],
-  [`${S}/platform/CodeLoad.ts`, `${S}/platform/styleSheets.ts`, 'static'],
+  [`${S}/platform/CodeLoad.ts`, `${S}/platform/StyleSheetRetry.ts`, 'static'],
   [`${S}/ui/login/page/LoginPage.tsx`, `${S}/routers/PageStack.tsx`, 'static'],
   [`${S}/routers/PageStack.tsx`, `${S}/platform/CodeLoad.ts`, 'static'],
   [`${S}/ui/init/AppInit.ts`, `${S}/ui/init/Routes.ts`, 'static'],
@@ -145,7 +145,7 @@ describe('the chunk rule', () => {
   it('keeps the entry and what it imports statically, directly or not, in the entry chunk, though the first screens import it too', () => {
     expect(rule(`${S}/main.tsx`)).toBe('index');
     expect(rule(`${S}/platform/CodeLoad.ts`)).toBe('index');
-    expect(rule(`${S}/platform/styleSheets.ts`)).toBe('index');
+    expect(rule(`${S}/platform/StyleSheetRetry.ts`)).toBe('index');
     expect(rule(`${S}/ui/init/AppInit.ts`)).toBe('shell');
     expect(rule(`${S}/routers/PageStack.tsx`)).toBe('shell');
   });

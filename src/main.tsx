@@ -1,6 +1,7 @@
 // The entry stays tiny and loads the app (with its styles) afterwards, so nothing blocks the
 // splash that index.html paints by itself.
-import { codeOnce, isCodeLoadError, watchStyleFailures } from './platform/CodeLoad';
+import { codeOnce, isCodeLoadError } from './platform/CodeLoad';
+import { watchStyleFailures } from './platform/StyleSheetRetry';
 
 // Only demo builds hold the stand-in services. They start once: each start sets up a worker of
 // its own, whose handlers would answer the same requests again.

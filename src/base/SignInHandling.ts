@@ -5,8 +5,11 @@ import { showLoginOutDialog } from '@/routers/ShellDialogs';
 import { PrefKeys, searchHistoryOf } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
 
-/** The sign-in screen's route. */
-export const LOGIN_PATH = '/login';
+/**
+ * The sign-in screen's route path: here, below the features, because a lapsed sign-in opens it
+ * from here; `LoginPaths.loginPage` is this same constant.
+ */
+export const loginPage = '/login';
 
 /**
  * The argument of a sign-in screen opened over a signed-in user's pages: who that user was.
@@ -43,7 +46,7 @@ export function signInAgainOf(args: unknown): SignInAgain | null {
 
 /** Replaces every screen by the sign-in screen. */
 export function openLoginAlone(): void {
-  NavigatorUtils.pushAndRemoveUntil(LOGIN_PATH);
+  NavigatorUtils.pushAndRemoveUntil(loginPage);
 }
 
 /**
@@ -76,13 +79,13 @@ export function handOverSearchHistory(previous: string, next: string): void {
  */
 export function openLoginAfterNewPassword(): void {
   const nav = Application.navigator;
-  const kept = nav.routes.find((r) => r.path === LOGIN_PATH && signInAgainOf(r.arguments));
+  const kept = nav.routes.find((r) => r.path === loginPage && signInAgainOf(r.arguments));
   if (!kept) {
     openLoginAlone();
     return;
   }
   const replaced = nav.routes.filter((r) => r.key >= kept.key);
-  NavigatorUtils.push(LOGIN_PATH, { arguments: kept.arguments });
+  NavigatorUtils.push(loginPage, { arguments: kept.arguments });
   for (const r of replaced) nav.close(r.key, undefined, false);
 }
 
@@ -94,7 +97,7 @@ export function openLoginAfterNewPassword(): void {
  * screen then replaces every screen. Called before the stored sign-in is removed.
  */
 export function openLoginAgain(): void {
-  const signIns = Application.navigator.routes.filter((r) => r.path === LOGIN_PATH);
+  const signIns = Application.navigator.routes.filter((r) => r.path === loginPage);
   // Several requests fail together: one sign-in screen is enough.
   if (signIns.some((r) => signInAgainOf(r.arguments))) return;
   const phone = appUserInfoModel().userPhone.trim();
@@ -103,7 +106,7 @@ export function openLoginAgain(): void {
     openLoginAlone();
     return;
   }
-  NavigatorUtils.push(LOGIN_PATH, { arguments: signInAgain(phone) });
+  NavigatorUtils.push(loginPage, { arguments: signInAgain(phone) });
 }
 
 /**

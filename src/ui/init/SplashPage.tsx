@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { LOGIN_PATH } from '@/base/SignInHandling';
+import { loginPage } from '@/base/SignInHandling';
 import { Application } from '@/routers/Application';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { Routes } from './Routes';
@@ -22,7 +22,7 @@ export function SplashPage() {
     // Fetch the next screen's code while the splash shows, so it is ready when the timer fires.
     void SpUtil.getInstance().then(() => {
       if (!alive || !Application.hasRouter) return;
-      const next = SpUtil.getString(PrefKeys.accessToken) ? Routes.mainTab : LOGIN_PATH;
+      const next = SpUtil.getString(PrefKeys.accessToken) ? Routes.mainTab : loginPage;
       Application.router.match(next).load().catch(() => undefined);
     });
 
@@ -33,7 +33,7 @@ export function SplashPage() {
       if (!alive) return;
       const token = SpUtil.getString(PrefKeys.accessToken);
       performance.mark('erp-splash-decided');
-      NavigatorUtils.pushAndRemoveUntil(token ? Routes.mainTab : LOGIN_PATH);
+      NavigatorUtils.pushAndRemoveUntil(token ? Routes.mainTab : loginPage);
       // Without a protected store the sign-in cannot be kept: say so rather than fail silently.
       if (!credentialStoreAvailable()) ToastUtils.toast(new CredentialStoreUnavailable().message);
     };

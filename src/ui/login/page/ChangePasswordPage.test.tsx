@@ -66,6 +66,14 @@ it('without a stored phone both the code button and "确认" refuse and send not
   expect(sent).toEqual([]);
 });
 
+it('checks and sends the stored phone as the sign-in stored it, untrimmed', async () => {
+  await openChange({ ...SIGNED_IN, phone: '1380000000 ' });
+  const sent = recordRequests();
+  await tap('获取验证码');
+  expect(codeButton()).toHaveTextContent('重新获取(60 s)');
+  await waitFor(() => expect(sent).toEqual([{ path: 'verifySms', params: { phone: '1380000000 ' } }]));
+});
+
 it('starts the countdown as the request is sent even when it fails; the notice only after a success', async () => {
   server.use(http.post(`${servicePrefix('login')}verifySms`, () => fail(400, '发送太频繁')));
   await openChange();

@@ -14,6 +14,7 @@ import { MyTextField } from '../widgets/MyTextField';
 import { CodeSentNotice, PasswordInput, PasswordLengthRow, longEnough } from '../widgets/PasswordInput';
 import { UnfocusArea } from '../widgets/UnfocusArea';
 import { formRow, submitButton } from '../widgets/formStyles';
+import { phoneProblem } from './phoneRules';
 import { passwordProblem } from './SetPasswordPage';
 
 /** The first failing check's message for the code and both passwords, or null. */
@@ -32,14 +33,16 @@ export function ChangePasswordPage(props: Partial<RoutePageProps>) {
   const [confirmation, setConfirmation] = useState('');
   const [codeSent, setCodeSent] = useState(false);
   const page = useMyBasePage('ChangePasswordPage');
-  // Read at each use: the number of the last complete sign-in.
+  // Read at each use: the number of the last complete sign-in, checked and sent untrimmed, as
+  // that sign-in sent it.
   const storedPhone = () => SpUtil.getString(PrefKeys.phone);
 
   // The countdown starts as soon as the request is sent, whatever its reply.
   const getVCode = async (): Promise<boolean> => {
     const phone = storedPhone();
-    if (phone.length < 11) {
-      page.showToast('手机号不正确');
+    const phoneWrong = phoneProblem(phone, { trim: false });
+    if (phoneWrong) {
+      page.showToast(phoneWrong);
       return false;
     }
     page.asyncRequestNetworkPhp1({
@@ -62,8 +65,9 @@ export function ChangePasswordPage(props: Partial<RoutePageProps>) {
   const submit = () => {
     if (!checkValue()) return;
     const phone = storedPhone();
-    if (phone.length < 11) {
-      page.showToast('手机号不正确');
+    const phoneWrong = phoneProblem(phone, { trim: false });
+    if (phoneWrong) {
+      page.showToast(phoneWrong);
       return;
     }
     page.asyncRequestNetworkPhp1<Record<string, unknown> | null>({

@@ -129,12 +129,17 @@ describe('new-password screen', () => {
     expect(passwordProblem(p, c)).toBe(problem);
   });
 
-  it('refuses a short phone argument', async () => {
-    await openSet(['tok', '1380000']);
+  it.each([
+    ['short', '1380000'],
+    ['short once trimmed', ' 1380000000 '],
+  ])('refuses a %s phone argument and sends nothing', async (_n, phone) => {
+    await openSet(['tok', phone]);
+    const sent = recordRequests();
     type('请设置新密码', '123456');
     type('请再次输入新密码', '123456');
     await tap('确认');
     await findToast('手机号不正确');
+    expect(sent).toEqual([]);
   });
 
   it('sends the trimmed passwords with the token', async () => {

@@ -10,6 +10,7 @@ import { MyTextField } from '../widgets/MyTextField';
 import { CodeSentNotice } from '../widgets/PasswordInput';
 import { UnfocusArea } from '../widgets/UnfocusArea';
 import { formRow, formLabel, submitButton } from '../widgets/formStyles';
+import { phoneProblem } from './phoneRules';
 
 const SET_PAGE = '/setPage';
 
@@ -22,11 +23,12 @@ export function ForgetPasswordPage(props: Partial<RoutePageProps>) {
   const page = useMyBasePage('ForgetPasswordPage');
 
   const getVCode = async (): Promise<boolean> => {
-    const p = phone.trim();
-    if (p.length < 11) {
-      page.showToast('手机号不正确');
+    const phoneWrong = phoneProblem(phone);
+    if (phoneWrong) {
+      page.showToast(phoneWrong);
       return false;
     }
+    const p = phone.trim();
     try {
       const reply = await page.requestFuture1({ url: HttpApi.verifySms, params: { phone: p } });
       // Only a success counts as sent; any other reply says why with its own message.
@@ -57,11 +59,12 @@ export function ForgetPasswordPage(props: Partial<RoutePageProps>) {
 
   const submit = () => {
     if (!checkValue()) return;
-    const p = phone.trim();
-    if (p.length < 11) {
-      page.showToast('手机号不正确');
+    const phoneWrong = phoneProblem(phone);
+    if (phoneWrong) {
+      page.showToast(phoneWrong);
       return;
     }
+    const p = phone.trim();
     page.asyncRequestNetworkPhp1<Record<string, unknown> | null>({
       url: HttpApi.verifySmsCode,
       params: { phone: p, code: code.trim() },

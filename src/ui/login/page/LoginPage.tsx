@@ -12,13 +12,14 @@ import { LoginPagePresenter, type LoginIView } from '../presenter/LoginPagePrese
 import { MyTextField } from '../widgets/MyTextField';
 import { UnfocusArea } from '../widgets/UnfocusArea';
 import { exitApp } from '@/platform/AppExit';
+import { PHONE_MIN_LENGTH } from './phoneRules';
 
 const FORGET_PAGE = '/forgetPage';
 const MAIN_TAB = '/maintab';
 
 /** "登录" may be tapped once the phone has 11 characters and the password 6, as typed. */
 export function canLogin(phone: string, password: string): boolean {
-  return phone.length >= 11 && password.length >= 6;
+  return phone.length >= PHONE_MIN_LENGTH && password.length >= 6;
 }
 
 /**

@@ -11,6 +11,7 @@ import { SpUtil } from '@/utils/SpUtil';
 import { PasswordInput, PasswordLengthRow, longEnough } from '../widgets/PasswordInput';
 import { UnfocusArea } from '../widgets/UnfocusArea';
 import { formLabel, formRow, submitButton } from '../widgets/formStyles';
+import { phoneProblem } from './phoneRules';
 
 /** The first failing check's message, or null when both passwords may be sent. */
 export function passwordProblem(password: string, confirmation: string): string | null {
@@ -44,8 +45,9 @@ export function SetPasswordPage(props: Partial<RoutePageProps>) {
 
   const submit = () => {
     if (!checkValue()) return;
-    if (phone.length < 11) {
-      page.showToast('手机号不正确');
+    const phoneWrong = phoneProblem(phone);
+    if (phoneWrong) {
+      page.showToast(phoneWrong);
       return;
     }
     page.asyncRequestNetworkPhp1({

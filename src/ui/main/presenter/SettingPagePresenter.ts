@@ -22,6 +22,7 @@ export class SettingPagePresenter extends BasePagePresenter<SettingPageIView> {
     super();
   }
 
+  /** Saves the quick-function order and, once it is saved, closes the screen with it as the result. */
   onApproval(quickList: ModuleBean[]): void {
     this.asyncRequestNetwork<unknown>({
       url: HttpApi.fastFunction,

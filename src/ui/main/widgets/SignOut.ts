@@ -2,7 +2,7 @@
 // credentials, and those credentials are removed as soon as the request has been signed and
 // sent (again when it completes), so an app closed before the reply keeps none. A reply that
 // arrives after a newer sign-in leaves that sign-in's credentials alone.
-import { forgetUserState, LOGIN_PATH } from '@/base/SignInHandling';
+import { forgetUserState, loginPage } from '@/base/SignInHandling';
 import { KavoUtils, type RequestArgs } from '@/network/KavoUtils';
 import { Method } from '@/network/Method';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
@@ -35,6 +35,6 @@ export function signOut(): void {
   const args: SentAwareArgs = { params: {}, onSuccess: clear, onError: clear, onSent: clear };
   // No page cancel token: leaving the home screen must not cancel it.
   KavoUtils.asyncRequestNetwork(Method.post, HttpApi.logout, args);
-  NavigatorUtils.pushAndRemoveUntil(LOGIN_PATH);
+  NavigatorUtils.pushAndRemoveUntil(loginPage);
   forgetUserState();
 }

@@ -106,9 +106,11 @@ export function SettingPage(props: RoutePageProps) {
     extras,
   );
 
+  // Leaving with a changed order saves it first; the save closes the screen with the new order.
   useWillPop(() => {
-    if (saved.current || joinedCodes(initial.quick) === joinedCodes(provider.quickList)) return true;
-    presenter.onApproval(provider.quickList);
+    const orderChanged = joinedCodes(initial.quick) !== joinedCodes(provider.quickList);
+    if (saved.current || !orderChanged) return true;
+    presenter.onApproval(provider.quickList); // saves the order, then closes the screen
     return false;
   });
 
