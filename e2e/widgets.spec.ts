@@ -59,6 +59,14 @@ test('the date-range sheet: all dates, the last 30 days, and an end before the s
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect(page.getByText('时间非法')).toBeVisible();
   await expect(page.getByText('2021-05-20')).toBeVisible();
+  // The wheel turns back to the end that stays chosen: the 20th in its middle.
+  const active = dayColumn.locator('.adm-picker-view-column-item-active');
+  await expect(active).toHaveText('20日');
+  const middle = async (l: typeof active) => {
+    const b = (await l.boundingBox())!;
+    return b.y + b.height / 2;
+  };
+  await expect.poll(async () => Math.abs((await middle(active)) - (await middle(dayColumn)))).toBeLessThan(4);
   await page.screenshot({ path: info.outputPath('date-range-refused.png') });
   await page.getByRole('button', { name: '确定' }).click();
   await expect(result(page)).toHaveText('2021-05-06 00:00:00 至 2021-05-20 23:59:59');

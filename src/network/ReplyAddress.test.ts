@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkAddress, type AddressScope, type CheckedAddress } from './ReplyAddress';
+import { checkAddress, isFilePath, type AddressScope, type CheckedAddress } from './ReplyAddress';
 
 // A browser build served at app.example.com, with two services configured.
 const browser: AddressScope = {
@@ -44,8 +44,22 @@ describe('an address from a reply, judged as the browser will request it', () =>
     ['".." escaped twice from half an escape', 'upload/%2%65%2%65/P04.pdf', null],
     ['a NUL escaped twice', 'upload/P04%%30%30.pdf', null],
     ['".." before an escaped "?"', 'upload/..%3fx', null],
+    ['".." in "%u" escapes', 'upload/%u002e%u002e/P04.pdf', null],
+    ['a "%u" escape in capitals', 'upload/%U002E%U002E/P04.pdf', null],
+    ['a "%u" escape of a letter', 'upload/%u0061.pdf', null],
+    ['a "%u" escape built by decoding', 'upload/%25u002e%25u002e/P04.pdf', null],
+    ['".." in overlong UTF-8', 'upload/%c0%ae%c0%ae/P04.pdf', null],
+    ['".." in three-byte overlong UTF-8', 'upload/%e0%80%ae%e0%80%ae/P04.pdf', null],
+    ['overlong UTF-8 escaped twice', 'upload/%25c0%25ae%25c0%25ae/P04.pdf', null],
+    ['a UTF-8 escape cut short', 'upload/%E5%90.pdf', null],
+    ['a lone continuation byte', 'upload/%80.pdf', null],
+    ['an escaped surrogate', 'upload/%ED%A0%80.pdf', null],
+    ['a configured host with a "%u" escape', 'https://notification.example.com/upload/%u002e%u002e/x', null],
+    ['a percent sign before "u"', 'upload/100%25u.pdf', withToken(own('/svc/notification/upload/100%25u.pdf'))],
     ['an escaped percent sign', 'upload/100%25.pdf', withToken(own('/svc/notification/upload/100%25.pdf'))],
     ['an escaped name', 'upload/%E5%90%88.pdf', withToken(own('/svc/notification/upload/%E5%90%88.pdf'))],
+    ['an escaped four-byte name', 'upload/%F0%9F%98%80.pdf', withToken(own('/svc/notification/upload/%F0%9F%98%80.pdf'))],
+    ['an escaped name after a plain one', 'upload/合%E5%90%88.pdf', withToken(own('/svc/notification/upload/%E5%90%88%E5%90%88.pdf'))],
     ['no address', '', null],
     ['spaces only', '  ', null],
     ['the root', '/', null],
@@ -84,5 +98,23 @@ describe('an address from a reply, judged as the browser will request it', () =>
     ['another https host', 'https://cdn.example.org/a.png', without('https://cdn.example.org/a.png')],
   ])('on a native build, %s: %j', (_n, address, expected) => {
     expect(checkAddress(native, 'https://notification.example.com/', address)).toEqual(expected);
+  });
+});
+
+describe('an address nested deep in escapes', () => {
+  // "%2525…252e": every decoding takes off one level. Judged in one pass, 70,000 levels (140 KB)
+  // cost milliseconds; decoded level by level they held the page for seconds.
+  const nested = (levels: number, end: string) => `upload/%${'25'.repeat(levels - 1)}${end}/x.png`;
+
+  it.each([
+    ['settling into ".."', nested(70_000, '2e%2e'), null],
+    ['settling into a control character', nested(70_000, '0a'), null],
+    ['settling into a letter', nested(70_000, '41'), withToken(own(`/svc/notification/${nested(70_000, '41')}`))],
+  ])('70,000 levels %s are judged at once', (_n, address, expected) => {
+    const started = performance.now();
+    expect(checkAddress(browser, '/svc/notification/', address)).toEqual(expected);
+    expect(isFilePath(address)).toBe(expected !== null);
+    // Generous, so a busy machine stays far inside it; level by level took seconds.
+    expect(performance.now() - started).toBeLessThan(1000);
   });
 });

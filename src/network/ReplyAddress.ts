@@ -6,14 +6,32 @@
 /**
  * Whether an address has a "." or ".." segment anywhere in its path, also when written with
  * percent escapes, once or more ("%2e", "%252e", "%%32%65"), or between backslashes, which
- * browsers read as "/".
+ * browsers read as "/"; or an escape that some servers read as a dot though a browser does not:
+ * a "%u" escape ("%u002e") or escapes that are no valid UTF-8 (the overlong "%c0%ae").
  */
 export function hasDotSegment(address: string): boolean {
   // A proxy or service may decode once more than the browser does, and read an escaped "?" or "#" as one.
-  return undoPercentEscapes(address.split(/[?#]/)[0])
-    .split(/[/\\?#]/)
-    .some((s) => s === '.' || s === '..');
+  const path = undoPercentEscapes(address.split(/[?#]/)[0]);
+  return (
+    /%u[0-9a-f]{4}/i.test(path) ||
+    !isUtf8(path) ||
+    path.split(/[/\\?#]/).some((s) => s === '.' || s === '..')
+  );
 }
+
+/** Whether every run of escapes above 0x7f left in a text spells valid UTF-8, without overlong forms. */
+function isUtf8(text: string): boolean {
+  for (const run of text.match(/(?:%[89a-f][0-9a-f])+/gi) ?? []) {
+    try {
+      decodeURIComponent(run);
+    } catch {
+      return false;
+    }
+  }
+  return true;
+}
+
+const isHex = (c: string) => (c >= '0' && c <= '9') || (c >= 'a' && c <= 'f') || (c >= 'A' && c <= 'F');
 
 /**
  * Every escape of a character below 0x80 decoded, again and again until nothing changes: what a
@@ -21,12 +39,22 @@ export function hasDotSegment(address: string): boolean {
  * gives "%2e"), so "%25" alone is not enough.
  */
 function undoPercentEscapes(text: string): string {
-  let out = text;
-  for (let prev = ''; prev !== out; ) {
-    prev = out;
-    out = out.replace(/%([0-7][0-9a-f])/gi, (_m, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+  // One pass, so an address nested thousands deep costs its length: no two escapes can share a
+  // character (a hex digit is no "%"), so decoding each as soon as it is whole ends where any
+  // number of passes over the whole text would. Only the end of what is decoded so far can
+  // become an escape.
+  const out: string[] = [];
+  for (const c of text) {
+    out.push(c);
+    let n = out.length;
+    while (n >= 3 && out[n - 3] === '%' && out[n - 2] >= '0' && out[n - 2] <= '7' && isHex(out[n - 1])) {
+      const code = parseInt(out[n - 2] + out[n - 1], 16);
+      out.length = n - 3;
+      out.push(String.fromCharCode(code));
+      n -= 2;
+    }
   }
-  return out;
+  return out.join('');
 }
 
 // eslint-disable-next-line no-control-regex

@@ -39,3 +39,33 @@ export function mostLines(row: Element, text: string): number {
   if (lines.length === 0) throw new Error(`no text contains ${text.slice(0, 10)}…`);
   return Math.max(...lines);
 }
+
+/**
+ * The texts of `row` containing `text` that cannot wrap inside their boxes: an element above one
+ * keeps it on one line ("pre", "nowrap"), or none lets a long run of digits break
+ * ("overflow-wrap: anywhere" or "break-word", "word-break: break-all"). Like the clamps, read
+ * from the styles up to the document, as jsdom lays nothing out.
+ */
+export function unwrapped(row: Element, text: string): string[] {
+  const out: string[] = [];
+  const walker = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+    if (!n.textContent?.includes(text)) continue;
+    let oneLine = false;
+    let breaks = false;
+    for (let e = n.parentElement; e; e = e.parentElement) {
+      const s = getComputedStyle(e);
+      if (s.whiteSpace === 'pre' || s.whiteSpace === 'nowrap') oneLine = true;
+      if (s.overflowWrap === 'anywhere' || s.overflowWrap === 'break-word' || s.wordBreak === 'break-all') breaks = true;
+    }
+    if (oneLine || !breaks) out.push(n.textContent);
+  }
+  return out;
+}
+
+/** The room in px between the content of `el` and that of the element after it. */
+export function gapAfter(el: Element): number {
+  const next = el.nextElementSibling;
+  const px = (e: Element, p: string) => parseFloat(getComputedStyle(e).getPropertyValue(p)) || 0;
+  return px(el, 'padding-right') + px(el, 'margin-right') + (next ? px(next, 'margin-left') + px(next, 'padding-left') : 0);
+}

@@ -3,7 +3,7 @@ import { ClampedText } from '@/ui/widgets/ClampedText';
 
 // The label-and-value rows of the detail screens. Label grey 14 bold, value near-black 16. A
 // value, or a label from a service, is held to a few lines: one overlong value would otherwise
-// stretch a detail over hundreds of lines.
+// stretch a detail over hundreds of lines. Both are names, codes or amounts, drawn as names.
 const VALUE_LINES = 3;
 const LABEL_LINES = 2;
 
@@ -15,14 +15,14 @@ function text(v: ReactNode): ReactNode {
 }
 
 /** A label that may come from a service: at most `LABEL_LINES` lines and most of the line, the value keeps the rest. */
-const label = (l: string) => <ClampedText lines={LABEL_LINES} text={l} style={{ ...labelStyle, maxWidth: '60%' }} />;
+const label = (l: string) => <ClampedText name lines={LABEL_LINES} text={l} style={{ ...labelStyle, maxWidth: '60%' }} />;
 
 /** Label at the left edge, value at the right edge of one line. */
 export function widgetItemContentRight(name: string, value: ReactNode): ReactNode {
   return (
     <div data-testid="item-right" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '10px 0' }}>
       {label(name)}
-      <ClampedText lines={VALUE_LINES} text={text(value)} style={{ ...valueStyle, textAlign: 'right' }} />
+      <ClampedText name lines={VALUE_LINES} text={text(value)} style={{ ...valueStyle, textAlign: 'right' }} />
     </div>
   );
 }
@@ -50,7 +50,7 @@ export function widgetItemContentRightWithBtn(name: string, value: ReactNode, on
       >
         明细
       </button>
-      <ClampedText lines={VALUE_LINES} text={text(value)} style={{ ...valueStyle, flex: 1, textAlign: 'right' }} />
+      <ClampedText name lines={VALUE_LINES} text={text(value)} style={{ ...valueStyle, flex: 1, textAlign: 'right' }} />
     </div>
   );
 }
@@ -60,7 +60,7 @@ export function widgetItemContentLeft(label: string, value: ReactNode): ReactNod
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', padding: '5px 0' }}>
       <span style={{ ...labelStyle, width: 80 }}>{label}</span>
-      <ClampedText lines={VALUE_LINES} text={text(value)} style={{ ...valueStyle, flex: 1 }} />
+      <ClampedText name lines={VALUE_LINES} text={text(value)} style={{ ...valueStyle, flex: 1 }} />
     </div>
   );
 }
@@ -72,7 +72,7 @@ export function rowTileShort(label: string, value: ReactNode, width = 70, lines 
       <span data-testid="row-tile-label" style={{ ...labelStyle, width }}>
         {label}
       </span>
-      <ClampedText lines={lines} text={text(value)} style={{ ...valueStyle, flex: 1 }} />
+      <ClampedText name lines={lines} text={text(value)} style={{ ...valueStyle, flex: 1 }} />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Colours } from '@/res/Colours';
+import { shownName } from '@/utils/ShownName';
 import { FormattedInput, type FormattedInputProps } from './FormattedInput';
 import { PrecisionLimitFormatter } from './PrecisionLimitFormatter';
 import { ClampedText } from './ClampedText';
@@ -56,7 +57,7 @@ export function FormRow({
   );
 }
 
-/** A chosen value, or the light hint while there is none, with a chevron when tappable. */
+/** A chosen value, drawn as a name, or the light hint while there is none, with a chevron when tappable. */
 export function ChoiceValue({
   value,
   hint = '请选择',
@@ -77,7 +78,11 @@ export function ChoiceValue({
   };
   return (
     <>
-      {ellipsis ? <ClampedText lines={1} text={shown ? value : hint} style={textStyle} /> : <span style={textStyle}>{shown ? value : hint}</span>}
+      {ellipsis ? (
+        <ClampedText name lines={1} text={shown ? value : hint} style={textStyle} />
+      ) : (
+        <span style={textStyle}>{!shown ? hint : typeof value === 'string' ? shownName(value) : value}</span>
+      )}
       {chevron ? (
         <span aria-hidden="true" style={{ color: FORM_HINT, fontSize: 16, marginLeft: 4 }}>
           ›

@@ -75,6 +75,7 @@ describe('wheel settling', () => {
 });
 
 describe('picker sheets on the stack', () => {
+  const range28 = { start: t('2021-05-06 00:00:00'), end: t('2021-05-28 23:59:59') };
   it('all dates: both rows read 全部 and 确定 answers true; switching off shows the bounds', async () => {
     renderStack();
     const result = open(() => showSelectDateSheet(null, true));
@@ -100,6 +101,22 @@ describe('picker sheets on the stack', () => {
     fireEvent.click(screen.getByText('确定'));
     expect(navigator.routes).toHaveLength(2);
     expect(await screen.findByText('时间非法')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['date-range', () => showSelectDateSheet(range28, false), '2021-05-28', '05月'],
+    ['month-range', () => showSelectMonthRangeSheet(range28), '2021-05', '05月'],
+  ] as [string, () => Promise<unknown>, string, string][])('a refused end on the %s sheet turns its wheel back to the end that 确定 returns', async (_n, openSheet, endRow, month) => {
+    renderStack();
+    const result = open(openSheet);
+    fireEvent.click(screen.getByText('选择结束时间'));
+    // The month wheel one back: April lies before the start in May.
+    fireEvent.click(screen.getByRole('button', { name: '选择上一项：04月' }));
+    expect(await screen.findByText('时间非法')).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: `当前选择的是：${month}` })).toBeInTheDocument();
+    expect(screen.getByText('选择结束时间').parentElement).toHaveTextContent(endRow);
+    fireEvent.click(screen.getByText('确定'));
+    await expect(result).resolves.toEqual(range28);
   });
 
   it('month range rows read yyyy-MM and an untouched sheet returns the range', async () => {

@@ -110,8 +110,9 @@ export function RangeRows({
         initial={index === 0 ? state.startDate : state.endDate}
         onChange={(day) => {
           const r = changeBound(state, index, day);
-          if (r.refused) showIllegalTime();
-          else setState(r.state);
+          if (!r.refused) return setState(r.state);
+          showIllegalTime();
+          return index === 0 ? state.startDate : state.endDate;
         }}
       />
       {divider}

@@ -34,18 +34,19 @@ export interface WheelDatePickerProps {
   min: Dayjs;
   max?: Dayjs | null;
   initial: Dayjs;
-  /** Every change, with the selected day at midnight. */
-  onChange: (date: Dayjs) => void;
+  /**
+   * Every change, with the selected day at midnight. A change that is refused returns the day
+   * that stays chosen, and the wheel turns back to it.
+   */
+  onChange: (date: Dayjs) => Dayjs | void;
 }
+
+const within = (d: Dayjs, min: Dayjs, max: Dayjs) => (d.isBefore(min) ? min : d.isAfter(max) ? max : d);
 
 /** The wheel of the picker sheets: 140 high, items 36 high in bold blue 16. */
 export function WheelDatePicker({ columns, min, max, initial, onChange }: WheelDatePickerProps) {
   const upper = max ?? WHEEL_DEFAULT_MAX;
-  const [value, setValue] = useState<Dayjs>(() => {
-    if (initial.isBefore(min)) return min;
-    if (initial.isAfter(upper)) return upper;
-    return initial;
-  });
+  const [value, setValue] = useState<Dayjs>(() => within(initial, min, upper));
   return (
     <div style={{ height: 140, overflow: 'hidden', background: '#FFFFFF' }} className="wheel-date-picker">
       <style>{'.wheel-date-picker .adm-picker-view-column-item { font-size: 16px; font-weight: bold; color: #307BFF; }'}</style>
@@ -61,8 +62,9 @@ export function WheelDatePicker({ columns, min, max, initial, onChange }: WheelD
           // The wheel also reports its first position: only a moved wheel counts.
           if (dayjs(v).isSame(value, columns === 'yyyy年 MM月' ? 'month' : 'day')) return;
           const next = wheelSettle(value, dayjs(v), min, upper);
-          setValue(next);
-          onChange(next);
+          const kept = onChange(next);
+          // A fresh day, also when the kept one is the day shown before: the wheel has moved off it.
+          setValue(kept ? dayjs(within(kept, min, upper)) : next);
         }}
       />
     </div>

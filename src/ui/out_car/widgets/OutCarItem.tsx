@@ -42,7 +42,7 @@ function Row(props: { name: string; text: string | null; children?: ReactNode })
   return (
     <div style={line}>
       <span style={label}>{props.name}</span>
-      <ClampedText lines={1} text={props.text} style={value} />
+      <ClampedText name lines={1} text={props.text} style={value} />
       {props.children}
     </div>
   );

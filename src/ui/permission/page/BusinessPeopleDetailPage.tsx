@@ -18,11 +18,11 @@ import { ClampedText } from '@/ui/widgets/ClampedText';
 /** The person card: an absent value shows as "null", as the service's own pages show it. */
 const shown = (v: unknown) => String(v ?? null);
 
-function Pair({ label, value }: { label: string; value: unknown }) {
+export function Pair({ label, value }: { label: string; value: unknown }) {
   return (
     <div style={{ width: 'calc((100vw - 40px) / 2)', fontSize: 14, display: 'flex' }}>
       <span style={{ color: 'rgba(255,255,255,0.7)', whiteSpace: 'pre' }}>{label}：</span>
-      <ClampedText lines={1} text={shown(value)} style={{ color: '#FFFFFF' }} />
+      <ClampedText name lines={1} text={shown(value)} style={{ color: '#FFFFFF' }} />
     </div>
   );
 }

@@ -42,11 +42,11 @@ function Line({ line, box }: { line: RowLine; box: number }) {
     <div style={{ display: 'flex', alignItems: 'flex-start', fontSize: 13, marginTop: 10 }}>
       <span style={{ color: GREY, whiteSpace: 'pre', flex: 'none' }}>{first.label}</span>
       {/* The box lines the second labels up from row to row; its inner gap keeps a long value off the next label. */}
-      <ClampedText lines={2} text={first.value} style={{ color: DARK, width: second ? box : undefined, boxSizing: 'border-box', paddingRight: second ? 4 : 0, flex: second ? 'none' : '0 1 auto', wordBreak: 'break-all' }} />
+      <ClampedText name lines={2} text={first.value} style={{ color: DARK, width: second ? box : undefined, boxSizing: 'border-box', paddingRight: second ? 4 : 0, flex: second ? 'none' : '0 1 auto', wordBreak: 'break-all' }} />
       {second && (
         <>
           <span style={{ color: GREY, whiteSpace: 'pre', flex: 'none' }}>{second.label}</span>
-          <ClampedText lines={2} text={second.value} style={{ color: DARK, wordBreak: 'break-all' }} />
+          <ClampedText name lines={2} text={second.value} style={{ color: DARK, wordBreak: 'break-all' }} />
         </>
       )}
     </div>

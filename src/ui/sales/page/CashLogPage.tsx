@@ -1,20 +1,21 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { useBasePage } from '@/base/BasePageMixin';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { LoadPicWidget } from '@/ui/widgets/LoadPicWidget';
 import { TwoCircleMarker } from '@/ui/widgets/TwoCircleBackground';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
+import { shownName } from '@/utils/ShownName';
 import type { CashLogBean } from '../model/CashLogBean';
 import { CashLogPresenter, type CashLogIView } from '../presenter/CashLogPresenter';
 import { amountText, getPayMethod, getTitle, isHighlighted, sortCashLogs } from '../widgets/cashLogRules';
 import { OrderToggle, TimelineRail } from '../widgets/Timeline';
 
-function DetailRow({ label, value }: { label: string; value: ReactNode }) {
+export function DetailRow({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ display: 'flex', fontSize: 14, marginBottom: 6 }}>
       <span style={{ color: '#999999', width: 70, flexShrink: 0 }}>{label}</span>
-      <span style={{ color: '#333333', flex: 1, minWidth: 0, wordBreak: 'break-all' }}>{value}</span>
+      <span style={{ color: '#333333', flex: 1, minWidth: 0, wordBreak: 'break-all' }}>{shownName(value)}</span>
     </div>
   );
 }

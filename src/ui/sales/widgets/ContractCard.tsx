@@ -12,6 +12,7 @@ import {
   type ListRole,
 } from './contractCardRules';
 import { ClampedText } from '@/ui/widgets/ClampedText';
+import { shownName } from '@/utils/ShownName';
 
 /** A tag: its text in the colour on a patch of the same colour at 10 % opacity. */
 export function ColorTag({ text, colorIndex }: { text: string; colorIndex: number }) {
@@ -41,7 +42,7 @@ export function RowTileShort({ label, value, trailing }: { label: string; value:
   return (
     <div style={{ display: 'flex', alignItems: 'center', minHeight: 24, fontSize: 13 }}>
       <span style={{ width: 60, flexShrink: 0, color: '#999999' }}>{label}</span>
-      <ClampedText lines={1} text={value} style={{ flex: 1, color: '#333333' }} />
+      <ClampedText name lines={1} text={value} style={{ flex: 1, color: '#333333' }} />
       {trailing}
     </div>
   );
@@ -114,7 +115,7 @@ export const ContractCard = memo(function ContractCard({ row, role, onOpen, onEd
       ) : (
         <>
           <div style={{ display: 'flex', alignItems: 'center', marginBottom: 4 }}>
-            <span style={{ fontSize: 15, fontWeight: 700, color: '#333333', flexShrink: 0 }}>{textOf(row.userName)}</span>
+            <span style={{ fontSize: 15, fontWeight: 700, color: '#333333', flexShrink: 0 }}>{shownName(textOf(row.userName))}</span>
             <div style={{ flex: 1, minWidth: 0, display: 'flex', overflowX: 'auto', margin: '0 6px' }}>
               <ColorTag text={getOrderType(row.userType)} colorIndex={2} />
               <ColorTag text={status} colorIndex={3} />
@@ -149,7 +150,7 @@ export const ContractCard = memo(function ContractCard({ row, role, onOpen, onEd
       {role.isGroup ? (
         <div style={{ display: 'flex', alignItems: 'center', marginTop: 8, fontSize: 12, color: '#999999' }}>
           <LoadAssetImage image="common/ic_evaluate_4s_shop" width={14} height={14} style={{ marginRight: 4 }} />
-          <span>{textOf(row.store4sName)}</span>
+          <span>{shownName(textOf(row.store4sName))}</span>
         </div>
       ) : null}
     </div>

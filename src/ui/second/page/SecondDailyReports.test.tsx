@@ -11,6 +11,8 @@ import { SecondPaths } from '../secondPaths';
 import { SecondRouter } from '../SecondRouter';
 import { untilQuiet } from '@/test/settle';
 import { gate } from '@/test/gate';
+import { gapAfter, unwrapped } from '@/test/heldLines';
+import { secondDailyReport } from '../mock/dailyReportDemo';
 
 const today = () => dayjs().format('YYYY-MM-DD');
 const cards = () => screen.queryAllByTestId('second-card');
@@ -82,5 +84,31 @@ describe('SecondDailyReportPage', () => {
     expect(screen.getByRole('button', { name: '合伙人姓名' })).toHaveTextContent('黄海涛  + 2', { normalizeWhitespace: false });
     await untilQuiet();
     expect(reports(stage.sent, 'second')).toHaveLength(2);
+  });
+});
+
+describe('both second-hand daily reports', () => {
+  /** Every figure of a reply made huge: counts and amounts of sixteen digits. */
+  const huge = (v: unknown): unknown =>
+    typeof v === 'number' || (typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v))
+      ? String(v).includes('.') ? 9876543210123.45 : 1234567890123456
+      : v && typeof v === 'object'
+        ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, huge(x)]))
+        : v;
+
+  it.each([
+    [SecondPaths.second4sReport, 'second4s'],
+    [SecondPaths.secondReport, 'second'],
+  ] as const)('%s wraps sixteen-digit figures inside their columns, each label clear of the amount beside it', async (path, service) => {
+    server.use(serviceHandler(service, HttpApi.appDayReport, ({ body }) => okPhp(huge(secondDailyReport(service, body.search_day, '')))));
+    await open(path);
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    const list = screen.getByTestId('daily-list');
+    expect(list).toHaveTextContent('1234567890123456');
+    expect(list).toHaveTextContent('9876543210123.45');
+    expect([...unwrapped(list, '1234567890123456'), ...unwrapped(list, '9876543210123.45')]).toEqual([]);
+    const labels = cards().flatMap((c) => [...c.children].slice(1).map((line) => line.firstElementChild!));
+    expect(labels).toHaveLength(10);
+    expect(labels.filter((l) => gapAfter(l) <= 0).map((l) => l.textContent)).toEqual([]);
   });
 });

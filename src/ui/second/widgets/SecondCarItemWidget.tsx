@@ -9,7 +9,8 @@ import { ClampedText } from '@/ui/widgets/ClampedText';
 
 /**
  * One labelled value of a second-hand row: "label：" in grey, the value in dark grey, (screen − 40) × `widthRate` wide;
- * a list row holds the value to `lines`.
+ * a list row holds the value to `lines`. A value held to lines is a name, a code or an amount, drawn as a name; only
+ * a free text such as a remark is drawn whole, as it came.
  */
 export function LeftContainer({ label, value, widthRate = 0.55, lines }: { label: string; value: ReactNode; widthRate?: number; lines?: number }) {
   const width = (useScreenWidth() - 40) * widthRate;
@@ -17,7 +18,7 @@ export function LeftContainer({ label, value, widthRate = 0.55, lines }: { label
     <div style={{ width, display: 'flex', fontSize: 14, minWidth: 0 }}>
       <span style={{ color: Colours.grey, flexShrink: 0 }}>{label}：</span>
       {lines ? (
-        <ClampedText lines={lines} text={value} style={{ color: Colours.text }} />
+        <ClampedText name lines={lines} text={value} style={{ color: Colours.text }} />
       ) : (
         <span style={{ color: Colours.text, minWidth: 0, overflowWrap: 'anywhere' }}>{value}</span>
       )}

@@ -9,6 +9,7 @@ import type { CarDetailBean } from '../model/CarDetailBean';
 import { Data } from '../model/StockBean';
 import { VehicleStockDetailPresenter, type VehicleStockDetailIView } from '../presenter/VehicleStockDetailPresenter';
 import { ClampedText } from '@/ui/widgets/ClampedText';
+import { shownName } from '@/utils/ShownName';
 
 const GREEN = '#57B987';
 
@@ -43,13 +44,13 @@ export function cutDate(text: string | null): string {
 const orDash = (v: string | null) => v ?? '-';
 
 /** A label row; an empty value hides it, "-" stands for an absent one. */
-function LabelRow({ label, value, large, bold, style }: { label: string; value: string; large?: boolean; bold?: boolean; style?: CSSProperties }) {
+export function LabelRow({ label, value, large, bold, style }: { label: string; value: string; large?: boolean; bold?: boolean; style?: CSSProperties }) {
   if (value === '') return null;
   return (
     <div style={{ display: 'flex', alignItems: 'baseline', minWidth: 0, ...style }}>
       <span style={{ width: 50, flex: 'none', color: '#999999', fontSize: 12 }}>{label}</span>
       <span style={{ marginLeft: 10, color: '#333333', fontSize: large ? 14 : 12, fontWeight: bold ? 'bold' : 'normal', wordBreak: 'break-all' }}>
-        {value}
+        {shownName(value)}
       </span>
     </div>
   );

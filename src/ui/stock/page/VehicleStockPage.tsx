@@ -24,6 +24,7 @@ import { Chevron, CounterColumn, VRule } from '../widgets/CounterColumn';
 import { stockListSizes } from '../widgets/stockListSizes';
 import { getCarColor, guidePriceText } from './stockRowRules';
 import { ClampedText } from '@/ui/widgets/ClampedText';
+import { shownName } from '@/utils/ShownName';
 
 const FRONT_OPTIONS = ['全部', '有前装', '无前装'];
 
@@ -92,7 +93,7 @@ function RowTileShort({ label, value }: { label: string; value: string | null })
 
 const openStock = (row: Data) => NavigatorUtils.push(StockPaths.vehicleDetailStock, { arguments: row });
 
-const StockCard = memo(function StockCard({ row, isGroup }: { row: Data; isGroup: boolean }) {
+export const StockCard = memo(function StockCard({ row, isGroup }: { row: Data; isGroup: boolean }) {
   const badge = getCarColor(row.car_status);
   return (
     <div style={cardStyle} onClick={() => openStock(row)} data-testid="stock-row">
@@ -117,7 +118,7 @@ const StockCard = memo(function StockCard({ row, isGroup }: { row: Data; isGroup
       {isGroup && (
         <div style={{ borderTop: '0.5px solid #EEEEEE', paddingTop: 8, display: 'flex', alignItems: 'center', gap: 6 }}>
           <LoadAssetImage image="common/ic_evaluate_4s_shop" width={14} height={14} />
-          <span style={{ color: Colours.grey, fontSize: 12 }}>{row.store_4s_name ?? ''}</span>
+          <span style={{ color: Colours.grey, fontSize: 12 }}>{shownName(row.store_4s_name)}</span>
         </div>
       )}
     </div>

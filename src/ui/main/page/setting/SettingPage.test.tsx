@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, createEvent, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { UserInfoBean } from '@/common/bean/UserInfoBean';
 import { UserInfoModel } from '@/common/UserInfoModel';
@@ -112,6 +112,43 @@ describe('quick-function editor', () => {
     await back();
     await waitFor(() => expect(saves).toHaveLength(2));
     expect(saves[1]).toEqual(saves[0]);
+  });
+});
+
+describe('reordering by finger', () => {
+  const tile = (id: number) => screen.getByTestId(`quick-tile-${id}`);
+  const at = (x: number) => ({ touches: [{ clientX: x, clientY: 20 }], changedTouches: [{ clientX: x, clientY: 20 }] });
+  /** A touch move on the tile, as the browser would take it for a scroll unless the page keeps it. */
+  const moveTo = (id: number, x: number) => {
+    const move = createEvent.touchMove(tile(id), { cancelable: true, ...at(x) });
+    fireEvent(tile(id), move);
+    return move;
+  };
+  // A drop keeps the page's next click from the tiles for a moment: let that pass before the next test.
+  afterEach(() => {
+    if (!vi.isFakeTimers()) return;
+    act(() => vi.runOnlyPendingTimers());
+    vi.useRealTimers();
+  });
+
+  it('a finger held on a tile picks it up and keeps its moves from the page', async () => {
+    await openEditor({ quick: [1, 2], editable: [1, 2] });
+    vi.useFakeTimers();
+    fireEvent.touchStart(tile(1), at(20));
+    act(() => vi.advanceTimersByTime(250));
+    expect(tile(1)).toHaveStyle({ opacity: '0.8' });
+    expect(moveTo(1, 60).defaultPrevented).toBe(true);
+    fireEvent.touchEnd(tile(1), at(60));
+    expect(tile(1)).toHaveStyle({ opacity: '1' });
+  });
+
+  it('a finger that moves before the hold leaves the tiles to the scroll', async () => {
+    await openEditor({ quick: [1, 2], editable: [1, 2] });
+    vi.useFakeTimers();
+    fireEvent.touchStart(tile(1), at(20));
+    expect(moveTo(1, 40).defaultPrevented).toBe(false);
+    act(() => vi.advanceTimersByTime(250));
+    expect(tile(1)).toHaveStyle({ opacity: '1' });
   });
 });
 
