@@ -276,11 +276,17 @@ describe('addresses from a reply stay under their service', () => {
     ['a JSON envelope', 'application/json', '{"status":500,"message":"文件不存在"}'],
     ['a JSON envelope with its charset', 'Application/JSON; charset=utf-8', '{"code":500,"msg":"文件不存在"}'],
     ['a problem report', 'application/problem+json', '{"title":"Not Found"}'],
+    // Another declared type, or none: the body's start tells.
+    ['a JSON envelope as text/plain', 'text/plain', '{"code":500,"msg":"文件不存在"}'],
+    ['a JSON envelope with no type', null, '{"status":404,"message":"not found"}'],
+    ['the app\'s index page as application/octet-stream', 'application/octet-stream', '<!doctype html><html><body><div id="root"></div></body></html>'],
   ];
+  // A body of bytes, so that no type is made up for it where none is given.
+  const reply = (body: string, type: string | null) => new HttpResponse(new TextEncoder().encode(body), { headers: type ? { 'Content-Type': type } : {} });
   it.each(downloads.flatMap(([op, service, get]) => notFiles.map(([what, type, body]) => [op, what, service, type, body, get] as const)))(
     '%s refuses %s in place of the file, keeping nothing',
     async (_op, _what, service, type, body, get) => {
-      server.use(http.all(`${servicePrefix(service)}upload/P16.pdf`, () => new HttpResponse(body, { headers: { 'Content-Type': type } })));
+      server.use(http.all(`${servicePrefix(service)}upload/P16.pdf`, () => reply(body, type)));
       await expect(get('upload/P16.pdf', 'P16.pdf')).rejects.toBeInstanceOf(TransportError);
       expect(net.files.files.size).toBe(0);
     },
@@ -293,6 +299,12 @@ describe('addresses from a reply stay under their service', () => {
     server.use(http.get(url, () => new HttpResponse(body, { headers: { 'Content-Type': type } })));
     await expect(KavoUtils.downloadFile8(url, 'P.pdf', folder, args())).rejects.toBeInstanceOf(TransportError);
     expect(net.files.files.size).toBe(0);
+  });
+
+  it.each(downloads)('%s keeps a PDF sent with no type', async (_op, service, get) => {
+    server.use(http.all(`${servicePrefix(service)}upload/P16.pdf`, () => reply('%PDF-1.4\n%\u00e2\u00e3', null)));
+    await get('upload/P16.pdf', 'P16.pdf');
+    expect(net.files.text('/tmp/file/n/1/P16.pdf')).toBe('%PDF-1.4\n%\u00e2\u00e3');
   });
 
   it.each(downloads)('%s keeps a text file', async (_op, service, get) => {
