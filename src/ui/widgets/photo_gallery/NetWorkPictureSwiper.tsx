@@ -6,12 +6,14 @@ import { blobIsPicture, fetchPicture, requestStoragePermission, savePictureToGal
 import { readSecondStorageDir } from '@/platform/AppFolders';
 import { showBottomSheet } from '@/routers/DialogRoutes';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
 import { safeFileName } from '@/network/fileNames';
 import { replyPicture, type PictureSource } from '@/network/serviceAddress';
 import type { UploadImageBean } from '@/network/UploadImageBean';
 import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
-import { toastRefusal } from '../AttachmentDownload';
+import { ToastUtils } from '@/utils/ToastUtil';
+import { toastDownloadFailure } from '../AttachmentDownload';
 import { showSaveSuccessToast } from '../CustomToasts';
 import { LoadAssetImage } from '../LoadAssetImage';
 import { RoundPathForSheet } from '../RoundPathForSheet';
@@ -150,9 +152,10 @@ export function NetWorkPictureSwiper({ index, type, images }: NetWorkPictureSwip
     const url = images[i]?.url ?? '';
     const name = localCopyName(url);
     if (!name) return;
+    let path: string;
     try {
       const folder = await localCopyFolder();
-      const path = folder + name;
+      path = folder + name;
       const store = fileStore();
       if (!(await store.exists(path))) {
         const headers: Record<string, string> = {};
@@ -164,14 +167,16 @@ export function NetWorkPictureSwiper({ index, type, images }: NetWorkPictureSwip
         const blob = await store.read(path);
         if (!blob || !(await blobIsPicture(blob))) {
           await store.remove(path);
+          ToastUtils.toast(NET_ERROR_TEXTS[NetCode.parseError]);
           return;
         }
       }
-      await shareFile(path);
     } catch (e) {
-      // A failed download or share ends the action without a message; a refused address says so.
-      toastRefusal(e);
+      toastDownloadFailure(e);
+      return;
     }
+    // A share the user closes, or the system refuses, ends the action without a message.
+    await shareFile(path).catch(() => undefined);
   };
 
   const showMoreStockPop = (i: number) => {
