@@ -270,7 +270,7 @@ describe('addresses from a reply stay under their service', () => {
   });
 
   // What an address outside the services gets (the app's own index page), and a service's failure.
-  const notFiles: [string, string, string][] = [
+  const notFiles: [string, string | null, string][] = [
     ['the app\'s index page', 'text/html', '<!doctype html><html><body><div id="root"></div></body></html>'],
     ['a page with its charset', 'text/html; charset=UTF-8', '<html>404</html>'],
     ['a JSON envelope', 'application/json', '{"status":500,"message":"文件不存在"}'],
