@@ -17,7 +17,9 @@ describe('a download\'s body judged by its type and its first bytes', () => {
     ['an envelope with its payload only', '', '{"code":0,"data":null}', true],
     ['an envelope after a byte-order mark and white space', 'application/octet-stream', '\uFEFF \r\n\t{"status":"500","message":"x","data":{}}', true],
     ['the app\'s index page as application/octet-stream', 'application/octet-stream', '<!doctype html><html><body><div id="root"></div></body></html>', true],
-    ['a page in capitals as application/pdf', 'application/pdf', '\n  <HTML><HEAD><TITLE>404</TITLE>', true],
+    ['a page in capitals with no type', undefined, '\n  <HTML><HEAD><TITLE>404</TITLE>', true],
+    ['a page as text/plain', 'text/plain', '<html><body>502 Bad Gateway</body></html>', true],
+    ['an envelope under a document\'s type', 'application/pdf', '{"code":403,"msg":"没有下载权限"}', true],
     ['a page that starts with a comment', 'text/plain', '<!-- nginx --><p>Not Found</p>', true],
     ['a page that starts with its body', undefined, '<body class="x">', true],
     ['the declared page, whatever its body', 'text/html; charset=UTF-8', '%PDF-1.4', true],
@@ -32,6 +34,7 @@ describe('a download\'s body judged by its type and its first bytes', () => {
     ['a JSON list', 'text/plain', '[{"code":1,"msg":"x"}]', false],
     ['text that opens a brace but is no JSON', 'text/plain', '{code: 500, msg: 坏}', false],
     ['an XML file', 'application/xml', '<?xml version="1.0"?><html/>', false],
+    ['a spreadsheet exported as an HTML table', 'application/vnd.ms-excel', '<html><body><table><tr><th>报表</th></tr></table></body></html>', false],
     ['an empty body', 'application/octet-stream', '', false],
   ])('%s: %s', (_what, type, body, refused) => {
     expect(isPageOrEnvelope(type, headOf(body))).toBe(refused);

@@ -30,6 +30,10 @@ export class BodyHead {
 
 const PAGE_TYPES = ['text/html', 'application/xhtml+xml', 'application/json', 'text/json'];
 
+// Types that name no kind of document: under them an HTML start is a page. Under a document's
+// own type it may be the document: spreadsheets are often exported as HTML tables.
+const UNNAMED_TYPES = ['', 'text/plain', 'application/octet-stream', 'binary/octet-stream', 'application/unknown', 'application/download', 'application/x-download', 'application/force-download'];
+
 // The tags a browser takes as the start of an HTML document, each followed by a space or ">".
 const HTML_TAGS = ['!doctype html', 'html', 'head', 'script', 'iframe', 'h1', 'div', 'font', 'table', 'a', 'style', 'title', 'b', 'body', 'br', 'p'];
 
@@ -67,11 +71,12 @@ function isEnvelope(bytes: Uint8Array): boolean {
 /**
  * Whether a download's reply is a page or a JSON envelope, never an attachment: a service answers
  * a failure with its envelope, and an address outside the services gets the app's own index page.
- * A text or data file that merely begins like one of them is kept.
+ * A text or data file that merely begins like one of them is kept, and so is a document whose
+ * own type is declared.
  */
 export function isPageOrEnvelope(contentType: string | undefined, head: { start: Uint8Array; whole: boolean }): boolean {
   const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
   if (PAGE_TYPES.includes(type) || type.endsWith('+json')) return true;
   const body = content(head.start);
-  return isHtmlStart(body) || (head.whole && isEnvelope(body));
+  return (UNNAMED_TYPES.includes(type) && isHtmlStart(body)) || (head.whole && isEnvelope(body));
 }
