@@ -12,6 +12,7 @@ import { replyPicture, type PictureSource } from '@/network/serviceAddress';
 import type { UploadImageBean } from '@/network/UploadImageBean';
 import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
+import { userFilesFolder } from '@/utils/UserFiles';
 import { ToastUtils } from '@/utils/ToastUtil';
 import { toastDownloadFailure } from '../AttachmentDownload';
 import { showSaveSuccessToast } from '../CustomToasts';
@@ -53,10 +54,10 @@ export function localCopyName(url: string): string | null {
   return safeFileName(`${hashText(url)}_${parts[parts.length - 2]}.${parts[parts.length - 1]}`);
 }
 
-/** The folder of kept files: "file" under the second storage folder. */
+/** The folder of kept files: the signed-in user's part of "file" under the second storage folder. */
 export async function localCopyFolder(): Promise<string> {
   const dir = Constant.directory ?? (await readSecondStorageDir()) ?? (await fileStore().tempDir());
-  return `${dir}/file/`;
+  return `${dir}/file/${userFilesFolder()}`;
 }
 
 export const SHEET_ENTRIES = [
