@@ -1,16 +1,10 @@
 import { expect, test } from './helpers/test';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { signInHome, switchSystem } from './helpers/home';
 import { agreeToPrivacy, DEMO_ACCOUNTS, signInAgain, submitSignIn } from './helpers/login';
 import { noticeRows, openTile } from './helpers/notices';
-import { atRest, settled } from './helpers/stack';
-
-/** A finger's tap on the middle of `target` once it has stopped moving, through the browser's touch protocol. */
-async function tap(page: Page, target: Locator): Promise<void> {
-  await atRest(target);
-  const box = (await target.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
+import { settled } from './helpers/stack';
+import { touchTap } from './helpers/touch';
 
 const mainButton = (page: Page) => page.getByRole('button', { name: /^(下载|打开|\d+%)$/ }).last();
 
@@ -36,10 +30,10 @@ async function openNoticeAttachment(page: Page, { byTile }: { byTile: boolean })
     await expect(page.getByRole('heading', { name: '通知列表' })).toBeVisible();
     await settled(page);
   }
-  await tap(page, noticeRows(page).first());
+  await touchTap(page, noticeRows(page).first());
   await expect(page.getByText('3个附件')).toBeVisible();
   await settled(page);
-  await tap(page, page.getByTestId('annex-row').first());
+  await touchTap(page, page.getByTestId('annex-row').first());
   await expect(mainButton(page)).toBeVisible();
   await settled(page);
 }
@@ -48,7 +42,7 @@ async function downloadAsGroup(page: Page, asked: string[]): Promise<void> {
   await signInHome(page, 'group');
   await openNoticeAttachment(page, { byTile: true });
   await expect(mainButton(page)).toHaveText('下载');
-  await tap(page, mainButton(page));
+  await touchTap(page, mainButton(page));
   await expect(mainButton(page)).toHaveText('打开', { timeout: 15_000 });
   expect(asked).toHaveLength(1);
 }
@@ -59,7 +53,7 @@ async function nextUserAsksTheService(page: Page, asked: string[]): Promise<void
   await settled(page);
   await openNoticeAttachment(page, { byTile: false });
   await expect(mainButton(page)).toHaveText('下载');
-  await tap(page, mainButton(page));
+  await touchTap(page, mainButton(page));
   await expect(mainButton(page)).toHaveText('打开', { timeout: 15_000 });
   expect(asked).toHaveLength(2);
 }
@@ -69,12 +63,12 @@ test('after "退出登录" the next user on the device is not offered the attach
   await downloadAsGroup(page, asked);
   // Back through the notice and the list to home.
   for (let i = 0; i < 3; i++) {
-    await tap(page, page.getByRole('button', { name: '返回' }).last());
+    await touchTap(page, page.getByRole('button', { name: '返回' }).last());
     await settled(page);
   }
   await expect(page.getByRole('heading', { name: '快捷功能' })).toBeVisible();
-  await tap(page, page.getByRole('button', { name: '打开菜单' }));
-  await tap(page, page.getByRole('button', { name: '退出登录' }));
+  await touchTap(page, page.getByRole('button', { name: '打开菜单' }));
+  await touchTap(page, page.getByRole('button', { name: '退出登录' }));
   await agreeToPrivacy(page);
   await submitSignIn(page, DEMO_ACCOUNTS.manager);
   await nextUserAsksTheService(page, asked);
@@ -85,8 +79,8 @@ test('after a lapsed sign-in the next user on the device is not offered the atta
   await downloadAsGroup(page, asked);
   // The sign-in lapses while the attachment page is open; someone else signs in on the screen it puts up.
   await page.evaluate(() => fetch('/svc/main/demo/expire_sign_in', { method: 'POST' }));
-  await tap(page, page.getByRole('button', { name: '返回' }).last());
-  await tap(page, page.getByRole('button', { name: '返回' }).last());
+  await touchTap(page, page.getByRole('button', { name: '返回' }).last());
+  await touchTap(page, page.getByRole('button', { name: '返回' }).last());
   await signInAgain(page, DEMO_ACCOUNTS.manager);
   await nextUserAsksTheService(page, asked);
 });
