@@ -1,6 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { isCodeLoadError, type CodeLoadError } from '@/platform/CodeLoad';
+import { usePinchPan, viewTransform } from '@/ui/widgets/usePinchPan';
 import { Log } from '@/utils/Log';
 import { openPdfDocument, type PdfDocument } from './pdfDocument';
 
@@ -20,7 +21,7 @@ export function NotShown({ text }: { text: string }) {
   );
 }
 
-/** One PDF page at a time; a vertical swipe turns the page. */
+/** One PDF page at a time; a vertical swipe turns the page, two fingers zoom it and move it. */
 export function PdfPager({ bytes }: { bytes: Uint8Array }) {
   const [doc, setDoc] = useState<PdfDocument | null>(null);
   const [current, setCurrent] = useState(1);
@@ -28,7 +29,6 @@ export function PdfPager({ bytes }: { bytes: Uint8Array }) {
   const [rendering, setRendering] = useState(true);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const boxRef = useRef<HTMLDivElement>(null);
-  const startY = useRef<number | null>(null);
   const [lost, setLost] = useState<CodeLoadError | null>(null);
   const [unreadable, setUnreadable] = useState(false);
   // The page whose drawing failed, if it is the one shown.
@@ -83,6 +83,18 @@ export function PdfPager({ bytes }: { bytes: Uint8Array }) {
     };
   }, [doc, current]);
 
+  const { view, handlers, reset } = usePinchPan({
+    box: boxRef,
+    content: canvasRef,
+    // At the page's own scale a swipe turns the page; zoomed in, the finger moves the page.
+    onSwipe: (_dx, dy) => {
+      if (dy <= -SWIPE_PX && current < count) setCurrent(current + 1);
+      else if (dy >= SWIPE_PX && current > 1) setCurrent(current - 1);
+    },
+  });
+  // Each page is shown first at its own scale.
+  useEffect(() => reset(), [current, reset]);
+
   // The route shows the lost-connection view; its retry draws the viewer again, which opens the file afresh.
   if (lost) throw lost;
   if (unreadable) {
@@ -93,26 +105,14 @@ export function PdfPager({ bytes }: { bytes: Uint8Array }) {
     );
   }
 
-  const onDown = (e: PointerEvent) => {
-    startY.current = e.clientY;
-  };
-  const onUp = (e: PointerEvent) => {
-    if (startY.current == null) return;
-    const dy = e.clientY - startY.current;
-    startY.current = null;
-    if (dy <= -SWIPE_PX && current < count) setCurrent(current + 1);
-    else if (dy >= SWIPE_PX && current > 1) setCurrent(current - 1);
-  };
-
   return (
     <div
       ref={boxRef}
       data-testid="pdf-pager"
-      onPointerDown={onDown}
-      onPointerUp={onUp}
+      {...handlers}
       style={{ position: 'relative', flex: 1, overflow: 'hidden', touchAction: 'none', background: '#F4F6F9' }}
     >
-      <canvas ref={canvasRef} style={{ display: 'block', margin: '0 auto', visibility: failedPage === current ? 'hidden' : undefined }} />
+      <canvas ref={canvasRef} style={{ display: 'block', margin: '0 auto', transform: viewTransform(view), visibility: failedPage === current ? 'hidden' : undefined }} />
       {failedPage === current && <NotShown text={PAGE_NOT_SHOWN} />}
       {(rendering || !doc) && (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
