@@ -1,7 +1,8 @@
 import { expect, test } from './helpers/test';
 import type { Locator, Page } from '@playwright/test';
 import { signIn } from './helpers/login';
-import { settled } from './helpers/stack';
+import { noticeHome, noticeRows, openTile } from './helpers/notices';
+import { atRest, settled } from './helpers/stack';
 import { touchDrag, touchPinch, touchTap, type Point } from './helpers/touch';
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -49,6 +50,7 @@ test.describe('the picture viewer', () => {
     await openAttachment(page, '身份证正面.png');
     const picture = page.getByRole('img', { name: 'idcard.png' });
     await expect(picture).toBeVisible();
+    await atRest(picture);
     const viewer = await boxOf(page.getByTestId('zoomable-image'));
     const fitted = await boxOf(picture);
     await touchPinch(page, middle(viewer), 60, 260);
@@ -72,6 +74,7 @@ test.describe('the picture viewer', () => {
     await openAttachment(page, '身份证正面.png');
     const picture = page.getByRole('img', { name: 'idcard.png' });
     await expect(picture).toBeVisible();
+    await atRest(picture);
     const viewer = await boxOf(page.getByTestId('zoomable-image'));
     const fitted = await boxOf(picture);
     const c = middle(viewer);
@@ -95,6 +98,7 @@ test.describe('the PDF viewer', () => {
     await settled(page);
     const pager = await boxOf(page.getByTestId('pdf-pager'));
     const canvas = page.getByTestId('pdf-pager').locator('canvas');
+    await atRest(canvas);
     const own = await boxOf(canvas);
     expect(own.width).toBeCloseTo(pager.width, 0);
 
@@ -144,5 +148,48 @@ test.describe('the PDF viewer', () => {
     await expect(page.getByLabel('加载中')).toHaveCount(0);
     await touchTap(page, page.getByRole('button', { name: '返回' }).last());
     await expect(page.getByRole('heading', { name: '销售文件详情' })).toBeVisible();
+  });
+});
+
+test.describe('the notices\' picture viewer', () => {
+  test('pinched to about 4.3x and dragged four times each way, keeps its picture on the screen', async ({ page }) => {
+    await noticeHome(page);
+    await openTile(page, '通知列表');
+    await touchTap(page, noticeRows(page).first());
+    await expect(page.getByText('3个附件')).toBeVisible();
+    await settled(page);
+    await touchTap(page, page.getByTestId('annex-row').nth(1));
+    const viewerLocator = page.getByTestId('gallery-viewer');
+    await expect(page.getByTestId('gallery-counter')).toHaveText('1/2');
+    const picture = viewerLocator.locator('[aria-hidden="false"] img');
+    await expect(picture).toBeVisible();
+    await settled(page);
+    // The viewer fades and grows in.
+    await atRest(picture);
+    // The element fills the page; the picture is drawn fitted inside it.
+    const drawn = () =>
+      picture.evaluate((el: HTMLImageElement) => {
+        const r = el.getBoundingClientRect();
+        const k = Math.min(r.width / el.naturalWidth, r.height / el.naturalHeight);
+        const width = el.naturalWidth * k;
+        const height = el.naturalHeight * k;
+        return { x: r.x + (r.width - width) / 2, y: r.y + (r.height - height) / 2, width, height };
+      });
+    const viewer = await boxOf(viewerLocator);
+    const fitted = await drawn();
+    await touchPinch(page, middle(viewer), 60, 260);
+    await expect.poll(async () => (await drawn()).width / fitted.width).toBeGreaterThan(4);
+    for (const way of [
+      { x: 0, y: 300 },
+      { x: 0, y: -300 },
+      { x: 300, y: 0 },
+      { x: -300, y: 0 },
+    ]) {
+      for (let i = 0; i < 4; i++) {
+        const from = { x: viewer.x + viewer.width / 2 - way.x / 2, y: viewer.y + viewer.height / 2 - way.y / 2 };
+        await touchDrag(page, from, { x: from.x + way.x, y: from.y + way.y });
+        expectOnScreen(await drawn(), viewer);
+      }
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { clampView, doubleTapView, IDENTITY, isSecondTap, isTap, panView, pinchView, type Layout, type View } from './pinchPan';
+import { clampView, containLayout, doubleTapView, IDENTITY, isSecondTap, isTap, panView, pinchView, type Layout, type View } from './pinchPan';
 
 // A landscape picture fitted across a 375 x 700 viewer, centred; a page at the top of one.
 const picture: Layout = { content: { left: 0, top: 225, width: 375, height: 250 }, box: { width: 375, height: 700 } };
@@ -62,6 +62,25 @@ describe('the pan is bounded by the box', () => {
         v = panView(v, dx, dy, picture);
         expectOnScreen(v, picture);
       }
+    }
+  });
+});
+
+describe('a picture fitted whole into its box', () => {
+  it.each([
+    ['a landscape picture in a tall box', { width: 120, height: 90 }, { width: 375, height: 700 }, { left: 0, top: 209.375, width: 375, height: 281.25 }],
+    ['a tall picture in a wide box', { width: 100, height: 400 }, { width: 400, height: 200 }, { left: 175, top: 0, width: 50, height: 200 }],
+    ['a picture of no size', { width: 0, height: 0 }, { width: 375, height: 700 }, { left: 187.5, top: 350, width: 0, height: 0 }],
+  ])('%s lies where it is drawn', (_what, natural, box, content) => {
+    expect(containLayout(natural, box)).toEqual({ content, box });
+  });
+
+  it('is bounded by its drawn edges, not the box\'s: dragged far down at 5x it stays on the screen', () => {
+    const l = containLayout({ width: 120, height: 90 }, { width: 375, height: 700 });
+    let v: View = { scale: 5, x: 0, y: 0 };
+    for (let i = 0; i < 4; i++) {
+      v = panView(v, 0, 600, l);
+      expectOnScreen(v, l);
     }
   });
 });

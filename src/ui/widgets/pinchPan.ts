@@ -30,6 +30,14 @@ export const DOUBLE_TAP_RADIUS = 40;
 /** A double tap at scale 1 zooms to this; at any other scale it returns to 1. */
 export const DOUBLE_TAP_SCALE = 2;
 
+/** Where a picture of its natural `size` lies when fitted whole into the box and centred (`object-fit: contain`). */
+export function containLayout(size: { width: number; height: number }, box: { width: number; height: number }): Layout {
+  const k = size.width > 0 && size.height > 0 ? Math.min(box.width / size.width, box.height / size.height) : 0;
+  const width = size.width * k;
+  const height = size.height * k;
+  return { content: { left: (box.width - width) / 2, top: (box.height - height) / 2, width, height }, box };
+}
+
 function centre(l: Layout): Point {
   return { x: l.content.left + l.content.width / 2, y: l.content.top + l.content.height / 2 };
 }
