@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { atRest } from './stack';
 
 export type Point = { x: number; y: number };
 
@@ -23,4 +24,38 @@ export async function touchDrag(
   await atEnd?.();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/**
+ * Two fingers on the screen, as on a phone: down `from` apart (each at half of it either side of
+ * `centre`, along x), `steps` even moves until they are `to` apart around `centre` moved by
+ * `move`, and the lift of both.
+ */
+export async function touchPinch(
+  page: Page,
+  centre: Point,
+  from: number,
+  to: number,
+  { steps = 10, move = { x: 0, y: 0 } }: { steps?: number; move?: Point } = {},
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (spread: number, c: Point) => [
+    { x: c.x - spread / 2, y: c.y, id: 1 },
+    { x: c.x + spread / 2, y: c.y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from, centre) });
+  for (let i = 1; i <= steps; i++) {
+    const k = i / steps;
+    const c = { x: centre.x + move.x * k, y: centre.y + move.y * k };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(from + (to - from) * k, c) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A finger's tap on the middle of `target` once it has stopped moving. */
+export async function touchTap(page: Page, target: Locator): Promise<void> {
+  await atRest(target);
+  const box = (await target.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }

@@ -51,7 +51,8 @@ export function openLoginAlone(): void {
 
 /**
  * Removes what a user leaves on the device besides the credentials, so the next user starts
- * without it: on signing out, and when someone else signs in after them.
+ * without it: on signing out, and when someone else signs in after them. Their downloads stay
+ * in a folder of their own (`userFilesFolder`), which nobody else's pages look in.
  */
 export function forgetUserState(): void {
   void SpUtil.remove(PrefKeys.checkedApproval);

@@ -2,11 +2,13 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@/mock/node';
 import { servicePrefix, type ServiceKey } from '@/common/services';
 import { recordAddresses, recordOutgoing } from '@/test/requests';
+import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
+import { userFilesFolder, userFilesFolderOf } from '@/utils/UserFiles';
 import { Log } from '@/utils/Log';
 import { DownloadUti } from './DownloadUti';
 import * as HttpApi from './HttpApi';
-import { KavoUtils, progressHandler } from './KavoUtils';
+import { KavoUtils, progressHandler, type DownloadReply } from './KavoUtils';
 import { RefusedAddress, TransportError } from './ErrorHandle';
 import { freshNet, type NetFixture } from './test/netFixture';
 
@@ -150,8 +152,8 @@ describe('DownloadUti', () => {
     const d = DownloadUti.instance;
     const r = await d.downloadFile('sales/file_download', 'c.pdf', { data: { type: 1, address: 'a/c.pdf' }, onProcessCallback: (p) => progress.push(p) });
     expect(d.path).toBe('/tmp/file/');
-    expect(r.path).toBe('/tmp/file/c.pdf');
-    expect(net.files.text('/tmp/file/c.pdf')).toBe('pdf');
+    expect(r.path).toBe(`/tmp/file/${userFilesFolder()}c.pdf`);
+    expect(net.files.text(r.path)).toBe('pdf');
     expect(progress).toEqual(['100']);
     expect(seen?.method).toBe('POST');
     expect(seen?.auth).toBe('AT');
@@ -182,6 +184,18 @@ describe('DownloadUti', () => {
     expect(net.files.files.size).toBe(0);
   });
 
+  it('puts each user\'s downloads in a folder of their own', async () => {
+    server.use(http.post(`${servicePrefix('main')}sales/file_download`, () => chunked(['pdf'])));
+    const get = () => DownloadUti.instance.downloadFile('sales/file_download', 'c.pdf', { data: { type: 40000, address: 'a/c.pdf' }, onProcessCallback: () => undefined });
+    await SpUtil.putString(PrefKeys.phone, '13800000001');
+    const first = (await get()).path;
+    await SpUtil.putString(PrefKeys.phone, '13800000002');
+    const second = (await get()).path;
+    expect(first).toBe(`/tmp/file/${userFilesFolderOf('13800000001')}c.pdf`);
+    expect(second).toBe(`/tmp/file/${userFilesFolderOf('13800000002')}c.pdf`);
+    expect(first).not.toBe(second);
+  });
+
   it('creates its folder once and says so', async () => {
     await freshNet();
     const log = vi.mocked(Log.d);
@@ -201,11 +215,12 @@ describe('sub-folders', () => {
     const d = DownloadUti.instance;
     const get = (id: string, subFolder: string) =>
       d.downloadFile('sales/file_download', '合同.pdf', { data: { id }, subFolder, onProcessCallback: () => undefined });
-    expect((await get('one', 'sales/3f2a9c01d4e5b6a7/')).path).toBe('/tmp/file/sales/3f2a9c01d4e5b6a7/合同.pdf');
-    expect((await get('two', '../sales/77aa/')).path).toBe('/tmp/file/sales/77aa/合同.pdf');
-    expect(net.files.text('/tmp/file/sales/3f2a9c01d4e5b6a7/合同.pdf')).toBe('one');
-    expect(net.files.text('/tmp/file/sales/77aa/合同.pdf')).toBe('two');
-    expect(await net.files.exists('/tmp/file/sales/77aa/')).toBe(true);
+    const mine = `/tmp/file/${userFilesFolder()}`;
+    expect((await get('one', 'sales/3f2a9c01d4e5b6a7/')).path).toBe(`${mine}sales/3f2a9c01d4e5b6a7/合同.pdf`);
+    expect((await get('two', '../sales/77aa/')).path).toBe(`${mine}sales/77aa/合同.pdf`);
+    expect(net.files.text(`${mine}sales/3f2a9c01d4e5b6a7/合同.pdf`)).toBe('one');
+    expect(net.files.text(`${mine}sales/77aa/合同.pdf`)).toBe('two');
+    expect(await net.files.exists(`${mine}sales/77aa/`)).toBe(true);
   });
 
   it('applies to the service downloads too', async () => {
@@ -270,17 +285,23 @@ describe('addresses from a reply stay under their service', () => {
   });
 
   // What an address outside the services gets (the app's own index page), and a service's failure.
-  const notFiles: [string, string, string][] = [
+  const notFiles: [string, string | null, string][] = [
     ['the app\'s index page', 'text/html', '<!doctype html><html><body><div id="root"></div></body></html>'],
     ['a page with its charset', 'text/html; charset=UTF-8', '<html>404</html>'],
     ['a JSON envelope', 'application/json', '{"status":500,"message":"文件不存在"}'],
     ['a JSON envelope with its charset', 'Application/JSON; charset=utf-8', '{"code":500,"msg":"文件不存在"}'],
     ['a problem report', 'application/problem+json', '{"title":"Not Found"}'],
+    // Another declared type, or none: the body's start tells.
+    ['a JSON envelope as text/plain', 'text/plain', '{"code":500,"msg":"文件不存在"}'],
+    ['a JSON envelope with no type', null, '{"status":404,"message":"not found"}'],
+    ['the app\'s index page as application/octet-stream', 'application/octet-stream', '<!doctype html><html><body><div id="root"></div></body></html>'],
   ];
+  // A body of bytes, so that no type is made up for it where none is given.
+  const reply = (body: string, type: string | null) => new HttpResponse(new TextEncoder().encode(body), { headers: type ? { 'Content-Type': type } : {} });
   it.each(downloads.flatMap(([op, service, get]) => notFiles.map(([what, type, body]) => [op, what, service, type, body, get] as const)))(
     '%s refuses %s in place of the file, keeping nothing',
     async (_op, _what, service, type, body, get) => {
-      server.use(http.all(`${servicePrefix(service)}upload/P16.pdf`, () => new HttpResponse(body, { headers: { 'Content-Type': type } })));
+      server.use(http.all(`${servicePrefix(service)}upload/P16.pdf`, () => reply(body, type)));
       await expect(get('upload/P16.pdf', 'P16.pdf')).rejects.toBeInstanceOf(TransportError);
       expect(net.files.files.size).toBe(0);
     },
@@ -295,10 +316,18 @@ describe('addresses from a reply stay under their service', () => {
     expect(net.files.files.size).toBe(0);
   });
 
+  it.each(downloads)('%s keeps a PDF sent with no type', async (_op, service, get) => {
+    server.use(http.all(`${servicePrefix(service)}upload/P16.pdf`, () => reply('%PDF-1.4\n%\u00e2\u00e3', null)));
+    const { path } = (await get('upload/P16.pdf', 'P16.pdf')) as DownloadReply;
+    expect(path.endsWith('/n/1/P16.pdf')).toBe(true);
+    expect(net.files.text(path)).toBe('%PDF-1.4\n%\u00e2\u00e3');
+  });
+
   it.each(downloads)('%s keeps a text file', async (_op, service, get) => {
     server.use(http.all(`${servicePrefix(service)}upload/a.txt`, () => new HttpResponse('备注', { headers: { 'Content-Type': 'text/plain; charset=utf-8' } })));
-    await get('upload/a.txt', 'a.txt');
-    expect(net.files.text('/tmp/file/n/1/a.txt')).toBe('备注');
+    const { path } = (await get('upload/a.txt', 'a.txt')) as DownloadReply;
+    expect(path.endsWith('/n/1/a.txt')).toBe(true);
+    expect(net.files.text(path)).toBe('备注');
   });
 
   it.each(downloads)('%s keeps a path starting with "/" under the %s prefix', async (_op, service, get) => {

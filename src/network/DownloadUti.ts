@@ -2,6 +2,7 @@
 // longer receive time-out, and one folder ("file" under the temporary folder).
 import { fileStore } from '@/platform/FileStore';
 import { Log } from '@/utils/Log';
+import { userFilesFolder } from '@/utils/UserFiles';
 import { RefusedAddress } from './ErrorHandle';
 import { HttpClient } from './HttpClient';
 import { HttpDataSignUtils, type Params } from './HttpDataSignUtils';
@@ -61,8 +62,14 @@ export class DownloadUti {
     }
   }
 
+  /** Where the signed-in user's downloads go: their own part of the folder, ending in "/". */
+  async folder(): Promise<string> {
+    await this.ready;
+    return (this.path || `${await fileStore().tempDir()}/file/`) + userFilesFolder();
+  }
+
   /**
-   * Downloads a main-service path into the folder; fails on a transport error or a non-2xx status,
+   * Downloads a main-service path into the signed-in user's part of the folder; fails on a transport error or a non-2xx status,
    * and with `RefusedAddress`, before any request, when "address" of the data names no file.
    */
   async downloadFile(url: string, fileName: string, a: DownloadUtiArgs): Promise<DownloadReply> {
@@ -70,12 +77,12 @@ export class DownloadUti {
     const address = a.data?.address;
     if (address !== undefined && !(typeof address === 'string' && isFilePath(address))) throw new RefusedAddress();
     // A download asked for before the folder is known waits for it.
-    await this.ready;
+    const folder = await this.folder();
     return KavoUtils._download(
       DownloadUti._kavo,
       url,
       fileName,
-      this.path,
+      folder,
       { options: a.options ?? { method: 'POST' }, onProcessCallback: a.onProcessCallback, subFolder: a.subFolder },
       undefined,
       () => HttpDataSignUtils.dataSign(a.data ?? null),

@@ -9,6 +9,7 @@ import { SpUtil } from '@/utils/SpUtil';
 import { Log } from '@/utils/Log';
 import { BaseResp, EnvelopeFormatError, type PayloadKind, type ReadRule } from './BaseResp';
 import { ExceptionHandle, RefusedAddress, TransportError } from './ErrorHandle';
+import { BodyHead, isPageOrEnvelope } from './downloadBody';
 import { safeFileName, safeSubFolder } from './fileNames';
 import { HttpClient, resolveAddress, type Reply } from './HttpClient';
 import type { Params } from './HttpDataSignUtils';
@@ -140,15 +141,6 @@ function phpRule(n: number, getData: boolean): ReadRule {
   if (n === 2) return { main: false, unwrap: getData, wholeReplyWhenNoData: true };
   if (n === 5 || n === 6) return { main: false, unwrap: getData };
   return { main: false, unwrap: true };
-}
-
-/**
- * Whether a download's reply is a page or a JSON envelope, never an attachment: a service answers
- * a failure with its envelope, and an address outside the services gets the app's own index page.
- */
-function isPageOrEnvelope(contentType: string | undefined): boolean {
-  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
-  return type === 'text/html' || type === 'application/xhtml+xml' || type === 'application/json' || type === 'text/json' || type.endsWith('+json');
 }
 
 function readReply<T>(reply: Reply, rule: ReadRule, kind: PayloadKind): BaseResp<T> {
@@ -484,9 +476,16 @@ export class KavoUtils {
       prepare: data ? (x) => void (x.data = data()) : undefined,
     });
     const writer = await store.createWriter(target);
+    const head = new BodyHead();
+    const sink = {
+      write: (chunk: Uint8Array) => {
+        head.keep(chunk);
+        return writer.write(chunk);
+      },
+    };
     try {
-      const reply = await client.download(o, writer);
-      if (isPageOrEnvelope(reply.headers['content-type'])) throw new TransportError('protocol', 'a page or an envelope in place of a file');
+      const reply = await client.download(o, sink);
+      if (isPageOrEnvelope(reply.headers['content-type'], head)) throw new TransportError('protocol', 'a page or an envelope in place of a file');
       await writer.commit();
       return { status: reply.status, headers: reply.headers, path: target };
     } catch (e) {

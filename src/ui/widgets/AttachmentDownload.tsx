@@ -1,6 +1,6 @@
 import { Button } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
-import { ExceptionHandle, RefusedAddress } from '@/network/ErrorHandle';
+import { ExceptionHandle, NetCode } from '@/network/ErrorHandle';
 import { fileStore } from '@/platform/FileStore';
 import { requestStoragePermission } from '@/platform/PictureSaver';
 import { Colours } from '@/res/Colours';
@@ -15,9 +15,10 @@ export interface AttachmentFile {
   fileSize?: number | null;
 }
 
-/** Says, with the download's failure text, that an address was refused; other failures pass silently. */
-export function toastRefusal(e: unknown): void {
-  if (e instanceof RefusedAddress) ToastUtils.toast(ExceptionHandle.handleException(e).msg);
+/** Says why a download failed, with its failure text; a cancelled one (its page has gone) says nothing. */
+export function toastDownloadFailure(e: unknown): void {
+  const failure = ExceptionHandle.handleException(e);
+  if (failure.code !== NetCode.cancelError) ToastUtils.toast(failure.msg);
 }
 
 /** "0" before a download, the percentage while it runs, "100" once the file is complete. */
@@ -36,8 +37,6 @@ export interface AttachmentActions<F extends AttachmentFile = AttachmentFile> {
   /** Downloads the attachment and gives the local path it was written to. */
   download: (file: F, onPercent: (percent: string) => void) => Promise<string>;
   open: (path: string) => void;
-  /** A failed download; shows the failure's message when not given. */
-  onFailure?: (e: unknown) => void;
 }
 
 /**
@@ -76,8 +75,7 @@ export function useAttachmentDownload<F extends AttachmentFile>(file: F | null, 
       // The downloader keeps nothing of a failed download; the button offers it again.
       if (!alive.current) return;
       setProgress({ kind: 'idle' });
-      if (actions.onFailure) actions.onFailure(e);
-      else ToastUtils.toast(ExceptionHandle.handleException(e).msg);
+      toastDownloadFailure(e);
     }
   };
 

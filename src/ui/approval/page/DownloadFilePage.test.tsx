@@ -43,7 +43,7 @@ describe('DownloadFilePage', () => {
     ]);
     await waitFor(() => expect(Application.navigator.top?.options.path).toBe('/approval/check_file_page'));
     const path = RivoConvertUtils.rivoCnParamsDecode(Application.navigator.top!.options.params!.data[0]);
-    expect(path).toMatch(/\/file\/insurance\/[0-9a-f]{16}\/保单3001\.pdf$/);
+    expect(path).toMatch(/\/file\/u[0-9a-f]{16}\/insurance\/[0-9a-f]{16}\/保单3001\.pdf$/);
     const blob = await fileStore().read(path);
     expect(blob!.size).toBe(demoPdf(2, 'Insurance policy').length);
   });

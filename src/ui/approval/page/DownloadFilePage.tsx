@@ -2,7 +2,6 @@ import { md5 } from 'js-md5';
 import { useState } from 'react';
 import { DownloadUti } from '@/network/DownloadUti';
 import { safeFileName } from '@/network/fileNames';
-import { fileStore } from '@/platform/FileStore';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
 import type { RoutePageProps } from '@/routers/RouteTable';
@@ -33,8 +32,7 @@ export function readAttachment(data: string): InsuranceFileBean | null {
 }
 
 async function localPathOf(file: InsuranceFileBean): Promise<string> {
-  const folder = DownloadUti.instance.path || `${await fileStore().tempDir()}/file/`;
-  return folder + localSubFolder(file.fileUrl) + safeFileName(file.fileName ?? '');
+  return (await DownloadUti.instance.folder()) + localSubFolder(file.fileUrl) + safeFileName(file.fileName ?? '');
 }
 
 const actions: AttachmentActions<InsuranceFileBean> = {

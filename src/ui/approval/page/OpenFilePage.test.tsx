@@ -10,7 +10,7 @@ import { ApprovalRouter } from '../ApprovalRouter';
 import { ApprovalPaths } from '../approvalPaths';
 import { fileViewMode, fileViewTitle, OpenFilePage } from './OpenFilePage';
 
-const pdf = vi.hoisted(() => ({ resolve: null as null | ((d: unknown) => void), lost: 0, opened: 0 }));
+const pdf = vi.hoisted(() => ({ resolve: null as null | ((d: unknown) => void), lost: 0, opened: 0, unreadable: false }));
 vi.mock('../widgets/pdfDocument', async () => {
   const { CodeLoadError } = await vi.importActual<typeof import('@/platform/CodeLoad')>('@/platform/CodeLoad');
   return {
@@ -21,6 +21,8 @@ vi.mock('../widgets/pdfDocument', async () => {
         pdf.lost--;
         return Promise.reject(new CodeLoadError(new TypeError('Failed to fetch dynamically imported module')));
       }
+      // What the renderer says of bytes that are no PDF.
+      if (pdf.unreadable) return Promise.reject(new Error('Invalid PDF structure.'));
       return new Promise((resolve) => {
         pdf.resolve = resolve;
       });
@@ -81,6 +83,54 @@ describe('file viewer', () => {
     fireEvent.pointerDown(pager, { clientY: 300 });
     fireEvent.pointerUp(pager, { clientY: 420 });
     await waitFor(() => expect(corner.textContent).toBe('1/5'));
+  });
+
+  const openViewer = async (path: string, bytes: string | null) => {
+    const prepare = async () => {
+      if (bytes === null) return;
+      const w = await fileStore().createWriter(path);
+      await w.write(new TextEncoder().encode(bytes));
+      await w.commit();
+    };
+    return openStage(`${ApprovalPaths.openFilePage}?data=${encodeURIComponent(RivoConvertUtils.rivoCnParamsEncode(path))}`, { routes: new ApprovalRouter(), prepare });
+  };
+
+  it.each([
+    ['bytes the renderer cannot read', '<html>not a pdf</html>'],
+    ['no file at its path', null],
+  ])('with %s says the file cannot be shown, in its place, and back leaves it', async (_what, bytes) => {
+    pdf.unreadable = true;
+    try {
+      const stage = await openViewer('/tmp/file/D3.pdf', bytes);
+      expect(await screen.findByText('无法显示该文件')).toBeInTheDocument();
+      expect(screen.queryByLabelText('加载中')).toBeNull();
+      expect(screen.queryByTestId('pdf-page-indicator')).toBeNull();
+      expect(screen.getByRole('heading', { name: 'D3.pdf' })).toBeInTheDocument();
+      fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+      await waitFor(() => expect(stage.paths()).not.toContain(ApprovalPaths.openFilePage));
+    } finally {
+      pdf.unreadable = false;
+    }
+  });
+
+  it('says a page that fails to draw cannot be shown, in its place; the next page still draws', async () => {
+    pdf.resolve = null;
+    await openViewer('/tmp/file/a.pdf', '%PDF-1.4');
+    await waitFor(() => expect(pdf.resolve).not.toBeNull());
+    const renderPage = vi.fn(async (n: number) => {
+      if (n === 1) throw new Error('bad page');
+    });
+    await act(async () => {
+      pdf.resolve!({ numPages: 3, renderPage, destroy: () => {} });
+    });
+    expect(await screen.findByText('无法显示该页')).toBeInTheDocument();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    const pager = screen.getByTestId('pdf-pager');
+    fireEvent.pointerDown(pager, { pointerId: 1, clientX: 180, clientY: 400 });
+    fireEvent.pointerUp(pager, { pointerId: 1, clientX: 180, clientY: 300 });
+    await waitFor(() => expect(screen.getByTestId('pdf-page-indicator')).toHaveTextContent('2/3'));
+    await waitFor(() => expect(renderPage).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(screen.queryByText('无法显示该页')).toBeNull());
   });
 
   it('shows a picture from the local file', async () => {

@@ -4,7 +4,7 @@ import type { RoutePageProps } from '@/routers/RouteTable';
 import { firstParam } from '@/routers/RouteTable';
 import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
-import { PdfPager } from '../widgets/PdfPager';
+import { FILE_NOT_SHOWN, NotShown, PdfPager } from '../widgets/PdfPager';
 import { ZoomableImage } from '../widgets/ZoomableImage';
 import { clampedName } from '@/utils/TextClamp';
 
@@ -42,19 +42,29 @@ function blobBytes(blob: Blob): Promise<Uint8Array> {
 
 function PdfFile({ path }: { path: string }) {
   const [bytes, setBytes] = useState<Uint8Array | null>(null);
+  const [missing, setMissing] = useState(false);
   useEffect(() => {
     let alive = true;
-    void fileStore()
+    fileStore()
       .read(path)
       .then(async (b) => {
-        if (!b || !alive) return;
+        if (!alive) return;
+        if (!b) throw new Error('no file');
         const bytes = await blobBytes(b);
         if (alive) setBytes(bytes);
-      });
+      })
+      .catch(() => alive && setMissing(true));
     return () => {
       alive = false;
     };
   }, [path]);
+  if (missing) {
+    return (
+      <div style={{ position: 'relative', flex: 1 }}>
+        <NotShown text={FILE_NOT_SHOWN} />
+      </div>
+    );
+  }
   return bytes ? <PdfPager bytes={bytes} /> : <div style={{ flex: 1 }} />;
 }
 

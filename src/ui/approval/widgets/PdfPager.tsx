@@ -1,12 +1,27 @@
 import { SpinLoading } from 'antd-mobile';
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { isCodeLoadError, type CodeLoadError } from '@/platform/CodeLoad';
+import { usePinchPan, viewTransform } from '@/ui/widgets/usePinchPan';
 import { Log } from '@/utils/Log';
 import { openPdfDocument, type PdfDocument } from './pdfDocument';
 
 const SWIPE_PX = 40;
 
-/** One PDF page at a time; a vertical swipe turns the page. */
+/** Said in the file's place when the renderer cannot read it. */
+export const FILE_NOT_SHOWN = '无法显示该文件';
+/** Said in a page's place when it cannot be drawn; the other pages may still be. */
+export const PAGE_NOT_SHOWN = '无法显示该页';
+
+/** A centred line in place of what cannot be shown. */
+export function NotShown({ text }: { text: string }) {
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#333333', fontSize: 15 }}>
+      {text}
+    </div>
+  );
+}
+
+/** One PDF page at a time; a vertical swipe turns the page, two fingers zoom it and move it. */
 export function PdfPager({ bytes }: { bytes: Uint8Array }) {
   const [doc, setDoc] = useState<PdfDocument | null>(null);
   const [current, setCurrent] = useState(1);
@@ -14,8 +29,10 @@ export function PdfPager({ bytes }: { bytes: Uint8Array }) {
   const [rendering, setRendering] = useState(true);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const boxRef = useRef<HTMLDivElement>(null);
-  const startY = useRef<number | null>(null);
   const [lost, setLost] = useState<CodeLoadError | null>(null);
+  const [unreadable, setUnreadable] = useState(false);
+  // The page whose drawing failed, if it is the one shown.
+  const [failedPage, setFailedPage] = useState<number | null>(null);
 
   useEffect(() => {
     let alive = true;
@@ -34,7 +51,10 @@ export function PdfPager({ bytes }: { bytes: Uint8Array }) {
       (e: unknown) => {
         if (isCodeLoadError(e)) {
           if (alive) setLost(e);
-        } else Log.d(e instanceof Error ? e.message : String(e));
+          return;
+        }
+        Log.d(e instanceof Error ? e.message : String(e));
+        if (alive) setUnreadable(true);
       },
     );
     return () => {
@@ -47,39 +67,53 @@ export function PdfPager({ bytes }: { bytes: Uint8Array }) {
     if (!doc || !canvasRef.current) return;
     let alive = true;
     setRendering(true);
+    setFailedPage(null);
     const width = boxRef.current?.clientWidth || 375;
     doc.renderPage(current, canvasRef.current, width).then(
       () => alive && setRendering(false),
-      (e: unknown) => Log.d(e instanceof Error ? e.message : String(e)),
+      (e: unknown) => {
+        Log.d(e instanceof Error ? e.message : String(e));
+        if (!alive) return;
+        setRendering(false);
+        setFailedPage(current);
+      },
     );
     return () => {
       alive = false;
     };
   }, [doc, current]);
 
+  const { view, handlers, reset } = usePinchPan({
+    box: boxRef,
+    content: canvasRef,
+    // At the page's own scale a swipe turns the page; zoomed in, the finger moves the page.
+    onSwipe: (_dx, dy) => {
+      if (dy <= -SWIPE_PX && current < count) setCurrent(current + 1);
+      else if (dy >= SWIPE_PX && current > 1) setCurrent(current - 1);
+    },
+  });
+  // Each page is shown first at its own scale.
+  useEffect(() => reset(), [current, reset]);
+
   // The route shows the lost-connection view; its retry draws the viewer again, which opens the file afresh.
   if (lost) throw lost;
-
-  const onDown = (e: PointerEvent) => {
-    startY.current = e.clientY;
-  };
-  const onUp = (e: PointerEvent) => {
-    if (startY.current == null) return;
-    const dy = e.clientY - startY.current;
-    startY.current = null;
-    if (dy <= -SWIPE_PX && current < count) setCurrent(current + 1);
-    else if (dy >= SWIPE_PX && current > 1) setCurrent(current - 1);
-  };
+  if (unreadable) {
+    return (
+      <div data-testid="pdf-pager" style={{ position: 'relative', flex: 1, background: '#F4F6F9' }}>
+        <NotShown text={FILE_NOT_SHOWN} />
+      </div>
+    );
+  }
 
   return (
     <div
       ref={boxRef}
       data-testid="pdf-pager"
-      onPointerDown={onDown}
-      onPointerUp={onUp}
+      {...handlers}
       style={{ position: 'relative', flex: 1, overflow: 'hidden', touchAction: 'none', background: '#F4F6F9' }}
     >
-      <canvas ref={canvasRef} style={{ display: 'block', margin: '0 auto' }} />
+      <canvas ref={canvasRef} style={{ display: 'block', margin: '0 auto', transform: viewTransform(view), visibility: failedPage === current ? 'hidden' : undefined }} />
+      {failedPage === current && <NotShown text={PAGE_NOT_SHOWN} />}
       {(rendering || !doc) && (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <SpinLoading aria-label="加载中" />

@@ -334,13 +334,13 @@ describe('the attachment file page', () => {
     expect(auth).toBe(stage.tokens?.access_token);
   });
 
-  it('a failed download goes back to "下载" and shows nothing', async () => {
+  it('a failed download goes back to "下载" and says why', async () => {
     server.use(http.get(`${servicePrefix('notification')}upload/notice/a.pdf`, () => new HttpResponse(null, { status: 500 })));
     const stage = await open(P.notificationPicPage, [pdf, [pdf], 0]);
     fireEvent.click(await screen.findByRole('button', { name: '下载' }));
     await untilQuiet();
     expect(await screen.findByRole('button', { name: '下载' })).toBeInTheDocument();
-    expect(stage.toasts).toEqual([]);
+    expect(stage.toasts).toEqual(['服务器异常！']);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { shareFile } from '@/platform/PictureSaver';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { Colours } from '@/res/Colours';
 import { ContractFileBean } from '@/common/bean/ContractFileBean';
-import { buttonText, toastRefusal, useAttachmentDownload, type AttachmentActions } from '@/ui/widgets/AttachmentDownload';
+import { buttonText, useAttachmentDownload, type AttachmentActions } from '@/ui/widgets/AttachmentDownload';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { showMessageToast } from '@/ui/widgets/CustomToasts';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
@@ -41,8 +41,6 @@ function makeActions(page: MyBasePage, type: number): AttachmentActions<FileAtta
     open: (path) => {
       void openFile(path).catch(() => page.showToast('打开失败'));
     },
-    // A failed download shows nothing, a refused address its failure text; the button offers it again.
-    onFailure: toastRefusal,
   };
 }
 

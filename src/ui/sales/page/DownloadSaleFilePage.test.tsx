@@ -11,6 +11,7 @@ import { ContractFileBean } from '@/common/bean/ContractFileBean';
 import { localSubFolder } from '../widgets/saleFileRules';
 import { openRoute, setUpViewStage, type ViewStage } from '../test/viewStage';
 import { untilQuiet } from '@/test/settle';
+import { userFilesFolder } from '@/utils/UserFiles';
 
 vi.mock('@/ui/approval/widgets/pdfDocument', () => ({
   openPdfDocument: vi.fn(async () => ({ numPages: 2, renderPage: async () => {}, destroy: () => {} })),
@@ -47,7 +48,7 @@ describe('attachment screen', () => {
     fireEvent.click(screen.getByRole('button', { name: '打开' }));
     await waitFor(() => expect(Application.navigator.routes.at(-1)!.path).toBe('/approval/check_file_page'));
     const path = RivoConvertUtils.rivoCnParamsDecode(firstParam(Application.navigator.routes.at(-1)!.params, 'data')!);
-    expect(path).toBe(`/tmp/file/${localSubFolder('contract/HT1/contract.pdf')}contract.pdf`);
+    expect(path).toBe(`/tmp/file/${userFilesFolder()}${localSubFolder('contract/HT1/contract.pdf')}contract.pdf`);
     expect(await stage.fx.files.exists(path)).toBe(true);
     expect(stage.fx.files.text(path)?.startsWith('%PDF-1.4')).toBe(true);
     await screen.findByText('contract.pdf');
@@ -56,7 +57,7 @@ describe('attachment screen', () => {
   it('starts at "打开" when the copy is already there, and opens it without a request', async () => {
     stage = await setUpViewStage('manager');
     const url = 'contract/HT2/contract.pdf';
-    const local = `/tmp/file/${localSubFolder(url)}contract.pdf`;
+    const local = `/tmp/file/${userFilesFolder()}${localSubFolder(url)}contract.pdf`;
     await seed(local, '%PDF-1.4 old');
     openFile(record(url));
     fireEvent.click(await screen.findByRole('button', { name: '打开' }));
@@ -67,7 +68,7 @@ describe('attachment screen', () => {
 
   it('does not take another address’s copy of the same name', async () => {
     stage = await setUpViewStage('manager');
-    await seed(`/tmp/file/${localSubFolder('contract/HT3/contract.pdf')}contract.pdf`, '%PDF-1.4');
+    await seed(`/tmp/file/${userFilesFolder()}${localSubFolder('contract/HT3/contract.pdf')}contract.pdf`, '%PDF-1.4');
     openFile(record('contract/HT4/contract.pdf'));
     await screen.findByText('销售文件详情');
     await untilQuiet();

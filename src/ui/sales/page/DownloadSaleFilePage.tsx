@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { DownloadUti, type DownloadUtiArgs } from '@/network/DownloadUti';
-import { fileStore } from '@/platform/FileStore';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
@@ -29,14 +28,8 @@ function readFile(data: string | null): InsuranceFileBean | null {
   }
 }
 
-/** The downloader's folder; it is known once the downloader has looked it up. */
-async function downloadFolder(): Promise<string> {
-  const d = DownloadUti.instance;
-  return d.path || `${await fileStore().tempDir()}/file/`;
-}
-
 async function localPathOf(file: InsuranceFileBean): Promise<string> {
-  return (await downloadFolder()) + localSubFolder(file.fileUrl) + localFileName(file.fileUrl);
+  return (await DownloadUti.instance.folder()) + localSubFolder(file.fileUrl) + localFileName(file.fileUrl);
 }
 
 const actions: AttachmentActions<InsuranceFileBean> = {

@@ -1,8 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { servicePrefix } from '@/common/services';
+import { server } from '@/mock/node';
 import { UploadImageBean } from '@/network/UploadImageBean';
+import { fileStore, type MemoryFileStore } from '@/platform/FileStore';
 import * as saver from '@/platform/PictureSaver';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { ToastUtils } from '@/utils/ToastUtil';
 import { recordOutgoing } from '@/test/requests';
 import '../test/pointerEvents';
 import { open, renderStack } from '../test/renderStack';
@@ -216,6 +221,23 @@ describe('NetWorkPictureSwiper', () => {
     fireEvent.click(screen.getByRole('button', { name: '其他应用打开' }));
     expect(await screen.findByText('服务器异常！')).toBeInTheDocument();
     expect(sent).toEqual([]);
+  });
+
+  it.each<[string, string, () => Response]>([
+    ['a 404', '服务器异常！', () => new HttpResponse(null, { status: 404 })],
+    ['an envelope as text', '服务器异常！', () => new HttpResponse('{"code":500,"msg":"文件不存在"}', { headers: { 'Content-Type': 'text/plain' } })],
+    ['bytes that are no picture', '数据解析错误', () => new HttpResponse(new Uint8Array([1, 2, 3, 4]), { headers: { 'Content-Type': 'image/png' } })],
+  ])('"其他应用打开" of a picture whose download meets %s says "%s" and keeps nothing', async (_what, text, reply) => {
+    server.use(http.get(`${servicePrefix('notification')}upload/gone/a.jpg`, reply));
+    const share = vi.spyOn(saver, 'shareFile');
+    const toast = vi.spyOn(ToastUtils, 'toast');
+    renderStack();
+    open(() => NavigatorUtils.pushPotoGallerySwiperFadeIn(<NetWorkPictureSwiper index={0} type={1} images={[bean('upload/gone/a.jpg')]} />));
+    await longPress();
+    fireEvent.click(screen.getByRole('button', { name: '其他应用打开' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
+    expect(share).not.toHaveBeenCalled();
+    expect((fileStore() as MemoryFileStore).files.size).toBe(0);
   });
 
   it('long press opens the sheet; 微信 leaves it open; saving all reports success only when every picture saved', async () => {

@@ -6,12 +6,15 @@ import { blobIsPicture, fetchPicture, requestStoragePermission, savePictureToGal
 import { readSecondStorageDir } from '@/platform/AppFolders';
 import { showBottomSheet } from '@/routers/DialogRoutes';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
 import { safeFileName } from '@/network/fileNames';
 import { replyPicture, type PictureSource } from '@/network/serviceAddress';
 import type { UploadImageBean } from '@/network/UploadImageBean';
 import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
-import { toastRefusal } from '../AttachmentDownload';
+import { userFilesFolder } from '@/utils/UserFiles';
+import { ToastUtils } from '@/utils/ToastUtil';
+import { toastDownloadFailure } from '../AttachmentDownload';
 import { showSaveSuccessToast } from '../CustomToasts';
 import { LoadAssetImage } from '../LoadAssetImage';
 import { RoundPathForSheet } from '../RoundPathForSheet';
@@ -51,10 +54,10 @@ export function localCopyName(url: string): string | null {
   return safeFileName(`${hashText(url)}_${parts[parts.length - 2]}.${parts[parts.length - 1]}`);
 }
 
-/** The folder of kept files: "file" under the second storage folder. */
+/** The folder of kept files: the signed-in user's part of "file" under the second storage folder. */
 export async function localCopyFolder(): Promise<string> {
   const dir = Constant.directory ?? (await readSecondStorageDir()) ?? (await fileStore().tempDir());
-  return `${dir}/file/`;
+  return `${dir}/file/${userFilesFolder()}`;
 }
 
 export const SHEET_ENTRIES = [
@@ -150,9 +153,10 @@ export function NetWorkPictureSwiper({ index, type, images }: NetWorkPictureSwip
     const url = images[i]?.url ?? '';
     const name = localCopyName(url);
     if (!name) return;
+    let path: string;
     try {
       const folder = await localCopyFolder();
-      const path = folder + name;
+      path = folder + name;
       const store = fileStore();
       if (!(await store.exists(path))) {
         const headers: Record<string, string> = {};
@@ -164,14 +168,16 @@ export function NetWorkPictureSwiper({ index, type, images }: NetWorkPictureSwip
         const blob = await store.read(path);
         if (!blob || !(await blobIsPicture(blob))) {
           await store.remove(path);
+          ToastUtils.toast(NET_ERROR_TEXTS[NetCode.parseError]);
           return;
         }
       }
-      await shareFile(path);
     } catch (e) {
-      // A failed download or share ends the action without a message; a refused address says so.
-      toastRefusal(e);
+      toastDownloadFailure(e);
+      return;
     }
+    // A share the user closes, or the system refuses, ends the action without a message.
+    await shareFile(path).catch(() => undefined);
   };
 
   const showMoreStockPop = (i: number) => {

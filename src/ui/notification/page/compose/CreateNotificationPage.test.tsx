@@ -280,6 +280,27 @@ describe('the composer', () => {
     expect(stage.fx.files.files.size).toBe(0);
   });
 
+  it.each<[string, string, () => Response]>([
+    ['a 404', '服务器异常！', () => new HttpResponse(null, { status: 404 })],
+    ['an envelope as text', '服务器异常！', () => new HttpResponse('{"code":500,"msg":"文件不存在"}', { headers: { 'Content-Type': 'text/plain' } })],
+    ['a lost connection', '网络异常，请检查你的网络！', () => HttpResponse.error()],
+  ])('"预览" of a reopened draft\'s file whose download meets %s says "%s"', async (_what, text, reply) => {
+    const bean = NotificationBean.fromJson({
+      id: 30,
+      theme: 't',
+      content: '<p>正文</p>',
+      annex_file: [{ file_name: 'x.pdf', file_path: 'upload/gone/x.pdf', file_size: 1, file_type: 'pdf', notify_id: 30 }],
+    });
+    server.use(http.get(`${servicePrefix('notification')}upload/gone/x.pdf`, reply));
+    const stage = await composer(bean);
+    await settled();
+    fireEvent.click(screen.getByRole('button', { name: '文件附件' }));
+    fireEvent.click(screen.getByTestId('file-tile'));
+    fireEvent.click(await screen.findByText('预览'));
+    await waitFor(() => expect(stage.toasts).toEqual([text]));
+    expect(stage.fx.files.files.size).toBe(0);
+  });
+
   it('hides the open panel while the keyboard is up and shows it again after, the flag kept', async () => {
     const listeners = new Set<() => void>();
     const vv = { height: window.innerHeight, offsetTop: 0, addEventListener: (_: string, f: () => void) => listeners.add(f), removeEventListener: (_: string, f: () => void) => listeners.delete(f) };

@@ -2,7 +2,7 @@ import type { MyBasePage } from '@/base/MyBasePage';
 import type { UploadImageBean } from '@/network/UploadImageBean';
 import { fileStore } from '@/platform/FileStore';
 import { openFile as openWithApp } from '@/platform/FileOpener';
-import { toastRefusal } from '@/ui/widgets/AttachmentDownload';
+import { toastDownloadFailure } from '@/ui/widgets/AttachmentDownload';
 import { localCopyFolder } from '@/ui/widgets/photo_gallery/NetWorkPictureSwiper';
 import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
@@ -32,8 +32,7 @@ export async function downLoadAndOpen(page: MyBasePage, u: UploadImageBean | und
     });
     openLocal(reply.path);
   } catch (e) {
-    // A failed download shows nothing, a refused address its failure text.
-    toastRefusal(e);
+    toastDownloadFailure(e);
   }
 }
 

@@ -15,6 +15,7 @@ import { MISSING_FILE_PATH } from '../../mock/secondLogs';
 import { localSubFolder } from './SecondDetailRules';
 import { SecondPaths } from '../../secondPaths';
 import { openStage } from '@/test/stage';
+import { userFilesFolder } from '@/utils/UserFiles';
 import { SecondRouter } from '../../SecondRouter';
 import { openSecond } from '../../test/secondStage';
 import { untilQuiet } from '@/test/settle';
@@ -142,7 +143,7 @@ describe('attachment screen', () => {
   it('starts at "打开" when its own copy is there, and opens it without a download', async () => {
     const f = file('used_car/20003/contract/pdf');
     const stage = await openStage(SecondPaths.secondFilePage, { as: 'secondHand', routes: new SecondRouter(), args: [f, 1], stubs: { '/approval/check_file_page': true } });
-    const local = `/tmp/file/${localSubFolder(f, 1)}contract.pdf`;
+    const local = `/tmp/file/${userFilesFolder()}${localSubFolder(f, 1)}contract.pdf`;
     const w = await stage.fx.files.createWriter(local);
     await w.write(new TextEncoder().encode('%PDF-1.4 kept'));
     await w.commit();

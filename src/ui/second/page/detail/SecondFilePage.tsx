@@ -27,9 +27,8 @@ interface Attachment extends AttachmentFile {
   bean: FileBean;
 }
 
-async function downloadFolder(): Promise<string> {
-  return DownloadUti.instance.path || `${await fileStore().tempDir()}/file/`;
-}
+// The downloader's folder, the signed-in user's part of it.
+const downloadFolder = () => DownloadUti.instance.folder();
 
 /** Where the downloader writes the copy: under the safe form of its name, as it stores it. */
 async function localPathOf(file: FileBean, line: number): Promise<string> {

@@ -1,5 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
-import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as RPointerEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent as RPointerEvent, type ReactNode } from 'react';
+import { clampView, containLayout } from '../../pinchPan';
 import { useLocalPictureUrl } from './useLocalPictureUrl';
 import {
   clampPinch,
@@ -60,11 +61,14 @@ function PageContent({
   zoom,
   animating,
   renderLoadState,
+  onNaturalSize,
 }: {
   page: ViewerPage;
   zoom: Zoom;
   animating: boolean;
   renderLoadState: (s: 'loading' | 'failed') => ReactNode;
+  /** The picture's own size, once it has loaded. */
+  onNaturalSize: (key: string, size: { width: number; height: number }) => void;
 }) {
   const { url, failed: missing } = useLocalPictureUrl(page.src);
   const [state, setState] = useState<LoadState>('loading');
@@ -78,7 +82,10 @@ function PageContent({
           referrerPolicy={page.noReferrer ? 'no-referrer' : undefined}
           alt=""
           draggable={false}
-          onLoad={() => setState('completed')}
+          onLoad={(e) => {
+            setState('completed');
+            onNaturalSize(page.key, { width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight });
+          }}
           onError={() => setState('failed')}
           style={{
             width: '100%',
@@ -154,7 +161,17 @@ export function GalleryViewer({ pages, index, onPageChanged, onSlidingChanged, o
     return { x: p.x - (r?.left ?? 0) - size.width / 2, y: p.y - (r?.top ?? 0) - size.height / 2 };
   };
 
+  // The pictures' own sizes, by page: a picture drawn narrower or lower than the page stops at
+  // the screen's edge by its own edges, not the page's.
+  const naturals = useRef(new Map<string, { width: number; height: number }>());
+  const onNaturalSize = useCallback((key: string, natural: { width: number; height: number }) => void naturals.current.set(key, natural), []);
+
   const clampPan = (z: Zoom): Zoom => {
+    const natural = naturals.current.get(pages[current]?.key ?? '');
+    if (natural && z.s > 1) {
+      const v = clampView({ scale: z.s, x: z.x, y: z.y }, containLayout(natural, size));
+      return { s: v.scale, x: v.x, y: v.y };
+    }
     const mx = ((z.s - 1) * size.width) / 2;
     const my = ((z.s - 1) * size.height) / 2;
     return { s: z.s, x: Math.max(-mx, Math.min(mx, z.x)), y: Math.max(-my, Math.min(my, z.y)) };
@@ -358,7 +375,7 @@ export function GalleryViewer({ pages, index, onPageChanged, onSlidingChanged, o
                 overflow: 'hidden',
               }}
             >
-              <PageContent page={page} zoom={i === current ? zoom : IDENTITY} animating={zoomAnimating} renderLoadState={renderLoadState} />
+              <PageContent page={page} zoom={i === current ? zoom : IDENTITY} animating={zoomAnimating} renderLoadState={renderLoadState} onNaturalSize={onNaturalSize} />
             </div>
           ),
         )}

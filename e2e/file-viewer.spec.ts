@@ -1,0 +1,195 @@
+import { expect, test } from './helpers/test';
+import type { Locator, Page } from '@playwright/test';
+import { signIn } from './helpers/login';
+import { noticeHome, noticeRows, openTile } from './helpers/notices';
+import { atRest, settled } from './helpers/stack';
+import { touchDrag, touchPinch, touchTap, type Point } from './helpers/touch';
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** 销售合同列表 → the first contract → the attachment named `name` → "下载" → "打开": the viewer. */
+async function openAttachment(page: Page, name: string): Promise<void> {
+  await signIn(page, 'manager');
+  await page.waitForFunction(() => !!window.__erpTest);
+  await page.evaluate(() => window.__erpTest!.open('/sales/salesContractListPage/', { alone: true }));
+  await expect(page.getByRole('heading', { name: '销售合同列表' })).toBeVisible();
+  await settled(page);
+  await touchTap(page, page.getByTestId('contract-card').first());
+  await expect(page.getByRole('heading', { name: '合同详情' })).toBeVisible();
+  await settled(page);
+  await touchTap(page, page.getByTestId('file-row').filter({ hasText: name }));
+  await expect(page.getByRole('heading', { name: '销售文件详情' })).toBeVisible();
+  const button = page.getByRole('button', { name: /^(下载|打开|\d+%)$/ });
+  await settled(page);
+  await touchTap(page, button);
+  await expect(button).toHaveText('打开');
+  await touchTap(page, button);
+  await settled(page);
+}
+
+const boxOf = async (l: Locator): Promise<Box> => (await l.boundingBox())!;
+const middle = (b: Box): Point => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+
+/** A content larger than the screen keeps both edges at or beyond the screen's; a smaller one stays inside. */
+function expectOnScreen(content: Box, screen: Box) {
+  const axis = (start: number, size: number, boxStart: number, boxSize: number) => {
+    if (size >= boxSize) {
+      expect(start).toBeLessThanOrEqual(boxStart + 1);
+      expect(start + size).toBeGreaterThanOrEqual(boxStart + boxSize - 1);
+    } else {
+      expect(start).toBeGreaterThanOrEqual(boxStart - 1);
+      expect(start + size).toBeLessThanOrEqual(boxStart + boxSize + 1);
+    }
+  };
+  axis(content.x, content.width, screen.x, screen.width);
+  axis(content.y, content.height, screen.y, screen.height);
+}
+
+test.describe('the picture viewer', () => {
+  test('pinched to about 4.3x and dragged four times each way, keeps its picture on the screen', async ({ page }) => {
+    await openAttachment(page, '身份证正面.png');
+    const picture = page.getByRole('img', { name: 'idcard.png' });
+    await expect(picture).toBeVisible();
+    await atRest(picture);
+    const viewer = await boxOf(page.getByTestId('zoomable-image'));
+    const fitted = await boxOf(picture);
+    await touchPinch(page, middle(viewer), 60, 260);
+    const zoomed = await boxOf(picture);
+    expect(zoomed.width / fitted.width).toBeGreaterThan(4);
+    for (const way of [
+      { x: 300, y: 0 },
+      { x: 0, y: 300 },
+      { x: -300, y: 0 },
+      { x: 0, y: -300 },
+    ]) {
+      for (let i = 0; i < 4; i++) {
+        const from = { x: viewer.x + viewer.width / 2 - way.x / 2, y: viewer.y + viewer.height / 2 - way.y / 2 };
+        await touchDrag(page, from, { x: from.x + way.x, y: from.y + way.y });
+        expectOnScreen(await boxOf(picture), viewer);
+      }
+    }
+  });
+
+  test('takes two quick drags at scale 1 for no double tap, and a double tap still zooms', async ({ page }) => {
+    await openAttachment(page, '身份证正面.png');
+    const picture = page.getByRole('img', { name: 'idcard.png' });
+    await expect(picture).toBeVisible();
+    await atRest(picture);
+    const viewer = await boxOf(page.getByTestId('zoomable-image'));
+    const fitted = await boxOf(picture);
+    const c = middle(viewer);
+    // The page's clock stands: however slowly the machine runs, the two drags come at once.
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await touchDrag(page, { x: c.x - 80, y: c.y }, { x: c.x + 80, y: c.y });
+    await touchDrag(page, { x: c.x - 80, y: c.y }, { x: c.x + 80, y: c.y });
+    expect((await boxOf(picture)).width).toBeCloseTo(fitted.width, 0);
+    await page.touchscreen.tap(c.x, c.y);
+    await page.touchscreen.tap(c.x, c.y);
+    await expect.poll(async () => (await boxOf(picture)).width / fitted.width).toBeCloseTo(2, 1);
+  });
+});
+
+test.describe('the PDF viewer', () => {
+  test('zooms and moves by two fingers, pans zoomed by one, and turns pages by a swipe at the page\'s own scale', async ({ page }) => {
+    await openAttachment(page, '购车合同.pdf');
+    const corner = page.getByTestId('pdf-page-indicator');
+    await expect(corner).toHaveText('1/2');
+    await settled(page);
+    const pager = await boxOf(page.getByTestId('pdf-pager'));
+    const canvas = page.getByTestId('pdf-pager').locator('canvas');
+    await atRest(canvas);
+    const own = await boxOf(canvas);
+    expect(own.width).toBeCloseTo(pager.width, 0);
+
+    await touchPinch(page, middle(own), 80, 240);
+    const zoomed = await boxOf(canvas);
+    expect(zoomed.width / own.width).toBeGreaterThan(2.5);
+    expectOnScreen(zoomed, pager);
+
+    // Two fingers that move together carry the page with them.
+    await touchPinch(page, middle(pager), 100, 100, { move: { x: 60, y: 80 } });
+    const carried = await boxOf(canvas);
+    expect(carried.x - zoomed.x).toBeGreaterThan(30);
+    expect(carried.y - zoomed.y).toBeGreaterThan(40);
+    expectOnScreen(carried, pager);
+
+    // Zoomed in, one finger moves the page instead of turning it.
+    const c = middle(pager);
+    await touchDrag(page, { x: c.x, y: c.y + 150 }, { x: c.x, y: c.y - 150 });
+    await expect(corner).toHaveText('1/2');
+    const panned = await boxOf(canvas);
+    expect(panned.y).toBeLessThan(carried.y - 100);
+    expectOnScreen(panned, pager);
+
+    // Back at the page's own scale, a swipe turns the page, shown at its own scale.
+    await touchPinch(page, c, 240, 40);
+    expect((await boxOf(canvas)).width).toBeCloseTo(own.width, 0);
+    await touchDrag(page, { x: c.x, y: c.y + 150 }, { x: c.x, y: c.y - 150 });
+    await expect(corner).toHaveText('2/2');
+    await settled(page);
+    expect((await boxOf(canvas)).width).toBeCloseTo(own.width, 0);
+    await touchDrag(page, { x: c.x, y: c.y - 150 }, { x: c.x, y: c.y + 150 });
+    await expect(corner).toHaveText('1/2');
+  });
+
+  test('says a file whose bytes are no PDF cannot be shown, and back leaves it', async ({ page }) => {
+    // The stand-ins answer inside the page, out of the browser's routes: the download is answered before them.
+    await page.addInitScript(() => {
+      const real = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+        if (!url.includes('/svc/main/sales/file_download')) return real(input, init);
+        return Promise.resolve(new Response(new TextEncoder().encode('these bytes are no PDF at all'), { headers: { 'Content-Type': 'application/pdf' } }));
+      };
+    });
+    await openAttachment(page, '购车合同.pdf');
+    await expect(page.getByText('无法显示该文件')).toBeVisible();
+    await expect(page.getByLabel('加载中')).toHaveCount(0);
+    await touchTap(page, page.getByRole('button', { name: '返回' }).last());
+    await expect(page.getByRole('heading', { name: '销售文件详情' })).toBeVisible();
+  });
+});
+
+test.describe('the notices\' picture viewer', () => {
+  test('pinched to about 4.3x and dragged four times each way, keeps its picture on the screen', async ({ page }) => {
+    await noticeHome(page);
+    await openTile(page, '通知列表');
+    await touchTap(page, noticeRows(page).first());
+    await expect(page.getByText('3个附件')).toBeVisible();
+    await settled(page);
+    await touchTap(page, page.getByTestId('annex-row').nth(1));
+    const viewerLocator = page.getByTestId('gallery-viewer');
+    await expect(page.getByTestId('gallery-counter')).toHaveText('1/2');
+    const picture = viewerLocator.locator('[aria-hidden="false"] img');
+    await expect(picture).toBeVisible();
+    await settled(page);
+    // The viewer fades and grows in.
+    await atRest(picture);
+    // The element fills the page; the picture is drawn fitted inside it.
+    const drawn = () =>
+      picture.evaluate((el: HTMLImageElement) => {
+        const r = el.getBoundingClientRect();
+        const k = Math.min(r.width / el.naturalWidth, r.height / el.naturalHeight);
+        const width = el.naturalWidth * k;
+        const height = el.naturalHeight * k;
+        return { x: r.x + (r.width - width) / 2, y: r.y + (r.height - height) / 2, width, height };
+      });
+    const viewer = await boxOf(viewerLocator);
+    const fitted = await drawn();
+    await touchPinch(page, middle(viewer), 60, 260);
+    await expect.poll(async () => (await drawn()).width / fitted.width).toBeGreaterThan(4);
+    for (const way of [
+      { x: 0, y: 300 },
+      { x: 0, y: -300 },
+      { x: 300, y: 0 },
+      { x: -300, y: 0 },
+    ]) {
+      for (let i = 0; i < 4; i++) {
+        const from = { x: viewer.x + viewer.width / 2 - way.x / 2, y: viewer.y + viewer.height / 2 - way.y / 2 };
+        await touchDrag(page, from, { x: from.x + way.x, y: from.y + way.y });
+        expectOnScreen(await drawn(), viewer);
+      }
+    }
+  });
+});
