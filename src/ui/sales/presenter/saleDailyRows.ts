@@ -1,5 +1,6 @@
 import { Entry } from '@/ui/widgets/bean/Entry';
 import { Figures, writeAmount, writeFigure, type Figure } from '@/ui/widgets/bean/Figure';
+import { withYuanWan } from '@/utils/Money';
 import type { Add_data, Billing_data, DailyReportPhp, Visit_data } from '../model/DailyReportPhp';
 
 /** The nine cards of the sales daily report, each a list of rows. */
@@ -260,11 +261,5 @@ export const countText = (f: Figure | null, unit: string): string => `${writeFig
 /** A figure shown rounded down, with its unit: "45%", "3台". */
 export const flooredText = (f: Figure | null, unit: string): string => `${writeFigure(Figures.floor(f ?? Figures.zero))}${unit}`;
 
-/** A money cell under a finance, insurance or registration row: "￥ 150.0". */
-export const moneyCellText = (f: Figure | null): string => `￥ ${writeFigure(f)}`;
-
-/** An accessory amount: "￥150.0". */
-export const boutiqueCellText = (f: Figure | null): string => `￥${writeFigure(f)}`;
-
-/** A credit line: "开通金融额度  ￥12.50万". */
-export const creditLineText = (e: Entry): string => `${e.title}  ￥${writeAmount(e.value)}万`;
+/** A credit line: the title, two blanks, the yuan sign, the amount (already in ten-thousands) with two decimals and "万". */
+export const creditLineText = (e: Entry): string => `${e.title}  ${withYuanWan(writeAmount(e.value))}`;
