@@ -1,5 +1,6 @@
 import { Entry } from '@/ui/widgets/bean/Entry';
 import { Figures, writeAmount, writeFigure, type Figure } from '@/ui/widgets/bean/Figure';
+import { quotient, whole } from '@/utils/Decimal';
 import { withYuanWan } from '@/utils/Money';
 import type { Add_data, Billing_data, DailyReportPhp, Visit_data } from '../model/DailyReportPhp';
 
@@ -58,11 +59,8 @@ export function factoryRate(r: DailyReportPhp): Figure {
   const target = task.factory_task_number ?? 0;
   if (target === 0) return Figures.int(0);
   const done = BigInt((task.billing_false_number ?? 0) + (group(r.billing_month_data).billing_number ?? 0)) * 100n;
-  const t = BigInt(target);
-  let q = done / t;
-  // BigInt division truncates; round towards minus infinity for a negative share.
-  if (done % t !== 0n && done < 0n !== t < 0n) q -= 1n;
-  return Figures.int(Number(q));
+  // Towards minus infinity, also for a negative share.
+  return Figures.int(Number(quotient(whole(done), whole(BigInt(target)), 0, 'floor')));
 }
 
 function visitRow(title: string, v: Visit_data | null | undefined): Entry {
