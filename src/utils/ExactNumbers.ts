@@ -1,4 +1,4 @@
-import { NumberUtil } from './NumberUtil';
+import { exactDecimalText } from './Decimal';
 
 // JSON.parse keeps a number only as a double, which loses digits of a longer one: the amount
 // 99999999999999999 reads as 1e17. A reply text holding such a number is read once more, and
@@ -28,7 +28,7 @@ function mayHaveLost(v: unknown): boolean {
 
 const TOKENS = /"(?:[^"\\]|\\.)*"|-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
 
-const loses = (token: string) => NumberUtil.exactDecimalText(token) !== NumberUtil.exactDecimalText(String(Number(token)));
+const loses = (token: string) => exactDecimalText(token) !== exactDecimalText(String(Number(token)));
 
 /** `JSON.parse(text)`, noting the digits of every number a double cannot hold (see `exactNumberText`). */
 export function parseKeepingDigits(text: string): unknown {

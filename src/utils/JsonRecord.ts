@@ -16,6 +16,7 @@
 // screen can draw a service's name reordered; a field marked `verbatim` (an address the app
 // requests or sends back) keeps its text as it came.
 
+import { exactDecimalText } from './Decimal';
 import { exactNumberText } from './ExactNumbers';
 import { Log } from './Log';
 import { NumberUtil } from './NumberUtil';
@@ -298,7 +299,7 @@ export class JsonDecimal {
 
   /** A typed amount, written with all its digits; unreadable text is 0.0. */
   static ofText(valueStr: string | null | undefined): JsonDecimal {
-    return new JsonDecimal(NumberUtil.getDoubleByValueStr(valueStr), NumberUtil.exactDecimalText(valueStr));
+    return new JsonDecimal(NumberUtil.getDoubleByValueStr(valueStr), exactDecimalText(valueStr));
   }
 
   toJSON(): number {

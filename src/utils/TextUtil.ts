@@ -1,4 +1,4 @@
-import { NumberUtil } from './NumberUtil';
+import { groupedAmount, wanText } from './Money';
 
 const KB = 1024;
 const MB = 1_048_576;
@@ -38,15 +38,17 @@ export class TextUtil {
     return pieces.length > 1 ? `${base}.${pieces[pieces.length - 1]}` : base;
   }
 
-  /** The amount (a number or a decimal text) in 万元, cut (not rounded) towards zero to whole hundreds, exactly. */
+  /** The amount (a number or a decimal text) in ten-thousands of yuan, cut towards zero to whole hundreds, exactly (`wanText`). */
   static toWan(value: unknown, _decimals = 2): string {
-    const hundreds = NumberUtil.centsOf(value, 'down') / 10000n;
-    return `${NumberUtil.centsDisplay(hundreds)}万元`;
+    return wanText(value);
   }
 
-  /** Digits grouped by three with ",", no currency sign, exactly: 1234567.8 gives "1,234,568". */
+  /**
+   * Groups a whole amount: rounded to whole yuan (or to `decimals` decimals), its digits grouped
+   * by three with ",", no currency sign, exactly: 1234567.8 gives "1,234,568".
+   */
   static getFormatStepCount(value: unknown, decimals = 0): string {
-    return NumberUtil.groupedAmount(value, decimals);
+    return groupedAmount(value, decimals);
   }
 
   /** The phone number with its 4th to 7th characters masked. */

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { withYuan } from '@/utils/Money';
 import { orZero, type Entry } from './bean/Entry';
 import { writeAmount, writeFigure, type Figure } from './bean/Figure';
 import { LoadImage } from './LoadImage';
@@ -15,8 +16,8 @@ function MoneyLine({ w, label1, amount1, label2, amount2 }: { w: number; label1:
   const text = { color: Colours.grey, fontSize: 13, overflowWrap: 'anywhere' as const };
   return (
     <div style={{ display: 'flex' }}>
-      <div style={{ width: a, ...text }}>{`${label1}  ￥${writeAmount(amount1)}`}</div>
-      <div style={{ width: b, ...text }}>{`${label2}  ￥${writeAmount(amount2)}`}</div>
+      <div style={{ width: a, ...text }}>{`${label1}  ${withYuan(writeAmount(amount1))}`}</div>
+      <div style={{ width: b, ...text }}>{`${label2}  ${withYuan(writeAmount(amount2))}`}</div>
     </div>
   );
 }
@@ -44,7 +45,7 @@ export function InspectionReportWidget({ entry }: { entry: Entry }) {
             <span style={{ color: '#FF6612', fontSize: 14 }}>{writeFigure(orZero(entry.value))}</span>
             <span style={{ color: Colours.grey, fontSize: 12, whiteSpace: 'pre' }}>{'  台'}</span>
           </div>
-          <span style={{ color: Colours.text, fontSize: 13, whiteSpace: 'pre-wrap' }}>{`${entry.title1}  ￥${writeFigure(orZero(entry.value1))}`}</span>
+          <span style={{ color: Colours.text, fontSize: 13, whiteSpace: 'pre-wrap' }}>{`${entry.title1}  ${withYuan(writeFigure(orZero(entry.value1)))}`}</span>
         </div>
         <div style={{ height: 10 }} />
         <MoneyLine w={w} label1="应收" amount1={entry.value2} label2="折扣" amount2={entry.value3} />
@@ -66,7 +67,7 @@ export function InspectionReportWidget({ entry }: { entry: Entry }) {
                 <span style={{ display: 'inline-block', width: 15 }} />
                 <span>{`${writeFigure(orZero(c.value))}台`}</span>
               </div>
-              <span style={{ whiteSpace: 'pre-wrap' }}>{`${c.title1}  ￥${writeFigure(orZero(c.value1))}`}</span>
+              <span style={{ whiteSpace: 'pre-wrap' }}>{`${c.title1}  ${withYuan(writeFigure(orZero(c.value1)))}`}</span>
             </div>
             <div style={{ height: 10 }} />
             <MoneyLine w={w} label1="应收" amount1={c.value2} label2="折扣" amount2={c.value3} />

@@ -4,6 +4,7 @@ import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { DateUtil } from '@/utils/DateUtil';
+import { yuanAmount } from '@/utils/Money';
 import type { BaseInfo, Workflow } from '../model/InsuranceDetailBean';
 import { InsuranceFileBean } from '../model/InsuranceFileBean';
 import { WorkFlowModel } from '../model/WorkFlowModel';
@@ -308,14 +309,14 @@ export function widgetInsideAmount(_onDetail: () => void): ReactNode {
   const none = () => undefined;
   return (
     <div>
-      {widgetItemContentRight('购车定金', '￥5000.00')}
-      {widgetItemContentRight('官方指导价', '￥189800.00')}
-      {widgetItemContentRight('车辆批售成本价（含税）', '￥172000.00')}
-      {widgetItemContentRight('车辆开票价（含税）', '￥182000.00')}
-      {widgetItemContentRight('车辆毛利（含税）', '￥10000.00')}
-      {middleTapWidget('精品销售金额合计', '￥3000.00', none)}
-      {middleTapWidget('增值服务金额合计', '￥2000.00', none)}
-      {widgetItemContentRight('含税综合毛利(含增值业务)', '￥15000.00')}
+      {widgetItemContentRight('购车定金', yuanAmount(5000))}
+      {widgetItemContentRight('官方指导价', yuanAmount(189800))}
+      {widgetItemContentRight('车辆批售成本价（含税）', yuanAmount(172000))}
+      {widgetItemContentRight('车辆开票价（含税）', yuanAmount(182000))}
+      {widgetItemContentRight('车辆毛利（含税）', yuanAmount(10000))}
+      {middleTapWidget('精品销售金额合计', yuanAmount(3000), none)}
+      {middleTapWidget('增值服务金额合计', yuanAmount(2000), none)}
+      {widgetItemContentRight('含税综合毛利(含增值业务)', yuanAmount(15000))}
     </div>
   );
 }

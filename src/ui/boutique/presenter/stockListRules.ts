@@ -3,6 +3,7 @@ import { isGroupUser } from '@/common/UserLevel';
 import * as HttpApi from '@/network/HttpApi';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import { NumberUtil } from '@/utils/NumberUtil';
+import { centsOf, centsText, priceText } from '@/utils/Money';
 import type { Data } from '../model/BoutiqueBean';
 
 export const STOCK_PAGE_SIZE = 10;
@@ -75,7 +76,7 @@ const orDashMissing = (t: string | null | undefined) => (t == null ? '-' : t);
 
 /** The unit price (a number or a decimal text) times the count as a price, in exact cents so 19.9 × 3 stays 59.7. */
 export function totalPrice(price: unknown, count: number): string {
-  return NumberUtil.priceText(NumberUtil.centsDisplay(NumberUtil.centsOf(price) * BigInt(Math.trunc(count))));
+  return priceText(centsText(centsOf(price) * BigInt(Math.trunc(count))));
 }
 
 /** The text of one stock cell by column name. */
@@ -94,11 +95,11 @@ export function stockCellValue(row: Data, column: string): string {
     case 'number':
       return whole(count);
     case 'price':
-      return NumberUtil.priceText(row.purchasePriceIncludingTax);
+      return priceText(row.purchasePriceIncludingTax);
     case 'totalPrice':
       return totalPrice(row.purchasePriceIncludingTax, count);
     case 'rate':
-      return `${NumberUtil.priceText(row.wholesaleTaxRate)}%`;
+      return `${priceText(row.wholesaleTaxRate)}%`;
     case 'duration':
       return whole(count - older);
     case 'otherDuration':

@@ -3,7 +3,8 @@ import { useBasePage } from '@/base/BasePageMixin';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { widgetItemContentRight } from '@/ui/widgets/ApprovalWidgetCommon';
 import { ContractDetailBean } from '@/ui/sales/bean/ContractDetailBean';
-import { realitySum, rebateYen } from './incomeFormat';
+import { yenAmount } from '@/utils/Money';
+import { realitySum } from './incomeFormat';
 import { BackProfitDetailPresenter, type BackProfitDetailIView } from '../presenter/IncomeDetailPresenters';
 import { EntryBlock, IncomeDetailFrame, TotalsBlock } from '../widgets/IncomeDetailFrame';
 
@@ -18,13 +19,13 @@ export function BackProfitDetailPage({ contract }: { contract: ContractDetailBea
         <>
           {list.map((p, i) => (
             <EntryBlock key={i} name={p.fuzzyRebateProjectName == null ? '' : String(p.fuzzyRebateProjectName)}>
-              <Fragment>{widgetItemContentRight('暂估', rebateYen(p.otherEvaluationValue))}</Fragment>
-              <Fragment>{widgetItemContentRight('实际', p.money == null ? '--' : rebateYen(p.money))}</Fragment>
+              <Fragment>{widgetItemContentRight('暂估', yenAmount(p.otherEvaluationValue))}</Fragment>
+              <Fragment>{widgetItemContentRight('实际', p.money == null ? '--' : yenAmount(p.money))}</Fragment>
             </EntryBlock>
           ))}
           <TotalsBlock
             rows={[
-              ['暂估返利金额含税合计', rebateYen(contract.rebateTotalAmtount)],
+              ['暂估返利金额含税合计', yenAmount(contract.rebateTotalAmtount)],
               ['实际返利金额含税合计', actual ?? '--'],
             ]}
           />

@@ -14,5 +14,7 @@ describe('"金融明细" rows', () => {
     ['mortgage 100', { mortgageStatus: 100, hypothecateStatus: 200 }, { 抵押方式: '需抵押', 抵押状态: '已抵押' }],
     ['mortgage 700', { mortgageStatus: 700 }, { 抵押方式: '延迟抵押', 抵押状态: '未抵押' }],
     ['no company or term', { financeCompanyName: null, loanTerm: null }, { 金融公司: '-', 贷款期限: '-' }],
+    // The total is the sum of the two amounts as they are shown, each rounded to the cent on its decimal digits.
+    ['half a cent in each loan', { loanAmount: 1.005, financeAmount: 2.005 }, { 贷款总金额: '￥3.02', 车辆贷款: '￥1.01', 其他贷款: '￥2.01' }],
   ])('%s', (_n, over, want) => expect(rows({ ...base, ...over })).toMatchObject(want));
 });

@@ -3,22 +3,21 @@ import type { RoutePageProps } from '@/routers/RouteTable';
 import { widgetItemContentRight } from '@/ui/widgets/ApprovalWidgetCommon';
 import { SaleDetailBean } from '@/ui/sales/bean/SaleDetailBean';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
-import { financeYen } from './incomeFormat';
+import { centsText, sumCents, withYuan, yuanAmount } from '@/utils/Money';
 
 type FinanceFields = Pick<SaleDetailBean, 'financeCompanyName' | 'loanTerm' | 'loanAmount' | 'financeAmount' | 'financialStatus' | 'mortgageStatus' | 'hypothecateStatus'>;
 
 /** The rows of "金融明细", in order. */
 export function financialDetailRows(d: FinanceFields | null): [string, string][] {
   const m = d?.mortgageStatus ?? 0;
-  const cents = (v: number | null | undefined) => Math.round((v ?? 0) * 100);
   const way = m >= 100 && m <= 200 ? '需抵押' : m >= 300 && m <= 500 ? '免抵押' : m >= 600 && m <= 800 ? '延迟抵押' : '';
   const state = m >= 300 && m <= 500 ? '-' : d?.hypothecateStatus === 200 ? '已抵押' : '未抵押';
   return [
     ['金融公司', d?.financeCompanyName ?? '-'],
     ['贷款期限', d?.loanTerm ?? '-'],
-    ['贷款总金额', financeYen((cents(d?.financeAmount) + cents(d?.loanAmount)) / 100)],
-    ['车辆贷款', d?.loanAmount == null ? '-' : financeYen(d.loanAmount)],
-    ['其他贷款', d?.financeAmount == null ? '-' : financeYen(d.financeAmount)],
+    ['贷款总金额', withYuan(centsText(sumCents([d?.financeAmount, d?.loanAmount])))],
+    ['车辆贷款', d?.loanAmount == null ? '-' : yuanAmount(d.loanAmount)],
+    ['其他贷款', d?.financeAmount == null ? '-' : yuanAmount(d.financeAmount)],
     // The payout state, as "合同详情" shows it: only a paid-out loan reads "已放款".
     ['金融放款状态', d?.financialStatus === 200 ? '已放款' : '未放款'],
     ['抵押方式', way],

@@ -1,5 +1,6 @@
+import { yenAmount } from '@/utils/Money';
 import { BoutiqueBean } from '../model/BoutiqueBean';
-import { feeText, realitySum, rebateYen, yenText } from './incomeFormat';
+import { feeText, realitySum, yenText } from './incomeFormat';
 import { ServiceBean } from '../model/ServiceBean';
 
 describe('income money texts', () => {
@@ -25,7 +26,7 @@ describe('income money texts', () => {
     ['500.5', '¥500.50'],
     ['abc', '¥0.00'],
     [null, '¥0.00'],
-  ])('rebate yen of %j is %s', (v, t) => expect(rebateYen(v)).toBe(t));
+  ])('rebate yen of %j is %s', (v, t) => expect(yenAmount(v)).toBe(t));
 
   it.each<[unknown[], string | null]>([
     [[1000, '500.5'], '1500.5'],
@@ -36,6 +37,9 @@ describe('income money texts', () => {
     [[null, undefined], null],
     [[], null],
     [['-0.5', 0.25], '-0.25'],
+    // A text is read as the "实际" beside it reads it, which shows "1e3" as ¥1000.00.
+    [[1000, '1e3'], '2000.0'],
+    [[1e21, 1], '1000000000000000000001.0'],
   ])('actual rebate of %j is %s', (moneys, sum) => expect(realitySum(moneys)).toBe(sum));
 });
 

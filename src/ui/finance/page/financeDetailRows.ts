@@ -1,12 +1,10 @@
 import { contractStatusText } from '@/utils/ContractStatus';
-import { NumberUtil } from '@/utils/NumberUtil';
+import { centsText, sumCents, withYuan, yuanAmount } from '@/utils/Money';
 import type { FinanceDetailBean } from '../model/FinanceDetailBean';
 import { billingStatusText, getHypothecateStatus, loanStatusText, mortgageWayText } from '../widgets/financeRules';
 
 // What "合同详情" shows of a financed contract, as texts.
 
-const cents = (t: string | null | undefined) => NumberUtil.centsOf(t);
-const yuan = (c: bigint) => `￥${NumberUtil.centsDisplay(c)}`;
 const orDash = (t: string | null | undefined) => (t == null ? '-' : t);
 
 export function financeDetailTitle(r: FinanceDetailBean): string {
@@ -40,10 +38,10 @@ export function financeDetailRows(r: FinanceDetailBean) {
       ['开票状态', billingStatusText(r.billingStatus)],
     ] as [string, string][],
     amounts: [
-      ['贷款总金额', yuan(cents(r.loanAmount) + cents(r.financeAmount))],
-      ['车辆贷款', yuan(cents(r.loanAmount))],
-      ['其他贷款', yuan(cents(r.financeAmount))],
-      ['服务费合计', yuan(cents(r.totalServeFeePrice))],
+      ['贷款总金额', withYuan(centsText(sumCents([r.loanAmount, r.financeAmount])))],
+      ['车辆贷款', yuanAmount(r.loanAmount)],
+      ['其他贷款', yuanAmount(r.financeAmount)],
+      ['服务费合计', yuanAmount(r.totalServeFeePrice)],
     ] as [string, string][],
   };
 }

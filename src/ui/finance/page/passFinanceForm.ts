@@ -1,5 +1,5 @@
-import { NumberUtil } from '@/utils/NumberUtil';
 import type { CatBean } from '@/common/bean/CatBean';
+import { sumPriceTexts } from '@/utils/Money';
 
 export const LOAN_TERMS = ['全部', '12个月', '18个月', '24个月', '30个月', '36个月', '48个月', '60个月'] as const;
 
@@ -22,7 +22,7 @@ export function checkPassForm(f: PassForm): string | null {
 /** The two loans added; an empty or unreadable amount counts 0. */
 export function totalLoan(carLoan: string, otherLoan: string): string {
   // Exactly, so 0.1 + 0.2 is 0.3 and a 17-digit amount keeps its digits, as it is sent.
-  return NumberUtil.sumPriceStrings(otherLoan, carLoan);
+  return sumPriceTexts(otherLoan, carLoan);
 }
 
 /** The body of the pass ("review_type" 100). */

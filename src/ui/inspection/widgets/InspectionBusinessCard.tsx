@@ -1,5 +1,6 @@
 import type { Entry } from '@/ui/widgets/bean/Entry';
 import { writeFigure } from '@/ui/widgets/bean/Figure';
+import { withYuan, withYuanSpaced } from '@/utils/Money';
 
 const HIGHLIGHT = '#FF6612';
 const GREY = '#999999';
@@ -30,7 +31,7 @@ export function InspectionBusinessCard({ row, widths }: { row: Entry; widths: re
           <span style={{ marginLeft: 15, color: HIGHLIGHT, fontSize: 14 }}>{writeFigure(row.value)}</span>
           <span style={{ color: GREY, fontSize: 12, whiteSpace: 'pre' }}>{'  台'}</span>
         </span>
-        <span style={{ color: DARK, fontSize: 13, whiteSpace: 'pre-wrap' }}>{`${row.title1}  ￥${writeFigure(row.value1)}`}</span>
+        <span style={{ color: DARK, fontSize: 13, whiteSpace: 'pre-wrap' }}>{`${row.title1}  ${withYuan(writeFigure(row.value1))}`}</span>
       </div>
       {row.children.map((c, i) => (
         <div key={i} style={{ marginTop: 12 }}>
@@ -38,7 +39,7 @@ export function InspectionBusinessCard({ row, widths }: { row: Entry; widths: re
           <div style={{ display: 'flex', marginTop: 6 }}>
             {fixWidthWidget('台量', writeFigure(c.value1), widths[0], 0)}
             {fixWidthWidget('占比', `${writeFigure(c.value2)} %`, widths[1], 1)}
-            {fixWidthWidget('毛利', `￥ ${writeFigure(c.value3)}`, widths[2], 2)}
+            {fixWidthWidget('毛利', withYuanSpaced(writeFigure(c.value3)), widths[2], 2)}
             {fixWidthWidget('占比', `${writeFigure(c.value4)} %`, widths[3], 3)}
           </div>
         </div>

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import type { Entry } from '@/ui/widgets/bean/Entry';
 import { writeAmount, writeFigure } from '@/ui/widgets/bean/Figure';
 import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
+import { withYuan } from '@/utils/Money';
 
 const HIGHLIGHT = '#FF6612';
 const GREY = '#999999';
@@ -25,7 +26,7 @@ function fixWidthWidget(title: string, count: Entry['value'], premium: Entry['va
   return (
     <div key={key} style={{ display: 'flex', marginTop: 6 }}>
       <span style={{ ...grey, width: cell }}>{`${title}  ${writeFigure(count)}`}</span>
-      <span style={{ ...grey, width: cell }}>{`保费  ￥${writeAmount(premium)}`}</span>
+      <span style={{ ...grey, width: cell }}>{`保费  ${withYuan(writeAmount(premium))}`}</span>
     </div>
   );
 }
@@ -37,7 +38,7 @@ export function InsuranceReportCard({ row }: { row: Entry }) {
     <div data-testid="insurance-card" style={{ background: '#FFFFFF', borderRadius: 8, padding: 12, marginBottom: 10 }}>
       <div style={spread}>
         <span style={{ color: DARK, fontSize: 15, fontWeight: 'bold' }}>{row.title}</span>
-        <span style={{ color: DARK, fontSize: 14 }}>{`总保费 ￥${writeAmount(row.value)}`}</span>
+        <span style={{ color: DARK, fontSize: 14 }}>{`总保费 ${withYuan(writeAmount(row.value))}`}</span>
       </div>
       <div style={{ ...spread, marginTop: 8 }}>
         <Count e={row} />
@@ -48,7 +49,7 @@ export function InsuranceReportCard({ row }: { row: Entry }) {
         <div key={i} style={{ marginTop: 12 }}>
           <div style={spread}>
             <span style={{ color: DARK, fontSize: 14 }}>{b.title}</span>
-            <span style={{ color: DARK, fontSize: 14 }}>{`总保费 ￥${writeAmount(b.value)}`}</span>
+            <span style={{ color: DARK, fontSize: 14 }}>{`总保费 ${withYuan(writeAmount(b.value))}`}</span>
           </div>
           <div style={{ marginTop: 4 }}>
             <Count e={b} />

@@ -8,7 +8,7 @@ import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import { shownName } from '@/utils/ShownName';
 import type { CashLogBean } from '../model/CashLogBean';
 import { CashLogPresenter, type CashLogIView } from '../presenter/CashLogPresenter';
-import { amountText, getPayMethod, getTitle, isHighlighted, sortCashLogs } from '../widgets/cashLogRules';
+import { getPayMethod, payAmountText, getTitle, isHighlighted, sortCashLogs } from '../widgets/cashLogRules';
 import { OrderToggle, TimelineRail } from '../widgets/Timeline';
 
 export function DetailRow({ label, value }: { label: string; value: string }) {
@@ -22,7 +22,7 @@ export function DetailRow({ label, value }: { label: string; value: string }) {
 
 function itemWidgetFlow(count: number, index: number, r: CashLogBean, flag: boolean) {
   const hot = isHighlighted(index, count, flag);
-  const amount = amountText(r);
+  const amount = payAmountText(r);
   const time = DateUtil.getDateStrByTimeStr(r.createdDate, DateFormat.YEAR_MONTH_DAY_HOUR_MINUTE, '-', ':');
   return (
     <div key={index} data-testid="cash-row" data-highlighted={hot} style={{ display: 'flex', padding: '0 15px' }}>

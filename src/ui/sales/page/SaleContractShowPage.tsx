@@ -5,7 +5,7 @@ import { useUserInfoModel } from '@/common/UserInfoModel';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
-import { rowTileShort, widgetItemContentRight, widgetItemContentRightWithBtn } from '@/ui/widgets/ApprovalWidgetCommon';
+import { rowTileShort } from '@/ui/widgets/ApprovalWidgetCommon';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { CustomShapeBorder } from '@/ui/widgets/CustomShapeBorder';
 import type { Data } from '@/ui/out_car/model/ContractBean';
@@ -22,12 +22,12 @@ import {
   creditText,
   financeLink,
   financeText,
-  getFormatStepCount,
   isSaleMan,
   rowId,
   substitutionText,
 } from '../widgets/contractShowRules';
-import { card, ConsultantLine, dial, divider, ExpandArrow, NoContractView } from '../widgets/ContractViewLayout';
+import { ContractMoneyBlock } from '../widgets/ContractMoneyBlock';
+import { card, ExpandArrow, NoContractView } from '../widgets/ContractViewLayout';
 import { CarFlagsRow, FinanceChip, FinanceFlagsRow, FlagItem } from '../widgets/ContractFlags';
 import { DetailRoutes } from '../widgets/detailRoutes';
 import { ClampedText } from '@/ui/widgets/ClampedText';
@@ -101,10 +101,6 @@ export function SaleContractShowPage({ row }: { row: Data | null }) {
 
   const body = (s: SaleDetailBean): ReactNode => {
     const link = financeLink(s, 'view');
-    const money = (label: string, value: unknown) => widgetItemContentRight(label, getFormatStepCount(value));
-    const withBtn = (label: string, value: unknown, path: string, args: unknown) =>
-      widgetItemContentRightWithBtn(label, getFormatStepCount(value), () => openDetail(path, args));
-    const orderCode = row?.orderCode;
     return (
       <div style={{ background: '#F4F6F9' }}>
         {!saleMan && (
@@ -135,35 +131,7 @@ export function SaleContractShowPage({ row }: { row: Data | null }) {
             </div>
           )}
           {expanded && (
-            <div data-testid="money-block">
-              {divider}
-              {money('购车定金', s.carPaymentBeforehand)}
-              {money('官方指导价', s.officialGuidePrice)}
-              {saleMan
-                ? money('裸车批售价（含税）', s.salesmanIncludeTaxBareCarPrice)
-                : money('官方裸车批售价（含税）', s.includeTaxBareCarPrice)}
-              {money('专属定制价格（含税）', s.includeTaxCustomizedPrice)}
-              {money('升级配置价格（含税）', s.includeTaxUpgradeConfigurationPrice)}
-              {!saleMan && money('销售顾问裸车批售价（含税）', s.salesmanIncludeTaxBareCarPrice)}
-              {money('车辆开票价（含税）', s.bareCarPrice)}
-              {withBtn('精品零售金额合计', s.retailSum, DetailRoutes.competitiveDetailPage, orderCode)}
-              {withBtn('增值服务项金额合计', s.saleSum, DetailRoutes.addedServicesDetailPage, orderCode)}
-              {withBtn('返利金额合计', contract?.rebateTotalAmtount ?? 0, DetailRoutes.backProfitDetailPage, contract)}
-              {withBtn('服务费金额合计', s.serviceSum, DetailRoutes.serviceMoneyDetailPage, orderCode)}
-              {saleMan
-                ? money('整车毛利', contract?.salesmanIncludeTaxTotalProfit)
-                : [
-                    <div key="o">{money('官方整车毛利（含税）', contract?.officialTotalProfit)}</div>,
-                    <div key="s">{money('销售顾问整车毛利（含税）', contract?.salesmanTotalProfit)}</div>,
-                  ]}
-              {divider}
-              <ConsultantLine
-                name={s.userName}
-                phone={s.userPhone}
-                role={s.userTypeName}
-                onDial={() => void dial(s.userPhone, page.showToast)}
-              />
-            </div>
+            <ContractMoneyBlock sale={s} contract={contract} saleMan={saleMan} rebate={contract?.rebateTotalAmtount ?? 0} listArgs={row?.orderCode} open={openDetail} showToast={page.showToast} />
           )}
           <ExpandArrow expanded={expanded} onToggle={() => setExpanded((e) => !e)} />
         </div>

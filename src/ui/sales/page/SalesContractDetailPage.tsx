@@ -5,7 +5,7 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useOptionalRoute } from '@/routers/PageStack';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
-import { rowTileShort, widgetItemContentRight, widgetItemContentRightWithBtn } from '@/ui/widgets/ApprovalWidgetCommon';
+import { rowTileShort } from '@/ui/widgets/ApprovalWidgetCommon';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { CustomShapeBorder } from '@/ui/widgets/CustomShapeBorder';
 import { showEditDialog } from '@/ui/widgets/EditDialog';
@@ -30,7 +30,8 @@ import {
   orderTypeLabel,
 } from '../widgets/contractShowRules';
 import { CarFlagsRow, FinanceChip, FinanceFlagsRow } from '../widgets/ContractFlags';
-import { card, ConsultantLine, dial, divider, ExpandArrow, NoContractView } from '../widgets/ContractViewLayout';
+import { ContractMoneyBlock } from '../widgets/ContractMoneyBlock';
+import { card, ExpandArrow, NoContractView } from '../widgets/ContractViewLayout';
 import { DetailRoutes } from '../widgets/detailRoutes';
 import { flowName, flowStatus, stepTime, type StepUser } from '../widgets/stepRules';
 import { TimelineRail } from '../widgets/Timeline';
@@ -226,10 +227,7 @@ export function SalesContractDetailPage({ approvalId, orderType, item }: SalesCo
     const badge = statusBadge(s.procedure, model.userPosition);
     const link = financeLink(s, 'approval');
     const steps = s.procedure ?? [];
-    const money = (label: string, v: unknown) => widgetItemContentRight(label, getFormatStepCount(v));
     const open = (path: string, args: unknown) => NavigatorUtils.push(path + detailQuery(s), { arguments: args });
-    const withBtn = (label: string, v: unknown, path: string, args: unknown) =>
-      widgetItemContentRightWithBtn(label, getFormatStepCount(v), () => open(path, args));
     return (
       <div style={{ background: '#F4F6F9', paddingBottom: 10 }}>
         <div style={{ margin: '10px 10px 0', position: 'relative' }}>
@@ -275,32 +273,7 @@ export function SalesContractDetailPage({ approvalId, orderType, item }: SalesCo
           <CarFlagsRow sale={s} />
           <FinanceFlagsRow sale={s} chip={link && <FinanceChip kind={link} onTap={() => open(DetailRoutes.financialDetailPage, s)} />} />
           {expanded && (
-            <div data-testid="money-block">
-              {divider}
-              {money('购车定金', s.carPaymentBeforehand)}
-              {!cancelled && (
-                <>
-                  {money('官方指导价', s.officialGuidePrice)}
-                  {money('官方裸车批售价（含税）', s.includeTaxBareCarPrice)}
-                  {money('专属定制价格（含税）', s.includeTaxCustomizedPrice)}
-                  {money('升级配置价格（含税）', s.includeTaxUpgradeConfigurationPrice)}
-                  {money('销售顾问裸车批售价（含税）', s.salesmanIncludeTaxBareCarPrice)}
-                </>
-              )}
-              {money('车辆开票价（含税）', s.bareCarPrice)}
-              {withBtn('精品零售金额合计', s.retailSum, DetailRoutes.competitiveDetailPage, approvalId)}
-              {withBtn('增值服务项金额合计', s.saleSum, DetailRoutes.addedServicesDetailPage, approvalId)}
-              {!cancelled && (
-                <>
-                  {withBtn('返利金额合计', s.saleEstimateSum, DetailRoutes.backProfitDetailPage, contract)}
-                  {withBtn('服务费金额合计', s.serviceSum, DetailRoutes.serviceMoneyDetailPage, approvalId)}
-                  {money('官方整车毛利（含税）', contract?.officialTotalProfit)}
-                  {money('销售顾问整车毛利（含税）', contract?.salesmanTotalProfit)}
-                </>
-              )}
-              {divider}
-              <ConsultantLine name={s.userName} phone={s.userPhone} role={s.userTypeName} onDial={() => void dial(s.userPhone, page.showToast)} />
-            </div>
+            <ContractMoneyBlock sale={s} contract={contract} cancelled={cancelled} rebate={s.saleEstimateSum} listArgs={approvalId} open={open} showToast={page.showToast} />
           )}
           <ExpandArrow expanded={expanded} onToggle={() => setExpanded((e) => !e)} />
         </div>

@@ -1,15 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Figures } from '@/ui/widgets/bean/Figure';
+import { withYuan, withYuanSpaced } from '@/utils/Money';
 import { DailyReportPhp } from '../model/DailyReportPhp';
-import {
-  boutiqueCellText,
-  buildSaleDailyRows,
-  countText,
-  creditLineText,
-  factoryRate,
-  flooredText,
-  moneyCellText,
-} from './saleDailyRows';
+import { buildSaleDailyRows, countText, creditLineText, factoryRate, flooredText } from './saleDailyRows';
 import { writeFigure } from '@/ui/widgets/bean/Figure';
 
 const rows = (json: Record<string, unknown>) => buildSaleDailyRows(DailyReportPhp.fromJson(json));
@@ -30,10 +23,10 @@ describe('factoryRate', () => {
 describe('sales figures as the cards write them', () => {
   it.each([
     ['a count', countText(Figures.int(12), '台'), '12台'],
-    ['the day finance fee 150', moneyCellText(rows({ financial_day_data: { financial_amount: 150 } }).financeRows[0].children[0].value), '￥ 150.0'],
-    ['the month finance fee 150', moneyCellText(rows({ financial_month_data: { financial_amount: 150 } }).financeRows[1].children[0].value), '￥ 150'],
-    ['a missing month finance fee', moneyCellText(rows({}).financeRows[1].children[0].value), '￥ 0.0'],
-    ['an accessory amount 150', boutiqueCellText(rows({ boutique_data: { original_amount: 150 } }).boutiqueRows[0].children[0].value), '￥150.0'],
+    ['the day finance fee 150', withYuanSpaced(writeFigure(rows({ financial_day_data: { financial_amount: 150 } }).financeRows[0].children[0].value)), '￥ 150.0'],
+    ['the month finance fee 150', withYuanSpaced(writeFigure(rows({ financial_month_data: { financial_amount: 150 } }).financeRows[1].children[0].value)), '￥ 150'],
+    ['a missing month finance fee', withYuanSpaced(writeFigure(rows({}).financeRows[1].children[0].value)), '￥ 0.0'],
+    ['an accessory amount 150', withYuan(writeFigure(rows({ boutique_data: { original_amount: 150 } }).boutiqueRows[0].children[0].value)), '￥150.0'],
     ['a credit line 12.5', creditLineText(rows({ credit_data: { open_amount: 12.5 } }).creditRows[0]), '开通金融额度  ￥12.50万'],
     ['the company rate 45.9', flooredText(rows({ month_task_data: { company_task_rate: 45.9 } }).invoiceRows[1].value1, '%'), '45%'],
     ['a traffic rate 12.5', `${writeFigure(rows({ customer_month_data: { order_conversion_rate: 12.5 } }).flowRows[1].value1)}%`, '12.5%'],

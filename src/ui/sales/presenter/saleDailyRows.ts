@@ -1,5 +1,7 @@
 import { Entry } from '@/ui/widgets/bean/Entry';
 import { Figures, writeAmount, writeFigure, type Figure } from '@/ui/widgets/bean/Figure';
+import { quotient, whole } from '@/utils/Decimal';
+import { withYuanWan } from '@/utils/Money';
 import type { Add_data, Billing_data, DailyReportPhp, Visit_data } from '../model/DailyReportPhp';
 
 /** The nine cards of the sales daily report, each a list of rows. */
@@ -57,11 +59,8 @@ export function factoryRate(r: DailyReportPhp): Figure {
   const target = task.factory_task_number ?? 0;
   if (target === 0) return Figures.int(0);
   const done = BigInt((task.billing_false_number ?? 0) + (group(r.billing_month_data).billing_number ?? 0)) * 100n;
-  const t = BigInt(target);
-  let q = done / t;
-  // BigInt division truncates; round towards minus infinity for a negative share.
-  if (done % t !== 0n && done < 0n !== t < 0n) q -= 1n;
-  return Figures.int(Number(q));
+  // Towards minus infinity, also for a negative share.
+  return Figures.int(Number(quotient(whole(done), whole(BigInt(target)), 0, 'floor')));
 }
 
 function visitRow(title: string, v: Visit_data | null | undefined): Entry {
@@ -260,11 +259,5 @@ export const countText = (f: Figure | null, unit: string): string => `${writeFig
 /** A figure shown rounded down, with its unit: "45%", "3台". */
 export const flooredText = (f: Figure | null, unit: string): string => `${writeFigure(Figures.floor(f ?? Figures.zero))}${unit}`;
 
-/** A money cell under a finance, insurance or registration row: "￥ 150.0". */
-export const moneyCellText = (f: Figure | null): string => `￥ ${writeFigure(f)}`;
-
-/** An accessory amount: "￥150.0". */
-export const boutiqueCellText = (f: Figure | null): string => `￥${writeFigure(f)}`;
-
-/** A credit line: "开通金融额度  ￥12.50万". */
-export const creditLineText = (e: Entry): string => `${e.title}  ￥${writeAmount(e.value)}万`;
+/** A credit line: the title, two blanks, the yuan sign, the amount (already in ten-thousands) with two decimals and "万". */
+export const creditLineText = (e: Entry): string => `${e.title}  ${withYuanWan(writeAmount(e.value))}`;

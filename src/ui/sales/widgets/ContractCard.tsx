@@ -1,6 +1,7 @@
 import { memo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import type { Data } from '@/ui/out_car/model/ContractBean';
+import { yuanWan } from '@/utils/Money';
 import {
   createdDateText,
   getCarColor,
@@ -8,7 +9,6 @@ import {
   getOrderType,
   showEditIcon,
   textOf,
-  wanText,
   type ListRole,
 } from './contractCardRules';
 import { ClampedText } from '@/ui/widgets/ClampedText';
@@ -53,7 +53,7 @@ function Amount({ label, value }: { label: string; value: unknown }) {
     <div style={{ flex: 1, minWidth: 0 }}>
       <div style={{ fontSize: 11, color: '#999999', whiteSpace: 'nowrap' }}>{label}</div>
       <div style={{ fontSize: 13, color: '#333333', marginTop: 2, whiteSpace: 'nowrap' }}>
-        ￥{wanText(value)}
+        {yuanWan(value)}
       </div>
     </div>
   );

@@ -2,7 +2,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { Entry } from '@/ui/widgets/bean/Entry';
 import { writeFigure } from '@/ui/widgets/bean/Figure';
 import { ExpandableTileWidget } from '@/ui/widgets/ExpandableTileWidget';
-import { boutiqueCellText, countText, creditLineText, flooredText, moneyCellText } from '../presenter/saleDailyRows';
+import { withYuan, withYuanSpaced, YUAN } from '@/utils/Money';
+import { countText, creditLineText, flooredText } from '../presenter/saleDailyRows';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 
 // The cards of the sales daily report. A main line is the label, a blank, the figure and
@@ -51,7 +52,7 @@ function spaceBetweenRow2(children: readonly Entry[], gap: number) {
     <div style={{ display: 'flex', marginTop: 8 }}>
       {children.map((c, i) => (
         <div key={i} style={{ marginRight: i < children.length - 1 ? gap : 0 }}>
-          <Cell title={c.title} text={boutiqueCellText(c.value)} />
+          <Cell title={c.title} text={withYuan(writeFigure(c.value))} />
         </div>
       ))}
     </div>
@@ -114,7 +115,7 @@ export function item6Build(rows: readonly Entry[]) {
 }
 
 /** Cards 3 to 6: finance, insurance, registration, wholesale and stock. */
-export function item2Build(rows: readonly Entry[], { unit2 = '￥' }: { unit2?: string } = {}) {
+export function item2Build(rows: readonly Entry[], { unit2 = YUAN }: { unit2?: string } = {}) {
   return (
     <div style={card}>
       {rows.map((e, i) => {
@@ -127,7 +128,7 @@ export function item2Build(rows: readonly Entry[], { unit2 = '￥' }: { unit2?: 
               <MainLine e={e} unit="台" />
               {e.title1 !== '' && <span style={mainLine}>{`${e.title1} ${flooredText(e.value1, unit)}`}</span>}
             </div>
-            {e.children.length > 0 && spaceBetweenRow(e.children, (c) => (unit2 === '￥' ? moneyCellText(c.value) : countText(c.value, '台')))}
+            {e.children.length > 0 && spaceBetweenRow(e.children, (c) => (unit2 === YUAN ? withYuanSpaced(writeFigure(c.value)) : countText(c.value, '台')))}
           </Row>
         );
       })}

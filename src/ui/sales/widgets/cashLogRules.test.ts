@@ -1,5 +1,5 @@
 import { CashLogBean } from '../model/CashLogBean';
-import { amountText, getPayMethod, getTitle, isHighlighted, sortCashLogs } from './cashLogRules';
+import { getPayMethod, getTitle, isHighlighted, payAmountText, sortCashLogs } from './cashLogRules';
 
 const r = (j: Record<string, unknown>) => CashLogBean.fromJson(j);
 
@@ -32,11 +32,11 @@ it.each([
   [{ pay_amount: '99', type: 500 }, null],
   [{ type: 100 }, null],
 ])('amount %j', (j, text) => {
-  expect(amountText(r(j))).toBe(text);
+  expect(payAmountText(r(j))).toBe(text);
 });
 
 it('reads an amount sent as a number as its text, and refuses a record whose text field holds a number', () => {
-  expect(amountText(r({ pay_amount: 1234567.5, type: 100 }))).toBe('￥1,234,568');
+  expect(payAmountText(r({ pay_amount: 1234567.5, type: 100 }))).toBe('￥1,234,568');
   expect(() => r({ receive_project_name: 12 })).toThrow();
 });
 

@@ -1,5 +1,5 @@
 import { DateUtil } from '@/utils/DateUtil';
-import { TextUtil } from '@/utils/TextUtil';
+import { yuanWhole } from '@/utils/Money';
 import type { CashLogBean } from '../model/CashLogBean';
 
 const TITLES: Readonly<Record<number, string>> = { 500: '上传发票', 600: '金融放款', 1000: '折让金额' };
@@ -25,10 +25,10 @@ export function getPayMethod(r: CashLogBean): string {
   return text;
 }
 
-/** Whole amount with thousands separators; invoices show none. */
-export function amountText(r: CashLogBean): string | null {
+/** The paid amount in whole yuan with thousands separators; invoices and entries without one show none. */
+export function payAmountText(r: CashLogBean): string | null {
   if (r.payAmount == null || r.type === 500) return null;
-  return `￥${TextUtil.getFormatStepCount(r.payAmount)}`;
+  return yuanWhole(r.payAmount);
 }
 
 /** Sorts in place by "created_date"; records without a readable time go last. */

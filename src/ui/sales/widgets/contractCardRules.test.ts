@@ -1,4 +1,5 @@
-import { createdDateText, getCarColor, getOrderStatus, getOrderType, roleOf, showEditIcon, wanText } from './contractCardRules';
+import { wanText } from '@/utils/Money';
+import { createdDateText, getCarColor, getOrderStatus, getOrderType, roleOf, showEditIcon } from './contractCardRules';
 
 describe('contract card rules', () => {
   it.each([

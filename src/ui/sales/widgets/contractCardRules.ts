@@ -1,7 +1,6 @@
 import { isGroupUser } from '@/common/UserLevel';
 import { contractStatusText } from '@/utils/ContractStatus';
 import { NumberUtil } from '@/utils/NumberUtil';
-import { TextUtil } from '@/utils/TextUtil';
 
 const ORDER_TYPE_LABELS: Readonly<Record<number, string>> = {
   21001: '展厅订单',
@@ -59,11 +58,6 @@ export function showEditIcon(role: ListRole, row: { status: unknown; isShow: unk
 export function createdDateText(created: unknown): string {
   if (typeof created !== 'string') return '';
   return created.length > 16 ? created.slice(0, 16) : created;
-}
-
-/** An amount in 万元; a missing or unreadable value counts as 0. */
-export function wanText(value: unknown): string {
-  return TextUtil.toWan(value);
 }
 
 /** Text of a row value; a missing one shows empty. */

@@ -1,3 +1,4 @@
+import { yuanAmount } from '@/utils/Money';
 import { NumberUtil } from '@/utils/NumberUtil';
 import type { SaleDetailBean } from '../bean/SaleDetailBean';
 
@@ -11,11 +12,11 @@ export function isSaleMan(userType: number | null | undefined): boolean {
 }
 
 /**
- * "￥" and two decimals, exactly; a text (as the sales system sometimes sends a profit) is read
- * as a decimal, anything unreadable or absent as 0.
+ * The yuan sign and two decimals, exactly; a text (as the sales system sometimes sends a profit)
+ * is read as a decimal, anything unreadable or absent as 0.
  */
 export function getFormatStepCount(value: unknown): string {
-  return `￥${NumberUtil.amountDisplay(value)}`;
+  return yuanAmount(value);
 }
 
 export const testDriveText = (s: SaleDetailBean) => (s.isTestDrive === 100 ? '是' : '否');

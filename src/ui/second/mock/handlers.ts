@@ -2,7 +2,8 @@ import { demoAccounts, signedInAccount } from '@/mock/accounts';
 import { fail, okPhp } from '@/mock/envelope';
 import { serviceHandler, type Json } from '@/mock/service';
 import { ACCOUNTS, personOf } from '@/mock/world';
-import { floorCents, readDecimal, splitTax } from '../page/TaxSplit';
+import { decimalOf, roundTo } from '@/utils/Decimal';
+import { splitTax } from '../page/TaxSplit';
 import { dailyReportHandlers } from './dailyReportDemo';
 import { logHandlers } from './logHandlers';
 import { money, resetSecondLogs } from './secondLogs';
@@ -145,7 +146,7 @@ export function saleFault(body: Json, line: number): string | null {
   return Object.keys(body).find((k) => !known.has(k)) ?? null;
 }
 
-const cents = (v: unknown) => Number(floorCents(readDecimal(typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')));
+const cents = (v: unknown) => Number(roundTo(decimalOf(v), 2, 'floor'));
 /** The part before tax of an amount text at a rate, as two-decimal text; the amount itself without a rate. */
 const beforeTax = (amount: unknown, rate: unknown) =>
   typeof amount !== 'string' ? null : (splitTax(amount, typeof rate === 'number' || typeof rate === 'string' ? rate : null)?.before ?? money(cents(amount)));

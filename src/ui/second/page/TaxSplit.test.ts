@@ -1,4 +1,4 @@
-import { centsText, moneyText, profitOf, rateLabel, rateText, readDecimal, shortDecimal, splitTax, sumDecimals } from './TaxSplit';
+import { profitOf, rateLabel, rateText, splitTax } from './TaxSplit';
 
 describe('tax split', () => {
   it.each([
@@ -49,25 +49,6 @@ describe('tax split', () => {
   });
 
   it.each([
-    ['1e-500', '0'],
-    ['1e400', '0'],
-    ['.5', '0.5'],
-    ['5.', '5'],
-  ])('reads %s as the number reader does', (text, exact) => {
-    const d = readDecimal(text);
-    expect(Number(d.num) / 10 ** d.scale).toBe(Number(exact));
-  });
-
-  it.each([
-    [0n, '0.00'],
-    [-1n, '-0.01'],
-    [-150n, '-1.50'],
-    [970887n, '9708.87'],
-  ])('writes %s cents as %s', (cents, text) => {
-    expect(centsText(cents)).toBe(text);
-  });
-
-  it.each([
     [13, '13%'],
     [0.5, '0.5%'],
     [0, '0%'],
@@ -76,21 +57,6 @@ describe('tax split', () => {
     ['abc', '0%'],
   ])('labels the rate %j as %s', (rate, label) => {
     expect(rateLabel(rate)).toBe(label);
-  });
-});
-
-describe('money text', () => {
-  it.each([
-    ['1000', '1000.00'],
-    ['0.285', '0.29'],
-    ['1.005', '1.01'],
-    ['1.004', '1.00'],
-    ['-1.005', '-1.01'],
-    ['abc', '0.00'],
-    ['', '0.00'],
-    [' 12.5 ', '12.50'],
-  ])('writes %j as %s', (text, out) => {
-    expect(moneyText(text)).toBe(out);
   });
 });
 
@@ -110,17 +76,6 @@ describe('profits and totals', () => {
     ['1', '  '],
   ])('has no profit for %j and %j', (retail, cost) => {
     expect(profitOf(retail, cost)).toBeNull();
-  });
-
-  it.each([
-    [['69.50', '-3.00'], '66.5'],
-    [['10.10', '20.20'], '30.3'],
-    [[], '0.0'],
-    [['-3.00'], '-3.0'],
-    [['0.05', null, 'x'], '0.05'],
-    [['12.00'], '12.0'],
-  ])('totals %j as %s', (profits, total) => {
-    expect(shortDecimal(sumDecimals(profits))).toBe(total);
   });
 
   it.each([

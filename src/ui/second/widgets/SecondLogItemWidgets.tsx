@@ -5,7 +5,7 @@ import { Colours } from '@/res/Colours';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
 import { camelCase } from '@/utils/JsonRecord';
-import { TextUtil } from '@/utils/TextUtil';
+import { wanText, YUAN } from '@/utils/Money';
 import type { SecondSaleLogBean } from '../bean/SecondSaleLogBean';
 import { dateCut, offersMakeUp, saleSpread, shown, type LogKind } from './SecondLogRules';
 import { rowContainer } from './SecondCarItemWidget';
@@ -16,19 +16,14 @@ export function logValue(record: SecondSaleLogBean, key: string): unknown {
   return (record as unknown as Record<string, unknown>)[camelCase(key)];
 }
 
-/** An amount as the rows show it: ten-thousands of yuan, cut to whole hundreds. */
-export function wanText(value: unknown): string {
-  return TextUtil.toWan(value);
-}
-
-/** The amount tile of the rows and details: the label above "￥" and the amount. */
+/** The amount tile of the rows and details: the label above the yuan sign and the amount. */
 export function ColorContainerItem({ label, amount }: { label: string; amount: string }) {
   const width = (useScreenWidth() - 50) * 0.5;
   return (
     <div style={{ width, fontSize: 14 }}>
       <div style={{ color: '#888888' }}>{label}</div>
       <div style={{ color: Colours.text, marginTop: 4 }}>
-        <span style={{ fontSize: 10 }}>￥</span>
+        <span style={{ fontSize: 10 }}>{YUAN}</span>
         {amount}
       </div>
     </div>

@@ -1,9 +1,10 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { TextUtil } from '@/utils/TextUtil';
+import { wanText } from '@/utils/Money';
 import { SecondSaleLogBean, SecondSaleLogTotalBean } from '../bean/SecondSaleLogBean';
 import { partnerLabel } from './partnerChoice';
-import { logValue, wanText } from './SecondLogItemWidgets';
+import { logValue } from './SecondLogItemWidgets';
 import { dateCut, initialDates, logParams, offersMakeUp, shown, type LogQuery } from './SecondLogRules';
 
 const now = dayjs('2026-12-27T10:00:00');

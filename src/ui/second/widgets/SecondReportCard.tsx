@@ -1,6 +1,7 @@
 import type { Entry } from '@/ui/widgets/bean/Entry';
 import { writeAmount, writeFigure } from '@/ui/widgets/bean/Figure';
 import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
+import { withYuan } from '@/utils/Money';
 
 const HIGHLIGHT = '#FF6612';
 const GREY = '#999999';
@@ -19,7 +20,7 @@ export function SecondReportCard({ row }: { row: Entry }) {
     >
       <div style={{ display: 'flex', alignItems: 'baseline' }}>
         <span style={{ width: label, color: DARK, fontSize: 15, fontWeight: 'bold' }}>{row.title}</span>
-        {row.value1 && <span style={{ width: amount, color: GREY, fontSize: 13 }}>{`${row.title1} ￥${writeAmount(row.value1)}`}</span>}
+        {row.value1 && <span style={{ width: amount, color: GREY, fontSize: 13 }}>{`${row.title1} ${withYuan(writeAmount(row.value1))}`}</span>}
       </div>
       {row.children.map((c, i) => (
         <div key={i} style={{ display: 'flex', marginTop: 8, fontSize: 13 }}>
@@ -28,7 +29,7 @@ export function SecondReportCard({ row }: { row: Entry }) {
             {`${c.title}  `}
             <span style={{ color: HIGHLIGHT }}>{writeFigure(c.value)}</span>
           </span>
-          <span style={{ width: amount, color: GREY, whiteSpace: 'pre-wrap' }}>{`${c.title1}  ￥${writeAmount(c.value1)}`}</span>
+          <span style={{ width: amount, color: GREY, whiteSpace: 'pre-wrap' }}>{`${c.title1}  ${withYuan(writeAmount(c.value1))}`}</span>
         </div>
       ))}
     </div>

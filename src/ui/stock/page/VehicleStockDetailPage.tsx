@@ -5,6 +5,7 @@ import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { useMountOnce } from '@/ui/widgets/usePageState';
 import { NumberUtil } from '@/utils/NumberUtil';
+import { YUAN } from '@/utils/Money';
 import type { CarDetailBean } from '../model/CarDetailBean';
 import { Data } from '../model/StockBean';
 import { VehicleStockDetailPresenter, type VehicleStockDetailIView } from '../presenter/VehicleStockDetailPresenter';
@@ -69,7 +70,7 @@ function DetailPanel({ d }: { d: CarDetailBean }) {
         <LabelRow label="车系" value={orDash(d.car_series_name)} large bold />
         <span style={{ display: 'inline-flex', alignItems: 'baseline', gap: 2, background: '#FFF7EC', padding: '2px 6px', borderRadius: 4, flex: 'none' }}>
           <span style={{ fontSize: 10, color: '#666666' }}>官方指导价</span>
-          <span style={{ fontSize: 10, color: '#F25C54' }}>￥</span>
+          <span style={{ fontSize: 10, color: '#F25C54' }}>{YUAN}</span>
           <span style={{ fontSize: 14, color: '#F25C54' }}>{price}</span>
         </span>
         <span style={{ fontSize: 10, color: chip.color, background: `${chip.color}1A`, padding: '2px 6px', borderRadius: 4, minWidth: 8, flex: 'none' }}>

@@ -14,6 +14,7 @@ import { showSelectTimeSheet } from '@/ui/widgets/SelectTimeWidget';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
+import { withYuan } from '@/utils/Money';
 import type { CarTypeBean } from '../model/CarTypeBean';
 import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import type { Data, StockBean } from '../model/StockBean';
@@ -113,7 +114,7 @@ export const StockCard = memo(function StockCard({ row, isGroup }: { row: Data; 
       </div>
       <div style={{ background: '#F7F9FC', borderRadius: 4, padding: '6px 8px', display: 'flex', alignItems: 'baseline', gap: 6 }}>
         <span style={{ fontSize: 10, color: Colours.grey }}>官方指导价</span>
-        <span style={{ fontSize: 14, color: Colours.text }}>￥{guidePriceText(row.official_guide_price)}</span>
+        <span style={{ fontSize: 14, color: Colours.text }}>{withYuan(guidePriceText(row.official_guide_price))}</span>
       </div>
       {isGroup && (
         <div style={{ borderTop: '0.5px solid #EEEEEE', paddingTop: 8, display: 'flex', alignItems: 'center', gap: 6 }}>

@@ -1,4 +1,4 @@
-import { NumberUtil } from '@/utils/NumberUtil';
+import { twoDecimals } from '@/utils/Money';
 
 // What a stock row shows of its car: the state badge and the guide price.
 
@@ -18,5 +18,5 @@ export function getCarColor(carStatus: number | null): { text: string; color: st
 
 /** The guide price of a stock row with two decimals, exactly; absent (or of another kind) is 0 and a text is read as its number. */
 export function guidePriceText(v: unknown): string {
-  return NumberUtil.amountDisplay(v);
+  return twoDecimals(v);
 }

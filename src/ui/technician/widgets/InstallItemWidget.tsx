@@ -1,4 +1,5 @@
 import { memo, type ReactNode } from 'react';
+import { withYuan } from '@/utils/Money';
 import type { InstallItemBean } from '../model/InstallItemBean';
 import { goodsName, goodsQuantity, storageColours } from '../presenter/installRules';
 import { ClampedText } from '@/ui/widgets/ClampedText';
@@ -47,19 +48,19 @@ export const InstallItemWidget = memo(function InstallItemWidget({ data }: { dat
             </div>
             <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: 6, fontSize: 13 }}>
               <ClampedText data-testid="storage-status" name lines={1} text={g.statusName} style={{ color: c.color, background: c.background, borderRadius: 4, padding: '1px 6px', fontSize: 12, maxWidth: '60%' }} />
-              <span style={{ color: DARK }}>￥{g.installPrice ?? ''}</span>
+              <span style={{ color: DARK }}>{withYuan(g.installPrice ?? '')}</span>
             </div>
           </div>
         );
       })}
       <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 12, fontSize: 14 }}>
         <span style={{ color: GREY }}>合计收益</span>
-        <span style={{ color: DARK }}>￥{data.totalEarnings ?? ''}</span>
+        <span style={{ color: DARK }}>{withYuan(data.totalEarnings ?? '')}</span>
       </div>
       <div style={{ height: 0.5, background: '#EEEEEE', margin: '8px 0' }} />
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14, color: BLUE }}>
         <span>个人收益</span>
-        <span>￥{data.realEarnings ?? ''}</span>
+        <span>{withYuan(data.realEarnings ?? '')}</span>
       </div>
     </div>
   );

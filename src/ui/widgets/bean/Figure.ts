@@ -1,3 +1,5 @@
+import { exactDecimalText } from '@/utils/Decimal';
+import { centsText, sumCents, twoDecimals } from '@/utils/Money';
 import { NumberUtil } from '@/utils/NumberUtil';
 
 /**
@@ -14,7 +16,7 @@ export interface Figure {
 /** A real figure of an exact decimal text, which it keeps where a double cannot hold it. */
 function realOf(text: string): Figure {
   const n = NumberUtil.getDoubleByValueStr(text);
-  return NumberUtil.exactDecimalText(String(n)) === text ? { n, real: true } : { n, real: true, exact: text };
+  return exactDecimalText(String(n)) === text ? { n, real: true } : { n, real: true, exact: text };
 }
 
 /** A reply member that is neither a number nor a text where a figure belongs. */
@@ -40,7 +42,7 @@ export const Figures = {
    */
   ofJson(v: unknown): Figure {
     if (v == null) return Figures.zero;
-    if (typeof v === 'string') return realOf(NumberUtil.exactDecimalText(v));
+    if (typeof v === 'string') return realOf(exactDecimalText(v));
     if (typeof v === 'number' && Number.isFinite(v)) return { n: v, real: !Number.isInteger(v) };
     throw new FigureFormatError(v);
   },
@@ -74,17 +76,11 @@ export function writeFigure(f: Figure | null | undefined): string {
 /** An amount with exactly two decimals ("1234.50"), whatever the figure's kind. */
 export function writeAmount(f: Figure | null | undefined): string {
   const x = f ?? Figures.zero;
-  return NumberUtil.amountDisplay(x.exact ?? x.n);
+  return twoDecimals(x.exact ?? x.n);
 }
 
 /** Adds amounts in exact integer cents, so no float sum is ever shown; real where any part is. */
 export function sumAmounts(fs: readonly Figure[]): Figure {
-  let cents = 0n;
-  let real = false;
-  for (const f of fs) {
-    cents += NumberUtil.centsOf(f.exact ?? f.n);
-    real ||= f.real;
-  }
-  const sum = realOf(NumberUtil.exactDecimalText(NumberUtil.centsDisplay(cents)));
-  return { ...sum, real };
+  const sum = realOf(exactDecimalText(centsText(sumCents(fs.map((f) => f.exact ?? f.n)))));
+  return { ...sum, real: fs.some((f) => f.real) };
 }

@@ -13,6 +13,7 @@ import { usePageState } from '@/ui/widgets/usePageState';
 import { useStableCallback } from '@/ui/widgets/useStableCallback';
 import { WindowedRows } from '@/ui/widgets/WindowedRows';
 import { Colours } from '@/res/Colours';
+import { withYuan } from '@/utils/Money';
 import { BottomButton, Card } from './FormCards';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 
@@ -41,7 +42,7 @@ const BeautyRow = memo(function BeautyRow({ project, picked, onTap }: { project:
       </div>
       <div style={{ fontSize: 14, marginTop: 6 }}>
         <span style={{ color: Colours.grey }}>参考工时费：</span>
-        <span style={{ color: Colours.text }}>￥{project.price ?? '-'}</span>
+        <span style={{ color: Colours.text }}>{withYuan(project.price ?? '-')}</span>
       </div>
     </Card>
   );

@@ -19,6 +19,7 @@ import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { readList } from '@/utils/JsonRecord';
 import { Colours } from '@/res/Colours';
+import { withYuan } from '@/utils/Money';
 import { BindFilterChip, BindFilterRow, BindSearchBar, bindListSizes } from './BindSearchBar';
 import { Card } from './FormCards';
 import { ORANGE } from './OriginMarks';
@@ -56,7 +57,7 @@ export const CatalogueRow = memo(function CatalogueRow({ row, onTap }: { row: Bi
         {label('库存数量', String(row.stockNumber ?? 0))}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 6 }}>
-        {label('含税批售价', `￥${row.wholesalePriceIncludingTax ?? '-'}`, true)}
+        {label('含税批售价', withYuan(row.wholesalePriceIncludingTax ?? '-'), true)}
         {label('单位', row.unit ?? '')}
         <span style={{ color: Colours.blue, fontSize: 13, flexShrink: 0 }}>添加</span>
       </div>
@@ -99,7 +100,7 @@ function SelectedSheet({ sel }: { sel: Selection }) {
             <div style={{ display: 'flex', alignItems: 'center', marginTop: 6 }}>
               {label('单位', r.unit ?? '')}
               {label('数量', String(r.number ?? ''))}
-              {label('含税批售价', `￥${r.wholesalePriceIncludingTax ?? ''}`, true)}
+              {label('含税批售价', withYuan(r.wholesalePriceIncludingTax ?? ''), true)}
               {r.isUpgrade === true ? null : (
                 <span
                   role="button"

@@ -2,6 +2,7 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import type { BindBoutiqueBean } from '@/ui/sales/bean/BindBoutiqueBean';
 import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
 import { Colours } from '@/res/Colours';
+import { centsText } from '@/utils/Money';
 import {
   BOUTIQUE_COLUMNS,
   GRID_HEADER_HEIGHT,
@@ -10,7 +11,6 @@ import {
   type BindBoutiqueDataSource,
   type BoutiqueColumn,
 } from './BindBoutiqueDataSource';
-import { centsText } from './ContractMoney';
 import { OriginDot, originDotColor } from './OriginMarks';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 

@@ -10,8 +10,8 @@ import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { AmountField } from '@/ui/widgets/FormFields';
 import { usePageState } from '@/ui/widgets/usePageState';
 import { Colours } from '@/res/Colours';
+import { sumCents } from '@/utils/Money';
 import { BindBoutiqueDataSource } from './BindBoutiqueDataSource';
-import { sumFilled } from './ContractMoney';
 import { BoutiqueGrid, GridTotal, NameCell, useGridRows } from './BoutiqueGrid';
 import { BottomButton, Card } from './FormCards';
 import { OriginLegend } from './OriginMarks';
@@ -139,7 +139,7 @@ export function BoutiqueInfoEditPage({
     redraw();
   };
 
-  const total = sumFilled(rows.map((r) => r.controller?.text ?? ''));
+  const total = sumCents(rows.map((r) => r.controller?.text));
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6F9' }}>

@@ -13,7 +13,9 @@ import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import { useStableCallback } from '@/ui/widgets/useStableCallback';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
+import { realNumberText } from '@/utils/Decimal';
 import { readList } from '@/utils/JsonRecord';
+import { withYuan } from '@/utils/Money';
 import { Colours } from '@/res/Colours';
 import { BindFilterChip, BindFilterRow, BindSearchBar, bindListSizes } from './BindSearchBar';
 import { Card, Tag } from './FormCards';
@@ -44,11 +46,9 @@ export function bindListParams(q: BindQuery): Record<string, unknown> {
   return p;
 }
 
-/** A decimal amount as the screen writes it: at least one decimal place, "-" when absent. */
-export function amountText(v: number | null): string {
-  if (v == null) return '-';
-  const t = String(v);
-  return `￥${/[.eE]/.test(t) ? t : `${t}.0`}`;
+/** A car's price as the row writes it: the yuan sign and the number with at least one decimal place, "-" when absent. */
+export function carPriceText(v: number | null): string {
+  return v == null ? '-' : withYuan(realNumberText(v));
 }
 
 
@@ -75,9 +75,9 @@ export const CarRow = memo(function CarRow({ car, onTap }: { car: BindCarBean; o
         {line('车身颜色', car.externalColor ?? '', true)}
       </div>
       {line('车型', car.carModelName ?? '')}
-      {line('零售价返利合计', amountText(car.taxIncludedBatchPrice))}
-      {line('官方指导价', amountText(car.officialGuidePrice))}
-      {line('升级配置指导价', amountText(car.upgradeConfigurationGuidePrice))}
+      {line('零售价返利合计', carPriceText(car.taxIncludedBatchPrice))}
+      {line('官方指导价', carPriceText(car.officialGuidePrice))}
+      {line('升级配置指导价', carPriceText(car.upgradeConfigurationGuidePrice))}
       <div style={{ display: 'flex', alignItems: 'center' }}>
         {line('车架号', car.vin ?? '')}
         {car.stockStatus === 100 ? <Tag text="在库车" color={Colours.blue} /> : <Tag text="在途车" color={ORANGE} />}

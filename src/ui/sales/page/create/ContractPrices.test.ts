@@ -1,4 +1,4 @@
-import { centsOf, centsText } from './ContractMoney';
+import { centsOf, centsText } from '@/utils/Money';
 import { contractPrices } from './ContractPrices';
 import { car, group, row } from '../../test/fixtures';
 

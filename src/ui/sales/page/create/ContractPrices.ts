@@ -1,7 +1,7 @@
 import type { BindBoutiqueBean } from '@/ui/sales/bean/BindBoutiqueBean';
 import type { CarInfoBean } from '@/ui/sales/bean/CarInfoBean';
 import type { ServiceFeeBean } from '@/ui/sales/bean/ServiceFeeBean';
-import { centsOf, sumFilled } from './ContractMoney';
+import { centsOf, sumCents } from '@/utils/Money';
 
 /** What the prices are computed from: the form's vehicle, accessory rows and service groups. */
 export interface PriceInputs {
@@ -28,7 +28,7 @@ function serviceCents(groups: readonly ServiceFeeBean[], owned?: number): bigint
   for (const g of groups) {
     for (const item of g.items ?? []) {
       if (owned !== undefined && item.ownedStatus !== owned) continue;
-      sum += sumFilled([item.controller.text]);
+      sum += centsOf(item.controller.text);
     }
   }
   return sum;
@@ -40,7 +40,7 @@ function serviceCents(groups: readonly ServiceFeeBean[], owned?: number): bigint
  */
 export function contractPrices({ vehicle, rows, groups }: PriceInputs): ContractPrices {
   const taxPrice = vehicle ? centsOf(vehicle.price) : 0n;
-  const boutiquePriceTotal = sumFilled(rows.map((r) => r.controller?.text ?? ''));
+  const boutiquePriceTotal = sumCents(rows.map((r) => r.controller?.text));
   const servicePrice = serviceCents(groups);
   return {
     taxPrice,

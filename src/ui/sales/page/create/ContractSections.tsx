@@ -8,12 +8,12 @@ import type { TechBean } from '@/ui/sales/bean/TechBean';
 import { ExpandableTileWidget } from '@/ui/widgets/ExpandableTileWidget';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
+import { centsText, withYuan, yuanOrDash } from '@/utils/Money';
 import type { BindBoutiqueDataSource } from './BindBoutiqueDataSource';
 import { BoutiqueGrid, GridTotal, NameCell } from './BoutiqueGrid';
 import { editWidget } from '@/ui/widgets/SectionEditIcon';
 import { Section, SectionBody, SectionTitle } from './ContractSectionFrame';
 import { getCompleteStatus, getServiceFeeCompleteStatus } from './ContractFormRules';
-import { centsText } from './ContractMoney';
 import type { ContractPrices } from './ContractPrices';
 import { Tag } from './FormCards';
 import { keyValueRowWidget } from './FormRow';
@@ -90,8 +90,8 @@ export function VehicleSection({ car, onEdit }: { car: CarInfoBean | null; onEdi
           )
         : null}
       {keyValueRowWidget('预期交车日期', deliveryDay)}
-      {keyValueRowWidget('车辆开票价(含税)', `￥${car.price ?? ''}`)}
-      {keyValueRowWidget('购车定金', `￥${car.deposit ?? ''}`)}
+      {keyValueRowWidget('车辆开票价(含税)', withYuan(car.price ?? ''))}
+      {keyValueRowWidget('购车定金', withYuan(car.deposit ?? ''))}
       {car.custom ? (
         <div style={{ background: '#F2F7FF', borderRadius: 4, padding: 8, margin: '4px 0', fontSize: 13 }}>
           <div style={{ color: Colours.text }}>专属定制：</div>
@@ -221,7 +221,7 @@ export function ServiceSection({ groups, onEdit }: { groups: readonly ServiceFee
                   <div>
                     {(g.items ?? []).map((item, ii) => (
                       <div key={ii}>
-                        {keyValueRowWidget(item.serveProjectName ?? '', item.controller.text ? `￥${item.controller.text}` : '-', {
+                        {keyValueRowWidget(item.serveProjectName ?? '', yuanOrDash(item.controller.text), {
                           addColon: false,
                           spaceBetween: true,
                         })}
@@ -240,7 +240,7 @@ export function ServiceSection({ groups, onEdit }: { groups: readonly ServiceFee
 
 /** The contract's five amounts, under the service items. */
 export function AmountsSection({ prices }: { prices: ContractPrices }) {
-  const line = (label: string, cents: bigint) => keyValueRowWidget(label, `￥${centsText(cents)}`, { addColon: false, spaceBetween: true });
+  const line = (label: string, cents: bigint) => keyValueRowWidget(label, withYuan(centsText(cents)), { addColon: false, spaceBetween: true });
   return (
     <Section>
       <div data-testid="amounts" style={{ padding: '8px 15px' }}>

@@ -4,8 +4,8 @@ import type { CarInfoBean } from '@/ui/sales/bean/CarInfoBean';
 import type { PersionInfoBean } from '@/ui/sales/bean/PersionInfoBean';
 import type { ServiceFeeBean } from '@/ui/sales/bean/ServiceFeeBean';
 import type { UpgradeBoutiqueBean } from '@/ui/sales/bean/UpgradeBoutiqueBean';
-import { amountOf } from './ContractMoney';
 import { JsonDecimal } from '@/utils/JsonRecord';
+import { centsText } from '@/utils/Money';
 import { OrderedJsonMap } from './ContractDataWriter';
 import { contractPrices } from './ContractPrices';
 
@@ -33,6 +33,8 @@ const DATE_TIME = 'YYYY-MM-DD HH:mm:ss';
 const textOf = (row: BindBoutiqueBean) => row.controller?.text ?? '';
 // A typed amount travels with every digit typed.
 const decimalOf = (text: string | null | undefined) => JsonDecimal.ofText(text);
+/** Cents as the decimal a request carries, every digit kept (1050n → 10.5). */
+const amountOf = (cents: bigint) => JsonDecimal.ofText(centsText(cents));
 
 /** The toast of the first check that fails, or null when the form may be sent. */
 export function checkValue(form: Pick<ContractFormData, 'buyer' | 'vehicle' | 'rows'>): string | null {

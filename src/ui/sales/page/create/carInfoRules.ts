@@ -4,7 +4,7 @@ import type { BrandDetailBean } from '@/ui/sales/bean/BrandDetailBean';
 import { CarInfoBean } from '@/ui/sales/bean/CarInfoBean';
 import type { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import type { CatBean } from '@/common/bean/CatBean';
-import { NumberUtil } from '@/utils/NumberUtil';
+import { centsOf } from '@/utils/Money';
 
 // The vehicle form's rules: its starting state, the flags that exclude each other, the checks
 // before it closes and the record it closes with.
@@ -75,7 +75,7 @@ export function checkCar(s: CarFormState, given: CarInfoBean | null): string | n
   if (!s.date) return '请选择预期交车日期';
   if (s.price.length === 0) return '请输入车辆开票价(含税)';
   if (s.deposit.length === 0) return '请输入购车定金';
-  if (NumberUtil.centsOf(s.deposit) > NumberUtil.centsOf(s.price)) return '购车定金不能大于车辆开票价(含税)';
+  if (centsOf(s.deposit) > centsOf(s.price)) return '购车定金不能大于车辆开票价(含税)';
   return null;
 }
 

@@ -1,6 +1,6 @@
 import type { Dayjs } from 'dayjs';
 import type { SeriesItemBean } from '@/common/bean/SeriesItemBean';
-import { NumberUtil } from '@/utils/NumberUtil';
+import { priceText } from '@/utils/Money';
 import { BuyCarInfo } from '../../bean/SecondFormRecords';
 import type { AcquisitionRateBean } from '../../bean/TaxRateBeans';
 import type { OptionList } from '../OptionList';
@@ -60,7 +60,7 @@ export function buyCarInputs(record: BuyCarInfo | null): BuyCarState {
 export function buyRateText(type: number, rates: BuyRateList, record: BuyCarInfo | null): string | null {
   const picked = rates.pickedItem;
   if (picked == null) return record?.taxRate ?? null;
-  if (type === 1) return NumberUtil.priceText((picked as AcquisitionRateBean).acquisitionRate);
+  if (type === 1) return priceText((picked as AcquisitionRateBean).acquisitionRate);
   return String(picked as number);
 }
 

@@ -1,8 +1,8 @@
 import type { PersionInfoBean } from '@/ui/sales/bean/PersionInfoBean';
 import { DateUtil } from '@/utils/DateUtil';
+import { twoDecimals, withYuan, yuanOrDash } from '@/utils/Money';
 import { NumberUtil } from '@/utils/NumberUtil';
 import type { BuyCarInfo, Referrer } from '../../bean/SecondFormRecords';
-import { moneyText } from '../TaxSplit';
 
 // The purchase form's rules: its marks, summaries, checks and the one request it sends.
 
@@ -38,10 +38,10 @@ export function ownerSummary(owner: PersionInfoBean | null): SummaryRow[] {
 export function referrerSummary(r: Referrer | null): SummaryRow[] {
   return [
     ['推荐人姓名', orDash(r?.name)],
-    ['含税推荐费', empty(r?.fee) ? '-' : `￥${moneyText(r?.fee)}`],
+    ['含税推荐费', empty(r?.fee) ? '-' : withYuan(twoDecimals(r?.fee))],
     ['税率', r?.taxRate == null ? '-' : `${r.taxRate}%`],
-    ['不含税推荐费', empty(r?.excludeTaxFee) ? '-' : `￥${r?.excludeTaxFee}`],
-    ['推荐费税额', empty(r?.taxFee) ? '-' : `￥${r?.taxFee}`],
+    ['不含税推荐费', yuanOrDash(r?.excludeTaxFee)],
+    ['推荐费税额', yuanOrDash(r?.taxFee)],
   ];
 }
 
@@ -59,9 +59,9 @@ export function carSummary(car: BuyCarInfo | null): SummaryRow[] {
     ['初始上牌日期', DateUtil.formatDate(car?.registrationDate)],
     ['收购日期', DateUtil.formatDate(car?.acquisitionDate)],
     ['收购发票号', orDash(car?.invoiceNumber)],
-    ['含税收购价', `￥${moneyText(car?.price)}`],
+    ['含税收购价', withYuan(twoDecimals(car?.price))],
     ['收购税率', `${car?.taxRate ?? '-'}%`],
-    ['不含税收购价', `￥${car?.noTaxPrice ?? '-'}`],
+    ['不含税收购价', withYuan(car?.noTaxPrice ?? '-')],
     ['收购渠道', car?.channelName ?? '-'],
     ['备注', orDash(car?.remark)],
   ];

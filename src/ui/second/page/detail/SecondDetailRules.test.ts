@@ -1,6 +1,6 @@
+import { wanText } from '@/utils/Money';
 import { SecondSaleLogBean } from '../../bean/SecondSaleLogBean';
 import { FileBean } from '../../bean/SecondSaleLogBean';
-import { wanText } from '../../widgets/SecondLogItemWidgets';
 import { fileIcon, localFileName, localSubFolder, onOwnService, rateShown, recommendTaxText, saleTaxText } from './SecondDetailRules';
 
 const rec = (json: Record<string, unknown>) => SecondSaleLogBean.fromJson(json);

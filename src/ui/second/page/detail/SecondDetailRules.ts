@@ -1,9 +1,10 @@
 import { md5 } from 'js-md5';
 import { safeFileName } from '@/network/fileNames';
 import { ContractFileBean } from '@/common/bean/ContractFileBean';
-import { NumberUtil } from '@/utils/NumberUtil';
+import { decimalOf, minus, realText, roundTo, type Decimal } from '@/utils/Decimal';
+import { centsText, priceText } from '@/utils/Money';
 import type { FileBean, SecondSaleLogBean } from '../../bean/SecondSaleLogBean';
-import { readDecimal, shortDecimal, splitTax, moneyText, type Decimal } from '../TaxSplit';
+import { splitTax } from '../TaxSplit';
 
 // What the three record details show of a record, and the local copy of an attachment.
 
@@ -22,28 +23,18 @@ export function getRecommendTaxCost(record: Pick<SecondSaleLogBean, 'recommendCo
 /** "推荐费税额" as shown: the shortest decimal with at least one decimal, "-" when there is none. */
 export function recommendTaxText(record: Pick<SecondSaleLogBean, 'recommendCost' | 'recommendTaxRate'>): string {
   const tax = getRecommendTaxCost(record);
-  return tax ? shortDecimal(tax) : '-';
+  return tax ? realText(tax) : '-';
 }
-
-const asText = (v: unknown): string | null => (v == null ? null : typeof v === 'number' ? (Number.isFinite(v) ? String(v) : null) : String(v));
 
 /** "销售税额": the price with tax less the price without, to the cent (a tie away from zero). */
 export function saleTaxText(record: Pick<SecondSaleLogBean, 'salePrice' | 'noTaxSalePrice'>): string {
-  const a = readDecimal(asText(record.salePrice));
-  const b = readDecimal(asText(record.noTaxSalePrice));
-  const scale = Math.max(a.scale, b.scale);
-  const num = a.num * 10n ** BigInt(scale - a.scale) - b.num * 10n ** BigInt(scale - b.scale);
-  const abs = num < 0n ? -num : num;
-  const digits = String(abs).padStart(scale + 1, '0');
-  const text = scale === 0 ? digits : `${digits.slice(0, digits.length - scale)}.${digits.slice(digits.length - scale)}`;
-  const cents = moneyText(text);
-  return num < 0n && cents !== '0.00' ? `-${cents}` : cents;
+  return centsText(roundTo(minus(decimalOf(record.salePrice), decimalOf(record.noTaxSalePrice)), 2, 'half'));
 }
 
 /** "收购税率": the rate in its shortest price form and "%"; "-" when absent or empty. */
 export function rateShown(value: string | null | undefined): string {
   if (value == null || value === '') return '-';
-  return `${NumberUtil.priceText(value)}%`;
+  return `${priceText(value)}%`;
 }
 
 const segments = (file: Pick<FileBean, 'filePath'>) => (file.filePath ?? '').split('/');

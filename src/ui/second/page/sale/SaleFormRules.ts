@@ -1,17 +1,17 @@
 import type { PersionInfoBean } from '@/ui/sales/bean/PersionInfoBean';
 import { DateUtil } from '@/utils/DateUtil';
+import { readDecimal, realText, sum } from '@/utils/Decimal';
+import { withYuan, yuanOrDash } from '@/utils/Money';
 import { NumberUtil } from '@/utils/NumberUtil';
 import type { AddService } from '../../bean/AddService';
 import type { BuyCarInfo, OtherCost, OtherIncome } from '../../bean/SecondFormRecords';
 import type { SecondSaleCarBean } from '../../bean/SecondSaleCarBean';
 import type { SummaryRow } from '../buy/BuyFormRules';
-import { shortDecimal, sumDecimals } from '../TaxSplit';
 import { registrationText } from '../../widgets/BindCarRules';
 
 // The sale form's rules: its summaries, checks, the total profit and the one request it sends.
 
 const empty = (t: string | null | undefined) => t == null || t === '';
-const yuanOrDash = (t: string | null | undefined) => (empty(t) ? '-' : `￥${t}`);
 const rateOrDash = (r: number | null | undefined) => (r == null ? '-' : `${NumberUtil.getPriceString(r)}%`);
 
 export function customerSummary(c: PersionInfoBean | null): SummaryRow[] {
@@ -39,9 +39,9 @@ export function boundCarSummary(car: SecondSaleCarBean | null): SummaryRow[] {
 
 export function salePriceSummary(p: BuyCarInfo | null): SummaryRow[] {
   return [
-    ['含税销售价', `￥${p?.price ?? ''}`],
+    ['含税销售价', withYuan(p?.price ?? '')],
     ['税率', `${p?.taxRate ?? ''}%`],
-    ['不含税销售价', `￥${p?.noTaxPrice ?? ''}`],
+    ['不含税销售价', withYuan(p?.noTaxPrice ?? '')],
     ['销售渠道', p?.channelName ?? ''],
     ['销售发票号码', empty(p?.invoiceNumber) ? '-' : (p?.invoiceNumber ?? '')],
   ];
@@ -68,7 +68,7 @@ export function otherCostSummary(c: OtherCost | null): SummaryRow[] {
 
 /** "总利润：": the rows' profits added in cents, in the shortest form with a decimal ("66.5", "0.0"). */
 export function totalProfit(rows: readonly AddService[]): string {
-  return shortDecimal(sumDecimals(rows.map((r) => r.profit)));
+  return realText(sum(rows.map((r) => readDecimal(r.profit))));
 }
 
 export function checkSale(customer: PersionInfoBean | null, car: SecondSaleCarBean | null, price: BuyCarInfo | null): string | null {

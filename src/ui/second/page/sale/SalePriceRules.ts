@@ -1,5 +1,6 @@
 import type { Dayjs } from 'dayjs';
 import { NumberUtil } from '@/utils/NumberUtil';
+import { priceText } from '@/utils/Money';
 import { BuyCarInfo } from '../../bean/SecondFormRecords';
 import type { SaleChannelBean } from '../../bean/SaleChannelBean';
 import type { SaleTaxRateBean } from '../../bean/TaxRateBeans';
@@ -25,7 +26,7 @@ export function saleExcludeTax(price: string, rate: number | null): TaxSplit | n
 
 /** The rows' shortest form: 9950.24, 10000, 0.5. */
 export function priceString(text: string): string {
-  return NumberUtil.priceText(text);
+  return priceText(text);
 }
 
 /** The first failing check; a record skips them all but an emptied price, which forms no price before tax. */

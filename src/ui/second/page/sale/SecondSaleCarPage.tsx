@@ -8,6 +8,7 @@ import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { NumberUtil } from '@/utils/NumberUtil';
 import { ToastUtils } from '@/utils/ToastUtil';
+import { priceText } from '@/utils/Money';
 import { SaleChannelBean } from '../../bean/SaleChannelBean';
 import { BuyCarInfo } from '../../bean/SecondFormRecords';
 import { SaleTaxRateBean } from '../../bean/TaxRateBeans';
@@ -46,7 +47,7 @@ export function SecondSaleCarPage({ buyCarInfo, type }: { buyCarInfo: BuyCarInfo
     if (type === 1) {
       openOptionRow({
         list: s.rates as OptionList<SaleTaxRateBean>,
-        label: (r) => `${NumberUtil.priceText(r.salesTax)}%`,
+        label: (r) => `${priceText(r.salesTax)}%`,
         fetch: (onData) => request(HttpApi.searchAllSalesTax, onData),
         bean: SaleTaxRateBean,
         sheet: showOptionSheet,

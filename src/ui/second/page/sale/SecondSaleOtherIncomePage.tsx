@@ -9,6 +9,7 @@ import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import type { RecordClass } from '@/utils/JsonRecord';
 import { NumberUtil } from '@/utils/NumberUtil';
 import { ToastUtils } from '@/utils/ToastUtil';
+import { priceText } from '@/utils/Money';
 import { OtherIncome } from '../../bean/SecondFormRecords';
 import { FinancialTaxRateBean, ServiceTaxRateBean, type FetchedRate } from '../../bean/TaxRateBeans';
 import { BottomButton, Card, ComputedValue, FormPage } from '../../widgets/SecondFormWidgets';
@@ -39,7 +40,7 @@ export function SecondSaleOtherIncomePage({ otherIncome, type }: { otherIncome: 
     if (type === 1) {
       openOptionRow({
         list: rates as OptionList<FetchedRate>,
-        label: (r) => `${NumberUtil.priceText(r.rate)}%`,
+        label: (r) => `${priceText(r.rate)}%`,
         fetch: (onData) => page.asyncRequestNetworkPhp6({ url, params: { status: 100 }, onSuccess: onData }),
         bean,
         sheet: showOptionSheet,
