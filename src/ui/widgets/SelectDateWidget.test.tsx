@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { ToastUtils } from '@/utils/ToastUtil';
 import { changeBound, EARLIEST_DATE, initSelectDate, showSelectDateSheet } from './SelectDateWidget';
 import { showSelectMonthRangeSheet } from './SelectMonthRangeWidget';
 import { showSelectTimeSheet } from './SelectTimeWidget';
@@ -75,6 +76,11 @@ describe('wheel settling', () => {
 });
 
 describe('picker sheets on the stack', () => {
+  // The toast of an earlier test can still be fading out with the same text: watch the call, not the screen.
+  const saysIllegalTime = () => {
+    const toast = vi.spyOn(ToastUtils, 'showToast');
+    return () => waitFor(() => expect(toast).toHaveBeenCalledWith('时间非法'));
+  };
   const range28 = { start: t('2021-05-06 00:00:00'), end: t('2021-05-28 23:59:59') };
   it('all dates: both rows read 全部 and 确定 answers true; switching off shows the bounds', async () => {
     renderStack();
@@ -96,23 +102,25 @@ describe('picker sheets on the stack', () => {
   });
 
   it('a range whose start lies after its end is not returned', async () => {
+    const said = saysIllegalTime();
     const { navigator } = renderStack();
     open(() => showSelectDateSheet({ start: t('2021-05-07 00:00:00'), end: t('2021-05-06 23:59:59') }));
     fireEvent.click(screen.getByText('确定'));
     expect(navigator.routes).toHaveLength(2);
-    expect(await screen.findByText('时间非法')).toBeInTheDocument();
+    await said();
   });
 
   it.each([
     ['date-range', () => showSelectDateSheet(range28, false), '2021-05-28', '05月'],
     ['month-range', () => showSelectMonthRangeSheet(range28), '2021-05', '05月'],
   ] as [string, () => Promise<unknown>, string, string][])('a refused end on the %s sheet turns its wheel back to the end that 确定 returns', async (_n, openSheet, endRow, month) => {
+    const said = saysIllegalTime();
     renderStack();
     const result = open(openSheet);
     fireEvent.click(screen.getByText('选择结束时间'));
     // The month wheel one back: April lies before the start in May.
     fireEvent.click(screen.getByRole('button', { name: '选择上一项：04月' }));
-    expect(await screen.findByText('时间非法')).toBeInTheDocument();
+    await said();
     expect(await screen.findByRole('button', { name: `当前选择的是：${month}` })).toBeInTheDocument();
     expect(screen.getByText('选择结束时间').parentElement).toHaveTextContent(endRow);
     fireEvent.click(screen.getByText('确定'));
