@@ -11,8 +11,7 @@ import { showSelectDateSheet } from '@/ui/widgets/SelectDateWidget';
 import { useStableCallback } from '@/ui/widgets/useStableCallback';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
-import { monthSoFar, type DateRange } from '@/utils/DateRange';
-import { DateFormat, DateUtil } from '@/utils/DateUtil';
+import { monthSoFar, ymd, type DateRange } from '@/utils/DateRange';
 import { useXEvent } from '@/utils/EventUtil';
 import { readList, readReply } from '@/utils/JsonRecord';
 import type { OutCarBean } from '../model/OutCarBean';
@@ -76,7 +75,7 @@ export function DispatchRows({ list, onSend }: { list: ListPaging<OutCarBean>; o
 
 const rangeText = (r: DateRange | null) =>
   r
-    ? `${DateUtil.getDateStrByDateTime(r.start, DateFormat.YEAR_MONTH_DAY)} 至 ${DateUtil.getDateStrByDateTime(r.end, DateFormat.YEAR_MONTH_DAY)}`
+    ? `${ymd(r.start)} 至 ${ymd(r.end)}`
     : '全部';
 
 /** The list of one delivery tab: 100 waiting ("待出车"), 200 handed over ("已出车"). */

@@ -1,5 +1,4 @@
 import { Input, Popover } from 'antd-mobile';
-import dayjs from 'dayjs';
 import { useState, type ReactNode } from 'react';
 import { useBasePage } from '@/base/BasePageMixin';
 import type { PageRequest } from '@/base/ListPaging';
@@ -16,8 +15,7 @@ import { showSelectDateSheet } from '@/ui/widgets/SelectDateWidget';
 import { useStableCallback } from '@/ui/widgets/useStableCallback';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
-import { monthSoFar, type DateRange } from '@/utils/DateRange';
-import { DateFormat, DateUtil } from '@/utils/DateUtil';
+import { monthSoFar, ymd, type DateRange } from '@/utils/DateRange';
 import type { Data, Statistics } from '@/ui/out_car/model/ContractBean';
 import { SalesPaths } from '../salesPaths';
 import { SalesListPresenter, type SalesListIView } from '../presenter/SalesListPresenter';
@@ -78,8 +76,7 @@ function initialState(): ListState {
 
 function rangeText(range: DateRange | null): string {
   if (!range) return '全部';
-  const f = (d: dayjs.Dayjs) => DateUtil.getDateStrByDateTime(d, DateFormat.YEAR_MONTH_DAY) ?? '';
-  return `${f(range.start)} 至 ${f(range.end)}`;
+  return `${ymd(range.start)} 至 ${ymd(range.end)}`;
 }
 
 function Arrow({ open }: { open: boolean }) {

@@ -13,7 +13,7 @@ import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { showSelectTimeSheet } from '@/ui/widgets/SelectTimeWidget';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
-import { DateFormat, DateUtil } from '@/utils/DateUtil';
+import { ymd } from '@/utils/DateRange';
 import type { CarTypeBean } from '../model/CarTypeBean';
 import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import type { Data, StockBean } from '../model/StockBean';
@@ -214,8 +214,7 @@ export function VehicleStockPage() {
   const showDateWidget = async () => {
     const d = await showSelectTimeSheet({ date: dayjs(st.date), limitToMax: true });
     if (!d) return;
-    const fmt = (x: Date | dayjs.Dayjs) => DateUtil.getDateStrByDateTime(x, DateFormat.YEAR_MONTH_DAY);
-    if (fmt(d) === fmt(st.date)) return;
+    if (ymd(d) === ymd(st.date)) return;
     st.date = d.toDate();
     redraw();
     loadNewData();
@@ -297,7 +296,7 @@ export function VehicleStockPage() {
         style={{ display: 'flex', alignItems: 'center', background: '#FFFFFF', padding: '10px 12px', marginTop: 1, cursor: 'pointer' }}
       >
         <span style={{ color: Colours.grey, fontSize: 14 }}>库存日期：</span>
-        <span style={{ flex: 1, textAlign: 'center', color: Colours.text, fontSize: 14 }}>{DateUtil.getDateStrByDateTime(st.date, DateFormat.YEAR_MONTH_DAY)}</span>
+        <span style={{ flex: 1, textAlign: 'center', color: Colours.text, fontSize: 14 }}>{ymd(st.date)}</span>
         <Chevron />
       </div>
       {isGroup && (

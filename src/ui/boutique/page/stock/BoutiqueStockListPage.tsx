@@ -13,7 +13,7 @@ import { FilterDropdown, showFilterDropdown, type DropdownPress } from '@/ui/wid
 import { showSelectTimeSheet } from '@/ui/widgets/SelectTimeWidget';
 import { usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
-import { DateFormat, DateUtil } from '@/utils/DateUtil';
+import { ymd } from '@/utils/DateRange';
 import type { BoutiqueBean, Data } from '../../model/BoutiqueBean';
 import { BoutiqueStockListPresenter, type BoutiqueStockListIView } from '../../presenter/BoutiqueStockListPresenter';
 import { AccessoryPagedGrid, NameCell } from '../../widgets/GridWidgets';
@@ -164,7 +164,7 @@ export function BoutiqueStockListPage() {
         <div role="button" aria-label="库存日期" onClick={() => void showDateWidget()} style={{ display: 'flex', alignItems: 'center', flex: 1, height: 40, fontSize: 14, cursor: 'pointer' }}>
           <span style={{ color: '#666666' }}>库存日期：</span>
           <span data-testid="stock-date" style={{ color: Colours.text }}>
-            {DateUtil.getDateStrByDateTime(s.stockDate, DateFormat.YEAR_MONTH_DAY)}
+            {ymd(s.stockDate)}
           </span>
           <svg width={14} height={14} viewBox="0 0 12 12" aria-hidden="true" style={{ marginLeft: 4 }}>
             <path d="M4 2 L8 6 L4 10" fill="none" stroke="#BBBBBB" strokeWidth="1.5" strokeLinecap="round" />

@@ -8,8 +8,7 @@ import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { showSelectDateSheet } from '@/ui/widgets/SelectDateWidget';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
-import { monthSoFar, type DateRange } from '@/utils/DateRange';
-import { DateFormat, DateUtil } from '@/utils/DateUtil';
+import { monthSoFar, ymd, type DateRange } from '@/utils/DateRange';
 import { useXEvent } from '@/utils/EventUtil';
 import { Log } from '@/utils/Log';
 import { FinanceDetailBean } from '../../model/FinanceDetailBean';
@@ -34,9 +33,9 @@ function FilterArrow({ open, color }: { open: boolean; color: string }) {
 const rangeText = (r: DateRange | null) =>
   r ? (
     <>
-      <span style={{ color: DARK }}>{DateUtil.getDateStrByDateTime(r.start, DateFormat.YEAR_MONTH_DAY)}</span>
+      <span style={{ color: DARK }}>{ymd(r.start)}</span>
       <span style={{ color: '#999999' }}> 至 </span>
-      <span style={{ color: DARK }}>{DateUtil.getDateStrByDateTime(r.end, DateFormat.YEAR_MONTH_DAY)}</span>
+      <span style={{ color: DARK }}>{ymd(r.end)}</span>
     </>
   ) : (
     <span style={{ color: DARK }}>全部</span>

@@ -13,6 +13,7 @@ import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
+import { ymd } from '@/utils/DateRange';
 import { useXEvent } from '@/utils/EventUtil';
 import { readOne } from '@/utils/JsonRecord';
 import { SecondSaleLogTotalBean, type SecondSaleLogBean } from '../../bean/SecondSaleLogBean';
@@ -182,7 +183,7 @@ export function SecondLogPage({ kind, type, onDateBar, onFilter, onPeople, makeU
         <DateBar
           key={label}
           label={label}
-          value={bar === 'stock' ? (s.dates.stock?.format('YYYY-MM-DD') ?? '') : rangeText(s.dates[bar])}
+          value={bar === 'stock' ? (s.dates.stock ? ymd(s.dates.stock) : '') : rangeText(s.dates[bar])}
           onTap={() => onDateBarTap(bar)}
         />
       ))}
