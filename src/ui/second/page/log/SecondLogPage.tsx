@@ -29,7 +29,7 @@ import { LOG_SETTINGS, logParams, type LogKind } from '../../widgets/SecondLogRu
 
 const cardArrow = (open: boolean, color: string) => (
   <span style={{ width: 20, height: 20, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
-    <LoadAssetImage image="card/@3x" color={color} style={{ transform: open ? undefined : 'rotate(180deg)' }} />
+    <LoadAssetImage image="card/@3x" width={20} height={20} color={color} style={{ transform: open ? undefined : 'rotate(180deg)' }} />
   </span>
 );
 
