@@ -5,6 +5,7 @@ import { OutCarSuccessEvent } from '@/common/EventRelevantClass';
 import * as HttpApi from '@/network/HttpApi';
 import { Colours } from '@/res/Colours';
 import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
+import { Arrow } from '@/ui/widgets/Arrow';
 import { FilterDropdown, showFilterDropdown } from '@/ui/widgets/FilterDropdown';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { showSelectDateSheet } from '@/ui/widgets/SelectDateWidget';
@@ -18,14 +19,6 @@ import type { OutCarBean } from '../model/OutCarBean';
 import { OutCarItem } from '../widgets/OutCarItem';
 import { dispatchParams, HAS_OUT, readDispatchRows } from './dispatchParams';
 import { confirmSendCar } from './sendCar';
-
-function SmallArrow({ color, open }: { color: string; open: boolean }) {
-  return (
-    <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden="true" style={{ flex: 'none', transform: open ? undefined : 'rotate(180deg)' }}>
-      <path d="M6 12 L10 8 L14 12" fill="none" stroke={color} strokeWidth="1.5" strokeLinecap="round" />
-    </svg>
-  );
-}
 
 /** The placeholder of an empty delivery list. */
 export function NoOutCarWidget() {
@@ -150,9 +143,7 @@ export function OutCarTabPage({ code }: { code: number }) {
         >
           <span style={{ color: Colours.grey }}>{code === HAS_OUT ? '出车日期：' : '创建日期：'}</span>
           <span style={{ flex: 1, color: Colours.text }}>{rangeText(st.range)}</span>
-          <svg width={14} height={14} viewBox="0 0 12 12" aria-hidden="true">
-            <path d="M4 2 L8 6 L4 10" fill="none" stroke="#BBBBBB" strokeWidth="1.5" strokeLinecap="round" />
-          </svg>
+          <Arrow way="right" size={14} color="#BBBBBB" />
         </div>
         <div style={{ display: 'flex', justifyContent: 'flex-end', height: 36, alignItems: 'center' }}>
           <FilterDropdown
@@ -163,7 +154,7 @@ export function OutCarTabPage({ code }: { code: number }) {
             maxWidth={window.innerWidth - 20}
             height={36}
             gap={0}
-            arrow={(open, color) => <SmallArrow color={color} open={open} />}
+            arrow={(open, color) => <Arrow size={20} box={20} color={color} turn={open ? 0 : 180} style={{ flex: 'none' }} />}
           />
         </div>
       </div>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { ListPaging } from '@/base/ListPaging';
 import type { MyBasePage } from '@/base/MyBasePage';
 import { Colours } from '@/res/Colours';
+import { Arrow } from '@/ui/widgets/Arrow';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { FilterDropdown, showFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
@@ -185,9 +186,7 @@ export function Chip({ label, chosen, more = 0, open, maxWidth, justify = 'cente
       maxWidth={maxWidth}
       justify={justify}
       suffix={more > 0 ? <span style={{ color: Colours.blue, fontSize: 14, flex: 'none' }}>{` +${more}`}</span> : null}
-      arrow={(isOpen, color) => (
-        <LoadAssetImage image="card/@3x" width={20} height={20} color={color} style={{ transform: isOpen ? undefined : 'rotate(180deg)' }} />
-      )}
+      arrow={(isOpen, color) => <Arrow picture="card" size={20} color={color} turn={isOpen ? 0 : 180} />}
     />
   );
 }

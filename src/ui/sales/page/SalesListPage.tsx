@@ -7,6 +7,7 @@ import { useUserInfoModel } from '@/common/UserInfoModel';
 import { Colours } from '@/res/Colours';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
+import { Arrow } from '@/ui/widgets/Arrow';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { FilterDropdown, roomBelow, showDropdownPanel, showFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
@@ -77,18 +78,6 @@ function initialState(): ListState {
 function rangeText(range: DateRange | null): string {
   if (!range) return '全部';
   return `${ymd(range.start)} 至 ${ymd(range.end)}`;
-}
-
-function Arrow({ open }: { open: boolean }) {
-  return (
-    <LoadAssetImage
-      image="card/@3x"
-      width={20}
-      height={20}
-      color={open ? Colours.blue : Colours.text}
-      style={{ marginLeft: 2, transform: open ? undefined : 'rotate(180deg)' }}
-    />
-  );
 }
 
 /** The sales contract list "销售合同列表". */
@@ -309,7 +298,7 @@ export function SalesListPage() {
         >
           <span role="button" aria-label="搜索条件" style={{ display: 'flex', alignItems: 'center', marginRight: 8, fontSize: 14, color: Colours.text, cursor: 'pointer', flexShrink: 0 }}>
             {SEARCH_KEYS[st.searchKey]}
-            <LoadAssetImage image="card/@3x" width={20} height={20} style={{ marginLeft: 2, transform: 'rotate(180deg)' }} />
+            <Arrow picture="card" size={20} turn={180} style={{ marginLeft: 2 }} />
           </span>
         </Popover>
       )}
@@ -355,7 +344,7 @@ export function SalesListPage() {
       }}
       fontSize={13}
       gap={0}
-      arrow={(open) => <Arrow open={open} />}
+      arrow={(open) => <Arrow picture="card" size={20} color={open ? Colours.blue : Colours.text} turn={open ? 0 : 180} style={{ marginLeft: 2 }} />}
       style={{ flex: 1 }}
     />
   );

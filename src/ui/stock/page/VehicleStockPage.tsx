@@ -6,6 +6,7 @@ import { OptionCascade, resetBelow, type CascadeLevel } from '@/base/OptionCasca
 import { useUserInfoModel, type UserInfoModel } from '@/common/UserInfoModel';
 import { Colours } from '@/res/Colours';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { Arrow } from '@/ui/widgets/Arrow';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { FilterDropdown, showFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
@@ -20,7 +21,7 @@ import type { Data, StockBean } from '../model/StockBean';
 import { VehicleStockPresenter, type VehicleStockIView } from '../presenter/VehicleStockPresenter';
 import { StockPaths } from '../stockPaths';
 import { ColourSearchRow } from '../widgets/ColourSearchRow';
-import { Chevron, CounterColumn, VRule } from '../widgets/CounterColumn';
+import { CounterColumn, VRule } from '../widgets/CounterColumn';
 import { stockListSizes } from '../widgets/stockListSizes';
 import { getCarColor, guidePriceText } from './stockRowRules';
 import { ClampedText } from '@/ui/widgets/ClampedText';
@@ -108,7 +109,7 @@ const StockCard = memo(function StockCard({ row, isGroup }: { row: Data; isGroup
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <RowTileShort label="车型" value={row.car_model_name} />
-        <Chevron />
+        <Arrow way="right" size={14} color="#BBBBBB" style={{ flex: 'none' }} />
       </div>
       <div style={{ background: '#F7F9FC', borderRadius: 4, padding: '6px 8px', display: 'flex', alignItems: 'baseline', gap: 6 }}>
         <span style={{ fontSize: 10, color: Colours.grey }}>官方指导价</span>
@@ -297,7 +298,7 @@ export function VehicleStockPage() {
       >
         <span style={{ color: Colours.grey, fontSize: 14 }}>库存日期：</span>
         <span style={{ flex: 1, textAlign: 'center', color: Colours.text, fontSize: 14 }}>{ymd(st.date)}</span>
-        <Chevron />
+        <Arrow way="right" size={14} color="#BBBBBB" style={{ flex: 'none' }} />
       </div>
       {isGroup && (
         <div style={{ display: 'flex', justifyContent: 'space-between', background: '#FFFFFF', padding: '0 12px', marginTop: 1 }}>

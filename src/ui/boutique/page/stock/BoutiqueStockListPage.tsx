@@ -7,6 +7,7 @@ import { useUserInfoModel } from '@/common/UserInfoModel';
 import { isGroupUser } from '@/common/UserLevel';
 import { Colours } from '@/res/Colours';
 import { SearchKindMenu, SearchPill } from '../../widgets/SearchPill';
+import { Arrow } from '@/ui/widgets/Arrow';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import type { GridColumn } from '@/ui/widgets/grid/gridColumn';
 import { FilterDropdown, showFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
@@ -166,9 +167,7 @@ export function BoutiqueStockListPage() {
           <span data-testid="stock-date" style={{ color: Colours.text }}>
             {ymd(s.stockDate)}
           </span>
-          <svg width={14} height={14} viewBox="0 0 12 12" aria-hidden="true" style={{ marginLeft: 4 }}>
-            <path d="M4 2 L8 6 L4 10" fill="none" stroke="#BBBBBB" strokeWidth="1.5" strokeLinecap="round" />
-          </svg>
+          <Arrow way="right" size={14} color="#BBBBBB" style={{ marginLeft: 4 }} />
         </div>
         {isGroupUser(s.userType) ? (
           <FilterDropdown label="类型" chosen={PRODUCE_FILTERS[s.filter]} open={s.filterOpen} onOpen={(p) => void _showSeriesFilterPop(p)} />

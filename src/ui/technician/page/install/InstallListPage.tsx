@@ -1,5 +1,6 @@
 import { useBasePage } from '@/base/BasePageMixin';
 import type { PageRequest } from '@/base/ListPaging';
+import { Arrow } from '@/ui/widgets/Arrow';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { showSelectDateSheet } from '@/ui/widgets/SelectDateWidget';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
@@ -68,9 +69,7 @@ export function InstallListPage({ status }: { status: number }) {
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: 14 }}>
           <span role="button" aria-label="选择时间" onClick={() => void showPictDateWidget()} style={{ display: 'inline-flex', alignItems: 'center', color: DARK, cursor: 'pointer' }}>
             <span data-testid="install-range">{s.range ? `${ymd(s.range.start)} 至 ${ymd(s.range.end)}` : '全部'}</span>
-            <svg width={12} height={12} viewBox="0 0 12 12" aria-hidden="true" style={{ marginLeft: 4 }}>
-              <path d="M2 4 L6 8 L10 4" fill="none" stroke="#999999" strokeWidth="1.5" strokeLinecap="round" />
-            </svg>
+            <Arrow way="down" size={12} color="#999999" style={{ marginLeft: 4 }} />
           </span>
           <span data-testid="install-count" style={{ color: BLUE }}>{`${f.count} 单`}</span>
         </div>
