@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { Colours } from '@/res/Colours';
+import { Arrow } from './Arrow';
 import { showPopupWindow } from './PopupWindow';
 import { useCloseRoute } from './useCloseRoute';
 import { ClampedText } from './ClampedText';
@@ -23,17 +24,7 @@ export function roomBelow(press: DropdownPress, margin = 50): number {
 
 /** The default arrow: a chevron pointing up while open, down while closed. */
 export function DropdownArrow({ color, open, size = 12 }: { color: string; open: boolean; size?: number }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 12 12"
-      aria-hidden="true"
-      style={{ flex: 'none', transform: open ? undefined : 'rotate(180deg)', transition: 'transform 0.2s' }}
-    >
-      <path d="M2 8 L6 4 L10 8" fill="none" stroke={color} strokeWidth="1.5" strokeLinecap="round" />
-    </svg>
-  );
+  return <Arrow size={size} color={color} turn={open ? 0 : 180} transition="transform 0.2s" style={{ flex: 'none' }} />;
 }
 
 export interface FilterDropdownProps {

@@ -2,18 +2,14 @@ import { Switch } from 'antd-mobile';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useState, type ReactNode } from 'react';
 import { showBottomSheet } from '@/routers/DialogRoutes';
-import { dayEnd, type DateRange } from '@/utils/DateRange';
-import { DateFormat, DateUtil } from '@/utils/DateUtil';
+import { dayEnd, ymd, type DateRange } from '@/utils/DateRange';
 import { ToastUtils } from '@/utils/ToastUtil';
 import { SheetFrame } from './SheetFrame';
 import { useCloseRoute } from './useCloseRoute';
 import { WheelDatePicker, type WheelColumns } from './WheelDatePicker';
 
-/** The sheet's name for the one period type. */
-export type DateTimeRange = DateRange;
-
 /** `true` when all dates are chosen, else the range. */
-export type SelectDateResult = true | DateTimeRange;
+export type SelectDateResult = true | DateRange;
 
 export const EARLIEST_DATE = dayjs('2000-05-01 00:00:00', 'YYYY-MM-DD HH:mm:ss');
 export const ILLEGAL_TIME = '时间非法';
@@ -26,7 +22,7 @@ export interface SelectDateState {
   showEndPicker: boolean;
 }
 
-export function initSelectDate(dateRange: DateTimeRange | null | undefined, showAllTime: boolean, now: Dayjs): SelectDateState {
+export function initSelectDate(dateRange: DateRange | null | undefined, showAllTime: boolean, now: Dayjs): SelectDateState {
   if (showAllTime && !dateRange) {
     const startDate = now.subtract(30, 'day');
     return { startDate, endDate: startDate.add(30, 'day'), allTime: true, showStartPicker: true, showEndPicker: false };
@@ -131,11 +127,9 @@ export function RangeRows({
 }
 
 export interface SelectDateWidgetProps {
-  dateRange?: DateTimeRange | null;
+  dateRange?: DateRange | null;
   showAllTime?: boolean;
 }
-
-const formatDay = (d: Dayjs) => DateUtil.getDateStrByDateTime(d, DateFormat.YEAR_MONTH_DAY) ?? '';
 
 /** The sheet of a list filter's date range ("选择时间段"), optionally with "全部时间". */
 export function SelectDateWidget({ dateRange, showAllTime = false }: SelectDateWidgetProps) {
@@ -172,14 +166,14 @@ export function SelectDateWidget({ dateRange, showAllTime = false }: SelectDateW
           </div>
         </>
       )}
-      <RangeRows state={state} setState={setState} columns="yyyy年 MM月 dd日" format={formatDay} latestDate={latestDate} allTime={state.allTime} />
+      <RangeRows state={state} setState={setState} columns="yyyy年 MM月 dd日" format={ymd} latestDate={latestDate} allTime={state.allTime} />
       <div style={{ flex: 1 }} />
     </div>
   );
 }
 
 /** Opens the date-range sheet; resolves with its answer, or undefined when it was dismissed. */
-export function showSelectDateSheet(dateRange?: DateTimeRange | null, showAllTime = false): Promise<SelectDateResult | undefined> {
+export function showSelectDateSheet(dateRange?: DateRange | null, showAllTime = false): Promise<SelectDateResult | undefined> {
   return showBottomSheet<SelectDateResult>(() => (
     <SheetFrame>
       <SelectDateWidget dateRange={dateRange} showAllTime={showAllTime} />

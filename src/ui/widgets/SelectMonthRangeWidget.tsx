@@ -1,15 +1,13 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import dayjs from 'dayjs';
 import { useState } from 'react';
 import { showBottomSheet } from '@/routers/DialogRoutes';
-import { DateFormat, DateUtil } from '@/utils/DateUtil';
-import { initSelectDate, RangeRows, SheetTitleRow, showIllegalTime, type DateTimeRange } from './SelectDateWidget';
+import { ym, type DateRange } from '@/utils/DateRange';
+import { initSelectDate, RangeRows, SheetTitleRow, showIllegalTime } from './SelectDateWidget';
 import { SheetFrame } from './SheetFrame';
 import { useCloseRoute } from './useCloseRoute';
 
-const formatMonth = (d: Dayjs) => DateUtil.getDateStrByDateTime(d, DateFormat.YEAR_MONTH) ?? '';
-
 /** The month-range sheet of the management reports: year and month wheels, no "全部时间". */
-export function SelectMonthRangeWidget({ dateRange }: { dateRange: DateTimeRange }) {
+export function SelectMonthRangeWidget({ dateRange }: { dateRange: DateRange }) {
   const close = useCloseRoute();
   const [latestDate] = useState(() => dayjs());
   const [state, setState] = useState(() => initSelectDate(dateRange, false, latestDate));
@@ -20,14 +18,14 @@ export function SelectMonthRangeWidget({ dateRange }: { dateRange: DateTimeRange
   return (
     <div style={{ height: 400, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <SheetTitleRow onConfirm={confirm} />
-      <RangeRows state={state} setState={setState} columns="yyyy年 MM月" format={formatMonth} latestDate={latestDate} allTime={false} />
+      <RangeRows state={state} setState={setState} columns="yyyy年 MM月" format={ym} latestDate={latestDate} allTime={false} />
       <div style={{ flex: 1 }} />
     </div>
   );
 }
 
-export function showSelectMonthRangeSheet(dateRange: DateTimeRange): Promise<DateTimeRange | undefined> {
-  return showBottomSheet<DateTimeRange>(() => (
+export function showSelectMonthRangeSheet(dateRange: DateRange): Promise<DateRange | undefined> {
+  return showBottomSheet<DateRange>(() => (
     <SheetFrame>
       <SelectMonthRangeWidget dateRange={dateRange} />
     </SheetFrame>

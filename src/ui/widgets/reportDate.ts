@@ -1,6 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { dayEnd } from '@/utils/DateRange';
-import { DateFormat, DateUtil } from '@/utils/DateUtil';
+import { dayEnd, ymd } from '@/utils/DateRange';
 import { showSelectTimeSheet } from './SelectTimeWidget';
 
 // The chosen day of the daily reports: where it starts, how the title bar shows it, and the
@@ -11,7 +10,7 @@ export function reportDayEnd(now: Dayjs = dayjs()): Dayjs {
   return dayEnd(now);
 }
 
-export const reportDateText = (d: Dayjs | null): string => (d ? (DateUtil.getDateStrByDateTime(d, DateFormat.YEAR_MONTH_DAY) ?? '') : '');
+export const reportDateText = (d: Dayjs | null): string => (d ? ymd(d) : '');
 
 /**
  * The date sheet: no day after `latest`. Resolves with the new moment, or null when the sheet

@@ -1,7 +1,8 @@
 import type { Dayjs } from 'dayjs';
 import { isGroupUser } from '@/common/UserLevel';
 import * as HttpApi from '@/network/HttpApi';
-import { DateFormat, DateUtil } from '@/utils/DateUtil';
+import { ymd } from '@/utils/DateRange';
+import { DateUtil } from '@/utils/DateUtil';
 import { NumberUtil } from '@/utils/NumberUtil';
 import { centsOf, centsText, priceText } from '@/utils/Money';
 import type { Data } from '../model/BoutiqueBean';
@@ -51,7 +52,7 @@ export function stockRequest(a: StockRequestArgs): { path: string; params: Recor
   if (a.supplierName) params.supplier_name = a.supplierName;
   if (a.filter !== 0) params.produce_flex = a.filter * 100;
   params.n_date = 90;
-  if (!today) params.history_date = DateUtil.getDateStrByDateTime(a.stockDate, DateFormat.YEAR_MONTH_DAY);
+  if (!today) params.history_date = ymd(a.stockDate);
   return { path: today ? HttpApi.getStockStatisticsList : HttpApi.getStockStatisticsHistoryList, params };
 }
 

@@ -1,6 +1,7 @@
 import { useMyBasePage } from '@/base/MyBasePage';
 import type { PageRequest } from '@/base/ListPaging';
 import type { RoutePageProps } from '@/routers/RouteTable';
+import { Arrow } from '@/ui/widgets/Arrow';
 import { showPopupWindow } from '@/ui/widgets/PopupWindow';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
@@ -82,9 +83,7 @@ export function SearchFinancePage({ status }: { status: number }) {
   const typeChooser = (
     <span role="button" aria-label="搜索类型" onClick={(e) => void chooseType(e)} style={{ display: 'inline-flex', alignItems: 'center', width: 60, flex: 'none', fontSize: 14, color: '#333333', cursor: 'pointer' }}>
       {SEARCH_TYPES[s.type].label}
-      <svg width={10} height={10} viewBox="0 0 12 12" aria-hidden="true" style={{ transform: 'rotate(180deg)', marginLeft: 2 }}>
-        <path d="M2 8 L6 4 L10 8" fill="none" stroke="#666666" strokeWidth="1.5" strokeLinecap="round" />
-      </svg>
+      <Arrow size={10} color="#666666" turn={180} style={{ marginLeft: 2 }} />
     </span>
   );
 

@@ -2,6 +2,7 @@ import { PickerView } from 'antd-mobile';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { showBottomSheet } from '@/routers/DialogRoutes';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { Arrow } from '@/ui/widgets/Arrow';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { SheetFrame } from '@/ui/widgets/SheetFrame';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
@@ -47,9 +48,7 @@ export function FormRow({ label, children, onTap, chevron = false }: { label: st
       <span style={{ width: 100, flex: 'none', color: '#333333', fontSize: 14 }}>{label}</span>
       <div style={{ flex: 1, minWidth: 0, fontSize: 14, display: 'flex', alignItems: 'center' }}>{children}</div>
       {chevron && (
-        <svg width={14} height={14} viewBox="0 0 12 12" aria-hidden="true" style={{ flex: 'none' }}>
-          <path d="M4 2 L8 6 L4 10" fill="none" stroke="#BBBBBB" strokeWidth="1.5" strokeLinecap="round" />
-        </svg>
+        <Arrow way="right" size={14} color="#BBBBBB" style={{ flex: 'none' }} />
       )}
     </div>
   );

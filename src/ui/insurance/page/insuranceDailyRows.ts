@@ -2,7 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import * as HttpApi from '@/network/HttpApi';
 import { Entry } from '@/ui/widgets/bean/Entry';
 import { Figures, sumAmounts, type Figure } from '@/ui/widgets/bean/Figure';
-import { DateFormat, DateUtil } from '@/utils/DateUtil';
+import { ymd } from '@/utils/DateRange';
 import type { InsuranceReportBean, InsuranceReportKey } from '../model/InsuranceReportBean';
 
 export type InsurancePeriod = 'day' | 'month' | 'year';
@@ -19,8 +19,6 @@ const TITLES: Record<InsurancePeriod, string> = {
   month: '当月新/续保单数',
   year: '当年新/续保单数',
 };
-
-const ymd = (d: Dayjs) => DateUtil.getDateStrByDateTime(d, DateFormat.YEAR_MONTH_DAY) ?? '';
 
 /** The path and parameters of one period's request for the day `date`; 0 leaves a filter out. */
 export function insuranceRequest(period: InsurancePeriod, date: Dayjs, storeId: number, regionId: number): { url: string; params: Record<string, unknown> } {

@@ -13,13 +13,13 @@ import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { FilterDropdown, showFilterDropdown, roomBelow, type DropdownPress } from '@/ui/widgets/FilterDropdown';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
-import { showSelectDateSheet, type DateTimeRange } from '@/ui/widgets/SelectDateWidget';
+import { showSelectDateSheet } from '@/ui/widgets/SelectDateWidget';
 import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
 import { useStableCallback } from '@/ui/widgets/useStableCallback';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { Colours } from '@/res/Colours';
-import { DateFormat, DateUtil } from '@/utils/DateUtil';
+import { ymd, type DateRange } from '@/utils/DateRange';
 import { readList, readPageRows } from '@/utils/JsonRecord';
 import { NotificationListBean } from '../model/NotificationListBean';
 import { NotificationPaths } from '../notificationPaths';
@@ -31,7 +31,7 @@ type OpenKey = 'region' | 'type' | 'store';
 function initialState() {
   return {
     searchText: '',
-    range: null as DateTimeRange | null,
+    range: null as DateRange | null,
     // Region → receiving company: a region choice puts the company back to 全部 and asks for its stores.
     cascade: new OptionCascade<SeriesItemBean>({ levels: ['region', 'store'], all: SeriesItemBean.all, rule: resetBelow(['region']) }),
     companyTypes: [CompanyTypeBean.all()],
@@ -43,8 +43,6 @@ function initialState() {
     rows: [] as NotificationListBean[],
   };
 }
-
-const day = (d: DateTimeRange['start']) => DateUtil.getDateStrByDateTime(d, DateFormat.YEAR_MONTH_DAY);
 
 function Asset({ name, size = 14 }: { name: string; size?: number }) {
   return <LoadAssetImage image={name} width={size} height={size} />;
@@ -213,7 +211,7 @@ export function MailboxPage({ code }: { code: ListCode }) {
         <div style={{ height: 39, display: 'flex', alignItems: 'center', fontSize: 14, color: Colours.text }}>
           <span>日期:</span>
           <div role="button" aria-label="日期" onClick={() => void showPictDateWidget()} style={{ flex: 1, display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
-            <span style={{ flex: 1, textAlign: 'center' }}>{st.range ? `${day(st.range.start)} 至 ${day(st.range.end)}` : '全部'}</span>
+            <span style={{ flex: 1, textAlign: 'center' }}>{st.range ? `${ymd(st.range.start)} 至 ${ymd(st.range.end)}` : '全部'}</span>
             <span aria-hidden="true" style={{ color: Colours.grey }}>›</span>
           </div>
         </div>

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import * as HttpApi from '@/network/HttpApi';
-import type { DateTimeRange } from '@/ui/widgets/SelectDateWidget';
-import { DateFormat, DateUtil } from '@/utils/DateUtil';
+import { ymd, type DateRange } from '@/utils/DateRange';
+import { DateUtil } from '@/utils/DateUtil';
 import { CHARS_PER_LINE, cutForLines } from '@/utils/TextClamp';
 import type { Annex_file } from '../model/Annex_file';
 import type { NotificationBean } from '../model/NotificationBean';
@@ -92,14 +92,12 @@ export function removesRow(code: ListCode, action: SlideAction): boolean {
 export interface NoticeQuery {
   page: number;
   searchText: string;
-  range: DateTimeRange | null;
+  range: DateRange | null;
   regionId: number;
   companyTypeId: number;
   /** The chosen receiving company's id (0 for 全部). */
   status: number;
 }
-
-const day = (d: DateTimeRange['start']) => DateUtil.getDateStrByDateTime(d, DateFormat.YEAR_MONTH_DAY);
 
 /** The notice page request's body, in the service's order; `storeKey` unset sends no receiving company. */
 export function noticePageBody(q: NoticeQuery, storeKey: string | undefined): Record<string, unknown> {
@@ -107,8 +105,8 @@ export function noticePageBody(q: NoticeQuery, storeKey: string | undefined): Re
   const theme = q.searchText.trim();
   if (theme !== '') body.theme = theme;
   if (q.range) {
-    body.start_date = day(q.range.start);
-    body.end_date = day(q.range.end);
+    body.start_date = ymd(q.range.start);
+    body.end_date = ymd(q.range.end);
   }
   if (q.regionId !== 0) body.region_id = q.regionId;
   if (q.companyTypeId !== 0) body.company_type_id = q.companyTypeId;

@@ -5,28 +5,20 @@ import { OutCarSuccessEvent } from '@/common/EventRelevantClass';
 import * as HttpApi from '@/network/HttpApi';
 import { Colours } from '@/res/Colours';
 import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
+import { Arrow } from '@/ui/widgets/Arrow';
 import { FilterDropdown, showFilterDropdown } from '@/ui/widgets/FilterDropdown';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { showSelectDateSheet } from '@/ui/widgets/SelectDateWidget';
 import { useStableCallback } from '@/ui/widgets/useStableCallback';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
-import { monthSoFar, type DateRange } from '@/utils/DateRange';
-import { DateFormat, DateUtil } from '@/utils/DateUtil';
+import { monthSoFar, ymd, type DateRange } from '@/utils/DateRange';
 import { useXEvent } from '@/utils/EventUtil';
 import { readList, readReply } from '@/utils/JsonRecord';
 import type { OutCarBean } from '../model/OutCarBean';
 import { OutCarItem } from '../widgets/OutCarItem';
 import { dispatchParams, HAS_OUT, readDispatchRows } from './dispatchParams';
 import { confirmSendCar } from './sendCar';
-
-function SmallArrow({ color, open }: { color: string; open: boolean }) {
-  return (
-    <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden="true" style={{ flex: 'none', transform: open ? undefined : 'rotate(180deg)' }}>
-      <path d="M6 12 L10 8 L14 12" fill="none" stroke={color} strokeWidth="1.5" strokeLinecap="round" />
-    </svg>
-  );
-}
 
 /** The placeholder of an empty delivery list. */
 export function NoOutCarWidget() {
@@ -76,7 +68,7 @@ export function DispatchRows({ list, onSend }: { list: ListPaging<OutCarBean>; o
 
 const rangeText = (r: DateRange | null) =>
   r
-    ? `${DateUtil.getDateStrByDateTime(r.start, DateFormat.YEAR_MONTH_DAY)} 至 ${DateUtil.getDateStrByDateTime(r.end, DateFormat.YEAR_MONTH_DAY)}`
+    ? `${ymd(r.start)} 至 ${ymd(r.end)}`
     : '全部';
 
 /** The list of one delivery tab: 100 waiting ("待出车"), 200 handed over ("已出车"). */
@@ -151,9 +143,7 @@ export function OutCarTabPage({ code }: { code: number }) {
         >
           <span style={{ color: Colours.grey }}>{code === HAS_OUT ? '出车日期：' : '创建日期：'}</span>
           <span style={{ flex: 1, color: Colours.text }}>{rangeText(st.range)}</span>
-          <svg width={14} height={14} viewBox="0 0 12 12" aria-hidden="true">
-            <path d="M4 2 L8 6 L4 10" fill="none" stroke="#BBBBBB" strokeWidth="1.5" strokeLinecap="round" />
-          </svg>
+          <Arrow way="right" size={14} color="#BBBBBB" />
         </div>
         <div style={{ display: 'flex', justifyContent: 'flex-end', height: 36, alignItems: 'center' }}>
           <FilterDropdown
@@ -164,7 +154,7 @@ export function OutCarTabPage({ code }: { code: number }) {
             maxWidth={window.innerWidth - 20}
             height={36}
             gap={0}
-            arrow={(open, color) => <SmallArrow color={color} open={open} />}
+            arrow={(open, color) => <Arrow size={20} box={20} color={color} turn={open ? 0 : 180} style={{ flex: 'none' }} />}
           />
         </div>
       </div>

@@ -1,11 +1,11 @@
 import { Popover } from 'antd-mobile';
 import { memo } from 'react';
+import { Arrow } from '@/ui/widgets/Arrow';
 import { useRowState } from '@/ui/widgets/rowState';
 import { useMyBasePage } from '@/base/MyBasePage';
 import * as HttpApi from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { Colours } from '@/res/Colours';
-import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import type { AccountUserBean } from '../model/AccountUserBean';
 import { accountMenu, genderLabel } from './accountRules';
 import { statusChangeParams } from './orgListRules';
@@ -16,10 +16,6 @@ import { ClampedText } from '@/ui/widgets/ClampedText';
 
 function Chip({ text, color }: { text: string; color: string }) {
   return <ClampedText name lines={1} text={text} style={{ fontSize: 12, color, background: `${color}1A`, borderRadius: 4, padding: '1px 6px', marginLeft: 6, flexShrink: 0, maxWidth: '100%', boxSizing: 'border-box' }} />;
-}
-
-function Arrow({ turned }: { turned: boolean }) {
-  return <LoadAssetImage image="common/red_arrow" width={10} height={10} color={ORG_GREY} style={{ transform: turned ? 'rotate(180deg)' : undefined, marginLeft: 'auto' }} />;
 }
 
 /** One account of the account list, with its "操作" menu; every change reloads the whole list. */
@@ -63,14 +59,14 @@ export const AccountItemWidget = memo(function AccountItemWidget({ data, reload 
       <div role="button" onClick={() => setExpanded(true)} style={{ display: 'flex', alignItems: 'center', marginTop: 10, color: ORG_GREY, cursor: 'pointer' }}>
         <ClampedText lines={2} prefix="账号：" text={data.phone} />
         <span style={{ marginLeft: 16, flex: 'none' }}>员工编号：{data.id ?? ''}</span>
-        {expanded ? null : <Arrow turned />}
+        {expanded ? null : <Arrow picture="red" size={10} color={ORG_GREY} turn={180} style={{ marginLeft: 'auto' }} />}
       </div>
       {expanded ? (
         <>
           <ClampedText as="div" name lines={2} prefix="公司：" text={data.store4sName} style={{ marginTop: 8, color: ORG_GREY }} />
           <div role="button" onClick={() => setExpanded(false)} style={{ display: 'flex', alignItems: 'center', marginTop: 8, color: ORG_GREY, cursor: 'pointer' }}>
             <ClampedText lines={2} prefix="电话：" text={data.userTel} />
-            <Arrow turned={false} />
+            <Arrow picture="red" size={10} color={ORG_GREY} style={{ marginLeft: 'auto' }} />
           </div>
         </>
       ) : null}

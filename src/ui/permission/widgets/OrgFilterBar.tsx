@@ -1,18 +1,12 @@
 import { useState } from 'react';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { FilterDropdown, showFilterDropdown, roomBelow, type DropdownPress } from '@/ui/widgets/FilterDropdown';
-import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
+import { Arrow } from '@/ui/widgets/Arrow';
 import type { OrgChip } from './orgChips';
 import { ORG_BLUE, ORG_DARK } from './orgColours';
 
 /** The arrow picture of the filter chips: upright while open, turned while closed. */
-function chipArrow(open: boolean) {
-  return (
-    <span style={{ display: 'inline-flex', transform: open ? undefined : 'rotate(180deg)' }}>
-      <LoadAssetImage image="card/@3x" width={20} height={20} />
-    </span>
-  );
-}
+const chipArrow = (open: boolean) => <Arrow picture="card" size={20} turn={open ? 0 : 180} />;
 
 type Slot = readonly [OrgChip['slot'], number, 'flex-start' | 'center' | 'flex-end'];
 
@@ -53,7 +47,7 @@ export function OrgFilterBar({ chips, slots = THREE_SLOTS, bottomInset = 0 }: { 
                 maxWidth={(window.innerWidth - 52) / (c.width === 'wide' ? 2 : 4) - 20}
                 closedColor={ORG_DARK}
                 openColor={ORG_BLUE}
-                arrow={(o) => chipArrow(o)}
+                arrow={chipArrow}
                 justify={justify}
               />
             ) : null}

@@ -1,8 +1,8 @@
 import { useMyBasePage } from '@/base/MyBasePage';
 import * as HttpApi from '@/network/HttpApi';
 import { showMultiFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
-import type { DateTimeRange } from '@/ui/widgets/SelectDateWidget';
 import { useMountOnce } from '@/ui/widgets/usePageState';
+import type { DateRange } from '@/utils/DateRange';
 import { ChannelBean } from '../model/ChannelBean';
 import { AGE_BANDS, INTERVIEW_RESULTS, ListType } from '../model/PersonnelCodes';
 import { Chip, ChipRow, chooseDateRange, DateRangeRow, ListAppBar, PersonnelRows, requestList, searchByTexts, usePersonnelList } from '../widgets/PersonnelListParts';
@@ -19,7 +19,7 @@ const PANEL_TEXTS = [
 
 function initialState() {
   return {
-    range: null as DateTimeRange | null,
+    range: null as DateRange | null,
     username: '',
     store4sName: '',
     departmentName: '',

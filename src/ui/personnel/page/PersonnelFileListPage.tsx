@@ -6,10 +6,9 @@ import { showMultiFilterDropdown } from '@/ui/widgets/FilterDropdown';
 import { FormattedInput } from '@/ui/widgets/FormattedInput';
 import { PrecisionLimitFormatter } from '@/ui/widgets/PrecisionLimitFormatter';
 import { PanelChoice, PanelRow, panelTextRows, showSearchPanel } from '@/ui/widgets/SearchPanel';
-import type { DateTimeRange } from '@/ui/widgets/SelectDateWidget';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { useMountOnce } from '@/ui/widgets/usePageState';
-import { DateFormat, DateUtil } from '@/utils/DateUtil';
+import { ymd, type DateRange } from '@/utils/DateRange';
 import { AGE_BANDS, GENDERS, ListType, STAFF_STATUSES } from '../model/PersonnelCodes';
 import { Chip, ChipRow, chooseDateRange, ListAppBar, PersonnelRows, usePersonnelList } from '../widgets/PersonnelListParts';
 import { multiChipLabel, personnelFilePageBody, toggleChoice } from './personnelQuery';
@@ -25,8 +24,8 @@ function initialState() {
     ageBand: 0,
     statuses: [...STAFF_STATUSES] as string[],
     gender: 0,
-    enterRange: null as DateTimeRange | null,
-    quitRange: null as DateTimeRange | null,
+    enterRange: null as DateRange | null,
+    quitRange: null as DateRange | null,
     username: '',
     store4sName: '',
     departmentName: '',
@@ -39,8 +38,6 @@ function initialState() {
 
 type State = ReturnType<typeof initialState>;
 
-const day = (d: DateTimeRange['start']) => DateUtil.getDateStrByDateTime(d, DateFormat.YEAR_MONTH_DAY) ?? '';
-
 function PickRow({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
   return (
     <PanelRow label={label} labelWidth={90}>
@@ -49,13 +46,13 @@ function PickRow({ label, onTap, children }: { label: string; onTap: () => void;
   );
 }
 
-function rangeText(range: DateTimeRange | null) {
+function rangeText(range: DateRange | null) {
   if (!range) return null;
   return (
     <>
-      {day(range.start)}
+      {ymd(range.start)}
       <span style={{ color: Colours.grey }}> 至 </span>
-      {day(range.end)}
+      {ymd(range.end)}
     </>
   );
 }

@@ -1,9 +1,8 @@
 import dayjs from 'dayjs';
 import { useMyBasePage } from '@/base/MyBasePage';
 import * as HttpApi from '@/network/HttpApi';
-import type { DateTimeRange } from '@/ui/widgets/SelectDateWidget';
 import { useMountOnce } from '@/ui/widgets/usePageState';
-import { dayEnd } from '@/utils/DateRange';
+import { dayEnd, type DateRange } from '@/utils/DateRange';
 import { AGE_BANDS, ListType } from '../model/PersonnelCodes';
 import { Chip, ChipRow, chooseDateRange, DateRangeRow, ListAppBar, PersonnelRows, searchByTexts, usePersonnelList } from '../widgets/PersonnelListParts';
 import { staffPageBody } from './personnelQuery';
@@ -24,7 +23,7 @@ function initialState() {
   return {
     ...staffOptions(),
     // Both lists open on today's records.
-    range: { start: now.startOf('day'), end: dayEnd(now) } as DateTimeRange | null,
+    range: { start: now.startOf('day'), end: dayEnd(now) } as DateRange | null,
     username: '',
     store4sName: '',
     departmentName: '',

@@ -1,5 +1,4 @@
-import type { DateTimeRange } from '@/ui/widgets/SelectDateWidget';
-import { DateFormat, DateUtil } from '@/utils/DateUtil';
+import { ymd, type DateRange } from '@/utils/DateRange';
 import { ageBounds, chosenCodes, INTERVIEW_RESULTS, STAFF_STATUSES } from '../model/PersonnelCodes';
 
 // The page request bodies of the four personnel lists. Each key goes only under its
@@ -7,12 +6,10 @@ import { ageBounds, chosenCodes, INTERVIEW_RESULTS, STAFF_STATUSES } from '../mo
 
 type Body = Record<string, unknown>;
 
-const day = (d: DateTimeRange['start']) => DateUtil.getDateStrByDateTime(d, DateFormat.YEAR_MONTH_DAY);
-
-function putRange(body: Body, startKey: string, endKey: string, range: DateTimeRange | null) {
+function putRange(body: Body, startKey: string, endKey: string, range: DateRange | null) {
   if (!range) return;
-  body[startKey] = day(range.start);
-  body[endKey] = day(range.end);
+  body[startKey] = ymd(range.start);
+  body[endKey] = ymd(range.end);
 }
 
 function putTexts(body: Body, texts: readonly (readonly [string, string])[]) {
@@ -46,7 +43,7 @@ function firstKeys(page: number): Body {
 
 export interface InterviewQuery {
   page: number;
-  range: DateTimeRange | null;
+  range: DateRange | null;
   /** 姓名, 公司, 部门名称, 职位. */
   username: string;
   store4sName: string;
@@ -85,7 +82,7 @@ export interface StaffTexts {
 
 export interface StaffQuery extends StaffTexts {
   page: number;
-  range: DateTimeRange | null;
+  range: DateRange | null;
   ageBand: number;
   regionId: number | null;
   companyTypeId: number | null;
@@ -118,8 +115,8 @@ export function staffPageBody(dateKey: 'enter' | 'quit', q: StaffQuery): Body {
 
 export interface PersonnelFileQuery {
   page: number;
-  enterRange: DateTimeRange | null;
-  quitRange: DateTimeRange | null;
+  enterRange: DateRange | null;
+  quitRange: DateRange | null;
   username: string;
   store4sName: string;
   departmentName: string;

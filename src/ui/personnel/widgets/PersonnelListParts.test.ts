@@ -1,13 +1,14 @@
 import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showSelectDateSheet, type DateTimeRange } from '@/ui/widgets/SelectDateWidget';
+import { showSelectDateSheet } from '@/ui/widgets/SelectDateWidget';
+import type { DateRange } from '@/utils/DateRange';
 import { chooseDateRange } from './PersonnelListParts';
 
 vi.mock('@/ui/widgets/SelectDateWidget', () => ({ showSelectDateSheet: vi.fn() }));
 
 const sheet = vi.mocked(showSelectDateSheet);
-const before: DateTimeRange = { start: dayjs('2026-01-01'), end: dayjs('2026-01-31') };
-const chosen: DateTimeRange = { start: dayjs('2026-03-01'), end: dayjs('2026-03-02') };
+const before: DateRange = { start: dayjs('2026-01-01'), end: dayjs('2026-01-31') };
+const chosen: DateRange = { start: dayjs('2026-03-01'), end: dayjs('2026-03-02') };
 
 describe('chooseDateRange', () => {
   beforeEach(() => sheet.mockReset());
@@ -18,7 +19,7 @@ describe('chooseDateRange', () => {
     ['a dismissed sheet keeps it and runs nothing', undefined, before, 0],
   ] as const)('%s', async (_, reply, kept, runs) => {
     sheet.mockResolvedValue(reply);
-    const st = { range: before as DateTimeRange | null };
+    const st = { range: before as DateRange | null };
     const then = vi.fn();
     await chooseDateRange(st, 'range', then);
     expect(sheet).toHaveBeenCalledWith(before, true);

@@ -2,16 +2,17 @@ import type { ReactNode } from 'react';
 import type { ListPaging } from '@/base/ListPaging';
 import type { MyBasePage } from '@/base/MyBasePage';
 import { Colours } from '@/res/Colours';
+import { Arrow } from '@/ui/widgets/Arrow';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { FilterDropdown, showFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { panelTextRows, showSearchPanel, type SearchPanelOptions } from '@/ui/widgets/SearchPanel';
-import { showSelectDateSheet, type DateTimeRange } from '@/ui/widgets/SelectDateWidget';
+import { showSelectDateSheet } from '@/ui/widgets/SelectDateWidget';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { usePageState } from '@/ui/widgets/usePageState';
 import { useStableCallback } from '@/ui/widgets/useStableCallback';
-import { DateFormat, DateUtil } from '@/utils/DateUtil';
+import { ymd, type DateRange } from '@/utils/DateRange';
 import { readList, readPageRows, type RecordClass } from '@/utils/JsonRecord';
 import { InterviewBean } from '../model/InterviewBean';
 import type { ListType } from '../model/PersonnelCodes';
@@ -105,7 +106,7 @@ export async function searchByTexts<K extends string>(
 }
 
 /** Asks for a date range into `st[key]` ("全部" clears it) and then runs `then`; a dismissed sheet changes nothing. */
-export async function chooseDateRange<K extends string>(st: Record<K, DateTimeRange | null>, key: K, then: () => void): Promise<void> {
+export async function chooseDateRange<K extends string>(st: Record<K, DateRange | null>, key: K, then: () => void): Promise<void> {
   const r = await showSelectDateSheet(st[key], true);
   if (r == null) return;
   st[key] = r === true ? null : r;
@@ -140,10 +141,8 @@ export function ListAppBar({ title, onFilter }: { title: string; onFilter: () =>
   );
 }
 
-const day = (d: DateTimeRange['start']) => DateUtil.getDateStrByDateTime(d, DateFormat.YEAR_MONTH_DAY) ?? '';
-
 /** The date-range row: "全部" or the first day " 至 " the last, and the arrow; a tap opens the sheet. */
-export function DateRangeRow({ label, range, onTap }: { label: string; range: DateTimeRange | null; onTap: () => void }) {
+export function DateRangeRow({ label, range, onTap }: { label: string; range: DateRange | null; onTap: () => void }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', background: '#FFFFFF', padding: '0 12px', height: 44, borderTop: `0.5px solid ${LINE}`, borderBottom: `0.5px solid ${LINE}` }}>
       <span style={{ color: Colours.grey, fontSize: 14, flex: 'none' }}>{label}</span>
@@ -151,9 +150,9 @@ export function DateRangeRow({ label, range, onTap }: { label: string; range: Da
         <span style={{ flex: 1, textAlign: 'center', fontSize: 14, color: Colours.text }}>
           {range ? (
             <>
-              {day(range.start)}
+              {ymd(range.start)}
               <span style={{ color: Colours.grey }}> 至 </span>
-              {day(range.end)}
+              {ymd(range.end)}
             </>
           ) : (
             '全部'
@@ -187,9 +186,7 @@ export function Chip({ label, chosen, more = 0, open, maxWidth, justify = 'cente
       maxWidth={maxWidth}
       justify={justify}
       suffix={more > 0 ? <span style={{ color: Colours.blue, fontSize: 14, flex: 'none' }}>{` +${more}`}</span> : null}
-      arrow={(isOpen, color) => (
-        <LoadAssetImage image="card/@3x" width={20} height={20} color={color} style={{ transform: isOpen ? undefined : 'rotate(180deg)' }} />
-      )}
+      arrow={(isOpen, color) => <Arrow picture="card" size={20} color={color} turn={isOpen ? 0 : 180} />}
     />
   );
 }

@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import { UploadImageBean } from '@/network/UploadImageBean';
 import { Annex_file } from '@/ui/notification/model/Annex_file';
-import { DateFormat, DateUtil } from '@/utils/DateUtil';
+import { ymd, ymdOfText } from '@/utils/DateRange';
+import { DateUtil } from '@/utils/DateUtil';
 import type { InterviewBean } from '../model/InterviewBean';
 import type { Annex_list, InterviewDetailBean, Remark_list } from '../model/InterviewDetailBean';
 import {
@@ -24,8 +25,6 @@ export interface ValueLine {
 
 const dash = (v: unknown): string => (v == null ? '-' : String(v));
 const plain = (v: unknown): string => (v == null ? '' : String(v));
-/** "yyyy-MM-dd" of a date text; null when it does not parse. */
-export const ymd = (v: string | null | undefined) => DateUtil.getDateStrByTimeStr(v, DateFormat.YEAR_MONTH_DAY);
 const present = (v: string | null | undefined): v is string => v != null && v !== '';
 
 const isStaff = (listType: number) => listType !== ListType.interview;
@@ -63,7 +62,7 @@ export function personLines(r: InterviewDetailBean, listType: number): ValueLine
   const lines: (ValueLine | null)[] = [
     { label: '联系电话', value: dash(r.telephone) },
     { label: '公司', value: dash(r.store_4s_name) },
-    staff && present(r.enter_date) ? { label: '入职日期', value: ymd(r.enter_date) ?? '-' } : null,
+    staff && present(r.enter_date) ? { label: '入职日期', value: ymdOfText(r.enter_date) ?? '-' } : null,
     { label: '出生日期', value: dash(r.date_of_birth) },
     { label: '年龄', value: plain(r.age) },
     { label: '身份证号码', value: dash(r.identity_number) },
@@ -92,17 +91,17 @@ export function personLines(r: InterviewDetailBean, listType: number): ValueLine
 
 export function probationLines(r: InterviewDetailBean): ValueLine[] {
   return [
-    { label: '试用期限', value: `${ymd(r.start_probationary_date) ?? ''}至${ymd(r.end_probationary_date) ?? ''}` },
+    { label: '试用期限', value: `${ymdOfText(r.start_probationary_date) ?? ''}至${ymdOfText(r.end_probationary_date) ?? ''}` },
     { label: '试用期薪资', value: dash(r.probationary_salary) },
   ];
 }
 
 export function formalLines(r: InterviewDetailBean): ValueLine[] {
-  const contract = present(r.contract_start_date) ? `${ymd(r.contract_start_date) ?? '-'}至${ymd(r.contract_end_date) ?? '-'}` : '-';
+  const contract = present(r.contract_start_date) ? `${ymdOfText(r.contract_start_date) ?? '-'}至${ymdOfText(r.contract_end_date) ?? '-'}` : '-';
   return [
     { label: '转正类型', value: salaryTypeLabel(r.salary_type) },
     { label: '转正薪资', value: dash(r.formal_salary) },
-    { label: '转正日期', value: present(r.formal_date) ? (ymd(r.formal_date) ?? '-') : '-' },
+    { label: '转正日期', value: present(r.formal_date) ? (ymdOfText(r.formal_date) ?? '-') : '-' },
     { label: '合同期限', value: contract },
   ];
 }
@@ -110,7 +109,7 @@ export function formalLines(r: InterviewDetailBean): ValueLine[] {
 export function insuranceLines(r: InterviewDetailBean): [ValueLine, ValueLine][] {
   return (r.insurance_data ?? []).map((e) => [
     { label: plain(e.insurance_name), value: buyStatusLabel(e.buy_status) },
-    { label: '购买日期', value: (present(e.buy_date) && ymd(e.buy_date)) || '-' },
+    { label: '购买日期', value: (present(e.buy_date) && ymdOfText(e.buy_date)) || '-' },
   ]);
 }
 
@@ -140,7 +139,7 @@ export function canDeleteRemark(r: Remark_list): boolean {
 
 /** The add-remark request body for the list type. */
 export function addRemarkBody(id: number | null, listType: number, remark: string, username: string, now = dayjs()): Record<string, unknown> {
-  const entry: Record<string, unknown> = { created_date: now.format('YYYY-MM-DD'), remark: remark.trim(), username };
+  const entry: Record<string, unknown> = { created_date: ymd(now), remark: remark.trim(), username };
   if (isStaff(listType)) {
     entry.is_has_id = true;
     entry.is_today = true;
@@ -197,7 +196,7 @@ const STAFF_FORM_KEYS = [
 const dayOrText = (v: unknown): string | null => {
   if (v == null || v === '') return null;
   const s = String(v);
-  return ymd(s) ?? s;
+  return ymdOfText(s) ?? s;
 };
 
 /**

@@ -1,4 +1,4 @@
-import { DateFormat, DateUtil } from '@/utils/DateUtil';
+import { ymdOfText } from '@/utils/DateRange';
 import type { InterviewBean } from '../model/InterviewBean';
 import { interviewResultLabel, ListType, staffStatusLabel } from '../model/PersonnelCodes';
 
@@ -18,12 +18,12 @@ const text = (v: unknown): string => (v == null ? '' : String(v));
 export function fileDate(v: unknown): string {
   if (v == null || v === '') return '-';
   const s = String(v);
-  return DateUtil.getDateStrByTimeStr(s, DateFormat.YEAR_MONTH_DAY) ?? s;
+  return ymdOfText(s) ?? s;
 }
 
 /** The creation day of the header line; nothing for an unreadable date. */
 export function createdDay(v: string | null): string {
-  return DateUtil.getDateStrByTimeStr(v, DateFormat.YEAR_MONTH_DAY) ?? '';
+  return ymdOfText(v) ?? '';
 }
 
 /** The detail lines of an expanded row, by list type. */

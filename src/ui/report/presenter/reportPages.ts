@@ -1,5 +1,3 @@
-import type { Dayjs } from 'dayjs';
-import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import { ReportPaths } from '../reportPaths';
 import type { ReportNumber } from './reportNumbers';
 
@@ -50,9 +48,6 @@ export const REPORT_PAGES: Readonly<Record<ReportNumber, ReportPageDef>> = {
   2100: row(2100, '销售顾问毛利明细表', 'dateRange', '开票日期：'),
   2200: row(2200, '金融综合数据表-累计未抵押', 'threeRanges', '创建日期：'),
 };
-
-export const ym = (d: Dayjs): string => DateUtil.getDateStrByDateTime(d, DateFormat.YEAR_MONTH) ?? '';
-export const ymd = (d: Dayjs): string => DateUtil.getDateStrByDateTime(d, DateFormat.YEAR_MONTH_DAY) ?? '';
 
 /** The report list's groups, in the app's order, each with its reports. */
 export const REPORT_GROUPS: readonly { title: string; reports: readonly ReportNumber[] }[] = [

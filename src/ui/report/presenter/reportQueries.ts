@@ -1,8 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import * as HttpApi from '@/network/HttpApi';
-import type { DateRange } from '@/utils/DateRange';
+import { ym, ymd, type DateRange } from '@/utils/DateRange';
 import type { DetailNumber, PeriodNumber } from './reportNumbers';
-import { ym, ymd } from './reportPages';
 
 // The query of each of the seventeen exports. "is_app" goes last, added by the download.
 

@@ -1,5 +1,4 @@
 import { Input, Popover } from 'antd-mobile';
-import dayjs from 'dayjs';
 import { useState, type ReactNode } from 'react';
 import { useBasePage } from '@/base/BasePageMixin';
 import type { PageRequest } from '@/base/ListPaging';
@@ -8,6 +7,7 @@ import { useUserInfoModel } from '@/common/UserInfoModel';
 import { Colours } from '@/res/Colours';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
+import { Arrow } from '@/ui/widgets/Arrow';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { FilterDropdown, roomBelow, showDropdownPanel, showFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
@@ -16,8 +16,7 @@ import { showSelectDateSheet } from '@/ui/widgets/SelectDateWidget';
 import { useStableCallback } from '@/ui/widgets/useStableCallback';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
-import { monthSoFar, type DateRange } from '@/utils/DateRange';
-import { DateFormat, DateUtil } from '@/utils/DateUtil';
+import { monthSoFar, ymd, type DateRange } from '@/utils/DateRange';
 import type { Data, Statistics } from '@/ui/out_car/model/ContractBean';
 import { SalesPaths } from '../salesPaths';
 import { SalesListPresenter, type SalesListIView } from '../presenter/SalesListPresenter';
@@ -78,20 +77,7 @@ function initialState(): ListState {
 
 function rangeText(range: DateRange | null): string {
   if (!range) return '全部';
-  const f = (d: dayjs.Dayjs) => DateUtil.getDateStrByDateTime(d, DateFormat.YEAR_MONTH_DAY) ?? '';
-  return `${f(range.start)} 至 ${f(range.end)}`;
-}
-
-function Arrow({ open }: { open: boolean }) {
-  return (
-    <LoadAssetImage
-      image="card/@3x"
-      width={20}
-      height={20}
-      color={open ? Colours.blue : Colours.text}
-      style={{ marginLeft: 2, transform: open ? undefined : 'rotate(180deg)' }}
-    />
-  );
+  return `${ymd(range.start)} 至 ${ymd(range.end)}`;
 }
 
 /** The sales contract list "销售合同列表". */
@@ -312,7 +298,7 @@ export function SalesListPage() {
         >
           <span role="button" aria-label="搜索条件" style={{ display: 'flex', alignItems: 'center', marginRight: 8, fontSize: 14, color: Colours.text, cursor: 'pointer', flexShrink: 0 }}>
             {SEARCH_KEYS[st.searchKey]}
-            <LoadAssetImage image="card/@3x" width={20} height={20} style={{ marginLeft: 2, transform: 'rotate(180deg)' }} />
+            <Arrow picture="card" size={20} turn={180} style={{ marginLeft: 2 }} />
           </span>
         </Popover>
       )}
@@ -358,7 +344,7 @@ export function SalesListPage() {
       }}
       fontSize={13}
       gap={0}
-      arrow={(open) => <Arrow open={open} />}
+      arrow={(open) => <Arrow picture="card" size={20} color={open ? Colours.blue : Colours.text} turn={open ? 0 : 180} style={{ marginLeft: 2 }} />}
       style={{ flex: 1 }}
     />
   );

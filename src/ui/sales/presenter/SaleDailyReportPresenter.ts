@@ -5,7 +5,7 @@ import { LatestReply } from '@/base/LatestReply';
 import * as HttpApi from '@/network/HttpApi';
 import { Method } from '@/network/Method';
 import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
-import { DateFormat, DateUtil } from '@/utils/DateUtil';
+import { ymd } from '@/utils/DateRange';
 import { readOptions, UNREADABLE } from '@/utils/reportReplies';
 import { DailyReportPhp } from '../model/DailyReportPhp';
 
@@ -17,7 +17,7 @@ export interface SaleDailyReportIView extends BaseIView {
 
 /** The parameters of one day's report; a store id of 0 or none is left out. */
 export function dailyReportParams(date: Dayjs, storeId?: number | null): Record<string, unknown> {
-  const params: Record<string, unknown> = { search_date: DateUtil.getDateStrByDateTime(date, DateFormat.YEAR_MONTH_DAY) };
+  const params: Record<string, unknown> = { search_date: ymd(date) };
   if (storeId != null && storeId !== 0) params.store_4s_id = storeId;
   return params;
 }

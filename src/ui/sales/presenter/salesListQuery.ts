@@ -1,6 +1,4 @@
-import type { Dayjs } from 'dayjs';
-import type { DateRange } from '@/utils/DateRange';
-import { DateUtil, DateFormat } from '@/utils/DateUtil';
+import { ymd, type DateRange } from '@/utils/DateRange';
 
 export interface FilterOption {
   label: string;
@@ -102,10 +100,6 @@ export interface SummaryQuery {
   storeId: number;
   seriesId: number;
   reviewChoice: number;
-}
-
-function ymd(d: Dayjs): string {
-  return DateUtil.getDateStrByDateTime(d, DateFormat.YEAR_MONTH_DAY) ?? '';
 }
 
 /** The parameters of "app/get_contract_order_list", in the order the service documents them. */

@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import { Entry } from '@/ui/widgets/bean/Entry';
 import { Figures } from '@/ui/widgets/bean/Figure';
-import { DateFormat, DateUtil } from '@/utils/DateUtil';
+import { ymd } from '@/utils/DateRange';
 
 /** One period of the second-hand daily figures, each member as the reply gives it. */
 export interface SecondPeriodFigures {
@@ -75,8 +75,6 @@ export function secondDailyRows(b: SecondReportFigures): SecondDailyRows {
     }),
   };
 }
-
-const ymd = (d: Dayjs) => DateUtil.getDateStrByDateTime(d, DateFormat.YEAR_MONTH_DAY);
 
 /** The 4S-store line's request: the day, then the store unless none is chosen. */
 export function second4sParams(date: Dayjs, storeId: number): Record<string, unknown> {

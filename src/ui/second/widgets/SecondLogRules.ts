@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { isGroupUser } from '@/common/UserLevel';
 import * as HttpApi from '@/network/HttpApi';
-import { monthSoFar, type DateRange } from '@/utils/DateRange';
+import { monthSoFar, ymd, type DateRange } from '@/utils/DateRange';
 import { SecondPaths } from '../secondPaths';
 
 // What differs between the five second-hand logs, and how a log's state becomes its list
@@ -183,8 +183,6 @@ export interface LogQuery {
   storeId?: number;
 }
 
-const day = (d: Dayjs) => d.format('YYYY-MM-DD');
-
 // Blanks of every kind, the full-width space included, are trimmed.
 const trimText = (text: string | undefined) => (text ?? '').replace(/^[\s\u3000]+|[\s\u3000]+$/g, '');
 
@@ -221,14 +219,14 @@ export function logParams(q: LogQuery): Record<string, unknown> {
   const hasBuy = q.kind !== 'sale';
   const hasSale = q.kind === 'sale' || q.kind === 'all' || q.kind === 'profit';
   if (hasBuy && buy) {
-    p.start_created_date = day(buy.start);
-    p.end_created_date = day(buy.end);
+    p.start_created_date = ymd(buy.start);
+    p.end_created_date = ymd(buy.end);
   }
   if (hasSale && sale) {
-    p.start_sale_date = day(sale.start);
-    p.end_sale_date = day(sale.end);
+    p.start_sale_date = ymd(sale.start);
+    p.end_sale_date = ymd(sale.end);
   }
-  if (q.kind === 'stock' && stock) p.inventory_date = day(stock);
+  if (q.kind === 'stock' && stock) p.inventory_date = ymd(stock);
   for (const field of SHEET_FIELDS[q.kind]) {
     const text = trimText(q.texts?.[field.label]);
     if (text) p[sheetKey(field, q.line)] = text;

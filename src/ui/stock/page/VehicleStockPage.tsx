@@ -6,6 +6,7 @@ import { OptionCascade, resetBelow, type CascadeLevel } from '@/base/OptionCasca
 import { useUserInfoModel, type UserInfoModel } from '@/common/UserInfoModel';
 import { Colours } from '@/res/Colours';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { Arrow } from '@/ui/widgets/Arrow';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { FilterDropdown, showFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
@@ -13,15 +14,15 @@ import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { showSelectTimeSheet } from '@/ui/widgets/SelectTimeWidget';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
-import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import { withYuan } from '@/utils/Money';
+import { ymd } from '@/utils/DateRange';
 import type { CarTypeBean } from '../model/CarTypeBean';
 import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import type { Data, StockBean } from '../model/StockBean';
 import { VehicleStockPresenter, type VehicleStockIView } from '../presenter/VehicleStockPresenter';
 import { StockPaths } from '../stockPaths';
 import { ColourSearchRow } from '../widgets/ColourSearchRow';
-import { Chevron, CounterColumn, VRule } from '../widgets/CounterColumn';
+import { CounterColumn, VRule } from '../widgets/CounterColumn';
 import { stockListSizes } from '../widgets/stockListSizes';
 import { getCarColor, guidePriceText } from './stockRowRules';
 import { ClampedText } from '@/ui/widgets/ClampedText';
@@ -110,7 +111,7 @@ export const StockCard = memo(function StockCard({ row, isGroup }: { row: Data; 
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <RowTileShort label="车型" value={row.car_model_name} />
-        <Chevron />
+        <Arrow way="right" size={14} color="#BBBBBB" style={{ flex: 'none' }} />
       </div>
       <div style={{ background: '#F7F9FC', borderRadius: 4, padding: '6px 8px', display: 'flex', alignItems: 'baseline', gap: 6 }}>
         <span style={{ fontSize: 10, color: Colours.grey }}>官方指导价</span>
@@ -216,8 +217,7 @@ export function VehicleStockPage() {
   const showDateWidget = async () => {
     const d = await showSelectTimeSheet({ date: dayjs(st.date), limitToMax: true });
     if (!d) return;
-    const fmt = (x: Date | dayjs.Dayjs) => DateUtil.getDateStrByDateTime(x, DateFormat.YEAR_MONTH_DAY);
-    if (fmt(d) === fmt(st.date)) return;
+    if (ymd(d) === ymd(st.date)) return;
     st.date = d.toDate();
     redraw();
     loadNewData();
@@ -299,8 +299,8 @@ export function VehicleStockPage() {
         style={{ display: 'flex', alignItems: 'center', background: '#FFFFFF', padding: '10px 12px', marginTop: 1, cursor: 'pointer' }}
       >
         <span style={{ color: Colours.grey, fontSize: 14 }}>库存日期：</span>
-        <span style={{ flex: 1, textAlign: 'center', color: Colours.text, fontSize: 14 }}>{DateUtil.getDateStrByDateTime(st.date, DateFormat.YEAR_MONTH_DAY)}</span>
-        <Chevron />
+        <span style={{ flex: 1, textAlign: 'center', color: Colours.text, fontSize: 14 }}>{ymd(st.date)}</span>
+        <Arrow way="right" size={14} color="#BBBBBB" style={{ flex: 'none' }} />
       </div>
       {isGroup && (
         <div style={{ display: 'flex', justifyContent: 'space-between', background: '#FFFFFF', padding: '0 12px', marginTop: 1 }}>

@@ -4,7 +4,7 @@ import { LatestReply } from '@/base/LatestReply';
 import type { PageRequest } from '@/base/ListPaging';
 import * as HttpApi from '@/network/HttpApi';
 import { Method } from '@/network/Method';
-import { DateFormat, DateUtil } from '@/utils/DateUtil';
+import { ymd } from '@/utils/DateRange';
 import { readList, readOne } from '@/utils/JsonRecord';
 import { CarTypeBean } from '../model/CarTypeBean';
 import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
@@ -76,7 +76,7 @@ export class VehicleStockPresenter extends BasePagePresenter<VehicleStockIView> 
   }
 
   private stock(date: Date, page: number, q: StockQuery, withStatus: boolean, onBean: (b: StockBean) => void, onFail?: (refused: boolean) => void): void {
-    const historyDate = DateUtil.getDateStrByDateTime(date, DateFormat.YEAR_MONTH_DAY) ?? '';
+    const historyDate = ymd(date);
     this.asyncRequestNetworkPhp2<unknown>(Method.post, {
       url: HttpApi.getCarStorage,
       params: stockParams(historyDate, page, q, withStatus),

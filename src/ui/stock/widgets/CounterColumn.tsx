@@ -19,11 +19,3 @@ export function CounterColumn(props: { label: string; value: string; selected: b
 /** Thin vertical rule between counter columns. */
 export const VRule = <span style={{ width: 0.5, alignSelf: 'stretch', margin: '12px 0', background: '#E5E5E5' }} />;
 
-/** The grey chevron of a row that opens something. */
-export function Chevron() {
-  return (
-    <svg width={14} height={14} viewBox="0 0 12 12" aria-hidden="true" style={{ flex: 'none' }}>
-      <path d="M4 2 L8 6 L4 10" fill="none" stroke="#BBBBBB" strokeWidth="1.5" strokeLinecap="round" />
-    </svg>
-  );
-}

@@ -105,6 +105,31 @@ describe('BoutiqueInstallPage', () => {
     expect(sentTo(stage.sent, EARNING)[1].params).toEqual({ status: 100 });
   });
 
+  it('after "全部时间" the sheet offers this month up to the moment the page was made, and sends it as offered', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 1, 29, 10, 30, 15));
+    try {
+      const stage = await openTechnician(TechnicianPaths.installListPage);
+      await waitFor(() => expect(sentTo(stage.sent, LIST)).toHaveLength(1));
+      await waitFor(() => expect(loading()).toBeNull());
+      fireEvent.click(screen.getByRole('button', { name: '选择时间' }));
+      fireEvent.click(await screen.findByRole('switch', { name: '全部时间' }));
+      fireEvent.click(screen.getByText('确定'));
+      await waitFor(() => expect(sentTo(stage.sent, LIST)).toHaveLength(2));
+      await waitFor(() => expect(loading()).toBeNull());
+
+      fireEvent.click(screen.getByRole('button', { name: '选择时间' }));
+      expect(await screen.findByRole('switch', { name: '全部时间' })).not.toBeChecked();
+      fireEvent.click(screen.getByText('确定'));
+      await waitFor(() => expect(sentTo(stage.sent, LIST)).toHaveLength(3));
+      const offered = { start_time: '2024-02-01 00:00:00', end_time: '2024-02-29 10:30:15' };
+      expect(sentTo(stage.sent, LIST)[2].params).toEqual({ page: 1, limit: 10, status: 100, ...offered });
+      expect(screen.getByTestId('install-range').textContent).toBe('2024-02-01 至 2024-02-29');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     ['待完工', '100'],
     ['已完工', '300'],

@@ -7,13 +7,14 @@ import { useUserInfoModel } from '@/common/UserInfoModel';
 import { isGroupUser } from '@/common/UserLevel';
 import { Colours } from '@/res/Colours';
 import { SearchKindMenu, SearchPill } from '../../widgets/SearchPill';
+import { Arrow } from '@/ui/widgets/Arrow';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import type { GridColumn } from '@/ui/widgets/grid/gridColumn';
 import { FilterDropdown, showFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
 import { showSelectTimeSheet } from '@/ui/widgets/SelectTimeWidget';
 import { usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
-import { DateFormat, DateUtil } from '@/utils/DateUtil';
+import { ymd } from '@/utils/DateRange';
 import type { BoutiqueBean, Data } from '../../model/BoutiqueBean';
 import { BoutiqueStockListPresenter, type BoutiqueStockListIView } from '../../presenter/BoutiqueStockListPresenter';
 import { AccessoryPagedGrid, NameCell } from '../../widgets/GridWidgets';
@@ -164,11 +165,9 @@ export function BoutiqueStockListPage() {
         <div role="button" aria-label="库存日期" onClick={() => void showDateWidget()} style={{ display: 'flex', alignItems: 'center', flex: 1, height: 40, fontSize: 14, cursor: 'pointer' }}>
           <span style={{ color: '#666666' }}>库存日期：</span>
           <span data-testid="stock-date" style={{ color: Colours.text }}>
-            {DateUtil.getDateStrByDateTime(s.stockDate, DateFormat.YEAR_MONTH_DAY)}
+            {ymd(s.stockDate)}
           </span>
-          <svg width={14} height={14} viewBox="0 0 12 12" aria-hidden="true" style={{ marginLeft: 4 }}>
-            <path d="M4 2 L8 6 L4 10" fill="none" stroke="#BBBBBB" strokeWidth="1.5" strokeLinecap="round" />
-          </svg>
+          <Arrow way="right" size={14} color="#BBBBBB" style={{ marginLeft: 4 }} />
         </div>
         {isGroupUser(s.userType) ? (
           <FilterDropdown label="类型" chosen={PRODUCE_FILTERS[s.filter]} open={s.filterOpen} onOpen={(p) => void _showSeriesFilterPop(p)} />

@@ -3,13 +3,13 @@ import { OptionCascade } from '@/base/OptionCascade';
 import type { PageRequest } from '@/base/ListPaging';
 import { FinanceSuccessEvent } from '@/common/EventRelevantClass';
 import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
+import { Arrow } from '@/ui/widgets/Arrow';
 import { FilterDropdown, showFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { showSelectDateSheet } from '@/ui/widgets/SelectDateWidget';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
-import { monthSoFar, type DateRange } from '@/utils/DateRange';
-import { DateFormat, DateUtil } from '@/utils/DateUtil';
+import { monthSoFar, ymd, type DateRange } from '@/utils/DateRange';
 import { useXEvent } from '@/utils/EventUtil';
 import { Log } from '@/utils/Log';
 import { FinanceDetailBean } from '../../model/FinanceDetailBean';
@@ -22,21 +22,15 @@ import * as HttpApi from '@/network/HttpApi';
 const BLUE = '#307BFF';
 const DARK = '#333333';
 
-/** The list's arrow picture: as drawn while open, turned half a turn while closed. */
-function FilterArrow({ open, color }: { open: boolean; color: string }) {
-  return (
-    <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden="true" style={{ flex: 'none', transform: open ? undefined : 'rotate(180deg)' }}>
-      <path d="M6 12 L10 8 L14 12" fill="none" stroke={color} strokeWidth="1.5" strokeLinecap="round" />
-    </svg>
-  );
-}
+/** The list's arrow: as drawn while open, turned half a turn while closed. */
+const filterArrow = (open: boolean, color: string) => <Arrow size={20} box={20} color={color} turn={open ? 0 : 180} style={{ flex: 'none' }} />;
 
 const rangeText = (r: DateRange | null) =>
   r ? (
     <>
-      <span style={{ color: DARK }}>{DateUtil.getDateStrByDateTime(r.start, DateFormat.YEAR_MONTH_DAY)}</span>
+      <span style={{ color: DARK }}>{ymd(r.start)}</span>
       <span style={{ color: '#999999' }}> 至 </span>
-      <span style={{ color: DARK }}>{DateUtil.getDateStrByDateTime(r.end, DateFormat.YEAR_MONTH_DAY)}</span>
+      <span style={{ color: DARK }}>{ymd(r.end)}</span>
     </>
   ) : (
     <span style={{ color: DARK }}>全部</span>
@@ -145,9 +139,7 @@ export function FinanceListTabPage({ financialAuditStatus }: { financialAuditSta
       >
         <span style={{ color: '#999999' }}>{reviewed ? '审核日期：' : '创建日期：'}</span>
         <span style={{ flex: 1 }}>{rangeText(s.range)}</span>
-        <svg width={14} height={14} viewBox="0 0 12 12" aria-hidden="true">
-          <path d="M4 2 L8 6 L4 10" fill="none" stroke="#BBBBBB" strokeWidth="1.5" strokeLinecap="round" />
-        </svg>
+        <Arrow way="right" size={14} color="#BBBBBB" />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 40, padding: '0 12px', background: '#FFFFFF', borderBottom: '0.5px solid #EEEEEE', flexShrink: 0 }}>
         <FilterDropdown
@@ -158,7 +150,7 @@ export function FinanceListTabPage({ financialAuditStatus }: { financialAuditSta
           maxWidth={maxWidth}
           openColor={BLUE}
           closedColor={DARK}
-          arrow={(o, c) => <FilterArrow open={o} color={c} />}
+          arrow={filterArrow}
         />
         {reviewed && (
           <FilterDropdown
@@ -169,7 +161,7 @@ export function FinanceListTabPage({ financialAuditStatus }: { financialAuditSta
             maxWidth={maxWidth}
             openColor={BLUE}
             closedColor={DARK}
-            arrow={(o, c) => <FilterArrow open={o} color={c} />}
+            arrow={filterArrow}
           />
         )}
       </div>

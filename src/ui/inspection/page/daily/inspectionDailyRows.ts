@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import { Entry } from '@/ui/widgets/bean/Entry';
 import { Figures } from '@/ui/widgets/bean/Figure';
-import { DateFormat, DateUtil } from '@/utils/DateUtil';
+import { ymd } from '@/utils/DateRange';
 import type { Children as BusinessChild, InspectionBusinessBean, Period_info as BusinessPeriod } from '../../model/InspectionBusinessBean';
 import type { Children as CarChild, InspectionReportBean, Period_info as CarPeriod } from '../../model/InspectionReportBean';
 
@@ -9,7 +9,7 @@ export const INSPECTION_TYPE = { car: 100, business: 200 } as const;
 
 /** The parameters of one tab's request; 0 leaves a filter out. */
 export function inspectionParams(type: 100 | 200, date: Dayjs, storeId: number, regionId: number): Record<string, unknown> {
-  const params: Record<string, unknown> = { search_date: DateUtil.getDateStrByDateTime(date, DateFormat.YEAR_MONTH_DAY), type };
+  const params: Record<string, unknown> = { search_date: ymd(date), type };
   if (storeId !== 0) params.store_4s_id = storeId;
   if (regionId !== 0) params.region_id = regionId;
   return params;

@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { UserInfoModel } from '@/common/UserInfoModel';
 import { Colours } from '@/res/Colours';
-import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
+import { Arrow } from '@/ui/widgets/Arrow';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 
 export const THEME_MAX = 100;
@@ -16,14 +16,6 @@ function Line({ label, children, onTap, divider = false }: { label: string; chil
       <span style={{ flex: 'none', color: Colours.grey }}>{label}</span>
       {children}
     </div>
-  );
-}
-
-function Arrow({ turn }: { turn: number }) {
-  return (
-    <span style={{ display: 'inline-flex', marginLeft: 'auto', transform: `rotate(${turn}deg)` }}>
-      <LoadAssetImage image="common/red_arrow" width={12} height={12} />
-    </span>
   );
 }
 
@@ -46,7 +38,7 @@ export function ComposeHeader({ user, recipientNames: names, onChooseRecipients,
     <>
       <Line label="发件人：" onTap={() => setShowSenderDetail((v) => !v)}>
         <span>{user.userName}</span>
-        <Arrow turn={showSenderDetail ? 0 : 180} />
+        <Arrow picture="red" size={12} turn={showSenderDetail ? 0 : 180} style={{ marginLeft: 'auto' }} />
       </Line>
       <Line label="发件公司：">
         <span>{user.companyName}</span>
@@ -63,7 +55,7 @@ export function ComposeHeader({ user, recipientNames: names, onChooseRecipients,
       )}
       <Line label="收件公司：" onTap={onChooseRecipients} divider>
         <ClampedText name lines={1} text={names ?? '请选择'} style={{ flex: 1, color: names ? Colours.text : Colours.grey }} />
-        <Arrow turn={90} />
+        <Arrow picture="red" size={12} turn={90} style={{ marginLeft: 'auto' }} />
       </Line>
       <Line label="主题：" divider>
         <input

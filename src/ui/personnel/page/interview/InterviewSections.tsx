@@ -4,12 +4,13 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { ExpandableTileWidget } from '@/ui/widgets/ExpandableTileWidget';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { TwoCircleMarker } from '@/ui/widgets/TwoCircleBackground';
+import { ymdOfText } from '@/utils/DateRange';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import type { InterviewDetailBean, Annex_list } from '../../model/InterviewDetailBean';
 import { changeTypeLabel, ListType, sexLabel } from '../../model/PersonnelCodes';
 import { PersonnelPaths } from '../../personnelPaths';
 import { AnnexRow, openAnnex } from '../../widgets/AnnexRow';
-import { assessmentScoreLine, canAddPictures, canDeleteRemark, careerRows, formalLines, insuranceLines, personLines, probationLines, SECTION, sectionTitles, sortNewestFirst, ymd, type ValueLine } from '../../widgets/detailRules';
+import { assessmentScoreLine, canAddPictures, canDeleteRemark, careerRows, formalLines, insuranceLines, personLines, probationLines, SECTION, sectionTitles, sortNewestFirst, type ValueLine } from '../../widgets/detailRules';
 
 const DARK = Colours.text;
 const GREY = Colours.grey;
@@ -143,7 +144,7 @@ export function InterviewSections({ detail: d, listType, onAddRemark, onDeleteRe
             <Tag>{plain(d.type_name)}</Tag>
             <Tag>{plain(d.qualification_name)}</Tag>
           </div>
-          {listType === ListType.interview && <span style={{ flex: 'none', fontSize: 12, color: GREY }}>{ymd(d.created_date) ?? ''}</span>}
+          {listType === ListType.interview && <span style={{ flex: 'none', fontSize: 12, color: GREY }}>{ymdOfText(d.created_date) ?? ''}</span>}
         </div>
         {personLines(d, listType).map((l, i) => (
           <KeyValue key={i} line={l} />
@@ -208,7 +209,7 @@ export function InterviewSections({ detail: d, listType, onAddRemark, onDeleteRe
                 <div style={{ flex: 1, minWidth: 0, padding: '10px 0' }}>
                   <div style={{ fontWeight: 'bold', fontSize: 14, color: colour }}>{plain(changeTypeLabel(e.change_type))}</div>
                   <div style={{ fontSize: 12, color: LIGHT_GREY, marginTop: 4 }}>{`${plain(e.type_name)}（${plain(e.department_name)}）`}</div>
-                  <div style={{ fontSize: 12, color: LIGHT_GREY, marginTop: 4, minHeight: 16 }}>{ymd(e.created_date) ?? ''}</div>
+                  <div style={{ fontSize: 12, color: LIGHT_GREY, marginTop: 4, minHeight: 16 }}>{ymdOfText(e.created_date) ?? ''}</div>
                 </div>
               </div>
             );
@@ -251,7 +252,7 @@ export function InterviewSections({ detail: d, listType, onAddRemark, onDeleteRe
             {(e, i) => (
               <>
                 <KeyValue gap={3} line={{ label: `${i + 1}.请假人`, value: plain(e.staff_member_archival_information_username) }} right={annexLink(e.annex_list)} />
-                <KeyValue gap={3} line={{ label: '起止日期', value: `${ymd(e.leave_start_date) ?? ''}至${ymd(e.leave_end_date) ?? ''}` }} />
+                <KeyValue gap={3} line={{ label: '起止日期', value: `${ymdOfText(e.leave_start_date) ?? ''}至${ymdOfText(e.leave_end_date) ?? ''}` }} />
                 <KeyValue gap={3} line={{ label: '天数', value: plain(e.leave_day) }} />
                 <KeyValue gap={3} line={{ label: '原因', value: dash(e.reason) }} />
                 <ReviewerLine label="审核人" name={plain(e.examine_personnel)} />
@@ -269,7 +270,7 @@ export function InterviewSections({ detail: d, listType, onAddRemark, onDeleteRe
             {(e, i) => (
               <>
                 <KeyValue gap={3} line={{ label: `${i + 1}.被考核人`, value: plain(e.staff_member_archival_information_username) }} right={annexLink(e.annex_list)} />
-                <KeyValue gap={3} line={{ label: '日期', value: ymd(e.created_date) ?? '' }} />
+                <KeyValue gap={3} line={{ label: '日期', value: ymdOfText(e.created_date) ?? '' }} />
                 <KeyValue gap={3} line={assessmentScoreLine(e.type, e.scores)} />
                 <KeyValue gap={3} line={{ label: '原因', value: dash(e.reason) }} />
                 <ReviewerLine label="考核人" name={plain(e.examine_personnel)} />
@@ -287,7 +288,7 @@ export function InterviewSections({ detail: d, listType, onAddRemark, onDeleteRe
             {(e, i) => (
               <>
                 <div style={{ marginTop: 3, fontSize: 14, color: DARK, wordBreak: 'break-all' }}>{`${i + 1}.${plain(e.change_centent)}`}</div>
-                <MadeLine date={ymd(e.created_date) ?? ''} by={plain(e.username)} />
+                <MadeLine date={ymdOfText(e.created_date) ?? ''} by={plain(e.username)} />
               </>
             )}
           </Records>

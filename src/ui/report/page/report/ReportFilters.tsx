@@ -1,9 +1,9 @@
 import type { Dayjs } from 'dayjs';
 import { Colours } from '@/res/Colours';
 import type { DropdownPress } from '@/ui/widgets/FilterDropdown';
-import type { DateRange } from '@/utils/DateRange';
+import { ym, ymd, type DateRange } from '@/utils/DateRange';
 import { isDetail, type ReportNumber } from '../../presenter/reportNumbers';
-import { REPORT_PAGES, ym, ymd } from '../../presenter/reportPages';
+import { REPORT_PAGES } from '../../presenter/reportPages';
 import { PeriodRow, RangeText, ReportHeader, SearchRow } from './ReportParts';
 import {
   FINANCE_SEARCH_TYPE_LABELS,

@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
-import type { DateRange } from '@/utils/DateRange';
+import { ym, ymd, type DateRange } from '@/utils/DateRange';
 import { isDetail, type DetailNumber, type PeriodNumber, type ReportNumber } from '../../presenter/reportNumbers';
-import { REPORT_PAGES, ym, ymd } from '../../presenter/reportPages';
+import { REPORT_PAGES } from '../../presenter/reportPages';
 import { FINANCE_FILTERS, ORDER_TYPE_LABELS, type FinanceKey, type FinanceRanges, type ReportFilter } from './reportRules';
 
 // The file names of the report pages, built from a page's choices and its title: the name the

@@ -14,7 +14,8 @@ import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { AmountField, bindField, ChoiceValue, FormRow, TextField } from '@/ui/widgets/FormFields';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { showSelectTimeSheet } from '@/ui/widgets/SelectTimeWidget';
-import { DateFormat, DateUtil } from '@/utils/DateUtil';
+import { ymd } from '@/utils/DateRange';
+import { DateUtil } from '@/utils/DateUtil';
 import { CatBean } from '@/common/bean/CatBean';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { TypeAheadField } from '@/ui/widgets/TypeAheadField';
@@ -261,7 +262,7 @@ export function CarInfoEditPage({ carInfoBean, cashierMarker }: { carInfoBean: C
             </FormRow>
           )}
           <FormRow label="预期交车日期" labelWidth={LABEL_WIDTH} onClick={() => void onDate()} last={noCar}>
-            <ChoiceValue value={st.date ? DateUtil.getDateStrByDateTime(st.date, DateFormat.YEAR_MONTH_DAY) : null} />
+            <ChoiceValue value={st.date ? ymd(st.date) : null} />
           </FormRow>
           {noCar ? null : (
             <FormRow label="专属定制" required={false} labelWidth={LABEL_WIDTH}>

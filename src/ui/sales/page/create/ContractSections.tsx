@@ -7,8 +7,8 @@ import type { ServiceFeeBean } from '@/ui/sales/bean/ServiceFeeBean';
 import type { TechBean } from '@/ui/sales/bean/TechBean';
 import { ExpandableTileWidget } from '@/ui/widgets/ExpandableTileWidget';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
-import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import { centsText, withYuan, yuanOrDash } from '@/utils/Money';
+import { ymd, ymdOfText } from '@/utils/DateRange';
 import type { BindBoutiqueDataSource } from './BindBoutiqueDataSource';
 import { BoutiqueGrid, GridTotal, NameCell } from './BoutiqueGrid';
 import { editWidget } from '@/ui/widgets/SectionEditIcon';
@@ -32,7 +32,7 @@ export function SignDateSection({ signDate, onEdit }: { signDate: Dayjs; onEdit:
         index={0}
         isExpanded
         title={<SectionTitle title="签订日期" edit={editWidget(onEdit, '编辑签订日期')} />}
-        child={<SectionBody>{keyValueRowWidget('签订日期', DateUtil.getDateStrByDateTime(signDate, DateFormat.YEAR_MONTH_DAY) ?? '')}</SectionBody>}
+        child={<SectionBody>{keyValueRowWidget('签订日期', ymd(signDate))}</SectionBody>}
       />
     </Section>
   );
@@ -73,7 +73,7 @@ const VEHICLE_TAGS: [keyof CarInfoBean, string][] = [
 ];
 
 export function VehicleSection({ car, onEdit }: { car: CarInfoBean | null; onEdit: Edit }) {
-  const deliveryDay = car?.createTime ? DateUtil.getDateStrByTimeStr(car.createTime, DateFormat.YEAR_MONTH_DAY) ?? '' : '';
+  const deliveryDay = car?.createTime ? ymdOfText(car.createTime) ?? '' : '';
   const body = car ? (
     <SectionBody>
       {keyValueRowWidget('品牌', car.brand ?? '')}

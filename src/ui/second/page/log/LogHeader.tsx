@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Colours } from '@/res/Colours';
-import type { DateRange } from '@/utils/DateRange';
+import { ymd, type DateRange } from '@/utils/DateRange';
 import type { SecondSaleLogTotalBean, TotalKey, Total_info } from '../../bean/SecondSaleLogBean';
 import type { LogKind } from '../../widgets/SecondLogRules';
 
@@ -101,9 +101,9 @@ export function rangeText(range: DateRange | null): ReactNode {
   if (!range) return '全部';
   return (
     <>
-      {range.start.format('YYYY-MM-DD')}
+      {ymd(range.start)}
       <span style={{ color: '#999999' }}> 至 </span>
-      {range.end.format('YYYY-MM-DD')}
+      {ymd(range.end)}
     </>
   );
 }

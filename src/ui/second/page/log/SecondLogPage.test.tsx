@@ -25,6 +25,21 @@ describe('SecondLogPage', () => {
     expect(sentTo(stage.sent, HttpApi.store4sStoreSearch)[0].params).toEqual({ notPage: '1' });
   });
 
+  it('draws each filter arrow as the 20 by 20 picture: grey and turned while closed, blue and upright while open', async () => {
+    await openSecond(SecondPaths.secondBuyLog, 1);
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    await quiet();
+    const arrowOf = (name: string) => screen.getByRole('button', { name, hidden: true }).querySelector<HTMLElement>('[data-src$="/card/@3x.png"]')!;
+    for (const name of ['区域', '4S店', '二手车专员']) {
+      const a = arrowOf(name);
+      expect([a.style.width, a.style.height, a.style.backgroundColor, a.style.transform]).toEqual(['20px', '20px', 'rgb(51, 51, 51)', 'rotate(180deg)']);
+    }
+    fireEvent.click(screen.getByRole('button', { name: '区域' }));
+    await screen.findByRole('listbox');
+    const open = arrowOf('区域');
+    expect([open.style.width, open.style.height, open.style.backgroundColor, open.style.transform]).toEqual(['20px', '20px', 'rgb(48, 123, 255)', '']);
+  });
+
   it('sends no list request when the people request fails', async () => {
     server.use(serviceHandler('second', HttpApi.getUsedPersonList, () => fail(500, '人员加载失败')));
     const stage = await openSecond(SecondPaths.secondSaleLog, 0);

@@ -6,13 +6,14 @@ import { useUserInfoModel } from '@/common/UserInfoModel';
 import { Colours } from '@/res/Colours';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useRoute } from '@/routers/PageStack';
+import { Arrow } from '@/ui/widgets/Arrow';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { FilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
-import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
+import { ymd } from '@/utils/DateRange';
 import { useXEvent } from '@/utils/EventUtil';
 import { readOne } from '@/utils/JsonRecord';
 import { SecondSaleLogTotalBean, type SecondSaleLogBean } from '../../bean/SecondSaleLogBean';
@@ -26,11 +27,7 @@ import { logOptionRequests } from './logOptionRequests';
 import { logPops, STATUS_LABELS } from './logPops';
 import { LOG_SETTINGS, logParams, type LogKind } from '../../widgets/SecondLogRules';
 
-const cardArrow = (open: boolean, color: string) => (
-  <span style={{ width: 20, height: 20, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
-    <LoadAssetImage image="card/@3x" color={color} style={{ transform: open ? undefined : 'rotate(180deg)' }} />
-  </span>
-);
+const cardArrow = (open: boolean, color: string) => <Arrow picture="card" size={20} color={color} turn={open ? 0 : 180} />;
 
 export interface SecondLogPageProps {
   kind: LogKind;
@@ -182,7 +179,7 @@ export function SecondLogPage({ kind, type, onDateBar, onFilter, onPeople, makeU
         <DateBar
           key={label}
           label={label}
-          value={bar === 'stock' ? (s.dates.stock?.format('YYYY-MM-DD') ?? '') : rangeText(s.dates[bar])}
+          value={bar === 'stock' ? (s.dates.stock ? ymd(s.dates.stock) : '') : rangeText(s.dates[bar])}
           onTap={() => onDateBarTap(bar)}
         />
       ))}

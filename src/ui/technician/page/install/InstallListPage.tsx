@@ -1,11 +1,11 @@
 import { useBasePage } from '@/base/BasePageMixin';
 import type { PageRequest } from '@/base/ListPaging';
+import { Arrow } from '@/ui/widgets/Arrow';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { showSelectDateSheet } from '@/ui/widgets/SelectDateWidget';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
-import { monthSoFar, type DateRange } from '@/utils/DateRange';
-import { DateFormat, DateUtil } from '@/utils/DateUtil';
+import { monthSoFar, ymd, type DateRange } from '@/utils/DateRange';
 import { Log } from '@/utils/Log';
 import dayjs, { type Dayjs } from 'dayjs';
 import type { InstallItemBean } from '../../model/InstallItemBean';
@@ -21,8 +21,6 @@ interface ListState {
   created: Dayjs;
   figures: { count: string; total: string; real: string };
 }
-
-const day = (d: Dayjs) => DateUtil.getDateStrByDateTime(d, DateFormat.YEAR_MONTH_DAY) ?? '';
 
 /** One tab of "精品安装列表": the jobs of one status in a period, under the period's figures. */
 export function InstallListPage({ status }: { status: number }) {
@@ -55,7 +53,8 @@ export function InstallListPage({ status }: { status: number }) {
   useMountOnce(() => void paging.refresh());
 
   const showPictDateWidget = async () => {
-    const preset = s.range ?? { start: s.created.startOf('month'), end: s.created };
+    // Without a period the sheet offers this month up to the moment the page was made, not to the day's end.
+    const preset = s.range ?? { ...monthSoFar(s.created), end: s.created };
     const res = await showSelectDateSheet(preset, true);
     if (res === undefined) return;
     s.range = res === true ? null : { start: res.start, end: res.end };
@@ -69,10 +68,8 @@ export function InstallListPage({ status }: { status: number }) {
       <div style={{ background: '#FFFFFF', margin: '10px 12px 0', borderRadius: 8, padding: '12px 14px', flexShrink: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: 14 }}>
           <span role="button" aria-label="选择时间" onClick={() => void showPictDateWidget()} style={{ display: 'inline-flex', alignItems: 'center', color: DARK, cursor: 'pointer' }}>
-            <span data-testid="install-range">{s.range ? `${day(s.range.start)} 至 ${day(s.range.end)}` : '全部'}</span>
-            <svg width={12} height={12} viewBox="0 0 12 12" aria-hidden="true" style={{ marginLeft: 4 }}>
-              <path d="M2 4 L6 8 L10 4" fill="none" stroke="#999999" strokeWidth="1.5" strokeLinecap="round" />
-            </svg>
+            <span data-testid="install-range">{s.range ? `${ymd(s.range.start)} 至 ${ymd(s.range.end)}` : '全部'}</span>
+            <Arrow way="down" size={12} color="#999999" style={{ marginLeft: 4 }} />
           </span>
           <span data-testid="install-count" style={{ color: BLUE }}>{`${f.count} 单`}</span>
         </div>
