@@ -19,6 +19,7 @@ export function usePagedList<Row>(opts: Omit<ListPagingOptions<Row>, 'onRefused'
   const ref = useRef<ListPaging<Row> | null>(null);
   ref.current ??= new ListPaging<Row>({
     pageSize: opts.pageSize,
+    rowKey: opts.rowKey,
     send: (req) => latest.current.send(req),
     onChange: () => {
       latest.current.onChange?.();
@@ -39,7 +40,7 @@ export interface PagedRefreshListProps<Row> {
    * memoised row with stable handlers, so a new page draws only the new rows.
    */
   renderRow?: (row: Row, index: number) => ReactNode;
-  /** The record's id, which keeps a row's drawing across pages. */
+  /** The record's id, which keeps a row's drawing across pages; the paging's when left out. */
   rowKey?: (row: Row) => unknown;
   /** A row's height before it has been measured. */
   estimateRowHeight?: number;
@@ -64,7 +65,8 @@ export interface PagedRefreshListProps<Row> {
 /**
  * A `RefreshList` driven by one `ListPaging`: pull-down asks for page 1, the end of the list
  * for the next page, the footer reads no-more, and a held load-more shows the failed text
- * until a touch move or wheel on the list releases it.
+ * until a touch move or wheel on the list releases it. What the user gave a row goes when
+ * the rows are replaced.
  */
 export function PagedRefreshList<Row>({
   paging,
@@ -84,7 +86,11 @@ export function PagedRefreshList<Row>({
   const unblock = () => paging.unblock();
   const rows = paging.rows ?? [];
   const hasRows = rows.length > 0;
-  const shown = renderRow ? <WindowedRows rows={rows} rowKey={rowKey ?? (() => null)} renderRow={renderRow} estimateHeight={estimateRowHeight} /> : children;
+  const shown = renderRow ? (
+    <WindowedRows rows={rows} rowKey={rowKey ?? paging.rowKey} renderRow={renderRow} estimateHeight={estimateRowHeight} generation={paging.generation} />
+  ) : (
+    children
+  );
   return (
     <div className={className} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', ...style }} onTouchMove={unblock} onWheel={unblock}>
       <RefreshList
