@@ -46,6 +46,7 @@ describe('ListPaging', () => {
     ['moving the list releases the hold; the same page is asked again', ['refresh', 'r0:10', 'more', 'f1', 'unblock', 'more'], { pages: [1, 2, 2], count: 10, noMore: false, blocked: false, page: 2 }],
     ['a refresh releases the hold', ['refresh', 'r0:10', 'more', 'f1', 'refresh', 'r2:10', 'more'], { pages: [1, 2, 1, 2], count: 10, noMore: false, blocked: false, page: 2 }],
     ['a failed page 1 keeps the rows shown and holds nothing', ['refresh', 'r0:10', 'refresh', 'f1'], { pages: [1, 1], count: 10, noMore: false, blocked: false, page: 1 }],
+    ['a failed reload over an ended list keeps it ended', ['refresh', 'r0:3', 'refresh', 'f1'], { pages: [1, 1], count: 3, noMore: true, blocked: false, page: 1 }],
     ['a stale failure changes nothing', ['refresh', 'r0:10', 'more', 'refresh', 'f1', 'r2:10'], { pages: [1, 2, 1], count: 10, noMore: false, blocked: false, page: 1 }],
     ['a reply without a list is refused: the rows stay and the list does not end', ['refresh', 'r0:10', 'refresh', 'n1'], { pages: [1, 1], count: 10, noMore: false, blocked: false, page: 1 }],
     ['a next page without a list is refused: held as a failed one', ['refresh', 'r0:10', 'more', 'n1'], { pages: [1, 2], count: 10, noMore: false, blocked: true, page: 1 }],
@@ -102,12 +103,18 @@ describe('ListPaging', () => {
       const paging = new ListPaging<Rec>({ pageSize, rowKey: (r) => r.id, send: (req) => void sent.push(req) });
       const answer = () => paging.reply(sent[sent.length - 1], pageOf(sent[sent.length - 1]));
       for (const move of moves) {
-        if (move === 'refresh') void paging.refresh(), answer();
-        else if (move === 'more') void paging.loadMore(), answer();
-        else if (move === 'send') void paging.loadMore();
+        if (move === 'refresh' || move === 'more') {
+          void (move === 'refresh' ? paging.refresh() : paging.loadMore());
+          answer();
+        } else if (move === 'send') void paging.loadMore();
         else if (move === 'read') read = [sent[sent.length - 1], pageOf(sent[sent.length - 1])];
         else if (move === 'deliver') paging.reply(...read!);
-        else if (move === 'end') for (let i = 0; i < 20 && paging.canLoadMore; i++) void paging.loadMore(), answer();
+        else if (move === 'end') {
+          for (let i = 0; i < 20 && paging.canLoadMore; i++) {
+            void paging.loadMore();
+            answer();
+          }
+        }
         else {
           const [what, at] = move.split(':');
           const n = Number(at);

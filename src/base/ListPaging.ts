@@ -45,6 +45,8 @@ interface Sent {
   from: number;
   /** Rows taken out before it was sent. */
   removals: number;
+  /** Whether the rows shown had ended when it was sent; they still have if it fails. */
+  ended: boolean;
 }
 
 const hasKey = (k: unknown) => k != null && k !== '';
@@ -90,14 +92,15 @@ export class ListPaging<Row> {
   private removals = 0;
   /** Their ids: a page asked again must not bring them back. */
   private removedKeys = new Set<unknown>();
-  private latest: Sent = { ticket: 0, first: true, before: 1, from: 0, removals: 0 };
+  private latest: Sent = { ticket: 0, first: true, before: 1, from: 0, removals: 0, ended: false };
 
   private ticket = 0;
   private readonly pending = new Map<number, (ok: boolean) => void>();
   private readonly send: PageSender<Row>;
   private readonly onChange: () => void;
   private readonly onRefused: () => void;
-  private readonly rowKey: (row: Row) => unknown;
+  /** The record's id of a row (null without one). */
+  readonly rowKey: (row: Row) => unknown;
 
   constructor({ send, pageSize = DEFAULT_PAGE_SIZE, rowKey = () => null, onChange = () => {}, onRefused = () => {} }: ListPagingOptions<Row>) {
     this.send = send;
@@ -119,6 +122,7 @@ export class ListPaging<Row> {
 
   /** Asks for page 1 again; settles true once answered, false when it failed. */
   refresh(): Promise<boolean> {
+    const ended = this.noMore;
     this.page = 1;
     this.noMore = false;
     this.blocked = false;
@@ -128,6 +132,7 @@ export class ListPaging<Row> {
     this.removals = 0;
     this.removedKeys = new Set();
     const done = this.request(true, 0);
+    this.latest.ended = ended;
     this.onChange();
     return done;
   }
@@ -182,10 +187,13 @@ export class ListPaging<Row> {
 
   /**
    * Applies a page's rows; false (and nothing changes) when a newer request was made since.
-   * A reply without a list (`null`) is one that cannot be read (`refuse`).
+   * A reply without a list (`null`) is one that cannot be read (`refuse`), and applies nothing.
    */
   reply(req: PageRequest, rows: readonly Row[] | null | undefined): boolean {
-    if (rows == null) return this.refuse(req);
+    if (rows == null) {
+      this.refuse(req);
+      return false;
+    }
     this.settle(req.ticket, true);
     if (!this.isLatest(req)) return false;
     const sent = this.latest;
@@ -210,8 +218,11 @@ export class ListPaging<Row> {
     this.settle(req.ticket, false);
     if (!this.isLatest(req)) return false;
     this.loadingFirst = false;
-    if (this.latest.first) this.failure = refused ? 'refused' : 'failed';
-    else {
+    if (this.latest.first) {
+      this.failure = refused ? 'refused' : 'failed';
+      // The rows shown stay, and with them whether they had ended.
+      this.noMore = this.latest.ended && (this.rows?.length ?? 0) > 0;
+    } else {
       this.page = this.latest.before;
       this.blocked = true;
     }
@@ -254,7 +265,7 @@ export class ListPaging<Row> {
     const before = this.page;
     this.page = Math.floor(from / this.pageSize) + 1;
     const req: PageRequest = { page: this.page, ticket: ++this.ticket };
-    this.latest = { ticket: req.ticket, first, before, from, removals: this.removals };
+    this.latest = { ticket: req.ticket, first, before, from, removals: this.removals, ended: this.noMore };
     const done = new Promise<boolean>((resolve) => this.pending.set(req.ticket, resolve));
     const sent = this.send(req);
     if (isThenable<readonly Row[] | null>(sent)) {

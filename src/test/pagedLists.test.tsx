@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { getResponse, http, HttpResponse } from 'msw';
 import { loadStandIns, server } from '@/mock/node';
 import { openApproval } from '@/ui/approval/test/approvalStage';
@@ -160,15 +160,18 @@ const BAD_GATEWAY = () => new HttpResponse('<html><body>502 Bad Gateway</body></
 
 const answered = (data: unknown) => () => HttpResponse.json({ code: 200, status: 200, msg: 'ok', message: 'ok', data });
 
-// What each failure says: a reply the list cannot read is a failure like a failed request, never an empty list.
-const REPLIES: [string, () => Response, string][] = [
-  ['an HTML 502 page', BAD_GATEWAY, '网络异常，请检查你的网络！'],
-  ['rows of the wrong kind', answered([1, 2, 3]), '数据解析错误'],
-  ['rows that are null', answered([null, null]), '数据解析错误'],
-  ['a text', answered('oops'), '数据解析错误'],
+// What each failure says, in a toast and in the list's place: a reply the list cannot read is a
+// failure like a failed request, never an empty list.
+const REPLIES: [string, () => Response, string, string][] = [
+  ['an HTML 502 page', BAD_GATEWAY, '网络异常，请检查你的网络！', '加载失败'],
+  ['rows of the wrong kind', answered([1, 2, 3]), '数据解析错误', '数据解析错误'],
+  ['rows that are null', answered([null, null]), '数据解析错误', '数据解析错误'],
+  ['a text', answered('oops'), '数据解析错误', '数据解析错误'],
+  ['no list', answered(null), '数据解析错误', '数据解析错误'],
+  ['a page whose rows are no list', answered({ data: null }), '数据解析错误', '数据解析错误'],
 ];
 
-const CASES = LISTS.flatMap((l) => REPLIES.map(([reply, answer, said]) => [l.list, reply, l, answer, said] as const));
+const CASES = LISTS.flatMap((l) => REPLIES.map(([reply, answer, said, shown]) => [l.list, reply, l, answer, said, shown] as const));
 
 describe('a list on the shared paging', () => {
   // jsdom lays nothing out; give the load-more footer a parent so it counts as shown.
@@ -178,8 +181,9 @@ describe('a list on the shared paging', () => {
     });
   });
 
-  // A failed or unreadable first page must leave the list without rows and ask for no next page (that would skip the newest).
-  it.each(CASES)('%s, first page answered with %s: no rows, the failure said, and no next page is asked', async (_list, _reply, l, answer, said) => {
+  // A failed or unreadable first page must leave the list without rows and ask for no next page (that would skip the newest),
+  // and say in the list's place that it failed, with a way to ask again: not that there is nothing.
+  it.each(CASES)('%s, first page answered with %s: no rows, the failure said and shown, and no next page is asked', async (_list, _reply, l, answer, said, shown) => {
     const pages: (number | null)[] = [];
     server.use(
       http.all(pathPattern(l.path), async ({ request }) => {
@@ -196,6 +200,13 @@ describe('a list on the shared paging', () => {
     if (pages.includes(null)) expect(pages).toHaveLength(1);
     expect(shownRows(l.row)).toBe(0);
     expect(vi.mocked(ToastUtils.toast).mock.calls.map(([m]) => m)).toContain(said);
+    expect(within(screen.getByRole('alert')).getByText(shown)).toBeInTheDocument();
+    expect(screen.queryByText(/^暂无数据/)).toBeNull();
+    const asked = pages.length;
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(pages.length).toBeGreaterThan(asked));
+    // Page 1 again (a screen whose counters share the list's path asks for them too).
+    expect(new Set(pages.slice(asked))).toEqual(new Set([pages.includes(null) ? null : 1]));
   });
 
   describe('after a full first page, a failed next page', () => {

@@ -339,12 +339,11 @@ export function readList<T>(data: unknown, Bean: RecordClass<T>, tag = 'readList
 }
 
 /**
- * Reads one page of a paged list. A reply without data is a failed page (null); one the records
+ * Reads one page of a paged list. A reply that is no list (none at all too) or that the records
  * refuse is logged and thrown as a RecordFormatError, which the list's paging takes for a page
  * that could not be read rather than for a failure or an empty page.
  */
-export function readPageRows<T>(data: unknown, Bean: RecordClass<T>, tag = 'readPageRows'): T[] | null {
-  if (data == null) return null;
+export function readPageRows<T>(data: unknown, Bean: RecordClass<T>, tag = 'readPageRows'): T[] {
   try {
     return listOf(data, Bean);
   } catch (e) {

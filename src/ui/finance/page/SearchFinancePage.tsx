@@ -50,11 +50,7 @@ export function SearchFinancePage({ status }: { status: number }) {
       params: financeSearchParams(status, req.page, s.type, s.input),
       isShow: req.page === 1,
       onSuccess: (data) => {
-        // No data: the results empty and the history shows, whatever the page.
-        if (data == null) {
-          if (paging.reply(req, null)) paging.clear();
-          return;
-        }
+        // No list (none at all too) is a search that failed, not one that found nothing.
         const rows = readList(data, FinanceDetailBean, 'SearchFinancePage');
         if (rows) paging.reply(req, rows);
         else paging.refuse(req);
@@ -106,7 +102,7 @@ export function SearchFinancePage({ status }: { status: number }) {
         />
       }
     >
-      {rows.length === 0 ? (
+      {rows.length === 0 && !paging.failure ? (
         <SearchHistoryView
           history={history}
           onPick={(h) => {

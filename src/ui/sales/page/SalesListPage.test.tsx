@@ -241,12 +241,14 @@ describe('SalesListPage', () => {
     expect(series).toHaveLength(1);
   });
 
-  it('keeps the empty view and shows the message when the first page fails', async () => {
+  it('shows the message and, in the list’s place, that it failed when the first page fails', async () => {
     seriesStandIn();
     server.use(http.post(listUrl, () => fail(500, '服务繁忙')));
     await show(21001, 'show');
     expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
-    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
     expect(within(screen.getByTestId('counters')).getByLabelText('新增订单').textContent).toBe('0');
   });
 

@@ -125,10 +125,15 @@ describe('VehicleStockPage', () => {
     expect(rows()).toHaveLength(10);
   });
 
-  it('shows the empty view and all counters at 0 for a reply without rows or counters', async () => {
-    server.use(http.post(stockUrl, () => okPhp({ current_page: 1 })));
+  // No rows is an empty list; no row list is a reply the list could not read.
+  it.each([
+    ['no rows', { current_page: 1, data: [] }, '暂无数据'],
+    ['no row list', { current_page: 1 }, '数据解析错误'],
+  ])('shows all counters at 0 for a reply with %s or counters, and "%s"', async (_n, data, said) => {
+    server.use(http.post(stockUrl, () => okPhp(data)));
     await openStock(21000, StockPaths.vehicleStock);
-    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(await screen.findByText(said)).toBeInTheDocument();
+    expect(screen.queryAllByText(said === '暂无数据' ? '数据解析错误' : '暂无数据')).toHaveLength(0);
     const tabs = screen.getByRole('tablist');
     expect(within(tabs).getAllByText('0')).toHaveLength(4);
   });

@@ -30,7 +30,7 @@ export class InstallListPresenter extends BasePagePresenter<InstallListIView> {
       onSuccess: (data) => {
         const list = readList(data, InstallItemBean, TAG);
         if (list) this.view.onGetData(list, req);
-        else this.view.onGetDataFailed(req, data != null);
+        else this.view.onGetDataFailed(req, true);
       },
       onError: () => this.view.onGetDataFailed(req),
     });

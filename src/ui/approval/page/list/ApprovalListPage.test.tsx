@@ -127,9 +127,20 @@ describe('ApprovalListPage', () => {
   });
 
   it('shows the empty view when the reply has no rows', async () => {
-    server.use(http.post(mainUrl(LIST), () => okMain({ belong: 1 })));
+    server.use(http.post(mainUrl(LIST), () => okMain({ belong: 1, auditor_info: [] })));
     await openApproval('/approval/approval_list_page?type=21000');
     expect(await screen.findByText('您还没有相关的审批')).toBeInTheDocument();
+  });
+
+  // A page without its row list is one that could not be read, not a tab without approvals.
+  it.each([
+    ['no row list', { belong: 1 }],
+    ['a null row list', { belong: 1, auditor_info: null }],
+  ])('says that a reply with %s could not be read', async (_n, data) => {
+    server.use(http.post(mainUrl(LIST), () => okMain(data)));
+    await openApproval('/approval/approval_list_page?type=21000');
+    expect(await within((await screen.findAllByRole('alert'))[0]!).findByText('数据解析错误')).toBeInTheDocument();
+    expect(screen.queryByText('您还没有相关的审批')).toBeNull();
   });
 
   it('filters both tabs by the picked system; the chosen entry again posts nothing', async () => {

@@ -46,10 +46,15 @@ describe('BoutiqueStockListPage', () => {
     expect(within(rows()[1]).getByText('241')).toBeInTheDocument();
   });
 
-  it('shows "0" and "0.0" without totals, and "暂无数据" for a page 1 without rows', async () => {
-    server.use(serviceHandler('boutique', CURRENT, () => reply(undefined)));
+  // A page 1 with no rows is an empty grid; one without its row list could not be read.
+  it.each([
+    ['no rows', [], '暂无数据'],
+    ['no row list', undefined, '数据解析错误'],
+  ])('shows "0" and "0.0" without totals, and for a page 1 with %s "%s"', async (_n, data, said) => {
+    server.use(serviceHandler('boutique', CURRENT, () => reply(data)));
     await open();
-    await waitFor(() => expect(screen.getByText('暂无数据')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByText(said)).toBeInTheDocument());
+    expect(screen.queryAllByText(said === '暂无数据' ? '数据解析错误' : '暂无数据')).toHaveLength(0);
     expect(screen.getByTestId('total-stock').textContent).toBe('0');
     expect(screen.getByTestId('total-price').textContent).toBe('0.0');
   });

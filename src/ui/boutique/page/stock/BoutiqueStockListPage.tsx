@@ -68,9 +68,8 @@ export function BoutiqueStockListPage() {
 
   const view: Omit<BoutiqueStockListIView, keyof BaseIView> = {
     onGetCountData: (bean, req) => {
-      // Page 1 without a list empties the grid; a later page without one ends the paging.
-      const rows = bean.data ?? (req.page === 1 ? [] : null);
-      if (!paging.reply(req, rows)) return;
+      // A page without a list is one that cannot be read.
+      if (!paging.reply(req, bean.data)) return;
       source.syncWith(paging.rows);
       s.last = bean;
       redraw();

@@ -70,15 +70,10 @@ export function FinanceListTabPage({ financialAuditStatus }: { financialAuditSta
       params: financeListParams(financialAuditStatus, s.result, req.page, s.range, s.series.id('series')),
       isShow: req.page === 1,
       onSuccess: (data) => {
-        const rows = data == null ? null : readList(data, FinanceDetailBean, 'FinanceListTabPage');
+        // No list at all is a reply that cannot be read, as one of another kind is.
+        const rows = readList(data, FinanceDetailBean, 'FinanceListTabPage');
         if (rows) paging.reply(req, rows);
-        else if (data != null) paging.refuse(req);
-        else if (req.page > 1) paging.reply(req, []);
-        else {
-          // No list on page 1: the rows stay and nothing more is offered.
-          paging.noMore = true;
-          paging.fail(req);
-        }
+        else paging.refuse(req);
       },
       onError: () => paging.fail(req),
     });

@@ -158,11 +158,7 @@ export function BoutiqueBindPage({
           car: carInfoBean,
         }),
         onSuccess: (data) => {
-          // A reply without a list keeps the rows shown.
-          if (data == null) {
-            paging.reply(req, null);
-            return;
-          }
+          // A reply that is no list of rows (none at all too) cannot be read.
           const rows = readList(data, BindBoutiqueBean, 'BoutiqueBindPage');
           if (rows) paging.reply(req, rows);
           else paging.refuse(req);

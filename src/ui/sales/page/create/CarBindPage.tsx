@@ -140,19 +140,10 @@ export function CarBindPage() {
           model: c.index('model') > 0 ? (c.current('model') ?? null) : null,
         }),
         onSuccess: (data) => {
-          // A reply without "pageData" keeps the cars shown; one that is not an object (a bare list
-          // too) is one the list cannot read.
+          // The cars are the object's "pageData"; a reply that is no object (a bare list too, none at
+          // all too) or without that list is one the list cannot read.
           const isObject = data != null && typeof data === 'object' && !Array.isArray(data);
-          if (data != null && !isObject) {
-            paging.refuse(req);
-            return;
-          }
-          const rows = isObject ? (data as { pageData?: unknown }).pageData : null;
-          if (rows == null) {
-            paging.reply(req, null);
-            return;
-          }
-          const cars = readList(rows, BindCarBean, 'CarBindPage');
+          const cars = isObject ? readList((data as { pageData?: unknown }).pageData, BindCarBean, 'CarBindPage') : null;
           if (cars) paging.reply(req, cars);
           else paging.refuse(req);
         },

@@ -79,13 +79,14 @@ export function SecondLogPage({ kind, type, onDateBar, onFilter, onPeople, makeU
           paging.reply(req, null);
           return;
         }
-        const bean = data == null ? null : readOne(data, SecondSaleLogTotalBean, 'SecondLogPage');
-        if (!bean) {
-          paging.fail(req, data != null);
+        // A page without its object or its row list cannot be read: the totals stay too.
+        const bean = readOne(data, SecondSaleLogTotalBean, 'SecondLogPage');
+        if (!bean?.data) {
+          paging.refuse(req);
           return;
         }
         if (req.page === 1) s.total = bean;
-        paging.reply(req, req.page === 1 ? (bean.data ?? []) : (bean.data ?? null));
+        paging.reply(req, bean.data);
       },
       onFailed: () => paging.fail(req),
     });

@@ -32,10 +32,6 @@ export function SecondSaleBindCarPage({ type }: { type: number }) {
       params: bindParams(s.filters),
       onSuccess: (data: unknown) => {
         answered = true;
-        if (data == null) {
-          paging.reply(req, null);
-          return;
-        }
         const rows = readList(data, SecondSaleCarBean, 'SecondSaleBindCarPage');
         if (rows) paging.reply(req, rows);
         else paging.refuse(req);
