@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
 import { AddBoutiqueNameSuccessEvent } from '@/common/EventRelevantClass';
 import { fail, okMain } from '@/mock/envelope';
 import { server } from '@/mock/node';
-import { mainHandler } from '@/network/mock/auth';
+import { mainHandler, mainUrl } from '@/network/mock/auth';
 import { Application } from '@/routers/Application';
 import { XEvent } from '@/utils/EventUtil';
 import { BoutiquePaths } from '../boutiquePaths';
@@ -172,9 +173,8 @@ describe('the catalogues', () => {
 
   // A reply without a list is one that cannot be read, not a catalogue without entries.
   it('says that a reply without a list could not be read, and asks again from its place', async () => {
-    let answered = false;
     // The first page without a list; the retry is answered by the stand-in.
-    server.use(mainHandler('boutique/getBoutique', () => (answered ? undefined : ((answered = true), okMain(null)))));
+    server.use(http.post(mainUrl('boutique/getBoutique'), () => okMain(null), { once: true }));
     await openBoutique(BoutiquePaths.notOriginalPage);
     expect(await within(await screen.findByRole('alert')).findByText('数据解析错误')).toBeInTheDocument();
     expect(screen.queryByText('暂无数据')).toBeNull();
