@@ -71,6 +71,15 @@ describe('ListPaging', () => {
     expect({ held: r.paging.loadMoreHeld, canLoadMore: r.paging.canLoadMore, pages: r.pages }).toEqual({ held, canLoadMore: !held, pages });
   });
 
+  it('keeps an ended list ended when its reload fails before the send returns', () => {
+    let failAtOnce = false;
+    const paging: ListPaging<number> = new ListPaging<number>({ send: (req) => void (failAtOnce ? paging.fail(req) : paging.reply(req, rows(3))) });
+    void paging.refresh();
+    failAtOnce = true;
+    void paging.refresh();
+    expect({ count: paging.rows?.length, noMore: paging.noMore, failure: paging.failure }).toEqual({ count: 3, noMore: true, failure: 'failed' });
+  });
+
   // What the screen shows in place of rows that never came: the failure of the latest first page.
   it.each<[string, Step[], string | null]>([
     ['a failed first page', ['refresh', 'f0'], 'failed'],

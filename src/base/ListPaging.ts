@@ -131,8 +131,7 @@ export class ListPaging<Row> {
     this.failure = null;
     this.removals = 0;
     this.removedKeys = new Set();
-    const done = this.request(true, 0);
-    this.latest.ended = ended;
+    const done = this.request(true, 0, ended);
     this.onChange();
     return done;
   }
@@ -258,14 +257,14 @@ export class ListPaging<Row> {
     });
   }
 
-  /** Asks for the page holding the service's row at `from` (a first page: from 0). */
-  private request(first: boolean, from: number): Promise<boolean> {
+  /** Asks for the page holding the service's row at `from` (a first page: from 0); `ended`: the rows shown had. */
+  private request(first: boolean, from: number, ended = this.noMore): Promise<boolean> {
     // A superseded request's wait ends now: its reply, if any, will not be applied.
     this.dispose();
     const before = this.page;
     this.page = Math.floor(from / this.pageSize) + 1;
     const req: PageRequest = { page: this.page, ticket: ++this.ticket };
-    this.latest = { ticket: req.ticket, first, before, from, removals: this.removals, ended: this.noMore };
+    this.latest = { ticket: req.ticket, first, before, from, removals: this.removals, ended };
     const done = new Promise<boolean>((resolve) => this.pending.set(req.ticket, resolve));
     const sent = this.send(req);
     if (isThenable<readonly Row[] | null>(sent)) {
