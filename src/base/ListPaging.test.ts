@@ -11,8 +11,8 @@ function setup(pageSize?: number) {
 }
 
 // Each step acts on the paging; `r<i>:<n>` answers the i-th request with n rows, `n<i>` with
-// no list, `f<i>` fails it; `empty` is a screen emptying its rows (`clear`).
-type Step = 'refresh' | 'more' | 'unblock' | 'empty' | `r${number}:${number}` | `n${number}` | `f${number}`;
+// no list, `x<i>` with one that cannot be read, `f<i>` fails it; `empty` is a screen emptying its rows (`clear`).
+type Step = 'refresh' | 'more' | 'unblock' | 'empty' | `r${number}:${number}` | `n${number}` | `x${number}` | `f${number}`;
 
 function run(steps: Step[], pageSize?: number) {
   const s = setup(pageSize);
@@ -25,6 +25,7 @@ function run(steps: Step[], pageSize?: number) {
       const [i, n] = step.slice(1).split(':').map(Number);
       s.paging.reply(s.sent[i], rows(n, s.paging.rows?.length ?? 0));
     } else if (step.startsWith('n')) s.paging.reply(s.sent[Number(step.slice(1))], null);
+    else if (step.startsWith('x')) s.paging.refuse(s.sent[Number(step.slice(1))]);
     else s.paging.fail(s.sent[Number(step.slice(1))]);
   }
   return { ...s, pages: s.sent.map((r) => r.page) };
@@ -48,8 +49,11 @@ describe('ListPaging', () => {
     ['a failed page 1 keeps the rows shown and holds nothing', ['refresh', 'r0:10', 'refresh', 'f1'], { pages: [1, 1], count: 10, noMore: false, blocked: false, page: 1 }],
     ['a failed reload over an ended list keeps it ended', ['refresh', 'r0:3', 'refresh', 'f1'], { pages: [1, 1], count: 3, noMore: true, blocked: false, page: 1 }],
     ['a stale failure changes nothing', ['refresh', 'r0:10', 'more', 'refresh', 'f1', 'r2:10'], { pages: [1, 2, 1], count: 10, noMore: false, blocked: false, page: 1 }],
-    ['a reply without a list is refused: the rows stay and the list does not end', ['refresh', 'r0:10', 'refresh', 'n1'], { pages: [1, 1], count: 10, noMore: false, blocked: false, page: 1 }],
-    ['a next page without a list is refused: held as a failed one', ['refresh', 'r0:10', 'more', 'n1'], { pages: [1, 2], count: 10, noMore: false, blocked: true, page: 1 }],
+    ['a reply without a list keeps the rows and ends the list', ['refresh', 'r0:10', 'refresh', 'n1'], { pages: [1, 1], count: 10, noMore: true, blocked: false, page: 1 }],
+    ['a first page without a list shows no rows and ends the list', ['refresh', 'n0'], { pages: [1], count: 0, noMore: true, blocked: false, page: 1 }],
+    ['a next page without a list adds nothing and ends the list', ['refresh', 'r0:10', 'more', 'n1', 'unblock', 'more'], { pages: [1, 2], count: 10, noMore: true, blocked: false, page: 2 }],
+    ['a refused reply keeps the rows, and the list does not end', ['refresh', 'r0:10', 'refresh', 'x1'], { pages: [1, 1], count: 10, noMore: false, blocked: false, page: 1 }],
+    ['a refused next page is held as a failed one', ['refresh', 'r0:10', 'more', 'x1'], { pages: [1, 2], count: 10, noMore: false, blocked: true, page: 1 }],
     ['the page size decides a full page', ['refresh', 'r0:20', 'more', 'r1:19'], { pages: [1, 2], count: 39, noMore: true, blocked: false, page: 2 }, 20],
     ['clearing empties the rows and keeps the page and the end', ['refresh', 'r0:10', 'more', 'r1:3', 'empty'], { pages: [1, 2], count: 0, noMore: true, blocked: false, page: 2 }],
     ['a reply after clearing fills the list again', ['refresh', 'empty', 'r0:4'], { pages: [1], count: 4, noMore: true, blocked: false, page: 1 }],
@@ -83,7 +87,8 @@ describe('ListPaging', () => {
   // What the screen shows in place of rows that never came: the failure of the latest first page.
   it.each<[string, Step[], string | null]>([
     ['a failed first page', ['refresh', 'f0'], 'failed'],
-    ['a first page without a list', ['refresh', 'n0'], 'refused'],
+    ['a first page without a list is no failure', ['refresh', 'n0'], null],
+    ['a first page that could not be read', ['refresh', 'x0'], 'refused'],
     ['a failed reload over shown rows', ['refresh', 'r0:10', 'refresh', 'f1'], 'failed'],
     ['a failed next page is no failed list', ['refresh', 'r0:10', 'more', 'f1'], null],
     ['asked for again', ['refresh', 'f0', 'refresh'], null],

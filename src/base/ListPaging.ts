@@ -186,28 +186,29 @@ export class ListPaging<Row> {
 
   /**
    * Applies a page's rows; false (and nothing changes) when a newer request was made since.
-   * A reply without a list (`null`) is one that cannot be read (`refuse`), and applies nothing.
+   * A reply without a list (`null`, for a screen whose reply then changes nothing) keeps the
+   * rows shown and ends the list; a screen whose reply then has no rows passes `[]`. A reply
+   * whose list is no list is refused (`refuse`), never passed here.
    */
   reply(req: PageRequest, rows: readonly Row[] | null | undefined): boolean {
-    if (rows == null) {
-      this.refuse(req);
-      return false;
-    }
     this.settle(req.ticket, true);
     if (!this.isLatest(req)) return false;
     const sent = this.latest;
-    if (sent.first || this.rows === null) {
+    if (rows == null) this.rows ??= [];
+    else if (sent.first || this.rows === null) {
       this.rows = [...rows];
       this.generation += 1;
     } else this.rows = [...this.rows, ...(this.removals > 0 ? this.unseen(rows, sent.from - (req.page - 1) * this.pageSize) : rows)];
-    // Rows taken out while the page was on its way may or may not have moved it: count from
-    // before them, so that a row that moved up past the page's start is asked for again.
-    const racing = this.removals - sent.removals;
-    this.seen = racing > 0 ? Math.max(0, sent.from - racing) : req.page * this.pageSize;
+    if (rows != null) {
+      // Rows taken out while the page was on its way may or may not have moved it: count from
+      // before them, so that a row that moved up past the page's start is asked for again.
+      const racing = this.removals - sent.removals;
+      this.seen = racing > 0 ? Math.max(0, sent.from - racing) : req.page * this.pageSize;
+    }
     if (sent.first) this.firstArrived = true;
     this.loadingFirst = false;
     this.failure = null;
-    this.noMore = rows.length < this.pageSize;
+    this.noMore = rows == null || rows.length < this.pageSize;
     this.onChange();
     return true;
   }

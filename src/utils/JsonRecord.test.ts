@@ -93,8 +93,9 @@ describe('reply readers', () => {
   it.each<[string, unknown, number[] | 'refused']>([
     ['a list of rows', [{ name: 'a', id: 1 }], [1]],
     ['an empty list', [], []],
-    ['no data', null, 'refused'],
-    ['data left out', undefined, 'refused'],
+    // A service may send no list for an empty page.
+    ['no data', null, []],
+    ['data left out', undefined, []],
     ['not a list', { id: 1 }, 'refused'],
     ['a row of the wrong kind', [{ name: 'a', id: '1' }], 'refused'],
   ])('readPageRows of %s', (_n, data, ids) => {

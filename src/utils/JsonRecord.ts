@@ -339,11 +339,13 @@ export function readList<T>(data: unknown, Bean: RecordClass<T>, tag = 'readList
 }
 
 /**
- * Reads one page of a paged list. A reply that is no list (none at all too) or that the records
- * refuse is logged and thrown as a RecordFormatError, which the list's paging takes for a page
- * that could not be read rather than for a failure or an empty page.
+ * Reads one page of a paged list. A reply without a list (null or absent) is a page without rows,
+ * as a service may send for an empty page. One whose list is no list, or that the records refuse,
+ * is logged and thrown as a RecordFormatError, which the list's paging takes for a page that
+ * could not be read rather than for a failure or an empty page.
  */
 export function readPageRows<T>(data: unknown, Bean: RecordClass<T>, tag = 'readPageRows'): T[] {
+  if (data == null) return [];
   try {
     return listOf(data, Bean);
   } catch (e) {

@@ -32,9 +32,3 @@ export function salesItemsOf(data: unknown): { rows: SalesItem[]; belong: number
   const belong = typeof map.belong === 'number' && Number.isInteger(map.belong) ? map.belong : 1;
   return { rows, belong };
 }
-
-/** One page of the paged review list: its data must hold the row list; a page without its rows is not a page without rows. */
-export function reviewPageOf(data: unknown): { rows: SalesItem[]; belong: number } {
-  if (!Array.isArray((data as { auditor_info?: unknown } | null)?.auditor_info)) throw new TypeError('review list: no "auditor_info" list');
-  return salesItemsOf(data);
-}

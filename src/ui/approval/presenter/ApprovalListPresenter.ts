@@ -2,7 +2,7 @@ import { BasePagePresenter } from '@/base/BasePagePresenter';
 import type { BaseIView } from '@/base/BaseIView';
 import type { PageRequest } from '@/base/ListPaging';
 import { readReply } from '@/utils/JsonRecord';
-import { reviewPageOf, type SalesItem } from '../model/SalesItem';
+import { salesItemsOf, type SalesItem } from '../model/SalesItem';
 import * as HttpApi from '@/network/HttpApi';
 
 export interface ApprovalListIView extends BaseIView {
@@ -19,7 +19,7 @@ export class ApprovalListPresenter extends BasePagePresenter<ApprovalListIView> 
       params: { page: req.page, limit: 10, system_id: systemCode ?? 0, examine_status: approvalStatus },
       isShow: showDialog,
       onSuccess: (data) => {
-        const reply = readReply(() => reviewPageOf(data), 'ApprovalListPresenter');
+        const reply = readReply(() => salesItemsOf(data), 'ApprovalListPresenter');
         if (!reply) {
           this.view.getSaleListFailed(req, true);
           return;

@@ -153,7 +153,7 @@ describe('the catalogues', () => {
     expect(lists(stage.sent).map((r) => r.params.page)).toEqual([1, 2, 2]);
   });
 
-  it('shows the adapted series as chips, fitted ones ticked', async () => {
+  it('shows the adapted series as chips, fitted ones ticked; a reply without a list shows the empty view', async () => {
     await openBoutique(BoutiquePaths.notOriginalPage);
     await waitFor(() => expect(rows()).toHaveLength(20));
     await quiet();
@@ -169,12 +169,18 @@ describe('the catalogues', () => {
     ]);
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(screen.queryAllByTestId('series-chip')).toHaveLength(0));
+
+    Application.navigator.reset();
+    server.use(mainHandler('boutique/getBoutique', () => okMain(null)));
+    await openBoutique(BoutiquePaths.notOriginalPage);
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  // A reply without a list is one that cannot be read, not a catalogue without entries.
-  it('says that a reply without a list could not be read, and asks again from its place', async () => {
-    // The first page without a list; the retry is answered by the stand-in.
-    server.use(http.post(mainUrl('boutique/getBoutique'), () => okMain(null), { once: true }));
+  // Rows that are no list are a reply that cannot be read, not a catalogue without entries.
+  it('says that a reply whose rows are no list could not be read, and asks again from its place', async () => {
+    // The first page so; the retry is answered by the stand-in.
+    server.use(http.post(mainUrl('boutique/getBoutique'), () => okMain({ pageData: 'oops' }), { once: true }));
     await openBoutique(BoutiquePaths.notOriginalPage);
     expect(await within(await screen.findByRole('alert')).findByText('数据解析错误')).toBeInTheDocument();
     expect(screen.queryByText('暂无数据')).toBeNull();

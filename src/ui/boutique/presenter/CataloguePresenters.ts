@@ -40,9 +40,10 @@ export abstract class CataloguePresenter<Row> extends BasePagePresenter<Catalogu
       params,
       isShow: req.page === 1,
       onSuccess: (data) => {
-        // A page object whose "pageData" is a list of records; anything else (none at all too) cannot be read.
-        const page = data != null && typeof data === 'object' && !Array.isArray(data);
-        const rows = page ? readList((data as Record<string, unknown>).pageData, this.Bean, 'CataloguePresenter') : null;
+        // No data object or no "pageData": no rows. Anything else that is no page cannot be read.
+        const page = data == null || (typeof data === 'object' && !Array.isArray(data));
+        const list = page ? (data as Record<string, unknown> | null)?.pageData : undefined;
+        const rows = !page ? null : list == null ? [] : readList(list, this.Bean, 'CataloguePresenter');
         if (rows) this.view.onGetCountData(rows, req);
         else this.view.onGetCountDataFailed(req, true);
       },

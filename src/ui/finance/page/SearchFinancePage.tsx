@@ -50,7 +50,11 @@ export function SearchFinancePage({ status }: { status: number }) {
       params: financeSearchParams(status, req.page, s.type, s.input),
       isShow: req.page === 1,
       onSuccess: (data) => {
-        // No list (none at all too) is a search that failed, not one that found nothing.
+        // No data: the results empty and the history shows, whatever the page.
+        if (data == null) {
+          if (paging.reply(req, null)) paging.clear();
+          return;
+        }
         const rows = readList(data, FinanceDetailBean, 'SearchFinancePage');
         if (rows) paging.reply(req, rows);
         else paging.refuse(req);

@@ -11,7 +11,8 @@ import { statusChangeParams } from './orgListRules';
 
 /**
  * One paged organisation list over the personnel service: `request` builds the page's call from the current
- * filters; a reply that is no list of records (none at all too) fails the page, says so, and changes nothing.
+ * filters; a reply without a list is a page without rows; one whose list is no list of records fails the page,
+ * says so, and changes nothing.
  */
 export function useOrgList<Row extends { id: unknown }>(
   base: MyBasePage,
@@ -30,7 +31,7 @@ export function useOrgList<Row extends { id: unknown }>(
         url,
         params,
         onSuccess: (data) => {
-          const rows = readList(data, read);
+          const rows = data == null ? [] : readList(data, read);
           if (!rows) return void paging.refuse(req);
           if (wholeList && paging.isLatest(req)) paging.rows = null;
           if (paging.reply(req, rows)) onRows?.(paging.rows ?? []);

@@ -68,8 +68,9 @@ export function BoutiqueStockListPage() {
 
   const view: Omit<BoutiqueStockListIView, keyof BaseIView> = {
     onGetCountData: (bean, req) => {
-      // A page without a list is one that cannot be read.
-      if (!paging.reply(req, bean.data)) return;
+      // Page 1 without a list empties the grid; a later page without one ends the paging.
+      const rows = bean.data ?? (req.page === 1 ? [] : null);
+      if (!paging.reply(req, rows)) return;
       source.syncWith(paging.rows);
       s.last = bean;
       redraw();

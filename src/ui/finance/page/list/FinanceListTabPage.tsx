@@ -70,7 +70,11 @@ export function FinanceListTabPage({ financialAuditStatus }: { financialAuditSta
       params: financeListParams(financialAuditStatus, s.result, req.page, s.range, s.series.id('series')),
       isShow: req.page === 1,
       onSuccess: (data) => {
-        // No list at all is a reply that cannot be read, as one of another kind is.
+        // No list: the rows stay and nothing more is offered, whatever the page.
+        if (data == null) {
+          paging.reply(req, null);
+          return;
+        }
         const rows = readList(data, FinanceDetailBean, 'FinanceListTabPage');
         if (rows) paging.reply(req, rows);
         else paging.refuse(req);

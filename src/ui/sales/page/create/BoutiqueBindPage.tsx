@@ -34,7 +34,7 @@ const originTag = (flex: number | null) => (
 /** A label and its value on one line; a `whole` one (a price) never gives way to its neighbours. */
 function label(text: string, value: string, whole = false) {
   const name = <span style={{ color: Colours.grey }}>{text}：</span>;
-  if (!whole) return <ClampedText lines={1} prefix={name} text={value} style={{ flex: 1, fontSize: 13, color: Colours.text }} />;
+  if (!whole) return <ClampedText name lines={1} prefix={name} text={value} style={{ flex: 1, fontSize: 13, color: Colours.text }} />;
   return (
     <span style={{ flex: '0 0 auto', fontSize: 13, whiteSpace: 'nowrap' }}>
       {name}
@@ -44,7 +44,7 @@ function label(text: string, value: string, whole = false) {
 }
 
 /** One catalogue accessory; a tap adds it to the picks. */
-const CatalogueRow = memo(function CatalogueRow({ row, onTap }: { row: BindBoutiqueBean; onTap: (row: BindBoutiqueBean) => void }) {
+export const CatalogueRow = memo(function CatalogueRow({ row, onTap }: { row: BindBoutiqueBean; onTap: (row: BindBoutiqueBean) => void }) {
   return (
     <Card testId="catalogue-row" onClick={() => onTap(row)} style={{ padding: '8px 12px' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
@@ -158,7 +158,11 @@ export function BoutiqueBindPage({
           car: carInfoBean,
         }),
         onSuccess: (data) => {
-          // A reply that is no list of rows (none at all too) cannot be read.
+          // A reply without a list keeps the rows shown.
+          if (data == null) {
+            paging.reply(req, null);
+            return;
+          }
           const rows = readList(data, BindBoutiqueBean, 'BoutiqueBindPage');
           if (rows) paging.reply(req, rows);
           else paging.refuse(req);

@@ -19,6 +19,7 @@ import { BindFilterChip, BindFilterRow, BindSearchBar, bindListSizes } from './B
 import { Card, Tag } from './FormCards';
 import { ORANGE } from './OriginMarks';
 import { ClampedText } from '@/ui/widgets/ClampedText';
+import { shownName } from '@/utils/ShownName';
 
 export const SEARCH_FIELDS = ['车身颜色', '内饰颜色', '车架号'] as const;
 const PAGE_SIZE = 10;
@@ -55,12 +56,12 @@ function line(label: string, value: string, half = false) {
   return (
     <div style={{ display: 'flex', minWidth: 0, flex: half ? 1 : undefined, fontSize: 13, padding: '3px 0' }}>
       <span style={{ color: Colours.grey, flexShrink: 0 }}>{label}：</span>
-      <ClampedText lines={1} text={value} style={{ color: Colours.text }} />
+      <ClampedText name lines={1} text={value} style={{ color: Colours.text }} />
     </div>
   );
 }
 
-const CarRow = memo(function CarRow({ car, onTap }: { car: BindCarBean; onTap: (car: BindCarBean) => void }) {
+export const CarRow = memo(function CarRow({ car, onTap }: { car: BindCarBean; onTap: (car: BindCarBean) => void }) {
   const custom = car.exclusiveCustomization;
   const upgrade = car.upgradeConfiguration;
   return (
@@ -86,7 +87,7 @@ const CarRow = memo(function CarRow({ car, onTap }: { car: BindCarBean; onTap: (
           <div style={{ color: Colours.text }}>专属定制/升级配置：</div>
           {[...custom.split('、'), ...upgrade.split('、')].map((t, i) => (
             <div key={i} style={{ color: Colours.grey }}>
-              {t}
+              {shownName(t)}
             </div>
           ))}
         </div>
@@ -140,10 +141,19 @@ export function CarBindPage() {
           model: c.index('model') > 0 ? (c.current('model') ?? null) : null,
         }),
         onSuccess: (data) => {
-          // The cars are the object's "pageData"; a reply that is no object (a bare list too, none at
-          // all too) or without that list is one the list cannot read.
+          // A reply without "pageData" keeps the cars shown; one that is not an object (a bare list
+          // too) is one the list cannot read.
           const isObject = data != null && typeof data === 'object' && !Array.isArray(data);
-          const cars = isObject ? readList((data as { pageData?: unknown }).pageData, BindCarBean, 'CarBindPage') : null;
+          if (data != null && !isObject) {
+            paging.refuse(req);
+            return;
+          }
+          const rows = isObject ? (data as { pageData?: unknown }).pageData : null;
+          if (rows == null) {
+            paging.reply(req, null);
+            return;
+          }
+          const cars = readList(rows, BindCarBean, 'CarBindPage');
           if (cars) paging.reply(req, cars);
           else paging.refuse(req);
         },

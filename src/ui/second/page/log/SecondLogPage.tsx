@@ -79,14 +79,19 @@ export function SecondLogPage({ kind, type, onDateBar, onFilter, onPeople, makeU
           paging.reply(req, null);
           return;
         }
-        // A page without its object or its row list cannot be read: the totals stay too.
+        // No page object changes nothing (rows and totals stay); one of another kind cannot be read.
+        if (data == null) {
+          paging.reply(req, null);
+          return;
+        }
         const bean = readOne(data, SecondSaleLogTotalBean, 'SecondLogPage');
-        if (!bean?.data) {
+        if (!bean) {
           paging.refuse(req);
           return;
         }
+        // A page 1 without its row list has no rows; a later one adds none.
         if (req.page === 1) s.total = bean;
-        paging.reply(req, bean.data);
+        paging.reply(req, bean.data ?? []);
       },
       onFailed: () => paging.fail(req),
     });
