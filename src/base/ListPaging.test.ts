@@ -11,8 +11,8 @@ function setup(pageSize?: number) {
 }
 
 // Each step acts on the paging; `r<i>:<n>` answers the i-th request with n rows, `n<i>` with
-// no list, `f<i>` fails it; `empty` is a screen emptying its rows (`clear`).
-type Step = 'refresh' | 'more' | 'unblock' | 'empty' | `r${number}:${number}` | `n${number}` | `f${number}`;
+// no list, `x<i>` with one that cannot be read, `f<i>` fails it; `empty` is a screen emptying its rows (`clear`).
+type Step = 'refresh' | 'more' | 'unblock' | 'empty' | `r${number}:${number}` | `n${number}` | `x${number}` | `f${number}`;
 
 function run(steps: Step[], pageSize?: number) {
   const s = setup(pageSize);
@@ -25,6 +25,7 @@ function run(steps: Step[], pageSize?: number) {
       const [i, n] = step.slice(1).split(':').map(Number);
       s.paging.reply(s.sent[i], rows(n, s.paging.rows?.length ?? 0));
     } else if (step.startsWith('n')) s.paging.reply(s.sent[Number(step.slice(1))], null);
+    else if (step.startsWith('x')) s.paging.refuse(s.sent[Number(step.slice(1))]);
     else s.paging.fail(s.sent[Number(step.slice(1))]);
   }
   return { ...s, pages: s.sent.map((r) => r.page) };
@@ -46,8 +47,13 @@ describe('ListPaging', () => {
     ['moving the list releases the hold; the same page is asked again', ['refresh', 'r0:10', 'more', 'f1', 'unblock', 'more'], { pages: [1, 2, 2], count: 10, noMore: false, blocked: false, page: 2 }],
     ['a refresh releases the hold', ['refresh', 'r0:10', 'more', 'f1', 'refresh', 'r2:10', 'more'], { pages: [1, 2, 1, 2], count: 10, noMore: false, blocked: false, page: 2 }],
     ['a failed page 1 keeps the rows shown and holds nothing', ['refresh', 'r0:10', 'refresh', 'f1'], { pages: [1, 1], count: 10, noMore: false, blocked: false, page: 1 }],
+    ['a failed reload over an ended list keeps it ended', ['refresh', 'r0:3', 'refresh', 'f1'], { pages: [1, 1], count: 3, noMore: true, blocked: false, page: 1 }],
     ['a stale failure changes nothing', ['refresh', 'r0:10', 'more', 'refresh', 'f1', 'r2:10'], { pages: [1, 2, 1], count: 10, noMore: false, blocked: false, page: 1 }],
     ['a reply without a list keeps the rows and ends the list', ['refresh', 'r0:10', 'refresh', 'n1'], { pages: [1, 1], count: 10, noMore: true, blocked: false, page: 1 }],
+    ['a first page without a list shows no rows and ends the list', ['refresh', 'n0'], { pages: [1], count: 0, noMore: true, blocked: false, page: 1 }],
+    ['a next page without a list adds nothing and ends the list', ['refresh', 'r0:10', 'more', 'n1', 'unblock', 'more'], { pages: [1, 2], count: 10, noMore: true, blocked: false, page: 2 }],
+    ['a refused reply keeps the rows, and the list does not end', ['refresh', 'r0:10', 'refresh', 'x1'], { pages: [1, 1], count: 10, noMore: false, blocked: false, page: 1 }],
+    ['a refused next page is held as a failed one', ['refresh', 'r0:10', 'more', 'x1'], { pages: [1, 2], count: 10, noMore: false, blocked: true, page: 1 }],
     ['the page size decides a full page', ['refresh', 'r0:20', 'more', 'r1:19'], { pages: [1, 2], count: 39, noMore: true, blocked: false, page: 2 }, 20],
     ['clearing empties the rows and keeps the page and the end', ['refresh', 'r0:10', 'more', 'r1:3', 'empty'], { pages: [1, 2], count: 0, noMore: true, blocked: false, page: 2 }],
     ['a reply after clearing fills the list again', ['refresh', 'empty', 'r0:4'], { pages: [1], count: 4, noMore: true, blocked: false, page: 1 }],
@@ -67,6 +73,100 @@ describe('ListPaging', () => {
   ])('%s', (_name, steps, held, pages) => {
     const r = run(steps);
     expect({ held: r.paging.loadMoreHeld, canLoadMore: r.paging.canLoadMore, pages: r.pages }).toEqual({ held, canLoadMore: !held, pages });
+  });
+
+  it('keeps an ended list ended when its reload fails before the send returns', () => {
+    let failAtOnce = false;
+    const paging: ListPaging<number> = new ListPaging<number>({ send: (req) => void (failAtOnce ? paging.fail(req) : paging.reply(req, rows(3))) });
+    void paging.refresh();
+    failAtOnce = true;
+    void paging.refresh();
+    expect({ count: paging.rows?.length, noMore: paging.noMore, failure: paging.failure }).toEqual({ count: 3, noMore: true, failure: 'failed' });
+  });
+
+  // What the screen shows in place of rows that never came: the failure of the latest first page.
+  it.each<[string, Step[], string | null]>([
+    ['a failed first page', ['refresh', 'f0'], 'failed'],
+    ['a first page without a list is no failure', ['refresh', 'n0'], null],
+    ['a first page that could not be read', ['refresh', 'x0'], 'refused'],
+    ['a failed reload over shown rows', ['refresh', 'r0:10', 'refresh', 'f1'], 'failed'],
+    ['a failed next page is no failed list', ['refresh', 'r0:10', 'more', 'f1'], null],
+    ['asked for again', ['refresh', 'f0', 'refresh'], null],
+    ['a first page that came after', ['refresh', 'f0', 'refresh', 'r1:0'], null],
+  ])('failure after %s', (_name, steps, failure) => {
+    expect(run(steps).paging.failure).toBe(failure);
+  });
+
+  describe('a row taken out', () => {
+    interface Rec {
+      id: number | null;
+      n: number;
+    }
+    // The service's list of `total` rows, answered from what it holds when it reads the page.
+    // `take:N` takes row N out on the service and on the screen; `hide:N` on the screen only (a
+    // row the service keeps); `end` scrolls on until no more come. `send`, `read` and `deliver`
+    // split one next page: asked for, read by the service, answered.
+    type Move = 'refresh' | 'more' | 'end' | 'send' | 'read' | 'deliver' | `take:${number}` | `hide:${number}`;
+    function serve(total: number, moves: Move[], keyed = true, pageSize = 10) {
+      let held = [...Array(total).keys()].map((i) => ({ id: keyed ? i + 1 : null, n: i + 1 }));
+      const kept = new Set<number>();
+      const sent: PageRequest[] = [];
+      let read: [PageRequest, Rec[]] | null = null;
+      // Each reply brings records of its own, as a reply read afresh does.
+      const pageOf = (req: PageRequest) => held.slice((req.page - 1) * pageSize, req.page * pageSize).map((r) => ({ ...r }));
+      const paging = new ListPaging<Rec>({ pageSize, rowKey: (r) => r.id, send: (req) => void sent.push(req) });
+      const answer = () => paging.reply(sent[sent.length - 1], pageOf(sent[sent.length - 1]));
+      for (const move of moves) {
+        if (move === 'refresh' || move === 'more') {
+          void (move === 'refresh' ? paging.refresh() : paging.loadMore());
+          answer();
+        } else if (move === 'send') void paging.loadMore();
+        else if (move === 'read') read = [sent[sent.length - 1], pageOf(sent[sent.length - 1])];
+        else if (move === 'deliver') paging.reply(...read!);
+        else if (move === 'end') {
+          for (let i = 0; i < 20 && paging.canLoadMore; i++) {
+            void paging.loadMore();
+            answer();
+          }
+        }
+        else {
+          const [what, at] = move.split(':');
+          const n = Number(at);
+          if (what === 'take') held = held.filter((r) => r.n !== n);
+          else kept.add(n);
+          paging.remove(paging.rows!.find((r) => r.n === n)!);
+        }
+      }
+      const remaining = held.map((r) => r.n).filter((n) => !kept.has(n));
+      return { shown: paging.rows?.map((r) => r.n), remaining, pages: sent.map((r) => r.page) };
+    }
+
+    it.each<[string, number, Move[], number[], boolean?]>([
+      ['none: each page once', 12, ['refresh', 'end'], [1, 2]],
+      ['from the first of two pages: page 1 is asked again for the row that moved onto it', 12, ['refresh', 'take:2', 'end'], [1, 1, 2]],
+      ['from a list of three pages', 26, ['refresh', 'take:1', 'end'], [1, 1, 2, 3]],
+      ['from two pages shown, one page back', 35, ['refresh', 'more', 'take:1', 'take:2', 'take:15', 'end'], [1, 2, 2, 3, 4]],
+      ['a whole page of them: back to page 1', 35, ['refresh', 'more', ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12].map((n) => `take:${n}` as const), 'end'], [1, 2, 1, 2, 3]],
+      ['a row the service keeps does not come back', 12, ['refresh', 'hide:3', 'end'], [1, 1, 2]],
+      ['rows without ids, told by their place', 26, ['refresh', 'take:4', 'end'], [1, 1, 2, 3], false],
+      ['a refresh counts afresh', 26, ['refresh', 'take:4', 'refresh', 'end'], [1, 1, 2, 3]],
+    ])('%s: every other row shows, once, in order', (_name, total, moves, pages, keyed) => {
+      const r = serve(total, moves, keyed);
+      expect(r.shown).toEqual(r.remaining);
+      expect(r.pages).toEqual(pages);
+    });
+
+    // Whether the service read the page before or after the row left, the paging cannot tell: it
+    // asks again from before, so a row that moved up past the page's start still comes (after it).
+    it.each<[string, Move[]]>([
+      ['read before', ['refresh', 'send', 'read', 'take:3', 'deliver', 'end']],
+      ['read after', ['refresh', 'send', 'take:3', 'read', 'deliver', 'end']],
+    ])('while a next page is on its way, the service having %s: every other row shows, once', (_name, moves) => {
+      const r = serve(26, moves);
+      expect(r.shown).toHaveLength(r.remaining.length);
+      expect([...r.shown!].sort((x, y) => x - y)).toEqual(r.remaining);
+      expect(r.pages).toEqual([1, 2, 1, 2, 3]);
+    });
   });
 
   it('settles each wait with its outcome; a superseded wait ends at once', async () => {

@@ -18,6 +18,11 @@ export interface ListPagingOptions<Row> {
   send: PageSender<Row>;
   /** Rows a full page holds; a shorter page is the last one. */
   pageSize?: number;
+  /**
+   * The record's id: a page asked again after rows were taken out (`remove`) keeps only the
+   * rows not shown yet. Without one (or for a row without an id) they are told by their place.
+   */
+  rowKey?: (row: Row) => unknown;
   /** Called after every change the screen shows (rows, no-more, hold). */
   onChange?: () => void;
   /** Says that the latest reply could not be read (`refuse`). */
@@ -25,6 +30,26 @@ export interface ListPagingOptions<Row> {
 }
 
 export const DEFAULT_PAGE_SIZE = 10;
+
+/** Why the latest first page did not come: its request failed, or its reply could not be read. */
+export type ListFailure = 'failed' | 'refused';
+
+/** What the paging keeps of its latest request. */
+interface Sent {
+  ticket: number;
+  /** Asks for the first page: its rows replace those shown. */
+  first: boolean;
+  /** The page counted before it, back again when it fails. */
+  before: number;
+  /** The service's place of the first row it is to bring. */
+  from: number;
+  /** Rows taken out before it was sent. */
+  removals: number;
+  /** Whether the rows shown had ended when it was sent; they still have if it fails. */
+  ended: boolean;
+}
+
+const hasKey = (k: unknown) => k != null && k !== '';
 
 function isThenable<T>(v: unknown): v is PromiseLike<T> {
   return typeof (v as { then?: unknown } | null)?.then === 'function';
@@ -36,7 +61,9 @@ function isThenable<T>(v: unknown): v is PromiseLike<T> {
  * older filter's slow reply never replaces newer rows), no next page is asked for until
  * page 1 has arrived (after a failed page 1, only a refresh asks again), and a failed next
  * page steps the counter back and holds further loads until the list is moved (`unblock`),
- * so a failing page is not asked for in a loop.
+ * so a failing page is not asked for in a loop. A row the screen takes out (`remove`) moves
+ * the service's later rows one place up, into the pages already counted: the next load asks
+ * for the page that now holds the first row not shown and keeps only what is not shown yet.
  */
 export class ListPaging<Row> {
   readonly pageSize: number;
@@ -49,21 +76,36 @@ export class ListPaging<Row> {
   loadingFirst = false;
   /** A next page failed; the next one waits until the list is moved. */
   blocked = false;
+  /** The latest first page failed; null once one arrives or is asked for again. */
+  failure: ListFailure | null = null;
+  /** Counts the times the rows were replaced (a first page, `clear`): what a row was given goes with them. */
+  generation = 0;
   /**
    * The latest page 1 has arrived. Kept apart from `rows`, which a screen may empty
    * (`clear`): after a failed page 1 the next page would skip the newest rows.
    */
   private firstArrived = false;
 
+  /** How many of the service's rows, from its first, are known to be shown (or taken out). */
+  private seen = 0;
+  /** Rows taken out since the latest first page. */
+  private removals = 0;
+  /** Their ids: a page asked again must not bring them back. */
+  private removedKeys = new Set<unknown>();
+  private latest: Sent = { ticket: 0, first: true, before: 1, from: 0, removals: 0, ended: false };
+
   private ticket = 0;
   private readonly pending = new Map<number, (ok: boolean) => void>();
   private readonly send: PageSender<Row>;
   private readonly onChange: () => void;
   private readonly onRefused: () => void;
+  /** The record's id of a row (null without one). */
+  readonly rowKey: (row: Row) => unknown;
 
-  constructor({ send, pageSize = DEFAULT_PAGE_SIZE, onChange = () => {}, onRefused = () => {} }: ListPagingOptions<Row>) {
+  constructor({ send, pageSize = DEFAULT_PAGE_SIZE, rowKey = () => null, onChange = () => {}, onRefused = () => {} }: ListPagingOptions<Row>) {
     this.send = send;
     this.pageSize = pageSize;
+    this.rowKey = rowKey;
     this.onChange = onChange;
     this.onRefused = onRefused;
   }
@@ -80,12 +122,16 @@ export class ListPaging<Row> {
 
   /** Asks for page 1 again; settles true once answered, false when it failed. */
   refresh(): Promise<boolean> {
+    const ended = this.noMore;
     this.page = 1;
     this.noMore = false;
     this.blocked = false;
     this.loadingFirst = true;
     this.firstArrived = false;
-    const done = this.request();
+    this.failure = null;
+    this.removals = 0;
+    this.removedKeys = new Set();
+    const done = this.request(true, 0, ended);
     this.onChange();
     return done;
   }
@@ -96,8 +142,24 @@ export class ListPaging<Row> {
    */
   loadMore(): Promise<boolean> {
     if (!this.canLoadMore || this.pending.has(this.ticket)) return Promise.resolve(true);
-    this.page += 1;
-    return this.request();
+    return this.request(false, this.seen);
+  }
+
+  /**
+   * Takes `row` out of the rows shown, as its record has left the list on the service: the
+   * rows after it there move up a place, and the next load asks for the page that now holds
+   * the first one not shown. False when the row is not shown.
+   */
+  remove(row: Row): boolean {
+    const at = this.rows?.indexOf(row) ?? -1;
+    if (!this.rows || at < 0) return false;
+    this.rows = [...this.rows.slice(0, at), ...this.rows.slice(at + 1)];
+    this.seen = Math.max(0, this.seen - 1);
+    this.removals += 1;
+    const key = this.rowKey(row);
+    if (hasKey(key)) this.removedKeys.add(key);
+    this.onChange();
+    return true;
   }
 
   /** The list was moved: a held load-more may run again. */
@@ -113,6 +175,7 @@ export class ListPaging<Row> {
    */
   clear(): void {
     this.rows = [];
+    this.generation += 1;
     this.onChange();
   }
 
@@ -123,15 +186,28 @@ export class ListPaging<Row> {
 
   /**
    * Applies a page's rows; false (and nothing changes) when a newer request was made since.
-   * A reply without a list (`null`) keeps the rows shown and ends the list.
+   * A reply without a list (`null`, for a screen whose reply then changes nothing) keeps the
+   * rows shown and ends the list; a screen whose reply then has no rows passes `[]`. A reply
+   * whose list is no list is refused (`refuse`), never passed here.
    */
   reply(req: PageRequest, rows: readonly Row[] | null | undefined): boolean {
     this.settle(req.ticket, true);
     if (!this.isLatest(req)) return false;
-    if (rows != null) this.rows = req.page === 1 || this.rows === null ? [...rows] : [...this.rows, ...rows];
-    else this.rows ??= [];
-    if (req.page === 1) this.firstArrived = true;
+    const sent = this.latest;
+    if (rows == null) this.rows ??= [];
+    else if (sent.first || this.rows === null) {
+      this.rows = [...rows];
+      this.generation += 1;
+    } else this.rows = [...this.rows, ...(this.removals > 0 ? this.unseen(rows, sent.from - (req.page - 1) * this.pageSize) : rows)];
+    if (rows != null) {
+      // Rows taken out while the page was on its way may or may not have moved it: count from
+      // before them, so that a row that moved up past the page's start is asked for again.
+      const racing = this.removals - sent.removals;
+      this.seen = racing > 0 ? Math.max(0, sent.from - racing) : req.page * this.pageSize;
+    }
+    if (sent.first) this.firstArrived = true;
     this.loadingFirst = false;
+    this.failure = null;
     this.noMore = rows == null || rows.length < this.pageSize;
     this.onChange();
     return true;
@@ -142,8 +218,12 @@ export class ListPaging<Row> {
     this.settle(req.ticket, false);
     if (!this.isLatest(req)) return false;
     this.loadingFirst = false;
-    if (req.page > 1) {
-      this.page = req.page - 1;
+    if (this.latest.first) {
+      this.failure = refused ? 'refused' : 'failed';
+      // The rows shown stay, and with them whether they had ended.
+      this.noMore = this.latest.ended && (this.rows?.length ?? 0) > 0;
+    } else {
+      this.page = this.latest.before;
       this.blocked = true;
     }
     this.onChange();
@@ -165,10 +245,27 @@ export class ListPaging<Row> {
     for (const t of [...this.pending.keys()]) this.settle(t, true);
   }
 
-  private request(): Promise<boolean> {
+  /** The rows of a page asked again that are not shown yet: by id, or past the first `overlap` rows. */
+  private unseen(rows: readonly Row[], overlap: number): Row[] {
+    const shown = new Set(this.removedKeys);
+    for (const r of this.rows ?? []) {
+      const k = this.rowKey(r);
+      if (hasKey(k)) shown.add(k);
+    }
+    return rows.filter((r, i) => {
+      const k = this.rowKey(r);
+      return hasKey(k) ? !shown.has(k) : i >= overlap;
+    });
+  }
+
+  /** Asks for the page holding the service's row at `from` (a first page: from 0); `ended`: the rows shown had. */
+  private request(first: boolean, from: number, ended = this.noMore): Promise<boolean> {
     // A superseded request's wait ends now: its reply, if any, will not be applied.
     this.dispose();
+    const before = this.page;
+    this.page = Math.floor(from / this.pageSize) + 1;
     const req: PageRequest = { page: this.page, ticket: ++this.ticket };
+    this.latest = { ticket: req.ticket, first, before, from, removals: this.removals, ended };
     const done = new Promise<boolean>((resolve) => this.pending.set(req.ticket, resolve));
     const sent = this.send(req);
     if (isThenable<readonly Row[] | null>(sent)) {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { getResponse, http, HttpResponse } from 'msw';
 import { loadStandIns, server } from '@/mock/node';
 import { openApproval } from '@/ui/approval/test/approvalStage';
@@ -39,6 +39,12 @@ interface PagedList {
   start?: () => void;
   /** The list shows its first page alone: it never asks for a next one. */
   onePage?: boolean;
+  /** The key of the reply's object that holds the rows; without one the reply is the row list. */
+  rows?: string;
+  /** What stands in place of no rows. */
+  empty?: string;
+  /** A reply without data empties the list, whatever the page. */
+  noDataEmpties?: boolean;
 }
 
 const notices = (path: string) => () => openStage(path, { as: 'group', routes: new NotificationRouter() });
@@ -54,15 +60,17 @@ const LISTS: PagedList[] = [
   { list: 'sent notices', path: 'app/get_send_list', row: 'notice-row', open: notices(NotificationPaths.notificationSendList) },
   { list: 'drafts', path: 'app/get_draft_list', row: 'notice-row', open: notices(NotificationPaths.notificationDraftList) },
   { list: 'the trash', path: 'app/search_notify_garbage_list', row: 'notice-row', open: notices(NotificationPaths.notificationTrashList) },
-  { list: 'financed contracts', path: 'financial/getFinancialContractList', row: 'finance-item', open: () => openFinance(FinancePaths.financeContractListPage) },
+  { list: 'financed contracts', path: 'financial/getFinancialContractList', row: 'finance-item', open: () => openFinance(FinancePaths.financeContractListPage), empty: '您还没有相关的合同' },
   {
     list: 'the financed-contract search',
     path: 'financial/getFinancialContractList',
     row: 'finance-item',
     open: () => openFinance(FinancePaths.searchFinanceContractListPage, 100),
     start: searchFor('输入你要查询的内容', '王'),
+    empty: '历史搜索',
+    noDataEmpties: true,
   },
-  { list: 'installations', path: 'technician/install/list', row: 'install-item', open: () => openTechnician(TechnicianPaths.installListPage) },
+  { list: 'installations', path: 'technician/install/list', row: 'install-item', open: () => openTechnician(TechnicianPaths.installListPage), empty: '您还没有相关的订单' },
   {
     list: 'the installation search',
     path: 'technician/install/list',
@@ -70,6 +78,7 @@ const LISTS: PagedList[] = [
     open: () => openTechnician(`${TechnicianPaths.installSearchPage}?statusCode=300`),
     start: searchFor(null, '王'),
     onePage: true,
+    empty: '您还没有相关的订单',
   },
   { list: 'interviews', path: 'app/search_personnel_archival_information_list', row: 'personnel-row', open: () => openPersonnel(PersonnelPaths.interviewListPage, 1) },
   { list: 'onboardings', path: 'app/search_staff_member_archival_information_list', row: 'personnel-row', open: () => openPersonnel(PersonnelPaths.onboardingListPage, 1) },
@@ -82,21 +91,21 @@ const LISTS: PagedList[] = [
   { list: 'positions', path: 'app/get_all_user_type', row: 'job-row', open: () => openOrg(PermissionPaths.jobType), onePage: true },
   { list: 'accounts', path: 'app/search_users_list', row: 'account-row', open: () => openOrg(PermissionPaths.accountManagement) },
   { list: 'data-permission people', path: 'app/search_business_personnel', row: 'people-row', open: () => openOrg(PermissionPaths.dataPermission), onePage: true },
-  { list: 'sales contracts', path: 'app/get_contract_order_list', row: 'contract-card', open: () => openStage(SalesPaths.salesContractListPage, { as: 21001, routes: new ContractRouter() }) },
-  { list: 'cars to bind to a contract', path: 'createContract/getBandingCarInfoList', row: 'bind-car', open: () => openCreate({ path: SalesPaths.carBindPage }) },
+  { list: 'sales contracts', path: 'app/get_contract_order_list', row: 'contract-card', open: () => openStage(SalesPaths.salesContractListPage, { as: 21001, routes: new ContractRouter() }), rows: 'data' },
+  { list: 'cars to bind to a contract', path: 'createContract/getBandingCarInfoList', row: 'bind-car', open: () => openCreate({ path: SalesPaths.carBindPage }), rows: 'pageData' },
   { list: 'accessories to bind to a contract', path: 'option/getBoutiqueStoreInfo', row: 'catalogue-row', open: () => openCreate({ path: SalesPaths.boutiqueBindPage }) },
-  { list: 'dispatched cars', path: 'out/getDispatchVehicle', row: 'out-car-item', open: () => openOutCar(21000, OutCarPaths.outCarListPage) },
-  { list: 'the accessory stock grid', path: 'app/get_stock_statistics_list', row: 'stock-grid-row', open: () => openBoutique(BoutiquePaths.boutiqueStockListPage, undefined, { as: 'group' }) },
-  { list: 'the non-factory catalogue grid', path: 'boutique/getBoutique', row: 'catalogue-grid-row', open: () => openBoutique(BoutiquePaths.notOriginalPage) },
-  { list: 'the factory catalogue grid', path: 'boutique/getBoutique', row: 'catalogue-grid-row', open: () => openBoutique(BoutiquePaths.originalPage) },
-  { list: 'the purchase log', path: 'app/get_acquisition_list', row: 'log-row', open: () => openSecond(SecondPaths.secondBuyLog, 1) },
-  { list: 'the sale log', path: 'app/get_sale_list', row: 'log-row', open: () => openSecond(SecondPaths.secondSaleLog, 1) },
-  { list: 'the stock log', path: 'app/get_used_car_store_list', row: 'log-row', open: () => openSecond(SecondPaths.secondStockLog, 1) },
-  { list: 'the combined log', path: 'app/search_used_car_purchase_sale_storage_log', row: 'log-row', open: () => openSecond(SecondPaths.secondAllLog, 1) },
-  { list: 'the profit log', path: 'app/get_used_profit_list', row: 'log-row', open: () => openSecond(SecondPaths.secondProfitLog, 1) },
+  { list: 'dispatched cars', path: 'out/getDispatchVehicle', row: 'out-car-item', open: () => openOutCar(21000, OutCarPaths.outCarListPage), rows: 'pageData', empty: '您还没有相关的出车信息' },
+  { list: 'the accessory stock grid', path: 'app/get_stock_statistics_list', row: 'stock-grid-row', open: () => openBoutique(BoutiquePaths.boutiqueStockListPage, undefined, { as: 'group' }), rows: 'data' },
+  { list: 'the non-factory catalogue grid', path: 'boutique/getBoutique', row: 'catalogue-grid-row', open: () => openBoutique(BoutiquePaths.notOriginalPage), rows: 'pageData' },
+  { list: 'the factory catalogue grid', path: 'boutique/getBoutique', row: 'catalogue-grid-row', open: () => openBoutique(BoutiquePaths.originalPage), rows: 'pageData' },
+  { list: 'the purchase log', path: 'app/get_acquisition_list', row: 'log-row', open: () => openSecond(SecondPaths.secondBuyLog, 1), rows: 'data' },
+  { list: 'the sale log', path: 'app/get_sale_list', row: 'log-row', open: () => openSecond(SecondPaths.secondSaleLog, 1), rows: 'data' },
+  { list: 'the stock log', path: 'app/get_used_car_store_list', row: 'log-row', open: () => openSecond(SecondPaths.secondStockLog, 1), rows: 'data' },
+  { list: 'the combined log', path: 'app/search_used_car_purchase_sale_storage_log', row: 'log-row', open: () => openSecond(SecondPaths.secondAllLog, 1), rows: 'data' },
+  { list: 'the profit log', path: 'app/get_used_profit_list', row: 'log-row', open: () => openSecond(SecondPaths.secondProfitLog, 1), rows: 'data' },
   { list: 'unsold cars to sell', path: 'app/get_unsale_used_car_list', row: 'unsold-car', open: () => openForResult(SecondPaths.secondSaleBindCar, [salePrice(), 1]), onePage: true },
-  { list: 'the vehicle stock', path: 'app/get_car_history', row: 'stock-row', open: () => openStock(10000, StockPaths.vehicleStock) },
-  { list: 'approvals', path: 'auditor/getReviewList', row: 'approval-row', open: () => openApproval('/approval/approval_list_page?type=21000') },
+  { list: 'the vehicle stock', path: 'app/get_car_history', row: 'stock-row', open: () => openStock(10000, StockPaths.vehicleStock), rows: 'data' },
+  { list: 'approvals', path: 'auditor/getReviewList', row: 'approval-row', open: () => openApproval('/approval/approval_list_page?type=21000'), rows: 'auditor_info', empty: '您还没有相关的审批' },
 ];
 
 const pathPattern = (path: string) => new RegExp(`/${path.replace(/[/.]/g, '\\$&')}(?:\\?.*)?$`);
@@ -160,15 +169,38 @@ const BAD_GATEWAY = () => new HttpResponse('<html><body>502 Bad Gateway</body></
 
 const answered = (data: unknown) => () => HttpResponse.json({ code: 200, status: 200, msg: 'ok', message: 'ok', data });
 
-// What each failure says: a reply the list cannot read is a failure like a failed request, never an empty list.
-const REPLIES: [string, () => Response, string][] = [
-  ['an HTML 502 page', BAD_GATEWAY, '网络异常，请检查你的网络！'],
-  ['rows of the wrong kind', answered([1, 2, 3]), '数据解析错误'],
-  ['rows that are null', answered([null, null]), '数据解析错误'],
-  ['a text', answered('oops'), '数据解析错误'],
+/** What a first page's reply leaves: the toast said (none for a page without rows) and the failure in the list's place (none: the empty view). */
+interface Outcome {
+  answer: () => Response;
+  said: string | null;
+  shown: string | null;
+}
+const refused = (answer: () => Response): Outcome => ({ answer, said: '数据解析错误', shown: '数据解析错误' });
+const noRows = (answer: () => Response): Outcome => ({ answer, said: null, shown: null });
+const inPlaceOfRows = (l: PagedList, v: unknown) => (l.rows ? { [l.rows]: v } : v);
+
+// A reply the list cannot read is a failure like a failed request, said in a toast and in the
+// list's place, never an empty list. A reply without a list (data or rows null or left out), as a
+// service may send for an empty page, is no failure: a first page shows the empty view. Where the
+// reply is the row list itself, the rows have no key to leave out or to hold a text.
+const REPLIES: [string, (l: PagedList) => Outcome | null][] = [
+  ['an HTML 502 page', () => ({ answer: BAD_GATEWAY, said: '网络异常，请检查你的网络！', shown: '加载失败' })],
+  ['rows of the wrong kind', () => refused(answered([1, 2, 3]))],
+  ['rows that are null', () => refused(answered([null, null]))],
+  ['a text', () => refused(answered('oops'))],
+  ['a record in place of the rows', (l) => refused(answered(inPlaceOfRows(l, { id: 1 })))],
+  ['a text in place of the rows', (l) => (l.rows ? refused(answered({ [l.rows]: 'oops' })) : null)],
+  ['no data', () => noRows(answered(null))],
+  ['a page whose rows are null', (l) => noRows(answered(l.rows ? { [l.rows]: null } : { data: null }))],
+  ['a page without its rows', (l) => (l.rows ? noRows(answered({})) : null)],
 ];
 
-const CASES = LISTS.flatMap((l) => REPLIES.map(([reply, answer, said]) => [l.list, reply, l, answer, said] as const));
+const CASES = LISTS.flatMap((l) =>
+  REPLIES.flatMap(([reply, outcome]) => {
+    const o = outcome(l);
+    return o ? [[l.list, reply, l, o] as const] : [];
+  }),
+);
 
 describe('a list on the shared paging', () => {
   // jsdom lays nothing out; give the load-more footer a parent so it counts as shown.
@@ -178,13 +210,15 @@ describe('a list on the shared paging', () => {
     });
   });
 
-  // A failed or unreadable first page must leave the list without rows and ask for no next page (that would skip the newest).
-  it.each(CASES)('%s, first page answered with %s: no rows, the failure said, and no next page is asked', async (_list, _reply, l, answer, said) => {
+  // A failed or unreadable first page must leave the list without rows and ask for no next page (that would skip the newest),
+  // and say in the list's place that it failed, with a way to ask again: not that there is nothing. A page without rows
+  // shows that there is nothing, and no failure.
+  it.each(CASES)('%s, first page answered with %s: no rows, what it is said and shown, and no next page is asked', async (_list, _reply, l, o) => {
     const pages: (number | null)[] = [];
     server.use(
       http.all(pathPattern(l.path), async ({ request }) => {
         pages.push(await pageOf(request));
-        return answer();
+        return o.answer();
       }),
     );
     await l.open();
@@ -195,10 +229,25 @@ describe('a list on the shared paging', () => {
     expect(pages.filter((p) => p !== 1 && p !== null)).toEqual([]);
     if (pages.includes(null)) expect(pages).toHaveLength(1);
     expect(shownRows(l.row)).toBe(0);
-    expect(vi.mocked(ToastUtils.toast).mock.calls.map(([m]) => m)).toContain(said);
+    const toasts = vi.mocked(ToastUtils.toast).mock.calls.map(([m]) => m);
+    if (!o.shown) {
+      expect(toasts).not.toContain('数据解析错误');
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+      expect(screen.getAllByText(l.empty ?? '暂无数据').length).toBeGreaterThan(0);
+      return;
+    }
+    expect(toasts).toContain(o.said);
+    expect(within(screen.getByRole('alert')).getByText(o.shown)).toBeInTheDocument();
+    expect(screen.queryByText(/^暂无数据/)).toBeNull();
+    const asked = pages.length;
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(pages.length).toBeGreaterThan(asked));
+    // Page 1 again (a screen whose counters share the list's path asks for them too).
+    expect(new Set(pages.slice(asked))).toEqual(new Set([pages.includes(null) ? null : 1]));
   });
 
-  describe('after a full first page, a failed next page', () => {
+  describe('after a full first page', () => {
     // The grids ask for more once their end comes into view: here it always is.
     beforeEach(() => {
       vi.stubGlobal(
@@ -218,43 +267,77 @@ describe('a list on the shared paging', () => {
     });
     afterEach(() => vi.unstubAllGlobals());
 
-    it.each(LISTS.filter((l) => !l.onePage).map((l) => [l.list, l] as const))('%s: keeps its rows, waits until moved, then asks for that page again', async (_list, l) => {
-      const asked: { page: number | null }[] = [];
-      const held = gate();
-      server.use(
-        http.all(pathPattern(l.path), async ({ request }) => {
-          const page = await pageOf(request);
-          asked.push({ page });
-          if (page === 1) return fullPage(request);
-          if (asked.filter((a) => a.page === page).length > 1) return undefined;
-          await held.opened;
-          return BAD_GATEWAY();
-        }),
-      );
-      await l.open();
-      l.start?.();
-      await waitFor(() => expect(asked.some((a) => a.page !== 1)).toBe(true));
-      const next = asked.find((a) => a.page !== 1)!;
-      expect(next.page).toBe(2);
-      const rows = shownRows(l.row);
-      expect(rows).toBeGreaterThan(0);
-      act(() => held.open());
-      await untilQuiet();
-      // The page shown stays, and nothing more is asked while the list is not moved, however often its
-      // end is looked at again (a scroll, once a load-more check may run again).
-      expect(shownRows(l.row)).toBe(rows);
-      const now = Date.now();
-      vi.spyOn(Date, 'now').mockReturnValue(now + 10_000);
-      const scroller = scrollerOf(screen.getAllByTestId(l.row)[0]);
-      if (scroller) fireEvent.scroll(scroller);
-      // Without layout no box seems to scroll, so the load-more watches the window.
-      fireEvent.scroll(window);
-      await untilQuiet();
-      vi.mocked(Date.now).mockRestore();
-      expect(asked.filter((a) => a.page !== 1)).toHaveLength(1);
-      fireEvent.touchMove(screen.getAllByTestId(l.row)[0]);
-      await waitFor(() => expect(asked.filter((a) => a.page !== 1).length).toBeGreaterThanOrEqual(2));
-      expect(asked.filter((a) => a.page !== 1).slice(0, 2).map((a) => a.page)).toEqual([2, 2]);
+    describe('a failed next page', () => {
+      it.each(LISTS.filter((l) => !l.onePage).map((l) => [l.list, l] as const))('%s: keeps its rows, waits until moved, then asks for that page again', async (_list, l) => {
+        const asked: { page: number | null }[] = [];
+        const held = gate();
+        server.use(
+          http.all(pathPattern(l.path), async ({ request }) => {
+            const page = await pageOf(request);
+            asked.push({ page });
+            if (page === 1) return fullPage(request);
+            if (asked.filter((a) => a.page === page).length > 1) return undefined;
+            await held.opened;
+            return BAD_GATEWAY();
+          }),
+        );
+        await l.open();
+        l.start?.();
+        await waitFor(() => expect(asked.some((a) => a.page !== 1)).toBe(true));
+        const next = asked.find((a) => a.page !== 1)!;
+        expect(next.page).toBe(2);
+        const rows = shownRows(l.row);
+        expect(rows).toBeGreaterThan(0);
+        act(() => held.open());
+        await untilQuiet();
+        // The page shown stays, and nothing more is asked while the list is not moved, however often its
+        // end is looked at again (a scroll, once a load-more check may run again).
+        expect(shownRows(l.row)).toBe(rows);
+        const now = Date.now();
+        vi.spyOn(Date, 'now').mockReturnValue(now + 10_000);
+        const scroller = scrollerOf(screen.getAllByTestId(l.row)[0]);
+        if (scroller) fireEvent.scroll(scroller);
+        // Without layout no box seems to scroll, so the load-more watches the window.
+        fireEvent.scroll(window);
+        await untilQuiet();
+        vi.mocked(Date.now).mockRestore();
+        expect(asked.filter((a) => a.page !== 1)).toHaveLength(1);
+        fireEvent.touchMove(screen.getAllByTestId(l.row)[0]);
+        await waitFor(() => expect(asked.filter((a) => a.page !== 1).length).toBeGreaterThanOrEqual(2));
+        expect(asked.filter((a) => a.page !== 1).slice(0, 2).map((a) => a.page)).toEqual([2, 2]);
+      });
+    });
+
+    describe('a next page without a list', () => {
+      // A page without rows ends the list; so does one without a list, which is no failure to hold or ask again.
+      it.each(LISTS.filter((l) => !l.onePage).map((l) => [l.list, l] as const))('%s: adds nothing (or empties the list) and ends it', async (_list, l) => {
+        const asked: (number | null)[] = [];
+        const held = gate();
+        server.use(
+          http.all(pathPattern(l.path), async ({ request }) => {
+            const page = await pageOf(request);
+            asked.push(page);
+            if (page === 1) return fullPage(request);
+            await held.opened;
+            return answered(null)();
+          }),
+        );
+        await l.open();
+        l.start?.();
+        await waitFor(() => expect(asked.some((p) => p !== 1)).toBe(true));
+        const rows = shownRows(l.row);
+        expect(rows).toBeGreaterThan(0);
+        act(() => held.open());
+        await untilQuiet();
+        fireEvent.touchMove(screen.queryAllByTestId(l.row)[0] ?? document.body);
+        fireEvent.scroll(window);
+        await untilQuiet();
+        expect(shownRows(l.row)).toBe(l.noDataEmpties ? 0 : rows);
+        if (l.noDataEmpties) expect(screen.getByText(l.empty!)).toBeInTheDocument();
+        expect(asked.filter((p) => p !== 1)).toEqual([2]);
+        expect(screen.queryByText('加载失败')).toBeNull();
+        expect(vi.mocked(ToastUtils.toast).mock.calls.map(([m]) => m)).not.toContain('数据解析错误');
+      });
     });
   });
 });

@@ -90,15 +90,18 @@ describe('reply readers', () => {
     expect(err).toHaveBeenCalledTimes(ids === null ? 1 : 0);
   });
 
-  it.each<[string, unknown, number[] | null | 'refused']>([
+  it.each<[string, unknown, number[] | 'refused']>([
     ['a list of rows', [{ name: 'a', id: 1 }], [1]],
-    ['no data', null, null],
+    ['an empty list', [], []],
+    // A service may send no list for an empty page.
+    ['no data', null, []],
+    ['data left out', undefined, []],
     ['not a list', { id: 1 }, 'refused'],
     ['a row of the wrong kind', [{ name: 'a', id: '1' }], 'refused'],
   ])('readPageRows of %s', (_n, data, ids) => {
     const err = vi.spyOn(Log, 'e');
     if (ids === 'refused') expect(() => readPageRows(data, Inner)).toThrow(RecordFormatError);
-    else expect(readPageRows(data, Inner)?.map((r) => r.id) ?? null).toEqual(ids);
+    else expect(readPageRows(data, Inner).map((r) => r.id)).toEqual(ids);
     // A refusal is logged once, where it was found.
     expect(err).toHaveBeenCalledTimes(ids === 'refused' ? 1 : 0);
   });

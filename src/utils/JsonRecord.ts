@@ -340,12 +340,13 @@ export function readList<T>(data: unknown, Bean: RecordClass<T>, tag = 'readList
 }
 
 /**
- * Reads one page of a paged list. A reply without data is a failed page (null); one the records
- * refuse is logged and thrown as a RecordFormatError, which the list's paging takes for a page
- * that could not be read rather than for a failure or an empty page.
+ * Reads one page of a paged list. A reply without a list (null or absent) is a page without rows,
+ * as a service may send for an empty page. One whose list is no list, or that the records refuse,
+ * is logged and thrown as a RecordFormatError, which the list's paging takes for a page that
+ * could not be read rather than for a failure or an empty page.
  */
-export function readPageRows<T>(data: unknown, Bean: RecordClass<T>, tag = 'readPageRows'): T[] | null {
-  if (data == null) return null;
+export function readPageRows<T>(data: unknown, Bean: RecordClass<T>, tag = 'readPageRows'): T[] {
+  if (data == null) return [];
   try {
     return listOf(data, Bean);
   } catch (e) {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { memo } from 'react';
+import type { PageRequest } from '@/base/ListPaging';
 import { useRowState } from './rowState';
 import { renderWindowed } from './test/windowedList';
 import { PagedRefreshList, usePagedList } from './usePagedList';
@@ -81,6 +82,37 @@ describe('what the user gives a row', () => {
     // Each row keeps its own: the others are as they were drawn first.
     expect(screen.getByRole('button', { name: '行3' })).toHaveAttribute('aria-expanded', 'false');
     expect(screen.getByLabelText('备注2')).toHaveValue('');
+  });
+
+  // A reload brings every record anew: what was set on a row goes, also on a record that comes
+  // again, and never passes to whatever record now stands at its place.
+  it.each([
+    ['a next page keeps it', '下一页', [1, 2], true],
+    ['a reload takes it from a record that comes again', '刷新', [1, 2], false],
+    ['a reload takes it from the place of a row without an id', '刷新', [null, null], false],
+  ])('%s', async (_what, button, ids, open) => {
+    // A full page 1 whose first two rows have `ids`, read afresh each time; page 2 one more row.
+    const answer = (req: PageRequest): Item[] => (req.page === 1 ? [...ids.map((id, i) => ({ id, text: `行${i + 1}` })), ...page(2, 8)] : [{ id: 99, text: '行99' }]);
+    function List() {
+      const paging = usePagedList<Item>({ send: (req) => Promise.resolve(answer(req)) });
+      useMountOnce(() => void paging.refresh());
+      return (
+        <>
+          <button type="button" onClick={() => void paging.refresh()}>
+            刷新
+          </button>
+          <button type="button" onClick={() => void paging.loadMore()}>
+            下一页
+          </button>
+          <PagedRefreshList paging={paging} rowKey={(r) => r.id} renderRow={(r) => <Row item={r} />} estimateRowHeight={50} />
+        </>
+      );
+    }
+    render(<List />);
+    fireEvent.click(await screen.findByRole('button', { name: '行2' }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: button })));
+    expect(screen.getByRole('button', { name: button === '刷新' ? '行2' : '行99' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '行2' })).toHaveAttribute('aria-expanded', String(open));
   });
 
   it('follows the row, not its place, when rows before it come and go', () => {

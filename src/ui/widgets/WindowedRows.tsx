@@ -22,6 +22,8 @@ export interface WindowedRowsProps<Row> {
   renderRow: (row: Row, index: number) => ReactNode;
   /** A row's height before it has been measured. */
   estimateHeight?: number;
+  /** Changes when the rows are replaced (a reload): what the user gave the rows goes with them. */
+  generation?: number;
 }
 
 /**
@@ -29,17 +31,24 @@ export interface WindowedRowsProps<Row> {
  * the rest are stood in for by space of their measured (or estimated) height, so the cost of
  * a redraw and the memory follow the screen, not the number of rows loaded. Outside a list
  * that provides its scrolling box every row is drawn. What the user sets on a row
- * (`useRowState`) is kept here by the row's key, so a row drawn again comes back as it was left.
+ * (`useRowState`) is kept here by the row's key, so a row drawn again comes back as it was left,
+ * until the rows are replaced (`generation`): then every row is drawn afresh.
  */
 export function WindowedRows<Row>(props: WindowedRowsProps<Row>) {
   const scroller = useContext(ListScrollContext);
-  const [states] = useState<RowStates>(() => new Map());
+  const generation = props.generation ?? 0;
+  const [kept] = useState(() => ({ generation, states: new Map() as RowStates }));
+  if (kept.generation !== generation) {
+    kept.generation = generation;
+    kept.states = new Map();
+  }
+  const states = kept.states;
   if (!scroller) {
     const keys = uniqueRowKeys(props.rows, props.rowKey);
     return (
       <>
         {props.rows.map((row, i) => (
-          <div key={keys[i]} style={ROW_BOX}>
+          <div key={`${generation}/${keys[i]}`} style={ROW_BOX}>
             <RowStateScope states={states} rowKey={keys[i]!}>
               {props.renderRow(row, i)}
             </RowStateScope>
@@ -48,10 +57,18 @@ export function WindowedRows<Row>(props: WindowedRowsProps<Row>) {
       </>
     );
   }
-  return <Windowed {...props} scroller={scroller} states={states} />;
+  return <Windowed {...props} generation={generation} scroller={scroller} states={states} />;
 }
 
-function Windowed<Row>({ rows, rowKey, renderRow, estimateHeight = 120, scroller, states }: WindowedRowsProps<Row> & { scroller: RefObject<HTMLElement | null>; states: RowStates }) {
+function Windowed<Row>({
+  rows,
+  rowKey,
+  renderRow,
+  estimateHeight = 120,
+  generation,
+  scroller,
+  states,
+}: WindowedRowsProps<Row> & { scroller: RefObject<HTMLElement | null>; states: RowStates }) {
   const keys = uniqueRowKeys(rows, rowKey);
   const boxRef = useRef<HTMLDivElement>(null);
   // Where the rows start inside the scrolling content (below a pull header or a search row).
@@ -81,7 +98,7 @@ function Windowed<Row>({ rows, rowKey, renderRow, estimateHeight = 120, scroller
   return (
     <div ref={boxRef} style={{ position: 'relative', height: v.getTotalSize() }}>
       {v.getVirtualItems().map((item) => (
-        <div key={item.key} data-index={item.index} ref={v.measureElement} style={rowAt(item.start - offset)}>
+        <div key={`${generation}/${item.key}`} data-index={item.index} ref={v.measureElement} style={rowAt(item.start - offset)}>
           <RowStateScope states={states} rowKey={String(item.key)}>
             {renderRow(rows[item.index] as Row, item.index)}
           </RowStateScope>

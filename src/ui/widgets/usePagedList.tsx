@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode } fro
 import { ListPaging, type ListPagingOptions } from '@/base/ListPaging';
 import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
 import { ToastUtils } from '@/utils/ToastUtil';
+import { ListFailedView } from './ListFailedView';
 import { NoOrderWidget } from './NoOrderWidget';
 import { RefreshList, RefreshDefaults } from './RefreshList';
 import { WindowedRows } from './WindowedRows';
@@ -19,6 +20,7 @@ export function usePagedList<Row>(opts: Omit<ListPagingOptions<Row>, 'onRefused'
   const ref = useRef<ListPaging<Row> | null>(null);
   ref.current ??= new ListPaging<Row>({
     pageSize: opts.pageSize,
+    rowKey: opts.rowKey,
     send: (req) => latest.current.send(req),
     onChange: () => {
       latest.current.onChange?.();
@@ -39,13 +41,13 @@ export interface PagedRefreshListProps<Row> {
    * memoised row with stable handlers, so a new page draws only the new rows.
    */
   renderRow?: (row: Row, index: number) => ReactNode;
-  /** The record's id, which keeps a row's drawing across pages. */
+  /** The record's id, which keeps a row's drawing across pages; the paging's when left out. */
   rowKey?: (row: Row) => unknown;
   /** A row's height before it has been measured. */
   estimateRowHeight?: number;
   /** Drawn while the list holds rows, in place of `renderRow`'s rows. */
   children?: ReactNode;
-  /** Shown while the list holds no rows (also before and after a failed page 1). */
+  /** Shown while the list holds no rows (also before page 1 came); a failed page 1 shows its failure instead. */
   empty?: ReactNode;
   /** Drawn after the rows, such as a bottom gap. */
   footer?: ReactNode;
@@ -64,7 +66,9 @@ export interface PagedRefreshListProps<Row> {
 /**
  * A `RefreshList` driven by one `ListPaging`: pull-down asks for page 1, the end of the list
  * for the next page, the footer reads no-more, and a held load-more shows the failed text
- * until a touch move or wheel on the list releases it.
+ * until a touch move or wheel on the list releases it. A page 1 that failed or could not be
+ * read, with no rows to keep, shows its failure and a way to ask again. What the user gave a
+ * row goes when the rows are replaced.
  */
 export function PagedRefreshList<Row>({
   paging,
@@ -84,7 +88,12 @@ export function PagedRefreshList<Row>({
   const unblock = () => paging.unblock();
   const rows = paging.rows ?? [];
   const hasRows = rows.length > 0;
-  const shown = renderRow ? <WindowedRows rows={rows} rowKey={rowKey ?? (() => null)} renderRow={renderRow} estimateHeight={estimateRowHeight} /> : children;
+  const shown = renderRow ? (
+    <WindowedRows rows={rows} rowKey={rowKey ?? paging.rowKey} renderRow={renderRow} estimateHeight={estimateRowHeight} generation={paging.generation} />
+  ) : (
+    children
+  );
+  const failed = paging.failure ? <ListFailedView failure={paging.failure} onRetry={() => void paging.refresh()} /> : null;
   return (
     <div className={className} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', ...style }} onTouchMove={unblock} onWheel={unblock}>
       <RefreshList
@@ -95,7 +104,7 @@ export function PagedRefreshList<Row>({
         empty={!hasRows}
       >
         {header}
-        {hasRows ? shown : (empty ?? <NoOrderWidget />)}
+        {hasRows ? shown : (failed ?? empty ?? <NoOrderWidget />)}
         {paging.blocked ? (
           <div style={{ textAlign: 'center', fontSize: 14, color: RefreshDefaults.footer.textColor, padding: '16px 0' }}>{RefreshDefaults.footer.loadFailedText}</div>
         ) : null}

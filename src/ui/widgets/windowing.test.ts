@@ -27,17 +27,32 @@ describe('uniqueRowKeys', () => {
   it.each<[string, (number | string | null)[], [number, number] | [], string[]]>([
     ['ids as they are', [1, 2, 3], [], ['1', '2', '3']],
     ['a record that comes twice gets its count', [1, 2, 1, 1], [], ['1', '2', '1~1', '1~2']],
-    ['a row without an id is keyed by its place', [1, null, ''], [], ['1', '~1', '~2']],
-    ['of a stretch: repeats counted within it, places those of the whole run', [1, 2, 1, null, 2], [2, 5], ['1', '~3', '2']],
+    ['a plain value without an id by itself', [1, null, '', null], [], ['1', '~=null', '~=', '~=null~1']],
+    ['of a stretch: repeats counted within it', [1, 2, 1, 3, 2], [2, 5], ['1', '3', '2']],
   ])('%s', (_, ids, stretch, keys) => {
     expect(uniqueRowKeys(ids, (id) => id, ...stretch)).toEqual(keys);
+  });
+
+  // A row's state is kept by its key: keyed by its place, an unfolded row would pass its state to
+  // whatever record a reload puts there.
+  it.each<[string, (was: { id: null }[]) => { id: null }[], 'kept' | 'new']>([
+    ['a record moved to another place keeps its key', (was) => [{ id: null }, was[1]!, was[0]!], 'kept'],
+    ['another record at its place gets a key of its own', () => [{ id: null }, { id: null }], 'new'],
+  ])('of records without an id: %s', (_, next, want) => {
+    const was = [{ id: null }, { id: null }];
+    const [a, b] = uniqueRowKeys(was, (r) => r.id);
+    const now = next(was);
+    const keys = uniqueRowKeys(now, (r) => r.id);
+    if (want === 'kept') expect([keys[2], keys[1]]).toEqual([a, b]);
+    else expect(keys.filter((k) => k === a || k === b)).toEqual([]);
+    expect(new Set(keys).size).toBe(keys.length);
   });
 
   it('keys rows without ids by the record itself, so a record keeps its key wherever it moves', () => {
     const [a, b] = [{ n: 1 }, { n: 2 }];
     const id = recordIds();
     const before = uniqueRowKeys([a, b], id);
-    expect(uniqueRowKeys([b, 7, a, a], id)).toEqual([before[1], '~1', before[0], `${before[0]}~1`]);
+    expect(uniqueRowKeys([b, 7, a, a], id)).toEqual([before[1], '~=7', before[0], `${before[0]}~1`]);
     expect(before[0]).not.toBe(before[1]);
   });
 });

@@ -37,27 +37,6 @@ export function sizeOrScreen(rect: BoxSize): BoxSize {
   return rect.height > 0 && rect.width > 0 ? rect : screenSize();
 }
 
-/**
- * One key per row of `rows[from..to)`: the record's own key, a second row of the same record
- * (a page that moved between two requests) with its count appended, a row without a key by its place.
- */
-export function uniqueRowKeys<Row>(rows: readonly Row[], rowKey: (row: Row) => unknown, from = 0, to = rows.length): string[] {
-  const seen = new Map<string, number>();
-  const keys: string[] = [];
-  for (let i = from; i < to; i++) {
-    const own = rowKey(rows[i] as Row);
-    if (own == null || own === '') {
-      keys.push(`~${i}`);
-      continue;
-    }
-    const base = String(own);
-    const n = seen.get(base) ?? 0;
-    seen.set(base, n + 1);
-    keys.push(n === 0 ? base : `${base}~${n}`);
-  }
-  return keys;
-}
-
 /** A key for rows that carry no id: the record object itself, numbered as first seen; none for a plain value. */
 export function recordIds(): (row: unknown) => number | null {
   const ids = new WeakMap<object, number>();
@@ -68,6 +47,28 @@ export function recordIds(): (row: unknown) => number | null {
     if (id === undefined) ids.set(row, (id = next++));
     return id;
   };
+}
+
+const recordOfRow = recordIds();
+
+/**
+ * One key per row of `rows[from..to)`: the record's own key, a second row of the same record
+ * (a page that moved between two requests) with its count appended. A row without a key is
+ * keyed by the record object itself (a plain value by itself), never by its place: what the
+ * user gave it must not pass to whatever row comes to stand there.
+ */
+export function uniqueRowKeys<Row>(rows: readonly Row[], rowKey: (row: Row) => unknown, from = 0, to = rows.length): string[] {
+  const seen = new Map<string, number>();
+  const keys: string[] = [];
+  for (let i = from; i < to; i++) {
+    const row = rows[i] as Row;
+    const own = rowKey(row);
+    const base = own != null && own !== '' ? String(own) : `~${recordOfRow(row) ?? `=${String(row)}`}`;
+    const n = seen.get(base) ?? 0;
+    seen.set(base, n + 1);
+    keys.push(n === 0 ? base : `${base}~${n}`);
+  }
+  return keys;
 }
 
 export interface RowWindow {

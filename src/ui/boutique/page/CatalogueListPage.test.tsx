@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
 import { AddBoutiqueNameSuccessEvent } from '@/common/EventRelevantClass';
 import { fail, okMain } from '@/mock/envelope';
 import { server } from '@/mock/node';
-import { mainHandler } from '@/network/mock/auth';
+import { mainHandler, mainUrl } from '@/network/mock/auth';
 import { Application } from '@/routers/Application';
 import { XEvent } from '@/utils/EventUtil';
 import { BoutiquePaths } from '../boutiquePaths';
@@ -173,6 +174,18 @@ describe('the catalogues', () => {
     server.use(mainHandler('boutique/getBoutique', () => okMain(null)));
     await openBoutique(BoutiquePaths.notOriginalPage);
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  // Rows that are no list are a reply that cannot be read, not a catalogue without entries.
+  it('says that a reply whose rows are no list could not be read, and asks again from its place', async () => {
+    // The first page so; the retry is answered by the stand-in.
+    server.use(http.post(mainUrl('boutique/getBoutique'), () => okMain({ pageData: 'oops' }), { once: true }));
+    await openBoutique(BoutiquePaths.notOriginalPage);
+    expect(await within(await screen.findByRole('alert')).findByText('数据解析错误')).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(rows()).toHaveLength(20));
   });
 
   it('opens the entry form empty with "+" and with the row for "更改"', async () => {

@@ -104,8 +104,7 @@ export function CatalogueListPage({ kind }: { kind: Kind }) {
       // The rows may have been reloaded meanwhile: remove the hidden entry itself, if still shown.
       const rows = paging.rows ?? [];
       const at = rowIndexOfEntry(rows, id);
-      if (at < 0) return;
-      rows.splice(at, 1);
+      if (at < 0 || !paging.remove(rows[at]!)) return;
       source.hideData(at);
     },
   };
@@ -117,7 +116,7 @@ export function CatalogueListPage({ kind }: { kind: Kind }) {
   );
 
   const loadData = (req: PageRequest) => page.presenter.onGetCountData(req, s.searchText, s.statusIndex, s.searchKind);
-  const paging = usePagedList<Row>({ send: loadData, pageSize: CATALOGUE_PAGE_SIZE });
+  const paging = usePagedList<Row>({ send: loadData, pageSize: CATALOGUE_PAGE_SIZE, rowKey: (r) => r.id });
   const loadNewData = () => void paging.refresh();
 
   useMountOnce(() => loadNewData());

@@ -20,7 +20,8 @@ export class BoutiqueStockListPresenter extends BasePagePresenter<BoutiqueStockL
       params,
       isShow: args.page === 1,
       onSuccess: (data) => {
-        const bean = readOne(data, BoutiqueBean, 'BoutiqueStockListPresenter');
+        // No page object is a page without rows or totals.
+        const bean = readOne(data ?? {}, BoutiqueBean, 'BoutiqueStockListPresenter');
         if (bean) this.view.onGetCountData(bean, req);
         else this.view.onGetCountDataFailed(req, true);
       },

@@ -6,6 +6,7 @@ import { DataGrid } from '@/ui/widgets/grid/DataGrid';
 import { useGridBubble } from '@/ui/widgets/grid/GridBubble';
 import type { GridColumn } from '@/ui/widgets/grid/gridColumn';
 import type { GridDataSource } from '@/ui/widgets/grid/gridDataSource';
+import { ListFailedView } from '@/ui/widgets/ListFailedView';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 
@@ -55,7 +56,7 @@ export function NameCell({ name, missing = '-', trailing }: { name: string | nul
   );
 }
 
-/** The paged accessory grid filling the rest of the page, or the no-data view while there are no rows. */
+/** The paged accessory grid filling the rest of the page, or while there are no rows the no-data view (the failure of a first page that did not come). */
 export function AccessoryPagedGrid<Row, Shown>({
   paging,
   source,
@@ -67,7 +68,13 @@ export function AccessoryPagedGrid<Row, Shown>({
   columns: readonly GridColumn<Shown>[];
   testId: string;
 }) {
-  if ((paging.rows?.length ?? 0) === 0) return <NoOrderWidget height={window.innerHeight - 300} />;
+  if ((paging.rows?.length ?? 0) === 0) {
+    return paging.failure ? (
+      <ListFailedView failure={paging.failure} onRetry={() => void paging.refresh()} height={window.innerHeight - 300} />
+    ) : (
+      <NoOrderWidget height={window.innerHeight - 300} />
+    );
+  }
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} onTouchMove={() => paging.unblock()} onWheel={() => paging.unblock()}>
       <DataGrid

@@ -73,17 +73,21 @@ describe('SearchFinancePage', () => {
     expect(screen.queryByText('没有这个人')).toBeNull();
   });
 
-  it('page 1 replaces, a later page appends, and a reply without data empties the results', async () => {
+  it('page 1 replaces, a later page appends, a reply that is no list is refused and one without data empties the results', async () => {
     vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
       return this.parentElement;
     });
     const row = (n: number) => ({ id: n, order_code: `HT${n}`, user_name: '王伟', buyer_name: `客户${n}`, financial_audit_status: 100 });
-    const replies: unknown[] = [Array.from({ length: 10 }, (_, i) => row(i)), [row(20)], null];
+    const replies: unknown[] = [Array.from({ length: 10 }, (_, i) => row(i)), [row(20)], 'oops', null];
     server.use(mainHandler(LIST, () => okMain(replies.length ? replies.shift() : [])));
-    await openFinance(FinancePaths.searchFinanceContractListPage, 100);
+    const stage = await openFinance(FinancePaths.searchFinanceContractListPage, 100);
     type('王伟');
     search();
     await waitFor(() => expect(items()).toHaveLength(11));
+    search();
+    // Data that is no list is a search that could not be read: the results stay and it is said.
+    await waitFor(() => expect(stage.toasts).toContain('数据解析错误'));
+    expect(items()).toHaveLength(11);
     search();
     await waitFor(() => expect(screen.getByText('历史搜索')).toBeInTheDocument());
     expect(items()).toHaveLength(0);

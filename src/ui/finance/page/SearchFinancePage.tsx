@@ -105,7 +105,7 @@ export function SearchFinancePage({ status }: { status: number }) {
         />
       }
     >
-      {rows.length === 0 ? (
+      {rows.length === 0 && !paging.failure ? (
         <SearchHistoryView
           history={history}
           onPick={(h) => {

@@ -55,6 +55,7 @@ export function MailboxPage({ code }: { code: ListCode }) {
   const [st, redraw] = usePageState(initialState);
   const [acting] = useState(() => new RowActions<NotificationListBean>());
   const paging = usePagedList<NotificationListBean>({
+    rowKey: (r) => r.id,
     send: async (req) => {
       const body = noticePageBody(
         {
@@ -158,12 +159,9 @@ export function MailboxPage({ code }: { code: ListCode }) {
       const { path, body } = actionRequest(code, action, row);
       const reply = await page.requestReply('asyncRequestNetworkPhp8', { url: path, params: body });
       if (!reply) return;
-      if (removesRow(code, action)) {
-        const at = st.rows.indexOf(row);
-        if (at >= 0) st.rows.splice(at, 1);
-      } else {
-        row.isStar = body.status as number;
-      }
+      // Taken out through the paging, so that the next page still brings the notice that moved up.
+      if (removesRow(code, action)) paging.remove(row);
+      else row.isStar = body.status as number;
       redraw();
     }),
   );

@@ -140,15 +140,16 @@ describe('a mailbox whose first page fails', () => {
   const listUrl = `${servicePrefix('notification')}app/search_notify_list`;
   const text = (body: string, status = 200, type = 'application/json') => () => new HttpResponse(body, { status, headers: { 'Content-Type': type } });
 
-  // A reply the records refuse is logged, not toasted; the list is left as it was all the same.
+  // A reply the records refuse is logged, not toasted; the list is left as it was all the same,
+  // saying in its place that it failed, never that there are no notices.
   it.each([
-    ['an HTML 502 page', text('<html><body><h1>502 Bad Gateway</h1></body></html>', 502, 'text/html'), true],
-    ['text that is not JSON', text('服务繁忙'), true],
-    ['a truncated body', text('{"code":200,"msg":"ok","data":[{"id":1,"theme":"'), true],
-    ['an empty body', text(''), true],
-    ['rows of the wrong kind', () => okPhp([1, 2, 3]), false],
-    ['a record instead of rows', () => okPhp({ id: 1 }), false],
-  ])('%s: no rows and no next page; a reload asks for page 1', async (_name, reply, toast) => {
+    ['an HTML 502 page', text('<html><body><h1>502 Bad Gateway</h1></body></html>', 502, 'text/html'), true, '加载失败'],
+    ['text that is not JSON', text('服务繁忙'), true, '加载失败'],
+    ['a truncated body', text('{"code":200,"msg":"ok","data":[{"id":1,"theme":"'), true, '加载失败'],
+    ['an empty body', text(''), true, '加载失败'],
+    ['rows of the wrong kind', () => okPhp([1, 2, 3]), false, '数据解析错误'],
+    ['a record instead of rows', () => okPhp({ id: 1 }), false, '数据解析错误'],
+  ])('%s: no rows and no next page; a reload asks for page 1', async (_name, reply, toast, said) => {
     // jsdom lays nothing out; give the load-more footer a parent so it counts as shown.
     vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
       return this.parentElement;
@@ -161,7 +162,9 @@ describe('a mailbox whose first page fails', () => {
     await untilQuiet();
     expect(sentTo(stage.sent, 'app/search_notify_list').map((r) => r.params.page)).toEqual([1]);
     expect(rows()).toHaveLength(0);
-    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(within(screen.getByRole('alert')).getByText(said)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
     const input = screen.getByRole('searchbox', { name: '搜索' });
     fireEvent.submit(input.closest('form')!);
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));

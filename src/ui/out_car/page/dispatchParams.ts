@@ -38,11 +38,14 @@ export function searchParams(code: number | null | undefined, page: number, inpu
 
 /**
  * Reads a reply of "out/getDispatchVehicle": `null` when the reply has no data (the rows
- * stay), else the rows of "pageData"; a reply of the wrong shape is refused (thrown).
+ * stay), else the rows of "pageData", none when it has no "pageData"; a reply of the wrong
+ * shape is refused (thrown).
  */
 export function readDispatchRows(data: unknown): OutCarBean[] | null {
   if (data == null) return null;
+  if (typeof data !== 'object' || Array.isArray(data)) throw new TypeError('data 应为对象');
   const list = (data as Record<string, unknown>).pageData;
+  if (list == null) return [];
   if (!Array.isArray(list)) throw new TypeError('"pageData" 应为数组');
   return list.map((e) => OutCarBean.fromJson(e as Record<string, unknown>));
 }

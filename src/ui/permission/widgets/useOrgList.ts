@@ -11,9 +11,10 @@ import { statusChangeParams } from './orgListRules';
 
 /**
  * One paged organisation list over the personnel service: `request` builds the page's call from the current
- * filters; a reply that is no list of records fails the page, says so, and changes nothing.
+ * filters; a reply without a list is a page without rows; one whose list is no list of records fails the page,
+ * says so, and changes nothing.
  */
-export function useOrgList<Row>(
+export function useOrgList<Row extends { id: unknown }>(
   base: MyBasePage,
   request: (page: number) => { url: string; params: Record<string, unknown> },
   read: RecordClass<Row>,
@@ -23,14 +24,15 @@ export function useOrgList<Row>(
   wholeList = false,
 ): ListPaging<Row> {
   const paging: ListPaging<Row> = usePagedList<Row>({
+    rowKey: (row) => row.id,
     send: (req: PageRequest) => {
       const { url, params } = request(req.page);
       base.asyncRequestNetworkPhp3({
         url,
         params,
         onSuccess: (data) => {
-          const rows = readList(data, read);
-          if (!rows) return void paging.fail(req, data != null);
+          const rows = data == null ? [] : readList(data, read);
+          if (!rows) return void paging.refuse(req);
           if (wholeList && paging.isLatest(req)) paging.rows = null;
           if (paging.reply(req, rows)) onRows?.(paging.rows ?? []);
         },
@@ -43,14 +45,14 @@ export function useOrgList<Row>(
 }
 
 /**
- * Takes `row` out after its status changed; the list is not asked again. The row itself, not the place it was
- * drawn at: the rows may have moved since (another row taken out), and after a reload it may be drawn no more.
- * A filter whose options are the rows themselves re-checks its choice in `onRows`, as after a reply.
+ * Takes `row` out after its status changed; the list is not asked again, and its next page is asked for so that
+ * the row that moved up into the pages shown still comes. The row itself, not the place it was drawn at: the
+ * rows may have moved since (another row taken out), and after a reload it may be drawn no more. A filter whose
+ * options are the rows themselves re-checks its choice in `onRows`, as after a reply.
  */
 export function removeRow<Row>(paging: ListPaging<Row>, row: Row, redraw: () => void, onRows?: (rows: Row[]) => void): void {
-  if (!paging.rows?.includes(row)) return;
-  paging.rows = paging.rows.filter((r) => r !== row);
-  onRows?.(paging.rows);
+  if (!paging.remove(row)) return;
+  onRows?.(paging.rows ?? []);
   redraw();
 }
 

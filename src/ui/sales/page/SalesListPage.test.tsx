@@ -166,6 +166,26 @@ describe('SalesListPage', () => {
     expect(screen.queryByText('没有更多了哦')).toBeNull();
   });
 
+  // A reply without a payload changes nothing; a page without its rows becomes the list, with its counters.
+  it.each<[string, unknown, number, string]>([
+    ['no payload', null, 10, '26'],
+    ['a page without rows', { statistics: { total: 3 } }, 0, '3'],
+  ])('a search answered with %s leaves %i cards and the counter at %s', async (_n, data, shown, counter) => {
+    seriesStandIn();
+    const { toasts } = await show(21001);
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    server.use(http.post(listUrl, () => Response.json({ code: 200, msg: 'ok', data })));
+    const sent = recordList();
+    const input = screen.getByPlaceholderText('输入客户姓名搜索订单');
+    fireEvent.keyDown(input, { key: 'Enter', code: 'Enter', keyCode: 13 });
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await untilQuiet();
+    expect(cards()).toHaveLength(shown);
+    expect(within(screen.getByTestId('counters')).getByLabelText('新增订单').textContent).toBe(counter);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(toasts).toEqual([]);
+  });
+
   it('opens the contract view with the row and the creation form from the edit icon', async () => {
     seriesStandIn();
     const { navigator } = await show(21001);
@@ -241,12 +261,14 @@ describe('SalesListPage', () => {
     expect(series).toHaveLength(1);
   });
 
-  it('keeps the empty view and shows the message when the first page fails', async () => {
+  it('shows the message and, in the list’s place, that it failed when the first page fails', async () => {
     seriesStandIn();
     server.use(http.post(listUrl, () => fail(500, '服务繁忙')));
     await show(21001, 'show');
     expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
-    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
     expect(within(screen.getByTestId('counters')).getByLabelText('新增订单').textContent).toBe('0');
   });
 

@@ -103,8 +103,10 @@ export function SalesListPage() {
       bump();
     },
     onGetSummary: (bean, req) => {
-      // Later pages keep the counters of page 1.
-      if (paging.reply(req, bean.data) && req.page === 1) st.stats = bean.statistics;
+      // A reply without a payload changes nothing; a page without rows has none. Later pages
+      // keep the counters of page 1.
+      if (!bean) paging.reply(req, null);
+      else if (paging.reply(req, bean.data ?? []) && req.page === 1) st.stats = bean.statistics;
     },
     onGetSummaryFailed: (req, refused) => paging.fail(req, refused),
   };

@@ -12,8 +12,8 @@ export interface SalesListIView extends BaseIView {
   onGetRegionList(list: SeriesItemBean[]): void;
   onGetStoreList(list: SeriesItemBean[]): void;
   onGetSeriesList(list: SeriesItemBean[]): void;
-  /** Answers the list request `req` (the reply names the page and ticket it belongs to). */
-  onGetSummary(bean: ContractBean, req: PageRequest): void;
+  /** Answers the list request `req` (the reply names the page and ticket it belongs to); null: a reply without a payload. */
+  onGetSummary(bean: ContractBean | null, req: PageRequest): void;
   /** The request failed, or its reply could not be read (`refused`); nothing was changed. */
   onGetSummaryFailed(req: PageRequest, refused?: boolean): void;
 }
@@ -65,8 +65,8 @@ export class SalesListPresenter extends BasePagePresenter<SalesListIView> {
       // The reply's "data" object is the page (its own "data" is the row list).
       getData: false,
       onSuccess: (data) => {
-        const bean = readOne(data, ContractBean, 'SalesListPresenter');
-        if (bean) this.view.onGetSummary(bean, tag);
+        const bean = data == null ? null : readOne(data, ContractBean, 'SalesListPresenter');
+        if (bean || data == null) this.view.onGetSummary(bean, tag);
         else this.view.onGetSummaryFailed(tag, true);
       },
       onError: () => this.view.onGetSummaryFailed(tag),

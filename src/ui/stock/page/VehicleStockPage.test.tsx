@@ -125,12 +125,27 @@ describe('VehicleStockPage', () => {
     expect(rows()).toHaveLength(10);
   });
 
-  it('shows the empty view and all counters at 0 for a reply without rows or counters', async () => {
-    server.use(http.post(stockUrl, () => okPhp({ current_page: 1 })));
+  // No rows, or no row list, is an empty list; rows that are no list are a reply the list could not read.
+  it.each([
+    ['no rows', { current_page: 1, data: [] }, '暂无数据'],
+    ['no row list', { current_page: 1 }, '暂无数据'],
+    ['rows that are no list', { current_page: 1, data: 'oops' }, '数据解析错误'],
+  ])('shows all counters at 0 for a reply with %s or counters, and "%s"', async (_n, data, said) => {
+    server.use(http.post(stockUrl, () => okPhp(data)));
     await openStock(21000, StockPaths.vehicleStock);
-    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(await screen.findByText(said)).toBeInTheDocument();
+    expect(screen.queryAllByText(said === '暂无数据' ? '数据解析错误' : '暂无数据')).toHaveLength(0);
     const tabs = screen.getByRole('tablist');
     expect(within(tabs).getAllByText('0')).toHaveLength(4);
+  });
+
+  it('makes a page 1 without its row list the list: the rows shown before go', async () => {
+    await openStock(21000, StockPaths.vehicleStock);
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    server.use(http.post(stockUrl, () => okPhp({ current_page: 1 })));
+    fireEvent.click(within(screen.getByRole('tablist')).getByText('在途量'));
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(rows()).toHaveLength(0);
   });
 
   it('keeps rows and counters when the list request fails', async () => {

@@ -157,7 +157,8 @@ export function VehicleStockPage() {
       st.counters = bean;
       redraw();
     },
-    onGetCountData: (bean, req) => paging.reply(req, bean.data),
+    // On page 1 the reply becomes the list, also one without rows.
+    onGetCountData: (bean, req) => paging.reply(req, bean.data ?? []),
     onGetCountDataError: (req, refused) => paging.fail(req, refused),
   };
 

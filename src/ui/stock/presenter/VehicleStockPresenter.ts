@@ -3,6 +3,7 @@ import { BasePagePresenter } from '@/base/BasePagePresenter';
 import { LatestReply } from '@/base/LatestReply';
 import type { PageRequest } from '@/base/ListPaging';
 import * as HttpApi from '@/network/HttpApi';
+import { NetCode } from '@/network/ErrorHandle';
 import { Method } from '@/network/Method';
 import { ymd } from '@/utils/DateRange';
 import { readList, readOne } from '@/utils/JsonRecord';
@@ -88,7 +89,8 @@ export class VehicleStockPresenter extends BasePagePresenter<VehicleStockIView> 
         if (bean) onBean(bean);
         else onFail?.(true);
       },
-      onError: () => onFail?.(false),
+      // Data of another kind is refused before it is read: a reply that could not be read as well.
+      onError: (code) => onFail?.(code === NetCode.parseError),
     });
   }
 

@@ -28,9 +28,10 @@ export class InstallListPresenter extends BasePagePresenter<InstallListIView> {
       params: installListParams(req.page, status, opts),
       isShow: req.page < 2,
       onSuccess: (data) => {
-        const list = readList(data, InstallItemBean, TAG);
+        // No list is a page without rows; a list of another kind cannot be read.
+        const list = data == null ? [] : readList(data, InstallItemBean, TAG);
         if (list) this.view.onGetData(list, req);
-        else this.view.onGetDataFailed(req, data != null);
+        else this.view.onGetDataFailed(req, true);
       },
       onError: () => this.view.onGetDataFailed(req),
     });

@@ -126,10 +126,23 @@ describe('ApprovalListPage', () => {
     expect(rows().every((r) => r.textContent?.startsWith('保险系统'))).toBe(true);
   });
 
-  it('shows the empty view when the reply has no rows', async () => {
-    server.use(http.post(mainUrl(LIST), () => okMain({ belong: 1 })));
+  // A page without its row list is a page without rows; one whose row list is no list could not be read.
+  it.each([
+    ['no rows', { belong: 1, auditor_info: [] }],
+    ['no row list', { belong: 1 }],
+    ['a null row list', { belong: 1, auditor_info: null }],
+  ])('shows the empty view when the reply has %s', async (_n, data) => {
+    server.use(http.post(mainUrl(LIST), () => okMain(data)));
     await openApproval('/approval/approval_list_page?type=21000');
     expect(await screen.findByText('您还没有相关的审批')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('says that a reply whose row list is no list could not be read', async () => {
+    server.use(http.post(mainUrl(LIST), () => okMain({ belong: 1, auditor_info: 'oops' })));
+    await openApproval('/approval/approval_list_page?type=21000');
+    expect(await within((await screen.findAllByRole('alert'))[0]!).findByText('数据解析错误')).toBeInTheDocument();
+    expect(screen.queryByText('您还没有相关的审批')).toBeNull();
   });
 
   it('filters both tabs by the picked system; the chosen entry again posts nothing', async () => {

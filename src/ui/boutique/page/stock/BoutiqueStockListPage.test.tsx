@@ -46,10 +46,17 @@ describe('BoutiqueStockListPage', () => {
     expect(within(rows()[1]).getByText('241')).toBeInTheDocument();
   });
 
-  it('shows "0" and "0.0" without totals, and "暂无数据" for a page 1 without rows', async () => {
-    server.use(serviceHandler('boutique', CURRENT, () => reply(undefined)));
+  // A page 1 with no rows, or without its row list, is an empty grid; one whose rows are no list could not be read.
+  it.each<[string, () => Response, string]>([
+    ['no rows', () => reply([]), '暂无数据'],
+    ['no row list', () => reply(undefined), '暂无数据'],
+    ['no page at all', () => okPhp(null), '暂无数据'],
+    ['rows that are no list', () => okPhp({ current_page: 1, data: 'oops' }), '数据解析错误'],
+  ])('shows "0" and "0.0" without totals, and for a page 1 with %s "%s"', async (_n, answer, said) => {
+    server.use(serviceHandler('boutique', CURRENT, answer));
     await open();
-    await waitFor(() => expect(screen.getByText('暂无数据')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByText(said)).toBeInTheDocument());
+    expect(screen.queryAllByText(said === '暂无数据' ? '数据解析错误' : '暂无数据')).toHaveLength(0);
     expect(screen.getByTestId('total-stock').textContent).toBe('0');
     expect(screen.getByTestId('total-price').textContent).toBe('0.0');
   });

@@ -64,15 +64,14 @@ export function FinanceListTabPage({ financialAuditStatus }: { financialAuditSta
       params: financeListParams(financialAuditStatus, s.result, req.page, s.range, s.series.id('series')),
       isShow: req.page === 1,
       onSuccess: (data) => {
-        const rows = data == null ? null : readList(data, FinanceDetailBean, 'FinanceListTabPage');
-        if (rows) paging.reply(req, rows);
-        else if (data != null) paging.refuse(req);
-        else if (req.page > 1) paging.reply(req, []);
-        else {
-          // No list on page 1: the rows stay and nothing more is offered.
-          paging.noMore = true;
-          paging.fail(req);
+        // No list: the rows stay and nothing more is offered, whatever the page.
+        if (data == null) {
+          paging.reply(req, null);
+          return;
         }
+        const rows = readList(data, FinanceDetailBean, 'FinanceListTabPage');
+        if (rows) paging.reply(req, rows);
+        else paging.refuse(req);
       },
       onError: () => paging.fail(req),
     });

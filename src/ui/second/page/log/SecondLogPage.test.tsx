@@ -77,6 +77,23 @@ describe('SecondLogPage', () => {
     expect(screen.getByText('新回复')).toBeInTheDocument();
   });
 
+  // No page object changes nothing; a page 1 without its row list replaces the shown one with none.
+  it.each<[string, unknown, number]>([
+    ['no page object', null, 10],
+    ['a page without its row list', { current_page: 1 }, 0],
+  ])('a reload answered with %s leaves %i rows, and no failure', async (_n, data, left) => {
+    const stage = await openSecond(SecondPaths.secondBuyLog, 1);
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    server.use(serviceHandler('second4s', HttpApi.get4sAcquisitionList, () => okPhp(data)));
+    const asked = sentTo(stage.sent, HttpApi.get4sAcquisitionList).length;
+    act(() => XEvent.post('makeUpEvent', new MakeUpEvent()));
+    await waitFor(() => expect(sentTo(stage.sent, HttpApi.get4sAcquisitionList).length).toBeGreaterThan(asked));
+    await untilQuiet();
+    expect(rows()).toHaveLength(left);
+    if (left === 0) expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(stage.toasts).toEqual([]);
+  });
+
   it('a region choice resets the store, sends the region as a number and opens the stores by itself', async () => {
     const stage = await openSecond(SecondPaths.secondStockLog, 1);
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));

@@ -76,13 +76,19 @@ export function SecondLogPage({ kind, type, onDateBar, onFilter, onPeople, makeU
           paging.reply(req, null);
           return;
         }
-        const bean = data == null ? null : readOne(data, SecondSaleLogTotalBean, 'SecondLogPage');
-        if (!bean) {
-          paging.fail(req, data != null);
+        // No page object changes nothing (rows and totals stay); one of another kind cannot be read.
+        if (data == null) {
+          paging.reply(req, null);
           return;
         }
+        const bean = readOne(data, SecondSaleLogTotalBean, 'SecondLogPage');
+        if (!bean) {
+          paging.refuse(req);
+          return;
+        }
+        // A page 1 without its row list has no rows; a later one adds none.
         if (req.page === 1) s.total = bean;
-        paging.reply(req, req.page === 1 ? (bean.data ?? []) : (bean.data ?? null));
+        paging.reply(req, bean.data ?? []);
       },
       onFailed: () => paging.fail(req),
     });

@@ -32,11 +32,8 @@ export function SecondSaleBindCarPage({ type }: { type: number }) {
       params: bindParams(s.filters),
       onSuccess: (data: unknown) => {
         answered = true;
-        if (data == null) {
-          paging.reply(req, null);
-          return;
-        }
-        const rows = readList(data, SecondSaleCarBean, 'SecondSaleBindCarPage');
+        // Each reply replaces the list: one without a list empties it.
+        const rows = data == null ? [] : readList(data, SecondSaleCarBean, 'SecondSaleBindCarPage');
         if (rows) paging.reply(req, rows);
         else paging.refuse(req);
       },
