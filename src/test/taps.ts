@@ -1,4 +1,4 @@
-import { act, fireEvent } from '@testing-library/react';
+import { fireEvent } from '@testing-library/react';
 import { vi } from 'vitest';
 
 /**
@@ -35,9 +35,7 @@ export async function tapBurst(at: () => Element, { times, spacing, after }: Bur
   for (let i = 0; i < times; i++) {
     vi.setSystemTime(start + i * spacing);
     if (tap(at())) clicks++;
-    await act(async () => {
-      await after?.(i);
-    });
+    await after?.(i);
   }
   return clicks;
 }
