@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { pause, tap, tapBurst } from '@/test/taps';
+import { tap, tapBurst } from '@/test/taps';
 import { Application } from './Application';
 import { PageNavigator } from './PageNavigator';
 import { PageStack } from './PageStack';
@@ -38,6 +38,13 @@ describe('the burst rule', () => {
     burst.tap(0);
     burst.replaced();
     expect(burst.tap(gap)).toBe(false);
+  });
+
+  it('a clock set back starts a new burst', () => {
+    const burst = new TapBurst();
+    burst.tap(5_000);
+    burst.replaced();
+    expect(burst.tap(4_900)).toBe(false);
   });
 
   it('a held burst ends with a pause: the next tap acts, and one after it is held only if something changed again', () => {
@@ -160,9 +167,7 @@ describe('the page stack’s tap hold', () => {
 
   it('a tap after a pause on the page that opened acts at once', async () => {
     show(() => <OpeningPage log={log} />);
-    await tapBurst(underFinger, { times: 2, spacing: 300 });
-    pause(BURST_GAP_MS + 1);
-    expect(tap(underFinger())).toBe(true);
+    expect(await tapBurst(underFinger, { gaps: [300, BURST_GAP_MS + 1] })).toBe(2);
     expect(log).toEqual(['同意', '提交']);
   });
 
@@ -178,7 +183,7 @@ describe('the page stack’s tap hold', () => {
     let answer: (() => void) | null = null;
     show(() => <Rows log={log} reply={(go) => (answer ??= go)} />);
     const first = () => screen.getAllByRole('button', { name: '删除' })[0]!;
-    await tapBurst(first, { times: 5, spacing: 300, after: (i) => i === 1 && answer?.() });
+    await tapBurst(first, { times: 5, spacing: 300, after: (i) => i === 1 && act(() => answer?.()) });
     // The second tap came while the request was out: the row it pressed was still there.
     expect(log).toEqual(['行1', '行1']);
     expect(screen.getAllByRole('listitem')).toHaveLength(5);
@@ -186,10 +191,8 @@ describe('the page stack’s tap hold', () => {
 
   it.each(SPACINGS)('"下载" that turns into "打开": taps %i ms apart do not open', async (spacing) => {
     show(() => <DownloadButton log={log} />);
-    await tapBurst(underFinger, { times: 3, spacing });
-    expect(log).toEqual(['下载']);
-    pause(BURST_GAP_MS + 1);
-    tap(underFinger());
+    await tapBurst(underFinger, { gaps: [spacing, spacing], after: (i) => i === 2 && expect(log).toEqual(['下载']) });
+    await tapBurst(underFinger, { times: 1 });
     expect(log).toEqual(['下载', '打开']);
   });
 

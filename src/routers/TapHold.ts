@@ -26,7 +26,9 @@ export class TapBurst {
 
   /** A tap that began at `at`; `gone`: what the tap before pressed is no longer as it was. True: hold it. */
   tap(at: number, gone = false): boolean {
-    const inBurst = this.last !== null && at - this.last <= BURST_GAP_MS;
+    // A clock set back starts a new burst too.
+    const gap = this.last === null ? -1 : at - this.last;
+    const inBurst = gap >= 0 && gap <= BURST_GAP_MS;
     this.holding = inBurst && (this.holding || this.changed || gone);
     this.changed = false;
     this.last = at;

@@ -16,31 +16,36 @@ export function tap(el: Element): boolean {
 }
 
 export interface BurstOptions {
-  times: number;
+  times?: number;
   /** Between two taps' starts, in ms. */
-  spacing: number;
+  spacing?: number;
+  /** Each gap between two taps' starts, in ms, in place of `times` and `spacing` (a pause among them). */
+  gaps?: number[];
   /** Runs after tap `i` (0 first), before the clock moves on: a reply that lands, a look at the screen. */
   after?: (i: number) => unknown;
 }
 
 /**
- * One finger tapping `times` times where `at()` finds what is under it now, `spacing` ms apart on
- * a faked Date (timers run on real time, so the stand-ins answer as usual). The hold reads Date
- * only. Returns how many taps came through as clicks.
+ * One finger tapping where `at()` finds what is under it now (a layer over it or not: a finger
+ * hits what is drawn), `spacing` ms apart on a faked Date; timers run on real time, so the
+ * stand-ins answer as usual, and the hold reads Date only. Returns how many taps came through
+ * as clicks. Date is real again afterwards, and earlier than the burst's last tap: a later tap
+ * starts a new burst.
  */
-export async function tapBurst(at: () => Element, { times, spacing, after }: BurstOptions): Promise<number> {
+export async function tapBurst(at: () => Element, { times = 2, spacing = 0, gaps, after }: BurstOptions): Promise<number> {
+  const steps = gaps ?? Array<number>(times - 1).fill(spacing);
   vi.useFakeTimers({ toFake: ['Date'] });
-  const start = Date.now();
-  let clicks = 0;
-  for (let i = 0; i < times; i++) {
-    vi.setSystemTime(start + i * spacing);
-    if (tap(at())) clicks++;
-    await after?.(i);
+  try {
+    let now = Date.now();
+    let clicks = 0;
+    for (let i = 0; i <= steps.length; i++) {
+      if (i > 0) now += steps[i - 1]!;
+      vi.setSystemTime(now);
+      if (tap(at())) clicks++;
+      await after?.(i);
+    }
+    return clicks;
+  } finally {
+    vi.useRealTimers();
   }
-  return clicks;
-}
-
-/** Moves the faked Date on by `ms`: a pause of the finger. */
-export function pause(ms: number): void {
-  vi.setSystemTime(Date.now() + ms);
 }
