@@ -1,5 +1,6 @@
 import { fireEvent } from '@testing-library/react';
 import { vi } from 'vitest';
+import { BURST_GAP_MS } from '@/routers/TapHold';
 
 /**
  * A finger's tap on `el` as a phone's browser delivers it: the finger down and up, then, unless
@@ -25,22 +26,27 @@ export interface BurstOptions {
   after?: (i: number) => unknown;
 }
 
+/** When the last burst's last tap came, on the faked Date. */
+let lastTapAt = 0;
+
 /**
  * One finger tapping where `at()` finds what is under it now (a layer over it or not: a finger
  * hits what is drawn), `spacing` ms apart on a faked Date; timers run on real time, so the
- * stand-ins answer as usual, and the hold reads Date only. Returns how many taps came through
- * as clicks. Date is real again afterwards, and earlier than the burst's last tap: a later tap
- * starts a new burst.
+ * stand-ins answer as usual, and the hold reads Date only. Each call is a burst of its own: it
+ * begins after a pause since the last tap of the one before. Returns how many taps came through
+ * as clicks.
  */
 export async function tapBurst(at: () => Element, { times = 2, spacing = 0, gaps, after }: BurstOptions): Promise<number> {
   const steps = gaps ?? Array<number>(times - 1).fill(spacing);
+  const begin = Math.max(Date.now(), lastTapAt + BURST_GAP_MS + 1);
   vi.useFakeTimers({ toFake: ['Date'] });
   try {
-    let now = Date.now();
+    let now = begin;
     let clicks = 0;
     for (let i = 0; i <= steps.length; i++) {
       if (i > 0) now += steps[i - 1]!;
       vi.setSystemTime(now);
+      lastTapAt = now;
       if (tap(at())) clicks++;
       await after?.(i);
     }
