@@ -24,12 +24,16 @@ export class TapBurst {
     this.changed = true;
   }
 
-  /** A tap that began at `at`; `gone`: what the tap before pressed is no longer as it was. True: hold it. */
-  tap(at: number, gone = false): boolean {
+  /** Whether a tap that began at `at` belongs to the burst of the taps before it. */
+  continues(at: number): boolean {
     // A clock set back starts a new burst too.
     const gap = this.last === null ? -1 : at - this.last;
-    const inBurst = gap >= 0 && gap <= BURST_GAP_MS;
-    this.holding = inBurst && (this.holding || this.changed || gone);
+    return gap >= 0 && gap <= BURST_GAP_MS;
+  }
+
+  /** A tap that began at `at`; `gone`: what the burst pressed before is no longer as it was. True: hold it. */
+  tap(at: number, gone = false): boolean {
+    this.holding = this.continues(at) && (this.holding || this.changed || gone);
     this.changed = false;
     this.last = at;
     return this.holding;
@@ -58,9 +62,12 @@ function lookOf(element: Element): string {
 }
 
 /** Whether what a tap pressed was taken out since, or now reads otherwise. */
-function goneSince(p: Pressed | null): boolean {
-  return p !== null && (!p.element.isConnected || lookOf(p.element) !== p.look);
+function goneSince(p: Pressed): boolean {
+  return !p.element.isConnected || lookOf(p.element) !== p.look;
 }
+
+/** A burst's presses kept to tell whether one of them has gone; a longer burst is held by then anyway. */
+const PRESSES_KEPT = 8;
 
 interface Finger {
   at: number;
@@ -73,15 +80,16 @@ interface Finger {
 /**
  * The page stack's input hold. A native navigator takes no input while and just after a page
  * arrives; here the rest of a burst of taps is absorbed once a route was pushed or closed under
- * the finger (the navigator says so), or what the last tap pressed was taken out or turned into
- * another (a row that left, "下载" that became "打开"), so the burst's later taps cannot act on
- * what took its place. Only taps of a finger count: scrolls and drags pass, as do a mouse and keys.
+ * the finger (the navigator says so), or something the burst pressed was taken out or turned
+ * into another (a row that left, "下载" that became "打开"), so the burst's later taps cannot act
+ * on what took its place. Only taps of a finger count: scrolls and drags pass, as do a mouse and keys.
  * A held tap is cancelled at its lift, which stops the click, the focus and the mouse events after it.
  */
 export class TapHold {
   private readonly burst = new TapBurst();
   private finger: Finger | null = null;
-  private lastPressed: Pressed | null = null;
+  /** What the taps of the current burst pressed. */
+  private pressed: Pressed[] = [];
 
   replaced(): void {
     this.burst.replaced();
@@ -109,8 +117,9 @@ export class TapHold {
     if (!f || e.touches.length > 0) return;
     this.finger = null;
     if (f.moved) return;
-    const held = this.burst.tap(f.at, goneSince(this.lastPressed));
-    this.lastPressed = f.pressed;
+    if (!this.burst.continues(f.at)) this.pressed = [];
+    const held = this.burst.tap(f.at, this.pressed.some(goneSince));
+    if (f.pressed) this.pressed = [...this.pressed.slice(1 - PRESSES_KEPT), f.pressed];
     if (!held) return;
     if (e.cancelable) e.preventDefault();
     e.stopPropagation();

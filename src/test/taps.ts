@@ -1,4 +1,4 @@
-import { fireEvent } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { vi } from 'vitest';
 import { BURST_GAP_MS } from '@/routers/TapHold';
 
@@ -48,6 +48,8 @@ export async function tapBurst(at: () => Element, { times = 2, spacing = 0, gaps
       vi.setSystemTime(now);
       lastTapAt = now;
       if (tap(at())) clicks++;
+      // What the tap set going on promises lands before the next one, as a finger is slower.
+      await act(async () => {});
       await after?.(i);
     }
     return clicks;
