@@ -189,6 +189,23 @@ describe('the page stack’s tap hold', () => {
     expect(screen.getAllByRole('listitem')).toHaveLength(5);
   });
 
+  it('a tap of the burst on what stays does not let the next one through once the row the first one pressed has gone', async () => {
+    let answer: (() => void) | null = null;
+    show(() => (
+      <>
+        <button type="button" onClick={() => log.push('标题')}>
+          标题
+        </button>
+        <Rows log={log} reply={(go) => (answer ??= go)} />
+      </>
+    ));
+    // The finger slips from the row's 删除 onto the title and stays there while the reply comes.
+    const spots = [() => screen.getAllByRole('button', { name: '删除' })[0]!, () => screen.getByRole('button', { name: '标题' })];
+    let i = 0;
+    await tapBurst(() => spots[Math.min(i++, 1)]!(), { times: 3, spacing: 300, after: (k) => k === 1 && act(() => answer?.()) });
+    expect(log).toEqual(['行1', '标题']);
+  });
+
   it.each(SPACINGS)('"下载" that turns into "打开": taps %i ms apart do not open', async (spacing) => {
     show(() => <DownloadButton log={log} />);
     await tapBurst(underFinger, { gaps: [spacing, spacing], after: (i) => i === 2 && expect(log).toEqual(['下载']) });
