@@ -106,8 +106,10 @@ describe('PermissionSettingPage', () => {
     const deletes = () => within(screen.getByTestId('detail-menus')).getAllByText('删除');
     const lines = () => deletes().map((d) => d.parentElement!.textContent);
     const before = lines();
-    await tapBurst(() => deletes()[0]!, { times: 3, spacing });
-    expect(lines()).toEqual(before.slice(1));
+    // The sheet stands on the screen's bottom: as a line leaves, the one above it moves down under the finger.
+    const fromEnd = 3;
+    await tapBurst(() => deletes().at(-fromEnd)!, { times: 3, spacing });
+    expect(lines()).toEqual(before.filter((_, i) => i !== before.length - fromEnd));
     fireEvent.click(screen.getAllByText('确认').at(-1)!);
     await waitFor(() => expect(screen.queryByTestId('detail-menus')).toBeNull());
   });
