@@ -1,22 +1,7 @@
 import { settled } from './helpers/stack';
 import { expect, test } from './helpers/test';
 import type { Page } from '@playwright/test';
-import { DEMO_ACCOUNTS, signIn } from './helpers/login';
-
-/** Home's "审批管理" tile; the shell's test hook when the home screen does not offer it. */
-async function openApprovalCentre(page: Page, who: keyof typeof DEMO_ACCOUNTS = 'manager') {
-  await signIn(page, who);
-  const tile = page.getByText('审批管理', { exact: true }).first();
-  try {
-    await tile.waitFor({ state: 'visible', timeout: 8_000 });
-    await tile.click();
-  } catch {
-    await page.waitForFunction(() => !!window.__erpTest);
-    const type = DEMO_ACCOUNTS[who].type;
-    await page.evaluate((t) => window.__erpTest!.open(`/approval/approval_list_page?type=${t}`, { alone: true }), type);
-  }
-  await expect(page.getByRole('heading', { name: '审批管理' })).toBeVisible();
-}
+import { openApprovalCentre } from './helpers/home';
 
 const tabPanel = (page: Page, status: number) => page.getByTestId(`approval-tab-${status}`);
 

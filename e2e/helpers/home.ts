@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { signIn, type DemoAccountName } from './login';
+import { DEMO_ACCOUNTS, signIn, type DemoAccountName } from './login';
 import { atRest, settled } from './stack';
 import { touchDrag } from './touch';
 
@@ -60,4 +60,19 @@ export async function turnDayBack(page: Page): Promise<void> {
   const before = (await shown.textContent()) ?? '';
   await dragWheelDown(page, page.locator('.wheel-date-picker .adm-picker-view-column').nth(2), { settle: true });
   await expect(shown).not.toHaveText(before);
+}
+
+/** Home's "审批管理" tile; the shell's test hook when the home screen does not offer it. */
+export async function openApprovalCentre(page: Page, who: DemoAccountName = 'manager') {
+  await signIn(page, who);
+  const tile = page.getByText('审批管理', { exact: true }).first();
+  try {
+    await tile.waitFor({ state: 'visible', timeout: 8_000 });
+    await tile.click();
+  } catch {
+    await page.waitForFunction(() => !!window.__erpTest);
+    const type = DEMO_ACCOUNTS[who].type;
+    await page.evaluate((t) => window.__erpTest!.open(`/approval/approval_list_page?type=${t}`, { alone: true }), type);
+  }
+  await expect(page.getByRole('heading', { name: '审批管理' })).toBeVisible();
 }

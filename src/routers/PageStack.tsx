@@ -275,11 +275,13 @@ function RouteLayer({
 /**
  * Draws the whole stack: every open route stays mounted; all but the top one are inert. A route
  * closing over the top one keeps it inert until it has gone: a fading loading dialog lets taps
- * through, and the second tap of a double tap would act on what the reply put in the first one's place.
+ * through. The rest of a burst of taps is held by the navigator's tap hold however long the reply
+ * took: a double tap must not act on what the reply put in the first tap's place.
  */
 export function PageStack({ navigator = Application.navigator }: { navigator?: PageNavigator }) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   const sliding = useSyncExternalStore(navigator.subscribe, navigator.isSliding);
+  useEffect(() => navigator.taps.listen(window), [navigator]);
   const last = entries[entries.length - 1];
   const liveKey = last?.phase === 'active' ? last.key : undefined;
   return (

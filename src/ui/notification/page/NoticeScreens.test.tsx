@@ -5,6 +5,7 @@ import { servicePrefix } from '@/common/services';
 import { okPhp } from '@/mock/envelope';
 import { server } from '@/mock/node';
 import { gate } from '@/test/gate';
+import { tapBurst } from '@/test/taps';
 import { linesOf } from '@/test/heldLines';
 import { openStage, recordOutgoing, sentTo } from '@/test/stage';
 import { Annex_file } from '../model/Annex_file';
@@ -389,5 +390,70 @@ describe('the attachment file page', () => {
     fireEvent.click(await screen.findByRole('button', { name: '下载' }));
     expect(await screen.findByRole('button', { name: '打开' })).toBeInTheDocument();
     expect(seen).toEqual(['newPersonnel']);
+  });
+});
+
+describe('a burst of taps', () => {
+  type Reply = 'fast' | 'slow';
+  const BURSTS: { times: number; spacing: number; reply: Reply }[] = [
+    { times: 3, spacing: 150, reply: 'fast' },
+    { times: 2, spacing: 300, reply: 'fast' },
+    { times: 5, spacing: 600, reply: 'fast' },
+    { times: 3, spacing: 150, reply: 'slow' },
+    { times: 5, spacing: 450, reply: 'slow' },
+  ];
+
+  /** A slow service answers `path` once the second tap has come; a fast one before the next tap. */
+  function service(path: string, reply: Reply, landed: () => Promise<unknown>) {
+    const held = gate();
+    if (reply === 'slow') server.use(http.post(servicePrefix('notification') + path, () => held.opened.then(() => undefined)));
+    return async (i: number) => {
+      if (reply === 'fast' && i === 0) await landed();
+      if (reply === 'slow' && i === 1) held.open();
+      if (reply === 'fast' || i >= 1) await settled();
+    };
+  }
+
+  const detailOf = () => within(document.querySelector(`[data-route="${P.notificationDetail}"]`) as HTMLElement);
+
+  it.each(BURSTS)('$times taps $spacing ms apart on a draft’s "删除" ($reply reply) delete that draft only', async ({ times, spacing, reply }) => {
+    const stage = await open(P.notificationDraftList);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    await settled();
+    fireEvent.click(rows()[0]);
+    const detail = detailOf();
+    await detail.findByText('草稿1');
+    await settled();
+    const after = service('app/delete_draft', reply, () => detail.findByText('草稿2'));
+    await tapBurst(() => detail.getByRole('button', { name: '删除', hidden: true }), { times, spacing, after });
+    expect(await detail.findByText('草稿2')).toBeInTheDocument();
+    await untilQuiet();
+    expect(sentTo(stage.sent, 'app/delete_draft').map((r) => r.params.ids)).toEqual(['30']);
+  });
+
+  it.each(BURSTS)('$times taps $spacing ms apart on a starred notice’s "取消星标" ($reply reply) unstar that notice only', async ({ times, spacing, reply }) => {
+    const stage = await open(P.notificationStarList);
+    await waitFor(() => expect(rows().length).toBeGreaterThan(2));
+    await settled();
+    const themes = rows().map((r) => within(r).getByTestId('notice-theme').textContent!);
+    fireEvent.click(rows()[0]);
+    const detail = detailOf();
+    await detail.findByText(themes[0]);
+    await settled();
+    const after = service('app/change_notify_star', reply, () => detail.findByText(themes[1]));
+    await tapBurst(() => detail.getByRole('button', { name: '取消星标', hidden: true }), { times, spacing, after });
+    expect(await detail.findByText(themes[1])).toBeInTheDocument();
+    await untilQuiet();
+    expect(sentTo(stage.sent, 'app/change_notify_star')).toHaveLength(1);
+  });
+
+  it.each(BURSTS)('$times taps $spacing ms apart on a row’s slide "删除" ($reply reply) delete that row only, as the list closes up', async ({ times, spacing, reply }) => {
+    const stage = await inbox();
+    const second = rows()[1].textContent;
+    const after = service('app/delete_notify', reply, () => waitFor(() => expect(rows()[0].textContent).toBe(second)));
+    await tapBurst(() => within(rows()[0].closest('.adm-swipe-action') as HTMLElement).getByText('删除'), { times, spacing, after });
+    await waitFor(() => expect(rows()[0].textContent).toBe(second));
+    await untilQuiet();
+    expect(sentTo(stage.sent, 'app/delete_notify').map((r) => r.params.ids)).toEqual([[1]]);
   });
 });

@@ -2,6 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { servicePrefix } from '@/common/services';
 import { server } from '@/mock/node';
+import { gate } from '@/test/gate';
+import { tapBurst } from '@/test/taps';
 import { orgDemo } from '../mock/orgDemo';
 import { PermissionPaths } from '../permissionPaths';
 import { chip, openOrg, recordRequests, resetOrgStage, sentTo } from '../test/orgStage';
@@ -189,4 +191,46 @@ describe('CompanyListPage', () => {
     await waitFor(() => expect(rows('company-row')).toHaveLength(9));
     expect(sentTo(sent, 'option/change_company_list_status')[0].params).toEqual({ id: 1, status: 200 });
   });
+});
+
+describe('a burst of taps on a row\'s "停用"', () => {
+  const LISTS = [
+    { list: '区域名称', path: PermissionPaths.areaName, row: 'org-row', status: 'option/change_region_status' },
+    { list: '公司类型', path: PermissionPaths.companyType, row: 'org-row', status: 'option/change_company_type_status' },
+    { list: '部门名称', path: PermissionPaths.departmentName, row: 'org-row', status: 'option/change_department_list_status' },
+    { list: '职位类型', path: PermissionPaths.jobType, row: 'job-row', status: 'app/change_user_type_status' },
+  ];
+  const BURSTS = [
+    { times: 2, spacing: 300, reply: 'fast' },
+    { times: 3, spacing: 150, reply: 'fast' },
+    { times: 5, spacing: 600, reply: 'fast' },
+    { times: 5, spacing: 450, reply: 'slow' },
+  ] as const;
+
+  it.each(LISTS.flatMap((l) => BURSTS.map((b) => ({ ...l, ...b }))))(
+    '$list: $times taps $spacing ms apart ($reply reply) disable the row tapped only',
+    async ({ path, row, status, times, spacing, reply }) => {
+      const sent = recordRequests('personnel');
+      // A slow service answers once the second tap has come.
+      const held = gate();
+      if (reply === 'slow') server.use(http.post(servicePrefix('personnel') + status, () => held.opened.then(() => undefined)));
+      await openOrg(path);
+      await waitFor(() => expect(rows(row).length).toBeGreaterThan(1));
+      const before = rows(row).length;
+      const second = rows(row)[1]!.textContent;
+      const loaded = () => waitFor(() => expect(screen.queryByText('正在加载中...')).toBeNull());
+      await tapBurst(() => within(rows(row)[0]!).getByText('停用'), {
+        times,
+        spacing,
+        after: async (i) => {
+          if (reply === 'fast' && i === 0) await waitFor(() => expect(rows(row)).toHaveLength(before - 1));
+          if (reply === 'slow' && i === 1) held.open();
+          if (reply === 'fast' || i >= 1) await loaded();
+        },
+      });
+      await waitFor(() => expect(rows(row)).toHaveLength(before - 1));
+      expect(sentTo(sent, status)).toHaveLength(1);
+      expect(rows(row)[0]!.textContent).toBe(second);
+    },
+  );
 });

@@ -7,6 +7,7 @@ import { XEvent } from '@/utils/EventUtil';
 import { PermissionPaths } from '../permissionPaths';
 import { openOrg, recordRequests, resetOrgStage, sentTo } from '../test/orgStage';
 import { untilQuiet } from '@/test/settle';
+import { tapBurst } from '@/test/taps';
 
 afterEach(resetOrgStage);
 
@@ -94,5 +95,22 @@ describe('PermissionSettingPage', () => {
     await screen.findByRole('button', { name: '客户管理' });
     // 合同管理 and 员工档案, each with its two functions.
     await waitFor(() => expect(count()).toContain('已选 6 个'));
+  });
+
+  it.each([40, 150, 300, 450, 600])('taps %i ms apart on a line\'s "删除" in the detail sheet take out that line only', async (spacing) => {
+    await open();
+    fireEvent.click(box('客户管理'));
+    await waitFor(() => expect(count()).toContain('已选 7 个'));
+    fireEvent.click(screen.getByRole('button', { name: '明细' }));
+    await screen.findByTestId('detail-menus');
+    const deletes = () => within(screen.getByTestId('detail-menus')).getAllByText('删除');
+    const lines = () => deletes().map((d) => d.parentElement!.textContent);
+    const before = lines();
+    // The sheet stands on the screen's bottom: as a line leaves, the one above it moves down under the finger.
+    const fromEnd = 3;
+    await tapBurst(() => deletes().at(-fromEnd)!, { times: 3, spacing });
+    expect(lines()).toEqual(before.filter((_, i) => i !== before.length - fromEnd));
+    fireEvent.click(screen.getAllByText('确认').at(-1)!);
+    await waitFor(() => expect(screen.queryByTestId('detail-menus')).toBeNull());
   });
 });

@@ -8,10 +8,11 @@ import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { MyUnderlineTabIndicator } from '@/ui/widgets/MyUnderlineTabIndicator';
 import { SheetFrame } from '@/ui/widgets/SheetFrame';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
+import { useRecordKeys } from '@/ui/widgets/useRecordKeys';
 import { useMountOnce, usePageState, useRedraw } from '@/ui/widgets/usePageState';
 import { useXEvent } from '@/utils/EventUtil';
 import { checkedPage } from '@/ui/widgets/checkedPage';
-import { PermissionBean } from '../model/PermissionBean';
+import { PermissionBean, type Children } from '../model/PermissionBean';
 import { permissionSettingArgs } from './permissionRouteArgs';
 import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_ORANGE } from '../widgets/orgColours';
 import { FullName, MenuPermissionPage, PermissionDetailPage } from '../widgets/PermissionTabs';
@@ -48,8 +49,25 @@ function Line({ name, onDelete }: { name: string; onDelete: () => void }) {
 function DetailSheet({ systems }: { systems: PermissionBean[] }) {
   const close = useCloseRoute();
   const redraw = useRedraw();
+  const keysOf = useRecordKeys();
   const menus = menuSection(systems);
   const ops = operationSection(systems);
+  // Keyed by record: a line taken out takes its "删除" with it, and the one moving up is drawn anew.
+  const menuKeys = keysOf(menus.map((m) => m.system));
+  const opKeys = keysOf(ops.map((o) => o.node));
+  const linesOf = (lines: Children[]) => {
+    const keys = keysOf(lines);
+    return lines.map((l, k) => (
+      <Line
+        key={keys[k]}
+        name={l.permissionName ?? ''}
+        onDelete={() => {
+          l.isChecked = 0;
+          redraw();
+        }}
+      />
+    ));
+  };
   const left = { width: '35vw', flexShrink: 0, padding: '10px 12px', fontSize: 14, color: ORG_DARK } as const;
   return (
     <div style={{ background: '#F4F6F9', display: 'flex', flexDirection: 'column', maxHeight: '70vh' }}>
@@ -58,21 +76,12 @@ function DetailSheet({ systems }: { systems: PermissionBean[] }) {
           <div data-testid="detail-menus" style={{ background: '#FFFFFF', marginBottom: 8 }}>
             <Badge text="菜单权限" />
             {menus.map((m, i) => (
-              <div key={i} style={{ display: 'flex', borderTop: '0.5px solid #EEEEEE' }}>
+              <div key={menuKeys[i]} style={{ display: 'flex', borderTop: '0.5px solid #EEEEEE' }}>
                 <div style={left}>
                   <FullName text={m.system.systemName ?? ''} lines={2} />
                 </div>
                 <div style={{ flex: 1, minWidth: 0 }}>
-                  {m.lines.map((l, k) => (
-                    <Line
-                      key={k}
-                      name={l.permissionName ?? ''}
-                      onDelete={() => {
-                        l.isChecked = 0;
-                        redraw();
-                      }}
-                    />
-                  ))}
+                  {linesOf(m.lines)}
                 </div>
               </div>
             ))}
@@ -82,21 +91,12 @@ function DetailSheet({ systems }: { systems: PermissionBean[] }) {
           <div data-testid="detail-operations" style={{ background: '#FFFFFF', marginBottom: 8 }}>
             <Badge text="客户信息操作权限" />
             {ops.map((o, i) => (
-              <div key={i} style={{ display: 'flex', borderTop: '0.5px solid #EEEEEE' }}>
+              <div key={opKeys[i]} style={{ display: 'flex', borderTop: '0.5px solid #EEEEEE' }}>
                 <div style={left}>
                   <FullName text={o.node.permissionName ?? ''} lines={2} />
                 </div>
                 <div style={{ flex: 1, minWidth: 0 }}>
-                  {o.lines.map((l, k) => (
-                    <Line
-                      key={k}
-                      name={l.permissionName ?? ''}
-                      onDelete={() => {
-                        l.isChecked = 0;
-                        redraw();
-                      }}
-                    />
-                  ))}
+                  {linesOf(o.lines)}
                 </div>
               </div>
             ))}

@@ -11,6 +11,8 @@ import { contractApprovals, decideApproval, findApproval, type DemoApproval } fr
 import { buildDemoContracts } from '@/mock/contracts';
 import { openRoute, setUpViewStage, type ViewStage } from '../test/viewStage';
 import { gate } from '@/test/gate';
+import { untilQuiet } from '@/test/settle';
+import { tapBurst } from '@/test/taps';
 import { mostLines } from '@/test/heldLines';
 
 let stage: ViewStage;
@@ -278,4 +280,28 @@ describe('names on the approval screen', () => {
     const card = screen.getByText('订单类型').closest('[data-testid="row-tile"]')!;
     expect([mostLines(named, '王建国'), mostLines(named, '审批上报'), mostLines(overlong, long('名').slice(0, 50)), mostLines(overlong, long('职').slice(0, 50)), mostLines(card, long('类').slice(0, 50))]).toEqual([1, 1, 1, 1, 3]);
   });
+});
+
+describe('a burst of taps on the decision bar', () => {
+  const BURSTS = [...[40, 150, 300, 450, 600].map((spacing) => ({ times: 2, spacing })), { times: 3, spacing: 250 }, { times: 5, spacing: 300 }];
+
+  it.each(['同意', '拒绝'].flatMap((name) => BURSTS.map((b) => ({ name, ...b }))))(
+    '$times taps $spacing ms apart on $name open "备注" and decide nothing; "提交" after a pause sends what was typed',
+    async ({ name, times, spacing }) => {
+      stage = await setUpViewStage('manager');
+      await openApproval(approvalAt(0));
+      await screen.findByTestId('decision-bar');
+      const field = () => screen.findByPlaceholderText('请在这里输入备注然后提交');
+      // "提交" lies where the bar's buttons lay.
+      const underFinger = () => screen.queryByRole('button', { name: '提交' }) ?? within(bar()!).getByRole('button', { name, hidden: true });
+      await tapBurst(underFinger, { times, spacing, after: (i) => i === 0 && field() });
+      await untilQuiet();
+      expect(sentTo('auditor/salesContract')).toHaveLength(0);
+      expect(stage.paths().at(-1)).toBe(SalesPaths.addRemarkPage);
+      fireEvent.change(await field(), { target: { value: '已核对' } });
+      await tapBurst(underFinger, { times: 1 });
+      await waitFor(() => expect(sentTo('auditor/salesContract')).toHaveLength(1));
+      expect(sentTo('auditor/salesContract')[0].params).toMatchObject({ remark: '已核对', status: name === '同意' ? 200 : 300 });
+    },
+  );
 });

@@ -14,6 +14,7 @@ import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { SheetFrame } from '@/ui/widgets/SheetFrame';
 import { showTipDialog } from '@/ui/widgets/TipDialog';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
+import { useRecordKeys } from '@/ui/widgets/useRecordKeys';
 import { useStableCallback } from '@/ui/widgets/useStableCallback';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
@@ -23,7 +24,7 @@ import { withYuan } from '@/utils/Money';
 import { BindFilterChip, BindFilterRow, BindSearchBar, bindListSizes } from './BindSearchBar';
 import { Card } from './FormCards';
 import { ORANGE } from './OriginMarks';
-import { ORIGINS, PAGE_SIZE, addSelection, catalogueParams, duplicateWarning, removeSelection, startSelection, type Selection } from './BoutiqueBindRules';
+import { ORIGINS, PAGE_SIZE, addSelection, catalogueParams, duplicateWarning, removeSelection, selectionEntries, startSelection, type Selection } from './BoutiqueBindRules';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 
 const originTag = (flex: number | null) => (
@@ -88,11 +89,12 @@ function SelectedBar({ quantity, onDetail, onConfirm }: { quantity: number; onDe
 function SelectedSheet({ sel }: { sel: Selection }) {
   const close = useCloseRoute();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const keys = useRecordKeys()(selectionEntries(sel));
   return (
     <div style={{ background: '#F4F6F9', display: 'flex', flexDirection: 'column', maxHeight: '70vh' }}>
       <div style={{ overflowY: 'auto', flex: 1, paddingBottom: 10 }}>
         {sel.selected.map((r, i) => (
-          <Card key={i} testId="selected-row" style={{ padding: '8px 12px' }}>
+          <Card key={keys[i]} testId="selected-row" style={{ padding: '8px 12px' }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
               {label('精品名称', r.name ?? '')}
               {originTag(r.produceFlex)}

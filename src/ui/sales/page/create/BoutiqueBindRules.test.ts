@@ -1,5 +1,5 @@
 import { BindBoutiqueBean } from '@/ui/sales/bean/BindBoutiqueBean';
-import { addSelection, catalogueParams, duplicateWarning, removeSelection, startSelection } from './BoutiqueBindRules';
+import { addSelection, catalogueParams, duplicateWarning, removeSelection, selectionEntries, startSelection } from './BoutiqueBindRules';
 import { car, row } from '../../test/fixtures';
 
 describe('catalogue picker selection', () => {
@@ -27,6 +27,19 @@ describe('catalogue picker selection', () => {
     expect(sel.result.map((r) => r.id)).toEqual([3]);
     expect(sel.result[0]).not.toBe(c);
     expect(sel.quantity).toBe(4);
+  });
+
+  it('tells each selected row by a record of its own, a twice-added accessory and the stock-car rows too', () => {
+    const c = row({ id: 3 });
+    const sel = startSelection([], upgrade);
+    addSelection(sel, c, false);
+    addSelection(sel, c, true);
+    const entries = selectionEntries(sel);
+    expect(sel.selected[2]).toBe(sel.selected[3]);
+    expect(new Set(entries).size).toBe(4);
+    expect(entries.slice(0, 2)).toEqual(upgrade);
+    removeSelection(sel, 2);
+    expect(selectionEntries(sel)[2]).toBe(entries[3]);
   });
 
   it('returns the handed-over rows unchanged when nothing was done', () => {

@@ -71,6 +71,15 @@ export function addSelection(sel: Selection, row: BindBoutiqueBean, duplicate: b
   sel.quantity += 1;
 }
 
+/**
+ * One record per selected row, told apart even where one accessory was added twice (its second
+ * row's result is a record of its own): what the rows are keyed by, so a row taken out takes its
+ * drawing with it.
+ */
+export function selectionEntries(sel: Selection): BindBoutiqueBean[] {
+  return sel.selected.map((r, i) => (i < sel.upgradeCount ? r : (sel.result[i - sel.upgradeCount] ?? r)));
+}
+
 /** Deletes selected row `index` (never a stock-car row) and its result row. */
 export function removeSelection(sel: Selection, index: number): void {
   const s = sel.selected[index];

@@ -1,5 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import type { BindBoutiqueBean } from '@/ui/sales/bean/BindBoutiqueBean';
+import { useRecordKeys } from '@/ui/widgets/useRecordKeys';
 import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
 import { Colours } from '@/res/Colours';
 import { centsText } from '@/utils/Money';
@@ -64,6 +65,7 @@ export function useGridRows(source: BindBoutiqueDataSource): BindBoutiqueBean[] 
  */
 export function BoutiqueGrid({ source, cells }: { source: BindBoutiqueDataSource; cells: CellBuilders }) {
   const rows = useGridRows(source);
+  const keys = useRecordKeys()(rows);
   const widths = columnWidths(useScreenWidth());
   // Each cell draws only its right and bottom lines (the outer ones on the first column and the
   // header row), so the table is exactly as wide and tall as its box and no edge gets clipped.
@@ -104,7 +106,7 @@ export function BoutiqueGrid({ source, cells }: { source: BindBoutiqueDataSource
         </thead>
         <tbody>
           {rows.map((row, i) => (
-            <tr key={i} data-testid="boutique-row">
+            <tr key={keys[i]} data-testid="boutique-row">
               {BOUTIQUE_COLUMNS.map((c, ci) => {
                 const build = cells[c];
                 const { style, content } = cell(widths[c], build ? build(row, i) : source.getValue(row, c), false, ci === 0);

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { tapBurst } from '@/test/taps';
 import { SalesPaths } from '@/ui/sales/salesPaths';
 import { car, row } from '../../test/fixtures';
 import { openWithResult } from '../../test/createStage';
@@ -25,5 +26,19 @@ describe('BoutiqueInfoEditPage', () => {
     expect(boutiques).toBe(picked);
     expect(picked).toEqual([rows[1]]);
     expect([beauty, deleted]).toEqual([[], []]);
+  });
+});
+
+describe('a burst of taps on a row\'s "删除"', () => {
+  it.each([40, 150, 300, 450, 600])('taps %i ms apart take out the accessory tapped only, and "确认" keeps the rest', async (spacing) => {
+    const rows = ['脚垫', '膜', '地胶', '门槛条'].map((name, i) => row({ id: i + 2, name }));
+    const picked = [...rows];
+    const { result } = await openWithResult(SalesPaths.boutiqueInfoEditPage, [car(), rows, [], picked, null, []]);
+    await screen.findAllByLabelText('零售价');
+    await tapBurst(() => screen.getAllByText('删除')[0]!, { times: 3, spacing });
+    tap('确认');
+    const [gridRows, , boutiques] = (await result) as unknown[][];
+    expect(gridRows).toEqual(rows.slice(1));
+    expect(boutiques).toEqual(rows.slice(1));
   });
 });

@@ -6,6 +6,7 @@ import * as HttpApi from '@/network/HttpApi';
 import { Application } from '@/routers/Application';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { sentTo } from '@/test/stage';
+import { tapBurst } from '@/test/taps';
 import { PersionInfoBean } from '@/ui/sales/bean/PersionInfoBean';
 import { AddService } from '../../bean/AddService';
 import { BuyCarInfo, OtherCost, OtherIncome } from '../../bean/SecondFormRecords';
@@ -117,6 +118,16 @@ describe('SecondSaleServicePage and its add page', () => {
       ['延保', '69.50'],
     ]);
     expect(given).toHaveLength(1);
+  });
+
+  it.each([40, 150, 300, 450, 600])('taps %i ms apart on a service\'s "删除" take out that service only', async (spacing) => {
+    const given = ['贴膜', '延保', '保养', '镀晶'].map((name) => service('10.00', name));
+    const { result } = await openForResult(SecondPaths.secondSaleService, given);
+    await screen.findByText('镀晶');
+    await tapBurst(() => screen.getAllByRole('button', { name: '删除' })[0]!, { times: 3, spacing });
+    await screen.findByText('总利润：30.0');
+    tap('确认');
+    expect(((await result) as AddService[]).map((r) => r.name)).toEqual(['延保', '保养', '镀晶']);
   });
 
   it('shows the empty text and the total 0.0 once the last row is deleted', async () => {

@@ -1,0 +1,61 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { vi } from 'vitest';
+import { gate } from '@/test/gate';
+import { openStage } from '@/test/stage';
+import { tapBurst } from '@/test/taps';
+import { AttachmentView, useAttachmentDownload, type AttachmentActions, type AttachmentFile } from './AttachmentDownload';
+
+const FILE: AttachmentFile = { fileName: 'a.pdf', fileSize: 300 };
+
+function FilePage({ actions }: { actions: AttachmentActions }) {
+  const { progress, onTap } = useAttachmentDownload(FILE, actions);
+  return <AttachmentView file={FILE} icon="common/pdf" progress={progress} onTap={() => void onTap()} />;
+}
+
+/** The file page's download, answered at once or once the test lets it through. */
+async function openFilePage(reply: 'fast' | 'slow') {
+  const stage = await openStage(null, { as: null });
+  const held = gate();
+  const actions = {
+    localPathOf: () => Promise.resolve('/files/a.pdf'),
+    download: vi.fn(async () => {
+      if (reply === 'slow') await held.opened;
+      return '/files/a.pdf';
+    }),
+    open: vi.fn(),
+  };
+  act(() => void stage.navigator.push(() => <FilePage actions={actions} />, { kind: 'page' }));
+  await screen.findByRole('button', { name: '下载' });
+  return { actions, release: () => act(() => held.open()) };
+}
+
+const button = () => screen.getByRole('button', { name: /下载|打开|%$/ });
+
+describe('a burst of taps on "下载"', () => {
+  it.each([40, 150, 300, 450, 600])('taps %i ms apart download once and do not open what the first one fetched', async (spacing) => {
+    const { actions } = await openFilePage('fast');
+    await tapBurst(button, { times: 3, spacing, after: (i) => i === 0 && screen.findByRole('button', { name: '打开' }) });
+    expect(actions.download).toHaveBeenCalledTimes(1);
+    expect(actions.open).not.toHaveBeenCalled();
+    // A tap after a pause opens it.
+    await tapBurst(button, { times: 1 });
+    await waitFor(() => expect(actions.open).toHaveBeenCalledWith('/files/a.pdf'));
+  });
+
+  it('a download that ends within the burst, after its second tap, is not opened by the taps after it', async () => {
+    const { actions, release } = await openFilePage('slow');
+    await tapBurst(button, {
+      times: 5,
+      spacing: 300,
+      after: async (i) => {
+        if (i === 0) await screen.findByRole('button', { name: '0%' });
+        if (i === 1) {
+          await release();
+          await screen.findByRole('button', { name: '打开' });
+        }
+      },
+    });
+    expect(actions.download).toHaveBeenCalledTimes(1);
+    expect(actions.open).not.toHaveBeenCalled();
+  });
+});
