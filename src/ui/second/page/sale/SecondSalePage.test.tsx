@@ -5,6 +5,7 @@ import { serviceHandler } from '@/mock/service';
 import * as HttpApi from '@/network/HttpApi';
 import { Application } from '@/routers/Application';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { untilQuiet } from '@/test/settle';
 import { sentTo } from '@/test/stage';
 import { tapBurst } from '@/test/taps';
 import { PersionInfoBean } from '@/ui/sales/bean/PersionInfoBean';
@@ -184,8 +185,10 @@ describe('SecondSaleBindCarPage', () => {
   it('reads line 0 from the group service and shows "暂无数据" for no rows', async () => {
     server.use(serviceHandler('second', HttpApi.getUnsaleUsedCarList, () => okPhp([])));
     const { sent } = await openForResult(SecondPaths.secondSaleBindCar, [null, 0]);
-    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
-    expect(sentTo(sent, HttpApi.getUnsaleUsedCarList)).toHaveLength(1);
+    // The empty view also stands before the first reply: wait for the request, then for its answer.
+    await waitFor(() => expect(sentTo(sent, HttpApi.getUnsaleUsedCarList)).toHaveLength(1));
+    await untilQuiet();
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
     expect(sentTo(sent, HttpApi.getUnsaleUsedCarList)[0].path).toBe('app/get_unsale_used_car_list');
   });
 });
