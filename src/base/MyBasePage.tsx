@@ -35,6 +35,7 @@ export interface PageRequestArgs<T> {
   cancelToken?: never;
   options?: never;
   sign?: never;
+  // Read only by the helpers whose type admits them.
   isShow?: never;
   queryParameters?: never;
   getData?: never;
