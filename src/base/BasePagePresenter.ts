@@ -11,52 +11,75 @@ import { openLoginAgain, openLoginOutDialog } from './SignInHandling';
 export const DEFAULT_HINT = '正在加载中...';
 
 /**
- * Arguments every callback helper of a presenter accepts; those a helper does not use change
- * nothing. A callback the helper does not call is `never` here, so passing it does not compile;
- * each helper's own type admits the ones it calls.
+ * What every callback helper of a presenter accepts. An option or callback the helper does not
+ * act on is `never` here, so passing it does not compile; each helper's own type admits the ones
+ * it acts on.
  */
 export interface PresenterRequestArgs<T> {
   url: string;
   params?: Params | null;
-  hintText?: string;
-  isShow?: boolean;
-  isClose?: boolean;
   onSuccess?: (data: T) => void;
+  /** The payload kind the caller reads ('any' when absent). */
+  kind?: PayloadKind;
   onError?: never;
   onFailed?: never;
   onReplyText?: never;
-  /** The payload kind the caller reads ('any' when absent). */
-  kind?: PayloadKind;
-  queryParameters?: Record<string, unknown>;
-  getData?: boolean;
+  hintText?: never;
+  isShow?: never;
+  isClose?: never;
+  queryParameters?: never;
+  getData?: never;
+}
+
+/** Whether the loading dialog opens (default true), and whether a success closes it (default true). */
+interface DialogArgs {
+  isShow?: boolean;
+  isClose?: boolean;
 }
 
 /** `asyncRequestNetwork` (main service): a failure reaches `onError` after the common handling. */
-export interface MainPresenterArgs<T> extends Omit<PresenterRequestArgs<T>, 'onError' | 'onReplyText'> {
+export interface MainPresenterArgs<T> extends Omit<PresenterRequestArgs<T>, 'onError' | 'onReplyText' | 'hintText' | 'isShow' | 'isClose'>, DialogArgs {
+  hintText?: string;
   onError?: OnError;
   /** Told the reply's text before it is read (a reply whose key order matters). */
   onReplyText?: (text: string) => void;
 }
 
-/** `asyncRequestNetworkPhp2` (sales-system service): a failure reaches `onError` after the common handling. */
-export interface SalesPresenterArgs<T> extends Omit<PresenterRequestArgs<T>, 'onError'> {
-  onError?: OnError;
+/** `asyncRequestNetworkPhp1` (sign-in service): the dialog closes whenever the request ends; a failure only closes it. */
+export interface SignInPresenterArgs<T> extends Omit<PresenterRequestArgs<T>, 'hintText' | 'isShow'> {
+  hintText?: string;
+  isShow?: boolean;
 }
 
+/** `asyncRequestNetworkPhp2` (sales-system service): a failure reaches `onError` after the common handling. */
+export interface SalesPresenterArgs<T> extends Omit<PresenterRequestArgs<T>, 'onError' | 'isShow' | 'isClose' | 'queryParameters' | 'getData'>, DialogArgs {
+  onError?: OnError;
+  /** Sent as the query, with "is_app" = 1 added when the map lacks that key. */
+  queryParameters?: Record<string, unknown>;
+  /** False hands over "data" itself, not the "data" inside it (default true). */
+  getData?: boolean;
+}
+
+/** `asyncRequestNetworkPhp4` (insurance service): always the dialog, closed whenever the request ends. */
+export type InsurancePresenterArgs<T> = PresenterRequestArgs<T>;
+
 /** `asyncRequestNetworkPhp9` (accessory service): `onFailed` only learns that the request failed. */
-export interface AccessoryPresenterArgs<T> extends Omit<PresenterRequestArgs<T>, 'onFailed'> {
+export interface AccessoryPresenterArgs<T> extends Omit<PresenterRequestArgs<T>, 'onFailed' | 'isShow' | 'isClose'>, DialogArgs {
   onFailed?: () => void;
 }
 
 /** `requestNetwork` (main service, no parameters): a failure gets the common handling and no callback. */
-export interface RequestNetworkArgs<T> {
-  url: string;
+export interface RequestNetworkArgs<T> extends Omit<PresenterRequestArgs<T>, 'params' | 'onSuccess' | 'hintText' | 'isShow'> {
+  /** Not sent: the request has no body. */
+  params?: never;
   hintText?: string;
   isShow?: boolean;
-  isClose?: boolean;
   onSuccess?: (data: T, extra: { lastPage: number | null }) => void;
-  onError?: never;
-  kind?: PayloadKind;
+}
+
+/** `requestFuture` (main service): no dialog, and the caller reads the envelope itself. */
+export interface PresenterFutureArgs extends Omit<PresenterRequestArgs<never>, 'onSuccess'> {
+  onSuccess?: never;
 }
 
 /** How one callback helper treats its dialog and its failures. */
@@ -76,6 +99,11 @@ export interface PresenterDownloadArgs {
   onSuccess?: () => void;
   /** The transfer failed (no connection, a time-out, an error status, a reply that is no file); nothing was kept. */
   onError?: (code: number, msg: string) => void;
+  // Not read: a download sends its parameters in the query only and shows no dialog.
+  params?: never;
+  hintText?: never;
+  isShow?: never;
+  isClose?: never;
 }
 
 /**
@@ -100,7 +128,7 @@ export class BasePagePresenter<V extends BaseIView> extends BasePresenter<V> {
   }
 
   /** Sign-in service: a failure only closes the dialog. */
-  asyncRequestNetworkPhp1<T = unknown>(a: PresenterRequestArgs<T>): void {
+  asyncRequestNetworkPhp1<T = unknown>(a: SignInPresenterArgs<T>): void {
     const { isShow = true, hintText = DEFAULT_HINT } = a;
     this.withDialog(a, { isShow, hintText, isClose: true, report: false }, (k, r) =>
       k.asyncRequestNetwork1<T>(Method.post, a.url, { ...r, queryParameters: { is_app: 1 } }),
@@ -117,7 +145,7 @@ export class BasePagePresenter<V extends BaseIView> extends BasePresenter<V> {
   }
 
   /** Insurance service. */
-  asyncRequestNetworkPhp4<T = unknown>(a: PresenterRequestArgs<T>): void {
+  asyncRequestNetworkPhp4<T = unknown>(a: InsurancePresenterArgs<T>): void {
     this.withDialog(a, { isShow: true, hintText: DEFAULT_HINT, isClose: true, report: true }, (k, r) =>
       k.asyncRequestNetwork4<T>(Method.post, a.url, { ...r, queryParameters: { is_app: 1 } }),
     );
@@ -182,7 +210,7 @@ export class BasePagePresenter<V extends BaseIView> extends BasePresenter<V> {
   }
 
   /** Main service; the caller reads the envelope's code itself. */
-  requestFuture<T = unknown>(a: { url: string; params?: Params | null; kind?: PayloadKind }): Promise<BaseResp<T>> {
+  requestFuture<T = unknown>(a: PresenterFutureArgs): Promise<BaseResp<T>> {
     const token = this.cancelToken.signal;
     return loadKavo().then((k) => k.requestFuture<T>(Method.post, a.url, { params: a.params, cancelToken: token, kind: a.kind }));
   }

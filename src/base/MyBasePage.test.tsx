@@ -114,8 +114,10 @@ describe('request helpers', () => {
         url: 't/h',
         params: { id: 7 },
         onError,
-        // Fixed per helper: these change nothing.
+        // Fixed per helper: these change nothing, for a caller the types do not hold either.
+        // @ts-expect-error the loading text is fixed per helper
         hintText: '别的字',
+        // @ts-expect-error only the sales-system helper sends the caller's query
         queryParameters: { is_app: 5 },
       }),
     );
@@ -610,6 +612,7 @@ describe('downloads', () => {
     const reply = await page[helper]('files/a.pdf', 'a.pdf', '/tmp/file/', {
       options: { method: 'GET' },
       onProcessCallback: (p) => progress.push(p),
+      // @ts-expect-error nothing is sent beyond the address, even for a caller the types do not hold
       data: { type: 1, address: 'x' },
     });
     expect(reply.path).toBe('/tmp/file/a.pdf');

@@ -15,8 +15,8 @@ import { PageHost } from './PageHost';
 import { openLoginAgain, openLoginOutDialog } from './SignInHandling';
 
 /**
- * What every request helper of a page accepts. A callback the helper does not call is `never`
- * here, so passing it does not compile; each helper's own type admits the ones it calls.
+ * What every request helper of a page accepts. An option or callback the helper does not act on
+ * is `never` here, so passing it does not compile; each helper's own type admits the ones it acts on.
  */
 export interface PageRequestArgs<T> {
   url: string;
@@ -28,29 +28,39 @@ export interface PageRequestArgs<T> {
   onEnd?: never;
   onFailed?: never;
   onReplyText?: never;
-  // Accepted and without effect unless a helper's type says otherwise: the text is fixed per
-  // helper, the dialog always closes when the request ends, the page's own token is always used,
-  // and only the sales-system helper sends the caller's query.
-  isShow?: boolean;
-  hintText?: string;
-  isClose?: boolean;
-  cancelToken?: unknown;
-  options?: unknown;
-  queryParameters?: Record<string, unknown>;
+  // No helper of a page reads these: the loading text is fixed per helper, the dialog closes
+  // whenever the request ends and the page's own token is always used.
+  hintText?: never;
+  isClose?: never;
+  cancelToken?: never;
+  options?: never;
+  sign?: never;
+  // Read only by the helpers whose type admits them.
+  isShow?: never;
+  queryParameters?: never;
+  getData?: never;
 }
 
 /** `asyncRequestNetwork` (main service): `isShow` decides the dialog; a failure reaches `onError`. */
-export interface MainPageArgs<T> extends Omit<PageRequestArgs<T>, 'onError'> {
+export interface MainPageArgs<T> extends Omit<PageRequestArgs<T>, 'onError' | 'isShow'> {
   onError?: OnError;
-  /** Accepted and without effect. */
-  sign?: unknown;
+  /** Whether the loading dialog opens (default true). */
+  isShow?: boolean;
 }
 
 /** `asyncRequestNetworkPhp1` (sign-in service): `isShow` decides the dialog; a failure only toasts. */
-export type SignInPageArgs<T> = PageRequestArgs<T>;
+export interface SignInPageArgs<T> extends Omit<PageRequestArgs<T>, 'isShow'> {
+  /** Whether the loading dialog opens (default true). */
+  isShow?: boolean;
+}
 
 /** `asyncRequestNetworkPhp2` (sales-system service): the caller's query, no body; a failure only toasts. */
-export type SalesPageArgs<T> = PageRequestArgs<T>;
+export interface SalesPageArgs<T> extends Omit<PageRequestArgs<T>, 'params' | 'queryParameters'> {
+  /** Not sent: the request has no body. */
+  params?: never;
+  /** Sent as the query, with "is_app" = 1 added when the map lacks that key. */
+  queryParameters?: Record<string, unknown>;
+}
 
 /** The helpers of services 3, 4, 7, 8 and 10: told when the request ended, and when it failed. */
 export interface ServicePageArgs<T> extends Omit<PageRequestArgs<T>, 'onEnd' | 'onFailed' | 'onReplyText'> {
@@ -69,20 +79,13 @@ export interface ServicePageArgs<T> extends Omit<PageRequestArgs<T>, 'onEnd' | '
 }
 
 /** The second-hand car helpers (5, 6); `getData: false` hands over "data" itself, not the "data" inside it. */
-export interface SecondHandPageArgs<T> extends ServicePageArgs<T> {
+export interface SecondHandPageArgs<T> extends Omit<ServicePageArgs<T>, 'getData'> {
   getData?: boolean;
 }
 
 /** `requestFuture`, `requestFuture1`: the caller reads the envelope itself, so no callback is called. */
-export interface PageFutureArgs {
-  url: string;
-  params?: Params | null;
-  kind?: PayloadKind;
-  // Accepted and without effect.
-  isShow?: boolean;
-  isClose?: boolean;
+export interface PageFutureArgs extends Omit<PageRequestArgs<never>, 'onSuccess'> {
   onSuccess?: never;
-  onError?: never;
 }
 
 /** A file to upload: a picked file, or the local path of a kept one. */
@@ -94,22 +97,22 @@ export interface PageUploadArgs<T> {
   onFail?: () => void;
   /** Not called: a failure reaches `onFail`. */
   onError?: never;
-  // Accepted and without effect.
-  isShow?: boolean;
-  isClose?: boolean;
-  hintText?: string;
-  cancelToken?: unknown;
-  options?: unknown;
-  params?: unknown;
-  queryParameters?: unknown;
+  // Not read: the form is the whole request, its dialog is the page's one, and an upload is not
+  // cancelled with the page.
+  isShow?: never;
+  isClose?: never;
+  hintText?: never;
+  cancelToken?: never;
+  options?: never;
+  params?: never;
+  queryParameters?: never;
 }
 
 export type PageDownloadArgs = Pick<DownloadArgs, 'options' | 'onProcessCallback' | 'subFolder'> & {
-  // Accepted and without effect: nothing is sent beyond the address, and a download is
-  // not cancelled with the page.
-  cancelToken?: unknown;
-  data?: unknown;
-  match?: unknown;
+  // Not read: nothing is sent beyond the address, and a download is not cancelled with the page.
+  cancelToken?: never;
+  data?: never;
+  match?: never;
 };
 
 /** The request helpers that tell of a failure, which their promise form needs, and their arguments. */
@@ -287,7 +290,10 @@ export class MyBasePage {
       // The main helper tells of a failure through `onError`, the others through `onFailed`;
       // each calls it while the page is shown, after the toast.
       if (helper === 'asyncRequestNetwork') this.asyncRequestNetwork<T>({ ...(a as ReplyArgs<'asyncRequestNetwork', T>), onSuccess, onError: failed });
-      else this[helper as Exclude<ReplyHelper, 'asyncRequestNetwork'>]<T>({ ...(a as ReplyArgs<'asyncRequestNetworkPhp5', T>), onSuccess, onFailed: failed });
+      else {
+        const send = this[helper as Exclude<ReplyHelper, 'asyncRequestNetwork'>] as (x: SecondHandPageArgs<T>) => void;
+        send.call(this, { ...(a as ReplyArgs<'asyncRequestNetworkPhp5', T>), onSuccess, onFailed: failed });
+      }
     });
   }
 
@@ -417,7 +423,7 @@ export class MyBasePage {
         onError?: OnError;
       },
     ) => void,
-    a: ServicePageArgs<T>,
+    a: Omit<SecondHandPageArgs<T>, 'getData'>,
     getData?: boolean,
   ): void {
     this.showProgress(DEFAULT_HINT);

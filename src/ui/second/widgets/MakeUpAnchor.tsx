@@ -15,7 +15,7 @@ export function startMakeUp(page: MyBasePage, line: number, record: SecondSaleLo
     onPositivePressEvent: (text) => {
       NavigatorUtils.goBack();
       if (text === '') return;
-      const args = { url: path, params: { id: record.id, [key]: text }, queryParameters: { is_app: 1 }, onSuccess: () => onDone(text) };
+      const args = { url: path, params: { id: record.id, [key]: text }, onSuccess: () => onDone(text) };
       if (line === 0) page.asyncRequestNetworkPhp5(args);
       else page.asyncRequestNetworkPhp6(args);
     },

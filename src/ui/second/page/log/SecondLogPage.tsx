@@ -68,7 +68,6 @@ export function SecondLogPage({ kind, type, onDateBar, onFilter, onPeople, makeU
     request({
       url: settings.paths[type === 1 ? 1 : 0],
       params,
-      queryParameters: { is_app: 1 },
       // The paged object whole, not its row list.
       getData: false,
       onSuccess: (data: unknown) => {

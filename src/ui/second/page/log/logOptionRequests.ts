@@ -17,7 +17,6 @@ export function logOptionRequests({ kind, type, state: s, redraw, loadNewData, r
     request({
       url: type === 1 ? HttpApi.getUsedCarCommissionerList : HttpApi.getUsedPersonList,
       params: peopleParams(regionId, storeId),
-      queryParameters: { is_app: 1 },
       onSuccess: (data: unknown) => {
         if (!isLatest()) return;
         const list = readList(data, PartnerBean, 'SecondLogPage.people');
@@ -33,7 +32,6 @@ export function logOptionRequests({ kind, type, state: s, redraw, loadNewData, r
     request({
       url: HttpApi.store4sRegionSearch,
       params: { notPage: '1' },
-      queryParameters: { is_app: 1 },
       onSuccess: (data: unknown) => {
         const list = readList(data, SeriesItemBean, 'SecondLogPage.region');
         if (!list) return;
@@ -46,7 +44,6 @@ export function logOptionRequests({ kind, type, state: s, redraw, loadNewData, r
     request({
       url: HttpApi.store4sStoreSearch,
       params: regionId !== 0 ? { notPage: '1', region_id: regionId } : { notPage: '1' },
-      queryParameters: { is_app: 1 },
       onSuccess: (data: unknown) => {
         const list = readList(data, SeriesItemBean, 'SecondLogPage.store');
         if (!list) return;
@@ -60,7 +57,7 @@ export function logOptionRequests({ kind, type, state: s, redraw, loadNewData, r
 
   /** The channels, asked for at the first use; "全部" heads them. Resolves whether they came. */
   const onGetChannelNameList = async (): Promise<boolean> => {
-    const reply = await requestReply({ url: channelPath(kind, type), params: { status: 100 }, queryParameters: { is_app: 1 } });
+    const reply = await requestReply({ url: channelPath(kind, type), params: { status: 100 } });
     if (!reply) return false;
     const sale = kind === 'sale';
     const list = sale ? readList(reply.data, SaleChannelBean, 'SecondLogPage.channel') : readList(reply.data, SeriesItemBean, 'SecondLogPage.channel');
