@@ -56,6 +56,26 @@ describe('the burst rule', () => {
     expect(burst.tap(1700)).toBe(false);
   });
 
+  it.each([
+    ['on the same spot', { x: 100, y: 600 }, true],
+    ['a finger’s width off', { x: 128, y: 628 }, true],
+    ['elsewhere on the screen', { x: 100, y: 300 }, false],
+  ] as const)('a quick tap %s after a replacement belongs to the burst: %s', (_n, second, held) => {
+    const burst = new TapBurst();
+    burst.tap(0, false, { x: 100, y: 600 });
+    burst.replaced();
+    expect(burst.tap(300, false, second)).toBe(held);
+  });
+
+  it('a tap elsewhere ends a held burst: a tap back on the first spot starts anew', () => {
+    const burst = new TapBurst();
+    burst.tap(0, false, { x: 100, y: 600 });
+    burst.replaced();
+    expect(burst.tap(200, false, { x: 100, y: 600 })).toBe(true);
+    expect(burst.tap(400, false, { x: 300, y: 100 })).toBe(false);
+    expect(burst.tap(600, false, { x: 100, y: 600 })).toBe(false);
+  });
+
   it('what is under the finger having gone since the last tap holds the next one', () => {
     const burst = new TapBurst();
     burst.tap(0);

@@ -4,6 +4,18 @@ export const BURST_GAP_MS = 600;
 /** A finger that moves farther than this between down and up drew a gesture, not a tap. */
 const TAP_SLOP_PX = 16;
 
+/**
+ * A tap farther than this from the one before aims at something else: a burst is one finger
+ * tapping one spot, and a quick tap elsewhere on a page that has just come is meant for it.
+ */
+export const BURST_RADIUS_PX = 40;
+
+/** Where a tap began on the screen. */
+export interface TapPoint {
+  x: number;
+  y: number;
+}
+
 /** What a tap presses: the control around the touched element (a label's text, a row's icon). */
 const CONTROL =
   'button, a[href], input, textarea, select, label, [role="button"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="option"], [role="menuitem"], [role="link"]';
@@ -16,6 +28,7 @@ const CONTROL =
  */
 export class TapBurst {
   private last: number | null = null;
+  private lastPoint: TapPoint | null = null;
   private holding = false;
   private changed = false;
 
@@ -24,18 +37,21 @@ export class TapBurst {
     this.changed = true;
   }
 
-  /** Whether a tap that began at `at` belongs to the burst of the taps before it. */
-  continues(at: number): boolean {
+  /** Whether a tap that began at `at` (at `point`, the last one's place when not told) belongs to the burst of the taps before it. */
+  continues(at: number, point?: TapPoint): boolean {
     // A clock set back starts a new burst too.
     const gap = this.last === null ? -1 : at - this.last;
-    return gap >= 0 && gap <= BURST_GAP_MS;
+    const from = this.lastPoint;
+    const near = !point || !from || Math.hypot(point.x - from.x, point.y - from.y) <= BURST_RADIUS_PX;
+    return gap >= 0 && gap <= BURST_GAP_MS && near;
   }
 
   /** A tap that began at `at`; `gone`: what the burst pressed before is no longer as it was. True: hold it. */
-  tap(at: number, gone = false): boolean {
-    this.holding = this.continues(at) && (this.holding || this.changed || gone);
+  tap(at: number, gone = false, point?: TapPoint): boolean {
+    this.holding = this.continues(at, point) && (this.holding || this.changed || gone);
     this.changed = false;
     this.last = at;
+    if (point) this.lastPoint = point;
     return this.holding;
   }
 }
@@ -117,8 +133,9 @@ export class TapHold {
     if (!f || e.touches.length > 0) return;
     this.finger = null;
     if (f.moved) return;
-    if (!this.burst.continues(f.at)) this.pressed = [];
-    const held = this.burst.tap(f.at, this.pressed.some(goneSince));
+    const point = { x: f.x, y: f.y };
+    if (!this.burst.continues(f.at, point)) this.pressed = [];
+    const held = this.burst.tap(f.at, this.pressed.some(goneSince), point);
     if (f.pressed) this.pressed = [...this.pressed.slice(1 - PRESSES_KEPT), f.pressed];
     if (!held) return;
     if (e.cancelable) e.preventDefault();
