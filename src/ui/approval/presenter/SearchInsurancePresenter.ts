@@ -1,7 +1,7 @@
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import type { BaseIView } from '@/base/BaseIView';
 import { DEFAULT_PAGE_SIZE } from '@/base/ListPaging';
-import { rowsOf, sayIfUnread } from '@/base/readShown';
+import { rowsOf, sayIfUnread } from '@/base/unreadableReply';
 import { readReply } from '@/utils/JsonRecord';
 import { shownText } from '@/utils/ShownName';
 import { ApprovalItemBean } from '../model/ApprovalItemBean';

@@ -1,7 +1,7 @@
 import type { BaseIView } from '@/base/BaseIView';
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import { LatestReply } from '@/base/LatestReply';
-import { recordOf } from '@/base/readShown';
+import { recordOf } from '@/base/unreadableReply';
 import type { PageRequest } from '@/base/ListPaging';
 import type { DateRange } from '@/utils/DateRange';
 import { readList } from '@/utils/JsonRecord';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
 import { fields, jsonRecord } from '@/utils/JsonRecord';
 import { Log } from '@/utils/Log';
-import { recordOf, rowsOf } from './readShown';
+import { recordOf, rowsOf } from './unreadableReply';
 
 class Row extends jsonRecord(fields([{ key: 'id', kind: 'int' }])) {}
 
