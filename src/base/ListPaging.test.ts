@@ -63,6 +63,18 @@ describe('ListPaging', () => {
     expect({ pages, count: paging.rows?.length ?? null, noMore: paging.noMore, blocked: paging.blocked, page: paging.page }).toEqual(want);
   });
 
+  // A list's request sends the size its paging ends below, so that the two cannot part.
+  it.each<[number | undefined, number]>([
+    [undefined, 10],
+    [20, 20],
+  ])('every request of a paging sized %s carries its page size', (size, want) => {
+    const { sent } = run(['refresh', `r0:${want}`, 'more'], size);
+    expect(sent.map((r) => [r.page, r.pageSize])).toEqual([
+      [1, want],
+      [2, want],
+    ]);
+  });
+
   // A screen may empty its rows (`clear`) before a reload; that must not count as page 1.
   it.each<[string, Step[], boolean, number[]]>([
     ['a failed first page asks for no next page', ['refresh', 'f0', 'more'], true, [1]],

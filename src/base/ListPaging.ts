@@ -1,8 +1,14 @@
 import { RecordFormatError } from '@/utils/JsonRecord';
 
-/** One request of a paged list: the page it asks for and the ticket its reply must show. */
-export interface PageRequest {
+/** The rows a page request asks for: page `page`, counted from 1, of `pageSize` rows. */
+export interface PageSpan {
   readonly page: number;
+  /** Rows a full page holds: the size a list's request sends, so that it is the one its paging ends below. */
+  readonly pageSize: number;
+}
+
+/** One request of a paged list: the rows it asks for and the ticket its reply must show. */
+export interface PageRequest extends PageSpan {
   readonly ticket: number;
 }
 
@@ -264,7 +270,7 @@ export class ListPaging<Row> {
     this.dispose();
     const before = this.page;
     this.page = Math.floor(from / this.pageSize) + 1;
-    const req: PageRequest = { page: this.page, ticket: ++this.ticket };
+    const req: PageRequest = { page: this.page, pageSize: this.pageSize, ticket: ++this.ticket };
     this.latest = { ticket: req.ticket, first, before, from, removals: this.removals, ended };
     const done = new Promise<boolean>((resolve) => this.pending.set(req.ticket, resolve));
     const sent = this.send(req);

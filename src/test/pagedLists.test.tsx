@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { getResponse, http, HttpResponse } from 'msw';
 import { loadStandIns, server } from '@/mock/node';
@@ -24,6 +25,7 @@ import { StockPaths } from '@/ui/stock/stockPaths';
 import { openStock } from '@/ui/stock/test/stockStage';
 import { TechnicianPaths } from '@/ui/technician/technicianPaths';
 import { openTechnician } from '@/ui/technician/test/technicianStage';
+import { ymd } from '@/utils/DateRange';
 import { ToastUtils } from '@/utils/ToastUtil';
 import { gate } from './gate';
 import { untilQuiet } from './settle';
@@ -45,6 +47,12 @@ interface PagedList {
   empty?: string;
   /** A reply without data empties the list, whatever the page. */
   noDataEmpties?: boolean;
+  /**
+   * Every request to the list's path, in order, until page 2 is asked for (page 1 alone on a
+   * list of one page): its parameters as sent, the main service's "data" text or another
+   * service's body, with "{today}" and "{month start}" for those days.
+   */
+  sent: readonly string[];
 }
 
 const notices = (path: string) => () => openStage(path, { as: 'group', routes: new NotificationRouter() });
@@ -55,12 +63,12 @@ const searchFor = (placeholder: string | null, text: string, button = '搜索') 
 };
 
 const LISTS: PagedList[] = [
-  { list: 'notices', path: 'app/search_notify_list', row: 'notice-row', open: notices(NotificationPaths.notificationList) },
-  { list: 'starred notices', path: 'app/search_notify_star_list', row: 'notice-row', open: notices(NotificationPaths.notificationStarList) },
-  { list: 'sent notices', path: 'app/get_send_list', row: 'notice-row', open: notices(NotificationPaths.notificationSendList) },
-  { list: 'drafts', path: 'app/get_draft_list', row: 'notice-row', open: notices(NotificationPaths.notificationDraftList) },
-  { list: 'the trash', path: 'app/search_notify_garbage_list', row: 'notice-row', open: notices(NotificationPaths.notificationTrashList) },
-  { list: 'financed contracts', path: 'financial/getFinancialContractList', row: 'finance-item', open: () => openFinance(FinancePaths.financeContractListPage), empty: '您还没有相关的合同' },
+  { list: 'notices', path: 'app/search_notify_list', row: 'notice-row', open: notices(NotificationPaths.notificationList), sent: ['{"page":1,"page_size":"10"}', '{"page":2,"page_size":"10"}'] },
+  { list: 'starred notices', path: 'app/search_notify_star_list', row: 'notice-row', open: notices(NotificationPaths.notificationStarList), sent: ['{"page":1,"page_size":"10"}', '{"page":2,"page_size":"10"}'] },
+  { list: 'sent notices', path: 'app/get_send_list', row: 'notice-row', open: notices(NotificationPaths.notificationSendList), sent: ['{"page":1,"page_size":"10"}', '{"page":2,"page_size":"10"}'] },
+  { list: 'drafts', path: 'app/get_draft_list', row: 'notice-row', open: notices(NotificationPaths.notificationDraftList), sent: ['{"page":1,"page_size":"10"}', '{"page":2,"page_size":"10"}'] },
+  { list: 'the trash', path: 'app/search_notify_garbage_list', row: 'notice-row', open: notices(NotificationPaths.notificationTrashList), sent: ['{"page":1,"page_size":"10"}', '{"page":2,"page_size":"10"}'] },
+  { list: 'financed contracts', path: 'financial/getFinancialContractList', row: 'finance-item', open: () => openFinance(FinancePaths.financeContractListPage), empty: '您还没有相关的合同', sent: ['{"financial_audit_status":100,"page":1,"limit":10,"create_date_start":"{month start} 00:00:00","create_date_end":"{today} 23:59:59"}', '{"financial_audit_status":100,"page":2,"limit":10,"create_date_start":"{month start} 00:00:00","create_date_end":"{today} 23:59:59"}'] },
   {
     list: 'the financed-contract search',
     path: 'financial/getFinancialContractList',
@@ -69,8 +77,9 @@ const LISTS: PagedList[] = [
     start: searchFor('输入你要查询的内容', '王'),
     empty: '历史搜索',
     noDataEmpties: true,
+    sent: ['{"financial_audit_status":100,"page":1,"limit":10,"user_name":"王"}', '{"financial_audit_status":100,"page":2,"limit":10,"user_name":"王"}'],
   },
-  { list: 'installations', path: 'technician/install/list', row: 'install-item', open: () => openTechnician(TechnicianPaths.installListPage), empty: '您还没有相关的订单' },
+  { list: 'installations', path: 'technician/install/list', row: 'install-item', open: () => openTechnician(TechnicianPaths.installListPage), empty: '您还没有相关的订单', sent: ['{"page":1,"limit":10,"status":100,"start_time":"{month start} 00:00:00","end_time":"{today} 23:59:59"}', '{"page":2,"limit":10,"status":100,"start_time":"{month start} 00:00:00","end_time":"{today} 23:59:59"}'] },
   {
     list: 'the installation search',
     path: 'technician/install/list',
@@ -79,33 +88,34 @@ const LISTS: PagedList[] = [
     start: searchFor(null, '王'),
     onePage: true,
     empty: '您还没有相关的订单',
+    sent: ['{"page":1,"limit":10,"status":300,"search_criteria":"王"}'],
   },
-  { list: 'interviews', path: 'app/search_personnel_archival_information_list', row: 'personnel-row', open: () => openPersonnel(PersonnelPaths.interviewListPage, 1) },
-  { list: 'onboardings', path: 'app/search_staff_member_archival_information_list', row: 'personnel-row', open: () => openPersonnel(PersonnelPaths.onboardingListPage, 1) },
-  { list: 'resignations', path: 'app/get_quit_list', row: 'personnel-row', open: () => openPersonnel(PersonnelPaths.resignListPage, 1) },
-  { list: 'personnel files', path: 'app/search_staff_member_archival_information_list', row: 'personnel-row', open: () => openPersonnel(PersonnelPaths.personnelFileListPage, 1) },
-  { list: 'regions', path: 'app/search_region_list', row: 'org-row', open: () => openOrg(PermissionPaths.areaName) },
-  { list: 'company types', path: 'option/get_company_type', row: 'org-row', open: () => openOrg(PermissionPaths.companyType) },
-  { list: 'companies', path: 'option/get_company_list', row: 'company-row', open: () => openOrg(PermissionPaths.companyList) },
-  { list: 'departments', path: 'option/get_department_list', row: 'org-row', open: () => openOrg(PermissionPaths.departmentName) },
-  { list: 'positions', path: 'app/get_all_user_type', row: 'job-row', open: () => openOrg(PermissionPaths.jobType), onePage: true },
-  { list: 'accounts', path: 'app/search_users_list', row: 'account-row', open: () => openOrg(PermissionPaths.accountManagement) },
-  { list: 'data-permission people', path: 'app/search_business_personnel', row: 'people-row', open: () => openOrg(PermissionPaths.dataPermission), onePage: true },
-  { list: 'sales contracts', path: 'app/get_contract_order_list', row: 'contract-card', open: () => openStage(SalesPaths.salesContractListPage, { as: 21001, routes: new ContractRouter() }), rows: 'data' },
-  { list: 'cars to bind to a contract', path: 'createContract/getBandingCarInfoList', row: 'bind-car', open: () => openCreate({ path: SalesPaths.carBindPage }), rows: 'pageData' },
-  { list: 'accessories to bind to a contract', path: 'option/getBoutiqueStoreInfo', row: 'catalogue-row', open: () => openCreate({ path: SalesPaths.boutiqueBindPage }) },
-  { list: 'dispatched cars', path: 'out/getDispatchVehicle', row: 'out-car-item', open: () => openOutCar(21000, OutCarPaths.outCarListPage), rows: 'pageData', empty: '您还没有相关的出车信息' },
-  { list: 'the accessory stock grid', path: 'app/get_stock_statistics_list', row: 'stock-grid-row', open: () => openBoutique(BoutiquePaths.boutiqueStockListPage, undefined, { as: 'group' }), rows: 'data' },
-  { list: 'the non-factory catalogue grid', path: 'boutique/getBoutique', row: 'catalogue-grid-row', open: () => openBoutique(BoutiquePaths.notOriginalPage), rows: 'pageData' },
-  { list: 'the factory catalogue grid', path: 'boutique/getBoutique', row: 'catalogue-grid-row', open: () => openBoutique(BoutiquePaths.originalPage), rows: 'pageData' },
-  { list: 'the purchase log', path: 'app/get_acquisition_list', row: 'log-row', open: () => openSecond(SecondPaths.secondBuyLog, 1), rows: 'data' },
-  { list: 'the sale log', path: 'app/get_sale_list', row: 'log-row', open: () => openSecond(SecondPaths.secondSaleLog, 1), rows: 'data' },
-  { list: 'the stock log', path: 'app/get_used_car_store_list', row: 'log-row', open: () => openSecond(SecondPaths.secondStockLog, 1), rows: 'data' },
-  { list: 'the combined log', path: 'app/search_used_car_purchase_sale_storage_log', row: 'log-row', open: () => openSecond(SecondPaths.secondAllLog, 1), rows: 'data' },
-  { list: 'the profit log', path: 'app/get_used_profit_list', row: 'log-row', open: () => openSecond(SecondPaths.secondProfitLog, 1), rows: 'data' },
-  { list: 'unsold cars to sell', path: 'app/get_unsale_used_car_list', row: 'unsold-car', open: () => openForResult(SecondPaths.secondSaleBindCar, [salePrice(), 1]), onePage: true },
-  { list: 'the vehicle stock', path: 'app/get_car_history', row: 'stock-row', open: () => openStock(10000, StockPaths.vehicleStock), rows: 'data' },
-  { list: 'approvals', path: 'auditor/getReviewList', row: 'approval-row', open: () => openApproval('/approval/approval_list_page?type=21000'), rows: 'auditor_info', empty: '您还没有相关的审批' },
+  { list: 'interviews', path: 'app/search_personnel_archival_information_list', row: 'personnel-row', open: () => openPersonnel(PersonnelPaths.interviewListPage, 1), sent: ['{"current_page":1,"page_size":"10","interview_results_status":"100,200,300,400"}', '{"current_page":2,"page_size":"10","interview_results_status":"100,200,300,400"}'] },
+  { list: 'onboardings', path: 'app/search_staff_member_archival_information_list', row: 'personnel-row', open: () => openPersonnel(PersonnelPaths.onboardingListPage, 1), sent: ['{"current_page":1,"page_size":"10","start_enter_date":"{today}","end_enter_date":"{today}","staff_member_status":"100,200,300,400"}', '{"current_page":2,"page_size":"10","start_enter_date":"{today}","end_enter_date":"{today}","staff_member_status":"100,200,300,400"}'] },
+  { list: 'resignations', path: 'app/get_quit_list', row: 'personnel-row', open: () => openPersonnel(PersonnelPaths.resignListPage, 1), sent: ['{"current_page":1,"page_size":"10","start_quit_date":"{today}","end_quit_date":"{today}","staff_member_status":"100,200,300,400"}', '{"current_page":2,"page_size":"10","start_quit_date":"{today}","end_quit_date":"{today}","staff_member_status":"100,200,300,400"}'] },
+  { list: 'personnel files', path: 'app/search_staff_member_archival_information_list', row: 'personnel-row', open: () => openPersonnel(PersonnelPaths.personnelFileListPage, 1), sent: ['{"current_page":1,"page_size":"10","staff_member_status":"100,200,300,400"}', '{"current_page":2,"page_size":"10","staff_member_status":"100,200,300,400"}'] },
+  { list: 'regions', path: 'app/search_region_list', row: 'org-row', open: () => openOrg(PermissionPaths.areaName), sent: ['{"page":1,"page_size":"10","status":100}', '{"page":2,"page_size":"10","status":100}'] },
+  { list: 'company types', path: 'option/get_company_type', row: 'org-row', open: () => openOrg(PermissionPaths.companyType), sent: ['{"page":1,"page_size":"10","status":100}', '{"page":2,"page_size":"10","status":100}'] },
+  { list: 'companies', path: 'option/get_company_list', row: 'company-row', open: () => openOrg(PermissionPaths.companyList), sent: ['{"page":1,"page_size":"10","status":100}', '{"page":2,"page_size":"10","status":100}'] },
+  { list: 'departments', path: 'option/get_department_list', row: 'org-row', open: () => openOrg(PermissionPaths.departmentName), sent: ['{"page":1,"page_size":"10","status":100}', '{"page":2,"page_size":"10","status":100}'] },
+  { list: 'positions', path: 'app/get_all_user_type', row: 'job-row', open: () => openOrg(PermissionPaths.jobType), onePage: true, sent: ['{}'] },
+  { list: 'accounts', path: 'app/search_users_list', row: 'account-row', open: () => openOrg(PermissionPaths.accountManagement), sent: ['{"page":1,"page_size":"10","status":100}', '{"page":2,"page_size":"10","status":100}'] },
+  { list: 'data-permission people', path: 'app/search_business_personnel', row: 'people-row', open: () => openOrg(PermissionPaths.dataPermission), onePage: true, sent: ['{}'] },
+  { list: 'sales contracts', path: 'app/get_contract_order_list', row: 'contract-card', open: () => openStage(SalesPaths.salesContractListPage, { as: 21001, routes: new ContractRouter() }), rows: 'data', sent: ['{"current_page":1,"limit":10,"order_status":100,"start_date":"{month start}","end_date":"{today}"}', '{"current_page":2,"limit":10,"order_status":100,"start_date":"{month start}","end_date":"{today}"}'] },
+  { list: 'cars to bind to a contract', path: 'createContract/getBandingCarInfoList', row: 'bind-car', open: () => openCreate({ path: SalesPaths.carBindPage }), rows: 'pageData', sent: ['{"page":1,"pageSize":10}', '{"page":2,"pageSize":10}'] },
+  { list: 'accessories to bind to a contract', path: 'option/getBoutiqueStoreInfo', row: 'catalogue-row', open: () => openCreate({ path: SalesPaths.boutiqueBindPage }), sent: ['{"page":1,"limit":10,"produce_flex":200,"brand_id":null,"car_series_id":null}', '{"page":2,"limit":10,"produce_flex":200,"brand_id":null,"car_series_id":null}'] },
+  { list: 'dispatched cars', path: 'out/getDispatchVehicle', row: 'out-car-item', open: () => openOutCar(21000, OutCarPaths.outCarListPage), rows: 'pageData', empty: '您还没有相关的出车信息', sent: ['{"status":1000,"page":1,"pageSize":10,"created_date_start":"{month start} 00:00:00","created_date_end":"{today} 23:59:59"}', '{"status":1000,"page":2,"pageSize":10,"created_date_start":"{month start} 00:00:00","created_date_end":"{today} 23:59:59"}'] },
+  { list: 'the accessory stock grid', path: 'app/get_stock_statistics_list', row: 'stock-grid-row', open: () => openBoutique(BoutiquePaths.boutiqueStockListPage, undefined, { as: 'group' }), rows: 'data', sent: ['{"page":1,"page_size":10,"n_date":90}', '{"page":2,"page_size":10,"n_date":90}'] },
+  { list: 'the non-factory catalogue grid', path: 'boutique/getBoutique', row: 'catalogue-grid-row', open: () => openBoutique(BoutiquePaths.notOriginalPage), rows: 'pageData', sent: ['{"page":1,"pageSize":20,"produce_flex":200,"status":100}', '{"page":2,"pageSize":20,"produce_flex":200,"status":100}'] },
+  { list: 'the factory catalogue grid', path: 'boutique/getBoutique', row: 'catalogue-grid-row', open: () => openBoutique(BoutiquePaths.originalPage), rows: 'pageData', sent: ['{"page":1,"pageSize":20,"produce_flex":100,"status":100}', '{"page":2,"pageSize":20,"produce_flex":100,"status":100}'] },
+  { list: 'the purchase log', path: 'app/get_acquisition_list', row: 'log-row', open: () => openSecond(SecondPaths.secondBuyLog, 1), rows: 'data', sent: ['{"current_page":1,"status":"100","create_user_id_es":[1004,1002,1003,201,202],"start_created_date":"{month start}","end_created_date":"{today}"}', '{"current_page":2,"status":"100","create_user_id_es":[1004,1002,1003,201,202],"start_created_date":"{month start}","end_created_date":"{today}"}'] },
+  { list: 'the sale log', path: 'app/get_sale_list', row: 'log-row', open: () => openSecond(SecondPaths.secondSaleLog, 1), rows: 'data', sent: ['{"current_page":1,"page_size":"10","sale_status":200,"log_status":100,"create_user_id_es":[1004,1002,1003,201,202],"start_sale_date":"{month start}","end_sale_date":"{today}"}', '{"current_page":2,"page_size":"10","sale_status":200,"log_status":100,"create_user_id_es":[1004,1002,1003,201,202],"start_sale_date":"{month start}","end_sale_date":"{today}"}'] },
+  { list: 'the stock log', path: 'app/get_used_car_store_list', row: 'log-row', open: () => openSecond(SecondPaths.secondStockLog, 1), rows: 'data', sent: ['{"current_page":1,"page_size":"10","sale_status":100,"status":"100","create_user_id_es":[1004,1002,1003,201,202],"inventory_date":"{today}"}', '{"current_page":2,"page_size":"10","sale_status":100,"status":"100","create_user_id_es":[1004,1002,1003,201,202],"inventory_date":"{today}"}'] },
+  { list: 'the combined log', path: 'app/search_used_car_purchase_sale_storage_log', row: 'log-row', open: () => openSecond(SecondPaths.secondAllLog, 1), rows: 'data', sent: ['{"current_page":1,"page_size":"10","status":100,"create_user_id_es":[1004,1002,1003,201,202],"start_created_date":"{month start}","end_created_date":"{today}","start_sale_date":"{month start}","end_sale_date":"{today}"}', '{"current_page":2,"page_size":"10","status":100,"create_user_id_es":[1004,1002,1003,201,202],"start_created_date":"{month start}","end_created_date":"{today}","start_sale_date":"{month start}","end_sale_date":"{today}"}'] },
+  { list: 'the profit log', path: 'app/get_used_profit_list', row: 'log-row', open: () => openSecond(SecondPaths.secondProfitLog, 1), rows: 'data', sent: ['{"current_page":1,"page_size":"10","sale_status":200,"log_status":100,"create_user_id_es":[1004,1002,1003,201,202],"start_created_date":"{month start}","end_created_date":"{today}","start_sale_date":"{month start}","end_sale_date":"{today}"}', '{"current_page":2,"page_size":"10","sale_status":200,"log_status":100,"create_user_id_es":[1004,1002,1003,201,202],"start_created_date":"{month start}","end_created_date":"{today}","start_sale_date":"{month start}","end_sale_date":"{today}"}'] },
+  { list: 'unsold cars to sell', path: 'app/get_unsale_used_car_list', row: 'unsold-car', open: () => openForResult(SecondPaths.secondSaleBindCar, [salePrice(), 1]), onePage: true, sent: ['{"page":1,"page_size":"10"}'] },
+  { list: 'the vehicle stock', path: 'app/get_car_history', row: 'stock-row', open: () => openStock(10000, StockPaths.vehicleStock), rows: 'data', sent: ['{"history_date":"{today}","page":1,"page_size":10}', '{"history_date":"{today}","page":1,"page_size":10,"stock_status":100}', '{"history_date":"{today}","page":2,"page_size":10,"stock_status":100}'] },
+  { list: 'approvals', path: 'auditor/getReviewList', row: 'approval-row', open: () => openApproval('/approval/approval_list_page?type=21000'), rows: 'auditor_info', empty: '您还没有相关的审批', sent: ['{"page":1,"limit":10,"system_id":0,"examine_status":100}', '{"page":2,"limit":10,"system_id":0,"examine_status":100}'] },
 ];
 
 const pathPattern = (path: string) => new RegExp(`/${path.replace(/[/.]/g, '\\$&')}(?:\\?.*)?$`);
@@ -305,6 +315,31 @@ describe('a list on the shared paging', () => {
         fireEvent.touchMove(screen.getAllByTestId(l.row)[0]);
         await waitFor(() => expect(asked.filter((a) => a.page !== 1).length).toBeGreaterThanOrEqual(2));
         expect(asked.filter((a) => a.page !== 1).slice(0, 2).map((a) => a.page)).toEqual([2, 2]);
+      });
+    });
+
+    describe('the requests of its pages', () => {
+      // Byte for byte: each page asks for its page and its page size under the service's keys and
+      // kinds (a number or a text), and nothing else.
+      it.each(LISTS.map((l) => [l.list, l] as const))('%s: asks for its first and next page with these parameters', async (_list, l) => {
+        const sent: string[] = [];
+        server.use(
+          http.all(pathPattern(l.path), async ({ request }) => {
+            const body = await request.clone().text();
+            sent.push(new URL(request.url).pathname.startsWith('/svc/main/') ? String((JSON.parse(body) as { data: unknown }).data) : body);
+            return (await pageOf(request)) === 1 ? fullPage(request) : answered(null)();
+          }),
+        );
+        // The days the requests carry stay those of one morning however long the run.
+        const now = dayjs().startOf('day').hour(10);
+        vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true, now: now.toDate() });
+        const days = (text: string) => text.replaceAll('{today}', ymd(now)).replaceAll('{month start}', ymd(now.startOf('month')));
+        await l.open();
+        l.start?.();
+        await waitFor(() => expect(sent.length).toBeGreaterThanOrEqual(l.sent.length));
+        vi.useRealTimers();
+        await untilQuiet();
+        expect(sent).toEqual(l.sent.map(days));
       });
     });
 

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { OptionCascade, resetBelow, type CascadeOption } from '@/base/OptionCascade';
 import type { RecordClass } from '@/utils/JsonRecord';
-import { readOptions } from '@/utils/reportReplies';
+import { readOptions } from '@/base/unreadableReply';
 import { showFilterDropdown, type DropdownPress } from './FilterDropdown';
 
 // The region and store (station) filter of the daily reports, over the shared cascade.
@@ -153,7 +153,7 @@ export function useRegionStoreLists<T extends CascadeOption>(
   { Bean, request, urls, toast }: RegionStoreSource<T>,
 ): { filter: RegionStoreFilter<T>; loadLists(): void } {
   const list = (url: string, params: Record<string, unknown>, deliver: (l: T[]) => void) =>
-    request({ url, params, kind: 'list', onSuccess: (data) => readOptions(data, Bean, deliver, toast) });
+    request({ url, params, kind: 'list', onSuccess: (data) => readOptions({ showToast: toast }, data, Bean, deliver) });
   const stores = (regionId: number) => list(urls.store, regionId === 0 ? {} : { region_id: regionId }, (l) => filter.setStoreList(l));
   const filter = useRegionStoreFilter(rules, {
     ...actions,

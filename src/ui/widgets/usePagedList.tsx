@@ -1,7 +1,6 @@
 import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
 import { ListPaging, type ListPagingOptions } from '@/base/ListPaging';
-import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
-import { ToastUtils } from '@/utils/ToastUtil';
+import { appToast, sayUnreadable } from '@/base/unreadableReply';
 import { ListFailedView } from './ListFailedView';
 import { NoOrderWidget } from './NoOrderWidget';
 import { RefreshList, RefreshDefaults } from './RefreshList';
@@ -26,8 +25,8 @@ export function usePagedList<Row>(opts: Omit<ListPagingOptions<Row>, 'onRefused'
       latest.current.onChange?.();
       redraw();
     },
-    // Said as the request helpers say a reply of the wrong kind; a pull-down asks again.
-    onRefused: () => ToastUtils.toast(NET_ERROR_TEXTS[NetCode.parseError]),
+    // Said as every unreadable reply is; a pull-down asks again.
+    onRefused: () => sayUnreadable(appToast),
   });
   const paging = ref.current;
   useEffect(() => () => paging.dispose(), [paging]);

@@ -16,7 +16,7 @@ export class ApprovalListPresenter extends BasePagePresenter<ApprovalListIView> 
   getApprovalList(req: PageRequest, systemCode: number | null, approvalStatus = 200, showDialog = false): void {
     this.asyncRequestNetwork<unknown>({
       url: HttpApi.getReviewList,
-      params: { page: req.page, limit: 10, system_id: systemCode ?? 0, examine_status: approvalStatus },
+      params: { page: req.page, limit: req.pageSize, system_id: systemCode ?? 0, examine_status: approvalStatus },
       isShow: showDialog,
       onSuccess: (data) => {
         const reply = readReply(() => salesItemsOf(data), 'ApprovalListPresenter');

@@ -1,6 +1,6 @@
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import type { BaseIView } from '@/base/BaseIView';
-import { recordOf } from '@/base/readShown';
+import { recordOf } from '@/base/unreadableReply';
 import { ApprovalSuccessEvent } from '@/common/EventRelevantClass';
 import { XEvent } from '@/utils/EventUtil';
 import { InsuranceDetailBean } from '../model/InsuranceDetailBean';

@@ -1,6 +1,7 @@
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import type { BaseIView } from '@/base/BaseIView';
-import { rowsOf, sayIfUnread } from '@/base/readShown';
+import { DEFAULT_PAGE_SIZE } from '@/base/ListPaging';
+import { rowsOf, sayIfUnread } from '@/base/unreadableReply';
 import { readReply } from '@/utils/JsonRecord';
 import { shownText } from '@/utils/ShownName';
 import { ApprovalItemBean } from '../model/ApprovalItemBean';
@@ -48,9 +49,10 @@ export class SearchInsurancePresenter extends BasePagePresenter<SearchInsuranceI
       });
       return;
     }
+    // The first page of the review list, as large as the approval tabs page it.
     this.asyncRequestNetwork<unknown>({
       url: HttpApi.getReviewList,
-      params: { examine_status: status, page: 1, limit: 10, system_id: 0, user_name: keyword },
+      params: { examine_status: status, page: 1, limit: DEFAULT_PAGE_SIZE, system_id: 0, user_name: keyword },
       onSuccess: (data) => {
         if (data == null || (isMap(data) && Object.keys(data).length === 0)) {
           this.view.onGetSalesSearchList(null, 1);

@@ -34,7 +34,7 @@ export abstract class CataloguePresenter<Row> extends BasePagePresenter<Catalogu
   protected abstract readonly Bean: RecordClass<Row>;
 
   onGetCountData(req: PageRequest, text: string, statusIndex: number, searchKind = 0): void {
-    const { path, params } = catalogueRequest(this.produceFlex, req.page, text, statusIndex, searchKind);
+    const { path, params } = catalogueRequest(this.produceFlex, req, text, statusIndex, searchKind);
     this.asyncRequestNetwork({
       url: path,
       params,

@@ -5,15 +5,18 @@ import { isAllSelected, selectedList, seriesGroups, tapAll, tapBrand } from './s
 import { membersAt } from '@/utils/OrderedJson';
 import { catalogueRequest, notOriginCellValue, operationList, originCellValue, rowIndexOfEntry } from './catalogueRules';
 
+const at = (page: number, pageSize = 20) => ({ page, pageSize });
+
 describe('catalogue list request', () => {
   it.each<[string, Parameters<typeof catalogueRequest>, string, Record<string, unknown>]>([
-    ['non-factory opening', [200, 1, '', 0, 0], 'boutique/getBoutique', { page: 1, pageSize: 20, produce_flex: 200, status: 100 }],
-    ['non-factory by name', [200, 1, 'abc', 0, 0], 'boutique/getBoutiqueName', { page: 1, pageSize: 20, produce_flex: 200, status: 100, name: 'abc' }],
-    ['non-factory by supplier', [200, 2, 'abc', 1, 1], 'boutique/getSupplierName', { page: 2, pageSize: 20, produce_flex: 200, status: 200, name: 'abc' }],
-    ['non-factory, supplier kind, no text', [200, 1, '', 0, 1], 'boutique/getBoutique', { page: 1, pageSize: 20, produce_flex: 200, status: 100 }],
-    ['factory opening', [100, 1, '', 0], 'boutique/getBoutique', { page: 1, pageSize: 20, produce_flex: 100, status: 100 }],
-    ['factory search, hidden', [100, 3, '脚垫', 1], 'boutique/getBoutiqueName', { page: 3, pageSize: 20, produce_flex: 100, status: 200, name: '脚垫' }],
-    ['factory ignores a kind', [100, 1, '脚垫', 0, 1], 'boutique/getBoutiqueName', { page: 1, pageSize: 20, produce_flex: 100, status: 100, name: '脚垫' }],
+    ['non-factory opening', [200, at(1), '', 0, 0], 'boutique/getBoutique', { page: 1, pageSize: 20, produce_flex: 200, status: 100 }],
+    ['non-factory by name', [200, at(1), 'abc', 0, 0], 'boutique/getBoutiqueName', { page: 1, pageSize: 20, produce_flex: 200, status: 100, name: 'abc' }],
+    ['non-factory by supplier', [200, at(2), 'abc', 1, 1], 'boutique/getSupplierName', { page: 2, pageSize: 20, produce_flex: 200, status: 200, name: 'abc' }],
+    ['non-factory, supplier kind, no text', [200, at(1), '', 0, 1], 'boutique/getBoutique', { page: 1, pageSize: 20, produce_flex: 200, status: 100 }],
+    ['factory opening', [100, at(1), '', 0], 'boutique/getBoutique', { page: 1, pageSize: 20, produce_flex: 100, status: 100 }],
+    ['factory search, hidden', [100, at(3), '脚垫', 1], 'boutique/getBoutiqueName', { page: 3, pageSize: 20, produce_flex: 100, status: 200, name: '脚垫' }],
+    ["the paging's size", [100, at(2, 10), '', 0], 'boutique/getBoutique', { page: 2, pageSize: 10, produce_flex: 100, status: 100 }],
+    ['factory ignores a kind', [100, at(1), '脚垫', 0, 1], 'boutique/getBoutiqueName', { page: 1, pageSize: 20, produce_flex: 100, status: 100, name: '脚垫' }],
   ])('%s', (_c, args, path, params) => {
     expect(catalogueRequest(...args)).toEqual({ path, params });
   });

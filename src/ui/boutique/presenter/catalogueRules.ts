@@ -1,3 +1,4 @@
+import type { PageSpan } from '@/base/ListPaging';
 import { NumberUtil } from '@/utils/NumberUtil';
 import type { NotOriginBean } from '../model/NotOriginBean';
 import type { OriginBean } from '../model/OriginBean';
@@ -10,8 +11,8 @@ export const FACTORY = 100;
 export const NON_FACTORY = 200;
 
 /** The list request of a catalogue page: "name" carries any search text, whatever its kind. */
-export function catalogueRequest(produceFlex: number, page: number, text: string, statusIndex: number, searchKind = 0): { path: string; params: Record<string, unknown> } {
-  const params: Record<string, unknown> = { page, pageSize: CATALOGUE_PAGE_SIZE, produce_flex: produceFlex, status: statusIndex === 0 ? 100 : 200 };
+export function catalogueRequest(produceFlex: number, { page, pageSize }: PageSpan, text: string, statusIndex: number, searchKind = 0): { path: string; params: Record<string, unknown> } {
+  const params: Record<string, unknown> = { page, pageSize, produce_flex: produceFlex, status: statusIndex === 0 ? 100 : 200 };
   if (!text) return { path: HttpApi.getBoutique, params };
   params.name = text;
   const bySupplier = produceFlex === NON_FACTORY && searchKind === 1;

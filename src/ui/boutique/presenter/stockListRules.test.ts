@@ -6,7 +6,7 @@ const now = dayjs();
 const yesterday = now.subtract(1, 'day').startOf('day');
 const GROUP = 10000;
 const STORE = 20000;
-const q = (over: Partial<StockScreenQuery>): StockScreenQuery => ({ page: 1, searchKind: 0, searchText: '', filter: 0, stockDate: now, userType: GROUP, ...over });
+const q = (over: Partial<StockScreenQuery>): StockScreenQuery => ({ page: 1, pageSize: 10, searchKind: 0, searchText: '', filter: 0, stockDate: now, userType: GROUP, ...over });
 const CURRENT = 'app/get_stock_statistics_list';
 const HISTORY = 'app/get_stock_statistics_history_list';
 
@@ -28,6 +28,7 @@ describe('the stock request', () => {
       HISTORY,
       { page: 1, page_size: 10, supplier_name: '宁波', produce_flex: 100, n_date: 90, history_date: yesterday.format('YYYY-MM-DD') },
     ],
+    ["the paging's size", { page: 2, pageSize: 20 }, CURRENT, { page: 2, page_size: 20, n_date: 90 }],
     ['today again, at 00:00', { stockDate: now.startOf('day') }, CURRENT, { page: 1, page_size: 10, n_date: 90 }],
   ])('%s', (_c, over, path, params) => {
     const r = stockRequest(stockRequestArgs(q(over)));

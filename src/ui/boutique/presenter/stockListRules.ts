@@ -1,4 +1,5 @@
 import type { Dayjs } from 'dayjs';
+import type { PageSpan } from '@/base/ListPaging';
 import { isGroupUser } from '@/common/UserLevel';
 import * as HttpApi from '@/network/HttpApi';
 import { ymd } from '@/utils/DateRange';
@@ -12,8 +13,7 @@ export const SEARCH_KINDS = ['精品名称', '供应商', '采购公司'] as con
 export const PRODUCE_FILTERS = ['全部', '原厂', '非原厂'] as const;
 
 /** What the presenter is asked with: the search text sits in the slot of its kind only. */
-export interface StockRequestArgs {
-  page: number;
+export interface StockRequestArgs extends PageSpan {
   boutiqueName: string | null;
   store4sName: string | null;
   supplierName: string | null;
@@ -22,8 +22,7 @@ export interface StockRequestArgs {
 }
 
 /** The screen's choices at the time of a request. */
-export interface StockScreenQuery {
-  page: number;
+export interface StockScreenQuery extends PageSpan {
   searchKind: number;
   searchText: string;
   filter: number;
@@ -34,6 +33,7 @@ export interface StockScreenQuery {
 export function stockRequestArgs(q: StockScreenQuery): StockRequestArgs {
   return {
     page: q.page,
+    pageSize: q.pageSize,
     boutiqueName: q.searchKind === 0 ? q.searchText : null,
     supplierName: q.searchKind === 1 ? q.searchText : null,
     store4sName: q.searchKind === 2 ? q.searchText : null,
@@ -46,7 +46,7 @@ export function stockRequestArgs(q: StockScreenQuery): StockRequestArgs {
 /** Path and parameters of one stock page; the path follows the stock date at each request. */
 export function stockRequest(a: StockRequestArgs): { path: string; params: Record<string, unknown> } {
   const today = DateUtil.isToday(a.stockDate.valueOf());
-  const params: Record<string, unknown> = { page: a.page, page_size: STOCK_PAGE_SIZE };
+  const params: Record<string, unknown> = { page: a.page, page_size: a.pageSize };
   if (a.boutiqueName) params.boutique_name = a.boutiqueName;
   if (a.store4sName) params.store_4s_name = a.store4sName;
   if (a.supplierName) params.supplier_name = a.supplierName;

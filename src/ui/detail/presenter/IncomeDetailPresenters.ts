@@ -1,6 +1,6 @@
 import type { BaseIView } from '@/base/BaseIView';
 import { BasePagePresenter } from '@/base/BasePagePresenter';
-import { recordOf, rowsOf } from '@/base/readShown';
+import { recordOf, rowsOf } from '@/base/unreadableReply';
 import { BoutiqueBean } from '../model/BoutiqueBean';
 import { ServiceBean } from '../model/ServiceBean';
 import { ServiceDetailBean } from '../model/ServiceDetailBean';

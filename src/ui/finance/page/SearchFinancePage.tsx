@@ -48,7 +48,7 @@ export function SearchFinancePage({ status }: { status: number }) {
   const send = (req: PageRequest) =>
     base.asyncRequestNetwork<unknown>({
       url: HttpApi.getFinancialContractList,
-      params: financeSearchParams(status, req.page, s.type, s.input),
+      params: financeSearchParams(status, req, s.type, s.input),
       isShow: req.page === 1,
       onSuccess: (data) => {
         // No data: the results empty and the history shows, whatever the page.

@@ -1,3 +1,4 @@
+import type { PageSpan } from '@/base/ListPaging';
 import type { DateRange } from '@/utils/DateRange';
 import { DateUtil, type DateTimeInput } from '@/utils/DateUtil';
 
@@ -17,11 +18,11 @@ export function auditStatusOf(tab: number, resultIndex: number): number {
 export function financeListParams(
   tab: number,
   resultIndex: number,
-  page: number,
+  { page, pageSize }: PageSpan,
   range: DateRange<DateTimeInput> | null,
   seriesId: number | null | undefined,
 ): Record<string, unknown> {
-  const p: Record<string, unknown> = { financial_audit_status: auditStatusOf(tab, resultIndex), page, limit: 10 };
+  const p: Record<string, unknown> = { financial_audit_status: auditStatusOf(tab, resultIndex), page, limit: pageSize };
   if (range) {
     p.create_date_start = DateUtil.getDateStrByDateTime(range.start);
     p.create_date_end = DateUtil.getDateStrByDateTime(range.end);
@@ -37,6 +38,6 @@ export const SEARCH_TYPES = [
 ] as const;
 
 /** Parameters of a search page: the tab's state and one name key, the input trimmed as it is now. */
-export function financeSearchParams(status: number, page: number, type: number, input: string): Record<string, unknown> {
-  return { financial_audit_status: status, page, limit: 10, [SEARCH_TYPES[type === 1 ? 1 : 0].key]: input.trim() };
+export function financeSearchParams(status: number, { page, pageSize }: PageSpan, type: number, input: string): Record<string, unknown> {
+  return { financial_audit_status: status, page, limit: pageSize, [SEARCH_TYPES[type === 1 ? 1 : 0].key]: input.trim() };
 }

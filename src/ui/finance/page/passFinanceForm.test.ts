@@ -56,5 +56,9 @@ describe('list request', () => {
     ['reviewed "已拒审"', 200, 1, null, null, { financial_audit_status: 300, page: 1, limit: 10 }],
     ['pending ignores the result', 100, 1, null, null, { financial_audit_status: 100, page: 1, limit: 10 }],
     ['a series', 100, 0, null, 12, { financial_audit_status: 100, page: 1, limit: 10, car_series_id: 12 }],
-  ])('%s', (_n, tab, result, r, series, want) => expect(financeListParams(tab, result, 1, r, series)).toEqual(want));
+  ])('%s', (_n, tab, result, r, series, want) => expect(financeListParams(tab, result, { page: 1, pageSize: 10 }, r, series)).toEqual(want));
+
+  it("asks for as many rows as the list's paging counts a page", () => {
+    expect(financeListParams(100, 0, { page: 2, pageSize: 20 }, null, null)).toEqual({ financial_audit_status: 100, page: 2, limit: 20 });
+  });
 });

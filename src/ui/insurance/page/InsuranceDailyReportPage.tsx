@@ -8,7 +8,7 @@ import { RegionStoreBar } from '@/ui/widgets/RegionStoreBar';
 import { useRegionStoreLists } from '@/ui/widgets/RegionStoreFilter';
 import { changeReportDate, reportDayEnd } from '@/ui/widgets/reportDate';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
-import { readFigures } from '@/utils/reportReplies';
+import { readFigures } from '@/base/unreadableReply';
 import { INSURANCE_PERIODS, insurancePeriodRow, insuranceRequest, type InsurancePeriod } from './insuranceDailyRows';
 import { InsuranceReportBean } from '../model/InsuranceReportBean';
 import { InsuranceReportCard } from '../widgets/InsuranceReportCard';
@@ -45,10 +45,10 @@ export function InsuranceDailyReportPage() {
       kind: 'map',
       onSuccess: (data) => {
         if (!isLatest() || data == null) return;
-        readFigures(() => {
+        readFigures(page, () => {
           st.rows[period] = insurancePeriodRow(period, InsuranceReportBean.fromJson(data));
           redraw();
-        }, toast);
+        });
       },
     });
   };

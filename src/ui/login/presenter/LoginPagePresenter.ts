@@ -1,10 +1,10 @@
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import type { BaseIView } from '@/base/BaseIView';
+import { sayUnreadable } from '@/base/unreadableReply';
 import type { QueryArgs } from '@/network/KavoUtils';
 import { sendWithKavo } from '@/network/lazyKavo';
 import { Method } from '@/network/Method';
 import type { JsonMap } from '@/network/BaseResp';
-import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
 import { LoginUtils } from '@/utils/LoginUtils';
 import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
@@ -19,7 +19,6 @@ export interface LoginIView extends BaseIView {
 }
 
 const SIGNING_IN = '正在登录';
-const PARSE_FAILED = NET_ERROR_TEXTS[NetCode.parseError];
 
 /**
  * Signs in against the main service, stores its credentials, then signs in against the
@@ -39,7 +38,7 @@ export class LoginPagePresenter extends BasePagePresenter<LoginIView> {
           if (!data) throw new Error('no data');
           bean = LoginInfoBean.fromJson(data);
         } catch {
-          this.view.showToast(PARSE_FAILED);
+          sayUnreadable(this.view);
           return;
         }
         void SpUtil.putString(PrefKeys.userPhone, phone);

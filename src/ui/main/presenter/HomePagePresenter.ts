@@ -12,8 +12,6 @@ import { PermissionBean } from '../model/PermissionBean';
 import type { HomePageIView } from './HomePageIView';
 import * as HttpApi from '@/network/HttpApi';
 
-const PARSE_FAILURE = NET_ERROR_TEXTS[NetCode.parseError];
-
 function isMap(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
@@ -33,7 +31,7 @@ export class HomePagePresenter extends BasePagePresenter<HomePageIView> {
       return make();
     } catch (e) {
       if (!(e instanceof RecordFormatError)) throw e;
-      this._onError(NetCode.parseError, null, PARSE_FAILURE);
+      this._onError(NetCode.parseError, null, NET_ERROR_TEXTS[NetCode.parseError]);
       return null;
     }
   }

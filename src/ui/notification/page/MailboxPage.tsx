@@ -60,6 +60,7 @@ export function MailboxPage({ code }: { code: ListCode }) {
       const body = noticePageBody(
         {
           page: req.page,
+          pageSize: req.pageSize,
           searchText: st.searchText,
           range: st.range,
           regionId: st.cascade.id('region'),

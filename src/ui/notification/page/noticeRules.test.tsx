@@ -8,7 +8,7 @@ import { localFileName, localSubFolder } from './filePageRules';
 import { CHARS_PER_LINE, cutForLines } from '@/utils/TextClamp';
 import { actionRequest, detailDate, indexAfterRemoval, noticePageBody, recipientBlocks, rowSummary, summaryOf, type ListCode, type NoticeQuery, type SlideAction } from './noticeRules';
 
-const q = (over: Partial<NoticeQuery> = {}): NoticeQuery => ({ page: 1, searchText: '', range: null, regionId: 0, companyTypeId: 0, status: 0, ...over });
+const q = (over: Partial<NoticeQuery> = {}): NoticeQuery => ({ page: 1, pageSize: 10, searchText: '', range: null, regionId: 0, companyTypeId: 0, status: 0, ...over });
 const range = { start: dayjs('2021-05-01 00:00:00'), end: dayjs('2021-05-31 23:59:59') };
 
 describe('notice page body', () => {
@@ -20,6 +20,7 @@ describe('notice page body', () => {
     ['a region and a type', q({ page: 2, regionId: 2, companyTypeId: 4 }), 'k', '{"page":2,"page_size":"10","region_id":2,"company_type_id":4}'],
     ['a receiving company with the key, last', q({ regionId: 2, status: 11 }), 'k', '{"page":1,"page_size":"10","region_id":2,"k":11}'],
     ['a receiving company without a key', q({ status: 11 }), undefined, '{"page":1,"page_size":"10"}'],
+    ["the paging's size, as a text", q({ page: 3, pageSize: 20 }), 'k', '{"page":3,"page_size":"20"}'],
   ])('%s', (_n, query, key, json) => {
     expect(JSON.stringify(noticePageBody(query, key))).toBe(json);
   });

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import type { PageSpan } from '@/base/ListPaging';
 import * as HttpApi from '@/network/HttpApi';
 import { ymd, type DateRange } from '@/utils/DateRange';
 import { DateUtil } from '@/utils/DateUtil';
@@ -89,8 +90,7 @@ export function removesRow(code: ListCode, action: SlideAction): boolean {
   return action !== 'star' || code === ListCode.star;
 }
 
-export interface NoticeQuery {
-  page: number;
+export interface NoticeQuery extends PageSpan {
   searchText: string;
   range: DateRange | null;
   regionId: number;
@@ -101,7 +101,7 @@ export interface NoticeQuery {
 
 /** The notice page request's body, in the service's order; `storeKey` unset sends no receiving company. */
 export function noticePageBody(q: NoticeQuery, storeKey: string | undefined): Record<string, unknown> {
-  const body: Record<string, unknown> = { page: q.page, page_size: '10' };
+  const body: Record<string, unknown> = { page: q.page, page_size: String(q.pageSize) };
   const theme = q.searchText.trim();
   if (theme !== '') body.theme = theme;
   if (q.range) {

@@ -1,4 +1,4 @@
-import type { ListPaging } from '@/base/ListPaging';
+import type { ListPaging, PageSpan } from '@/base/ListPaging';
 import { useMyBasePage, type MyBasePage } from '@/base/MyBasePage';
 import { OptionCascade } from '@/base/OptionCascade';
 import { OutCarSuccessEvent } from '@/common/EventRelevantClass';
@@ -31,14 +31,14 @@ export function NoOutCarWidget() {
  */
 export function useDispatchList(
   base: MyBasePage,
-  params: (page: number) => Record<string, unknown>,
+  params: (at: PageSpan) => Record<string, unknown>,
   onPage?: (got: OutCarBean[] | null, page: number) => void,
 ): ListPaging<OutCarBean> {
   const paging = usePagedList<OutCarBean>({
     send: (req) =>
       base.asyncRequestNetwork<unknown>({
         url: HttpApi.getDispatchVehicle,
-        params: params(req.page),
+        params: params(req),
         isShow: req.page === 1,
         onSuccess: (data) => {
           const read = readReply(() => ({ rows: readDispatchRows(data) }), 'useDispatchList');
@@ -81,9 +81,9 @@ export function OutCarTabPage({ code }: { code: number }) {
     open: false,
   }));
 
-  const list = useDispatchList(base, (page) => {
+  const list = useDispatchList(base, (at) => {
     const id = st.series.id('series');
-    return dispatchParams(code, page, st.range, id !== 0 ? id : null);
+    return dispatchParams(code, at, st.range, id !== 0 ? id : null);
   });
 
   const loadNewData = () => void list.refresh();

@@ -21,7 +21,7 @@ export function SearchOutCarPage(props: Partial<RoutePageProps>) {
 
   const list = useDispatchList(
     base,
-    (page) => searchParams(code, page, latestInput.current),
+    (at) => searchParams(code, at, latestInput.current),
     (got, page) => {
       // Nothing found: the empty view stands above the history, and no earlier name's rows stay.
       if (got && got.length > 0) setFoundNothing(false);

@@ -1,3 +1,4 @@
+import type { PageSpan } from '@/base/ListPaging';
 import type { DateRange } from '@/utils/DateRange';
 import { DateUtil, type DateTimeInput } from '@/utils/DateUtil';
 import { OutCarBean } from '../model/OutCarBean';
@@ -17,8 +18,8 @@ export function statusOf(code: number | null | undefined): number {
  * Parameters of a tab's "out/getDispatchVehicle": the range filters the creation date
  * of waiting rows and the hand-over (last change) date of handed-over ones.
  */
-export function dispatchParams(code: number, page: number, range: DateRange<DateTimeInput> | null, seriesId: number | null | undefined): Record<string, unknown> {
-  const p: Record<string, unknown> = { status: statusOf(code), page, pageSize: 10 };
+export function dispatchParams(code: number, { page, pageSize }: PageSpan, range: DateRange<DateTimeInput> | null, seriesId: number | null | undefined): Record<string, unknown> {
+  const p: Record<string, unknown> = { status: statusOf(code), page, pageSize };
   if (range) {
     const prefix = code === HAS_OUT ? 'updated_date' : 'created_date';
     p[`${prefix}_start`] = stamp(range.start);
@@ -29,8 +30,8 @@ export function dispatchParams(code: number, page: number, range: DateRange<Date
 }
 
 /** Parameters of the delivery search by customer name. */
-export function searchParams(code: number | null | undefined, page: number, input: string): Record<string, unknown> {
-  const p: Record<string, unknown> = { status: statusOf(code), page, pageSize: 10 };
+export function searchParams(code: number | null | undefined, { page, pageSize }: PageSpan, input: string): Record<string, unknown> {
+  const p: Record<string, unknown> = { status: statusOf(code), page, pageSize };
   const name = input.trim();
   if (name) p.buyer_name = name;
   return p;

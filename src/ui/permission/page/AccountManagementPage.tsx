@@ -125,7 +125,7 @@ export function AccountManagementPage() {
     statusIndex: 0,
   }));
 
-  const paging = useOrgList(base, (page) => ({ url: HttpApi.searchUsersList, params: accountListParams(page, filtersOf(st)) }), AccountUserBean);
+  const paging = useOrgList(base, (at) => ({ url: HttpApi.searchUsersList, params: accountListParams(at, filtersOf(st)) }), AccountUserBean);
   const reload = useStableCallback(() => void paging.refresh());
   const loadNewData = reload;
 

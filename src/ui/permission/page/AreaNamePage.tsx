@@ -20,7 +20,7 @@ export function AreaNamePage() {
   const [s, redraw] = usePageState(() => ({ areaId: 0, statusIndex: 0 }));
 
   const { paging, loadNewData, openEdit, toggle } = useOrgListPage(base, {
-    request: (page) => ({ url: HttpApi.areaNameList, params: areaListParams(page, s.statusIndex, s.areaId) }),
+    request: (at) => ({ url: HttpApi.areaNameList, params: areaListParams(at, s.statusIndex, s.areaId) }),
     read: AreaNameBean,
     editPath: PermissionPaths.areaNameEdit,
     statusUrl: HttpApi.changeRegionStatus,

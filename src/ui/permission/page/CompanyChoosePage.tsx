@@ -10,6 +10,7 @@ import { CompanyBean } from '../model/CompanyBean';
 import { OrgFilterBar } from '../widgets/OrgFilterBar';
 import { OrgTag } from '../widgets/OrgRow';
 import { companyTypeChip, regionChip } from '../widgets/orgChips';
+import { ALL_COMPANIES_PAGE_SIZE, orgPageKeys } from '../widgets/orgListRules';
 import { allRegions, useCompanyTypeOptions, useOrgOptions } from '../widgets/useOrgOptions';
 import { ORG_BLUE, ORG_DARK } from '../widgets/orgColours';
 import { SearchBox } from '../widgets/SearchBox';
@@ -32,7 +33,7 @@ export function CompanyChoosePage() {
     loadTypes();
     base.asyncRequestNetworkPhp3({
       url: HttpApi.getCompanyList,
-      params: { page: 1, page_size: '10000', status: 100 },
+      params: { ...orgPageKeys({ page: 1, pageSize: ALL_COMPANIES_PAGE_SIZE }), status: 100 },
       onSuccess: (data) => {
         const got = readList(data, CompanyBean);
         if (got) setAll(got);

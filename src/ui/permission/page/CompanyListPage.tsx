@@ -53,7 +53,7 @@ export function CompanyListPage() {
   const { options: regions, load: loadRegions } = useOrgOptions(base, HttpApi.areaNameList, SeriesItemBean, allRegions, s, 'regionId');
 
   const { paging, loadNewData, openEdit, toggle } = useOrgListPage(base, {
-    request: (page) => ({ url: HttpApi.getCompanyList, params: companyListParams(page, s.search, s.regionId, s.typeId, s.statusIndex) }),
+    request: (at) => ({ url: HttpApi.getCompanyList, params: companyListParams(at, s.search, s.regionId, s.typeId, s.statusIndex) }),
     read: CompanyBean,
     editPath: PermissionPaths.companyCreate,
     statusUrl: HttpApi.changeCompanyStatus,

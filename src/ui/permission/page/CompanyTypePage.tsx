@@ -18,7 +18,7 @@ export function CompanyTypePage() {
   const { types, loadTypes } = useCompanyTypeOptions(base, HttpApi.allCompanyType, s);
 
   const { paging, loadNewData, openEdit, toggle } = useOrgListPage(base, {
-    request: (page) => ({ url: HttpApi.getCompanyType, params: companyTypeListParams(page, s.statusIndex, s.typeId) }),
+    request: (at) => ({ url: HttpApi.getCompanyType, params: companyTypeListParams(at, s.statusIndex, s.typeId) }),
     read: CompanyTypeBean,
     editPath: PermissionPaths.companyTypeEdit,
     statusUrl: HttpApi.changeCompanyTypeStatus,

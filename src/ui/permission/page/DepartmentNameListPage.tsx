@@ -24,7 +24,7 @@ export function DepartmentNameListPage() {
   const { types, loadTypes } = useCompanyTypeOptions(base, HttpApi.getAllCompanyType, s);
 
   const { paging, loadNewData, openEdit, toggle } = useOrgListPage(base, {
-    request: (page) => ({ url: HttpApi.getDepartmentList, params: departmentListParams(page, s.department?.departmentName ?? null, s.typeId, s.statusIndex) }),
+    request: (at) => ({ url: HttpApi.getDepartmentList, params: departmentListParams(at, s.department?.departmentName ?? null, s.typeId, s.statusIndex) }),
     read: DepartmentNameBean,
     editPath: PermissionPaths.departmentNameEdit,
     statusUrl: HttpApi.changeDepartmentListStatus,

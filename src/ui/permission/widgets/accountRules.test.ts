@@ -43,11 +43,11 @@ describe('AccountUserBean', () => {
 
 describe('account list body', () => {
   it('the first request', () => {
-    expect(accountListParams(1, NO_ACCOUNT_FILTERS)).toEqual({ page: 1, page_size: '10', status: 100 });
+    expect(accountListParams({ page: 1, pageSize: 10 }, NO_ACCOUNT_FILTERS)).toEqual({ page: 1, page_size: '10', status: 100 });
   });
 
   it('the nine filters in order, "id" as text, blanks left out', () => {
-    const p = accountListParams(2, {
+    const p = accountListParams({ page: 2, pageSize: 10 }, {
       phone: ' 1380 ',
       regionId: 2,
       companyTypeId: 1,
@@ -71,7 +71,7 @@ describe('account list body', () => {
       ['username', '张三'],
       ['status', 200],
     ]);
-    expect(accountListParams(1, { ...NO_ACCOUNT_FILTERS, username: '   ', employeeId: ' ' })).toEqual({ page: 1, page_size: '10', status: 100 });
+    expect(accountListParams({ page: 1, pageSize: 10 }, { ...NO_ACCOUNT_FILTERS, username: '   ', employeeId: ' ' })).toEqual({ page: 1, page_size: '10', status: 100 });
   });
 
   it.each([

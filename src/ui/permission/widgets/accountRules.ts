@@ -1,8 +1,9 @@
+import type { PageSpan } from '@/base/ListPaging';
 import * as HttpApi from '@/network/HttpApi';
 import type { AccountUserBean } from '../model/AccountUserBean';
 import type { CompanyBean } from '../model/CompanyBean';
 import type { UserTypeEs } from '../model/UserTypeEs';
-import { ORG_PAGE_SIZE, statusCode } from './orgListRules';
+import { orgPageKeys, statusCode } from './orgListRules';
 
 // The account list's request and the account forms' checks and bodies.
 
@@ -31,8 +32,8 @@ export const NO_ACCOUNT_FILTERS: AccountFilters = {
 };
 
 /** Texts are trimmed and left out when blank; "id" (the employee number) goes as text; "status" always. */
-export function accountListParams(page: number, f: AccountFilters): Record<string, unknown> {
-  const p: Record<string, unknown> = { page, page_size: ORG_PAGE_SIZE };
+export function accountListParams(at: PageSpan, f: AccountFilters): Record<string, unknown> {
+  const p = orgPageKeys(at);
   const put = (key: string, text: string) => {
     const t = text.trim();
     if (t !== '') p[key] = t;

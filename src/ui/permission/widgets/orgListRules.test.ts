@@ -13,25 +13,28 @@ import {
   toggleLabel,
 } from './orgListRules';
 
+const at = (page: number, pageSize = 10) => ({ page, pageSize });
+
 describe('list requests', () => {
   it.each([
-    ['areas, first', areaListParams(1, 0, 0), { page: 1, page_size: '10', status: 100 }],
-    ['areas, region and 停用', areaListParams(2, 1, 7), { page: 2, page_size: '10', status: 200, region_id: 7 }],
-    ['company types, first', companyTypeListParams(1, 0, 0), { page: 1, page_size: '10', status: 100 }],
-    ['company types, a type', companyTypeListParams(1, 1, 3), { page: 1, page_size: '10', status: 200, company_type_id: 3 }],
-    ['companies, first', companyListParams(1, '', 0, 0, 0), { page: 1, page_size: '10', status: 100 }],
-    ['companies, blank search', companyListParams(1, '   ', 0, 0, 0), { page: 1, page_size: '10', status: 100 }],
+    ['areas, first', areaListParams(at(1), 0, 0), { page: 1, page_size: '10', status: 100 }],
+    ['areas, region and 停用', areaListParams(at(2), 1, 7), { page: 2, page_size: '10', status: 200, region_id: 7 }],
+    ['company types, first', companyTypeListParams(at(1), 0, 0), { page: 1, page_size: '10', status: 100 }],
+    ['company types, a type', companyTypeListParams(at(1), 1, 3), { page: 1, page_size: '10', status: 200, company_type_id: 3 }],
+    ['companies, first', companyListParams(at(1), '', 0, 0, 0), { page: 1, page_size: '10', status: 100 }],
+    ['companies, blank search', companyListParams(at(1), '   ', 0, 0, 0), { page: 1, page_size: '10', status: 100 }],
     [
       'companies, every filter',
-      companyListParams(3, ' 杭州 ', 2, 1, 1),
+      companyListParams(at(3), ' 杭州 ', 2, 1, 1),
       { page: 3, page_size: '10', company_name: '杭州', region_id: 2, company_type_id: 1, status: 200 },
     ],
-    ['departments, first', departmentListParams(1, null, 0, 0), { page: 1, page_size: '10', status: 100 }],
+    ['departments, first', departmentListParams(at(1), null, 0, 0), { page: 1, page_size: '10', status: 100 }],
     [
       'departments, name and type',
-      departmentListParams(1, '销售部', 2, 1),
+      departmentListParams(at(1), '销售部', 2, 1),
       { page: 1, page_size: '10', department_name: '销售部', company_type_id: 2, status: 200 },
     ],
+    ["areas, the paging's size as a text", areaListParams(at(2, 20), 0, 0), { page: 2, page_size: '20', status: 100 }],
     ['positions, first (no keys at all)', jobTypeListParams(0, 0, 0, 0), {}],
     ['positions, 可用', jobTypeListParams(0, 0, 0, 1), { status: 100 }],
     ['positions, every filter', jobTypeListParams(1, 4, 21001, 2), { status: 200, company_type_id: 1, department_id: 4, user_type: 21001 }],

@@ -1,8 +1,15 @@
 // Request bodies and choice rules of the organisation lists (areas, company types, companies,
 // departments, positions). Free of React, so the screens' rules are tested as tables.
 
-/** Organisation lists page by 10 and send the size as text. */
-export const ORG_PAGE_SIZE = '10';
+import type { PageSpan } from '@/base/ListPaging';
+
+/** Organisation lists page by 10; their service takes the size as a text. */
+export const ORG_PAGE_SIZE = 10;
+/** The company chooser asks for every company in one page. */
+export const ALL_COMPANIES_PAGE_SIZE = 10000;
+
+/** The first keys of a page request: the page, and its size as a text. */
+export const orgPageKeys = ({ page, pageSize }: PageSpan): Record<string, unknown> => ({ page, page_size: String(pageSize) });
 
 /** Status filter of the four paged lists: "可用" (0) is 100, "停用" (1) is 200. */
 export const STATUS_OPTIONS = ['可用', '停用'] as const;
@@ -24,26 +31,26 @@ export function statusChangeParams(id: number | null, status: number | null | un
 
 const set = (v: number | null | undefined): v is number => v != null && v !== 0;
 
-export function areaListParams(page: number, statusIndex: number, regionId: number | null): Record<string, unknown> {
-  const p: Record<string, unknown> = { page, page_size: ORG_PAGE_SIZE, status: statusCode(statusIndex) };
+export function areaListParams(at: PageSpan, statusIndex: number, regionId: number | null): Record<string, unknown> {
+  const p: Record<string, unknown> = { ...orgPageKeys(at), status: statusCode(statusIndex) };
   if (set(regionId)) p.region_id = regionId;
   return p;
 }
 
-export function companyTypeListParams(page: number, statusIndex: number, typeId: number | null): Record<string, unknown> {
-  const p: Record<string, unknown> = { page, page_size: ORG_PAGE_SIZE, status: statusCode(statusIndex) };
+export function companyTypeListParams(at: PageSpan, statusIndex: number, typeId: number | null): Record<string, unknown> {
+  const p: Record<string, unknown> = { ...orgPageKeys(at), status: statusCode(statusIndex) };
   if (set(typeId)) p.company_type_id = typeId;
   return p;
 }
 
 export function companyListParams(
-  page: number,
+  at: PageSpan,
   searchText: string,
   regionId: number | null,
   typeId: number | null,
   statusIndex: number,
 ): Record<string, unknown> {
-  const p: Record<string, unknown> = { page, page_size: ORG_PAGE_SIZE };
+  const p = orgPageKeys(at);
   const name = searchText.trim();
   if (name !== '') p.company_name = name;
   if (set(regionId)) p.region_id = regionId;
@@ -53,12 +60,12 @@ export function companyListParams(
 }
 
 export function departmentListParams(
-  page: number,
+  at: PageSpan,
   departmentName: string | null,
   typeId: number | null,
   statusIndex: number,
 ): Record<string, unknown> {
-  const p: Record<string, unknown> = { page, page_size: ORG_PAGE_SIZE };
+  const p = orgPageKeys(at);
   if (departmentName) p.department_name = departmentName;
   if (set(typeId)) p.company_type_id = typeId;
   p.status = statusCode(statusIndex);

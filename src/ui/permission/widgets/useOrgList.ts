@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import type { MyBasePage } from '@/base/MyBasePage';
-import type { ListPaging, PageRequest } from '@/base/ListPaging';
+import type { ListPaging, PageRequest, PageSpan } from '@/base/ListPaging';
 import { RowActions } from '@/base/RowActions';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce } from '@/ui/widgets/usePageState';
 import { useStableCallback } from '@/ui/widgets/useStableCallback';
 import { readList, type RecordClass } from '@/utils/JsonRecord';
-import { statusChangeParams } from './orgListRules';
+import { ORG_PAGE_SIZE, statusChangeParams } from './orgListRules';
 
 /**
  * One paged organisation list over the personnel service: `request` builds the page's call from the current
@@ -16,7 +16,7 @@ import { statusChangeParams } from './orgListRules';
  */
 export function useOrgList<Row extends { id: unknown }>(
   base: MyBasePage,
-  request: (page: number) => { url: string; params: Record<string, unknown> },
+  request: (at: PageSpan) => { url: string; params: Record<string, unknown> },
   read: RecordClass<Row>,
   onRows?: (rows: Row[]) => void,
   afterSend?: () => void,
@@ -24,9 +24,10 @@ export function useOrgList<Row extends { id: unknown }>(
   wholeList = false,
 ): ListPaging<Row> {
   const paging: ListPaging<Row> = usePagedList<Row>({
+    pageSize: ORG_PAGE_SIZE,
     rowKey: (row) => row.id,
     send: (req: PageRequest) => {
-      const { url, params } = request(req.page);
+      const { url, params } = request(req);
       base.asyncRequestNetworkPhp3({
         url,
         params,
@@ -58,7 +59,7 @@ export function removeRow<Row>(paging: ListPaging<Row>, row: Row, redraw: () => 
 
 export interface OrgListPageOptions<Row> {
   /** The call of one page, built from the filters as they are when it is made. */
-  request: (page: number) => { url: string; params: Record<string, unknown> };
+  request: (at: PageSpan) => { url: string; params: Record<string, unknown> };
   read: RecordClass<Row>;
   /** The edit page: "新增" opens it without a record, "编辑" with the row's; `true` back reloads page 1. */
   editPath: string;

@@ -40,7 +40,7 @@ export function InterviewListPage() {
     page,
     HttpApi.searchPersonnelArchivalInformationList,
     initialState,
-    (s, pageNo) => interviewPageBody({ ...s, page: pageNo, channelId: s.channels[s.channel]?.id ?? null }),
+    (s, at) => interviewPageBody({ ...s, ...at, channelId: s.channels[s.channel]?.id ?? null }),
   );
 
   const onGetChannelList = async () => {

@@ -112,7 +112,7 @@ export function PersonnelFileListPage() {
     page,
     HttpApi.searchStaffMemberArchivalInformationList,
     initialState,
-    (s, pageNo) => personnelFilePageBody({ ...s, page: pageNo, ...chosenIds(s) }),
+    (s, at) => personnelFilePageBody({ ...s, ...at, ...chosenIds(s) }),
     12,
   );
   const { st, redraw, paging, loadNewData, pressed, dropdown, onOpen } = list;

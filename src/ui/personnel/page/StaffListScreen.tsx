@@ -39,7 +39,7 @@ function initialState() {
 export function StaffListScreen({ kind }: { kind: keyof typeof KINDS }) {
   const k = KINDS[kind];
   const page = useMyBasePage(kind === 'enter' ? 'OnboardingListPage' : 'ResignListPage');
-  const list = usePersonnelList(page, k.url, initialState, (s, pageNo) => staffPageBody(kind, { ...s, page: pageNo, ...chosenIds(s) }));
+  const list = usePersonnelList(page, k.url, initialState, (s, at) => staffPageBody(kind, { ...s, ...at, ...chosenIds(s) }));
   const { st, paging, loadNewData, applied, choose, onOpen } = list;
   const chips = staffChips(page, list);
 

@@ -15,6 +15,7 @@ const range = { start: dayjs('2021-05-01 00:00:00'), end: dayjs('2021-05-31 23:5
 
 const interview = (o: Partial<InterviewQuery> = {}): InterviewQuery => ({
   page: 1,
+  pageSize: 10,
   range: null,
   username: '',
   store4sName: '',
@@ -28,6 +29,7 @@ const interview = (o: Partial<InterviewQuery> = {}): InterviewQuery => ({
 
 const staff = (o: Partial<StaffQuery> = {}): StaffQuery => ({
   page: 1,
+  pageSize: 10,
   range: null,
   username: '',
   store4sName: '',
@@ -44,6 +46,7 @@ const staff = (o: Partial<StaffQuery> = {}): StaffQuery => ({
 
 const file = (o: Partial<PersonnelFileQuery> = {}): PersonnelFileQuery => ({
   page: 1,
+  pageSize: 10,
   enterRange: null,
   quitRange: null,
   username: '',
@@ -73,6 +76,7 @@ describe('interview page body', () => {
       '{"current_page":3,"page_size":"10","start_interview_results_date":"2021-05-01","end_interview_results_date":"2021-05-31",' +
         '"username":"张三","interview_results_status":"300,400","min_age":55,"max_age":"","channel_source_id":2}',
     ],
+    ["the paging's size, as a text", { page: 2, pageSize: 20, results: [] }, '{"current_page":2,"page_size":"20"}'],
     ['25 and under', { ageBand: 1, results: ['待入职'] }, '{"current_page":1,"page_size":"10","interview_results_status":"100","min_age":0,"max_age":25}'],
   ])('%s', (_l, o, expected) => expect(json(interviewPageBody(interview(o)))).toBe(expected));
 });

@@ -1,3 +1,4 @@
+import type { PageSpan } from '@/base/ListPaging';
 import { ymd, type DateRange } from '@/utils/DateRange';
 import { ageBounds, chosenCodes, INTERVIEW_RESULTS, STAFF_STATUSES } from '../model/PersonnelCodes';
 
@@ -37,12 +38,11 @@ function putId(body: Body, key: string, id: number | null | undefined) {
   if (id != null && id !== 0) body[key] = id;
 }
 
-function firstKeys(page: number): Body {
-  return { current_page: page, page_size: '10' };
+function firstKeys(at: PageSpan): Body {
+  return { current_page: at.page, page_size: String(at.pageSize) };
 }
 
-export interface InterviewQuery {
-  page: number;
+export interface InterviewQuery extends PageSpan {
   range: DateRange | null;
   /** 姓名, 公司, 部门名称, 职位. */
   username: string;
@@ -55,7 +55,7 @@ export interface InterviewQuery {
 }
 
 export function interviewPageBody(q: InterviewQuery): Body {
-  const body = firstKeys(q.page);
+  const body = firstKeys(q);
   putRange(body, 'start_interview_results_date', 'end_interview_results_date', q.range);
   putTexts(body, [
     ['username', q.username],
@@ -80,8 +80,7 @@ export interface StaffTexts {
   graduatedFrom: string;
 }
 
-export interface StaffQuery extends StaffTexts {
-  page: number;
+export interface StaffQuery extends StaffTexts, PageSpan {
   range: DateRange | null;
   ageBand: number;
   regionId: number | null;
@@ -95,7 +94,7 @@ const ALL_STAFF_CODES = chosenCodes(STAFF_STATUSES, STAFF_STATUSES);
 
 /** The onboarding list filters by the enter date, the resignation list by the quit date. */
 export function staffPageBody(dateKey: 'enter' | 'quit', q: StaffQuery): Body {
-  const body = firstKeys(q.page);
+  const body = firstKeys(q);
   putRange(body, `start_${dateKey}_date`, `end_${dateKey}_date`, q.range);
   putTexts(body, [
     ['username', q.username],
@@ -113,8 +112,7 @@ export function staffPageBody(dateKey: 'enter' | 'quit', q: StaffQuery): Body {
   return body;
 }
 
-export interface PersonnelFileQuery {
-  page: number;
+export interface PersonnelFileQuery extends PageSpan {
   enterRange: DateRange | null;
   quitRange: DateRange | null;
   username: string;
@@ -134,7 +132,7 @@ export interface PersonnelFileQuery {
 }
 
 export function personnelFilePageBody(q: PersonnelFileQuery): Body {
-  const body = firstKeys(q.page);
+  const body = firstKeys(q);
   putRange(body, 'start_enter_date', 'end_enter_date', q.enterRange);
   putRange(body, 'start_quit_date', 'end_quit_date', q.quitRange);
   putTexts(body, [

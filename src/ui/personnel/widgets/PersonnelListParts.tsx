@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ListPaging } from '@/base/ListPaging';
+import type { ListPaging, PageSpan } from '@/base/ListPaging';
 import type { MyBasePage } from '@/base/MyBasePage';
 import { Colours } from '@/res/Colours';
 import { Arrow } from '@/ui/widgets/Arrow';
@@ -55,11 +55,11 @@ export function usePersonnelList<K extends string, S extends PersonnelListState<
   page: MyBasePage,
   url: string,
   init: () => S,
-  body: (st: S, pageNo: number) => Record<string, unknown>,
+  body: (st: S, at: PageSpan) => Record<string, unknown>,
   dropdownPadding?: number,
 ) {
   const [st, redraw] = usePageState(init);
-  const paging = usePagedList<InterviewBean>({ send: (req) => requestPage(page, url, body(st, req.page), InterviewBean) });
+  const paging = usePagedList<InterviewBean>({ send: (req) => requestPage(page, url, body(st, req), InterviewBean) });
   const loadNewData = useStableCallback(() => void paging.refresh());
   const pressed = () => st.lastPress ?? { globalY: 0, localY: 0 };
   /** The measures of a chip's drop-down, and its open flag while it shows. */

@@ -6,7 +6,7 @@ import { Method } from '@/network/Method';
 import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import type { DateRange } from '@/utils/DateRange';
 import { Log } from '@/utils/Log';
-import { readOptions } from '@/utils/reportReplies';
+import { readOptions } from '@/base/unreadableReply';
 import type { PeriodNumber } from './reportNumbers';
 import { detailExportQuery, financeExportQuery, periodExportQuery, type DetailExport, type ExportQuery, type FinanceExport } from './reportQueries';
 
@@ -90,7 +90,7 @@ export class ReportPresenter extends BasePagePresenter<ReportIView> {
       url,
       params,
       kind: 'list',
-      onSuccess: (data) => readOptions(data, SeriesItemBean, deliver, (msg) => this.view.showToast(msg)),
+      onSuccess: (data) => readOptions(this.view, data, SeriesItemBean, deliver),
     });
   }
 }

@@ -8,6 +8,9 @@ import type { DetailNumber, PeriodNumber } from './reportNumbers';
 /** The user types of the order types "展厅订单", "二网订单", "网销订单", "大客户特种车订单". */
 export const ORDER_USER_TYPES = [0, 21001, 21009, 21008, 21010] as const;
 
+/** The one export whose request carries a page size: the financial-proportion report's, a number. */
+const PROPORTION_EXPORT_PAGE_SIZE = 10;
+
 export interface PeriodExport {
   storeId: number | null;
   date: Dayjs;
@@ -74,7 +77,7 @@ export function periodExportQuery(n: PeriodNumber, a: PeriodExport): ExportQuery
     case 700:
       return { url: HttpApi.export700, query: { ...store, month: months } };
     case 800:
-      return { url: HttpApi.export800, query: { ...store, months_invoice: months, page_size: 10 } };
+      return { url: HttpApi.export800, query: { ...store, months_invoice: months, page_size: PROPORTION_EXPORT_PAGE_SIZE } };
     case 900:
       return { url: HttpApi.export900, query: { ...store, start_date: months } };
     case 1000:

@@ -9,6 +9,7 @@ describe('demo contracts', () => {
   const rows = buildDemoContracts(today);
   const base: SummaryQuery = {
     page: 1,
+    pageSize: 10,
     userName: '',
     buyerName: '',
     filterChoices: [0, 0, 0, 0, 0, 0, 0],

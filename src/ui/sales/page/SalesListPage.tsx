@@ -116,6 +116,7 @@ export function SalesListPage() {
 
   const query = (req: PageRequest): SummaryQuery => ({
     page: req.page,
+    pageSize: req.pageSize,
     userName: st.searchKey === 0 ? st.searchText : '',
     buyerName: st.searchKey === 1 ? st.searchText : '',
     filterChoices: [...st.filterChoices],

@@ -1,6 +1,6 @@
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import type { BaseIView } from '@/base/BaseIView';
-import { rowsOf } from '@/base/readShown';
+import { rowsOf } from '@/base/unreadableReply';
 import { CashLogBean } from '../model/CashLogBean';
 import * as HttpApi from '@/network/HttpApi';
 

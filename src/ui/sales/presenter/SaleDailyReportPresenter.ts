@@ -6,7 +6,7 @@ import * as HttpApi from '@/network/HttpApi';
 import { Method } from '@/network/Method';
 import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import { ymd } from '@/utils/DateRange';
-import { readOptions, UNREADABLE } from '@/utils/reportReplies';
+import { readOptions, sayUnreadable } from '@/base/unreadableReply';
 import { DailyReportPhp } from '../model/DailyReportPhp';
 
 export interface SaleDailyReportIView extends BaseIView {
@@ -39,7 +39,7 @@ export class SaleDailyReportPresenter extends BasePagePresenter<SaleDailyReportI
         try {
           report = DailyReportPhp.fromJson(data);
         } catch {
-          this.view.showToast(UNREADABLE);
+          sayUnreadable(this.view);
           return;
         }
         this.view.onGetDailyReport6(report);
@@ -60,7 +60,7 @@ export class SaleDailyReportPresenter extends BasePagePresenter<SaleDailyReportI
       url,
       params,
       kind: 'list',
-      onSuccess: (data) => readOptions(data, SeriesItemBean, deliver, (msg) => this.view.showToast(msg)),
+      onSuccess: (data) => readOptions(this.view, data, SeriesItemBean, deliver),
     });
   }
 }

@@ -1,6 +1,6 @@
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import type { BaseIView, PageContext } from '@/base/BaseIView';
-import { recordOf } from '@/base/readShown';
+import { recordOf } from '@/base/unreadableReply';
 import { ApprovalSuccessEvent } from '@/common/EventRelevantClass';
 import * as HttpApi from '@/network/HttpApi';
 import { Method } from '@/network/Method';

@@ -1,6 +1,6 @@
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import type { BaseIView } from '@/base/BaseIView';
-import { recordOf, rowsOf } from '@/base/readShown';
+import { recordOf, rowsOf } from '@/base/unreadableReply';
 import * as HttpApi from '@/network/HttpApi';
 import { Method } from '@/network/Method';
 import { ContractDetailBean } from '../bean/ContractDetailBean';

@@ -3,6 +3,7 @@ import { buildSummaryParams, FILTER_SECTIONS, sectionLabels, type SummaryQuery }
 
 const base: SummaryQuery = {
   page: 1,
+  pageSize: 10,
   userName: '',
   buyerName: '',
   filterChoices: [0, 0, 0, 0, 0, 0, 0],
@@ -20,6 +21,10 @@ describe('list request parameters', () => {
     const p = buildSummaryParams(base);
     expect(p).toEqual({ current_page: 1, limit: 10, order_status: 100, start_date: '2024-05-01', end_date: '2024-05-20' });
     expect(Object.keys(p)).toEqual(['current_page', 'limit', 'order_status', 'start_date', 'end_date']);
+  });
+
+  it("asks for the page and as many rows as the list's paging counts a page", () => {
+    expect(buildSummaryParams({ ...base, page: 3, pageSize: 20 })).toMatchObject({ current_page: 3, limit: 20 });
   });
 
   it('drops the creation dates for all dates and sends an invoice range', () => {

@@ -1,3 +1,4 @@
+import type { PageSpan } from '@/base/ListPaging';
 import { ymd, type DateRange } from '@/utils/DateRange';
 
 export interface FilterOption {
@@ -88,8 +89,7 @@ export const REVIEW_LABELS = ['全部', '已审核', '待审核'] as const;
 const REVIEW_VALUES = [null, 200, 100] as const;
 
 /** Everything one list request depends on; ids are 0 while their choice is "全部". */
-export interface SummaryQuery {
-  page: number;
+export interface SummaryQuery extends PageSpan {
   userName: string;
   buyerName: string;
   /** Seven positions, one per filter section; 0 is "全部". */
@@ -105,7 +105,7 @@ export interface SummaryQuery {
 /** The parameters of "app/get_contract_order_list", in the order the service documents them. */
 export function buildSummaryParams(q: SummaryQuery): Record<string, unknown> {
   // "order_status" is a fixed value; the status filter travels as "status".
-  const p: Record<string, unknown> = { current_page: q.page, limit: 10, order_status: 100 };
+  const p: Record<string, unknown> = { current_page: q.page, limit: q.pageSize, order_status: 100 };
   if (q.userName) p.user_name = q.userName;
   if (q.buyerName) p.buyer_name = q.buyerName;
   if (q.regionId > 0) p.region_id = q.regionId;

@@ -114,7 +114,7 @@ describe('a record saved through the stand-ins', () => {
   async function logOf(service: 'second' | 'second4s', line: number, kind: LogKind) {
     const peoplePath = line === 1 ? HttpApi.getUsedCarCommissionerList : HttpApi.getUsedPersonList;
     const people = ((await post(service, peoplePath, {})).data as { id: number }[]).map((p) => p.id);
-    const body = logParams({ kind, line, page: 1, status: 0, userType: ACCOUNTS.secondHand.type, peopleIds: people, dates: initialDates(kind) });
+    const body = logParams({ kind, line, page: 1, pageSize: 10, status: 0, userType: ACCOUNTS.secondHand.type, peopleIds: people, dates: initialDates(kind) });
     const page = (await post(service, LOG_SETTINGS[kind].paths[line], { ...body, vin: 'STAND-IN' })).data as { data: Record<string, unknown>[] };
     return page.data;
   }

@@ -7,7 +7,7 @@ import { RegionStoreBar } from '@/ui/widgets/RegionStoreBar';
 import { useRegionStoreLists } from '@/ui/widgets/RegionStoreFilter';
 import { pickReportDate, reportDayEnd } from '@/ui/widgets/reportDate';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
-import { readFigures } from '@/utils/reportReplies';
+import { readFigures } from '@/base/unreadableReply';
 import { SecondReportBean } from '../bean/SecondReportBean';
 import { second4sParams, secondDailyRows, type SecondDailyRows } from './secondDailyRows';
 import { SecondReportCards } from '../widgets/SecondReportCard';
@@ -47,10 +47,10 @@ export function Second4sDailyReportPage() {
       kind: 'map',
       onSuccess: (data) => {
         if (!isLatest() || data == null) return;
-        readFigures(() => {
+        readFigures(page, () => {
           st.rows = secondDailyRows(SecondReportBean.fromJson(data));
           redraw();
-        }, toast);
+        });
       },
     });
   };

@@ -7,7 +7,7 @@ import { DropdownArrow, pressOf, type DropdownPress } from '@/ui/widgets/FilterD
 import { FilterBar } from '@/ui/widgets/RegionStoreBar';
 import { pickReportDate, reportDayEnd } from '@/ui/widgets/reportDate';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
-import { readFigures, readOptions } from '@/utils/reportReplies';
+import { readFigures, readOptions } from '@/base/unreadableReply';
 import { PartnerBean } from '../bean/PartnerBean';
 import { SecondReportBean } from '../bean/SecondReportBean';
 import { partnerLabel, partnersArrived, type PartnerChoice } from '../widgets/partnerChoice';
@@ -32,7 +32,6 @@ export function SecondDailyReportPage() {
       press: null as DropdownPress | null,
     };
   });
-  const toast = (msg: string) => page.showToast(msg);
 
   const onGetDayReport = () => {
     const isLatest = st.latest.next();
@@ -42,10 +41,10 @@ export function SecondDailyReportPage() {
       kind: 'map',
       onSuccess: (data) => {
         if (!isLatest() || data == null) return;
-        readFigures(() => {
+        readFigures(page, () => {
           st.rows = secondDailyRows(SecondReportBean.fromJson(data));
           redraw();
-        }, toast);
+        });
       },
     });
   };
@@ -59,11 +58,11 @@ export function SecondDailyReportPage() {
       params: {},
       kind: 'list',
       onSuccess: (data) =>
-        readOptions(data, PartnerBean, (partners) => {
+        readOptions(page, data, PartnerBean, (partners) => {
           st.choice = partnersArrived(st.choice, partners, PartnerBean.all());
           redraw();
           loadData();
-        }, toast),
+        }),
     });
 
   const showDateWidget = async () => {

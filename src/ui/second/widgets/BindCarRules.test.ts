@@ -5,10 +5,11 @@ describe('binding request and rows', () => {
   const none = { external_color: '', internal_color: '', vin: '', car_series_name: '', car_model_name: '', brand_name: '', plate_number: '', new_plate_number: '' };
 
   it('sends page 1 of "10", then the trimmed filters in order, blanks left out', () => {
-    const p = bindParams({ ...none, new_plate_number: ' 浙A ', vin: '  ', brand_name: '大众', external_color: '白' });
+    const p = bindParams({ ...none, new_plate_number: ' 浙A ', vin: '  ', brand_name: '大众', external_color: '白' }, 10);
     expect(p).toEqual({ page: 1, page_size: '10', external_color: '白', brand_name: '大众', new_plate_number: '浙A' });
     expect(Object.keys(p)).toEqual(['page', 'page_size', 'external_color', 'brand_name', 'new_plate_number']);
-    expect(bindParams(none)).toEqual({ page: 1, page_size: '10' });
+    expect(bindParams(none, 10)).toEqual({ page: 1, page_size: '10' });
+    expect(bindParams(none, 20)).toEqual({ page: 1, page_size: '20' });
   });
 
   it.each([

@@ -14,9 +14,9 @@ export const BIND_FILTERS = [
 
 export type BindFilterKey = (typeof BIND_FILTERS)[number][1];
 
-/** Page 1 of ten, then each filter whose trimmed text is not empty, trimmed. */
-export function bindParams(filters: Readonly<Record<BindFilterKey, string>>): Record<string, unknown> {
-  const p: Record<string, unknown> = { page: 1, page_size: '10' };
+/** Page 1 of `pageSize` (sent as a text), then each filter whose trimmed text is not empty, trimmed. */
+export function bindParams(filters: Readonly<Record<BindFilterKey, string>>, pageSize: number): Record<string, unknown> {
+  const p: Record<string, unknown> = { page: 1, page_size: String(pageSize) };
   for (const [, key] of BIND_FILTERS) {
     const t = (filters[key] ?? '').trim();
     if (t !== '') p[key] = t;

@@ -9,7 +9,7 @@ import { dateCut, initialDates, logParams, offersMakeUp, shown, type LogQuery } 
 
 const now = dayjs('2026-12-27T10:00:00');
 const month = initialDates('buy', now);
-const base = (over: Partial<LogQuery>): LogQuery => ({ kind: 'buy', line: 0, page: 1, status: 0, userType: 10000, peopleIds: [], dates: month, ...over });
+const base = (over: Partial<LogQuery>): LogQuery => ({ kind: 'buy', line: 0, page: 1, pageSize: 10, status: 0, userType: 10000, peopleIds: [], dates: month, ...over });
 
 describe('logParams', () => {
   it.each<[string, Partial<LogQuery>, Record<string, unknown>]>([
@@ -32,6 +32,7 @@ describe('logParams', () => {
       { current_page: 1, page_size: '10', status: 100 },
     ],
     ['gross-profit log', { kind: 'profit', status: 1, dates: { buy: null, sale: null, stock: null } }, { current_page: 1, page_size: '10', sale_status: 200, log_status: 100 }],
+    ["the paging's size, as a text", { kind: 'all', page: 3, pageSize: 20, dates: { buy: null, sale: null, stock: null } }, { current_page: 3, page_size: '20', status: 100 }],
     ['unknown user counts as group-level', { userType: -1, dates: { buy: null, sale: null, stock: null } }, { current_page: 1, status: '100' }],
   ])('%s', (_name, over, expected) => {
     expect(logParams(base(over))).toStrictEqual(expected);

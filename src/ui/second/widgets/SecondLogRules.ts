@@ -1,4 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import type { PageSpan } from '@/base/ListPaging';
 import { isGroupUser } from '@/common/UserLevel';
 import * as HttpApi from '@/network/HttpApi';
 import { monthSoFar, ymd, type DateRange } from '@/utils/DateRange';
@@ -22,8 +23,8 @@ export interface LogSettings {
   detail: string | null;
   /** Reloads on "makeUpEvent". */
   makeUp: boolean;
-  /** Sends "page_size" "10". */
-  pageSize: boolean;
+  /** Sends its page size ("page_size", a text); without it the service pages by its default, the same ten. */
+  sendsPageSize: boolean;
 }
 
 export const LOG_SETTINGS: Record<LogKind, LogSettings> = {
@@ -34,7 +35,7 @@ export const LOG_SETTINGS: Record<LogKind, LogSettings> = {
     bars: [{ label: '收购时间：', bar: 'buy' }],
     detail: SecondPaths.secondBuyLogDetail,
     makeUp: true,
-    pageSize: false,
+    sendsPageSize: false,
   },
   sale: {
     title: '二手车销售记录',
@@ -43,7 +44,7 @@ export const LOG_SETTINGS: Record<LogKind, LogSettings> = {
     bars: [{ label: '销售日期：', bar: 'sale' }],
     detail: SecondPaths.secondSaleLogDetail,
     makeUp: true,
-    pageSize: true,
+    sendsPageSize: true,
   },
   stock: {
     title: '二手车库存记录',
@@ -55,7 +56,7 @@ export const LOG_SETTINGS: Record<LogKind, LogSettings> = {
     ],
     detail: SecondPaths.secondStockLogDetail,
     makeUp: false,
-    pageSize: true,
+    sendsPageSize: true,
   },
   all: {
     title: '二手车进销存记录',
@@ -67,7 +68,7 @@ export const LOG_SETTINGS: Record<LogKind, LogSettings> = {
     ],
     detail: null,
     makeUp: false,
-    pageSize: true,
+    sendsPageSize: true,
   },
   profit: {
     title: '二手车综合毛利记录',
@@ -79,7 +80,7 @@ export const LOG_SETTINGS: Record<LogKind, LogSettings> = {
     ],
     detail: null,
     makeUp: false,
-    pageSize: true,
+    sendsPageSize: true,
   },
 };
 
@@ -165,10 +166,9 @@ export function channelKey(kind: LogKind): string | null {
   return kind === 'buy' || kind === 'stock' ? 'acquisition_channel' : null;
 }
 
-export interface LogQuery {
+export interface LogQuery extends PageSpan {
   kind: LogKind;
   line: number;
-  page: number;
   /** 0 正常, 1 已作废. */
   status: number;
   /** The signed-in user's type; null while the user is not known yet. */
@@ -189,27 +189,24 @@ const trimText = (text: string | undefined) => (text ?? '').replace(/^[\s\u3000]
 /** The parameters of a log's list request, in the order the services list them. */
 export function logParams(q: LogQuery): Record<string, unknown> {
   const p: Record<string, unknown> = { current_page: q.page };
+  if (LOG_SETTINGS[q.kind].sendsPageSize) p.page_size = String(q.pageSize);
   const normal = q.status === 0;
   switch (q.kind) {
     case 'buy':
       p.status = normal ? '100' : '200';
       break;
     case 'sale':
-      p.page_size = '10';
       p.sale_status = 200;
       p.log_status = normal ? 100 : 200;
       break;
     case 'stock':
-      p.page_size = '10';
       p.sale_status = 100;
       p.status = normal ? '100' : '200';
       break;
     case 'all':
-      p.page_size = '10';
       p.status = 100;
       break;
     case 'profit':
-      p.page_size = '10';
       p.sale_status = 200;
       p.log_status = 100;
       break;

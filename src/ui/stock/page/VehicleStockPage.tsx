@@ -178,7 +178,7 @@ export function VehicleStockPage() {
         isFront: st.front,
         carStatus: st.tab,
       };
-      if (req.page === 1) presenter.onGetCountData1(st.date, 1, q);
+      if (req.page === 1) presenter.onGetCountData1(st.date, req, q);
       presenter.onGetCountData(st.date, req, q);
     },
   });

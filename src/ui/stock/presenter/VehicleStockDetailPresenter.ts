@@ -1,6 +1,6 @@
 import type { BaseIView } from '@/base/BaseIView';
 import { BasePagePresenter } from '@/base/BasePagePresenter';
-import { recordOf } from '@/base/readShown';
+import { recordOf } from '@/base/unreadableReply';
 import { CarDetailBean } from '../model/CarDetailBean';
 import * as HttpApi from '@/network/HttpApi';
 

@@ -1,7 +1,7 @@
 import type { BaseIView } from '@/base/BaseIView';
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import { LatestReply } from '@/base/LatestReply';
-import type { PageRequest } from '@/base/ListPaging';
+import type { PageRequest, PageSpan } from '@/base/ListPaging';
 import * as HttpApi from '@/network/HttpApi';
 import { NetCode } from '@/network/ErrorHandle';
 import { Method } from '@/network/Method';
@@ -60,7 +60,7 @@ export class VehicleStockPresenter extends BasePagePresenter<VehicleStockIView> 
   onGetCountData(date: Date, req: PageRequest, q: StockQuery): void {
     this.stock(
       date,
-      req.page,
+      req,
       q,
       true,
       (bean) => this.view.onGetCountData(bean, req),
@@ -69,19 +69,19 @@ export class VehicleStockPresenter extends BasePagePresenter<VehicleStockIView> 
   }
 
   /** The counters, which answer every tab: the tab's status keys are left out. */
-  onGetCountData1(date: Date, page: number, q: StockQuery): void {
+  onGetCountData1(date: Date, at: PageSpan, q: StockQuery): void {
     const isLatest = this.latest.next('count');
-    this.stock(date, page, q, false, (bean) => {
+    this.stock(date, at, q, false, (bean) => {
       if (isLatest()) this.view.onGetCountData1(bean);
     });
   }
 
-  private stock(date: Date, page: number, q: StockQuery, withStatus: boolean, onBean: (b: StockBean) => void, onFail?: (refused: boolean) => void): void {
+  private stock(date: Date, at: PageSpan, q: StockQuery, withStatus: boolean, onBean: (b: StockBean) => void, onFail?: (refused: boolean) => void): void {
     const historyDate = ymd(date);
     this.asyncRequestNetworkPhp2<unknown>(Method.post, {
       url: HttpApi.getCarStorage,
-      params: stockParams(historyDate, page, q, withStatus),
-      isShow: page === 1,
+      params: stockParams(historyDate, at, q, withStatus),
+      isShow: at.page === 1,
       getData: false,
       kind: 'map',
       onSuccess: (data) => {

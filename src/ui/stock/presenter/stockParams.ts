@@ -1,3 +1,5 @@
+import type { PageSpan } from '@/base/ListPaging';
+
 /** The filters of one stock request; ids of 0 (or none) mean "全部". */
 export interface StockQuery {
   carModelId?: number;
@@ -19,8 +21,8 @@ const given = (v: number | undefined): v is number => v != null && v !== 0;
  * Parameters of "app/get_car_history". The counters request (`withStatus` false) carries
  * the same filters without the tab's status keys, so the counters answer all four tabs.
  */
-export function stockParams(historyDate: string, page: number, q: StockQuery, withStatus: boolean): Record<string, unknown> {
-  const p: Record<string, unknown> = { history_date: historyDate, page, page_size: 10 };
+export function stockParams(historyDate: string, { page, pageSize }: PageSpan, q: StockQuery, withStatus: boolean): Record<string, unknown> {
+  const p: Record<string, unknown> = { history_date: historyDate, page, page_size: pageSize };
   const colorType = q.colorType ?? 1;
   if (q.colorValue) {
     if (colorType === 0) p.external_color = q.colorValue;

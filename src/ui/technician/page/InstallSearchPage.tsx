@@ -8,6 +8,7 @@ import { SearchBar, SearchPage } from '@/ui/widgets/SearchWithHistory';
 import { NumberUtil } from '@/utils/NumberUtil';
 import type { InstallItemBean } from '../model/InstallItemBean';
 import { InstallListPresenter, type InstallListIView } from '../presenter/InstallListPresenter';
+import { INSTALL_PAGE_SIZE } from '../presenter/installRules';
 import { InstallItemWidget } from '../widgets/InstallItemWidget';
 
 /** Finds the jobs of one status by customer name or VIN; only the first page of a search is shown. */
@@ -27,7 +28,7 @@ export function InstallSearchPage({ statusCode }: { statusCode: string }) {
     if (req.page > 1) return Promise.resolve([]);
     page.presenter.getInstallList(req, status, { searchWord: s.word });
   };
-  const paging = usePagedList<InstallItemBean>({ send });
+  const paging = usePagedList<InstallItemBean>({ send, pageSize: INSTALL_PAGE_SIZE });
 
   const loadNewData = (text: string) => {
     s.word = text;

@@ -1,7 +1,7 @@
 import type { BaseIView } from '@/base/BaseIView';
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import { LatestReply } from '@/base/LatestReply';
-import { recordOf } from '@/base/readShown';
+import { recordOf } from '@/base/unreadableReply';
 import type { PageRequest } from '@/base/ListPaging';
 import type { DateRange } from '@/utils/DateRange';
 import { readList } from '@/utils/JsonRecord';
@@ -25,7 +25,7 @@ export class InstallListPresenter extends BasePagePresenter<InstallListIView> {
   getInstallList(req: PageRequest, status: number, opts: { createDateRange?: DateRange | null; searchWord?: string } = {}): void {
     this.asyncRequestNetwork({
       url: HttpApi.installList,
-      params: installListParams(req.page, status, opts),
+      params: installListParams(req, status, opts),
       isShow: req.page < 2,
       onSuccess: (data) => {
         // No list is a page without rows; a list of another kind cannot be read.

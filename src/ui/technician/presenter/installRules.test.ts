@@ -32,10 +32,11 @@ describe('goods lines', () => {
 describe('requests', () => {
   const range = { start: dayjs('2026-12-01 00:00:00'), end: dayjs('2026-12-26 23:59:59') };
   it.each<[string, Parameters<typeof installListParams>, Record<string, unknown>]>([
-    ['a period', [1, 100, { createDateRange: range }], { page: 1, limit: 10, status: 100, start_time: '2026-12-01 00:00:00', end_time: '2026-12-26 23:59:59' }],
-    ['all dates', [2, 300, { createDateRange: null }], { page: 2, limit: 10, status: 300 }],
-    ['a search word, no dates', [1, 300, { searchWord: '张伟' }], { page: 1, limit: 10, status: 300, search_criteria: '张伟' }],
-    ['an empty search word', [1, 100, { searchWord: '' }], { page: 1, limit: 10, status: 100 }],
+    ['a period', [{ page: 1, pageSize: 10 }, 100, { createDateRange: range }], { page: 1, limit: 10, status: 100, start_time: '2026-12-01 00:00:00', end_time: '2026-12-26 23:59:59' }],
+    ['all dates', [{ page: 2, pageSize: 10 }, 300, { createDateRange: null }], { page: 2, limit: 10, status: 300 }],
+    ['a search word, no dates', [{ page: 1, pageSize: 10 }, 300, { searchWord: '张伟' }], { page: 1, limit: 10, status: 300, search_criteria: '张伟' }],
+    ['an empty search word', [{ page: 1, pageSize: 10 }, 100, { searchWord: '' }], { page: 1, limit: 10, status: 100 }],
+    ["the paging's size", [{ page: 2, pageSize: 20 }, 100], { page: 2, limit: 20, status: 100 }],
   ])('list with %s', (_c, args, params) => {
     expect(installListParams(...args)).toEqual(params);
   });

@@ -1,9 +1,11 @@
 import type { Dayjs } from 'dayjs';
+import type { PageSpan } from '@/base/ListPaging';
 import type { DateRange } from '@/utils/DateRange';
 import { DateUtil } from '@/utils/DateUtil';
 import type { InstallEarnings } from '../model/InstallEarnings';
 import type { InstallGoodsBean } from '../model/InstallItemBean';
 
+/** The rows of an installation list's page, the list's and the search's. */
 export const INSTALL_PAGE_SIZE = 10;
 export const UNFINISHED = 100;
 export const FINISHED = 300;
@@ -20,8 +22,8 @@ function withRange(params: Record<string, unknown>, range: DateRange | null | un
   return params;
 }
 
-export function installListParams(page: number, status: number, opts: { createDateRange?: DateRange | null; searchWord?: string } = {}) {
-  const params: Record<string, unknown> = { page, limit: INSTALL_PAGE_SIZE, status };
+export function installListParams({ page, pageSize }: PageSpan, status: number, opts: { createDateRange?: DateRange | null; searchWord?: string } = {}) {
+  const params: Record<string, unknown> = { page, limit: pageSize, status };
   if (opts.searchWord) params.search_criteria = opts.searchWord;
   return withRange(params, opts.createDateRange);
 }

@@ -1,19 +1,18 @@
 import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
+import { sayUnreadable } from '@/base/unreadableReply';
 import { Constant } from '@/common/Constant';
 import { fileStore } from '@/platform/FileStore';
 import { blobIsPicture, fetchPicture, requestStoragePermission, savePictureToGallery, shareFile } from '@/platform/PictureSaver';
 import { readSecondStorageDir } from '@/platform/AppFolders';
 import { showBottomSheet } from '@/routers/DialogRoutes';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
 import { safeFileName } from '@/network/fileNames';
 import { replyPicture, type PictureSource } from '@/network/serviceAddress';
 import type { UploadImageBean } from '@/network/UploadImageBean';
 import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
 import { userFilesFolder } from '@/utils/UserFiles';
-import { ToastUtils } from '@/utils/ToastUtil';
 import { toastDownloadFailure } from '../AttachmentDownload';
 import { showSaveSuccessToast } from '../CustomToasts';
 import { LoadAssetImage } from '../LoadAssetImage';
@@ -168,7 +167,7 @@ export function NetWorkPictureSwiper({ index, type, images }: NetWorkPictureSwip
         const blob = await store.read(path);
         if (!blob || !(await blobIsPicture(blob))) {
           await store.remove(path);
-          ToastUtils.toast(NET_ERROR_TEXTS[NetCode.parseError]);
+          sayUnreadable(page);
           return;
         }
       }

@@ -82,7 +82,7 @@ export function BoutiqueStockListPage() {
 
   const loadData = (req: PageRequest) =>
     page.presenter.onGetCountData(
-      stockRequestArgs({ page: req.page, searchKind: s.searchKind, searchText: s.searchText, filter: s.filter, stockDate: s.stockDate, userType: s.userType }),
+      stockRequestArgs({ page: req.page, pageSize: req.pageSize, searchKind: s.searchKind, searchText: s.searchText, filter: s.filter, stockDate: s.stockDate, userType: s.userType }),
       req,
     );
   const paging = usePagedList<Data>({ send: loadData, pageSize: STOCK_PAGE_SIZE });

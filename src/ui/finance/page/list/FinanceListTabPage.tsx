@@ -61,7 +61,7 @@ export function FinanceListTabPage({ financialAuditStatus }: { financialAuditSta
   const send = (req: PageRequest) =>
     base.asyncRequestNetwork<unknown>({
       url: HttpApi.getFinancialContractList,
-      params: financeListParams(financialAuditStatus, s.result, req.page, s.range, s.series.id('series')),
+      params: financeListParams(financialAuditStatus, s.result, req, s.range, s.series.id('series')),
       isShow: req.page === 1,
       onSuccess: (data) => {
         // No list: the rows stay and nothing more is offered, whatever the page.

@@ -12,7 +12,7 @@ import { useRegionStoreLists } from '@/ui/widgets/RegionStoreFilter';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
 import { useXEvent } from '@/utils/EventUtil';
-import { readFigures } from '@/utils/reportReplies';
+import { readFigures } from '@/base/unreadableReply';
 import { businessRows, carRows, INSPECTION_TYPE, inspectionParams } from './inspectionDailyRows';
 import { InspectionBusinessBean } from '../../model/InspectionBusinessBean';
 import { InspectionReportBean } from '../../model/InspectionReportBean';
@@ -58,10 +58,10 @@ function InspectionDailyReportTab({ kind, startTime, onDiscard }: InspectionTabP
       kind: 'map',
       onSuccess: (data) => {
         if (!isLatest() || data == null) return;
-        readFigures(() => {
+        readFigures(page, () => {
           st.rows = kind === 'car' ? carRows(InspectionReportBean.fromJson(data)) : businessRows(InspectionBusinessBean.fromJson(data));
           redraw();
-        }, toast);
+        });
       },
     });
   };

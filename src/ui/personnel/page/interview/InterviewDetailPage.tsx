@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
-import { recordOf } from '@/base/readShown';
+import { recordOf } from '@/base/unreadableReply';
 import { RowActions } from '@/base/RowActions';
 import * as HttpApi from '@/network/HttpApi';
 import type { UploadImageBean } from '@/network/UploadImageBean';

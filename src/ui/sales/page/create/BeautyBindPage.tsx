@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
-import { rowsOf } from '@/base/readShown';
+import { rowsOf } from '@/base/unreadableReply';
 import * as HttpApi from '@/network/HttpApi';
 import { useRoute } from '@/routers/PageStack';
 import { BindBeautyBean } from '@/ui/sales/bean/BindBeautyBean';

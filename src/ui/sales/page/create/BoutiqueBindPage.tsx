@@ -155,6 +155,7 @@ export function BoutiqueBindPage({
         url: HttpApi.getBoutiqueStoreInfo,
         params: catalogueParams({
           page: req.page,
+          pageSize: req.pageSize,
           searchText: st.searchText,
           origin: st.origin,
           categoryId: categories.index('series') > 0 ? (categories.current('series')?.id ?? null) : null,

@@ -54,7 +54,8 @@ describe('catalogue picker selection', () => {
     [{ page: 1, searchText: '', origin: 1, categoryId: null }, { page: 1, limit: 10, produce_flex: 200, brand_id: 2, car_series_id: 101 }],
     [{ page: 2, searchText: '膜', origin: 0, categoryId: 4 }, { page: 2, limit: 10, produce_flex: 100, brand_id: 2, car_series_id: 101, name: '膜', boutique_classify_id: 4 }],
     [{ page: 1, searchText: '', origin: 1, categoryId: 0 }, { page: 1, limit: 10, produce_flex: 200, brand_id: 2, car_series_id: 101 }],
+    [{ page: 3, pageSize: 20, searchText: '', origin: 1, categoryId: null }, { page: 3, limit: 20, produce_flex: 200, brand_id: 2, car_series_id: 101 }],
   ])('catalogue parameters %o', (q, params) => {
-    expect(catalogueParams({ ...q, car: car() })).toEqual(params);
+    expect(catalogueParams({ pageSize: 10, ...q, car: car() })).toEqual(params);
   });
 });

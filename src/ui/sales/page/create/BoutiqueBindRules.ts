@@ -1,3 +1,4 @@
+import type { PageSpan } from '@/base/ListPaging';
 import { BindBoutiqueBean } from '@/ui/sales/bean/BindBoutiqueBean';
 import type { CarInfoBean } from '@/ui/sales/bean/CarInfoBean';
 import { InputController } from '@/ui/sales/bean/InputController';
@@ -90,8 +91,7 @@ export function removeSelection(sel: Selection, index: number): void {
   if (s.isExist === true) sel.deleted.push(s);
 }
 
-export interface CatalogueQuery {
-  page: number;
+export interface CatalogueQuery extends PageSpan {
   searchText: string;
   origin: number;
   categoryId: number | null;
@@ -102,7 +102,7 @@ export interface CatalogueQuery {
 export function catalogueParams(q: CatalogueQuery): Record<string, unknown> {
   const p: Record<string, unknown> = {
     page: q.page,
-    limit: PAGE_SIZE,
+    limit: q.pageSize,
     produce_flex: q.origin * 100 + 100,
     brand_id: q.car?.brandId ?? null,
     car_series_id: q.car?.seriesId ?? null,

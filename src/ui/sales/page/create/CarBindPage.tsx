@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import type { PageSpan } from '@/base/ListPaging';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { OptionCascade } from '@/base/OptionCascade';
 import * as HttpApi from '@/network/HttpApi';
@@ -26,8 +27,7 @@ import { shownName } from '@/utils/ShownName';
 export const SEARCH_FIELDS = ['车身颜色', '内饰颜色', '车架号'] as const;
 const PAGE_SIZE = 10;
 
-export interface BindQuery {
-  page: number;
+export interface BindQuery extends PageSpan {
   searchField: number;
   searchText: string;
   series: SeriesItemBean | null;
@@ -36,7 +36,7 @@ export interface BindQuery {
 
 /** The parameters of one page of cars to bind, in the service's order. */
 export function bindListParams(q: BindQuery): Record<string, unknown> {
-  const p: Record<string, unknown> = { page: q.page, pageSize: PAGE_SIZE };
+  const p: Record<string, unknown> = { page: q.page, pageSize: q.pageSize };
   if (q.searchText.length > 0) {
     p.flag = q.searchField + 1;
     p.inputValue = q.searchText.trim();
@@ -130,11 +130,13 @@ export function CarBindPage() {
   const c = st.cascade;
 
   const paging = usePagedList<BindCarBean>({
+    pageSize: PAGE_SIZE,
     send: (req) =>
       page.asyncRequestNetwork<unknown>({
         url: HttpApi.getBandingCarInfoList,
         params: bindListParams({
           page: req.page,
+          pageSize: req.pageSize,
           searchField: st.searchField,
           searchText: st.searchText,
           series: c.index('series') > 0 ? (c.current('series') ?? null) : null,

@@ -131,7 +131,8 @@ describe('stock car list parameters', () => {
   it.each([
     [{ searchText: '', searchField: 2 }, { page: 1, pageSize: 10 }],
     [{ searchText: '  4200 ', searchField: 2 }, { page: 1, pageSize: 10, flag: 3, inputValue: '4200' }],
+    [{ searchText: '', searchField: 2, page: 2, pageSize: 20 }, { page: 2, pageSize: 20 }],
   ])('%o', (q, params) => {
-    expect(bindListParams({ page: 1, series: null, model: null, ...q })).toEqual(params);
+    expect(bindListParams({ page: 1, pageSize: 10, series: null, model: null, ...q })).toEqual(params);
   });
 });

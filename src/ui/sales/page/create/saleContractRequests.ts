@@ -1,5 +1,5 @@
 import type { MyBasePage } from '@/base/MyBasePage';
-import { rowsOf } from '@/base/readShown';
+import { rowsOf } from '@/base/unreadableReply';
 import * as HttpApi from '@/network/HttpApi';
 import { ServiceFeeBean } from '@/ui/sales/bean/ServiceFeeBean';
 import { TechBean } from '@/ui/sales/bean/TechBean';

@@ -56,6 +56,7 @@ export function SecondLogPage({ kind, type, onDateBar, onFilter, onPeople, makeU
       kind,
       line: type,
       page: req.page,
+      pageSize: req.pageSize,
       status: s.status,
       userType: user.userType,
       peopleIds: s.people.chosenPartners.map((p) => p.id ?? 0),

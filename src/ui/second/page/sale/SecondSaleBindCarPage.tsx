@@ -29,7 +29,7 @@ export function SecondSaleBindCarPage({ type }: { type: number }) {
     let answered = false;
     const args = {
       url: type === 0 ? HttpApi.getUnsaleUsedCarList : HttpApi.get4sUnsaleUsedCarList,
-      params: bindParams(s.filters),
+      params: bindParams(s.filters, req.pageSize),
       onSuccess: (data: unknown) => {
         answered = true;
         // Each reply replaces the list: one without a list empties it.

@@ -10,7 +10,7 @@ import { Log } from '@/utils/Log';
 import dayjs, { type Dayjs } from 'dayjs';
 import type { InstallItemBean } from '../../model/InstallItemBean';
 import { InstallListPresenter, type InstallListIView } from '../../presenter/InstallListPresenter';
-import { earningsTexts, NO_EARNINGS } from '../../presenter/installRules';
+import { earningsTexts, INSTALL_PAGE_SIZE, NO_EARNINGS } from '../../presenter/installRules';
 import { InstallItemWidget } from '../../widgets/InstallItemWidget';
 
 const BLUE = '#307BFF';
@@ -48,7 +48,7 @@ export function InstallListPage({ status }: { status: number }) {
       Log.e(e instanceof Error ? e.message : String(e), 'InstallListPage');
     }
   };
-  const paging = usePagedList<InstallItemBean>({ send: loadDurationList });
+  const paging = usePagedList<InstallItemBean>({ send: loadDurationList, pageSize: INSTALL_PAGE_SIZE });
 
   useMountOnce(() => void paging.refresh());
 

@@ -1,5 +1,28 @@
 import { describe, expect, it, vi } from 'vitest';
-import { readFigures, readOptions, UNREADABLE } from './reportReplies';
+import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
+import { fields, jsonRecord } from '@/utils/JsonRecord';
+import { Log } from '@/utils/Log';
+import { readFigures, readOptions, recordOf, rowsOf } from './unreadableReply';
+
+const UNREADABLE = NET_ERROR_TEXTS[NetCode.parseError];
+
+class Row extends jsonRecord(fields([{ key: 'id', kind: 'int' }])) {}
+
+describe('reading a reply shown on a page', () => {
+  it.each<[string, (on: { showToast(m: string): void }) => unknown, unknown, boolean]>([
+    ['a list read', (on) => rowsOf(on, [{ id: 1 }], Row, 't')?.map((r) => r.id), [1], false],
+    ['a list without data', (on) => rowsOf(on, null, Row, 't'), null, false],
+    ['a list refused', (on) => rowsOf(on, [{ id: 'x' }], Row, 't'), null, true],
+    ['a record read', (on) => recordOf(on, { id: 2 }, Row, 't')?.id, 2, false],
+    ['a record without data', (on) => recordOf(on, undefined, Row, 't'), null, false],
+    ['a record refused', (on) => recordOf(on, [{ id: 2 }], Row, 't'), null, true],
+  ])('%s', (_n, read, want, said) => {
+    vi.spyOn(Log, 'e').mockImplementation(() => {});
+    const showToast = vi.fn();
+    expect(read({ showToast })).toEqual(want);
+    expect(showToast.mock.calls).toEqual(said ? [[UNREADABLE]] : []);
+  });
+});
 
 class Opt {
   constructor(readonly id: number) {}
@@ -19,7 +42,7 @@ describe('readOptions', () => {
   ])('%s', (_name, data, delivered, toasted) => {
     const deliver = vi.fn();
     const toast = vi.fn();
-    readOptions(data, Opt, deliver, toast);
+    readOptions({ showToast: toast }, data, Opt, deliver);
     if (delivered) expect(deliver.mock.calls[0][0].map((o: Opt) => o.id)).toEqual(delivered);
     else expect(deliver).not.toHaveBeenCalled();
     expect(toast.mock.calls).toEqual(toasted ? [[UNREADABLE]] : []);
@@ -32,7 +55,7 @@ describe('readFigures', () => {
     ['toasts a read that throws', () => { throw new TypeError('not a number'); }, true],
   ])('%s', (_name, read, toasted) => {
     const toast = vi.fn();
-    readFigures(read, toast);
+    readFigures({ showToast: toast }, read);
     expect(toast.mock.calls).toEqual(toasted ? [[UNREADABLE]] : []);
   });
 });
