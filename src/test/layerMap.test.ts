@@ -239,9 +239,12 @@ function routeModules(): Set<string> {
 // A rule module decides and nothing more: it draws nothing, opens no route, calls nothing
 // native and sends no request, so its test needs neither a screen nor a stand-in.
 const NOT_IN_A_RULE = [/^react(-dom)?(\/|$)/, /^antd-mobile/, /^@\/routers\//, /^@\/platform\//, /^@\/base\/(MyBasePage|BasePageMixin)$/, /^@\/network\/(KavoUtils|lazyKavo|DownloadUti|HttpClient)$/];
+// A module handed the page's request helper sends through it, though it imports the helper's type only.
+const SENDS = /\.(requestReply|uploadReply|asyncRequestNetwork\w*|requestFuture\d*|uploadImg\d*|downloadFile\d*)\(/;
 
 function isRuleModule(file: string): boolean {
   if (!file.endsWith('.ts')) return false;
+  if (SENDS.test(readFileSync(`${UI}/${file}`, 'utf8'))) return false;
   const mod = moduleOf(file);
   return valueImports(`${UI}/${file}`).every((specifier) => {
     if (NOT_IN_A_RULE.some((re) => re.test(specifier))) return false;
@@ -264,6 +267,7 @@ const SHARED_IN_PAGE: Record<string, string> = {
   'finance/page/mortgageUpload.ts': 'the compress-upload-write press of the two certificate routes',
   'finance/page/useFinanceRowActions.ts': 'the row actions of the finance list and of its search',
   'notification/page/MailboxPage.tsx': 'the frame of the five notice lists',
+  'notification/page/noticeApi.ts': 'every request of the notice screens, one function each',
   'out_car/page/OutCarTabPage.tsx': 'the delivery rows and their paging, for the tab list and the search',
   'out_car/page/sendCar.ts': 'the confirmed hand-over of a car, for the tab list and the search',
   'personnel/page/StaffListScreen.tsx': 'the frame of "入职记录" and "离职记录"',
@@ -306,7 +310,9 @@ describe('the files directly in a page/ folder', () => {
 
   it.each([
     ['a rule module', 'second/page/TaxSplit.ts', true],
-    ['a rule module with the service paths and a type from a widget', 'notification/page/noticeRules.ts', true],
+    ['a rule module reading records', 'notification/page/noticeRules.ts', true],
+    ['a rule module with the service paths and records from the shared widgets', 'insurance/page/insuranceDailyRows.ts', true],
+    ['the requests of a feature', 'notification/page/noticeApi.ts', false],
     ['route arguments', 'approval/page/approvalRouteArgs.ts', false],
     ['a hook over the page’s requests', 'finance/page/mortgageUpload.ts', false],
     ['a request with its dialog', 'out_car/page/sendCar.ts', false],
