@@ -103,9 +103,9 @@ export const run = () => ${line};
   it.each([
     ['a page helper’s url', 'src/ui/finance/page/zzProbe.ts', "page.asyncRequestNetwork({ url: 'financial/new_path' })"],
     ['a sales-system url built in a template', 'src/ui/report/presenter/zzProbe.ts', 'page.asyncRequestNetworkPhp2(Method.get, { url: `app/${name}` })'],
-    ['one branch of a choice of url', 'src/ui/notification/page/zzProbe.ts', "page.requestReply('asyncRequestNetworkPhp8', { url: star ? HttpApi.getSendList : 'app/new_list' })"],
+    ['one branch of a choice of url', 'src/ui/notification/page/noticeApi.ts', "page.requestReply('asyncRequestNetworkPhp8', { url: star ? HttpApi.getSendList : 'app/new_list' })"],
     ['a client operation’s path', 'src/ui/main/widgets/zzProbe.ts', "KavoUtils.asyncRequestNetwork(Method.post, 'logout', {})"],
-    ['an upload’s path', 'src/ui/notification/page/zzProbe.ts', "page.uploadImg8(file, 'app/new_upload')"],
+    ['an upload’s path', 'src/ui/notification/page/noticeApi.ts', "page.uploadImg8(file, 'app/new_upload')"],
     ['an upload reply’s path', 'src/ui/personnel/page/zzProbe.ts', "page.uploadReply('uploadImg10', file, 'upload')"],
     ['a download’s path', 'src/ui/second/page/zzProbe.ts', "page.downloadFile5('app/new_file', 'a.xlsx', '', {})"],
     ['a main-service stand-in', 'src/ui/main/mock/zzProbe.ts', "mainHandler('menu/new_nav', () => null)"],
@@ -117,7 +117,7 @@ export const run = () => ${line};
   });
 
   it.each([
-    ['a constant in every place', 'src/ui/notification/page/zzProbe.ts', "[page.requestReply('asyncRequestNetworkPhp8', { url: star ? HttpApi.getSendList : HttpApi.getDraftList }), page.downloadFile8(HttpApi.appUploadPic, 'a.pdf', '', {}), page.uploadReply('uploadImg8', file, HttpApi.appUploadPic)]"],
+    ['a constant in every place', 'src/ui/notification/page/noticeApi.ts', "[page.requestReply('asyncRequestNetworkPhp8', { url: star ? HttpApi.getSendList : HttpApi.getDraftList }), page.downloadFile8(HttpApi.appUploadPic, 'a.pdf', '', {}), page.uploadReply('uploadImg8', file, HttpApi.appUploadPic)]"],
     ['a stand-in naming its service and a constant', 'src/ui/sales/mock/zzProbe.ts', "serviceHandler('sales', HttpApi.getContractOrderList, () => null)"],
     ['a file address that is no service path', 'src/ui/widgets/zzProbe.ts', "page.asyncRequestNetwork({ url: HttpApi.uploadFile, params: { address: 'upload/a.png' } })"],
     ['a test writing the path it expects', 'src/ui/main/presenter/zzProbe.test.ts', "[mainHandler('menu/nav', () => null), 'app/sale_system_title']"],
@@ -128,6 +128,45 @@ export const run = () => ${line};
 
   it.each(['signInPaths.ts', 'servicePaths.ts'])('reads the known paths from the table itself (%s)', async (file) => {
     expect(await problems(`src/network/${file}`, "export const menuNav = 'menu/nav';\n")).toEqual([]);
+  });
+});
+
+describe('the notice requests in lint', () => {
+  const SENT_THERE = 'The notice screens send through src/ui/notification/page/noticeApi.ts';
+  const probe = (line: string) => `declare const page: any, KavoUtils: any, Method: any, HttpApi: any, file: File;
+export const run = () => ${line};
+`;
+  const sendsThere = expect.arrayContaining([expect.stringContaining(SENT_THERE)]);
+
+  it.each([
+    ['a mailbox names a service path', 'src/ui/notification/page/zzProbe.ts', imports('@/network/HttpApi')],
+    ['the composer reads the path table itself', 'src/ui/notification/page/compose/zzProbe.ts', imports('../../../../network/servicePaths')],
+    ['a widget reads the sign-in paths', 'src/ui/notification/widgets/zzProbe.ts', imports('@/network/signInPaths')],
+    ['a page asks through a numbered helper', 'src/ui/notification/page/zzProbe.ts', probe("page.requestReply('asyncRequestNetworkPhp8', { url: HttpApi.getSendList })")],
+    ['the chooser calls a helper itself', 'src/ui/notification/page/choose/zzProbe.ts', probe('page.asyncRequestNetworkPhp8({ url: HttpApi.appChooseCompany })')],
+    ['a part uploads', 'src/ui/notification/page/compose/zzProbe.ts', probe("page.uploadReply('uploadImg8', file, HttpApi.appUploadPic)")],
+    ['a page downloads', 'src/ui/notification/page/zzProbe.tsx', probe("page.downloadFile8(HttpApi.appUploadPic, 'a.pdf', '', {})")],
+    ['a delegate calls a client', 'src/ui/notification/delegate/zzProbe.ts', probe('KavoUtils.asyncRequestNetwork8(Method.post, HttpApi.addNotify, {})')],
+    ['a helper named in a table', 'src/ui/notification/page/zzProbe.ts', probe("({ list: 'asyncRequestNetworkPhp8' })")],
+  ])('refuses: %s', async (_name, file, code) => {
+    expect(await problems(file, code)).toEqual(sendsThere);
+  });
+
+  it.each([
+    ['the request module', 'src/ui/notification/page/noticeApi.ts', `import * as HttpApi from '@/network/HttpApi';\n${probe("[page.requestReply('asyncRequestNetworkPhp8', { url: HttpApi.getSendList }), page.downloadFile8(HttpApi.appUploadPic, 'a.pdf', '', {})]")}`],
+    ['a notice test', 'src/ui/notification/page/zzProbe.test.tsx', `import * as HttpApi from '@/network/HttpApi';\n${probe("page.requestReply('asyncRequestNetworkPhp8', { url: HttpApi.getSendList })")}`],
+    ['a notice stand-in', 'src/ui/notification/mock/zzProbe.ts', imports('@/network/HttpApi')],
+    ['a page calling the request module', 'src/ui/notification/page/zzProbe.ts', probe('page.list(0, {})')],
+    ['another feature’s page', 'src/ui/sales/page/zzProbe.ts', `import * as HttpApi from '@/network/HttpApi';\n${probe("page.requestReply('asyncRequestNetworkPhp3', { url: HttpApi.areaNameList })")}`],
+  ])('allows: %s', async (_name, file, code) => {
+    expect(await problems(file, code)).toEqual([]);
+  });
+
+  it('keeps the other fences in the notice folder', async () => {
+    expect(await problems('src/ui/notification/page/zzProbe.ts', imports('axios'))).toEqual(expect.arrayContaining([expect.stringContaining('Only network/ uses the HTTP client')]));
+    expect(await problems('src/ui/notification/page/zzProbe.ts', probe("page.requestReply('x', { url: 'app/new_list' })"))).toEqual(
+      expect.arrayContaining(['no-restricted-syntax: Name a request path by its HttpApi constant (src/network/HttpApi.ts).']),
+    );
   });
 });
 
