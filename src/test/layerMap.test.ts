@@ -132,7 +132,7 @@ export const run = () => ${line};
 });
 
 describe('the notice requests in lint', () => {
-  const SENT_THERE = 'The notice screens send through src/ui/notification/page/noticeApi.ts';
+  const SENT_THERE = 'The notification feature sends through src/ui/notification/page/noticeApi.ts';
   const probe = (line: string) => `declare const page: any, KavoUtils: any, Method: any, HttpApi: any, file: File;
 export const run = () => ${line};
 `;
