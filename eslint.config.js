@@ -138,6 +138,32 @@ const testLayerZones = layerZones.map((z) =>
 
 const TESTS_AND_STAND_INS = ['**/*.test.{ts,tsx}', '**/*.bench.ts', 'src/mock/**', 'src/test/**', 'src/**/mock/**', 'src/**/test/**'];
 
+// A feature whose requests are named functions of one module (docs/map.md) sends only through it:
+// each request's service, path and body are read there, never from a helper's number at the call.
+// Refused elsewhere in the feature: the service paths and every call of a request helper or client.
+const REQUEST_MODULES = { notification: 'page/noticeApi.ts' };
+const SENDING = '/^(asyncRequestNetwork(Php)?[0-9]*|requestFuture[0-9]*|requestNetwork|requestReply|uploadReply|uploadImg[0-9]*|uploadImage[0-9]*|downloadFile[0-9]*)$/';
+const HELPER_NAME = '/^(asyncRequestNetwork(Php)?[0-9]+|requestFuture[0-9]+|uploadImg[0-9]+|downloadFile[0-9]+)$/';
+const PATH_TABLES = ['HttpApi', ...PATH_FILES.map((f) => f.replace(/\.ts$/, ''))].flatMap((m) => [`@/network/${m}`, `**/network/${m}`]);
+const requestModuleConfigs = Object.entries(REQUEST_MODULES).map(([feature, module]) => {
+  const file = `src/ui/${feature}/${module}`;
+  const message = `The ${feature} feature sends through ${file}: add the request there.`;
+  return {
+    files: [`src/ui/${feature}/**/*.{ts,tsx}`],
+    ignores: [...TESTS_AND_STAND_INS, file],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [NATIVE, HTTP, { group: PATH_TABLES, message }] }],
+      'no-restricted-syntax': [
+        'error',
+        ...credentialLogging,
+        ...requestPaths,
+        { selector: `CallExpression[callee.property.name=${SENDING}]`, message },
+        { selector: `Literal[value=${HELPER_NAME}]`, message },
+      ],
+    },
+  };
+});
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-demo*', 'dist-configured', 'test-results*', 'node_modules', 'config/demo-public', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -178,6 +204,7 @@ export default tseslint.config(
     ignores: ['**/*.test.{ts,tsx}', '**/*.bench.ts', 'src/test/**', 'src/**/test/**', ...PATH_FILES.map((f) => `src/network/${f}`)],
     rules: { 'no-restricted-syntax': ['error', ...credentialLogging, ...requestPaths] },
   },
+  ...requestModuleConfigs,
   // Production code logs through Log, silent in a release build and kept per test by the test
   // set-up. Only the log itself and the start-up's error capture (its print hook is the console)
   // write to the console.

@@ -103,9 +103,9 @@ export const run = () => ${line};
   it.each([
     ['a page helper’s url', 'src/ui/finance/page/zzProbe.ts', "page.asyncRequestNetwork({ url: 'financial/new_path' })"],
     ['a sales-system url built in a template', 'src/ui/report/presenter/zzProbe.ts', 'page.asyncRequestNetworkPhp2(Method.get, { url: `app/${name}` })'],
-    ['one branch of a choice of url', 'src/ui/notification/page/zzProbe.ts', "page.requestReply('asyncRequestNetworkPhp8', { url: star ? HttpApi.getSendList : 'app/new_list' })"],
+    ['one branch of a choice of url', 'src/ui/notification/page/noticeApi.ts', "page.requestReply('asyncRequestNetworkPhp8', { url: star ? HttpApi.getSendList : 'app/new_list' })"],
     ['a client operation’s path', 'src/ui/main/widgets/zzProbe.ts', "KavoUtils.asyncRequestNetwork(Method.post, 'logout', {})"],
-    ['an upload’s path', 'src/ui/notification/page/zzProbe.ts', "page.uploadImg8(file, 'app/new_upload')"],
+    ['an upload’s path', 'src/ui/notification/page/noticeApi.ts', "page.uploadImg8(file, 'app/new_upload')"],
     ['an upload reply’s path', 'src/ui/personnel/page/zzProbe.ts', "page.uploadReply('uploadImg10', file, 'upload')"],
     ['a download’s path', 'src/ui/second/page/zzProbe.ts', "page.downloadFile5('app/new_file', 'a.xlsx', '', {})"],
     ['a main-service stand-in', 'src/ui/main/mock/zzProbe.ts', "mainHandler('menu/new_nav', () => null)"],
@@ -117,7 +117,7 @@ export const run = () => ${line};
   });
 
   it.each([
-    ['a constant in every place', 'src/ui/notification/page/zzProbe.ts', "[page.requestReply('asyncRequestNetworkPhp8', { url: star ? HttpApi.getSendList : HttpApi.getDraftList }), page.downloadFile8(HttpApi.appUploadPic, 'a.pdf', '', {}), page.uploadReply('uploadImg8', file, HttpApi.appUploadPic)]"],
+    ['a constant in every place', 'src/ui/notification/page/noticeApi.ts', "[page.requestReply('asyncRequestNetworkPhp8', { url: star ? HttpApi.getSendList : HttpApi.getDraftList }), page.downloadFile8(HttpApi.appUploadPic, 'a.pdf', '', {}), page.uploadReply('uploadImg8', file, HttpApi.appUploadPic)]"],
     ['a stand-in naming its service and a constant', 'src/ui/sales/mock/zzProbe.ts', "serviceHandler('sales', HttpApi.getContractOrderList, () => null)"],
     ['a file address that is no service path', 'src/ui/widgets/zzProbe.ts', "page.asyncRequestNetwork({ url: HttpApi.uploadFile, params: { address: 'upload/a.png' } })"],
     ['a test writing the path it expects', 'src/ui/main/presenter/zzProbe.test.ts', "[mainHandler('menu/nav', () => null), 'app/sale_system_title']"],
@@ -128,6 +128,45 @@ export const run = () => ${line};
 
   it.each(['signInPaths.ts', 'servicePaths.ts'])('reads the known paths from the table itself (%s)', async (file) => {
     expect(await problems(`src/network/${file}`, "export const menuNav = 'menu/nav';\n")).toEqual([]);
+  });
+});
+
+describe('the notice requests in lint', () => {
+  const SENT_THERE = 'The notification feature sends through src/ui/notification/page/noticeApi.ts';
+  const probe = (line: string) => `declare const page: any, KavoUtils: any, Method: any, HttpApi: any, file: File;
+export const run = () => ${line};
+`;
+  const sendsThere = expect.arrayContaining([expect.stringContaining(SENT_THERE)]);
+
+  it.each([
+    ['a mailbox names a service path', 'src/ui/notification/page/zzProbe.ts', imports('@/network/HttpApi')],
+    ['the composer reads the path table itself', 'src/ui/notification/page/compose/zzProbe.ts', imports('../../../../network/servicePaths')],
+    ['a widget reads the sign-in paths', 'src/ui/notification/widgets/zzProbe.ts', imports('@/network/signInPaths')],
+    ['a page asks through a numbered helper', 'src/ui/notification/page/zzProbe.ts', probe("page.requestReply('asyncRequestNetworkPhp8', { url: HttpApi.getSendList })")],
+    ['the chooser calls a helper itself', 'src/ui/notification/page/choose/zzProbe.ts', probe('page.asyncRequestNetworkPhp8({ url: HttpApi.appChooseCompany })')],
+    ['a part uploads', 'src/ui/notification/page/compose/zzProbe.ts', probe("page.uploadReply('uploadImg8', file, HttpApi.appUploadPic)")],
+    ['a page downloads', 'src/ui/notification/page/zzProbe.tsx', probe("page.downloadFile8(HttpApi.appUploadPic, 'a.pdf', '', {})")],
+    ['a delegate calls a client', 'src/ui/notification/delegate/zzProbe.ts', probe('KavoUtils.asyncRequestNetwork8(Method.post, HttpApi.addNotify, {})')],
+    ['a helper named in a table', 'src/ui/notification/page/zzProbe.ts', probe("({ list: 'asyncRequestNetworkPhp8' })")],
+  ])('refuses: %s', async (_name, file, code) => {
+    expect(await problems(file, code)).toEqual(sendsThere);
+  });
+
+  it.each([
+    ['the request module', 'src/ui/notification/page/noticeApi.ts', `import * as HttpApi from '@/network/HttpApi';\n${probe("[page.requestReply('asyncRequestNetworkPhp8', { url: HttpApi.getSendList }), page.downloadFile8(HttpApi.appUploadPic, 'a.pdf', '', {})]")}`],
+    ['a notice test', 'src/ui/notification/page/zzProbe.test.tsx', `import * as HttpApi from '@/network/HttpApi';\n${probe("page.requestReply('asyncRequestNetworkPhp8', { url: HttpApi.getSendList })")}`],
+    ['a notice stand-in', 'src/ui/notification/mock/zzProbe.ts', imports('@/network/HttpApi')],
+    ['a page calling the request module', 'src/ui/notification/page/zzProbe.ts', probe('page.list(0, {})')],
+    ['another feature’s page', 'src/ui/sales/page/zzProbe.ts', `import * as HttpApi from '@/network/HttpApi';\n${probe("page.requestReply('asyncRequestNetworkPhp3', { url: HttpApi.areaNameList })")}`],
+  ])('allows: %s', async (_name, file, code) => {
+    expect(await problems(file, code)).toEqual([]);
+  });
+
+  it('keeps the other fences in the notice folder', async () => {
+    expect(await problems('src/ui/notification/page/zzProbe.ts', imports('axios'))).toEqual(expect.arrayContaining([expect.stringContaining('Only network/ uses the HTTP client')]));
+    expect(await problems('src/ui/notification/page/zzProbe.ts', probe("page.requestReply('x', { url: 'app/new_list' })"))).toEqual(
+      expect.arrayContaining(['no-restricted-syntax: Name a request path by its HttpApi constant (src/network/HttpApi.ts).']),
+    );
   });
 });
 
@@ -239,9 +278,12 @@ function routeModules(): Set<string> {
 // A rule module decides and nothing more: it draws nothing, opens no route, calls nothing
 // native and sends no request, so its test needs neither a screen nor a stand-in.
 const NOT_IN_A_RULE = [/^react(-dom)?(\/|$)/, /^antd-mobile/, /^@\/routers\//, /^@\/platform\//, /^@\/base\/(MyBasePage|BasePageMixin)$/, /^@\/network\/(KavoUtils|lazyKavo|DownloadUti|HttpClient)$/];
+// A module handed the page's request helper sends through it, though it imports the helper's type only.
+const SENDS = /\.(requestReply|uploadReply|asyncRequestNetwork\w*|requestFuture\d*|uploadImg\d*|downloadFile\d*)\(/;
 
 function isRuleModule(file: string): boolean {
   if (!file.endsWith('.ts')) return false;
+  if (SENDS.test(readFileSync(`${UI}/${file}`, 'utf8'))) return false;
   const mod = moduleOf(file);
   return valueImports(`${UI}/${file}`).every((specifier) => {
     if (NOT_IN_A_RULE.some((re) => re.test(specifier))) return false;
@@ -264,6 +306,7 @@ const SHARED_IN_PAGE: Record<string, string> = {
   'finance/page/mortgageUpload.ts': 'the compress-upload-write press of the two certificate routes',
   'finance/page/useFinanceRowActions.ts': 'the row actions of the finance list and of its search',
   'notification/page/MailboxPage.tsx': 'the frame of the five notice lists',
+  'notification/page/noticeApi.ts': 'every request of the notice screens, one function each',
   'out_car/page/OutCarTabPage.tsx': 'the delivery rows and their paging, for the tab list and the search',
   'out_car/page/sendCar.ts': 'the confirmed hand-over of a car, for the tab list and the search',
   'personnel/page/StaffListScreen.tsx': 'the frame of "入职记录" and "离职记录"',
@@ -306,7 +349,9 @@ describe('the files directly in a page/ folder', () => {
 
   it.each([
     ['a rule module', 'second/page/TaxSplit.ts', true],
-    ['a rule module with the service paths and a type from a widget', 'notification/page/noticeRules.ts', true],
+    ['a rule module reading records', 'notification/page/noticeRules.ts', true],
+    ['a rule module with the service paths and records from the shared widgets', 'insurance/page/insuranceDailyRows.ts', true],
+    ['the requests of a feature', 'notification/page/noticeApi.ts', false],
     ['route arguments', 'approval/page/approvalRouteArgs.ts', false],
     ['a hook over the page’s requests', 'finance/page/mortgageUpload.ts', false],
     ['a request with its dialog', 'out_car/page/sendCar.ts', false],

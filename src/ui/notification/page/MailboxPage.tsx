@@ -3,8 +3,6 @@ import { memo, useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { RowActions } from '@/base/RowActions';
 import { OptionCascade, resetBelow } from '@/base/OptionCascade';
-import { noticeReceiveStoreKey } from '@/common/services';
-import * as HttpApi from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { CompanyTypeBean } from '@/common/bean/CompanyTypeBean';
 import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
@@ -20,10 +18,10 @@ import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { Colours } from '@/res/Colours';
 import { ymd, type DateRange } from '@/utils/DateRange';
-import { readList, readPageRows } from '@/utils/JsonRecord';
 import { NotificationListBean } from '../model/NotificationListBean';
 import { NotificationPaths } from '../notificationPaths';
-import { actionLook, actionRequest, MAILBOXES, noticePageBody, removesRow, rowDate, rowSummary, type ListCode, type SlideAction } from './noticeRules';
+import { noticeApi } from './noticeApi';
+import { actionLook, MAILBOXES, nextStar, removesRow, rowDate, rowSummary, type ListCode, type SlideAction } from './noticeRules';
 
 type OpenKey = 'region' | 'type' | 'store';
 
@@ -52,26 +50,21 @@ function Asset({ name, size = 14 }: { name: string; size?: number }) {
 export function MailboxPage({ code }: { code: ListCode }) {
   const cfg = MAILBOXES[code];
   const page = useMyBasePage(`Mailbox${code}`);
+  const [api] = useState(() => noticeApi(page));
   const [st, redraw] = usePageState(initialState);
   const [acting] = useState(() => new RowActions<NotificationListBean>());
   const paging = usePagedList<NotificationListBean>({
     rowKey: (r) => r.id,
-    send: async (req) => {
-      const body = noticePageBody(
-        {
-          page: req.page,
-          pageSize: req.pageSize,
-          searchText: st.searchText,
-          range: st.range,
-          regionId: st.cascade.id('region'),
-          companyTypeId: st.companyTypes[st.companyType]?.id ?? 0,
-          status: st.cascade.id('store'),
-        },
-        noticeReceiveStoreKey(),
-      );
-      const reply = await page.requestReply('asyncRequestNetworkPhp8', { url: cfg.listPath, params: body });
-      return reply ? readPageRows(reply.data, NotificationListBean, 'MailboxPage') : null;
-    },
+    send: (req) =>
+      api.list(code, {
+        page: req.page,
+        pageSize: req.pageSize,
+        searchText: st.searchText,
+        range: st.range,
+        regionId: st.cascade.id('region'),
+        companyTypeId: st.companyTypes[st.companyType]?.id ?? 0,
+        status: st.cascade.id('store'),
+      }),
     onChange: () => {
       // One list object for the screen's life, handed to the detail.
       const shown = paging.rows ?? [];
@@ -82,26 +75,21 @@ export function MailboxPage({ code }: { code: ListCode }) {
   const loadNewData = () => void paging.refresh();
 
   const onGetRegionList = async () => {
-    const reply = await page.requestReply('asyncRequestNetworkPhp3', { url: HttpApi.areaNameList, params: { status: 100 } });
-    const list = reply && readList(reply.data, SeriesItemBean, 'MailboxPage');
+    const list = await api.regions();
     if (!list) return;
     st.cascade.setList('region', list);
     redraw();
   };
 
   const onGetCompanyTypeList = async (id: number) => {
-    const params: Record<string, unknown> = { status: 100 };
-    if (id !== 0) params.id = id;
-    const reply = await page.requestReply('asyncRequestNetworkPhp3', { url: HttpApi.allCompanyType, params });
-    const list = reply && readList(reply.data, CompanyTypeBean, 'MailboxPage');
+    const list = await api.companyTypes(id);
     if (!list) return;
     st.companyTypes = [CompanyTypeBean.all(), ...list];
     redraw();
   };
 
   const onGetReceiveCompanyList = async (regionId: number) => {
-    const reply = await page.requestReply('asyncRequestNetworkPhp8', { url: HttpApi.getStoreList, params: regionId !== 0 ? { region_id: regionId } : {} });
-    const list = reply && readList(reply.data, SeriesItemBean, 'MailboxPage');
+    const list = await api.receivingCompanies(regionId);
     if (!list) return;
     st.cascade.setList('store', list);
     redraw();
@@ -157,12 +145,11 @@ export function MailboxPage({ code }: { code: ListCode }) {
   // A slide action acts on its own row, once while its request is out.
   const runAction = useStableCallback((action: SlideAction, row: NotificationListBean) =>
     acting.run(row, async () => {
-      const { path, body } = actionRequest(code, action, row);
-      const reply = await page.requestReply('asyncRequestNetworkPhp8', { url: path, params: body });
-      if (!reply) return;
+      const star = nextStar(row.isStar);
+      if (!(await api.rowAction(code, action, row))) return;
       // Taken out through the paging, so that the next page still brings the notice that moved up.
       if (removesRow(code, action)) paging.remove(row);
-      else row.isStar = body.status as number;
+      else row.isStar = star;
       redraw();
     }),
   );

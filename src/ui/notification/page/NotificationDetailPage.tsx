@@ -2,7 +2,6 @@ import { Badge } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { RowActions } from '@/base/RowActions';
-import * as HttpApi from '@/network/HttpApi';
 import { UploadImageBean } from '@/network/UploadImageBean';
 import { showBottomSheet } from '@/routers/DialogRoutes';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
@@ -18,14 +17,14 @@ import { SheetFrame } from '@/ui/widgets/SheetFrame';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
-import { readOne } from '@/utils/JsonRecord';
 import { TextUtil } from '@/utils/TextUtil';
 import type { Annex_file } from '../model/Annex_file';
 import { NotificationBean } from '../model/NotificationBean';
 import type { NotificationListBean } from '../model/NotificationListBean';
 import { NotificationPaths } from '../notificationPaths';
 import { NoticeBody } from '../widgets/NoticeBody';
-import { actionRequest, detailDate, indexAfterRemoval, isPictureAnnex, lastSegment, ListCode, recipientBlocks, type RecipientBlock } from './noticeRules';
+import { noticeApi } from './noticeApi';
+import { detailDate, indexAfterRemoval, isPictureAnnex, lastSegment, ListCode, nextStar, recipientBlocks, type RecipientBlock } from './noticeRules';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 
 export interface DetailArgs {
@@ -83,6 +82,7 @@ function initialState(a: DetailArgs) {
 /** One notice of a list, stepping through the rest of that list. */
 export function NotificationDetailPage({ args }: { args: DetailArgs }) {
   const page = useMyBasePage('NotificationDetailPage');
+  const [api] = useState(() => noticeApi(page));
   const screenWidth = useScreenWidth();
   const [st, redraw] = usePageState(() => initialState(args));
   const [acting] = useState(() => new RowActions<NotificationListBean>());
@@ -94,9 +94,7 @@ export function NotificationDetailPage({ args }: { args: DetailArgs }) {
 
   const loadData = async () => {
     const at = st.row;
-    const reply = await page.requestReply('asyncRequestNetworkPhp8', { url: HttpApi.getNotifyDetails, params: { id: at.id } });
-    if (!reply) return;
-    const detail = readOne(reply.data, NotificationBean, 'NotificationDetailPage');
+    const detail = await api.detail(at.id);
     if (!detail || st.row !== at) return;
     st.detail = detail;
     at.isRead = 200;
@@ -136,11 +134,11 @@ export function NotificationDetailPage({ args }: { args: DetailArgs }) {
   const onDisableCompany = () =>
     void acting.run(row, async () => {
       const at = row;
-      const { path, body } = actionRequest(code, 'star', at);
-      if (!(await page.requestReply('asyncRequestNetworkPhp8', { url: path, params: body }))) return;
+      const star = nextStar(at.isStar);
+      if (!(await api.star(at))) return;
       if (code === ListCode.star) removeRow(at);
       else {
-        at.isStar = body.status as number;
+        at.isStar = star;
         redraw();
       }
     });
@@ -148,8 +146,7 @@ export function NotificationDetailPage({ args }: { args: DetailArgs }) {
   const onDeleteCompany = () =>
     void acting.run(row, async () => {
       const at = row;
-      const { path, body } = actionRequest(code, 'delete', at);
-      if (!(await page.requestReply('asyncRequestNetworkPhp8', { url: path, params: body }))) return;
+      if (!(await api.remove(code, at))) return;
       removeRow(at);
     });
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useMyBasePage, type MyBasePage, type PageDownloadArgs } from '@/base/MyBasePage';
+import { useMyBasePage, type MyBasePage } from '@/base/MyBasePage';
 import { platformKind } from '@/platform/DeviceInfo';
 import { openFile } from '@/platform/FileOpener';
 import { shareFile } from '@/platform/PictureSaver';
@@ -13,31 +13,19 @@ import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { LoadImage } from '@/ui/widgets/LoadImage';
 import { localCopyFolder } from '@/ui/widgets/photo_gallery/NetWorkPictureSwiper';
 import { Button } from 'antd-mobile';
-import { PrefKeys } from '@/utils/PrefKeys';
-import { SpUtil } from '@/utils/SpUtil';
 import { TextUtil } from '@/utils/TextUtil';
 import type { Annex_file } from '../model/Annex_file';
 import { filePageArgs, localFileName, localSubFolder } from './filePageRules';
+import { noticeApi } from './noticeApi';
 import { lastSegment } from './noticeRules';
 
 type FileAttachment = Annex_file & { fileName?: string | null };
 
 function makeActions(page: MyBasePage, type: number): AttachmentActions<FileAttachment> {
+  const api = noticeApi(page);
   return {
     localPathOf: async (f) => (await localCopyFolder()) + localSubFolder(f.file_path, type) + localFileName(f.file_path),
-    download: async (f, onPercent) => {
-      const token = SpUtil.getString(PrefKeys.accessToken);
-      const headers: Record<string, string> = token ? { Authorization: token } : {};
-      const args: PageDownloadArgs = {
-        options: { method: 'GET', headers },
-        onProcessCallback: onPercent,
-        subFolder: localSubFolder(f.file_path, type),
-      };
-      const folder = await localCopyFolder();
-      const url = f.file_path ?? '';
-      const reply = type === 1 ? await page.downloadFile10(url, localFileName(url), folder, args) : await page.downloadFile8(url, localFileName(url), folder, args);
-      return reply.path;
-    },
+    download: async (f, onPercent) => api.download(f.file_path ?? '', type, await localCopyFolder(), onPercent),
     open: (path) => {
       void openFile(path).catch(() => page.showToast('打开失败'));
     },

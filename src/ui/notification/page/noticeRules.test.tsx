@@ -2,11 +2,10 @@ import dayjs from 'dayjs';
 import { render } from '@testing-library/react';
 import { notificationBaseUrl } from '@/network/serviceAddress';
 import { NotificationBean } from '../model/NotificationBean';
-import { NotificationListBean } from '../model/NotificationListBean';
 import { NoticeBody } from '../widgets/NoticeBody';
 import { localFileName, localSubFolder } from './filePageRules';
 import { CHARS_PER_LINE, cutForLines } from '@/utils/TextClamp';
-import { actionRequest, detailDate, indexAfterRemoval, noticePageBody, recipientBlocks, rowSummary, summaryOf, type ListCode, type NoticeQuery, type SlideAction } from './noticeRules';
+import { detailDate, indexAfterRemoval, noticePageBody, recipientBlocks, rowSummary, summaryOf, type NoticeQuery } from './noticeRules';
 
 const q = (over: Partial<NoticeQuery> = {}): NoticeQuery => ({ page: 1, pageSize: 10, searchText: '', range: null, regionId: 0, companyTypeId: 0, status: 0, ...over });
 const range = { start: dayjs('2021-05-01 00:00:00'), end: dayjs('2021-05-31 23:59:59') };
@@ -23,28 +22,6 @@ describe('notice page body', () => {
     ["the paging's size, as a text", q({ page: 3, pageSize: 20 }), 'k', '{"page":3,"page_size":"20"}'],
   ])('%s', (_n, query, key, json) => {
     expect(JSON.stringify(noticePageBody(query, key))).toBe(json);
-  });
-});
-
-describe('slide actions', () => {
-  const row = (isStar: number | null) => NotificationListBean.fromJson({ id: 7, is_star: isStar });
-  it.each<[ListCode, SlideAction, number | null, string, unknown, number]>([
-    [0, 'star', 100, 'app/change_notify_star', undefined, 200],
-    [0, 'star', 200, 'app/change_notify_star', undefined, 100],
-    [1, 'star', 300, 'app/change_notify_star', undefined, 100],
-    [0, 'delete', 100, 'app/delete_notify', [7], 200],
-    [1, 'delete', 200, 'app/delete_notify', [7], 100],
-    [2, 'delete', 100, 'app/delete_send_notify', '7', 200],
-    [3, 'delete', 100, 'app/delete_draft', '7', 200],
-    [4, 'restore', 100, 'app/recovery_notify', [7], 200],
-    [4, 'deleteForGood', 100, 'app/delete_notify_thorough', [7], 200],
-    [4, 'delete', 100, 'app/delete_notify_thorough', [7], 200],
-  ])('list %i %s (star %s): %s', (code, action, star, path, ids, status) => {
-    const r = actionRequest(code, action, row(star));
-    expect(r.path).toBe(path);
-    expect(r.body.status).toBe(status);
-    if (ids === undefined) expect(r.body.id).toBe(7);
-    else expect(r.body.ids).toEqual(ids);
   });
 });
 

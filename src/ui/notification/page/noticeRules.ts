@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 import type { PageSpan } from '@/base/ListPaging';
-import * as HttpApi from '@/network/HttpApi';
 import { ymd, type DateRange } from '@/utils/DateRange';
 import { DateUtil } from '@/utils/DateUtil';
 import { CHARS_PER_LINE, cutForLines } from '@/utils/TextClamp';
@@ -18,7 +17,6 @@ export type SlideAction = 'star' | 'delete' | 'restore' | 'deleteForGood';
 export interface MailboxConfig {
   code: ListCode;
   title: string;
-  listPath: string;
   /** The row's date: drafts show when they were made. */
   dateKey: 'sendDate' | 'createdDate';
   unreadDot: boolean;
@@ -28,42 +26,16 @@ export interface MailboxConfig {
 }
 
 export const MAILBOXES: Record<ListCode, MailboxConfig> = {
-  0: { code: 0, title: '通知列表', listPath: HttpApi.notificationList, dateKey: 'sendDate', unreadDot: true, actions: ['star', 'delete'], reloadOnStoreTap: true },
-  1: { code: 1, title: '星标通知', listPath: HttpApi.searchNotifyStarList, dateKey: 'sendDate', unreadDot: true, actions: ['star', 'delete'], reloadOnStoreTap: false },
-  2: { code: 2, title: '已发送', listPath: HttpApi.getSendList, dateKey: 'sendDate', unreadDot: true, actions: ['star', 'delete'], reloadOnStoreTap: false },
-  3: { code: 3, title: '草稿箱', listPath: HttpApi.getDraftList, dateKey: 'createdDate', unreadDot: false, actions: ['delete'], reloadOnStoreTap: false },
-  4: { code: 4, title: '垃圾箱', listPath: HttpApi.searchNotifyGarbageList, dateKey: 'sendDate', unreadDot: true, actions: ['restore', 'deleteForGood'], reloadOnStoreTap: false },
+  0: { code: 0, title: '通知列表', dateKey: 'sendDate', unreadDot: true, actions: ['star', 'delete'], reloadOnStoreTap: true },
+  1: { code: 1, title: '星标通知', dateKey: 'sendDate', unreadDot: true, actions: ['star', 'delete'], reloadOnStoreTap: false },
+  2: { code: 2, title: '已发送', dateKey: 'sendDate', unreadDot: true, actions: ['star', 'delete'], reloadOnStoreTap: false },
+  3: { code: 3, title: '草稿箱', dateKey: 'createdDate', unreadDot: false, actions: ['delete'], reloadOnStoreTap: false },
+  4: { code: 4, title: '垃圾箱', dateKey: 'sendDate', unreadDot: true, actions: ['restore', 'deleteForGood'], reloadOnStoreTap: false },
 };
 
-/** The star value a toggle sends (and every action sends as "status"). */
+/** The star value a toggle sends and the row then takes (every row action sends it as "status"). */
 export function nextStar(isStar: number | null | undefined): number {
   return isStar === 100 ? 200 : 100;
-}
-
-export interface ActionRequest {
-  path: string;
-  body: Record<string, unknown>;
-}
-
-/** Path and body of a slide action (or the detail's star and delete) for a row. */
-export function actionRequest(code: ListCode, action: SlideAction, row: NotificationListBean): ActionRequest {
-  const status = nextStar(row.isStar);
-  const id = row.id;
-  const asList = [id];
-  const asText = asList.join(',');
-  switch (action) {
-    case 'star':
-      return { path: HttpApi.changeNotifyStar, body: { id, status } };
-    case 'restore':
-      return { path: HttpApi.recoveryNotify, body: { ids: asList, status } };
-    case 'deleteForGood':
-      return { path: HttpApi.deleteNotifyThorough, body: { ids: asList, status } };
-    case 'delete':
-      if (code === ListCode.send) return { path: HttpApi.deleteSendNotify, body: { ids: asText, status } };
-      if (code === ListCode.draft) return { path: HttpApi.deleteDraft, body: { ids: asText, status } };
-      if (code === ListCode.trash) return { path: HttpApi.deleteNotifyThorough, body: { ids: asList, status } };
-      return { path: HttpApi.deleteNotify, body: { ids: asList, status } };
-  }
 }
 
 export interface ActionLook {

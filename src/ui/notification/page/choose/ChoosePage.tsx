@@ -2,7 +2,6 @@ import { Popover } from 'antd-mobile';
 import { useState, type CSSProperties } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { postPermissionChange } from '@/common/PermissionChange';
-import * as HttpApi from '@/network/HttpApi';
 import { showBottomSheet } from '@/routers/DialogRoutes';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { Colours } from '@/res/Colours';
@@ -12,10 +11,10 @@ import { SheetFrame } from '@/ui/widgets/SheetFrame';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { useXEvent } from '@/utils/EventUtil';
-import { readList } from '@/utils/JsonRecord';
 import { ToastUtils } from '@/utils/ToastUtil';
 import { CompanyBean, type Department_es, type Region_es, type Store_es, type User_type_es } from '../../model/CompanyBean';
 import { NotificationPaths } from '../../notificationPaths';
+import { noticeApi } from '../noticeApi';
 import {
   checkMessage,
   detailEntries,
@@ -214,12 +213,12 @@ function Footer({ n, label, onCount, onButton, turned }: { n: number; label: str
 /** One step of the recipient chooser: "收件公司" (stores) or "收件职位" (positions). */
 export function ChoosePage({ step, given }: { step: Step; given: CompanyBean[] | null }) {
   const page = useMyBasePage(`ChoosePage${step}`);
+  const [api] = useState(() => noticeApi(page));
   const [st, redraw] = usePageState(() => ({ list: given ?? ([] as CompanyBean[]), ready: given !== null }));
   useXEvent('permissionChangeEvent', () => redraw());
 
   const onGetPermissionList = async () => {
-    const reply = await page.requestReply('asyncRequestNetworkPhp8', { url: step === 1 ? HttpApi.appChooseCompany : HttpApi.getUserInfoPositionPermission, params: {} });
-    const list = reply && readList(reply.data, CompanyBean, 'ChoosePage');
+    const list = await (step === 1 ? api.storeTree() : api.positionTree());
     if (list) st.list.push(...list);
     st.ready = true;
     redraw();

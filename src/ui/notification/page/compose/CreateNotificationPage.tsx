@@ -11,7 +11,6 @@ import { LumraMode } from '@/lumra/widgets/LumraMode';
 import { LumraScaffold } from '@/lumra/widgets/LumraScaffold';
 import { insets } from '@/lumra/widgets/LumraThemeData';
 import type { LumraToolbarState } from '@/lumra/widgets/toolbar/LumraToolbar';
-import * as HttpApi from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
@@ -19,13 +18,13 @@ import { showSaveSuccessToast, showSendSuccessToast } from '@/ui/widgets/CustomT
 import { useKeyboardInset } from '@/ui/widgets/useKeyboardInset';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { whenUncovered } from '@/ui/widgets/whenUncovered';
-import { readList } from '@/utils/JsonRecord';
 import { ToastUtils } from '@/utils/ToastUtil';
 import { MyAppLumraImageDelegate } from '../../delegate/MyAppLumraImageDelegate';
 import { ToolbarDelegate } from '../../delegate/ToolbarDelegate';
 import { CompanyBean } from '../../model/CompanyBean';
 import { NotificationBean } from '../../model/NotificationBean';
 import { NotificationPaths } from '../../notificationPaths';
+import { noticeApi } from '../noticeApi';
 import { AttachmentBar, FilePanel, ImagePanel, type PanelKind } from './AttachmentPanels';
 import { ComposeHeader } from './ComposeHeader';
 import { useDraftGuard } from './ComposeSheets';
@@ -50,6 +49,7 @@ function documentOf(bean: NotificationBean | null): LumraDocument {
 /** "发布": sender, recipients, subject, a rich-text body and its attachments; sent or kept as a draft. */
 export function CreateNotificationPage({ bean }: { bean: NotificationBean | null }) {
   const page = useMyBasePage('CreateNotificationPage');
+  const [api] = useState(() => noticeApi(page));
   const user = useUserInfoModel();
   const [st, redraw] = usePageState(() => ({
     theme: bean?.theme ?? '',
@@ -63,7 +63,7 @@ export function CreateNotificationPage({ bean }: { bean: NotificationBean | null
   const toolbarKey = useRef<LumraToolbarState | null>(null);
   const themeInput = useRef<HTMLInputElement>(null);
   const keyboard = useKeyboardInset();
-  const attachments = useComposeAttachments(page, bean, controller, editorFocusNode);
+  const attachments = useComposeAttachments(api, bean, controller, editorFocusNode);
 
   const closePanels = () => {
     if (st.openPanel === null) return;
@@ -80,8 +80,7 @@ export function CreateNotificationPage({ bean }: { bean: NotificationBean | null
   });
 
   const onGetPermissionList = async (notifyId: number) => {
-    const reply = await page.requestReply('asyncRequestNetworkPhp8', { url: HttpApi.getReceiveStoreList, params: { notify_id: notifyId } });
-    const list = reply && readList(reply.data, CompanyBean, 'CreateNotificationPage');
+    const list = await api.recipientTree(notifyId);
     if (!list) return;
     st.recipientList = reopenedTicks(list, bean?.notifyTypeListNew ?? null);
     redraw();
@@ -110,7 +109,7 @@ export function CreateNotificationPage({ bean }: { bean: NotificationBean | null
       theme: st.theme,
       id: bean?.id ?? null,
     });
-    if (!(await page.requestReply('asyncRequestNetworkPhp8', { url: HttpApi.addNotify, params: body }))) return false;
+    if (!(await api.save(body))) return false;
     if (isDraft === 200) {
       showSaveSuccessToast(600, '保存成功');
       setTimeout(() => NavigatorUtils.goBackWithParams(true), 500);

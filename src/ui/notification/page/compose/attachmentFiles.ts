@@ -1,20 +1,18 @@
-import type { MyBasePage } from '@/base/MyBasePage';
 import type { UploadImageBean } from '@/network/UploadImageBean';
 import { fileStore } from '@/platform/FileStore';
 import { openFile as openWithApp } from '@/platform/FileOpener';
 import { toastDownloadFailure } from '@/ui/widgets/AttachmentDownload';
 import { localCopyFolder } from '@/ui/widgets/photo_gallery/NetWorkPictureSwiper';
-import { PrefKeys } from '@/utils/PrefKeys';
-import { SpUtil } from '@/utils/SpUtil';
 import { ToastUtils } from '@/utils/ToastUtil';
 import { localFileName, localSubFolder } from '../filePageRules';
+import type { NoticeApi } from '../noticeApi';
 
 function openLocal(path: string): void {
   void openWithApp(path).catch(() => ToastUtils.toast('打开失败'));
 }
 
 /** Opens a stored attachment with another app: the local copy when there is one, else downloaded first. */
-export async function downLoadAndOpen(page: MyBasePage, u: UploadImageBean | undefined): Promise<void> {
+export async function downLoadAndOpen(api: NoticeApi, u: UploadImageBean | undefined): Promise<void> {
   const url = u?.url ?? '';
   const folder = await localCopyFolder();
   const sub = localSubFolder(url, 0);
@@ -23,22 +21,16 @@ export async function downLoadAndOpen(page: MyBasePage, u: UploadImageBean | und
     openLocal(path);
     return;
   }
-  const token = SpUtil.getString(PrefKeys.accessToken);
   try {
-    const reply = await page.downloadFile8(url, localFileName(url), folder, {
-      options: { method: 'GET', headers: token ? { Authorization: token } : {} },
-      onProcessCallback: () => {},
-      subFolder: sub,
-    });
-    openLocal(reply.path);
+    openLocal(await api.download(url, 0, folder, () => {}));
   } catch (e) {
     toastDownloadFailure(e);
   }
 }
 
 /** "预览" of a file attachment: a picked file still in memory is handed over as it is. */
-export async function previewAttachment(page: MyBasePage, u: UploadImageBean): Promise<void> {
-  if (!(u.file instanceof File)) return downLoadAndOpen(page, u);
+export async function previewAttachment(api: NoticeApi, u: UploadImageBean): Promise<void> {
+  if (!(u.file instanceof File)) return downLoadAndOpen(api, u);
   const folder = `${await localCopyFolder()}picked/`;
   const path = folder + localFileName(u.file.name);
   try {
@@ -48,6 +40,6 @@ export async function previewAttachment(page: MyBasePage, u: UploadImageBean): P
     await w.commit();
     await openWithApp(path);
   } catch {
-    void downLoadAndOpen(page, u);
+    void downLoadAndOpen(api, u);
   }
 }

@@ -1,10 +1,8 @@
 import { useState } from 'react';
-import type { MyBasePage } from '@/base/MyBasePage';
 import { keptUploads, UploadQueue } from '@/base/UploadQueue';
 import { Attribute } from '@/lumra/model/Attribute';
 import type { FocusNode } from '@/lumra/widgets/FocusNode';
 import type { LumraController } from '@/lumra/widgets/LumraController';
-import * as HttpApi from '@/network/HttpApi';
 import { UploadImageBean } from '@/network/UploadImageBean';
 import { chooseDocuments } from '@/platform/DocumentPicker';
 import { choosePictures, takePicture } from '@/platform/PictureChooser';
@@ -12,10 +10,10 @@ import { openNetWorkPictureSwiper } from '@/ui/widgets/photo_gallery/NetWorkPict
 import { usePageState } from '@/ui/widgets/usePageState';
 import { whenUncovered } from '@/ui/widgets/whenUncovered';
 import { ImageCompressUtil } from '@/utils/ImageCompressUtil';
-import { readOne } from '@/utils/JsonRecord';
 import { TextUtil } from '@/utils/TextUtil';
 import { ToastUtils } from '@/utils/ToastUtil';
 import type { NotificationBean } from '../../model/NotificationBean';
+import type { NoticeApi } from '../noticeApi';
 import { previewAttachment } from './attachmentFiles';
 import { openSheet } from './ComposeSheets';
 import { acceptDocuments, FILE_EXTENSIONS, limitMessage, MAX_COUNT, OVER_LIMIT, takeOverAttachments, type PickButton } from './composeRules';
@@ -40,7 +38,7 @@ function initialState(bean: NotificationBean | null) {
  * The two attachment lists of a notice being written: picking, uploading (every pick of a kind
  * again on each new pick, the newest pick winning), and the sheets of a tapped attachment.
  */
-export function useComposeAttachments(page: MyBasePage, bean: NotificationBean | null, controller: LumraController, bodyFocus: FocusNode) {
+export function useComposeAttachments(api: NoticeApi, bean: NotificationBean | null, controller: LumraController, bodyFocus: FocusNode) {
   const [st, redraw] = usePageState(() => initialState(bean));
   const [queues] = useState(() => ({ pic: new UploadQueue<File, UploadImageBean>(), file: new UploadQueue<File, UploadImageBean>() }));
 
@@ -51,8 +49,7 @@ export function useComposeAttachments(page: MyBasePage, bean: NotificationBean |
     } catch {
       return null;
     }
-    const reply = await page.uploadReply('uploadImg8', file, HttpApi.appUploadPic);
-    const rec = reply ? readOne(reply.data, UploadImageBean, 'CreateNotificationPage') : null;
+    const rec = await api.upload(file);
     if (rec && kind === 'file') rec.file = f;
     return rec;
   };
@@ -144,7 +141,7 @@ export function useComposeAttachments(page: MyBasePage, bean: NotificationBean |
       { label: '预览', value: 'preview' },
     ]);
     if (r === 'delete') removeAt('file', index);
-    else if (r === 'preview') await previewAttachment(page, u);
+    else if (r === 'preview') await previewAttachment(api, u);
   };
 
   return {
