@@ -45,14 +45,18 @@ function expectOnScreen(content: Box, screen: Box) {
   axis(content.y, content.height, screen.y, screen.height);
 }
 
+/** The contract's ID card picture in the viewer, at rest: the picture, the viewer's box and the picture's fitted box. */
+async function openIdCardPicture(page: Page): Promise<{ picture: Locator; viewer: Box; fitted: Box }> {
+  await openAttachment(page, '身份证正面.png');
+  const picture = page.getByRole('img', { name: 'idcard.png' });
+  await expect(picture).toBeVisible();
+  await atRest(picture);
+  return { picture, viewer: await boxOf(page.getByTestId('zoomable-image')), fitted: await boxOf(picture) };
+}
+
 test.describe('the picture viewer', () => {
   test('pinched to about 4.3x and dragged four times each way, keeps its picture on the screen', async ({ page }) => {
-    await openAttachment(page, '身份证正面.png');
-    const picture = page.getByRole('img', { name: 'idcard.png' });
-    await expect(picture).toBeVisible();
-    await atRest(picture);
-    const viewer = await boxOf(page.getByTestId('zoomable-image'));
-    const fitted = await boxOf(picture);
+    const { picture, viewer, fitted } = await openIdCardPicture(page);
     await touchPinch(page, middle(viewer), 60, 260);
     const zoomed = await boxOf(picture);
     expect(zoomed.width / fitted.width).toBeGreaterThan(4);
@@ -71,12 +75,7 @@ test.describe('the picture viewer', () => {
   });
 
   test('takes two quick drags at scale 1 for no double tap, and a double tap still zooms', async ({ page }) => {
-    await openAttachment(page, '身份证正面.png');
-    const picture = page.getByRole('img', { name: 'idcard.png' });
-    await expect(picture).toBeVisible();
-    await atRest(picture);
-    const viewer = await boxOf(page.getByTestId('zoomable-image'));
-    const fitted = await boxOf(picture);
+    const { picture, viewer, fitted } = await openIdCardPicture(page);
     const c = middle(viewer);
     // The page's clock stands: however slowly the machine runs, the two drags come at once.
     await page.clock.install();

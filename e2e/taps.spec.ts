@@ -66,8 +66,8 @@ test('a double tap on a draft’s trash icon deletes that draft only, and the ne
   await expect(rows.getByTestId('notice-theme')).toHaveText(['草稿2', '草稿3']);
 });
 
-test('a double tap on "取消星标" of a starred notice unstars that notice only', async ({ page }) => {
-  const unstarred = idsSentTo(page, 'app/change_notify_star');
+/** 星标通知 → the first starred notice's detail; the subjects the mailbox showed, in order. */
+async function openFirstStarred(page: Page): Promise<string[]> {
   await noticeHome(page);
   await openTile(page, '星标通知');
   const rows = page.getByTestId('notice-row');
@@ -76,13 +76,19 @@ test('a double tap on "取消星标" of a starred notice unstars that notice onl
   await rows.first().click();
   await expect(detail(page).getByText(themes[0], { exact: true })).toBeVisible();
   await settled(page);
+  return themes;
+}
+
+test('a double tap on "取消星标" of a starred notice unstars that notice only', async ({ page }) => {
+  const unstarred = idsSentTo(page, 'app/change_notify_star');
+  const themes = await openFirstStarred(page);
   await doubleTap(page, detail(page).getByRole('button', { name: '取消星标' }), async () => {
     await expect(detail(page).getByText(themes[1], { exact: true })).toBeVisible();
   });
   expect(unstarred).toEqual([2]);
   await page.getByRole('button', { name: '返回' }).last().click();
   await settled(page);
-  await expect(rows.getByTestId('notice-theme')).toHaveText(themes.slice(1));
+  await expect(page.getByTestId('notice-row').getByTestId('notice-theme')).toHaveText(themes.slice(1));
 });
 
 test('a double tap on "停用" of an area disables that area only', async ({ page }) => {
@@ -218,14 +224,7 @@ test.describe('a burst of taps acts once, on what it was pressed on', () => {
     test(`${times} taps ${spacing} ms apart on "取消星标", ${replyName(reply)}, unstar that notice only`, async ({ page }) => {
       const unstarred = idsSentTo(page, 'app/change_notify_star');
       const also = await serviceFor(page, 'app/change_notify_star', reply);
-      await noticeHome(page);
-      await openTile(page, '星标通知');
-      const rows = page.getByTestId('notice-row');
-      const themes = await rows.getByTestId('notice-theme').allTextContents();
-      expect(themes.length).toBeGreaterThan(2);
-      await rows.first().click();
-      await expect(detail(page).getByText(themes[0], { exact: true })).toBeVisible();
-      await settled(page);
+      const themes = await openFirstStarred(page);
       await tapBurst(page, detail(page).getByRole('button', { name: '取消星标' }), { times, spacing, also });
       expect(unstarred).toEqual([2]);
       await expect(detail(page).getByText(themes[1], { exact: true })).toBeVisible();

@@ -2,6 +2,7 @@ import { Button } from 'antd-mobile';
 import type { ListFailure } from '@/base/ListPaging';
 import { NET_ERROR_TEXTS, NetCode } from '@/network/ErrorHandle';
 import { Colours } from '@/res/Colours';
+import { placeholderBox } from './NoOrderWidget';
 import { RefreshDefaults } from './RefreshDefaults';
 
 /** What a list whose first page did not come says in place of its rows. */
@@ -16,20 +17,7 @@ export function listFailureText(failure: ListFailure): string {
  */
 export function ListFailedView({ failure, onRetry, height }: { failure: ListFailure; onRetry: () => void; height?: number | string }) {
   return (
-    <div
-      role="alert"
-      style={{
-        width: '100%',
-        height,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 16,
-        padding: height == null ? '60px 0' : undefined,
-        boxSizing: 'border-box',
-      }}
-    >
+    <div role="alert" style={placeholderBox(height, 16)}>
       <span style={{ color: Colours.grey, fontSize: 14 }}>{listFailureText(failure)}</span>
       <Button fill="outline" onClick={onRetry} style={{ minWidth: 120, minHeight: 40, '--text-color': '#006DFF', '--border-color': '#006DFF' }}>
         重新加载

@@ -17,6 +17,21 @@ export interface NoOrderWidgetProps {
   textColor?: string;
 }
 
+/** What stands in a list's place, centred in `height`, or padded where none is given. */
+export function placeholderBox(height: number | string | undefined, gap: number, padding: CSSProperties['padding'] = '60px 0'): CSSProperties {
+  return {
+    width: '100%',
+    height,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap,
+    padding: height == null ? padding : undefined,
+    boxSizing: 'border-box',
+  };
+}
+
 /** The empty view of a list or detail: the "ic_no_order" picture over a grey line of text. */
 export function NoOrderWidget({
   text = '暂无数据',
@@ -29,19 +44,7 @@ export function NoOrderWidget({
   textColor = Colours.grey,
 }: NoOrderWidgetProps) {
   return (
-    <div
-      style={{
-        width: '100%',
-        height,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap,
-        padding: height == null ? padding : undefined,
-        boxSizing: 'border-box',
-      }}
-    >
+    <div style={placeholderBox(height, gap, padding)}>
       <LoadAssetImage image={image} width={imageWidth} height={imageHeight} />
       <span style={{ color: textColor, fontSize: 14 }}>{text}</span>
     </div>
