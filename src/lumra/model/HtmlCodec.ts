@@ -88,6 +88,8 @@ interface Context {
   /** In quotes, code and lists every br ends a line; elsewhere two br are one separator. */
   single: boolean;
   inline: AttributeMap;
+  /** Inside a table's row: its cells make one line, and nothing in them ends it. */
+  row: boolean;
 }
 
 interface OpenLine {
@@ -101,6 +103,11 @@ interface OpenLine {
 
 const SKIPPED = new Set(['script', 'style', 'template']);
 const LINE_ELEMENTS = new Set(['p', 'div', 'h1', 'h2', 'h3']);
+const CELLS = new Set(['td', 'th']);
+// What ends a line elsewhere, and inside a row only sets its text apart.
+const ENDS_LINE = new Set([...LINE_ELEMENTS, 'li', 'ul', 'ol', 'blockquote', 'code', 'br', 'hr', 'tr', 'h4', 'h5', 'h6']);
+/** Between the cells of a row, which the editor holds as one line. */
+export const CELL_GAP = '\t';
 
 class Builder {
   readonly delta = new Delta();
@@ -227,16 +234,35 @@ function visit(node: Node, ctx: Context, b: Builder): void {
   const el = node as Element;
   const tag = el.localName;
   if (SKIPPED.has(tag)) return;
+  if (ctx.row && ENDS_LINE.has(tag)) {
+    if (tag === 'br' || tag === 'hr') b.text(' ', ctx);
+    else walk(el, ctx, b);
+    return;
+  }
   switch (tag) {
     case 'br':
       b.br(ctx);
       return;
+    // HTML's two forms of each: the editor writes strong and em.
     case 'strong':
+    case 'b':
       walk(el, { ...ctx, inline: { ...ctx.inline, b: true } }, b);
       return;
     case 'em':
+    case 'i':
       walk(el, { ...ctx, inline: { ...ctx.inline, i: true } }, b);
       return;
+    case 'tr': {
+      const inner = { ...ctx, row: true };
+      b.lineElement(ctx, () => {
+        let cells = 0;
+        el.childNodes.forEach((child) => {
+          if (child.nodeType === 1 && CELLS.has((child as Element).localName) && cells++ > 0) b.text(CELL_GAP, inner);
+          visit(child, inner, b);
+        });
+      });
+      return;
+    }
     case 'a': {
       const href = el.getAttribute('href');
       walk(el, isSafeLink(href) ? { ...ctx, inline: { ...ctx.inline, a: href } } : ctx, b);
@@ -287,8 +313,8 @@ function visit(node: Node, ctx: Context, b: Builder): void {
  * it, and only the elements of the form are read.
  */
 export function decodeHtml(html: string): LumraDocument {
-  const parsed = new DOMParser().parseFromString(boundHtml(html), 'text/html');
+  const parsed = new DOMParser().parseFromString(boundHtml(html).html, 'text/html');
   const b = new Builder();
-  walk(parsed.body, { block: null, heading: null, single: false, inline: {} }, b);
+  walk(parsed.body, { block: null, heading: null, single: false, inline: {}, row: false }, b);
   return LumraDocument.fromDelta(b.finish());
 }

@@ -6,7 +6,7 @@ import { gate } from '@/test/gate';
 import { HTML_BOUNDS } from '@/utils/HtmlBounds';
 import { PAYLOAD_BODY } from '../mock/noticeDemoData';
 import { NotificationBean } from '../model/NotificationBean';
-import { NoticeBody } from './NoticeBody';
+import { LEFT_OUT_TEXT, NoticeBody } from './NoticeBody';
 
 // A paragraph as a word processor pastes it: a styled span, bold, italic and a link.
 const pasted = (n: number) =>
@@ -139,5 +139,7 @@ describe('a body of any shape', () => {
     render(<NoticeBody html={`${'<b>'.repeat(5000)}深层正文${'</b>'.repeat(5000)}之后`} />);
     await waitFor(() => expect(drawn().textContent).toBe('深层正文之后'));
     expect(deepest(drawn())).toBeLessThanOrEqual(HTML_BOUNDS.depth + 2);
+    // What the bounds left out is said where the body is.
+    expect(screen.getByRole('note')).toHaveTextContent(LEFT_OUT_TEXT);
   });
 });

@@ -4,10 +4,7 @@ import { createPortal } from 'react-dom';
 import { htmlPicture, referrerOf, type PictureSource } from '@/network/serviceAddress';
 import { Colours } from '@/res/Colours';
 import { useOptionalRoute } from '@/routers/PageStack';
-import { parseBody, sanitiseNodes, shellOf, takeNodes } from './sanitiseBody';
-
-// Elements a notice body is made of; anything else keeps only its text.
-const KEPT = new Set(['p', 'div', 'span', 'br', 'b', 'strong', 'i', 'em', 'u', 's', 'del', 'ul', 'ol', 'li', 'blockquote', 'pre', 'code', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'a', 'img']);
+import { KEPT, parseBody, sanitiseNodes, takeNodes, wholeOf, type BodyParts } from './sanitiseBody';
 
 // Links take no tap: drawn in the link colour, without their address.
 const LINK = `color: ${Colours.blue}`;
@@ -16,6 +13,13 @@ const LINK = `color: ${Colours.blue}`;
 // processor is thousands of them); once drawn, its height is remembered.
 const PARAGRAPH = 'margin: 1em 0; content-visibility: auto; contain-intrinsic-size: auto 3.2em';
 const QUOTE = `margin: 4px 0; padding-left: 10px; border-left: 3px solid ${Colours.divider}; color: ${Colours.grey}`;
+// A table wider than the screen scrolls sideways in a box of its own, not the page.
+const TABLE_BOX = 'overflow-x: auto; max-width: 100%; margin: 8px 0';
+const TABLE = 'border-collapse: collapse';
+const CELL = `border: 1px solid ${Colours.divider}; padding: 4px 8px; min-width: 4.5em; vertical-align: top; text-align: left`;
+const LEFT_OUT = { marginBottom: 8, fontSize: 13, color: Colours.grey } as const;
+/** Said in the body's place when the bounds left formatting or pictures out of it. */
+export const LEFT_OUT_TEXT = '正文篇幅过大，部分格式与图片未显示，文字已全部显示';
 
 /**
  * A body picture's address, the notification service's base address in front of a path;
@@ -40,8 +44,8 @@ interface BuiltBody {
   readonly root: HTMLElement;
   readonly later: DocumentFragment;
   readonly pictures: Picture[];
-  readonly rest: HTMLElement;
-  readonly made: WeakMap<Element, HTMLElement>;
+  readonly parts: BodyParts;
+  readonly made: Map<string, HTMLElement>;
   readonly continued: Map<HTMLElement, DocumentFragment>;
 }
 
@@ -77,19 +81,26 @@ function copyInto(parent: Node, nodes: NodeListOf<ChildNode>, body: BuiltBody): 
       copyInto(parent, el.childNodes, body);
       continue;
     }
-    const whole = shellOf(el);
-    const made = whole && body.made.get(whole);
+    const whole = wholeOf(body.parts, el);
+    const made = whole !== null && body.made.get(whole);
     if (made) {
       copyInto(continuing(body, made), el.childNodes, body);
       continue;
     }
     const out = document.createElement(tag === 'a' ? 'span' : tag === 'p' ? 'div' : tag);
-    if (whole) body.made.set(whole, out);
+    if (whole !== null) body.made.set(whole, out);
     if (tag === 'a') out.style.cssText = LINK;
     else if (tag === 'p') out.style.cssText = PARAGRAPH;
     else if (tag === 'blockquote') out.style.cssText = QUOTE;
+    else if (tag === 'table') out.style.cssText = TABLE;
+    else if (tag === 'td' || tag === 'th') out.style.cssText = CELL;
     if (tag !== 'br' && tag !== 'hr') copyInto(out, el.childNodes, body);
-    parent.appendChild(out);
+    if (tag === 'table') {
+      const box = document.createElement('div');
+      box.style.cssText = TABLE_BOX;
+      box.appendChild(out);
+      parent.appendChild(box);
+    } else parent.appendChild(out);
   }
 }
 
@@ -117,10 +128,10 @@ function nextTask(run: () => void): () => void {
 /** Sanitises and builds the next nodes into `parent`, about `text` characters and `most` elements, however deep or wide the body. */
 function buildSome(body: BuiltBody, parent: Node, text: number, most: number): void {
   // The sanitiser's own tree is read: one parse, and no second reading of its output.
-  copyInto(parent, sanitiseNodes(takeNodes(body.rest, text, most)).childNodes, body);
+  copyInto(parent, sanitiseNodes(takeNodes(body.parts, text, most)).childNodes, body);
 }
 
-const unbuilt = (body: BuiltBody) => body.rest.firstChild !== null;
+const unbuilt = (body: BuiltBody) => body.parts.rest.firstChild !== null;
 
 /**
  * The sanitised body built as elements of the page; no markup of the sender reaches the page.
@@ -132,8 +143,8 @@ function buildBody(html: string): BuiltBody {
     root: document.createElement('div'),
     later: document.createDocumentFragment(),
     pictures: [],
-    rest: parseBody(html),
-    made: new WeakMap(),
+    parts: parseBody(html),
+    made: new Map(),
     continued: new Map(),
   };
   buildSome(body, body.root, FIRST_TEXT, FIRST_ELEMENTS);
@@ -192,14 +203,21 @@ export const NoticeBody = memo(function NoticeBody({ html }: { html: string | nu
     };
   }, [key, body]);
   return (
-    <div ref={holder} data-testid="notice-body" style={{ fontSize: 15, color: Colours.text, lineHeight: 1.6, wordBreak: 'break-word' }}>
-      {body?.pictures.map((p, i) =>
-        createPortal(
-          <Image src={p.source.src} referrerPolicy={referrerOf(p.source)} fit="contain" lazy={false} style={{ maxWidth: '100%', display: 'block' }} />,
-          p.slot,
-          String(i),
-        ),
+    <>
+      {body && body.parts.leftOut > 0 && (
+        <div role="note" style={LEFT_OUT}>
+          {LEFT_OUT_TEXT}
+        </div>
       )}
-    </div>
+      <div ref={holder} data-testid="notice-body" style={{ fontSize: 15, color: Colours.text, lineHeight: 1.6, wordBreak: 'break-word' }}>
+        {body?.pictures.map((p, i) =>
+          createPortal(
+            <Image src={p.source.src} referrerPolicy={referrerOf(p.source)} fit="contain" lazy={false} style={{ maxWidth: '100%', display: 'block' }} />,
+            p.slot,
+            String(i),
+          ),
+        )}
+      </div>
+    </>
   );
 });
