@@ -6,7 +6,9 @@ import { gate } from '@/test/gate';
 import { HTML_BOUNDS } from '@/utils/HtmlBounds';
 import { PAYLOAD_BODY } from '../mock/noticeDemoData';
 import { NotificationBean } from '../model/NotificationBean';
+import { activeMarkup, HOSTILE_BODIES } from '../test/hostileBodies';
 import { LEFT_OUT_TEXT, NoticeBody } from './NoticeBody';
+import { sanitiserInUse } from './sanitiseBody';
 
 // A paragraph as a word processor pastes it: a styled span, bold, italic and a link.
 const pasted = (n: number) =>
@@ -141,5 +143,18 @@ describe('a body of any shape', () => {
     expect(deepest(drawn())).toBeLessThanOrEqual(HTML_BOUNDS.depth + 2);
     // What the bounds left out is said where the body is.
     expect(screen.getByRole('note')).toHaveTextContent(LEFT_OUT_TEXT);
+  });
+});
+
+describe('a hostile body, through the sanitiser an engine without its own has', () => {
+  it('is sanitised by DOMPurify here', () => {
+    expect(sanitiserInUse()).toBe('DOMPurify');
+  });
+
+  it.each(HOSTILE_BODIES)('draws nothing that runs or loads: %s', async (_name, html, shown) => {
+    render(<NoticeBody html={html} />);
+    await waitFor(() => expect(drawn().textContent).toContain(shown[0]));
+    for (const text of shown) expect(drawn().textContent).toContain(text);
+    expect(activeMarkup(drawn())).toEqual([]);
   });
 });
