@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HTML_BOUNDS } from '@/utils/HtmlBounds';
 import { deltaFromJson } from './Delta';
-import { decodeHtml, encodeHtml } from './HtmlCodec';
+import { decodeHtml, encodeHtml, readHtml } from './HtmlCodec';
 import { LumraDocument } from './LumraDocument';
 
 type Json = Record<string, unknown>[];
@@ -66,6 +66,15 @@ describe('the HTML form', () => {
     ['an empty cell', '<table><tr><td>a</td><td></td><td>c</td></tr></table>', ['a\t\tc']],
   ])('decodes a table: %s', (_name, html, lines) => {
     expect(decodeHtml(html).allLines.map((l) => l.text)).toEqual(lines);
+  });
+
+  it.each([
+    ['a word processor\'s paragraphs', '<p class=MsoNormal><span style="font-size:14px">第1段</span><b>准时</b><o:p>&nbsp;</o:p></p>'],
+    ['a table', '<table><tr><td>R1C1</td><td>R1C2</td></tr></table>'],
+    ['a script and a style, which hold no text of the body', '<p>正文</p><script>var a = 1;</script><style>p{}</style>'],
+    ['a select and a textarea', '<select><option>甲</option></select><textarea>乙</textarea>'],
+  ])('holds every character of %s', (_name, html) => {
+    expect(readHtml(html).unread).toBe(0);
   });
 
   it('reads b and i as bold and italic, and writes them as strong and em', () => {

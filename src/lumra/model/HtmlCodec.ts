@@ -307,14 +307,26 @@ function visit(node: Node, ctx: Context, b: Builder): void {
   }
 }
 
+// Characters that count as text when a reading is checked: blanks and the embeds' stand-in are none.
+const visible = (text: string) => text.replace(/[\s\uFFFC]+/g, '').length;
+
 /**
- * A document from the HTML form of a notice body. The text is parsed into an inert document
- * (no script runs, no picture loads), within the bounds of `boundHtml` as the notice's page reads
- * it, and only the elements of the form are read.
+ * A document from the HTML form of a notice body, and how many characters of the body's text
+ * (blanks aside) it lacks: none, unless a shape the codec does not read lost some. The text is
+ * parsed into an inert document (no script runs, no picture loads), within the bounds of
+ * `boundHtml` as the notice's page reads it, and only the elements of the form are read.
  */
-export function decodeHtml(html: string): LumraDocument {
+export function readHtml(html: string): { document: LumraDocument; unread: number } {
   const parsed = new DOMParser().parseFromString(boundHtml(html).html, 'text/html');
   const b = new Builder();
   walk(parsed.body, { block: null, heading: null, single: false, inline: {}, row: false }, b);
-  return LumraDocument.fromDelta(b.finish());
+  const document = LumraDocument.fromDelta(b.finish());
+  let skipped = 0;
+  for (const el of Array.from(parsed.body.querySelectorAll('script, style'))) skipped += visible(el.textContent ?? '');
+  return { document, unread: Math.max(0, visible(parsed.body.textContent ?? '') - skipped - visible(document.toPlainText())) };
+}
+
+/** A document from the HTML form of a notice body (see `readHtml`). */
+export function decodeHtml(html: string): LumraDocument {
+  return readHtml(html).document;
 }

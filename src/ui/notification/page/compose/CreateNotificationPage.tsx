@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { useUserInfoModel } from '@/common/UserInfoModel';
 import { Delta } from '@/lumra/model/Delta';
-import { decodeHtml, encodeHtml } from '@/lumra/model/HtmlCodec';
+import { encodeHtml, readHtml } from '@/lumra/model/HtmlCodec';
 import { LumraDocument } from '@/lumra/model/LumraDocument';
 import { FocusNode } from '@/lumra/widgets/FocusNode';
 import { LumraController } from '@/lumra/widgets/LumraController';
@@ -28,8 +28,8 @@ import { NotificationBean } from '../../model/NotificationBean';
 import { NotificationPaths } from '../../notificationPaths';
 import { AttachmentBar, FilePanel, ImagePanel, type PanelKind } from './AttachmentPanels';
 import { ComposeHeader } from './ComposeHeader';
-import { useDraftGuard } from './ComposeSheets';
-import { addNotifyBody, companyNames, hasWritten, reopenedContent, reopenedTicks, submitProblem } from './composeRules';
+import { askToDropUnread, useDraftGuard } from './ComposeSheets';
+import { addNotifyBody, companyNames, hasWritten, reopenedContent, reopenedTicks, submitProblem, visibleLength } from './composeRules';
 import { useComposeAttachments } from './useComposeAttachments';
 
 /** An empty document: one insert of "\n". */
@@ -37,13 +37,14 @@ function _loadDocument(): LumraDocument {
   return LumraDocument.fromDelta(new Delta().insert('\n'));
 }
 
-function documentOf(bean: NotificationBean | null): LumraDocument {
+/** The body a notice reopens with, and how many characters of its text the editor could not read. */
+function documentOf(bean: NotificationBean | null): { document: LumraDocument; unread: number } {
   const html = bean ? reopenedContent(bean.content) : null;
-  if (html === null) return _loadDocument();
+  if (html === null) return { document: _loadDocument(), unread: 0 };
   try {
-    return decodeHtml(html);
+    return readHtml(html);
   } catch {
-    return _loadDocument();
+    return { document: _loadDocument(), unread: visibleLength(html) };
   }
 }
 
@@ -55,9 +56,15 @@ export function CreateNotificationPage({ bean }: { bean: NotificationBean | null
     theme: bean?.theme ?? '',
     recipientList: null as CompanyBean[] | null,
     openPanel: null as PanelKind | null,
+    // Characters of the reopened body the editor does not hold: saving would drop them.
+    unread: 0,
   }));
   const [editorFocusNode] = useState(() => new FocusNode());
-  const [controller] = useState(() => new LumraController(documentOf(bean)));
+  const [controller] = useState(() => {
+    const opened = documentOf(bean);
+    st.unread = opened.unread;
+    return new LumraController(opened.document);
+  });
   const [toolbarDelegate] = useState(() => new ToolbarDelegate());
   const [imageDelegate] = useState(() => new MyAppLumraImageDelegate());
   const toolbarKey = useRef<LumraToolbarState | null>(null);
@@ -101,6 +108,10 @@ export function CreateNotificationPage({ bean }: { bean: NotificationBean | null
   const submit = async (isDraft: 100 | 200) => {
     NavigatorUtils.unfocus();
     editorFocusNode.unfocus();
+    if (st.unread > 0) {
+      if (!(await askToDropUnread(st.unread))) return false;
+      st.unread = 0;
+    }
     const body = addNotifyBody({
       content: encodeHtml(controller.document),
       isDraft,
