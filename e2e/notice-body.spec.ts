@@ -15,6 +15,9 @@ const LONGEST_TASK_MS = 500;
 const BODIES: [string, string, string][] = [
   ['100,000 inline elements nested in each other', '深层正文', `${'<b>'.repeat(100_000)}深层正文${'</b>'.repeat(100_000)}`],
   ['200,000 elements in one block', '宽幅正文', `<div>宽幅正文${'<b>x</b>'.repeat(200_000)}</div>`],
+  ['100,000 paragraphs', '首段正文', `<p>首段正文</p>${Array.from({ length: 100_000 }, (_, i) => `<p>${i}</p>`).join('')}`],
+  ['one paragraph of 200,000 characters', '长段正文', `<p>长段正文${'本周六组织全员培训，请各店准时参加并做好记录。'.repeat(8700)}</p>`],
+  ['15,000 paragraphs', '第0段', Array.from({ length: 15_000 }, (_, i) => `<p>第${i}段：本周六组织全员培训，请各店准时参加并做好记录。</p>`).join('')],
 ];
 
 /**

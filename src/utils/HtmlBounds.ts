@@ -12,7 +12,7 @@ export const HTML_BOUNDS = {
   /** Elements open at once, a line break inside the deepest counted: deeper ones give only their text. */
   depth: 100,
   /** Elements in all: later ones give only their text, and their line breaks as "<br>". */
-  elements: 30_000,
+  elements: 100_000,
 } as const;
 
 export interface Bounds {

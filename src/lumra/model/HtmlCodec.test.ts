@@ -160,13 +160,30 @@ describe('reading a draft of any shape', () => {
     expect(d.allLines.map((l) => l.text)).toEqual(['深层正文']);
   });
 
-  const segments = (html: string) => decodeHtml(html).allLines.map((l) => l.segments.map((s) => [s.kind === 'text' ? s.text : s.embed, s.style.toJson()]));
+  // Bounds of a few elements: shapes beyond them the size of a page, which jsdom parses at once.
+  const SMALL = { depth: 12, elements: 60 };
+  const segments = (html: string, bounds?: typeof SMALL) => decodeHtml(html, bounds).allLines.map((l) => l.segments.map((s) => [s.kind === 'text' ? s.text : s.embed, s.style.toJson()]));
 
   it.each<[string, string, unknown[]]>([
     ['5,000 bold elements nested in each other', `${'<strong>'.repeat(5000)}深层正文${'</strong>'.repeat(5000)}后`, [[['深层正文', { b: true }], ['后', {}]]]],
-    ['more italic elements in one line than the bounds hold, the later ones as text', `<div>${'<em>x</em>'.repeat(HTML_BOUNDS.elements + 10)}</div>`, [[['x'.repeat(HTML_BOUNDS.elements - 1), { i: true }], ['x'.repeat(11), {}]]]],
   ])('reads %s within the bounds, its text whole', (_name, html, lines) => {
     expect(segments(html)).toEqual(lines);
+  });
+
+  it.each<[string, string, unknown[]]>([
+    ['more italic elements in one line than the bounds hold, the later ones as text', `<div>${'<em>x</em>'.repeat(200)}</div>`, [[['x'.repeat(SMALL.elements - 1), { i: true }], ['x'.repeat(201 - SMALL.elements), {}]]]],
+    [
+      'more paragraphs than the bounds hold, each a line of its own',
+      Array.from({ length: 100 }, (_, n) => `<p>第${n}段</p>`).join(''),
+      Array.from({ length: 100 }, (_, n) => [[`第${n}段`, {}]]),
+    ],
+    [
+      'a table of more cells than the bounds hold, each row a line, its cells apart',
+      `<table>${Array.from({ length: 40 }, (_, n) => `<tr><td>R${n}C1</td><td>R${n}C2</td></tr>`).join('')}</table>`,
+      Array.from({ length: 40 }, (_, n) => [[`R${n}C1\tR${n}C2`, {}]]),
+    ],
+  ])('reads %s', (_name, html, lines) => {
+    expect(segments(html, SMALL)).toEqual(lines);
   });
 
   it('reads a paragraph of 300,000 characters whole', () => {

@@ -1,4 +1,4 @@
-import { boundHtml } from '@/utils/HtmlBounds';
+import { boundHtml, HTML_BOUNDS, type Bounds } from '@/utils/HtmlBounds';
 import type { BlockKind, EmbedValue } from './Attribute';
 import { Delta } from './Delta';
 import { LumraDocument } from './LumraDocument';
@@ -253,6 +253,8 @@ function visit(node: Node, ctx: Context, b: Builder): void {
       walk(el, { ...ctx, inline: { ...ctx.inline, i: true } }, b);
       return;
     case 'tr': {
+      // A row with nothing in it is no line.
+      if (!el.textContent?.trim() && !el.querySelector('img, hr')) return;
       const inner = { ...ctx, row: true };
       b.lineElement(ctx, () => {
         let cells = 0;
@@ -316,8 +318,8 @@ const visible = (text: string) => text.replace(/[\s\uFFFC]+/g, '').length;
  * parsed into an inert document (no script runs, no picture loads), within the bounds of
  * `boundHtml` as the notice's page reads it, and only the elements of the form are read.
  */
-export function readHtml(html: string): { document: LumraDocument; unread: number } {
-  const parsed = new DOMParser().parseFromString(boundHtml(html).html, 'text/html');
+export function readHtml(html: string, bounds: Bounds = HTML_BOUNDS): { document: LumraDocument; unread: number } {
+  const parsed = new DOMParser().parseFromString(boundHtml(html, bounds).html, 'text/html');
   const b = new Builder();
   walk(parsed.body, { block: null, heading: null, single: false, inline: {}, row: false }, b);
   const document = LumraDocument.fromDelta(b.finish());
@@ -327,6 +329,6 @@ export function readHtml(html: string): { document: LumraDocument; unread: numbe
 }
 
 /** A document from the HTML form of a notice body (see `readHtml`). */
-export function decodeHtml(html: string): LumraDocument {
-  return readHtml(html).document;
+export function decodeHtml(html: string, bounds: Bounds = HTML_BOUNDS): LumraDocument {
+  return readHtml(html, bounds).document;
 }

@@ -35,7 +35,7 @@ interface Picture {
 }
 
 /**
- * A body being built for the page: what is on the page, what is built after it but not yet put
+ * A body being built for the page: what is on the page, what a slice builds before it is put
  * there, its pictures' places, and the parsed body whose nodes are still to build. An element
  * built in parts is built once: `made` holds what it became, and `continued` what is built
  * meanwhile for one already on the page.
@@ -105,14 +105,14 @@ function copyInto(parent: Node, nodes: NodeListOf<ChildNode>, body: BuiltBody): 
 }
 
 // The first part of a body, built at once, fills more than the screen; the rest is built after the
-// first frame, in short tasks, off the page (the page has nothing to draw meanwhile), and put
-// under it at once: a long body neither holds up the page's opening nor its slide.
+// first frame, in short tasks, each put under it as it is built: a long body neither holds up the
+// page's opening nor its slide, and no frame lays out more than a slice of it.
 const FIRST_TEXT = 800;
 const FIRST_ELEMENTS = 80;
 const CHUNK_ELEMENTS = 150;
 // A slice stays well under a long task; the next one comes as the next task, not after a timer,
 // whose nesting clamp would add its 4 ms to every slice.
-const TASK_MS = 30;
+const TASK_MS = 20;
 
 /** Runs `run` as a task of its own, after what is queued; the returned call cancels it. */
 function nextTask(run: () => void): () => void {
@@ -188,12 +188,13 @@ export const NoticeBody = memo(function NoticeBody({ html }: { html: string | nu
       const until = performance.now() + TASK_MS;
       do buildSome(body, body.later, Infinity, CHUNK_ELEMENTS);
       while (unbuilt(body) && performance.now() < until);
+      // What a slice built goes onto the page with it: a frame lays out one slice's worth, not the
+      // whole of a body of thousands of paragraphs in one long task.
+      for (const [el, part] of body.continued) el.appendChild(part);
+      body.continued.clear();
+      body.root.appendChild(body.later);
       if (body.pictures.length > pictures) redraw();
       if (unbuilt(body)) cancel = nextTask(more);
-      else {
-        for (const [el, part] of body.continued) el.appendChild(part);
-        body.root.appendChild(body.later);
-      }
     };
     if (unbuilt(body)) frame = requestAnimationFrame(() => (cancel = nextTask(more)));
     return () => {
