@@ -37,7 +37,7 @@ export const HOSTILE_BODIES: [name: string, html: string, shown: string[]][] = [
  * test can hand it to the page.
  */
 export function activeMarkup(root: Element): string[] {
-  const drawn = new Set(['DIV', 'SPAN', 'BR', 'B', 'STRONG', 'I', 'EM', 'U', 'S', 'DEL', 'UL', 'OL', 'LI', 'BLOCKQUOTE', 'PRE', 'CODE', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'HR', 'IMG', 'TABLE', 'THEAD', 'TBODY', 'TFOOT', 'TR', 'TH', 'TD']);
+  const drawn = new Set(['DIV', 'SECTION', 'SPAN', 'BR', 'B', 'STRONG', 'I', 'EM', 'U', 'S', 'DEL', 'UL', 'OL', 'LI', 'BLOCKQUOTE', 'PRE', 'CODE', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'HR', 'IMG', 'TABLE', 'THEAD', 'TBODY', 'TFOOT', 'TR', 'TH', 'TD']);
   const found: string[] = [];
   for (const el of Array.from(root.querySelectorAll('*'))) {
     // The page's own picture component: only the address it loads is the sender's.

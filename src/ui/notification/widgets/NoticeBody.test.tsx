@@ -22,7 +22,8 @@ describe('a long notice body', () => {
     const count = 300;
     render(<NoticeBody html={Array.from({ length: count }, (_, n) => pasted(n)).join('')} />);
     await waitFor(() => expect(drawn().querySelectorAll('b')).toHaveLength(count));
-    const paragraphs = Array.from(drawn().querySelectorAll(':scope > div > div'));
+    // Paragraphs past the first hundred are drawn in groups of them.
+    const paragraphs = Array.from(drawn().querySelectorAll(':scope > div > div, :scope > div > section > div'));
     expect(paragraphs.map((p) => p.textContent)).toEqual(Array.from({ length: count }, (_, n) => `第${n}段准时参加签到，详见安排。`));
     // The sender's span keeps its text, not its look; the link is drawn, not followed.
     for (const p of paragraphs) {
@@ -130,7 +131,7 @@ describe('a body of any shape', () => {
   ])('builds %s in short parts, each element of the body once', async (_name, html, outer, inner, count) => {
     const most = largestPart();
     render(<NoticeBody html={html} />);
-    const items = () => drawn().querySelectorAll(`:scope > div > ${outer} > ${inner}`);
+    const items = () => drawn().querySelectorAll(`:scope > div > ${outer} > ${inner}, :scope > div > ${outer} > section > ${inner}`);
     await waitFor(() => expect(items()).toHaveLength(count));
     expect(drawn().querySelectorAll(`:scope > div > *`)).toHaveLength(1);
     expect(drawn().textContent).toBe(parse(html).textContent);

@@ -57,12 +57,62 @@ function continuing(body: BuiltBody, out: HTMLElement): Node {
   return part;
 }
 
+// Past its first nodes, a block of the body holds its further ones in groups (sections), each laid
+// out only when it comes near the view: a body of thousands of paragraphs costs the page a
+// hundredth of them.
+const GROUP = 100;
+const GROUPED = `content-visibility: auto; contain-intrinsic-size: auto ${GROUP * 3}em`;
+// What may hold groups: blocks of the page (a paragraph is drawn as a div), not lists or tables.
+const HOLDS_GROUPS = new Set(['DIV', 'BLOCKQUOTE', 'LI', 'TD', 'TH']);
+const BLOCKS = new Set(['DIV', 'SECTION', 'UL', 'OL', 'BLOCKQUOTE', 'PRE', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'HR']);
+const isBlock = (n: Node | null) => n instanceof HTMLElement && BLOCKS.has(n.tagName);
+// A group may end where a line ends anyway: after a block or a line break, or before a block.
+const endsLine = (n: Node | null) => n === null || isBlock(n) || (n instanceof HTMLElement && n.tagName === 'BR');
+
+interface Grouping {
+  direct: number;
+  group: HTMLElement | null;
+}
+const groupings = new WeakMap<Node, Grouping>();
+
+/** Appends `node` to `parent`, in its last group once it holds many (see `GROUP`). */
+function put(parent: Node, node: Node): void {
+  if (!(parent instanceof HTMLElement) || !HOLDS_GROUPS.has(parent.tagName)) {
+    parent.appendChild(node);
+    return;
+  }
+  let g = groupings.get(parent);
+  if (!g) groupings.set(parent, (g = { direct: 0, group: null }));
+  if (g.group === null && g.direct < GROUP) {
+    g.direct++;
+    parent.appendChild(node);
+    return;
+  }
+  const open = g.group !== null && g.group === parent.lastChild ? g.group : null;
+  const into = open ?? parent;
+  const full = !open || open.childNodes.length >= GROUP;
+  if (!full || !(isBlock(node) || endsLine(into.lastChild))) {
+    into.appendChild(node);
+    return;
+  }
+  const group = document.createElement('section');
+  group.style.cssText = GROUPED;
+  group.appendChild(node);
+  parent.appendChild(group);
+  g.group = group;
+}
+
+/** Moves the nodes of `part` into `parent`, as `put` does. */
+function putAll(parent: Node, part: DocumentFragment): void {
+  for (let n = part.firstChild; n; n = part.firstChild) put(parent, n);
+}
+
 /** Copies sanitised nodes into the page's own elements, no attribute of the sender among them. */
 function copyInto(parent: Node, nodes: NodeListOf<ChildNode>, body: BuiltBody): void {
   const pictures = body.pictures;
   for (const node of nodes) {
     if (node.nodeType === Node.TEXT_NODE) {
-      parent.appendChild(document.createTextNode((node as Text).data));
+      put(parent, document.createTextNode((node as Text).data));
       continue;
     }
     if (node.nodeType !== Node.ELEMENT_NODE) continue;
@@ -72,7 +122,7 @@ function copyInto(parent: Node, nodes: NodeListOf<ChildNode>, body: BuiltBody): 
       const source = bodyPicture(el.getAttribute('src'));
       if (source) {
         const slot = document.createElement('div');
-        parent.appendChild(slot);
+        put(parent, slot);
         pictures.push({ slot, source });
       }
       continue;
@@ -99,8 +149,8 @@ function copyInto(parent: Node, nodes: NodeListOf<ChildNode>, body: BuiltBody): 
       const box = document.createElement('div');
       box.style.cssText = TABLE_BOX;
       box.appendChild(out);
-      parent.appendChild(box);
-    } else parent.appendChild(out);
+      put(parent, box);
+    } else put(parent, out);
   }
 }
 
@@ -190,9 +240,9 @@ export const NoticeBody = memo(function NoticeBody({ html }: { html: string | nu
       while (unbuilt(body) && performance.now() < until);
       // What a slice built goes onto the page with it: a frame lays out one slice's worth, not the
       // whole of a body of thousands of paragraphs in one long task.
-      for (const [el, part] of body.continued) el.appendChild(part);
+      for (const [el, part] of body.continued) putAll(el, part);
       body.continued.clear();
-      body.root.appendChild(body.later);
+      putAll(body.root, body.later);
       if (body.pictures.length > pictures) redraw();
       if (unbuilt(body)) cancel = nextTask(more);
     };
