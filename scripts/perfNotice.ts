@@ -97,11 +97,14 @@ function armProbe(page: Page, what: 'mailbox' | 'notice'): Promise<void> {
   );
 }
 
-/** Waits until the probe saw what `key` names; polled by the clock, as polling on frames would ask for frames. */
-async function probed(page: Page, key: 'first' | 'whole'): Promise<Window['__openProbe']> {
+/**
+ * Waits until the probe saw what `key` names; polled by the clock, as polling on frames would ask
+ * for frames. With `orNot`, a body whose end never comes gives the probe as it stands after a minute.
+ */
+async function probed(page: Page, key: 'first' | 'whole', orNot = false): Promise<Window['__openProbe']> {
   await page.waitForFunction((k) => window.__openProbe[k] !== null, key, { timeout: 60000, polling: 50 }).catch(async (e) => {
     await page.screenshot({ path: FAILURE_SHOT });
-    throw e;
+    if (!orNot) throw e;
   });
   return page.evaluate(() => window.__openProbe);
 }
@@ -123,6 +126,8 @@ export async function measureNotices(s: NoticeSetup): Promise<string[]> {
     console.log(line);
   };
 
+  // Whether the end of every body measured came into the page.
+  let ended = true;
   async function sample(body: string, everyRow: boolean, rate = 4): Promise<Sample> {
     const all = s.notices();
     const inbox = all.filter((n) => n.box === 'inbox');
@@ -172,8 +177,9 @@ export async function measureNotices(s: NoticeSetup): Promise<string[]> {
     await armProbe(page, 'notice');
     await page.waitForFunction(() => true, null, { polling: 50 });
     await page.getByTestId('notice-row').filter({ hasText: THEME }).first().click();
-    const opened = await probed(page, 'whole');
+    const opened = await probed(page, 'whole', rate !== 4);
     await page.context().close();
+    if (opened.whole === null) ended = false;
     const anchor = rate === 4 ? await s.blankParseAndAppend(body) : NaN;
     return { mailbox, scroll, first: opened.first! - opened.tap!, whole: opened.whole! - opened.tap!, task: opened.longest, anchor };
   }
@@ -234,12 +240,13 @@ export async function measureNotices(s: NoticeSetup): Promise<string[]> {
     const body = `${make}<p>${END}</p>`;
     const read: number[] = [];
     const edit: number[] = [];
+    ended = true;
     for (let i = 0; i < s.samples; i++) {
       read.push((await sample(body, false, 1)).task);
       edit.push(await s.editorTask(body, THEME));
     }
     const [r, e] = [stats(read), stats(edit)];
-    out(`  ${name.padEnd(38)} (${(Buffer.byteLength(body) / 1024).toFixed(0)} KB)  notice ${ms(r)}${r.med > 100 ? '  OVER' : ''};  editor ${ms(e)}${e.med > 100 ? '  OVER' : ''}`);
+    out(`  ${name.padEnd(38)} (${(Buffer.byteLength(body) / 1024).toFixed(0)} KB)  notice ${ms(r)}${r.med > 100 ? '  OVER' : ''}${ended ? '' : ' (its end never shown)'};  editor ${ms(e)}${e.med > 100 ? '  OVER' : ''}`);
   }
   return lines;
 }
