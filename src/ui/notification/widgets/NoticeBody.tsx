@@ -177,7 +177,7 @@ function nextTask(run: () => void): () => void {
 
 /** Sanitises and builds the next nodes into `parent`, about `text` characters and `most` elements, however deep or wide the body. */
 function buildSome(body: BuiltBody, parent: Node, text: number, most: number): void {
-  // The sanitiser's own tree is read: one parse, and no second reading of its output.
+  // The sanitiser's own tree is read: its output is never serialised and parsed again.
   copyInto(parent, sanitiseNodes(takeNodes(body.parts, text, most)).childNodes, body);
 }
 

@@ -82,6 +82,8 @@ export function sanitiseNodes(nodes: readonly ChildNode[]): Element {
   if (!inert) return document.createElement('div');
   const holder = inert.createElement('div');
   holder.append(...nodes);
+  // The engine's sanitiser reads markup, not nodes: the part is written out for it, and what it
+  // builds is safe whatever it was handed.
   if (sanitiserInUse() === 'built-in') (holder as unknown as BuiltIn).setHTML(holder.innerHTML, { sanitizer });
   else DOMPurify.sanitize(holder, PURIFY);
   return holder;
