@@ -84,9 +84,11 @@ class Bounded implements HtmlTokens {
   private textSinceBreak = false;
   private breaks = 0;
 
+  /** With `writing` false, only what would be left out is counted: a body within the bounds needs no copy. */
   constructor(
     private readonly s: string,
     private readonly bounds: Bounds,
+    private readonly writing: boolean,
   ) {}
 
   result(): string {
@@ -102,7 +104,7 @@ class Bounded implements HtmlTokens {
 
   /** The text from `from` to `to`, as it is. */
   private copy(from: number, to: number): void {
-    if (to <= from) return;
+    if (to <= from || !this.writing) return;
     if (this.runTo !== from || this.runTo === this.runFrom) {
       this.endRun();
       this.runFrom = from;
@@ -111,21 +113,23 @@ class Bounded implements HtmlTokens {
   }
 
   private write(text: string): void {
+    if (!this.writing) return;
     this.endRun();
     this.pieces.push(text);
   }
 
   private lastIsLt(): boolean {
     if (this.runTo > this.runFrom) return this.s.charCodeAt(this.runTo - 1) === 60;
-    const last = this.pieces[this.pieces.length - 1];
-    return last !== undefined && last.endsWith('<');
+    const n = this.pieces.length;
+    return n > 0 && this.pieces[n - 1].endsWith('<');
   }
 
   /** A "<" of the text before a tag left out must not start a tag with text beginning with `c`. */
   private apart(c: number): void {
-    if (!this.lastIsLt() || !(isLetter(c) || c === 33 || c === 47 || c === 63)) return;
+    if (!this.writing || !this.lastIsLt() || !(isLetter(c) || c === 33 || c === 47 || c === 63)) return;
+    const n = this.pieces.length;
     if (this.runTo > this.runFrom) this.runTo--;
-    else this.pieces[this.pieces.length - 1] = this.pieces[this.pieces.length - 1].slice(0, -1);
+    else this.pieces[n - 1] = this.pieces[n - 1].slice(0, -1);
     this.write('&lt;');
   }
 
@@ -174,7 +178,7 @@ class Bounded implements HtmlTokens {
     this.outOfTable();
     this.flush();
     this.apart(this.s.charCodeAt(from));
-    this.write(this.s.slice(from, to).replace(/</g, '&lt;'));
+    if (this.writing) this.write(this.s.slice(from, to).replace(/</g, '&lt;'));
     this.wrote();
   }
 
@@ -248,18 +252,18 @@ class Bounded implements HtmlTokens {
   /** Closes the kept elements from the top down to `k`, the last with the end tag at `from`-`to` if given; the inline ones among them open again before the next text. */
   private closeTo(k: number, from = -1, to = -1): void {
     this.dropped = 0;
-    const again: Open[] = [];
+    let again: Open[] | null = null;
     for (let j = this.kept.length - 1; j >= k; j--) {
       const e = this.kept[j];
       if (j === k && from >= 0) this.copy(from, to);
       else this.write(`</${e.name}>`);
-      if (FORMATTING.has(e.name) && j !== k) again.push(e);
+      if (j !== k && FORMATTING.has(e.name)) (again ??= []).push(e);
       if (ENDS_LINE.has(e.name)) this.textSinceBreak = false;
       if (e.name === 'svg' || e.name === 'math') this.foreign--;
       this.count(this.keptCount, e.name, -1);
     }
-    this.kept.length = k;
-    this.pending = again.reverse().concat(this.pending);
+    while (this.kept.length > k) this.kept.pop();
+    if (again) this.pending = again.reverse().concat(this.pending);
   }
 
   /** The topmost kept element named `name`, looking down no further than one in `stop`; -1 when none. */
@@ -283,7 +287,9 @@ class Bounded implements HtmlTokens {
   }
 
   private top(): string {
-    return this.kept[this.kept.length - 1]?.name ?? '';
+    // Not `kept[-1]`: a read past an array's end is a slow lookup.
+    const n = this.kept.length;
+    return n > 0 ? this.kept[n - 1].name : '';
   }
 
   /** What the parser closes by itself before a block's start tag, closed here in so many words. */
@@ -438,7 +444,11 @@ export interface BoundedHtml {
  * closes nothing is left out. No character of the text is ever left out.
  */
 export function boundHtml(html: string, bounds: Bounds = HTML_BOUNDS): BoundedHtml {
-  const out = new Bounded(html, bounds);
+  // Most bodies are within the bounds: a first pass only looks, a second one writes.
+  const look = new Bounded(html, bounds, false);
+  readTokens(html, look);
+  if (look.leftOut === 0) return { html, leftOut: 0 };
+  const out = new Bounded(html, bounds, true);
   readTokens(html, out);
   return { html: out.result(), leftOut: out.leftOut };
 }

@@ -218,7 +218,7 @@ class Builder {
 }
 
 function walk(node: Node, ctx: Context, b: Builder): void {
-  node.childNodes.forEach((child) => visit(child, ctx, b));
+  for (let child = node.firstChild; child; child = child.nextSibling) visit(child, ctx, b);
 }
 
 function visit(node: Node, ctx: Context, b: Builder): void {
@@ -258,10 +258,10 @@ function visit(node: Node, ctx: Context, b: Builder): void {
       const inner = { ...ctx, row: true };
       b.lineElement(ctx, () => {
         let cells = 0;
-        el.childNodes.forEach((child) => {
+        for (let child = el.firstChild; child; child = child.nextSibling) {
           if (child.nodeType === 1 && CELLS.has((child as Element).localName) && cells++ > 0) b.text(CELL_GAP, inner);
           visit(child, inner, b);
-        });
+        }
       });
       return;
     }
@@ -309,8 +309,17 @@ function visit(node: Node, ctx: Context, b: Builder): void {
   }
 }
 
-// Characters that count as text when a reading is checked: blanks and the embeds' stand-in are none.
-const visible = (text: string) => text.replace(/[\s\uFFFC]+/g, '').length;
+/** The characters that count as text when a reading is checked: blanks and the embeds' stand-in are none. */
+function visible(text: string): number {
+  let n = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    // What \s matches, and U+FFFC.
+    if (c > 32 && c !== 160 && c < 0x1680) n++;
+    else if (c >= 0x1680 && !(c === 0x1680 || (c >= 0x2000 && c <= 0x200a) || c === 0x2028 || c === 0x2029 || c === 0x202f || c === 0x205f || c === 0x3000 || c === 0xfeff || c === 0xfffc)) n++;
+  }
+  return n;
+}
 
 /**
  * A document from the HTML form of a notice body, and how many characters of the body's text
