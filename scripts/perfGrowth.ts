@@ -274,14 +274,17 @@ export async function measureGrowth({ root, browser, base, standIns, vite, accou
         await page.getByTestId('notice-row').filter({ hasText: theme }).first().click();
         await page.getByRole('button', { name: '编辑' }).waitFor({ timeout: 60000 });
         await quiet(page, open);
+        // Found before the watch starts, and the editor awaited by a look at one element: the
+        // driver's own search of a page this large by role would be a long task of its own.
+        const edit = await page.getByRole('button', { name: '编辑' }).elementHandle();
         await page.evaluate(() => {
           const w = window as unknown as { __editLongest: number; __editTasks: PerformanceObserver };
           w.__editLongest = 0;
           w.__editTasks = new PerformanceObserver((list) => list.getEntries().forEach((e) => (w.__editLongest = Math.max(w.__editLongest, e.duration))));
           w.__editTasks.observe({ type: 'longtask' });
         });
-        await page.getByRole('button', { name: '编辑' }).click();
-        await page.getByRole('heading', { name: '发布', exact: true }).waitFor({ timeout: 60000 });
+        await edit!.click();
+        await page.waitForFunction(() => (document.querySelector('.lumra-scaffold')?.textContent?.length ?? 0) > 0, null, { timeout: 60000, polling: 100 });
         await quiet(page, open);
         const longest = await page.evaluate(() => {
           const w = window as unknown as { __editLongest: number; __editTasks: PerformanceObserver };

@@ -4,6 +4,7 @@ import { createPortal } from 'react-dom';
 import { htmlPicture, referrerOf, type PictureSource } from '@/network/serviceAddress';
 import { Colours } from '@/res/Colours';
 import { useOptionalRoute } from '@/routers/PageStack';
+import { nextTask } from '@/utils/nextTask';
 import { KEPT, parseBody, sanitiseNodes, takeNodes, wholeOf, type BodyParts } from './sanitiseBody';
 
 // Links take no tap: drawn in the link colour, without their address.
@@ -163,17 +164,6 @@ const CHUNK_ELEMENTS = 150;
 // A slice stays well under a long task; the next one comes as the next task, not after a timer,
 // whose nesting clamp would add its 4 ms to every slice.
 const TASK_MS = 20;
-
-/** Runs `run` as a task of its own, after what is queued; the returned call cancels it. */
-function nextTask(run: () => void): () => void {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    run();
-  };
-  channel.port2.postMessage(null);
-  return () => channel.port1.close();
-}
 
 /** Sanitises and builds the next nodes into `parent`, about `text` characters and `most` elements, however deep or wide the body. */
 function buildSome(body: BuiltBody, parent: Node, text: number, most: number): void {

@@ -20,6 +20,7 @@ import { useKeyboardInset } from '@/ui/widgets/useKeyboardInset';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { whenUncovered } from '@/ui/widgets/whenUncovered';
 import { readList } from '@/utils/JsonRecord';
+import { nextTask } from '@/utils/nextTask';
 import { ToastUtils } from '@/utils/ToastUtil';
 import { MyAppLumraImageDelegate } from '../../delegate/MyAppLumraImageDelegate';
 import { ToolbarDelegate } from '../../delegate/ToolbarDelegate';
@@ -38,7 +39,12 @@ function _loadDocument(): LumraDocument {
 }
 
 /** The body a notice reopens with, and how many characters of its text the editor could not read. */
-function documentOf(bean: NotificationBean | null): { document: LumraDocument; unread: number } {
+interface Opened {
+  document: LumraDocument;
+  unread: number;
+}
+
+function documentOf(bean: NotificationBean | null): Opened {
   const html = bean ? reopenedContent(bean.content) : null;
   if (html === null) return { document: _loadDocument(), unread: 0 };
   try {
@@ -49,7 +55,7 @@ function documentOf(bean: NotificationBean | null): { document: LumraDocument; u
 }
 
 /** "发布": sender, recipients, subject, a rich-text body and its attachments; sent or kept as a draft. */
-export function CreateNotificationPage({ bean }: { bean: NotificationBean | null }) {
+export function CreateNotificationPage({ bean, opened }: { bean: NotificationBean | null; opened: Opened }) {
   const page = useMyBasePage('CreateNotificationPage');
   const user = useUserInfoModel();
   const [st, redraw] = usePageState(() => ({
@@ -61,7 +67,6 @@ export function CreateNotificationPage({ bean }: { bean: NotificationBean | null
   }));
   const [editorFocusNode] = useState(() => new FocusNode());
   const [controller] = useState(() => {
-    const opened = documentOf(bean);
     st.unread = opened.unread;
     return new LumraController(opened.document);
   });
@@ -214,7 +219,28 @@ export function CreateNotificationPage({ bean }: { bean: NotificationBean | null
   );
 }
 
+// A reopened body this long is read in a task of its own, once the page's bar is drawn: reading it
+// and drawing the editor in one task would hold the page.
+const READ_APART = 50_000;
+
 export default function CreateNotificationRoute(props: RoutePageProps) {
   const bean = props.arguments instanceof NotificationBean ? props.arguments : null;
-  return <CreateNotificationPage bean={bean} />;
+  const [opened, setOpened] = useState<Opened | null>(() => ((bean?.content?.length ?? 0) > READ_APART ? null : documentOf(bean)));
+  useEffect(() => {
+    if (opened) return;
+    let cancel = () => {};
+    const frame = requestAnimationFrame(() => (cancel = nextTask(() => setOpened(documentOf(bean)))));
+    return () => {
+      cancelAnimationFrame(frame);
+      cancel();
+    };
+  }, [opened, bean]);
+  if (!opened) {
+    return (
+      <div style={{ height: '100%', background: '#FFFFFF' }}>
+        <CommonAppBar title="发布" />
+      </div>
+    );
+  }
+  return <CreateNotificationPage bean={bean} opened={opened} />;
 }
