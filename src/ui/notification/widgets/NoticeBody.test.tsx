@@ -37,6 +37,13 @@ describe('a long notice body', () => {
     expect(drawn().querySelector('a, [href]')).toBeNull();
   });
 
+  it('draws a body of 330,000 characters, parsed after the page is drawn, whole', async () => {
+    const text = `${'本周六组织全员培训，请各店准时参加并做好记录。'.repeat(15_000)}末`;
+    render(<NoticeBody html={`<p>${text}</p>`} />);
+    expect(drawn().textContent).toBe('');
+    await waitFor(() => expect(drawn().textContent).toBe(text));
+  });
+
   it('draws every line of a long text joined by <br>', async () => {
     const lines = Array.from({ length: 500 }, (_, i) => `第${i}行：本周六组织全员培训，请各店准时参加并做好记录。`);
     render(<NoticeBody html={lines.join('<br>')} />);

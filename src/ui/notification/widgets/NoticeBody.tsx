@@ -1,5 +1,5 @@
 import { Image } from 'antd-mobile';
-import { memo, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { htmlPicture, referrerOf, type PictureSource } from '@/network/serviceAddress';
 import { Colours } from '@/res/Colours';
@@ -196,6 +196,9 @@ function buildBody(html: string): BuiltBody {
 // drawing takes the body built for the first instead of sanitising it anew.
 const building = new Map<string, BuiltBody>();
 const BUILDING_KEPT = 4;
+// A body this long is parsed in a task of its own, after the page that shows it is drawn: the
+// parse of a megabyte and the page's drawing together would hold the page.
+const PARSE_APART = 300_000;
 
 function bodyOnce(key: string, html: string): BuiltBody {
   const built = building.get(key);
@@ -213,7 +216,14 @@ function bodyOnce(key: string, html: string): BuiltBody {
 /** Sanitised, parsed and built once per body: the page redraws often, the body rarely changes. */
 export const NoticeBody = memo(function NoticeBody({ html }: { html: string | null | undefined }) {
   const key = `${useOptionalRoute()?.key ?? ''}\n${html ?? ''}`;
-  const body = useMemo(() => (html ? bodyOnce(key, html) : null), [key, html]);
+  const apart = !!html && html.length > PARSE_APART;
+  const soon = useMemo(() => (html && !apart ? bodyOnce(key, html) : null), [key, html, apart]);
+  const [late, setLate] = useState<{ key: string; body: BuiltBody } | null>(null);
+  useEffect(() => {
+    if (!html || !apart) return;
+    return nextTask(() => setLate({ key, body: bodyOnce(key, html) }));
+  }, [key, html, apart]);
+  const body = soon ?? (late?.key === key ? late.body : null);
   const holder = useRef<HTMLDivElement>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => {
