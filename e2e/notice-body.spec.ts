@@ -11,10 +11,14 @@ test.use({ trace: { mode: 'retain-on-failure', snapshots: false, screenshots: tr
 // the bound leaves room for a busy machine, and is far below the seconds such bodies took.
 const LONGEST_TASK_MS = 500;
 
-// Bodies as a hostile sender could post them, each with a text that shows once it is drawn.
-const BODIES: [string, string, string][] = [
+// Bodies as a hostile sender could post them, and the longest that staff send, each with a text
+// that shows once it is drawn, and whether it is opened in the editor too.
+const BODIES: [string, string, string, boolean?][] = [
   ['100,000 inline elements nested in each other', '深层正文', `${'<b>'.repeat(100_000)}深层正文${'</b>'.repeat(100_000)}`],
   ['200,000 elements in one block', '宽幅正文', `<div>宽幅正文${'<b>x</b>'.repeat(200_000)}</div>`],
+  ['100,000 paragraphs', '首段正文', `<p>首段正文</p>${Array.from({ length: 100_000 }, (_, i) => `<p>${i}</p>`).join('')}`, false],
+  ['one paragraph of 200,000 characters', '长段正文', `<p>长段正文${'本周六组织全员培训，请各店准时参加并做好记录。'.repeat(8700)}</p>`],
+  ['15,000 paragraphs', '第0段', Array.from({ length: 15_000 }, (_, i) => `<p>第${i}段：本周六组织全员培训，请各店准时参加并做好记录。</p>`).join('')],
 ];
 
 /**
@@ -43,7 +47,7 @@ async function shows(page: Page, selector: string, text: string): Promise<void> 
   await page.waitForFunction(([sel, t]) => !!document.querySelector(sel)?.textContent?.includes(t), [selector, text] as const);
 }
 
-for (const [shape, shown, content] of BODIES) {
+for (const [shape, shown, content, edited = true] of BODIES) {
   test(`a notice of ${shape} opens with no long task, and back leaves it at once`, async ({ page }) => {
     await noticeHome(page);
     expect(await postNotice(page, { theme: '篇幅异常通知', content })).toBe(200);
@@ -59,7 +63,7 @@ for (const [shape, shown, content] of BODIES) {
     await expect(rows(page).first()).toContainText('篇幅异常通知');
   });
 
-  test(`a draft of ${shape} opens in the editor with no long task`, async ({ page }) => {
+  if (edited) test(`a draft of ${shape} opens in the editor with no long task`, async ({ page }) => {
     await noticeHome(page);
     expect(await postNotice(page, { theme: '篇幅异常草稿', content, draft: true })).toBe(200);
     await openTile(page, '草稿箱');

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { chunkName, firstScreenChunks, firstScreenModules, manifestCycle, routeTable, screenProblems, signInKey } from './check-build';
-import { SIGN_IN_PAGE } from './constants';
+import { FIRST_SCREEN_BUDGET_KB, SIGN_IN_PAGE } from './constants';
 import { addressNames, deploymentEnv } from './test-builds';
 
 describe('the build check', () => {
@@ -142,7 +142,7 @@ describe('the build check on a build folder', () => {
   it('fails past the first-screen budget, naming the figure and the largest modules', () => {
     const { code, out } = run(dist(151 * 1024));
     expect(code).toBe(1);
-    expect(out).toMatch(/First-screen JavaScript is 151\.\d KB gzip, over the 120 KB budget/);
+    expect(out).toMatch(new RegExp(`First-screen JavaScript is 151\\.\\d KB gzip, over the ${FIRST_SCREEN_BUDGET_KB} KB budget`));
     expect(out).toContain('node_modules/react-dom/index.js');
   });
 

@@ -22,7 +22,7 @@ export { ROUTE_TABLE_ID } from '../src/platform/CodePrefetch';
 export const START_MODULE = 'src/ui/init/AppInit.ts';
 export const SIGN_IN_PAGE = 'src/ui/login/page/LoginPage.tsx';
 /** The first screens' JavaScript (splash and sign-in), gzip as a server sends it. */
-export const FIRST_SCREEN_BUDGET_KB = 120;
+export const FIRST_SCREEN_BUDGET_KB = 110;
 
 /** The dev and preview servers' ports, and the end-to-end tests' own (E2E_PORT moves it). */
 export const DEV_PORT = 5173;

@@ -18,7 +18,7 @@ declare global {
   interface Window {
     __keyTook: Promise<number | null>;
     /** The app's sanitiser and reply reader, bundled into a blank page. */
-    PerfSanitise: { parseBody(html: string): Element; sanitiseNodes(nodes: readonly ChildNode[]): Element };
+    PerfSanitise: { parseBody(html: string): { rest: Element }; sanitiseNodes(nodes: readonly ChildNode[]): Element };
     PerfReader: { replyJson(reply: { body: string }): unknown };
     /** With Chromium's --expose-gc. */
     gc?: () => void;
@@ -235,7 +235,7 @@ export async function measureGrowth({ root, browser, base, standIns, vite, accou
     const { page, slow } = await newPage();
     await page.goto(`${base}/perf-blank.html`);
     await page.addScriptTag({ content: sanitiser });
-    const clean = await page.evaluate((h) => window.PerfSanitise.sanitiseNodes(Array.from(window.PerfSanitise.parseBody(h).childNodes)).innerHTML, html);
+    const clean = await page.evaluate((h) => window.PerfSanitise.sanitiseNodes(Array.from(window.PerfSanitise.parseBody(h).rest.childNodes)).innerHTML, html);
     await slow(4);
     const took = await page.evaluate(
       (h) =>
@@ -263,6 +263,37 @@ export async function measureGrowth({ root, browser, base, standIns, vite, accou
         return notices.noticeStore.notices;
       },
       blankParseAndAppend,
+      editorTask: async (html, theme) => {
+        standIns.resetStandIns();
+        const draft = notices.noticeStore.notices.find((n: { box: string }) => n.box === 'draft');
+        draft.theme = theme;
+        draft.content = html;
+        const { page, open } = await newPage();
+        await signInHome(page, accounts.group);
+        await openNotice(page, '草稿箱', theme);
+        await page.getByTestId('notice-row').filter({ hasText: theme }).first().click();
+        await page.getByRole('button', { name: '编辑' }).waitFor({ timeout: 60000 });
+        await quiet(page, open);
+        // Found before the watch starts, and the editor awaited by a look at one element: the
+        // driver's own search of a page this large by role would be a long task of its own.
+        const edit = await page.getByRole('button', { name: '编辑' }).elementHandle();
+        await page.evaluate(() => {
+          const w = window as unknown as { __editLongest: number; __editTasks: PerformanceObserver };
+          w.__editLongest = 0;
+          w.__editTasks = new PerformanceObserver((list) => list.getEntries().forEach((e) => (w.__editLongest = Math.max(w.__editLongest, e.duration))));
+          w.__editTasks.observe({ type: 'longtask' });
+        });
+        await edit!.click();
+        await page.waitForFunction(() => (document.querySelector('.lumra-scaffold')?.textContent?.length ?? 0) > 0, null, { timeout: 60000, polling: 100 });
+        await quiet(page, open);
+        const longest = await page.evaluate(() => {
+          const w = window as unknown as { __editLongest: number; __editTasks: PerformanceObserver };
+          for (const e of w.__editTasks.takeRecords()) w.__editLongest = Math.max(w.__editLongest, e.duration);
+          return w.__editLongest;
+        });
+        await page.context().close();
+        return longest;
+      },
     });
     lines.push(...noticeLines);
   }

@@ -4,7 +4,9 @@
 // notice carries the body and in one where every row does (the list reply sends each row's whole
 // body): the mailbox from the tile's tap to its first row drawn, a screen of it scrolled down and
 // up, and the notice from the row's tap to its first paragraph drawn and to its whole body in the
-// page, beside the blank page parsing and appending the same sanitised body. Called by perfGrowth.ts.
+// page, beside the blank page parsing and appending the same sanitised body; then, without CPU
+// slowdown, the longest task while the largest bodies of the tests open, in the notice and in the
+// editor. Called by perfGrowth.ts.
 import type { Page, Request } from 'playwright-core';
 import { FAILURE_SHOT, ms, paragraphs, PHRASE, quiet, ratio, scrollerOf, showSystem, stats, type Stats } from './perfPage';
 
@@ -25,6 +27,8 @@ export interface NoticeSetup {
   notices(): { box: string; theme: string; content: string }[];
   /** The blank page's parse and append of `html` as the app's sanitiser returns it. */
   blankParseAndAppend(html: string): Promise<number>;
+  /** The longest task, without slowdown, from the tap on "编辑" of a draft with `html` as its body until the editor has settled. */
+  editorTask(html: string, theme: string): Promise<number>;
 }
 
 // The body's last paragraph: its arrival in the page is the whole body there.
@@ -93,11 +97,14 @@ function armProbe(page: Page, what: 'mailbox' | 'notice'): Promise<void> {
   );
 }
 
-/** Waits until the probe saw what `key` names; polled by the clock, as polling on frames would ask for frames. */
-async function probed(page: Page, key: 'first' | 'whole'): Promise<Window['__openProbe']> {
+/**
+ * Waits until the probe saw what `key` names; polled by the clock, as polling on frames would ask
+ * for frames. With `orNot`, a body whose end never comes gives the probe as it stands after a minute.
+ */
+async function probed(page: Page, key: 'first' | 'whole', orNot = false): Promise<Window['__openProbe']> {
   await page.waitForFunction((k) => window.__openProbe[k] !== null, key, { timeout: 60000, polling: 50 }).catch(async (e) => {
     await page.screenshot({ path: FAILURE_SHOT });
-    throw e;
+    if (!orNot) throw e;
   });
   return page.evaluate(() => window.__openProbe);
 }
@@ -119,7 +126,9 @@ export async function measureNotices(s: NoticeSetup): Promise<string[]> {
     console.log(line);
   };
 
-  async function sample(body: string, everyRow: boolean): Promise<Sample> {
+  // Whether the end of every body measured came into the page.
+  let ended = true;
+  async function sample(body: string, everyRow: boolean, rate = 4): Promise<Sample> {
     const all = s.notices();
     const inbox = all.filter((n) => n.box === 'inbox');
     // The first inbox notice is the newest: the list's first row.
@@ -164,13 +173,15 @@ export async function measureNotices(s: NoticeSetup): Promise<string[]> {
     await slow(1);
     await list.evaluate((el) => el!.scrollTo({ top: 0 }));
     await quiet(page, pending);
-    await slow(4);
+    await slow(rate);
     await armProbe(page, 'notice');
     await page.waitForFunction(() => true, null, { polling: 50 });
     await page.getByTestId('notice-row').filter({ hasText: THEME }).first().click();
-    const opened = await probed(page, 'whole');
+    const opened = await probed(page, 'whole', rate !== 4);
     await page.context().close();
-    return { mailbox, scroll, first: opened.first! - opened.tap!, whole: opened.whole! - opened.tap!, task: opened.longest, anchor: await s.blankParseAndAppend(body) };
+    if (opened.whole === null) ended = false;
+    const anchor = rate === 4 ? await s.blankParseAndAppend(body) : NaN;
+    return { mailbox, scroll, first: opened.first! - opened.tap!, whole: opened.whole! - opened.tap!, task: opened.longest, anchor };
   }
 
   // Each case: its name, its body, its size from the bytes, whether every row carries the body,
@@ -202,14 +213,40 @@ export async function measureNotices(s: NoticeSetup): Promise<string[]> {
       const long = x === big;
       out(`    ${label.padEnd(6)} (${(x.bytes / 1024).toFixed(1)} KB, ${x.elements} elements)`);
       if (everyRow) {
-        out(`      mailbox opens      ${ms(x.mailbox)}${long ? `  ${ratio(x.mailbox, small.mailbox)} of 1 KB (target 1.3x)` : ''}`);
-        out(`      a screen scrolled  ${ms(x.scroll)}${long ? `  ${ratio(x.scroll, small.scroll)} of 1 KB (target 1.3x)` : ''}`);
+        out(`      mailbox opens      ${ms(x.mailbox)}${long ? `  ${ratio(x.mailbox, small.mailbox)} of 1 KB (goal 1.3x)` : ''}`);
+        out(`      a screen scrolled  ${ms(x.scroll)}${long ? `  ${ratio(x.scroll, small.scroll)} of 1 KB (goal 1.3x)` : ''}`);
       }
-      out(`      first paragraph    ${ms(x.first)}${long ? `  ${ratio(x.first, small.first)} of 1 KB (target 2x)` : ''}`);
+      out(`      first paragraph    ${ms(x.first)}${long ? `  ${ratio(x.first, small.first)} of 1 KB (goal ${everyRow ? '1.5x' : '2x'})` : ''}`);
       out(`      whole body         ${ms(x.whole)}${long ? `  ${ratio(x.whole, small.whole)} of 1 KB` : ''}`);
-      out(`      blank page         ${ms(x.anchor)}  the whole body ${ratio(x.whole, x.anchor)} of it${long && anchored ? ' (target 3x)' : ''}`);
+      out(`      blank page         ${ms(x.anchor)}  parsing and appending the same body`);
+      if (long) {
+        // The body's own cost: how much later its end is in the page than a 1 KB body's.
+        const own = x.whole.med - small.whole.med;
+        out(`      the body's own     ${own.toFixed(0).padStart(6)} ms  ${(own / x.anchor.med).toFixed(2)}x the blank page's${anchored ? ' (goal 1.5x)' : ''}`);
+      }
       out(`      longest task       ${x.task.med.toFixed(0)} ms`);
     }
+  }
+
+  // The largest bodies of the tests, without CPU slowdown: no task of the page may take over 100 ms.
+  const LARGE: [string, string][] = [
+    ['100,000 paragraphs', Array.from({ length: 100_000 }, (_, i) => `<p>${i}</p>`).join('')],
+    ['one paragraph of 200,000 characters', `<p>${PHRASE.repeat(Math.ceil(200_000 / PHRASE.length)).slice(0, 200_000)}</p>`],
+    ['15,000 paragraphs', Array.from({ length: 15_000 }, (_, i) => `<p>第${i}段：${PHRASE}</p>`).join('')],
+    ['1 MB pasted from a word processor', richBody(1024 * 1024)],
+  ];
+  out('\nThe longest task while the largest bodies open, without CPU slowdown (goal: none over 100 ms):');
+  for (const [name, make] of LARGE) {
+    const body = `${make}<p>${END}</p>`;
+    const read: number[] = [];
+    const edit: number[] = [];
+    ended = true;
+    for (let i = 0; i < s.samples; i++) {
+      read.push((await sample(body, false, 1)).task);
+      edit.push(await s.editorTask(body, THEME));
+    }
+    const [r, e] = [stats(read), stats(edit)];
+    out(`  ${name.padEnd(38)} (${(Buffer.byteLength(body) / 1024).toFixed(0)} KB)  notice ${ms(r)}${r.med > 100 ? '  OVER' : ''}${ended ? '' : ' (its end never shown)'};  editor ${ms(e)}${e.med > 100 ? '  OVER' : ''}`);
   }
   return lines;
 }

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { boundHtml, HTML_BOUNDS } from './HtmlBounds';
+import { boundHtml, HTML_BOUNDS, type Bounds } from './HtmlBounds';
 
 const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html').body;
+const bounded = (html: string, bounds?: Bounds) => boundHtml(html, bounds).html;
+// Bounds of a few elements: what the bounds do shows on bodies the size of a page, which jsdom parses at once.
+const SMALL: Bounds = { depth: 12, elements: 60 };
+/** The elements below `root`, line breaks aside. */
+const elementsOf = (root: Element) => Array.from(root.getElementsByTagName('*')).filter((e) => e.localName !== 'br').length;
 
 /** The levels of elements below `root` at its deepest. */
 function depthOf(root: Element): number {
@@ -37,79 +42,89 @@ describe('a body within the bounds', () => {
     ["the composer's own form", COMPOSED],
     ['markup inside comments, attribute values and raw text', '<!--<div><div>--><div title="a>b<div>">x</div><style>p>b{}</style><textarea><b></textarea><p>y</p>'],
     ['text that is not markup', 'a < b && c > d; x<1; <3 </ 4'],
-  ])('is read as it is: %s', (_name, html) => {
-    expect(boundHtml(html)).toBe(html);
-  });
-
-  it.each([
+    ['an inline element around a list', '<b>x<ul><li>y</li></ul></b>'],
     ['paragraphs, items and cells left open', '<p>一<p>二<ul><li>甲<li>乙</ul><dl><dt>词<dd>义<dt>词</dl><table><tr><td>1<td>2<tr><td>3</table><p>三'],
     ['inline elements closed out of order', '<b>粗<i>粗斜</b>斜</i>正<a href="x">链<a href="y">又一链</a>'],
     ['end tags that close nothing', '</div>a</b></span><span>b</i></span></p>c'],
-    ['a heading closing a heading', '<h1>一<h2>二</h1>三'],
     ['SVG and MathML roots closed by "/>", 200 of each', `${'<svg/><math/>'.repeat(200)}<p>x</p>`],
-    ['paragraphs left open within a hundred', Array.from({ length: 500 }, (_, n) => `<p>${n}`).join('')],
-  ])('is parsed into the same elements: %s', (_name, html) => {
-    expect(parse(boundHtml(html)).innerHTML).toBe(parse(html).innerHTML);
-  });
-
-  it('keeps an inline element around blocks on their text, opened again inside each', () => {
-    const body = parse(boundHtml('<b><p>一</p><div>二<span>三</span></div>四</b>五'));
-    const texts: [string, boolean][] = [];
-    const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
-    for (let t = walker.nextNode(); t; t = walker.nextNode()) texts.push([t.textContent!, !!t.parentElement!.closest('b')]);
-    expect(texts).toEqual([
-      ['一', true],
-      ['二', true],
-      ['三', true],
-      ['四', true],
-      ['五', false],
-    ]);
+    ['a paragraph of 200,000 characters', `<p>${PHRASE.repeat(9000)}</p>`],
+    ['a text of 460,000 characters', PHRASE.repeat(20_000)],
+  ])('is handed to the parser as it is: %s', (_name, html) => {
+    expect(boundHtml(html)).toEqual({ html, leftOut: 0 });
   });
 });
 
 describe('a body beyond the bounds', () => {
-  const inlineCopies = `<div>${Array.from({ length: 100 }, (_, n) => `<b id=${n}>`).join('')}</div>${'<p>x</p>'.repeat(20_000)}`;
+  const inlineCopies = (blocks: number) => `<div>${Array.from({ length: 10 }, (_, n) => `<b id=${n}>`).join('')}</div>${'<p>x</p>'.repeat(blocks)}`;
+  // Each shape many times the small bounds; its text as the parser reads the body itself.
   it.each<[string, string, string]>([
-    ['100,000 inline elements nested in each other', `${'<b>'.repeat(100_000)}x${'</b>'.repeat(100_000)}`, 'x'],
-    ['50,000 blocks nested in each other', `${'<div>'.repeat(50_000)}x${'</div>'.repeat(50_000)}`, 'x'],
-    ['100,000 inline elements left open', `${'<b>'.repeat(100_000)}x`, 'x'],
-    ['a tag cut off at the characters read', `${'<b>'.repeat(HTML_BOUNDS.read / 3)}<b title="x">x`, ''],
-    ['20,000 elements in one block', `<div>${'<b>x</b>'.repeat(20_000)}</div>`, 'x'.repeat(20_000)],
-    ['an inline element left open around 20,000 blocks', inlineCopies, 'x'.repeat(20_000)],
-    ['end tags the parser passes over, 5,000 times', '<span><div></span></div>'.repeat(5_000), ''],
-    ['blocks written as if they closed themselves', `${'<div/>'.repeat(50_000)}x`, 'x'],
-    ['tables in cells of tables', `${'<table><tr><td>'.repeat(20_000)}x`, 'x'],
-    ['a name the parser does not fold to a void one', `${'<trac\u212A>'.repeat(50_000)}x`, 'x'],
-    ['a text of 460,000 characters', PHRASE.repeat(20_000), PHRASE.repeat(20_000).slice(0, HTML_BOUNDS.length)],
-  ])('%s is parsed within them, its text kept', (_name, html, text) => {
-    const bounded = boundHtml(html);
-    expect(bounded.length).toBeLessThanOrEqual(HTML_BOUNDS.length);
-    const body = parse(bounded);
-    // Tables add the rows' section the parser puts in by itself.
-    expect(depthOf(body)).toBeLessThanOrEqual(HTML_BOUNDS.depth * 1.5);
-    expect(body.getElementsByTagName('*').length).toBeLessThanOrEqual(HTML_BOUNDS.elements * 1.5);
-    expect(body.textContent!.length).toBe(text.length);
-    expect(body.textContent === text, 'the text as it was').toBe(true);
+    ['10,000 inline elements nested in each other', `${'<b>'.repeat(10_000)}x${'</b>'.repeat(10_000)}`, 'x'],
+    ['5,000 blocks nested in each other', `${'<div>'.repeat(5_000)}x${'</div>'.repeat(5_000)}`, 'x'],
+    ['10,000 inline elements left open', `${'<b>'.repeat(10_000)}x`, 'x'],
+    ['2,000 elements in one block', `<div>${'<b>x</b>'.repeat(2_000)}</div>`, 'x'.repeat(2_000)],
+    ['an inline element left open around 2,000 blocks', inlineCopies(2_000), 'x'.repeat(2_000)],
+    ['end tags the parser passes over, 500 times', '<span><div></span></div>'.repeat(500), ''],
+    ['blocks written as if they closed themselves', `${'<div/>'.repeat(5_000)}x`, 'x'],
+    ['tables in cells of tables', `${'<table><tr><td>'.repeat(2_000)}x`, 'x'],
+    ['rows straight in tables', `${'<table><tr>'.repeat(2_000)}x`, 'x'],
+    ['a name the parser does not fold to a void one', `${'<trac\u212A>'.repeat(5_000)}x`, 'x'],
+    ['paragraphs of styled runs', Array.from({ length: 300 }, (_, n) => pasted(n)).join(''), Array.from({ length: 300 }, (_, n) => `第${n}段准时参加签到，详见安排。`).join('')],
+  ])('%s is parsed within them, its text whole', (_name, html, text) => {
+    const out = boundHtml(html, SMALL);
+    expect(out.leftOut).toBeGreaterThan(0);
+    const body = parse(out.html);
+    expect(depthOf(body)).toBeLessThanOrEqual(SMALL.depth);
+    expect(elementsOf(body)).toBeLessThanOrEqual(SMALL.elements);
+    expect(body.textContent!.replace(/\t/g, '') === text, 'the text as it was').toBe(true);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['paragraphs', Array.from({ length: 200 }, (_, n) => `<p>第${n}段</p>`).join(''), Array.from({ length: 200 }, (_, n) => `第${n}段`)],
+    ['lines joined by <br>', Array.from({ length: 200 }, (_, n) => `第${n}行`).join('<br>'), Array.from({ length: 200 }, (_, n) => `第${n}行`)],
+    ['items of a list', `<ol>${Array.from({ length: 200 }, (_, n) => `<li>第${n}项</li>`).join('')}</ol>`, Array.from({ length: 200 }, (_, n) => `第${n}项`)],
+    ['rows of a table, their cells apart', `<table>${Array.from({ length: 100 }, (_, n) => `<tr><td>R${n}C1</td><td>R${n}C2</td></tr>`).join('')}</table>`, Array.from({ length: 100 }, (_, n) => `R${n}C1\tR${n}C2`)],
+    ['paragraphs nested below the depth', `${'<div>'.repeat(30)}${Array.from({ length: 50 }, (_, n) => `<p>第${n}段</p>`).join('')}${'</div>'.repeat(30)}`, Array.from({ length: 50 }, (_, n) => `第${n}段`)],
+  ])('keeps the line breaks of %s past them', (_name, html, lines) => {
+    const body = parse(bounded(html, SMALL));
+    // Each line as its own element's text, or as text between line breaks.
+    const shown: string[] = [];
+    let line = '';
+    const walk = (n: Node) => {
+      for (const c of Array.from(n.childNodes)) {
+        if (c.nodeType === Node.TEXT_NODE) line += (c as Text).data;
+        else if (['td', 'th'].includes((c as Element).localName)) {
+          if (line) line += '\t';
+          walk(c);
+        } else if ((c as Element).localName === 'br' || ['p', 'li', 'tr', 'div'].includes((c as Element).localName)) {
+          if ((c as Element).localName !== 'br') walk(c);
+          if (line) shown.push(line);
+          line = '';
+        } else walk(c);
+      }
+    };
+    walk(body);
+    if (line) shown.push(line);
+    expect(shown).toEqual(lines);
   });
 
   it('gives the text of elements below the depth to the deepest kept one', () => {
-    const body = parse(boundHtml(`${'<div>'.repeat(150)}<p>深<b>层</b></p>正文${'</div>'.repeat(150)}之后`));
-    expect(depthOf(body)).toBe(HTML_BOUNDS.depth);
+    const body = parse(bounded(`${'<div>'.repeat(150)}<p>深<b>层</b></p>正文${'</div>'.repeat(150)}之后`));
+    expect(depthOf(body)).toBeLessThanOrEqual(HTML_BOUNDS.depth);
     let deepest: Element = body;
-    while (deepest.firstElementChild) deepest = deepest.firstElementChild;
+    while (deepest.firstElementChild?.localName === 'div') deepest = deepest.firstElementChild;
     expect(deepest.textContent).toBe('深层正文');
     expect(body.lastChild?.textContent).toBe('之后');
   });
 
-  it('ends a long text on a whole character and a whole character reference', () => {
-    const cut = (html: string) => parse(boundHtml(html)).textContent!;
-    expect(cut(`${'a'.repeat(HTML_BOUNDS.length - 1)}😀`)).toBe('a'.repeat(HTML_BOUNDS.length - 1));
-    expect(cut(`${'a'.repeat(HTML_BOUNDS.length - 3)}&amp;b`)).toBe('a'.repeat(HTML_BOUNDS.length - 3));
+  it('keeps at most an empty line of line breaks in a row past them', () => {
+    const body = parse(bounded(`${'<span></span>'.repeat(SMALL.elements)}a${'<br>'.repeat(1000)}b${'<p></p>'.repeat(1000)}c`, SMALL));
+    expect(body.getElementsByTagName('br').length).toBe(3);
+    expect(body.textContent).toBe('abc');
   });
 
   // A tag or its raw text left out must not leave a "<" to start a tag with what follows.
-  const deep = '<div>'.repeat(HTML_BOUNDS.depth);
-  const spent = '<i></i>'.repeat(HTML_BOUNDS.elements);
+  const deep = '<div>'.repeat(SMALL.depth);
+  const spent = '<span></span>'.repeat(SMALL.elements);
   it.each([
     ['a tag left out below the depth', `${deep}<<b>img src=x onerror=alert(1)>`],
     ['a tag left out past the number of elements', `${spent}<<b>img src=x onerror=alert(1)>`],
@@ -117,40 +132,49 @@ describe('a body beyond the bounds', () => {
     ['raw text whose element was left out after a "<"', `${deep}<<style>img src=x onerror=alert(1)></style>`],
     ['the rest of the text after "plaintext" left out', `${deep}<plaintext><img src=x onerror=alert(1)>`],
   ])('%s makes no markup', (_name, html) => {
-    const body = parse(boundHtml(html));
+    const body = parse(bounded(html, SMALL));
     expect(body.querySelector('img, style, textarea, plaintext')).toBeNull();
     expect(body.textContent).toContain('img src=');
   });
 });
 
-// Tag soup from a fixed seed, within the bounds: the parser reads the same text from it. (A table
-// moves the text put straight in it, to before it, the further the more is left open there.)
+// Tag soup from a fixed seed: within the bounds it goes to the parser as it is; beyond them the
+// parser reads the same text from it. (A table moves the text put straight in it, to before it,
+// the further the more is left open there.)
 describe('tag soup', () => {
   let seed = 55;
   const random = (n: number) => {
     seed = (seed * 1103515245 + 12345) % 2 ** 31;
     return seed % n;
   };
-  const soup = (tags: readonly string[]) =>
-    Array.from({ length: 40 }, (_, k) => {
+  const soup = (tags: readonly string[], length = 40) =>
+    Array.from({ length }, (_, k) => {
       const tag = tags[random(tags.length)];
       const r = random(10);
       return r < 4 ? `<${tag}${r === 0 ? ' id="x"' : ''}>` : r < 7 ? `</${tag}>` : r < 8 ? '<br>' : `t${k}`;
     }).join('');
   const INLINE_AND_BLOCKS = ['p', 'div', 'b', 'i', 'a', 'span', 'li', 'ul', 'dd', 'dt', 'h1', 'h2', 'em', 'strong', 'font', 'nobr', 'button', 'pre', 'svg'];
+  const TABLES = [...INLINE_AND_BLOCKS, 'table', 'tr', 'td', 'th', 'tbody', 'caption', 'select', 'option'];
   const words = (html: string) => (parse(html).textContent!.match(/t\d+/g) ?? []).sort();
 
-  it('keeps the text of 1,000 soups in its order', () => {
+  it('hands 1,000 soups within the bounds to the parser as they are', () => {
     for (let n = 0; n < 1000; n++) {
-      const html = soup(INLINE_AND_BLOCKS);
-      expect(parse(boundHtml(html)).textContent, html).toBe(parse(html).textContent);
+      const html = soup(TABLES);
+      expect(bounded(html), html).toBe(html);
     }
   });
 
-  it('keeps the text of 1,000 soups with tables and lists to choose from', () => {
-    for (let n = 0; n < 1000; n++) {
-      const html = soup([...INLINE_AND_BLOCKS, 'table', 'tr', 'td', 'th', 'tbody', 'caption', 'select', 'option']);
-      expect(words(boundHtml(html)), html).toEqual(words(html));
+  it('keeps the text of 300 soups beyond them in its order', () => {
+    for (let n = 0; n < 300; n++) {
+      const html = soup(INLINE_AND_BLOCKS, 120);
+      expect(parse(bounded(html, SMALL)).textContent, html).toBe(parse(html).textContent);
+    }
+  });
+
+  it('keeps the text of 300 soups beyond them with tables and lists to choose from', () => {
+    for (let n = 0; n < 300; n++) {
+      const html = soup(TABLES, 120);
+      expect(words(bounded(html, SMALL)), html).toEqual(words(html));
     }
   });
 });

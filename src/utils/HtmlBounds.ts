@@ -1,20 +1,24 @@
+import { isLetter, readTokens, RAW, type HtmlTokens } from './HtmlTokens';
+
 /**
  * What of a service's HTML is handed to the browser's parser. The parser's time grows with the
  * square of the nesting, and an inline element left open around blocks is copied into every later
  * block: one body can hold the page thread for half a minute. One pass over the text, before any
- * parse, keeps the nesting, the elements and the length within these bounds; a body within them
- * whose elements are closed where they were opened comes out as it went in.
+ * parse, keeps the nesting and the number of elements within these bounds. They guard the
+ * parser's time, never the text: every character of a body is kept, and a paragraph or a line
+ * break past them is still a line break. A body within them comes out as it went in.
  */
 export const HTML_BOUNDS = {
-  /** Characters of a body read at all. */
-  read: 400_000,
-  /** Characters handed to the parser: the rest is not shown. */
-  length: 150_000,
-  /** Elements open at once: deeper ones give only their text. */
+  /** Elements open at once, a line break inside the deepest counted: deeper ones give only their text. */
   depth: 100,
-  /** Elements in all: later ones give only their text. */
-  elements: 10_000,
+  /** Elements in all: later ones give only their text, and their line breaks as "<br>". */
+  elements: 100_000,
 } as const;
+
+export interface Bounds {
+  readonly depth: number;
+  readonly elements: number;
+}
 
 // The parser's own classes of elements (tree construction in the HTML standard).
 const FORMATTING = new Set(['a', 'b', 'big', 'code', 'em', 'font', 'i', 'nobr', 's', 'small', 'strike', 'strong', 'tt', 'u']);
@@ -39,129 +43,58 @@ const SCOPE = new Set(['applet', 'caption', 'html', 'table', 'td', 'th', 'marque
 const P_SCOPE = new Set([...SCOPE, 'button']);
 const LIST_SCOPE = new Set([...SCOPE, 'ol', 'ul']);
 const TABLE_SCOPE = new Set(['html', 'table', 'template']);
-// Text up to the element's own end tag (outside SVG and MathML).
-export const RAW = new Set(['script', 'style', 'xmp', 'iframe', 'noembed', 'noframes', 'textarea', 'title', 'plaintext']);
+const CELLS = new Set(['td', 'th']);
+const SECTIONS = new Set(['tbody', 'thead', 'tfoot']);
 // Merged into the document's own: nothing opens or closes.
 const DOCUMENT = new Set(['html', 'head', 'body']);
 
-const isSpace = (c: number) => c === 9 || c === 10 || c === 12 || c === 13 || c === 32;
-export const isLetter = (c: number) => (c >= 65 && c <= 90) || (c >= 97 && c <= 122);
-export const endsName = (c: number) => isSpace(c) || c === 47 || c === 62;
-
-/** `s` from `from` to `to` with ASCII capitals folded: only those, as the parser folds them ("trac\u212A" is no track). */
-export function nameAt(s: string, from: number, to: number): string {
-  for (let j = from; j < to; j++) {
-    const c = s.charCodeAt(j);
-    if (c >= 65 && c <= 90) return s.slice(from, to).replace(/[A-Z]/g, (m) => m.toLowerCase());
-  }
-  return s.slice(from, to);
-}
-
-// Whether the tag `tagEnd` read last ended in "/>" (which closes an SVG or MathML root at once).
-let selfClosing = false;
-
-/** The end (past ">") of the tag whose name ends at `j`, read as the browser's tokenizer reads it; -1 when the text ends inside it. */
-export function tagEnd(s: string, j: number): number {
-  selfClosing = false;
-  const n = s.length;
-  // before name, name, after name, before value, unquoted value, after quoted value, after "/"
-  let state = 0;
-  for (; j < n; j++) {
-    const c = s.charCodeAt(j);
-    const space = isSpace(c);
-    if (state === 0 || state === 2) {
-      if (space) continue;
-      if (c === 47) state = 6;
-      else if (c === 62) return j + 1;
-      else if (c === 61 && state === 2) state = 3;
-      else state = 1;
-    } else if (state === 1) {
-      if (space) state = 2;
-      else if (c === 47) state = 6;
-      else if (c === 62) return j + 1;
-      else if (c === 61) state = 3;
-    } else if (state === 3) {
-      if (space) continue;
-      if (c === 62) return j + 1;
-      if (c === 34 || c === 39) {
-        j = s.indexOf(c === 34 ? '"' : "'", j + 1);
-        if (j < 0) return -1;
-        state = 5;
-      } else state = 4;
-    } else if (state === 4) {
-      if (space) state = 0;
-      else if (c === 62) return j + 1;
-    } else if (state === 5) {
-      if (c === 62) return j + 1;
-      state = c === 47 ? 6 : 0;
-      if (!space && c !== 47) j--;
-    } else {
-      if (c === 62) {
-        selfClosing = true;
-        return j + 1;
-      }
-      state = 0;
-      j--;
-    }
-  }
-  return -1;
-}
-
-/** Where the raw text of `name` from `from` ends: at its end tag, or the end of the text. */
-export function rawEnd(s: string, from: number, name: string): number {
-  if (name === 'plaintext') return s.length;
-  for (let i = s.indexOf('</', from); i >= 0; i = s.indexOf('</', i + 2)) {
-    const after = i + 2 + name.length;
-    if (after <= s.length && nameAt(s, i + 2, after) === name && (after === s.length || endsName(s.charCodeAt(after)))) return i;
-  }
-  return s.length;
-}
-
-/** Where a comment, declaration or "<?" at `i` ends as the tokenizer ends it. */
-export function markupEnd(s: string, i: number): number {
-  if (s.startsWith('<!--', i)) {
-    if (s[i + 4] === '>') return i + 5;
-    if (s.startsWith('->', i + 4)) return i + 6;
-    const a = s.indexOf('-->', i + 4);
-    const b = s.indexOf('--!>', i + 4);
-    if (a < 0 && b < 0) return s.length;
-    return a < 0 ? b + 4 : b < 0 ? a + 3 : Math.min(a + 3, b + 4);
-  }
-  const gt = s.indexOf('>', i + 2);
-  return gt < 0 ? s.length : gt + 1;
-}
+// Elements that end a line: past the bounds each still ends one, as a "<br>"; a cell is set apart from the next.
+const ENDS_LINE = new Set([...CLOSES_P, 'br', 'table', 'caption', 'tr', 'option', 'optgroup', 'select', 'button', 'textarea']);
+// Line breaks written for elements left out, one after another: an empty line is kept, more are not.
+const MOST_BREAKS = 2;
 
 interface Open {
   readonly name: string;
-  /** Its start tag in the text, to open it again. */
+  /** Its start tag in the text, to open it again; -1 for one the parser puts in by itself. */
   readonly from: number;
   readonly to: number;
 }
 
-class Bounded {
+/** The body's text as the parser is to read it, built while its tokens come. */
+class Bounded implements HtmlTokens {
   private readonly pieces: string[] = [];
   // The stretch of the text being copied as it is, not yet in `pieces`.
   private runFrom = 0;
   private runTo = 0;
-  private length = 0;
-  full = false;
   private readonly kept: Open[] = [];
   private readonly keptCount = new Map<string, number>();
   // Elements open but left out for the depth or the count, all inside the kept ones. The parser
   // never sees them: inside them each end tag closes the innermost, and is left out too.
   private dropped = 0;
-  // Inline elements opened, or closed before a block, to open before the next text; those beyond
-  // the depth cannot open and are only counted.
+  // Inline elements opened, or closed by a block, to open before the next text; those beyond the
+  // depth cannot open and are only counted.
   private pending: Open[] = [];
   private overflow = 0;
   private elements = 0;
-  foreign = 0;
+  private foreign = 0;
+  /** Elements given only as their text, or as a line break. */
+  leftOut = 0;
+  // Whether text came since the last line break written for an element left out, and how many
+  // such breaks came in a row.
+  private textSinceBreak = false;
+  private breaks = 0;
 
-  constructor(private readonly s: string) {}
+  /** With `writing` false, only what would be left out is counted: a body within the bounds needs no copy. */
+  constructor(
+    private readonly s: string,
+    private readonly bounds: Bounds,
+    private readonly writing: boolean,
+  ) {}
 
   result(): string {
+    if (this.leftOut === 0) return this.s;
     this.endRun();
-    return this.pieces.length === 1 ? this.pieces[0] : this.pieces.join('');
+    return this.pieces.join('');
   }
 
   private endRun(): void {
@@ -169,84 +102,91 @@ class Bounded {
     this.runFrom = this.runTo = 0;
   }
 
-  private room(size: number): boolean {
-    if (this.full || this.length + size > HTML_BOUNDS.length) {
-      this.full = true;
-      return false;
-    }
-    this.length += size;
-    return true;
-  }
-
   /** The text from `from` to `to`, as it is. */
-  copy(from: number, to: number): boolean {
-    if (to <= from) return true;
-    if (!this.room(to - from)) return false;
+  private copy(from: number, to: number): void {
+    if (to <= from || !this.writing) return;
     if (this.runTo !== from || this.runTo === this.runFrom) {
       this.endRun();
       this.runFrom = from;
     }
     this.runTo = to;
-    return true;
   }
 
-  private write(text: string): boolean {
-    if (!this.room(text.length)) return false;
+  private write(text: string): void {
+    if (!this.writing) return;
     this.endRun();
     this.pieces.push(text);
-    return true;
   }
 
   private lastIsLt(): boolean {
     if (this.runTo > this.runFrom) return this.s.charCodeAt(this.runTo - 1) === 60;
-    const last = this.pieces[this.pieces.length - 1];
-    return last !== undefined && last.endsWith('<');
+    const n = this.pieces.length;
+    return n > 0 && this.pieces[n - 1].endsWith('<');
   }
 
   /** A "<" of the text before a tag left out must not start a tag with text beginning with `c`. */
   private apart(c: number): void {
-    if (!this.lastIsLt() || !(isLetter(c) || c === 33 || c === 47 || c === 63)) return;
+    if (!this.writing || !this.lastIsLt() || !(isLetter(c) || c === 33 || c === 47 || c === 63)) return;
+    const n = this.pieces.length;
     if (this.runTo > this.runFrom) this.runTo--;
-    else this.pieces[this.pieces.length - 1] = this.pieces[this.pieces.length - 1].slice(0, -1);
-    this.length--;
+    else this.pieces[n - 1] = this.pieces[n - 1].slice(0, -1);
     this.write('&lt;');
   }
 
-  /** Text of the body from `from` to `to`, its inline elements opened before it. */
-  text(from: number, to: number): void {
-    if (to <= from || this.full) return;
-    this.flush();
-    this.apart(this.s.charCodeAt(from));
-    this.raw(from, to, true);
+  /**
+   * Before text of an element left out, or its line break: the table it would stand straight in
+   * ends, or the parser would move it to before the table.
+   */
+  private outOfTable(): void {
+    if ((this.dropped === 0 && !this.spent()) || !TABLE_BODY.has(this.top())) return;
+    const table = this.find('table', TABLE_SCOPE);
+    if (table >= 0) this.closeTo(table);
   }
 
-  /** Text from `from` to `to` as it is, cut at the length if need be: not inside a character or a character reference. */
-  raw(from: number, to: number, references = false): void {
-    const s = this.s;
-    const room = HTML_BOUNDS.length - this.length;
-    if (to - from <= room) {
+  /** Text of the body, its inline elements opened before it. */
+  text(from: number, to: number): void {
+    if (to <= from) return;
+    this.outOfTable();
+    this.flush();
+    this.apart(this.s.charCodeAt(from));
+    this.copy(from, to);
+    this.wrote();
+  }
+
+  private wrote(): void {
+    this.textSinceBreak = true;
+    this.breaks = 0;
+  }
+
+  markup(from: number, to: number): void {
+    this.copy(from, to);
+  }
+
+  cutOff(from: number, to: number): void {
+    // A tag the text ends in is no tag to the parser either.
+    this.copy(from, to);
+  }
+
+  /** Raw text of the element just opened, as it is; of one left out, text of the element around it. */
+  rawText(from: number, to: number): void {
+    if (to <= from) return;
+    if (this.dropped === 0 && this.top() === this.rawName) {
       this.copy(from, to);
+      this.wrote();
       return;
     }
-    let cut = from + Math.max(room, 0);
-    const code = s.charCodeAt(cut - 1);
-    if (code >= 0xd800 && code <= 0xdbff) cut--;
-    const amp = references ? s.lastIndexOf('&', cut - 1) : -1;
-    if (amp >= from && amp > cut - 32 && !s.slice(amp, cut).includes(';')) cut = amp;
-    this.copy(from, cut);
-    this.full = true;
-  }
-
-  /** Text written as text, whatever markup it holds. */
-  plain(from: number, to: number): void {
-    if (to <= from || this.full) return;
+    this.outOfTable();
     this.flush();
     this.apart(this.s.charCodeAt(from));
-    if (!this.write(this.s.slice(from, to).replace(/</g, '&lt;'))) this.full = true;
+    if (this.writing) this.write(this.s.slice(from, to).replace(/</g, '&lt;'));
+    this.wrote();
   }
 
-  private canOpen(): boolean {
-    return this.dropped === 0 && this.kept.length < HTML_BOUNDS.depth && this.elements < HTML_BOUNDS.elements;
+  private rawName = '';
+
+  private canOpen(isVoid: boolean): boolean {
+    // A level is kept below every element that may hold text, for the line breaks left in it.
+    return this.dropped === 0 && this.kept.length < this.bounds.depth - (isVoid ? 0 : 1) && this.elements < this.bounds.elements;
   }
 
   private count(m: Map<string, number>, name: string, by: number): void {
@@ -254,22 +194,49 @@ class Bounded {
   }
 
   /** Opens an element, or leaves it out beyond the bounds; whether it was opened. */
-  open(e: Open): boolean {
-    if (!this.canOpen()) {
+  private open(e: Open): boolean {
+    if (!this.canOpen(false)) {
       this.dropped++;
+      this.leftOut++;
       return false;
     }
-    if (!this.copy(e.from, e.to)) return false;
+    if (e.from >= 0) this.copy(e.from, e.to);
+    else this.write(`<${e.name}>`);
     this.kept.push(e);
     this.count(this.keptCount, e.name, 1);
     this.elements++;
+    if (ENDS_LINE.has(e.name)) this.textSinceBreak = false;
     if (e.name === 'svg' || e.name === 'math') this.foreign++;
     return true;
   }
 
   /** An element with no content (or "</br>", "</p>" standing for one). */
-  openVoid(from: number, to: number): void {
-    if (this.canOpen() && this.copy(from, to)) this.elements++;
+  private openVoid(name: string, from: number, to: number): void {
+    if (this.canOpen(true)) {
+      this.copy(from, to);
+      this.elements++;
+      if (name === 'br' || name === 'p') this.textSinceBreak = false;
+      return;
+    }
+    this.leftOut++;
+    this.lineEnd(name);
+  }
+
+  /** Where an element left out ended a line (or a cell), what shows it still. */
+  private lineEnd(name: string, start = true): void {
+    if (name === 'td' || name === 'th') {
+      if (start && this.textSinceBreak) {
+        this.outOfTable();
+        this.write('\t');
+      }
+      return;
+    }
+    if (!ENDS_LINE.has(name) || (name !== 'br' && !this.textSinceBreak)) return;
+    if (this.breaks >= MOST_BREAKS) return;
+    this.outOfTable();
+    this.breaks++;
+    this.textSinceBreak = false;
+    this.write('<br>');
   }
 
   private flush(): void {
@@ -278,23 +245,25 @@ class Bounded {
     this.pending = [];
     for (const e of list) this.open(e);
     this.dropped += this.overflow;
+    this.leftOut += this.overflow;
     this.overflow = 0;
   }
 
   /** Closes the kept elements from the top down to `k`, the last with the end tag at `from`-`to` if given; the inline ones among them open again before the next text. */
-  private closeTo(k: number, from = -1, to = -1, reopenTarget = false): void {
+  private closeTo(k: number, from = -1, to = -1): void {
     this.dropped = 0;
-    const again: Open[] = [];
+    let again: Open[] | null = null;
     for (let j = this.kept.length - 1; j >= k; j--) {
       const e = this.kept[j];
       if (j === k && from >= 0) this.copy(from, to);
       else this.write(`</${e.name}>`);
-      if (FORMATTING.has(e.name) && (j !== k || reopenTarget)) again.push(e);
+      if (j !== k && FORMATTING.has(e.name)) (again ??= []).push(e);
+      if (ENDS_LINE.has(e.name)) this.textSinceBreak = false;
       if (e.name === 'svg' || e.name === 'math') this.foreign--;
       this.count(this.keptCount, e.name, -1);
     }
-    this.kept.length = k;
-    this.pending = again.reverse().concat(this.pending);
+    while (this.kept.length > k) this.kept.pop();
+    if (again) this.pending = again.reverse().concat(this.pending);
   }
 
   /** The topmost kept element named `name`, looking down no further than one in `stop`; -1 when none. */
@@ -318,15 +287,13 @@ class Bounded {
   }
 
   private top(): string {
-    return this.kept[this.kept.length - 1]?.name ?? '';
+    // Not `kept[-1]`: a read past an array's end is a slow lookup.
+    const n = this.kept.length;
+    return n > 0 ? this.kept[n - 1].name : '';
   }
 
   /** What the parser closes by itself before a block's start tag, closed here in so many words. */
   private closeBefore(name: string): void {
-    // An open inline element never holds a block: the parser would copy it into later blocks.
-    let lowest = -1;
-    for (let j = this.kept.length - 1; j >= 0 && !SPECIAL.has(this.kept[j].name); j--) if (FORMATTING.has(this.kept[j].name)) lowest = j;
-    if (lowest >= 0) this.closeTo(lowest, -1, -1, true);
     if (name === 'li' || name === 'dd' || name === 'dt') {
       for (let j = this.kept.length - 1; j >= 0; j--) {
         const n = this.kept[j].name;
@@ -360,16 +327,31 @@ class Bounded {
     if (table >= 0) this.closeTo(table);
   }
 
-  /** Whether no element opens again: a tag then is only looked at when it closes a kept element. */
-  private spent(): boolean {
-    return this.elements >= HTML_BOUNDS.elements;
+  /** The rows' section and the cells' row that the parser puts in by itself, opened in so many words. */
+  private implied(name: string): boolean {
+    const top = this.top();
+    if ((name === 'tr' || CELLS.has(name)) && top === 'table' && !this.open({ name: 'tbody', from: -1, to: -1 })) return false;
+    if (CELLS.has(name) && SECTIONS.has(this.top()) && !this.open({ name: 'tr', from: -1, to: -1 })) return false;
+    return true;
   }
 
-  startTag(name: string, from: number, to: number, closed = false): void {
-    if (this.spent()) return;
+  /** Whether no element opens again: a tag then is only looked at when it closes a kept element. */
+  private spent(): boolean {
+    return this.elements >= this.bounds.elements;
+  }
+
+  startTag(name: string, from: number, to: number, selfClosing: boolean): boolean {
+    this.rawName = name;
+    // In SVG and MathML the names of raw text elements hold tags.
+    const raw = RAW.has(name) && this.foreign === 0;
     if (DOCUMENT.has(name)) {
       this.copy(from, to);
-      return;
+      return raw;
+    }
+    if (this.spent()) {
+      if (name !== 'wbr') this.leftOut++;
+      this.lineEnd(name);
+      return raw;
     }
     if (FORMATTING.has(name)) {
       // A link in a link, as the parser has it: the first one ends there.
@@ -383,24 +365,28 @@ class Bounded {
         const k = this.find(name, SPECIAL);
         if (k >= 0) this.closeTo(k);
       }
-      if (this.pending.length < HTML_BOUNDS.depth) this.pending.push({ name, from, to });
+      if (this.pending.length < this.bounds.depth) this.pending.push({ name, from, to });
       else this.overflow++;
-      return;
+      return raw;
     }
     if (!BLOCK_STARTS.has(name)) this.flush();
     else if (this.dropped === 0) this.closeBefore(name);
-    if (VOID.has(name) || closed) this.openVoid(from, to);
-    else if (this.canOpen()) this.open({ name, from, to });
-    else this.dropped++;
-  }
-
-  /** Whether the element just opened holds raw text (which the caller then copies). */
-  holdsRaw(name: string): boolean {
-    return this.dropped === 0 && this.top() === name;
+    const closed = selfClosing && (name === 'svg' || name === 'math');
+    if (VOID.has(name) || closed) this.openVoid(name, from, to);
+    else if (this.implied(name) && this.canOpen(false)) this.open({ name, from, to });
+    else {
+      this.dropped++;
+      this.leftOut++;
+      this.lineEnd(name);
+    }
+    return raw;
   }
 
   endTag(name: string, from: number, to: number): void {
-    if (this.spent() && !this.keptCount.get(name)) return;
+    if (this.spent() && !this.keptCount.get(name)) {
+      this.lineEnd(name, false);
+      return;
+    }
     if (DOCUMENT.has(name)) {
       this.copy(from, to);
       return;
@@ -408,7 +394,7 @@ class Bounded {
     // "</br>" is a line break to the parser.
     if (name === 'br') {
       this.flush();
-      this.openVoid(from, to);
+      this.openVoid(name, from, to);
       return;
     }
     if (FORMATTING.has(name)) {
@@ -425,6 +411,7 @@ class Bounded {
     }
     if (this.dropped > 0) {
       this.dropped--;
+      this.lineEnd(name, false);
       return;
     }
     let k: number;
@@ -438,81 +425,30 @@ class Bounded {
     else if (name === 'p') {
       // A "</p>" with no paragraph open is an empty paragraph to the parser.
       this.flush();
-      this.openVoid(from, to);
+      this.openVoid(name, from, to);
     }
   }
 }
 
-const CELLS = new Set(['td', 'th']);
-const SECTIONS = new Set(['tbody', 'thead', 'tfoot']);
+/** A body as the parser is to read it, and how many of its elements are only text there. */
+export interface BoundedHtml {
+  readonly html: string;
+  /** Elements left out for the bounds, their text kept: none when `html` is the body as it came. */
+  readonly leftOut: number;
+}
 
 /**
- * The text of a body as the parser is to read it. Within the bounds, with every element closed
- * where it was opened, it is the body itself. Otherwise an element nested deeper than the bounds
- * allow, or beyond their number of elements, gives only its text; the text stops at the length; an
- * inline element around a block is closed before it and opened again inside it, as the parser
- * itself would; an end tag that closes nothing is left out.
+ * The text of a body as the parser is to read it. Within the bounds it is the body itself.
+ * Otherwise an element nested deeper than the bounds allow, or beyond their number of elements,
+ * gives only its text, and a line break where it ended a line (a cell, a tab); an end tag that
+ * closes nothing is left out. No character of the text is ever left out.
  */
-export function boundHtml(html: string): string {
-  let s = html;
-  if (s.length > HTML_BOUNDS.read) {
-    s = s.slice(0, HTML_BOUNDS.read);
-    // Not the start of a tag cut off: it would be read as text.
-    const lt = s.lastIndexOf('<');
-    if (lt >= 0 && !s.includes('>', lt)) s = s.slice(0, lt);
-  }
-  const out = new Bounded(s);
-  const n = s.length;
-  let i = 0;
-  while (i < n && !out.full) {
-    if (s.charCodeAt(i) !== 60) {
-      const lt = s.indexOf('<', i);
-      const to = lt < 0 ? n : lt;
-      out.text(i, to);
-      i = to;
-      continue;
-    }
-    const closing = s.charCodeAt(i + 1) === 47;
-    const nameFrom = closing ? i + 2 : i + 1;
-    if (isLetter(s.charCodeAt(nameFrom))) {
-      let nameTo = nameFrom + 1;
-      while (nameTo < n && !endsName(s.charCodeAt(nameTo))) nameTo++;
-      selfClosing = false;
-      const end = s.charCodeAt(nameTo) === 62 ? nameTo + 1 : tagEnd(s, nameTo);
-      // A tag the text ends in is no tag to the parser either.
-      if (end < 0) {
-        out.copy(i, n);
-        break;
-      }
-      const name = nameAt(s, nameFrom, nameTo);
-      if (closing) {
-        out.endTag(name, i, end);
-        i = end;
-        continue;
-      }
-      out.startTag(name, i, end, selfClosing && (name === 'svg' || name === 'math'));
-      i = end;
-      if (RAW.has(name) && out.foreign === 0) {
-        const to = rawEnd(s, i, name);
-        // Raw text whose element was left out is text of the element around it.
-        if (out.holdsRaw(name)) out.raw(i, to);
-        else out.plain(i, to);
-        i = to;
-      }
-      continue;
-    }
-    const c1 = s.charCodeAt(i + 1);
-    if (c1 === 33 || c1 === 63 || (closing && i + 2 < n)) {
-      const end = markupEnd(s, i);
-      out.copy(i, end);
-      i = end;
-      continue;
-    }
-    // A "<" that starts nothing is text.
-    const lt = s.indexOf('<', i + 1);
-    const to = lt < 0 ? n : lt;
-    out.text(i, to);
-    i = to;
-  }
-  return out.result();
+export function boundHtml(html: string, bounds: Bounds = HTML_BOUNDS): BoundedHtml {
+  // Most bodies are within the bounds: a first pass only looks, a second one writes.
+  const look = new Bounded(html, bounds, false);
+  readTokens(html, look);
+  if (look.leftOut === 0) return { html, leftOut: 0 };
+  const out = new Bounded(html, bounds, true);
+  readTokens(html, out);
+  return { html: out.result(), leftOut: out.leftOut };
 }

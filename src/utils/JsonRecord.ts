@@ -20,7 +20,6 @@ import { exactDecimalText } from './Decimal';
 import { exactNumberText } from './ExactNumbers';
 import { Log } from './Log';
 import { NumberUtil } from './NumberUtil';
-import { shownHtml } from './ShownHtml';
 import { shownText } from './ShownName';
 
 export type ScalarKind =
@@ -64,8 +63,12 @@ export interface FieldSpec {
   default?: unknown;
   /** An address or key the app requests or sends back: its text is kept as it came, never drawn. */
   verbatim?: boolean;
-  /** An HTML body: its text is cleaned, its tags are kept as they came (`shownHtml`), so the addresses in them are checked as sent. */
-  html?: boolean;
+  /**
+   * How its text is cleaned where a text's way does not fit: an HTML body's text is cleaned, its
+   * tags kept as they came (`shownHtml`, given by the record that has one), so the addresses in
+   * them are checked as sent.
+   */
+  shown?: (text: string) => string;
 }
 
 export class RecordFormatError extends Error {
@@ -124,7 +127,7 @@ function cleanDeep(v: unknown): unknown {
 function readValue(f: FieldSpec, raw: unknown, holder: Record<string, unknown>): unknown {
   const { kind, key } = f;
   const refuse = () => new RecordFormatError(key, kindName(kind), raw);
-  const text = f.verbatim ? (t: string) => t : f.html ? shownHtml : shownText;
+  const text = f.verbatim ? (t: string) => t : (f.shown ?? shownText);
   if (typeof kind === 'string') {
     switch (kind) {
       case 'value':

@@ -1,6 +1,6 @@
 // An HTML body from a service, as records keep it. Its text is cleaned as any text; its tags
 // stay as they came, so a picture's address in them is checked as sent, not as cleaned.
-import { endsName, isLetter, markupEnd, nameAt, RAW, rawEnd, tagEnd } from './HtmlBounds';
+import { readTokens, RAW } from './HtmlTokens';
 import { hasHiddenMarks, shownText } from './ShownName';
 
 const STARTS_MARKUP = /^[A-Za-z!?/]/;
@@ -24,41 +24,29 @@ function cleaned(text: string): string {
  */
 export function shownHtml(html: string): string {
   if (!hasHiddenMarks(html)) return html;
-  const n = html.length;
-  let out = '';
+  const out: string[] = [];
+  // The text not yet cleaned starts here.
   let from = 0;
-  let at = html.indexOf('<');
-  while (at >= 0) {
-    const closing = html.charCodeAt(at + 1) === 47;
-    const nameFrom = closing ? at + 2 : at + 1;
-    let end = -1;
-    let raw = '';
-    if (isLetter(html.charCodeAt(nameFrom))) {
-      let nameTo = nameFrom + 1;
-      while (nameTo < n && !endsName(html.charCodeAt(nameTo))) nameTo++;
-      // A tag the text ends in is dropped by the parser: nothing of it shows.
-      end = tagEnd(html, nameTo);
-      if (end < 0) end = n;
-      else if (!closing) raw = nameAt(html, nameFrom, nameTo);
-    } else {
-      const c = html.charCodeAt(at + 1);
-      if (c === 33 || c === 63 || (closing && at + 2 < n)) end = markupEnd(html, at);
-    }
-    if (end < 0) {
-      at = html.indexOf('<', at + 1);
-      continue;
-    }
-    out += cleaned(html.slice(from, at)) + html.slice(at, end);
+  const asIs = (start: number, end: number) => {
+    if (start > from) out.push(cleaned(html.slice(from, start)));
+    out.push(html.slice(start, end));
     from = end;
+  };
+  readTokens(html, {
+    text: () => {},
     // Its content is text to the parser, whatever it holds. In SVG and MathML the same names hold
     // tags, but so many tags lead the parser back out of them that they are read as text there too:
     // at worst an attribute there is cleaned, and no mark is left in what shows.
-    if (RAW.has(raw)) {
-      const stop = rawEnd(html, end, raw);
-      out += cleaned(html.slice(end, stop));
-      from = stop;
-    }
-    at = html.indexOf('<', from);
-  }
-  return out + cleaned(html.slice(from));
+    startTag: (name, start, end) => {
+      asIs(start, end);
+      return RAW.has(name);
+    },
+    endTag: (_name, start, end) => asIs(start, end),
+    markup: asIs,
+    rawText: () => {},
+    // A tag the text ends in is dropped by the parser: nothing of it shows.
+    cutOff: asIs,
+  });
+  if (from < html.length) out.push(cleaned(html.slice(from)));
+  return out.join('');
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HTML_BOUNDS } from '@/utils/HtmlBounds';
 import { deltaFromJson } from './Delta';
-import { decodeHtml, encodeHtml } from './HtmlCodec';
+import { decodeHtml, encodeHtml, readHtml } from './HtmlCodec';
 import { LumraDocument } from './LumraDocument';
 
 type Json = Record<string, unknown>[];
@@ -45,7 +45,7 @@ describe('the HTML form', () => {
   it.each<[string, string, string[]]>([
     ['paragraphs', '<p>a</p><p>b</p>', ['a', 'b']],
     ['single breaks', 'a<br>b', ['a', 'b']],
-    ['an element outside the form', '<b>x</b>', ['x']],
+    ['an element outside the form', '<u>x</u>', ['x']],
     ['a script', '<script>x</script>', ['']],
     ['a picture inside a line', 'a<img src="p.png">b', ['a', '\uFFFC', 'b']],
     ['markup layout between blocks', '<p>a</p>\n  <p>b</p>\n', ['a', 'b']],
@@ -54,6 +54,35 @@ describe('the HTML form', () => {
     const d = decodeHtml(html);
     expect(d.allLines.map((l) => l.text)).toEqual(lines);
     expect(d.allLines.every((l) => l.segments.every((s) => s.style.isEmpty || s.kind === 'embed'))).toBe(true);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['a row per line, its cells apart', '<table><tr><th>门店</th><th>人数</th></tr><tr><td>杭州</td><td>12</td></tr></table>', ['门店\t人数', '杭州\t12']],
+    [
+      'cells as a word processor writes them, paragraphs and breaks in them',
+      '<table class=MsoTableGrid><tbody>\n<tr><td><p class=MsoNormal>门店</p></td><td><p>杭州<br>西湖</p><p>二店</p></td></tr>\n</tbody></table><p>表后</p>',
+      ['门店\t杭州 西湖二店', '表后'],
+    ],
+    ['an empty cell', '<table><tr><td>a</td><td></td><td>c</td></tr></table>', ['a\t\tc']],
+  ])('decodes a table: %s', (_name, html, lines) => {
+    expect(decodeHtml(html).allLines.map((l) => l.text)).toEqual(lines);
+  });
+
+  it.each([
+    ['a word processor\'s paragraphs', '<p class=MsoNormal><span style="font-size:14px">第1段</span><b>准时</b><o:p>&nbsp;</o:p></p>'],
+    ['a table', '<table><tr><td>R1C1</td><td>R1C2</td></tr></table>'],
+    ['a script and a style, which hold no text of the body', '<p>正文</p><script>var a = 1;</script><style>p{}</style>'],
+    ['a select and a textarea', '<select><option>甲</option></select><textarea>乙</textarea>'],
+  ])('holds every character of %s', (_name, html) => {
+    expect(readHtml(html).unread).toBe(0);
+  });
+
+  it('reads b and i as bold and italic, and writes them as strong and em', () => {
+    const d = decodeHtml('<b>粗体</b><i>斜体</i><b><i>两者</i></b>');
+    expect(d.allLines.map((l) => l.segments.map((s) => [s.kind === 'text' ? s.text : s.embed, s.style.toJson()]))).toEqual([
+      [['粗体', { b: true }], ['斜体', { i: true }], ['两者', { b: true, i: true }]],
+    ]);
+    expect(encodeHtml(d)).toBe('<strong>粗体</strong><em>斜体</em><strong><em>两者</em></strong><br><br>');
   });
 
   it.each([
@@ -96,16 +125,17 @@ describe('reading a long draft', () => {
 
   it('keeps the styles and links of every paragraph of a body pasted from a word processor', () => {
     // A styled span, bold and italic as the two forms write them, and a link, in each paragraph;
-    // the editor knows strong and em (b, i and span keep their text only).
+    // b and i read as strong and em, a span keeps its text only.
     const paragraph = (n: number) =>
       `<p><span style="font-size:14px;color:#333333">第${n}段</span><b>准时</b>，<strong>参加</strong><i>签到</i><em>记录</em>，详见<a href="https://www.example.com/n/${n}">安排</a>。</p>`;
     const count = 400;
     const d = decodeHtml(Array.from({ length: count }, (_, n) => paragraph(n)).join(''));
     const segments = (n: number) => [
-      [`第${n}段准时，`, {}],
+      [`第${n}段`, {}],
+      ['准时', { b: true }],
+      ['，', {}],
       ['参加', { b: true }],
-      ['签到', {}],
-      ['记录', { i: true }],
+      ['签到记录', { i: true }],
       ['，详见', {}],
       ['安排', { a: `https://www.example.com/n/${n}` }],
       ['。', {}],
@@ -122,25 +152,42 @@ describe('reading a draft of any shape', () => {
     const parse = DOMParser.prototype.parseFromString;
     vi.spyOn(DOMParser.prototype, 'parseFromString').mockImplementation(function (this: DOMParser, text, type) {
       parsed.push(text.length);
-      // More would take the parser minutes: what it would make of it does not matter here.
-      return parse.call(this, text.length > HTML_BOUNDS.length ? '' : text, type);
+      return parse.call(this, text, type);
     });
     const d = decodeHtml(`<p>${'<b>'.repeat(100_000)}深层正文${'</b>'.repeat(100_000)}</p>`);
-    expect(parsed.every((n) => n <= HTML_BOUNDS.length)).toBe(true);
+    // Some hundred tags the parser reads at once; the 700 KB would take it minutes.
+    expect(parsed.every((n) => n <= HTML_BOUNDS.depth * 8)).toBe(true);
     expect(d.allLines.map((l) => l.text)).toEqual(['深层正文']);
   });
 
-  const segments = (html: string) => decodeHtml(html).allLines.map((l) => l.segments.map((s) => [s.kind === 'text' ? s.text : s.embed, s.style.toJson()]));
+  // Bounds of a few elements: shapes beyond them the size of a page, which jsdom parses at once.
+  const SMALL = { depth: 12, elements: 60 };
+  const segments = (html: string, bounds?: typeof SMALL) => decodeHtml(html, bounds).allLines.map((l) => l.segments.map((s) => [s.kind === 'text' ? s.text : s.embed, s.style.toJson()]));
 
   it.each<[string, string, unknown[]]>([
     ['5,000 bold elements nested in each other', `${'<strong>'.repeat(5000)}深层正文${'</strong>'.repeat(5000)}后`, [[['深层正文', { b: true }], ['后', {}]]]],
-    ['20,000 italic elements in one line, the later ones as text', `<div>${'<em>x</em>'.repeat(20_000)}</div>`, [[['x'.repeat(HTML_BOUNDS.elements - 1), { i: true }], ['x'.repeat(20_001 - HTML_BOUNDS.elements), {}]]]],
   ])('reads %s within the bounds, its text whole', (_name, html, lines) => {
     expect(segments(html)).toEqual(lines);
   });
 
-  it('reads a draft as far as the length', () => {
-    const d = decodeHtml(`<p>${'字'.repeat(HTML_BOUNDS.length * 2)}</p>`);
-    expect(d.allLines.map((l) => l.text)).toEqual(['字'.repeat(HTML_BOUNDS.length - 3)]);
+  it.each<[string, string, unknown[]]>([
+    ['more italic elements in one line than the bounds hold, the later ones as text', `<div>${'<em>x</em>'.repeat(200)}</div>`, [[['x'.repeat(SMALL.elements - 1), { i: true }], ['x'.repeat(201 - SMALL.elements), {}]]]],
+    [
+      'more paragraphs than the bounds hold, each a line of its own',
+      Array.from({ length: 100 }, (_, n) => `<p>第${n}段</p>`).join(''),
+      Array.from({ length: 100 }, (_, n) => [[`第${n}段`, {}]]),
+    ],
+    [
+      'a table of more cells than the bounds hold, each row a line, its cells apart',
+      `<table>${Array.from({ length: 40 }, (_, n) => `<tr><td>R${n}C1</td><td>R${n}C2</td></tr>`).join('')}</table>`,
+      Array.from({ length: 40 }, (_, n) => [[`R${n}C1\tR${n}C2`, {}]]),
+    ],
+  ])('reads %s', (_name, html, lines) => {
+    expect(segments(html, SMALL)).toEqual(lines);
+  });
+
+  it('reads a paragraph of 300,000 characters whole', () => {
+    const d = decodeHtml(`<p>${'字'.repeat(300_000)}末</p>`);
+    expect(d.allLines.map((l) => l.text)).toEqual([`${'字'.repeat(300_000)}末`]);
   });
 });

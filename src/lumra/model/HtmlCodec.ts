@@ -1,4 +1,4 @@
-import { boundHtml } from '@/utils/HtmlBounds';
+import { boundHtml, HTML_BOUNDS, type Bounds } from '@/utils/HtmlBounds';
 import type { BlockKind, EmbedValue } from './Attribute';
 import { Delta } from './Delta';
 import { LumraDocument } from './LumraDocument';
@@ -88,6 +88,8 @@ interface Context {
   /** In quotes, code and lists every br ends a line; elsewhere two br are one separator. */
   single: boolean;
   inline: AttributeMap;
+  /** Inside a table's row: its cells make one line, and nothing in them ends it. */
+  row: boolean;
 }
 
 interface OpenLine {
@@ -101,6 +103,11 @@ interface OpenLine {
 
 const SKIPPED = new Set(['script', 'style', 'template']);
 const LINE_ELEMENTS = new Set(['p', 'div', 'h1', 'h2', 'h3']);
+const CELLS = new Set(['td', 'th']);
+// What ends a line elsewhere, and inside a row only sets its text apart.
+const ENDS_LINE = new Set([...LINE_ELEMENTS, 'li', 'ul', 'ol', 'blockquote', 'code', 'br', 'hr', 'tr', 'h4', 'h5', 'h6']);
+/** Between the cells of a row, which the editor holds as one line. */
+export const CELL_GAP = '\t';
 
 class Builder {
   readonly delta = new Delta();
@@ -211,7 +218,7 @@ class Builder {
 }
 
 function walk(node: Node, ctx: Context, b: Builder): void {
-  node.childNodes.forEach((child) => visit(child, ctx, b));
+  for (let child = node.firstChild; child; child = child.nextSibling) visit(child, ctx, b);
 }
 
 function visit(node: Node, ctx: Context, b: Builder): void {
@@ -227,16 +234,37 @@ function visit(node: Node, ctx: Context, b: Builder): void {
   const el = node as Element;
   const tag = el.localName;
   if (SKIPPED.has(tag)) return;
+  if (ctx.row && ENDS_LINE.has(tag)) {
+    if (tag === 'br' || tag === 'hr') b.text(' ', ctx);
+    else walk(el, ctx, b);
+    return;
+  }
   switch (tag) {
     case 'br':
       b.br(ctx);
       return;
+    // HTML's two forms of each: the editor writes strong and em.
     case 'strong':
+    case 'b':
       walk(el, { ...ctx, inline: { ...ctx.inline, b: true } }, b);
       return;
     case 'em':
+    case 'i':
       walk(el, { ...ctx, inline: { ...ctx.inline, i: true } }, b);
       return;
+    case 'tr': {
+      // A row with nothing in it is no line.
+      if (!el.textContent?.trim() && !el.querySelector('img, hr')) return;
+      const inner = { ...ctx, row: true };
+      b.lineElement(ctx, () => {
+        let cells = 0;
+        for (let child = el.firstChild; child; child = child.nextSibling) {
+          if (child.nodeType === 1 && CELLS.has((child as Element).localName) && cells++ > 0) b.text(CELL_GAP, inner);
+          visit(child, inner, b);
+        }
+      });
+      return;
+    }
     case 'a': {
       const href = el.getAttribute('href');
       walk(el, isSafeLink(href) ? { ...ctx, inline: { ...ctx.inline, a: href } } : ctx, b);
@@ -281,14 +309,35 @@ function visit(node: Node, ctx: Context, b: Builder): void {
   }
 }
 
+/** The characters that count as text when a reading is checked: blanks and the embeds' stand-in are none. */
+function visible(text: string): number {
+  let n = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    // What \s matches, and U+FFFC.
+    if (c > 32 && c !== 160 && c < 0x1680) n++;
+    else if (c >= 0x1680 && !(c === 0x1680 || (c >= 0x2000 && c <= 0x200a) || c === 0x2028 || c === 0x2029 || c === 0x202f || c === 0x205f || c === 0x3000 || c === 0xfeff || c === 0xfffc)) n++;
+  }
+  return n;
+}
+
 /**
- * A document from the HTML form of a notice body. The text is parsed into an inert document
- * (no script runs, no picture loads), within the bounds of `boundHtml` as the notice's page reads
- * it, and only the elements of the form are read.
+ * A document from the HTML form of a notice body, and how many characters of the body's text
+ * (blanks aside) it lacks: none, unless a shape the codec does not read lost some. The text is
+ * parsed into an inert document (no script runs, no picture loads), within the bounds of
+ * `boundHtml` as the notice's page reads it, and only the elements of the form are read.
  */
-export function decodeHtml(html: string): LumraDocument {
-  const parsed = new DOMParser().parseFromString(boundHtml(html), 'text/html');
+export function readHtml(html: string, bounds: Bounds = HTML_BOUNDS): { document: LumraDocument; unread: number } {
+  const parsed = new DOMParser().parseFromString(boundHtml(html, bounds).html, 'text/html');
   const b = new Builder();
-  walk(parsed.body, { block: null, heading: null, single: false, inline: {} }, b);
-  return LumraDocument.fromDelta(b.finish());
+  walk(parsed.body, { block: null, heading: null, single: false, inline: {}, row: false }, b);
+  const document = LumraDocument.fromDelta(b.finish());
+  let skipped = 0;
+  for (const el of Array.from(parsed.body.querySelectorAll('script, style'))) skipped += visible(el.textContent ?? '');
+  return { document, unread: Math.max(0, visible(parsed.body.textContent ?? '') - skipped - visible(document.toPlainText())) };
+}
+
+/** A document from the HTML form of a notice body (see `readHtml`). */
+export function decodeHtml(html: string, bounds: Bounds = HTML_BOUNDS): LumraDocument {
+  return readHtml(html, bounds).document;
 }

@@ -1,4 +1,5 @@
 import { fields, jsonRecord } from '@/utils/JsonRecord';
+import { shownHtml } from '@/utils/ShownHtml';
 
 /** The twelve keys a list row and a full notice share, in their order on the wire. */
 export const NOTICE_HEAD_FIELDS = fields([
@@ -8,7 +9,7 @@ export const NOTICE_HEAD_FIELDS = fields([
   { key: 'store_4s_id', kind: 'int' },
   { key: 'send_user_id', kind: 'int' },
   { key: 'theme', kind: 'text' },
-  { key: 'content', kind: 'text', html: true },
+  { key: 'content', kind: 'text', shown: shownHtml },
   { key: 'is_draft', kind: 'int' },
   { key: 'is_delete', kind: 'int' },
   { key: 'created_date', kind: 'text' },

@@ -6,7 +6,9 @@ import { gate } from '@/test/gate';
 import { HTML_BOUNDS } from '@/utils/HtmlBounds';
 import { PAYLOAD_BODY } from '../mock/noticeDemoData';
 import { NotificationBean } from '../model/NotificationBean';
-import { NoticeBody } from './NoticeBody';
+import { activeMarkup, HOSTILE_BODIES } from '../test/hostileBodies';
+import { LEFT_OUT_TEXT, NoticeBody } from './NoticeBody';
+import { sanitiserInUse } from './sanitiseBody';
 
 // A paragraph as a word processor pastes it: a styled span, bold, italic and a link.
 const pasted = (n: number) =>
@@ -20,7 +22,8 @@ describe('a long notice body', () => {
     const count = 300;
     render(<NoticeBody html={Array.from({ length: count }, (_, n) => pasted(n)).join('')} />);
     await waitFor(() => expect(drawn().querySelectorAll('b')).toHaveLength(count));
-    const paragraphs = Array.from(drawn().querySelectorAll(':scope > div > div'));
+    // Paragraphs past the first hundred are drawn in groups of them.
+    const paragraphs = Array.from(drawn().querySelectorAll(':scope > div > div, :scope > div > section > div'));
     expect(paragraphs.map((p) => p.textContent)).toEqual(Array.from({ length: count }, (_, n) => `第${n}段准时参加签到，详见安排。`));
     // The sender's span keeps its text, not its look; the link is drawn, not followed.
     for (const p of paragraphs) {
@@ -32,6 +35,13 @@ describe('a long notice body', () => {
       ]);
     }
     expect(drawn().querySelector('a, [href]')).toBeNull();
+  });
+
+  it('draws a body of 330,000 characters, parsed after the page is drawn, whole', async () => {
+    const text = `${'本周六组织全员培训，请各店准时参加并做好记录。'.repeat(15_000)}末`;
+    render(<NoticeBody html={`<p>${text}</p>`} />);
+    expect(drawn().textContent).toBe('');
+    await waitFor(() => expect(drawn().textContent).toBe(text));
   });
 
   it('draws every line of a long text joined by <br>', async () => {
@@ -128,7 +138,7 @@ describe('a body of any shape', () => {
   ])('builds %s in short parts, each element of the body once', async (_name, html, outer, inner, count) => {
     const most = largestPart();
     render(<NoticeBody html={html} />);
-    const items = () => drawn().querySelectorAll(`:scope > div > ${outer} > ${inner}`);
+    const items = () => drawn().querySelectorAll(`:scope > div > ${outer} > ${inner}, :scope > div > ${outer} > section > ${inner}`);
     await waitFor(() => expect(items()).toHaveLength(count));
     expect(drawn().querySelectorAll(`:scope > div > *`)).toHaveLength(1);
     expect(drawn().textContent).toBe(parse(html).textContent);
@@ -139,5 +149,20 @@ describe('a body of any shape', () => {
     render(<NoticeBody html={`${'<b>'.repeat(5000)}深层正文${'</b>'.repeat(5000)}之后`} />);
     await waitFor(() => expect(drawn().textContent).toBe('深层正文之后'));
     expect(deepest(drawn())).toBeLessThanOrEqual(HTML_BOUNDS.depth + 2);
+    // What the bounds left out is said where the body is.
+    expect(screen.getByRole('note')).toHaveTextContent(LEFT_OUT_TEXT);
+  });
+});
+
+describe('a hostile body, through the sanitiser an engine without its own has', () => {
+  it('is sanitised by DOMPurify here', () => {
+    expect(sanitiserInUse()).toBe('DOMPurify');
+  });
+
+  it.each(HOSTILE_BODIES)('draws nothing that runs or loads: %s', async (_name, html, shown) => {
+    render(<NoticeBody html={html} />);
+    await waitFor(() => expect(drawn().textContent).toContain(shown[0]));
+    for (const text of shown) expect(drawn().textContent).toContain(text);
+    expect(activeMarkup(drawn())).toEqual([]);
   });
 });

@@ -1,13 +1,11 @@
 import { Image } from 'antd-mobile';
-import { memo, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { htmlPicture, referrerOf, type PictureSource } from '@/network/serviceAddress';
 import { Colours } from '@/res/Colours';
 import { useOptionalRoute } from '@/routers/PageStack';
-import { parseBody, sanitiseNodes, shellOf, takeNodes } from './sanitiseBody';
-
-// Elements a notice body is made of; anything else keeps only its text.
-const KEPT = new Set(['p', 'div', 'span', 'br', 'b', 'strong', 'i', 'em', 'u', 's', 'del', 'ul', 'ol', 'li', 'blockquote', 'pre', 'code', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'a', 'img']);
+import { nextTask } from '@/utils/nextTask';
+import { KEPT, parseBody, sanitiseNodes, takeNodes, wholeOf, type BodyParts } from './sanitiseBody';
 
 // Links take no tap: drawn in the link colour, without their address.
 const LINK = `color: ${Colours.blue}`;
@@ -16,6 +14,13 @@ const LINK = `color: ${Colours.blue}`;
 // processor is thousands of them); once drawn, its height is remembered.
 const PARAGRAPH = 'margin: 1em 0; content-visibility: auto; contain-intrinsic-size: auto 3.2em';
 const QUOTE = `margin: 4px 0; padding-left: 10px; border-left: 3px solid ${Colours.divider}; color: ${Colours.grey}`;
+// A table wider than the screen scrolls sideways in a box of its own, not the page.
+const TABLE_BOX = 'overflow-x: auto; max-width: 100%; margin: 8px 0';
+const TABLE = 'border-collapse: collapse';
+const CELL = `border: 1px solid ${Colours.divider}; padding: 4px 8px; min-width: 4.5em; vertical-align: top; text-align: left`;
+const LEFT_OUT = { marginBottom: 8, fontSize: 13, color: Colours.grey } as const;
+/** Said in the body's place when the bounds left formatting or pictures out of it. */
+export const LEFT_OUT_TEXT = '正文篇幅过大，部分格式与图片未显示，文字已全部显示';
 
 /**
  * A body picture's address, the notification service's base address in front of a path;
@@ -31,7 +36,7 @@ interface Picture {
 }
 
 /**
- * A body being built for the page: what is on the page, what is built after it but not yet put
+ * A body being built for the page: what is on the page, what a slice builds before it is put
  * there, its pictures' places, and the parsed body whose nodes are still to build. An element
  * built in parts is built once: `made` holds what it became, and `continued` what is built
  * meanwhile for one already on the page.
@@ -40,8 +45,8 @@ interface BuiltBody {
   readonly root: HTMLElement;
   readonly later: DocumentFragment;
   readonly pictures: Picture[];
-  readonly rest: HTMLElement;
-  readonly made: WeakMap<Element, HTMLElement>;
+  readonly parts: BodyParts;
+  readonly made: Map<string, HTMLElement>;
   readonly continued: Map<HTMLElement, DocumentFragment>;
 }
 
@@ -53,12 +58,62 @@ function continuing(body: BuiltBody, out: HTMLElement): Node {
   return part;
 }
 
+// Past its first nodes, a block of the body holds its further ones in groups (sections), each laid
+// out only when it comes near the view: a body of thousands of paragraphs costs the page a
+// hundredth of them.
+const GROUP = 100;
+const GROUPED = `content-visibility: auto; contain-intrinsic-size: auto ${GROUP * 3}em`;
+// What may hold groups: blocks of the page (a paragraph is drawn as a div), not lists or tables.
+const HOLDS_GROUPS = new Set(['DIV', 'BLOCKQUOTE', 'LI', 'TD', 'TH']);
+const BLOCKS = new Set(['DIV', 'SECTION', 'UL', 'OL', 'BLOCKQUOTE', 'PRE', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'HR']);
+const isBlock = (n: Node | null) => n instanceof HTMLElement && BLOCKS.has(n.tagName);
+// A group may end where a line ends anyway: after a block or a line break, or before a block.
+const endsLine = (n: Node | null) => n === null || isBlock(n) || (n instanceof HTMLElement && n.tagName === 'BR');
+
+interface Grouping {
+  direct: number;
+  group: HTMLElement | null;
+}
+const groupings = new WeakMap<Node, Grouping>();
+
+/** Appends `node` to `parent`, in its last group once it holds many (see `GROUP`). */
+function put(parent: Node, node: Node): void {
+  if (!(parent instanceof HTMLElement) || !HOLDS_GROUPS.has(parent.tagName)) {
+    parent.appendChild(node);
+    return;
+  }
+  let g = groupings.get(parent);
+  if (!g) groupings.set(parent, (g = { direct: 0, group: null }));
+  if (g.group === null && g.direct < GROUP) {
+    g.direct++;
+    parent.appendChild(node);
+    return;
+  }
+  const open = g.group !== null && g.group === parent.lastChild ? g.group : null;
+  const into = open ?? parent;
+  const full = !open || open.childNodes.length >= GROUP;
+  if (!full || !(isBlock(node) || endsLine(into.lastChild))) {
+    into.appendChild(node);
+    return;
+  }
+  const group = document.createElement('section');
+  group.style.cssText = GROUPED;
+  group.appendChild(node);
+  parent.appendChild(group);
+  g.group = group;
+}
+
+/** Moves the nodes of `part` into `parent`, as `put` does. */
+function putAll(parent: Node, part: DocumentFragment): void {
+  for (let n = part.firstChild; n; n = part.firstChild) put(parent, n);
+}
+
 /** Copies sanitised nodes into the page's own elements, no attribute of the sender among them. */
 function copyInto(parent: Node, nodes: NodeListOf<ChildNode>, body: BuiltBody): void {
   const pictures = body.pictures;
   for (const node of nodes) {
     if (node.nodeType === Node.TEXT_NODE) {
-      parent.appendChild(document.createTextNode((node as Text).data));
+      put(parent, document.createTextNode((node as Text).data));
       continue;
     }
     if (node.nodeType !== Node.ELEMENT_NODE) continue;
@@ -68,7 +123,7 @@ function copyInto(parent: Node, nodes: NodeListOf<ChildNode>, body: BuiltBody): 
       const source = bodyPicture(el.getAttribute('src'));
       if (source) {
         const slot = document.createElement('div');
-        parent.appendChild(slot);
+        put(parent, slot);
         pictures.push({ slot, source });
       }
       continue;
@@ -77,50 +132,46 @@ function copyInto(parent: Node, nodes: NodeListOf<ChildNode>, body: BuiltBody): 
       copyInto(parent, el.childNodes, body);
       continue;
     }
-    const whole = shellOf(el);
-    const made = whole && body.made.get(whole);
+    const whole = wholeOf(body.parts, el);
+    const made = whole !== null && body.made.get(whole);
     if (made) {
       copyInto(continuing(body, made), el.childNodes, body);
       continue;
     }
     const out = document.createElement(tag === 'a' ? 'span' : tag === 'p' ? 'div' : tag);
-    if (whole) body.made.set(whole, out);
+    if (whole !== null) body.made.set(whole, out);
     if (tag === 'a') out.style.cssText = LINK;
     else if (tag === 'p') out.style.cssText = PARAGRAPH;
     else if (tag === 'blockquote') out.style.cssText = QUOTE;
+    else if (tag === 'table') out.style.cssText = TABLE;
+    else if (tag === 'td' || tag === 'th') out.style.cssText = CELL;
     if (tag !== 'br' && tag !== 'hr') copyInto(out, el.childNodes, body);
-    parent.appendChild(out);
+    if (tag === 'table') {
+      const box = document.createElement('div');
+      box.style.cssText = TABLE_BOX;
+      box.appendChild(out);
+      put(parent, box);
+    } else put(parent, out);
   }
 }
 
 // The first part of a body, built at once, fills more than the screen; the rest is built after the
-// first frame, in short tasks, off the page (the page has nothing to draw meanwhile), and put
-// under it at once: a long body neither holds up the page's opening nor its slide.
+// first frame, in short tasks, each put under it as it is built: a long body neither holds up the
+// page's opening nor its slide, and no frame lays out more than a slice of it.
 const FIRST_TEXT = 800;
 const FIRST_ELEMENTS = 80;
 const CHUNK_ELEMENTS = 150;
 // A slice stays well under a long task; the next one comes as the next task, not after a timer,
 // whose nesting clamp would add its 4 ms to every slice.
-const TASK_MS = 30;
-
-/** Runs `run` as a task of its own, after what is queued; the returned call cancels it. */
-function nextTask(run: () => void): () => void {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    run();
-  };
-  channel.port2.postMessage(null);
-  return () => channel.port1.close();
-}
+const TASK_MS = 20;
 
 /** Sanitises and builds the next nodes into `parent`, about `text` characters and `most` elements, however deep or wide the body. */
 function buildSome(body: BuiltBody, parent: Node, text: number, most: number): void {
-  // The sanitiser's own tree is read: one parse, and no second reading of its output.
-  copyInto(parent, sanitiseNodes(takeNodes(body.rest, text, most)).childNodes, body);
+  // The sanitiser's own tree is read: its output is never serialised and parsed again.
+  copyInto(parent, sanitiseNodes(takeNodes(body.parts, text, most)).childNodes, body);
 }
 
-const unbuilt = (body: BuiltBody) => body.rest.firstChild !== null;
+const unbuilt = (body: BuiltBody) => body.parts.rest.firstChild !== null;
 
 /**
  * The sanitised body built as elements of the page; no markup of the sender reaches the page.
@@ -132,8 +183,8 @@ function buildBody(html: string): BuiltBody {
     root: document.createElement('div'),
     later: document.createDocumentFragment(),
     pictures: [],
-    rest: parseBody(html),
-    made: new WeakMap(),
+    parts: parseBody(html),
+    made: new Map(),
     continued: new Map(),
   };
   buildSome(body, body.root, FIRST_TEXT, FIRST_ELEMENTS);
@@ -145,6 +196,9 @@ function buildBody(html: string): BuiltBody {
 // drawing takes the body built for the first instead of sanitising it anew.
 const building = new Map<string, BuiltBody>();
 const BUILDING_KEPT = 4;
+// A body this long is parsed in a task of its own, after the page that shows it is drawn: the
+// parse of a megabyte and the page's drawing together would hold the page.
+const PARSE_APART = 300_000;
 
 function bodyOnce(key: string, html: string): BuiltBody {
   const built = building.get(key);
@@ -162,7 +216,14 @@ function bodyOnce(key: string, html: string): BuiltBody {
 /** Sanitised, parsed and built once per body: the page redraws often, the body rarely changes. */
 export const NoticeBody = memo(function NoticeBody({ html }: { html: string | null | undefined }) {
   const key = `${useOptionalRoute()?.key ?? ''}\n${html ?? ''}`;
-  const body = useMemo(() => (html ? bodyOnce(key, html) : null), [key, html]);
+  const apart = !!html && html.length > PARSE_APART;
+  const soon = useMemo(() => (html && !apart ? bodyOnce(key, html) : null), [key, html, apart]);
+  const [late, setLate] = useState<{ key: string; body: BuiltBody } | null>(null);
+  useEffect(() => {
+    if (!html || !apart) return;
+    return nextTask(() => setLate({ key, body: bodyOnce(key, html) }));
+  }, [key, html, apart]);
+  const body = soon ?? (late?.key === key ? late.body : null);
   const holder = useRef<HTMLDivElement>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => {
@@ -177,12 +238,13 @@ export const NoticeBody = memo(function NoticeBody({ html }: { html: string | nu
       const until = performance.now() + TASK_MS;
       do buildSome(body, body.later, Infinity, CHUNK_ELEMENTS);
       while (unbuilt(body) && performance.now() < until);
+      // What a slice built goes onto the page with it: a frame lays out one slice's worth, not the
+      // whole of a body of thousands of paragraphs in one long task.
+      for (const [el, part] of body.continued) putAll(el, part);
+      body.continued.clear();
+      putAll(body.root, body.later);
       if (body.pictures.length > pictures) redraw();
       if (unbuilt(body)) cancel = nextTask(more);
-      else {
-        for (const [el, part] of body.continued) el.appendChild(part);
-        body.root.appendChild(body.later);
-      }
     };
     if (unbuilt(body)) frame = requestAnimationFrame(() => (cancel = nextTask(more)));
     return () => {
@@ -192,14 +254,21 @@ export const NoticeBody = memo(function NoticeBody({ html }: { html: string | nu
     };
   }, [key, body]);
   return (
-    <div ref={holder} data-testid="notice-body" style={{ fontSize: 15, color: Colours.text, lineHeight: 1.6, wordBreak: 'break-word' }}>
-      {body?.pictures.map((p, i) =>
-        createPortal(
-          <Image src={p.source.src} referrerPolicy={referrerOf(p.source)} fit="contain" lazy={false} style={{ maxWidth: '100%', display: 'block' }} />,
-          p.slot,
-          String(i),
-        ),
+    <>
+      {body && body.parts.leftOut > 0 && (
+        <div role="note" style={LEFT_OUT}>
+          {LEFT_OUT_TEXT}
+        </div>
       )}
-    </div>
+      <div ref={holder} data-testid="notice-body" style={{ fontSize: 15, color: Colours.text, lineHeight: 1.6, wordBreak: 'break-word' }}>
+        {body?.pictures.map((p, i) =>
+          createPortal(
+            <Image src={p.source.src} referrerPolicy={referrerOf(p.source)} fit="contain" lazy={false} style={{ maxWidth: '100%', display: 'block' }} />,
+            p.slot,
+            String(i),
+          ),
+        )}
+      </div>
+    </>
   );
 });

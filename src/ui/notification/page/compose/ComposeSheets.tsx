@@ -60,3 +60,8 @@ export function useDraftGuard(written: () => boolean, saveDraft: () => void): vo
     return false;
   });
 }
+
+/** Before a save that would hold less of the reopened body's text than it came with: whether to save all the same. */
+export async function askToDropUnread(unread: number): Promise<boolean> {
+  return (await openSheet(`正文中有${unread}个字未能读入编辑器，保存后将不再保留`, [{ label: '仍然保存', red: true, value: 'yes' }])) === 'yes';
+}

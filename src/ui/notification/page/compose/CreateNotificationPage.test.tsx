@@ -170,6 +170,17 @@ describe('the composer', () => {
     ]);
   });
 
+  it('reads a long reopened body once its bar is drawn, and sends it whole', async () => {
+    const text = `${'本周六组织全员培训，请各店准时参加并做好记录。'.repeat(3000)}末`;
+    const stage = await composer(NotificationBean.fromJson({ id: 29, theme: '长文', content: `<p>${text}</p>` }));
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByText(/^杭州西湖4S店/)).toBeInTheDocument());
+    await settled();
+    fireEvent.click(screen.getByText('发送'));
+    await waitFor(() => expect(sentTo(stage.sent, 'app/add_notify')).toHaveLength(1));
+    expect(sentTo(stage.sent, 'app/add_notify')[0].params.content).toBe(`${text}<br><br>`);
+  });
+
   it.each([
     ['pictures', '<p><img src="upload/x.png"></p><p><img src="upload/y.png"></p>', ['<img src="upload/x.png">', '<img src="upload/y.png">']],
     ['a rule', '<hr>', ['<hr>']],

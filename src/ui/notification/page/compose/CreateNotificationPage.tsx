@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { useUserInfoModel } from '@/common/UserInfoModel';
 import { Delta } from '@/lumra/model/Delta';
-import { decodeHtml, encodeHtml } from '@/lumra/model/HtmlCodec';
+import { encodeHtml, readHtml } from '@/lumra/model/HtmlCodec';
 import { LumraDocument } from '@/lumra/model/LumraDocument';
 import { FocusNode } from '@/lumra/widgets/FocusNode';
 import { LumraController } from '@/lumra/widgets/LumraController';
@@ -18,6 +18,7 @@ import { showSaveSuccessToast, showSendSuccessToast } from '@/ui/widgets/CustomT
 import { useKeyboardInset } from '@/ui/widgets/useKeyboardInset';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { whenUncovered } from '@/ui/widgets/whenUncovered';
+import { nextTask } from '@/utils/nextTask';
 import { ToastUtils } from '@/utils/ToastUtil';
 import { MyAppLumraImageDelegate } from '../../delegate/MyAppLumraImageDelegate';
 import { ToolbarDelegate } from '../../delegate/ToolbarDelegate';
@@ -27,8 +28,8 @@ import { NotificationPaths } from '../../notificationPaths';
 import { noticeApi } from '../noticeApi';
 import { AttachmentBar, FilePanel, ImagePanel, type PanelKind } from './AttachmentPanels';
 import { ComposeHeader } from './ComposeHeader';
-import { useDraftGuard } from './ComposeSheets';
-import { addNotifyBody, companyNames, hasWritten, reopenedContent, reopenedTicks, submitProblem } from './composeRules';
+import { askToDropUnread, useDraftGuard } from './ComposeSheets';
+import { addNotifyBody, companyNames, hasWritten, reopenedContent, reopenedTicks, submitProblem, visibleLength } from './composeRules';
 import { useComposeAttachments } from './useComposeAttachments';
 
 /** An empty document: one insert of "\n". */
@@ -36,18 +37,24 @@ function _loadDocument(): LumraDocument {
   return LumraDocument.fromDelta(new Delta().insert('\n'));
 }
 
-function documentOf(bean: NotificationBean | null): LumraDocument {
+/** The body a notice reopens with, and how many characters of its text the editor could not read. */
+interface Opened {
+  document: LumraDocument;
+  unread: number;
+}
+
+function documentOf(bean: NotificationBean | null): Opened {
   const html = bean ? reopenedContent(bean.content) : null;
-  if (html === null) return _loadDocument();
+  if (html === null) return { document: _loadDocument(), unread: 0 };
   try {
-    return decodeHtml(html);
+    return readHtml(html);
   } catch {
-    return _loadDocument();
+    return { document: _loadDocument(), unread: visibleLength(html) };
   }
 }
 
 /** "发布": sender, recipients, subject, a rich-text body and its attachments; sent or kept as a draft. */
-export function CreateNotificationPage({ bean }: { bean: NotificationBean | null }) {
+export function CreateNotificationPage({ bean, opened }: { bean: NotificationBean | null; opened: Opened }) {
   const page = useMyBasePage('CreateNotificationPage');
   const [api] = useState(() => noticeApi(page));
   const user = useUserInfoModel();
@@ -55,9 +62,14 @@ export function CreateNotificationPage({ bean }: { bean: NotificationBean | null
     theme: bean?.theme ?? '',
     recipientList: null as CompanyBean[] | null,
     openPanel: null as PanelKind | null,
+    // Characters of the reopened body the editor does not hold: saving would drop them.
+    unread: 0,
   }));
   const [editorFocusNode] = useState(() => new FocusNode());
-  const [controller] = useState(() => new LumraController(documentOf(bean)));
+  const [controller] = useState(() => {
+    st.unread = opened.unread;
+    return new LumraController(opened.document);
+  });
   const [toolbarDelegate] = useState(() => new ToolbarDelegate());
   const [imageDelegate] = useState(() => new MyAppLumraImageDelegate());
   const toolbarKey = useRef<LumraToolbarState | null>(null);
@@ -100,6 +112,10 @@ export function CreateNotificationPage({ bean }: { bean: NotificationBean | null
   const submit = async (isDraft: 100 | 200) => {
     NavigatorUtils.unfocus();
     editorFocusNode.unfocus();
+    if (st.unread > 0) {
+      if (!(await askToDropUnread(st.unread))) return false;
+      st.unread = 0;
+    }
     const body = addNotifyBody({
       content: encodeHtml(controller.document),
       isDraft,
@@ -202,7 +218,28 @@ export function CreateNotificationPage({ bean }: { bean: NotificationBean | null
   );
 }
 
+// A reopened body this long is read in a task of its own, once the page's bar is drawn: reading it
+// and drawing the editor in one task would hold the page.
+const READ_APART = 50_000;
+
 export default function CreateNotificationRoute(props: RoutePageProps) {
   const bean = props.arguments instanceof NotificationBean ? props.arguments : null;
-  return <CreateNotificationPage bean={bean} />;
+  const [opened, setOpened] = useState<Opened | null>(() => ((bean?.content?.length ?? 0) > READ_APART ? null : documentOf(bean)));
+  useEffect(() => {
+    if (opened) return;
+    let cancel = () => {};
+    const frame = requestAnimationFrame(() => (cancel = nextTask(() => setOpened(documentOf(bean)))));
+    return () => {
+      cancelAnimationFrame(frame);
+      cancel();
+    };
+  }, [opened, bean]);
+  if (!opened) {
+    return (
+      <div style={{ height: '100%', background: '#FFFFFF' }}>
+        <CommonAppBar title="发布" />
+      </div>
+    );
+  }
+  return <CreateNotificationPage bean={bean} opened={opened} />;
 }

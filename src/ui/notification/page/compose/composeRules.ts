@@ -183,3 +183,8 @@ export function getExtensionString(u: UploadImageBean): string | null {
       return null;
   }
 }
+
+/** The characters of an HTML body's text, blanks aside, as far as a look at the text tells. */
+export function visibleLength(html: string): number {
+  return html.replace(/<[^>]*>/g, '').replace(/\s+/g, '').length;
+}

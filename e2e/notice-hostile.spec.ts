@@ -1,0 +1,47 @@
+import { activeMarkup, HOSTILE_BODIES } from '../src/ui/notification/test/hostileBodies';
+import { noticeHome, noticeRows as rows, openTile, postNotice } from './helpers/notices';
+import { settled } from './helpers/stack';
+import { expect, test } from './helpers/test';
+
+// The reader of this browser, which has a sanitiser of its own: each body of the hostile table
+// draws what the unit tests see DOMPurify draw, through the browser's sanitiser.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __builtIn: number };
+    w.__builtIn = 0;
+    const proto = Element.prototype as unknown as { setHTML?: (...a: unknown[]) => void };
+    const own = proto.setHTML;
+    if (own) {
+      proto.setHTML = function (this: Element, ...a: unknown[]) {
+        w.__builtIn++;
+        return own.apply(this, a);
+      };
+    }
+  });
+});
+
+for (const [name, html, shown] of HOSTILE_BODIES) {
+  test(`a notice body with ${name} draws nothing that runs or loads`, async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (/evil\.invalid|javascript:/.test(r.url())) asked.push(r.url());
+    });
+    await noticeHome(page);
+    expect(await postNotice(page, { theme: '恶意正文通知', content: html })).toBe(200);
+    await openTile(page, '已发送');
+    await expect(rows(page).first()).toContainText('恶意正文通知');
+    await rows(page).first().click();
+    const body = page.getByTestId('notice-body');
+    for (const text of shown) await expect(body).toContainText(text);
+    await settled(page);
+    expect(await body.evaluate(activeMarkup)).toEqual([]);
+    const seen = await page.evaluate(() => {
+      const w = window as unknown as { __builtIn: number; __ran?: number };
+      return { ran: w.__ran ?? null, builtIn: w.__builtIn };
+    });
+    expect(seen.ran).toBeNull();
+    // The browser's own sanitiser did the work, not the fallback.
+    expect(seen.builtIn).toBeGreaterThan(0);
+    expect(asked).toEqual([]);
+  });
+}

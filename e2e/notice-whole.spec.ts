@@ -1,0 +1,139 @@
+import type { Page, Request } from '@playwright/test';
+import { noticeHome, noticeRows as rows, openTile, postNotice } from './helpers/notices';
+import { settled } from './helpers/stack';
+import { expect, test } from './helpers/test';
+
+// Bodies of the length and shape staff send, read in the notice and saved again from the editor:
+// every paragraph and the last character stay, a table's cells stay apart. In the browser, where
+// the parser reads a megabyte at once.
+test.use({ trace: { mode: 'retain-on-failure', snapshots: false, screenshots: true } });
+
+// A paragraph as a word processor pastes it: every run styled, some 450 characters of markup to 40 of text.
+const wordParagraph = (n: number) =>
+  `<p class=MsoNormal style="margin:0cm;margin-bottom:.0001pt;line-height:150%;text-indent:21.0pt"><span style="font-size:12.0pt;line-height:150%;font-family:宋体;color:#333333">第${n}条\u3000</span>` +
+  `<span style="font-size:12.0pt;line-height:150%;font-family:宋体">各店应于每周六上午九点前完成</span><b><span style="font-size:12.0pt;font-family:宋体">安全检查</span></b>` +
+  `<span style="font-size:12.0pt;font-family:宋体">，并由店长签字确认后报送区域办公室备案。</span><span lang=EN-US style="font-size:12.0pt;font-family:'Times New Roman'"><o:p></o:p></span></p>`;
+const wordText = (n: number) => `第${n}条\u3000各店应于每周六上午九点前完成安全检查，并由店长签字确认后报送区域办公室备案。`;
+/** Paragraphs made by `make` until the body holds `bytes`, their texts, and the body. */
+function upTo(bytes: number, make: (n: number) => string, text: (n: number) => string): { html: string; paragraphs: string[] } {
+  const parts: string[] = [];
+  const paragraphs: string[] = [];
+  let size = 0;
+  while (size < bytes) {
+    const p = make(parts.length);
+    paragraphs.push(text(parts.length));
+    parts.push(p);
+    size += Buffer.byteLength(p);
+  }
+  return { html: `<div class=WordSection1>${parts.join('')}</div>`, paragraphs };
+}
+const PHRASE = '本周六组织全员培训，请各店准时参加并做好记录。';
+const plain = (n: number) => `<p>第${n}段：${PHRASE}</p>`;
+const plainText = (n: number) => `第${n}段：${PHRASE}`;
+const long = `${PHRASE.repeat(Math.ceil(200_000 / PHRASE.length)).slice(0, 199_999)}末`;
+const cell = (r: number, c: number) => `R${r}C${c}`;
+const TABLE = `<p>排班表</p><table><tbody>${Array.from({ length: 200 }, (_, r) => `<tr>${Array.from({ length: 10 }, (_, c) => `<td>${cell(r + 1, c + 1)}</td>`).join('')}</tr>`).join('')}</tbody></table><p>表后</p>`;
+const rowsOf = () => Array.from({ length: 200 }, (_, r) => Array.from({ length: 10 }, (_, c) => cell(r + 1, c + 1)));
+
+interface Shape {
+  name: string;
+  html: string;
+  /** Texts of its paragraphs, in order. */
+  paragraphs: string[];
+  /** Its rows and their cells, for a table. */
+  table?: string[][];
+  /** Markup the reader draws and the composer writes. */
+  drawn?: string;
+  written?: string[];
+}
+
+const SHAPES: Shape[] = [
+  { name: 'a word-processor paste of 1 KB', ...upTo(1024, wordParagraph, wordText) },
+  { name: 'a word-processor paste of 200 KB', ...upTo(200 * 1024, wordParagraph, wordText) },
+  { name: 'a word-processor paste of 1 MB', ...upTo(1024 * 1024, wordParagraph, wordText) },
+  { name: '300 KB of plain paragraphs', ...upTo(300 * 1024, plain, plainText) },
+  { name: 'one paragraph of 200,000 characters', html: `<p>${long}</p>`, paragraphs: [long] },
+  { name: '15,000 paragraphs', html: Array.from({ length: 15_000 }, (_, n) => plain(n)).join(''), paragraphs: Array.from({ length: 15_000 }, (_, n) => plainText(n)) },
+  { name: 'a table of 200 x 10 cells', html: TABLE, paragraphs: ['排班表', '表后'], table: rowsOf() },
+  { name: 'bold and italic as b and i', html: '<p><b>粗体</b><i>斜体</i>末</p>', paragraphs: ['粗体斜体末'], drawn: 'b, i', written: ['<strong>粗体</strong>', '<em>斜体</em>'] },
+];
+
+/** The first paragraph of `texts` not found after the one before it in `text`; null when all are, in order. */
+function missing(text: string, texts: string[]): string | null {
+  let at = 0;
+  for (const t of texts) {
+    const found = text.indexOf(t, at);
+    if (found < 0) return t;
+    at = found + t.length;
+  }
+  return null;
+}
+
+/** The drawn body's text, its table's rows of cells, and how many elements `drawn` finds in it. */
+async function readShown(page: Page, shape: Shape) {
+  return page.getByTestId('notice-body').evaluate(
+    (body, { table, drawn }) => ({
+      text: body.textContent ?? '',
+      rows: table ? Array.from(body.querySelectorAll('tr'), (tr) => Array.from((tr as HTMLTableRowElement).cells, (c) => c.textContent)) : null,
+      drawn: drawn ? body.querySelectorAll(drawn).length : null,
+    }),
+    { table: !!shape.table, drawn: shape.drawn ?? null },
+  );
+}
+
+const lastOf = (shape: Shape) => (shape.table ? '后' : shape.paragraphs[shape.paragraphs.length - 1].slice(-1));
+
+for (const shape of SHAPES) {
+  test(`the notice reads ${shape.name} whole`, async ({ page }) => {
+    test.slow();
+    await noticeHome(page);
+    expect(await postNotice(page, { theme: '全文通知', content: shape.html })).toBe(200);
+    await openTile(page, '已发送');
+    await expect(rows(page).first()).toContainText('全文通知');
+    await rows(page).first().click();
+    await expect(page.getByTestId('notice-body')).toContainText(shape.paragraphs[shape.paragraphs.length - 1].slice(-20), { timeout: 60_000 });
+    await settled(page);
+    const shown = await readShown(page, shape);
+    expect(missing(shown.text, shape.paragraphs)).toBeNull();
+    expect(shown.text.trimEnd().slice(-1)).toBe(lastOf(shape));
+    if (shape.table) {
+      expect(shown.rows).toEqual(shape.table);
+      // Wider than the screen, it scrolls sideways in a box of its own; the page does not.
+      const widths = await page.getByTestId('notice-body').evaluate((body) => {
+        const box = body.querySelector('table')!.parentElement!;
+        return { box: box.clientWidth, table: box.scrollWidth, page: document.documentElement.scrollWidth, screen: innerWidth, scrolls: getComputedStyle(box).overflowX };
+      });
+      expect(widths.table).toBeGreaterThan(widths.box);
+      expect(widths.scrolls).toBe('auto');
+      expect(widths.page).toBeLessThanOrEqual(widths.screen);
+    }
+    if (shape.drawn) expect(shown.drawn).toBe(2);
+    // Nothing was left out, so nothing is said to be.
+    await expect(page.getByRole('note')).toHaveCount(0);
+  });
+
+  test(`the composer saves ${shape.name} whole`, async ({ page }) => {
+    test.slow();
+    await noticeHome(page);
+    expect(await postNotice(page, { theme: '全文草稿', content: shape.html, draft: true })).toBe(200);
+    await openTile(page, '草稿箱');
+    await rows(page).filter({ hasText: '全文草稿' }).first().click();
+    await expect(page.getByRole('button', { name: '编辑' })).toBeVisible();
+    await settled(page);
+    await page.getByRole('button', { name: '编辑' }).click();
+    await expect(page.getByRole('heading', { name: '发布', exact: true })).toBeVisible({ timeout: 60_000 });
+    await expect(page.getByRole('button', { name: /收件公司：\s*杭州西湖4S店/ })).toBeVisible();
+    await settled(page);
+    const saved = page.waitForRequest((r: Request) => r.url().includes('app/add_notify'));
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await page.getByText('保存草稿', { exact: true }).click();
+    const content = ((await saved).postDataJSON() as { content: string }).content;
+    const text = await page.evaluate((c) => new DOMParser().parseFromString(c, 'text/html').body.textContent ?? '', content);
+    expect(missing(text, shape.paragraphs)).toBeNull();
+    expect(text.trimEnd().slice(-1)).toBe(lastOf(shape));
+    // Each row a line of the editor, its cells apart.
+    if (shape.table) expect(missing(text, shape.table.map((r) => r.join('\t')))).toBeNull();
+    for (const w of shape.written ?? []) expect(content).toContain(w);
+    await expect(page.getByText('保存成功')).toBeVisible();
+  });
+}
