@@ -1,4 +1,4 @@
-import { exactDecimalText } from './Decimal';
+import { exactDecimalText } from './DecimalText';
 
 // JSON.parse keeps a number only as a double, which loses digits of a longer one: the amount
 // 99999999999999999 reads as 1e17. A reply text holding such a number is read once more, and

@@ -16,10 +16,9 @@
 // screen can draw a service's name reordered; a field marked `verbatim` (an address the app
 // requests or sends back) keeps its text as it came.
 
-import { exactDecimalText } from './Decimal';
+import { doubleOfText, exactDecimalText } from './DecimalText';
 import { exactNumberText } from './ExactNumbers';
 import { Log } from './Log';
-import { NumberUtil } from './NumberUtil';
 import { shownText } from './ShownName';
 
 export type ScalarKind =
@@ -160,7 +159,7 @@ function readValue(f: FieldSpec, raw: unknown, holder: Record<string, unknown>):
         return typeof raw === 'number' && Number.isFinite(raw) ? (exactNumberText(holder, key) ?? String(raw)) : null;
       case 'amount':
         if (typeof raw === 'number' && Number.isFinite(raw)) return raw;
-        if (typeof raw === 'string') return NumberUtil.getDoubleByValueStr(shownText(raw));
+        if (typeof raw === 'string') return doubleOfText(shownText(raw));
         throw refuse();
       case 'amountText':
         if (typeof raw === 'string') return text(raw);
@@ -302,7 +301,7 @@ export class JsonDecimal {
 
   /** A typed amount, written with all its digits; unreadable text is 0.0. */
   static ofText(valueStr: string | null | undefined): JsonDecimal {
-    return new JsonDecimal(NumberUtil.getDoubleByValueStr(valueStr), exactDecimalText(valueStr));
+    return new JsonDecimal(doubleOfText(valueStr), exactDecimalText(valueStr));
   }
 
   toJSON(): number {

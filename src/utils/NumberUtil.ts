@@ -1,4 +1,4 @@
-import { DECIMAL_TEXT, decimalOf, fixedText, roundTo } from './Decimal';
+import { decimalOf, doubleOfText, fixedText, roundTo } from './Decimal';
 import { priceText, twoDecimals } from './Money';
 
 const INTEGER_PATTERN = /^[+-]?\d+$/;
@@ -16,11 +16,7 @@ export function parseWholeNumber(text: string | null | undefined): number | null
 
 export class NumberUtil {
   static getDoubleByValueStr(valueStr: string | null | undefined): number {
-    if (valueStr == null) return 0;
-    const t = valueStr.trim();
-    if (!DECIMAL_TEXT.test(t)) return 0;
-    const n = Number(t);
-    return Number.isFinite(n) ? n : 0;
+    return doubleOfText(valueStr);
   }
 
   static getIntByValueStr(valueStr: string | null | undefined): number {
