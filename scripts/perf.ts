@@ -10,10 +10,12 @@
 // Run as `npm run perf -- OPTIONS` (or `node scripts/run.mjs scripts/perf.ts OPTIONS`):
 // --no-screens, --screens-only, --no-growth and --growth-only pick parts; --only NAME,NAME picks
 // screens by title; --growth list,grid,notice,editor,reply measures only those growth figures (also
-// as `npm run perf --growth notice,editor`, without "--"); --runs N sets the samples (5 by default),
+// as `npm run perf --growth notice,editor`, without "--"; "notice-mailbox" and "notice-large" are
+// the two halves of "notice"); --runs N sets the samples (5 by default),
 // --screen-runs N those of each screen; --demo measures the demo build; --dist FOLDER measures a
 // build already made there, --no-build the last one made here; --trace lists the requests made
-// while a screen opens.
+// while a screen opens; --profile traces one more opening of each of the largest notice bodies and
+// prints where its longest task went, on a build that keeps its functions' names.
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -45,11 +47,14 @@ function argValue(name: string, def: string): string;
 function argValue(name: string, def: string | null = null): string | null {
   const i = args.indexOf(name);
   if (i >= 0) return args[i + 1];
-  // Given without "--" (`npm run perf --growth notice,editor`), npm keeps the flag and passes its value alone.
+  // Given without "--" (`npm run perf --growth notice --runs 3`), npm keeps each flag and passes the
+  // values alone, apart from their names: a number is the value of a flag that counts, a name of one that names.
   const fromNpm = process.env[`npm_config_${name.slice(2).replace(/-/g, '_')}`];
-  const loose = args.find((a) => !a.startsWith('-') && !args.some((b, j) => b.startsWith('--') && args[j + 1] === a));
+  const counts = COUNTING.has(name);
+  const loose = args.find((a) => !a.startsWith('-') && !args.some((b, j) => b.startsWith('--') && args[j + 1] === a) && /^\d+$/.test(a) === counts);
   return fromNpm === 'true' && loose ? loose : def;
 }
+const COUNTING = new Set(['--runs', '--screen-runs']);
 const RUNS = Number(argValue('--runs', '5'));
 const SPLASH_TIMER_MS = 1500;
 const noBuild = args.includes('--no-build');
@@ -64,7 +69,9 @@ const SCREEN_RUNS = Number(argValue('--screen-runs', String(RUNS)));
 const trace = args.includes('--trace');
 
 // One build folder per checkout, so two checkouts measured at once do not overwrite each other's.
-const ownDist = `/tmp/erp-perf-dist-${basename(ROOT)}`;
+// --profile: the functions of the build keep their names, in a folder apart from the measured build's.
+const profile = args.includes('--profile');
+const ownDist = `/tmp/erp-perf-dist-${basename(ROOT)}${profile ? '-named' : ''}`;
 const dist = argValue('--dist') ?? ownDist;
 if (!noBuild && dist === ownDist) {
   // A production bundle; placeholder service addresses let the configuration check pass,
@@ -73,7 +80,7 @@ if (!noBuild && dist === ownDist) {
   for (const s of SERVICES) env[s.env] ??= `https://${s.key.toLowerCase()}.perf.invalid/`;
   // --demo measures the demo build (stand-in services start before the app).
   const mode = args.includes('--demo') ? ['--mode', 'demo'] : [];
-  viteBuild([...mode, '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], env);
+  viteBuild([...mode, ...(profile ? ['--minify', 'false'] : []), '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], env);
 }
 writeFileSync(join(dist, 'perf-blank.html'), '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body>blank</body></html>');
 
@@ -461,6 +468,7 @@ if (runGrowth) {
     accounts: ACCOUNTS,
     samples: RUNS,
     parts: argValue('--growth', GROWTH_PARTS.join(',')).split(','),
+    profile,
     signInHome: async (page, account) => {
       await signIn(page, base, account);
       await settled(page);

@@ -12,6 +12,7 @@ import { getResponse, http, type RequestHandler } from 'msw';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { measureNotices } from './perfNotice';
+import { profiled } from './perfTrace';
 import { FAILURE_SHOT, isServiceRequest, ms, paragraphs, phonePage, pieces, PROBE, quiet, ratio, scrollerOf, showSystem, slowDown, stats, trackRequests, type Stats } from './perfPage';
 
 declare global {
@@ -51,6 +52,7 @@ async function pageBundle(root: string, entry: string, globalName: string): Prom
   return bundled.outputFiles[0].text;
 }
 
+// "notice" is both of "notice-mailbox" and "notice-large" (see perfNotice.ts).
 export const GROWTH_PARTS = ['list', 'grid', 'notice', 'editor', 'reply'];
 
 /** The gathered stand-ins (src/mock/handlers.ts) as Vite loaded them. */
@@ -74,13 +76,15 @@ export interface GrowthSetup {
   accounts: Record<string, Account>;
   samples: number;
   parts?: string[];
+  /** Traces one more opening of each of the largest notice bodies and prints where its longest task went. */
+  profile?: boolean;
   /** Signs in and waits for home. */
   signInHome(page: Page, account: Account): Promise<void>;
   /** Puts handlers before the stand-ins (none: takes them away). */
   setHandlers(list: RequestHandler[]): void;
 }
 
-export async function measureGrowth({ root, browser, base, standIns, vite, accounts, samples, signInHome, setHandlers, parts = GROWTH_PARTS }: GrowthSetup): Promise<string[]> {
+export async function measureGrowth({ root, browser, base, standIns, vite, accounts, samples, signInHome, setHandlers, parts = GROWTH_PARTS, profile = false }: GrowthSetup): Promise<string[]> {
   const contracts = await vite.ssrLoadModule('/src/mock/contracts.ts');
   const notices = await vite.ssrLoadModule('/src/ui/notification/mock/noticeDemoData.ts');
   const stock = await vite.ssrLoadModule('/src/ui/boutique/mock/stockDemoData.ts');
@@ -253,8 +257,10 @@ export async function measureGrowth({ root, browser, base, standIns, vite, accou
     return took;
   }
 
-  if (parts.includes('notice')) {
+  const noticeParts = ['notice', 'notice-mailbox', 'notice-large'].filter((p) => parts.includes(p));
+  if (noticeParts.length > 0) {
     const noticeLines = await measureNotices({
+      only: noticeParts.length === 1 && noticeParts[0] !== 'notice' ? (noticeParts[0].slice(7) as 'mailbox' | 'large') : undefined,
       samples,
       newPage,
       signInGroup: (page) => signInHome(page, accounts.group),
@@ -263,7 +269,8 @@ export async function measureGrowth({ root, browser, base, standIns, vite, accou
         return notices.noticeStore.notices;
       },
       blankParseAndAppend,
-      editorTask: async (html, theme) => {
+      profile: profile ? (page, label, act, whole) => profiled(browser, page, label, act, whole) : undefined,
+      editorTask: async (html, theme, label) => {
         standIns.resetStandIns();
         const draft = notices.noticeStore.notices.find((n: { box: string }) => n.box === 'draft');
         draft.theme = theme;
@@ -283,9 +290,12 @@ export async function measureGrowth({ root, browser, base, standIns, vite, accou
           w.__editTasks = new PerformanceObserver((list) => list.getEntries().forEach((e) => (w.__editLongest = Math.max(w.__editLongest, e.duration))));
           w.__editTasks.observe({ type: 'longtask' });
         });
-        await edit!.click();
-        await page.waitForFunction(() => (document.querySelector('.lumra-scaffold')?.textContent?.length ?? 0) > 0, null, { timeout: 60000, polling: 100 });
-        await quiet(page, open);
+        const tapAndWait = async () => {
+          await edit!.click();
+          await page.waitForFunction(() => (document.querySelector('.lumra-scaffold')?.textContent?.length ?? 0) > 0, null, { timeout: 60000, polling: 100 });
+          await quiet(page, open);
+        };
+        await (label && profile ? profiled(browser, page, label, tapAndWait) : tapAndWait());
         const longest = await page.evaluate(() => {
           const w = window as unknown as { __editLongest: number; __editTasks: PerformanceObserver };
           for (const e of w.__editTasks.takeRecords()) w.__editLongest = Math.max(w.__editLongest, e.duration);

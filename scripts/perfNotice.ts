@@ -28,7 +28,11 @@ export interface NoticeSetup {
   /** The blank page's parse and append of `html` as the app's sanitiser returns it. */
   blankParseAndAppend(html: string): Promise<number>;
   /** The longest task, without slowdown, from the tap on "编辑" of a draft with `html` as its body until the editor has settled. */
-  editorTask(html: string, theme: string): Promise<number>;
+  editorTask(html: string, theme: string, profile?: string): Promise<number>;
+  /** With --profile: runs `act` under a trace of `page` and prints where its longest task went (with `whole`, all of its time). */
+  profile?<T>(page: Page, label: string, act: () => Promise<T>, whole?: boolean): Promise<T>;
+  /** Only the mailbox and its notice at 4x, or only the largest bodies at 1x; both when not given. */
+  only?: 'mailbox' | 'large';
 }
 
 // The body's last paragraph: its arrival in the page is the whole body there.
@@ -128,7 +132,7 @@ export async function measureNotices(s: NoticeSetup): Promise<string[]> {
 
   // Whether the end of every body measured came into the page.
   let ended = true;
-  async function sample(body: string, everyRow: boolean, rate = 4): Promise<Sample> {
+  async function sample(body: string, everyRow: boolean, rate = 4, profile?: string): Promise<Sample> {
     const all = s.notices();
     const inbox = all.filter((n) => n.box === 'inbox');
     // The first inbox notice is the newest: the list's first row.
@@ -176,8 +180,12 @@ export async function measureNotices(s: NoticeSetup): Promise<string[]> {
     await slow(rate);
     await armProbe(page, 'notice');
     await page.waitForFunction(() => true, null, { polling: 50 });
-    await page.getByTestId('notice-row').filter({ hasText: THEME }).first().click();
-    const opened = await probed(page, 'whole', rate !== 4);
+    const tapAndWait = async () => {
+      await page.getByTestId('notice-row').filter({ hasText: THEME }).first().click();
+      return probed(page, 'whole', rate !== 4);
+    };
+    // At 4x the whole opening is the figure; at 1x its longest task.
+    const opened = profile && s.profile ? await s.profile(page, profile, tapAndWait, rate === 4) : await tapAndWait();
     await page.context().close();
     if (opened.whole === null) ended = false;
     const anchor = rate === 4 ? await s.blankParseAndAppend(body) : NaN;
@@ -193,60 +201,72 @@ export async function measureNotices(s: NoticeSetup): Promise<string[]> {
     ['rich paragraphs as pasted from a word processor, every row of the mailbox', richBody, (bytes) => bytes, true, true],
     ['one paragraph in nested inline elements, only the opened notice', nestedBody, (bytes) => bytes, false, false],
   ];
-  out('\nThe mailbox "通知列表" and a notice opened from it, 4x CPU. Mailbox: the tile\'s tap to its first row drawn');
-  out('(the frame that shows it laid out and painted), and a screen scrolled down and up twice (the mean step, to its second frame).');
-  out('Notice: the row\'s tap to its first paragraph drawn and to its whole body in the page (the frame after its');
-  out('last paragraph came in), beside the blank page parsing and appending the same sanitised body; the longest');
-  out('task on the page thread while it opens:');
-  for (const [name, make, size, everyRow, anchored] of CASES) {
-    const f: Record<string, Record<keyof Sample, Stats> & { bytes: number; elements: number }> = {};
-    for (const [label, bytes] of [['1 KB', 1024], ['100 KB', 100 * 1024]] as const) {
-      const body = `${make(size(bytes))}<p>${END}</p>`;
-      const got: Sample[] = [];
-      for (let i = 0; i < s.samples; i++) got.push(await sample(body, everyRow));
-      const of = (k: keyof Sample) => stats(got.map((g) => g[k]));
-      f[label] = { mailbox: of('mailbox'), scroll: of('scroll'), first: of('first'), whole: of('whole'), task: of('task'), anchor: of('anchor'), bytes: Buffer.byteLength(body), elements: elementCount(body) };
-    }
-    const [small, big] = [f['1 KB'], f['100 KB']];
-    out(`  ${name}:`);
-    for (const [label, x] of [['1 KB', small], ['100 KB', big]] as const) {
-      const long = x === big;
-      out(`    ${label.padEnd(6)} (${(x.bytes / 1024).toFixed(1)} KB, ${x.elements} elements)`);
-      if (everyRow) {
-        out(`      mailbox opens      ${ms(x.mailbox)}${long ? `  ${ratio(x.mailbox, small.mailbox)} of 1 KB (goal 1.3x)` : ''}`);
-        out(`      a screen scrolled  ${ms(x.scroll)}${long ? `  ${ratio(x.scroll, small.scroll)} of 1 KB (goal 1.3x)` : ''}`);
+  if (s.only !== 'large') await mailboxFigures();
+  if (s.only !== 'mailbox') await largeFigures();
+  return lines;
+
+  async function mailboxFigures() {
+    out('\nThe mailbox "通知列表" and a notice opened from it, 4x CPU. Mailbox: the tile\'s tap to its first row drawn');
+    out('(the frame that shows it laid out and painted), and a screen scrolled down and up twice (the mean step, to its second frame).');
+    out('Notice: the row\'s tap to its first paragraph drawn and to its whole body in the page (the frame after its');
+    out('last paragraph came in), beside the blank page parsing and appending the same sanitised body; the longest');
+    out('task on the page thread while it opens:');
+    for (const [name, make, size, everyRow, anchored] of CASES) {
+      const f: Record<string, Record<keyof Sample, Stats> & { bytes: number; elements: number }> = {};
+      for (const [label, bytes] of [['1 KB', 1024], ['100 KB', 100 * 1024]] as const) {
+        const body = `${make(size(bytes))}<p>${END}</p>`;
+        const got: Sample[] = [];
+        for (let i = 0; i < s.samples; i++) got.push(await sample(body, everyRow));
+        const of = (k: keyof Sample) => stats(got.map((g) => g[k]));
+        if (s.profile && bytes > 1024) await sample(body, everyRow, 4, `${name}, ${label}`);
+        f[label] = { mailbox: of('mailbox'), scroll: of('scroll'), first: of('first'), whole: of('whole'), task: of('task'), anchor: of('anchor'), bytes: Buffer.byteLength(body), elements: elementCount(body) };
       }
-      out(`      first paragraph    ${ms(x.first)}${long ? `  ${ratio(x.first, small.first)} of 1 KB (goal ${everyRow ? '1.5x' : '2x'})` : ''}`);
-      out(`      whole body         ${ms(x.whole)}${long ? `  ${ratio(x.whole, small.whole)} of 1 KB` : ''}`);
-      out(`      blank page         ${ms(x.anchor)}  parsing and appending the same body`);
-      if (long) {
-        // The body's own cost: how much later its end is in the page than a 1 KB body's.
-        const own = x.whole.med - small.whole.med;
-        out(`      the body's own     ${own.toFixed(0).padStart(6)} ms  ${(own / x.anchor.med).toFixed(2)}x the blank page's${anchored ? ' (goal 1.5x)' : ''}`);
+      const [small, big] = [f['1 KB'], f['100 KB']];
+      out(`  ${name}:`);
+      for (const [label, x] of [['1 KB', small], ['100 KB', big]] as const) {
+        const long = x === big;
+        out(`    ${label.padEnd(6)} (${(x.bytes / 1024).toFixed(1)} KB, ${x.elements} elements)`);
+        if (everyRow) {
+          out(`      mailbox opens      ${ms(x.mailbox)}${long ? `  ${ratio(x.mailbox, small.mailbox)} of 1 KB (goal 1.3x)` : ''}`);
+          out(`      a screen scrolled  ${ms(x.scroll)}${long ? `  ${ratio(x.scroll, small.scroll)} of 1 KB (goal 1.3x)` : ''}`);
+        }
+        out(`      first paragraph    ${ms(x.first)}${long ? `  ${ratio(x.first, small.first)} of 1 KB (goal ${everyRow ? '1.5x' : '2x'})` : ''}`);
+        out(`      whole body         ${ms(x.whole)}${long ? `  ${ratio(x.whole, small.whole)} of 1 KB` : ''}`);
+        out(`      blank page         ${ms(x.anchor)}  parsing and appending the same body`);
+        if (long) {
+          // The body's own cost: how much later its end is in the page than a 1 KB body's.
+          const own = x.whole.med - small.whole.med;
+          out(`      the body's own     ${own.toFixed(0).padStart(6)} ms  ${(own / x.anchor.med).toFixed(2)}x the blank page's${anchored ? ' (goal 1.5x)' : ''}`);
+        }
+        out(`      longest task       ${x.task.med.toFixed(0)} ms`);
       }
-      out(`      longest task       ${x.task.med.toFixed(0)} ms`);
     }
   }
 
   // The largest bodies of the tests, without CPU slowdown: no task of the page may take over 100 ms.
-  const LARGE: [string, string][] = [
-    ['100,000 paragraphs', Array.from({ length: 100_000 }, (_, i) => `<p>${i}</p>`).join('')],
-    ['one paragraph of 200,000 characters', `<p>${PHRASE.repeat(Math.ceil(200_000 / PHRASE.length)).slice(0, 200_000)}</p>`],
-    ['15,000 paragraphs', Array.from({ length: 15_000 }, (_, i) => `<p>第${i}段：${PHRASE}</p>`).join('')],
-    ['1 MB pasted from a word processor', richBody(1024 * 1024)],
-  ];
-  out('\nThe longest task while the largest bodies open, without CPU slowdown (goal: none over 100 ms):');
-  for (const [name, make] of LARGE) {
-    const body = `${make}<p>${END}</p>`;
-    const read: number[] = [];
-    const edit: number[] = [];
-    ended = true;
-    for (let i = 0; i < s.samples; i++) {
-      read.push((await sample(body, false, 1)).task);
-      edit.push(await s.editorTask(body, THEME));
+  async function largeFigures() {
+    const LARGE: [string, string][] = [
+      ['100,000 paragraphs', Array.from({ length: 100_000 }, (_, i) => `<p>${i}</p>`).join('')],
+      ['one paragraph of 200,000 characters', `<p>${PHRASE.repeat(Math.ceil(200_000 / PHRASE.length)).slice(0, 200_000)}</p>`],
+      ['15,000 paragraphs', Array.from({ length: 15_000 }, (_, i) => `<p>第${i}段：${PHRASE}</p>`).join('')],
+      ['1 MB pasted from a word processor', richBody(1024 * 1024)],
+    ];
+    out('\nThe longest task while the largest bodies open, without CPU slowdown (goal: none over 100 ms):');
+    for (const [name, make] of LARGE) {
+      const body = `${make}<p>${END}</p>`;
+      const read: number[] = [];
+      const edit: number[] = [];
+      ended = true;
+      for (let i = 0; i < s.samples; i++) {
+        read.push((await sample(body, false, 1)).task);
+        edit.push(await s.editorTask(body, THEME));
+      }
+      const [r, e] = [stats(read), stats(edit)];
+      if (s.profile) {
+        await sample(body, false, 1, `${name} in the notice`);
+        await s.editorTask(body, THEME, `${name} in the editor`);
+      }
+      out(`  ${name.padEnd(38)} (${(Buffer.byteLength(body) / 1024).toFixed(0)} KB)  notice ${ms(r)}${r.med > 100 ? '  OVER' : ''}${ended ? '' : ' (its end never shown)'};  editor ${ms(e)}${e.med > 100 ? '  OVER' : ''}`);
     }
-    const [r, e] = [stats(read), stats(edit)];
-    out(`  ${name.padEnd(38)} (${(Buffer.byteLength(body) / 1024).toFixed(0)} KB)  notice ${ms(r)}${r.med > 100 ? '  OVER' : ''}${ended ? '' : ' (its end never shown)'};  editor ${ms(e)}${e.med > 100 ? '  OVER' : ''}`);
   }
-  return lines;
 }

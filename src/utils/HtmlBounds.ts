@@ -97,6 +97,21 @@ class Bounded implements HtmlTokens {
     return this.pieces.join('');
   }
 
+  /**
+   * What was written since the last call; before the text's end, less a "<" it ends in, which a
+   * tag left out next may yet escape (see `apart`).
+   */
+  take(atEnd: boolean): string {
+    this.endRun();
+    let out = this.pieces.join('');
+    this.pieces.length = 0;
+    if (!atEnd && out.endsWith('<')) {
+      out = out.slice(0, -1);
+      this.pieces.push('<');
+    }
+    return out;
+  }
+
   private endRun(): void {
     if (this.runTo > this.runFrom) this.pieces.push(this.s.slice(this.runFrom, this.runTo));
     this.runFrom = this.runTo = 0;
@@ -451,4 +466,24 @@ export function boundHtml(html: string, bounds: Bounds = HTML_BOUNDS): BoundedHt
   const out = new Bounded(html, bounds, true);
   readTokens(html, out);
   return { html: out.result(), leftOut: out.leftOut };
+}
+
+/**
+ * `boundHtml` a slice of about `slice` characters at a time: yields, after each slice, the next
+ * piece of the text the parser is to read (empty while the body is only looked at), and returns
+ * how many elements are only text. The pieces in their order are `boundHtml`'s text.
+ */
+export function* boundInParts(html: string, slice: number, bounds: Bounds = HTML_BOUNDS): Generator<string, number> {
+  const look = new Bounded(html, bounds, false);
+  for (let at = 0; at < html.length; yield '') at = readTokens(html, look, at, at + slice);
+  if (look.leftOut === 0) {
+    for (let at = 0; at < html.length; at += slice) yield html.slice(at, at + slice);
+    return 0;
+  }
+  const out = new Bounded(html, bounds, true);
+  for (let at = 0; at < html.length; ) {
+    at = readTokens(html, out, at, at + slice);
+    yield out.take(at >= html.length);
+  }
+  return out.leftOut;
 }

@@ -139,11 +139,15 @@ export interface HtmlTokens {
   readonly done?: boolean;
 }
 
-/** Hands the tokens of `s` to `to`, in their order. */
-export function readTokens(s: string, to: HtmlTokens): void {
+/**
+ * Hands the tokens of `s` to `to`, in their order, from `from` (where a token starts) until one
+ * starts at or past `until`; returns where the next one starts (the text's length at its end). A
+ * text read in slices gives the same tokens as in one go.
+ */
+export function readTokens(s: string, to: HtmlTokens, from = 0, until = s.length): number {
   const n = s.length;
-  let i = 0;
-  while (i < n && !to.done) {
+  let i = from;
+  while (i < until && !to.done) {
     if (s.charCodeAt(i) !== LESS_THAN) {
       const lt = s.indexOf('<', i);
       const end = lt < 0 ? n : lt;
@@ -159,7 +163,7 @@ export function readTokens(s: string, to: HtmlTokens): void {
       const ends = s.charCodeAt(nameTo) === GREATER_THAN ? (nameTo + 1) * 2 : tagEnd(s, nameTo);
       if (ends < 0) {
         to.cutOff(i, n);
-        return;
+        return n;
       }
       const end = ends >> 1;
       const name = nameAt(s, nameFrom, nameTo);
@@ -190,4 +194,5 @@ export function readTokens(s: string, to: HtmlTokens): void {
     to.text(i, end);
     i = end;
   }
+  return i;
 }

@@ -11,3 +11,33 @@ export function nextTask(run: () => void): () => void {
   channel.port2.postMessage(null);
   return () => channel.port1.close();
 }
+
+/** Work that pauses where it yields: run to its end at once, or a task at a time (`inTasks`). */
+export type Steps<T> = Iterator<void, T, undefined>;
+
+/** Runs `work` to its end without pausing; returns what it gives. */
+export function finish<T>(work: Steps<T>): T {
+  for (;;) {
+    const step = work.next();
+    if (step.done) return step.value;
+  }
+}
+
+/**
+ * Runs `work` from the next task on, in tasks of about `budgetMs` each, each ending where it yields
+ * once its time is spent; hands what it gives to `done`. The returned call stops it.
+ */
+export function inTasks<T>(work: Steps<T>, done: (result: T) => void, budgetMs: number): () => void {
+  let cancel = () => {};
+  const run = () => {
+    const until = performance.now() + budgetMs;
+    for (;;) {
+      const step = work.next();
+      if (step.done) return done(step.value);
+      if (performance.now() >= until) break;
+    }
+    cancel = nextTask(run);
+  };
+  cancel = nextTask(run);
+  return () => cancel();
+}

@@ -1,4 +1,6 @@
-import { boundHtml, HTML_BOUNDS, type Bounds } from '@/utils/HtmlBounds';
+import { HTML_BOUNDS, type Bounds } from '@/utils/HtmlBounds';
+import { parseInert, parseInertInParts } from '@/utils/InertHtml';
+import { finish } from '@/utils/nextTask';
 import type { BlockKind, EmbedValue } from './Attribute';
 import { Delta } from './Delta';
 import { LumraDocument } from './LumraDocument';
@@ -180,31 +182,32 @@ class Builder {
     this.cur.soft = true;
   }
 
-  /** A p, div or heading: its content is a line of its own. */
-  lineElement(ctx: Context, children: () => void): void {
+  /** A p, div, heading or list item: its content is a line of its own. */
+  openLine(ctx: Context): void {
     this.flush();
     if (this.hasContent) this.end();
     this.start(ctx);
-    children();
+  }
+
+  /** The end of a p, div or heading: what follows starts a new line. */
+  closeLine(): void {
     this.flush();
     if (this.cur.open) this.cur.soft = true;
   }
 
-  listItem(ctx: Context, children: () => void): void {
-    this.flush();
-    if (this.hasContent) this.end();
-    this.start(ctx);
-    children();
+  closeItem(): void {
     this.flush();
     if (this.cur.open) this.end();
   }
 
   /** ul, ol, blockquote and code: a run of lines and then its separator. */
-  run(ctx: Context, separator: number, children: () => void, opensLine: boolean, beforeCode = false): void {
+  openRun(ctx: Context, opensLine: boolean, beforeCode = false): void {
     this.flush(beforeCode);
     if (this.hasContent) this.end();
     if (opensLine) this.start(ctx);
-    children();
+  }
+
+  closeRun(separator: number): void {
     this.flush();
     if (this.cur.open) this.end();
     this.swallow = separator;
@@ -217,95 +220,115 @@ class Builder {
   }
 }
 
-function walk(node: Node, ctx: Context, b: Builder): void {
-  for (let child = node.firstChild; child; child = child.nextSibling) visit(child, ctx, b);
+/** An element being read: its children still to read, the context they are read in, and what ends it. */
+interface Reading {
+  next: ChildNode | null;
+  readonly ctx: Context;
+  readonly close: ((b: Builder) => void) | null;
+  /** In a table's row, the cells read so far (the next is set apart from them); -1 elsewhere. */
+  cells: number;
 }
 
-function visit(node: Node, ctx: Context, b: Builder): void {
+const inside = (el: Element, ctx: Context, close: Reading['close'] = null, cells = -1): Reading => ({ next: el.firstChild, ctx, close, cells });
+
+/** Reads `node` into the builder; an element whose children are to be read next gives its reading. */
+function enter(node: Node, ctx: Context, b: Builder): Reading | null {
   if (node.nodeType === 3) {
     const raw = (node as Text).data;
     // Line breaks in the source are layout of the markup, not of the text.
-    if (/[\n\r]/.test(raw) && raw.trim() === '') return;
+    if (/[\n\r]/.test(raw) && raw.trim() === '') return null;
     const text = raw.replace(/\r\n?|\n/g, ' ');
     if (text) b.text(text, ctx);
-    return;
+    return null;
   }
-  if (node.nodeType !== 1) return;
+  if (node.nodeType !== 1) return null;
   const el = node as Element;
   const tag = el.localName;
-  if (SKIPPED.has(tag)) return;
+  if (SKIPPED.has(tag)) return null;
   if (ctx.row && ENDS_LINE.has(tag)) {
-    if (tag === 'br' || tag === 'hr') b.text(' ', ctx);
-    else walk(el, ctx, b);
-    return;
+    if (tag !== 'br' && tag !== 'hr') return inside(el, ctx);
+    b.text(' ', ctx);
+    return null;
   }
   switch (tag) {
     case 'br':
       b.br(ctx);
-      return;
+      return null;
     // HTML's two forms of each: the editor writes strong and em.
     case 'strong':
     case 'b':
-      walk(el, { ...ctx, inline: { ...ctx.inline, b: true } }, b);
-      return;
+      return inside(el, { ...ctx, inline: { ...ctx.inline, b: true } });
     case 'em':
     case 'i':
-      walk(el, { ...ctx, inline: { ...ctx.inline, i: true } }, b);
-      return;
-    case 'tr': {
+      return inside(el, { ...ctx, inline: { ...ctx.inline, i: true } });
+    case 'tr':
       // A row with nothing in it is no line.
-      if (!el.textContent?.trim() && !el.querySelector('img, hr')) return;
-      const inner = { ...ctx, row: true };
-      b.lineElement(ctx, () => {
-        let cells = 0;
-        for (let child = el.firstChild; child; child = child.nextSibling) {
-          if (child.nodeType === 1 && CELLS.has((child as Element).localName) && cells++ > 0) b.text(CELL_GAP, inner);
-          visit(child, inner, b);
-        }
-      });
-      return;
-    }
+      if (!el.textContent?.trim() && !el.querySelector('img, hr')) return null;
+      b.openLine(ctx);
+      return inside(el, { ...ctx, row: true }, (b) => b.closeLine(), 0);
     case 'a': {
       const href = el.getAttribute('href');
-      walk(el, isSafeLink(href) ? { ...ctx, inline: { ...ctx.inline, a: href } } : ctx, b);
-      return;
+      return inside(el, isSafeLink(href) ? { ...ctx, inline: { ...ctx.inline, a: href } } : ctx);
     }
     case 'img': {
       const src = el.getAttribute('src');
       if (isSafeImageSource(src)) b.embed({ type: 'image', source: src }, ctx);
-      return;
+      return null;
     }
     case 'hr':
       b.embed({ type: 'hr' }, ctx);
-      return;
+      return null;
     case 'li':
-      b.listItem(ctx, () => walk(el, ctx, b));
-      return;
+      b.openLine(ctx);
+      return inside(el, ctx, (b) => b.closeItem());
     case 'ul':
     case 'ol': {
       const inner = { ...ctx, block: tag as BlockKind, single: true };
-      b.run(inner, 2, () => walk(el, inner, b), false);
-      return;
+      b.openRun(inner, false);
+      return inside(el, inner, (b) => b.closeRun(2));
     }
     case 'blockquote': {
       const inner = { ...ctx, block: 'quote' as const, single: true };
-      b.run(inner, 2, () => walk(el, inner, b), true);
-      return;
+      b.openRun(inner, true);
+      return inside(el, inner, (b) => b.closeRun(2));
     }
     case 'code': {
       const inner = { ...ctx, block: 'code' as const, single: true };
-      b.run(inner, 3, () => walk(el, inner, b), true, true);
-      return;
+      b.openRun(inner, true, true);
+      return inside(el, inner, (b) => b.closeRun(3));
     }
     default:
       if (LINE_ELEMENTS.has(tag)) {
         const heading = tag[0] === 'h' ? Number(tag[1]) : ctx.heading;
         const inner = { ...ctx, heading };
-        b.lineElement(inner, () => walk(el, inner, b));
-        return;
+        b.openLine(inner);
+        return inside(el, inner, (b) => b.closeLine());
       }
       // Any other element gives its content as text.
-      walk(el, ctx, b);
+      return inside(el, ctx);
+  }
+}
+
+// Nodes read between two pauses of a reading in parts.
+const NODES_PER_STEP = 1024;
+
+/** Reads what `root` holds into the builder, in the order of the text, pausing every so many nodes; no recursion, however deep. */
+function* walk(root: Node, b: Builder): Generator<void, void> {
+  const open: Reading[] = [{ next: root.firstChild, ctx: { block: null, heading: null, single: false, inline: {}, row: false }, close: null, cells: -1 }];
+  let read = 0;
+  while (open.length > 0) {
+    const top = open[open.length - 1];
+    const node = top.next;
+    if (!node) {
+      open.pop();
+      top.close?.(b);
+      continue;
+    }
+    top.next = node.nextSibling;
+    if (top.cells >= 0 && node.nodeType === 1 && CELLS.has((node as Element).localName) && top.cells++ > 0) b.text(CELL_GAP, top.ctx);
+    const inner = enter(node, top.ctx, b);
+    if (inner) open.push(inner);
+    if (++read % NODES_PER_STEP === 0) yield;
   }
 }
 
@@ -321,20 +344,38 @@ function visible(text: string): number {
   return n;
 }
 
+/** A document read from a notice body, and how many characters of the body's text (blanks aside) it lacks. */
+export interface ReadBody {
+  document: LumraDocument;
+  unread: number;
+}
+
 /**
  * A document from the HTML form of a notice body, and how many characters of the body's text
  * (blanks aside) it lacks: none, unless a shape the codec does not read lost some. The text is
  * parsed into an inert document (no script runs, no picture loads), within the bounds of
  * `boundHtml` as the notice's page reads it, and only the elements of the form are read.
  */
-export function readHtml(html: string, bounds: Bounds = HTML_BOUNDS): { document: LumraDocument; unread: number } {
-  const parsed = new DOMParser().parseFromString(boundHtml(html, bounds).html, 'text/html');
+export function readHtml(html: string, bounds: Bounds = HTML_BOUNDS): ReadBody {
+  return finish(readParsed(parseInert(html, bounds).body));
+}
+
+/** `readHtml` a slice of the body at a time, pausing where it yields: a megabyte is read without holding the page. */
+export function* readHtmlInParts(html: string, bounds: Bounds = HTML_BOUNDS): Generator<void, ReadBody> {
+  const parsed = yield* parseInertInParts(html, bounds);
+  return yield* readParsed(parsed.body);
+}
+
+function* readParsed(body: HTMLElement): Generator<void, ReadBody> {
   const b = new Builder();
-  walk(parsed.body, { block: null, heading: null, single: false, inline: {}, row: false }, b);
+  yield* walk(body, b);
   const document = LumraDocument.fromDelta(b.finish());
+  yield;
   let skipped = 0;
-  for (const el of Array.from(parsed.body.querySelectorAll('script, style'))) skipped += visible(el.textContent ?? '');
-  return { document, unread: Math.max(0, visible(parsed.body.textContent ?? '') - skipped - visible(document.toPlainText())) };
+  for (const el of Array.from(body.querySelectorAll('script, style'))) skipped += visible(el.textContent ?? '');
+  const shown = visible(body.textContent ?? '') - skipped;
+  yield;
+  return { document, unread: Math.max(0, shown - visible(document.toPlainText())) };
 }
 
 /** A document from the HTML form of a notice body (see `readHtml`). */

@@ -4,8 +4,8 @@ import { createPortal } from 'react-dom';
 import { htmlPicture, referrerOf, type PictureSource } from '@/network/serviceAddress';
 import { Colours } from '@/res/Colours';
 import { useOptionalRoute } from '@/routers/PageStack';
-import { nextTask } from '@/utils/nextTask';
-import { KEPT, parseBody, sanitiseNodes, takeNodes, wholeOf, type BodyParts } from './sanitiseBody';
+import { inTasks, nextTask } from '@/utils/nextTask';
+import { KEPT, parseBody, parseBodyInParts, sanitiseNodes, takeNodes, wholeOf, type BodyParts } from './sanitiseBody';
 
 // Links take no tap: drawn in the link colour, without their address.
 const LINK = `color: ${Colours.blue}`;
@@ -178,12 +178,12 @@ const unbuilt = (body: BuiltBody) => body.parts.rest.firstChild !== null;
  * Built outside React: a long body is thousands of elements, which React would draw one by one,
  * in slices between frames.
  */
-function buildBody(html: string): BuiltBody {
+function buildBody(parts: BodyParts): BuiltBody {
   const body: BuiltBody = {
     root: document.createElement('div'),
     later: document.createDocumentFragment(),
     pictures: [],
-    parts: parseBody(html),
+    parts,
     made: new Map(),
     continued: new Map(),
   };
@@ -196,14 +196,14 @@ function buildBody(html: string): BuiltBody {
 // drawing takes the body built for the first instead of sanitising it anew.
 const building = new Map<string, BuiltBody>();
 const BUILDING_KEPT = 4;
-// A body this long is parsed in a task of its own, after the page that shows it is drawn: the
-// parse of a megabyte and the page's drawing together would hold the page.
+// A body this long is parsed in tasks of its own, a slice at a time, after the page that shows it
+// is drawn: the parse of a megabyte and the page's drawing together would hold the page.
 const PARSE_APART = 300_000;
 
 function bodyOnce(key: string, html: string): BuiltBody {
   const built = building.get(key);
   if (built) return built;
-  const body = buildBody(html);
+  const body = buildBody(parseBody(html));
   building.set(key, body);
   // Drawings abandoned for good leave their bodies here: only the latest few are kept.
   for (const old of building.keys()) {
@@ -221,7 +221,7 @@ export const NoticeBody = memo(function NoticeBody({ html }: { html: string | nu
   const [late, setLate] = useState<{ key: string; body: BuiltBody } | null>(null);
   useEffect(() => {
     if (!html || !apart) return;
-    return nextTask(() => setLate({ key, body: bodyOnce(key, html) }));
+    return inTasks(parseBodyInParts(html), (parts) => setLate({ key, body: buildBody(parts) }), TASK_MS);
   }, [key, html, apart]);
   const body = soon ?? (late?.key === key ? late.body : null);
   const holder = useRef<HTMLDivElement>(null);

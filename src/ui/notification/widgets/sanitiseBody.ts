@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { boundHtml } from '@/utils/HtmlBounds';
+import { parseInert, parseInertInParts, type ParsedHtml } from '@/utils/InertHtml';
 
 const SVG = 'http://www.w3.org/2000/svg';
 const MATHML = 'http://www.w3.org/1998/Math/MathML';
@@ -68,9 +68,16 @@ export interface BodyParts {
  * the bounds of `boundHtml`: the document's body, whose nodes are taken out part by part.
  */
 export function parseBody(html: string): BodyParts {
-  const bounded = boundHtml(html);
-  const rest = new DOMParser().parseFromString(bounded.html, 'text/html').body;
-  return { rest, leftOut: bounded.leftOut, token: `${Math.random().toString(36).slice(2)}:`, next: 0 };
+  return partsOf(parseInert(html));
+}
+
+/** `parseBody` a slice of the text at a time, pausing where it yields (see `parseInertInParts`). */
+export function* parseBodyInParts(html: string): Generator<void, BodyParts> {
+  return partsOf(yield* parseInertInParts(html));
+}
+
+function partsOf(parsed: ParsedHtml): BodyParts {
+  return { rest: parsed.body, leftOut: parsed.leftOut, token: `${Math.random().toString(36).slice(2)}:`, next: 0 };
 }
 
 /**
