@@ -7,6 +7,7 @@ import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { monthSoFar, ymd, type DateRange } from '@/utils/DateRange';
 import { Log } from '@/utils/Log';
+import { withYuanSpaced } from '@/utils/Money';
 import dayjs, { type Dayjs } from 'dayjs';
 import type { InstallItemBean } from '../../model/InstallItemBean';
 import { InstallListPresenter, type InstallListIView } from '../../presenter/InstallListPresenter';
@@ -76,10 +77,10 @@ export function InstallListPage({ status }: { status: number }) {
         <div style={{ height: 0.5, background: '#EEEEEE', margin: '10px 0' }} />
         <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14, color: DARK }}>
           <span>
-            合计收益 <span data-testid="install-total">{`￥ ${f.total}`}</span>
+            合计收益 <span data-testid="install-total">{withYuanSpaced(f.total)}</span>
           </span>
           <span>
-            个人收益 <span data-testid="install-real">{`￥ ${f.real}`}</span>
+            个人收益 <span data-testid="install-real">{withYuanSpaced(f.real)}</span>
           </span>
         </div>
       </div>
