@@ -3,6 +3,7 @@ import { Colours } from '@/res/Colours';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { ExpandableTileWidget } from '@/ui/widgets/ExpandableTileWidget';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
+import { TagStrip } from '@/ui/widgets/TagStrip';
 import { TwoCircleMarker } from '@/ui/widgets/TwoCircleBackground';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import type { InterviewDetailBean, Annex_list } from '../../model/InterviewDetailBean';
@@ -10,6 +11,7 @@ import { changeTypeLabel, ListType, sexLabel } from '../../model/PersonnelCodes'
 import { PersonnelPaths } from '../../personnelPaths';
 import { AnnexRow, openAnnex } from '../../widgets/AnnexRow';
 import { assessmentScoreLine, canAddPictures, canDeleteRemark, careerRows, formalLines, insuranceLines, personLines, probationLines, SECTION, sectionTitles, sortNewestFirst, ymd, type ValueLine } from '../../widgets/detailRules';
+import { HIT_AREA } from '@/res/HitArea';
 
 const DARK = Colours.text;
 const GREY = Colours.grey;
@@ -104,7 +106,7 @@ function Divider() {
 
 function LinkText({ children, onTap }: { children: ReactNode; onTap: () => void }) {
   return (
-    <button type="button" onClick={onTap} style={{ border: 'none', background: 'none', padding: 0, color: Colours.blue, fontSize: 14, cursor: 'pointer', flex: 'none' }}>
+    <button type="button" onClick={onTap} className={HIT_AREA} style={{ border: 'none', background: 'none', padding: 0, color: Colours.blue, fontSize: 14, cursor: 'pointer', flex: 'none' }}>
       {children}
     </button>
   );
@@ -137,12 +139,12 @@ export function InterviewSections({ detail: d, listType, onAddRemark, onDeleteRe
             <span style={{ color: GREY }}>姓名：</span>
             <span style={{ color: DARK }}>{plain(d.username)}</span>
           </span>
-          <div style={{ flex: 1, minWidth: 0, overflowX: 'auto', display: 'flex', gap: 5, scrollbarWidth: 'none' }}>
+          <TagStrip style={{ flex: 1, gap: 5 }}>
             <Tag>{sexLabel(d.sex)}</Tag>
             <Tag>{plain(d.department_name)}</Tag>
             <Tag>{plain(d.type_name)}</Tag>
             <Tag>{plain(d.qualification_name)}</Tag>
-          </div>
+          </TagStrip>
           {listType === ListType.interview && <span style={{ flex: 'none', fontSize: 12, color: GREY }}>{ymd(d.created_date) ?? ''}</span>}
         </div>
         {personLines(d, listType).map((l, i) => (
