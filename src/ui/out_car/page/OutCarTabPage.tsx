@@ -19,6 +19,7 @@ import type { OutCarBean } from '../model/OutCarBean';
 import { OutCarItem } from '../widgets/OutCarItem';
 import { dispatchParams, HAS_OUT, readDispatchRows } from './dispatchParams';
 import { confirmSendCar } from './sendCar';
+import { hitAreaStyle } from '@/res/HitArea';
 
 function SmallArrow({ color, open }: { color: string; open: boolean }) {
   return (
@@ -142,7 +143,8 @@ export function OutCarTabPage({ code }: { code: number }) {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <div style={{ background: '#FFFFFF', padding: '0 12px', flexShrink: 0 }}>
+      {/* Over the list, so the series control's touch area reaches down past the bar's edge. */}
+      <div style={{ background: '#FFFFFF', padding: '0 12px', flexShrink: 0, position: 'relative', zIndex: 1 }}>
         <div
           role="button"
           aria-label={code === HAS_OUT ? '出车日期' : '创建日期'}
@@ -165,6 +167,8 @@ export function OutCarTabPage({ code }: { code: number }) {
             height={36}
             gap={0}
             arrow={(open, color) => <SmallArrow color={color} open={open} />}
+            // Right under the date line: its growth goes below.
+            style={hitAreaStyle({ up: 0 })}
           />
         </div>
       </div>

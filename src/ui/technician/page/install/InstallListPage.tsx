@@ -12,6 +12,7 @@ import type { InstallItemBean } from '../../model/InstallItemBean';
 import { InstallListPresenter, type InstallListIView } from '../../presenter/InstallListPresenter';
 import { earningsTexts, NO_EARNINGS } from '../../presenter/installRules';
 import { InstallItemWidget } from '../../widgets/InstallItemWidget';
+import { HIT_AREA } from '@/res/HitArea';
 
 const BLUE = '#307BFF';
 const DARK = '#333333';
@@ -68,7 +69,7 @@ export function InstallListPage({ status }: { status: number }) {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <div style={{ background: '#FFFFFF', margin: '10px 12px 0', borderRadius: 8, padding: '12px 14px', flexShrink: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: 14 }}>
-          <span role="button" aria-label="选择时间" onClick={() => void showPictDateWidget()} style={{ display: 'inline-flex', alignItems: 'center', color: DARK, cursor: 'pointer' }}>
+          <span role="button" aria-label="选择时间" onClick={() => void showPictDateWidget()} className={HIT_AREA} style={{ display: 'inline-flex', alignItems: 'center', color: DARK, cursor: 'pointer' }}>
             <span data-testid="install-range">{s.range ? `${day(s.range.start)} 至 ${day(s.range.end)}` : '全部'}</span>
             <svg width={12} height={12} viewBox="0 0 12 12" aria-hidden="true" style={{ marginLeft: 4 }}>
               <path d="M2 4 L6 8 L10 4" fill="none" stroke="#999999" strokeWidth="1.5" strokeLinecap="round" />
