@@ -8,6 +8,7 @@ import { ToastUtils } from '@/utils/ToastUtil';
 import { SheetFrame } from './SheetFrame';
 import { useCloseRoute } from './useCloseRoute';
 import { WheelDatePicker, type WheelColumns } from './WheelDatePicker';
+import { HIT_AREA, hitAreaStyle } from '@/res/HitArea';
 
 /** The sheet's name for the one period type. */
 export type DateTimeRange = DateRange;
@@ -157,8 +158,10 @@ export function SelectDateWidget({ dateRange, showAllTime = false }: SelectDateW
             <div style={{ transform: 'scale(0.8)', transformOrigin: 'right center' }}>
               <Switch
                 aria-label="全部时间"
+                className={HIT_AREA}
+                // In the switch's own scale: 0.8 of these is drawn, as high as the line leaves.
+                style={{ '--checked-color': '#006DFF', ...hitAreaStyle({ width: 50, height: 47 }) } as React.CSSProperties}
                 checked={state.allTime}
-                style={{ '--checked-color': '#006DFF' } as React.CSSProperties}
                 onChange={(on) =>
                   setState(
                     on

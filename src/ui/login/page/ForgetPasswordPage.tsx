@@ -10,6 +10,7 @@ import { MyTextField } from '../widgets/MyTextField';
 import { CodeSentNotice } from '../widgets/PasswordInput';
 import { UnfocusArea } from '../widgets/UnfocusArea';
 import { formRow, formLabel, submitButton } from '../widgets/formStyles';
+import { HitField } from '@/ui/widgets/HitField';
 
 const SET_PAGE = '/setPage';
 
@@ -79,7 +80,7 @@ export function ForgetPasswordPage(props: Partial<RoutePageProps>) {
       <UnfocusArea style={{ padding: '0 20px' }}>
         <div style={formRow}>
           <span style={formLabel}>+86</span>
-          <div style={{ flex: 1 }}>
+          <HitField style={{ flex: 1 }}>
             <Input
               value={phone}
               onChange={setPhone}
@@ -87,7 +88,7 @@ export function ForgetPasswordPage(props: Partial<RoutePageProps>) {
               enterKeyHint="done"
               style={{ '--font-size': '16px', '--placeholder-color': '#BFBFBF' }}
             />
-          </div>
+          </HitField>
         </div>
         <div style={formRow}>
           <span style={formLabel}>验证码</span>

@@ -1,6 +1,7 @@
 import { Input } from 'antd-mobile';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { HitField } from '@/ui/widgets/HitField';
+import { HIT_AREA } from '@/res/HitArea';
 
 /** The keyboard a field asks for; it also picks the field's input filter. */
 export type KeyboardType = 'text' | 'number' | 'phone' | 'url' | 'visiblePassword';
@@ -149,6 +150,7 @@ export function MyTextField(props: MyTextFieldProps) {
         <button
           type="button"
           onClick={() => void onCodeTap()}
+          className={HIT_AREA}
           style={{
             marginLeft: 15,
             border: 'none',

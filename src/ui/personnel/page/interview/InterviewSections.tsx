@@ -224,7 +224,7 @@ export function InterviewSections({ detail: d, listType, onAddRemark, onDeleteRe
         <Section
           title={SECTION.remark}
           action={
-            <button type="button" aria-label="添加备注" onClick={onAddRemark} style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}>
+            <button type="button" aria-label="添加备注" onClick={onAddRemark} className={HIT_AREA} style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}>
               <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
                 <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" fill={GREY} />
               </svg>
