@@ -21,7 +21,7 @@ import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_HINT } from '../widgets/orgColours';
 import { OrgTag } from '../widgets/OrgRow';
 import { useOrgList } from '../widgets/useOrgList';
 import { dataListParams, dataListUrl } from '../widgets/dataPermissionRules';
-import { HIT_AREA } from '@/res/HitArea';
+import { HIT_AREA, hitAreaStyle } from '@/res/HitArea';
 import { HitField } from '@/ui/widgets/HitField';
 
 const INDICATOR = new MyUnderlineTabIndicator({ color: ORG_BLUE, width: 3 }, { left: 0, top: 0, right: 0, bottom: 0 }, true, 25);
@@ -125,7 +125,8 @@ export function BusinessPeoplePage({ personnelKind }: { personnelKind: number })
           </>
         ) : null}
         <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '8px 0' }}>
-          <span role="button" onClick={loadNewData} className={HIT_AREA} style={{ color: ORG_BLUE, fontSize: 14, cursor: 'pointer' }}>
+          {/* Right under the last field: it grows mostly below, over the list's top. */}
+          <span role="button" onClick={loadNewData} className={HIT_AREA} style={{ color: ORG_BLUE, fontSize: 14, cursor: 'pointer', ...hitAreaStyle({ up: 0.3 }) }}>
             搜索
           </span>
         </div>
