@@ -60,8 +60,9 @@ export function CommonAppBar({
   const tint = ThemeUtils.getIconColor();
   const action = useActionWidth(!!actionWidget);
   // Equal sides keep the title centred; as wide as the action, so a title cut short ends in its
-  // ellipsis before the action rather than running under it.
-  const side = Math.max(SIDE, action.width);
+  // ellipsis before the action rather than running under it. A title component (a search box)
+  // keeps its place, drawn to fit beside the action.
+  const side = titleWidget ? SIDE : Math.max(SIDE, action.width);
   const back = () => {
     NavigatorUtils.unfocus();
     void NavigatorUtils.maybePop();

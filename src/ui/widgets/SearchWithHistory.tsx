@@ -127,8 +127,8 @@ export function SearchBar({ value, onChange, onSearch, placeholder, onCleared, o
           style={{ '--font-size': '14px' }}
         />
       </HitField>
-      {/* As wide as the gaps beside it leave, between the field and the box's end. */}
-      <span role="button" aria-label="清除" onClick={clear} className={HIT_AREA} style={{ display: 'inline-flex', cursor: 'pointer', ...hitAreaStyle({ width: 26 }) }}>
+      {/* As wide as the gap before it leaves: the bar's action begins where the box ends. */}
+      <span role="button" aria-label="清除" onClick={clear} className={HIT_AREA} style={{ display: 'inline-flex', cursor: 'pointer', ...hitAreaStyle({ width: 23, left: 1 }) }}>
         <LoadAssetImage image="common/ic_search_clear" width={17} height={17} />
       </span>
     </div>
