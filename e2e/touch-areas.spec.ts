@@ -1,6 +1,6 @@
 import { expect, test } from './helpers/test';
 import type { Locator, Page } from '@playwright/test';
-import { signIn } from './helpers/login';
+import { signInHome } from './helpers/home';
 import { settled } from './helpers/stack';
 import { targetFindings } from './helpers/targets';
 
@@ -24,7 +24,7 @@ test.describe('at 320 x 568', () => {
   test.use({ viewport: { width: 320, height: 568 } });
 
   test('a tap on the subject line beside its field, on its label or at its end, focuses the subject field', async ({ page }) => {
-    await signIn(page, 'group');
+    await signInHome(page, 'group');
     await openAlone(page, '/notification/createNotification/');
     const subject = page.getByLabel('主题', { exact: true });
     await expect(subject).toBeVisible();
@@ -39,7 +39,7 @@ test.describe('at 320 x 568', () => {
   });
 
   test('a tap beside "上一条" shows the notice before, and one beside "下一条" the notice after', async ({ page }) => {
-    await signIn(page, 'group');
+    await signInHome(page, 'group');
     await openAlone(page, '/notification/notificationList/', 1);
     const rows = page.getByTestId('notice-row');
     const themes = await rows.getByTestId('notice-theme').allTextContents();
@@ -59,7 +59,7 @@ test.describe('at 320 x 568', () => {
     page.on('request', (r) => {
       if (r.url().includes('option/change_region_status')) changed.push((JSON.parse(r.postData() ?? '{}') as { id?: unknown }).id);
     });
-    await signIn(page, 'group');
+    await signInHome(page, 'group');
     await openAlone(page, '/permission/areaName/');
     const rows = page.getByTestId('org-row');
     const names = await rows.locator('span[style*="font-weight"]').allTextContents();
@@ -72,7 +72,7 @@ test.describe('at 320 x 568', () => {
   });
 
   test('a tap beside a personnel row’s arrow unfolds the row rather than opening the record', async ({ page }) => {
-    await signIn(page, 'group');
+    await signInHome(page, 'group');
     await openAlone(page, '/Personnel/onboardingListPage/', 1);
     const row = page.getByTestId('personnel-row').first();
     const arrow = row.getByRole('button', { name: '展开' });
@@ -82,7 +82,7 @@ test.describe('at 320 x 568', () => {
   });
 
   test('the second-hand daily report’s title ends in its ellipsis before the date', async ({ page }) => {
-    await signIn(page, 'group');
+    await signInHome(page, 'group');
     await openAlone(page, '/second/dailyReport/');
     const title = page.getByRole('heading', { name: '禾川汇二手车日报表' });
     const date = page.locator('header').getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ });

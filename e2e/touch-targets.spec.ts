@@ -1,7 +1,7 @@
 import { expect, test } from './helpers/test';
 import type { Locator, Page } from '@playwright/test';
 import { signInHome, switchSystem, systemHeader } from './helpers/home';
-import { agreeToPrivacy, DEMO_ACCOUNTS, signIn, type DemoAccountName } from './helpers/login';
+import { agreeToPrivacy, DEMO_ACCOUNTS, type DemoAccountName } from './helpers/login';
 import { settled } from './helpers/stack';
 import { targetFindings } from './helpers/targets';
 
@@ -52,9 +52,9 @@ async function openAlone(page: Page, path: string, title: string, args?: unknown
   await expect(page.getByRole('heading', { name: title, exact: true }).or(page.getByText(title, { exact: true })).first()).toBeVisible();
 }
 
+/** Signs in and lets home read the account, which the screens opened past it show. */
 async function signedIn(page: Page, who: DemoAccountName): Promise<void> {
-  await signIn(page, who);
-  await page.waitForFunction(() => !!window.__erpTest);
+  await signInHome(page, who);
 }
 
 /** Taps a control and waits for the screen it opens. */
@@ -210,6 +210,8 @@ for (const viewport of VIEWPORTS) {
         ['/second/secondSale/', '二手车销售', 0],
       ] as const) {
         await openAlone(page, path, title, args);
+        // A store user's purchase rows offer "录入" once the account has been read.
+        if (path.endsWith('BuyLog/')) await expect(page.getByRole('button', { name: '录入' }).first()).toBeVisible();
         await look(page, found, title, { scroll: !path.endsWith('Log/') });
       }
       expect(found).toEqual([]);
@@ -226,6 +228,7 @@ for (const viewport of VIEWPORTS) {
       await openAlone(page, '/notification/notificationDraftList/', '草稿箱', 1);
       await look(page, found, '草稿箱');
       await openAlone(page, '/notification/createNotification/', '发布');
+      await expect(page.getByText(DEMO_ACCOUNTS.group.username, { exact: true })).toBeVisible();
       await look(page, found, '发布');
       expect(found).toEqual([]);
     });

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 /** What a finger needs: a touch area at least this wide and tall, where the neighbours leave room. */
 export const MIN_TARGET = 40;
@@ -7,9 +7,11 @@ export const MIN_TARGET = 40;
  * Runs in the page: looks over the screen shown (the live route, and what antd-mobile draws
  * beside the stack) as a finger meets it, and names what is wrong:
  * - a control whose touch area (found with elementFromPoint from its centre outwards) is under
- *   `min` wide or tall while its neighbours leave room for more; a control takes at most half
- *   of the gap to a neighbouring control, and none of what its clipping box hides;
- * - a control whose drawing another control's touch area lies over (two areas overlapping);
+ *   `min` wide or tall while its neighbours leave room for more, by more than a seam's few
+ *   pixels; a control takes at most half of the gap to a neighbouring control, and none of what
+ *   its clipping box hides; a link inside a sentence keeps to its line;
+ * - two touch areas laid over each other (read from the boxes drawn for them), or one lying over
+ *   another control's drawing;
  * - a title of a title bar whose drawn text runs into a control of the bar;
  * - a text cut by its box that does not end in an ellipsis.
  * It is sent to the page as source: it uses nothing but its argument.
@@ -301,10 +303,4 @@ function lookOver(min: number): string[] {
 /** What `lookOver` finds wrong on the screen shown. */
 export async function targetFindings(page: Page): Promise<string[]> {
   return page.evaluate(lookOver, MIN_TARGET);
-}
-
-/** Expects the screen shown to have nothing a finger meets badly; `screen` names it in the message. */
-export async function expectFingerFriendly(page: Page, screen: string): Promise<void> {
-  const found = await targetFindings(page);
-  expect(found, `${screen}: ${found.length} finding(s)`).toEqual([]);
 }
