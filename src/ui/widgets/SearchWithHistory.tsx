@@ -5,6 +5,8 @@ import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
 import { CommonAppBar } from './CommonAppBar';
 import { LoadAssetImage } from './LoadAssetImage';
+import { HIT_AREA, hitAreaStyle } from '@/res/HitArea';
+import { HitField } from './HitField';
 
 /** The history with `text` at its end, or null when it holds it already (it keeps its place; oldest first, no repeats). */
 export function withHistoryEntry(history: readonly string[], text: string): string[] | null {
@@ -101,8 +103,8 @@ export function SearchBar({ value, onChange, onSearch, placeholder, onCleared, o
       }}
     >
       {leading ?? <LoadAssetImage image="common/ic_search_grey" width={17} height={17} />}
-      <div
-        style={{ flex: 1, minWidth: 0 }}
+      <HitField
+        style={{ flex: 1 }}
         onCompositionStart={() => {
           composing.current = true;
         }}
@@ -124,8 +126,9 @@ export function SearchBar({ value, onChange, onSearch, placeholder, onCleared, o
           onEnterPress={submitOnEnter ? submitKey : undefined}
           style={{ '--font-size': '14px' }}
         />
-      </div>
-      <span role="button" aria-label="清除" onClick={clear} style={{ display: 'inline-flex', cursor: 'pointer' }}>
+      </HitField>
+      {/* As wide as the gap before it leaves: the bar's action begins where the box ends. */}
+      <span role="button" aria-label="清除" onClick={clear} className={HIT_AREA} style={{ display: 'inline-flex', cursor: 'pointer', ...hitAreaStyle({ width: 23, left: 1 }) }}>
         <LoadAssetImage image="common/ic_search_clear" width={17} height={17} />
       </span>
     </div>
@@ -167,7 +170,7 @@ export function SearchHistoryView({ history, onPick, top }: SearchHistoryViewPro
       {top}
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px 16px' }}>
         <span style={{ fontWeight: 'bold', fontSize: 16, color: Colours.text }}>历史搜索</span>
-        <span role="button" aria-label="清空历史" onClick={history.clear} style={{ display: 'inline-flex', cursor: 'pointer' }}>
+        <span role="button" aria-label="清空历史" onClick={history.clear} className={HIT_AREA} style={{ display: 'inline-flex', cursor: 'pointer' }}>
           <LoadAssetImage image="common/ic_search_delete" width={24} height={24} />
         </span>
       </div>

@@ -10,6 +10,7 @@ import { InsuranceFileBean } from '../model/InsuranceFileBean';
 import { WorkFlowModel } from '../model/WorkFlowModel';
 import { insuranceNumComplexWidget, widgetItemContentLeft, widgetItemContentRight } from '@/ui/widgets/ApprovalWidgetCommon';
 import { Colours } from '@/res/Colours';
+import { HIT_AREA } from '@/res/HitArea';
 
 // The blocks the approval detail screens are assembled from.
 
@@ -158,6 +159,7 @@ function arrow(expanded: boolean, onToggle: () => void): ReactNode {
         role="button"
         aria-label={expanded ? '收起' : '展开'}
         onClick={onToggle}
+        className={HIT_AREA}
         style={{ width: 100, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
       >
         <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true" style={{ transform: expanded ? 'rotate(180deg)' : undefined }}>
@@ -266,7 +268,7 @@ export function WidgetFlowInfo({ flow }: { flow: Workflow[] | null }) {
   }, [model]);
   return (
     <div style={{ background: '#FFFFFF', margin: '10px 16px', borderRadius: 8, padding: 16 }}>
-      <div role="button" onClick={() => model.sortTime()} style={{ display: 'flex', alignItems: 'center', marginBottom: 12, cursor: 'pointer' }}>
+      <div role="button" onClick={() => model.sortTime()} className={HIT_AREA} style={{ display: 'flex', alignItems: 'center', marginBottom: 12, cursor: 'pointer' }}>
         <span style={{ flex: 1, fontWeight: 700, fontSize: 16, color: Colours.text }}>流程</span>
         <span data-testid="flow-sort" style={{ color: model.sortFontColor, fontSize: 14 }}>
           切换时间顺序

@@ -9,6 +9,7 @@ import { PRIVACY_DOCUMENTS, privacyDocumentUrl } from '@/ui/widgets/PrivacyDialo
 import { ToastUtils } from '@/utils/ToastUtil';
 import { Colours } from '@/res/Colours';
 import { signOut } from './SignOut';
+import { HIT_AREA } from '@/res/HitArea';
 
 const LINK = '#2F80ED';
 
@@ -35,6 +36,7 @@ function Entry({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: 
       <button
         type="button"
         onClick={onTap}
+        className={HIT_AREA}
         style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%', padding: 0, border: 'none', background: 'none', fontSize: 16, color: '#333333', cursor: 'pointer' }}
       >
         {icon}
@@ -92,11 +94,11 @@ export function HomeDrawer() {
         </div>
         <div style={{ height: 30 }} />
         <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', fontSize: 12 }}>
-          <button type="button" onClick={() => openDoc(PRIVACY_DOCUMENTS.userTreaty)} style={{ border: 'none', background: 'none', color: LINK, padding: 0, fontSize: 12 }}>
+          <button type="button" className={HIT_AREA} onClick={() => openDoc(PRIVACY_DOCUMENTS.userTreaty)} style={{ border: 'none', background: 'none', color: LINK, padding: 0, fontSize: 12 }}>
             服务协议
           </button>
           <span style={{ width: 1, height: 12, background: LINK, margin: '0 10px' }} />
-          <button type="button" onClick={() => openDoc(PRIVACY_DOCUMENTS.privacyPolicy)} style={{ border: 'none', background: 'none', color: LINK, padding: 0, fontSize: 12 }}>
+          <button type="button" className={HIT_AREA} onClick={() => openDoc(PRIVACY_DOCUMENTS.privacyPolicy)} style={{ border: 'none', background: 'none', color: LINK, padding: 0, fontSize: 12 }}>
             隐私政策
           </button>
         </div>

@@ -26,7 +26,10 @@ export function ModuleTile({ module, width, iconSize, onTap, badge }: ModuleTile
           textAlign: 'center',
           whiteSpace: 'pre-line',
           lineHeight: '16px',
-          maxHeight: 32,
+          // A label that wraps onto a third line on a narrow screen ends its second in an ellipsis.
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
           overflow: 'hidden',
           width: '100%',
         }}

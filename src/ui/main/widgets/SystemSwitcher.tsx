@@ -2,6 +2,7 @@ import { useRoute } from '@/routers/PageStack';
 import { showPopupWindow } from '@/ui/widgets/PopupWindow';
 import type { SystemBean } from '@/common/bean/SystemBean';
 import { Colours } from '@/res/Colours';
+import { HIT_AREA } from '@/res/HitArea';
 
 interface SwitcherProps {
   systems: readonly SystemBean[];
@@ -35,6 +36,7 @@ function SwitcherContent({ systems, index, top, width, outsideCloses }: Switcher
               role="option"
               aria-selected={selected}
               onClick={() => route.close(i)}
+              className={HIT_AREA}
               style={{
                 width: chipWidth,
                 padding: '8px 0',
@@ -75,6 +77,7 @@ export function SystemHeader({ name, open, onTap }: { name: string; open: boolea
         aria-label={`切换系统 ${name}`}
         aria-expanded={open}
         onClick={(e) => onTap(e.currentTarget.getBoundingClientRect().top)}
+        className={HIT_AREA}
         style={{ display: 'flex', alignItems: 'center', border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
       >
         <span style={{ fontWeight: 700, color: '#333333', fontSize: 15 }}>{name}</span>

@@ -15,6 +15,7 @@ import type { SystemBean } from '@/common/bean/SystemBean';
 import { ApprovalSystemPresenter, type ApprovalSystemIView } from '../../presenter/ApprovalSystemPresenter';
 import { ApprovalListSubPage } from './ApprovalListSubPage';
 import { Colours } from '@/res/Colours';
+import { HIT_AREA } from '@/res/HitArea';
 
 const TABS = [
   { title: '待审批', status: 100 },
@@ -118,6 +119,7 @@ export function ApprovalListPage({ userType }: { userType: number | null }) {
               role="button"
               aria-label="搜索"
               onClick={openSearch}
+              className={HIT_AREA}
               style={{
                 flex: 1,
                 height: 34,
@@ -138,6 +140,7 @@ export function ApprovalListPage({ userType }: { userType: number | null }) {
               role="button"
               aria-label="筛选"
               onClick={() => void openFilter()}
+              className={HIT_AREA}
               style={{ display: 'flex', alignItems: 'center', marginLeft: 12, cursor: 'pointer' }}
             >
               <LoadAssetImage image={filterOpen ? 'approval/ic_filter_positive3x' : 'approval/ic_filter_negative3x'} width={24} height={24} />

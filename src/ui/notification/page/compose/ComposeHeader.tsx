@@ -1,20 +1,25 @@
-import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import type { UserInfoModel } from '@/common/UserInfoModel';
 import { Colours } from '@/res/Colours';
 import { Arrow } from '@/ui/widgets/Arrow';
 import { ClampedText } from '@/ui/widgets/ClampedText';
+import { HitField } from '@/ui/widgets/HitField';
 
 export const THEME_MAX = 100;
 
-function Line({ label, children, onTap, divider = false }: { label: string; children?: ReactNode; onTap?: () => void; divider?: boolean }) {
-  return (
-    <div
-      role={onTap ? 'button' : undefined}
-      onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', minHeight: 44, padding: '0 15px', fontSize: 14, color: Colours.text, borderBottom: divider ? `0.5px solid ${Colours.divider}` : undefined, cursor: onTap ? 'pointer' : 'default' }}
-    >
+function Line({ label, children, onTap, divider = false, field = false }: { label: string; children?: ReactNode; onTap?: () => void; divider?: boolean; field?: boolean }) {
+  const style: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: 44, padding: '0 15px', fontSize: 14, color: Colours.text, borderBottom: divider ? `0.5px solid ${Colours.divider}` : undefined, cursor: onTap ? 'pointer' : 'default' };
+  const content = (
+    <>
       <span style={{ flex: 'none', color: Colours.grey }}>{label}</span>
       {children}
+    </>
+  );
+  // A line that holds a field is the field's label: a tap anywhere on it focuses the field.
+  if (field) return <HitField style={style}>{content}</HitField>;
+  return (
+    <div role={onTap ? 'button' : undefined} onClick={onTap} style={style}>
+      {content}
     </div>
   );
 }
@@ -57,7 +62,7 @@ export function ComposeHeader({ user, recipientNames: names, onChooseRecipients,
         <ClampedText name lines={1} text={names ?? '请选择'} style={{ flex: 1, color: names ? Colours.text : Colours.grey }} />
         <Arrow picture="red" size={12} turn={90} style={{ marginLeft: 'auto' }} />
       </Line>
-      <Line label="主题：" divider>
+      <Line label="主题：" divider field>
         <input
           ref={themeInput}
           aria-label="主题"

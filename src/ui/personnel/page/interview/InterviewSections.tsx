@@ -3,6 +3,7 @@ import { Colours } from '@/res/Colours';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { ExpandableTileWidget } from '@/ui/widgets/ExpandableTileWidget';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
+import { TagStrip } from '@/ui/widgets/TagStrip';
 import { TwoCircleMarker } from '@/ui/widgets/TwoCircleBackground';
 import { ymdOfText } from '@/utils/DateRange';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
@@ -11,6 +12,7 @@ import { changeTypeLabel, ListType, sexLabel } from '../../model/PersonnelCodes'
 import { PersonnelPaths } from '../../personnelPaths';
 import { AnnexRow, openAnnex } from '../../widgets/AnnexRow';
 import { assessmentScoreLine, canAddPictures, canDeleteRemark, careerRows, formalLines, insuranceLines, personLines, probationLines, SECTION, sectionTitles, sortNewestFirst, type ValueLine } from '../../widgets/detailRules';
+import { HIT_AREA } from '@/res/HitArea';
 
 const DARK = Colours.text;
 const GREY = Colours.grey;
@@ -105,7 +107,7 @@ function Divider() {
 
 function LinkText({ children, onTap }: { children: ReactNode; onTap: () => void }) {
   return (
-    <button type="button" onClick={onTap} style={{ border: 'none', background: 'none', padding: 0, color: Colours.blue, fontSize: 14, cursor: 'pointer', flex: 'none' }}>
+    <button type="button" onClick={onTap} className={HIT_AREA} style={{ border: 'none', background: 'none', padding: 0, color: Colours.blue, fontSize: 14, cursor: 'pointer', flex: 'none' }}>
       {children}
     </button>
   );
@@ -138,12 +140,12 @@ export function InterviewSections({ detail: d, listType, onAddRemark, onDeleteRe
             <span style={{ color: GREY }}>姓名：</span>
             <span style={{ color: DARK }}>{plain(d.username)}</span>
           </span>
-          <div style={{ flex: 1, minWidth: 0, overflowX: 'auto', display: 'flex', gap: 5, scrollbarWidth: 'none' }}>
+          <TagStrip style={{ flex: 1, gap: 5 }}>
             <Tag>{sexLabel(d.sex)}</Tag>
             <Tag>{plain(d.department_name)}</Tag>
             <Tag>{plain(d.type_name)}</Tag>
             <Tag>{plain(d.qualification_name)}</Tag>
-          </div>
+          </TagStrip>
           {listType === ListType.interview && <span style={{ flex: 'none', fontSize: 12, color: GREY }}>{ymdOfText(d.created_date) ?? ''}</span>}
         </div>
         {personLines(d, listType).map((l, i) => (
@@ -223,7 +225,7 @@ export function InterviewSections({ detail: d, listType, onAddRemark, onDeleteRe
         <Section
           title={SECTION.remark}
           action={
-            <button type="button" aria-label="添加备注" onClick={onAddRemark} style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}>
+            <button type="button" aria-label="添加备注" onClick={onAddRemark} className={HIT_AREA} style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}>
               <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
                 <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" fill={GREY} />
               </svg>

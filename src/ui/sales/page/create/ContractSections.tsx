@@ -19,6 +19,7 @@ import { Tag } from './FormCards';
 import { keyValueRowWidget } from './FormRow';
 import { GroupTitle } from './GroupTitle';
 import { ORANGE, OriginLegend } from './OriginMarks';
+import { HIT_AREA, hitAreaStyle } from '@/res/HitArea';
 
 // The sections of the creation form "创建合同", each an expandable tile whose index is the
 // section number that "contentCompleteEvent" opens.
@@ -180,7 +181,14 @@ export function TechnicianSection({ techs, showToast }: { techs: readonly TechBe
                 {line.map((t, j) => (
                   <div key={j} data-testid="technician" style={{ display: 'flex', alignItems: 'center' }}>
                     <div style={{ width: 110, overflow: 'hidden' }}>{keyValueRowWidget('姓名', t.username ?? '')}</div>
-                    <span role="button" aria-label={`拨打${t.username ?? ''}`} onClick={() => void dial(t.userTel)} style={{ cursor: 'pointer' }}>
+                    <span
+                      role="button"
+                      aria-label={`拨打${t.username ?? ''}`}
+                      onClick={() => void dial(t.userTel)}
+                      className={HIT_AREA}
+                      // The lines touch: an icon with another under it keeps to its own line, the others grow below.
+                      style={{ cursor: 'pointer', ...hitAreaStyle(lines[k + 1]?.[j] ? { height: 24 } : { up: 0.1 }) }}
+                    >
                       <LoadAssetImage image="common/phone" width={20} height={20} />
                     </span>
                   </div>
