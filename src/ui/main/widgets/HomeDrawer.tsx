@@ -10,6 +10,7 @@ import { ToastUtils } from '@/utils/ToastUtil';
 import { Colours } from '@/res/Colours';
 import { signOut } from './SignOut';
 import { HIT_AREA } from '@/res/HitArea';
+import { shownName } from '@/utils/ShownName';
 
 const LINK = '#2F80ED';
 
@@ -74,12 +75,12 @@ export function HomeDrawer() {
       >
         <style>{'@keyframes home-drawer-in { from { transform: translateX(-100%); } to { transform: none; } }'}</style>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ fontSize: 22, fontWeight: 700, color: '#111111' }}>{bean?.username ?? ''}</span>
+          <span style={{ fontSize: 22, fontWeight: 700, color: '#111111' }}>{shownName(bean?.username)}</span>
           <span style={{ marginLeft: 10, fontSize: 10, color: Colours.blue, background: 'rgba(48, 123, 255, 0.1)', borderRadius: 2, padding: '1px 4px' }}>
-            {user.userPosition}
+            {shownName(user.userPosition)}
           </span>
         </div>
-        <div style={{ fontSize: 16, fontWeight: 700, color: '#333333', marginTop: 8 }}>{bean?.companyName ?? ''}</div>
+        <div style={{ fontSize: 16, fontWeight: 700, color: '#333333', marginTop: 8 }}>{shownName(bean?.companyName)}</div>
         <div style={{ fontSize: 16, color: '#333333', marginTop: 6 }}>{`账号：${user.userTel}`}</div>
         <div style={{ height: 40 }} />
         <div style={{ fontWeight: 700, color: '#999999', fontSize: 14 }}>设置</div>

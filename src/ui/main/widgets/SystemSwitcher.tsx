@@ -3,6 +3,7 @@ import { showPopupWindow } from '@/ui/widgets/PopupWindow';
 import type { SystemBean } from '@/common/bean/SystemBean';
 import { Colours } from '@/res/Colours';
 import { HIT_AREA } from '@/res/HitArea';
+import { shownName } from '@/utils/ShownName';
 
 interface SwitcherProps {
   systems: readonly SystemBean[];
@@ -49,7 +50,7 @@ function SwitcherContent({ systems, index, top, width, outsideCloses }: Switcher
                 cursor: 'pointer',
               }}
             >
-              {s.system_name}
+              {shownName(s.system_name)}
             </button>
           );
         })}
@@ -69,7 +70,8 @@ export async function showSystemSwitcher(args: Omit<SwitcherProps, 'top' | 'widt
 }
 
 /** The header naming the shown system, with the arrow turned while the picker is closed. */
-export function SystemHeader({ name, open, onTap }: { name: string; open: boolean; onTap: (top: number) => void }) {
+export function SystemHeader({ name: given, open, onTap }: { name: string; open: boolean; onTap: (top: number) => void }) {
+  const name = shownName(given);
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '12px 12px 0' }}>
       <button
