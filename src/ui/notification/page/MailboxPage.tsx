@@ -322,7 +322,7 @@ const NoticeRow = memo(function NoticeRow({ row, index, code, onOpen, onAction }
           <span style={{ fontSize: 12, color: Colours.grey, flex: 'none', whiteSpace: 'nowrap' }}>{date}</span>
           <span style={{ display: 'inline-flex', flex: 'none' }}><Asset name="common/notification_list_arrow" size={12} /></span>
         </div>
-        <ClampedText as="div" data-testid="notice-theme" lines={1} text={row.theme} style={{ marginTop: 6, fontSize: 14, color: Colours.text }} />
+        <ClampedText as="div" data-testid="notice-theme" name lines={1} text={row.theme} style={{ marginTop: 6, fontSize: 14, color: Colours.text }} />
         <ClampedText as="div" data-testid="notice-summary" lines={SUMMARY_LINES} text={summaryOfRow(row)} style={{ marginTop: 4, fontSize: 12, color: Colours.grey }} />
       </div>
     </SwipeAction>

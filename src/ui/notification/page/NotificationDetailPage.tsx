@@ -17,6 +17,7 @@ import { SheetFrame } from '@/ui/widgets/SheetFrame';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
+import { shownName } from '@/utils/ShownName';
 import { TextUtil } from '@/utils/TextUtil';
 import type { Annex_file } from '../model/Annex_file';
 import { NotificationBean } from '../model/NotificationBean';
@@ -223,7 +224,7 @@ export function NotificationDetailPage({ args }: { args: DetailArgs }) {
         }
       />
       <div style={{ flex: 1, overflowY: 'auto', padding: '12px 15px' }}>
-        <div style={{ fontSize: 18, fontWeight: 700, color: Colours.textBlack }}>{row.theme ?? ''}</div>
+        <div style={{ fontSize: 18, fontWeight: 700, color: Colours.textBlack }}>{shownName(row.theme)}</div>
         <div style={{ marginTop: 10, display: 'flex', alignItems: 'center', gap: 6, fontSize: 13, color: Colours.grey }}>
           {st.expanded ? (
             <span style={{ display: 'flex', minWidth: 0 }}>
@@ -251,7 +252,7 @@ export function NotificationDetailPage({ args }: { args: DetailArgs }) {
           <div style={{ fontSize: 13, color: Colours.text }}>
             <div style={{ display: 'flex', marginTop: 6 }}>
               <span style={labelCol}>收件公司：</span>
-              <span>{stores.map((s) => s.store4sName ?? '').join('、')}</span>
+              <span>{stores.map((s) => shownName(s.store4sName)).join('、')}</span>
             </div>
             <div style={{ display: 'flex', marginTop: 6 }}>
               <span style={labelCol}>时间：</span>

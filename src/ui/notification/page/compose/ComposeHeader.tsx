@@ -4,6 +4,7 @@ import { Colours } from '@/res/Colours';
 import { Arrow } from '@/ui/widgets/Arrow';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 import { HitField } from '@/ui/widgets/HitField';
+import { shownName } from '@/utils/ShownName';
 
 export const THEME_MAX = 100;
 
@@ -42,19 +43,19 @@ export function ComposeHeader({ user, recipientNames: names, onChooseRecipients,
   return (
     <>
       <Line label="发件人：" onTap={() => setShowSenderDetail((v) => !v)}>
-        <span>{user.userName}</span>
+        <span>{shownName(user.userName)}</span>
         <Arrow picture="red" size={12} turn={showSenderDetail ? 0 : 180} style={{ marginLeft: 'auto' }} />
       </Line>
       <Line label="发件公司：">
-        <span>{user.companyName}</span>
+        <span>{shownName(user.companyName)}</span>
       </Line>
       {showSenderDetail && (
         <>
           <Line label="区域：">
-            <span>{user.region}</span>
+            <span>{shownName(user.region)}</span>
           </Line>
           <Line label="公司类型：">
-            <span>{user.storeType}</span>
+            <span>{shownName(user.storeType)}</span>
           </Line>
         </>
       )}
