@@ -5,6 +5,7 @@ import { ClampedText } from '@/ui/widgets/ClampedText';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { DateUtil } from '@/utils/DateUtil';
 import { yuanAmount } from '@/utils/Money';
+import { shownName } from '@/utils/ShownName';
 import type { BaseInfo, Workflow } from '../model/InsuranceDetailBean';
 import { InsuranceFileBean } from '../model/InsuranceFileBean';
 import { WorkFlowModel } from '../model/WorkFlowModel';
@@ -15,6 +16,7 @@ import { HIT_AREA } from '@/res/HitArea';
 // The blocks the approval detail screens are assembled from.
 
 const text = (v: unknown): string => (v == null ? '' : String(v));
+const name = (v: unknown): string => shownName(text(v));
 
 export function stampOf(changeStatus: number | null | undefined): string | null {
   switch (changeStatus) {
@@ -57,7 +59,7 @@ export function widgetOrderTitle(
       }}
     >
       <div data-testid="order-title-upper" style={{ display: 'flex', fontWeight: 700, fontSize: 14, color: '#666666' }}>
-        <span style={{ flex: 1 }}>{upper}</span>
+        <span style={{ flex: 1 }}>{typeof upper === 'string' ? shownName(upper) : upper}</span>
         {trailing}
       </div>
       {/* The title holds a person's name from the service: held to two lines, however long. */}
@@ -110,7 +112,7 @@ function fileItemWidget(file: InsuranceFileBean, index: number): ReactNode {
     >
       <LoadAssetImage image={InsuranceFileBean.getFileTypeIcon(file.type)} width={30} height={30} />
       <div style={{ marginLeft: 8, minWidth: 0 }}>
-        <div style={{ fontSize: 14, color: Colours.text, wordBreak: 'break-all' }}>{text(file.fileName)}</div>
+        <div style={{ fontSize: 14, color: Colours.text, wordBreak: 'break-all' }}>{name(file.fileName)}</div>
         <div style={{ fontSize: 12, color: Colours.grey }}>{text(file.fileSize)}KB</div>
       </div>
     </div>
@@ -138,16 +140,16 @@ export function insideCarInfoWidget(info: BaseInfo): ReactNode {
   );
 }
 
-export function widgetSalerInfo(name: string | null, phone: string | null, position: string | null): ReactNode {
+export function widgetSalerInfo(person: string | null, phone: string | null, position: string | null): ReactNode {
   return (
     <div data-testid="saler-info">
       {dividerLine()}
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ fontSize: 16, color: Colours.text, fontWeight: 700 }}>{text(name)}</span>
+        <span style={{ fontSize: 16, color: Colours.text, fontWeight: 700 }}>{name(person)}</span>
         <span style={{ marginLeft: 10, fontSize: 14, color: Colours.grey }}>{text(phone)}</span>
         <LoadAssetImage image="common/ic_phone" width={16} height={16} color={Colours.grey} style={{ marginLeft: 6 }} />
       </div>
-      <div style={{ marginTop: 4, fontSize: 14, color: Colours.grey }}>{text(position)}</div>
+      <div style={{ marginTop: 4, fontSize: 14, color: Colours.grey }}>{name(position)}</div>
     </div>
   );
 }
@@ -239,14 +241,14 @@ export function itemWidgetFlow(count: number, index: number, step: Workflow): Re
       <div style={{ flex: 1, marginLeft: 8, paddingBottom: 16, minWidth: 0 }}>
         <div style={{ display: 'flex' }}>
           <span data-testid="flow-title" style={{ flex: 1, color, fontSize: 14, fontWeight: 700 }}>
-            {text(step.title)}
+            {name(step.title)}
           </span>
           <span data-testid="flow-date" style={{ color: Colours.grey, fontSize: 12 }}>
             {flowDateText(step.date)}
           </span>
         </div>
         <div style={{ marginTop: 4, color: Colours.grey, fontSize: 13 }}>
-          {text(step.name)} {text(step.position)}
+          {name(step.name)} {name(step.position)}
         </div>
         {step.changeStatus === 300 ? (
           <div style={{ marginTop: 4, color: Colours.grey, fontSize: 13 }}>拒绝原因：{step.refuseNote ?? '无'}</div>

@@ -10,6 +10,7 @@ import { showDropdownPanel } from '@/ui/widgets/FilterDropdown';
 import { SwipeTabPages } from '@/ui/widgets/SwipeTabPages';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import { XEvent } from '@/utils/EventUtil';
+import { shownName } from '@/utils/ShownName';
 import { approvalListArgs } from '../approvalRouteArgs';
 import type { SystemBean } from '@/common/bean/SystemBean';
 import { ApprovalSystemPresenter, type ApprovalSystemIView } from '../../presenter/ApprovalSystemPresenter';
@@ -45,7 +46,7 @@ function FilterPanel({ systems, selected }: { systems: SystemBean[]; selected: n
               cursor: 'pointer',
             }}
           >
-            <span style={{ flex: 1 }}>{s.system_name ?? ''}</span>
+            <span style={{ flex: 1 }}>{shownName(s.system_name)}</span>
             {i === selected ? <span aria-hidden="true">✓</span> : null}
           </div>
         ))}
