@@ -7,6 +7,7 @@ import { TagStrip } from '@/ui/widgets/TagStrip';
 import { TwoCircleMarker } from '@/ui/widgets/TwoCircleBackground';
 import { ymdOfText } from '@/utils/DateRange';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
+import { shownName } from '@/utils/ShownName';
 import type { InterviewDetailBean, Annex_list } from '../../model/InterviewDetailBean';
 import { changeTypeLabel, ListType, sexLabel } from '../../model/PersonnelCodes';
 import { PersonnelPaths } from '../../personnelPaths';
@@ -27,7 +28,7 @@ function KeyValue({ line, gap = 10, right }: { line: ValueLine; gap?: number; ri
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: gap, fontSize: 14 }}>
       <span style={{ flex: 1, minWidth: 0, wordBreak: 'break-all' }}>
-        <Labelled label={line.label} value={line.value} />
+        <Labelled label={shownName(line.label)} value={line.text ? line.value : shownName(line.value)} />
       </span>
       {right}
     </div>
@@ -50,7 +51,7 @@ function MadeLine({ date, by }: { date: string; by: string }) {
     <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 3, fontSize: 12 }}>
       <span style={{ color: GREY }}>{date}</span>
       <span>
-        <Labelled label="操作人" value={by} />
+        <Labelled label="操作人" value={shownName(by)} />
       </span>
     </div>
   );
@@ -60,7 +61,7 @@ function MadeLine({ date, by }: { date: string; by: string }) {
 function ReviewerLine({ label, name }: { label: string; name: string }) {
   return (
     <div style={{ textAlign: 'right', marginTop: 3, fontSize: 14 }}>
-      <Labelled label={label} value={name} />
+      <Labelled label={label} value={shownName(name)} />
     </div>
   );
 }
@@ -79,8 +80,8 @@ function Records<T>({ list, keyOf = (_r, i) => i, testId, children }: { list: re
   );
 }
 
-function Tag({ children }: { children: ReactNode }) {
-  return <span style={{ flex: 'none', fontSize: 11, color: Colours.blue, background: 'rgba(48, 123, 255, 0.1)', padding: '1px 5px', borderRadius: 2 }}>{children}</span>;
+function Tag({ children }: { children: string }) {
+  return <span style={{ flex: 'none', fontSize: 11, color: Colours.blue, background: 'rgba(48, 123, 255, 0.1)', padding: '1px 5px', borderRadius: 2 }}>{shownName(children)}</span>;
 }
 
 function Section({ title, action, children }: { title: string; action?: ReactNode; children: ReactNode }) {
@@ -138,7 +139,7 @@ export function InterviewSections({ detail: d, listType, onAddRemark, onDeleteRe
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 10 }}>
           <span style={{ flex: 'none', fontSize: 14 }}>
             <span style={{ color: GREY }}>姓名：</span>
-            <span style={{ color: DARK }}>{plain(d.username)}</span>
+            <span style={{ color: DARK }}>{shownName(d.username)}</span>
           </span>
           <TagStrip style={{ flex: 1, gap: 5 }}>
             <Tag>{sexLabel(d.sex)}</Tag>
@@ -210,7 +211,7 @@ export function InterviewSections({ detail: d, listType, onAddRemark, onDeleteRe
                 </div>
                 <div style={{ flex: 1, minWidth: 0, padding: '10px 0' }}>
                   <div style={{ fontWeight: 'bold', fontSize: 14, color: colour }}>{plain(changeTypeLabel(e.change_type))}</div>
-                  <div style={{ fontSize: 12, color: LIGHT_GREY, marginTop: 4 }}>{`${plain(e.type_name)}（${plain(e.department_name)}）`}</div>
+                  <div style={{ fontSize: 12, color: LIGHT_GREY, marginTop: 4 }}>{`${shownName(e.type_name)}（${shownName(e.department_name)}）`}</div>
                   <div style={{ fontSize: 12, color: LIGHT_GREY, marginTop: 4, minHeight: 16 }}>{ymdOfText(e.created_date) ?? ''}</div>
                 </div>
               </div>
@@ -256,7 +257,7 @@ export function InterviewSections({ detail: d, listType, onAddRemark, onDeleteRe
                 <KeyValue gap={3} line={{ label: `${i + 1}.请假人`, value: plain(e.staff_member_archival_information_username) }} right={annexLink(e.annex_list)} />
                 <KeyValue gap={3} line={{ label: '起止日期', value: `${ymdOfText(e.leave_start_date) ?? ''}至${ymdOfText(e.leave_end_date) ?? ''}` }} />
                 <KeyValue gap={3} line={{ label: '天数', value: plain(e.leave_day) }} />
-                <KeyValue gap={3} line={{ label: '原因', value: dash(e.reason) }} />
+                <KeyValue gap={3} line={{ label: '原因', value: dash(e.reason), text: true }} />
                 <ReviewerLine label="审核人" name={plain(e.examine_personnel)} />
               </>
             )}
@@ -274,7 +275,7 @@ export function InterviewSections({ detail: d, listType, onAddRemark, onDeleteRe
                 <KeyValue gap={3} line={{ label: `${i + 1}.被考核人`, value: plain(e.staff_member_archival_information_username) }} right={annexLink(e.annex_list)} />
                 <KeyValue gap={3} line={{ label: '日期', value: ymdOfText(e.created_date) ?? '' }} />
                 <KeyValue gap={3} line={assessmentScoreLine(e.type, e.scores)} />
-                <KeyValue gap={3} line={{ label: '原因', value: dash(e.reason) }} />
+                <KeyValue gap={3} line={{ label: '原因', value: dash(e.reason), text: true }} />
                 <ReviewerLine label="考核人" name={plain(e.examine_personnel)} />
               </>
             )}
