@@ -10,6 +10,7 @@ import { ListFailedView } from '@/ui/widgets/ListFailedView';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 import { HIT_AREA } from '@/res/HitArea';
+import { shownName } from '@/utils/ShownName';
 
 /** The end of a grid while more rows are expected: a white strip with a spinner. */
 export const gridLoadMoreView = (
@@ -47,7 +48,7 @@ export function NameCell({ name, missing = '-', trailing }: { name: string | nul
       {/* The tap goes to a box around the cut name: the name's own box cuts what lies over it. */}
       <span
         role={name ? 'button' : undefined}
-        onClick={name && bubble ? (e) => bubble(e.currentTarget, <span data-testid="name-bubble">{name}</span>) : undefined}
+        onClick={name && bubble ? (e) => bubble(e.currentTarget, <span data-testid="name-bubble">{shownName(name)}</span>) : undefined}
         className={name ? HIT_AREA : undefined}
         style={name ? NAME_TAPPABLE : NAME}
       >

@@ -14,6 +14,7 @@ import { isReportNumber } from '../presenter/reportNumbers';
 import { REPORT_GROUPS, REPORT_PAGES } from '../presenter/reportPages';
 import { HighLightText } from '../widgets/highLightTextSpan';
 import { HitField } from '@/ui/widgets/HitField';
+import { shownName } from '@/utils/ShownName';
 
 const PAGE_BG = '#F4F6F9';
 
@@ -192,7 +193,7 @@ export function AllReportListPage() {
     ) : (
       <div data-testid="search-results">
         {st.searchResults.map((p, i) => (
-          <ReportRow key={i} title={<HighLightText text={p.permissionName ?? ''} keyword={keyword} />} number={p.permissionId} />
+          <ReportRow key={i} title={<HighLightText text={shownName(p.permissionName)} keyword={keyword} />} number={p.permissionId} />
         ))}
       </div>
     );
