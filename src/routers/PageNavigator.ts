@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Listeners } from '@/utils/Listeners';
 import type { RouteParams } from './RouteTable';
-import { TapHold } from './TapHold';
+import type { TapHold } from './TapHold';
 
 /** Where a transition runs: forward while the route comes in, reverse while it goes. */
 export interface RouteAnimation {
@@ -95,8 +95,8 @@ export class PageNavigator {
   private nextKey = 1;
   /** Animations are off in unit tests so closing is synchronous. */
   animate: boolean;
-  /** Absorbs the rest of a burst of taps once a route came or went under the finger. */
-  readonly taps = new TapHold();
+  /** Absorbs the rest of a burst of taps once a route came or went under the finger (set by the stack once it listens). */
+  tapHold: TapHold | null = null;
   /** True while a page slides in or out; the stack takes no input then. */
   private sliding = false;
   private slideTimer: ReturnType<typeof setTimeout> | null = null;
@@ -185,7 +185,7 @@ export class PageNavigator {
     };
     this.resolvers.set(key, resolve);
     this.entries = [...this.entries, entry];
-    this.taps.replaced();
+    this.tapHold?.replaced();
     this.startSlide(entry);
     this.noSlideAtBottom(entry);
     this.emit();
@@ -294,7 +294,7 @@ export class PageNavigator {
   private finish(entry: RouteEntry, result: unknown, animate: boolean): void {
     if (entry.phase !== 'active') return;
     entry.phase = 'exiting';
-    this.taps.replaced();
+    this.tapHold?.replaced();
     const resolve = this.resolvers.get(entry.key);
     this.resolvers.delete(entry.key);
     const drop = () => {

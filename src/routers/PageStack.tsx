@@ -18,6 +18,7 @@ import {
 import { isCodeLoadError } from '@/platform/CodeLoad';
 import { Application } from './Application';
 import { codeFailureShown, lazyCode } from './LazyCode';
+import { holdTapBursts } from './tapHoldLoader';
 import type { PageNavigator, RouteEntry, RouteHandle, WillPop } from './PageNavigator';
 import type { PageComponent, PageLoader, RoutePageProps, RouteParams } from './RouteTable';
 import './PageStack.css';
@@ -281,7 +282,7 @@ function RouteLayer({
 export function PageStack({ navigator = Application.navigator }: { navigator?: PageNavigator }) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   const sliding = useSyncExternalStore(navigator.subscribe, navigator.isSliding);
-  useEffect(() => navigator.taps.listen(window), [navigator]);
+  useEffect(() => holdTapBursts(navigator, window), [navigator]);
   const last = entries[entries.length - 1];
   const liveKey = last?.phase === 'active' ? last.key : undefined;
   return (

@@ -22,12 +22,10 @@ import { LabelRow } from '@/ui/stock/page/VehicleStockDetailPage';
 import { StockCard } from '@/ui/stock/page/VehicleStockPage';
 import { rowTileShort, widgetItemContentLeft, widgetItemContentRight, widgetItemContentRightWithBtn } from '@/ui/widgets/ApprovalWidgetCommon';
 import { ChoiceValue } from '@/ui/widgets/FormFields';
+import { dirty, INVISIBLE } from './invisibleNames';
 
-// A name as a service may send it: a line separator, a zero-width space, a joiner outside an emoji
-// and a byte-order mark, each of which breaks the line or makes two names look alike. Every row
-// that draws a name from a reply draws it through the one name path, which drops them.
-const dirty = (name: string) => `${name.slice(0, 1)}\u2028${name.slice(1)}\u200b\u200d\ufeff`;
-const INVISIBLE = /\u2028|\u2029|\u200b|\u200c|\u200d|\u2060|\ufeff/;
+// Every row that draws a name from a reply draws it through the one name path, which drops the
+// invisible characters a dirty name carries.
 
 const noop = () => {};
 const unfold = (row: HTMLElement) => {

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import '@/res/HitArea';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { ThemeUtils } from '@/utils/ThemeUtils';
 
@@ -19,6 +20,29 @@ export interface CommonAppBarProps {
 /** Height of the bar below the status bar. */
 export const COMMON_APP_BAR_HEIGHT = 48;
 
+/** The back button's width, and the title's margin on each side while no action is wider. */
+const SIDE = 48;
+
+/** The width of the action's box, followed as it changes (another date, another text). */
+function useActionWidth(shown: boolean) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) {
+      setWidth(0);
+      return;
+    }
+    const measure = () => setWidth(Math.ceil(el.getBoundingClientRect().width));
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [shown]);
+  return { ref, width };
+}
+
 const BACK_ICON = `${import.meta.env.BASE_URL}assets/images/common/ic_navigation_back.png`;
 
 /**
@@ -34,6 +58,11 @@ export function CommonAppBar({
   showBack = true,
 }: CommonAppBarProps) {
   const tint = ThemeUtils.getIconColor();
+  const action = useActionWidth(!!actionWidget);
+  // Equal sides keep the title centred; as wide as the action, so a title cut short ends in its
+  // ellipsis before the action rather than running under it. A title component (a search box)
+  // keeps its place, drawn to fit beside the action.
+  const side = titleWidget ? SIDE : Math.max(SIDE, action.width);
   const back = () => {
     NavigatorUtils.unfocus();
     void NavigatorUtils.maybePop();
@@ -41,7 +70,7 @@ export function CommonAppBar({
   return (
     <header style={{ background: backgroundColor, paddingTop: 'env(safe-area-inset-top)', flexShrink: 0 }}>
       <div style={{ position: 'relative', height: COMMON_APP_BAR_HEIGHT, display: 'flex', alignItems: 'center' }}>
-        <div style={{ position: 'absolute', left: 48, right: 48, top: 0, bottom: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={{ position: 'absolute', left: side, right: side, top: 0, bottom: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {titleWidget ?? (
             <h1
               style={{
@@ -85,7 +114,11 @@ export function CommonAppBar({
           </button>
         )}
         {actionWidget ? (
-          <div style={{ position: 'absolute', right: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'center', minWidth: 60, justifyContent: 'center' }}>
+          <div
+            ref={action.ref}
+            className="erp-bar-action"
+            style={{ position: 'absolute', right: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'center', minWidth: 60, justifyContent: 'center' }}
+          >
             {actionWidget}
           </div>
         ) : null}

@@ -4,6 +4,7 @@ import { Arrow } from './Arrow';
 import { showPopupWindow } from './PopupWindow';
 import { useCloseRoute } from './useCloseRoute';
 import { ClampedText } from './ClampedText';
+import { HIT_AREA } from '@/res/HitArea';
 
 /** Where a filter control was pressed: the press's screen y and its y inside the control. */
 export interface DropdownPress {
@@ -78,6 +79,7 @@ export function FilterDropdown({
       aria-label={namedByText ? undefined : label}
       aria-expanded={open}
       onClick={(e: MouseEvent<HTMLElement>) => onOpen(pressOf(e))}
+      className={HIT_AREA}
       style={{ display: 'flex', alignItems: 'center', justifyContent: justify, gap, height, cursor: 'pointer', minWidth: 0, ...style }}
     >
       <ClampedText name lines={1} text={chosen ?? label} style={{ color, fontSize, maxWidth: maxWidth == null ? undefined : Math.max(20, maxWidth) }} />

@@ -52,7 +52,8 @@ export function FormRow({
         {label}
         {required ? <span style={{ color: Colours.alertRed }}>*</span> : null}
       </div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>{children}</div>
+      {/* As high as the row, so a field in it takes the taps of the whole row beside the label. */}
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}>{children}</div>
     </div>
   );
 }

@@ -35,7 +35,8 @@ export function FormattedInput({ value, onChange, formatter, style, ...rest }: F
           if (composing.current) onChange(e.target.value);
           else apply(e.target.value);
         }}
-        style={{ border: 'none', outline: 'none', background: 'transparent', width: '100%', fontSize: 14, padding: 0, ...style }}
+        // It stretches to the height of the row it is drawn in, which takes taps all over.
+        style={{ border: 'none', outline: 'none', background: 'transparent', width: '100%', fontSize: 14, padding: 0, alignSelf: 'stretch', ...style }}
       />
     </>
   );

@@ -1,6 +1,7 @@
 import { showDialogRoute } from '@/routers/DialogRoutes';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { servicePrefix } from '@/common/services';
+import { HIT_AREA, hitAreaStyle } from '@/res/HitArea';
 
 /** The two documents on the static-content server. */
 export const PRIVACY_DOCUMENTS = {
@@ -22,6 +23,8 @@ export interface PrivacyDialogProps {
 
 const blue = '#006DFF';
 const line = '#DCDCDC';
+/** The text's line height: a link in it takes the taps of its own line, not of the lines around. */
+const TEXT_LINE = 21;
 
 function DocLink({ doc }: { doc: (typeof PRIVACY_DOCUMENTS)[keyof typeof PRIVACY_DOCUMENTS] }) {
   return (
@@ -29,7 +32,8 @@ function DocLink({ doc }: { doc: (typeof PRIVACY_DOCUMENTS)[keyof typeof PRIVACY
       role="link"
       tabIndex={0}
       onClick={() => NavigatorUtils.goWebViewPage(doc.title, privacyDocumentUrl(doc.path))}
-      style={{ color: blue, cursor: 'pointer' }}
+      className={HIT_AREA}
+      style={{ color: blue, cursor: 'pointer', ...hitAreaStyle({ height: TEXT_LINE }) }}
     >
       {doc.link}
     </span>
@@ -43,7 +47,7 @@ export function PrivacyDialog({ negativeText = '暂不使用', positiveText = '�
     <div style={{ position: 'absolute', inset: 0, padding: 52, pointerEvents: 'none', display: 'flex', alignItems: 'center' }}>
       <div role="dialog" aria-label="服务协议与隐私政策" style={{ width: '100%', background: '#FFFFFF', borderRadius: 8, pointerEvents: 'auto', overflow: 'hidden' }}>
         <div style={{ textAlign: 'center', fontWeight: 'bold', fontSize: 16, marginTop: 25 }}>服务协议与隐私政策</div>
-        <div style={{ fontSize: 14, color: '#333333', padding: '15px 20px', whiteSpace: 'pre-line', lineHeight: 1.5 }}>
+        <div style={{ fontSize: 14, color: '#333333', padding: '15px 20px', whiteSpace: 'pre-line', lineHeight: `${TEXT_LINE}px` }}>
           {'请你务必审慎阅读、充分理解“服务协议”与“隐私政策”各条款。\n你可阅读'}
           <DocLink doc={PRIVACY_DOCUMENTS.userTreaty} />
           和

@@ -3,8 +3,11 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Colours } from '@/res/Colours';
 import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
+import { shownName } from '@/utils/ShownName';
 import { CommonAppBar } from './CommonAppBar';
 import { LoadAssetImage } from './LoadAssetImage';
+import { HIT_AREA, hitAreaStyle } from '@/res/HitArea';
+import { HitField } from './HitField';
 
 /** The history with `text` at its end, or null when it holds it already (it keeps its place; oldest first, no repeats). */
 export function withHistoryEntry(history: readonly string[], text: string): string[] | null {
@@ -101,8 +104,8 @@ export function SearchBar({ value, onChange, onSearch, placeholder, onCleared, o
       }}
     >
       {leading ?? <LoadAssetImage image="common/ic_search_grey" width={17} height={17} />}
-      <div
-        style={{ flex: 1, minWidth: 0 }}
+      <HitField
+        style={{ flex: 1 }}
         onCompositionStart={() => {
           composing.current = true;
         }}
@@ -124,8 +127,9 @@ export function SearchBar({ value, onChange, onSearch, placeholder, onCleared, o
           onEnterPress={submitOnEnter ? submitKey : undefined}
           style={{ '--font-size': '14px' }}
         />
-      </div>
-      <span role="button" aria-label="清除" onClick={clear} style={{ display: 'inline-flex', cursor: 'pointer' }}>
+      </HitField>
+      {/* As wide as the gap before it leaves: the bar's action begins where the box ends. */}
+      <span role="button" aria-label="清除" onClick={clear} className={HIT_AREA} style={{ display: 'inline-flex', cursor: 'pointer', ...hitAreaStyle({ width: 23, left: 1 }) }}>
         <LoadAssetImage image="common/ic_search_clear" width={17} height={17} />
       </span>
     </div>
@@ -147,7 +151,7 @@ export function SearchNameRow({ text, onTap }: { text: string; onTap: () => void
       style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 16px', background: '#FFFFFF', borderBottom: '0.5px solid #EEEEEE', cursor: 'pointer' }}
     >
       <LoadAssetImage image="common/ic_search_blue" width={17} height={17} />
-      <span style={{ color: Colours.blue, fontWeight: 'bold', fontSize: 14 }}>{text}</span>
+      <span style={{ color: Colours.blue, fontWeight: 'bold', fontSize: 14 }}>{shownName(text)}</span>
     </div>
   );
 }
@@ -167,7 +171,7 @@ export function SearchHistoryView({ history, onPick, top }: SearchHistoryViewPro
       {top}
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px 16px' }}>
         <span style={{ fontWeight: 'bold', fontSize: 16, color: Colours.text }}>历史搜索</span>
-        <span role="button" aria-label="清空历史" onClick={history.clear} style={{ display: 'inline-flex', cursor: 'pointer' }}>
+        <span role="button" aria-label="清空历史" onClick={history.clear} className={HIT_AREA} style={{ display: 'inline-flex', cursor: 'pointer' }}>
           <LoadAssetImage image="common/ic_search_delete" width={24} height={24} />
         </span>
       </div>

@@ -7,6 +7,7 @@ import { ToastUtils } from '@/utils/ToastUtil';
 import { SheetFrame } from './SheetFrame';
 import { useCloseRoute } from './useCloseRoute';
 import { WheelDatePicker, type WheelColumns } from './WheelDatePicker';
+import { HIT_AREA, hitAreaStyle } from '@/res/HitArea';
 
 /** `true` when all dates are chosen, else the range. */
 export type SelectDateResult = true | DateRange;
@@ -152,8 +153,10 @@ export function SelectDateWidget({ dateRange, showAllTime = false }: SelectDateW
             <div style={{ transform: 'scale(0.8)', transformOrigin: 'right center' }}>
               <Switch
                 aria-label="全部时间"
+                className={HIT_AREA}
+                // In the switch's own scale: 0.8 of these is drawn, as high as the line leaves.
+                style={{ '--checked-color': '#006DFF', ...hitAreaStyle({ width: 50, height: 47 }) } as React.CSSProperties}
                 checked={state.allTime}
-                style={{ '--checked-color': '#006DFF' } as React.CSSProperties}
                 onChange={(on) =>
                   setState(
                     on

@@ -5,15 +5,18 @@ import { ClampedText } from '@/ui/widgets/ClampedText';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { DateUtil } from '@/utils/DateUtil';
 import { yuanAmount } from '@/utils/Money';
+import { shownName } from '@/utils/ShownName';
 import type { BaseInfo, Workflow } from '../model/InsuranceDetailBean';
 import { InsuranceFileBean } from '../model/InsuranceFileBean';
 import { WorkFlowModel } from '../model/WorkFlowModel';
 import { insuranceNumComplexWidget, widgetItemContentLeft, widgetItemContentRight } from '@/ui/widgets/ApprovalWidgetCommon';
 import { Colours } from '@/res/Colours';
+import { HIT_AREA } from '@/res/HitArea';
 
 // The blocks the approval detail screens are assembled from.
 
 const text = (v: unknown): string => (v == null ? '' : String(v));
+const name = (v: unknown): string => shownName(text(v));
 
 export function stampOf(changeStatus: number | null | undefined): string | null {
   switch (changeStatus) {
@@ -56,7 +59,7 @@ export function widgetOrderTitle(
       }}
     >
       <div data-testid="order-title-upper" style={{ display: 'flex', fontWeight: 700, fontSize: 14, color: '#666666' }}>
-        <span style={{ flex: 1 }}>{upper}</span>
+        <span style={{ flex: 1 }}>{typeof upper === 'string' ? shownName(upper) : upper}</span>
         {trailing}
       </div>
       {/* The title holds a person's name from the service: held to two lines, however long. */}
@@ -109,7 +112,7 @@ function fileItemWidget(file: InsuranceFileBean, index: number): ReactNode {
     >
       <LoadAssetImage image={InsuranceFileBean.getFileTypeIcon(file.type)} width={30} height={30} />
       <div style={{ marginLeft: 8, minWidth: 0 }}>
-        <div style={{ fontSize: 14, color: Colours.text, wordBreak: 'break-all' }}>{text(file.fileName)}</div>
+        <div style={{ fontSize: 14, color: Colours.text, wordBreak: 'break-all' }}>{name(file.fileName)}</div>
         <div style={{ fontSize: 12, color: Colours.grey }}>{text(file.fileSize)}KB</div>
       </div>
     </div>
@@ -137,16 +140,16 @@ export function insideCarInfoWidget(info: BaseInfo): ReactNode {
   );
 }
 
-export function widgetSalerInfo(name: string | null, phone: string | null, position: string | null): ReactNode {
+export function widgetSalerInfo(person: string | null, phone: string | null, position: string | null): ReactNode {
   return (
     <div data-testid="saler-info">
       {dividerLine()}
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ fontSize: 16, color: Colours.text, fontWeight: 700 }}>{text(name)}</span>
+        <span style={{ fontSize: 16, color: Colours.text, fontWeight: 700 }}>{name(person)}</span>
         <span style={{ marginLeft: 10, fontSize: 14, color: Colours.grey }}>{text(phone)}</span>
         <LoadAssetImage image="common/ic_phone" width={16} height={16} color={Colours.grey} style={{ marginLeft: 6 }} />
       </div>
-      <div style={{ marginTop: 4, fontSize: 14, color: Colours.grey }}>{text(position)}</div>
+      <div style={{ marginTop: 4, fontSize: 14, color: Colours.grey }}>{name(position)}</div>
     </div>
   );
 }
@@ -158,6 +161,7 @@ function arrow(expanded: boolean, onToggle: () => void): ReactNode {
         role="button"
         aria-label={expanded ? '收起' : '展开'}
         onClick={onToggle}
+        className={HIT_AREA}
         style={{ width: 100, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
       >
         <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true" style={{ transform: expanded ? 'rotate(180deg)' : undefined }}>
@@ -237,14 +241,14 @@ export function itemWidgetFlow(count: number, index: number, step: Workflow): Re
       <div style={{ flex: 1, marginLeft: 8, paddingBottom: 16, minWidth: 0 }}>
         <div style={{ display: 'flex' }}>
           <span data-testid="flow-title" style={{ flex: 1, color, fontSize: 14, fontWeight: 700 }}>
-            {text(step.title)}
+            {name(step.title)}
           </span>
           <span data-testid="flow-date" style={{ color: Colours.grey, fontSize: 12 }}>
             {flowDateText(step.date)}
           </span>
         </div>
         <div style={{ marginTop: 4, color: Colours.grey, fontSize: 13 }}>
-          {text(step.name)} {text(step.position)}
+          {name(step.name)} {name(step.position)}
         </div>
         {step.changeStatus === 300 ? (
           <div style={{ marginTop: 4, color: Colours.grey, fontSize: 13 }}>拒绝原因：{step.refuseNote ?? '无'}</div>
@@ -266,7 +270,7 @@ export function WidgetFlowInfo({ flow }: { flow: Workflow[] | null }) {
   }, [model]);
   return (
     <div style={{ background: '#FFFFFF', margin: '10px 16px', borderRadius: 8, padding: 16 }}>
-      <div role="button" onClick={() => model.sortTime()} style={{ display: 'flex', alignItems: 'center', marginBottom: 12, cursor: 'pointer' }}>
+      <div role="button" onClick={() => model.sortTime()} className={HIT_AREA} style={{ display: 'flex', alignItems: 'center', marginBottom: 12, cursor: 'pointer' }}>
         <span style={{ flex: 1, fontWeight: 700, fontSize: 16, color: Colours.text }}>流程</span>
         <span data-testid="flow-sort" style={{ color: model.sortFontColor, fontSize: 14 }}>
           切换时间顺序

@@ -9,6 +9,8 @@ import type { GridDataSource } from '@/ui/widgets/grid/gridDataSource';
 import { ListFailedView } from '@/ui/widgets/ListFailedView';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { ClampedText } from '@/ui/widgets/ClampedText';
+import { HIT_AREA } from '@/res/HitArea';
+import { shownName } from '@/utils/ShownName';
 
 /** The end of a grid while more rows are expected: a white strip with a spinner. */
 export const gridLoadMoreView = (
@@ -32,7 +34,7 @@ export function accessoryCellStyle(rowIndex: number, columnIndex: number): CSSPr
 
 // The name beside what trails it; the name's own box cuts it to what the cell leaves.
 const NAME_ROW: CSSProperties = { display: 'flex', alignItems: 'center', gap: 4 };
-const NAME: CSSProperties = { flex: 1 };
+const NAME: CSSProperties = { flex: 1, minWidth: 0, display: 'flex' };
 const NAME_TAPPABLE: CSSProperties = { ...NAME, cursor: 'pointer' };
 
 /**
@@ -43,14 +45,15 @@ export function NameCell({ name, missing = '-', trailing }: { name: string | nul
   const bubble = useGridBubble();
   return (
     <div style={NAME_ROW}>
-      <ClampedText
-        name
-        lines={1}
-        text={name ?? missing}
+      {/* The tap goes to a box around the cut name: the name's own box cuts what lies over it. */}
+      <span
         role={name ? 'button' : undefined}
-        onClick={name && bubble ? (e) => bubble(e.currentTarget, <span data-testid="name-bubble">{name}</span>) : undefined}
+        onClick={name && bubble ? (e) => bubble(e.currentTarget, <span data-testid="name-bubble">{shownName(name)}</span>) : undefined}
+        className={name ? HIT_AREA : undefined}
         style={name ? NAME_TAPPABLE : NAME}
-      />
+      >
+        <ClampedText name lines={1} text={name ?? missing} />
+      </span>
       {trailing}
     </div>
   );

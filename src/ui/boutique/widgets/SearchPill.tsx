@@ -3,6 +3,8 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Colours } from '@/res/Colours';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { DropdownArrow } from '@/ui/widgets/FilterDropdown';
+import { HIT_AREA } from '@/res/HitArea';
+import { HitField } from '@/ui/widgets/HitField';
 
 /** The accessory lists' search box: a grey pill with a leading part (a kind selector), searched on "搜索". */
 export function SearchPill({
@@ -23,18 +25,20 @@ export function SearchPill({
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: 32, padding: '0 12px', borderRadius: 16, background: '#F5F6F8', ...style }}>
       {leading}
-      <Input
-        aria-label="搜索内容"
-        placeholder={placeholder}
-        enterKeyHint="search"
-        value={text}
-        onChange={onText}
-        onEnterPress={() => {
-          NavigatorUtils.unfocus();
-          onSearch();
-        }}
-        style={{ flex: 1, minWidth: 0, '--font-size': '14px' }}
-      />
+      <HitField style={{ flex: 1 }}>
+        <Input
+          aria-label="搜索内容"
+          placeholder={placeholder}
+          enterKeyHint="search"
+          value={text}
+          onChange={onText}
+          onEnterPress={() => {
+            NavigatorUtils.unfocus();
+            onSearch();
+          }}
+          style={{ '--font-size': '14px' }}
+        />
+      </HitField>
     </div>
   );
 }
@@ -54,7 +58,7 @@ export function SearchKindMenu({ kinds, chosen, onChoose }: { kinds: readonly st
         onChoose(Number(a.key));
       }}
     >
-      <span role="button" aria-label="搜索类型" style={{ display: 'inline-flex', alignItems: 'center', width: 72, flex: 'none', fontSize: 14, color: Colours.text, cursor: 'pointer' }}>
+      <span role="button" aria-label="搜索类型" className={HIT_AREA} style={{ display: 'inline-flex', alignItems: 'center', width: 72, flex: 'none', fontSize: 14, color: Colours.text, cursor: 'pointer' }}>
         {kinds[chosen]}
         <DropdownArrow color="#666666" open={false} size={10} />
       </span>

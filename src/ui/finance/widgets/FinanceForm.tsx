@@ -6,6 +6,7 @@ import { Arrow } from '@/ui/widgets/Arrow';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { SheetFrame } from '@/ui/widgets/SheetFrame';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
+import { shownName } from '@/utils/ShownName';
 
 // The pieces the finance forms share: the page frame with its caption and card, the
 // labelled rows, the bottom buttons and the one-column wheel sheet.
@@ -56,7 +57,7 @@ export function FormRow({ label, children, onTap, chevron = false }: { label: st
 
 /** A chosen value, or its hint in the placeholder grey. */
 export function ChosenText({ value, hint }: { value: string | null | undefined; hint: string }) {
-  return <span style={{ color: value ? '#333333' : HINT_GREY }}>{value || hint}</span>;
+  return <span style={{ color: value ? '#333333' : HINT_GREY }}>{value ? shownName(value) : hint}</span>;
 }
 
 const half: CSSProperties = { flex: 1, height: 44, borderRadius: 22, border: 'none', fontSize: 16, cursor: 'pointer' };
@@ -88,7 +89,7 @@ function WheelSheet({ rows }: { rows: readonly string[] }) {
   const close = useCloseRoute();
   // Each opening starts on the first row.
   const [index, setIndex] = useState(0);
-  const columns = [rows.map((r, i) => ({ label: <span style={{ fontWeight: 700, color: i === index ? '#307BFF' : '#222222' }}>{r}</span>, value: String(i) }))];
+  const columns = [rows.map((r, i) => ({ label: <span style={{ fontWeight: 700, color: i === index ? '#307BFF' : '#222222' }}>{shownName(r)}</span>, value: String(i) }))];
   return (
     <SheetFrame>
       <div style={{ display: 'flex', height: 44, alignItems: 'center', borderBottom: '0.5px solid #EEEEEE', padding: '0 16px' }}>

@@ -5,6 +5,7 @@ import { ClampedText } from '@/ui/widgets/ClampedText';
 import { FinancePaths } from '../financePaths';
 import type { FinanceDetailBean } from '../model/FinanceDetailBean';
 import { ACTION_TEXT, auditBadgeText, getIsUncheck, getStatusColor, rowActions, type FinanceAction } from './financeRules';
+import { HIT_AREA } from '@/res/HitArea';
 
 export type RowAction = (data: FinanceDetailBean, index: number) => void;
 
@@ -79,7 +80,7 @@ export const FinanceItem = memo(function FinanceItem({ data, index, onPass, onRe
         {actions.length > 0 && (
           <div style={pending ? { flex: 1, display: 'flex', justifyContent: 'space-between' } : { display: 'flex', flex: 'none' }}>
             {actions.map((a) => (
-              <button key={a} type="button" style={pending ? { ...button, paddingLeft: 0 } : button} onClick={run[a]}>
+              <button key={a} type="button" className={HIT_AREA} style={pending ? { ...button, paddingLeft: 0 } : button} onClick={run[a]}>
                 {ACTION_TEXT[a]}
               </button>
             ))}

@@ -11,6 +11,7 @@ import { CodeSentNotice } from '../widgets/PasswordInput';
 import { UnfocusArea } from '../widgets/UnfocusArea';
 import { formRow, formLabel, submitButton } from '../widgets/formStyles';
 import { phoneProblem } from './phoneRules';
+import { HitField } from '@/ui/widgets/HitField';
 
 const SET_PAGE = '/setPage';
 
@@ -82,7 +83,7 @@ export function ForgetPasswordPage(props: Partial<RoutePageProps>) {
       <UnfocusArea style={{ padding: '0 20px' }}>
         <div style={formRow}>
           <span style={formLabel}>+86</span>
-          <div style={{ flex: 1 }}>
+          <HitField style={{ flex: 1 }}>
             <Input
               value={phone}
               onChange={setPhone}
@@ -90,7 +91,7 @@ export function ForgetPasswordPage(props: Partial<RoutePageProps>) {
               enterKeyHint="done"
               style={{ '--font-size': '16px', '--placeholder-color': '#BFBFBF' }}
             />
-          </div>
+          </HitField>
         </div>
         <div style={formRow}>
           <span style={formLabel}>验证码</span>

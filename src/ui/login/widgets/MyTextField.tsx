@@ -1,5 +1,7 @@
 import { Input } from 'antd-mobile';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { HitField } from '@/ui/widgets/HitField';
+import { HIT_AREA } from '@/res/HitArea';
 
 /** The keyboard a field asks for; it also picks the field's input filter. */
 export type KeyboardType = 'text' | 'number' | 'phone' | 'url' | 'visiblePassword';
@@ -119,7 +121,7 @@ export function MyTextField(props: MyTextFieldProps) {
 
   return (
     <div style={underline ? rowStyle : { ...rowStyle, borderBottom: 'none' }} data-testid={`field-${fieldKey}`}>
-      <div style={{ flex: 1 }} onCopy={blockCopy} onCut={blockCopy}>
+      <HitField style={{ flex: 1 }} onCopy={blockCopy} onCut={blockCopy}>
         <Input
           value={draft ?? value}
           type={isPassword ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
@@ -143,11 +145,12 @@ export function MyTextField(props: MyTextFieldProps) {
             commit(e.currentTarget.value);
           }}
         />
-      </div>
+      </HitField>
       {getVCode && (
         <button
           type="button"
           onClick={() => void onCodeTap()}
+          className={HIT_AREA}
           style={{
             marginLeft: 15,
             border: 'none',

@@ -2,13 +2,14 @@ import { Input } from 'antd-mobile';
 import type { ClipboardEvent } from 'react';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { TextUtil } from '@/utils/TextUtil';
+import { HitField } from '@/ui/widgets/HitField';
 
 const blockCopy = (e: ClipboardEvent) => e.preventDefault();
 
 /** An obscured password field without cap or filter; its text cannot be copied or cut. */
 export function PasswordInput(props: { value: string; onChange: (text: string) => void; placeholder: string }) {
   return (
-    <div onCopy={blockCopy} onCut={blockCopy} style={{ flex: 1 }}>
+    <HitField onCopy={blockCopy} onCut={blockCopy} style={{ flex: 1 }}>
       <Input
         type="password"
         value={props.value}
@@ -18,7 +19,7 @@ export function PasswordInput(props: { value: string; onChange: (text: string) =
         enterKeyHint="done"
         style={{ '--font-size': '16px', '--placeholder-color': '#BFBFBF' }}
       />
-    </div>
+    </HitField>
   );
 }
 

@@ -9,6 +9,8 @@ import { PRIVACY_DOCUMENTS, privacyDocumentUrl } from '@/ui/widgets/PrivacyDialo
 import { ToastUtils } from '@/utils/ToastUtil';
 import { Colours } from '@/res/Colours';
 import { signOut } from './SignOut';
+import { HIT_AREA } from '@/res/HitArea';
+import { shownName } from '@/utils/ShownName';
 
 const LINK = '#2F80ED';
 
@@ -35,6 +37,7 @@ function Entry({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: 
       <button
         type="button"
         onClick={onTap}
+        className={HIT_AREA}
         style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%', padding: 0, border: 'none', background: 'none', fontSize: 16, color: '#333333', cursor: 'pointer' }}
       >
         {icon}
@@ -72,12 +75,12 @@ export function HomeDrawer() {
       >
         <style>{'@keyframes home-drawer-in { from { transform: translateX(-100%); } to { transform: none; } }'}</style>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ fontSize: 22, fontWeight: 700, color: '#111111' }}>{bean?.username ?? ''}</span>
+          <span style={{ fontSize: 22, fontWeight: 700, color: '#111111' }}>{shownName(bean?.username)}</span>
           <span style={{ marginLeft: 10, fontSize: 10, color: Colours.blue, background: 'rgba(48, 123, 255, 0.1)', borderRadius: 2, padding: '1px 4px' }}>
-            {user.userPosition}
+            {shownName(user.userPosition)}
           </span>
         </div>
-        <div style={{ fontSize: 16, fontWeight: 700, color: '#333333', marginTop: 8 }}>{bean?.companyName ?? ''}</div>
+        <div style={{ fontSize: 16, fontWeight: 700, color: '#333333', marginTop: 8 }}>{shownName(bean?.companyName)}</div>
         <div style={{ fontSize: 16, color: '#333333', marginTop: 6 }}>{`账号：${user.userTel}`}</div>
         <div style={{ height: 40 }} />
         <div style={{ fontWeight: 700, color: '#999999', fontSize: 14 }}>设置</div>
@@ -92,11 +95,11 @@ export function HomeDrawer() {
         </div>
         <div style={{ height: 30 }} />
         <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', fontSize: 12 }}>
-          <button type="button" onClick={() => openDoc(PRIVACY_DOCUMENTS.userTreaty)} style={{ border: 'none', background: 'none', color: LINK, padding: 0, fontSize: 12 }}>
+          <button type="button" className={HIT_AREA} onClick={() => openDoc(PRIVACY_DOCUMENTS.userTreaty)} style={{ border: 'none', background: 'none', color: LINK, padding: 0, fontSize: 12 }}>
             服务协议
           </button>
           <span style={{ width: 1, height: 12, background: LINK, margin: '0 10px' }} />
-          <button type="button" onClick={() => openDoc(PRIVACY_DOCUMENTS.privacyPolicy)} style={{ border: 'none', background: 'none', color: LINK, padding: 0, fontSize: 12 }}>
+          <button type="button" className={HIT_AREA} onClick={() => openDoc(PRIVACY_DOCUMENTS.privacyPolicy)} style={{ border: 'none', background: 'none', color: LINK, padding: 0, fontSize: 12 }}>
             隐私政策
           </button>
         </div>

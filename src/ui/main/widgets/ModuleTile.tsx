@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { LoadImage } from '@/ui/widgets/LoadImage';
 import type { ModuleBean } from '@/common/bean/ModuleBean';
+import { shownName } from '@/utils/ShownName';
 import { cutForLines } from '@/utils/TextClamp';
 
 export interface ModuleTileProps {
@@ -14,7 +15,8 @@ export interface ModuleTileProps {
 
 /** Icon over a label of at most two lines; a line break in the label starts the second line. */
 export function ModuleTile({ module, width, iconSize, onTap, badge }: ModuleTileProps) {
-  const label = cutForLines((module.menuName ?? '').replace(/\r\n/g, '\n'), 2);
+  // Each line is a name of its own; only the label's own break divides them.
+  const label = cutForLines((module.menuName ?? '').split(/\r?\n/).map(shownName).join('\n'), 2);
   const body = (
     <>
       <LoadImage image={module.iconUrl} width={iconSize} height={iconSize} fit="contain" format="png" />
@@ -26,7 +28,10 @@ export function ModuleTile({ module, width, iconSize, onTap, badge }: ModuleTile
           textAlign: 'center',
           whiteSpace: 'pre-line',
           lineHeight: '16px',
-          maxHeight: 32,
+          // A label that wraps onto a third line on a narrow screen ends its second in an ellipsis.
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
           overflow: 'hidden',
           width: '100%',
         }}

@@ -2,6 +2,8 @@ import { useRoute } from '@/routers/PageStack';
 import { showPopupWindow } from '@/ui/widgets/PopupWindow';
 import type { SystemBean } from '@/common/bean/SystemBean';
 import { Colours } from '@/res/Colours';
+import { HIT_AREA } from '@/res/HitArea';
+import { shownName } from '@/utils/ShownName';
 
 interface SwitcherProps {
   systems: readonly SystemBean[];
@@ -35,6 +37,7 @@ function SwitcherContent({ systems, index, top, width, outsideCloses }: Switcher
               role="option"
               aria-selected={selected}
               onClick={() => route.close(i)}
+              className={HIT_AREA}
               style={{
                 width: chipWidth,
                 padding: '8px 0',
@@ -47,7 +50,7 @@ function SwitcherContent({ systems, index, top, width, outsideCloses }: Switcher
                 cursor: 'pointer',
               }}
             >
-              {s.system_name}
+              {shownName(s.system_name)}
             </button>
           );
         })}
@@ -67,7 +70,8 @@ export async function showSystemSwitcher(args: Omit<SwitcherProps, 'top' | 'widt
 }
 
 /** The header naming the shown system, with the arrow turned while the picker is closed. */
-export function SystemHeader({ name, open, onTap }: { name: string; open: boolean; onTap: (top: number) => void }) {
+export function SystemHeader({ name: given, open, onTap }: { name: string; open: boolean; onTap: (top: number) => void }) {
+  const name = shownName(given);
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '12px 12px 0' }}>
       <button
@@ -75,6 +79,7 @@ export function SystemHeader({ name, open, onTap }: { name: string; open: boolea
         aria-label={`切换系统 ${name}`}
         aria-expanded={open}
         onClick={(e) => onTap(e.currentTarget.getBoundingClientRect().top)}
+        className={HIT_AREA}
         style={{ display: 'flex', alignItems: 'center', border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
       >
         <span style={{ fontWeight: 700, color: '#333333', fontSize: 15 }}>{name}</span>

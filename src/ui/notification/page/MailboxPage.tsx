@@ -22,6 +22,8 @@ import { NotificationListBean } from '../model/NotificationListBean';
 import { NotificationPaths } from '../notificationPaths';
 import { noticeApi } from './noticeApi';
 import { actionLook, MAILBOXES, nextStar, removesRow, rowDate, rowSummary, type ListCode, type SlideAction } from './noticeRules';
+import { HIT_AREA } from '@/res/HitArea';
+import { HitField } from '@/ui/widgets/HitField';
 
 type OpenKey = 'region' | 'type' | 'store';
 
@@ -182,21 +184,23 @@ export function MailboxPage({ code }: { code: ListCode }) {
           style={{ flex: 1, height: 35, display: 'flex', alignItems: 'center', gap: 6, padding: '0 12px', borderRadius: 18, background: '#F4F6F9' }}
         >
           <Asset name="common/ic_search_grey" size={16} />
-          <input
-            type="search"
-            enterKeyHint="search"
-            placeholder="搜索"
-            aria-label="搜索"
-            defaultValue={st.searchText}
-            onChange={(e) => (st.searchText = e.target.value)}
-            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 14 }}
-          />
+          <HitField style={{ flex: 1 }}>
+            <input
+              type="search"
+              enterKeyHint="search"
+              placeholder="搜索"
+              aria-label="搜索"
+              defaultValue={st.searchText}
+              onChange={(e) => (st.searchText = e.target.value)}
+              style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 14 }}
+            />
+          </HitField>
         </form>
       </div>
       <div style={{ height: 79, background: '#FFFFFF', marginTop: 1, padding: '0 15px', boxSizing: 'border-box' }}>
         <div style={{ height: 39, display: 'flex', alignItems: 'center', fontSize: 14, color: Colours.text }}>
           <span>日期:</span>
-          <div role="button" aria-label="日期" onClick={() => void showPictDateWidget()} style={{ flex: 1, display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+          <div role="button" aria-label="日期" onClick={() => void showPictDateWidget()} className={HIT_AREA} style={{ flex: 1, display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
             <span style={{ flex: 1, textAlign: 'center' }}>{st.range ? `${ymd(st.range.start)} 至 ${ymd(st.range.end)}` : '全部'}</span>
             <span aria-hidden="true" style={{ color: Colours.grey }}>›</span>
           </div>
@@ -318,7 +322,7 @@ const NoticeRow = memo(function NoticeRow({ row, index, code, onOpen, onAction }
           <span style={{ fontSize: 12, color: Colours.grey, flex: 'none', whiteSpace: 'nowrap' }}>{date}</span>
           <span style={{ display: 'inline-flex', flex: 'none' }}><Asset name="common/notification_list_arrow" size={12} /></span>
         </div>
-        <ClampedText as="div" data-testid="notice-theme" lines={1} text={row.theme} style={{ marginTop: 6, fontSize: 14, color: Colours.text }} />
+        <ClampedText as="div" data-testid="notice-theme" name lines={1} text={row.theme} style={{ marginTop: 6, fontSize: 14, color: Colours.text }} />
         <ClampedText as="div" data-testid="notice-summary" lines={SUMMARY_LINES} text={summaryOfRow(row)} style={{ marginTop: 4, fontSize: 12, color: Colours.grey }} />
       </div>
     </SwipeAction>

@@ -17,6 +17,7 @@ import { SheetFrame } from '@/ui/widgets/SheetFrame';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
+import { shownName } from '@/utils/ShownName';
 import { TextUtil } from '@/utils/TextUtil';
 import type { Annex_file } from '../model/Annex_file';
 import { NotificationBean } from '../model/NotificationBean';
@@ -26,6 +27,7 @@ import { NoticeBody } from '../widgets/NoticeBody';
 import { noticeApi } from './noticeApi';
 import { detailDate, indexAfterRemoval, isPictureAnnex, lastSegment, ListCode, nextStar, recipientBlocks, type RecipientBlock } from './noticeRules';
 import { ClampedText } from '@/ui/widgets/ClampedText';
+import { HIT_AREA, hitAreaStyle, type HitAreaShape } from '@/res/HitArea';
 
 export interface DetailArgs {
   rows: NotificationListBean[];
@@ -197,14 +199,14 @@ export function NotificationDetailPage({ args }: { args: DetailArgs }) {
       </span>
     );
   const receivers = (
-    <button type="button" onClick={() => void showDetailModal()} style={{ border: 'none', background: 'none', cursor: 'pointer', fontSize: 15, color: Colours.text }}>
+    <button type="button" onClick={() => void showDetailModal()} className={HIT_AREA} style={{ border: 'none', background: 'none', cursor: 'pointer', fontSize: 15, color: Colours.text }}>
       <Badge content={stores.length} style={{ '--right': '-6px', '--top': '2px' }}>
         <span style={{ padding: '0 6px' }}>收件公司</span>
       </Badge>
     </button>
   );
-  const iconButton = (label: string, icon: ReactNode, onTap: () => void) => (
-    <button type="button" aria-label={label} onClick={onTap} style={{ border: 'none', background: 'none', cursor: 'pointer', padding: 0 }}>
+  const iconButton = (label: string, icon: ReactNode, onTap: () => void, shape?: HitAreaShape) => (
+    <button type="button" aria-label={label} onClick={onTap} className={HIT_AREA} style={{ border: 'none', background: 'none', cursor: 'pointer', padding: 0, ...(shape ? hitAreaStyle(shape) : null) }}>
       {icon}
     </button>
   );
@@ -215,13 +217,14 @@ export function NotificationDetailPage({ args }: { args: DetailArgs }) {
         isShowLine
         actionWidget={
           <div style={{ display: 'flex', gap: 12, paddingRight: 12 }}>
-            {iconButton('上一条', <Asset name="common/notification_detail_up" size={22} grey={!hasPrev} />, () => hasPrev && show(index - 1))}
-            {iconButton('下一条', <Asset name="common/notification_detail_down" size={22} grey={!hasNext} />, () => hasNext && show(index + 1))}
+            {/* Each takes half of the gap between them and the bar's height; the first grows towards the title, the second to the edge. */}
+            {iconButton('上一条', <Asset name="common/notification_detail_up" size={22} grey={!hasPrev} />, () => hasPrev && show(index - 1), { height: 48, left: 2 / 3 })}
+            {iconButton('下一条', <Asset name="common/notification_detail_down" size={22} grey={!hasNext} />, () => hasNext && show(index + 1), { height: 48, left: 1 / 3 })}
           </div>
         }
       />
       <div style={{ flex: 1, overflowY: 'auto', padding: '12px 15px' }}>
-        <div style={{ fontSize: 18, fontWeight: 700, color: Colours.textBlack }}>{row.theme ?? ''}</div>
+        <div style={{ fontSize: 18, fontWeight: 700, color: Colours.textBlack }}>{shownName(row.theme)}</div>
         <div style={{ marginTop: 10, display: 'flex', alignItems: 'center', gap: 6, fontSize: 13, color: Colours.grey }}>
           {st.expanded ? (
             <span style={{ display: 'flex', minWidth: 0 }}>
@@ -241,7 +244,7 @@ export function NotificationDetailPage({ args }: { args: DetailArgs }) {
             </>
           )}
           <span style={{ flex: 1 }} />
-          <span role="button" onClick={() => { st.expanded = !st.expanded; redraw(); }} style={{ color: Colours.blue, cursor: 'pointer' }}>
+          <span role="button" onClick={() => { st.expanded = !st.expanded; redraw(); }} className={HIT_AREA} style={{ color: Colours.blue, cursor: 'pointer' }}>
             {st.expanded ? '隐藏' : '详情'}
           </span>
         </div>
@@ -249,7 +252,7 @@ export function NotificationDetailPage({ args }: { args: DetailArgs }) {
           <div style={{ fontSize: 13, color: Colours.text }}>
             <div style={{ display: 'flex', marginTop: 6 }}>
               <span style={labelCol}>收件公司：</span>
-              <span>{stores.map((s) => s.store4sName ?? '').join('、')}</span>
+              <span>{stores.map((s) => shownName(s.store4sName)).join('、')}</span>
             </div>
             <div style={{ display: 'flex', marginTop: 6 }}>
               <span style={labelCol}>时间：</span>
@@ -270,7 +273,7 @@ export function NotificationDetailPage({ args }: { args: DetailArgs }) {
           <div style={{ marginTop: 20, padding: 10, borderRadius: 6, background: '#F4F6F9' }}>
             <div style={{ fontSize: 14, color: Colours.text }}>{`${annex.length}个附件`}</div>
             {annex.map((a, i) => (
-              <div key={i} role="button" data-testid="annex-row" onClick={() => openAnnex(a)} style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 10, cursor: 'pointer' }}>
+              <div key={i} role="button" data-testid="annex-row" onClick={() => openAnnex(a)} className={HIT_AREA} style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 10, cursor: 'pointer' }}>
                 <LoadImage image={ContractFileBean.getFileTypeIcon(lastSegment(a.file_path))} width={36} height={36} />
                 <div style={{ minWidth: 0 }}>
                   <ClampedText as="div" name lines={1} text={TextUtil.getName(a.file_name ?? '', 18)} style={{ maxWidth: screenWidth - 130, fontSize: 14, color: Colours.text }} />

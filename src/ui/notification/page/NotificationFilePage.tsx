@@ -18,6 +18,7 @@ import type { Annex_file } from '../model/Annex_file';
 import { filePageArgs, localFileName, localSubFolder } from './filePageRules';
 import { noticeApi } from './noticeApi';
 import { lastSegment } from './noticeRules';
+import { shownName } from '@/utils/ShownName';
 
 type FileAttachment = Annex_file & { fileName?: string | null };
 
@@ -63,7 +64,7 @@ export function NotificationFilePage({ file, type }: { file: Annex_file; type: n
       />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '50px 0 0' }}>
         <LoadImage image={ContractFileBean.getFileTypeIcon(lastSegment(file.file_path))} width={65} height={65} />
-        <div style={{ marginTop: 12, fontSize: 16, fontWeight: 700, color: Colours.text, wordBreak: 'break-all', textAlign: 'center', padding: '0 30px' }}>{file.file_name ?? ''}</div>
+        <div style={{ marginTop: 12, fontSize: 16, fontWeight: 700, color: Colours.text, wordBreak: 'break-all', textAlign: 'center', padding: '0 30px' }}>{shownName(file.file_name)}</div>
         <div style={{ marginTop: 6, fontSize: 14, color: Colours.grey }}>{TextUtil.getPrintSize(file.file_size ?? 0)}</div>
       </div>
       <div style={{ margin: '40px 30px 0' }}>

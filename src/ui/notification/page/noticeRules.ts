@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import type { PageSpan } from '@/base/ListPaging';
 import { ymd, type DateRange } from '@/utils/DateRange';
 import { DateUtil } from '@/utils/DateUtil';
+import { shownName } from '@/utils/ShownName';
 import { CHARS_PER_LINE, cutForLines } from '@/utils/TextClamp';
 import type { Annex_file } from '../model/Annex_file';
 import type { NotificationBean } from '../model/NotificationBean';
@@ -188,17 +189,17 @@ export function recipientBlocks(detail: NotificationBean): RecipientBlock[] {
   const positions = detail.notifyTypeListNew ?? [];
   const types = distinct(stores, (s) => s.companyTypeId, (s) => s.companyTypeName);
   const departments = distinct(positions, (p) => p.departmentId, (p) => p.departmentName).map((d) => ({
-    name: d.name ?? '',
+    name: shownName(d.name),
     positions: positions
       .filter((p) => p.departmentId === d.id)
-      .map((p) => `${p.userTypeName ?? ''}${p.isDownload === 100 ? '(不可下载)' : ''}`)
+      .map((p) => `${shownName(p.userTypeName)}${p.isDownload === 100 ? '(不可下载)' : ''}`)
       .join('、'),
   }));
   return types.map((t) => ({
-    companyType: t.name ?? '',
+    companyType: shownName(t.name),
     stores: stores
       .filter((s) => s.companyTypeId === t.id)
-      .map((s) => s.store4sName ?? '')
+      .map((s) => shownName(s.store4sName))
       .join('、'),
     departments,
   }));

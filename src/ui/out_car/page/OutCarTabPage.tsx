@@ -19,6 +19,7 @@ import type { OutCarBean } from '../model/OutCarBean';
 import { OutCarItem } from '../widgets/OutCarItem';
 import { dispatchParams, HAS_OUT, readDispatchRows } from './dispatchParams';
 import { confirmSendCar } from './sendCar';
+import { hitAreaStyle } from '@/res/HitArea';
 
 /** The placeholder of an empty delivery list. */
 export function NoOutCarWidget() {
@@ -134,7 +135,8 @@ export function OutCarTabPage({ code }: { code: number }) {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <div style={{ background: '#FFFFFF', padding: '0 12px', flexShrink: 0 }}>
+      {/* Over the list, so the series control's touch area reaches down past the bar's edge. */}
+      <div style={{ background: '#FFFFFF', padding: '0 12px', flexShrink: 0, position: 'relative', zIndex: 1 }}>
         <div
           role="button"
           aria-label={code === HAS_OUT ? '出车日期' : '创建日期'}
@@ -155,6 +157,8 @@ export function OutCarTabPage({ code }: { code: number }) {
             height={36}
             gap={0}
             arrow={(open, color) => <Arrow size={20} box={20} color={color} turn={open ? 0 : 180} style={{ flex: 'none' }} />}
+            // Right under the date line: its growth goes below.
+            style={hitAreaStyle({ up: 0 })}
           />
         </div>
       </div>

@@ -1,6 +1,7 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import type { OutCarBean } from '../model/OutCarBean';
 import { ClampedText } from '@/ui/widgets/ClampedText';
+import { HIT_AREA } from '@/res/HitArea';
 
 /** A handed-over row: the contract's order status 900. */
 export function getIsOutCar(data: OutCarBean): boolean {
@@ -74,6 +75,7 @@ export const OutCarItem = memo(function OutCarItem({ data, index, action }: OutC
           <span
             role="button"
             tabIndex={0}
+            className={HIT_AREA}
             style={{ marginLeft: 'auto', paddingLeft: 12, color: '#307BFF', flex: 'none' }}
             onClick={() => action(data, index)}
           >

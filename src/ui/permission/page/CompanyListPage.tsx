@@ -16,6 +16,7 @@ import { ORG_BLUE, ORG_DARK, ORG_GREEN, ORG_GREY } from '../widgets/orgColours';
 import { SearchBox } from '../widgets/SearchBox';
 import { companyListParams, dateOf, toggleLabel } from '../widgets/orgListRules';
 import { ClampedText } from '@/ui/widgets/ClampedText';
+import { HIT_AREA } from '@/res/HitArea';
 
 function CompanyRow({ row, onAction }: { row: CompanyBean; onAction: (entry: number) => void }) {
   return (
@@ -29,7 +30,7 @@ function CompanyRow({ row, onAction }: { row: CompanyBean; onAction: (entry: num
           actions={['编辑', toggleLabel(row.status)].map((text, i) => ({ key: String(i), text: <div style={{ width: 100, textAlign: 'center', fontSize: 14, color: ORG_DARK }}>{text}</div> }))}
           onAction={(a) => onAction(Number(a.key))}
         >
-          <span role="button" style={{ color: ORG_BLUE, fontSize: 14, marginLeft: 8, cursor: 'pointer' }}>
+          <span role="button" className={HIT_AREA} style={{ color: ORG_BLUE, fontSize: 14, marginLeft: 8, cursor: 'pointer' }}>
             操作
           </span>
         </Popover.Menu>

@@ -21,6 +21,8 @@ import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_HINT } from '../widgets/orgColours';
 import { OrgTag } from '../widgets/OrgRow';
 import { useOrgList } from '../widgets/useOrgList';
 import { dataListParams, dataListUrl } from '../widgets/dataPermissionRules';
+import { HIT_AREA, hitAreaStyle } from '@/res/HitArea';
+import { HitField } from '@/ui/widgets/HitField';
 
 const INDICATOR = new MyUnderlineTabIndicator({ color: ORG_BLUE, width: 3 }, { left: 0, top: 0, right: 0, bottom: 0 }, true, 25);
 const TABS = ['业务人员', '财务人员'];
@@ -88,17 +90,19 @@ export function BusinessPeoplePage({ personnelKind }: { personnelKind: number })
 
   const input = (label: string, key: 'userId' | 'username' | 'typeName') => (
     <PanelRow label={label} inset={0}>
-      <Input
-        aria-label={label}
-        defaultValue={s[key]}
-        onChange={(v) => {
-          s[key] = v;
-        }}
-        onEnterPress={loadNewData}
-        enterKeyHint="search"
-        placeholder="请输入"
-        style={{ '--font-size': '14px', '--color': ORG_DARK, '--placeholder-color': ORG_HINT }}
-      />
+      <HitField style={{ flex: 1 }}>
+        <Input
+          aria-label={label}
+          defaultValue={s[key]}
+          onChange={(v) => {
+            s[key] = v;
+          }}
+          onEnterPress={loadNewData}
+          enterKeyHint="search"
+          placeholder="请输入"
+          style={{ '--font-size': '14px', '--color': ORG_DARK, '--placeholder-color': ORG_HINT }}
+        />
+      </HitField>
     </PanelRow>
   );
 
@@ -121,7 +125,8 @@ export function BusinessPeoplePage({ personnelKind }: { personnelKind: number })
           </>
         ) : null}
         <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '8px 0' }}>
-          <span role="button" onClick={loadNewData} style={{ color: ORG_BLUE, fontSize: 14, cursor: 'pointer' }}>
+          {/* Right under the last field: it grows mostly below, over the list's top. */}
+          <span role="button" onClick={loadNewData} className={HIT_AREA} style={{ color: ORG_BLUE, fontSize: 14, cursor: 'pointer', ...hitAreaStyle({ up: 0.3 }) }}>
             搜索
           </span>
         </div>

@@ -20,6 +20,7 @@ import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_ORANGE } from '../widgets/orgColours'
 import { dateOf, departmentOptionParams, findChoice, JOB_STATUS_OPTIONS, jobTypeListParams, statusLabel, toggleLabel } from '../widgets/orgListRules';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 import { clampedName } from '@/utils/TextClamp';
+import { HIT_AREA } from '@/res/HitArea';
 
 const allDepartments = () => DepartmentNameBean.all();
 const ALL_JOBS = JobTypeBean.all();
@@ -34,7 +35,7 @@ interface JobRowProps {
 
 const JobRow = memo(function JobRow({ row, onAssign, onEdit, onToggle }: JobRowProps) {
   const action = (text: string, onClick: () => void, first = false) => (
-    <span role="button" onClick={onClick} style={{ color: ORG_BLUE, marginLeft: first ? 0 : 40, cursor: 'pointer' }}>
+    <span role="button" onClick={onClick} className={HIT_AREA} style={{ color: ORG_BLUE, marginLeft: first ? 0 : 40, cursor: 'pointer' }}>
       {text}
     </span>
   );

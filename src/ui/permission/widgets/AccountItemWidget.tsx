@@ -6,12 +6,14 @@ import { useMyBasePage } from '@/base/MyBasePage';
 import * as HttpApi from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { Colours } from '@/res/Colours';
+import { TagStrip } from '@/ui/widgets/TagStrip';
 import type { AccountUserBean } from '../model/AccountUserBean';
 import { accountMenu, genderLabel } from './accountRules';
 import { statusChangeParams } from './orgListRules';
 import { PermissionPaths } from '../permissionPaths';
 import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_ORANGE } from './orgColours';
 import { ClampedText } from '@/ui/widgets/ClampedText';
+import { HIT_AREA, hitAreaStyle } from '@/res/HitArea';
 
 
 function Chip({ text, color }: { text: string; color: string }) {
@@ -38,12 +40,12 @@ export const AccountItemWidget = memo(function AccountItemWidget({ data, reload 
     <div data-testid="account-row" style={{ background: '#FFFFFF', borderRadius: 4, margin: '10px 12px 0', padding: 12, fontSize: 14 }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <ClampedText name lines={1} text={data.username} style={{ fontSize: 16, fontWeight: 700, color: ORG_DARK, maxWidth: '40%', flexShrink: 0 }} />
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', overflowX: 'auto' }}>
+        <TagStrip style={{ flex: 1 }}>
           <Chip text={genderLabel(data.gender)} color={ORG_ORANGE} />
           <Chip text={data.departmentName ?? ''} color={ORG_BLUE} />
           <Chip text={data.typeName ?? ''} color={ORG_BLUE} />
           <Chip text={usable ? '可用' : '停用'} color={usable ? ORG_BLUE : Colours.alertRed} />
-        </div>
+        </TagStrip>
         <Popover.Menu
           mode="light"
           trigger="click"
@@ -51,12 +53,13 @@ export const AccountItemWidget = memo(function AccountItemWidget({ data, reload 
           actions={accountMenu(data.status).map((text, i) => ({ key: String(i), text }))}
           onAction={(a) => onAction(Number(a.key))}
         >
-          <span role="button" style={{ color: ORG_BLUE, marginLeft: 8, flexShrink: 0, cursor: 'pointer' }}>
+          {/* Over the card's top padding: the gap below it is the account line's. */}
+          <span role="button" className={HIT_AREA} style={{ color: ORG_BLUE, marginLeft: 8, flexShrink: 0, cursor: 'pointer', ...hitAreaStyle({ up: 1 }) }}>
             操作
           </span>
         </Popover.Menu>
       </div>
-      <div role="button" onClick={() => setExpanded(true)} style={{ display: 'flex', alignItems: 'center', marginTop: 10, color: ORG_GREY, cursor: 'pointer' }}>
+      <div role="button" onClick={() => setExpanded(true)} className={HIT_AREA} style={{ display: 'flex', alignItems: 'center', marginTop: 10, color: ORG_GREY, cursor: 'pointer' }}>
         <ClampedText lines={2} prefix="账号：" text={data.phone} />
         <span style={{ marginLeft: 16, flex: 'none' }}>员工编号：{data.id ?? ''}</span>
         {expanded ? null : <Arrow picture="red" size={10} color={ORG_GREY} turn={180} style={{ marginLeft: 'auto' }} />}

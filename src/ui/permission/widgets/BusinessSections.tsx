@@ -10,9 +10,10 @@ import type { StoreBean } from '../model/StoreBean';
 import { peopleCell, storeCell, toggleSelect, type Cell } from './dataPermissionRules';
 import { ORG_BLUE, ORG_DARK, ORG_GREEN, ORG_GREY, ORG_ORANGE } from './orgColours';
 import { ClampedText } from '@/ui/widgets/ClampedText';
+import { shownName } from '@/utils/ShownName';
 
 function Tag({ text, color }: { text: string; color: string }) {
-  return <span style={{ fontSize: 11, color, background: `${color}1A`, borderRadius: 3, padding: '0 4px', marginRight: 4, whiteSpace: 'nowrap' }}>{text}</span>;
+  return <span style={{ fontSize: 11, color, background: `${color}1A`, borderRadius: 3, padding: '0 4px', marginRight: 4, whiteSpace: 'nowrap' }}>{shownName(text)}</span>;
 }
 
 function MemberCell({ name, cell, holderName, holderType, onTap }: { name: string; cell: Cell; holderName: string | null; holderType: string | null; onTap: () => void }) {

@@ -9,6 +9,7 @@ import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import { readList, type RecordClass } from '@/utils/JsonRecord';
 import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_HINT, ORG_LINE } from './orgColours';
 import { ClampedText } from '@/ui/widgets/ClampedText';
+import { HitField } from '@/ui/widgets/HitField';
 
 /** The label cell of an edit row: grey label and a red "*", 130 points wide. */
 export function LeftColumn({ label, optional = false }: { label: string; optional?: boolean }) {
@@ -49,7 +50,8 @@ export function EditRow({
       }}
     >
       <LeftColumn label={label} optional={optional} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>{children}</div>
+      {/* As high as the row, so a field in it takes the taps of the whole row beside the label. */}
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}>{children}</div>
     </div>
   );
 }
@@ -72,14 +74,16 @@ export function EditTextRow({
 }) {
   return (
     <EditRow label={label} last={last}>
-      <Input
-        aria-label={label}
-        value={value}
-        onChange={onChange}
-        readOnly={readOnly}
-        placeholder={hint}
-        style={{ '--font-size': '14px', '--color': readOnly ? ORG_HINT : ORG_DARK, '--placeholder-color': ORG_HINT }}
-      />
+      <HitField style={{ flex: 1 }}>
+        <Input
+          aria-label={label}
+          value={value}
+          onChange={onChange}
+          readOnly={readOnly}
+          placeholder={hint}
+          style={{ '--font-size': '14px', '--color': readOnly ? ORG_HINT : ORG_DARK, '--placeholder-color': ORG_HINT }}
+        />
+      </HitField>
     </EditRow>
   );
 }

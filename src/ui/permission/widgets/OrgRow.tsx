@@ -1,6 +1,7 @@
 import { ClampedText } from '@/ui/widgets/ClampedText';
 import { dateOf, statusLabel, toggleLabel } from './orgListRules';
 import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_ORANGE } from './orgColours';
+import { HIT_AREA } from '@/res/HitArea';
 
 /** A small tag: coloured text on the same colour at 10 % opacity, one line of at most 40 % of its row. */
 export function OrgTag({ text, color }: { text: string; color: string }) {
@@ -50,10 +51,10 @@ export function OrgRow({
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 13, fontSize: 14 }}>
         <span style={{ flex: 1, color: ORG_GREY }}>{dateOf(createdDate)}</span>
-        <span role="button" onClick={onEdit} style={{ color: ORG_BLUE, cursor: 'pointer' }}>
+        <span role="button" onClick={onEdit} className={HIT_AREA} style={{ color: ORG_BLUE, cursor: 'pointer' }}>
           编辑
         </span>
-        <span role="button" onClick={onToggle} style={{ color: ORG_BLUE, marginLeft: 40, cursor: 'pointer' }}>
+        <span role="button" onClick={onToggle} className={HIT_AREA} style={{ color: ORG_BLUE, marginLeft: 40, cursor: 'pointer' }}>
           {toggleLabel(status)}
         </span>
       </div>

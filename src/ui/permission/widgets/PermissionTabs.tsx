@@ -8,6 +8,7 @@ import type { Children, PermissionBean } from '../model/PermissionBean';
 import { childrenList, toggleAllSelected, toggleExpanded, toggleNode } from './permissionTree';
 import { ORG_DARK, SIDE_COLUMN, sideName } from './orgColours';
 import { ClampedText } from '@/ui/widgets/ClampedText';
+import { shownName } from '@/utils/ShownName';
 
 /** The check box of a node by its state; a state outside 0 to 2 names no picture and shows the placeholder. */
 export function checkPicture(state: number | null): string {
@@ -20,7 +21,7 @@ export function checkPicture(state: number | null): string {
 /** A name held to `lines` lines that opens its full wording in a dark bubble on a tap. */
 export function FullName({ text, lines, style }: { text: string; lines: number; style?: CSSProperties }) {
   return (
-    <Popover mode="dark" trigger="click" placement="top" content={<span style={{ color: '#FFFFFF' }}>{text}</span>}>
+    <Popover mode="dark" trigger="click" placement="top" content={<span style={{ color: '#FFFFFF' }}>{shownName(text)}</span>}>
       <ClampedText name lines={lines} text={text} onClick={(e) => e.stopPropagation()} style={{ cursor: 'pointer', ...style }} />
     </Popover>
   );

@@ -11,6 +11,7 @@ import { showMessageToast } from '@/ui/widgets/CustomToasts';
 import { InterviewDetailBean } from '../model/InterviewDetailBean';
 import { ListType } from '../model/PersonnelCodes';
 import { addRemarkBody, isBlankRemark } from '../widgets/detailRules';
+import { HitField } from '@/ui/widgets/HitField';
 
 /** "添加备注": one remark for the record; closes with true once the service stored it. */
 export function AddRemarkPage({ detail, listType }: { detail: InterviewDetailBean; listType: number }) {
@@ -45,9 +46,10 @@ export function AddRemarkPage({ detail, listType }: { detail: InterviewDetailBea
         }
       />
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        <div style={{ background: '#FFFFFF', borderRadius: 8, margin: 12, padding: 12 }}>
+        {/* The card is the field's: a tap anywhere on it focuses the text. */}
+        <HitField style={{ display: 'block', background: '#FFFFFF', borderRadius: 8, margin: 12, padding: 12 }}>
           <TextArea aria-label="备注" placeholder="输入备注" value={text} onChange={setText} autoFocus autoSize={{ minRows: 1, maxRows: 4 }} />
-        </div>
+        </HitField>
       </div>
     </div>
   );

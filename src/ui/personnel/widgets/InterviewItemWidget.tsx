@@ -3,6 +3,7 @@ import { memo, useState, type ReactNode } from 'react';
 import { useRowState } from '@/ui/widgets/rowState';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { ClampedText } from '@/ui/widgets/ClampedText';
+import { TagStrip } from '@/ui/widgets/TagStrip';
 import * as HttpApi from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { showCommonDialog } from '@/ui/widgets/CommonDialog';
@@ -13,6 +14,7 @@ import type { InterviewBean } from '../model/InterviewBean';
 import { codeOfPosition, INTERVIEW_RESULTS, ListType, sexLabel } from '../model/PersonnelCodes';
 import { PersonnelPaths } from '../personnelPaths';
 import { createdDay, expandedLines, type RowLine } from './interviewRowLines';
+import { HIT_AREA, hitAreaStyle } from '@/res/HitArea';
 
 export const DARK = '#333333';
 export const GREY = '#999999';
@@ -132,7 +134,9 @@ export const InterviewItemWidget = memo(function InterviewItemWidget({ record, o
         type="button"
         aria-label="更多"
         onClick={(e) => e.stopPropagation()}
-        style={{ flex: 'none', border: 'none', background: 'none', padding: '0 0 0 8px', cursor: 'pointer', display: 'flex' }}
+        className={HIT_AREA}
+        // Over the card's top padding: the gap below it is the expand arrow's.
+        style={{ flex: 'none', border: 'none', background: 'none', padding: '0 0 0 8px', cursor: 'pointer', display: 'flex', ...hitAreaStyle({ up: 1 }) }}
       >
         <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
           <path d="M6 10c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm12 0c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm-6 0c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z" fill={DARK} />
@@ -149,11 +153,11 @@ export const InterviewItemWidget = memo(function InterviewItemWidget({ record, o
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
         <ClampedText name lines={1} text={record.username} style={{ fontSize: 16, fontWeight: 'bold', color: DARK, flex: '0 1 auto' }} />
-        <div style={{ flex: 1, minWidth: 0, overflowX: 'auto', display: 'flex', gap: 5, scrollbarWidth: 'none' }}>
+        <TagStrip style={{ flex: 1, gap: 5 }}>
           <Tag>{sexLabel(record.sex)}</Tag>
           <Tag>{record.department_name ?? ''}</Tag>
           <Tag>{record.type_name ?? ''}</Tag>
-        </div>
+        </TagStrip>
         <span style={{ fontSize: 12, color: GREY, flex: 'none' }}>{createdDay(record.created_date)}</span>
         {listType === ListType.interview && menu}
       </div>
@@ -177,6 +181,7 @@ export const InterviewItemWidget = memo(function InterviewItemWidget({ record, o
             e.stopPropagation();
             setExpanded((x) => !x);
           }}
+          className={HIT_AREA}
           style={{ flex: 'none', border: 'none', background: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}
         >
           <LoadAssetImage image="common/red_arrow" width={16} height={16} color={GREY} style={{ transform: expanded ? undefined : 'rotate(180deg)' }} />

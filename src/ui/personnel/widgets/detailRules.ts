@@ -21,6 +21,8 @@ import {
 export interface ValueLine {
   label: string;
   value: string;
+  /** Free text (an address, a reason), drawn as written; any other value is a name, a code or a date, drawn as a name. */
+  text?: true;
 }
 
 const dash = (v: unknown): string => (v == null ? '-' : String(v));
@@ -82,9 +84,9 @@ export function personLines(r: InterviewDetailBean, listType: number): ValueLine
     { label: '渠道来源', value: dash(r.channel_source_name) },
     { label: '紧急联系人', value: dash(r.emergency_contact_person) },
     { label: '联系电话', value: dash(r.emergency_contact_number) },
-    { label: '所获奖项', value: dash(r.platinum_award) },
-    { label: '现居住地址', value: dash(r.present_address) },
-    { label: '身份证地址', value: dash(r.home_address) },
+    { label: '所获奖项', value: dash(r.platinum_award), text: true },
+    { label: '现居住地址', value: dash(r.present_address), text: true },
+    { label: '身份证地址', value: dash(r.home_address), text: true },
   ];
   return lines.filter((l): l is ValueLine => l !== null);
 }

@@ -13,6 +13,8 @@ import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { isReportNumber } from '../presenter/reportNumbers';
 import { REPORT_GROUPS, REPORT_PAGES } from '../presenter/reportPages';
 import { HighLightText } from '../widgets/highLightTextSpan';
+import { HitField } from '@/ui/widgets/HitField';
+import { shownName } from '@/utils/ShownName';
 
 const PAGE_BG = '#F4F6F9';
 
@@ -116,31 +118,33 @@ export function AllReportListPage() {
         <>
           <div style={capsule}>
             <LoadAssetImage image="common/ic_search_grey" width={16} height={16} />
-            <input
-              ref={input}
-              type="text"
-              enterKeyHint="search"
-              placeholder="搜索"
-              value={st.searchText}
-              onFocus={() => {
-                st.searchMode = true;
-                redraw();
-              }}
-              onCompositionStart={() => {
-                st.composing = true;
-              }}
-              onCompositionEnd={(e) => {
-                st.composing = false;
-                search(e.currentTarget.value);
-              }}
-              onChange={(e) => {
-                if (st.composing) {
-                  st.searchText = e.target.value;
+            <HitField style={{ flex: 1 }}>
+              <input
+                ref={input}
+                type="text"
+                enterKeyHint="search"
+                placeholder="搜索"
+                value={st.searchText}
+                onFocus={() => {
+                  st.searchMode = true;
                   redraw();
-                } else search(e.target.value);
-              }}
-              style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', fontSize: 14, color: '#111111', background: 'transparent' }}
-            />
+                }}
+                onCompositionStart={() => {
+                  st.composing = true;
+                }}
+                onCompositionEnd={(e) => {
+                  st.composing = false;
+                  search(e.currentTarget.value);
+                }}
+                onChange={(e) => {
+                  if (st.composing) {
+                    st.searchText = e.target.value;
+                    redraw();
+                  } else search(e.target.value);
+                }}
+                style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', fontSize: 14, color: '#111111', background: 'transparent' }}
+              />
+            </HitField>
             {keyword !== '' && (
               <span
                 role="button"
@@ -189,7 +193,7 @@ export function AllReportListPage() {
     ) : (
       <div data-testid="search-results">
         {st.searchResults.map((p, i) => (
-          <ReportRow key={i} title={<HighLightText text={p.permissionName ?? ''} keyword={keyword} />} number={p.permissionId} />
+          <ReportRow key={i} title={<HighLightText text={shownName(p.permissionName)} keyword={keyword} />} number={p.permissionId} />
         ))}
       </div>
     );

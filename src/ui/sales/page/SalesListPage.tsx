@@ -24,6 +24,8 @@ import { REVIEW_LABELS, type SummaryQuery } from '../presenter/salesListQuery';
 import { ContractCard } from '../widgets/ContractCard';
 import { NO_ROLE, roleOf, type ListRole } from '../widgets/contractCardRules';
 import { SalesFilterPanel } from '../widgets/SalesFilterPanel';
+import { HIT_AREA, hitAreaStyle } from '@/res/HitArea';
+import { HitField } from '@/ui/widgets/HitField';
 
 const SEARCH_KEYS = ['经办人', '客户姓名'] as const;
 
@@ -219,7 +221,7 @@ export function SalesListPage() {
       trigger="click"
       content={
         <div style={{ display: 'flex', flexDirection: 'column' }}>
-          {(['筛选', '创建合同'] as const).map((label) => (
+          {(['筛选', '创建合同'] as const).map((label, i) => (
             <div
               key={label}
               role="menuitem"
@@ -228,7 +230,9 @@ export function SalesListPage() {
                 if (label === '筛选') void showFilterPanel();
                 else void openCreate();
               }}
-              style={{ color: '#FFFFFF', fontSize: 14, padding: '8px 12px', cursor: 'pointer' }}
+              // The two entries touch: each grows away from the other, over the menu's padding.
+              className={HIT_AREA}
+              style={{ color: '#FFFFFF', fontSize: 14, padding: '8px 12px', cursor: 'pointer', ...hitAreaStyle({ up: i === 0 ? 1 : 0 }) }}
             >
               {label}
             </div>
@@ -253,21 +257,23 @@ export function SalesListPage() {
   );
 
   const searchField = (
-    <Input
-      aria-label="搜索"
-      value={st.searchText}
-      onChange={(v) => {
-        st.searchText = v;
-        bump();
-      }}
-      enterKeyHint="search"
-      onEnterPress={() => {
-        NavigatorUtils.unfocus();
-        void loadNewData();
-      }}
-      placeholder={role.isSaleMan ? '输入客户姓名搜索订单' : '输入你要查询的内容'}
-      style={{ '--font-size': '14px', flex: 1 }}
-    />
+    <HitField style={{ flex: 1 }}>
+      <Input
+        aria-label="搜索"
+        value={st.searchText}
+        onChange={(v) => {
+          st.searchText = v;
+          bump();
+        }}
+        enterKeyHint="search"
+        onEnterPress={() => {
+          NavigatorUtils.unfocus();
+          void loadNewData();
+        }}
+        placeholder={role.isSaleMan ? '输入客户姓名搜索订单' : '输入你要查询的内容'}
+        style={{ '--font-size': '14px' }}
+      />
+    </HitField>
   );
 
   const searchBar = (
@@ -299,7 +305,7 @@ export function SalesListPage() {
             </div>
           }
         >
-          <span role="button" aria-label="搜索条件" style={{ display: 'flex', alignItems: 'center', marginRight: 8, fontSize: 14, color: Colours.text, cursor: 'pointer', flexShrink: 0 }}>
+          <span role="button" aria-label="搜索条件" className={HIT_AREA} style={{ display: 'flex', alignItems: 'center', marginRight: 8, fontSize: 14, color: Colours.text, cursor: 'pointer', flexShrink: 0 }}>
             {SEARCH_KEYS[st.searchKey]}
             <Arrow picture="card" size={20} turn={180} style={{ marginLeft: 2 }} />
           </span>
@@ -322,7 +328,9 @@ export function SalesListPage() {
     <div
       role="button"
       onClick={() => void showPictDateWidget(which)}
-      style={{ display: 'flex', alignItems: 'center', padding: '6px 12px', fontSize: 13, color: Colours.text, cursor: 'pointer' }}
+      // The two date lines touch: the first takes its growth from the counters above it.
+      className={which === 0 ? HIT_AREA : undefined}
+      style={{ display: 'flex', alignItems: 'center', padding: '6px 12px', fontSize: 13, color: Colours.text, cursor: 'pointer', ...(which === 0 ? hitAreaStyle({ up: 1 }) : null) }}
     >
       <span style={{ color: '#666666' }}>{label}</span>
       <span style={{ flex: 1 }} data-testid={which === 0 ? 'create-range' : 'invoice-range'}>

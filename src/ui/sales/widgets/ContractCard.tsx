@@ -13,6 +13,8 @@ import {
 } from './contractCardRules';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 import { shownName } from '@/utils/ShownName';
+import { TagStrip } from '@/ui/widgets/TagStrip';
+import { HIT_AREA } from '@/res/HitArea';
 
 /** A tag: its text in the colour on a patch of the same colour at 10 % opacity. */
 export function ColorTag({ text, colorIndex }: { text: string; colorIndex: number }) {
@@ -81,6 +83,7 @@ export const ContractCard = memo(function ContractCard({ row, role, onOpen, onEd
         e.stopPropagation();
         onEdit(row);
       }}
+      className={HIT_AREA}
       style={{ padding: '2px 0 2px 8px', cursor: 'pointer', flexShrink: 0 }}
     >
       <LoadAssetImage image="common/edit" width={16} height={16} />
@@ -116,11 +119,11 @@ export const ContractCard = memo(function ContractCard({ row, role, onOpen, onEd
         <>
           <div style={{ display: 'flex', alignItems: 'center', marginBottom: 4 }}>
             <span style={{ fontSize: 15, fontWeight: 700, color: '#333333', flexShrink: 0 }}>{shownName(textOf(row.userName))}</span>
-            <div style={{ flex: 1, minWidth: 0, display: 'flex', overflowX: 'auto', margin: '0 6px' }}>
+            <TagStrip style={{ flex: 1, margin: '0 6px' }}>
               <ColorTag text={getOrderType(row.userType)} colorIndex={2} />
               <ColorTag text={status} colorIndex={3} />
               <ColorTag text={financial} colorIndex={4} />
-            </div>
+            </TagStrip>
             <span style={{ fontSize: 12, color: '#999999', flexShrink: 0 }}>{date}</span>
           </div>
           <RowTileShort label="客户姓名" value={textOf(row.buyerName)} trailing={edit} />

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Colours } from '@/res/Colours';
 import type { SaleDetailBean } from '../bean/SaleDetailBean';
 import { bringUpText, creditText, financeText, substitutionText, testDriveText } from './contractShowRules';
+import { HIT_AREA } from '@/res/HitArea';
 
 // The flag rows of a contract, shared by the contract view and the approval screen.
 
@@ -24,7 +25,7 @@ export function FinanceChip({ kind, onTap }: { kind: 'detail' | 'pending'; onTap
     return <span style={{ ...base, color: '#F0A748', background: 'rgba(240, 167, 72, 0.15)' }}>受理中</span>;
   }
   return (
-    <button type="button" onClick={onTap} style={{ ...base, color: '#307BFF', background: 'rgba(48, 123, 255, 0.2)' }}>
+    <button type="button" onClick={onTap} className={HIT_AREA} style={{ ...base, color: '#307BFF', background: 'rgba(48, 123, 255, 0.2)' }}>
       明细
     </button>
   );

@@ -3,6 +3,8 @@ import { canLaunchUrl, launchUrl } from '@/platform/UrlLauncher';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { ClampedText } from '@/ui/widgets/ClampedText';
+import { HIT_AREA, hitAreaStyle } from '@/res/HitArea';
+import { shownName } from '@/utils/ShownName';
 
 // The frame pieces of the contract view and the approval screen: cards, dividers, the consultant line.
 
@@ -19,7 +21,9 @@ export function ExpandArrow({ expanded, onToggle }: { expanded: boolean; onToggl
       aria-label={expanded ? '收起' : '展开'}
       aria-expanded={expanded}
       onClick={onToggle}
-      style={{ display: 'flex', justifyContent: 'center', width: '100%', padding: '10px 0', background: 'none', border: 'none' }}
+      className={HIT_AREA}
+      // What the card shows above it may take taps; its growth goes below, to the card's edge.
+      style={{ display: 'flex', justifyContent: 'center', width: '100%', padding: '10px 0', background: 'none', border: 'none', ...hitAreaStyle({ up: 0 }) }}
     >
       <span
         aria-hidden="true"
@@ -63,12 +67,13 @@ export function ConsultantLine({
           type="button"
           aria-label="拨打电话"
           onClick={onDial}
+          className={HIT_AREA}
           style={{ marginLeft: 8, background: 'none', border: 'none', padding: 0, display: 'inline-flex' }}
         >
           <LoadAssetImage image="approval/ic_phone" width={16} height={16} />
         </button>
       </div>
-      <div style={{ color: '#999999', fontSize: 14, marginTop: 4 }}>{role ?? ''}</div>
+      <div style={{ color: '#999999', fontSize: 14, marginTop: 4 }}>{shownName(role)}</div>
     </div>
   );
 }

@@ -9,6 +9,21 @@ function assign<T extends object>(target: T, keys: readonly (keyof T)[], init: P
   for (const k of keys) t[k] = init[k] ?? null;
 }
 
+/** The car's own texts, in the order the second-hand forms list them. */
+export const CAR_TEXT_KEYS = [
+  'brandName',
+  'carSeriesName',
+  'carModelName',
+  'externalColor',
+  'internalColor',
+  'plateNumber',
+  'newPlateNumber',
+  'vin',
+  'kilometers',
+] as const;
+
+export type CarTextKey = (typeof CAR_TEXT_KEYS)[number];
+
 export interface BuyCarInfoFields {
   brandName: string | null;
   carSeriesName: string | null;
@@ -33,15 +48,7 @@ export interface BuyCarInfoFields {
 }
 
 const BUY_CAR_INFO_KEYS: readonly (keyof BuyCarInfoFields)[] = [
-  'brandName',
-  'carSeriesName',
-  'carModelName',
-  'externalColor',
-  'internalColor',
-  'plateNumber',
-  'newPlateNumber',
-  'vin',
-  'kilometers',
+  ...CAR_TEXT_KEYS,
   'registrationDate',
   'acquisitionDate',
   'invoiceNumber',

@@ -5,6 +5,8 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { showSecondDialog } from '@/ui/widgets/SecondDialog';
 import type { SecondSaleLogBean } from '../bean/SecondSaleLogBean';
 import { MAKE_UP, makeUpAt, makeUpEntries, type MakeUpNumber } from './SecondLogRules';
+import { HIT_AREA, hitAreaStyle } from '@/res/HitArea';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 
 /** Asks for the missing number in its dialog and sends it exactly as typed; an empty text sends nothing. */
 export function startMakeUp(page: MyBasePage, line: number, record: SecondSaleLogBean, number: MakeUpNumber, onDone: (text: string) => void) {
@@ -37,8 +39,10 @@ export function MakeUpAnchor({ record, onPick }: { record: SecondSaleLogBean; on
           if (n) onPick(n);
         }}
       >
-        <span role="button" style={{ color: Colours.blue, fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', cursor: 'pointer' }}>
-          录入
+        {/* The text cuts itself, so the box around it can take the taps of a finger's area; it
+            grows downwards, away from the row's header right above it. */}
+        <span role="button" className={HIT_AREA} style={{ display: 'inline-flex', maxWidth: '100%', color: Colours.blue, fontSize: 14, cursor: 'pointer', ...hitAreaStyle({ up: 0 }) }}>
+          <ClampedText lines={1} text="录入" />
         </span>
       </Popover.Menu>
     </span>

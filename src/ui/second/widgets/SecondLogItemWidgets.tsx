@@ -10,6 +10,7 @@ import type { SecondSaleLogBean } from '../bean/SecondSaleLogBean';
 import { dateCut, offersMakeUp, saleSpread, shown, type LogKind } from './SecondLogRules';
 import { rowContainer } from './SecondCarItemWidget';
 import { ClampedText } from '@/ui/widgets/ClampedText';
+import { HIT_AREA, hitAreaStyle } from '@/res/HitArea';
 
 /** A record's value by its wire key. */
 export function logValue(record: SecondSaleLogBean, key: string): unknown {
@@ -205,7 +206,14 @@ export function SecondLogItemWidget({ kind, record, line, user, makeUp }: Second
   return (
     <div data-testid="log-row" style={{ background: Colours.white, borderRadius: 4, margin: '10px 8px 0' }}>
       <div style={{ padding: `15px 12px ${line === 1 ? k.bottom4s : 15}px` }}>
-        <div role="button" aria-expanded={expanded} onClick={toggle} style={{ display: 'flex', alignItems: 'center', paddingBottom: 10, cursor: 'pointer' }}>
+        {/* "录入" may sit right under it: it grows over the card's top padding. */}
+        <div
+          role="button"
+          aria-expanded={expanded}
+          onClick={toggle}
+          className={HIT_AREA}
+          style={{ display: 'flex', alignItems: 'center', paddingBottom: 10, cursor: 'pointer', ...hitAreaStyle({ up: 1 }) }}
+        >
           <div style={{ flex: 1, display: 'flex', justifyContent: 'space-between', alignItems: 'center', minWidth: 0 }}>
             <ClampedText name lines={1} text={name == null ? k.nameMissing : shown(name)} style={{ fontSize: 16, fontWeight: 'bold', color: Colours.text }} />
             <span style={{ fontSize: 14, color: Colours.grey, flexShrink: 0, marginLeft: 8 }}>{dateCut(v(k.date))}</span>

@@ -1,6 +1,8 @@
 import { Input, Popover } from 'antd-mobile';
 import { Colours } from '@/res/Colours';
 import { DropdownArrow } from '@/ui/widgets/FilterDropdown';
+import { HIT_AREA } from '@/res/HitArea';
+import { HitField } from '@/ui/widgets/HitField';
 
 /** The grey fill of the search pill and the filter sheet's chips. */
 export const PILL = '#F5F6F8';
@@ -27,19 +29,21 @@ export function ColourSearchRow(props: {
           }))}
           onAction={(a) => props.onColourKind(Number(a.key))}
         >
-          <span role="button" aria-label="颜色类型" style={{ display: 'flex', alignItems: 'center', gap: 4, color: Colours.grey, fontSize: 14, flex: 'none', cursor: 'pointer' }}>
+          <span role="button" aria-label="颜色类型" className={HIT_AREA} style={{ display: 'flex', alignItems: 'center', gap: 4, color: Colours.grey, fontSize: 14, flex: 'none', cursor: 'pointer' }}>
             {COLOUR_KINDS[props.colourKind]}
             <DropdownArrow color={Colours.grey} open={false} />
           </span>
         </Popover.Menu>
-        <Input
-          enterKeyHint="search"
-          placeholder="输入你要查询的内容"
-          value={props.text}
-          onChange={props.onText}
-          onEnterPress={props.onSearch}
-          style={{ flex: 1, minWidth: 0, '--font-size': '14px', '--color': Colours.text }}
-        />
+        <HitField style={{ flex: 1 }}>
+          <Input
+            enterKeyHint="search"
+            placeholder="输入你要查询的内容"
+            value={props.text}
+            onChange={props.onText}
+            onEnterPress={props.onSearch}
+            style={{ '--font-size': '14px', '--color': Colours.text }}
+          />
+        </HitField>
       </div>
     </div>
   );

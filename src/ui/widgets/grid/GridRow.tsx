@@ -3,6 +3,7 @@ import { cellStyleOf, type Look } from './cellStyles';
 import type { GridColumn } from './gridColumn';
 import type { GridDataSource } from './gridDataSource';
 import type { Span } from '../windowing';
+import { shownName } from '@/utils/ShownName';
 
 const SPACER: CSSProperties = { padding: 0, border: 'none' };
 
@@ -24,7 +25,7 @@ function GridRowImpl<Row>({ row, ri, source, shown, spans, look, testId }: RowPr
         const c = shown[s.index]!;
         return (
           <td key={c.name} style={cellStyleOf(look, ri, s.index)}>
-            {c.cell ? c.cell(row, ri) : source.getValue(row, c.name)}
+            {c.cell ? c.cell(row, ri) : shownName(source.getValue(row, c.name))}
           </td>
         );
       })}

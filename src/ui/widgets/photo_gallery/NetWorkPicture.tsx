@@ -3,6 +3,7 @@ import type { UploadImageBean } from '@/network/UploadImageBean';
 import { TextUtil } from '@/utils/TextUtil';
 import { GalleryViewer } from './widget/LazyGalleryViewer';
 import { usePreviewPublisher } from './PotoGallerySwiper';
+import { shownName } from '@/utils/ShownName';
 
 /** An uploaded notice picture as a zoomable tile, its shortened name and size along the bottom. */
 export function NetWorkPicture({ index, images }: { index: number; images: UploadImageBean[] }) {
@@ -13,7 +14,7 @@ export function NetWorkPicture({ index, images }: { index: number; images: Uploa
   // An address that is refused draws no picture.
   const pic = replyPicture('notification', item.url ?? '');
   const address = pic?.src ?? '';
-  const name = item.originalName ?? '';
+  const name = shownName(item.originalName);
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <GalleryViewer pages={[{ src: address, key: address, noReferrer: !!pic && !pic.credentials }]} index={0} dark={false} />

@@ -10,11 +10,13 @@ import { showDropdownPanel } from '@/ui/widgets/FilterDropdown';
 import { SwipeTabPages } from '@/ui/widgets/SwipeTabPages';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import { XEvent } from '@/utils/EventUtil';
+import { shownName } from '@/utils/ShownName';
 import { approvalListArgs } from '../approvalRouteArgs';
 import type { SystemBean } from '@/common/bean/SystemBean';
 import { ApprovalSystemPresenter, type ApprovalSystemIView } from '../../presenter/ApprovalSystemPresenter';
 import { ApprovalListSubPage } from './ApprovalListSubPage';
 import { Colours } from '@/res/Colours';
+import { HIT_AREA } from '@/res/HitArea';
 
 const TABS = [
   { title: '待审批', status: 100 },
@@ -44,7 +46,7 @@ function FilterPanel({ systems, selected }: { systems: SystemBean[]; selected: n
               cursor: 'pointer',
             }}
           >
-            <span style={{ flex: 1 }}>{s.system_name ?? ''}</span>
+            <span style={{ flex: 1 }}>{shownName(s.system_name)}</span>
             {i === selected ? <span aria-hidden="true">✓</span> : null}
           </div>
         ))}
@@ -118,6 +120,7 @@ export function ApprovalListPage({ userType }: { userType: number | null }) {
               role="button"
               aria-label="搜索"
               onClick={openSearch}
+              className={HIT_AREA}
               style={{
                 flex: 1,
                 height: 34,
@@ -138,6 +141,7 @@ export function ApprovalListPage({ userType }: { userType: number | null }) {
               role="button"
               aria-label="筛选"
               onClick={() => void openFilter()}
+              className={HIT_AREA}
               style={{ display: 'flex', alignItems: 'center', marginLeft: 12, cursor: 'pointer' }}
             >
               <LoadAssetImage image={filterOpen ? 'approval/ic_filter_positive3x' : 'approval/ic_filter_negative3x'} width={24} height={24} />

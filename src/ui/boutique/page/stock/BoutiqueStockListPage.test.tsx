@@ -172,6 +172,6 @@ describe('BoutiqueStockListPage', () => {
     fireEvent.click(within(rows()[0]).getByText('隐形车衣（全车）'));
     expect(await screen.findByTestId('name-bubble')).toHaveTextContent('隐形车衣（全车）');
     expect(within(rows()[1]).getAllByText('-')[0]).not.toHaveAttribute('role');
-    expect(within(rows()[0]).getByText('隐形车衣（全车）')).toHaveAttribute('role', 'button');
+    expect(within(rows()[0]).getByRole('button', { name: '隐形车衣（全车）' })).toBeInTheDocument();
   });
 });

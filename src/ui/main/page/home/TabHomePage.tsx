@@ -19,6 +19,7 @@ import { HomePagePresenter } from '../../presenter/HomePagePresenter';
 import { openHomeDrawer } from '../../widgets/HomeDrawer';
 import { ModuleTile } from '../../widgets/ModuleTile';
 import { showSystemSwitcher, SystemHeader } from '../../widgets/SystemSwitcher';
+import { shownName } from '@/utils/ShownName';
 
 /** The banner picture's address (configuration); the app's own picture without one. */
 const BANNER_URL: string = import.meta.env.VITE_HOME_BANNER_URL || 'common/home_banner';
@@ -207,8 +208,8 @@ export function TabHomePage() {
             <SystemHeader name={shown.system_name ?? ''} open={switcherOpen} onTap={(top) => void openSwitcher(top)} />
             {shown.cards.map((card) => (
               <div key={card.menuName} style={{ padding: '0 8px' }}>
-                <h3 style={{ margin: '12px 0 0', fontSize: 16, fontWeight: 700, color: '#333333' }}>{card.menuName}</h3>
-                <div role="group" aria-label={card.menuName} style={{ display: 'grid', gridTemplateColumns: `repeat(4, ${tileWidth}px)` }}>
+                <h3 style={{ margin: '12px 0 0', fontSize: 16, fontWeight: 700, color: '#333333' }}>{shownName(card.menuName)}</h3>
+                <div role="group" aria-label={shownName(card.menuName)} style={{ display: 'grid', gridTemplateColumns: `repeat(4, ${tileWidth}px)` }}>
                   {card.list.map((m, i) => (
                     <div key={`${m.menuId}-${i}`} style={{ aspectRatio: '16 / 19' }}>
                       {tile(m, i)}

@@ -25,6 +25,7 @@ import { SettingPagePresenter, type SettingPageIView } from '../../presenter/Set
 import { joinedCodes, SettingProvider } from './SettingProvider';
 import { ModuleTile } from '../../widgets/ModuleTile';
 import { showSystemSwitcher, SystemHeader } from '../../widgets/SystemSwitcher';
+import { shownName } from '@/utils/ShownName';
 
 const END_DROP = 'quick-end';
 
@@ -191,8 +192,8 @@ export function SettingPage(props: RoutePageProps) {
             <SystemHeader name={system.system_name ?? ''} open={pickerOpen} onTap={(top) => void openPicker(top)} />
             {system.cards.map((card) => (
               <div key={card.menuName} style={{ padding: '0 8px' }}>
-                <h3 style={{ margin: '12px 0 0', fontSize: 16, fontWeight: 700, color: '#333333' }}>{card.menuName}</h3>
-                <div role="group" aria-label={card.menuName} style={{ display: 'grid', gridTemplateColumns: `repeat(4, ${tileWidth}px)` }}>
+                <h3 style={{ margin: '12px 0 0', fontSize: 16, fontWeight: 700, color: '#333333' }}>{shownName(card.menuName)}</h3>
+                <div role="group" aria-label={shownName(card.menuName)} style={{ display: 'grid', gridTemplateColumns: `repeat(4, ${tileWidth}px)` }}>
                   {card.list.map((m, i) => {
                     const editable = isEditable(m);
                     const inQuick = ModuleBean.contains(quick, m);

@@ -31,6 +31,7 @@ import {
   type Step,
 } from './chooseRules';
 import { ClampedText } from '@/ui/widgets/ClampedText';
+import { shownName } from '@/utils/ShownName';
 
 const LEFT = 80;
 
@@ -45,7 +46,7 @@ function Box({ image, label }: { image: string; label: string }) {
 /** A name on one line that shows whole in a dark bubble when tapped. */
 function Bubble({ text, style }: { text: string; style: CSSProperties }) {
   return (
-    <Popover content={text} mode="dark" trigger="click" placement="top">
+    <Popover content={shownName(text)} mode="dark" trigger="click" placement="top">
       <ClampedText name lines={1} text={text} onClick={(e) => e.stopPropagation()} style={style} />
     </Popover>
   );

@@ -1,20 +1,26 @@
-import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import type { UserInfoModel } from '@/common/UserInfoModel';
 import { Colours } from '@/res/Colours';
 import { Arrow } from '@/ui/widgets/Arrow';
 import { ClampedText } from '@/ui/widgets/ClampedText';
+import { HitField } from '@/ui/widgets/HitField';
+import { shownName } from '@/utils/ShownName';
 
 export const THEME_MAX = 100;
 
-function Line({ label, children, onTap, divider = false }: { label: string; children?: ReactNode; onTap?: () => void; divider?: boolean }) {
-  return (
-    <div
-      role={onTap ? 'button' : undefined}
-      onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', minHeight: 44, padding: '0 15px', fontSize: 14, color: Colours.text, borderBottom: divider ? `0.5px solid ${Colours.divider}` : undefined, cursor: onTap ? 'pointer' : 'default' }}
-    >
+function Line({ label, children, onTap, divider = false, field = false }: { label: string; children?: ReactNode; onTap?: () => void; divider?: boolean; field?: boolean }) {
+  const style: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: 44, padding: '0 15px', fontSize: 14, color: Colours.text, borderBottom: divider ? `0.5px solid ${Colours.divider}` : undefined, cursor: onTap ? 'pointer' : 'default' };
+  const content = (
+    <>
       <span style={{ flex: 'none', color: Colours.grey }}>{label}</span>
       {children}
+    </>
+  );
+  // A line that holds a field is the field's label: a tap anywhere on it focuses the field.
+  if (field) return <HitField style={style}>{content}</HitField>;
+  return (
+    <div role={onTap ? 'button' : undefined} onClick={onTap} style={style}>
+      {content}
     </div>
   );
 }
@@ -37,19 +43,19 @@ export function ComposeHeader({ user, recipientNames: names, onChooseRecipients,
   return (
     <>
       <Line label="发件人：" onTap={() => setShowSenderDetail((v) => !v)}>
-        <span>{user.userName}</span>
+        <span>{shownName(user.userName)}</span>
         <Arrow picture="red" size={12} turn={showSenderDetail ? 0 : 180} style={{ marginLeft: 'auto' }} />
       </Line>
       <Line label="发件公司：">
-        <span>{user.companyName}</span>
+        <span>{shownName(user.companyName)}</span>
       </Line>
       {showSenderDetail && (
         <>
           <Line label="区域：">
-            <span>{user.region}</span>
+            <span>{shownName(user.region)}</span>
           </Line>
           <Line label="公司类型：">
-            <span>{user.storeType}</span>
+            <span>{shownName(user.storeType)}</span>
           </Line>
         </>
       )}
@@ -57,7 +63,7 @@ export function ComposeHeader({ user, recipientNames: names, onChooseRecipients,
         <ClampedText name lines={1} text={names ?? '请选择'} style={{ flex: 1, color: names ? Colours.text : Colours.grey }} />
         <Arrow picture="red" size={12} turn={90} style={{ marginLeft: 'auto' }} />
       </Line>
-      <Line label="主题：" divider>
+      <Line label="主题：" divider field>
         <input
           ref={themeInput}
           aria-label="主题"

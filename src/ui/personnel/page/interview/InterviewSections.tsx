@@ -3,14 +3,17 @@ import { Colours } from '@/res/Colours';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { ExpandableTileWidget } from '@/ui/widgets/ExpandableTileWidget';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
+import { TagStrip } from '@/ui/widgets/TagStrip';
 import { TwoCircleMarker } from '@/ui/widgets/TwoCircleBackground';
 import { ymdOfText } from '@/utils/DateRange';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
+import { shownName } from '@/utils/ShownName';
 import type { InterviewDetailBean, Annex_list } from '../../model/InterviewDetailBean';
 import { changeTypeLabel, ListType, sexLabel } from '../../model/PersonnelCodes';
 import { PersonnelPaths } from '../../personnelPaths';
 import { AnnexRow, openAnnex } from '../../widgets/AnnexRow';
 import { assessmentScoreLine, canAddPictures, canDeleteRemark, careerRows, formalLines, insuranceLines, personLines, probationLines, SECTION, sectionTitles, sortNewestFirst, type ValueLine } from '../../widgets/detailRules';
+import { HIT_AREA } from '@/res/HitArea';
 
 const DARK = Colours.text;
 const GREY = Colours.grey;
@@ -25,7 +28,7 @@ function KeyValue({ line, gap = 10, right }: { line: ValueLine; gap?: number; ri
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: gap, fontSize: 14 }}>
       <span style={{ flex: 1, minWidth: 0, wordBreak: 'break-all' }}>
-        <Labelled label={line.label} value={line.value} />
+        <Labelled label={shownName(line.label)} value={line.text ? line.value : shownName(line.value)} />
       </span>
       {right}
     </div>
@@ -48,7 +51,7 @@ function MadeLine({ date, by }: { date: string; by: string }) {
     <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 3, fontSize: 12 }}>
       <span style={{ color: GREY }}>{date}</span>
       <span>
-        <Labelled label="操作人" value={by} />
+        <Labelled label="操作人" value={shownName(by)} />
       </span>
     </div>
   );
@@ -58,7 +61,7 @@ function MadeLine({ date, by }: { date: string; by: string }) {
 function ReviewerLine({ label, name }: { label: string; name: string }) {
   return (
     <div style={{ textAlign: 'right', marginTop: 3, fontSize: 14 }}>
-      <Labelled label={label} value={name} />
+      <Labelled label={label} value={shownName(name)} />
     </div>
   );
 }
@@ -77,8 +80,8 @@ function Records<T>({ list, keyOf = (_r, i) => i, testId, children }: { list: re
   );
 }
 
-function Tag({ children }: { children: ReactNode }) {
-  return <span style={{ flex: 'none', fontSize: 11, color: Colours.blue, background: 'rgba(48, 123, 255, 0.1)', padding: '1px 5px', borderRadius: 2 }}>{children}</span>;
+function Tag({ children }: { children: string }) {
+  return <span style={{ flex: 'none', fontSize: 11, color: Colours.blue, background: 'rgba(48, 123, 255, 0.1)', padding: '1px 5px', borderRadius: 2 }}>{shownName(children)}</span>;
 }
 
 function Section({ title, action, children }: { title: string; action?: ReactNode; children: ReactNode }) {
@@ -105,7 +108,7 @@ function Divider() {
 
 function LinkText({ children, onTap }: { children: ReactNode; onTap: () => void }) {
   return (
-    <button type="button" onClick={onTap} style={{ border: 'none', background: 'none', padding: 0, color: Colours.blue, fontSize: 14, cursor: 'pointer', flex: 'none' }}>
+    <button type="button" onClick={onTap} className={HIT_AREA} style={{ border: 'none', background: 'none', padding: 0, color: Colours.blue, fontSize: 14, cursor: 'pointer', flex: 'none' }}>
       {children}
     </button>
   );
@@ -136,14 +139,14 @@ export function InterviewSections({ detail: d, listType, onAddRemark, onDeleteRe
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 10 }}>
           <span style={{ flex: 'none', fontSize: 14 }}>
             <span style={{ color: GREY }}>姓名：</span>
-            <span style={{ color: DARK }}>{plain(d.username)}</span>
+            <span style={{ color: DARK }}>{shownName(d.username)}</span>
           </span>
-          <div style={{ flex: 1, minWidth: 0, overflowX: 'auto', display: 'flex', gap: 5, scrollbarWidth: 'none' }}>
+          <TagStrip style={{ flex: 1, gap: 5 }}>
             <Tag>{sexLabel(d.sex)}</Tag>
             <Tag>{plain(d.department_name)}</Tag>
             <Tag>{plain(d.type_name)}</Tag>
             <Tag>{plain(d.qualification_name)}</Tag>
-          </div>
+          </TagStrip>
           {listType === ListType.interview && <span style={{ flex: 'none', fontSize: 12, color: GREY }}>{ymdOfText(d.created_date) ?? ''}</span>}
         </div>
         {personLines(d, listType).map((l, i) => (
@@ -208,7 +211,7 @@ export function InterviewSections({ detail: d, listType, onAddRemark, onDeleteRe
                 </div>
                 <div style={{ flex: 1, minWidth: 0, padding: '10px 0' }}>
                   <div style={{ fontWeight: 'bold', fontSize: 14, color: colour }}>{plain(changeTypeLabel(e.change_type))}</div>
-                  <div style={{ fontSize: 12, color: LIGHT_GREY, marginTop: 4 }}>{`${plain(e.type_name)}（${plain(e.department_name)}）`}</div>
+                  <div style={{ fontSize: 12, color: LIGHT_GREY, marginTop: 4 }}>{`${shownName(e.type_name)}（${shownName(e.department_name)}）`}</div>
                   <div style={{ fontSize: 12, color: LIGHT_GREY, marginTop: 4, minHeight: 16 }}>{ymdOfText(e.created_date) ?? ''}</div>
                 </div>
               </div>
@@ -223,7 +226,7 @@ export function InterviewSections({ detail: d, listType, onAddRemark, onDeleteRe
         <Section
           title={SECTION.remark}
           action={
-            <button type="button" aria-label="添加备注" onClick={onAddRemark} style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}>
+            <button type="button" aria-label="添加备注" onClick={onAddRemark} className={HIT_AREA} style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}>
               <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
                 <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" fill={GREY} />
               </svg>
@@ -254,7 +257,7 @@ export function InterviewSections({ detail: d, listType, onAddRemark, onDeleteRe
                 <KeyValue gap={3} line={{ label: `${i + 1}.请假人`, value: plain(e.staff_member_archival_information_username) }} right={annexLink(e.annex_list)} />
                 <KeyValue gap={3} line={{ label: '起止日期', value: `${ymdOfText(e.leave_start_date) ?? ''}至${ymdOfText(e.leave_end_date) ?? ''}` }} />
                 <KeyValue gap={3} line={{ label: '天数', value: plain(e.leave_day) }} />
-                <KeyValue gap={3} line={{ label: '原因', value: dash(e.reason) }} />
+                <KeyValue gap={3} line={{ label: '原因', value: dash(e.reason), text: true }} />
                 <ReviewerLine label="审核人" name={plain(e.examine_personnel)} />
               </>
             )}
@@ -272,7 +275,7 @@ export function InterviewSections({ detail: d, listType, onAddRemark, onDeleteRe
                 <KeyValue gap={3} line={{ label: `${i + 1}.被考核人`, value: plain(e.staff_member_archival_information_username) }} right={annexLink(e.annex_list)} />
                 <KeyValue gap={3} line={{ label: '日期', value: ymdOfText(e.created_date) ?? '' }} />
                 <KeyValue gap={3} line={assessmentScoreLine(e.type, e.scores)} />
-                <KeyValue gap={3} line={{ label: '原因', value: dash(e.reason) }} />
+                <KeyValue gap={3} line={{ label: '原因', value: dash(e.reason), text: true }} />
                 <ReviewerLine label="考核人" name={plain(e.examine_personnel)} />
               </>
             )}

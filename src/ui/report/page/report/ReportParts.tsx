@@ -5,6 +5,8 @@ import { DropdownArrow, FilterDropdown, type DropdownListOptions, type DropdownP
 import { LoadImage } from '@/ui/widgets/LoadImage';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { ClampedText } from '@/ui/widgets/ClampedText';
+import { HitField } from '@/ui/widgets/HitField';
+import { HIT_AREA } from '@/res/HitArea';
 
 // The pieces every report page shows: its headers, its period row, the choose-a-store view
 // and the file card with its one button.
@@ -146,18 +148,20 @@ export function SearchRow({
             </div>
           }
         >
-          <span role="button" aria-label="搜索类型" style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}>
+          <span role="button" aria-label="搜索类型" className={HIT_AREA} style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}>
             <span style={{ width: 60, textAlign: 'center', fontSize: 14, color: '#666666' }}>{labels[index]}</span>
             <DropdownArrow open={false} color="#666666" />
           </span>
         </Popover>
-        <Input
-          value={text}
-          onChange={onText}
-          placeholder="输入你要查询的内容"
-          enterKeyHint="done"
-          style={{ flex: 1, '--font-size': '14px', '--color': '#111111', '--placeholder-color': Colours.grey }}
-        />
+        <HitField style={{ flex: 1 }}>
+          <Input
+            value={text}
+            onChange={onText}
+            placeholder="输入你要查询的内容"
+            enterKeyHint="done"
+            style={{ '--font-size': '14px', '--color': '#111111', '--placeholder-color': Colours.grey }}
+          />
+        </HitField>
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { FilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
+import { HitField } from '@/ui/widgets/HitField';
 
 // The search bar and filter row the two catalogue pickers share over their paged lists.
 
@@ -21,18 +22,20 @@ export function BindSearchBar({
     <div style={{ background: '#FFFFFF', padding: '8px 15px' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap, height: 32, background: '#F5F5F5', borderRadius: 16, padding: '0 12px' }}>
         {leading}
-        <input
-          type="search"
-          enterKeyHint="search"
-          aria-label="搜索"
-          placeholder="输入你要查询的内容"
-          value={value}
-          onChange={(e) => onChange(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') onSearch();
-          }}
-          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 13 }}
-        />
+        <HitField style={{ flex: 1 }}>
+          <input
+            type="search"
+            enterKeyHint="search"
+            aria-label="搜索"
+            placeholder="输入你要查询的内容"
+            value={value}
+            onChange={(e) => onChange(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') onSearch();
+            }}
+            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 13 }}
+          />
+        </HitField>
       </div>
     </div>
   );

@@ -14,6 +14,7 @@ import {
 } from './BindBoutiqueDataSource';
 import { OriginDot, originDotColor } from './OriginMarks';
 import { ClampedText } from '@/ui/widgets/ClampedText';
+import { shownName } from '@/utils/ShownName';
 
 const HEADERS: Record<BoutiqueColumn, ReactNode> = {
   name: '精品名称',
@@ -109,7 +110,7 @@ export function BoutiqueGrid({ source, cells }: { source: BindBoutiqueDataSource
             <tr key={keys[i]} data-testid="boutique-row">
               {BOUTIQUE_COLUMNS.map((c, ci) => {
                 const build = cells[c];
-                const { style, content } = cell(widths[c], build ? build(row, i) : source.getValue(row, c), false, ci === 0);
+                const { style, content } = cell(widths[c], build ? build(row, i) : shownName(source.getValue(row, c)), false, ci === 0);
                 return (
                   <td key={c} style={style}>
                     {content}

@@ -19,6 +19,8 @@ import { Tag } from './FormCards';
 import { keyValueRowWidget } from './FormRow';
 import { GroupTitle } from './GroupTitle';
 import { ORANGE, OriginLegend } from './OriginMarks';
+import { HIT_AREA, hitAreaStyle } from '@/res/HitArea';
+import { shownName } from '@/utils/ShownName';
 
 // The sections of the creation form "创建合同", each an expandable tile whose index is the
 // section number that "contentCompleteEvent" opens.
@@ -41,9 +43,9 @@ export function SignDateSection({ signDate, onEdit }: { signDate: Dayjs; onEdit:
 export function BuyerSection({ buyer, onEdit }: { buyer: PersionInfoBean | null; onEdit: Edit }) {
   const body = buyer ? (
     <SectionBody>
-      {keyValueRowWidget('姓名', buyer.name ?? '')}
+      {keyValueRowWidget('姓名', shownName(buyer.name))}
       {keyValueRowWidget('性别', buyer.gender === 0 ? '男' : '女')}
-      {keyValueRowWidget('职位', buyer.job ?? '')}
+      {keyValueRowWidget('职位', shownName(buyer.job))}
       {keyValueRowWidget('联系电话', buyer.mobile ?? '')}
       {keyValueRowWidget('身份证号', buyer.idCard ?? '')}
       {buyer.address ? keyValueRowWidget('地址', buyer.address) : null}
@@ -76,10 +78,10 @@ export function VehicleSection({ car, onEdit }: { car: CarInfoBean | null; onEdi
   const deliveryDay = car?.createTime ? ymdOfText(car.createTime) ?? '' : '';
   const body = car ? (
     <SectionBody>
-      {keyValueRowWidget('品牌', car.brand ?? '')}
-      {keyValueRowWidget('车系', car.series ?? '')}
-      {keyValueRowWidget('车型', car.model ?? '')}
-      {keyValueRowWidget('车身颜色', car.color ?? '')}
+      {keyValueRowWidget('品牌', shownName(car.brand))}
+      {keyValueRowWidget('车系', shownName(car.series))}
+      {keyValueRowWidget('车型', shownName(car.model))}
+      {keyValueRowWidget('车身颜色', shownName(car.color))}
       {car.carVin
         ? keyValueRowWidget(
             '车架号',
@@ -97,7 +99,7 @@ export function VehicleSection({ car, onEdit }: { car: CarInfoBean | null; onEdi
           <div style={{ color: Colours.text }}>专属定制：</div>
           {car.custom.split('、').map((t, i) => (
             <div key={i} style={{ color: Colours.grey }}>
-              {t}
+              {shownName(t)}
             </div>
           ))}
         </div>
@@ -179,8 +181,15 @@ export function TechnicianSection({ techs, showToast }: { techs: readonly TechBe
               <div key={k} style={{ display: 'flex', justifyContent: 'space-between' }}>
                 {line.map((t, j) => (
                   <div key={j} data-testid="technician" style={{ display: 'flex', alignItems: 'center' }}>
-                    <div style={{ width: 110, overflow: 'hidden' }}>{keyValueRowWidget('姓名', t.username ?? '')}</div>
-                    <span role="button" aria-label={`拨打${t.username ?? ''}`} onClick={() => void dial(t.userTel)} style={{ cursor: 'pointer' }}>
+                    <div style={{ width: 110, overflow: 'hidden' }}>{keyValueRowWidget('姓名', shownName(t.username))}</div>
+                    <span
+                      role="button"
+                      aria-label={`拨打${t.username ?? ''}`}
+                      onClick={() => void dial(t.userTel)}
+                      className={HIT_AREA}
+                      // The lines touch: an icon with another under it keeps to its own line, the others grow below.
+                      style={{ cursor: 'pointer', ...hitAreaStyle(lines[k + 1]?.[j] ? { height: 24 } : { up: 0.1 }) }}
+                    >
                       <LoadAssetImage image="common/phone" width={20} height={20} />
                     </span>
                   </div>
@@ -221,7 +230,7 @@ export function ServiceSection({ groups, onEdit }: { groups: readonly ServiceFee
                   <div>
                     {(g.items ?? []).map((item, ii) => (
                       <div key={ii}>
-                        {keyValueRowWidget(item.serveProjectName ?? '', yuanOrDash(item.controller.text), {
+                        {keyValueRowWidget(shownName(item.serveProjectName), yuanOrDash(item.controller.text), {
                           addColon: false,
                           spaceBetween: true,
                         })}

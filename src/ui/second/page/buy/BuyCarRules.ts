@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import type { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import { priceText } from '@/utils/Money';
-import { BuyCarInfo } from '../../bean/SecondFormRecords';
+import { BuyCarInfo, CAR_TEXT_KEYS, type CarTextKey } from '../../bean/SecondFormRecords';
 import type { AcquisitionRateBean } from '../../bean/TaxRateBeans';
 import type { OptionList } from '../OptionList';
 import { rateLabel, splitTax, type TaxSplit } from '../TaxSplit';
@@ -14,31 +14,10 @@ export const BUY_CAR_RATES = [0, 3, 6, 9, 13] as const;
 export type BuyRateList = OptionList<number> | OptionList<AcquisitionRateBean>;
 
 /** The twelve text inputs, in the order of their rows. */
-export interface BuyCarTexts {
-  brandName: string;
-  carSeriesName: string;
-  carModelName: string;
-  externalColor: string;
-  internalColor: string;
-  plateNumber: string;
-  newPlateNumber: string;
-  vin: string;
-  kilometers: string;
-  invoiceNumber: string;
-  price: string;
-  remark: string;
-}
+export type BuyCarTexts = Record<CarTextKey | 'invoiceNumber' | 'price' | 'remark', string>;
 
 export const TEXT_KEYS: readonly (keyof BuyCarTexts)[] = [
-  'brandName',
-  'carSeriesName',
-  'carModelName',
-  'externalColor',
-  'internalColor',
-  'plateNumber',
-  'newPlateNumber',
-  'vin',
-  'kilometers',
+  ...CAR_TEXT_KEYS,
   'invoiceNumber',
   'price',
   'remark',

@@ -3,6 +3,7 @@ import { DateUtil } from '@/utils/DateUtil';
 import { readDecimal, realText, sum } from '@/utils/Decimal';
 import { withYuan, yuanOrDash } from '@/utils/Money';
 import { NumberUtil } from '@/utils/NumberUtil';
+import { shownName } from '@/utils/ShownName';
 import type { AddService } from '../../bean/AddService';
 import type { BuyCarInfo, OtherCost, OtherIncome } from '../../bean/SecondFormRecords';
 import type { SecondSaleCarBean } from '../../bean/SecondSaleCarBean';
@@ -24,11 +25,12 @@ export function customerSummary(c: PersionInfoBean | null): SummaryRow[] {
 
 export function boundCarSummary(car: SecondSaleCarBean | null): SummaryRow[] {
   const rows: SummaryRow[] = [
-    ['品牌', car?.brandName ?? ''],
-    ['车系', car?.carSeriesName ?? ''],
-    ['车型', car?.carModelName ?? ''],
-    ['车身颜色', car?.externalColor ?? ''],
-    ['内饰颜色', car?.internalColor ?? ''],
+    // The bound car is a record of the service: its names are drawn as names.
+    ['品牌', shownName(car?.brandName)],
+    ['车系', shownName(car?.carSeriesName)],
+    ['车型', shownName(car?.carModelName)],
+    ['车身颜色', shownName(car?.externalColor)],
+    ['内饰颜色', shownName(car?.internalColor)],
     ['原车牌号', car?.plateNumber ?? ''],
   ];
   if (!empty(car?.newPlateNumber)) rows.push(['现车牌号', car?.newPlateNumber ?? '']);

@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import { NumberUtil } from '@/utils/NumberUtil';
 import { priceText } from '@/utils/Money';
-import { BuyCarInfo } from '../../bean/SecondFormRecords';
+import { BuyCarInfo, type CarTextKey } from '../../bean/SecondFormRecords';
 import type { SaleChannelBean } from '../../bean/SaleChannelBean';
 import type { SaleTaxRateBean } from '../../bean/TaxRateBeans';
 import type { OptionList } from '../OptionList';
@@ -39,20 +39,10 @@ export function checkSalePrice(price: string, channelPicked: boolean, rate: numb
 }
 
 /** What the sale price sub-form carries through unseen: the earlier result's car fields. */
-export interface CarriedFields {
-  brandName: string;
-  carSeriesName: string;
-  carModelName: string;
-  externalColor: string;
-  internalColor: string;
-  plateNumber: string;
-  newPlateNumber: string;
-  vin: string;
-  kilometers: string;
-  remark: string;
+export type CarriedFields = Record<CarTextKey | 'remark', string> & {
   registrationDate: Dayjs | null;
   acquisitionDate: Dayjs | null;
-}
+};
 
 export function carriedOf(record: BuyCarInfo | null): CarriedFields {
   return {

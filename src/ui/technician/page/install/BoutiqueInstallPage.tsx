@@ -7,6 +7,7 @@ import { SwipeTabPages } from '@/ui/widgets/SwipeTabPages';
 import { INSTALL_STATUS, INSTALL_TABS } from '../../presenter/installRules';
 import { TechnicianPaths } from '../../technicianPaths';
 import { InstallListPage } from './InstallListPage';
+import { HIT_AREA } from '@/res/HitArea';
 
 /** "精品安装列表": the technician's unfinished and finished installation jobs. */
 export function BoutiqueInstallPage() {
@@ -23,6 +24,7 @@ export function BoutiqueInstallPage() {
       role="button"
       aria-label="搜索"
       onClick={() => NavigatorUtils.push(`${TechnicianPaths.installSearchPage}?statusCode=${index !== 0 ? '300' : '100'}`)}
+      className={HIT_AREA}
       style={{ display: 'flex', alignItems: 'center', gap: 6, height: 34, margin: '8px 12px', padding: '0 12px', borderRadius: 17, background: '#F5F6F8', cursor: 'pointer', flexShrink: 0 }}
     >
       <LoadAssetImage image="common/ic_search_grey" width={16} height={16} />

@@ -7,11 +7,13 @@ import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { monthSoFar, ymd, type DateRange } from '@/utils/DateRange';
 import { Log } from '@/utils/Log';
+import { withYuanSpaced } from '@/utils/Money';
 import dayjs, { type Dayjs } from 'dayjs';
 import type { InstallItemBean } from '../../model/InstallItemBean';
 import { InstallListPresenter, type InstallListIView } from '../../presenter/InstallListPresenter';
 import { earningsTexts, INSTALL_PAGE_SIZE, NO_EARNINGS } from '../../presenter/installRules';
 import { InstallItemWidget } from '../../widgets/InstallItemWidget';
+import { HIT_AREA } from '@/res/HitArea';
 
 const BLUE = '#307BFF';
 const DARK = '#333333';
@@ -67,7 +69,7 @@ export function InstallListPage({ status }: { status: number }) {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <div style={{ background: '#FFFFFF', margin: '10px 12px 0', borderRadius: 8, padding: '12px 14px', flexShrink: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: 14 }}>
-          <span role="button" aria-label="选择时间" onClick={() => void showPictDateWidget()} style={{ display: 'inline-flex', alignItems: 'center', color: DARK, cursor: 'pointer' }}>
+          <span role="button" aria-label="选择时间" onClick={() => void showPictDateWidget()} className={HIT_AREA} style={{ display: 'inline-flex', alignItems: 'center', color: DARK, cursor: 'pointer' }}>
             <span data-testid="install-range">{s.range ? `${ymd(s.range.start)} 至 ${ymd(s.range.end)}` : '全部'}</span>
             <Arrow way="down" size={12} color="#999999" style={{ marginLeft: 4 }} />
           </span>
@@ -76,10 +78,10 @@ export function InstallListPage({ status }: { status: number }) {
         <div style={{ height: 0.5, background: '#EEEEEE', margin: '10px 0' }} />
         <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14, color: DARK }}>
           <span>
-            合计收益 <span data-testid="install-total">{`￥ ${f.total}`}</span>
+            合计收益 <span data-testid="install-total">{withYuanSpaced(f.total)}</span>
           </span>
           <span>
-            个人收益 <span data-testid="install-real">{`￥ ${f.real}`}</span>
+            个人收益 <span data-testid="install-real">{withYuanSpaced(f.real)}</span>
           </span>
         </div>
       </div>
