@@ -146,8 +146,9 @@ export interface HtmlTokens {
  */
 export function readTokens(s: string, to: HtmlTokens, from = 0, until = s.length): number {
   const n = s.length;
+  const stop = Math.min(until, n);
   let i = from;
-  while (i < until && !to.done) {
+  while (i < stop && !to.done) {
     if (s.charCodeAt(i) !== LESS_THAN) {
       const lt = s.indexOf('<', i);
       const end = lt < 0 ? n : lt;

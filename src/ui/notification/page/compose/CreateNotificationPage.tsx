@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { useUserInfoModel } from '@/common/UserInfoModel';
 import { Delta } from '@/lumra/model/Delta';
-import { encodeHtml, readHtml } from '@/lumra/model/HtmlCodec';
+import { encodeHtml, readHtml, readHtmlInParts } from '@/lumra/model/HtmlCodec';
 import { LumraDocument } from '@/lumra/model/LumraDocument';
 import { FocusNode } from '@/lumra/widgets/FocusNode';
 import { LumraController } from '@/lumra/widgets/LumraController';
@@ -18,7 +18,7 @@ import { showSaveSuccessToast, showSendSuccessToast } from '@/ui/widgets/CustomT
 import { useKeyboardInset } from '@/ui/widgets/useKeyboardInset';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { whenUncovered } from '@/ui/widgets/whenUncovered';
-import { nextTask } from '@/utils/nextTask';
+import { inTasks } from '@/utils/nextTask';
 import { ToastUtils } from '@/utils/ToastUtil';
 import { MyAppLumraImageDelegate } from '../../delegate/MyAppLumraImageDelegate';
 import { ToolbarDelegate } from '../../delegate/ToolbarDelegate';
@@ -43,11 +43,19 @@ interface Opened {
   unread: number;
 }
 
-function documentOf(bean: NotificationBean | null): Opened {
-  const html = bean ? reopenedContent(bean.content) : null;
+function documentOf(html: string | null): Opened {
   if (html === null) return { document: _loadDocument(), unread: 0 };
   try {
     return readHtml(html);
+  } catch {
+    return { document: _loadDocument(), unread: visibleLength(html) };
+  }
+}
+
+/** `documentOf` a slice of the body at a time (see `readHtmlInParts`). */
+function* documentInParts(html: string): Generator<void, Opened> {
+  try {
+    return yield* readHtmlInParts(html);
   } catch {
     return { document: _loadDocument(), unread: visibleLength(html) };
   }
@@ -218,22 +226,26 @@ export function CreateNotificationPage({ bean, opened }: { bean: NotificationBea
   );
 }
 
-// A reopened body this long is read in a task of its own, once the page's bar is drawn: reading it
-// and drawing the editor in one task would hold the page.
+// A reopened body this long is read in tasks of its own, a slice at a time, once the page's bar is
+// drawn: reading it and drawing the editor in one task would hold the page. Until it is whole the
+// page shows only its bar, so nothing half-read can be edited or saved.
 const READ_APART = 50_000;
+// A task's share of the reading: long enough to finish soon, short enough for the page to answer.
+const TASK_MS = 30;
 
 export default function CreateNotificationRoute(props: RoutePageProps) {
   const bean = props.arguments instanceof NotificationBean ? props.arguments : null;
-  const [opened, setOpened] = useState<Opened | null>(() => ((bean?.content?.length ?? 0) > READ_APART ? null : documentOf(bean)));
+  const [html] = useState(() => (bean ? reopenedContent(bean.content) : null));
+  const [opened, setOpened] = useState<Opened | null>(() => (html !== null && html.length > READ_APART ? null : documentOf(html)));
   useEffect(() => {
-    if (opened) return;
+    if (opened || html === null) return;
     let cancel = () => {};
-    const frame = requestAnimationFrame(() => (cancel = nextTask(() => setOpened(documentOf(bean)))));
+    const frame = requestAnimationFrame(() => (cancel = inTasks(documentInParts(html), setOpened, TASK_MS)));
     return () => {
       cancelAnimationFrame(frame);
       cancel();
     };
-  }, [opened, bean]);
+  }, [opened, html]);
   if (!opened) {
     return (
       <div style={{ height: '100%', background: '#FFFFFF' }}>
