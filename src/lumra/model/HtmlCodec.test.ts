@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HTML_BOUNDS } from '@/utils/HtmlBounds';
 import { deltaFromJson } from './Delta';
-import { decodeHtml, encodeHtml, readHtml } from './HtmlCodec';
+import { finish } from '@/utils/nextTask';
+import { decodeHtml, encodeHtml, readHtml, readHtmlInParts } from './HtmlCodec';
 import { LumraDocument } from './LumraDocument';
 
 type Json = Record<string, unknown>[];
@@ -189,5 +190,27 @@ describe('reading a draft of any shape', () => {
   it('reads a paragraph of 300,000 characters whole', () => {
     const d = decodeHtml(`<p>${'字'.repeat(300_000)}末</p>`);
     expect(d.allLines.map((l) => l.text)).toEqual([`${'字'.repeat(300_000)}末`]);
+  });
+});
+
+describe('reading a draft a part at a time', () => {
+  const PHRASE = '本周六组织全员培训，请各店准时参加并做好记录。';
+  // Each many times the nodes read between two pauses, so that the reading pauses inside it.
+  it.each<[string, string]>([
+    ['6,000 paragraphs', Array.from({ length: 6000 }, (_, n) => `<p>第${n}段${PHRASE}</p>`).join('')],
+    ['lists, quotes and code, styled', Array.from({ length: 800 }, (_, n) => `<ul><li><b>${n}</b><i>项</i></li></ul><blockquote>引${n}<br>用</blockquote><code>c${n}</code>`).join('')],
+    ['a table of 600 rows', `<table>${Array.from({ length: 600 }, (_, n) => `<tr><td>R${n}C1</td><th>R${n}C2</th></tr>`).join('')}</table><p>表后</p>`],
+    ['inline elements 90 deep, 100 times', `<p>${`${'<em>'.repeat(90)}深${'</em>'.repeat(90)}`.repeat(100)}</p>`],
+    ['a style and a script among the paragraphs', `${'<p>前</p>'.repeat(3000)}<style>p{}</style><script>x</script>${'<p>后</p>'.repeat(3000)}`],
+  ])('gives the document and the unread count a reading at once gives: %s', (_name, html) => {
+    const steps = readHtmlInParts(html);
+    let pauses = 0;
+    let step = steps.next();
+    for (; !step.done; step = steps.next()) pauses++;
+    const once = readHtml(html);
+    expect(pauses).toBeGreaterThan(2);
+    expect(step.value.unread).toBe(once.unread);
+    expect(step.value.document.toDelta().toJson()).toEqual(once.document.toDelta().toJson());
+    expect(finish(readHtmlInParts(html)).document.toPlainText()).toBe(once.document.toPlainText());
   });
 });

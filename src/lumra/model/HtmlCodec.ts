@@ -369,7 +369,10 @@ export function* readHtmlInParts(html: string, bounds: Bounds = HTML_BOUNDS): Ge
 function* readParsed(body: HTMLElement): Generator<void, ReadBody> {
   const b = new Builder();
   yield* walk(body, b);
-  const document = LumraDocument.fromDelta(b.finish());
+  const document = yield* LumraDocument.fromDeltaInParts(b.finish());
+  yield;
+  // Built here, a step of their own, rather than in the editor's first drawing.
+  void document.nodes;
   yield;
   let skipped = 0;
   for (const el of Array.from(body.querySelectorAll('script, style'))) skipped += visible(el.textContent ?? '');

@@ -60,11 +60,19 @@ export class LumraDocument {
 
   /** A document from a delta of inserts; a missing final line break is added. */
   static fromDelta(delta: Delta): LumraDocument {
+    const steps = LumraDocument.fromDeltaInParts(delta);
+    for (let step = steps.next(); ; step = steps.next()) if (step.done) return step.value;
+  }
+
+  /** `fromDelta`, pausing (yielding) every so many operations: a document of 100,000 lines is built without holding the page. */
+  static *fromDeltaInParts(delta: Delta, step = 4096): Generator<void, LumraDocument> {
     const doc = new LumraDocument();
     doc.lines.forEach((l) => (l.index = -1));
     const lines: LineNode[] = [];
     let segs: Segment[] = [];
+    let read = 0;
     for (const op of delta.operations) {
+      if (++read % step === 0) yield;
       if (op.kind !== 'insert') throw new Error('A document is built from inserts only');
       const attrs = Style.fromJson(op.attributes);
       if (typeof op.data !== 'string') {

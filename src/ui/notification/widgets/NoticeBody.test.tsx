@@ -44,6 +44,38 @@ describe('a long notice body', () => {
     await waitFor(() => expect(drawn().textContent).toBe(text));
   });
 
+  it('puts a paragraph of 200,000 characters on the page a part per task, each frame laying out a part', async () => {
+    const text = `${'本周六组织全员培训，请各店准时参加并做好记录。'.repeat(8700)}末`;
+    const added: number[] = [];
+    const watch = new MutationObserver((records) => {
+      let chars = 0;
+      for (const r of records) for (const n of Array.from(r.addedNodes)) chars += n.textContent?.length ?? 0;
+      added.push(chars);
+    });
+    render(<NoticeBody html={`<p>${text}</p>`} />);
+    watch.observe(drawn(), { childList: true, subtree: true });
+    await waitFor(() => expect(drawn().textContent).toBe(text));
+    watch.disconnect();
+    expect(added.length).toBeGreaterThan(5);
+    expect(Math.max(...added)).toBeLessThanOrEqual(30_000);
+  });
+
+  it('stops parsing a long body once another is drawn in its place', async () => {
+    const long = (mark: string) => `<p>${mark}${'本周六组织全员培训，请各店准时参加并做好记录。'.repeat(15_000)}</p>`;
+    const parsed: string[] = [];
+    const parse = DOMParser.prototype.parseFromString;
+    vi.spyOn(DOMParser.prototype, 'parseFromString').mockImplementation(function (this: DOMParser, text, type) {
+      parsed.push(text.slice(3, 5));
+      return parse.call(this, text, type);
+    });
+    const { rerender } = render(<NoticeBody html={long('甲甲')} />);
+    rerender(<NoticeBody html={long('乙乙')} />);
+    await waitFor(() => expect(drawn().textContent).toMatch(/^乙乙/));
+    // Parsed a slice at a time, the first would have come to its end before the second did.
+    expect(parsed).not.toContain('甲甲');
+    vi.restoreAllMocks();
+  });
+
   it('draws every line of a long text joined by <br>', async () => {
     const lines = Array.from({ length: 500 }, (_, i) => `第${i}行：本周六组织全员培训，请各店准时参加并做好记录。`);
     render(<NoticeBody html={lines.join('<br>')} />);

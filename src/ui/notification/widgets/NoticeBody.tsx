@@ -161,14 +161,24 @@ function copyInto(parent: Node, nodes: NodeListOf<ChildNode>, body: BuiltBody): 
 const FIRST_TEXT = 800;
 const FIRST_ELEMENTS = 80;
 const CHUNK_ELEMENTS = 150;
+// Text a task puts on the page at most: the frame after it lays out what it added to a paragraph,
+// and a paragraph of 200,000 characters laid out at once holds the page for a tenth of a second.
+const TASK_TEXT = 30_000;
 // A slice stays well under a long task; the next one comes as the next task, not after a timer,
 // whose nesting clamp would add its 4 ms to every slice.
 const TASK_MS = 20;
 
-/** Sanitises and builds the next nodes into `parent`, about `text` characters and `most` elements, however deep or wide the body. */
-function buildSome(body: BuiltBody, parent: Node, text: number, most: number): void {
+/**
+ * Sanitises and builds the next nodes into `parent`, about `text` characters and `most` elements,
+ * however deep or wide the body; returns the characters of text it took.
+ */
+function buildSome(body: BuiltBody, parent: Node, text: number, most: number): number {
+  const taken = takeNodes(body.parts, text, most);
+  let chars = 0;
+  for (const n of taken) chars += n.textContent?.length ?? 0;
   // The sanitiser's own tree is read: its output is never serialised and parsed again.
-  copyInto(parent, sanitiseNodes(takeNodes(body.parts, text, most)).childNodes, body);
+  copyInto(parent, sanitiseNodes(taken).childNodes, body);
+  return chars;
 }
 
 const unbuilt = (body: BuiltBody) => body.parts.rest.firstChild !== null;
@@ -236,8 +246,9 @@ export const NoticeBody = memo(function NoticeBody({ html }: { html: string | nu
     const more = () => {
       const pictures = body.pictures.length;
       const until = performance.now() + TASK_MS;
-      do buildSome(body, body.later, Infinity, CHUNK_ELEMENTS);
-      while (unbuilt(body) && performance.now() < until);
+      let text = TASK_TEXT;
+      do text -= buildSome(body, body.later, text, CHUNK_ELEMENTS);
+      while (unbuilt(body) && text > 0 && performance.now() < until);
       // What a slice built goes onto the page with it: a frame lays out one slice's worth, not the
       // whole of a body of thousands of paragraphs in one long task.
       for (const [el, part] of body.continued) putAll(el, part);
