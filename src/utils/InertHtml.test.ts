@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
+import { ENDING_SHAPES, SLICED_SHAPES } from '@/test/slicedShapes';
 import { boundHtml, boundInParts, type Bounds } from './HtmlBounds';
 import { parseInert, parseInertInParts } from './InertHtml';
 import { finish } from './nextTask';
@@ -17,20 +18,7 @@ function pieces(html: string, slice: number, bounds?: Bounds): { text: string; l
   }
 }
 
-// Shapes a slice may cut inside of; each also after enough elements to be beyond the small bounds.
-const SHAPES: [name: string, html: string][] = [
-  ['a tag and its attributes', '<p class="a b" title=\'x>y\' data-n=3>段<b id=q>粗</b></p>'],
-  ['an attribute holding markup', '<p title="<b>不是</b>">文<img src="upload/a.png" alt="a>b"></p>'],
-  ['entities', '<p>&amp;&lt;b&gt;&#x4E2D;&#25991;&nbsp;&copy&notanentity;</p>'],
-  ['comments, closed and odd', '<p>前<!-- <b>注</b> -->中<!--->后<!-- a --!>尾</p>'],
-  ['a comment never closed', '<p>前</p><!-- <p>不见</p>'],
-  ['a style and a textarea', '<style>p > b { color: red } </p></style><textarea><b>原样</b></p></textarea><p>后</p>'],
-  ['a script and a title', '<script>if (a < b) document.write("</p>")</script><title><i>t</i></title><p>后</p>'],
-  ['surrogate pairs', '<p>😀𠀀😀</p><p title="𠀀">𝒜𝒝</p>'],
-  ['a tag the text ends inside', '<p>段</p><b class="x'],
-  ['a "<" that starts nothing', '<p>a < b <> c <3 </ p></p>'],
-  ['nesting and lists', '<ul><li><b><i><u><s>深</s></u></i></b></li><li>二</li></ul><table><tr><td>格</td><td>子</td></tr></table>'],
-];
+const SHAPES = [...SLICED_SHAPES, ...ENDING_SHAPES];
 const BEYOND: [name: string, html: string][] = SHAPES.map(([name, html]) => [`${name}, beyond the bounds`, '<div><div><div><div><b>深</b></div></div></div></div>'.repeat(2) + html]);
 
 describe('a body bounded and parsed a slice at a time', () => {

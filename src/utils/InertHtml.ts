@@ -15,7 +15,7 @@ export function parseInert(html: string, bounds: Bounds = HTML_BOUNDS): ParsedHt
 }
 
 // Characters read, and parsed, between two pauses: a few milliseconds' work on a slow phone.
-const SLICE = 32_768;
+export const PARSE_SLICE = 32_768;
 
 let streams: boolean | null = null;
 
@@ -37,7 +37,7 @@ function writesInParts(): boolean {
  * without holding the page. The parser of a document without a window is written to as the text
  * comes, so the tree is the one a parse at once gives (no script runs in it, nothing loads).
  */
-export function* parseInertInParts(html: string, bounds: Bounds = HTML_BOUNDS, slice = SLICE): Generator<void, ParsedHtml> {
+export function* parseInertInParts(html: string, bounds: Bounds = HTML_BOUNDS, slice = PARSE_SLICE): Generator<void, ParsedHtml> {
   const doc = writesInParts() ? document.implementation.createHTMLDocument('') : null;
   doc?.open();
   // Where the parser cannot be written to in parts, the text is gathered and parsed at the end.

@@ -1,4 +1,5 @@
-import { memo, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { nextTask } from '@/utils/nextTask';
 import type { LineNode, Segment } from '../model/Node';
 import { caretPrototype, RenderEditableProxyBox } from './RenderEditableProxyBox';
 import { RenderHorizontalRule, RenderEditableImage, pictureBounds, RULE_BAR, RULE_HEIGHT, UnknownEmbedBox } from './contentBoxes';
@@ -165,7 +166,12 @@ export const LumraLine = memo(function LumraLine({ node, style, padding }: LineP
   );
 }, sameLineProps);
 
-/** A line's text: one span per segment in document order, and a hidden "." that gives the line height. */
+// A line longer than this is drawn in pieces of so many characters.
+const LONG_LINE = 100_000;
+const LINE_PIECE = 25_000;
+const isHighSurrogate = (c: number) => c >= 0xd800 && c <= 0xdbff;
+
+/** A line's text: spans of its segments in document order, and a hidden "." that gives the line height. */
 function LumraRichText({
   node,
   theme,
@@ -179,17 +185,33 @@ function LumraRichText({
   textRef: React.RefObject<HTMLDivElement>;
   protoRef: React.RefObject<HTMLSpanElement>;
 }) {
+  // A long line is drawn a piece at a time, a task apart: the browser lays out (and shapes) only
+  // what each piece adds, where a line of 200,000 characters at once would hold the page.
+  const textLength = node.textLength;
+  const piece = textLength > LONG_LINE ? LINE_PIECE : Infinity;
+  const [drawn, setDrawn] = useState(LINE_PIECE);
+  const drawnTo = piece === Infinity ? Infinity : drawn;
+  useEffect(() => {
+    if (drawnTo >= textLength) return;
+    return nextTask(() => setDrawn((d) => d + LINE_PIECE));
+  }, [drawnTo, textLength]);
   const spans: ReactNode[] = [];
   let start = 0;
   for (const seg of node.segments) {
-    if (seg.kind === 'text') {
+    if (seg.kind !== 'text') continue;
+    const css = cssOf(segmentTextStyle(seg, theme));
+    // Pieces of a segment are spans of their own, so that one drawn stays as it is when the next comes.
+    for (let at = 0; at < seg.text.length && start + at < drawnTo; ) {
+      let to = Math.min(seg.text.length, at + piece);
+      if (to < seg.text.length && isHighSurrogate(seg.text.charCodeAt(to - 1))) to++;
       spans.push(
-        <span key={start} data-start={start} style={cssOf(segmentTextStyle(seg, theme))}>
-          {seg.text}
+        <span key={start + at} data-start={start + at} style={css}>
+          {at === 0 && to === seg.text.length ? seg.text : seg.text.slice(at, to)}
         </span>,
       );
-      start += seg.text.length;
+      at = to;
     }
+    start += seg.text.length;
   }
   if (spans.length === 0) {
     spans.push(

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { mountEditor } from '../test/mountEditor';
 import { TextSelection } from './TextEditingValue';
@@ -42,5 +42,20 @@ describe('a long document in the editor', () => {
     expect(plain.length).toBe(50_001);
     expect(controller.selection.extentOffset).toBe(start(500) + 4);
     expect(screen.getByText(PARAGRAPHS[500].slice(0, 3) + '新' + PARAGRAPHS[500].slice(3))).toBeInTheDocument();
+  });
+});
+
+describe('a line of 250,000 characters in the editor', () => {
+  it('is drawn a piece at a time, whole in the end, each piece a span of its own', async () => {
+    const text = `${'本周六组织全员培训，请各店准时参加并做好记录。'.repeat(10_870)}😀末`;
+    mountEditor(`<p>${text}</p>`);
+    const line = () => document.querySelector<HTMLElement>('[data-lumra-line] .lumra-text')!;
+    const spans = () => [...line().querySelectorAll<HTMLElement>('[data-start]')];
+    expect(line().textContent!.length).toBeLessThan(text.length);
+    await waitFor(() => expect(line().textContent).toBe(text));
+    expect(spans().length).toBeGreaterThan(5);
+    expect(Math.max(...spans().map((s) => s.textContent!.length))).toBeLessThanOrEqual(25_001);
+    // Each span starts where the text before it ends.
+    for (const s of spans()) expect(text.startsWith(s.textContent!, Number(s.dataset.start))).toBe(true);
   });
 });
