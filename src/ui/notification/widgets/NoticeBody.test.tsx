@@ -197,4 +197,13 @@ describe('a hostile body, through the sanitiser an engine without its own has', 
     for (const text of shown) expect(drawn().textContent).toContain(text);
     expect(activeMarkup(drawn())).toEqual([]);
   });
+
+  // Past 300,000 characters a body is parsed a slice at a time.
+  it.each(HOSTILE_BODIES)('draws nothing that runs or loads after 300,000 characters: %s', async (_name, html, shown) => {
+    const pad = `<p>${'x'.repeat(310_000)}</p>`;
+    render(<NoticeBody html={pad + html} />);
+    await waitFor(() => expect(drawn().textContent).toContain(shown[0]));
+    for (const text of shown) expect(drawn().textContent).toContain(text);
+    expect(activeMarkup(drawn())).toEqual([]);
+  });
 });
