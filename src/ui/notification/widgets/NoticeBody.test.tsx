@@ -47,17 +47,27 @@ describe('a long notice body', () => {
   it('puts a paragraph of 200,000 characters on the page a part per task, each frame laying out a part', async () => {
     const text = `${'本周六组织全员培训，请各店准时参加并做好记录。'.repeat(8700)}末`;
     const added: number[] = [];
+    // The frames counted when each part came: a frame between parts lays each out apart.
+    let frames = 0;
+    const framesAt: number[] = [];
+    let counting = requestAnimationFrame(function count() {
+      frames++;
+      counting = requestAnimationFrame(count);
+    });
     const watch = new MutationObserver((records) => {
       let chars = 0;
       for (const r of records) for (const n of Array.from(r.addedNodes)) chars += n.textContent?.length ?? 0;
       added.push(chars);
+      framesAt.push(frames);
     });
     render(<NoticeBody html={`<p>${text}</p>`} />);
     watch.observe(drawn(), { childList: true, subtree: true });
     await waitFor(() => expect(drawn().textContent).toBe(text));
     watch.disconnect();
+    cancelAnimationFrame(counting);
     expect(added.length).toBeGreaterThan(5);
     expect(Math.max(...added)).toBeLessThanOrEqual(30_000);
+    expect(framesAt.every((f, i) => i === 0 || f > framesAt[i - 1])).toBe(true);
   });
 
   it('stops parsing a long body once another is drawn in its place', async () => {

@@ -255,7 +255,11 @@ export const NoticeBody = memo(function NoticeBody({ html }: { html: string | nu
       body.continued.clear();
       putAll(body.root, body.later);
       if (body.pictures.length > pictures) redraw();
-      if (unbuilt(body)) cancel = nextTask(more);
+      if (!unbuilt(body)) return;
+      // After a slice of long text the next waits for a frame: tasks come faster than frames, and
+      // the text of several laid out (and shaped) at once would hold the page as one.
+      if (text <= 0) frame = requestAnimationFrame(() => (cancel = nextTask(more)));
+      else cancel = nextTask(more);
     };
     if (unbuilt(body)) frame = requestAnimationFrame(() => (cancel = nextTask(more)));
     return () => {
