@@ -48,13 +48,7 @@ async function doubleTap(page: Page, target: Locator, between: () => Promise<voi
 
 test('a double tap on a draft’s trash icon deletes that draft only, and the next one stays shown', async ({ page }) => {
   const deleted = idsSentTo(page, 'app/delete_draft');
-  await noticeHome(page);
-  await openTile(page, '草稿箱');
-  const rows = page.getByTestId('notice-row');
-  await expect(rows).toHaveCount(3);
-  await rows.first().click();
-  await expect(detail(page).getByText('草稿1', { exact: true })).toBeVisible();
-  await settled(page);
+  await openFirstDraft(page);
   await doubleTap(page, detail(page).getByRole('button', { name: '删除' }), async () => {
     await expect(detail(page).getByText('草稿2', { exact: true })).toBeVisible();
   });
@@ -62,9 +56,21 @@ test('a double tap on a draft’s trash icon deletes that draft only, and the ne
   await expect(detail(page).getByText('草稿2', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: '返回' }).last().click();
   await settled(page);
+  const rows = page.getByTestId('notice-row');
   await expect(rows).toHaveCount(2);
   await expect(rows.getByTestId('notice-theme')).toHaveText(['草稿2', '草稿3']);
 });
+
+/** Opens "草稿箱" and its first draft (of three), settled. */
+async function openFirstDraft(page: Page): Promise<void> {
+  await noticeHome(page);
+  await openTile(page, '草稿箱');
+  const rows = page.getByTestId('notice-row');
+  await expect(rows).toHaveCount(3);
+  await rows.first().click();
+  await expect(detail(page).getByText('草稿1', { exact: true })).toBeVisible();
+  await settled(page);
+}
 
 /** 星标通知 → the first starred notice's detail; the subjects the mailbox showed, in order. */
 async function openFirstStarred(page: Page): Promise<string[]> {
@@ -204,13 +210,7 @@ test.describe('a burst of taps acts once, on what it was pressed on', () => {
     test(`${times} taps ${spacing} ms apart on a draft’s 删除, ${replyName(reply)}, delete that draft only`, async ({ page }) => {
       const deleted = idsSentTo(page, 'app/delete_draft');
       const also = await serviceFor(page, 'app/delete_draft', reply);
-      await noticeHome(page);
-      await openTile(page, '草稿箱');
-      const rows = page.getByTestId('notice-row');
-      await expect(rows).toHaveCount(3);
-      await rows.first().click();
-      await expect(detail(page).getByText('草稿1', { exact: true })).toBeVisible();
-      await settled(page);
+      await openFirstDraft(page);
       await tapBurst(page, detail(page).getByRole('button', { name: '删除' }), { times, spacing, also });
       expect(deleted).toEqual(['30']);
       await expect(detail(page).getByText('草稿2', { exact: true })).toBeVisible();

@@ -1,7 +1,7 @@
 import { expect, test } from './helpers/test';
 import type { Locator, Page } from '@playwright/test';
 import { signInHome, switchSystem, systemHeader } from './helpers/home';
-import { agreeToPrivacy, DEMO_ACCOUNTS, type DemoAccountName } from './helpers/login';
+import { agreeToPrivacy, DEMO_ACCOUNTS } from './helpers/login';
 import { settled } from './helpers/stack';
 import { targetFindings } from './helpers/targets';
 
@@ -52,9 +52,12 @@ async function openAlone(page: Page, path: string, title: string, args?: unknown
   await expect(page.getByRole('heading', { name: title, exact: true }).or(page.getByText(title, { exact: true })).first()).toBeVisible();
 }
 
-/** Signs in and lets home read the account, which the screens opened past it show. */
-async function signedIn(page: Page, who: DemoAccountName): Promise<void> {
-  await signInHome(page, who);
+/** Opens each screen alone and looks it over as it first shows. */
+async function lookAtEach(page: Page, found: Findings, screens: readonly (readonly [path: string, title: string, args?: unknown])[]): Promise<void> {
+  for (const [path, title, args] of screens) {
+    await openAlone(page, path, title, args);
+    await look(page, found, title);
+  }
 }
 
 /** Taps a control and waits for the screen it opens. */
@@ -101,7 +104,7 @@ for (const viewport of VIEWPORTS) {
 
     test('the sales screens of a store manager', async ({ page }) => {
       const found: Findings = [];
-      await signedIn(page, 'manager');
+      await signInHome(page, 'manager');
       await openAlone(page, '/sales/salesContractListPage/', '销售合同列表');
       await look(page, found, '销售合同列表');
       await into(page, page.getByTestId('contract-card').first(), '合同详情');
@@ -110,17 +113,17 @@ for (const viewport of VIEWPORTS) {
       await look(page, found, '审批管理');
       await into(page, page.getByTestId('approval-row').first(), '审批详情');
       await look(page, found, '审批详情', { scroll: true });
-      await openAlone(page, '/stock/vehicleStock/', '车辆库存');
-      await look(page, found, '车辆库存');
-      await openAlone(page, '/outCar/outCarListPage/', '出车列表');
-      await look(page, found, '出车列表');
+      await lookAtEach(page, found, [
+        ['/stock/vehicleStock/', '车辆库存'],
+        ['/outCar/outCarListPage/', '出车列表'],
+      ]);
       expect(found).toEqual([]);
     });
 
     test('the daily reports and the finance list', async ({ page }) => {
       const found: Findings = [];
-      await signedIn(page, 'group');
-      for (const [path, title, args] of [
+      await signInHome(page, 'group');
+      await lookAtEach(page, found, [
         ['/sale/saleDailyReportPage/', '销售日报表'],
         ['/report/allReportPage/', '所有报表'],
         ['/insurance/dailyReport/', '保险日报表'],
@@ -128,45 +131,36 @@ for (const viewport of VIEWPORTS) {
         ['/second/dailyReport/', '禾川汇二手车日报表'],
         ['/second/second4sReport/', '4S店二手车日报表', 0],
         ['/finance/financeContractListPage/', '金融合同'],
-      ] as const) {
-        await openAlone(page, path, title, args);
-        await look(page, found, title);
-      }
+      ]);
       expect(found).toEqual([]);
     });
 
     test('the accessory screens', async ({ page }) => {
       const found: Findings = [];
-      await signedIn(page, 'group');
-      for (const [path, title] of [
+      await signInHome(page, 'group');
+      await lookAtEach(page, found, [
         ['/technician/install_list_page', '精品安装列表'],
         ['/boutique/boutiqueStockListPage/', '精品库存'],
         ['/boutique/originalPage/', '原厂'],
         ['/boutique/notOriginal/', '非原厂'],
-      ] as const) {
-        await openAlone(page, path, title);
-        await look(page, found, title);
-      }
+      ]);
       expect(found).toEqual([]);
     });
 
     test('the companies, accounts and data rights', async ({ page }) => {
       const found: Findings = [];
-      await signedIn(page, 'group');
-      for (const [path, title] of [
+      await signInHome(page, 'group');
+      await lookAtEach(page, found, [
         ['/permission/companyList/', '公司列表'],
         ['/permission/accountManagement/', '账号管理'],
         ['/permission/dataPermission/', '员工编号'],
-      ] as const) {
-        await openAlone(page, path, title);
-        await look(page, found, title);
-      }
+      ]);
       expect(found).toEqual([]);
     });
 
     test('the edit forms and the password screen', async ({ page }) => {
       const found: Findings = [];
-      await signedIn(page, 'group');
+      await signInHome(page, 'group');
       for (const [path, title] of [
         ['/permission/companyList/', '公司列表'],
         ['/permission/jobType/', '职位类型'],
@@ -175,31 +169,28 @@ for (const viewport of VIEWPORTS) {
         await into(page, page.getByRole('button', { name: '新增', exact: true }), '新增');
         await look(page, found, `${title} 新增`, { scroll: true });
       }
-      await openAlone(page, '/reset', '修改密码', true);
-      await look(page, found, '修改密码');
-      await openAlone(page, '/reset', '忘记密码');
-      await look(page, found, '忘记密码');
+      await lookAtEach(page, found, [
+        ['/reset', '修改密码', true],
+        ['/reset', '忘记密码'],
+      ]);
       expect(found).toEqual([]);
     });
 
     test('the organisation lists', async ({ page }) => {
       const found: Findings = [];
-      await signedIn(page, 'group');
-      for (const [path, title] of [
+      await signInHome(page, 'group');
+      await lookAtEach(page, found, [
         ['/permission/areaName/', '区域名称'],
         ['/permission/companyType/', '公司类型'],
         ['/permission/departmentName/', '部门名称'],
         ['/permission/jobType/', '职位类型'],
-      ] as const) {
-        await openAlone(page, path, title);
-        await look(page, found, title);
-      }
+      ]);
       expect(found).toEqual([]);
     });
 
     test('the second-hand logs and forms of a store user', async ({ page }) => {
       const found: Findings = [];
-      await signedIn(page, 'secondHand');
+      await signInHome(page, 'secondHand');
       for (const [path, title, args] of [
         ['/second/secondBuyLog/', '二手车收购记录', 1],
         ['/second/secondSaleLog/', '二手车销售记录', 0],
@@ -219,7 +210,7 @@ for (const viewport of VIEWPORTS) {
 
     test('the notices: a mailbox, a notice and the composer', async ({ page }) => {
       const found: Findings = [];
-      await signedIn(page, 'group');
+      await signInHome(page, 'group');
       await openAlone(page, '/notification/notificationList/', '通知列表', 1);
       await look(page, found, '通知列表');
       await page.getByTestId('notice-row').first().tap();
@@ -235,7 +226,7 @@ for (const viewport of VIEWPORTS) {
 
     test('a search screen, a date sheet and a filter list', async ({ page }) => {
       const found: Findings = [];
-      await signedIn(page, 'manager');
+      await signInHome(page, 'manager');
       await openAlone(page, `/approval/approval_list_page?type=${DEMO_ACCOUNTS.manager.type}`, '审批管理');
       await page.getByRole('button', { name: '搜索', exact: true }).tap();
       await expect(page.getByRole('searchbox').or(page.getByLabel('搜索内容')).first()).toBeVisible();
@@ -253,16 +244,13 @@ for (const viewport of VIEWPORTS) {
 
     test('the personnel lists and an interview record', async ({ page }) => {
       const found: Findings = [];
-      await signedIn(page, 'group');
-      for (const [path, title] of [
-        ['/Personnel/onboardingListPage/', '入职记录'],
-        ['/Personnel/resignListPage/', '离职记录'],
-        ['/Personnel/personnelFileListPage/', '人员档案'],
-        ['/Personnel/interviewListPage/', '面试记录'],
-      ] as const) {
-        await openAlone(page, path, title, 1);
-        await look(page, found, title);
-      }
+      await signInHome(page, 'group');
+      await lookAtEach(page, found, [
+        ['/Personnel/onboardingListPage/', '入职记录', 1],
+        ['/Personnel/resignListPage/', '离职记录', 1],
+        ['/Personnel/personnelFileListPage/', '人员档案', 1],
+        ['/Personnel/interviewListPage/', '面试记录', 1],
+      ]);
       await page.getByTestId('personnel-row').first().getByText('公司', { exact: false }).tap();
       await expect(page.getByRole('heading', { name: '详情' })).toBeVisible();
       await look(page, found, '面试详情', { scroll: true });

@@ -459,13 +459,12 @@ export interface BoundedHtml {
  * closes nothing is left out. No character of the text is ever left out.
  */
 export function boundHtml(html: string, bounds: Bounds = HTML_BOUNDS): BoundedHtml {
-  // Most bodies are within the bounds: a first pass only looks, a second one writes.
-  const look = new Bounded(html, bounds, false);
-  readTokens(html, look);
-  if (look.leftOut === 0) return { html, leftOut: 0 };
-  const out = new Bounded(html, bounds, true);
-  readTokens(html, out);
-  return { html: out.result(), leftOut: out.leftOut };
+  const pieces: string[] = [];
+  const parts = boundInParts(html, Infinity, bounds);
+  for (let next = parts.next(); ; next = parts.next()) {
+    if (next.done) return { html: pieces.join(''), leftOut: next.value };
+    pieces.push(next.value);
+  }
 }
 
 /**
@@ -474,6 +473,7 @@ export function boundHtml(html: string, bounds: Bounds = HTML_BOUNDS): BoundedHt
  * how many elements are only text. The pieces in their order are `boundHtml`'s text.
  */
 export function* boundInParts(html: string, slice: number, bounds: Bounds = HTML_BOUNDS): Generator<string, number> {
+  // Most bodies are within the bounds: a first pass only looks, a second one writes.
   const look = new Bounded(html, bounds, false);
   for (let at = 0; at < html.length; yield '') at = readTokens(html, look, at, at + slice);
   if (look.leftOut === 0) {

@@ -1,4 +1,5 @@
 import { Listeners } from '@/utils/Listeners';
+import { finish } from '@/utils/nextTask';
 import { Attribute, isLineKey, type EmbedValue } from './Attribute';
 import { Delta, type Operation } from './Delta';
 import {
@@ -60,8 +61,7 @@ export class LumraDocument {
 
   /** A document from a delta of inserts; a missing final line break is added. */
   static fromDelta(delta: Delta): LumraDocument {
-    const steps = LumraDocument.fromDeltaInParts(delta);
-    for (let step = steps.next(); ; step = steps.next()) if (step.done) return step.value;
+    return finish(LumraDocument.fromDeltaInParts(delta));
   }
 
   /** `fromDelta`, pausing (yielding) every so many operations: a document of 100,000 lines is built without holding the page. */

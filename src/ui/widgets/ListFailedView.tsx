@@ -6,7 +6,7 @@ import { placeholderBox } from './NoOrderWidget';
 import { RefreshDefaults } from './RefreshDefaults';
 
 /** What a list whose first page did not come says in place of its rows. */
-export function listFailureText(failure: ListFailure): string {
+function listFailureText(failure: ListFailure): string {
   return failure === 'refused' ? NET_ERROR_TEXTS[NetCode.parseError] : RefreshDefaults.footer.loadFailedText;
 }
 
