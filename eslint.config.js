@@ -141,16 +141,31 @@ const TESTS_AND_STAND_INS = ['**/*.test.{ts,tsx}', '**/*.bench.ts', 'src/mock/**
 // A feature whose requests are named functions of one module (docs/map.md) sends only through it:
 // each request's service, path and body are read there, never from a helper's number at the call.
 // Refused elsewhere in the feature: the service paths and every call of a request helper or client.
-const REQUEST_MODULES = { notification: 'page/noticeApi.ts' };
+// A module is a feature's request module by its name, `…Api.ts` (`page/noticeApi.ts`): a feature that
+// has one sends through it (or them: pages' and presenters' apart) and nowhere else. The shared
+// widgets and the start-up count as features here.
+const UI_FOLDERS = readdirSync(new URL('./src/ui/', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name)
+  .sort();
+const REQUEST_MODULES = Object.fromEntries(
+  UI_FOLDERS.map((f) => [
+    f,
+    (readdirSync(new URL(`./src/ui/${f}/`, import.meta.url), { recursive: true }))
+      .map((p) => String(p).replace(/\\/g, '/'))
+      .filter((p) => /(^|\/)[a-z]\w*Api\.ts$/.test(p) && !/(^|\/)(mock|test)\//.test(p))
+      .sort(),
+  ]).filter(([, modules]) => modules.length > 0),
+);
 const SENDING = '/^(asyncRequestNetwork(Php)?[0-9]*|requestFuture[0-9]*|requestNetwork|requestReply|uploadReply|uploadImg[0-9]*|uploadImage[0-9]*|downloadFile[0-9]*)$/';
 const HELPER_NAME = '/^(asyncRequestNetwork(Php)?[0-9]+|requestFuture[0-9]+|uploadImg[0-9]+|downloadFile[0-9]+)$/';
 const PATH_TABLES = ['HttpApi', ...PATH_FILES.map((f) => f.replace(/\.ts$/, ''))].flatMap((m) => [`@/network/${m}`, `**/network/${m}`]);
-const requestModuleConfigs = Object.entries(REQUEST_MODULES).map(([feature, module]) => {
-  const file = `src/ui/${feature}/${module}`;
-  const message = `The ${feature} feature sends through ${file}: add the request there.`;
+const requestModuleConfigs = Object.entries(REQUEST_MODULES).map(([feature, modules]) => {
+  const files = modules.map((m) => `src/ui/${feature}/${m}`);
+  const message = `The ${feature} feature sends through ${files.join(' or ')}: add the request there.`;
   return {
     files: [`src/ui/${feature}/**/*.{ts,tsx}`],
-    ignores: [...TESTS_AND_STAND_INS, file],
+    ignores: [...TESTS_AND_STAND_INS, ...files],
     rules: {
       'no-restricted-imports': ['error', { patterns: [NATIVE, HTTP, { group: PATH_TABLES, message }] }],
       'no-restricted-syntax': [
