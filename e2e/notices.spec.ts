@@ -41,7 +41,7 @@ test('a mailbox pages, narrows, stars by sliding, and opens a notice with its at
     await page.mouse.wheel(0, 2000);
     await settled(page);
   }
-  await expect(page.getByText('没有更多了哦')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('没有更多了哦')).toBeVisible();
 
   await page.getByPlaceholder('搜索').fill('培训');
   await page.getByPlaceholder('搜索').press('Enter');
@@ -90,7 +90,7 @@ test('a mailbox pages, narrows, stars by sliding, and opens a notice with its at
   const main = page.getByRole('button', { name: /^(下载|打开|\d+%)$/ }).last();
   await expect(main).toHaveText('下载');
   await main.click();
-  await expect(main).toHaveText('打开', { timeout: 15_000 });
+  await expect(main).toHaveText('打开');
   await expect(page.getByText('其他应用打开')).toBeVisible();
   const download = page.waitForEvent('download');
   await main.click();
@@ -234,7 +234,7 @@ test('a notice is written with recipients, a subject, a body and a picture put i
   await page.getByRole('button', { name: '照片' }).click();
   const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: png });
-  await expect(page.getByTestId('image-tile')).toHaveCount(1, { timeout: 10_000 });
+  await expect(page.getByTestId('image-tile')).toHaveCount(1);
   await page.getByRole('button', { name: '图片1' }).click();
   await page.getByText('插入到正文').click();
   await expect(editor.locator('img')).toHaveCount(1);
@@ -319,7 +319,7 @@ test('a notice’s picture and file on another https host arrive without credent
   await page.getByTestId('annex-row').first().click();
   const main = page.getByRole('button', { name: /^(下载|打开|\d+%)$/ }).last();
   await main.click();
-  await expect(main).toHaveText('打开', { timeout: 15_000 });
+  await expect(main).toHaveText('打开');
   expect(elsewhere).toEqual([
     { url: 'https://pictures.example.net/notice/a.png', authorization: undefined, referer: undefined },
     { url: 'https://pictures.example.net/files/b.pdf', authorization: undefined, referer: undefined },
@@ -357,5 +357,5 @@ test('a picture refused with 401 on its upload says so, and the notice waits und
   await expect(page.getByText('暂未上传图片')).toBeVisible();
   await settled(page);
   await pick();
-  await expect(page.getByTestId('image-tile')).toHaveCount(1, { timeout: 10_000 });
+  await expect(page.getByTestId('image-tile')).toHaveCount(1);
 });

@@ -47,5 +47,5 @@ describe('antd-mobile imports', () => {
     } finally {
       await server.close();
     }
-  }, 60_000);
+  });
 });

@@ -38,5 +38,5 @@ export function openLoginRoute(path: string, args?: unknown) {
 
 /** Waits for a toast's text. */
 export function findToast(text: string) {
-  return screen.findByText(text, {}, { timeout: 3000 });
+  return screen.findByText(text);
 }

@@ -54,5 +54,5 @@ export function renderHome(model = new UserInfoModel()) {
 }
 
 export function findToast(text: string) {
-  return screen.findByText(text, {}, { timeout: 3000 });
+  return screen.findByText(text);
 }
