@@ -38,6 +38,15 @@ export async function atRest(locator: Locator): Promise<void> {
     .toBe(true);
 }
 
+/**
+ * Waits until a box that draws in parts has drawn its last one: it is shown, and no longer marked
+ * `aria-busy` (which it is while it draws).
+ */
+export async function drawn(box: Locator): Promise<void> {
+  await expect(box).toBeVisible();
+  await expect(box).not.toHaveAttribute('aria-busy', 'true');
+}
+
 /** Moves the scrolling box that holds `rows` to one end, as a long fling does. */
 export async function scrollList(rows: Locator, to: 'start' | 'end'): Promise<void> {
   await rows.first().evaluate((el, end) => {
