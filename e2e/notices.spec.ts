@@ -1,4 +1,4 @@
-import { settled } from './helpers/stack';
+import { scrollToEnd, settled } from './helpers/stack';
 import { expect, test } from './helpers/test';
 import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNTS, signInAgain } from './helpers/login';
@@ -19,7 +19,8 @@ async function slideOpen(page: Page, row: ReturnType<typeof rows>) {
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-test('a mailbox pages, narrows, stars by sliding, and opens a notice with its attachments', async ({ page }) => {
+/** Opens "通知列表" of the group account, answering every page dialog (none is expected) into `dialogs`. */
+async function openInbox(page: Page): Promise<string[]> {
   const dialogs: string[] = [];
   page.on('dialog', (d) => {
     dialogs.push(d.message());
@@ -28,20 +29,20 @@ test('a mailbox pages, narrows, stars by sliding, and opens a notice with its at
   await noticeHome(page);
   await openTile(page, '通知列表');
   await expect(page.getByRole('heading', { name: '通知列表' })).toBeVisible();
+  await expect(rows(page)).toHaveCount(10);
+  return dialogs;
+}
+
+test('a mailbox pages to its end, and narrows by a search and a region', async ({ page }) => {
+  const dialogs = await openInbox(page);
   await expect(page.getByPlaceholder('搜索')).toBeVisible();
   await expect(page.getByText('日期:')).toBeVisible();
   for (const chip of ['区域', '公司类型', '收件公司']) await expect(page.getByRole('button', { name: chip })).toBeVisible();
-  await expect(rows(page)).toHaveCount(10);
   await expect(rows(page).first()).toContainText('(');
   await expect(page.getByText('[图片]').first()).toBeVisible();
 
   // Scrolling on reaches the end of the list.
-  for (let i = 0; i < 6; i++) {
-    await rows(page).last().scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 2000);
-    await settled(page);
-  }
-  await expect(page.getByText('没有更多了哦')).toBeVisible();
+  await scrollToEnd(rows(page), { settle: true });
 
   await page.getByPlaceholder('搜索').fill('培训');
   await page.getByPlaceholder('搜索').press('Enter');
@@ -51,13 +52,18 @@ test('a mailbox pages, narrows, stars by sliding, and opens a notice with its at
   await page.getByPlaceholder('搜索').fill('');
   await page.getByPlaceholder('搜索').press('Enter');
   await settled(page);
+  await expect(rows(page)).toHaveCount(10);
 
   await page.getByRole('button', { name: '区域' }).click();
   await page.getByRole('option', { name: '浙江区域' }).click();
   await expect(page.getByRole('option', { name: '杭州西湖4S店' })).toBeVisible();
   await page.getByTestId('dropdown-dim').click({ position: { x: 10, y: 400 } });
   await settled(page);
+  expect(dialogs).toEqual([]);
+});
 
+test('a mailbox stars a notice by sliding, and opens it with its attachments', async ({ page }) => {
+  const dialogs = await openInbox(page);
   // Slide the first row open and star it.
   const first = rows(page).first();
   await slideOpen(page, first);

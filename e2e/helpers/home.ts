@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { signIn, type DemoAccountName } from './login';
 import { atRest, settled } from './stack';
-import { touchDrag } from './touch';
+import { rest, touchDrag } from './touch';
 
 export const systemHeader = (page: Page) => page.getByRole('button', { name: /^切换系统/ });
 
@@ -45,7 +45,7 @@ export async function dragWheel(page: Page, column: Locator, way: 'down' | 'up',
   await touchDrag(page, { x, y: y0 }, { x, y: y0 + sign * row }, {
     steps: 12,
     // The finger rests before it lifts, so the wheel stops on the row instead of flicking on.
-    atEnd: () => page.waitForTimeout(100),
+    atEnd: () => rest(page),
   });
   await expect(column.locator('.adm-picker-view-column-item[data-selected="true"]')).toHaveText(labels[to]);
   await atRest(column.locator('.adm-picker-view-column-wheel'));
