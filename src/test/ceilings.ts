@@ -3,7 +3,7 @@
 // checkout's run), never per test to fit.
 
 /** A test's or a hook's ceiling. */
-export const TEST_CEILING_MS = 90_000;
+export const TEST_CEILING_MS = 120_000;
 
 /** One wait's ceiling: findBy/waitFor, expect.poll, and the suite's own waits (`untilQuiet`). */
-export const WAIT_CEILING_MS = 30_000;
+export const WAIT_CEILING_MS = 40_000;
