@@ -144,17 +144,34 @@ export interface RegionStoreSource<T> {
 }
 
 /**
+ * A page's filter lists as its feature's request module asks for them, read into their records;
+ * null (a failure, no list, or one that could not be read, which was said) leaves a list as it is.
+ */
+export interface RegionStoreRequests<T> {
+  regions(): Promise<T[] | null>;
+  /** The stores of a region; 0 asks for every store. */
+  stores(regionId: number): Promise<T[] | null>;
+}
+
+/**
  * The filter of a report that asks for its own lists: `loadLists()` asks for the regions and
  * every store, and a region choice asks for that region's stores before the page is told.
  */
 export function useRegionStoreLists<T extends CascadeOption>(
   rules: RegionStoreRules<T>,
   actions: RegionStoreActions,
-  { Bean, request, urls, toast }: RegionStoreSource<T>,
+  source: RegionStoreSource<T> | RegionStoreRequests<T>,
 ): { filter: RegionStoreFilter<T>; loadLists(): void } {
-  const list = (url: string, params: Record<string, unknown>, deliver: (l: T[]) => void) =>
-    request({ url, params, kind: 'list', onSuccess: (data) => readOptions({ showToast: toast }, data, Bean, deliver) });
-  const stores = (regionId: number) => list(urls.store, regionId === 0 ? {} : { region_id: regionId }, (l) => filter.setStoreList(l));
+  const list = (which: 'region' | 'store', regionId: number, deliver: (l: T[]) => void) => {
+    if ('regions' in source) {
+      void (which === 'region' ? source.regions() : source.stores(regionId)).then((l) => l && deliver(l));
+      return;
+    }
+    const { Bean, request, urls, toast } = source;
+    const params = which === 'store' && regionId !== 0 ? { region_id: regionId } : {};
+    request({ url: urls[which], params, kind: 'list', onSuccess: (data) => readOptions({ showToast: toast }, data, Bean, deliver) });
+  };
+  const stores = (regionId: number) => list('store', regionId, (l) => filter.setStoreList(l));
   const filter = useRegionStoreFilter(rules, {
     ...actions,
     onRegionChosen: (id) => {
@@ -165,7 +182,7 @@ export function useRegionStoreLists<T extends CascadeOption>(
   return {
     filter,
     loadLists: () => {
-      list(urls.region, {}, (l) => filter.setRegionList(l));
+      list('region', 0, (l) => filter.setRegionList(l));
       stores(0);
     },
   };
