@@ -102,7 +102,7 @@ export const run = () => ${line};
 
   it.each([
     ['a page helper’s url', 'src/ui/finance/page/financeApi.ts', "page.asyncRequestNetwork({ url: 'financial/new_path' })"],
-    ['a sales-system url built in a template', 'src/ui/report/presenter/zzProbe.ts', 'page.asyncRequestNetworkPhp2(Method.get, { url: `app/${name}` })'],
+    ['a sales-system url built in a template', 'src/ui/report/presenter/reportApi.ts', 'page.asyncRequestNetworkPhp2(Method.get, { url: `app/${name}` })'],
     ['one branch of a choice of url', 'src/ui/notification/page/noticeApi.ts', "page.requestReply('asyncRequestNetworkPhp8', { url: star ? HttpApi.getSendList : 'app/new_list' })"],
     ['a client operation’s path', 'src/ui/main/widgets/zzProbe.ts', "KavoUtils.asyncRequestNetwork(Method.post, 'logout', {})"],
     ['an upload’s path', 'src/ui/notification/page/noticeApi.ts', "page.uploadImg8(file, 'app/new_upload')"],
