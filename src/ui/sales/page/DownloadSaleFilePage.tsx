@@ -6,8 +6,6 @@ import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
 import { InsuranceFileBean } from '@/ui/approval/model/InsuranceFileBean';
 import { AttachmentView, useAttachmentDownload, type AttachmentActions } from '@/ui/widgets/AttachmentDownload';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
-import { PrefKeys } from '@/utils/PrefKeys';
-import { SpUtil } from '@/utils/SpUtil';
 import { Log } from '@/utils/Log';
 import { downloadSaleFileArgs } from './salesRouteArgs';
 import { OPEN_FILE_PAGE } from '../widgets/detailRoutes';
@@ -35,10 +33,10 @@ async function localPathOf(file: InsuranceFileBean): Promise<string> {
 const actions: AttachmentActions<InsuranceFileBean> = {
   localPathOf,
   download: async (f, onPercent) => {
-    const token = SpUtil.getString(PrefKeys.accessToken);
+    // The downloader's client adds the sign-in's token.
     const args: DownloadUtiArgs = {
       data: { type: SYSTEM_ID, address: String(f.fileUrl ?? '') },
-      options: { method: 'POST', headers: token ? { Authorization: token } : {} },
+      options: { method: 'POST' },
       onProcessCallback: onPercent,
       subFolder: localSubFolder(f.fileUrl),
     };
