@@ -43,6 +43,7 @@ describe('the layer map in lint', () => {
     ['utils/ imports the HTTP client', 'src/utils/zzProbe.ts', imports('axios'), 'Only network/ uses the HTTP client'],
     ['platform/ imports the HTTP client', 'src/platform/zzProbe.ts', imports('axios'), 'Only network/ uses the HTTP client'],
     ['network/ imports a native plugin', 'src/network/zzProbe.ts', imports('@capacitor/core'), 'Only platform/ calls native plugins'],
+    ['a feature imports another feature’s route provider', 'src/ui/main/page/zzProbe.ts', imports('@/ui/sales/ContractRouter'), 'A feature reaches other features by route path only'],
   ])('refuses: %s', async (_name, file, code, message) => {
     expect(await problems(file, code)).toEqual(expect.arrayContaining([expect.stringContaining(message)]));
   });
@@ -61,6 +62,7 @@ describe('the layer map in lint', () => {
     ['platform/ uses a native plugin', 'src/platform/zzProbe.ts', imports('@capacitor/core')],
     ['network/ uses the HTTP client', 'src/network/zzProbe.ts', imports('axios')],
     ['the start-up opens a feature’s page', 'src/ui/init/zzProbe.ts', imports('@/ui/sales/page/SalesListPage')],
+    ['a feature names another’s route from its table', 'src/ui/main/page/zzProbe.ts', imports('@/ui/sales/salesPaths')],
   ])('allows: %s', async (_name, file, code) => {
     expect(await problems(file, code)).toEqual([]);
   });
@@ -128,6 +130,39 @@ export const run = () => ${line};
 
   it.each(['signInPaths.ts', 'servicePaths.ts'])('reads the known paths from the table itself (%s)', async (file) => {
     expect(await problems(`src/network/${file}`, "export const menuNav = 'menu/nav';\n")).toEqual([]);
+  });
+});
+
+describe('routes in lint', () => {
+  const NAMED = 'no-restricted-syntax: Name a route from its table of paths (a feature’s …Paths.ts, routers/shellPaths.ts) and add its query with withQuery (routers/routeQuery.ts).';
+  const probe = (line: string) => `declare const NavigatorUtils: any, ApprovalPaths: any, TechnicianPaths: any, SalesPaths: any, withQuery: any, path: string, query: string;
+export const run = () => ${line};
+`;
+
+  it.each([
+    ['a push of a known route', 'src/ui/finance/page/zzProbe.ts', "NavigatorUtils.push('/finance/passLoanPage/')"],
+    ['a push of a route no table holds', 'src/ui/login/page/zzProbe.ts', "NavigatorUtils.pushAndRemoveUntil('/unknownPage')"],
+    ['a known route with its query, kept in a table of its own', 'src/ui/main/widgets/zzProbe.ts', "({ open: '/approval/search_approval_page?statusCode=100' })"],
+    ['a shell route in routers/', 'src/routers/zzProbe.ts', "({ page: '/webview' })"],
+    ['a query glued to a table’s path', 'src/ui/technician/page/zzProbe.ts', 'NavigatorUtils.push(`${TechnicianPaths.installSearchPage}?statusCode=100`)'],
+    ['a query added to a table’s path', 'src/ui/sales/presenter/zzProbe.ts', "SalesPaths.addRemarkPage + '?remark='"],
+    ['a push of a path joined to a query', 'src/ui/sales/page/zzProbe.ts', 'NavigatorUtils.pushResult(path + query, null)'],
+  ])('refuses %s', async (_name, file, line) => {
+    const found = await problems(file, probe(line));
+    expect(found.length).toBeGreaterThan(0);
+    expect(new Set(found)).toEqual(new Set([NAMED]));
+  });
+
+  it.each([
+    ['a table’s path and the builder’s query', 'src/ui/approval/page/zzProbe.ts', '[NavigatorUtils.push(ApprovalPaths.openFilePage), NavigatorUtils.push(withQuery(TechnicianPaths.installSearchPage, { statusCode: 100 })), NavigatorUtils.pushResult(path, null)]'],
+    ['a test writing the route it expects', 'src/ui/approval/page/zzProbe.test.tsx', "NavigatorUtils.push('/approval/check_file_page?data=1')"],
+    ['text that is no route', 'src/ui/main/widgets/zzProbe.ts', "['/', '/svc/main/', 'a/b']"],
+  ])('allows %s', async (_name, file, line) => {
+    expect(await problems(file, probe(line))).toEqual([]);
+  });
+
+  it.each(['src/ui/approval/approvalPaths.ts', 'src/routers/shellPaths.ts'])('lets the table %s write its routes', async (file) => {
+    expect(await problems(file, "export const Paths = {\n  openFilePage: '/approval/check_file_page',\n  mainTab: '/maintab',\n} as const;\n")).toEqual([]);
   });
 });
 
@@ -243,13 +278,22 @@ describe('presenters and widgets', () => {
 });
 
 describe('the records named to cross a feature’s fence', () => {
+  // A feature's table of route paths, which every other feature may read to open its screens.
+  const PATHS_TABLE = /^\.\/[^/]+\/[a-z]\w*Paths\.ts$/;
   // What each feature's zone lets in beyond itself and ui/widgets, read from the lint's own zones.
-  async function namedFor(f: string): Promise<string[]> {
+  async function exceptFor(f: string): Promise<string[]> {
     const config = await eslint.calculateConfigForFile(`${UI}/${f}/page/zzProbe.ts`);
     const zones = config.rules['import/no-restricted-paths'][1].zones as { target: string | string[]; except?: string[] }[];
     const zone = zones.find((z) => z.target === `./${UI}/${f}`);
-    return (zone?.except ?? []).filter((e) => e !== `./${f}` && e !== './widgets').map((e) => e.slice(2));
+    return (zone?.except ?? []).filter((e) => e !== `./${f}` && e !== './widgets');
   }
+  const namedFor = async (f: string): Promise<string[]> => (await exceptFor(f)).filter((e) => !PATHS_TABLE.test(e)).map((e) => e.slice(2));
+
+  it('let every feature read the other features’ tables of route paths, and no other module of theirs by that leave', async () => {
+    const tables = FEATURES.flatMap((f) => readdirSync(`${UI}/${f}`).filter((n) => /^[a-z]\w*Paths\.ts$/.test(n)).map((n) => `./${f}/${n}`));
+    expect(tables).toContain('./approval/approvalPaths.ts');
+    for (const f of FEATURES) expect((await exceptFor(f)).filter((e) => PATHS_TABLE.test(e)).sort()).toEqual(tables.filter((t) => !t.startsWith(`./${f}/`)).sort());
+  });
 
   it('are records, each still read by the feature it is named for', async () => {
     const named = (await Promise.all(FEATURES.map(async (f) => (await namedFor(f)).map((record) => [f, record] as const)))).flat();

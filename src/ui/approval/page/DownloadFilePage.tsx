@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { DownloadUti } from '@/network/DownloadUti';
 import { safeFileName } from '@/network/fileNames';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { withQuery } from '@/routers/routeQuery';
+import { ApprovalPaths } from '../approvalPaths';
 import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
@@ -35,7 +37,7 @@ async function localPathOf(file: InsuranceFileBean): Promise<string> {
 const actions: AttachmentActions<InsuranceFileBean> = {
   localPathOf,
   download: (f, onPercent) => downloadAttachment(f, localSubFolder(f.fileUrl), onPercent),
-  open: (path) => NavigatorUtils.push(`/approval/check_file_page?data=${encodeURIComponent(RivoConvertUtils.rivoCnParamsEncode(path))}`),
+  open: (path) => NavigatorUtils.push(withQuery(ApprovalPaths.openFilePage, { data: RivoConvertUtils.rivoCnParamsEncode(path) })),
 };
 
 /** "文件详情": one attachment of a policy edit, downloaded once and then opened in the app. */

@@ -11,9 +11,10 @@ import { CodeSentNotice } from '../widgets/PasswordInput';
 import { UnfocusArea } from '../widgets/UnfocusArea';
 import { formRow, formLabel, submitButton } from '../widgets/formStyles';
 import { phoneProblem } from './phoneRules';
+import { LoginPaths } from '../loginPaths';
 import { HitField } from '@/ui/widgets/HitField';
 
-const SET_PAGE = '/setPage';
+const SET_PAGE = LoginPaths.setPage;
 
 /** The first recovery screen: proves the phone number with an SMS code. */
 export function ForgetPasswordPage(props: Partial<RoutePageProps>) {
