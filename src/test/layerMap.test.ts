@@ -8,6 +8,12 @@ const CHECKED = new Set(['import/no-restricted-paths', 'no-restricted-imports', 
 // The cycle check walks the whole graph; the probes need only the rules above.
 const eslint = new ESLint({ cwd: process.cwd(), ruleFilter: ({ ruleId }) => CHECKED.has(ruleId) });
 
+// The linter's first run reads the config and the TypeScript project; done once before the
+// probes, with a ceiling of its own, so that no probe's time-out meets it on a busy machine.
+beforeAll(async () => {
+  await eslint.lintText('export {};\n', { filePath: 'src/zzWarm.ts' });
+}, 120_000);
+
 async function problems(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
   return result.messages.map((m) => `${m.ruleId}: ${m.message}`);
