@@ -133,9 +133,9 @@ export function noticeApi(page: MyBasePage) {
     },
 
     /**
-     * Downloads an attachment (the download helper adds the sign-in's token) into its local copy under `folder`
-     * (`localSubFolder`, `localFileName`): from the personnel service for `type` 1, else from the
-     * notice service. The copy's path; a failed download rejects and keeps no file.
+     * Downloads an attachment into its local copy under `folder` (`localSubFolder`,
+     * `localFileName`): from the personnel service for `type` 1, else from the notice service; the
+     * helper adds the sign-in's token. The copy's path; a failed download rejects and keeps no file.
      */
     async download(filePath: string, type: number, folder: string, onPercent: (percent: string) => void): Promise<string> {
       const name = localFileName(filePath);
