@@ -136,22 +136,20 @@ export function useRegionStoreFilter<T extends CascadeOption>(rules: RegionStore
 export type OptionListRequest = (a: { url: string; params: Record<string, unknown>; kind: 'list'; onSuccess: (data: unknown[] | null) => void }) => void;
 
 /** Where a page's filter lists come from; an unreadable list shows the toast. */
-export interface RegionStoreSource<T> {
+export interface RegionStoreRequests<T> {
   Bean: RecordClass<T>;
   request: OptionListRequest;
   urls: { region: string; store: string };
   toast: (msg: string) => void;
 }
 
-/**
- * A page's filter lists as its feature's request module asks for them, read into their records;
- * null (a failure, no list, or one that could not be read, which was said) leaves a list as it is.
- */
-export interface RegionStoreRequests<T> {
+/** The filter lists as a feature's request module asks for them: null for none, an unreadable list said by the module. */
+export interface RegionStoreLookups<T> {
   regions(): Promise<T[] | null>;
-  /** The stores of a region; 0 asks for every store. */
   stores(regionId: number): Promise<T[] | null>;
 }
+
+export type RegionStoreSource<T> = RegionStoreRequests<T> | RegionStoreLookups<T>;
 
 /**
  * The filter of a report that asks for its own lists: `loadLists()` asks for the regions and
@@ -160,7 +158,7 @@ export interface RegionStoreRequests<T> {
 export function useRegionStoreLists<T extends CascadeOption>(
   rules: RegionStoreRules<T>,
   actions: RegionStoreActions,
-  source: RegionStoreSource<T> | RegionStoreRequests<T>,
+  source: RegionStoreSource<T>,
 ): { filter: RegionStoreFilter<T>; loadLists(): void } {
   const list = (which: 'region' | 'store', regionId: number, deliver: (l: T[]) => void) => {
     if ('regions' in source) {
@@ -168,8 +166,9 @@ export function useRegionStoreLists<T extends CascadeOption>(
       return;
     }
     const { Bean, request, urls, toast } = source;
-    const params = which === 'store' && regionId !== 0 ? { region_id: regionId } : {};
-    request({ url: urls[which], params, kind: 'list', onSuccess: (data) => readOptions({ showToast: toast }, data, Bean, deliver) });
+    const url = which === 'region' ? urls.region : urls.store;
+    const params = which === 'region' || regionId === 0 ? {} : { region_id: regionId };
+    request({ url, params, kind: 'list', onSuccess: (data) => readOptions({ showToast: toast }, data, Bean, deliver) });
   };
   const stores = (regionId: number) => list('store', regionId, (l) => filter.setStoreList(l));
   const filter = useRegionStoreFilter(rules, {
