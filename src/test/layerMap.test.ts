@@ -8,18 +8,16 @@ const CHECKED = new Set(['import/no-restricted-paths', 'no-restricted-imports', 
 // The cycle check walks the whole graph; the probes need only the rules above.
 const eslint = new ESLint({ cwd: process.cwd(), ruleFilter: ({ ruleId }) => CHECKED.has(ruleId) });
 
-// The linter's first run reads the config and the TypeScript project; done once before the
-// probes, with a ceiling of its own, so that no probe's time-out meets it on a busy machine.
-beforeAll(async () => {
-  await eslint.lintText('export {};\n', { filePath: 'src/zzWarm.ts' });
-}, 120_000);
-
 async function problems(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
   return result.messages.map((m) => `${m.ruleId}: ${m.message}`);
 }
 
 const imports = (from: string) => `import * as probe from '${from}';\nexport const used = probe;\n`;
+
+// The first lint loads the parser, the import resolver and the config: a cost of the file, paid
+// here once under a ceiling of its own, not charged to whichever case runs first.
+beforeAll(() => problems('src/utils/zzProbe.ts', imports('@/utils/Log')), 120_000);
 
 describe('the layer map in lint', () => {
   it.each([
@@ -356,8 +354,8 @@ const SHARED_IN_PAGE: Record<string, string> = {
   'finance/page/financeApi.ts': 'every request of the finance screens, one function each',
   'finance/page/mortgageUpload.ts': 'the compress-upload-write press of the two certificate routes',
   'finance/page/useFinanceRowActions.ts': 'the row actions of the finance list and of its search',
-  'notification/page/MailboxPage.tsx': 'the frame of the five notice lists',
   'insurance/page/insuranceApi.ts': 'every request of the insurance daily report, one function each',
+  'notification/page/MailboxPage.tsx': 'the frame of the five notice lists',
   'notification/page/noticeApi.ts': 'every request of the notice screens, one function each',
   'out_car/page/OutCarTabPage.tsx': 'the delivery rows and their paging, for the tab list and the search',
   'out_car/page/sendCar.ts': 'the confirmed hand-over of a car, for the tab list and the search',
