@@ -36,7 +36,7 @@ describe('the layer map in lint', () => {
     ['a feature imports approval widgets beyond the rows', 'src/ui/sales/page/zzProbe.ts', imports('@/ui/approval/widgets/SaleListItem'), 'A feature reaches other features by route path only'],
     ['a feature imports another feature’s record that is not named', 'src/ui/approval/page/zzProbe.ts', imports('@/ui/stock/model/CarDetailBean'), 'A feature reaches other features by route path only'],
     ['a feature imports a named record it is not named for', 'src/ui/finance/page/zzProbe.ts', imports('@/ui/sales/bean/PersionInfoBean'), 'A feature reaches other features by route path only'],
-    ['a widget imports from its page/ folder', 'src/ui/permission/widgets/zzProbe.ts', imports('../page/orgEditRules'), 'Presenters and widgets import nothing from page/'],
+    ['a widget imports from its page/ folder', 'src/ui/permission/widgets/zzProbe.ts', imports('../page/companyFilter'), 'Presenters and widgets import nothing from page/'],
     ['a presenter imports from its page/ folder', 'src/ui/boutique/presenter/zzProbe.ts', imports('@/ui/boutique/page/entryFormRules'), 'Presenters and widgets import nothing from page/'],
     ['a presenter imports a screen folder’s part', 'src/ui/sales/presenter/zzProbe.ts', imports('../page/create/saleContractForm'), 'Presenters and widgets import nothing from page/'],
     ['a feature imports a native plugin', 'src/ui/stock/page/zzProbe.ts', imports('@capacitor/core'), 'Only platform/ calls native plugins'],
