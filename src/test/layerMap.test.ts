@@ -305,6 +305,7 @@ const SHARED_IN_PAGE: Record<string, string> = {
   'boutique/page/CatalogueListPage.tsx': 'the catalogue both accessory catalogue routes ("原厂", "非原厂") draw',
   'finance/page/mortgageUpload.ts': 'the compress-upload-write press of the two certificate routes',
   'finance/page/useFinanceRowActions.ts': 'the row actions of the finance list and of its search',
+  'login/page/passwordApi.ts': 'every request of the password screens, one function each',
   'notification/page/MailboxPage.tsx': 'the frame of the five notice lists',
   'notification/page/noticeApi.ts': 'every request of the notice screens, one function each',
   'out_car/page/OutCarTabPage.tsx': 'the delivery rows and their paging, for the tab list and the search',
