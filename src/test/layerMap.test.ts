@@ -104,7 +104,7 @@ export const run = () => ${line};
     ['a page helper’s url', 'src/ui/finance/page/zzProbe.ts', "page.asyncRequestNetwork({ url: 'financial/new_path' })"],
     ['a sales-system url built in a template', 'src/ui/report/presenter/zzProbe.ts', 'page.asyncRequestNetworkPhp2(Method.get, { url: `app/${name}` })'],
     ['one branch of a choice of url', 'src/ui/notification/page/noticeApi.ts', "page.requestReply('asyncRequestNetworkPhp8', { url: star ? HttpApi.getSendList : 'app/new_list' })"],
-    ['a client operation’s path', 'src/ui/main/widgets/zzProbe.ts', "KavoUtils.asyncRequestNetwork(Method.post, 'logout', {})"],
+    ['a client operation’s path', 'src/ui/main/widgets/signOutApi.ts', "KavoUtils.asyncRequestNetwork(Method.post, 'logout', {})"],
     ['an upload’s path', 'src/ui/notification/page/noticeApi.ts', "page.uploadImg8(file, 'app/new_upload')"],
     ['an upload reply’s path', 'src/ui/personnel/widgets/personnelApi.ts', "page.uploadReply('uploadImg10', file, 'upload')"],
     ['a download’s path', 'src/ui/second/page/zzProbe.ts', "page.downloadFile5('app/new_file', 'a.xlsx', '', {})"],
