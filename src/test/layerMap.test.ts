@@ -119,7 +119,7 @@ export const run = () => ${line};
   it.each([
     ['a constant in every place', 'src/ui/notification/page/noticeApi.ts', "[page.requestReply('asyncRequestNetworkPhp8', { url: star ? HttpApi.getSendList : HttpApi.getDraftList }), page.downloadFile8(HttpApi.appUploadPic, 'a.pdf', '', {}), page.uploadReply('uploadImg8', file, HttpApi.appUploadPic)]"],
     ['a stand-in naming its service and a constant', 'src/ui/sales/mock/zzProbe.ts', "serviceHandler('sales', HttpApi.getContractOrderList, () => null)"],
-    ['a file address that is no service path', 'src/ui/widgets/zzProbe.ts', "page.asyncRequestNetwork({ url: HttpApi.uploadFile, params: { address: 'upload/a.png' } })"],
+    ['a file address that is no service path', 'src/ui/widgets/widgetsApi.ts', "page.asyncRequestNetwork({ url: HttpApi.uploadFile, params: { address: 'upload/a.png' } })"],
     ['a test writing the path it expects', 'src/ui/main/presenter/zzProbe.test.ts', "[mainHandler('menu/nav', () => null), 'app/sale_system_title']"],
     ['a fixture of a test folder', 'src/ui/sales/test/zzProbe.ts', "serviceHandler('sales', 'app/get_contract_order_list', () => null)"],
   ])('allows %s', async (_name, file, line) => {
@@ -167,6 +167,33 @@ export const run = () => ${line};
     expect(await problems('src/ui/notification/page/zzProbe.ts', probe("page.requestReply('x', { url: 'app/new_list' })"))).toEqual(
       expect.arrayContaining(['no-restricted-syntax: Name a request path by its HttpApi constant (src/network/HttpApi.ts).']),
     );
+  });
+});
+
+describe('the other request modules in lint', () => {
+  const probe = (line: string) => `declare const page: any, presenter: any, KavoUtils: any, Method: any, HttpApi: any;
+export const run = () => ${line};
+`;
+  const sends = [
+    imports('@/network/HttpApi'),
+    probe("page.requestReply('asyncRequestNetworkPhp3', { url: HttpApi.areaNameList })"),
+    probe('presenter.asyncRequestNetworkPhp2(Method.get, { url: HttpApi.saleSystemTitle })'),
+    probe('KavoUtils.asyncRequestNetwork(Method.post, HttpApi.logout, {})'),
+    probe("({ list: 'asyncRequestNetworkPhp10' })"),
+  ];
+
+  it.each([
+    ['permission', 'src/ui/permission/page/zzProbe.ts', ['widgets/permissionApi.ts']],
+    ['personnel', 'src/ui/personnel/widgets/zzProbe.tsx', ['widgets/personnelApi.ts']],
+    ['login', 'src/ui/login/presenter/zzProbe.ts', ['page/passwordApi.ts', 'presenter/loginApi.ts']],
+    ['main', 'src/ui/main/widgets/zzProbe.ts', ['presenter/mainApi.ts', 'widgets/signOutApi.ts']],
+    ['init', 'src/ui/init/zzProbe.tsx', ['initApi.ts']],
+    ['widgets', 'src/ui/widgets/photo_gallery/zzProbe.tsx', ['widgetsApi.ts']],
+  ])('sends the %s requests only through its modules', async (feature, file, modules) => {
+    const files = modules.map((m) => `src/ui/${feature}/${m}`);
+    const sendsThere = expect.arrayContaining([expect.stringContaining(`The ${feature} feature sends through ${files.join(' or ')}: add the request there.`)]);
+    for (const code of sends) expect(await problems(file, code)).toEqual(sendsThere);
+    for (const module of files) for (const code of sends) expect(await problems(module, code)).toEqual([]);
   });
 });
 
