@@ -15,6 +15,10 @@ async function problems(filePath: string, code: string): Promise<string[]> {
 
 const imports = (from: string) => `import * as probe from '${from}';\nexport const used = probe;\n`;
 
+// The first lint loads the parser, the import resolver and the config: a cost of the file, paid
+// here once under a ceiling of its own, not charged to whichever case runs first.
+beforeAll(() => problems('src/utils/zzProbe.ts', imports('@/utils/Log')), 120_000);
+
 describe('the layer map in lint', () => {
   it.each([
     ['ui/widgets imports a feature', 'src/ui/widgets/zzProbe.ts', imports('@/ui/sales/salesPaths'), 'ui/widgets imports no feature'],
