@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { sayUnreadable } from '@/base/unreadableReply';
-import { Constant } from '@/common/Constant';
 import { fileStore } from '@/platform/FileStore';
 import { blobIsPicture, fetchPicture, requestStoragePermission, savePictureToGallery, shareFile } from '@/platform/PictureSaver';
-import { readSecondStorageDir } from '@/platform/AppFolders';
 import { showBottomSheet } from '@/routers/DialogRoutes';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { safeFileName } from '@/network/fileNames';
@@ -12,7 +10,7 @@ import { replyPicture, type PictureSource } from '@/network/serviceAddress';
 import type { UploadImageBean } from '@/network/UploadImageBean';
 import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
-import { userFilesFolder } from '@/utils/UserFiles';
+import { localCopyFolder } from '@/utils/UserFiles';
 import { toastDownloadFailure } from '../AttachmentDownload';
 import { showSaveSuccessToast } from '../CustomToasts';
 import { LoadAssetImage } from '../LoadAssetImage';
@@ -51,12 +49,6 @@ export function localCopyName(url: string): string | null {
   if (!url.includes('/')) return null;
   const parts = url.split('/');
   return safeFileName(`${hashText(url)}_${parts[parts.length - 2]}.${parts[parts.length - 1]}`);
-}
-
-/** The folder of kept files: the signed-in user's part of "file" under the second storage folder. */
-export async function localCopyFolder(): Promise<string> {
-  const dir = Constant.directory ?? (await readSecondStorageDir()) ?? (await fileStore().tempDir());
-  return `${dir}/file/${userFilesFolder()}`;
 }
 
 export const SHEET_ENTRIES = [
