@@ -11,8 +11,8 @@ import { ORG_PAGE_SIZE, statusChangeParams } from './orgListRules';
 
 /**
  * One paged organisation list over the personnel service: `request` builds the page's call from the current
- * filters; a reply without a list is a page without rows; one whose list is no list of records fails the page,
- * says so, and changes nothing.
+ * filters. A reply whose data is no list is not taken over: rows, choices and footer stay as they were; one
+ * without a list says nothing, one whose list is no list of records says it could not be read.
  */
 export function useOrgList<Row extends { id: unknown }>(
   base: MyBasePage,
@@ -32,7 +32,8 @@ export function useOrgList<Row extends { id: unknown }>(
         url,
         params,
         onSuccess: (data) => {
-          const rows = data == null ? [] : readList(data, read);
+          if (data == null) return void paging.keep(req);
+          const rows = readList(data, read);
           if (!rows) return void paging.refuse(req);
           if (wholeList && paging.isLatest(req)) paging.rows = null;
           if (paging.reply(req, rows)) onRows?.(paging.rows ?? []);
