@@ -485,7 +485,7 @@ export class KavoUtils {
     };
     try {
       const reply = await client.download(o, sink);
-      if (isPageOrEnvelope(reply.headers['content-type'], head)) throw new TransportError('protocol', 'a page or an envelope in place of a file');
+      if (isPageOrEnvelope(reply.headers['content-type'], head, fileName)) throw new TransportError('protocol', 'a page or an envelope in place of a file');
       await writer.commit();
       return { status: reply.status, headers: reply.headers, path: target };
     } catch (e) {

@@ -383,7 +383,7 @@ describe('the attachment file page', () => {
     server.use(
       http.get(`${servicePrefix('newPersonnel')}upload/notice/a.pdf`, () => {
         seen.push('newPersonnel');
-        return new HttpResponse(new Uint8Array([37, 80, 68, 70]), { headers: { 'Content-Type': 'application/pdf' } });
+        return new HttpResponse(new Uint8Array([37, 80, 68, 70, 45]), { headers: { 'Content-Type': 'application/pdf' } });
       }),
     );
     await open(P.notificationFilePage, [pdf, [pdf], 1]);
