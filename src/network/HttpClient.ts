@@ -1,6 +1,7 @@
 // A small HTTP client over axios (and fetch, for streamed downloads): one base address,
 // time-outs, an ordered interceptor chain and a hold on requests not yet sent.
 import axios, { type AxiosError, type AxiosProgressEvent } from 'axios';
+import { integerDigits, stringifyExact } from '@/utils/ExactNumbers';
 import { RefusedAddress, TransportError, type TransportKind } from './ErrorHandle';
 import { checkAddress } from './ReplyAddress';
 import { replyJson } from './ReplyReader';
@@ -82,7 +83,7 @@ export function resolveAddress(baseUrl: string, path: string, query?: Record<str
   if (query) {
     for (const [k, v] of Object.entries(query)) {
       if (v === undefined) continue;
-      url.searchParams.append(k, v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v));
+      url.searchParams.append(k, v === null ? '' : typeof v === 'object' ? stringifyExact(v) : typeof v === 'number' ? integerDigits(v) : String(v));
     }
   }
   return { url: url.toString(), credentials: checked.credentials };
@@ -160,7 +161,7 @@ function bodyOf(o: RequestOptions, headers: Record<string, string>): BodyInit | 
   if (!Object.keys(headers).some((k) => k.toLowerCase() === 'content-type')) {
     headers['Content-Type'] = 'application/json; charset=utf-8';
   }
-  return JSON.stringify(o.data);
+  return stringifyExact(o.data);
 }
 
 function headerMap(h: unknown): Record<string, string> {

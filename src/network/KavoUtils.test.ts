@@ -8,6 +8,7 @@ import { Method } from './Method';
 import { TransportError } from './ErrorHandle';
 import { freshNet, outcome } from './test/netFixture';
 import { gate } from '@/test/gate';
+import { recordOutgoing } from '@/test/requests';
 
 beforeEach(async () => {
   await freshNet();
@@ -185,6 +186,33 @@ describe('sending', () => {
       'POST  application/json; charset=utf-8 {"a":1}',
       'POST  {"b":"2"}',
     ]);
+  });
+});
+
+// A reply's id past a double's exact range goes back as its reply wrote it, in a body and in a query.
+describe('ids a double cannot hold', () => {
+  it('go back as their digits to every service, and one no reply gave is refused unsent', async () => {
+    const seen: string[] = [];
+    server.use(
+      http.all(`${servicePrefix('personnel')}t/echo`, async ({ request }) => {
+        seen.push(`${new URL(request.url).search} ${await request.text()}`);
+        return HttpResponse.json({ code: 200 });
+      }),
+      http.all(`${servicePrefix('main')}t/echo`, async ({ request }) => {
+        seen.push(((await request.json()) as { data: string }).data);
+        return HttpResponse.json({ status: 200 });
+      }),
+    );
+    answer(3, '{"code":200,"data":{"id":12345678901234567891}}');
+    const got = await outcome<{ id: number }>((cb) => KavoUtils.asyncRequestNetwork3(Method.post, 't/reply', cb));
+    const { id } = (got as { data: { id: number } }).data;
+    await outcome((cb) => KavoUtils.asyncRequestNetwork3(Method.post, 't/echo', { params: { id, ids: [id] }, queryParameters: { id }, ...cb }));
+    await outcome((cb) => KavoUtils.asyncRequestNetwork(Method.post, 't/echo', { params: { id }, ...cb }));
+    expect(seen).toEqual(['?id=12345678901234567891 {"id":12345678901234567891,"ids":[12345678901234567891]}', '{"id":12345678901234567891}']);
+    const refused = recordOutgoing();
+    expect(await outcome((cb) => KavoUtils.asyncRequestNetwork3(Method.post, 't/echo', { params: { id: 2 ** 64 }, ...cb }))).toEqual(UNKNOWN(''));
+    expect(await outcome((cb) => KavoUtils.asyncRequestNetwork(Method.post, 't/echo', { params: { id: 2 ** 64 }, ...cb }))).toEqual(UNKNOWN(''));
+    expect(refused).toEqual([]);
   });
 });
 

@@ -1,6 +1,8 @@
-import { parseKeepingDigits } from './ExactNumbers';
+import { forgetIntegers, integerDigits, parseKeepingDigits } from './ExactNumbers';
 import { fields, jsonRecord, keyedFields, readList, readOne, readPageRows, readRecord, readReply, RecordFormatError, valueFields, writeRecord, type JsonRecordInstance, type RecordClass, type RecordShape } from './JsonRecord';
 import { Log } from './Log';
+
+afterEach(forgetIntegers);
 
 const INNER = fields([
   { key: 'name', kind: 'text' },
@@ -170,9 +172,17 @@ describe('loose kinds', () => {
     [{ amount: 100000, code: '200' }, { amount: '100000', code: 200 }],
     [{ amount: 0.5, code: '2.5' }, { amount: '0.5', code: null }],
     [{ amount: true, code: 4.5 }, { amount: null, code: null }],
-    [{ amount: [1], code: '99999999999999999999' }, { amount: null, code: null }],
+    [{ amount: [1], code: '099' }, { amount: null, code: 99 }],
   ])('%j reads as %j, the rest of the record kept', (json, want) => {
     expect(readRecord(json, LOOSE)).toEqual(want);
+  });
+
+  // Digits past a double's exact range go back as written; digits whose double already stands for others leave the field empty.
+  it('keeps a text of digits past a double\'s range to go back as written, and empties one that would stand for another', () => {
+    const code = readRecord({ code: '99999999999999999999' }, LOOSE).code as number;
+    expect(integerDigits(code)).toBe('99999999999999999999');
+    expect(readRecord({ code: '100000000000000000000' }, LOOSE).code).toBeNull();
+    expect(readRecord({ code: '99999999999999999999' }, LOOSE).code).toBe(code);
   });
 
   it.each([

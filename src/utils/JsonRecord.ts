@@ -17,7 +17,7 @@
 // requests or sends back) keeps its text as it came.
 
 import { doubleOfText, exactDecimalText } from './DecimalText';
-import { exactNumberText } from './ExactNumbers';
+import { exactNumberText, integerOfDigits } from './ExactNumbers';
 import { Log } from './Log';
 import { shownText } from './ShownName';
 
@@ -167,10 +167,8 @@ function readValue(f: FieldSpec, raw: unknown, holder: Record<string, unknown>):
         throw refuse();
       case 'looseInt':
         if (typeof raw === 'number') return Number.isInteger(raw) ? raw : null;
-        if (typeof raw === 'string' && /^\d+$/.test(raw)) {
-          const n = Number(raw);
-          return Number.isSafeInteger(n) ? n : null;
-        }
+        // Digits past a double's exact range are noted, as a reply's numbers are, to go back as written.
+        if (typeof raw === 'string' && /^\d+$/.test(raw)) return integerOfDigits(raw.replace(/^0+(?=\d)/, ''));
         return null;
     }
   }

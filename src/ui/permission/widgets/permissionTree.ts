@@ -1,4 +1,5 @@
 import * as HttpApi from '@/network/HttpApi';
+import { idListText } from '@/utils/ExactNumbers';
 import type { Children, PermissionBean } from '../model/PermissionBean';
 
 // What the permission setting page counts, lists and saves, and how a tap changes the tree. The nodes are
@@ -66,7 +67,7 @@ export function permissionIdList(systems: readonly PermissionBean[]): number[] {
   return ids;
 }
 
-export const permissionListText = (ids: readonly number[]) => ids.join(',');
+export const permissionListText = (ids: readonly number[]) => idListText(ids);
 
 /** kind 2 is an account, any other a position. */
 export function loadRequest(id: number, kind: number): { url: string; params: Record<string, unknown> } {
