@@ -64,13 +64,20 @@ describe('integers a double holds only as one of several', () => {
     expect(() => stringifyExact({ id: 2 ** 60 })).toThrow(RangeError);
   });
 
-  it('refuses a reply one of whose integers would stand for another, within it or of an earlier reply, and keeps the first', () => {
-    expect(() => read('{"a":9007199254740992,"b":9007199254740993}')).toThrow(SyntaxError);
+  // Replies are read whatever they hold; what cannot be told apart is never sent.
+  it.each<[string, string[]]>([
+    ['within one reply', ['{"a":9007199254740992,"b":9007199254740993}']],
+    ['by a later reply', ['{"id":9007199254740993}', '{"rows":[{"id":9007199254740993}]}', '{"id":9007199254740992}']],
+  ])('refuses to write a double replies gave for two integers %s', (_n, replies) => {
+    const read = replies.map((text) => parseKeepingDigits(text));
+    expect(read).toEqual(replies.map((text) => JSON.parse(text) as unknown));
     expect(() => integerDigits(9007199254740992)).toThrow(RangeError);
-    const first = read('{"id":9007199254740993}').id as number;
-    expect(() => read('{"id":9007199254740992}')).toThrow(SyntaxError);
-    expect(() => read('{"rows":[{"id":9007199254740993}],"x":"9007199254740992"}')).not.toThrow();
-    expect(integerDigits(first)).toBe('9007199254740993');
+    expect(() => stringifyExact({ id: 9007199254740992 })).toThrow(RangeError);
+  });
+
+  it('keeps what a text of the same digits holds apart from the number', () => {
+    const { id } = read('{"id":9007199254740993,"x":"9007199254740992"}');
+    expect(integerDigits(id as number)).toBe('9007199254740993');
   });
 
   it('joins ids as a request sends them, no id as the empty text', () => {

@@ -9,14 +9,14 @@ import { exactDecimalText } from './DecimalText';
 // several integers (9007199254740993 reads as 9007199254740992). Each integer of a reply beyond
 // that range is noted with its digits, keyed by its double, for as long as the app runs: within
 // the app the double stands for those digits alone, and every request writes them in its place
-// (`integerDigits`). A reply holding an integer whose double already stands for other digits is
-// refused whole: its record would be taken for another.
+// (`integerDigits`). A double that replies gave for two different integers stands for neither:
+// a request naming it is refused, never sent for the wrong one.
 
 const exactTexts = new WeakMap<object, Map<string, string>>();
 
-/** The digits each double beyond the exact range stands for. */
-const integers = new Map<number, string>();
-/** As many as any run of the app meets; a reply that would need more is refused. */
+/** The digits each double beyond the exact range stands for; null for one given for several. */
+const integers = new Map<number, string | null>();
+/** As many as any run of the app meets; one more is not noted, and so is never sent. */
 const MAX_INTEGERS = 10_000;
 
 /** Whether `n` is an integer that a double holds only as one of several: 2^53 or more from zero. */
@@ -26,40 +26,33 @@ export function isBeyondExact(n: unknown): n is number {
 
 const INTEGER_TEXT = /^-?(?:0|[1-9]\d*)$/;
 
-/** A reply's integer texts beyond the exact range, which one reply may hold; false where one would stand for another. */
-function noteIntegers(texts: readonly string[]): boolean {
-  const fresh = new Map<number, string>();
-  for (const t of texts) {
-    const n = Number(t);
-    const known = integers.get(n) ?? fresh.get(n);
-    if (known !== undefined && known !== t) return false;
-    if (known === undefined) fresh.set(n, t);
-  }
-  if (integers.size + fresh.size > MAX_INTEGERS) return false;
-  for (const [n, t] of fresh) integers.set(n, t);
-  return true;
+/** Notes the digits of an integer a reply gave beyond the exact range. */
+function noteInteger(text: string): void {
+  const n = Number(text);
+  const known = integers.get(n);
+  if (known === undefined) {
+    if (integers.size < MAX_INTEGERS) integers.set(n, text);
+  } else if (known !== text) integers.set(n, null);
 }
 
-/**
- * Notes the integer a record read from a text of digits (`looseInt`), as a reply's numbers are;
- * its double, or null where that double already stands for other digits.
- */
+/** Notes the integer a record read from a text of digits (`looseInt`), as a reply's numbers are; null for no integer. */
 export function integerOfDigits(text: string): number | null {
   if (!INTEGER_TEXT.test(text)) return null;
   const n = Number(text);
-  if (!isBeyondExact(n)) return n;
-  return noteIntegers([text]) ? n : null;
+  if (isBeyondExact(n)) noteInteger(text);
+  return n;
 }
 
 /**
  * The digits of the integer `n` as a request writes them: for one beyond the exact range, the
  * digits the reply it came from wrote; `String(n)` for any other number. Throws a RangeError for
- * an integer beyond that range that no reply of this run gave: it may stand for another record.
+ * an integer beyond that range that no reply of this run gave, or that replies gave for several:
+ * it may stand for another record.
  */
 export function integerDigits(n: number): string {
   if (!isBeyondExact(n)) return String(n);
   const digits = integers.get(n);
-  if (digits === undefined) throw new RangeError(`无法精确发送的整数：${n}`);
+  if (digits == null) throw new RangeError(`无法精确发送的整数：${n}`);
   return digits;
 }
 
@@ -111,14 +104,12 @@ const loses = (token: string) => exactDecimalText(token) !== exactDecimalText(St
 
 /**
  * `JSON.parse(text)`, noting the digits of every number a double cannot hold (see `exactNumberText`)
- * and of every integer beyond the exact range (see `integerDigits`). Throws a SyntaxError where
- * JSON.parse does, and where an integer of the reply would stand for another one.
+ * and of every integer beyond the exact range (see `integerDigits`). Throws where JSON.parse does.
  */
 export function parseKeepingDigits(text: string): unknown {
   const plain: unknown = JSON.parse(text);
   if (!mayHaveLost(plain)) return plain;
   const long: string[] = [];
-  const beyond: string[] = [];
   let marked = '';
   let from = 0;
   // Each such number is read as a marker text, which the reviver turns back into the number.
@@ -127,13 +118,12 @@ export function parseKeepingDigits(text: string): unknown {
   for (const m of text.matchAll(TOKENS)) {
     const token = m[0];
     if (token.startsWith('"')) continue;
-    if (INTEGER_TEXT.test(token) && isBeyondExact(Number(token))) beyond.push(token);
+    if (INTEGER_TEXT.test(token) && isBeyondExact(Number(token))) noteInteger(token);
     if (!loses(token)) continue;
     marked += `${text.slice(from, m.index)}"\\u0000${nonce}${long.length}"`;
     from = m.index + token.length;
     long.push(token);
   }
-  if (!noteIntegers(beyond)) throw new SyntaxError('回复中的整数无法与另一个区分');
   if (long.length === 0) return plain;
   marked += text.slice(from);
   return JSON.parse(marked, function (this: object, key: string, value: unknown) {

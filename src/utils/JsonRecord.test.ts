@@ -177,12 +177,13 @@ describe('loose kinds', () => {
     expect(readRecord(json, LOOSE)).toEqual(want);
   });
 
-  // Digits past a double's exact range go back as written; digits whose double already stands for others leave the field empty.
-  it('keeps a text of digits past a double\'s range to go back as written, and empties one that would stand for another', () => {
+  // Digits past a double's exact range go back as written, unless their double was also given for other digits.
+  it('keeps a text of digits past a double\'s range to go back as written, and sends none that stands for two', () => {
     const code = readRecord({ code: '99999999999999999999' }, LOOSE).code as number;
     expect(integerDigits(code)).toBe('99999999999999999999');
-    expect(readRecord({ code: '100000000000000000000' }, LOOSE).code).toBeNull();
     expect(readRecord({ code: '99999999999999999999' }, LOOSE).code).toBe(code);
+    expect(readRecord({ code: '100000000000000000000' }, LOOSE).code).toBe(code);
+    expect(() => integerDigits(code)).toThrow(RangeError);
   });
 
   it.each([
