@@ -16,6 +16,11 @@ interface SideState {
   progress: number;
   loaded: number;
   ended: string | null;
+  /** The page's clock at the first progress and at the end. */
+  began: number | null;
+  endedAt: number | null;
+  /** The failure texts drawn, each once: a toast stays only a moment. */
+  said: string[];
 }
 
 declare global {
@@ -25,17 +30,29 @@ declare global {
 }
 
 /** Runs in the page: requests to an address holding `path` go to `target`, and what they hear is kept. */
-function redirect({ path, target }: { path: string; target: string }) {
-  const state: SideState = { on: true, progress: 0, loaded: 0, ended: null };
+function redirect({ path, target, words }: { path: string; target: string; words: string[] }) {
+  const state: SideState = { on: true, progress: 0, loaded: 0, ended: null, began: null, endedAt: null, said: [] };
   window.__side = state;
+  new MutationObserver((records) => {
+    for (const r of records) {
+      const texts = r.type === 'characterData' ? [r.target.textContent ?? ''] : [...r.addedNodes].map((n) => n.textContent ?? '');
+      for (const w of words) if (texts.some((t) => t.includes(w)) && !state.said.includes(w)) state.said.push(w);
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
   const open = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: unknown[]) {
     if (state.on && String(url).includes(path)) {
       this.addEventListener('progress', (e) => {
+        state.began ??= Date.now();
         state.progress++;
         state.loaded = e.loaded;
       });
-      for (const end of ['load', 'abort', 'error', 'timeout']) this.addEventListener(end, () => void (state.ended ??= end));
+      for (const end of ['load', 'abort', 'error', 'timeout'])
+        this.addEventListener(end, () => {
+          if (state.ended) return;
+          state.ended = end;
+          state.endedAt = Date.now();
+        });
       return (open as (...a: unknown[]) => void).call(this, method, target, ...rest);
     }
     return (open as (...a: unknown[]) => void).call(this, method, url, ...rest);
@@ -127,7 +144,7 @@ const heard = (page: Page) => page.evaluate(() => ({ ...window.__side! }));
 
 /** Opens "区域名称" as a person does, its list's request going to the side server's `route`. */
 async function openAreas(page: Page, route: string): Promise<void> {
-  await page.addInitScript(redirect, { path: LIST, target: `${side.url}${route}` });
+  await page.addInitScript(redirect, { path: LIST, target: `${side.url}${route}`, words: ['连接超时！', '数据解析错误'] });
   await signInHome(page, 'group');
   await switchSystem(page, '权限管理系统');
   // While the reply comes, the loading dialog holds the page (and its title) from the reader.
@@ -140,16 +157,20 @@ test('a list whose reply trickles on says it timed out a minute after the reply 
   await openAreas(page, '/trickle');
   await expect.poll(() => side.trickles).toBe(true);
   await expect.poll(async () => (await heard(page)).progress).toBeGreaterThan(0);
-  for (let i = 0; i < 12; i++) {
+  // A space, then 5 s, until the reply is given up; 20 of them would be far past its minute.
+  for (let step = 0; (await heard(page)).ended === null; step++) {
+    expect(step, 'the reply is still coming after 100 s').toBeLessThan(20);
     const before = (await heard(page)).progress;
     side.drip();
-    await expect.poll(async () => (await heard(page)).progress).toBeGreaterThan(before);
+    await expect.poll(async () => ((h) => h.ended !== null || h.progress > before)(await heard(page))).toBe(true);
     await page.clock.fastForward(5000);
   }
   const failed = page.getByRole('alert').filter({ hasText: '加载失败' });
   await expect(failed).toBeVisible();
-  await expect(page.getByText('连接超时！')).toBeVisible();
-  expect((await heard(page)).ended).toBe('abort');
+  const seen = await heard(page);
+  expect(seen).toMatchObject({ ended: 'abort', said: ['连接超时！'] });
+  // Each space put off the receive time-out: what ended it came a minute after the reply began.
+  expect(seen.endedAt! - seen.began!).toBeGreaterThanOrEqual(60_000);
   await expect.poll(() => side.trickles).toBe(false);
   // Asked again, the list comes from the demo's own service.
   await page.evaluate(() => void (window.__side!.on = false));
@@ -161,9 +182,8 @@ test('a reply that inflates to 200 MB is given up long before it is whole, and t
   await openAreas(page, '/bomb');
   const failed = page.getByRole('alert').filter({ hasText: '加载失败' });
   await expect(failed).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('数据解析错误')).toBeVisible();
   const seen = await heard(page);
-  expect(seen.ended).toBe('abort');
+  expect(seen).toMatchObject({ ended: 'abort', said: ['数据解析错误'] });
   expect(seen.loaded).toBeLessThan(INFLATED / 4);
   await page.evaluate(() => void (window.__side!.on = false));
   await failed.getByRole('button', { name: '重新加载' }).click();
