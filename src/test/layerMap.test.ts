@@ -15,6 +15,10 @@ async function problems(filePath: string, code: string): Promise<string[]> {
 
 const imports = (from: string) => `import * as probe from '${from}';\nexport const used = probe;\n`;
 
+// The first lint loads the parser, the import resolver and the config: a cost of the file, paid
+// here once under a ceiling of its own, not charged to whichever case runs first.
+beforeAll(() => problems('src/utils/zzProbe.ts', imports('@/utils/Log')), 120_000);
+
 describe('the layer map in lint', () => {
   it.each([
     ['ui/widgets imports a feature', 'src/ui/widgets/zzProbe.ts', imports('@/ui/sales/salesPaths'), 'ui/widgets imports no feature'],
@@ -36,7 +40,7 @@ describe('the layer map in lint', () => {
     ['a feature imports approval widgets beyond the rows', 'src/ui/sales/page/zzProbe.ts', imports('@/ui/approval/widgets/SaleListItem'), 'A feature reaches other features by route path only'],
     ['a feature imports another feature’s record that is not named', 'src/ui/approval/page/zzProbe.ts', imports('@/ui/stock/model/CarDetailBean'), 'A feature reaches other features by route path only'],
     ['a feature imports a named record it is not named for', 'src/ui/finance/page/zzProbe.ts', imports('@/ui/sales/bean/PersionInfoBean'), 'A feature reaches other features by route path only'],
-    ['a widget imports from its page/ folder', 'src/ui/permission/widgets/zzProbe.ts', imports('../page/orgEditRules'), 'Presenters and widgets import nothing from page/'],
+    ['a widget imports from its page/ folder', 'src/ui/permission/widgets/zzProbe.ts', imports('../page/companyFilter'), 'Presenters and widgets import nothing from page/'],
     ['a presenter imports from its page/ folder', 'src/ui/boutique/presenter/zzProbe.ts', imports('@/ui/boutique/page/entryFormRules'), 'Presenters and widgets import nothing from page/'],
     ['a presenter imports a screen folder’s part', 'src/ui/sales/presenter/zzProbe.ts', imports('../page/create/saleContractForm'), 'Presenters and widgets import nothing from page/'],
     ['a feature imports a native plugin', 'src/ui/stock/page/zzProbe.ts', imports('@capacitor/core'), 'Only platform/ calls native plugins'],
@@ -104,9 +108,9 @@ export const run = () => ${line};
     ['a page helper’s url', 'src/ui/finance/page/zzProbe.ts', "page.asyncRequestNetwork({ url: 'financial/new_path' })"],
     ['a sales-system url built in a template', 'src/ui/report/presenter/zzProbe.ts', 'page.asyncRequestNetworkPhp2(Method.get, { url: `app/${name}` })'],
     ['one branch of a choice of url', 'src/ui/notification/page/noticeApi.ts', "page.requestReply('asyncRequestNetworkPhp8', { url: star ? HttpApi.getSendList : 'app/new_list' })"],
-    ['a client operation’s path', 'src/ui/main/widgets/zzProbe.ts', "KavoUtils.asyncRequestNetwork(Method.post, 'logout', {})"],
+    ['a client operation’s path', 'src/ui/main/widgets/signOutApi.ts', "KavoUtils.asyncRequestNetwork(Method.post, 'logout', {})"],
     ['an upload’s path', 'src/ui/notification/page/noticeApi.ts', "page.uploadImg8(file, 'app/new_upload')"],
-    ['an upload reply’s path', 'src/ui/personnel/page/zzProbe.ts', "page.uploadReply('uploadImg10', file, 'upload')"],
+    ['an upload reply’s path', 'src/ui/personnel/widgets/personnelApi.ts', "page.uploadReply('uploadImg10', file, 'upload')"],
     ['a download’s path', 'src/ui/second/page/zzProbe.ts', "page.downloadFile5('app/new_file', 'a.xlsx', '', {})"],
     ['a main-service stand-in', 'src/ui/main/mock/zzProbe.ts', "mainHandler('menu/new_nav', () => null)"],
     ['a service stand-in', 'src/mock/zzProbe.ts', "serviceHandler('sales', 'app/new_path', () => null)"],
@@ -119,7 +123,7 @@ export const run = () => ${line};
   it.each([
     ['a constant in every place', 'src/ui/notification/page/noticeApi.ts', "[page.requestReply('asyncRequestNetworkPhp8', { url: star ? HttpApi.getSendList : HttpApi.getDraftList }), page.downloadFile8(HttpApi.appUploadPic, 'a.pdf', '', {}), page.uploadReply('uploadImg8', file, HttpApi.appUploadPic)]"],
     ['a stand-in naming its service and a constant', 'src/ui/sales/mock/zzProbe.ts', "serviceHandler('sales', HttpApi.getContractOrderList, () => null)"],
-    ['a file address that is no service path', 'src/ui/widgets/zzProbe.ts', "page.asyncRequestNetwork({ url: HttpApi.uploadFile, params: { address: 'upload/a.png' } })"],
+    ['a file address that is no service path', 'src/ui/widgets/widgetsApi.ts', "page.asyncRequestNetwork({ url: HttpApi.uploadFile, params: { address: 'upload/a.png' } })"],
     ['a test writing the path it expects', 'src/ui/main/presenter/zzProbe.test.ts', "[mainHandler('menu/nav', () => null), 'app/sale_system_title']"],
     ['a fixture of a test folder', 'src/ui/sales/test/zzProbe.ts', "serviceHandler('sales', 'app/get_contract_order_list', () => null)"],
   ])('allows %s', async (_name, file, line) => {
@@ -167,6 +171,33 @@ export const run = () => ${line};
     expect(await problems('src/ui/notification/page/zzProbe.ts', probe("page.requestReply('x', { url: 'app/new_list' })"))).toEqual(
       expect.arrayContaining(['no-restricted-syntax: Name a request path by its HttpApi constant (src/network/HttpApi.ts).']),
     );
+  });
+});
+
+describe('the other request modules in lint', () => {
+  const probe = (line: string) => `declare const page: any, presenter: any, KavoUtils: any, Method: any, HttpApi: any;
+export const run = () => ${line};
+`;
+  const sends = [
+    imports('@/network/HttpApi'),
+    probe("page.requestReply('asyncRequestNetworkPhp3', { url: HttpApi.areaNameList })"),
+    probe('presenter.asyncRequestNetworkPhp2(Method.get, { url: HttpApi.saleSystemTitle })'),
+    probe('KavoUtils.asyncRequestNetwork(Method.post, HttpApi.logout, {})'),
+    probe("({ list: 'asyncRequestNetworkPhp10' })"),
+  ];
+
+  it.each([
+    ['permission', 'src/ui/permission/page/zzProbe.ts', ['widgets/permissionApi.ts']],
+    ['personnel', 'src/ui/personnel/widgets/zzProbe.tsx', ['widgets/personnelApi.ts']],
+    ['login', 'src/ui/login/presenter/zzProbe.ts', ['page/passwordApi.ts', 'presenter/loginApi.ts']],
+    ['main', 'src/ui/main/widgets/zzProbe.ts', ['presenter/mainApi.ts', 'widgets/signOutApi.ts']],
+    ['init', 'src/ui/init/zzProbe.tsx', ['initApi.ts']],
+    ['widgets', 'src/ui/widgets/photo_gallery/zzProbe.tsx', ['widgetsApi.ts']],
+  ])('sends the %s requests only through its modules', async (feature, file, modules) => {
+    const files = modules.map((m) => `src/ui/${feature}/${m}`);
+    const sendsThere = expect.arrayContaining([expect.stringContaining(`The ${feature} feature sends through ${files.join(' or ')}: add the request there.`)]);
+    for (const code of sends) expect(await problems(file, code)).toEqual(sendsThere);
+    for (const module of files) for (const code of sends) expect(await problems(module, code)).toEqual([]);
   });
 });
 
@@ -305,12 +336,12 @@ const SHARED_IN_PAGE: Record<string, string> = {
   'boutique/page/CatalogueListPage.tsx': 'the catalogue both accessory catalogue routes ("原厂", "非原厂") draw',
   'finance/page/mortgageUpload.ts': 'the compress-upload-write press of the two certificate routes',
   'finance/page/useFinanceRowActions.ts': 'the row actions of the finance list and of its search',
+  'login/page/passwordApi.ts': 'every request of the password screens, one function each',
   'notification/page/MailboxPage.tsx': 'the frame of the five notice lists',
   'notification/page/noticeApi.ts': 'every request of the notice screens, one function each',
   'out_car/page/OutCarTabPage.tsx': 'the delivery rows and their paging, for the tab list and the search',
   'out_car/page/sendCar.ts': 'the confirmed hand-over of a car, for the tab list and the search',
   'personnel/page/StaffListScreen.tsx': 'the frame of "入职记录" and "离职记录"',
-  'personnel/page/staffFilters.ts': 'the filter options of the staff lists and the personnel files',
 };
 
 describe('the files directly in a page/ folder', () => {

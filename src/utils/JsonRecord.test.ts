@@ -1,5 +1,5 @@
 import { forgetIntegers, integerDigits, parseKeepingDigits } from './ExactNumbers';
-import { fields, jsonRecord, keyedFields, readList, readOne, readPageRows, readRecord, readReply, RecordFormatError, valueFields, writeRecord, type JsonRecordInstance, type RecordClass, type RecordShape } from './JsonRecord';
+import { cameWithoutList, fields, jsonRecord, keyedFields, readList, readOne, readPageRows, readRecord, readReply, RecordFormatError, valueFields, writeRecord, type JsonRecordInstance, type RecordClass, type RecordShape } from './JsonRecord';
 import { Log } from './Log';
 
 afterEach(forgetIntegers);
@@ -106,6 +106,16 @@ describe('reply readers', () => {
     else expect(readPageRows(data, Inner).map((r) => r.id)).toEqual(ids);
     // A refusal is logged once, where it was found.
     expect(err).toHaveBeenCalledTimes(ids === 'refused' ? 1 : 0);
+  });
+
+  // A list whose rule is to take nothing from a reply without a list tells it from an empty one.
+  it.each<[string, unknown, boolean]>([
+    ['no data', null, true],
+    ['data left out', undefined, true],
+    ['an empty list', [], false],
+    ['a list of rows', [{ name: 'a', id: 1 }], false],
+  ])('readPageRows of %s came without a list: %s', (_n, data, without) => {
+    expect(cameWithoutList(readPageRows(data, Inner))).toBe(without);
   });
 
   it.each<[string, unknown, number | null]>([
