@@ -107,8 +107,14 @@ export interface DownloadReply {
   path: string;
 }
 
-/** Time-outs in milliseconds; tests shorten them. */
-export const TIMEOUTS = { connect: 15000, receive: 15000, download: 55000 };
+/** Time-outs in milliseconds; tests shorten them. `reply`: the whole of a reply that is read, from its first byte. */
+export const TIMEOUTS = { connect: 15000, receive: 15000, download: 55000, reply: 60000 };
+
+/**
+ * The most bytes of a reply that is read: more than any screen needs (a page of rows, a notice's
+ * body of a megabyte or two); a report or an attachment is a download, streamed into a file.
+ */
+export const REPLY_LIMITS = { bytes: 8 * 1024 * 1024 };
 
 /** Services by the number that ends their operations' names. */
 export const PHP_SERVICES: Readonly<Record<number, ServiceKey>> = {
@@ -171,6 +177,8 @@ export class KavoUtils {
       baseUrl: serviceBaseUrl(key),
       connectTimeout: TIMEOUTS.connect,
       receiveTimeout: TIMEOUTS.receive,
+      replyDeadline: TIMEOUTS.reply,
+      maxReplyBytes: REPLY_LIMITS.bytes,
       validateStatus: everyStatus,
     });
     const withToken = (client: HttpClient) => {
@@ -485,7 +493,7 @@ export class KavoUtils {
     };
     try {
       const reply = await client.download(o, sink);
-      if (isPageOrEnvelope(reply.headers['content-type'], head)) throw new TransportError('protocol', 'a page or an envelope in place of a file');
+      if (isPageOrEnvelope(reply.headers['content-type'], head, fileName)) throw new TransportError('protocol', 'a page or an envelope in place of a file');
       await writer.commit();
       return { status: reply.status, headers: reply.headers, path: target };
     } catch (e) {

@@ -1,5 +1,6 @@
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import type { BaseIView, PageContext } from '@/base/BaseIView';
+import { isSignInDemand } from '@/base/failurePolicy';
 import { recordOf } from '@/base/unreadableReply';
 import { ApprovalSuccessEvent } from '@/common/EventRelevantClass';
 import * as HttpApi from '@/network/HttpApi';
@@ -51,17 +52,18 @@ export class SalesContractDetailPresenter extends BasePagePresenter<SalesContrac
   /**
    * Asks for a remark, then sends the decision to the service of the approval's kind.
    * `onSettled` hears whether it went through, so the page can keep its buttons off
-   * until then.
+   * until then. `draft` is the text the remark page opens with.
    */
   async onApproval(
     approvalId: string | null,
     code: number,
     orderType: number | null,
-    _context: PageContext | null,
-    _record: SaleDetailBean | null,
+    context: PageContext | null,
+    record: SaleDetailBean | null,
     onSettled?: (ok: boolean) => void,
+    draft = '',
   ): Promise<void> {
-    const typed = await NavigatorUtils.pushResult<string>(withQuery(SalesPaths.addRemarkPage, { remark: '', editable: 1 }));
+    const typed = await NavigatorUtils.pushResult<string>(withQuery(SalesPaths.addRemarkPage, { remark: '', editable: 1 }), null, { arguments: draft });
     // Leaving "备注" by back is no decision: only "提交" sends one, with whatever was typed.
     if (typeof typed !== 'string') {
       onSettled?.(false);
@@ -76,7 +78,12 @@ export class SalesContractDetailPresenter extends BasePagePresenter<SalesContrac
         this.view.onGetApprovalResult(null);
       }, DECISION_SETTLE_MS);
     };
-    const onError = () => onSettled?.(false);
+    const onError = (failed: number) => {
+      // A sign-in is demanded: the remark page comes back with what was typed, opened before the
+      // sign-in screen so that it lies below it, and the same user, signed in again, sends it.
+      if (isSignInDemand(failed)) void this.onApproval(approvalId, code, orderType, context, record, onSettled, typed);
+      else onSettled?.(false);
+    };
     if (req.service === 'main') {
       this.asyncRequestNetwork({ url: req.path, params: req.params, onSuccess, onError });
     } else {
