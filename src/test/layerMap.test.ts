@@ -307,6 +307,7 @@ const SHARED_IN_PAGE: Record<string, string> = {
   'finance/page/useFinanceRowActions.ts': 'the row actions of the finance list and of its search',
   'notification/page/MailboxPage.tsx': 'the frame of the five notice lists',
   'notification/page/noticeApi.ts': 'every request of the notice screens, one function each',
+  'out_car/page/outCarApi.ts': 'every request of the delivery screens, one function each',
   'out_car/page/OutCarTabPage.tsx': 'the delivery rows and their paging, for the tab list and the search',
   'out_car/page/sendCar.ts': 'the confirmed hand-over of a car, for the tab list and the search',
   'personnel/page/StaffListScreen.tsx': 'the frame of "入职记录" and "离职记录"',

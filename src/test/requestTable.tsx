@@ -19,7 +19,7 @@ export interface SentBytes {
   path: string;
   /** The address's query, as sent ("" for none). */
   query: string;
-  /** The main service's signed "data" text; another service's body as sent ("" for none). */
+  /** The main service's signed "data" text ("" when it signs none: no parameters, or none but empty ones); another service's body as sent ("" for none). */
   body: string;
 }
 
