@@ -157,7 +157,7 @@ export const run = () => ${line};
     ['a notice test', 'src/ui/notification/page/zzProbe.test.tsx', `import * as HttpApi from '@/network/HttpApi';\n${probe("page.requestReply('asyncRequestNetworkPhp8', { url: HttpApi.getSendList })")}`],
     ['a notice stand-in', 'src/ui/notification/mock/zzProbe.ts', imports('@/network/HttpApi')],
     ['a page calling the request module', 'src/ui/notification/page/zzProbe.ts', probe('page.list(0, {})')],
-    ['another feature’s page', 'src/ui/sales/page/zzProbe.ts', `import * as HttpApi from '@/network/HttpApi';\n${probe("page.requestReply('asyncRequestNetworkPhp3', { url: HttpApi.areaNameList })")}`],
+    ['another feature’s request module', 'src/ui/sales/presenter/salesApi.ts', `import * as HttpApi from '@/network/HttpApi';\n${probe("page.requestReply('asyncRequestNetworkPhp3', { url: HttpApi.areaNameList })")}`],
   ])('allows: %s', async (_name, file, code) => {
     expect(await problems(file, code)).toEqual([]);
   });
@@ -312,6 +312,7 @@ const SHARED_IN_PAGE: Record<string, string> = {
   'out_car/page/sendCar.ts': 'the confirmed hand-over of a car, for the tab list and the search',
   'personnel/page/StaffListScreen.tsx': 'the frame of "入职记录" and "离职记录"',
   'personnel/page/staffFilters.ts': 'the filter options of the staff lists and the personnel files',
+  'sales/page/salesPageApi.ts': 'every request of the sales pages without a presenter, one function each',
 };
 
 describe('the files directly in a page/ folder', () => {

@@ -3,13 +3,13 @@ import type { MyBasePage } from '@/base/MyBasePage';
 import type { UserInfoModel } from '@/common/UserInfoModel';
 import { buildContractBody, checkValue } from './ContractSubmission';
 import { contractFormData, type SaleContractForm } from './saleContractForm';
-import { createSalesContract } from './saleContractRequests';
+import type { SalesPageApi } from '../salesPageApi';
 
 /**
  * "提交": the first failing check's toast, or the whole contract in one request; once the service
  * has created it the form counts as submitted (leaving asks nothing) and `onCreated` runs.
  */
-export function submit1(page: MyBasePage, s: SaleContractForm, user: Pick<UserInfoModel, 'isMain' | 'userPhone'>, onCreated: () => void): void {
+export function submit1(page: MyBasePage, api: SalesPageApi, s: SaleContractForm, user: Pick<UserInfoModel, 'isMain' | 'userPhone'>, onCreated: () => void): void {
   const failed = checkValue(contractFormData(s));
   if (failed) {
     page.showToast(failed);
@@ -20,7 +20,8 @@ export function submit1(page: MyBasePage, s: SaleContractForm, user: Pick<UserIn
     userPhone: user.userPhone,
     now: () => dayjs(),
   });
-  createSalesContract(page, body, () => {
+  void api.createContract(body).then((created) => {
+    if (!created) return;
     s.submitted = true;
     onCreated();
   });
