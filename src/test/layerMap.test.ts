@@ -107,7 +107,7 @@ export const run = () => ${line};
     ['a client operation’s path', 'src/ui/main/widgets/zzProbe.ts', "KavoUtils.asyncRequestNetwork(Method.post, 'logout', {})"],
     ['an upload’s path', 'src/ui/notification/page/noticeApi.ts', "page.uploadImg8(file, 'app/new_upload')"],
     ['an upload reply’s path', 'src/ui/personnel/page/zzProbe.ts', "page.uploadReply('uploadImg10', file, 'upload')"],
-    ['a download’s path', 'src/ui/second/page/zzProbe.ts', "page.downloadFile5('app/new_file', 'a.xlsx', '', {})"],
+    ['a download’s path', 'src/ui/second/page/secondApi.ts', "page.downloadFile5('app/new_file', 'a.xlsx', '', {})"],
     ['a main-service stand-in', 'src/ui/main/mock/zzProbe.ts', "mainHandler('menu/new_nav', () => null)"],
     ['a service stand-in', 'src/mock/zzProbe.ts', "serviceHandler('sales', 'app/new_path', () => null)"],
     ['a known path in a table', 'src/ui/main/presenter/zzProbe.ts', "['app/sale_system_title', HttpApi.getUserPermission]"],
@@ -313,6 +313,7 @@ const SHARED_IN_PAGE: Record<string, string> = {
   'personnel/page/StaffListScreen.tsx': 'the frame of "入职记录" and "离职记录"',
   'personnel/page/staffFilters.ts': 'the filter options of the staff lists and the personnel files',
   'sales/page/salesPageApi.ts': 'every request of the sales pages without a presenter, one function each',
+  'second/page/secondApi.ts': 'every request of the second-hand screens, one function each',
 };
 
 describe('the files directly in a page/ folder', () => {
