@@ -16,8 +16,8 @@ import { monthSoFar, ymd, type DateRange } from '@/utils/DateRange';
 import { useXEvent } from '@/utils/EventUtil';
 import type { OutCarBean } from '../model/OutCarBean';
 import { OutCarItem } from '../widgets/OutCarItem';
-import { dispatchParams, HAS_OUT } from './dispatchParams';
-import { outCarApi, type OutCarApi } from './outCarApi';
+import { HAS_OUT } from './dispatchParams';
+import { outCarApi, type DispatchPage } from './outCarApi';
 import { confirmSendCar } from './sendCar';
 import { hitAreaStyle } from '@/res/HitArea';
 
@@ -31,13 +31,12 @@ export function NoOutCarWidget() {
  * was applied (null: the reply held no list, and the rows stay).
  */
 export function useDispatchList(
-  api: OutCarApi,
-  params: (at: PageSpan) => Record<string, unknown>,
+  ask: (at: PageSpan) => Promise<DispatchPage | null>,
   onPage?: (got: OutCarBean[] | null, page: number) => void,
 ): ListPaging<OutCarBean> {
   const paging = usePagedList<OutCarBean>({
     send: (req) =>
-      void api.dispatchPage(params(req), req.page === 1).then(
+      void ask(req).then(
         (read) => {
           if (!read) paging.fail(req);
           else if (paging.reply(req, read.rows)) onPage?.(read.rows, req.page);
@@ -79,9 +78,9 @@ export function OutCarTabPage({ code }: { code: number }) {
     open: false,
   }));
 
-  const list = useDispatchList(api, (at) => {
+  const list = useDispatchList((at) => {
     const id = st.series.id('series');
-    return dispatchParams(code, at, st.range, id !== 0 ? id : null);
+    return api.tabPage(code, at, st.range, id !== 0 ? id : null);
   });
 
   const loadNewData = () => void list.refresh();

@@ -5,7 +5,6 @@ import type { RoutePageProps } from '@/routers/RouteTable';
 import { SearchBar, SearchHistoryView, SearchPage, useSearchHistory } from '@/ui/widgets/SearchWithHistory';
 import { XEvent } from '@/utils/EventUtil';
 import type { OutCarBean } from '../model/OutCarBean';
-import { searchParams } from './dispatchParams';
 import { DispatchRows, NoOutCarWidget, useDispatchList } from './OutCarTabPage';
 import { outCarApi } from './outCarApi';
 import { confirmSendCar } from './sendCar';
@@ -22,8 +21,7 @@ export function SearchOutCarPage(props: Partial<RoutePageProps>) {
   latestInput.current = input;
 
   const list = useDispatchList(
-    api,
-    (at) => searchParams(code, at, latestInput.current),
+    (at) => api.searchPage(code, at, latestInput.current),
     (got, page) => {
       // Nothing found: the empty view stands above the history, and no earlier name's rows stay.
       if (got && got.length > 0) setFoundNothing(false);
