@@ -1,18 +1,24 @@
+import dayjs from 'dayjs';
 import { HttpResponse, http } from 'msw';
 import { servicePrefix } from '@/common/services';
 import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import { okMain } from '@/mock/envelope';
 import { server } from '@/mock/node';
 import { BRAND } from '@/mock/world';
+import { encodeParams } from '@/network/HttpDataSignUtils';
 import { mainHandler } from '@/network/mock/auth';
 import { InsuranceFileBean } from '@/ui/approval/model/InsuranceFileBean';
 import { RecordFormatError } from '@/utils/JsonRecord';
 import { json, openPageApi, sentBy } from '@/test/requestTable';
 import { recordOutgoing, type Stage } from '@/test/stage';
 import { BindCarBean } from '../bean/BindCarBean';
+import { buyer, car, group, row } from '../test/fixtures';
+import { buildContractBody } from './create/ContractSubmission';
 import { downloadSaleFile, salesPageApi, type SalesPageApi } from './salesPageApi';
 
 const series = SeriesItemBean.fromJson({ id: 101, name: '揽月' });
+const form = { signDate: dayjs('2024-05-01T00:00:00'), buyer: buyer(), vehicle: car(), upgradeBoutiques: [], rows: [row({ text: '0.1' })], groups: [group(1, [['300', 200]])] };
+const ctx = { isMain: false, userPhone: '13800000003', now: () => dayjs('2024-05-06T07:08:09') };
 const always = () => true;
 
 describe('the sales pages’ requests', () => {
@@ -26,7 +32,8 @@ describe('the sales pages’ requests', () => {
     ['the technicians', (a) => a.techs(), 'technician/getTechnicianGroupInfo', ''],
     ['a stock car’s accessories', (a) => a.fittedBoutiques('NN7001', always), 'getStorageCarBindBoutiqueInfo', json({ nnid: 'NN7001' })],
     ['a model’s service fees', (a) => a.serviceGroups(1001, always), 'createContract/getServiceListByModelId', json({ carModelId: 1001 })],
-    ['a new contract', (a) => a.createContract({ order_code: 'HT9', amount: '1.50' }), 'sales/createSalesContract', json({ order_code: 'HT9', amount: '1.50' })],
+    // Its decimals are written as their own text, as the network writes them.
+    ['a new contract', (a) => a.createContract(form, ctx), 'sales/createSalesContract', encodeParams(buildContractBody(form, ctx))],
     ['a catalogue page', (a) => a.catalogue({ page: 2, pageSize: 20, searchText: '膜', origin: 1, categoryId: 3, car: null }), 'option/getBoutiqueStoreInfo', json({ page: 2, limit: 20, produce_flex: 200, brand_id: null, car_series_id: null, name: '膜', boutique_classify_id: 3 })],
     ['the categories', (a) => a.categories(), 'boutique/getSortName', ''],
     ['a page of cars to bind', (a) => a.bindCars({ page: 1, pageSize: 10, searchField: 2, searchText: ' LVIN ', series, model: null }), 'createContract/getBandingCarInfoList', json({ page: 1, pageSize: 10, flag: 3, inputValue: 'LVIN', carSeriesId: 101 })],
@@ -86,7 +93,7 @@ describe('the sales pages’ requests', () => {
   it('gives null or false after a refusal, which the page has toasted', async () => {
     server.use(http.post(`${servicePrefix('main')}*`, () => HttpResponse.json({ status: 500, message: '服务繁忙', data: null })));
     expect((await sentBy(api(), (a) => a.techs())).result).toBeNull();
-    expect((await sentBy(api(), (a) => a.createContract({}))).result).toBe(false);
+    expect((await sentBy(api(), (a) => a.createContract(form, ctx))).result).toBe(false);
     expect((await sentBy(api(), (a) => a.bindCars({ page: 1, pageSize: 10, searchField: 0, searchText: '', series: null, model: null }))).result).toBeNull();
     expect((await sentBy(api(), (a) => a.vocations())).result).toBeNull();
     expect(stage.toasts).toEqual(['服务繁忙', '服务繁忙', '服务繁忙', '服务繁忙']);

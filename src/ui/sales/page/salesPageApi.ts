@@ -18,6 +18,7 @@ import { UpgradeBoutiqueBean } from '../bean/UpgradeBoutiqueBean';
 import { localFileName, localSubFolder } from '../widgets/saleFileRules';
 import { catalogueParams, type CatalogueQuery } from './create/BoutiqueBindRules';
 import { bindListParams, type BindQuery } from './create/ContractFormRules';
+import { buildContractBody, type ContractFormData, type SubmitContext } from './create/ContractSubmission';
 
 // Every request of the sales pages without a presenter (the contract form and its sub-forms, a
 // contract's file), one function each: its service, path, body and the record its reply is read
@@ -64,8 +65,8 @@ export function salesPageApi(page: MyBasePage) {
       return reply && wanted() ? rowsOf(page, reply.data, ServiceFeeBean, 'getServiceListByModelId') : null;
     },
 
-    /** "提交": the new contract (`buildContractBody`); true once the service has created it. */
-    createContract: async (body: Record<string, unknown>): Promise<boolean> => (await main(HttpApi.createSalesContract, body, 'map')) !== undefined,
+    /** "提交": the whole new contract (`buildContractBody`); true once the service has created it. */
+    createContract: async (form: ContractFormData, ctx: SubmitContext): Promise<boolean> => (await main(HttpApi.createSalesContract, buildContractBody(form, ctx), 'map')) !== undefined,
 
     // ---- "添加精品" ----
 

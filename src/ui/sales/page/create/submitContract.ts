@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import type { MyBasePage } from '@/base/MyBasePage';
 import type { UserInfoModel } from '@/common/UserInfoModel';
-import { buildContractBody, checkValue } from './ContractSubmission';
+import { checkValue } from './ContractSubmission';
 import { contractFormData, type SaleContractForm } from './saleContractForm';
 import type { SalesPageApi } from '../salesPageApi';
 
@@ -15,12 +15,8 @@ export function submit1(page: MyBasePage, api: SalesPageApi, s: SaleContractForm
     page.showToast(failed);
     return;
   }
-  const body = buildContractBody(contractFormData(s), {
-    isMain: user.isMain,
-    userPhone: user.userPhone,
-    now: () => dayjs(),
-  });
-  void api.createContract(body).then((created) => {
+  const ctx = { isMain: user.isMain, userPhone: user.userPhone, now: () => dayjs() };
+  void api.createContract(contractFormData(s), ctx).then((created) => {
     if (!created) return;
     s.submitted = true;
     onCreated();
