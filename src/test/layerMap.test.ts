@@ -170,6 +170,35 @@ export const run = () => ${line};
   });
 });
 
+describe('the request modules of the second-hand, sales, delivery, stock and income-detail screens in lint', () => {
+  const probe = (line: string) => `declare const page: any, presenter: any, HttpApi: any;
+export const run = () => ${line};
+`;
+
+  it.each([
+    ['second', 'a log part calls a numbered helper', 'src/ui/second/page/log/zzProbe.ts', probe('page.asyncRequestNetworkPhp5({ url: HttpApi.getUsedPersonList })')],
+    ['second', 'a widget reads the path table', 'src/ui/second/widgets/zzProbe.ts', imports('@/network/HttpApi')],
+    ['sales', 'a presenter calls a helper itself', 'src/ui/sales/presenter/zzProbe.ts', probe('presenter.asyncRequestNetwork({ url: HttpApi.getCashierRecord })')],
+    ['sales', 'a creation form asks through the promise form', 'src/ui/sales/page/create/zzProbe.ts', probe("page.requestReply('asyncRequestNetwork', { url: HttpApi.getBrand })")],
+    ['out_car', 'a page names a helper in a table', 'src/ui/out_car/page/zzProbe.ts', probe("({ send: 'asyncRequestNetworkPhp3' })")],
+    ['stock', 'a presenter reads the path table', 'src/ui/stock/presenter/zzProbe.ts', imports('@/network/servicePaths')],
+    ['detail', 'a page calls a helper', 'src/ui/detail/page/zzProbe.tsx', probe('page.requestFuture({ url: HttpApi.getServiceInfo })')],
+  ])('%s: refuses where %s', async (feature, _name, file, code) => {
+    expect(await problems(file, code)).toEqual(expect.arrayContaining([expect.stringContaining(`The ${feature} feature sends through src/ui/${feature}/`)]));
+  });
+
+  it.each([
+    ['second', 'src/ui/second/page/secondApi.ts'],
+    ['sales', 'src/ui/sales/presenter/salesApi.ts'],
+    ['sales', 'src/ui/sales/page/salesPageApi.ts'],
+    ['out_car', 'src/ui/out_car/page/outCarApi.ts'],
+    ['stock', 'src/ui/stock/presenter/stockApi.ts'],
+    ['detail', 'src/ui/detail/presenter/detailApi.ts'],
+  ])('%s: allows its module %s to send', async (_feature, file) => {
+    expect(await problems(file, `import * as HttpApi from '@/network/HttpApi';\n${probe("page.requestReply('asyncRequestNetwork', { url: HttpApi.getBrand })")}`)).toEqual([]);
+  });
+});
+
 const UI = 'src/ui';
 const foldersIn = (dir: string) =>
   readdirSync(dir, { withFileTypes: true })
