@@ -5,8 +5,6 @@ import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import { DownloadUti, type DownloadUtiArgs } from '@/network/DownloadUti';
 import * as HttpApi from '@/network/HttpApi';
 import { RecordFormatError, readList, type RecordClass } from '@/utils/JsonRecord';
-import { PrefKeys } from '@/utils/PrefKeys';
-import { SpUtil } from '@/utils/SpUtil';
 import type { InsuranceFileBean } from '@/ui/approval/model/InsuranceFileBean';
 import { BindBeautyBean } from '../bean/BindBeautyBean';
 import { BindBoutiqueBean } from '../bean/BindBoutiqueBean';
@@ -163,14 +161,14 @@ export function salesPageApi(page: MyBasePage) {
 export type SalesPageApi = ReturnType<typeof salesPageApi>;
 
 /**
- * "销售文件详情": downloads a contract's file with the sign-in's token into its local copy
- * (`localSubFolder`, `localFileName`); the copy's path. A failed download rejects and keeps no file.
+ * "销售文件详情": downloads a contract's file into its local copy (`localSubFolder`,
+ * `localFileName`); the copy's path. The downloader's client adds the sign-in's token. A failed
+ * download rejects and keeps no file.
  */
 export async function downloadSaleFile(file: InsuranceFileBean, onPercent: (percent: string) => void): Promise<string> {
-  const token = SpUtil.getString(PrefKeys.accessToken);
   const args: DownloadUtiArgs = {
     data: { type: SYSTEM_ID, address: String(file.fileUrl ?? '') },
-    options: { method: 'POST', headers: token ? { Authorization: token } : {} },
+    options: { method: 'POST' },
     onProcessCallback: onPercent,
     subFolder: localSubFolder(file.fileUrl),
   };
