@@ -2,6 +2,7 @@ import { BasePagePresenter } from '@/base/BasePagePresenter';
 import type { BaseIView, PageContext } from '@/base/BaseIView';
 import { ApprovalSuccessEvent } from '@/common/EventRelevantClass';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { withQuery } from '@/routers/routeQuery';
 import { XEvent } from '@/utils/EventUtil';
 import type { ContractDetailBean } from '../bean/ContractDetailBean';
 import type { SaleDetailBean } from '../bean/SaleDetailBean';
@@ -42,7 +43,7 @@ export class SalesContractDetailPresenter extends BasePagePresenter<SalesContrac
     _record: SaleDetailBean | null,
     onSettled?: (ok: boolean) => void,
   ): Promise<void> {
-    const typed = await NavigatorUtils.pushResult<string>(`${SalesPaths.addRemarkPage}?remark=&editable=1`);
+    const typed = await NavigatorUtils.pushResult<string>(withQuery(SalesPaths.addRemarkPage, { remark: '', editable: 1 }));
     // Leaving "备注" by back is no decision: only "提交" sends one, with whatever was typed.
     if (typeof typed !== 'string') {
       onSettled?.(false);

@@ -18,9 +18,11 @@ import { fileIcon, localFileName, localSubFolder } from './SecondDetailRules';
 import { secondApi, type SecondApi } from '../secondApi';
 import { shownName } from '@/utils/ShownName';
 import { Listeners } from '@/utils/Listeners';
+import { withQuery } from '@/routers/routeQuery';
+import { ApprovalPaths } from '@/ui/approval/approvalPaths';
 
 // The approvals' file viewer.
-const OPEN_FILE_PAGE = '/approval/check_file_page';
+const OPEN_FILE_PAGE = ApprovalPaths.openFilePage;
 
 interface Attachment extends AttachmentFile {
   bean: FileBean;
@@ -62,7 +64,7 @@ function actionsFor(api: SecondApi, line: number): AttachmentActions<Attachment>
         stop();
       }
     },
-    open: (path) => NavigatorUtils.push(`${OPEN_FILE_PAGE}?data=${RivoConvertUtils.rivoCnParamsEncode(path)}`),
+    open: (path) => NavigatorUtils.push(withQuery(OPEN_FILE_PAGE, { data: RivoConvertUtils.rivoCnParamsEncode(path) })),
   };
 }
 
