@@ -11,7 +11,7 @@ import { Log } from '@/utils/Log';
 import { downloadSaleFileArgs } from './salesRouteArgs';
 import { OPEN_FILE_PAGE } from '../widgets/detailRoutes';
 import { localFileName, localSubFolder } from '../widgets/saleFileRules';
-import { downloadSaleFile } from './salesPageApi';
+import { downloadSaleFile } from '../presenter/salesApi';
 
 function readFile(data: string | null): InsuranceFileBean | null {
   if (data == null) return null;

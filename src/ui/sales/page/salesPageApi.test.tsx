@@ -7,14 +7,13 @@ import { server } from '@/mock/node';
 import { BRAND } from '@/mock/world';
 import { encodeParams } from '@/network/HttpDataSignUtils';
 import { mainHandler } from '@/network/mock/auth';
-import { InsuranceFileBean } from '@/ui/approval/model/InsuranceFileBean';
 import { RecordFormatError } from '@/utils/JsonRecord';
 import { json, openPageApi, sentBy } from '@/test/requestTable';
-import { recordOutgoing, type Stage } from '@/test/stage';
+import type { Stage } from '@/test/stage';
 import { BindCarBean } from '../bean/BindCarBean';
 import { buyer, car, group, row } from '../test/fixtures';
 import { buildContractBody } from './create/ContractSubmission';
-import { downloadSaleFile, salesPageApi, type SalesPageApi } from './salesPageApi';
+import { salesPageApi, type SalesPageApi } from './salesPageApi';
 
 const series = SeriesItemBean.fromJson({ id: 101, name: '揽月' });
 const form = { signDate: dayjs('2024-05-01T00:00:00'), buyer: buyer(), vehicle: car(), upgradeBoutiques: [], rows: [row({ text: '0.1' })], groups: [group(1, [['300', 200]])] };
@@ -48,15 +47,6 @@ describe('the sales pages’ requests', () => {
   ])('%s: one request to the main service, its path and its signed data', async (_name, call, path, body) => {
     const { sent } = await sentBy(api(), call);
     expect(sent.map((r) => [r.service, r.method, r.path, r.body])).toEqual([['main', 'POST', path, body]]);
-  });
-
-  it('downloads a contract’s file from the main service with the sign-in', async () => {
-    const out = recordOutgoing();
-    const file = InsuranceFileBean.fromJson({ file_url: 'contract/HT1/contract.pdf', file_name: '购车合同.pdf' });
-    const { sent, result } = await sentBy(null, () => downloadSaleFile(file, () => {}));
-    expect(sent.map((r) => [r.service, r.method, r.path, r.body])).toEqual([['main', 'POST', 'sales/file_download', json({ type: 40000, address: 'contract/HT1/contract.pdf' })]]);
-    expect(out.map((r) => r.authorization)).toEqual([stage.tokens?.access_token]);
-    expect(result).toMatch(/contract\.pdf$/);
   });
 
   it.each<[string, unknown, unknown]>([

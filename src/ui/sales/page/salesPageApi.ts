@@ -2,10 +2,8 @@ import type { MyBasePage } from '@/base/MyBasePage';
 import { recordOf, rowsOf } from '@/base/unreadableReply';
 import { CatBean } from '@/common/bean/CatBean';
 import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
-import { DownloadUti, type DownloadUtiArgs } from '@/network/DownloadUti';
 import * as HttpApi from '@/network/HttpApi';
 import { RecordFormatError, readList, type RecordClass } from '@/utils/JsonRecord';
-import type { InsuranceFileBean } from '@/ui/approval/model/InsuranceFileBean';
 import { BindBeautyBean } from '../bean/BindBeautyBean';
 import { BindBoutiqueBean } from '../bean/BindBoutiqueBean';
 import { BindCarBean } from '../bean/BindCarBean';
@@ -13,21 +11,17 @@ import { BrandDetailBean } from '../bean/BrandDetailBean';
 import { ServiceFeeBean } from '../bean/ServiceFeeBean';
 import { TechBean } from '../bean/TechBean';
 import { UpgradeBoutiqueBean } from '../bean/UpgradeBoutiqueBean';
-import { localFileName, localSubFolder } from '../widgets/saleFileRules';
 import { catalogueParams, type CatalogueQuery } from './create/BoutiqueBindRules';
 import { bindListParams, type BindQuery } from './create/ContractFormRules';
 import { buildContractBody, type ContractFormData, type SubmitContext } from './create/ContractSubmission';
 
-// Every request of the sales pages without a presenter (the contract form and its sub-forms, a
-// contract's file), one function each: its service, path, body and the record its reply is read
+// Every request of the sales pages without a presenter (the contract form and its sub-forms),
+// one function each: its service, path, body and the record its reply is read
 // into. Each goes through the page's request helper, so the page's loading dialog, its
 // cancelling on leaving and its failure toasts stay as they are: a failure gives null (or false)
 // once the helper has said why, and a request of a page that has gone never settles. A list whose
 // reply has no data gives no rows (`rows: null`), and a page of a paged list that cannot be read
 // throws a `RecordFormatError`.
-
-/** The contract system's number, which a sales file download names. */
-const SYSTEM_ID = 40000;
 
 const isMap = (v: unknown): v is Record<string, unknown> => v != null && typeof v === 'object' && !Array.isArray(v);
 
@@ -159,18 +153,3 @@ export function salesPageApi(page: MyBasePage) {
 }
 
 export type SalesPageApi = ReturnType<typeof salesPageApi>;
-
-/**
- * "销售文件详情": downloads a contract's file into its local copy (`localSubFolder`,
- * `localFileName`); the copy's path. The downloader's client adds the sign-in's token. A failed
- * download rejects and keeps no file.
- */
-export async function downloadSaleFile(file: InsuranceFileBean, onPercent: (percent: string) => void): Promise<string> {
-  const args: DownloadUtiArgs = {
-    data: { type: SYSTEM_ID, address: String(file.fileUrl ?? '') },
-    options: { method: 'POST' },
-    onProcessCallback: onPercent,
-    subFolder: localSubFolder(file.fileUrl),
-  };
-  return (await DownloadUti.instance.downloadFile(HttpApi.salesFileDownload, localFileName(file.fileUrl), args)).path;
-}

@@ -2,10 +2,11 @@ import dayjs from 'dayjs';
 import { HttpResponse, http } from 'msw';
 import { servicePrefix, type ServiceKey } from '@/common/services';
 import { server } from '@/mock/node';
+import { InsuranceFileBean } from '@/ui/approval/model/InsuranceFileBean';
 import { json, openPresenterApi, sentBy } from '@/test/requestTable';
-import type { Stage } from '@/test/stage';
+import { recordOutgoing, type Stage } from '@/test/stage';
 import { buildSummaryParams, type SummaryQuery } from './salesListQuery';
-import { REFUSED, salesApi, type SalesApi } from './salesApi';
+import { downloadSaleFile, REFUSED, salesApi, type SalesApi } from './salesApi';
 
 const query: SummaryQuery = {
   page: 2,
@@ -69,6 +70,15 @@ describe('the sales presenters’ requests', () => {
   ])('%s: one request, its service, path, query and body', async (_name, call, service, path, q, body) => {
     const { sent } = await sentBy(api(), call);
     expect(sent.map((r) => [r.service, r.method, r.path, r.query, r.body])).toEqual([[service, 'POST', path, q, body]]);
+  });
+
+  it('downloads a contract’s file from the main service with the sign-in', async () => {
+    const out = recordOutgoing();
+    const file = InsuranceFileBean.fromJson({ file_url: 'contract/HT1/contract.pdf', file_name: '购车合同.pdf' });
+    const { sent, result } = await sentBy(null, () => downloadSaleFile(file, () => {}));
+    expect(sent.map((r) => [r.service, r.method, r.path, r.body])).toEqual([['main', 'POST', 'sales/file_download', json({ type: 40000, address: 'contract/HT1/contract.pdf' })]]);
+    expect(out.map((r) => r.authorization)).toEqual([stage.tokens?.access_token]);
+    expect(result).toMatch(/contract\.pdf$/);
   });
 
   it('drops a report no longer wanted before it is read', async () => {

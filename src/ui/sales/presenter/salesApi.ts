@@ -4,7 +4,9 @@ import type { BasePagePresenter, PresenterReply } from '@/base/BasePagePresenter
 import { recordOf, rowsOf, sayUnreadable } from '@/base/unreadableReply';
 import { ContractFileBean } from '@/common/bean/ContractFileBean';
 import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
+import { DownloadUti, type DownloadUtiArgs } from '@/network/DownloadUti';
 import * as HttpApi from '@/network/HttpApi';
+import type { InsuranceFileBean } from '@/ui/approval/model/InsuranceFileBean';
 import { ContractBean } from '@/ui/out_car/model/ContractBean';
 import { ymd } from '@/utils/DateRange';
 import { readList, readOne } from '@/utils/JsonRecord';
@@ -13,10 +15,11 @@ import { SaleDetailBean } from '../bean/SaleDetailBean';
 import { CashLogBean } from '../model/CashLogBean';
 import { DailyReportPhp } from '../model/DailyReportPhp';
 import { AGREE } from '../widgets/approvalBarRules';
+import { localFileName, localSubFolder } from '../widgets/saleFileRules';
 import { salesContractJson } from './salesContractJson';
 import { buildSummaryParams, type SummaryQuery } from './salesListQuery';
 
-// Every request of the sales presenters, one function each: its service, path, body and the
+// Every request of the sales presenters, and the contract file's download, one function each: its service, path, body and the
 // record its reply is read into. Each goes through the presenter's helper, whose dialog,
 // cancelling and failure toasts stay as they are: a failure gives null (or false) once the
 // helper has said why, and a request of a page that has gone never settles. A reply a record
@@ -173,3 +176,21 @@ export function salesApi(presenter: BasePagePresenter<BaseIView>) {
 }
 
 export type SalesApi = ReturnType<typeof salesApi>;
+
+/** The contract system's number, which a sales file download names. */
+const SYSTEM_ID = 40000;
+
+/**
+ * "销售文件详情": downloads a contract's file into its local copy (`localSubFolder`,
+ * `localFileName`); the copy's path. The downloader's client adds the sign-in's token. A failed
+ * download rejects and keeps no file.
+ */
+export async function downloadSaleFile(file: InsuranceFileBean, onPercent: (percent: string) => void): Promise<string> {
+  const args: DownloadUtiArgs = {
+    data: { type: SYSTEM_ID, address: String(file.fileUrl ?? '') },
+    options: { method: 'POST' },
+    onProcessCallback: onPercent,
+    subFolder: localSubFolder(file.fileUrl),
+  };
+  return (await DownloadUti.instance.downloadFile(HttpApi.salesFileDownload, localFileName(file.fileUrl), args)).path;
+}
