@@ -110,10 +110,7 @@ export interface DownloadReply {
 /** Time-outs in milliseconds; tests shorten them. `reply`: the whole of a reply that is read, from its first byte. */
 export const TIMEOUTS = { connect: 15000, receive: 15000, download: 55000, reply: 60000 };
 
-/**
- * The most bytes of a reply that is read: more than any screen needs (a page of rows, a notice's
- * body of a megabyte or two); a report or an attachment is a download, streamed into a file.
- */
+/** The most bytes of a reply that is read, beyond any screen's need; reports and attachments are downloads. */
 export const REPLY_LIMITS = { bytes: 8 * 1024 * 1024 };
 
 /** Services by the number that ends their operations' names. */
@@ -525,11 +522,7 @@ export class KavoUtils {
     return KavoUtils._download(KavoUtils.php(10), url, fileName, path, KavoUtils._withToken(a));
   }
 
-  /**
-   * The files of these services are the sign-in's: their downloads carry its token as the main
-   * client's requests do, in place of any the caller gave. Without a sign-in none is added; an
-   * address off the services gets none either way.
-   */
+  /** These services' files are the sign-in's: their downloads carry its token in place of any the caller gave (an address off the services gets none). */
   private static _withToken(a: DownloadArgs): DownloadArgs {
     const accessToken = SpUtil.getString(PrefKeys.accessToken);
     if (accessToken === '') return a;
