@@ -113,7 +113,7 @@ export const run = () => ${line};
     ['a client operation’s path', 'src/ui/main/widgets/signOutApi.ts', "KavoUtils.asyncRequestNetwork(Method.post, 'logout', {})"],
     ['an upload’s path', 'src/ui/notification/page/noticeApi.ts', "page.uploadImg8(file, 'app/new_upload')"],
     ['an upload reply’s path', 'src/ui/personnel/widgets/personnelApi.ts', "page.uploadReply('uploadImg10', file, 'upload')"],
-    ['a download’s path', 'src/ui/second/page/zzProbe.ts', "page.downloadFile5('app/new_file', 'a.xlsx', '', {})"],
+    ['a download’s path', 'src/ui/second/page/secondApi.ts', "page.downloadFile5('app/new_file', 'a.xlsx', '', {})"],
     ['a main-service stand-in', 'src/ui/main/mock/zzProbe.ts', "mainHandler('menu/new_nav', () => null)"],
     ['a service stand-in', 'src/mock/zzProbe.ts', "serviceHandler('sales', 'app/new_path', () => null)"],
     ['a known path in a table', 'src/ui/main/presenter/zzProbe.ts', "['app/sale_system_title', HttpApi.getUserPermission]"],
@@ -196,7 +196,7 @@ export const run = () => ${line};
     ['a notice test', 'src/ui/notification/page/zzProbe.test.tsx', `import * as HttpApi from '@/network/HttpApi';\n${probe("page.requestReply('asyncRequestNetworkPhp8', { url: HttpApi.getSendList })")}`],
     ['a notice stand-in', 'src/ui/notification/mock/zzProbe.ts', imports('@/network/HttpApi')],
     ['a page calling the request module', 'src/ui/notification/page/zzProbe.ts', probe('page.list(0, {})')],
-    ['another feature’s page', 'src/ui/sales/page/zzProbe.ts', `import * as HttpApi from '@/network/HttpApi';\n${probe("page.requestReply('asyncRequestNetworkPhp3', { url: HttpApi.areaNameList })")}`],
+    ['another feature’s request module', 'src/ui/sales/presenter/salesApi.ts', `import * as HttpApi from '@/network/HttpApi';\n${probe("page.requestReply('asyncRequestNetworkPhp3', { url: HttpApi.areaNameList })")}`],
   ])('allows: %s', async (_name, file, code) => {
     expect(await problems(file, code)).toEqual([]);
   });
@@ -206,6 +206,35 @@ export const run = () => ${line};
     expect(await problems('src/ui/notification/page/zzProbe.ts', probe("page.requestReply('x', { url: 'app/new_list' })"))).toEqual(
       expect.arrayContaining(['no-restricted-syntax: Name a request path by its HttpApi constant (src/network/HttpApi.ts).']),
     );
+  });
+});
+
+describe('the request modules of the second-hand, sales, delivery, stock and income-detail screens in lint', () => {
+  const probe = (line: string) => `declare const page: any, presenter: any, HttpApi: any;
+export const run = () => ${line};
+`;
+
+  it.each([
+    ['second', 'a log part calls a numbered helper', 'src/ui/second/page/log/zzProbe.ts', probe('page.asyncRequestNetworkPhp5({ url: HttpApi.getUsedPersonList })')],
+    ['second', 'a widget reads the path table', 'src/ui/second/widgets/zzProbe.ts', imports('@/network/HttpApi')],
+    ['sales', 'a presenter calls a helper itself', 'src/ui/sales/presenter/zzProbe.ts', probe('presenter.asyncRequestNetwork({ url: HttpApi.getCashierRecord })')],
+    ['sales', 'a creation form asks through the promise form', 'src/ui/sales/page/create/zzProbe.ts', probe("page.requestReply('asyncRequestNetwork', { url: HttpApi.getBrand })")],
+    ['out_car', 'a page names a helper in a table', 'src/ui/out_car/page/zzProbe.ts', probe("({ send: 'asyncRequestNetworkPhp3' })")],
+    ['stock', 'a presenter reads the path table', 'src/ui/stock/presenter/zzProbe.ts', imports('@/network/servicePaths')],
+    ['detail', 'a page calls a helper', 'src/ui/detail/page/zzProbe.tsx', probe('page.requestFuture({ url: HttpApi.getServiceInfo })')],
+  ])('%s: refuses where %s', async (feature, _name, file, code) => {
+    expect(await problems(file, code)).toEqual(expect.arrayContaining([expect.stringContaining(`The ${feature} feature sends through src/ui/${feature}/`)]));
+  });
+
+  it.each([
+    ['second', 'src/ui/second/page/secondApi.ts'],
+    ['sales', 'src/ui/sales/presenter/salesApi.ts'],
+    ['sales', 'src/ui/sales/page/salesPageApi.ts'],
+    ['out_car', 'src/ui/out_car/page/outCarApi.ts'],
+    ['stock', 'src/ui/stock/presenter/stockApi.ts'],
+    ['detail', 'src/ui/detail/presenter/detailApi.ts'],
+  ])('%s: allows its module %s to send', async (_feature, file) => {
+    expect(await problems(file, `import * as HttpApi from '@/network/HttpApi';\n${probe("page.requestReply('asyncRequestNetwork', { url: HttpApi.getBrand })")}`)).toEqual([]);
   });
 });
 
@@ -385,9 +414,12 @@ const SHARED_IN_PAGE: Record<string, string> = {
   'login/page/passwordApi.ts': 'every request of the password screens, one function each',
   'notification/page/MailboxPage.tsx': 'the frame of the five notice lists',
   'notification/page/noticeApi.ts': 'every request of the notice screens, one function each',
+  'out_car/page/outCarApi.ts': 'every request of the delivery screens, one function each',
   'out_car/page/OutCarTabPage.tsx': 'the delivery rows and their paging, for the tab list and the search',
   'out_car/page/sendCar.ts': 'the confirmed hand-over of a car, for the tab list and the search',
   'personnel/page/StaffListScreen.tsx': 'the frame of "入职记录" and "离职记录"',
+  'sales/page/salesPageApi.ts': 'every request of the sales pages without a presenter, one function each',
+  'second/page/secondApi.ts': 'every request of the second-hand screens, one function each',
 };
 
 describe('the files directly in a page/ folder', () => {

@@ -1,8 +1,12 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { Constant } from '@/common/Constant';
 import { MemoryCredentialStore, setCredentialStore } from '@/platform/CredentialStore';
+import { MemoryFileStore, setFileStore } from '@/platform/FileStore';
 import { MemoryPreferences, setPlainPreferences } from '@/platform/PlainPreferences';
 import { PrefKeys } from './PrefKeys';
 import { SpUtil } from './SpUtil';
-import { userFilesFolder, userFilesFolderOf } from './UserFiles';
+import { localCopyFolder, localCopyRoot, userFilesFolder, userFilesFolderOf } from './UserFiles';
 
 describe('a user\'s own folder of downloads', () => {
   it('is one folder per phone, the same however the phone was typed', () => {
@@ -26,5 +30,35 @@ describe('a user\'s own folder of downloads', () => {
     await SpUtil.putString(PrefKeys.phone, '13800000002');
     expect(userFilesFolder()).toBe(userFilesFolderOf('13800000002'));
     expect(userFilesFolder()).not.toBe(first);
+  });
+});
+
+describe('the folder of kept files', () => {
+  const before = Constant.directory;
+  afterEach(() => {
+    Constant.directory = before;
+    setFileStore(null);
+  });
+
+  it.each<[string, string | null, string]>([
+    ['the second storage folder read at start-up', '/storage/external', '/storage/external/file/'],
+    ['the platform\'s, asked for when start-up has not read it yet', null, '/tmp/file/'],
+  ])('is "file" under %s, and the user\'s part of it below', async (_name, directory, root) => {
+    setFileStore(new MemoryFileStore());
+    Constant.directory = directory;
+    expect(await localCopyRoot()).toBe(root);
+    expect(await localCopyFolder()).toBe(root + userFilesFolder());
+  });
+
+  // One home: a page that keeps a file asks it for the folder rather than building the path.
+  it('is named in no module but the homes of kept files', () => {
+    const walk = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? walk(join(dir, e.name)) : [join(dir, e.name)]));
+    const naming = walk('src')
+      .filter((f) => /\.tsx?$/.test(f) && !/\.(test|bench)\.tsx?$/.test(f) && !/[/\\](mock|test)[/\\]/.test(f))
+      .filter((f) => /['`/]file\/['`]|\/file\/\$\{/.test(readFileSync(f, 'utf8')))
+      .map((f) => f.replace(/\\/g, '/'))
+      .sort();
+    expect(naming).toEqual(['src/network/DownloadUti.ts', 'src/utils/UserFiles.ts']);
   });
 });

@@ -135,7 +135,7 @@ export function useRegionStoreFilter<T extends CascadeOption>(rules: RegionStore
 /** The one request form the option lists go through: a page's request helper asked for a list. */
 export type OptionListRequest = (a: { url: string; params: Record<string, unknown>; kind: 'list'; onSuccess: (data: unknown[] | null) => void }) => void;
 
-/** Where a page's filter lists come from; an unreadable list shows the toast. */
+/** The filter lists through a page's request helper and their paths; an unreadable list shows the toast. */
 export interface RegionStoreRequests<T> {
   Bean: RecordClass<T>;
   request: OptionListRequest;
@@ -149,6 +149,7 @@ export interface RegionStoreLookups<T> {
   stores(regionId: number): Promise<T[] | null>;
 }
 
+/** Where a page's filter lists come from. */
 export type RegionStoreSource<T> = RegionStoreRequests<T> | RegionStoreLookups<T>;
 
 /**

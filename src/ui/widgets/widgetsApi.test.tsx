@@ -7,7 +7,7 @@ import { demoPicture } from '@/mock/files';
 import { server } from '@/mock/node';
 import { mainUrl } from '@/network/mock/auth';
 import { openStage, recordOutgoing, recordRequests, type Stage } from '@/test/stage';
-import { localCopyFolder } from './photo_gallery/NetWorkPictureSwiper';
+import { localCopyFolder } from '@/utils/UserFiles';
 import { salesPicture, widgetsApi, type WidgetsApi } from './widgetsApi';
 
 let api!: WidgetsApi;

@@ -5,6 +5,7 @@ import { noticeReceiveStoreKey } from '@/common/services';
 import * as HttpApi from '@/network/HttpApi';
 import type { Params } from '@/network/KavoUtils';
 import { UploadImageBean } from '@/network/UploadImageBean';
+import { idListText } from '@/utils/ExactNumbers';
 import { readList, readOne, readPageRows } from '@/utils/JsonRecord';
 import { CompanyBean } from '../model/CompanyBean';
 import { NotificationBean } from '../model/NotificationBean';
@@ -35,7 +36,7 @@ export function noticeApi(page: MyBasePage) {
   // Every row action sends the star value the row would take as "status"; one notice's ids as a
   // list, or as text on the sent and draft boxes.
   const ids = (row: NotificationListBean) => [row.id];
-  const idsText = (row: NotificationListBean) => ids(row).join(',');
+  const idsText = (row: NotificationListBean) => idListText(ids(row));
 
   const api = {
     /**

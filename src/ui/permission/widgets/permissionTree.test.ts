@@ -1,3 +1,4 @@
+import { forgetIntegers, parseKeepingDigits } from '@/utils/ExactNumbers';
 import { Children, PermissionBean } from '../model/PermissionBean';
 import {
   childrenList,
@@ -5,12 +6,15 @@ import {
   menuSection,
   operationSection,
   permissionIdList,
+  permissionListText,
   saveParams,
   selectedCount,
   toggleAllSelected,
   toggleExpanded,
   toggleNode,
 } from './permissionTree';
+
+afterEach(forgetIntegers);
 
 const node = (permissionId: number, parentId: number | null, storedChecked: number | null, children: Children[] | null = null) =>
   new Children({ permissionId, parentId, storedChecked, children });
@@ -155,5 +159,12 @@ describe('the detail sheet', () => {
       [2, [20]],
       [3, [30]],
     ]);
+  });
+});
+
+describe('the permissions saved', () => {
+  it('are joined as their replies wrote them, also past a double\'s range', () => {
+    const { ids } = parseKeepingDigits('{"ids":[9007199254740993,5]}') as { ids: number[] };
+    expect(permissionListText(ids)).toBe('9007199254740993,5');
   });
 });

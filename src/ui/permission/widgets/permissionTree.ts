@@ -1,3 +1,4 @@
+import { idListText } from '@/utils/ExactNumbers';
 import type { Children, PermissionBean } from '../model/PermissionBean';
 
 // What the permission setting page counts, lists and saves, and how a tap changes the tree. The nodes are
@@ -65,7 +66,7 @@ export function permissionIdList(systems: readonly PermissionBean[]): number[] {
   return ids;
 }
 
-export const permissionListText = (ids: readonly number[]) => ids.join(',');
+export const permissionListText = (ids: readonly number[]) => idListText(ids);
 
 /** kind 2 is an account, any other a position. */
 export function loadParams(id: number, kind: number): Record<string, unknown> {

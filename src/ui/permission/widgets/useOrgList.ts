@@ -5,7 +5,7 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce } from '@/ui/widgets/usePageState';
 import { useStableCallback } from '@/ui/widgets/useStableCallback';
-import { RecordFormatError } from '@/utils/JsonRecord';
+import { cameWithoutList, RecordFormatError } from '@/utils/JsonRecord';
 import { ORG_PAGE_SIZE } from './orgListRules';
 
 /** One page of an organisation list, asked for with the filters as they are: its rows, or null after a failure. */
@@ -13,8 +13,8 @@ export type OrgPageRequest<Row> = (at: PageSpan) => Promise<Row[] | null>;
 
 /**
  * One paged organisation list over the personnel service: `request` asks for a page with the current filters
- * (`permissionApi`); a reply without a list is a page without rows; one whose list is no list of records fails
- * the page, says so, and changes nothing.
+ * (`permissionApi`). A reply whose data is no list is not taken over: rows, choices and footer stay as they
+ * were; one without a list says nothing, one whose list is no list of records says it could not be read.
  */
 export function useOrgList<Row extends { id: unknown }>(
   request: OrgPageRequest<Row>,
@@ -30,6 +30,7 @@ export function useOrgList<Row extends { id: unknown }>(
       request(req).then(
         (rows) => {
           if (!rows) return void paging.fail(req);
+          if (cameWithoutList(rows)) return void paging.keep(req);
           if (wholeList && paging.isLatest(req)) paging.rows = null;
           if (paging.reply(req, rows)) onRows?.(paging.rows ?? []);
         },

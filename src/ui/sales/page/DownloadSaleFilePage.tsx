@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { DownloadUti, type DownloadUtiArgs } from '@/network/DownloadUti';
+import { DownloadUti } from '@/network/DownloadUti';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
@@ -11,10 +11,7 @@ import { Log } from '@/utils/Log';
 import { downloadSaleFileArgs } from './salesRouteArgs';
 import { OPEN_FILE_PAGE } from '../widgets/detailRoutes';
 import { localFileName, localSubFolder } from '../widgets/saleFileRules';
-import * as HttpApi from '@/network/HttpApi';
-
-const DOWNLOAD_PATH = HttpApi.salesFileDownload;
-const SYSTEM_ID = 40000;
+import { downloadSaleFile } from '../presenter/salesApi';
 
 function readFile(data: string | null): InsuranceFileBean | null {
   if (data == null) return null;
@@ -33,16 +30,7 @@ async function localPathOf(file: InsuranceFileBean): Promise<string> {
 
 const actions: AttachmentActions<InsuranceFileBean> = {
   localPathOf,
-  download: async (f, onPercent) => {
-    // The downloader's client adds the sign-in's token.
-    const args: DownloadUtiArgs = {
-      data: { type: SYSTEM_ID, address: String(f.fileUrl ?? '') },
-      options: { method: 'POST' },
-      onProcessCallback: onPercent,
-      subFolder: localSubFolder(f.fileUrl),
-    };
-    return (await DownloadUti.instance.downloadFile(DOWNLOAD_PATH, localFileName(f.fileUrl), args)).path;
-  },
+  download: downloadSaleFile,
   open: (path) => NavigatorUtils.push(withQuery(OPEN_FILE_PAGE, { data: RivoConvertUtils.rivoCnParamsEncode(path) })),
 };
 

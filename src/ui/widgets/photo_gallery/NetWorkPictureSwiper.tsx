@@ -1,16 +1,14 @@
 import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { sayUnreadable } from '@/base/unreadableReply';
-import { Constant } from '@/common/Constant';
 import { fileStore } from '@/platform/FileStore';
 import { blobIsPicture, fetchPicture, requestStoragePermission, savePictureToGallery, shareFile } from '@/platform/PictureSaver';
-import { readSecondStorageDir } from '@/platform/AppFolders';
 import { showBottomSheet } from '@/routers/DialogRoutes';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { safeFileName } from '@/network/fileNames';
 import { replyPicture, type PictureSource } from '@/network/serviceAddress';
 import type { UploadImageBean } from '@/network/UploadImageBean';
-import { userFilesFolder } from '@/utils/UserFiles';
+import { localCopyFolder } from '@/utils/UserFiles';
 import { toastDownloadFailure } from '../AttachmentDownload';
 import { showSaveSuccessToast } from '../CustomToasts';
 import { LoadAssetImage } from '../LoadAssetImage';
@@ -50,12 +48,6 @@ export function localCopyName(url: string): string | null {
   if (!url.includes('/')) return null;
   const parts = url.split('/');
   return safeFileName(`${hashText(url)}_${parts[parts.length - 2]}.${parts[parts.length - 1]}`);
-}
-
-/** The folder of kept files: the signed-in user's part of "file" under the second storage folder. */
-export async function localCopyFolder(): Promise<string> {
-  const dir = Constant.directory ?? (await readSecondStorageDir()) ?? (await fileStore().tempDir());
-  return `${dir}/file/${userFilesFolder()}`;
 }
 
 export const SHEET_ENTRIES = [
