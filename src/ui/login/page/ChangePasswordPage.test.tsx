@@ -91,7 +91,7 @@ it('a successful code request shows the masked stored phone', async () => {
   await openChange();
   await tap('获取验证码');
   await findToast('获取验证码成功');
-  expect(screen.getByText('验证码已发送至138****0001手机上，请注意查收')).toBeInTheDocument();
+  expect(await screen.findByText('验证码已发送至138****0001手机上，请注意查收')).toBeInTheDocument();
 });
 
 it('a failed new password keeps the fields; "确认" sends both requests again', async () => {

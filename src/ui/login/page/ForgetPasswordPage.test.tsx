@@ -41,9 +41,9 @@ describe('recovery code request', () => {
     await withClockHeld(async () => {
       await tap('获取验证码');
       await findToast('获取验证码成功');
-      expect(codeButton()).toHaveTextContent('重新获取(60 s)');
+      await waitFor(() => expect(codeButton()).toHaveTextContent('重新获取(60 s)'));
     });
-    expect(screen.getByText('验证码已发送至138****0002手机上，请注意查收')).toBeInTheDocument();
+    expect(await screen.findByText('验证码已发送至138****0002手机上，请注意查收')).toBeInTheDocument();
     expect(screen.queryByText('正在加载...')).not.toBeInTheDocument();
   });
 
