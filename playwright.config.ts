@@ -5,14 +5,18 @@ import { DIST_DEMO, E2E_PORT, PHONE_VIEWPORT } from './scripts/constants';
 // The tests compute dates as the browser sees them (Asia/Shanghai); workers inherit this.
 process.env.TZ = 'Asia/Shanghai';
 
-// Port and build folder can be moved so several checkouts can run their e2e tests at once.
+// Port and build folder can be moved so several checkouts can run their e2e tests at once
+// (`npm run test:e2e` picks a free port when E2E_PORT is not set).
 const port = Number(process.env.E2E_PORT ?? E2E_PORT);
 const dist = process.env.E2E_DIST ?? DIST_DEMO;
 
 export default defineConfig({
   testDir: './e2e',
   outputDir: process.env.E2E_OUT ?? './test-results',
-  timeout: 30_000,
+  // Ceilings catch a hang, not slowness: set here once, many times what the slowest test, wait and
+  // server start take on a machine whose every core is busy, beside a second checkout's run.
+  timeout: 180_000,
+  expect: { timeout: 30_000 },
   // A test that fails now and then has a race to find; it is never retried away.
   retries: 0,
   workers: 4,
@@ -36,6 +40,6 @@ export default defineConfig({
     command: `npx vite preview --mode demo --outDir ${dist} --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
-    timeout: 60_000,
+    timeout: 180_000,
   },
 });

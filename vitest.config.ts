@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { TEST_CEILING_MS, WAIT_CEILING_MS } from './src/test/ceilings';
 
 process.env.TZ = 'Asia/Shanghai';
 
@@ -34,7 +35,9 @@ export default defineConfig({
     globals: true,
     benchmark: { include: ['src/**/*.bench.ts'] },
     css: false,
-    testTimeout: 15000,
+    testTimeout: TEST_CEILING_MS,
+    hookTimeout: TEST_CEILING_MS,
+    expect: { poll: { timeout: WAIT_CEILING_MS } },
     pool: 'threads',
     projects: [
       {

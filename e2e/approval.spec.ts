@@ -39,7 +39,7 @@ test('a policy edit’s PDF attachment is downloaded and read page by page', asy
   await expect(page.getByRole('heading', { name: '文件详情' })).toBeVisible();
   await page.getByRole('button', { name: '下载' }).click();
   await page.getByRole('button', { name: '打开' }).click();
-  await expect(page.getByText(/^1\s*\/\s*2$/)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(/^1\s*\/\s*2$/)).toBeVisible();
   const viewer = page.locator('canvas').first();
   await expect(viewer).toBeVisible();
   await settled(page);

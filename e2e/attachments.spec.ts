@@ -43,7 +43,7 @@ async function downloadAsGroup(page: Page, asked: string[]): Promise<void> {
   await openNoticeAttachment(page, { byTile: true });
   await expect(mainButton(page)).toHaveText('下载');
   await touchTap(page, mainButton(page));
-  await expect(mainButton(page)).toHaveText('打开', { timeout: 15_000 });
+  await expect(mainButton(page)).toHaveText('打开');
   expect(asked).toHaveLength(1);
 }
 
@@ -54,7 +54,7 @@ async function nextUserAsksTheService(page: Page, asked: string[]): Promise<void
   await openNoticeAttachment(page, { byTile: false });
   await expect(mainButton(page)).toHaveText('下载');
   await touchTap(page, mainButton(page));
-  await expect(mainButton(page)).toHaveText('打开', { timeout: 15_000 });
+  await expect(mainButton(page)).toHaveText('打开');
   expect(asked).toHaveLength(2);
 }
 

@@ -209,7 +209,7 @@ test('the installation jobs: tabs, figures, more rows, all dates and the search'
   for (const text of await found.allTextContents()) expect(text).toContain('郭颖');
 });
 
-test('the non-factory catalogue: add, change, series, supplier search, hide; the factory catalogue', async ({ page }) => {
+test('the non-factory catalogue: an entry added, changed, its series shown, hidden and found among the hidden', async ({ page }) => {
   await signInHome(page);
   await openTile(page, '精品名称管理', '非原厂精品', '非原厂');
   const rows = page.getByTestId('catalogue-grid-row');
@@ -268,19 +268,6 @@ test('the non-factory catalogue: add, change, series, supplier search, hide; the
   await page.getByRole('button', { name: '关闭' }).click();
   await expect(page.getByTestId('series-chip')).toHaveCount(0);
 
-  // Supplier search.
-  await page.getByRole('button', { name: '搜索类型' }).click();
-  await page.locator('.adm-popover-menu').getByText('供应商', { exact: true }).click();
-  const box = page.getByRole('textbox', { name: '搜索内容' });
-  await box.fill('宁波安途');
-  await box.press('Enter');
-  await settled(page);
-  await expect(rows.first()).toBeVisible();
-  for (const text of await rows.allTextContents()) expect(text).toContain('宁波安途汽配有限公司');
-  await box.fill('');
-  await box.press('Enter');
-  await settled(page);
-
   // Hide the new entry, then find it among the hidden ones.
   await rows.filter({ hasText: name }).getByRole('button', { name: '操作' }).click();
   await page.locator('.adm-popover-menu').getByText('隐藏', { exact: true }).click();
@@ -295,10 +282,29 @@ test('the non-factory catalogue: add, change, series, supplier search, hide; the
   const menu = page.locator('.adm-popover-menu');
   await expect(menu.getByText('更改', { exact: true })).toBeVisible();
   await expect(menu.getByText('隐藏', { exact: true })).toHaveCount(0);
-  await page.getByRole('heading', { name: '非原厂' }).click();
+});
 
-  // The factory catalogue's five columns.
-  await page.getByRole('button', { name: '返回' }).click();
+test('the non-factory catalogue searches by supplier, and back to all', async ({ page }) => {
+  await signInHome(page);
+  await openTile(page, '精品名称管理', '非原厂精品', '非原厂');
+  const rows = page.getByTestId('catalogue-grid-row');
+  await expect(rows.first()).toBeVisible();
+  await page.getByRole('button', { name: '搜索类型' }).click();
+  await page.locator('.adm-popover-menu').getByText('供应商', { exact: true }).click();
+  const box = page.getByRole('textbox', { name: '搜索内容' });
+  await box.fill('宁波安途');
+  await box.press('Enter');
+  await settled(page);
+  await expect(rows.first()).toBeVisible();
+  for (const text of await rows.allTextContents()) expect(text).toContain('宁波安途汽配有限公司');
+  await box.fill('');
+  await box.press('Enter');
+  await settled(page);
+  await expect(rows.filter({ hasNotText: '宁波安途汽配有限公司' }).first()).toBeVisible();
+});
+
+test('the factory catalogue shows its five columns', async ({ page }) => {
+  await signInHome(page);
   await openTile(page, '精品名称管理', '原厂精品', '原厂');
   await expect(page.locator('th')).toHaveText(['精品名称', '类别名称', '保修期限', '包换期限', '单位']);
   await expect(page.getByTestId('catalogue-grid-row').first()).toBeVisible();

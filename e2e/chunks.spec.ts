@@ -40,7 +40,7 @@ async function home(page: Page) {
 test('once home is idle the tiles\' code is there: opening "销售合同" fetches no script', async ({ page }) => {
   await home(page);
   // The list's own chunk comes with the early fetch, unrun.
-  await expect(page.locator('link[rel="modulepreload"][href*="feature-sales"]')).toHaveCount(1, { timeout: 10_000 });
+  await expect(page.locator('link[rel="modulepreload"][href*="feature-sales"]')).toHaveCount(1);
   await page.waitForLoadState('networkidle');
   const fetched = scripts(page);
   await page.getByRole('region', { name: '系统' }).getByRole('button', { name: '销售合同', exact: true }).click();
@@ -89,7 +89,7 @@ for (const [what, file] of [
     const lost = await loseCode(page, file);
     // Started again with the sign-in stored: the splash opens home, whose code does not come.
     await page.reload();
-    await expect(page.getByText('无网络连接')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('无网络连接')).toBeVisible();
     const retry = page.getByRole('button', { name: '重新加载' });
     await expect(retry).toBeVisible();
     // Home is the only screen: there is nowhere to go back to, so no back arrow is offered.
@@ -111,10 +111,10 @@ for (const [what, file] of [
   test(`the app whose own ${what} cannot be fetched at start says so in place of the splash, and its retry starts it`, async ({ page }) => {
     const lost = await loseCode(page, file);
     await page.goto('/');
-    await expect(page.getByText('无网络连接')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('无网络连接')).toBeVisible();
     lost.restore();
     await page.getByRole('button', { name: '重新加载' }).click();
-    await agreeToPrivacy(page, { timeout: 15_000 });
+    await agreeToPrivacy(page);
     await expect(page.getByText('无网络连接')).toHaveCount(0);
     // The app's own styles came with it.
     expect(await page.locator('.erp-stack').evaluate((el) => getComputedStyle(el).position)).toBe('fixed');

@@ -73,7 +73,7 @@ test('credentials are kept encrypted with a key that cannot leave the browser, a
     const s = await stack(page);
     return s && s.length === 1 && s[0] !== '' && s[0] !== '/' ? s[0] : null;
   };
-  await expect.poll(settled, { timeout: 10_000 }).not.toBeNull();
+  await expect.poll(settled).not.toBeNull();
   expect(await settled()).not.toBe('/login');
   await expect(page.getByText('登录ERP')).toBeHidden();
   expect(printed.join('\n')).not.toMatch(/s[ar]\.[a-z0-9]+\.\d+/);
@@ -85,7 +85,7 @@ test('an expired token is refreshed by the next main-service request, without si
   await page.evaluate(() => fetch('/svc/main/demo/expire_token', { method: 'POST' }));
   // The stock screen asks the main service for its filters as it opens.
   await page.evaluate(() => (window as unknown as { __erpTest: Hook }).__erpTest.open('/stock/vehicleStock/', { alone: true }));
-  await expect.poll(async () => (await readStores(page)).values.access_token.text, { timeout: 10_000 }).not.toBe(before);
+  await expect.poll(async () => (await readStores(page)).values.access_token.text).not.toBe(before);
   // The refused request is sent again after the refresh; its loading dialog stays up until that reply.
   await settled(page);
   expect(await stack(page)).toEqual(['/stock/vehicleStock/']);

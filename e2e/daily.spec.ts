@@ -15,8 +15,6 @@ async function openReport(page: Page, system: string, tile: string | RegExp, tit
 }
 
 test('the group account reads the insurance, sales, inspection and second-hand daily reports', async ({ page }, info) => {
-  // Four reports in one journey: on a busy machine it needs more than one test's time.
-  test.slow();
   // The day wheel is turned back one day below.
   await startOn(page, '2026-06-15');
   await signInHome(page, 'group');

@@ -2,7 +2,7 @@ import { expect, test } from './helpers/test';
 import type { Locator, Page } from '@playwright/test';
 import { signIn } from './helpers/login';
 import { noticeHome, noticeRows, openTile } from './helpers/notices';
-import { atRest, settled } from './helpers/stack';
+import { atRest, drawn, settled } from './helpers/stack';
 import { touchDrag, touchPinch, touchTap, type Point } from './helpers/touch';
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -95,9 +95,9 @@ test.describe('the PDF viewer', () => {
     const corner = page.getByTestId('pdf-page-indicator');
     await expect(corner).toHaveText('1/2');
     await settled(page);
+    await drawn(page.getByTestId('pdf-pager'));
     const pager = await boxOf(page.getByTestId('pdf-pager'));
     const canvas = page.getByTestId('pdf-pager').locator('canvas');
-    await atRest(canvas);
     const own = await boxOf(canvas);
     expect(own.width).toBeCloseTo(pager.width, 0);
 
@@ -127,6 +127,7 @@ test.describe('the PDF viewer', () => {
     await touchDrag(page, { x: c.x, y: c.y + 150 }, { x: c.x, y: c.y - 150 });
     await expect(corner).toHaveText('2/2');
     await settled(page);
+    await drawn(page.getByTestId('pdf-pager'));
     expect((await boxOf(canvas)).width).toBeCloseTo(own.width, 0);
     await touchDrag(page, { x: c.x, y: c.y - 150 }, { x: c.x, y: c.y + 150 });
     await expect(corner).toHaveText('1/2');

@@ -23,8 +23,6 @@ async function pickTodayInSheet(page: Page) {
 }
 
 test('finance staff pass, pay out, store the mortgage documents, withdraw and refuse', async ({ page }) => {
-  // Five actions in one journey: on a busy machine it needs more than one test's time.
-  test.slow();
   await openFinance(page);
 
   // Pass the first pending contract.

@@ -131,5 +131,5 @@ test('the drawer shows the user and "退出登录" returns to the sign-in screen
   await expect(page.getByPlaceholder('手机号')).toHaveValue(DEMO_ACCOUNTS.manager.phone);
   // Signed out for good: a reload stays on the sign-in screen.
   await page.reload();
-  await expect(page.getByText('服务协议与隐私政策')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('服务协议与隐私政策')).toBeVisible();
 });

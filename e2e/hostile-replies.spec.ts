@@ -181,7 +181,7 @@ test('a list whose reply trickles on says it timed out a minute after the reply 
 test('a reply that inflates to 200 MB is given up long before it is whole, and the list offers "重新加载"', async ({ page }) => {
   await openAreas(page, '/bomb');
   const failed = page.getByRole('alert').filter({ hasText: '加载失败' });
-  await expect(failed).toBeVisible({ timeout: 15_000 });
+  await expect(failed).toBeVisible();
   const seen = await heard(page);
   expect(seen).toMatchObject({ ended: 'abort', said: ['数据解析错误'] });
   expect(seen.loaded).toBeLessThan(INFLATED / 4);

@@ -14,11 +14,13 @@ async function tap(page: Page, target: Locator): Promise<void> {
 /** Flicks the list up with a finger, page after page, until it says that no more come. */
 async function flickToEnd(page: Page): Promise<void> {
   const noMore = page.getByText('没有更多了哦');
-  for (let i = 0; i < 12 && !(await noMore.isVisible()); i++) {
-    await touchDrag(page, { x: 180, y: 700 }, { x: 180, y: 150 }, { steps: 12 });
-    await settled(page);
-  }
-  await expect(noMore).toBeVisible();
+  await expect
+    .poll(async () => {
+      await touchDrag(page, { x: 180, y: 700 }, { x: 180, y: 150 }, { steps: 12 });
+      await settled(page);
+      return noMore.isVisible();
+    })
+    .toBe(true);
 }
 
 // A row taken out of a list of two pages moves the first row of page 2 onto page 1: the next

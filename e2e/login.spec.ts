@@ -6,7 +6,7 @@ import { noticeHome, openTile, pickRecipients } from './helpers/notices';
 test('the privacy dialog opens both agreement pages and comes back to itself', async ({ page }) => {
   await page.goto('/');
   const dialog = page.getByRole('dialog', { name: '服务协议与隐私政策' });
-  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await expect(dialog).toBeVisible();
   for (const [link, heading] of [
     ['《用户协议》', '用户协议（演示版）'],
     ['《隐私政策》', '隐私政策（演示版）'],
@@ -66,7 +66,7 @@ test('"忘记密码" through code and new password, then signing in with it', as
 test('the browser back leaves the privacy dialog open: only "同意" closes it', async ({ page }) => {
   await page.goto('/');
   const dialog = page.getByRole('dialog', { name: '服务协议与隐私政策' });
-  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await expect(dialog).toBeVisible();
   for (let i = 0; i < 2; i++) {
     await page.goBack();
     await expect(page.getByText('登录ERP')).toBeVisible();

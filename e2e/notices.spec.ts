@@ -1,4 +1,4 @@
-import { settled } from './helpers/stack';
+import { scrollToEnd, settled } from './helpers/stack';
 import { expect, test } from './helpers/test';
 import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNTS, signInAgain } from './helpers/login';
@@ -19,7 +19,8 @@ async function slideOpen(page: Page, row: ReturnType<typeof rows>) {
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-test('a mailbox pages, narrows, stars by sliding, and opens a notice with its attachments', async ({ page }) => {
+/** Opens "通知列表" of the group account, answering every page dialog (none is expected) into `dialogs`. */
+async function openInbox(page: Page): Promise<string[]> {
   const dialogs: string[] = [];
   page.on('dialog', (d) => {
     dialogs.push(d.message());
@@ -28,20 +29,20 @@ test('a mailbox pages, narrows, stars by sliding, and opens a notice with its at
   await noticeHome(page);
   await openTile(page, '通知列表');
   await expect(page.getByRole('heading', { name: '通知列表' })).toBeVisible();
+  await expect(rows(page)).toHaveCount(10);
+  return dialogs;
+}
+
+test('a mailbox pages to its end, and narrows by a search and a region', async ({ page }) => {
+  const dialogs = await openInbox(page);
   await expect(page.getByPlaceholder('搜索')).toBeVisible();
   await expect(page.getByText('日期:')).toBeVisible();
   for (const chip of ['区域', '公司类型', '收件公司']) await expect(page.getByRole('button', { name: chip })).toBeVisible();
-  await expect(rows(page)).toHaveCount(10);
   await expect(rows(page).first()).toContainText('(');
   await expect(page.getByText('[图片]').first()).toBeVisible();
 
   // Scrolling on reaches the end of the list.
-  for (let i = 0; i < 6; i++) {
-    await rows(page).last().scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 2000);
-    await settled(page);
-  }
-  await expect(page.getByText('没有更多了哦')).toBeVisible({ timeout: 10_000 });
+  await scrollToEnd(rows(page), { settle: true });
 
   await page.getByPlaceholder('搜索').fill('培训');
   await page.getByPlaceholder('搜索').press('Enter');
@@ -51,13 +52,18 @@ test('a mailbox pages, narrows, stars by sliding, and opens a notice with its at
   await page.getByPlaceholder('搜索').fill('');
   await page.getByPlaceholder('搜索').press('Enter');
   await settled(page);
+  await expect(rows(page)).toHaveCount(10);
 
   await page.getByRole('button', { name: '区域' }).click();
   await page.getByRole('option', { name: '浙江区域' }).click();
   await expect(page.getByRole('option', { name: '杭州西湖4S店' })).toBeVisible();
   await page.getByTestId('dropdown-dim').click({ position: { x: 10, y: 400 } });
   await settled(page);
+  expect(dialogs).toEqual([]);
+});
 
+test('a mailbox stars a notice by sliding, and opens it with its attachments', async ({ page }) => {
+  const dialogs = await openInbox(page);
   // Slide the first row open and star it.
   const first = rows(page).first();
   await slideOpen(page, first);
@@ -90,7 +96,7 @@ test('a mailbox pages, narrows, stars by sliding, and opens a notice with its at
   const main = page.getByRole('button', { name: /^(下载|打开|\d+%)$/ }).last();
   await expect(main).toHaveText('下载');
   await main.click();
-  await expect(main).toHaveText('打开', { timeout: 15_000 });
+  await expect(main).toHaveText('打开');
   await expect(page.getByText('其他应用打开')).toBeVisible();
   const download = page.waitForEvent('download');
   await main.click();
@@ -234,7 +240,7 @@ test('a notice is written with recipients, a subject, a body and a picture put i
   await page.getByRole('button', { name: '照片' }).click();
   const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: png });
-  await expect(page.getByTestId('image-tile')).toHaveCount(1, { timeout: 10_000 });
+  await expect(page.getByTestId('image-tile')).toHaveCount(1);
   await page.getByRole('button', { name: '图片1' }).click();
   await page.getByText('插入到正文').click();
   await expect(editor.locator('img')).toHaveCount(1);
@@ -319,7 +325,7 @@ test('a notice’s picture and file on another https host arrive without credent
   await page.getByTestId('annex-row').first().click();
   const main = page.getByRole('button', { name: /^(下载|打开|\d+%)$/ }).last();
   await main.click();
-  await expect(main).toHaveText('打开', { timeout: 15_000 });
+  await expect(main).toHaveText('打开');
   expect(elsewhere).toEqual([
     { url: 'https://pictures.example.net/notice/a.png', authorization: undefined, referer: undefined },
     { url: 'https://pictures.example.net/files/b.pdf', authorization: undefined, referer: undefined },
@@ -357,5 +363,5 @@ test('a picture refused with 401 on its upload says so, and the notice waits und
   await expect(page.getByText('暂未上传图片')).toBeVisible();
   await settled(page);
   await pick();
-  await expect(page.getByTestId('image-tile')).toHaveCount(1, { timeout: 10_000 });
+  await expect(page.getByTestId('image-tile')).toHaveCount(1);
 });

@@ -1,6 +1,6 @@
 import { expect, test } from './helpers/test';
 import { signInHome, switchSystem, systemHeader } from './helpers/home';
-import { settled } from './helpers/stack';
+import { scrollToEnd, settled } from './helpers/stack';
 import type { Page } from '@playwright/test';
 
 const rows = (page: Page) => page.getByTestId('personnel-row');
@@ -84,12 +84,7 @@ test('the personnel files narrow by name and end with "没有更多了哦"', asy
   await page.getByRole('textbox', { name: '员工姓名' }).fill('');
   await page.getByRole('button', { name: '搜索' }).click();
   await expect(rows(page)).toHaveCount(10);
-  for (let i = 0; i < 6; i++) {
-    await rows(page).last().scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 2000);
-    if (await page.getByText('没有更多了哦').isVisible()) break;
-  }
-  await expect(page.getByText('没有更多了哦')).toBeVisible();
+  await scrollToEnd(rows(page), { settle: true });
   await expect(rows(page)).toHaveCount(30);
 });
 

@@ -1,5 +1,5 @@
 import { expect, test } from './helpers/test';
-import { settled } from './helpers/stack';
+import { scrollToEnd, settled } from './helpers/stack';
 import type { Page } from '@playwright/test';
 import { signInHome } from './helpers/home';
 
@@ -71,12 +71,6 @@ test('the filter panel narrows the rows and scrolling to the end shows no more',
   await page.getByRole('button', { name: '完成' }).click();
   await expect(counter(page, '新增订单')).toHaveText('26');
 
-  const noMore = page.getByText('没有更多了哦');
-  for (let i = 0; i < 10 && !(await noMore.isVisible()); i++) {
-    await cards(page).last().scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 2000);
-    await settled(page);
-  }
-  await expect(noMore).toBeVisible();
+  await scrollToEnd(cards(page), { settle: true });
   await expect(cards(page)).toHaveCount(26);
 });

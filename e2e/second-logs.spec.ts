@@ -51,12 +51,7 @@ test('the store account reads the 4S purchase log, expands a row and narrows it 
 test('the purchase log pages to its end', async ({ page }) => {
   await openLog(page, 'secondHand', '4S店二手车', /二手车收购\s*记录/, '二手车收购记录');
   await expect(rows(page)).toHaveCount(10);
-  for (let i = 0; i < 5; i++) {
-    await rows(page).last().scrollIntoViewIfNeeded();
-    await settled(page);
-    if (await page.getByText('没有更多了哦').isVisible()) break;
-  }
-  await expect(page.getByText('没有更多了哦')).toBeVisible();
+  await scrollToEnd(rows(page), { settle: true });
   expect(await rows(page).count()).toBeGreaterThan(20);
 });
 

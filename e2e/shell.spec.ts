@@ -18,7 +18,7 @@ const stack = (page: Page) => page.evaluate(() => window.__erpTest!.stack());
 test('the splash gives way to the sign-in screen without a stored token', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('.erp-boot-splash, .erp-splash').first()).toBeVisible();
-  await expect(page.getByText('登录ERP').first()).toBeVisible({ timeout: 8000 });
+  await expect(page.getByText('登录ERP').first()).toBeVisible();
   await hook(page);
   expect((await stack(page))[0]).toBe('/login');
 });
@@ -29,7 +29,7 @@ test('the app has an icon: opening it fetches nothing that is missing', async ({
     if (r.status() === 404) missing.push(r.url());
   });
   await page.goto('/');
-  await expect(page.getByText('登录ERP').first()).toBeVisible({ timeout: 8000 });
+  await expect(page.getByText('登录ERP').first()).toBeVisible();
   const icon = await page.request.get('/favicon.ico');
   expect(icon.status()).toBe(200);
   expect((await icon.body()).subarray(0, 4)).toEqual(Buffer.from([0, 0, 1, 0]));
@@ -42,12 +42,12 @@ test('with a stored token the splash opens home, and back does not return to it'
   // Home's start chain (after the splash's timer) ends with the menus ("menu/nav"), which come
   // after a pause long enough to look idle; back is pressed once they are in and any loading
   // dialog is closed.
-  const menus = page.waitForResponse((r) => r.url().includes('/menu/nav'), { timeout: 15000 });
+  const menus = page.waitForResponse((r) => r.url().includes('/menu/nav'));
   await hook(page);
-  await expect(page.getByRole('heading', { name: '快捷功能' })).toBeVisible({ timeout: 8000 });
+  await expect(page.getByRole('heading', { name: '快捷功能' })).toBeVisible();
   await menus;
   await settled(page);
-  await expect.poll(() => stack(page), { timeout: 8000 }).toEqual(['/maintab']);
+  await expect.poll(() => stack(page)).toEqual(['/maintab']);
   expect(await page.evaluate(() => window.__erpTest!.back())).toBe(false);
   expect(await stack(page)).toEqual(['/maintab']);
 });
@@ -100,6 +100,6 @@ test('a slow request shows the loading dialog until its reply', async ({ page })
   await openAlone(page, '/demo/shellHarness/');
   await page.getByRole('button', { name: '慢请求' }).click();
   await expect(page.getByText('正在加载中...')).toBeVisible();
-  await expect(page.getByText('正在加载中...')).toBeHidden({ timeout: 5000 });
+  await expect(page.getByText('正在加载中...')).toBeHidden();
   await expect(page.getByTestId('harness-state')).toContainText('已返回');
 });

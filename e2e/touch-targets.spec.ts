@@ -78,14 +78,14 @@ for (const viewport of VIEWPORTS) {
     test('the sign-in screen and home in each of its systems', async ({ page }) => {
       const found: Findings = [];
       await page.goto('/');
-      await expect(page.getByText('服务协议与隐私政策')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByText('服务协议与隐私政策')).toBeVisible();
       await look(page, found, '隐私政策');
       await agreeToPrivacy(page);
       await look(page, found, '登录');
       await page.getByPlaceholder('手机号').fill(DEMO_ACCOUNTS.group.phone);
       await page.getByPlaceholder('密码').fill(DEMO_ACCOUNTS.group.password);
       await page.getByRole('button', { name: '登录' }).tap();
-      await expect(systemHeader(page)).toHaveAccessibleName('切换系统 销售系统', { timeout: 15_000 });
+      await expect(systemHeader(page)).toHaveAccessibleName('切换系统 销售系统');
       await look(page, found, '首页');
       await systemHeader(page).tap();
       await expect(page.getByRole('option', { name: '通知系统' })).toBeVisible();

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createServer, type Plugin } from 'vite';
@@ -31,11 +31,13 @@ describe('antd-mobile imports', () => {
   // A first visit to the dev server must never meet a dependency the start-up scan did not bundle:
   // that makes the server reload the page while the user is tapping.
   it('the dev server serves antd-mobile through its start-up bundle', async () => {
+    // A cache of this run's own, gone with it: none a second checkout or a later run could meet.
+    const cacheDir = mkdtempSync(join(tmpdir(), 'vite-cache-'));
     const server = await createServer({
       root,
       configFile: join(root, 'vite.config.ts'),
       mode: 'demo',
-      cacheDir: mkdtempSync(join(tmpdir(), 'vite-cache-')),
+      cacheDir,
       logLevel: 'silent',
       server: { port: 0, ws: false, watch: null },
     });
@@ -46,6 +48,7 @@ describe('antd-mobile imports', () => {
       for (const spec of antdImports) expect(spec).toMatch(/\/deps\/antd-mobile\.js(\?|$)/);
     } finally {
       await server.close();
+      rmSync(cacheDir, { recursive: true, force: true });
     }
-  }, 60_000);
+  });
 });

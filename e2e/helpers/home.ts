@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { DEMO_ACCOUNTS, signIn, type DemoAccountName } from './login';
+import { signIn, type DemoAccountName } from './login';
 import { atRest, settled } from './stack';
-import { touchDrag } from './touch';
+import { rest, touchDrag } from './touch';
 
 export const systemHeader = (page: Page) => page.getByRole('button', { name: /^切换系统/ });
 
@@ -12,7 +12,7 @@ export const systemHeader = (page: Page) => page.getByRole('button', { name: /^�
 export async function signInHome(page: Page, who: DemoAccountName = 'group'): Promise<void> {
   await signIn(page, who);
   await expect(page.getByRole('heading', { name: '快捷功能' })).toBeVisible();
-  await expect(systemHeader(page)).toHaveAccessibleName('切换系统 销售系统', { timeout: 10_000 });
+  await expect(systemHeader(page)).toHaveAccessibleName('切换系统 销售系统');
   await settled(page);
 }
 
@@ -45,7 +45,7 @@ export async function dragWheel(page: Page, column: Locator, way: 'down' | 'up',
   await touchDrag(page, { x, y: y0 }, { x, y: y0 + sign * row }, {
     steps: 12,
     // The finger rests before it lifts, so the wheel stops on the row instead of flicking on.
-    atEnd: () => page.waitForTimeout(100),
+    atEnd: () => rest(page),
   });
   await expect(column.locator('.adm-picker-view-column-item[data-selected="true"]')).toHaveText(labels[to]);
   await atRest(column.locator('.adm-picker-view-column-wheel'));
@@ -62,17 +62,9 @@ export async function turnDayBack(page: Page): Promise<void> {
   await expect(shown).not.toHaveText(before);
 }
 
-/** Home's "审批管理" tile; the shell's test hook when the home screen does not offer it. */
+/** Opens "审批管理" from home's tile, as an account whose home offers it (the store's sales staff). */
 export async function openApprovalCentre(page: Page, who: DemoAccountName = 'manager') {
   await signIn(page, who);
-  const tile = page.getByText('审批管理', { exact: true }).first();
-  try {
-    await tile.waitFor({ state: 'visible', timeout: 8_000 });
-    await tile.click();
-  } catch {
-    await page.waitForFunction(() => !!window.__erpTest);
-    const type = DEMO_ACCOUNTS[who].type;
-    await page.evaluate((t) => window.__erpTest!.open(`/approval/approval_list_page?type=${t}`, { alone: true }), type);
-  }
+  await page.getByText('审批管理', { exact: true }).first().click();
   await expect(page.getByRole('heading', { name: '审批管理' })).toBeVisible();
 }

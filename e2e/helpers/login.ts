@@ -9,8 +9,8 @@ export type DemoAccountName = AccountName;
 const privacyDialog = (page: Page) => page.getByText('服务协议与隐私政策');
 
 /** Agrees to the privacy dialog a sign-in screen opens with; the sign-in form shows. */
-export async function agreeToPrivacy(page: Page, { timeout }: { timeout?: number } = {}): Promise<void> {
-  await expect(privacyDialog(page)).toBeVisible({ timeout });
+export async function agreeToPrivacy(page: Page): Promise<void> {
+  await expect(privacyDialog(page)).toBeVisible();
   await page.getByRole('button', { name: '同意' }).click();
   await expect(privacyDialog(page)).toBeHidden();
   await expect(page.getByText('登录ERP')).toBeVisible();
@@ -19,7 +19,7 @@ export async function agreeToPrivacy(page: Page, { timeout }: { timeout?: number
 /** Opens the app, agrees to the privacy dialog and waits for the sign-in form. */
 export async function openSignIn(page: Page): Promise<void> {
   await page.goto('/');
-  await agreeToPrivacy(page, { timeout: 15_000 });
+  await agreeToPrivacy(page);
 }
 
 /**
@@ -31,7 +31,7 @@ export async function submitSignIn(page: Page, account: { phone: string; passwor
   else await page.getByPlaceholder('手机号').fill(account.phone);
   await page.getByPlaceholder('密码').fill(account.password);
   await page.getByRole('button', { name: '登录' }).click();
-  await expect(page.getByText('登录ERP')).toBeHidden({ timeout: 15_000 });
+  await expect(page.getByText('登录ERP')).toBeHidden();
 }
 
 /** Signs in on a sign-in screen the app put up itself (a sign-in it demanded, a new password set). */

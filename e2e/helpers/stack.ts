@@ -24,18 +24,31 @@ export async function slid(page: Page): Promise<void> {
   await expect(page.getByTestId('slide-shield')).toHaveCount(0);
 }
 
-/** Waits until an element has stopped moving (a sheet that slid up, a page that slid in). */
+/**
+ * Waits until an element has stopped moving (a sheet that slid up, a page that slid in): its box is
+ * the same before and after two of the page's frames. Counted in frames, not in time, so a page
+ * that a busy machine holds still between two looks is not taken for one at rest.
+ */
 export async function atRest(locator: Locator): Promise<void> {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const b = await locator.boundingBox();
-      const now = b ? `${Math.round(b.x)},${Math.round(b.y)},${Math.round(b.width)},${Math.round(b.height)}` : '';
-      const still = now !== '' && now === last;
-      last = now;
-      return still;
-    }, { intervals: [50] })
-    .toBe(true);
+  const stillOverTwoFrames = (el: Element) =>
+    new Promise<boolean>((resolve) => {
+      const box = () => {
+        const r = el.getBoundingClientRect();
+        return r.width === 0 && r.height === 0 ? '' : `${Math.round(r.x)},${Math.round(r.y)},${Math.round(r.width)},${Math.round(r.height)}`;
+      };
+      const before = box();
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve(before !== '' && box() === before)));
+    });
+  await expect.poll(() => locator.evaluate(stillOverTwoFrames), { intervals: [0] }).toBe(true);
+}
+
+/**
+ * Waits until a box that draws in parts has drawn its last one: it is shown, and no longer marked
+ * `aria-busy` (which it is while it draws).
+ */
+export async function drawn(box: Locator): Promise<void> {
+  await expect(box).toBeVisible();
+  await expect(box).not.toHaveAttribute('aria-busy', 'true');
 }
 
 /** Moves the scrolling box that holds `rows` to one end, as a long fling does. */

@@ -28,6 +28,17 @@ export async function touchDrag(
 }
 
 /**
+ * A finger that rests where it is for `ms` on the page's own clock, which dates the touch events:
+ * the gesture library takes a lift more than 32 ms after the last move as the end of a drag, not
+ * a flick. Timed in the page, so a busy machine that delivers the lift late or early makes no
+ * difference.
+ */
+export async function rest(page: Page, ms = 50): Promise<void> {
+  const since = await page.evaluate(() => performance.now());
+  await page.waitForFunction((until) => performance.now() > until, since + ms);
+}
+
+/**
  * Two fingers on the screen, as on a phone: down `from` apart (each at half of it either side of
  * `centre`, along x), `steps` even moves until they are `to` apart around `centre` moved by
  * `move`, and the lift of both.

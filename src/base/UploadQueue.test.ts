@@ -17,7 +17,7 @@ function stand() {
     });
   const answer = async (pick: string, r: string | null | Error) => {
     // A pick waiting for a free place is sent once an earlier one has answered.
-    await vi.waitFor(() => expect(open.has(pick)).toBe(true));
+    await expect.poll(() => open.has(pick)).toBe(true);
     open.get(pick)!(r);
   };
   return { send, sent, open, answer, widest: () => widest };
@@ -39,7 +39,7 @@ describe('UploadQueue', () => {
       expect(done).not.toHaveBeenCalled();
       await s.answer(pick, r);
     }
-    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+    await expect.poll(() => done).toHaveBeenCalledTimes(1);
     expect(done).toHaveBeenCalledWith({ picks, replies: want });
     expect(s.sent).toEqual(picks);
     expect(s.widest()).toBe(widest);

@@ -274,6 +274,9 @@ describe('addresses from a reply stay under their service', () => {
     'upload/%25%32%65%25%32%65/P04.pdf',
     'upload/%2%65%2%65/P04.pdf',
     'upload/P04%%30%30.pdf',
+    // Forms some servers read as dots: a "%u" escape, and escapes that are no valid UTF-8 (overlong).
+    'upload/%u002e%u002e/P04.pdf',
+    'upload/%c0%ae%c0%ae/P04.pdf',
     // No address is no file: the service's root is never fetched for it.
     '',
     '/',

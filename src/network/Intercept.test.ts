@@ -104,10 +104,10 @@ describe('token refresh', () => {
     }));
     expireAccessTokens();
     const a = outcome((cb) => KavoUtils.asyncRequestNetwork(Method.post, 't/a', { params: { p: 'a' }, ...cb }));
-    await vi.waitFor(() => expect(KavoUtils.mainClient.held).toBe(true), { interval: 2 });
+    await expect.poll(() => KavoUtils.mainClient.held, { interval: 2 }).toBe(true);
     const b = outcome((cb) => KavoUtils.asyncRequestNetwork(Method.post, 't/b', { params: { p: 'b' }, ...cb }));
     // Everything but the held refresh has run its course.
-    await vi.waitFor(() => expect(refreshing).toBe(true));
+    await expect.poll(() => refreshing).toBe(true);
     await untilQuiet(1);
     expect(seen.filter((s) => s.envelope.data === '{"p":"b"}')).toHaveLength(0);
     refresh.open();
@@ -260,10 +260,10 @@ describe('onSent', () => {
     const sentA = vi.fn();
     const sentB = vi.fn();
     const a = outcome((cb) => KavoUtils.asyncRequestNetwork(Method.post, 't/a', { params: { p: 'a' }, onSent: sentA, ...cb }));
-    await vi.waitFor(() => expect(KavoUtils.mainClient.held).toBe(true), { interval: 2 });
+    await expect.poll(() => KavoUtils.mainClient.held, { interval: 2 }).toBe(true);
     const b = outcome((cb) => KavoUtils.asyncRequestNetwork(Method.post, 't/b', { params: { p: 'b' }, onSent: sentB, ...cb }));
     // Everything but the held refresh has run its course.
-    await vi.waitFor(() => expect(refreshing).toBe(true));
+    await expect.poll(() => refreshing).toBe(true);
     await untilQuiet(1);
     expect(sentB).not.toHaveBeenCalled();
     refresh.open();

@@ -238,7 +238,7 @@ describe('transport failures', () => {
     }));
     const ctrl = new AbortController();
     const p = outcome((cb) => KavoUtils.asyncRequestNetwork(Method.post, 't/reply', { cancelToken: ctrl.signal, ...cb }));
-    await vi.waitFor(() => expect(pending).toBe(true));
+    await expect.poll(() => pending).toBe(true);
     ctrl.abort();
     expect(await p).toEqual({ ok: false, code: 1005, data: '', msg: '取消请求' });
     reply.open();

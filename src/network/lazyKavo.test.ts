@@ -20,7 +20,7 @@ describe('the network code loaded with the first request', () => {
     const send = vi.fn();
     const onError = vi.fn();
     sendWithKavo(send, onError);
-    await vi.waitFor(() => expect(onError).toHaveBeenCalled());
+    await expect.poll(() => onError).toHaveBeenCalled();
     expect(onError).toHaveBeenCalledWith(1002, null, '网络异常，请检查你的网络！');
     expect(send).not.toHaveBeenCalled();
     await expect(loadKavo()).rejects.toMatchObject({ name: 'TransportError', kind: 'socket' });
@@ -28,7 +28,7 @@ describe('the network code loaded with the first request', () => {
     vi.doUnmock('./KavoUtils');
     const { KavoUtils } = await import('./KavoUtils');
     sendWithKavo(send, onError);
-    await vi.waitFor(() => expect(send).toHaveBeenCalledWith(KavoUtils));
+    await expect.poll(() => send).toHaveBeenCalledWith(KavoUtils);
     expect(onError).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,6 +3,7 @@ import { md5 } from 'js-md5';
 import { SpUtil } from '@/utils/SpUtil';
 import { BaseResp } from './BaseResp';
 import { HttpDataSignUtils } from './HttpDataSignUtils';
+import { isFilePath } from './ReplyAddress';
 import { replyJson } from './ReplyReader';
 import { freshNet } from './test/netFixture';
 
@@ -51,5 +52,14 @@ describe(`reading a ${(text.length / 1e6).toFixed(2)} MB list reply (target: env
   bench('401 check + BaseResp.read of a fresh reply', () => {
     const reply = { body: text };
     if (replyJson(reply).status !== 401) BaseResp.read(replyJson(reply), rule, 'list');
+  });
+});
+
+// "%2525…252e": every decoding takes off one level; judged in one pass, the cost follows the length.
+const nested = `upload/%${'25'.repeat(69_999)}2e%2e/x.png`;
+
+describe('judging an address of escapes nested 70,000 deep, 140 KB (target: well under 100 ms; level by level it took seconds)', () => {
+  bench('isFilePath', () => {
+    isFilePath(nested);
   });
 });

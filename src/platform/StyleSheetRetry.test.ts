@@ -17,7 +17,8 @@ describe('style sheets that did not load', () => {
     expect(fresh).not.toBe(failed);
     expect(failed.isConnected).toBe(false);
     expect(sheetAt('/assets/shell.css')).toBe(kept);
-    await Promise.resolve();
+    // A task turn lets every promise settle that can without the sheet's load.
+    await new Promise((turned) => setTimeout(turned, 0));
     expect(done).toBe(false);
     fresh.dispatchEvent(new Event('load'));
     await refetch;

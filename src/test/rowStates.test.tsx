@@ -70,3 +70,22 @@ it.each(ROWS)('$row stays unfolded when it is scrolled out of the window and bac
   expect(unfolded(find(2))).toBe(true);
   expect(unfolded(find(3))).toBe(false);
 });
+
+// Rows of records without an id: what the user gave a row goes with its record when rows come in
+// above it, never to whatever record comes to stand in its place.
+it.each(ROWS)('$row keeps its state with its record, not its place, where the rows carry no id', ({ draw, find, unfold, unfolded }) => {
+  const records = Array.from({ length: 300 }, (_, i) => ({ n: i + 1 }));
+  const { redraw } = renderWindowed(records, () => null, (r) => draw(r.n));
+  unfold(find(2));
+  redraw([{ n: 1000 }, ...records]);
+  expect(unfolded(find(2))).toBe(true);
+  expect(unfolded(find(1))).toBe(false);
+});
+
+it.each(ROWS)('$row is drawn afresh, folded, once the list is reloaded', ({ draw, find, unfold, unfolded }) => {
+  const ids = Array.from({ length: 300 }, (_, i) => i + 1);
+  const { redraw } = renderWindowed(ids, (id) => id, draw);
+  unfold(find(2));
+  redraw([...ids], 1);
+  expect(unfolded(find(2))).toBe(false);
+});

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 import { server } from '@/mock/node';
+import { WAIT_CEILING_MS } from './ceilings';
 
 let pending = 0;
 
@@ -21,7 +22,7 @@ const turn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  */
 export async function untilQuiet(held = 0): Promise<void> {
   if (vi.isFakeTimers()) throw new Error('untilQuiet() runs on real time; advance the fake clock instead');
-  const giveUp = Date.now() + 5000;
+  const giveUp = Date.now() + WAIT_CEILING_MS;
   await act(async () => {
     for (let quiet = 0; quiet < 3; ) {
       // A request no stand-in answers never ends; the test fails on it anyway.

@@ -10,13 +10,14 @@ import { TapHold } from '../routers/TapHold';
 import { provideTapHold } from '../routers/tapHoldLoader';
 import { forgetIntegers } from '../utils/ExactNumbers';
 import { hasHiddenMarks } from '../utils/ShownName';
+import { WAIT_CEILING_MS } from './ceilings';
 import { countPendingReplies } from './settle';
 
 // A stack drawn in a test holds bursts of taps at once, as the app's does once its start is over.
 provideTapHold(TapHold);
 
-// A full parallel run is slower than one file alone; give findBy/waitFor room before they fail.
-configure({ asyncUtilTimeout: 5000 });
+// findBy/waitFor give up at the suite's one wait ceiling.
+configure({ asyncUtilTimeout: WAIT_CEILING_MS });
 
 // jsdom loads no stylesheet and lays nothing out: give antd-mobile's measuring nodes what its
 // own stylesheet gives them in a browser, so it measures a picker's rows as 34px, not as nothing.

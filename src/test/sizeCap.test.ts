@@ -19,5 +19,5 @@ describe('the size cap', () => {
   ])('%s', async (_n, filePath, lines, refused) => {
     const [result] = await eslint.lintText(probe(lines), { filePath });
     expect(result.messages.some((m) => m.ruleId === 'max-lines')).toBe(refused);
-  }, 60_000);
+  });
 });

@@ -1,7 +1,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Constant } from '@/common/Constant';
+import { MemoryCredentialStore, setCredentialStore } from '@/platform/CredentialStore';
 import { MemoryFileStore, setFileStore } from '@/platform/FileStore';
+import { MemoryPreferences, setPlainPreferences } from '@/platform/PlainPreferences';
+import { PrefKeys } from './PrefKeys';
+import { SpUtil } from './SpUtil';
 import { localCopyFolder, localCopyRoot, userFilesFolder, userFilesFolderOf } from './UserFiles';
 
 describe('a user\'s own folder of downloads', () => {
@@ -13,6 +17,19 @@ describe('a user\'s own folder of downloads', () => {
 
   it.each(['../../x', 'a/b', '..', '13800000001\u0000'])('is one plain folder name for the phone %j', (phone) => {
     expect(userFilesFolderOf(phone)).toMatch(/^u[0-9a-f]{16}\/$/);
+  });
+
+  it('is the folder of whoever signed in last: the next user on the device gets another', async () => {
+    setCredentialStore(new MemoryCredentialStore());
+    setPlainPreferences(new MemoryPreferences());
+    SpUtil.resetForTest();
+    await SpUtil.getInstance();
+    await SpUtil.putString(PrefKeys.phone, '13800000001');
+    const first = userFilesFolder();
+    expect(first).toBe(userFilesFolderOf('13800000001'));
+    await SpUtil.putString(PrefKeys.phone, '13800000002');
+    expect(userFilesFolder()).toBe(userFilesFolderOf('13800000002'));
+    expect(userFilesFolder()).not.toBe(first);
   });
 });
 

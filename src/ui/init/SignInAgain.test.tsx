@@ -56,7 +56,7 @@ describe('a notice whose sending is refused with 401', () => {
     fireEvent.change(screen.getByRole('textbox', { name: '主题' }), { target: { value: '周会' } });
     fireEvent.click(screen.getByRole('button', { name: '图片附件' }));
     fireEvent.click(screen.getByRole('button', { name: '照片' }));
-    await waitFor(() => expect(screen.getAllByTestId('image-tile')).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(screen.getAllByTestId('image-tile')).toHaveLength(1));
     server.use(http.post(`${servicePrefix('notification')}app/add_notify`, () => HttpResponse.json({ code: 401, msg: '登录已过期', data: null }), { once: true }));
     fireEvent.click(screen.getByText('发送'));
     expect(await screen.findByText('登录ERP')).toBeInTheDocument();
@@ -113,7 +113,7 @@ describe('a picture of a notice whose upload is refused with 401', () => {
     expect(screen.getByRole('textbox', { name: '主题' })).toHaveValue('周会');
     expect(screen.getByText('暂未上传图片')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '照片' }));
-    await waitFor(() => expect(screen.getAllByTestId('image-tile')).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(screen.getAllByTestId('image-tile')).toHaveLength(1));
   });
 });
 

@@ -1,8 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
+import { ACCOUNTS } from '@/mock/world';
+import { DownloadUti } from '@/network/DownloadUti';
+import { fileStore } from '@/platform/FileStore';
 import { gate } from '@/test/gate';
+import { untilQuiet } from '@/test/settle';
 import { openStage } from '@/test/stage';
 import { tapBurst } from '@/test/taps';
+import { PrefKeys } from '@/utils/PrefKeys';
+import { SpUtil } from '@/utils/SpUtil';
 import { AttachmentView, useAttachmentDownload, type AttachmentActions, type AttachmentFile } from './AttachmentDownload';
 
 const FILE: AttachmentFile = { fileName: 'a.pdf', fileSize: 300 };
@@ -57,5 +63,44 @@ describe('a burst of taps on "下载"', () => {
     });
     expect(actions.download).toHaveBeenCalledTimes(1);
     expect(actions.open).not.toHaveBeenCalled();
+  });
+});
+
+describe('a copy kept on the device', () => {
+  it('is offered to the user who downloaded it, never to the next user on the device, who downloads their own', async () => {
+    const stage = await openStage(null, { as: null });
+    // As the attachment pages keep a copy: in the downloader's folder, the signed-in user's part of it.
+    const copy = async () => `${await DownloadUti.instance.folder()}a.pdf`;
+    const actions = {
+      localPathOf: copy,
+      download: vi.fn(async () => {
+        const path = await copy();
+        const w = await fileStore().createWriter(path);
+        await w.write(new Uint8Array([37, 80, 68, 70]));
+        await w.commit();
+        return path;
+      }),
+      open: vi.fn(),
+    };
+    const openAs = async (phone: string) => {
+      await SpUtil.putString(PrefKeys.phone, phone);
+      act(() => void stage.navigator.push(() => <FilePage actions={actions} />, { kind: 'page' }));
+      // The page has looked for its copy.
+      await untilQuiet();
+    };
+    const leave = () => act(() => stage.navigator.pop());
+
+    await openAs(ACCOUNTS.group.phone);
+    await tapBurst(button, { times: 1 });
+    await screen.findByRole('button', { name: '打开' });
+    leave();
+    await openAs(ACCOUNTS.manager.phone);
+    expect(button()).toHaveTextContent('下载');
+    await tapBurst(button, { times: 1 });
+    await screen.findByRole('button', { name: '打开' });
+    expect(actions.download).toHaveBeenCalledTimes(2);
+    leave();
+    await openAs(ACCOUNTS.group.phone);
+    expect(button()).toHaveTextContent('打开');
   });
 });

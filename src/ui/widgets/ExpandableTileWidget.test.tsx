@@ -26,16 +26,23 @@ describe('ExpandableTileWidget', () => {
     expect(screen.queryByText('正文1')).toBeNull();
   });
 
-  it('opens on a tap and removes the body once closed again', async () => {
+  it('opens on a tap and removes the body once closed again, busy while it moves', async () => {
     render(tile());
+    const body = () => screen.getByTestId('expandable-body');
     expect(screen.queryByText('正文1')).toBeNull();
+    expect(body()).not.toHaveAttribute('aria-busy');
     fireEvent.click(screen.getByTestId('expandable-header'));
     expect(screen.getByText('正文1')).toBeInTheDocument();
-    await waitFor(() => expect(screen.getByTestId('expandable-leading').style.transform).toBe('rotate(180deg)'));
+    expect(body()).toHaveAttribute('aria-busy', 'true');
+    await waitFor(() => expect(body()).not.toHaveAttribute('aria-busy'));
+    expect(screen.getByTestId('expandable-leading').style.transform).toBe('rotate(180deg)');
+    expect(body().style.height).toBe('auto');
     fireEvent.click(screen.getByTestId('expandable-header'));
-    // Kept while it closes, dropped at the end.
+    // Kept while it closes, dropped with the last frame.
     expect(screen.getByText('正文1')).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByText('正文1')).toBeNull());
+    expect(body()).toHaveAttribute('aria-busy', 'true');
+    await waitFor(() => expect(body()).not.toHaveAttribute('aria-busy'));
+    expect(screen.queryByText('正文1')).toBeNull();
   });
 
   it('opens every closed tile whose index the event carries, even one the user cannot toggle', async () => {

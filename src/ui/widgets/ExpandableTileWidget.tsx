@@ -124,6 +124,8 @@ export function ExpandableTileWidget({
       </div>
       <div
         data-testid="expandable-body"
+        // Opening and closing are drawn a frame at a time; busy until the last frame.
+        aria-busy={moving || undefined}
         style={{ overflow: 'hidden', height: fullyOpen ? 'auto' : bodyHeight * factor }}
       >
         {!closed && <div ref={bodyRef}>{child}</div>}

@@ -133,6 +133,30 @@ describe('file viewer', () => {
     await waitFor(() => expect(screen.queryByText('无法显示该页')).toBeNull());
   });
 
+  it('is busy until the page shown is drawn, again while the next one draws, and not once a page cannot be', async () => {
+    pdf.resolve = null;
+    await openViewer('/tmp/file/a.pdf', '%PDF-1.4');
+    const pager = await screen.findByTestId('pdf-pager');
+    expect(pager).toHaveAttribute('aria-busy', 'true');
+    await waitFor(() => expect(pdf.resolve).not.toBeNull());
+    const drawing: { done: () => void; fail: () => void }[] = [];
+    const renderPage = () => new Promise<void>((done, fail) => drawing.push({ done, fail: () => fail(new Error('bad page')) }));
+    await act(async () => {
+      pdf.resolve!({ numPages: 2, renderPage, destroy: () => {} });
+    });
+    await waitFor(() => expect(drawing).toHaveLength(1));
+    expect(pager).toHaveAttribute('aria-busy', 'true');
+    await act(async () => drawing[0]!.done());
+    expect(pager).not.toHaveAttribute('aria-busy');
+    fireEvent.pointerDown(pager, { pointerId: 1, clientX: 180, clientY: 400 });
+    fireEvent.pointerUp(pager, { pointerId: 1, clientX: 180, clientY: 300 });
+    await waitFor(() => expect(drawing).toHaveLength(2));
+    expect(pager).toHaveAttribute('aria-busy', 'true');
+    await act(async () => drawing[1]!.fail());
+    expect(screen.getByText('无法显示该页')).toBeInTheDocument();
+    expect(pager).not.toHaveAttribute('aria-busy');
+  });
+
   it('shows a picture from the local file', async () => {
     const fx = await freshNet();
     const w = await fx.files.createWriter('/tmp/file/b.png');

@@ -109,6 +109,8 @@ export function PdfPager({ bytes }: { bytes: Uint8Array }) {
     <div
       ref={boxRef}
       data-testid="pdf-pager"
+      // Busy until the page shown is drawn (or said not to be): the renderer draws it in parts.
+      aria-busy={rendering || !doc || undefined}
       {...handlers}
       style={{ position: 'relative', flex: 1, overflow: 'hidden', touchAction: 'none', background: '#F4F6F9' }}
     >

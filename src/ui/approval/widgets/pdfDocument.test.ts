@@ -72,7 +72,7 @@ describe('the PDF renderer\'s code', () => {
     expect(FakeWorker.made.map((w) => w.url)).toEqual(['/assets/pdf.worker.min-A1.mjs', '/assets/pdf.worker.min-A1.mjs']);
     expect(givenWorker(0).port).toBe(FakeWorker.made[0]);
     first.destroy();
-    await vi.waitFor(() => expect(FakeWorker.made[0].terminated).toBe(true));
+    await expect.poll(() => FakeWorker.made[0].terminated).toBe(true);
     expect(givenWorker(0).destroyed).toBe(true);
     expect(FakeWorker.made[1].terminated).toBe(false);
   });

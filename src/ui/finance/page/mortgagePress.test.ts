@@ -17,11 +17,9 @@ function fakeIO() {
   };
   // An upload starts once its pick is prepared, after the press has started.
   const answer = async (name: string, address: string | null) => {
-    const u = await vi.waitFor(() => {
-      const found = uploads.find((x) => x.name === name);
-      if (!found) throw new Error(`${name} not sent yet`);
-      return found;
-    });
+    const sent = () => uploads.find((x) => x.name === name);
+    await expect.poll(sent, { message: `${name} sent` }).toBeDefined();
+    const u = sent()!;
     if (address === null) u.failed();
     else u.ok(address);
   };
@@ -42,11 +40,8 @@ describe('one press of "确认"', () => {
     const f = fakeIO();
     await press.run(picks, f.io);
     for (const [name, address] of answers) await f.answer(name, address);
-    await vi.waitFor(() => {
-      expect(f.writes.map((w) => w.addresses)).toEqual(writes);
-      // A press without a write has ended; one with a write waits for its answer.
-      expect(press.busy).toBe(writes.length > 0);
-    });
+    // A press without a write has ended; one with a write waits for its answer.
+    await expect.poll(() => ({ writes: f.writes.map((w) => w.addresses), busy: press.busy })).toEqual({ writes, busy: writes.length > 0 });
   });
 
   it('ignores a second tap until every upload and the write have answered', async () => {
@@ -57,7 +52,7 @@ describe('one press of "确认"', () => {
     expect(await press.run([pic('a.jpg'), pic('b.jpg')], f.io)).toBe(false);
     await f.answer('b.jpg', 'up/b.jpg');
     expect(await press.run([pic('a.jpg')], f.io)).toBe(false);
-    await vi.waitFor(() => expect(f.writes).toHaveLength(1));
+    await expect.poll(() => f.writes).toHaveLength(1);
     expect(await press.run([pic('a.jpg')], f.io)).toBe(false);
     expect(f.uploads).toHaveLength(2);
     f.writes[0].done();
@@ -71,13 +66,13 @@ describe('one press of "确认"', () => {
     await press.run(picks, f.io);
     await f.answer('a.jpg', 'old/a.jpg');
     await f.answer('b.jpg', null);
-    await vi.waitFor(() => expect(press.busy).toBe(false));
+    await expect.poll(() => press.busy).toBe(false);
     f.uploads.length = 0;
     await press.run(picks, f.io);
     await f.answer('b.jpg', 'new/b.jpg');
     await f.answer('a.jpg', 'new/a.jpg');
     expect(f.uploads.map((u) => u.name)).toEqual(['a.jpg', 'b.jpg']);
-    await vi.waitFor(() => expect(f.writes.map((w) => w.addresses)).toEqual([['new/a.jpg', 'new/b.jpg']]));
+    await expect.poll(() => f.writes.map((w) => w.addresses)).toEqual([['new/a.jpg', 'new/b.jpg']]);
   });
 
   it('prepares one pick after another, in slot order, even after an unreadable one', async () => {

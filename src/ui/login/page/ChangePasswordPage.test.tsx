@@ -4,7 +4,7 @@ import { servicePrefix } from '@/common/services';
 import { fail } from '@/mock/envelope';
 import { server } from '@/mock/node';
 import { SpUtil } from '@/utils/SpUtil';
-import { findToast, freshPrefs, openLoginRoute } from '../test/renderLogin';
+import { findToast, freshPrefs, openLoginRoute, withClockHeld } from '../test/renderLogin';
 import { changeProblem } from './ChangePasswordPage';
 import { recordRequests } from '@/test/stage';
 
@@ -69,16 +69,20 @@ it('without a stored phone both the code button and "确认" refuse and send not
 it('checks and sends the stored phone as the sign-in stored it, untrimmed', async () => {
   await openChange({ ...SIGNED_IN, phone: '1380000000 ' });
   const sent = recordRequests();
-  await tap('获取验证码');
-  expect(codeButton()).toHaveTextContent('重新获取(60 s)');
+  await withClockHeld(async () => {
+    await tap('获取验证码');
+    expect(codeButton()).toHaveTextContent('重新获取(60 s)');
+  });
   await waitFor(() => expect(sent).toEqual([{ path: 'verifySms', params: { phone: '1380000000 ' } }]));
 });
 
 it('starts the countdown as the request is sent even when it fails; the notice only after a success', async () => {
   server.use(http.post(`${servicePrefix('login')}verifySms`, () => fail(400, '发送太频繁')));
   await openChange();
-  await tap('获取验证码');
-  expect(codeButton()).toHaveTextContent('重新获取(60 s)');
+  await withClockHeld(async () => {
+    await tap('获取验证码');
+    expect(codeButton()).toHaveTextContent('重新获取(60 s)');
+  });
   await findToast('发送太频繁');
   expect(screen.queryByText(/验证码已发送至/)).not.toBeInTheDocument();
 });
@@ -87,7 +91,7 @@ it('a successful code request shows the masked stored phone', async () => {
   await openChange();
   await tap('获取验证码');
   await findToast('获取验证码成功');
-  expect(screen.getByText('验证码已发送至138****0001手机上，请注意查收')).toBeInTheDocument();
+  expect(await screen.findByText('验证码已发送至138****0001手机上，请注意查收')).toBeInTheDocument();
 });
 
 it('a failed new password keeps the fields; "确认" sends both requests again', async () => {

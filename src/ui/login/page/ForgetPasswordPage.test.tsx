@@ -4,7 +4,7 @@ import { servicePrefix } from '@/common/services';
 import { fail, okPhp } from '@/mock/envelope';
 import { server } from '@/mock/node';
 import { SpUtil } from '@/utils/SpUtil';
-import { findToast, freshPrefs, openLoginRoute } from '../test/renderLogin';
+import { findToast, freshPrefs, openLoginRoute, withClockHeld } from '../test/renderLogin';
 import { passwordProblem } from './SetPasswordPage';
 import { recordRequests } from '@/test/stage';
 
@@ -38,10 +38,12 @@ describe('recovery code request', () => {
 
   it('a success shows the toast and the masked notice and starts the countdown', async () => {
     await openForget();
-    await tap('获取验证码');
-    await findToast('获取验证码成功');
-    expect(codeButton()).toHaveTextContent('重新获取(60 s)');
-    expect(screen.getByText('验证码已发送至138****0002手机上，请注意查收')).toBeInTheDocument();
+    await withClockHeld(async () => {
+      await tap('获取验证码');
+      await findToast('获取验证码成功');
+      await waitFor(() => expect(codeButton()).toHaveTextContent('重新获取(60 s)'));
+    });
+    expect(await screen.findByText('验证码已发送至138****0002手机上，请注意查收')).toBeInTheDocument();
     expect(screen.queryByText('正在加载...')).not.toBeInTheDocument();
   });
 

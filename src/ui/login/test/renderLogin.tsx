@@ -1,6 +1,7 @@
-import { screen } from '@testing-library/react';
+import { waitFor } from '@testing-library/react';
+import { vi } from 'vitest';
 import type { RoutePageProps } from '@/routers/RouteTable';
-import { openStage } from '@/test/stage';
+import { openStage, type Stage } from '@/test/stage';
 import { SpUtil } from '@/utils/SpUtil';
 import { LoginRouter } from '../LoginRouter';
 
@@ -16,11 +17,13 @@ export async function freshPrefs(values: Record<string, string> = {}) {
   pending = values;
 }
 
+let shown: Stage | null = null;
+
 /** The sign-in area's routes on a fresh stack, nobody signed in; the home and web pages are stubs. */
-export function openLoginRoute(path: string, args?: unknown) {
+export async function openLoginRoute(path: string, args?: unknown) {
   const values = pending;
   pending = {};
-  return openStage(path, {
+  shown = await openStage(path, {
     as: null,
     args,
     base: false,
@@ -34,9 +37,26 @@ export function openLoginRoute(path: string, args?: unknown) {
     },
     stubs: { '/maintab': Stub, '/webview': Stub },
   });
+  return shown;
 }
 
-/** Waits for a toast's text. */
+/**
+ * Waits until the screen has toasted `text`. Asked for, not looked for on the screen: the toast's
+ * one second starts when it is asked for, so a busy machine can let it go before it is drawn.
+ */
 export function findToast(text: string) {
-  return screen.findByText(text, {}, { timeout: 3000 });
+  return waitFor(() => expect(shown?.toasts).toContain(text));
+}
+
+/**
+ * Runs `steps` with the clock held still, timers running: the code button's countdown counts from
+ * the clock, so it reads where it starts however long a busy machine takes over the steps.
+ */
+export async function withClockHeld(steps: () => Promise<void>): Promise<void> {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  try {
+    await steps();
+  } finally {
+    vi.useRealTimers();
+  }
 }

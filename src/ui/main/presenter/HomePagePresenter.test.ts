@@ -57,7 +57,7 @@ describe('version check', () => {
     const asked = versionReply({ latest_version: '2.0.0', address: 'https://x/a.apk', description: '一\\n二', sha_sum: 's', ...extra });
     const { p, view } = presenterWithView();
     await p.checkAppVersion();
-    await vi.waitFor(() => expect(asked).toEqual([{ version_code: 12, device: 'android' }]));
+    await expect.poll(() => asked).toEqual([{ version_code: 12, device: 'android' }]);
     await untilQuiet();
     if (forced === null) expect(view.onUpgradeBack).not.toHaveBeenCalled();
     else {
@@ -94,7 +94,7 @@ describe('records', () => {
     const { p, view } = presenterWithView();
     const check = vi.spyOn(p, 'checkAppVersion');
     p.getPersonalCenterModule();
-    await vi.waitFor(() => expect(check).toHaveBeenCalled());
+    await expect.poll(() => check).toHaveBeenCalled();
     expect(view.onGetModule).not.toHaveBeenCalled();
   });
 
@@ -104,7 +104,7 @@ describe('records', () => {
     const { p, view } = presenterWithView();
     const check = vi.spyOn(p, 'checkAppVersion');
     p.getPersonalCenterModule();
-    await vi.waitFor(() => expect(view.showToast).toHaveBeenCalledWith('数据解析错误'));
+    await expect.poll(() => view.showToast).toHaveBeenCalledWith('数据解析错误');
     expect(view.onGetModule).not.toHaveBeenCalled();
     expect(check).not.toHaveBeenCalled();
   });

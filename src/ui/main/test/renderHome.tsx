@@ -1,8 +1,8 @@
-import { screen } from '@testing-library/react';
+import { waitFor } from '@testing-library/react';
 import { UserInfoModel } from '@/common/UserInfoModel';
 import { ACCOUNTS, type AccountName } from '@/mock/world';
 import type { RoutePageProps } from '@/routers/RouteTable';
-import { recordAddresses, showStage, signInStage, type SignedIn } from '@/test/stage';
+import { recordAddresses, showStage, signInStage, type SignedIn, type Stage } from '@/test/stage';
 import { MainPaths } from '../mainPaths';
 import { TabHomePage } from '../page/home/TabHomePage';
 import { SettingPage } from '../page/setting/SettingPage';
@@ -32,6 +32,8 @@ export async function signInAs(phone: string) {
 /** Addresses of the requests sent from now on, with "?" queries stripped. */
 export const recordRequests = recordAddresses;
 
+let shown: Stage | null = null;
+
 /** The home screen on a fresh stack; every other path opens a stub (the editor is real). */
 export function renderHome(model = new UserInfoModel()) {
   opened.length = 0;
@@ -50,9 +52,15 @@ export function renderHome(model = new UserInfoModel()) {
       stubs: Object.fromEntries(['/approval/approval_list_page', '/login', '/reset', '/webview'].map((p) => [p, Stub])),
     },
   );
+  shown = stage;
   return { ...stage, model };
 }
 
+/**
+ * Waits until the home screen has toasted `text`. Asked for, not looked for on the screen: the
+ * toast's one second starts when it is asked for, so a busy machine still drawing the screen
+ * can let it go before it is drawn.
+ */
 export function findToast(text: string) {
-  return screen.findByText(text, {}, { timeout: 3000 });
+  return waitFor(() => expect(shown?.toasts).toContain(text));
 }

@@ -333,7 +333,7 @@ describe('the attachment file page', () => {
     fireEvent.click(await screen.findByRole('button', { name: '更多' }));
     expect(await screen.findByText('请先下载')).toBeInTheDocument();
     fireEvent.click(await screen.findByRole('button', { name: '下载' }));
-    expect(await screen.findByRole('button', { name: '打开' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: '打开' })).toBeInTheDocument();
     expect(screen.getByText('其他应用打开')).toBeInTheDocument();
     expect(auth).toBe(stage.tokens?.access_token);
   });

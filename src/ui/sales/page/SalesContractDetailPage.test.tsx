@@ -10,6 +10,7 @@ import { DECISION_SETTLE_MS } from '../presenter/SalesContractDetailPresenter';
 import { contractApprovals, decideApproval, findApproval, type DemoApproval } from '@/mock/contractDecisions';
 import { buildDemoContracts } from '@/mock/contracts';
 import { openRoute, setUpViewStage, type ViewStage } from '../test/viewStage';
+import { WAIT_CEILING_MS } from '@/test/ceilings';
 import { gate } from '@/test/gate';
 import { untilQuiet } from '@/test/settle';
 import { tapBurst } from '@/test/taps';
@@ -36,7 +37,7 @@ const sentTo = (path: string) => stage.sent.filter((s) => s.path === path);
  * replies come on real turns, only timers stand still.
  */
 async function onFakeClock(met: () => boolean) {
-  const giveUp = Date.now() + 5000;
+  const giveUp = Date.now() + WAIT_CEILING_MS;
   await act(async () => {
     while (!met()) {
       if (Date.now() > giveUp) throw new Error('not met while the clock stood still');

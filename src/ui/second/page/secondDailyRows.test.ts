@@ -1,7 +1,10 @@
+import { render, screen, within } from '@testing-library/react';
 import dayjs from 'dayjs';
+import { createElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { writeAmount, writeFigure } from '@/ui/widgets/bean/Figure';
 import { forgetIntegers, parseKeepingDigits } from '@/utils/ExactNumbers';
+import { SecondReportCards } from '../widgets/SecondReportCard';
 import { second4sParams, secondDailyRows, secondParams } from './secondDailyRows';
 
 afterEach(forgetIntegers);
@@ -26,6 +29,16 @@ describe('secondDailyRows', () => {
       ['库存台量30-60天', '0', '0.00'],
       ['库存台量60天以上', '0', '0.00'],
     ]);
+  });
+
+  // jsdom lays nothing out: what keeps a long figure inside its column is that every text of a
+  // card may wrap (the browser test measures the boxes).
+  it('draws cards whose every label and amount wraps, so a sixteen-digit figure stays in its column', () => {
+    const long = 1234567890123456;
+    render(createElement(SecondReportCards, { rows: secondDailyRows({ dayInfo: { acquisitionCount: long, acquisitionCost: long } }) }));
+    const day = screen.getAllByTestId('second-card')[0]!;
+    const texts = [within(day).getByText(/^收购台量/), within(day).getByText(/^收购合计金额/)];
+    for (const text of texts) expect(getComputedStyle(text).whiteSpace).toBe('pre-wrap');
   });
 
   it.each([

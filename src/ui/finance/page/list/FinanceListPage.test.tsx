@@ -116,8 +116,8 @@ describe('FinanceListPage tabs', () => {
     fireEvent.click(await screen.findByRole('option', { name: '已通过' }));
     await waitFor(() => expect(sentTo(stage.sent, LIST).at(-1)?.params.financial_audit_status).toBe(200));
 
-    const seriesButtons = () => screen.getAllByRole('button', { name: '车系' });
-    const reviewedSeries = () => seriesButtons()[seriesButtons().length - 1];
+    // The reviewed tab's is the last: one query of the whole page, which holds both tabs' rows.
+    const reviewedSeries = () => screen.getAllByRole('button', { name: '车系' }).at(-1)!;
     fireEvent.click(reviewedSeries());
     fireEvent.click(await screen.findByRole('option', { name: '星途追风' }));
     await waitFor(() => expect(sentTo(stage.sent, LIST).at(-1)?.params.car_series_id).toBe(102));

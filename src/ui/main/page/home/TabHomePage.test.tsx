@@ -88,7 +88,9 @@ describe('home start chain', () => {
     server.use(http.get(sales('app/sale_system_title'), reply));
     renderHome();
     await findToast(toast);
-    const reports = await screen.findByRole('group', { name: '报表查询' });
+    // The start chain goes on to the sales system, whose reports are the ones meant.
+    await waitFor(() => expect(header()).toHaveAccessibleName('切换系统 销售系统'));
+    const reports = screen.getByRole('group', { name: '报表查询' });
     expect(within(reports).getByRole('button', { name: '销售日报表' })).toBeInTheDocument();
     expect(within(reports).queryByRole('button', { name: '所有报表' })).toBeNull();
   });

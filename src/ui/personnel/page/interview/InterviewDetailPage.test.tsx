@@ -141,7 +141,7 @@ describe('remarks', () => {
   it('adds a remark: blanks are refused, a saved one reloads the detail', async () => {
     const sent = await open(2001, 4);
     fireEvent.click(within(section('备注信息')).getByRole('button', { name: '添加备注' }));
-    const field = await screen.findByPlaceholderText('输入备注', {}, { timeout: 5000 });
+    const field = await screen.findByPlaceholderText('输入备注');
     fireEvent.change(field, { target: { value: ' \n  ' } });
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     expect(await screen.findByText('请填写备注')).toBeInTheDocument();
@@ -161,7 +161,7 @@ describe('remarks', () => {
   it('leaving the add-remark screen by back reloads nothing', async () => {
     const sent = await open(1001, 1);
     fireEvent.click(within(section('备注信息')).getByRole('button', { name: '添加备注' }));
-    await screen.findByPlaceholderText('输入备注', {}, { timeout: 5000 });
+    await screen.findByPlaceholderText('输入备注');
     act(() => Application.navigator.pop());
     await untilQuiet();
     expect(sentTo(sent, 'app/read_personnel_archival_information')).toHaveLength(1);
