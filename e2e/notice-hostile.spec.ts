@@ -1,5 +1,5 @@
 import { activeMarkup, HOSTILE_BODIES } from '../src/ui/notification/test/hostileBodies';
-import { noticeHome, noticeRows as rows, openTile, postNotice } from './helpers/notices';
+import { noticeHome, noticeRows as rows, openTile, postNotice, wholeBody } from './helpers/notices';
 import { settled } from './helpers/stack';
 import { expect, test } from './helpers/test';
 
@@ -31,7 +31,8 @@ for (const [name, html, shown] of HOSTILE_BODIES) {
     await openTile(page, '已发送');
     await expect(rows(page).first()).toContainText('恶意正文通知');
     await rows(page).first().click();
-    const body = page.getByTestId('notice-body');
+    const body = wholeBody(page);
+    await expect(body).toBeAttached();
     for (const text of shown) await expect(body).toContainText(text);
     await settled(page);
     expect(await body.evaluate(activeMarkup)).toEqual([]);

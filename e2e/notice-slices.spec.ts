@@ -1,7 +1,7 @@
 import { activeMarkup, HOSTILE_BODIES } from '../src/ui/notification/test/hostileBodies';
 import { ENDING_SHAPES, SLICED_SHAPES } from '../src/test/slicedShapes';
 import { PARSE_SLICE } from '../src/utils/InertHtml';
-import { noticeHome, noticeRows as rows, openTile, postNotice } from './helpers/notices';
+import { noticeHome, noticeRows as rows, openTile, postNotice, wholeBody } from './helpers/notices';
 import { settled } from './helpers/stack';
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
@@ -33,8 +33,8 @@ async function drawn(page: Page, contents: string[]): Promise<string[]> {
   const out: string[] = [];
   for (const i of contents.keys()) {
     await rows(page).filter({ hasText: `切片正文${i}` }).first().click();
-    const body = page.getByTestId('notice-body');
-    await expect(body).toContainText('末');
+    const body = wholeBody(page);
+    await expect(body).toBeAttached({ timeout: 60_000 });
     await settled(page);
     out.push(await body.evaluate((b) => b.innerHTML.replace(/x+/g, 'x')));
     await page.getByRole('button', { name: '返回' }).last().click();
@@ -70,7 +70,8 @@ for (const [name, html, shown] of HOSTILE_BODIES) {
     expect(await postNotice(page, { theme: '恶意长正文', content: `<p>末</p>${acrossSlices([html], 0.5)}` })).toBe(200);
     await openTile(page, '已发送');
     await rows(page).filter({ hasText: '恶意长正文' }).first().click();
-    const body = page.getByTestId('notice-body');
+    const body = wholeBody(page);
+    await expect(body).toBeAttached({ timeout: 60_000 });
     for (const text of shown) await expect(body).toContainText(text);
     await settled(page);
     expect(await body.evaluate(activeMarkup)).toEqual([]);

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { noticeHome, noticeRows as rows, openTile, postNotice } from './helpers/notices';
+import { noticeHome, noticeRows as rows, openTile, postNotice, wholeBody } from './helpers/notices';
 import { settled } from './helpers/stack';
 import { expect, test } from './helpers/test';
 
@@ -91,7 +91,8 @@ for (const shape of SHAPES) {
     await openTile(page, '已发送');
     await expect(rows(page).first()).toContainText('全文通知');
     await rows(page).first().click();
-    await expect(page.getByTestId('notice-body')).toContainText(shape.paragraphs[shape.paragraphs.length - 1].slice(-20), { timeout: 60_000 });
+    // Its box is busy until the last part of the body is on the page.
+    await expect(wholeBody(page)).toBeAttached({ timeout: 60_000 });
     await settled(page);
     const shown = await readShown(page, shape);
     expect(missing(shown.text, shape.paragraphs)).toBeNull();
@@ -121,8 +122,8 @@ for (const shape of SHAPES) {
     await expect(page.getByRole('button', { name: '编辑' })).toBeVisible();
     await settled(page);
     await page.getByRole('button', { name: '编辑' }).click();
-    await expect(page.getByRole('heading', { name: '发布', exact: true })).toBeVisible({ timeout: 60_000 });
-    await expect(page.getByRole('button', { name: /收件公司：\s*杭州西湖4S店/ })).toBeVisible();
+    // The composer shows its bar alone, busy, until the draft is read; then the page to edit it.
+    await expect(page.getByRole('button', { name: /收件公司：\s*杭州西湖4S店/ })).toBeVisible({ timeout: 60_000 });
     await settled(page);
     const saved = page.waitForRequest((r: Request) => r.url().includes('app/add_notify'));
     await page.getByRole('button', { name: '返回' }).last().click();

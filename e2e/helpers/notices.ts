@@ -9,6 +9,9 @@ export async function noticeHome(page: Page): Promise<void> {
   await expect(systemHeader(page)).toHaveAccessibleName('切换系统 通知系统');
 }
 
+/** The notice's body once its last part is on the page: its box is no longer busy. */
+export const wholeBody = (page: Page): Locator => page.locator('[data-testid="notice-body"]:not([aria-busy])');
+
 /** The rows of the mailbox or draft list shown. */
 export const noticeRows = (page: Page): Locator => page.getByTestId('notice-row');
 

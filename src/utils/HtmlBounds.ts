@@ -45,7 +45,7 @@ const LIST_SCOPE = new Set([...SCOPE, 'ol', 'ul']);
 const TABLE_SCOPE = new Set(['html', 'table', 'template']);
 const CELLS = new Set(['td', 'th']);
 const SECTIONS = new Set(['tbody', 'thead', 'tfoot']);
-// Merged into the document's own: nothing opens or closes.
+// Merged into the parsed body's own: nothing opens or closes.
 const DOCUMENT = new Set(['html', 'head', 'body']);
 
 // Elements that end a line: past the bounds each still ends one, as a "<br>"; a cell is set apart from the next.

@@ -195,13 +195,14 @@ describe('reading a draft of any shape', () => {
 
 describe('reading a draft a part at a time', () => {
   const PHRASE = '本周六组织全员培训，请各店准时参加并做好记录。';
-  // Each many times the nodes read between two pauses, so that the reading pauses inside it.
+  // Each a few times the nodes read between two pauses, so that the reading pauses inside it (the
+  // benchmark reads drafts of thousands of paragraphs in parts).
   it.each<[string, string]>([
-    ['6,000 paragraphs', Array.from({ length: 6000 }, (_, n) => `<p>第${n}段${PHRASE}</p>`).join('')],
-    ['lists, quotes and code, styled', Array.from({ length: 800 }, (_, n) => `<ul><li><b>${n}</b><i>项</i></li></ul><blockquote>引${n}<br>用</blockquote><code>c${n}</code>`).join('')],
-    ['a table of 600 rows', `<table>${Array.from({ length: 600 }, (_, n) => `<tr><td>R${n}C1</td><th>R${n}C2</th></tr>`).join('')}</table><p>表后</p>`],
-    ['inline elements 90 deep, 100 times', `<p>${`${'<em>'.repeat(90)}深${'</em>'.repeat(90)}`.repeat(100)}</p>`],
-    ['a style and a script among the paragraphs', `${'<p>前</p>'.repeat(3000)}<style>p{}</style><script>x</script>${'<p>后</p>'.repeat(3000)}`],
+    ['1,200 paragraphs', Array.from({ length: 1200 }, (_, n) => `<p>第${n}段${PHRASE}</p>`).join('')],
+    ['lists, quotes and code, styled', Array.from({ length: 200 }, (_, n) => `<ul><li><b>${n}</b><i>项</i></li></ul><blockquote>引${n}<br>用</blockquote><code>c${n}</code>`).join('')],
+    ['a table of 500 rows', `<table>${Array.from({ length: 500 }, (_, n) => `<tr><td>R${n}C1</td><th>R${n}C2</th></tr>`).join('')}</table><p>表后</p>`],
+    ['inline elements 90 deep, 25 times', `<p>${`${'<em>'.repeat(90)}深${'</em>'.repeat(90)}`.repeat(25)}</p>`],
+    ['a style and a script among the paragraphs', `${'<p>前</p>'.repeat(600)}<style>p{}</style><script>x</script>${'<p>后</p>'.repeat(600)}`],
   ])('gives the document and the unread count a reading at once gives: %s', (_name, html) => {
     const steps = readHtmlInParts(html);
     let pauses = 0;

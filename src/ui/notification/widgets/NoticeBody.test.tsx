@@ -15,13 +15,16 @@ const pasted = (n: number) =>
   `<p><span style="font-size:14px;color:#333333">第${n}段</span><b>准时</b>参加<i>签到</i>，详见<a href="https://www.example.com/n/${n}">安排</a>。</p>`;
 const LINK_COLOUR = 'rgb(48, 123, 255)';
 const drawn = () => screen.getByTestId('notice-body');
+/** Waits until the last part of the body is on the page: its box is no longer busy. */
+const drawnWhole = () => waitFor(() => expect(drawn()).not.toHaveAttribute('aria-busy'));
 const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html').body;
 
 describe('a long notice body', () => {
   it('draws every paragraph pasted from a word processor, with its styles, and its link as link-coloured text', async () => {
     const count = 300;
     render(<NoticeBody html={Array.from({ length: count }, (_, n) => pasted(n)).join('')} />);
-    await waitFor(() => expect(drawn().querySelectorAll('b')).toHaveLength(count));
+    await drawnWhole();
+    expect(drawn().querySelectorAll('b')).toHaveLength(count);
     // Paragraphs past the first hundred are drawn in groups of them.
     const paragraphs = Array.from(drawn().querySelectorAll(':scope > div > div, :scope > div > section > div'));
     expect(paragraphs.map((p) => p.textContent)).toEqual(Array.from({ length: count }, (_, n) => `第${n}段准时参加签到，详见安排。`));
@@ -41,7 +44,9 @@ describe('a long notice body', () => {
     const text = `${'本周六组织全员培训，请各店准时参加并做好记录。'.repeat(15_000)}末`;
     render(<NoticeBody html={`<p>${text}</p>`} />);
     expect(drawn().textContent).toBe('');
-    await waitFor(() => expect(drawn().textContent).toBe(text));
+    expect(drawn()).toHaveAttribute('aria-busy', 'true');
+    await drawnWhole();
+    expect(drawn().textContent).toBe(text);
   });
 
   it('puts a paragraph of 200,000 characters on the page a part per task, each frame laying out a part', async () => {
@@ -62,7 +67,8 @@ describe('a long notice body', () => {
     });
     render(<NoticeBody html={`<p>${text}</p>`} />);
     watch.observe(drawn(), { childList: true, subtree: true });
-    await waitFor(() => expect(drawn().textContent).toBe(text));
+    await drawnWhole();
+    expect(drawn().textContent).toBe(text);
     watch.disconnect();
     cancelAnimationFrame(counting);
     expect(added.length).toBeGreaterThan(5);
@@ -80,7 +86,8 @@ describe('a long notice body', () => {
     });
     const { rerender } = render(<NoticeBody html={long('甲甲')} />);
     rerender(<NoticeBody html={long('乙乙')} />);
-    await waitFor(() => expect(drawn().textContent).toMatch(/^乙乙/));
+    await drawnWhole();
+    expect(drawn().textContent).toMatch(/^乙乙/);
     // Parsed a slice at a time, the first would have come to its end before the second did.
     expect(parsed).not.toContain('甲甲');
     vi.restoreAllMocks();
@@ -89,12 +96,14 @@ describe('a long notice body', () => {
   it('draws every line of a long text joined by <br>', async () => {
     const lines = Array.from({ length: 500 }, (_, i) => `第${i}行：本周六组织全员培训，请各店准时参加并做好记录。`);
     render(<NoticeBody html={lines.join('<br>')} />);
-    await waitFor(() => expect(drawn().querySelectorAll('br')).toHaveLength(lines.length - 1));
+    await drawnWhole();
+    expect(drawn().querySelectorAll('br')).toHaveLength(lines.length - 1);
     expect(drawn().textContent).toBe(lines.join(''));
   });
 
   it('sanitises the end of a long body as its start, and draws a picture there', async () => {
     render(<NoticeBody html={`${Array.from({ length: 300 }, (_, n) => pasted(n)).join('')}${PAYLOAD_BODY}<p><img src="upload/notice/late.png"></p>`} />);
+    await drawnWhole();
     // The payload's picture stays a picture of the service, as any other.
     await waitFor(() => expect(Array.from(drawn().querySelectorAll('img'), (i) => i.getAttribute('src'))).toEqual([`${notificationBaseUrl}x`, `${notificationBaseUrl}upload/notice/late.png`]));
     expect(drawn().textContent).toContain('安全提示正文');
@@ -117,7 +126,8 @@ describe('a body picture\'s address', () => {
     ['an escaped control character', '<img src="upload/P10%00x.png">'],
   ])('is no picture, and no request, for %s', async (_n, picture) => {
     render(<NoticeBody html={`<p>前</p><p>${picture}</p><p>后</p>`} />);
-    await waitFor(() => expect(drawn().textContent).toBe('前后'));
+    await drawnWhole();
+    expect(drawn().textContent).toBe('前后');
     expect(drawn().querySelectorAll('img')).toHaveLength(0);
   });
 
@@ -173,15 +183,19 @@ describe('a body of any shape', () => {
     return depth;
   };
 
+  // Each several parts of the largest a part takes, and several groups: the size that shows a part
+  // too large or an element built twice (the benchmark builds such bodies of thousands).
+  const N = 600;
   it.each([
-    ['3,000 paragraphs in one block', `<div>${Array.from({ length: 3000 }, (_, n) => `<p>第${n}段</p>`).join('')}</div>`, 'div', 'div', 3000],
-    ['a list of 3,000 items', `<ol>${Array.from({ length: 3000 }, (_, n) => `<li>第${n}项</li>`).join('')}</ol>`, 'ol', 'li', 3000],
-    ['3,000 lines of bold text in a quote in a quote', `<blockquote><blockquote><b>${Array.from({ length: 3000 }, (_, n) => `第${n}行`).join('<br>')}</b></blockquote></blockquote>`, 'blockquote', 'blockquote > b > br', 2999],
+    ['paragraphs in one block', `<div>${Array.from({ length: N }, (_, n) => `<p>第${n}段</p>`).join('')}</div>`, 'div', 'div', N],
+    ['a list', `<ol>${Array.from({ length: N }, (_, n) => `<li>第${n}项</li>`).join('')}</ol>`, 'ol', 'li', N],
+    ['lines of bold text in a quote in a quote', `<blockquote><blockquote><b>${Array.from({ length: N }, (_, n) => `第${n}行`).join('<br>')}</b></blockquote></blockquote>`, 'blockquote', 'blockquote > b > br', N - 1],
   ])('builds %s in short parts, each element of the body once', async (_name, html, outer, inner, count) => {
     const most = largestPart();
     render(<NoticeBody html={html} />);
     const items = () => drawn().querySelectorAll(`:scope > div > ${outer} > ${inner}, :scope > div > ${outer} > section > ${inner}`);
-    await waitFor(() => expect(items()).toHaveLength(count));
+    await drawnWhole();
+    expect(items()).toHaveLength(count);
     expect(drawn().querySelectorAll(`:scope > div > *`)).toHaveLength(1);
     expect(drawn().textContent).toBe(parse(html).textContent);
     expect(most()).toBeLessThan(200);
@@ -189,7 +203,8 @@ describe('a body of any shape', () => {
 
   it('draws a body of 5,000 inline elements nested in each other no deeper than the bounds, with its text', async () => {
     render(<NoticeBody html={`${'<b>'.repeat(5000)}深层正文${'</b>'.repeat(5000)}之后`} />);
-    await waitFor(() => expect(drawn().textContent).toBe('深层正文之后'));
+    await drawnWhole();
+    expect(drawn().textContent).toBe('深层正文之后');
     expect(deepest(drawn())).toBeLessThanOrEqual(HTML_BOUNDS.depth + 2);
     // What the bounds left out is said where the body is.
     expect(screen.getByRole('note')).toHaveTextContent(LEFT_OUT_TEXT);
@@ -203,7 +218,7 @@ describe('a hostile body, through the sanitiser an engine without its own has', 
 
   it.each(HOSTILE_BODIES)('draws nothing that runs or loads: %s', async (_name, html, shown) => {
     render(<NoticeBody html={html} />);
-    await waitFor(() => expect(drawn().textContent).toContain(shown[0]));
+    await drawnWhole();
     for (const text of shown) expect(drawn().textContent).toContain(text);
     expect(activeMarkup(drawn())).toEqual([]);
   });
@@ -212,7 +227,7 @@ describe('a hostile body, through the sanitiser an engine without its own has', 
   it.each(HOSTILE_BODIES)('draws nothing that runs or loads after 300,000 characters: %s', async (_name, html, shown) => {
     const pad = `<p>${'x'.repeat(310_000)}</p>`;
     render(<NoticeBody html={pad + html} />);
-    await waitFor(() => expect(drawn().textContent).toContain(shown[0]));
+    await drawnWhole();
     for (const text of shown) expect(drawn().textContent).toContain(text);
     expect(activeMarkup(drawn())).toEqual([]);
   });

@@ -234,6 +234,9 @@ export const NoticeBody = memo(function NoticeBody({ html }: { html: string | nu
     return inTasks(parseBodyInParts(html), (parts) => setLate({ key, body: buildBody(parts) }), TASK_MS);
   }, [key, html, apart]);
   const body = soon ?? (late?.key === key ? late.body : null);
+  // Busy while it is parsed apart or parts of it are still to be put on the page: a screen reader,
+  // and whoever waits for the whole body, is told when it is there.
+  const busy = !!html && (!body || unbuilt(body));
   const holder = useRef<HTMLDivElement>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => {
@@ -254,7 +257,8 @@ export const NoticeBody = memo(function NoticeBody({ html }: { html: string | nu
       for (const [el, part] of body.continued) putAll(el, part);
       body.continued.clear();
       putAll(body.root, body.later);
-      if (body.pictures.length > pictures) redraw();
+      // The last part on the page clears the busy mark of the box.
+      if (body.pictures.length > pictures || !unbuilt(body)) redraw();
       if (!unbuilt(body)) return;
       // After a slice of long text the next waits for a frame: tasks come faster than frames, and
       // the text of several laid out (and shaped) at once would hold the page as one.
@@ -275,7 +279,7 @@ export const NoticeBody = memo(function NoticeBody({ html }: { html: string | nu
           {LEFT_OUT_TEXT}
         </div>
       )}
-      <div ref={holder} data-testid="notice-body" style={{ fontSize: 15, color: Colours.text, lineHeight: 1.6, wordBreak: 'break-word' }}>
+      <div ref={holder} data-testid="notice-body" aria-busy={busy || undefined} style={{ fontSize: 15, color: Colours.text, lineHeight: 1.6, wordBreak: 'break-word' }}>
         {body?.pictures.map((p, i) =>
           createPortal(
             <Image src={p.source.src} referrerPolicy={referrerOf(p.source)} fit="contain" lazy={false} style={{ maxWidth: '100%', display: 'block' }} />,

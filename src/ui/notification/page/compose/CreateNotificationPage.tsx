@@ -247,8 +247,9 @@ export default function CreateNotificationRoute(props: RoutePageProps) {
     };
   }, [opened, html]);
   if (!opened) {
+    // Busy until the body is read: the page with the editor takes its place then.
     return (
-      <div style={{ height: '100%', background: '#FFFFFF' }}>
+      <div aria-busy="true" style={{ height: '100%', background: '#FFFFFF' }}>
         <CommonAppBar title="发布" />
       </div>
     );
