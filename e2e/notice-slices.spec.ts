@@ -1,6 +1,6 @@
 import { activeMarkup, HOSTILE_BODIES } from '../src/ui/notification/test/hostileBodies';
 import { ENDING_SHAPES, SLICED_SHAPES } from '../src/test/slicedShapes';
-import { PARSE_SLICE } from '../src/utils/InertHtml';
+import { PARSE_SLICE } from '../src/utils/html/inertParse';
 import { noticeHome, noticeRows as rows, openTile, postNotice, wholeBody } from './helpers/notices';
 import { settled } from './helpers/stack';
 import type { Page } from '@playwright/test';

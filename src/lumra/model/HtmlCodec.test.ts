@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HTML_BOUNDS } from '@/utils/HtmlBounds';
+import { HTML_BOUNDS } from '@/utils/html/bounds';
 import { deltaFromJson } from './Delta';
 import { finish } from '@/utils/nextTask';
 import { decodeHtml, encodeHtml, readHtml, readHtmlInParts } from './HtmlCodec';

@@ -1,5 +1,5 @@
-import { HTML_BOUNDS, type Bounds } from '@/utils/HtmlBounds';
-import { parseInert, parseInertInParts } from '@/utils/InertHtml';
+import { HTML_BOUNDS, type Bounds } from '@/utils/html/bounds';
+import { parseInert, parseInertInParts } from '@/utils/html/inertParse';
 import { finish } from '@/utils/nextTask';
 import type { BlockKind, EmbedValue } from './Attribute';
 import { Delta } from './Delta';

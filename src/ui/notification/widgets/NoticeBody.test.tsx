@@ -3,12 +3,12 @@ import DOMPurify from 'dompurify';
 import { Suspense } from 'react';
 import { notificationBaseUrl } from '@/network/serviceAddress';
 import { gate } from '@/test/gate';
-import { HTML_BOUNDS } from '@/utils/HtmlBounds';
+import { HTML_BOUNDS } from '@/utils/html/bounds';
 import { PAYLOAD_BODY } from '../mock/noticeDemoData';
 import { NotificationBean } from '../model/NotificationBean';
 import { activeMarkup, HOSTILE_BODIES } from '../test/hostileBodies';
 import { LEFT_OUT_TEXT, NoticeBody } from './NoticeBody';
-import { sanitiserInUse } from './sanitiseBody';
+import { sanitiserInUse } from './bodySanitiser';
 
 // A paragraph as a word processor pastes it: a styled span, bold, italic and a link.
 const pasted = (n: number) =>

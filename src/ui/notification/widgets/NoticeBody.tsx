@@ -5,8 +5,14 @@ import { htmlPicture, referrerOf, type PictureSource } from '@/network/serviceAd
 import { Colours } from '@/res/Colours';
 import { useOptionalRoute } from '@/routers/PageStack';
 import { inTasks, nextTask } from '@/utils/nextTask';
-import { KEPT, parseBody, parseBodyInParts, sanitiseNodes, takeNodes, wholeOf, type BodyParts } from './sanitiseBody';
+import { partsOf, takeNodes, wholeOf, type BodyParts } from './bodyParts';
+import { parseBody, parseBodyInParts, sanitiseNodes } from './bodySanitiser';
 
+/** Elements a notice body is drawn with; any other keeps only its text. */
+const KEPT = new Set([
+  'p', 'div', 'span', 'br', 'b', 'strong', 'i', 'em', 'u', 's', 'del', 'ul', 'ol', 'li', 'blockquote', 'pre', 'code', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'a', 'img',
+  'table', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td',
+]);
 // Links take no tap: drawn in the link colour, without their address.
 const LINK = `color: ${Colours.blue}`;
 // A paragraph may hold pictures, which are blocks: drawn as a block with a paragraph's gaps. Off
@@ -213,7 +219,7 @@ const PARSE_APART = 300_000;
 function bodyOnce(key: string, html: string): BuiltBody {
   const built = building.get(key);
   if (built) return built;
-  const body = buildBody(parseBody(html));
+  const body = buildBody(partsOf(parseBody(html)));
   building.set(key, body);
   // Drawings abandoned for good leave their bodies here: only the latest few are kept.
   for (const old of building.keys()) {
@@ -231,7 +237,7 @@ export const NoticeBody = memo(function NoticeBody({ html }: { html: string | nu
   const [late, setLate] = useState<{ key: string; body: BuiltBody } | null>(null);
   useEffect(() => {
     if (!html || !apart) return;
-    return inTasks(parseBodyInParts(html), (parts) => setLate({ key, body: buildBody(parts) }), TASK_MS);
+    return inTasks(parseBodyInParts(html), (parsed) => setLate({ key, body: buildBody(partsOf(parsed)) }), TASK_MS);
   }, [key, html, apart]);
   const body = soon ?? (late?.key === key ? late.body : null);
   // Busy while it is parsed apart or parts of it are still to be put on the page: a screen reader,

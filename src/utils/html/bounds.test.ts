@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { boundHtml, type Bounds } from './HtmlBounds';
-import { readTokens } from './HtmlTokens';
+import { boundHtml, type Bounds } from './bounds';
+import { readTokens } from './tokens';
 
 // What the bounds do to a body's text, read as the parser's tokenizer reads it: no parser is
 // needed, so thousands of bodies cost little. What the parser builds of it is in HtmlBounds.parsed.test.ts.

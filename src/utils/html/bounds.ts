@@ -1,4 +1,4 @@
-import { isLetter, readTokens, RAW, type HtmlTokens } from './HtmlTokens';
+import { isLetter, readTokens, RAW, type HtmlTokens } from './tokens';
 
 /**
  * What of a service's HTML is handed to the browser's parser. The parser's time grows with the

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { boundHtml, HTML_BOUNDS, type Bounds } from './HtmlBounds';
+import { boundHtml, HTML_BOUNDS, type Bounds } from './bounds';
 
 // What the parser builds of a body beyond the bounds: within them in depth and number, its text
 // whole, its lines and cells apart, and no markup the body did not have.
