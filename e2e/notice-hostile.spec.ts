@@ -1,6 +1,7 @@
 import { activeMarkup, HOSTILE_BODIES } from '../src/ui/notification/test/hostileBodies';
 import { noticeHome, noticeRows as rows, openTile, postNotice, wholeBody } from './helpers/notices';
 import { settled } from './helpers/stack';
+import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 
 // The reader of this browser, which has a sanitiser of its own: each body of the hostile table
@@ -20,8 +21,30 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
+/** What the page writes to its console as an error from now on (a policy refusing a handler among them). */
+function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return errors;
+}
+
+test('the demo notice with a hostile body opens with nothing in the console', async ({ page }) => {
+  const errors = consoleErrors(page);
+  await noticeHome(page);
+  await openTile(page, '通知列表');
+  await rows(page).filter({ hasText: '安全提示（含特殊内容）' }).first().click();
+  await expect(wholeBody(page)).toBeAttached();
+  await expect(wholeBody(page)).toContainText('样式段落');
+  await settled(page);
+  expect(errors).toEqual([]);
+});
+
 for (const [name, html, shown] of HOSTILE_BODIES) {
   test(`a notice body with ${name} draws nothing that runs or loads`, async ({ page }) => {
+    const errors = consoleErrors(page);
     const asked: string[] = [];
     page.on('request', (r) => {
       if (/evil\.invalid|javascript:/.test(r.url())) asked.push(r.url());
@@ -44,5 +67,7 @@ for (const [name, html, shown] of HOSTILE_BODIES) {
     // The browser's own sanitiser did the work, not the fallback.
     expect(seen.builtIn).toBeGreaterThan(0);
     expect(asked).toEqual([]);
+    // No handler of the body was set on an element, where the page's policy would refuse it.
+    expect(errors).toEqual([]);
   });
 }

@@ -138,3 +138,34 @@ for (const shape of SHAPES) {
     await expect(page.getByText('保存成功')).toBeVisible();
   });
 }
+
+test('the notice reads a pasted spreadsheet with its columns at tab stops', async ({ page }) => {
+  const rowsOf = ['车型\t排量配置\t售价\t库存', '揽月\t2.0T豪华版\t219900\t12', '星途\t1.5T舒适版\t139900\t8', '云舟\t2.0T四驱旗舰版\t259900\t3'];
+  await noticeHome(page);
+  // As the composer writes lines of a pasted spreadsheet: each a line of its own, its cells apart by tabs.
+  expect(await postNotice(page, { theme: '价格表', content: rowsOf.map((r) => `${r}<br><br>`).join('') })).toBe(200);
+  await openTile(page, '已发送');
+  await rows(page).first().click();
+  await expect(wholeBody(page)).toBeAttached();
+  await settled(page);
+  // Where each cell after the first starts, from the start of its line, in tab widths.
+  const starts = await wholeBody(page).evaluate((body) => {
+    const probe = document.createElement('div');
+    probe.innerHTML = '<span style="white-space: pre">\t</span>';
+    body.append(probe);
+    const tab = probe.firstElementChild!.getBoundingClientRect().width;
+    probe.remove();
+    const left = body.getBoundingClientRect().left;
+    return Array.from(body.querySelectorAll('span'))
+      .filter((s) => s.textContent!.includes('\t'))
+      .map((s) => {
+        const range = document.createRange();
+        range.setStart(s.nextSibling!, 0);
+        range.setEnd(s.nextSibling!, 1);
+        return (range.getBoundingClientRect().left - left) / tab;
+      });
+  });
+  expect(starts).toHaveLength(12);
+  for (const at of starts) expect(Math.abs(at - Math.round(at)), `a cell starting ${at.toFixed(2)} tab widths in`).toBeLessThan(0.05);
+});
+

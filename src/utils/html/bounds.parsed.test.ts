@@ -109,4 +109,30 @@ describe('a body beyond the bounds', () => {
     expect(body.querySelector('img, style, textarea, plaintext')).toBeNull();
     expect(body.textContent).toContain('img src=');
   });
+
+  // What the parser closes and opens again (formatting left open across a paragraph's end, or closed
+  // out of order) is opened again past the bounds too: the text keeps its look there.
+  const FORMATS = new Set(['b', 'i', 'em', 'strong', 'a', 'u', 's', 'font', 'code', 'nobr', 'small', 'big', 'tt', 'strike']);
+  /** Each text below `root` with the formatting elements it stands in. */
+  function looks(root: Element): string[] {
+    const out: string[] = [];
+    const walk = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+      const formats: string[] = [];
+      for (let e = n.parentElement; e && e !== root; e = e.parentElement) if (FORMATS.has(e.localName)) formats.push(e.localName);
+      out.push(`${n.textContent}: ${formats.sort().join(' ')}`);
+    }
+    return out;
+  }
+  it.each([
+    ['bold and italic left open across the end of a paragraph', '<p><b>粗<i>粗斜</p>斜</i>后</b>'],
+    ['italic closed inside bold', '<i>斜<b>粗斜</i>粗</b>正'],
+    ['emphasis open across two paragraphs', '<p><em>强<strong>更强</p><p>续</em>尾</strong>'],
+    ['bold left open in a list item', '<ul><li><b>粗<li>二</ul>后'],
+  ])('keeps the look of %s past them', (_name, shape) => {
+    const html = `${'<div>'.repeat(SMALL.depth + 2)}深${'</div>'.repeat(SMALL.depth + 2)}${shape}`;
+    const out = boundHtml(html, SMALL);
+    expect(out.leftOut).toBeGreaterThan(0);
+    expect(looks(parse(out.html))).toEqual(looks(parse(html)));
+  });
 });

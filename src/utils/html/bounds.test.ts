@@ -39,6 +39,35 @@ describe('a body within the bounds', () => {
   });
 });
 
+describe("a body's attributes that would act on its parse", () => {
+  it.each([
+    ['on a picture', '<img src=x onerror=alert(1)>', '<img src=x >'],
+    ['quoted, among others', '<p onclick="a()" title=t>段</p>', '<p  title=t>段</p>'],
+    ['in capitals', '<IMG SRC=x ONERROR=y>', '<IMG SRC=x >'],
+    ['after a "/"', '<img/onerror="x"/src=y>', '<img//src=y>'],
+    ['whose value runs on past a "/"', '<img/onerror=x/src=y>', '<img/>'],
+    ['with blanks about "="', '<a href=x onmouseover = "y" >链</a>', '<a href=x  >链</a>'],
+    ['straight after a quoted value', '<p a="1"onclick="x"b=2>', '<p a="1"b=2>'],
+    ['without a value, and every other name that starts "on"', '<p onclick data-on="1" one=2>', '<p  data-on="1" >'],
+    // Written out, the text says in so many words what the parser closes by itself.
+    ['in SVG', '<svg><animate onbegin=x attributeName=y></svg>', '<svg><animate  attributeName=y></animate></svg>'],
+    ["on the body's own tags", '<html onclick=x><body onload="y">正文', '<html ><body >正文'],
+    ["a base element's address", '<base href="http://evil.invalid/" target=_blank>正文<a href="x">链</a>', '<base  target=_blank>正文<a href="x">链</a>'],
+  ])('are left out %s', (_name, html, bounded) => {
+    expect(boundHtml(html)).toEqual({ html: bounded, leftOut: 0 });
+  });
+
+  it.each([
+    ['in a value', '<p title="onclick=x" data-x=\'onload=y\'>段</p>'],
+    ['in the text', 'onclick=x <p>onload="y"</p>'],
+    ['in raw text', '<textarea><img onerror=x></textarea><style>p{}</style>'],
+    ['in a comment', '<!-- <img onerror=x> -->'],
+    ['in an end tag', '<p>段</p onclick=x>'],
+  ])('are no attributes %s, which stays as it is', (_name, html) => {
+    expect(boundHtml(html).html).toBe(html);
+  });
+});
+
 // Tag soup from a fixed seed: within the bounds it goes to the parser as it is; beyond them every
 // character of its text is still there, in its order.
 describe('tag soup', () => {

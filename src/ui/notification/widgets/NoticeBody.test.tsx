@@ -116,6 +116,25 @@ describe('a long notice body', () => {
   });
 });
 
+describe('columns apart by tabs', () => {
+  const ROWS = ['车型\t排量配置\t售价\t库存', '揽月\t2.0T豪华版\t219900\t12', '星途\t1.5T舒适版\t139900\t\t待定'];
+  const tabsOf = () => Array.from(drawn().querySelectorAll('span')).filter((s) => s.textContent!.includes('\t'));
+
+  it('stand at tab stops, each run of tabs as it came', async () => {
+    render(<NoticeBody html={ROWS.map((r) => `${r}<br><br>`).join('')} />);
+    await drawnWhole();
+    expect(drawn().textContent).toBe(ROWS.join(''));
+    expect(tabsOf().map((s) => [s.textContent, s.style.whiteSpace])).toEqual(ROWS.flatMap((r) => r.match(/\t+/g)!.map((t) => [t, 'pre'])));
+  });
+
+  it('leave the blanks between the tags of the markup as they are', async () => {
+    render(<NoticeBody html={'<div>\n\t<p>甲</p>\n\t<p>乙</p>\n</div>'} />);
+    await drawnWhole();
+    expect(tabsOf()).toEqual([]);
+    expect(drawn().textContent).toBe('\n\t甲\n\t乙\n');
+  });
+});
+
 describe('a body picture\'s address', () => {
   it.each([
     ['a script the sanitiser takes out', '<img src="javascript:alert(1)">'],

@@ -114,12 +114,35 @@ function putAll(parent: Node, part: DocumentFragment): void {
   for (let n = part.firstChild; n; n = part.firstChild) put(parent, n);
 }
 
+// Columns kept apart by tabs (a pasted spreadsheet, or a table's row as the composer writes it)
+// stand at tab stops, as the composer draws them; elsewhere blanks collapse as in any paragraph.
+const TAB_STOPS = 'white-space: pre';
+
+/** Puts a text of the body on the page, its tabs as tab stops where it holds more than blanks. */
+function putText(parent: Node, data: string): void {
+  if (!data.includes('\t') || !/\S/.test(data)) {
+    put(parent, document.createTextNode(data));
+    return;
+  }
+  for (const piece of data.split(/(\t+)/)) {
+    if (piece === '') continue;
+    if (piece[0] !== '\t') {
+      put(parent, document.createTextNode(piece));
+      continue;
+    }
+    const tabs = document.createElement('span');
+    tabs.style.cssText = TAB_STOPS;
+    tabs.textContent = piece;
+    put(parent, tabs);
+  }
+}
+
 /** Copies sanitised nodes into the page's own elements, no attribute of the sender among them. */
 function copyInto(parent: Node, nodes: NodeListOf<ChildNode>, body: BuiltBody): void {
   const pictures = body.pictures;
   for (const node of nodes) {
     if (node.nodeType === Node.TEXT_NODE) {
-      put(parent, document.createTextNode((node as Text).data));
+      putText(parent, (node as Text).data);
       continue;
     }
     if (node.nodeType !== Node.ELEMENT_NODE) continue;
