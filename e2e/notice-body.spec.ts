@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { noticeHome, noticeRows as rows, openTile, postNotice, wholeBody } from './helpers/notices';
+import { noticeHome, noticeRows as rows, openTile, postNotice, bodyWhole, noticeBody } from './helpers/notices';
 import { settled } from './helpers/stack';
 import { expect, test } from './helpers/test';
 
@@ -21,10 +21,15 @@ const BODIES: [string, string, string, boolean?][] = [
 // Their text, as it is shown: none of them holds an entity or a blank between its tags.
 const textOf = (html: string) => html.replace(/<[^>]*>/g, '');
 
+// The controls these pages are left and edited by, found by plain selectors: the driver's search by
+// role looks through every element of a page this large.
+const back = (page: Page) => page.locator('button[aria-label="返回"]').last();
+const edit = (page: Page) => page.locator('button[aria-label="编辑"]');
+
 /** Opens the first row, the notice posted last, and waits until its body is whole on the page. */
 async function openWhole(page: Page): Promise<void> {
   await rows(page).first().click();
-  await expect(wholeBody(page)).toBeAttached({ timeout: 60_000 });
+  await bodyWhole(page);
   await settled(page);
 }
 
@@ -36,9 +41,9 @@ for (const [shape, shown, content, edited = true] of BODIES) {
     await openTile(page, '已发送');
     await expect(rows(page).first()).toContainText('篇幅异常通知');
     await openWhole(page);
-    expect(await wholeBody(page).evaluate((b) => b.textContent) === textOf(content), 'the whole text').toBe(true);
-    await page.getByRole('button', { name: '返回' }).last().click();
-    await expect(page.getByTestId('notice-body')).toHaveCount(0);
+    expect(await noticeBody(page).evaluate((b) => b.textContent) === textOf(content), 'the whole text').toBe(true);
+    await back(page).click();
+    await expect(noticeBody(page)).toHaveCount(0);
     await expect(rows(page).first()).toContainText('篇幅异常通知');
   });
 
@@ -49,12 +54,12 @@ for (const [shape, shown, content, edited = true] of BODIES) {
     await openTile(page, '草稿箱');
     await expect(rows(page).filter({ hasText: '篇幅异常草稿' }).first()).toBeVisible();
     await rows(page).filter({ hasText: '篇幅异常草稿' }).first().click();
-    await expect(wholeBody(page)).toBeAttached({ timeout: 60_000 });
+    await bodyWhole(page);
     await settled(page);
-    await page.getByRole('button', { name: '编辑' }).click();
+    await edit(page).click();
     // The composer shows its bar alone until the draft is read, and a long line is drawn in pieces
     // (busy until the last): then the whole text is there to edit.
-    await expect(page.getByRole('button', { name: /收件公司：/ })).toBeVisible({ timeout: 60_000 });
+    await expect(page.locator('[role="button"]', { hasText: '收件公司：' })).toBeVisible({ timeout: 60_000 });
     const editor = page.locator('.lumra-scaffold');
     await expect(editor.locator('[aria-busy]')).toHaveCount(0, { timeout: 60_000 });
     await settled(page);
@@ -62,7 +67,7 @@ for (const [shape, shown, content, edited = true] of BODIES) {
     // A tap on the first line puts the caret there, and what is typed shows.
     const first = (await editor.locator('[data-lumra-line]').first().boundingBox())!;
     await page.touchscreen.tap(first.x + 4, first.y + 10);
-    await expect(page.getByTestId('lumra-caret')).toBeVisible();
+    await expect(page.locator('[data-testid="lumra-caret"]')).toBeVisible();
     await page.keyboard.insertText('新增');
     await expect(editor.locator('[data-lumra-line]').first()).toContainText('新增');
   });

@@ -19,7 +19,10 @@ declare global {
   interface Window {
     __keyTook: Promise<number | null>;
     /** The app's sanitiser and reply reader, bundled into a blank page. */
-    PerfSanitise: { parseBody(html: string): { body: Element }; sanitiseNodes(nodes: readonly ChildNode[]): Element };
+    PerfSanitise: {
+      sanitisedBody(html: string): Iterator<unknown, { body: Element; sanitised: boolean }>;
+      sanitiseTaken(body: { body: Element; sanitised: boolean }, nodes: ChildNode[]): Iterable<ChildNode>;
+    };
     PerfReader: { replyJson(reply: { body: string }): unknown };
     /** With Chromium's --expose-gc. */
     gc?: () => void;
@@ -239,7 +242,14 @@ export async function measureGrowth({ root, browser, base, standIns, vite, accou
     const { page, slow } = await newPage();
     await page.goto(`${base}/perf-blank.html`);
     await page.addScriptTag({ content: sanitiser });
-    const clean = await page.evaluate((h) => window.PerfSanitise.sanitiseNodes(Array.from(window.PerfSanitise.parseBody(h).body.childNodes)).innerHTML, html);
+    const clean = await page.evaluate((h) => {
+      const steps = window.PerfSanitise.sanitisedBody(h);
+      let step = steps.next();
+      while (!step.done) step = steps.next();
+      const out = document.createElement('div');
+      for (const n of window.PerfSanitise.sanitiseTaken(step.value, Array.from(step.value.body.childNodes))) out.appendChild(n.cloneNode(true));
+      return out.innerHTML;
+    }, html);
     await slow(4);
     const took = await page.evaluate(
       (h) =>

@@ -65,6 +65,21 @@ describe('the HTML form', () => {
       ['门店\t杭州 西湖二店', '表后'],
     ],
     ['an empty cell', '<table><tr><td>a</td><td></td><td>c</td></tr></table>', ['a\t\tc']],
+    [
+      'merged cells, each cell in its column',
+      '<table><thead><tr><th colspan="3">标题横跨三列</th></tr></thead><tbody><tr><td rowspan="2">纵跨两行</td><td>甲1</td><td>乙1</td></tr><tr><td>甲2</td><td>乙2</td></tr><tr><td colspan="2">横跨两列</td><td>丙3</td></tr></tbody></table>',
+      ['标题横跨三列', '纵跨两行\t甲1\t乙1', '\t甲2\t乙2', '横跨两列\t\t丙3'],
+    ],
+    [
+      'a row under a cell spanning an empty row, and spans that are no whole numbers',
+      '<table><tr><td rowspan=3>甲</td><td>1</td></tr><tr><td></td></tr><tr><td>3</td></tr><tr><td colspan="x">乙</td><td rowspan=0>丙</td></tr></table>',
+      ['甲\t1', '\t3', '乙\t丙'],
+    ],
+    [
+      'tables in cells of tables, their rows and cells apart',
+      '<table><tr><td>外A1<table><tr><td>内B1</td><td>内B2</td></tr><tr><td>内B3<table><tr><td>深C1</td><td>深C2</td></tr></table></td><td>内B4</td></tr></table></td><td>外A2</td></tr><tr><td>外A3</td><td>外A4</td></tr></table>',
+      ['外A1', '内B1\t内B2', '内B3', '深C1\t深C2', '\t内B4', '\t外A2', '外A3\t外A4'],
+    ],
   ])('decodes a table: %s', (_name, html, lines) => {
     expect(decodeHtml(html).allLines.map((l) => l.text)).toEqual(lines);
   });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { useUserInfoModel } from '@/common/UserInfoModel';
 import { Delta } from '@/lumra/model/Delta';
-import { encodeHtml, readHtml, readHtmlInParts } from '@/lumra/model/HtmlCodec';
+import { encodeHtml, readHtml, readHtmlInParts, textLength, textLengthInParts } from '@/lumra/model/HtmlCodec';
 import { LumraDocument } from '@/lumra/model/LumraDocument';
 import { FocusNode } from '@/lumra/widgets/FocusNode';
 import { LumraController } from '@/lumra/widgets/LumraController';
@@ -43,12 +43,20 @@ interface Opened {
   unread: number;
 }
 
+// A body the editor cannot read opens empty, and what it held counts as unread: its text as the
+// codec counts it, or, should even its parse fail, as far as a look at the markup tells.
 function documentOf(html: string | null): Opened {
   if (html === null) return { document: _loadDocument(), unread: 0 };
   try {
     return readHtml(html);
   } catch {
-    return { document: _loadDocument(), unread: visibleLength(html) };
+    let unread: number;
+    try {
+      unread = textLength(html);
+    } catch {
+      unread = visibleLength(html);
+    }
+    return { document: _loadDocument(), unread };
   }
 }
 
@@ -57,7 +65,13 @@ function* documentInParts(html: string): Generator<void, Opened> {
   try {
     return yield* readHtmlInParts(html);
   } catch {
-    return { document: _loadDocument(), unread: visibleLength(html) };
+    let unread: number;
+    try {
+      unread = yield* textLengthInParts(html);
+    } catch {
+      unread = visibleLength(html);
+    }
+    return { document: _loadDocument(), unread };
   }
 }
 
