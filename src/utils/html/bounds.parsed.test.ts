@@ -90,14 +90,14 @@ describe('a body beyond the bounds', () => {
   });
 
   it('keeps at most an empty line of line breaks in a row past them', () => {
-    const body = parse(bounded(`${'<span></span>'.repeat(SMALL.elements)}a${'<br>'.repeat(1000)}b${'<p></p>'.repeat(1000)}c`, SMALL));
+    const body = parse(bounded(`${'<hr>'.repeat(SMALL.elements)}a${'<br>'.repeat(1000)}b${'<p></p>'.repeat(1000)}c`, SMALL));
     expect(body.getElementsByTagName('br').length).toBe(3);
     expect(body.textContent).toBe('abc');
   });
 
   // A tag or its raw text left out must not leave a "<" to start a tag with what follows.
   const deep = '<div>'.repeat(SMALL.depth);
-  const spent = '<span></span>'.repeat(SMALL.elements);
+  const spent = '<hr>'.repeat(SMALL.elements);
   it.each([
     ['a tag left out below the depth', `${deep}<<b>img src=x onerror=alert(1)>`],
     ['a tag left out past the number of elements', `${spent}<<b>img src=x onerror=alert(1)>`],

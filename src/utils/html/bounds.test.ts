@@ -68,6 +68,23 @@ describe("a body's attributes that would act on its parse", () => {
   });
 });
 
+describe('spans that hold nothing', () => {
+  it.each([
+    ['between paragraphs, thousands of them', `<p>前</p>${'<span></span>'.repeat(3000)}<p>后</p>`, '<p>前</p><p>后</p>'],
+    ['with attributes, in any case', '<p>前<SPAN lang=EN-US style="x"></Span >后</p>', '<p>前后</p>'],
+  ])('are left out %s', (_name, html, bounded) => {
+    expect(boundHtml(html)).toEqual({ html: bounded, leftOut: 0 });
+  });
+
+  it.each([
+    ['a span that holds a blank', '<p>前<span> </span>后</p>'],
+    ['a span in SVG, which it would end', '<svg><span></span><text>字</text></svg>'],
+    ['a span written as if it closed itself', '<p>前<span/>后</p>'],
+  ])('stay as they are: %s', (_name, html) => {
+    expect(boundHtml(html).html).toBe(html);
+  });
+});
+
 // Tag soup from a fixed seed: within the bounds it goes to the parser as it is; beyond them every
 // character of its text is still there, in its order.
 describe('tag soup', () => {
@@ -104,7 +121,9 @@ describe('tag soup', () => {
   }
 
   it('hands 2,000 soups within the bounds to the parser as they are', () => {
-    for (const html of soups(55, TABLES, 40, 2000)) expect(boundHtml(html).html, html).toBe(html);
+    // A span that holds nothing is left out, the same tree written in so many words: not as it is.
+    const empty = /<span(?: id="x")?><\/span>/;
+    for (const html of soups(55, TABLES, 40, 2000)) if (!empty.test(html)) expect(boundHtml(html).html, html).toBe(html);
   });
 
   it.each([

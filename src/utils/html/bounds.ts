@@ -8,8 +8,8 @@ import { attributesOf, isLetter, readTokens, RAW, type HtmlTokens } from './toke
  * parser's time, never the text: every character of a body is kept, and a paragraph or a line
  * break past them is still a line break. A body within them comes out as it went in. Its handler
  * attributes ("onclick" …) and a base element's address never reach the parser, which would set them
- * where the page owns the parse (and its policy would say so, though none runs): a body that holds
- * one comes out as the same tree less them.
+ * where the page owns the parse (and its policy would say so, though none runs), nor do spans that
+ * hold nothing: a body that holds one comes out as the same tree less them.
  */
 export const HTML_BOUNDS = {
   /** Elements open at once, a line break inside the deepest counted: deeper ones give only their text. */
@@ -69,6 +69,8 @@ function mayHoldHandler(s: string, from: number, to: number): boolean {
 }
 
 const isAddress = (name: string) => name === 'href';
+// The end tag of a span, right after its start tag.
+const EMPTY_SPAN_END = /^<\/span[\t\n\f\r />]/i;
 
 /**
  * The attributes of the start tag `name` at `from`-`to` that would act on the parse as it
@@ -109,6 +111,10 @@ class Bounded implements HtmlTokens {
   leftOut = 0;
   /** Start tags that hold an attribute that is left out (see `actingAttributes`). */
   acting = 0;
+  /** Spans that hold nothing, left out with their end tags. */
+  empty = 0;
+  // Where the end tag of the empty span left out last starts.
+  private emptyEnd = -1;
   // Whether text came since the last line break written for an element left out, and how many
   // such breaks came in a row.
   private textSinceBreak = false;
@@ -400,6 +406,13 @@ class Bounded implements HtmlTokens {
       this.copyTag(name, from, to);
       return raw;
     }
+    // A span that holds nothing draws nothing, and thousands of them cost the parser as much as
+    // paragraphs: it is left out, and its end tag. (In SVG and MathML a span would end them: kept.)
+    if (name === 'span' && !selfClosing && this.foreign === 0 && EMPTY_SPAN_END.test(this.s.slice(to, to + 8))) {
+      this.empty++;
+      this.emptyEnd = to;
+      return false;
+    }
     if (this.spent()) {
       if (name !== 'wbr') this.leftOut++;
       this.lineEnd(name);
@@ -435,6 +448,7 @@ class Bounded implements HtmlTokens {
   }
 
   endTag(name: string, from: number, to: number): void {
+    if (from === this.emptyEnd) return;
     if (this.spent() && !this.keptCount.get(name)) {
       this.lineEnd(name, false);
       return;
@@ -513,7 +527,7 @@ export function* boundInParts(html: string, slice: number, bounds: Bounds = HTML
   // Most bodies are within the bounds and hold no attribute to leave out: a first pass only looks, a second one writes.
   const look = new Bounded(html, bounds, false);
   for (let at = 0; at < html.length; yield '') at = readTokens(html, look, at, at + slice);
-  if (look.leftOut === 0 && look.acting === 0) {
+  if (look.leftOut === 0 && look.acting === 0 && look.empty === 0) {
     for (let at = 0; at < html.length; at += slice) yield html.slice(at, at + slice);
     return 0;
   }

@@ -155,7 +155,7 @@ describe('a table of merged cells', () => {
 
 describe('empty inline elements', () => {
   it('draw nothing, and are left out: a run of thousands is no line to lay out', async () => {
-    render(<NoticeBody html={`<p>前</p>${'<span></span>'.repeat(500)}<b></b><i><em></em></i><a href="x"></a><p>后<span> </span>尾</p>`} />);
+    render(<NoticeBody html={`<p>前</p>${'<span><b></b></span>'.repeat(500)}<i><em></em></i><a href="x"></a><p>后<span> </span>尾</p>`} />);
     await drawnWhole();
     expect(drawn().textContent).toBe('前后 尾');
     expect(Array.from(drawn().querySelectorAll('span, b, i, em'), (e) => e.outerHTML)).toEqual(['<span> </span>']);

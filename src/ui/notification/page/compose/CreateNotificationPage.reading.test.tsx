@@ -48,6 +48,8 @@ describe('a long reopened body being read', () => {
     expect(screen.queryByText('发件人：')).toBeNull();
     expect(screen.queryByText('发送')).toBeNull();
     expect(document.querySelector('.lumra-scaffold')).toBeNull();
+    // The editor's style sheet is in already, apart from the editor's first drawing.
+    expect(document.getElementById('lumra-css')).not.toBeNull();
     reading.held = false;
     expect(await screen.findByText('发件人：')).toBeInTheDocument();
     expect(reading.finished).toBe(true);

@@ -7,6 +7,7 @@ import { LumraDocument } from '@/lumra/model/LumraDocument';
 import { FocusNode } from '@/lumra/widgets/FocusNode';
 import { LumraController } from '@/lumra/widgets/LumraController';
 import { LumraEditor } from '@/lumra/widgets/LumraEditor';
+import { ensureEditorCss } from '@/lumra/widgets/LumraLine';
 import { LumraMode } from '@/lumra/widgets/LumraMode';
 import { LumraScaffold } from '@/lumra/widgets/LumraScaffold';
 import { insets } from '@/lumra/widgets/LumraThemeData';
@@ -253,6 +254,9 @@ export default function CreateNotificationRoute(props: RoutePageProps) {
   const [opened, setOpened] = useState<Opened | null>(() => (html !== null && html.length > READ_APART ? null : documentOf(html)));
   useEffect(() => {
     if (opened || html === null) return;
+    // The editor's style sheet goes in now, in a task apart from its drawing: a sheet added costs the
+    // browser a look at every element of the page, the long body of the notice below among them.
+    ensureEditorCss(document);
     let cancel = () => {};
     const frame = requestAnimationFrame(() => (cancel = inTasks(documentInParts(html), setOpened, TASK_MS)));
     return () => {
