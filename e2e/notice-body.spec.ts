@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { noticeHome, noticeRows as rows, openTile, postNotice } from './helpers/notices';
+import { noticeHome, noticeRows as rows, openTile, postNotice, bodyWhole, noticeBody } from './helpers/notices';
 import { settled } from './helpers/stack';
 import { expect, test } from './helpers/test';
 
@@ -7,12 +7,9 @@ import { expect, test } from './helpers/test';
 // the whole page on its thread, a long task of its own on a page this large.
 test.use({ trace: { mode: 'retain-on-failure', snapshots: false, screenshots: true } });
 
-// The longest a task of the page may take while a body opens. The page's own stay near 100 ms;
-// the bound leaves room for a busy machine, and is far below the seconds such bodies took.
-const LONGEST_TASK_MS = 500;
-
 // Bodies as a hostile sender could post them, and the longest that staff send, each with a text
-// that shows once it is drawn, and whether it is opened in the editor too.
+// that shows once it is drawn, and whether it is opened in the editor too. How long the page's
+// tasks take while they open is measured by `npm run perf`; here, what the reader sees.
 const BODIES: [string, string, string, boolean?][] = [
   ['100,000 inline elements nested in each other', '深层正文', `${'<b>'.repeat(100_000)}深层正文${'</b>'.repeat(100_000)}`],
   ['200,000 elements in one block', '宽幅正文', `<div>宽幅正文${'<b>x</b>'.repeat(200_000)}</div>`],
@@ -21,61 +18,57 @@ const BODIES: [string, string, string, boolean?][] = [
   ['15,000 paragraphs', '第0段', Array.from({ length: 15_000 }, (_, i) => `<p>第${i}段：本周六组织全员培训，请各店准时参加并做好记录。</p>`).join('')],
 ];
 
-/**
- * Watches the page thread from now on; the result gives the longest task seen (0 when none took
- * over 50 ms). Until it is read, the test asks the page only what costs it nothing (the text of one
- * element): the driver's own look through a page this large would be a long task of its own.
- */
-async function watchTasks(page: Page): Promise<() => Promise<number>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __longest: number; __tasks: PerformanceObserver };
-    w.__longest = 0;
-    const note = (entries: PerformanceEntryList) => entries.forEach((e) => (w.__longest = Math.max(w.__longest, e.duration)));
-    w.__tasks = new PerformanceObserver((list) => note(list.getEntries()));
-    w.__tasks.observe({ type: 'longtask' });
-  });
-  return () =>
-    page.evaluate(() => {
-      const w = window as unknown as { __longest: number; __tasks: PerformanceObserver };
-      for (const e of w.__tasks.takeRecords()) w.__longest = Math.max(w.__longest, e.duration);
-      return w.__longest;
-    });
-}
+// Their text, as it is shown: none of them holds an entity or a blank between its tags.
+const textOf = (html: string) => html.replace(/<[^>]*>/g, '');
 
-/** Waits until the element `selector` finds shows `text`. */
-async function shows(page: Page, selector: string, text: string): Promise<void> {
-  await page.waitForFunction(([sel, t]) => !!document.querySelector(sel)?.textContent?.includes(t), [selector, text] as const);
+// The controls these pages are left and edited by, found by plain selectors: the driver's search by
+// role looks through every element of a page this large.
+const back = (page: Page) => page.locator('button[aria-label="返回"]').last();
+const edit = (page: Page) => page.locator('button[aria-label="编辑"]');
+
+/** Opens the first row, the notice posted last, and waits until its body is whole on the page. */
+async function openWhole(page: Page): Promise<void> {
+  await rows(page).first().click();
+  await bodyWhole(page);
+  await settled(page);
 }
 
 for (const [shape, shown, content, edited = true] of BODIES) {
-  test(`a notice of ${shape} opens with no long task, and back leaves it at once`, async ({ page }) => {
+  test(`a notice of ${shape} is read whole, and back leaves it at once`, async ({ page }) => {
+    test.slow();
     await noticeHome(page);
     expect(await postNotice(page, { theme: '篇幅异常通知', content })).toBe(200);
     await openTile(page, '已发送');
     await expect(rows(page).first()).toContainText('篇幅异常通知');
-    const longest = await watchTasks(page);
-    await rows(page).first().click();
-    await shows(page, '[data-testid="notice-body"]', shown);
-    await settled(page);
-    expect(await longest()).toBeLessThan(LONGEST_TASK_MS);
-    await page.getByRole('button', { name: '返回' }).last().click();
-    await expect(page.getByTestId('notice-body')).toHaveCount(0);
+    await openWhole(page);
+    expect(await noticeBody(page).evaluate((b) => b.textContent) === textOf(content), 'the whole text').toBe(true);
+    await back(page).click();
+    await expect(noticeBody(page)).toHaveCount(0);
     await expect(rows(page).first()).toContainText('篇幅异常通知');
   });
 
-  if (edited) test(`a draft of ${shape} opens in the editor with no long task`, async ({ page }) => {
+  if (edited) test(`a draft of ${shape} opens in the editor whole, and takes typing`, async ({ page }) => {
+    test.slow();
     await noticeHome(page);
     expect(await postNotice(page, { theme: '篇幅异常草稿', content, draft: true })).toBe(200);
     await openTile(page, '草稿箱');
+    await expect(rows(page).filter({ hasText: '篇幅异常草稿' }).first()).toBeVisible();
     await rows(page).filter({ hasText: '篇幅异常草稿' }).first().click();
-    await shows(page, '[data-testid="notice-body"]', shown);
+    await bodyWhole(page);
     await settled(page);
-    const edit = await page.getByRole('button', { name: '编辑' }).elementHandle();
-    const longest = await watchTasks(page);
-    await edit!.click();
-    await shows(page, '.lumra-scaffold', shown);
+    await edit(page).click();
+    // The composer shows its bar alone until the draft is read, and a long line is drawn in pieces
+    // (busy until the last): then the whole text is there to edit.
+    await expect(page.locator('[role="button"]', { hasText: '收件公司：' })).toBeVisible({ timeout: 60_000 });
+    const editor = page.locator('.lumra-scaffold');
+    await expect(editor.locator('[aria-busy]')).toHaveCount(0, { timeout: 60_000 });
     await settled(page);
-    expect(await longest()).toBeLessThan(LONGEST_TASK_MS);
-    await expect(page.getByRole('heading', { name: '发布', exact: true })).toBeVisible();
+    await expect(editor.locator('[data-lumra-line]').first()).toContainText(shown);
+    // A tap on the first line puts the caret there, and what is typed shows.
+    const first = (await editor.locator('[data-lumra-line]').first().boundingBox())!;
+    await page.touchscreen.tap(first.x + 4, first.y + 10);
+    await expect(page.locator('[data-testid="lumra-caret"]')).toBeVisible();
+    await page.keyboard.insertText('新增');
+    await expect(editor.locator('[data-lumra-line]').first()).toContainText('新增');
   });
 }

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { noticeHome, noticeRows as rows, openTile, postNotice } from './helpers/notices';
+import { noticeHome, noticeRows as rows, openTile, postNotice, bodyWhole, noticeBody } from './helpers/notices';
 import { settled } from './helpers/stack';
 import { expect, test } from './helpers/test';
 
@@ -71,7 +71,7 @@ function missing(text: string, texts: string[]): string | null {
 
 /** The drawn body's text, its table's rows of cells, and how many elements `drawn` finds in it. */
 async function readShown(page: Page, shape: Shape) {
-  return page.getByTestId('notice-body').evaluate(
+  return noticeBody(page).evaluate(
     (body, { table, drawn }) => ({
       text: body.textContent ?? '',
       rows: table ? Array.from(body.querySelectorAll('tr'), (tr) => Array.from((tr as HTMLTableRowElement).cells, (c) => c.textContent)) : null,
@@ -91,7 +91,8 @@ for (const shape of SHAPES) {
     await openTile(page, '已发送');
     await expect(rows(page).first()).toContainText('全文通知');
     await rows(page).first().click();
-    await expect(page.getByTestId('notice-body')).toContainText(shape.paragraphs[shape.paragraphs.length - 1].slice(-20), { timeout: 60_000 });
+    // Its box is busy until the last part of the body is on the page.
+    await bodyWhole(page);
     await settled(page);
     const shown = await readShown(page, shape);
     expect(missing(shown.text, shape.paragraphs)).toBeNull();
@@ -99,7 +100,7 @@ for (const shape of SHAPES) {
     if (shape.table) {
       expect(shown.rows).toEqual(shape.table);
       // Wider than the screen, it scrolls sideways in a box of its own; the page does not.
-      const widths = await page.getByTestId('notice-body').evaluate((body) => {
+      const widths = await noticeBody(page).evaluate((body) => {
         const box = body.querySelector('table')!.parentElement!;
         return { box: box.clientWidth, table: box.scrollWidth, page: document.documentElement.scrollWidth, screen: innerWidth, scrolls: getComputedStyle(box).overflowX };
       });
@@ -121,8 +122,8 @@ for (const shape of SHAPES) {
     await expect(page.getByRole('button', { name: '编辑' })).toBeVisible();
     await settled(page);
     await page.getByRole('button', { name: '编辑' }).click();
-    await expect(page.getByRole('heading', { name: '发布', exact: true })).toBeVisible({ timeout: 60_000 });
-    await expect(page.getByRole('button', { name: /收件公司：\s*杭州西湖4S店/ })).toBeVisible();
+    // The composer shows its bar alone, busy, until the draft is read; then the page to edit it.
+    await expect(page.getByRole('button', { name: /收件公司：\s*杭州西湖4S店/ })).toBeVisible({ timeout: 60_000 });
     await settled(page);
     const saved = page.waitForRequest((r: Request) => r.url().includes('app/add_notify'));
     await page.getByRole('button', { name: '返回' }).last().click();
@@ -137,3 +138,93 @@ for (const shape of SHAPES) {
     await expect(page.getByText('保存成功')).toBeVisible();
   });
 }
+
+test('the notice reads a pasted spreadsheet with its columns at tab stops', async ({ page }) => {
+  const rowsOf = ['车型\t排量配置\t售价\t库存', '揽月\t2.0T豪华版\t219900\t12', '星途\t1.5T舒适版\t139900\t8', '云舟\t2.0T四驱旗舰版\t259900\t3'];
+  await noticeHome(page);
+  // As the composer writes lines of a pasted spreadsheet: each a line of its own, its cells apart by tabs.
+  expect(await postNotice(page, { theme: '价格表', content: rowsOf.map((r) => `${r}<br><br>`).join('') })).toBe(200);
+  await openTile(page, '已发送');
+  await rows(page).first().click();
+  await bodyWhole(page);
+  await settled(page);
+  // Where each cell after the first starts, from the start of its line, in tab widths.
+  const starts = await noticeBody(page).evaluate((body) => {
+    const probe = document.createElement('div');
+    probe.innerHTML = '<span style="white-space: pre">\t</span>';
+    body.append(probe);
+    const tab = probe.firstElementChild!.getBoundingClientRect().width;
+    probe.remove();
+    const left = body.getBoundingClientRect().left;
+    return Array.from(body.querySelectorAll('span'))
+      .filter((s) => s.textContent!.includes('\t'))
+      .map((s) => {
+        const range = document.createRange();
+        range.setStart(s.nextSibling!, 0);
+        range.setEnd(s.nextSibling!, 1);
+        return (range.getBoundingClientRect().left - left) / tab;
+      });
+  });
+  expect(starts).toHaveLength(12);
+  for (const at of starts) expect(Math.abs(at - Math.round(at)), `a cell starting ${at.toFixed(2)} tab widths in`).toBeLessThan(0.05);
+});
+
+// A schedule with a merged heading and cells spanning rows and columns, and a table in a cell of a
+// table (and one in that): the reader draws each cell in its column, the composer keeps each row a
+// line, its cells in their columns, the inner rows and cells apart as the outer ones.
+const MERGED =
+  '<table><thead><tr><th colspan="3">标题横跨三列</th></tr></thead><tbody><tr><td rowspan="2">纵跨两行</td><td>甲1</td><td>乙1</td></tr>' +
+  '<tr><td>甲2</td><td>乙2</td></tr><tr><td colspan="2">横跨两列</td><td>丙3</td></tr></tbody></table>';
+const NESTED =
+  '<table><tr><td>外A1<table><tr><td>内B1</td><td>内B2</td></tr><tr><td>内B3<table><tr><td>深C1</td><td>深C2</td></tr></table></td><td>内B4</td></tr></table></td><td>外A2</td></tr>' +
+  '<tr><td>外A3</td><td>外A4</td></tr></table>';
+
+test('the notice reads merged cells in their columns', async ({ page }) => {
+  await noticeHome(page);
+  expect(await postNotice(page, { theme: '合并单元格', content: MERGED })).toBe(200);
+  await openTile(page, '已发送');
+  await rows(page).first().click();
+  await bodyWhole(page);
+  await settled(page);
+  // Each cell's left and right edge, and its top, in whole pixels.
+  const at = await noticeBody(page).evaluate((body) =>
+    Object.fromEntries(
+      Array.from(body.querySelectorAll('td, th'), (c) => {
+        const r = c.getBoundingClientRect();
+        return [c.textContent, [Math.round(r.left), Math.round(r.right), Math.round(r.top)]];
+      }),
+    ),
+  );
+  const [left, right, top] = [0, 1, 2];
+  // The heading spans all three columns; 纵跨两行 two rows of the first; 横跨两列 two columns.
+  expect(at['标题横跨三列'][left]).toBe(at['纵跨两行'][left]);
+  expect(at['标题横跨三列'][right]).toBe(at['丙3'][right]);
+  expect([at['甲2'][left], at['乙2'][left]]).toEqual([at['甲1'][left], at['乙1'][left]]);
+  expect(at['甲2'][top]).toBeGreaterThan(at['甲1'][top]);
+  expect(at['横跨两列'][right]).toBe(at['甲1'][right]);
+  expect(at['丙3'][left]).toBe(at['乙1'][left]);
+});
+
+for (const [name, html, lines] of [
+  ['merged cells', MERGED, ['标题横跨三列', '纵跨两行\t甲1\t乙1', '\t甲2\t乙2', '横跨两列\t\t丙3']],
+  ['tables in cells of tables', NESTED, ['外A1', '内B1\t内B2', '内B3', '深C1\t深C2', '\t内B4', '\t外A2', '外A3\t外A4']],
+] as const) {
+  test(`the composer saves ${name} a row a line, each cell in its column`, async ({ page }) => {
+    await noticeHome(page);
+    expect(await postNotice(page, { theme: '表格草稿', content: html, draft: true })).toBe(200);
+    await openTile(page, '草稿箱');
+    await rows(page).filter({ hasText: '表格草稿' }).first().click();
+    await bodyWhole(page);
+    await settled(page);
+    await page.getByRole('button', { name: '编辑' }).click();
+    await expect(page.getByRole('button', { name: /收件公司：\s*杭州西湖4S店/ })).toBeVisible();
+    await settled(page);
+    const saved = page.waitForRequest((r: Request) => r.url().includes('app/add_notify'));
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await page.getByText('保存草稿', { exact: true }).click();
+    const content = ((await saved).postDataJSON() as { content: string }).content;
+    expect(content.split('<br><br>').filter((l) => l !== '')).toEqual(lines);
+    await expect(page.getByText('保存成功')).toBeVisible();
+  });
+}
+

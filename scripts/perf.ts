@@ -11,7 +11,8 @@
 // --no-screens, --screens-only, --no-growth and --growth-only pick parts; --only NAME,NAME picks
 // screens by title; --growth list,grid,notice,editor,reply measures only those growth figures (also
 // as `npm run perf --growth notice,editor`, without "--"; "notice-mailbox" and "notice-large" are
-// the two halves of "notice"); --runs N sets the samples (5 by default),
+// the two halves of "notice"); --runs N sets the samples (5 by default; a notice opened from the
+// mailbox at least so many, and more until their medians are steady),
 // --screen-runs N those of each screen; --demo measures the demo build; --dist FOLDER measures a
 // build already made there, --no-build the last one made here; --trace lists the requests made
 // while a screen opens; --profile traces one more opening of each of the largest notice bodies and

@@ -19,7 +19,10 @@ declare global {
   interface Window {
     __keyTook: Promise<number | null>;
     /** The app's sanitiser and reply reader, bundled into a blank page. */
-    PerfSanitise: { parseBody(html: string): { rest: Element }; sanitiseNodes(nodes: readonly ChildNode[]): Element };
+    PerfSanitise: {
+      sanitisedBody(html: string): Iterator<unknown, { body: Element; sanitised: boolean }>;
+      sanitiseTaken(body: { body: Element; sanitised: boolean }, nodes: ChildNode[]): Iterable<ChildNode>;
+    };
     PerfReader: { replyJson(reply: { body: string }): unknown };
     /** With Chromium's --expose-gc. */
     gc?: () => void;
@@ -235,11 +238,18 @@ export async function measureGrowth({ root, browser, base, standIns, vite, accou
   // returns it and appending it, until the frame that shows it has been laid out and painted.
   let sanitiser: string | null = null;
   async function blankParseAndAppend(html: string): Promise<number> {
-    sanitiser ??= await pageBundle(root, 'src/ui/notification/widgets/sanitiseBody.ts', 'PerfSanitise');
+    sanitiser ??= await pageBundle(root, 'src/ui/notification/widgets/bodySanitiser.ts', 'PerfSanitise');
     const { page, slow } = await newPage();
     await page.goto(`${base}/perf-blank.html`);
     await page.addScriptTag({ content: sanitiser });
-    const clean = await page.evaluate((h) => window.PerfSanitise.sanitiseNodes(Array.from(window.PerfSanitise.parseBody(h).rest.childNodes)).innerHTML, html);
+    const clean = await page.evaluate((h) => {
+      const steps = window.PerfSanitise.sanitisedBody(h);
+      let step = steps.next();
+      while (!step.done) step = steps.next();
+      const out = document.createElement('div');
+      for (const n of window.PerfSanitise.sanitiseTaken(step.value, Array.from(step.value.body.childNodes))) out.appendChild(n.cloneNode(true));
+      return out.innerHTML;
+    }, html);
     await slow(4);
     const took = await page.evaluate(
       (h) =>

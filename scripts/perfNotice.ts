@@ -4,11 +4,13 @@
 // notice carries the body and in one where every row does (the list reply sends each row's whole
 // body): the mailbox from the tile's tap to its first row drawn, a screen of it scrolled down and
 // up, and the notice from the row's tap to its first paragraph drawn and to its whole body in the
-// page, beside the blank page parsing and appending the same sanitised body; then, without CPU
-// slowdown, the longest task while the largest bodies of the tests open, in the notice and in the
-// editor. Called by perfGrowth.ts.
+// page, beside the blank page parsing and appending the same sanitised body, each size sampled in
+// turn until the medians are steady; then, without CPU slowdown, the longest task while the
+// largest bodies of the tests open (100,000 paragraphs, 100,000 empty spans, one paragraph of
+// 200,000 characters, 15,000 paragraphs, 1 MB pasted), in the notice and in the editor. Called by
+// perfGrowth.ts.
 import type { Page, Request } from 'playwright-core';
-import { FAILURE_SHOT, ms, paragraphs, PHRASE, quiet, ratio, scrollerOf, showSystem, stats, type Stats } from './perfPage';
+import { FAILURE_SHOT, median, ms, paragraphs, PHRASE, quiet, ratio, scrollerOf, showSystem, stats, type Stats } from './perfPage';
 
 declare global {
   interface Window {
@@ -113,6 +115,25 @@ async function probed(page: Page, key: 'first' | 'whole', orNot = false): Promis
   return page.evaluate(() => window.__openProbe);
 }
 
+/**
+ * Pairs of samples (1 KB and 100 KB) until the medians the goals are read from are steady: at least
+ * `least` pairs, at most three times as many, ending once the first half of them and the second give
+ * medians within a tenth of each other for the first paragraph and the whole body of each size.
+ */
+async function steadySamples(take: () => Promise<Sample[]>, least: number): Promise<Sample[][]> {
+  const got: Sample[][] = [];
+  const keys: (keyof Sample)[] = ['first', 'whole'];
+  while (got.length < 3 * least) {
+    got.push(await take());
+    if (got.length < least || got.length % 2 === 1) continue;
+    const half = got.length / 2;
+    const near = (a: number, b: number) => Math.abs(a - b) <= 0.1 * Math.max(a, b);
+    const steady = got[0].every((_, i) => keys.every((k) => near(median(got.slice(0, half).map((g) => g[i][k])), median(got.slice(half).map((g) => g[i][k])))));
+    if (steady) break;
+  }
+  return got;
+}
+
 interface Sample {
   mailbox: number;
   scroll: number;
@@ -211,16 +232,19 @@ export async function measureNotices(s: NoticeSetup): Promise<string[]> {
     out('Notice: the row\'s tap to its first paragraph drawn and to its whole body in the page (the frame after its');
     out('last paragraph came in), beside the blank page parsing and appending the same sanitised body; the longest');
     out('task on the page thread while it opens:');
+    // The first opening of a run pays for what later ones find ready (the disk's cache, compiled code): it counts for none.
+    await sample(`${paragraphs(300)}<p>${END}</p>`, false);
     for (const [name, make, size, everyRow, anchored] of CASES) {
       const f: Record<string, Record<keyof Sample, Stats> & { bytes: number; elements: number }> = {};
-      for (const [label, bytes] of [['1 KB', 1024], ['100 KB', 100 * 1024]] as const) {
-        const body = `${make(size(bytes))}<p>${END}</p>`;
-        const got: Sample[] = [];
-        for (let i = 0; i < s.samples; i++) got.push(await sample(body, everyRow));
-        const of = (k: keyof Sample) => stats(got.map((g) => g[k]));
-        if (s.profile && bytes > 1024) await sample(body, everyRow, 4, `${name}, ${label}`);
-        f[label] = { mailbox: of('mailbox'), scroll: of('scroll'), first: of('first'), whole: of('whole'), task: of('task'), anchor: of('anchor'), bytes: Buffer.byteLength(body), elements: elementCount(body) };
-      }
+      const sizes = [['1 KB', 1024], ['100 KB', 100 * 1024]] as const;
+      const bodies = sizes.map(([, bytes]) => `${make(size(bytes))}<p>${END}</p>`);
+      // The two sizes in turn, so that a slower stretch of the machine weighs on both alike.
+      const got = await steadySamples(async () => [await sample(bodies[0], everyRow), await sample(bodies[1], everyRow)], s.samples);
+      sizes.forEach(([label], i) => {
+        const of = (k: keyof Sample) => stats(got.map((g) => g[i][k]));
+        f[label] = { mailbox: of('mailbox'), scroll: of('scroll'), first: of('first'), whole: of('whole'), task: of('task'), anchor: of('anchor'), bytes: Buffer.byteLength(bodies[i]), elements: elementCount(bodies[i]) };
+      });
+      if (s.profile) await sample(bodies[1], everyRow, 4, `${name}, 100 KB`);
       const [small, big] = [f['1 KB'], f['100 KB']];
       out(`  ${name}:`);
       for (const [label, x] of [['1 KB', small], ['100 KB', big]] as const) {
@@ -247,6 +271,8 @@ export async function measureNotices(s: NoticeSetup): Promise<string[]> {
   async function largeFigures() {
     const LARGE: [string, string][] = [
       ['100,000 paragraphs', Array.from({ length: 100_000 }, (_, i) => `<p>${i}</p>`).join('')],
+      // One inline run of elements that draw nothing, between two paragraphs: 1.3 MB.
+      ['100,000 empty spans between paragraphs', `<p>${PHRASE}</p>${'<span></span>'.repeat(100_000)}<p>${PHRASE}</p>`],
       ['one paragraph of 200,000 characters', `<p>${PHRASE.repeat(Math.ceil(200_000 / PHRASE.length)).slice(0, 200_000)}</p>`],
       ['15,000 paragraphs', Array.from({ length: 15_000 }, (_, i) => `<p>第${i}段：${PHRASE}</p>`).join('')],
       ['1 MB pasted from a word processor', richBody(1024 * 1024)],
@@ -266,7 +292,7 @@ export async function measureNotices(s: NoticeSetup): Promise<string[]> {
         await sample(body, false, 1, `${name} in the notice`);
         await s.editorTask(body, THEME, `${name} in the editor`);
       }
-      out(`  ${name.padEnd(38)} (${(Buffer.byteLength(body) / 1024).toFixed(0)} KB)  notice ${ms(r)}${r.med > 100 ? '  OVER' : ''}${ended ? '' : ' (its end never shown)'};  editor ${ms(e)}${e.med > 100 ? '  OVER' : ''}`);
+      out(`  ${name.padEnd(40)} (${(Buffer.byteLength(body) / 1024).toFixed(0)} KB)  notice ${ms(r)}${r.med > 100 ? '  OVER' : ''}${ended ? '' : ' (its end never shown)'};  editor ${ms(e)}${e.med > 100 ? '  OVER' : ''}`);
     }
   }
 }

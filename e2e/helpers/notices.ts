@@ -9,6 +9,47 @@ export async function noticeHome(page: Page): Promise<void> {
   await expect(systemHeader(page)).toHaveAccessibleName('切换系统 通知系统');
 }
 
+/** The notice's body on the page (a plain selector: the driver's own engine looks through the page for others). */
+export const noticeBody = (page: Page): Locator => page.locator('[data-testid="notice-body"]');
+
+/**
+ * Waits until the notice's body is whole on the page: its box is there and no longer busy. Asked of
+ * the page itself: the driver's look through a body of 100,000 elements at every poll would hold the
+ * page it waits for.
+ */
+export async function bodyWhole(page: Page, timeout = 60_000): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const body = document.querySelector('[data-testid="notice-body"]');
+      return body !== null && !body.hasAttribute('aria-busy');
+    },
+    null,
+    { timeout, polling: 100 },
+  );
+}
+
+/**
+ * The two ways the reader sanitises a body: through the browser's own sanitiser, or, as on an
+ * engine without one, through DOMPurify (the page starts without the browser's). Counts the
+ * browser's sanitising parses in `window.__builtIn`.
+ */
+export const SANITISERS = ['the browser\'s sanitiser', 'DOMPurify'] as const;
+export async function useSanitiser(page: Page, sanitiser: (typeof SANITISERS)[number]): Promise<void> {
+  await page.addInitScript((without) => {
+    const w = window as unknown as { __builtIn: number; Sanitizer?: unknown };
+    w.__builtIn = 0;
+    const doc = Document as unknown as { parseHTML?: (...a: unknown[]) => Document };
+    const own = doc.parseHTML;
+    if (own) {
+      doc.parseHTML = (...a: unknown[]) => {
+        if ((a[1] as { sanitizer?: unknown } | undefined)?.sanitizer) w.__builtIn++;
+        return own.apply(Document, a);
+      };
+    }
+    if (without) delete w.Sanitizer;
+  }, sanitiser === 'DOMPurify');
+}
+
 /** The rows of the mailbox or draft list shown. */
 export const noticeRows = (page: Page): Locator => page.getByTestId('notice-row');
 

@@ -3,6 +3,7 @@
 // may follow one another in one body.
 export const SLICED_SHAPES: [name: string, html: string][] = [
   ['a tag and its attributes', '<p class="a b" title=\'x>y\' data-n=3>段<b id=q>粗</b></p>'],
+  ['handler attributes', '<p onclick="x()" title=\'on>y\'>段<img src="upload/a.png" onerror=y><b onmouseover=z>粗</b></p>'],
   ['an attribute holding markup', '<p title="<b>不是</b>">文<img src="upload/a.png" alt="a>b"></p>'],
   ['entities', '<p>&amp;&lt;b&gt;&#x4E2D;&#25991;&nbsp;&copy&notanentity;</p>'],
   ['comments, closed and odd', '<p>前<!-- <b>注</b> -->中<!--->后<!-- a --!>尾</p>'],
@@ -17,4 +18,7 @@ export const SLICED_SHAPES: [name: string, html: string][] = [
 export const ENDING_SHAPES: [name: string, html: string][] = [
   ['a comment never closed', '<p>前</p><!-- <p>不见</p>'],
   ['a tag the text ends inside', '<p>段</p><b class="x'],
+  // The parser holds back what may yet start markup or a character reference until it knows the text ends.
+  ['a "<" at the very end', '<p>段</p>x<'],
+  ['a character reference the end cuts off', '<p>段</p>x&amp'],
 ];

@@ -12,8 +12,11 @@ export function nextTask(run: () => void): () => void {
   return () => channel.port1.close();
 }
 
+/** Yielded by work in tasks: what comes next is to start a task of its own, whatever time is left. */
+export const APART = 'apart';
+
 /** Work that pauses where it yields: run to its end at once, or a task at a time (`inTasks`). */
-export type Steps<T> = Iterator<void, T, undefined>;
+export type Steps<T> = Iterator<void | typeof APART, T, undefined>;
 
 /** Runs `work` to its end without pausing; returns what it gives. */
 export function finish<T>(work: Steps<T>): T {
@@ -25,7 +28,8 @@ export function finish<T>(work: Steps<T>): T {
 
 /**
  * Runs `work` from the next task on, in tasks of about `budgetMs` each, each ending where it yields
- * once its time is spent; hands what it gives to `done`. The returned call stops it.
+ * once its time is spent, or where it yields `APART`; hands what it gives to `done`. The returned
+ * call stops it.
  */
 export function inTasks<T>(work: Steps<T>, done: (result: T) => void, budgetMs: number): () => void {
   let cancel = () => {};
@@ -34,7 +38,7 @@ export function inTasks<T>(work: Steps<T>, done: (result: T) => void, budgetMs: 
     for (;;) {
       const step = work.next();
       if (step.done) return done(step.value);
-      if (performance.now() >= until) break;
+      if (step.value === APART || performance.now() >= until) break;
     }
     cancel = nextTask(run);
   };

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { bench, describe } from 'vitest';
-import { decodeHtml } from './HtmlCodec';
+import { finish } from '@/utils/nextTask';
+import { decodeHtml, readHtmlInParts } from './HtmlCodec';
 
 const PHRASE = '本周六组织全员培训，请各店准时参加并做好记录。';
 const draftText = (characters: number) => PHRASE.repeat(Math.ceil(characters / PHRASE.length)).slice(0, characters);
@@ -16,4 +17,9 @@ describe.each([
   const long = html(50_000);
   bench('1,000 characters', () => void decodeHtml(short));
   bench('50,000 characters', () => void decodeHtml(long));
+});
+
+describe('reading a long draft a part at a time, as the composer reads one', () => {
+  const long = Array.from({ length: 6000 }, (_, n) => `<p>第${n}段${PHRASE}</p>`).join('');
+  bench('6,000 paragraphs', () => void finish(readHtmlInParts(long)));
 });

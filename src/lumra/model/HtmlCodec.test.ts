@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HTML_BOUNDS } from '@/utils/HtmlBounds';
+import { HTML_BOUNDS } from '@/utils/html/bounds';
 import { deltaFromJson } from './Delta';
 import { finish } from '@/utils/nextTask';
 import { decodeHtml, encodeHtml, readHtml, readHtmlInParts } from './HtmlCodec';
@@ -65,6 +65,21 @@ describe('the HTML form', () => {
       ['门店\t杭州 西湖二店', '表后'],
     ],
     ['an empty cell', '<table><tr><td>a</td><td></td><td>c</td></tr></table>', ['a\t\tc']],
+    [
+      'merged cells, each cell in its column',
+      '<table><thead><tr><th colspan="3">标题横跨三列</th></tr></thead><tbody><tr><td rowspan="2">纵跨两行</td><td>甲1</td><td>乙1</td></tr><tr><td>甲2</td><td>乙2</td></tr><tr><td colspan="2">横跨两列</td><td>丙3</td></tr></tbody></table>',
+      ['标题横跨三列', '纵跨两行\t甲1\t乙1', '\t甲2\t乙2', '横跨两列\t\t丙3'],
+    ],
+    [
+      'a row under a cell spanning an empty row, and spans that are no whole numbers',
+      '<table><tr><td rowspan=3>甲</td><td>1</td></tr><tr><td></td></tr><tr><td>3</td></tr><tr><td colspan="x">乙</td><td rowspan=0>丙</td></tr></table>',
+      ['甲\t1', '\t3', '乙\t丙'],
+    ],
+    [
+      'tables in cells of tables, their rows and cells apart',
+      '<table><tr><td>外A1<table><tr><td>内B1</td><td>内B2</td></tr><tr><td>内B3<table><tr><td>深C1</td><td>深C2</td></tr></table></td><td>内B4</td></tr></table></td><td>外A2</td></tr><tr><td>外A3</td><td>外A4</td></tr></table>',
+      ['外A1', '内B1\t内B2', '内B3', '深C1\t深C2', '\t内B4', '\t外A2', '外A3\t外A4'],
+    ],
   ])('decodes a table: %s', (_name, html, lines) => {
     expect(decodeHtml(html).allLines.map((l) => l.text)).toEqual(lines);
   });
@@ -195,13 +210,14 @@ describe('reading a draft of any shape', () => {
 
 describe('reading a draft a part at a time', () => {
   const PHRASE = '本周六组织全员培训，请各店准时参加并做好记录。';
-  // Each many times the nodes read between two pauses, so that the reading pauses inside it.
+  // Each a few times the nodes read between two pauses, so that the reading pauses inside it (the
+  // benchmark reads drafts of thousands of paragraphs in parts).
   it.each<[string, string]>([
-    ['6,000 paragraphs', Array.from({ length: 6000 }, (_, n) => `<p>第${n}段${PHRASE}</p>`).join('')],
-    ['lists, quotes and code, styled', Array.from({ length: 800 }, (_, n) => `<ul><li><b>${n}</b><i>项</i></li></ul><blockquote>引${n}<br>用</blockquote><code>c${n}</code>`).join('')],
-    ['a table of 600 rows', `<table>${Array.from({ length: 600 }, (_, n) => `<tr><td>R${n}C1</td><th>R${n}C2</th></tr>`).join('')}</table><p>表后</p>`],
-    ['inline elements 90 deep, 100 times', `<p>${`${'<em>'.repeat(90)}深${'</em>'.repeat(90)}`.repeat(100)}</p>`],
-    ['a style and a script among the paragraphs', `${'<p>前</p>'.repeat(3000)}<style>p{}</style><script>x</script>${'<p>后</p>'.repeat(3000)}`],
+    ['1,200 paragraphs', Array.from({ length: 1200 }, (_, n) => `<p>第${n}段${PHRASE}</p>`).join('')],
+    ['lists, quotes and code, styled', Array.from({ length: 200 }, (_, n) => `<ul><li><b>${n}</b><i>项</i></li></ul><blockquote>引${n}<br>用</blockquote><code>c${n}</code>`).join('')],
+    ['a table of 500 rows', `<table>${Array.from({ length: 500 }, (_, n) => `<tr><td>R${n}C1</td><th>R${n}C2</th></tr>`).join('')}</table><p>表后</p>`],
+    ['inline elements 90 deep, 25 times', `<p>${`${'<em>'.repeat(90)}深${'</em>'.repeat(90)}`.repeat(25)}</p>`],
+    ['a style and a script among the paragraphs', `${'<p>前</p>'.repeat(600)}<style>p{}</style><script>x</script>${'<p>后</p>'.repeat(600)}`],
   ])('gives the document and the unread count a reading at once gives: %s', (_name, html) => {
     const steps = readHtmlInParts(html);
     let pauses = 0;

@@ -1,5 +1,6 @@
-import { HTML_BOUNDS, type Bounds } from '@/utils/HtmlBounds';
-import { parseInert, parseInertInParts } from '@/utils/InertHtml';
+import { HTML_BOUNDS, type Bounds } from '@/utils/html/bounds';
+import { cellSpan } from '@/utils/html/cellSpan';
+import { parseInert, parseInertInParts } from '@/utils/html/inertParse';
 import { finish } from '@/utils/nextTask';
 import type { BlockKind, EmbedValue } from './Attribute';
 import { Delta } from './Delta';
@@ -225,11 +226,42 @@ interface Reading {
   next: ChildNode | null;
   readonly ctx: Context;
   readonly close: ((b: Builder) => void) | null;
-  /** In a table's row, the cells read so far (the next is set apart from them); -1 elsewhere. */
-  cells: number;
+  /** In a table's row, the gaps before each of its cells (see `placeCells`); null elsewhere. */
+  readonly gaps: Map<Element, number> | null;
 }
 
-const inside = (el: Element, ctx: Context, close: Reading['close'] = null, cells = -1): Reading => ({ next: el.firstChild, ctx, close, cells });
+const inside = (el: Element, ctx: Context, close: Reading['close'] = null, gaps: Reading['gaps'] = null): Reading => ({ next: el.firstChild, ctx, close, gaps });
+
+// For each row group (a table's body, head or foot) read so far: how many rows below the last one
+// each column is still covered by a cell above that spans rows.
+const covered = new WeakMap<Node, number[]>();
+
+/**
+ * Where the cells of a row stand, as gaps before each: a cell stands in its column, after the
+ * columns cells of the rows above still cover and the columns the cells before it span, so a row's
+ * line holds its cells in their columns. Rows read in order, as the walk reads them.
+ */
+function placeCells(tr: Element): Map<Element, number> {
+  const group = tr.parentNode ?? tr;
+  const above = covered.get(group) ?? [];
+  const below: number[] = [];
+  for (let c = 0; c < above.length; c++) below[c] = Math.max(0, (above[c] ?? 0) - 1);
+  const gaps = new Map<Element, number>();
+  let column = 0;
+  let last = 0;
+  for (const cell of Array.from(tr.children)) {
+    if (!CELLS.has(cell.localName)) continue;
+    while ((above[column] ?? 0) > 0) column++;
+    gaps.set(cell, column - last);
+    last = column;
+    const width = cellSpan(cell.getAttribute('colspan')) ?? 1;
+    const rows = cellSpan(cell.getAttribute('rowspan')) ?? 1;
+    for (let c = column; c < column + width; c++) below[c] = Math.max(below[c] ?? 0, rows - 1);
+    column += width;
+  }
+  covered.set(group, below);
+  return gaps;
+}
 
 /** Reads `node` into the builder; an element whose children are to be read next gives its reading. */
 function enter(node: Node, ctx: Context, b: Builder): Reading | null {
@@ -245,7 +277,8 @@ function enter(node: Node, ctx: Context, b: Builder): Reading | null {
   const el = node as Element;
   const tag = el.localName;
   if (SKIPPED.has(tag)) return null;
-  if (ctx.row && ENDS_LINE.has(tag)) {
+  // A row of a table inside a cell is a line of its own, as every row is.
+  if (ctx.row && tag !== 'tr' && ENDS_LINE.has(tag)) {
     if (tag !== 'br' && tag !== 'hr') return inside(el, ctx);
     b.text(' ', ctx);
     return null;
@@ -261,11 +294,13 @@ function enter(node: Node, ctx: Context, b: Builder): Reading | null {
     case 'em':
     case 'i':
       return inside(el, { ...ctx, inline: { ...ctx.inline, i: true } });
-    case 'tr':
-      // A row with nothing in it is no line.
+    case 'tr': {
+      const gaps = placeCells(el);
+      // A row with nothing in it is no line, though its cells take their columns.
       if (!el.textContent?.trim() && !el.querySelector('img, hr')) return null;
       b.openLine(ctx);
-      return inside(el, { ...ctx, row: true }, (b) => b.closeLine(), 0);
+      return inside(el, { ...ctx, row: true }, (b) => b.closeLine(), gaps);
+    }
     case 'a': {
       const href = el.getAttribute('href');
       return inside(el, isSafeLink(href) ? { ...ctx, inline: { ...ctx.inline, a: href } } : ctx);
@@ -314,7 +349,7 @@ const NODES_PER_STEP = 1024;
 
 /** Reads what `root` holds into the builder, in the order of the text, pausing every so many nodes; no recursion, however deep. */
 function* walk(root: Node, b: Builder): Generator<void, void> {
-  const open: Reading[] = [{ next: root.firstChild, ctx: { block: null, heading: null, single: false, inline: {}, row: false }, close: null, cells: -1 }];
+  const open: Reading[] = [{ next: root.firstChild, ctx: { block: null, heading: null, single: false, inline: {}, row: false }, close: null, gaps: null }];
   let read = 0;
   while (open.length > 0) {
     const top = open[open.length - 1];
@@ -325,7 +360,8 @@ function* walk(root: Node, b: Builder): Generator<void, void> {
       continue;
     }
     top.next = node.nextSibling;
-    if (top.cells >= 0 && node.nodeType === 1 && CELLS.has((node as Element).localName) && top.cells++ > 0) b.text(CELL_GAP, top.ctx);
+    const gaps = top.gaps?.get(node as Element);
+    if (gaps) b.text(CELL_GAP.repeat(gaps), top.ctx);
     const inner = enter(node, top.ctx, b);
     if (inner) open.push(inner);
     if (++read % NODES_PER_STEP === 0) yield;
@@ -374,11 +410,29 @@ function* readParsed(body: HTMLElement): Generator<void, ReadBody> {
   // Built here, a step of their own, rather than in the editor's first drawing.
   void document.nodes;
   yield;
-  let skipped = 0;
-  for (const el of Array.from(body.querySelectorAll('script, style'))) skipped += visible(el.textContent ?? '');
-  const shown = visible(body.textContent ?? '') - skipped;
+  const shown = shownLength(body);
   yield;
   return { document, unread: Math.max(0, shown - visible(document.toPlainText())) };
+}
+
+/** The characters of a parsed body's text that count, blanks aside, and what scripts and styles hold. */
+function shownLength(body: HTMLElement): number {
+  let skipped = 0;
+  for (const el of Array.from(body.querySelectorAll('script, style'))) skipped += visible(el.textContent ?? '');
+  return visible(body.textContent ?? '') - skipped;
+}
+
+/**
+ * The characters of a notice body's text, counted as a reading counts what it holds (blanks aside,
+ * and what scripts and styles hold): what a person would lose of a body the codec cannot read.
+ */
+export function textLength(html: string, bounds: Bounds = HTML_BOUNDS): number {
+  return shownLength(parseInert(html, bounds).body);
+}
+
+/** `textLength` a slice of the body at a time, pausing where it yields. */
+export function* textLengthInParts(html: string, bounds: Bounds = HTML_BOUNDS): Generator<void, number> {
+  return shownLength((yield* parseInertInParts(html, bounds)).body);
 }
 
 /** A document from the HTML form of a notice body (see `readHtml`). */

@@ -74,12 +74,20 @@ function useValue<T>(notifier: { value: T; addListener(l: () => void): void; rem
   return useSyncExternalStore(subscribe, () => notifier.value);
 }
 
-/** Scrolls the editor's own scroll view so the element is in it: its top above, its bottom below. */
-export function bringIntoView(element: HTMLElement): void {
+/**
+ * Scrolls the editor's own scroll view so the element is in it: its top above, its bottom below.
+ * An element taller than the view gives way to `within` (the caret in it), and without one nothing
+ * moves: the view would otherwise go to the element's end, far from where the person reads.
+ */
+export function bringIntoView(element: HTMLElement, within?: Element | null): void {
   const scroller = element.closest<HTMLElement>('[data-lumra-scroll]');
   if (!scroller) return;
   const view = scroller.getBoundingClientRect();
-  const box = element.getBoundingClientRect();
+  let box = element.getBoundingClientRect();
+  if (box.height > view.height) {
+    if (!within) return;
+    box = within.getBoundingClientRect();
+  }
   if (box.top < view.top) scroller.scrollTop += box.top - view.top;
   else if (box.bottom > view.bottom) scroller.scrollTop += box.bottom - view.bottom;
 }
@@ -145,7 +153,7 @@ export const LumraLine = memo(function LumraLine({ node, style, padding }: LineP
 
   // The caret's line is kept in view after the frame.
   useLayoutEffect(() => {
-    if (key.startsWith('c')) afterFrame(() => outer.current && bringIntoView(outer.current));
+    if (key.startsWith('c')) afterFrame(() => outer.current && bringIntoView(outer.current, outer.current.querySelector('.lumra-caret')));
   }, [key, node.revision]);
 
   let content: ReactNode;
@@ -221,7 +229,7 @@ function LumraRichText({
     );
   }
   return (
-    <div ref={textRef} className="lumra-text" style={{ ...cssOf(style), position: 'relative', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+    <div ref={textRef} className="lumra-text" aria-busy={drawnTo < textLength || undefined} style={{ ...cssOf(style), position: 'relative', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
       {spans}
       <span ref={protoRef} aria-hidden="true" className="lumra-proto" style={{ position: 'absolute', visibility: 'hidden', display: 'inline-block', left: 0, top: 0 }} />
     </div>

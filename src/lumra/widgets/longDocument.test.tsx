@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { mountEditor } from '../test/mountEditor';
+import { bringIntoView } from './LumraLine';
 import { TextSelection } from './TextEditingValue';
 
 // 1,000 paragraphs of 49 characters and a break: 50,000 characters.
@@ -52,10 +53,45 @@ describe('a line of 250,000 characters in the editor', () => {
     const line = () => document.querySelector<HTMLElement>('[data-lumra-line] .lumra-text')!;
     const spans = () => [...line().querySelectorAll<HTMLElement>('[data-start]')];
     expect(line().textContent!.length).toBeLessThan(text.length);
-    await waitFor(() => expect(line().textContent).toBe(text));
+    expect(line()).toHaveAttribute('aria-busy', 'true');
+    await waitFor(() => expect(line()).not.toHaveAttribute('aria-busy'));
+    expect(line().textContent).toBe(text);
     expect(spans().length).toBeGreaterThan(5);
     expect(Math.max(...spans().map((s) => s.textContent!.length))).toBeLessThanOrEqual(25_001);
     // Each span starts where the text before it ends.
     for (const s of spans()) expect(text.startsWith(s.textContent!, Number(s.dataset.start))).toBe(true);
+  });
+});
+
+describe('keeping the caret\'s line in view', () => {
+  const rect = (top: number, height: number) => ({ top, bottom: top + height, height }) as DOMRect;
+  /** A view 400 high at the top of the page, a line in it at `lineTop`, the caret (if drawn) at `caretTop` of the page. */
+  function scrolledBy(lineTop: number, lineHeight: number, caretTop: number | null): number {
+    const scroller = document.createElement('div');
+    scroller.setAttribute('data-lumra-scroll', '');
+    const line = document.createElement('div');
+    const caret = document.createElement('div');
+    line.append(caret);
+    scroller.append(line);
+    document.body.append(scroller);
+    let scrolled = 0;
+    Object.defineProperty(scroller, 'scrollTop', { get: () => scrolled, set: (v: number) => (scrolled = v) });
+    scroller.getBoundingClientRect = () => rect(0, 400);
+    line.getBoundingClientRect = () => rect(lineTop, lineHeight);
+    caret.getBoundingClientRect = () => rect(caretTop ?? 0, 20);
+    bringIntoView(line, caretTop === null ? null : caret);
+    scroller.remove();
+    return scrolled;
+  }
+
+  it.each([
+    ['a line that fits, below the view: to its end', 350, 100, 360, 50],
+    ['a line that fits, no caret drawn: to its end', 350, 100, null, 50],
+    ['a line that fits, above the view: to its start', -30, 100, 10, -30],
+    ['a line taller than the view, the caret in view: nowhere', 0, 5000, 10, 0],
+    ['a line taller than the view, the caret below it: to the caret', -100, 5000, 600, 220],
+    ['a line taller than the view, no caret drawn: nowhere', 0, 5000, null, 0],
+  ])('scrolls %s', (_name, lineTop, lineHeight, caretTop, by) => {
+    expect(scrolledBy(lineTop, lineHeight, caretTop)).toBe(by);
   });
 });

@@ -1,5 +1,5 @@
 import { fields, jsonRecord } from '@/utils/JsonRecord';
-import { shownHtml } from '@/utils/ShownHtml';
+import { shownHtml } from '@/utils/html/shownHtml';
 
 /** The twelve keys a list row and a full notice share, in their order on the wire. */
 export const NOTICE_HEAD_FIELDS = fields([

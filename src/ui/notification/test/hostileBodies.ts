@@ -32,6 +32,32 @@ export const HOSTILE_BODIES: [name: string, html: string, shown: string[]][] = [
 ];
 
 /**
+ * What each body of the table draws, whatever sanitiser the engine has: its whole text, and the
+ * page's elements in their order (the picture component as one, "IMAGE").
+ */
+export const HOSTILE_DRAWN: Record<string, { text: string; elements: string }> = {
+  'a style in SVG closing over a picture': { text: '前后', elements: 'DIV DIV IMAGE' },
+  'MathML text around a table and a style': { text: '前后', elements: 'DIV' },
+  'forms nested through MathML': { text: '前', elements: 'DIV' },
+  'noscript holding what ends it in a value': { text: '前', elements: 'DIV' },
+  'a template': { text: '前后', elements: 'DIV' },
+  'a comment never closed': { text: '前', elements: 'DIV' },
+  'comments closed the odd ways': { text: '前-->--!>后', elements: 'DIV DIV IMAGE DIV IMAGE DIV IMAGE' },
+  'a style in a select': { text: '前后', elements: 'DIV' },
+  'a picture fostered out of a table': { text: '前格后', elements: 'DIV DIV IMAGE DIV TABLE TBODY TR TD' },
+  'CDATA in HTML and in SVG': { text: '前]]>后', elements: 'DIV DIV IMAGE' },
+  'raw text elements holding markup': { text: `前<img src=x onerror="${RUN}">后`, elements: 'DIV' },
+  'foreignObject in SVG': { text: '前后', elements: 'DIV' },
+  'addresses on SVG and MathML': { text: '前后', elements: 'DIV' },
+  'an SVG animation that begins a script': { text: '前后', elements: 'DIV' },
+  'details that open with a script': { text: '前摘要内容后', elements: 'DIV' },
+  'a picture with a source set': { text: '前后', elements: 'DIV DIV IMAGE' },
+  'a base address and scripts in attributes': { text: '前段点我后', elements: 'DIV DIV SPAN' },
+  'objects, embeds and frames': { text: '前后', elements: 'DIV' },
+  'plaintext to the end': { text: '前', elements: 'DIV' },
+};
+
+/**
  * What in a drawn body could run, load or lead anywhere: elements other than the page's own,
  * attributes but the page's styles and a picture's address. Self-contained, so that a browser
  * test can hand it to the page.
@@ -52,4 +78,12 @@ export function activeMarkup(root: Element): string[] {
     }
   }
   return found;
+}
+
+/** The elements of a drawn body as `HOSTILE_DRAWN` lists them. Self-contained, so that a browser test can hand it to the page. */
+export function drawnElements(root: Element): string {
+  return Array.from(root.querySelectorAll('*'))
+    .filter((e) => !e.parentElement?.closest('.adm-image'))
+    .map((e) => (e.classList.contains('adm-image') ? 'IMAGE' : e.tagName))
+    .join(' ');
 }

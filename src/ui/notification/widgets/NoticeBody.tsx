@@ -4,9 +4,17 @@ import { createPortal } from 'react-dom';
 import { htmlPicture, referrerOf, type PictureSource } from '@/network/serviceAddress';
 import { Colours } from '@/res/Colours';
 import { useOptionalRoute } from '@/routers/PageStack';
-import { inTasks, nextTask } from '@/utils/nextTask';
-import { KEPT, parseBody, parseBodyInParts, sanitiseNodes, takeNodes, wholeOf, type BodyParts } from './sanitiseBody';
+import { cellSpan } from '@/utils/html/cellSpan';
+import { finish, inTasks, nextTask } from '@/utils/nextTask';
+import { partsOf, takeNodes, wholeOf, type BodyParts } from './bodyParts';
+import { sanitisedBody, sanitiseTaken, type SanitisedBody } from './bodySanitiser';
+import { FRAME_TEXT, nextSlice, STEP } from './bodySlices';
 
+/** Elements a notice body is drawn with; any other keeps only its text. */
+const KEPT = new Set([
+  'p', 'div', 'span', 'br', 'b', 'strong', 'i', 'em', 'u', 's', 'del', 'ul', 'ol', 'li', 'blockquote', 'pre', 'code', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'a', 'img',
+  'table', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td',
+]);
 // Links take no tap: drawn in the link colour, without their address.
 const LINK = `color: ${Colours.blue}`;
 // A paragraph may hold pictures, which are blocks: drawn as a block with a paragraph's gaps. Off
@@ -42,6 +50,7 @@ interface Picture {
  * meanwhile for one already on the page.
  */
 interface BuiltBody {
+  readonly sanitised: SanitisedBody;
   readonly root: HTMLElement;
   readonly later: DocumentFragment;
   readonly pictures: Picture[];
@@ -108,12 +117,39 @@ function putAll(parent: Node, part: DocumentFragment): void {
   for (let n = part.firstChild; n; n = part.firstChild) put(parent, n);
 }
 
+// Columns kept apart by tabs (a pasted spreadsheet, or a table's row as the composer writes it)
+// stand at tab stops, as the composer draws them; elsewhere blanks collapse as in any paragraph.
+const TAB_STOPS = 'white-space: pre';
+
+/** Puts a text of the body on the page, its tabs as tab stops where it holds more than blanks. */
+function putText(parent: Node, data: string): void {
+  if (!data.includes('\t') || !/\S/.test(data)) {
+    put(parent, document.createTextNode(data));
+    return;
+  }
+  for (const piece of data.split(/(\t+)/)) {
+    if (piece === '') continue;
+    if (piece[0] !== '\t') {
+      put(parent, document.createTextNode(piece));
+      continue;
+    }
+    const tabs = document.createElement('span');
+    tabs.style.cssText = TAB_STOPS;
+    tabs.textContent = piece;
+    put(parent, tabs);
+  }
+}
+
+// Inline elements that draw nothing of their own: one that holds nothing is left out, or a run of
+// thousands of them would be laid out as one long line of nothing.
+const INLINE = new Set(['span', 'b', 'strong', 'i', 'em', 'u', 's', 'del', 'code', 'a']);
+
 /** Copies sanitised nodes into the page's own elements, no attribute of the sender among them. */
-function copyInto(parent: Node, nodes: NodeListOf<ChildNode>, body: BuiltBody): void {
+function copyInto(parent: Node, nodes: Iterable<ChildNode>, body: BuiltBody): void {
   const pictures = body.pictures;
   for (const node of nodes) {
     if (node.nodeType === Node.TEXT_NODE) {
-      put(parent, document.createTextNode((node as Text).data));
+      putText(parent, (node as Text).data);
       continue;
     }
     if (node.nodeType !== Node.ELEMENT_NODE) continue;
@@ -139,13 +175,21 @@ function copyInto(parent: Node, nodes: NodeListOf<ChildNode>, body: BuiltBody): 
       continue;
     }
     const out = document.createElement(tag === 'a' ? 'span' : tag === 'p' ? 'div' : tag);
-    if (whole !== null) body.made.set(whole, out);
     if (tag === 'a') out.style.cssText = LINK;
     else if (tag === 'p') out.style.cssText = PARAGRAPH;
     else if (tag === 'blockquote') out.style.cssText = QUOTE;
     else if (tag === 'table') out.style.cssText = TABLE;
-    else if (tag === 'td' || tag === 'th') out.style.cssText = CELL;
+    else if (tag === 'td' || tag === 'th') {
+      out.style.cssText = CELL;
+      // A merged cell stands over the columns and rows it spans, so the cells after it stand in theirs.
+      for (const name of ['colspan', 'rowspan']) {
+        const span = cellSpan(el.getAttribute(name));
+        if (span !== null) out.setAttribute(name, String(span));
+      }
+    }
     if (tag !== 'br' && tag !== 'hr') copyInto(out, el.childNodes, body);
+    if (INLINE.has(tag) && !out.firstChild) continue;
+    if (whole !== null) body.made.set(whole, out);
     if (tag === 'table') {
       const box = document.createElement('div');
       box.style.cssText = TABLE_BOX;
@@ -156,28 +200,23 @@ function copyInto(parent: Node, nodes: NodeListOf<ChildNode>, body: BuiltBody): 
 }
 
 // The first part of a body, built at once, fills more than the screen; the rest is built after the
-// first frame, in short tasks, each put under it as it is built: a long body neither holds up the
-// page's opening nor its slide, and no frame lays out more than a slice of it.
+// first frame, in slices sized by time (bodySlices.ts), each put under it and laid out as it is
+// built: a long body neither holds up the page's opening nor its slide, nor a frame.
 const FIRST_TEXT = 800;
 const FIRST_ELEMENTS = 80;
-const CHUNK_ELEMENTS = 150;
-// Text a task puts on the page at most: the frame after it lays out what it added to a paragraph,
-// and a paragraph of 200,000 characters laid out at once holds the page for a tenth of a second.
-const TASK_TEXT = 30_000;
-// A slice stays well under a long task; the next one comes as the next task, not after a timer,
-// whose nesting clamp would add its 4 ms to every slice.
+// A task of the parse of a long body stays well under a long task.
 const TASK_MS = 20;
 
 /**
- * Sanitises and builds the next nodes into `parent`, about `text` characters and `most` elements,
- * however deep or wide the body; returns the characters of text it took.
+ * Builds the next nodes into `parent`, about `text` characters and `most` elements, however deep or
+ * wide the body; returns the characters of text it took.
  */
 function buildSome(body: BuiltBody, parent: Node, text: number, most: number): number {
   const taken = takeNodes(body.parts, text, most);
   let chars = 0;
   for (const n of taken) chars += n.textContent?.length ?? 0;
   // The sanitiser's own tree is read: its output is never serialised and parsed again.
-  copyInto(parent, sanitiseNodes(taken).childNodes, body);
+  copyInto(parent, sanitiseTaken(body.sanitised, taken), body);
   return chars;
 }
 
@@ -188,12 +227,13 @@ const unbuilt = (body: BuiltBody) => body.parts.rest.firstChild !== null;
  * Built outside React: a long body is thousands of elements, which React would draw one by one,
  * in slices between frames.
  */
-function buildBody(parts: BodyParts): BuiltBody {
+function buildBody(sanitised: SanitisedBody): BuiltBody {
   const body: BuiltBody = {
+    sanitised,
     root: document.createElement('div'),
     later: document.createDocumentFragment(),
     pictures: [],
-    parts,
+    parts: partsOf(sanitised),
     made: new Map(),
     continued: new Map(),
   };
@@ -213,7 +253,7 @@ const PARSE_APART = 300_000;
 function bodyOnce(key: string, html: string): BuiltBody {
   const built = building.get(key);
   if (built) return built;
-  const body = buildBody(parseBody(html));
+  const body = buildBody(finish(sanitisedBody(html)));
   building.set(key, body);
   // Drawings abandoned for good leave their bodies here: only the latest few are kept.
   for (const old of building.keys()) {
@@ -231,9 +271,12 @@ export const NoticeBody = memo(function NoticeBody({ html }: { html: string | nu
   const [late, setLate] = useState<{ key: string; body: BuiltBody } | null>(null);
   useEffect(() => {
     if (!html || !apart) return;
-    return inTasks(parseBodyInParts(html), (parts) => setLate({ key, body: buildBody(parts) }), TASK_MS);
+    return inTasks(sanitisedBody(html), (sanitised) => setLate({ key, body: buildBody(sanitised) }), TASK_MS);
   }, [key, html, apart]);
   const body = soon ?? (late?.key === key ? late.body : null);
+  // Busy while it is parsed apart or parts of it are still to be put on the page: a screen reader,
+  // and whoever waits for the whole body, is told when it is there.
+  const busy = !!html && (!body || unbuilt(body));
   const holder = useRef<HTMLDivElement>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => {
@@ -243,23 +286,39 @@ export const NoticeBody = memo(function NoticeBody({ html }: { html: string | nu
     el.appendChild(body.root);
     let frame = 0;
     let cancel = () => {};
+    let steps = 1;
+    // Characters put on the page since the last frame.
+    let text = 0;
     const more = () => {
+      const start = performance.now();
       const pictures = body.pictures.length;
-      const until = performance.now() + TASK_MS;
-      let text = TASK_TEXT;
-      do text -= buildSome(body, body.later, text, CHUNK_ELEMENTS);
-      while (unbuilt(body) && text > 0 && performance.now() < until);
-      // What a slice built goes onto the page with it: a frame lays out one slice's worth, not the
+      let taken = 0;
+      while (unbuilt(body) && taken < steps && text < FRAME_TEXT) {
+        text += buildSome(body, body.later, Math.min(STEP.text, FRAME_TEXT - text), STEP.elements);
+        taken++;
+      }
+      // The next slice is as large as the time of this one says fits in a frame (one cut short by a
+      // frame's worth of text says nothing of that). What a frame lays out of it is not counted: a
+      // slice's blocks are laid out only near the view, and a long line is laid out whole again
+      // however little is added to it, so fewer, larger slices cost it less.
+      if (text < FRAME_TEXT) steps = nextSlice(taken, performance.now() - start);
+      // What a slice built goes onto the page with it: a frame lays out a slice's worth, not the
       // whole of a body of thousands of paragraphs in one long task.
       for (const [el, part] of body.continued) putAll(el, part);
       body.continued.clear();
       putAll(body.root, body.later);
-      if (body.pictures.length > pictures) redraw();
+      // The last part on the page clears the busy mark of the box.
+      if (body.pictures.length > pictures || !unbuilt(body)) redraw();
       if (!unbuilt(body)) return;
-      // After a slice of long text the next waits for a frame: tasks come faster than frames, and
-      // the text of several laid out (and shaped) at once would hold the page as one.
-      if (text <= 0) frame = requestAnimationFrame(() => (cancel = nextTask(more)));
-      else cancel = nextTask(more);
+      // The next slice comes as the next task, not after a timer, whose nesting clamp would add its
+      // 4 ms to every slice; the page's frames come between them as they are due. Once a frame's
+      // worth of text is on the page the next waits for that frame: tasks come faster than frames,
+      // and the text of several laid out (and shaped) at once would hold the page as one.
+      if (text < FRAME_TEXT) cancel = nextTask(more);
+      else {
+        text = 0;
+        frame = requestAnimationFrame(() => (cancel = nextTask(more)));
+      }
     };
     if (unbuilt(body)) frame = requestAnimationFrame(() => (cancel = nextTask(more)));
     return () => {
@@ -275,7 +334,7 @@ export const NoticeBody = memo(function NoticeBody({ html }: { html: string | nu
           {LEFT_OUT_TEXT}
         </div>
       )}
-      <div ref={holder} data-testid="notice-body" style={{ fontSize: 15, color: Colours.text, lineHeight: 1.6, wordBreak: 'break-word' }}>
+      <div ref={holder} data-testid="notice-body" aria-busy={busy || undefined} style={{ fontSize: 15, color: Colours.text, lineHeight: 1.6, wordBreak: 'break-word' }}>
         {body?.pictures.map((p, i) =>
           createPortal(
             <Image src={p.source.src} referrerPolicy={referrerOf(p.source)} fit="contain" lazy={false} style={{ maxWidth: '100%', display: 'block' }} />,

@@ -43,14 +43,17 @@ describe('a long reopened body being read', () => {
     await openStage(null, { as: 'group', routes: new NotificationRouter() });
     act(() => NavigatorUtils.push(P.createNotification, { arguments: NotificationBean.fromJson({ id: 29, theme: '长文', content: LONG }) }));
     await waitFor(() => expect(reading.steps).toBeGreaterThan(1));
-    expect(screen.getByText('发布')).toBeInTheDocument();
-    // Nothing to edit or to save while it is read.
+    // Its box says it is busy; nothing to edit or to save while it is read.
+    expect(screen.getByText('发布').closest('[aria-busy="true"]')).not.toBeNull();
     expect(screen.queryByText('发件人：')).toBeNull();
     expect(screen.queryByText('发送')).toBeNull();
     expect(document.querySelector('.lumra-scaffold')).toBeNull();
+    // The editor's style sheet is in already, apart from the editor's first drawing.
+    expect(document.getElementById('lumra-css')).not.toBeNull();
     reading.held = false;
     expect(await screen.findByText('发件人：')).toBeInTheDocument();
     expect(reading.finished).toBe(true);
+    expect(screen.getByText('发件人：').closest('[aria-busy]')).toBeNull();
     expect(document.querySelector('.lumra-scaffold')!.textContent).toContain('做好记录。末');
   });
 

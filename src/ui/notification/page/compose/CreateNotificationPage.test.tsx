@@ -13,6 +13,12 @@ import { receiveTree } from '../../mock/noticeDemoData';
 import { NotificationRouter } from '../../NotificationRouter';
 import { NotificationPaths as P } from '../../notificationPaths';
 import { gate } from '@/test/gate';
+// The screens these tests open, loaded with the file: their code costs no test its time.
+import './CreateNotificationPage';
+import '../choose/ChooseCompanyRoute';
+import '../choose/ChoosePositionRoute';
+import '../NotificationDraftListPage';
+import '../NotificationDetailPage';
 
 const open = (path: string, args?: unknown) => openStage(path, { as: 'group', args, routes: new NotificationRouter() });
 const settled = () => waitFor(() => expect(screen.queryByText('正在加载中...')).toBeNull());

@@ -2,11 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { useUserInfoModel } from '@/common/UserInfoModel';
 import { Delta } from '@/lumra/model/Delta';
-import { encodeHtml, readHtml, readHtmlInParts } from '@/lumra/model/HtmlCodec';
+import { encodeHtml, readHtml, readHtmlInParts, textLength, textLengthInParts } from '@/lumra/model/HtmlCodec';
 import { LumraDocument } from '@/lumra/model/LumraDocument';
 import { FocusNode } from '@/lumra/widgets/FocusNode';
 import { LumraController } from '@/lumra/widgets/LumraController';
 import { LumraEditor } from '@/lumra/widgets/LumraEditor';
+import { ensureEditorCss } from '@/lumra/widgets/LumraLine';
 import { LumraMode } from '@/lumra/widgets/LumraMode';
 import { LumraScaffold } from '@/lumra/widgets/LumraScaffold';
 import { insets } from '@/lumra/widgets/LumraThemeData';
@@ -43,12 +44,20 @@ interface Opened {
   unread: number;
 }
 
+// A body the editor cannot read opens empty, and what it held counts as unread: its text as the
+// codec counts it, or, should even its parse fail, as far as a look at the markup tells.
 function documentOf(html: string | null): Opened {
   if (html === null) return { document: _loadDocument(), unread: 0 };
   try {
     return readHtml(html);
   } catch {
-    return { document: _loadDocument(), unread: visibleLength(html) };
+    let unread: number;
+    try {
+      unread = textLength(html);
+    } catch {
+      unread = visibleLength(html);
+    }
+    return { document: _loadDocument(), unread };
   }
 }
 
@@ -57,7 +66,13 @@ function* documentInParts(html: string): Generator<void, Opened> {
   try {
     return yield* readHtmlInParts(html);
   } catch {
-    return { document: _loadDocument(), unread: visibleLength(html) };
+    let unread: number;
+    try {
+      unread = yield* textLengthInParts(html);
+    } catch {
+      unread = visibleLength(html);
+    }
+    return { document: _loadDocument(), unread };
   }
 }
 
@@ -239,6 +254,9 @@ export default function CreateNotificationRoute(props: RoutePageProps) {
   const [opened, setOpened] = useState<Opened | null>(() => (html !== null && html.length > READ_APART ? null : documentOf(html)));
   useEffect(() => {
     if (opened || html === null) return;
+    // The editor's style sheet goes in now, in a task apart from its drawing: a sheet added costs the
+    // browser a look at every element of the page, the long body of the notice below among them.
+    ensureEditorCss(document);
     let cancel = () => {};
     const frame = requestAnimationFrame(() => (cancel = inTasks(documentInParts(html), setOpened, TASK_MS)));
     return () => {
@@ -247,8 +265,9 @@ export default function CreateNotificationRoute(props: RoutePageProps) {
     };
   }, [opened, html]);
   if (!opened) {
+    // Busy until the body is read: the page with the editor takes its place then.
     return (
-      <div style={{ height: '100%', background: '#FFFFFF' }}>
+      <div aria-busy="true" style={{ height: '100%', background: '#FFFFFF' }}>
         <CommonAppBar title="发布" />
       </div>
     );

@@ -185,7 +185,7 @@ export function getExtensionString(u: UploadImageBean): string | null {
   }
 }
 
-/** The characters of an HTML body's text, blanks aside, as far as a look at the text tells. */
+/** The characters of an HTML body's text, blanks aside, as far as a look at the markup tells: its tags aside, its entities and style text counted as written. */
 export function visibleLength(html: string): number {
   return html.replace(/<[^>]*>/g, '').replace(/\s+/g, '').length;
 }

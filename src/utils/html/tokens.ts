@@ -98,6 +98,94 @@ function tagEnd(s: string, j: number): number {
   return -1;
 }
 
+/**
+ * The attributes of the start tag at `from`-`to` whose names (ASCII capitals folded) `pick` takes,
+ * each as the stretch from its name to the end of its value: taken out, the tag is read as before
+ * but for them. The tag is read in the states `tagEnd` reads it in.
+ */
+export function attributesOf(s: string, from: number, to: number, pick: (name: string) => boolean): [number, number][] {
+  const out: [number, number][] = [];
+  let j = from + 1;
+  while (j < to && !endsName(s.charCodeAt(j))) j++;
+  let state = TagState.BeforeAttribute;
+  let start = -1;
+  let nameTo = -1;
+  const end = (at: number) => {
+    if (start >= 0 && pick(nameAt(s, start, nameTo))) out.push([start, at]);
+    start = -1;
+  };
+  for (; j < to; j++) {
+    const c = s.charCodeAt(j);
+    const space = isSpace(c);
+    switch (state) {
+      case TagState.BeforeAttribute:
+        if (space) continue;
+        if (c === SLASH) state = TagState.SelfClosing;
+        else if (c === GREATER_THAN) return out;
+        else {
+          start = j;
+          state = TagState.AttributeName;
+        }
+        break;
+      case TagState.AttributeName:
+        if (!space && c !== SLASH && c !== GREATER_THAN && c !== EQUALS) break;
+        nameTo = j;
+        if (space) state = TagState.AfterAttributeName;
+        else if (c === EQUALS) state = TagState.BeforeValue;
+        else {
+          end(j);
+          if (c === GREATER_THAN) return out;
+          state = TagState.SelfClosing;
+        }
+        break;
+      case TagState.AfterAttributeName:
+        if (space) continue;
+        if (c === EQUALS) {
+          state = TagState.BeforeValue;
+          break;
+        }
+        end(nameTo);
+        if (c === GREATER_THAN) return out;
+        if (c === SLASH) state = TagState.SelfClosing;
+        else {
+          start = j;
+          state = TagState.AttributeName;
+        }
+        break;
+      case TagState.BeforeValue:
+        if (space) continue;
+        if (c === GREATER_THAN) {
+          end(j);
+          return out;
+        }
+        if (c === DOUBLE_QUOTE || c === SINGLE_QUOTE) {
+          j = s.indexOf(c === DOUBLE_QUOTE ? '"' : "'", j + 1);
+          if (j < 0 || j >= to) return out;
+          end(j + 1);
+          state = TagState.AfterQuotedValue;
+        } else state = TagState.UnquotedValue;
+        break;
+      case TagState.UnquotedValue:
+        if (!space && c !== GREATER_THAN) break;
+        end(j);
+        if (c === GREATER_THAN) return out;
+        state = TagState.BeforeAttribute;
+        break;
+      case TagState.AfterQuotedValue:
+        if (c === GREATER_THAN) return out;
+        state = c === SLASH ? TagState.SelfClosing : TagState.BeforeAttribute;
+        if (!space && c !== SLASH) j--;
+        break;
+      case TagState.SelfClosing:
+        if (c === GREATER_THAN) return out;
+        state = TagState.BeforeAttribute;
+        j--;
+        break;
+    }
+  }
+  return out;
+}
+
 /** Where the raw text of `name` from `from` ends: at its end tag, or the end of the text. */
 function rawEnd(s: string, from: number, name: string): number {
   if (name === 'plaintext') return s.length;

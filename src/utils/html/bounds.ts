@@ -1,4 +1,4 @@
-import { isLetter, readTokens, RAW, type HtmlTokens } from './HtmlTokens';
+import { attributesOf, isLetter, readTokens, RAW, type HtmlTokens } from './tokens';
 
 /**
  * What of a service's HTML is handed to the browser's parser. The parser's time grows with the
@@ -6,7 +6,10 @@ import { isLetter, readTokens, RAW, type HtmlTokens } from './HtmlTokens';
  * block: one body can hold the page thread for half a minute. One pass over the text, before any
  * parse, keeps the nesting and the number of elements within these bounds. They guard the
  * parser's time, never the text: every character of a body is kept, and a paragraph or a line
- * break past them is still a line break. A body within them comes out as it went in.
+ * break past them is still a line break. A body within them comes out as it went in. Its handler
+ * attributes ("onclick" …) and a base element's address never reach the parser, which would set them
+ * where the page owns the parse (and its policy would say so, though none runs), nor do spans that
+ * hold nothing: a body that holds one comes out as the same tree less them.
  */
 export const HTML_BOUNDS = {
   /** Elements open at once, a line break inside the deepest counted: deeper ones give only their text. */
@@ -45,13 +48,40 @@ const LIST_SCOPE = new Set([...SCOPE, 'ol', 'ul']);
 const TABLE_SCOPE = new Set(['html', 'table', 'template']);
 const CELLS = new Set(['td', 'th']);
 const SECTIONS = new Set(['tbody', 'thead', 'tfoot']);
-// Merged into the document's own: nothing opens or closes.
+// Merged into the parsed body's own: nothing opens or closes.
 const DOCUMENT = new Set(['html', 'head', 'body']);
 
 // Elements that end a line: past the bounds each still ends one, as a "<br>"; a cell is set apart from the next.
 const ENDS_LINE = new Set([...CLOSES_P, 'br', 'table', 'caption', 'tr', 'option', 'optgroup', 'select', 'button', 'textarea']);
 // Line breaks written for elements left out, one after another: an empty line is kept, more are not.
 const MOST_BREAKS = 2;
+
+const isHandler = (name: string) => name.startsWith('on');
+// Where an attribute's name may start: after a blank, a "/" or a value's closing quote.
+const beforeName = (c: number) => c === 9 || c === 10 || c === 12 || c === 13 || c === 32 || c === 47 || c === 34 || c === 39;
+
+/** Whether the tag at `from`-`to` may hold a handler attribute: an "on" where an attribute's name may start. */
+function mayHoldHandler(s: string, from: number, to: number): boolean {
+  for (let j = from + 2; j < to - 2; j++) {
+    if ((s.charCodeAt(j) | 0x20) === 0x6f && (s.charCodeAt(j + 1) | 0x20) === 0x6e && beforeName(s.charCodeAt(j - 1))) return true;
+  }
+  return false;
+}
+
+const isAddress = (name: string) => name === 'href';
+// The end tag of a span, right after its start tag.
+const EMPTY_SPAN_END = /^<\/span[\t\n\f\r />]/i;
+
+/**
+ * The attributes of the start tag `name` at `from`-`to` that would act on the parse as it
+ * is built: its handlers, and a base element's address (the page's policy refuses both, and says so).
+ * None for an end tag.
+ */
+function actingAttributes(s: string, name: string, from: number, to: number): [number, number][] {
+  if (s.charCodeAt(from + 1) === 47) return [];
+  if (name === 'base') return attributesOf(s, from, to, (n) => isHandler(n) || isAddress(n));
+  return mayHoldHandler(s, from, to) ? attributesOf(s, from, to, isHandler) : [];
+}
 
 interface Open {
   readonly name: string;
@@ -79,6 +109,12 @@ class Bounded implements HtmlTokens {
   private foreign = 0;
   /** Elements given only as their text, or as a line break. */
   leftOut = 0;
+  /** Start tags that hold an attribute that is left out (see `actingAttributes`). */
+  acting = 0;
+  /** Spans that hold nothing, left out with their end tags. */
+  empty = 0;
+  // Where the end tag of the empty span left out last starts.
+  private emptyEnd = -1;
   // Whether text came since the last line break written for an element left out, and how many
   // such breaks came in a row.
   private textSinceBreak = false;
@@ -90,12 +126,6 @@ class Bounded implements HtmlTokens {
     private readonly bounds: Bounds,
     private readonly writing: boolean,
   ) {}
-
-  result(): string {
-    if (this.leftOut === 0) return this.s;
-    this.endRun();
-    return this.pieces.join('');
-  }
 
   /**
    * What was written since the last call; before the text's end, less a "<" it ends in, which a
@@ -125,6 +155,18 @@ class Bounded implements HtmlTokens {
       this.runFrom = from;
     }
     this.runTo = to;
+  }
+
+  /** A start tag as it is, but for the attributes that would act on the parse. */
+  private copyTag(name: string, from: number, to: number): void {
+    const acting = actingAttributes(this.s, name, from, to);
+    if (acting.length === 0) return this.copy(from, to);
+    let at = from;
+    for (const [start, end] of acting) {
+      this.copy(at, start);
+      at = end;
+    }
+    this.copy(at, to);
   }
 
   private write(text: string): void {
@@ -215,7 +257,7 @@ class Bounded implements HtmlTokens {
       this.leftOut++;
       return false;
     }
-    if (e.from >= 0) this.copy(e.from, e.to);
+    if (e.from >= 0) this.copyTag(e.name, e.from, e.to);
     else this.write(`<${e.name}>`);
     this.kept.push(e);
     this.count(this.keptCount, e.name, 1);
@@ -228,7 +270,7 @@ class Bounded implements HtmlTokens {
   /** An element with no content (or "</br>", "</p>" standing for one). */
   private openVoid(name: string, from: number, to: number): void {
     if (this.canOpen(true)) {
-      this.copy(from, to);
+      this.copyTag(name, from, to);
       this.elements++;
       if (name === 'br' || name === 'p') this.textSinceBreak = false;
       return;
@@ -357,11 +399,19 @@ class Bounded implements HtmlTokens {
 
   startTag(name: string, from: number, to: number, selfClosing: boolean): boolean {
     this.rawName = name;
+    if (!this.writing && actingAttributes(this.s, name, from, to).length > 0) this.acting++;
     // In SVG and MathML the names of raw text elements hold tags.
     const raw = RAW.has(name) && this.foreign === 0;
     if (DOCUMENT.has(name)) {
-      this.copy(from, to);
+      this.copyTag(name, from, to);
       return raw;
+    }
+    // A span that holds nothing draws nothing, and thousands of them cost the parser as much as
+    // paragraphs: it is left out, and its end tag. (In SVG and MathML a span would end them: kept.)
+    if (name === 'span' && !selfClosing && this.foreign === 0 && EMPTY_SPAN_END.test(this.s.slice(to, to + 8))) {
+      this.empty++;
+      this.emptyEnd = to;
+      return false;
     }
     if (this.spent()) {
       if (name !== 'wbr') this.leftOut++;
@@ -398,6 +448,7 @@ class Bounded implements HtmlTokens {
   }
 
   endTag(name: string, from: number, to: number): void {
+    if (from === this.emptyEnd) return;
     if (this.spent() && !this.keptCount.get(name)) {
       this.lineEnd(name, false);
       return;
@@ -453,8 +504,8 @@ export interface BoundedHtml {
 }
 
 /**
- * The text of a body as the parser is to read it. Within the bounds it is the body itself.
- * Otherwise an element nested deeper than the bounds allow, or beyond their number of elements,
+ * The text of a body as the parser is to read it. Within the bounds it is the body itself, less
+ * the attributes that would act on the parse (see `HTML_BOUNDS`). Otherwise an element nested deeper than the bounds allow, or beyond their number of elements,
  * gives only its text, and a line break where it ended a line (a cell, a tab); an end tag that
  * closes nothing is left out. No character of the text is ever left out.
  */
@@ -473,10 +524,10 @@ export function boundHtml(html: string, bounds: Bounds = HTML_BOUNDS): BoundedHt
  * how many elements are only text. The pieces in their order are `boundHtml`'s text.
  */
 export function* boundInParts(html: string, slice: number, bounds: Bounds = HTML_BOUNDS): Generator<string, number> {
-  // Most bodies are within the bounds: a first pass only looks, a second one writes.
+  // Most bodies are within the bounds and hold no attribute to leave out: a first pass only looks, a second one writes.
   const look = new Bounded(html, bounds, false);
   for (let at = 0; at < html.length; yield '') at = readTokens(html, look, at, at + slice);
-  if (look.leftOut === 0) {
+  if (look.leftOut === 0 && look.acting === 0 && look.empty === 0) {
     for (let at = 0; at < html.length; at += slice) yield html.slice(at, at + slice);
     return 0;
   }

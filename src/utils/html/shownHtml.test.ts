@@ -1,4 +1,4 @@
-import { shownHtml } from './ShownHtml';
+import { shownHtml } from './shownHtml';
 
 describe('shownHtml', () => {
   it.each([

@@ -1,7 +1,7 @@
 // An HTML body from a service, as records keep it. Its text is cleaned as any text; its tags
 // stay as they came, so a picture's address in them is checked as sent, not as cleaned.
-import { readTokens, RAW } from './HtmlTokens';
-import { hasHiddenMarks, shownText } from './ShownName';
+import { readTokens, RAW } from './tokens';
+import { hasHiddenMarks, shownText } from '../ShownName';
 
 const STARTS_MARKUP = /^[A-Za-z!?/]/;
 

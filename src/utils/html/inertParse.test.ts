@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { ENDING_SHAPES, SLICED_SHAPES } from '@/test/slicedShapes';
-import { boundHtml, boundInParts, type Bounds } from './HtmlBounds';
-import { parseInert, parseInertInParts } from './InertHtml';
-import { finish } from './nextTask';
+import { boundHtml, boundInParts, type Bounds } from './bounds';
+import { parseInert, parseInertInParts } from './inertParse';
+import { finish } from '../nextTask';
 
 // Bounds of a few elements, so that a body the size of a line is beyond them.
 const SMALL: Bounds = { depth: 4, elements: 6 };

@@ -1,4 +1,4 @@
-import { boundHtml, boundInParts, HTML_BOUNDS, type Bounds } from './HtmlBounds';
+import { boundHtml, boundInParts, HTML_BOUNDS, type Bounds } from './bounds';
 
 /** A service's HTML as the browser's parser read it, within the bounds, in a document of its own. */
 export interface ParsedHtml {
