@@ -68,8 +68,21 @@ test('a supplier\'s name of one long word stays inside its own cell of the stock
   await expect.poll(async () => Math.round((await next.boundingBox())!.x)).toBeLessThanOrEqual(300);
   const [c, n] = [(await cell.boundingBox())!, (await next.boundingBox())!];
   // The name is longer than its column: what is drawn just right of the cell's edge, on the name's line, is the next cell.
-  expect(await cell.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
   expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('td')?.textContent ?? null, [n.x + 2, c.y + c.height / 2])).toBe(await next.textContent());
+  // What does not fit is cut with an ellipsis.
+  expect(await cell.getByText(name, { exact: true }).evaluate((el) => [el.scrollWidth > el.clientWidth, getComputedStyle(el).overflowX, getComputedStyle(el).textOverflow])).toEqual([true, 'hidden', 'ellipsis']);
+});
+
+test('turned sideways, the stock page leaves its grid the room for its header and three rows, and a long supplier still ends in an ellipsis', async ({ page }) => {
+  await page.setViewportSize({ width: 812, height: 375 });
+  await signInHome(page);
+  await openTile(page, '集团精品库', '精品库存', '精品库存');
+  const grid = (await page.getByTestId('stock-grid').boundingBox())!;
+  expect(grid.y + 56 + 3 * 55).toBeLessThanOrEqual(375);
+  const name = 'ShanghaiMeituAutomotiveAftermarketServicesCompany';
+  const text = page.getByTestId('stock-grid-row').getByText(name, { exact: true }).first();
+  await text.scrollIntoViewIfNeeded();
+  expect(await text.evaluate((el) => [el.scrollWidth > el.clientWidth, getComputedStyle(el).textOverflow])).toEqual([true, 'ellipsis']);
 });
 
 test('the stock grid scrolled down and sideways keeps its corner header above the header row and the name column', async ({ page }) => {

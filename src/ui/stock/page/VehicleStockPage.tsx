@@ -5,6 +5,7 @@ import type { PageRequest } from '@/base/ListPaging';
 import { OptionCascade, resetBelow, type CascadeLevel } from '@/base/OptionCascade';
 import { useUserInfoModel, type UserInfoModel } from '@/common/UserInfoModel';
 import { Colours } from '@/res/Colours';
+import { MIN_TOUCH } from '@/res/HitArea';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { Arrow } from '@/ui/widgets/Arrow';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
@@ -297,7 +298,7 @@ export function VehicleStockPage() {
         role="button"
         aria-label="库存日期"
         onClick={() => void showDateWidget()}
-        style={{ display: 'flex', alignItems: 'center', background: '#FFFFFF', padding: '10px 12px', marginTop: 1, cursor: 'pointer' }}
+        style={{ display: 'flex', alignItems: 'center', minHeight: MIN_TOUCH, boxSizing: 'border-box', background: '#FFFFFF', padding: '0 12px', marginTop: 1, cursor: 'pointer' }}
       >
         <span style={{ color: Colours.grey, fontSize: 14 }}>库存日期：</span>
         <span style={{ flex: 1, textAlign: 'center', color: Colours.text, fontSize: 14 }}>{ymd(st.date)}</span>
