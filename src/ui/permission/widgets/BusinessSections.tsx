@@ -10,10 +10,9 @@ import type { StoreBean } from '../model/StoreBean';
 import { peopleCell, storeCell, toggleSelect, type Cell } from './dataPermissionRules';
 import { ORG_BLUE, ORG_DARK, ORG_GREEN, ORG_GREY, ORG_ORANGE } from './orgColours';
 import { ClampedText } from '@/ui/widgets/ClampedText';
-import { shownName } from '@/utils/ShownName';
 
 function Tag({ text, color }: { text: string; color: string }) {
-  return <span style={{ fontSize: 11, color, background: `${color}1A`, borderRadius: 3, padding: '0 4px', marginRight: 4, whiteSpace: 'nowrap' }}>{shownName(text)}</span>;
+  return <ClampedText name lines={1} text={text} style={{ display: 'inline-block', maxWidth: '100%', boxSizing: 'border-box', verticalAlign: 'top', fontSize: 11, color, background: `${color}1A`, borderRadius: 3, padding: '0 4px', marginRight: 4 }} />;
 }
 
 function MemberCell({ name, cell, holderName, holderType, onTap }: { name: string; cell: Cell; holderName: string | null; holderType: string | null; onTap: () => void }) {

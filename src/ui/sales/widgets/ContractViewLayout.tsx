@@ -4,7 +4,6 @@ import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 import { HIT_AREA, hitAreaStyle } from '@/res/HitArea';
-import { shownName } from '@/utils/ShownName';
 
 // The frame pieces of the contract view and the approval screen: cards, dividers, the consultant line.
 
@@ -73,7 +72,7 @@ export function ConsultantLine({
           <LoadAssetImage image="approval/ic_phone" width={16} height={16} />
         </button>
       </div>
-      <div style={{ color: '#999999', fontSize: 14, marginTop: 4 }}>{shownName(role)}</div>
+      <ClampedText as="div" name lines={1} text={role} style={{ color: '#999999', fontSize: 14, marginTop: 4 }} />
     </div>
   );
 }

@@ -27,7 +27,6 @@ import { CounterColumn, VRule } from '../widgets/CounterColumn';
 import { stockListSizes } from '../widgets/stockListSizes';
 import { getCarColor, guidePriceText } from './stockRowRules';
 import { ClampedText } from '@/ui/widgets/ClampedText';
-import { shownName } from '@/utils/ShownName';
 
 const FRONT_OPTIONS = ['全部', '有前装', '无前装'];
 
@@ -121,7 +120,7 @@ export const StockCard = memo(function StockCard({ row, isGroup }: { row: Data; 
       {isGroup && (
         <div style={{ borderTop: '0.5px solid #EEEEEE', paddingTop: 8, display: 'flex', alignItems: 'center', gap: 6 }}>
           <LoadAssetImage image="common/ic_evaluate_4s_shop" width={14} height={14} />
-          <span style={{ color: Colours.grey, fontSize: 12 }}>{shownName(row.store_4s_name)}</span>
+          <ClampedText name lines={1} text={row.store_4s_name} style={{ color: Colours.grey, fontSize: 12 }} />
         </div>
       )}
     </div>
