@@ -150,7 +150,61 @@ test.describe('the PDF viewer', () => {
   });
 });
 
+/** A notice's first picture in the gallery, at rest: the picture, the viewer's box and the box the picture is drawn in. */
+async function openNoticePicture(page: Page): Promise<{ viewer: Box; drawn: () => Promise<Box> }> {
+  await noticeHome(page);
+  await openTile(page, '通知列表');
+  await touchTap(page, noticeRows(page).first());
+  await expect(page.getByText('3个附件')).toBeVisible();
+  await settled(page);
+  await touchTap(page, page.getByTestId('annex-row').nth(1));
+  const viewerLocator = page.getByTestId('gallery-viewer');
+  await expect(page.getByTestId('gallery-counter')).toHaveText('1/2');
+  const picture = viewerLocator.locator('[aria-hidden="false"] img');
+  await expect(picture).toBeVisible();
+  await settled(page);
+  // The viewer fades and grows in.
+  await atRest(picture);
+  // The element fills the page; the picture is drawn fitted inside it.
+  const drawn = () =>
+    picture.evaluate((el: HTMLImageElement) => {
+      const r = el.getBoundingClientRect();
+      const k = Math.min(r.width / el.naturalWidth, r.height / el.naturalHeight);
+      const width = el.naturalWidth * k;
+      const height = el.naturalHeight * k;
+      return { x: r.x + (r.width - width) / 2, y: r.y + (r.height - height) / 2, width, height };
+    });
+  return { viewer: await boxOf(viewerLocator), drawn };
+}
+
 test.describe('the notices\' picture viewer', () => {
+  test('two fingers moved together carry the zoomed picture; pinched in below 1x it shrinks in place and springs back', async ({ page }) => {
+    const { viewer, drawn } = await openNoticePicture(page);
+    const fitted = await drawn();
+    const c = middle(viewer);
+    await touchPinch(page, c, 100, 280);
+    await expect.poll(async () => (await drawn()).width / fitted.width).toBeGreaterThan(2);
+    const zoomed = await drawn();
+    // Sideways, where the zoomed picture has room to go.
+    await touchPinch(page, c, 100, 100, { move: { x: 60, y: 0 } });
+    const carried = await drawn();
+    expect(carried.x - zoomed.x).toBeGreaterThan(30);
+    expectOnScreen(carried, viewer);
+    // Back to 1x, then two fingers off the centre pinch in: the smaller picture stays centred while they rest.
+    await touchPinch(page, c, 300, 60);
+    await expect.poll(async () => (await drawn()).width).toBeCloseTo(fitted.width, 0);
+    const off = { x: viewer.x + viewer.width / 4, y: viewer.y + viewer.height / 4 };
+    await touchPinch(page, off, 200, 100, {
+      atEnd: async () => {
+        await expect.poll(async () => (await drawn()).width).toBeLessThan(fitted.width - 10);
+        const held = await drawn();
+        expect(held.x + held.width / 2).toBeCloseTo(fitted.x + fitted.width / 2, 0);
+        expect(held.y + held.height / 2).toBeCloseTo(fitted.y + fitted.height / 2, 0);
+      },
+    });
+    await expect.poll(async () => (await drawn()).width).toBeCloseTo(fitted.width, 0);
+  });
+
   test('pinched to about 4.3x and dragged four times each way, keeps its picture on the screen', async ({ page }) => {
     await noticeHome(page);
     await openTile(page, '通知列表');
