@@ -132,6 +132,23 @@ test.describe('the PDF viewer', () => {
     await expect(corner).toHaveText('1/2');
   });
 
+  test('says a page 10 by 200,000 points cannot be shown, rather than drawing it blank', async ({ page }) => {
+    const tall = ['%PDF-1.4', '1 0 obj <</Type/Catalog/Pages 2 0 R>> endobj', '2 0 obj <</Type/Pages/Kids[3 0 R]/Count 1>> endobj', '3 0 obj <</Type/Page/Parent 2 0 R/MediaBox[0 0 10 200000]>> endobj', 'trailer <</Root 1 0 R>>', '%%EOF'].join('\n');
+    // The stand-ins answer inside the page, out of the browser's routes: the download is answered before them.
+    await page.addInitScript((pdf) => {
+      const real = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+        if (!url.includes('/svc/main/sales/file_download')) return real(input, init);
+        return Promise.resolve(new Response(new TextEncoder().encode(pdf), { headers: { 'Content-Type': 'application/pdf' } }));
+      };
+    }, tall);
+    await openAttachment(page, '购车合同.pdf');
+    await expect(page.getByTestId('pdf-page-indicator')).toHaveText('1/1');
+    await expect(page.getByText('无法显示该页')).toBeVisible();
+    await expect(page.getByLabel('加载中')).toHaveCount(0);
+  });
+
   test('says a file whose bytes are no PDF cannot be shown, and back leaves it', async ({ page }) => {
     // The stand-ins answer inside the page, out of the browser's routes: the download is answered before them.
     await page.addInitScript(() => {
