@@ -1,6 +1,6 @@
 import { expect, test } from './helpers/test';
 import { settled } from './helpers/stack';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { signInHome, switchSystem, turnDayBack } from './helpers/home';
 import { startOn } from './helpers/clock';
 
@@ -24,6 +24,21 @@ async function swipeStrip(page: Page) {
   await touch('touchStart', box.x + box.width - 30);
   for (let i = 1; i <= 10; i++) await touch('touchMove', box.x + box.width - 30 - i * ((box.width - 60) / 10));
   await touch('touchEnd', box.x + 30);
+}
+
+/** Searches by "供应商" with the keyboard's search key: every row found is that supplier's; an empty search asks for all again. */
+async function searchSupplier(page: Page, rows: Locator) {
+  await page.getByRole('button', { name: '搜索类型' }).click();
+  await page.locator('.adm-popover-menu').getByText('供应商', { exact: true }).click();
+  const box = page.getByRole('textbox', { name: '搜索内容' });
+  await box.fill('宁波安途');
+  await box.press('Enter');
+  await settled(page);
+  await expect(rows.first()).toBeVisible();
+  for (const text of await rows.allTextContents()) expect(text).toContain('宁波安途汽配有限公司');
+  await box.fill('');
+  await box.press('Enter');
+  await settled(page);
 }
 
 const firstCells = (page: Page, grid: string) => page.getByTestId(`${grid}-row`).locator('td:first-child');
@@ -135,17 +150,7 @@ test('the stock grid: totals, date, a fixed name column, search, filter, an earl
   await page.getByRole('heading', { name: '精品库存' }).click();
 
   // Supplier search with the keyboard's search key.
-  await page.getByRole('button', { name: '搜索类型' }).click();
-  await page.locator('.adm-popover-menu').getByText('供应商', { exact: true }).click();
-  const box = page.getByRole('textbox', { name: '搜索内容' });
-  await box.fill('宁波安途');
-  await box.press('Enter');
-  await settled(page);
-  await expect(rows.first()).toBeVisible();
-  for (const text of await rows.allTextContents()) expect(text).toContain('宁波安途汽配有限公司');
-  await box.fill('');
-  await box.press('Enter');
-  await settled(page);
+  await searchSupplier(page, rows);
   await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(10);
 
   // "原厂" changes the rows.
@@ -282,17 +287,7 @@ test('the non-factory catalogue: add, change, series, supplier search, hide; the
   await expect(page.getByTestId('series-chip')).toHaveCount(0);
 
   // Supplier search.
-  await page.getByRole('button', { name: '搜索类型' }).click();
-  await page.locator('.adm-popover-menu').getByText('供应商', { exact: true }).click();
-  const box = page.getByRole('textbox', { name: '搜索内容' });
-  await box.fill('宁波安途');
-  await box.press('Enter');
-  await settled(page);
-  await expect(rows.first()).toBeVisible();
-  for (const text of await rows.allTextContents()) expect(text).toContain('宁波安途汽配有限公司');
-  await box.fill('');
-  await box.press('Enter');
-  await settled(page);
+  await searchSupplier(page, rows);
 
   // Hide the new entry, then find it among the hidden ones.
   await rows.filter({ hasText: name }).getByRole('button', { name: '操作' }).click();

@@ -223,29 +223,7 @@ test.describe('the notices\' picture viewer', () => {
   });
 
   test('pinched to about 4.3x and dragged four times each way, keeps its picture on the screen', async ({ page }) => {
-    await noticeHome(page);
-    await openTile(page, '通知列表');
-    await touchTap(page, noticeRows(page).first());
-    await expect(page.getByText('3个附件')).toBeVisible();
-    await settled(page);
-    await touchTap(page, page.getByTestId('annex-row').nth(1));
-    const viewerLocator = page.getByTestId('gallery-viewer');
-    await expect(page.getByTestId('gallery-counter')).toHaveText('1/2');
-    const picture = viewerLocator.locator('[aria-hidden="false"] img');
-    await expect(picture).toBeVisible();
-    await settled(page);
-    // The viewer fades and grows in.
-    await atRest(picture);
-    // The element fills the page; the picture is drawn fitted inside it.
-    const drawn = () =>
-      picture.evaluate((el: HTMLImageElement) => {
-        const r = el.getBoundingClientRect();
-        const k = Math.min(r.width / el.naturalWidth, r.height / el.naturalHeight);
-        const width = el.naturalWidth * k;
-        const height = el.naturalHeight * k;
-        return { x: r.x + (r.width - width) / 2, y: r.y + (r.height - height) / 2, width, height };
-      });
-    const viewer = await boxOf(viewerLocator);
+    const { viewer, drawn } = await openNoticePicture(page);
     const fitted = await drawn();
     await touchPinch(page, middle(viewer), 60, 260);
     await expect.poll(async () => (await drawn()).width / fitted.width).toBeGreaterThan(4);

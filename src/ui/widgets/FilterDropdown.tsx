@@ -151,21 +151,22 @@ export async function showDropdownPanel<T>(
   }
 }
 
+/** One entry of a list to choose from: its name on at most two lines, the whole row taking the tap. */
+export function OptionRow({ name, selected, onTap, style }: { name: string | null; selected: boolean; onTap: () => void; style: CSSProperties }) {
+  return <ClampedText as="div" name lines={2} text={name} role="option" aria-selected={selected} onClick={onTap} style={style} />;
+}
+
 function DropdownList({ names, selected, sizes }: { names: readonly (string | null)[]; selected: number; sizes: DropdownListSizes }) {
   const close = useCloseRoute();
   const { minHeight, maxHeight, padding, row, divider } = sizes;
   return (
     <div role="listbox" data-popup-keep="" style={{ background: '#FFFFFF', boxSizing: 'border-box', padding, minHeight, maxHeight, overflowY: maxHeight == null ? 'visible' : 'auto' }}>
       {names.map((name, i) => (
-        <ClampedText
+        <OptionRow
           key={i}
-          as="div"
-          name
-          lines={2}
-          text={name}
-          role="option"
-          aria-selected={i === selected}
-          onClick={() => close(i)}
+          name={name}
+          selected={i === selected}
+          onTap={() => close(i)}
           style={{
             textAlign: 'center',
             fontSize: 14,
