@@ -149,14 +149,14 @@ test.describe('the PDF viewer', () => {
     await expect(page.getByLabel('加载中')).toHaveCount(0);
   });
 
-  test('says a file whose bytes are no PDF cannot be shown, and back leaves it', async ({ page }) => {
+  test('says a file that only begins as a PDF cannot be shown, and back leaves it', async ({ page }) => {
     // The stand-ins answer inside the page, out of the browser's routes: the download is answered before them.
     await page.addInitScript(() => {
       const real = window.fetch.bind(window);
       window.fetch = (input, init) => {
         const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
         if (!url.includes('/svc/main/sales/file_download')) return real(input, init);
-        return Promise.resolve(new Response(new TextEncoder().encode('these bytes are no PDF at all'), { headers: { 'Content-Type': 'application/pdf' } }));
+        return Promise.resolve(new Response(new TextEncoder().encode('%PDF-1.4 and then bytes that are no PDF at all'), { headers: { 'Content-Type': 'application/pdf' } }));
       };
     });
     await openAttachment(page, '购车合同.pdf');

@@ -11,8 +11,9 @@ function setup(pageSize?: number) {
 }
 
 // Each step acts on the paging; `r<i>:<n>` answers the i-th request with n rows, `n<i>` with
-// no list, `x<i>` with one that cannot be read, `f<i>` fails it; `empty` is a screen emptying its rows (`clear`).
-type Step = 'refresh' | 'more' | 'unblock' | 'empty' | `r${number}:${number}` | `n${number}` | `x${number}` | `f${number}`;
+// no list, `k<i>` with no list on a screen that then changes nothing, `x<i>` with one that cannot
+// be read, `f<i>` fails it; `empty` is a screen emptying its rows (`clear`).
+type Step = 'refresh' | 'more' | 'unblock' | 'empty' | `r${number}:${number}` | `n${number}` | `k${number}` | `x${number}` | `f${number}`;
 
 function run(steps: Step[], pageSize?: number) {
   const s = setup(pageSize);
@@ -25,6 +26,7 @@ function run(steps: Step[], pageSize?: number) {
       const [i, n] = step.slice(1).split(':').map(Number);
       s.paging.reply(s.sent[i], rows(n, s.paging.rows?.length ?? 0));
     } else if (step.startsWith('n')) s.paging.reply(s.sent[Number(step.slice(1))], null);
+    else if (step.startsWith('k')) s.paging.keep(s.sent[Number(step.slice(1))]);
     else if (step.startsWith('x')) s.paging.refuse(s.sent[Number(step.slice(1))]);
     else s.paging.fail(s.sent[Number(step.slice(1))]);
   }
@@ -53,6 +55,11 @@ describe('ListPaging', () => {
     ['a first page without a list shows no rows and ends the list', ['refresh', 'n0'], { pages: [1], count: 0, noMore: true, blocked: false, page: 1 }],
     ['a next page without a list adds nothing and ends the list', ['refresh', 'r0:10', 'more', 'n1', 'unblock', 'more'], { pages: [1, 2], count: 10, noMore: true, blocked: false, page: 2 }],
     ['a refused reply keeps the rows, and the list does not end', ['refresh', 'r0:10', 'refresh', 'x1'], { pages: [1, 1], count: 10, noMore: false, blocked: false, page: 1 }],
+    ['a reload that takes nothing keeps the rows, and more may follow', ['refresh', 'r0:10', 'more', 'r1:10', 'refresh', 'k2', 'more'], { pages: [1, 2, 1, 3], count: 20, noMore: false, blocked: false, page: 3 }],
+    ['a reload that takes nothing keeps an ended list ended', ['refresh', 'r0:3', 'refresh', 'k1'], { pages: [1, 1], count: 3, noMore: true, blocked: false, page: 1 }],
+    ['a first page that takes nothing shows no rows and asks for no next one', ['refresh', 'k0', 'more'], { pages: [1], count: null, noMore: false, blocked: false, page: 1 }],
+    ['a next page that takes nothing adds nothing and ends the list', ['refresh', 'r0:10', 'more', 'k1', 'more'], { pages: [1, 2], count: 10, noMore: true, blocked: false, page: 2 }],
+    ['a stale reply that takes nothing changes nothing', ['refresh', 'r0:10', 'refresh', 'refresh', 'k1', 'r2:4'], { pages: [1, 1, 1], count: 4, noMore: true, blocked: false, page: 1 }],
     ['a refused next page is held as a failed one', ['refresh', 'r0:10', 'more', 'x1'], { pages: [1, 2], count: 10, noMore: false, blocked: true, page: 1 }],
     ['the page size decides a full page', ['refresh', 'r0:20', 'more', 'r1:19'], { pages: [1, 2], count: 39, noMore: true, blocked: false, page: 2 }, 20],
     ['clearing empties the rows and keeps the page and the end', ['refresh', 'r0:10', 'more', 'r1:3', 'empty'], { pages: [1, 2], count: 0, noMore: true, blocked: false, page: 2 }],
@@ -105,6 +112,7 @@ describe('ListPaging', () => {
     ['a failed next page is no failed list', ['refresh', 'r0:10', 'more', 'f1'], null],
     ['asked for again', ['refresh', 'f0', 'refresh'], null],
     ['a first page that came after', ['refresh', 'f0', 'refresh', 'r1:0'], null],
+    ['a reload after a failure that takes nothing', ['refresh', 'f0', 'refresh', 'k1'], null],
   ])('failure after %s', (_name, steps, failure) => {
     expect(run(steps).paging.failure).toBe(failure);
   });
@@ -118,7 +126,7 @@ describe('ListPaging', () => {
     // `take:N` takes row N out on the service and on the screen; `hide:N` on the screen only (a
     // row the service keeps); `end` scrolls on until no more come. `send`, `read` and `deliver`
     // split one next page: asked for, read by the service, answered.
-    type Move = 'refresh' | 'more' | 'end' | 'send' | 'read' | 'deliver' | `take:${number}` | `hide:${number}`;
+    type Move = 'refresh' | 'kept' | 'more' | 'end' | 'send' | 'read' | 'deliver' | `take:${number}` | `hide:${number}`;
     function serve(total: number, moves: Move[], keyed = true, pageSize = 10) {
       let held = [...Array(total).keys()].map((i) => ({ id: keyed ? i + 1 : null, n: i + 1 }));
       const kept = new Set<number>();
@@ -132,6 +140,10 @@ describe('ListPaging', () => {
         if (move === 'refresh' || move === 'more') {
           void (move === 'refresh' ? paging.refresh() : paging.loadMore());
           answer();
+        } else if (move === 'kept') {
+          // A reload answered with no list, on a screen that then changes nothing.
+          void paging.refresh();
+          paging.keep(sent[sent.length - 1]);
         } else if (move === 'send') void paging.loadMore();
         else if (move === 'read') read = [sent[sent.length - 1], pageOf(sent[sent.length - 1])];
         else if (move === 'deliver') paging.reply(...read!);
@@ -162,6 +174,7 @@ describe('ListPaging', () => {
       ['a row the service keeps does not come back', 12, ['refresh', 'hide:3', 'end'], [1, 1, 2]],
       ['rows without ids, told by their place', 26, ['refresh', 'take:4', 'end'], [1, 1, 2, 3], false],
       ['a refresh counts afresh', 26, ['refresh', 'take:4', 'refresh', 'end'], [1, 1, 2, 3]],
+      ['a reload that took nothing counts on', 26, ['refresh', 'more', 'take:4', 'kept', 'end'], [1, 2, 1, 2, 3]],
     ])('%s: every other row shows, once, in order', (_name, total, moves, pages, keyed) => {
       const r = serve(total, moves, keyed);
       expect(r.shown).toEqual(r.remaining);

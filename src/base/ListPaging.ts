@@ -40,6 +40,15 @@ export const DEFAULT_PAGE_SIZE = 10;
 /** Why the latest first page did not come: its request failed, or its reply could not be read. */
 export type ListFailure = 'failed' | 'refused';
 
+/** What a first page's request set aside, back again when its reply takes nothing (`keep`). */
+interface Prior {
+  page: number;
+  ended: boolean;
+  arrived: boolean;
+  removals: number;
+  removedKeys: Set<unknown>;
+}
+
 /** What the paging keeps of its latest request. */
 interface Sent {
   ticket: number;
@@ -53,6 +62,8 @@ interface Sent {
   removals: number;
   /** Whether the rows shown had ended when it was sent; they still have if it fails. */
   ended: boolean;
+  /** A first page's: the counts it reset. */
+  prior: Prior | null;
 }
 
 const hasKey = (k: unknown) => k != null && k !== '';
@@ -98,7 +109,7 @@ export class ListPaging<Row> {
   private removals = 0;
   /** Their ids: a page asked again must not bring them back. */
   private removedKeys = new Set<unknown>();
-  private latest: Sent = { ticket: 0, first: true, before: 1, from: 0, removals: 0, ended: false };
+  private latest: Sent = { ticket: 0, first: true, before: 1, from: 0, removals: 0, ended: false, prior: null };
 
   private ticket = 0;
   private readonly pending = new Map<number, (ok: boolean) => void>();
@@ -129,6 +140,7 @@ export class ListPaging<Row> {
   /** Asks for page 1 again; settles true once answered, false when it failed. */
   refresh(): Promise<boolean> {
     const ended = this.noMore;
+    const prior: Prior = { page: this.page, ended, arrived: this.firstArrived, removals: this.removals, removedKeys: this.removedKeys };
     this.page = 1;
     this.noMore = false;
     this.blocked = false;
@@ -137,7 +149,7 @@ export class ListPaging<Row> {
     this.failure = null;
     this.removals = 0;
     this.removedKeys = new Set();
-    const done = this.request(true, 0, ended);
+    const done = this.request(true, 0, ended, prior);
     this.onChange();
     return done;
   }
@@ -219,6 +231,28 @@ export class ListPaging<Row> {
     return true;
   }
 
+  /**
+   * Records a reply that brings no list, on a screen whose rule is that such a reply changes
+   * nothing: after a first page, the rows, whether they had ended and what may be asked next are
+   * as they were before it was asked for, and nothing is said. A next page adds nothing and ends
+   * the list, as `reply` without a list does (left open, it would be asked for again in a loop).
+   * False when a newer request was made since.
+   */
+  keep(req: PageRequest): boolean {
+    const prior = this.latest.prior;
+    if (!prior || !this.isLatest(req)) return this.reply(req, null);
+    this.settle(req.ticket, true);
+    this.page = prior.page;
+    this.noMore = prior.ended;
+    this.firstArrived = prior.arrived;
+    this.removals = prior.removals;
+    this.removedKeys = prior.removedKeys;
+    this.loadingFirst = false;
+    this.failure = null;
+    this.onChange();
+    return true;
+  }
+
   /** Records a failed request, one whose reply was `refused` as `refuse` says; false when a newer request was made since. */
   fail(req: PageRequest, refused = false): boolean {
     this.settle(req.ticket, false);
@@ -265,13 +299,13 @@ export class ListPaging<Row> {
   }
 
   /** Asks for the page holding the service's row at `from` (a first page: from 0); `ended`: the rows shown had. */
-  private request(first: boolean, from: number, ended = this.noMore): Promise<boolean> {
+  private request(first: boolean, from: number, ended = this.noMore, prior: Prior | null = null): Promise<boolean> {
     // A superseded request's wait ends now: its reply, if any, will not be applied.
     this.dispose();
     const before = this.page;
     this.page = Math.floor(from / this.pageSize) + 1;
     const req: PageRequest = { page: this.page, pageSize: this.pageSize, ticket: ++this.ticket };
-    this.latest = { ticket: req.ticket, first, before, from, removals: this.removals, ended };
+    this.latest = { ticket: req.ticket, first, before, from, removals: this.removals, ended, prior };
     const done = new Promise<boolean>((resolve) => this.pending.set(req.ticket, resolve));
     const sent = this.send(req);
     if (isThenable<readonly Row[] | null>(sent)) {

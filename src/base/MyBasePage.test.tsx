@@ -604,7 +604,7 @@ describe('downloads', () => {
     server.use(
       http.get(`${servicePrefix(service)}files/a.pdf`, async ({ request }) => {
         sent = { method: request.method, query: new URL(request.url).search, body: await request.text() };
-        return new HttpResponse(new Uint8Array([1, 2, 3]), { headers: { 'Content-Length': '3' } });
+        return new HttpResponse(new Uint8Array([37, 80, 68, 70, 45]), { headers: { 'Content-Length': '5' } });
       }),
     );
     const { page } = openMixinPage();
@@ -616,7 +616,7 @@ describe('downloads', () => {
       data: { type: 1, address: 'x' },
     });
     expect(reply.path).toBe('/tmp/file/a.pdf');
-    expect(stage.fx.files.files.get('/tmp/file/a.pdf')).toEqual(new Uint8Array([1, 2, 3]));
+    expect(stage.fx.files.files.get('/tmp/file/a.pdf')).toEqual(new Uint8Array([37, 80, 68, 70, 45]));
     expect(progress.at(-1)).toBe('100');
     expect(progress.every((p) => /^\d+$/.test(p))).toBe(true);
     expect(sent).toEqual({ method: 'GET', query: '', body: '' });

@@ -13,6 +13,14 @@ export interface FailureSurface {
 }
 
 /**
+ * A failure that opens the sign-in screen over the pages: a lapsed sign-in (401) or one taken by
+ * another device (4001). What stays below it comes back when the same user signs in again.
+ */
+export function isSignInDemand(code: number): boolean {
+  return code === 401 || code === 4001;
+}
+
+/**
  * The one failure path of presenters and mixin pages. A page that has gone is touched no
  * further than its toast: no dialog closed, no callback, no jump. 1005 (cancelled) shows
  * nothing; 401 forgets the sign-in and opens the sign-in screen over the pages; 4001 tells the

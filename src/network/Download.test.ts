@@ -89,11 +89,11 @@ describe('download failures keep no file', () => {
   });
 
   it('keeps an earlier file of that name when a new download fails', async () => {
-    server.use(http.get(`${servicePrefix('newPersonnel')}f.pdf`, () => chunked(['old'])));
+    server.use(http.get(`${servicePrefix('newPersonnel')}f.pdf`, () => chunked(['%PDF-old'])));
     await KavoUtils.downloadFile10('f.pdf', 'f.pdf', '/tmp/file/', { onProcessCallback: () => undefined });
     server.use(http.get(`${servicePrefix('newPersonnel')}f.pdf`, () => chunked(['x'], undefined, 404)));
     await expect(KavoUtils.downloadFile10('f.pdf', 'f.pdf', '/tmp/file/', { onProcessCallback: () => undefined })).rejects.toThrow();
-    expect(net.files.text('/tmp/file/f.pdf')).toBe('old');
+    expect(net.files.text('/tmp/file/f.pdf')).toBe('%PDF-old');
   });
 });
 
@@ -139,6 +139,23 @@ describe('file names and addresses', () => {
   });
 });
 
+describe('the sign-in’s token', () => {
+  const quiet = { onProcessCallback: () => undefined };
+  // The downloads of the services whose files are the sign-in's.
+  it.each<[string, ServiceKey, (url: string) => Promise<DownloadReply>]>([
+    ['downloadFile8', 'notification', (u) => KavoUtils.downloadFile8(u, 'a.pdf', '/tmp/file/', { ...quiet, options: { method: 'GET' } })],
+    ['downloadFile10', 'newPersonnel', (u) => KavoUtils.downloadFile10(u, 'a.pdf', '/tmp/file/', { ...quiet, options: { method: 'GET', headers: { authorization: 'stale' } } })],
+    ['DownloadUti', 'main', (u) => DownloadUti.instance.downloadFile(u, 'a.pdf', { ...quiet, options: { method: 'GET' } })],
+  ])('goes with a download of %s, and none without a sign-in', async (_n, service, get) => {
+    server.use(http.get(`${servicePrefix(service)}upload/a.pdf`, () => chunked(['pdf'])));
+    const sent = recordOutgoing();
+    await get('upload/a.pdf');
+    await SpUtil.putString(PrefKeys.accessToken, 'AT');
+    await get('upload/a.pdf');
+    expect(sent.map((r) => r.authorization)).toEqual([service === 'newPersonnel' ? 'stale' : null, 'AT']);
+  });
+});
+
 describe('DownloadUti', () => {
   it('posts the signed data with "Authorization" into its own folder', async () => {
     await SpUtil.putString('access_token', 'AT');
@@ -146,14 +163,14 @@ describe('DownloadUti', () => {
     let seen: { method: string; auth: string | null; body: Record<string, string> } | undefined;
     server.use(http.all(`${servicePrefix('main')}sales/file_download`, async ({ request }) => {
       seen = { method: request.method, auth: request.headers.get('Authorization'), body: JSON.parse(await request.text()) };
-      return chunked(['pdf'], 3);
+      return chunked(['%PDF-'], 5);
     }));
     const progress: string[] = [];
     const d = DownloadUti.instance;
     const r = await d.downloadFile('sales/file_download', 'c.pdf', { data: { type: 1, address: 'a/c.pdf' }, onProcessCallback: (p) => progress.push(p) });
     expect(d.path).toBe('/tmp/file/');
     expect(r.path).toBe(`/tmp/file/${userFilesFolder()}c.pdf`);
-    expect(net.files.text(r.path)).toBe('pdf');
+    expect(net.files.text(r.path)).toBe('%PDF-');
     expect(progress).toEqual(['100']);
     expect(seen?.method).toBe('POST');
     expect(seen?.auth).toBe('AT');
@@ -185,7 +202,7 @@ describe('DownloadUti', () => {
   });
 
   it('puts each user\'s downloads in a folder of their own', async () => {
-    server.use(http.post(`${servicePrefix('main')}sales/file_download`, () => chunked(['pdf'])));
+    server.use(http.post(`${servicePrefix('main')}sales/file_download`, () => chunked(['%PDF-'])));
     const get = () => DownloadUti.instance.downloadFile('sales/file_download', 'c.pdf', { data: { type: 40000, address: 'a/c.pdf' }, onProcessCallback: () => undefined });
     await SpUtil.putString(PrefKeys.phone, '13800000001');
     const first = (await get()).path;
@@ -210,7 +227,7 @@ describe('sub-folders', () => {
   it('keeps two attachments of one name apart, each in its own folder made as needed', async () => {
     server.use(http.post(`${servicePrefix('main')}sales/file_download`, async ({ request }) => {
       const { data } = JSON.parse(await request.text()) as { data: string };
-      return chunked([JSON.parse(data).id as string]);
+      return chunked([`%PDF-${JSON.parse(data).id as string}`]);
     }));
     const d = DownloadUti.instance;
     const get = (id: string, subFolder: string) =>
@@ -218,8 +235,8 @@ describe('sub-folders', () => {
     const mine = `/tmp/file/${userFilesFolder()}`;
     expect((await get('one', 'sales/3f2a9c01d4e5b6a7/')).path).toBe(`${mine}sales/3f2a9c01d4e5b6a7/合同.pdf`);
     expect((await get('two', '../sales/77aa/')).path).toBe(`${mine}sales/77aa/合同.pdf`);
-    expect(net.files.text(`${mine}sales/3f2a9c01d4e5b6a7/合同.pdf`)).toBe('one');
-    expect(net.files.text(`${mine}sales/77aa/合同.pdf`)).toBe('two');
+    expect(net.files.text(`${mine}sales/3f2a9c01d4e5b6a7/合同.pdf`)).toBe('%PDF-one');
+    expect(net.files.text(`${mine}sales/77aa/合同.pdf`)).toBe('%PDF-two');
     expect(await net.files.exists(`${mine}sales/77aa/`)).toBe(true);
   });
 
@@ -295,6 +312,10 @@ describe('addresses from a reply stay under their service', () => {
     ['a JSON envelope as text/plain', 'text/plain', '{"code":500,"msg":"文件不存在"}'],
     ['a JSON envelope with no type', null, '{"status":404,"message":"not found"}'],
     ['the app\'s index page as application/octet-stream', 'application/octet-stream', '<!doctype html><html><body><div id="root"></div></body></html>'],
+    // A file named or typed a PDF without the mark of one.
+    ['an error page as application/pdf', 'application/pdf', '<html><body>500 Internal Server Error</body></html>'],
+    ['an error text, typed nothing, for a file named a PDF', null, '服务器繁忙，请稍后再试'],
+    ['an envelope longer than any head', 'text/plain', `{"code":500,"msg":"文件不存在","data":"${'x'.repeat(70 * 1024)}"}`],
   ];
   // A body of bytes, so that no type is made up for it where none is given.
   const reply = (body: string, type: string | null) => new HttpResponse(new TextEncoder().encode(body), { headers: type ? { 'Content-Type': type } : {} });
@@ -354,7 +375,7 @@ describe('addresses from a reply stay under their service', () => {
     ['another https host', 'https://cdn.example.org/a.pdf', { authorization: null, credentials: 'omit', referrerPolicy: 'no-referrer' }],
   ])('sends %s what belongs there', async (_n, url, expected) => {
     const sent = recordOutgoing();
-    server.use(http.get(url, () => chunked(['pdf'])));
+    server.use(http.get(url, () => chunked(['%PDF-'])));
     await KavoUtils.downloadFile8(url, 'a.pdf', folder, args());
     expect(sent).toEqual([{ url, ...expected }]);
   });

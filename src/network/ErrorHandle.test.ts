@@ -13,6 +13,7 @@ describe('ExceptionHandle', () => {
     ['other', 1000, '网络异常，请检查你的网络！'],
     ['socket', 1002, '网络异常，请检查你的网络！'],
     ['protocol', 1003, '服务器异常！'],
+    ['tooLarge', 1001, '数据解析错误'],
     ['connectTimeout', 1004, '连接超时！'],
     ['sendTimeout', 1004, '连接超时！'],
     ['receiveTimeout', 1004, '连接超时！'],

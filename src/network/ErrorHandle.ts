@@ -9,6 +9,8 @@ export type TransportKind =
   | 'cancel'
   | 'socket'
   | 'protocol'
+  /** A reply larger than any the app reads, refused before it is read whole. */
+  | 'tooLarge'
   | 'other';
 
 /** A failure of the HTTP client itself: no reply reached the envelope reader. */
@@ -73,6 +75,7 @@ const KIND_CODES: Record<TransportKind, number> = {
   cancel: NetCode.cancelError,
   socket: NetCode.socketError,
   protocol: NetCode.httpError,
+  tooLarge: NetCode.parseError,
   other: NetCode.netError,
 };
 

@@ -1,6 +1,7 @@
 // A small HTTP client over axios (and fetch, for streamed downloads): one base address,
 // time-outs, an ordered interceptor chain and a hold on requests not yet sent.
-import axios, { type AxiosError } from 'axios';
+import axios, { type AxiosError, type AxiosProgressEvent } from 'axios';
+import { integerDigits, stringifyExact } from '@/utils/ExactNumbers';
 import { RefusedAddress, TransportError, type TransportKind } from './ErrorHandle';
 import { checkAddress } from './ReplyAddress';
 import { replyJson } from './ReplyReader';
@@ -18,6 +19,13 @@ export interface RequestOptions {
   signal?: AbortSignal;
   connectTimeout: number;
   receiveTimeout: number;
+  /**
+   * A reply read whole (not a streamed download) is in within this time of its first byte,
+   * however steadily its bytes come; none when left out.
+   */
+  replyDeadline?: number;
+  /** A reply read whole holds at most this many bytes, or it is refused unread; no bound when left out. */
+  maxReplyBytes?: number;
   onReceiveProgress?: (received: number, total: number) => void;
   /** Runs once the hold is passed, right before the interceptors (signing). */
   prepare?: (o: RequestOptions) => void;
@@ -55,6 +63,8 @@ export interface ClientOptions {
   baseUrl: string;
   connectTimeout: number;
   receiveTimeout: number;
+  replyDeadline?: number;
+  maxReplyBytes?: number;
   method?: string;
   validateStatus?: (status: number) => boolean;
 }
@@ -73,7 +83,7 @@ export function resolveAddress(baseUrl: string, path: string, query?: Record<str
   if (query) {
     for (const [k, v] of Object.entries(query)) {
       if (v === undefined) continue;
-      url.searchParams.append(k, v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v));
+      url.searchParams.append(k, v === null ? '' : typeof v === 'object' ? stringifyExact(v) : typeof v === 'number' ? integerDigits(v) : String(v));
     }
   }
   return { url: url.toString(), credentials: checked.credentials };
@@ -87,24 +97,41 @@ function safeHeaders(headers: Record<string, string>, credentials: boolean): Rec
   return out;
 }
 
-/** Connect and receive time-outs plus the caller's cancel, as one abort signal. */
-function watch(o: RequestOptions) {
+/**
+ * Connect and receive time-outs plus the caller's cancel, as one abort signal; for a reply read
+ * whole (`whole`) also its deadline and its bound.
+ */
+function watch(o: RequestOptions, whole = false) {
   const ctrl = new AbortController();
   let fired: TransportKind | null = null;
   const fire = (kind: TransportKind) => {
+    if (fired) return;
     fired = kind;
     ctrl.abort();
   };
   let timer = setTimeout(() => fire('connectTimeout'), o.connectTimeout);
+  // Each byte puts off the receive time-out: a reply that trickles would hold the page for ever.
+  let deadline: ReturnType<typeof setTimeout> | undefined;
   const onCancel = () => fire('cancel');
   if (o.signal?.aborted) fire('cancel');
   else o.signal?.addEventListener('abort', onCancel, { once: true });
+  const max = whole ? o.maxReplyBytes : undefined;
   return {
     signal: ctrl.signal,
-    /** Data arrived: from now on only a pause longer than the receive time-out fails. */
+    /** Data arrived: from now on only a pause longer than the receive time-out fails, or the deadline. */
     alive() {
       clearTimeout(timer);
-      if (!fired) timer = setTimeout(() => fire('receiveTimeout'), o.receiveTimeout);
+      if (fired) return;
+      timer = setTimeout(() => fire('receiveTimeout'), o.receiveTimeout);
+      if (whole && deadline === undefined && o.replyDeadline !== undefined) deadline = setTimeout(() => fire('receiveTimeout'), o.replyDeadline);
+    },
+    /** So much of the reply has come, of `total` announced: beyond the bound it is given up. */
+    received(loaded: number, total: number | undefined) {
+      if (max !== undefined && (loaded > max || (total ?? 0) > max)) fire('tooLarge');
+    },
+    /** Whether a reply's text, come whole, is beyond the bound (a character is a byte at least). */
+    tooLong(text: string): boolean {
+      return max !== undefined && text.length > max;
     },
     /**
      * The body is going out, so the connection is open. Sending has no time-out of its
@@ -118,6 +145,7 @@ function watch(o: RequestOptions) {
     },
     done() {
       clearTimeout(timer);
+      clearTimeout(deadline);
       o.signal?.removeEventListener('abort', onCancel);
     },
     get fired() {
@@ -133,7 +161,7 @@ function bodyOf(o: RequestOptions, headers: Record<string, string>): BodyInit | 
   if (!Object.keys(headers).some((k) => k.toLowerCase() === 'content-type')) {
     headers['Content-Type'] = 'application/json; charset=utf-8';
   }
-  return JSON.stringify(o.data);
+  return stringifyExact(o.data);
 }
 
 function headerMap(h: unknown): Record<string, string> {
@@ -171,7 +199,7 @@ export function gatewayFailure(status: number, reply: Reply | null): TransportEr
 
 export function classify(e: unknown, fired: TransportKind | null = null): TransportError {
   if (e instanceof TransportError) return e;
-  if (fired) return new TransportError(fired, fired === 'cancel' ? '请求已取消' : '请求超时', e);
+  if (fired) return new TransportError(fired, fired === 'cancel' ? '请求已取消' : fired === 'tooLarge' ? '回复过大' : '请求超时', e);
   const ax = e as AxiosError;
   const msg = e instanceof Error ? e.message : String(e);
   switch (ax?.code) {
@@ -228,6 +256,8 @@ export class HttpClient {
       headers: {},
       connectTimeout: this.options.connectTimeout,
       receiveTimeout: this.options.receiveTimeout,
+      replyDeadline: this.options.replyDeadline,
+      maxReplyBytes: this.options.maxReplyBytes,
       validateStatus: this.options.validateStatus,
       extra: {},
       ...over,
@@ -280,7 +310,15 @@ export class HttpClient {
     const { url, credentials } = resolveAddress(o.baseUrl, o.path, o.query);
     const headers = safeHeaders({ ...o.headers }, credentials);
     const data = bodyOf(o, headers);
-    const w = watch(o);
+    const w = watch(o, true);
+    // The client's progress is told a few times a second; the request's own, each time bytes come.
+    let heard: XMLHttpRequest | null = null;
+    const hear = (ev: AxiosProgressEvent) => {
+      const x = (ev.event as Event | undefined)?.target;
+      if (heard || typeof XMLHttpRequest === 'undefined' || !(x instanceof XMLHttpRequest)) return;
+      heard = x;
+      x.addEventListener('progress', (e) => w.received(e.loaded, e.lengthComputable ? e.total : undefined));
+    };
     try {
       const res = await axios.request<string>({
         url,
@@ -295,10 +333,13 @@ export class HttpClient {
         onUploadProgress: data === undefined ? undefined : (ev) => w.sending(ev.loaded, ev.total),
         onDownloadProgress: (ev) => {
           w.alive();
+          w.received(ev.loaded, ev.total);
+          hear(ev);
           o.onReceiveProgress?.(ev.loaded, ev.total ?? -1);
         },
       });
       const body = typeof res.data === 'string' ? res.data : res.data == null ? '' : String(res.data);
+      if (w.tooLong(body)) throw new TransportError('tooLarge', '回复过大');
       const reply: Reply = { status: res.status, headers: headerMap(res.headers), body, options: o };
       const unreachable = gatewayFailure(res.status, reply);
       if (unreachable) throw unreachable;

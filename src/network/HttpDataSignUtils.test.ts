@@ -1,4 +1,5 @@
 import { md5 } from 'js-md5';
+import { parseKeepingDigits } from '@/utils/ExactNumbers';
 import { SpUtil } from '@/utils/SpUtil';
 import { encodeParams, HttpDataSignUtils } from './HttpDataSignUtils';
 import { freshNet } from './test/netFixture';
@@ -65,6 +66,17 @@ describe('dataSign', () => {
     expect(env.sign).toBe(HttpDataSignUtils.getSign({ car_payment_beforehand: new OwnText(5000, '5000.0'), n: 5 }, env.timestamp, env.nonce));
     const text = `access_token=AT-1&data=${env.data}&nonce=${env.nonce}&secret=S3CR&timestamp=${env.timestamp}`;
     expect(env.sign).toBe(md5(text).toUpperCase());
+  });
+
+  // The main service reads its parameters from the signed text: an id past a double's range must stand there as its reply wrote it.
+  it('signs the text that carries an id past a double\'s range as its reply wrote it, and refuses one no reply gave', async () => {
+    await signIn();
+    const { id } = parseKeepingDigits('{"id":9007199254740993}') as { id: number };
+    const env = HttpDataSignUtils.dataSign({ id, ids: [id, 2] });
+    expect(env.data).toBe('{"id":9007199254740993,"ids":[9007199254740993,2]}');
+    const text = `access_token=AT-1&data=${env.data}&nonce=${env.nonce}&secret=S3CR&timestamp=${env.timestamp}`;
+    expect(env.sign).toBe(md5(text).toUpperCase());
+    expect(() => HttpDataSignUtils.dataSign({ id: 2 ** 60 })).toThrow(RangeError);
   });
 
   it('draws nonces of 6 to 31 capital letters, every length and letter reachable', () => {

@@ -1,6 +1,7 @@
 // The signed envelope the main service expects in place of the parameters. The secret
 // never travels; only the signature made with it. Nothing here is ever logged.
 import { md5 } from 'js-md5';
+import { integerDigits, isBeyondExact } from '@/utils/ExactNumbers';
 import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
 
@@ -65,7 +66,8 @@ function newMarker(): string {
 
 /**
  * Compact JSON in member order; refuses values JSON cannot carry instead of dropping them.
- * A value with `toJsonText()` is written as that text, checked to be JSON first.
+ * A value with `toJsonText()` is written as that text, checked to be JSON first; an integer past
+ * a double's exact range as the digits its reply wrote (`integerDigits`), or refused.
  */
 export function encodeParams(params: Params): string {
   const raws: string[] = [];
@@ -83,6 +85,12 @@ export function encodeParams(params: Params): string {
       throw new TypeError(`无法编码为 JSON 的参数: ${typeof v}`);
     }
     if (typeof v === 'number' && !Number.isFinite(v)) throw new TypeError('无法编码为 JSON 的数字');
+    // An id past a double's exact range goes back as the digits its reply wrote.
+    if (isBeyondExact(v)) {
+      marker ||= newMarker();
+      raws.push(integerDigits(v));
+      return `${marker}:${raws.length - 1}\uE000`;
+    }
     return v;
   });
   if (raws.length === 0) return text;

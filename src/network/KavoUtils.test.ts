@@ -3,11 +3,12 @@ import axios, { CanceledError, type AxiosProgressEvent, type AxiosRequestConfig 
 import { server } from '@/mock/node';
 import { servicePrefix } from '@/common/services';
 import type { PayloadKind } from './BaseResp';
-import { KavoUtils, PHP_SERVICES, TIMEOUTS } from './KavoUtils';
+import { KavoUtils, PHP_SERVICES, REPLY_LIMITS, TIMEOUTS } from './KavoUtils';
 import { Method } from './Method';
 import { TransportError } from './ErrorHandle';
 import { freshNet, outcome } from './test/netFixture';
 import { gate } from '@/test/gate';
+import { recordOutgoing } from '@/test/requests';
 
 beforeEach(async () => {
   await freshNet();
@@ -188,6 +189,33 @@ describe('sending', () => {
   });
 });
 
+// A reply's id past a double's exact range goes back as its reply wrote it, in a body and in a query.
+describe('ids a double cannot hold', () => {
+  it('go back as their digits to every service, and one no reply gave is refused unsent', async () => {
+    const seen: string[] = [];
+    server.use(
+      http.all(`${servicePrefix('personnel')}t/echo`, async ({ request }) => {
+        seen.push(`${new URL(request.url).search} ${await request.text()}`);
+        return HttpResponse.json({ code: 200 });
+      }),
+      http.all(`${servicePrefix('main')}t/echo`, async ({ request }) => {
+        seen.push(((await request.json()) as { data: string }).data);
+        return HttpResponse.json({ status: 200 });
+      }),
+    );
+    answer(3, '{"code":200,"data":{"id":12345678901234567891}}');
+    const got = await outcome<{ id: number }>((cb) => KavoUtils.asyncRequestNetwork3(Method.post, 't/reply', cb));
+    const { id } = (got as { data: { id: number } }).data;
+    await outcome((cb) => KavoUtils.asyncRequestNetwork3(Method.post, 't/echo', { params: { id, ids: [id] }, queryParameters: { id }, ...cb }));
+    await outcome((cb) => KavoUtils.asyncRequestNetwork(Method.post, 't/echo', { params: { id }, ...cb }));
+    expect(seen).toEqual(['?id=12345678901234567891 {"id":12345678901234567891,"ids":[12345678901234567891]}', '{"id":12345678901234567891}']);
+    const refused = recordOutgoing();
+    expect(await outcome((cb) => KavoUtils.asyncRequestNetwork3(Method.post, 't/echo', { params: { id: 2 ** 64 }, ...cb }))).toEqual(UNKNOWN(''));
+    expect(await outcome((cb) => KavoUtils.asyncRequestNetwork(Method.post, 't/echo', { params: { id: 2 ** 64 }, ...cb }))).toEqual(UNKNOWN(''));
+    expect(refused).toEqual([]);
+  });
+});
+
 describe('transport failures', () => {
   afterEach(() => {
     TIMEOUTS.connect = 15000;
@@ -274,6 +302,106 @@ describe('transport failures', () => {
       await expect(done).rejects.toMatchObject({ kind: want.kind });
       expect(onSuccess).not.toHaveBeenCalled();
     }
+  });
+
+  // Replies that keep coming: the stand-in transport tells a byte every 5 s until it is stopped,
+  // or until `endsAfter` ms, when the reply is whole. All on the fake clock.
+  describe('a reply that trickles', () => {
+    afterEach(() => {
+      TIMEOUTS.reply = 60000;
+      vi.useRealTimers();
+    });
+
+    function trickle(endsAfter: number | null) {
+      const seen = { stopped: false };
+      vi.spyOn(axios, 'request').mockImplementation(
+        (config: AxiosRequestConfig) =>
+          new Promise((resolve, reject) => {
+            let loaded = 0;
+            const tick = setInterval(() => config.onDownloadProgress?.({ loaded: ++loaded, bytes: 1 } as AxiosProgressEvent), 5000);
+            const end = endsAfter === null ? undefined : setTimeout(() => {
+              clearInterval(tick);
+              resolve({ status: 200, data: '{"code":200,"msg":"ok","data":[]}', headers: {} });
+            }, endsAfter);
+            (config.signal as AbortSignal).addEventListener('abort', () => {
+              clearInterval(tick);
+              clearTimeout(end);
+              seen.stopped = true;
+              reject(new CanceledError());
+            });
+          }),
+      );
+      return seen;
+    }
+
+    it.each<[string, number | null, number, unknown]>([
+      ['for ever fails a minute after its first byte, told as a time-out', null, 65_000, { ok: false, code: 1004, data: '', msg: '连接超时！' }],
+      ['and ends within a minute of its first byte is read', 64_000, 64_000, { ok: true, data: [] }],
+    ])('%s', async (_name, endsAfter, until, want) => {
+      vi.useFakeTimers();
+      KavoUtils.resetForTest();
+      const seen = trickle(endsAfter);
+      const result = outcome(call(3));
+      let settled = false;
+      void result.then(() => (settled = true));
+      // Past the last byte's receive time-out, one moment before the minute is up: still coming.
+      await vi.advanceTimersByTimeAsync(until - 1000);
+      expect({ settled, stopped: seen.stopped }).toEqual({ settled: false, stopped: false });
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(await result).toEqual(want);
+      expect(seen.stopped).toBe(endsAfter === null);
+    });
+  });
+
+  describe('a reply beyond the bound', () => {
+    const BOUND = 1024;
+    beforeEach(() => {
+      REPLY_LIMITS.bytes = BOUND;
+      KavoUtils.resetForTest();
+    });
+    afterEach(() => {
+      REPLY_LIMITS.bytes = 8 * 1024 * 1024;
+    });
+
+    const envelope = (n: number) => {
+      const head = '{"code":200,"msg":"ok","data":"';
+      return `${head}${'x'.repeat(n - head.length - 2)}"}`;
+    };
+
+    // The transport tells what came so far: the bytes, and the length the reply announced.
+    it.each<[string, { loaded: number; total?: number } | null, boolean]>([
+      ['as it comes', { loaded: BOUND + 1 }, true],
+      ['announced by its length', { loaded: 10, total: BOUND + 1 }, true],
+      ['once whole, where nothing told of it as it came', null, false],
+    ])('is given up %s, and said as a reply that cannot be read', async (_name, progress, stopped) => {
+      const seen = { stopped: false };
+      vi.spyOn(axios, 'request').mockImplementation(
+        (config: AxiosRequestConfig) =>
+          new Promise((resolve, reject) => {
+            (config.signal as AbortSignal).addEventListener('abort', () => {
+              seen.stopped = true;
+              reject(new CanceledError());
+            });
+            if (progress) config.onDownloadProgress?.({ ...progress, bytes: progress.loaded } as AxiosProgressEvent);
+            // Whatever still comes, the reply has been given up.
+            queueMicrotask(() => resolve({ status: 200, data: envelope(BOUND + 1), headers: {} }));
+          }),
+      );
+      const parse = vi.spyOn(JSON, 'parse');
+      expect(await outcome(call(3))).toEqual({ ...PARSE, data: '' });
+      expect(seen.stopped).toBe(stopped);
+      expect(parse.mock.calls.some(([t]) => typeof t === 'string' && t.length > BOUND)).toBe(false);
+    });
+
+    it.each<[string, number, unknown]>([
+      ['one byte beyond it is refused unread', BOUND + 1, { ...PARSE, data: '' }],
+      ['one at it is read', BOUND, { ok: true, data: 'x'.repeat(BOUND - 33) }],
+    ])('from the stand-in: %s', async (_name, size, want) => {
+      const parse = vi.spyOn(JSON, 'parse');
+      answer(8, envelope(size));
+      expect(await outcome(call(8))).toEqual(want);
+      expect(parse.mock.calls.some(([t]) => typeof t === 'string' && t.length >= BOUND)).toBe(size <= BOUND);
+    });
   });
 
   it('reports parameters JSON cannot carry as 9999', async () => {

@@ -107,8 +107,11 @@ export interface DownloadReply {
   path: string;
 }
 
-/** Time-outs in milliseconds; tests shorten them. */
-export const TIMEOUTS = { connect: 15000, receive: 15000, download: 55000 };
+/** Time-outs in milliseconds; tests shorten them. `reply`: the whole of a reply that is read, from its first byte. */
+export const TIMEOUTS = { connect: 15000, receive: 15000, download: 55000, reply: 60000 };
+
+/** The most bytes of a reply that is read, beyond any screen's need; reports and attachments are downloads. */
+export const REPLY_LIMITS = { bytes: 8 * 1024 * 1024 };
 
 /** Services by the number that ends their operations' names. */
 export const PHP_SERVICES: Readonly<Record<number, ServiceKey>> = {
@@ -171,6 +174,8 @@ export class KavoUtils {
       baseUrl: serviceBaseUrl(key),
       connectTimeout: TIMEOUTS.connect,
       receiveTimeout: TIMEOUTS.receive,
+      replyDeadline: TIMEOUTS.reply,
+      maxReplyBytes: REPLY_LIMITS.bytes,
       validateStatus: everyStatus,
     });
     const withToken = (client: HttpClient) => {
@@ -485,7 +490,7 @@ export class KavoUtils {
     };
     try {
       const reply = await client.download(o, sink);
-      if (isPageOrEnvelope(reply.headers['content-type'], head)) throw new TransportError('protocol', 'a page or an envelope in place of a file');
+      if (isPageOrEnvelope(reply.headers['content-type'], head, fileName)) throw new TransportError('protocol', 'a page or an envelope in place of a file');
       await writer.commit();
       return { status: reply.status, headers: reply.headers, path: target };
     } catch (e) {
@@ -507,12 +512,22 @@ export class KavoUtils {
     return KavoUtils._download(KavoUtils.php(6), url, fileName, path, a);
   }
 
+  /** Notification service download, with the sign-in's token. */
   static downloadFile8(url: string, fileName: string, path: string, a: DownloadArgs): Promise<DownloadReply> {
-    return KavoUtils._download(KavoUtils.php(8), url, fileName, path, a);
+    return KavoUtils._download(KavoUtils.php(8), url, fileName, path, KavoUtils._withToken(a));
   }
 
+  /** New personnel service download, with the sign-in's token. */
   static downloadFile10(url: string, fileName: string, path: string, a: DownloadArgs): Promise<DownloadReply> {
-    return KavoUtils._download(KavoUtils.php(10), url, fileName, path, a);
+    return KavoUtils._download(KavoUtils.php(10), url, fileName, path, KavoUtils._withToken(a));
+  }
+
+  /** These services' files are the sign-in's: their downloads carry its token in place of any the caller gave (an address off the services gets none). */
+  private static _withToken(a: DownloadArgs): DownloadArgs {
+    const accessToken = SpUtil.getString(PrefKeys.accessToken);
+    if (accessToken === '') return a;
+    const headers = Object.fromEntries(Object.entries(a.options?.headers ?? {}).filter(([k]) => k.toLowerCase() !== 'authorization'));
+    return { ...a, options: { ...a.options, headers: { ...headers, Authorization: accessToken } } };
   }
 
   // ---- cookies -------------------------------------------------------------------

@@ -37,7 +37,7 @@ describe('credentials never reach the log or the console', () => {
     server.use(
       mainHandler('login', ({ params }) => okMain({ ...issued, phone: params.phone }), { auth: false }),
       mainHandler('t/list', () => okMain({ data: [1] })),
-      mainHandler('sales/file_download', () => new HttpResponse('file-bytes')),
+      mainHandler('sales/file_download', () => new HttpResponse('%PDF-1.4 file-bytes')),
     );
     // Sees every main-service request first: collects each signature and token sent.
     server.use(http.post(mainUrl('*'), async ({ request }) => {

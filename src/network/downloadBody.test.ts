@@ -44,12 +44,52 @@ describe('a download\'s body judged by its type and its first bytes', () => {
     expect(isPageOrEnvelope('text/plain', headOf('{"code":5', '00,"msg":"文', '件不存在"}'))).toBe(true);
   });
 
-  it('keeps a body larger than any envelope that begins like one, and still knows a long page', () => {
-    const big = `{"code":500,"msg":"x","data":"${'a'.repeat(HEAD_BYTES)}"}`;
-    const head = headOf(big.slice(0, 100), big.slice(100));
+  it('knows a long page by its start', () => {
+    const head = headOf(`<html>${'x'.repeat(HEAD_BYTES * 2)}`);
     expect(head.whole).toBe(false);
     expect(head.start.byteLength).toBe(HEAD_BYTES);
-    expect(isPageOrEnvelope('application/octet-stream', head)).toBe(false);
-    expect(isPageOrEnvelope('application/octet-stream', headOf(`<html>${'x'.repeat(HEAD_BYTES * 2)}`))).toBe(true);
+    expect(isPageOrEnvelope('application/octet-stream', head)).toBe(true);
+  });
+
+  // Only the head of a long body is kept: an envelope is known by the members its start names.
+  const long = 'a'.repeat(HEAD_BYTES + 6 * 1024);
+  it.each<[string, string, string, boolean]>([
+    ['an envelope of 70 KB as text/plain', 'text/plain', `{"code":500,"msg":"x","data":"${long}"}`, true],
+    ['one whose message runs past the head', 'text/plain', `{"status":500,"message":"${long}"}`, true],
+    ['one whose payload is a long list', 'application/octet-stream', ` {"code":200, "data":[${'{"a":"}"},'.repeat(8000)}{}]}`, true],
+    ['one with escaped quotes before its result', '', `{"msg":"\\"引号\\"","data":{"x":[1,{"y":"]"}]},"code":1,"z":"${long}"}`, true],
+    ['a long data file without the envelope\'s keys', 'text/plain', `{"name":"清单","items":"${long}"}`, false],
+    ['a long one with a result but no message or payload', 'text/plain', `{"code":"A1","colour":"${long}"}`, false],
+    ['a long one whose first value hides what follows', 'text/plain', `{"rows":"${long}","code":500,"msg":"x"}`, false],
+    ['a long text that opens a brace but is no JSON', 'text/plain', `{code: 500, msg: "${long}"}`, false],
+    ['a long JSON list', 'text/plain', `[{"code":1,"msg":"${long}"}]`, false],
+  ])('%s: refused %s', (_what, type, body, refused) => {
+    const head = headOf(body);
+    expect(head.whole).toBe(false);
+    expect(isPageOrEnvelope(type, head)).toBe(refused);
+  });
+});
+
+describe('a download that says it is a PDF', () => {
+  const padded = (n: number) => {
+    const bytes = new Uint8Array(n + PDF.length);
+    bytes.fill(0x20, 0, n);
+    bytes.set(PDF, n);
+    return bytes;
+  };
+  // By its type or its name: a PDF is one only with its mark within the first kilobyte.
+  it.each<[string, string | undefined, string, string | Uint8Array, boolean]>([
+    ['an HTML error page as application/pdf', 'application/pdf', 'contract.pdf', '<!DOCTYPE html><html><body>500</body></html>', true],
+    ['a page of text as application/pdf', 'application/pdf; charset=binary', '', 'Internal Server Error', true],
+    ['an error text named .PDF with no type', undefined, '合同.PDF', '服务器繁忙', true],
+    ['an empty body named .pdf', 'application/octet-stream', 'a.pdf', '', true],
+    ['its mark past the first kilobyte', 'application/x-pdf', 'a.pdf', padded(1020), true],
+    ['a real one as application/pdf', 'application/pdf', 'a.pdf', PDF, false],
+    ['a real one named .pdf with no type', undefined, 'a.pdf', PDF, false],
+    ['a real one whose mark follows a preamble', 'application/pdf', 'a.pdf', padded(1019), false],
+    ['a real one under another name and type', 'application/octet-stream', 'a.bin', PDF, false],
+    ['a spreadsheet, which says nothing of a PDF', 'application/vnd.ms-excel', 'a.xls', '<html><table></table></html>', false],
+  ])('%s: refused %s', (_what, type, name, body, refused) => {
+    expect(isPageOrEnvelope(type, headOf(body), name)).toBe(refused);
   });
 });

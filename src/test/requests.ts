@@ -12,6 +12,8 @@ export interface SentRequest {
   query: URLSearchParams;
   /** The main service's "data" text as sent, else null. */
   dataText: string | null;
+  /** The body as sent. */
+  bodyText: string;
 }
 
 function parseObject(text: string): Record<string, unknown> {
@@ -25,11 +27,12 @@ function parseObject(text: string): Record<string, unknown> {
 
 async function decode(request: Request, service: ServiceKey, path: string): Promise<SentRequest> {
   const url = new URL(request.url);
-  const body = parseObject(await request.clone().text());
+  const bodyText = await request.clone().text();
+  const body = parseObject(bodyText);
   const dataText = service === 'main' && typeof body.data === 'string' ? body.data : null;
   const record = { path, params: service === 'main' ? (dataText === null ? {} : parseObject(dataText)) : body };
   // The rest is not enumerable, so a test compares a record with `{ path, params }`.
-  const hidden = { service, method: request.method, query: url.searchParams, dataText };
+  const hidden = { service, method: request.method, query: url.searchParams, dataText, bodyText };
   for (const [k, value] of Object.entries(hidden)) Object.defineProperty(record, k, { value, enumerable: false });
   return record as SentRequest;
 }

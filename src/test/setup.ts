@@ -8,6 +8,7 @@ import { loadStandIns, resetStandIns, server } from '../mock/node';
 import { Application } from '../routers/Application';
 import { TapHold } from '../routers/TapHold';
 import { provideTapHold } from '../routers/tapHoldLoader';
+import { forgetIntegers } from '../utils/ExactNumbers';
 import { hasHiddenMarks } from '../utils/ShownName';
 import { countPendingReplies } from './settle';
 
@@ -67,6 +68,8 @@ afterEach(() => {
   server.events.removeAllListeners();
   server.resetHandlers();
   resetStandIns();
+  // Each test's replies stand alone: an id one test read never stands in the next one's way.
+  forgetIntegers();
 });
 // Runs before the clean-up above, while the pages are still drawn.
 afterEach(failOnMarkedText);

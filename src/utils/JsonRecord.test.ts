@@ -1,6 +1,8 @@
-import { parseKeepingDigits } from './ExactNumbers';
-import { fields, jsonRecord, keyedFields, readList, readOne, readPageRows, readRecord, readReply, RecordFormatError, valueFields, writeRecord, type JsonRecordInstance, type RecordClass, type RecordShape } from './JsonRecord';
+import { forgetIntegers, integerDigits, parseKeepingDigits } from './ExactNumbers';
+import { cameWithoutList, fields, jsonRecord, keyedFields, readList, readOne, readPageRows, readRecord, readReply, RecordFormatError, valueFields, writeRecord, type JsonRecordInstance, type RecordClass, type RecordShape } from './JsonRecord';
 import { Log } from './Log';
+
+afterEach(forgetIntegers);
 
 const INNER = fields([
   { key: 'name', kind: 'text' },
@@ -106,6 +108,16 @@ describe('reply readers', () => {
     expect(err).toHaveBeenCalledTimes(ids === 'refused' ? 1 : 0);
   });
 
+  // A list whose rule is to take nothing from a reply without a list tells it from an empty one.
+  it.each<[string, unknown, boolean]>([
+    ['no data', null, true],
+    ['data left out', undefined, true],
+    ['an empty list', [], false],
+    ['a list of rows', [{ name: 'a', id: 1 }], false],
+  ])('readPageRows of %s came without a list: %s', (_n, data, without) => {
+    expect(cameWithoutList(readPageRows(data, Inner))).toBe(without);
+  });
+
   it.each<[string, unknown, number | null]>([
     ['a record', { name: 'a', id: 1 }, 1],
     ['a list', [{ id: 1 }], null],
@@ -170,9 +182,18 @@ describe('loose kinds', () => {
     [{ amount: 100000, code: '200' }, { amount: '100000', code: 200 }],
     [{ amount: 0.5, code: '2.5' }, { amount: '0.5', code: null }],
     [{ amount: true, code: 4.5 }, { amount: null, code: null }],
-    [{ amount: [1], code: '99999999999999999999' }, { amount: null, code: null }],
+    [{ amount: [1], code: '099' }, { amount: null, code: 99 }],
   ])('%j reads as %j, the rest of the record kept', (json, want) => {
     expect(readRecord(json, LOOSE)).toEqual(want);
+  });
+
+  // Digits past a double's exact range go back as written, unless their double was also given for other digits.
+  it('keeps a text of digits past a double\'s range to go back as written, and sends none that stands for two', () => {
+    const code = readRecord({ code: '99999999999999999999' }, LOOSE).code as number;
+    expect(integerDigits(code)).toBe('99999999999999999999');
+    expect(readRecord({ code: '99999999999999999999' }, LOOSE).code).toBe(code);
+    expect(readRecord({ code: '100000000000000000000' }, LOOSE).code).toBe(code);
+    expect(() => integerDigits(code)).toThrow(RangeError);
   });
 
   it.each([

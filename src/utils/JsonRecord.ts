@@ -17,7 +17,7 @@
 // requests or sends back) keeps its text as it came.
 
 import { doubleOfText, exactDecimalText } from './DecimalText';
-import { exactNumberText } from './ExactNumbers';
+import { exactNumberText, integerOfDigits } from './ExactNumbers';
 import { Log } from './Log';
 import { shownText } from './ShownName';
 
@@ -167,10 +167,8 @@ function readValue(f: FieldSpec, raw: unknown, holder: Record<string, unknown>):
         throw refuse();
       case 'looseInt':
         if (typeof raw === 'number') return Number.isInteger(raw) ? raw : null;
-        if (typeof raw === 'string' && /^\d+$/.test(raw)) {
-          const n = Number(raw);
-          return Number.isSafeInteger(n) ? n : null;
-        }
+        // Digits past a double's exact range are noted, as a reply's numbers are, to go back as written.
+        if (typeof raw === 'string' && /^\d+$/.test(raw)) return integerOfDigits(raw.replace(/^0+(?=\d)/, ''));
         return null;
     }
   }
@@ -341,14 +339,26 @@ export function readList<T>(data: unknown, Bean: RecordClass<T>, tag = 'readList
   return readReply(() => listOf(data, Bean), tag);
 }
 
+const withoutList = new WeakSet<readonly unknown[]>();
+
+/** Whether `readPageRows` gave `rows` for a reply without a list, not for an empty one. */
+export function cameWithoutList(rows: readonly unknown[]): boolean {
+  return withoutList.has(rows);
+}
+
 /**
  * Reads one page of a paged list. A reply without a list (null or absent) is a page without rows,
- * as a service may send for an empty page. One whose list is no list, or that the records refuse,
- * is logged and thrown as a RecordFormatError, which the list's paging takes for a page that
- * could not be read rather than for a failure or an empty page.
+ * as a service may send for an empty page (`cameWithoutList` tells it from an empty list, for a
+ * list whose rule is to take nothing from it). One whose list is no list, or that the records
+ * refuse, is logged and thrown as a RecordFormatError, which the list's paging takes for a page
+ * that could not be read rather than for a failure or an empty page.
  */
 export function readPageRows<T>(data: unknown, Bean: RecordClass<T>, tag = 'readPageRows'): T[] {
-  if (data == null) return [];
+  if (data == null) {
+    const none: T[] = [];
+    withoutList.add(none);
+    return none;
+  }
   try {
     return listOf(data, Bean);
   } catch (e) {

@@ -1,5 +1,5 @@
 // A sign-in demanded in the middle of a form, across the sign-in screen and a feature's form.
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { servicePrefix } from '@/common/services';
 import { server } from '@/mock/node';
@@ -14,6 +14,11 @@ import { ListType } from '@/ui/personnel/model/PersonnelCodes';
 import { PersonnelRouter } from '@/ui/personnel/PersonnelRouter';
 import { PersonnelPaths } from '@/ui/personnel/personnelPaths';
 import { SpUtil } from '@/utils/SpUtil';
+import { findApproval } from '@/mock/contractDecisions';
+import { buildDemoContracts } from '@/mock/contracts';
+import { expireAccessTokens } from '@/network/mock/auth';
+import { ContractRouter } from '@/ui/sales/ContractRouter';
+import { SalesPaths } from '@/ui/sales/salesPaths';
 
 // jsdom's File cannot be read back; the readers use arrayBuffer.
 function png(name: string, size: number) {
@@ -132,5 +137,51 @@ describe('a personnel remark whose saving is refused with 401', () => {
     await waitFor(() => expect(stage.paths()).toEqual([null]));
     const [first, second] = sentTo(stage.sent, path).map((r) => r.params);
     expect(second).toEqual(first);
+  });
+});
+
+describe('a decision whose sending meets a lapsed sign-in', () => {
+  const REMARK = '八号备注：同意，价格已核';
+  const field = () => screen.getByPlaceholderText('请在这里输入备注然后提交');
+
+  // 13800000002 agrees to a contract with a remark while the token has lapsed and its refresh is refused.
+  async function decided() {
+    const a = findApproval(buildDemoContracts()[0].order_code)!;
+    const detail = `${SalesPaths.salesContractDetailPage}?approvalId=${a.orderCode}&type=40000&order_type=${a.orderType}`;
+    const stage = await openStage(detail, {
+      as: 'manager',
+      args: { created_date: a.createdDate },
+      prepare: () => SpUtil.putString('user_phone', ACCOUNTS.manager.phone),
+      routes: [new ContractRouter(), new LoginRouter()],
+      stubs: { '/maintab': true },
+    });
+    const bar = await screen.findByTestId('decision-bar');
+    fireEvent.click(within(bar).getByRole('button', { name: '同意' }));
+    fireEvent.change(await screen.findByPlaceholderText('请在这里输入备注然后提交'), { target: { value: REMARK } });
+    expireAccessTokens();
+    server.use(http.post(`${servicePrefix('main')}refresh/auth`, () => new HttpResponse(null, { status: 500 }), { once: true }));
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    expect(await screen.findByText('登录ERP')).toBeInTheDocument();
+    expect(stage.paths()).toEqual([null, SalesPaths.salesContractDetailPage, SalesPaths.addRemarkPage, '/login']);
+    expect(SpUtil.getString('access_token')).toBe('');
+    return { stage, a };
+  }
+
+  it('the same user, signed in again, finds "备注" with the remark typed and sends the decision once with it', async () => {
+    const { stage, a } = await decided();
+    await signIn(ACCOUNTS.manager.phone);
+    await waitFor(() => expect(stage.paths()).toEqual([null, SalesPaths.salesContractDetailPage, SalesPaths.addRemarkPage]));
+    expect(field()).toHaveValue(REMARK);
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(stage.toasts).toContain('审批成功'));
+    const sent = sentTo(stage.sent, 'auditor/salesContract').map((r) => r.params);
+    expect(sent.at(-1)).toEqual({ order_code: a.orderCode, order_type: a.orderType, remark: REMARK, status: 200 });
+    expect(sent.filter((p) => p.remark === REMARK)).toHaveLength(2);
+  });
+
+  it('another user starts afresh at home', async () => {
+    const { stage } = await decided();
+    await signIn(ACCOUNTS.group.phone);
+    await waitFor(() => expect(stage.paths()).toEqual(['/maintab']));
   });
 });

@@ -1,10 +1,9 @@
 import type { BaseIView } from '@/base/BaseIView';
 import { BasePagePresenter } from '@/base/BasePagePresenter';
-import { recordOf, rowsOf } from '@/base/unreadableReply';
-import { BoutiqueBean } from '../model/BoutiqueBean';
-import { ServiceBean } from '../model/ServiceBean';
-import { ServiceDetailBean } from '../model/ServiceDetailBean';
-import * as HttpApi from '@/network/HttpApi';
+import type { BoutiqueBean } from '../model/BoutiqueBean';
+import type { ServiceBean } from '../model/ServiceBean';
+import type { ServiceDetailBean } from '../model/ServiceDetailBean';
+import { detailApi } from './detailApi';
 
 /** The view of an income detail that loads its record. */
 export interface IncomeIView<T> extends BaseIView {
@@ -16,44 +15,28 @@ export type ServiceDetailIView = IncomeIView<ServiceDetailBean[]>;
 export type BackProfitDetailIView = BaseIView;
 
 // A reply the record refuses builds nothing: the screen keeps its empty text and says why.
-const TAG = 'IncomeDetailPresenters';
 
 export class AddServiceDetailPresenter extends BasePagePresenter<AddServiceDetailIView> {
+  private readonly api = detailApi(this);
+
   onGetDetailData(orderCode: string | null): void {
-    this.asyncRequestNetwork<unknown>({
-      url: HttpApi.serviceProjectList,
-      params: { orderCode },
-      onSuccess: (data) => {
-        const r = recordOf(this.view, data, ServiceBean, TAG);
-        if (r) this.view.onGetData(r);
-      },
-    });
+    void this.api.addedServices(orderCode).then((r) => r && this.view.onGetData(r));
   }
 }
 
 export class CompetitiveDetailPresenter extends BasePagePresenter<CompetitiveDetailIView> {
+  private readonly api = detailApi(this);
+
   onGetDetailData(orderCode: string | null): void {
-    this.asyncRequestNetwork<unknown>({
-      url: HttpApi.getBoutiqueList,
-      params: { orderCode },
-      onSuccess: (data) => {
-        const r = recordOf(this.view, data, BoutiqueBean, TAG);
-        if (r) this.view.onGetData(r);
-      },
-    });
+    void this.api.boutiques(orderCode).then((r) => r && this.view.onGetData(r));
   }
 }
 
 export class ServiceDetailPresenter extends BasePagePresenter<ServiceDetailIView> {
+  private readonly api = detailApi(this);
+
   onGetDetailData(orderCode: string | null): void {
-    this.asyncRequestNetwork<unknown>({
-      url: HttpApi.getServiceInfo,
-      params: { order_code: orderCode },
-      onSuccess: (data) => {
-        const r = rowsOf(this.view, data, ServiceDetailBean, TAG);
-        if (r) this.view.onGetData(r);
-      },
-    });
+    void this.api.serviceFees(orderCode).then((r) => r && this.view.onGetData(r));
   }
 }
 

@@ -383,13 +383,39 @@ describe('the attachment file page', () => {
     server.use(
       http.get(`${servicePrefix('newPersonnel')}upload/notice/a.pdf`, () => {
         seen.push('newPersonnel');
-        return new HttpResponse(new Uint8Array([37, 80, 68, 70]), { headers: { 'Content-Type': 'application/pdf' } });
+        return new HttpResponse(new Uint8Array([37, 80, 68, 70, 45]), { headers: { 'Content-Type': 'application/pdf' } });
       }),
     );
     await open(P.notificationFilePage, [pdf, [pdf], 1]);
     fireEvent.click(await screen.findByRole('button', { name: '下载' }));
     expect(await screen.findByRole('button', { name: '打开' })).toBeInTheDocument();
     expect(seen).toEqual(['newPersonnel']);
+  });
+});
+
+// A service's ids past a double's exact range: each row's requests name it as the reply wrote it.
+describe('notices whose ids a double cannot hold', () => {
+  const IDS = ['9007199254740993', '12345678901234567891'];
+  function answerRows() {
+    const rows = noticeStore.notices.slice(0, 2).map(rowJson);
+    const text = JSON.stringify({ code: 200, msg: 'ok', data: rows }).replace(/"id":(\d+)/g, (_m, id: string) => `"id":${IDS[rows.findIndex((r) => String(r.id) === id)] ?? id}`);
+    server.use(http.post(`${servicePrefix('notification')}app/search_notify_list`, () => new HttpResponse(text, { headers: { 'Content-Type': 'application/json' } })));
+  }
+
+  it('opening one asks for its details, and "删除" deletes it, each by the digits the list wrote', async () => {
+    answerRows();
+    const stage = await open(P.notificationList);
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    await settled();
+    fireEvent.click(rows()[0]);
+    await waitFor(() => expect(sentTo(stage.sent, 'app/get_notify_details')).toHaveLength(1));
+    expect(sentTo(stage.sent, 'app/get_notify_details')[0].bodyText).toBe(`{"id":${IDS[0]}}`);
+    await act(() => stage.navigator.maybePop());
+    await waitFor(() => expect(screen.queryAllByText('下一条')).toHaveLength(0));
+    await settled();
+    fireEvent.click(within(rows()[1].closest('.adm-swipe-action') as HTMLElement).getByText('删除'));
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(sentTo(stage.sent, 'app/delete_notify').map((r) => r.bodyText)).toEqual([expect.stringContaining(`"ids":[${IDS[1]}]`)]);
   });
 });
 

@@ -12,7 +12,7 @@ import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { showMessageToast } from '@/ui/widgets/CustomToasts';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { LoadImage } from '@/ui/widgets/LoadImage';
-import { localCopyFolder } from '@/ui/widgets/photo_gallery/NetWorkPictureSwiper';
+import { localCopyFolder } from '@/utils/UserFiles';
 import { Button } from 'antd-mobile';
 import { TextUtil } from '@/utils/TextUtil';
 import type { Annex_file } from '../model/Annex_file';

@@ -8,7 +8,7 @@ import { okPhp } from '@/mock/envelope';
 import { server } from '@/mock/node';
 import { UploadImageBean } from '@/network/UploadImageBean';
 import { openStage, recordOutgoing, recordRequests, type Stage } from '@/test/stage';
-import { localCopyFolder } from '@/ui/widgets/photo_gallery/NetWorkPictureSwiper';
+import { localCopyFolder } from '@/utils/UserFiles';
 import { NotificationBean } from '../model/NotificationBean';
 import { NotificationListBean } from '../model/NotificationListBean';
 import { localSubFolder } from './filePageRules';

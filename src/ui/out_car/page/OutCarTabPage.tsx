@@ -1,8 +1,8 @@
+import { useState } from 'react';
 import type { ListPaging, PageSpan } from '@/base/ListPaging';
-import { useMyBasePage, type MyBasePage } from '@/base/MyBasePage';
+import { useMyBasePage } from '@/base/MyBasePage';
 import { OptionCascade } from '@/base/OptionCascade';
 import { OutCarSuccessEvent } from '@/common/EventRelevantClass';
-import * as HttpApi from '@/network/HttpApi';
 import { Colours } from '@/res/Colours';
 import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import { Arrow } from '@/ui/widgets/Arrow';
@@ -14,10 +14,10 @@ import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { monthSoFar, ymd, type DateRange } from '@/utils/DateRange';
 import { useXEvent } from '@/utils/EventUtil';
-import { readList, readReply } from '@/utils/JsonRecord';
 import type { OutCarBean } from '../model/OutCarBean';
 import { OutCarItem } from '../widgets/OutCarItem';
-import { dispatchParams, HAS_OUT, readDispatchRows } from './dispatchParams';
+import { HAS_OUT } from './dispatchParams';
+import { outCarApi, type DispatchPage } from './outCarApi';
 import { confirmSendCar } from './sendCar';
 import { hitAreaStyle } from '@/res/HitArea';
 
@@ -31,23 +31,18 @@ export function NoOutCarWidget() {
  * was applied (null: the reply held no list, and the rows stay).
  */
 export function useDispatchList(
-  base: MyBasePage,
-  params: (at: PageSpan) => Record<string, unknown>,
+  ask: (at: PageSpan) => Promise<DispatchPage | null>,
   onPage?: (got: OutCarBean[] | null, page: number) => void,
 ): ListPaging<OutCarBean> {
   const paging = usePagedList<OutCarBean>({
     send: (req) =>
-      base.asyncRequestNetwork<unknown>({
-        url: HttpApi.getDispatchVehicle,
-        params: params(req),
-        isShow: req.page === 1,
-        onSuccess: (data) => {
-          const read = readReply(() => ({ rows: readDispatchRows(data) }), 'useDispatchList');
-          if (!read) paging.refuse(req);
+      void ask(req).then(
+        (read) => {
+          if (!read) paging.fail(req);
           else if (paging.reply(req, read.rows)) onPage?.(read.rows, req.page);
         },
-        onError: () => paging.fail(req),
-      }),
+        () => paging.refuse(req),
+      ),
   });
   return paging;
 }
@@ -75,6 +70,7 @@ const rangeText = (r: DateRange | null) =>
 /** The list of one delivery tab: 100 waiting ("待出车"), 200 handed over ("已出车"). */
 export function OutCarTabPage({ code }: { code: number }) {
   const base = useMyBasePage('OutCarTabPage');
+  const [api] = useState(() => outCarApi(base));
   // The values the next request reads, also from callbacks made before a redraw.
   const [st, redraw] = usePageState(() => ({
     range: monthSoFar() as DateRange | null,
@@ -82,9 +78,9 @@ export function OutCarTabPage({ code }: { code: number }) {
     open: false,
   }));
 
-  const list = useDispatchList(base, (at) => {
+  const list = useDispatchList((at) => {
     const id = st.series.id('series');
-    return dispatchParams(code, at, st.range, id !== 0 ? id : null);
+    return api.tabPage(code, at, st.range, id !== 0 ? id : null);
   });
 
   const loadNewData = () => void list.refresh();
@@ -92,15 +88,10 @@ export function OutCarTabPage({ code }: { code: number }) {
   useXEvent<OutCarSuccessEvent>('outCarSuccessEvent', () => loadNewData(), OutCarSuccessEvent);
 
   useMountOnce(() => {
-    base.asyncRequestNetwork<unknown>({
-      url: HttpApi.getCarSeriesList,
-      params: {},
-      onSuccess: (data) => {
-        const rows = readList(data, SeriesItemBean, 'OutCarTabPage');
-        if (!rows) return;
-        st.series.setList('series', rows);
-        redraw();
-      },
+    void api.carSeries().then((rows) => {
+      if (!rows) return;
+      st.series.setList('series', rows);
+      redraw();
     });
     loadNewData();
   });
@@ -128,7 +119,7 @@ export function OutCarTabPage({ code }: { code: number }) {
   };
 
   const sendCar = (row: OutCarBean) =>
-    confirmSendCar(base, row, () => {
+    confirmSendCar(api, row, () => {
       // Only this list reloads; the other tab hears nothing of it.
       loadNewData();
     });

@@ -5,14 +5,15 @@ import type { RoutePageProps } from '@/routers/RouteTable';
 import { SearchBar, SearchHistoryView, SearchPage, useSearchHistory } from '@/ui/widgets/SearchWithHistory';
 import { XEvent } from '@/utils/EventUtil';
 import type { OutCarBean } from '../model/OutCarBean';
-import { searchParams } from './dispatchParams';
 import { DispatchRows, NoOutCarWidget, useDispatchList } from './OutCarTabPage';
+import { outCarApi } from './outCarApi';
 import { confirmSendCar } from './sendCar';
 
 /** The delivery search by customer name, within the tab it was opened from (100 or 200). */
 export function SearchOutCarPage(props: Partial<RoutePageProps>) {
   const code = typeof props.arguments === 'number' ? props.arguments : null;
   const base = useMyBasePage('SearchOutCarPage');
+  const [api] = useState(() => outCarApi(base));
   const [input, setInput] = useState('');
   const history = useSearchHistory();
   const [foundNothing, setFoundNothing] = useState(false);
@@ -20,8 +21,7 @@ export function SearchOutCarPage(props: Partial<RoutePageProps>) {
   latestInput.current = input;
 
   const list = useDispatchList(
-    base,
-    (at) => searchParams(code, at, latestInput.current),
+    (at) => api.searchPage(code, at, latestInput.current),
     (got, page) => {
       // Nothing found: the empty view stands above the history, and no earlier name's rows stay.
       if (got && got.length > 0) setFoundNothing(false);
@@ -39,7 +39,7 @@ export function SearchOutCarPage(props: Partial<RoutePageProps>) {
   };
 
   const sendCar = (row: OutCarBean) =>
-    confirmSendCar(base, row, () => {
+    confirmSendCar(api, row, () => {
       XEvent.post('outCarSuccessEvent', new OutCarSuccessEvent());
       loadNewData();
     });

@@ -102,6 +102,34 @@ describe('AreaNamePage', () => {
     expect(rows()).toHaveLength(10);
   });
 
+  // A reload answered without a list, or with a text, takes nothing over: the rows, the area chip's
+  // options and the open footer stay; only the text is said to be unreadable.
+  it.each<[string, unknown, string[]]>([
+    ['no data', null, []],
+    ['a text', 'oops', ['数据解析错误']],
+  ])('a reload of a full page answered with %s keeps rows, choices and footer', async (_name, data, said) => {
+    let asked = 0;
+    server.use(
+      http.post(servicePrefix('personnel') + LIST, () =>
+        ++asked === 1 ? okPhp(Array.from({ length: 10 }, (_, i) => area(i + 1, `区域${i + 1}`))) : okPhp(data),
+      ),
+    );
+    const { toasts } = await openOrg(PermissionPaths.areaName);
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    await chip('区域名称', '区域2');
+    await waitFor(() => expect(asked).toBe(2));
+    await untilQuiet();
+    expect(rows()).toHaveLength(10);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByText('没有更多了哦')).toBeNull();
+    expect(toasts).toEqual(said);
+    fireEvent.click(screen.getByRole('button', { name: '区域名称' }));
+    const list = await screen.findByRole('listbox');
+    expect(within(list).getAllByRole('option')).toHaveLength(11);
+    fireEvent.click(screen.getByTestId('dropdown-dim'));
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+  });
+
   it('after "编辑" saves, the rows go before the reload; after "新增" they stay; back reloads nothing', async () => {
     const sent = recordRequests('personnel');
     await openOrg(PermissionPaths.areaName);

@@ -5,10 +5,10 @@ import type { RoutePageProps } from '@/routers/RouteTable';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { addRemarkArgs } from './salesRouteArgs';
 
-/** The remark "备注" of a decision; "editable" "0" only shows the given remark. */
-export function AddRemarkPage({ remark, editable }: { remark: string | null; editable: string | null }) {
+/** The remark "备注" of a decision; "editable" "0" only shows the given remark; the field opens with `draft`. */
+export function AddRemarkPage({ remark, editable, draft = '' }: { remark: string | null; editable: string | null; draft?: string }) {
   const route = useRoute();
-  const [text, setText] = useState('');
+  const [text, setText] = useState(draft);
   const readOnly = editable === '0';
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
@@ -50,6 +50,6 @@ export function AddRemarkPage({ remark, editable }: { remark: string | null; edi
 }
 
 export default function AddRemarkRoute(props: RoutePageProps) {
-  const { remark, editable } = addRemarkArgs(props);
-  return <AddRemarkPage remark={remark} editable={editable} />;
+  const { remark, editable, draft } = addRemarkArgs(props);
+  return <AddRemarkPage remark={remark} editable={editable} draft={draft} />;
 }

@@ -1,21 +1,17 @@
 import { useState } from 'react';
-import { DownloadUti, type DownloadUtiArgs } from '@/network/DownloadUti';
+import { DownloadUti } from '@/network/DownloadUti';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
+import { withQuery } from '@/routers/routeQuery';
 import { InsuranceFileBean } from '@/ui/approval/model/InsuranceFileBean';
 import { AttachmentView, useAttachmentDownload, type AttachmentActions } from '@/ui/widgets/AttachmentDownload';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
-import { PrefKeys } from '@/utils/PrefKeys';
-import { SpUtil } from '@/utils/SpUtil';
 import { Log } from '@/utils/Log';
 import { downloadSaleFileArgs } from './salesRouteArgs';
 import { OPEN_FILE_PAGE } from '../widgets/detailRoutes';
 import { localFileName, localSubFolder } from '../widgets/saleFileRules';
-import * as HttpApi from '@/network/HttpApi';
-
-const DOWNLOAD_PATH = HttpApi.salesFileDownload;
-const SYSTEM_ID = 40000;
+import { downloadSaleFile } from '../presenter/salesApi';
 
 function readFile(data: string | null): InsuranceFileBean | null {
   if (data == null) return null;
@@ -34,17 +30,8 @@ async function localPathOf(file: InsuranceFileBean): Promise<string> {
 
 const actions: AttachmentActions<InsuranceFileBean> = {
   localPathOf,
-  download: async (f, onPercent) => {
-    const token = SpUtil.getString(PrefKeys.accessToken);
-    const args: DownloadUtiArgs = {
-      data: { type: SYSTEM_ID, address: String(f.fileUrl ?? '') },
-      options: { method: 'POST', headers: token ? { Authorization: token } : {} },
-      onProcessCallback: onPercent,
-      subFolder: localSubFolder(f.fileUrl),
-    };
-    return (await DownloadUti.instance.downloadFile(DOWNLOAD_PATH, localFileName(f.fileUrl), args)).path;
-  },
-  open: (path) => NavigatorUtils.push(`${OPEN_FILE_PAGE}?data=${RivoConvertUtils.rivoCnParamsEncode(path)}`),
+  download: downloadSaleFile,
+  open: (path) => NavigatorUtils.push(withQuery(OPEN_FILE_PAGE, { data: RivoConvertUtils.rivoCnParamsEncode(path) })),
 };
 
 /** One attachment of a sales contract "销售文件详情": download it, then open it. */

@@ -27,7 +27,16 @@ describe('sales route arguments', () => {
   });
 
   it('gives the remark screen an empty remark and the flag "1"', () => {
-    expect(addRemarkArgs(opened('remark=&editable=1'))).toEqual({ remark: '', editable: '1' });
+    expect(addRemarkArgs(opened('remark=&editable=1'))).toEqual({ remark: '', editable: '1', draft: '' });
+  });
+
+  // What a decision met by a sign-in demand hands back; nothing else opens its field with text.
+  it.each<[unknown, string]>([
+    ['八号备注', '八号备注'],
+    [{ text: 'x' }, ''],
+    [null, ''],
+  ])('opens the remark field with the text its opener handed over (%j)', (args, draft) => {
+    expect(addRemarkArgs(opened('remark=&editable=1', args)).draft).toBe(draft);
   });
 
   it('hands the "data" text on unchanged', () => {

@@ -13,11 +13,15 @@ export function salesContractDetailArgs(props: RoutePageProps) {
   };
 }
 
-/** The remark screen: "remark" and "editable", both as text. */
+/**
+ * The remark screen: "remark" and "editable", both as text, and the text its field opens with,
+ * which its opener hands back after a sign-in demanded on sending it.
+ */
 export function addRemarkArgs(props: RoutePageProps) {
   return {
     remark: firstParam(props.params, 'remark') ?? null,
     editable: firstParam(props.params, 'editable') ?? null,
+    draft: typeof props.arguments === 'string' ? props.arguments : '',
   };
 }
 

@@ -1,12 +1,10 @@
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import type { BaseIView } from '@/base/BaseIView';
 import type { PageRequest } from '@/base/ListPaging';
-import { Method } from '@/network/Method';
-import * as HttpApi from '@/network/HttpApi';
-import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
-import { ContractBean } from '@/ui/out_car/model/ContractBean';
-import { readList, readOne } from '@/utils/JsonRecord';
-import { buildSummaryParams, type SummaryQuery } from './salesListQuery';
+import type { SeriesItemBean } from '@/common/bean/SeriesItemBean';
+import type { ContractBean } from '@/ui/out_car/model/ContractBean';
+import { REFUSED, salesApi } from './salesApi';
+import type { SummaryQuery } from './salesListQuery';
 
 export interface SalesListIView extends BaseIView {
   onGetRegionList(list: SeriesItemBean[]): void;
@@ -18,58 +16,26 @@ export interface SalesListIView extends BaseIView {
   onGetSummaryFailed(req: PageRequest, refused?: boolean): void;
 }
 
-// A row of the wrong kinds refuses the whole reply; the list stays as it was.
-const readOptions = (data: unknown) => readList(data, SeriesItemBean, 'SalesListPresenter');
-
 export class SalesListPresenter extends BasePagePresenter<SalesListIView> {
+  private readonly api = salesApi(this);
+
   onGetRegionList(): void {
-    this.asyncRequestNetworkPhp2(Method.post, {
-      url: HttpApi.regionSearch,
-      onSuccess: (data) => {
-        const list = readOptions(data);
-        if (list) this.view.onGetRegionList(list);
-      },
-    });
+    void this.api.regions().then((list) => list && this.view.onGetRegionList(list));
   }
 
   onGetStoreList(regionId: number): void {
-    this.asyncRequestNetworkPhp2(Method.post, {
-      url: HttpApi.store4sSearch,
-      params: regionId !== 0 ? { region_id: regionId } : {},
-      onSuccess: (data) => {
-        const list = readOptions(data);
-        if (list) this.view.onGetStoreList(list);
-      },
-    });
+    void this.api.stores(regionId).then((list) => list && this.view.onGetStoreList(list));
   }
 
   onGetSeriesList(regionId: number, storeId: number): void {
-    const params: Record<string, unknown> = {};
-    if (regionId !== 0) params.region_id = regionId;
-    // The series query names the store "store_id"; the list request "store_4s_id".
-    if (storeId !== 0) params.store_id = storeId;
-    this.asyncRequestNetwork({
-      url: HttpApi.querySeriesInfo,
-      params,
-      onSuccess: (data) => {
-        const list = readOptions(data);
-        if (list) this.view.onGetSeriesList(list);
-      },
-    });
+    void this.api.series(regionId, storeId).then((list) => list && this.view.onGetSeriesList(list));
   }
 
   onGetSummary(query: SummaryQuery, tag: PageRequest): void {
-    this.asyncRequestNetworkPhp2(Method.post, {
-      url: HttpApi.getContractOrderList,
-      params: buildSummaryParams(query),
-      // The reply's "data" object is the page (its own "data" is the row list).
-      getData: false,
-      onSuccess: (data) => {
-        const bean = data == null ? null : readOne(data, ContractBean, 'SalesListPresenter');
-        if (bean || data == null) this.view.onGetSummary(bean, tag);
-        else this.view.onGetSummaryFailed(tag, true);
-      },
-      onError: () => this.view.onGetSummaryFailed(tag),
+    void this.api.contracts(query).then((r) => {
+      if (r === null) this.view.onGetSummaryFailed(tag);
+      else if (r === REFUSED) this.view.onGetSummaryFailed(tag, true);
+      else this.view.onGetSummary(r.data, tag);
     });
   }
 }

@@ -1,5 +1,5 @@
 import { SaleDetailBean, Procedure } from '../bean/SaleDetailBean';
-import { barButtons, decisionRequest, priceRequest, showDecisionBar, statusBadge } from './approvalBarRules';
+import { barButtons, showDecisionBar, statusBadge } from './approvalBarRules';
 
 const sale = (prices: Record<string, number | null>) => SaleDetailBean.fromJson(prices);
 const withPrices = sale({ include_tax_bare_car_price: 100000, salesman_include_tax_bare_car_price: null });
@@ -60,39 +60,5 @@ describe('status badge', () => {
       step({ approval_user_type_name: '销售经理', examine_status: 200, status: 100 }),
     ];
     expect(statusBadge(steps, '销售经理')).toBe('agree');
-  });
-});
-
-describe('decision routing', () => {
-  it.each([
-    [700, 300, 'main', 'checkContract/auditContract', { order_code: 'HT1', remark: 'r', status: 300 }],
-    [700, 200, 'main', 'checkContract/auditContract', { order_code: 'HT1', remark: 'r', status: 200 }],
-    [400, 200, 'sales', 'app/set_delay_examine_order', { contract_order_code: 'HT1', remark: 'r', examine_status: 200 }],
-    [200, 300, 'sales', 'app/Contract/set_credit_contract_order', { contract_order_code: 'HT1', remark: 'r', examine_status: 300 }],
-    [300, 300, 'sales', 'app/Contract/set_mortgage_examine_order', { contract_order_code: 'HT1', remark: 'r', examine_status: 300 }],
-    [100, 400, 'main', 'auditor/salesContract', { order_code: 'HT1', order_type: 100, remark: 'r', status: 400 }],
-    [500, 200, 'main', 'auditor/salesContract', { order_code: 'HT1', order_type: 500, remark: 'r', status: 200 }],
-    [600, 300, 'main', 'auditor/salesContract', { order_code: 'HT1', order_type: 600, remark: 'r', status: 300 }],
-    [null, 300, 'main', 'auditor/salesContract', { order_code: 'HT1', order_type: null, remark: 'r', status: 300 }],
-  ])('order type %s, code %s', (orderType, code, service, path, params) => {
-    const r = decisionRequest('HT1', code, orderType, 'r');
-    expect(r).toEqual({ service, path, params });
-    expect(Object.keys(r.params)).toEqual(Object.keys(params));
-  });
-
-  it('a pass-up sent to a two-valued service becomes a refusal', () => {
-    expect(decisionRequest('HT1', 400, 400, '').params.examine_status).toBe(300);
-  });
-
-  it('sends the four prices in the dialog order, then the order code', () => {
-    const r = priceRequest('HT1', '1', '2', '3', '4');
-    expect(r.path).toBe('app/input_contract_car_base_price');
-    expect(Object.keys(r.params)).toEqual(['form_data', 'order_code']);
-    expect(Object.entries(r.params.form_data)).toEqual([
-      ['include_tax_bare_car_price', '1'],
-      ['salesman_include_tax_bare_car_price', '2'],
-      ['include_tax_customized_price', '3'],
-      ['include_tax_upgrade_configuration_price', '4'],
-    ]);
   });
 });

@@ -1,7 +1,6 @@
-import * as HttpApi from '@/network/HttpApi';
 import type { Procedure, SaleDetailBean } from '../bean/SaleDetailBean';
 
-// Who may decide an approval, with which buttons, and where each decision goes.
+// Who may decide an approval, and with which buttons.
 
 export const AGREE = 200;
 export const REFUSE = 300;
@@ -44,52 +43,4 @@ export function statusBadge(steps: Procedure[] | null | undefined, userPosition:
     default:
       return null;
   }
-}
-
-export interface DecisionRequest {
-  service: 'main' | 'sales';
-  path: string;
-  params: Record<string, unknown>;
-}
-
-/** The request that carries a decision, by the kind of approval. */
-export function decisionRequest(approvalId: string | null, code: number, orderType: number | null, remark: string): DecisionRequest {
-  const binary = code === AGREE ? 200 : 300;
-  const sales = (path: string): DecisionRequest => ({
-    service: 'sales',
-    path,
-    params: { contract_order_code: approvalId, remark, examine_status: binary },
-  });
-  switch (orderType) {
-    case 700:
-      return { service: 'main', path: HttpApi.auditContract, params: { order_code: approvalId, remark, status: binary } };
-    case 400:
-      return sales(HttpApi.setDelayExamineOrder);
-    case 200:
-      return sales(HttpApi.setCreditContractOrder);
-    case 300:
-      return sales(HttpApi.setMortgageExamineOrder);
-    default:
-      return {
-        service: 'main',
-        path: HttpApi.auditorSalesContract,
-        params: { order_code: approvalId, order_type: orderType, remark, status: code },
-      };
-  }
-}
-
-/** The missing vehicle prices, in the dialog's field order. */
-export function priceRequest(approvalId: string | null, p1: string, p2: string, p3: string, p4: string) {
-  return {
-    path: HttpApi.inputContractCarBasePrice,
-    params: {
-      form_data: {
-        include_tax_bare_car_price: p1,
-        salesman_include_tax_bare_car_price: p2,
-        include_tax_customized_price: p3,
-        include_tax_upgrade_configuration_price: p4,
-      },
-      order_code: approvalId,
-    },
-  };
 }

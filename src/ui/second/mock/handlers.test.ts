@@ -3,7 +3,8 @@ import { resetDemoAccounts, setSignedIn } from '@/mock/accounts';
 import { markNames } from '@/mock/envelope';
 import { ACCOUNTS } from '@/mock/world';
 import * as HttpApi from '@/network/HttpApi';
-import { initialDates, LOG_SETTINGS, logParams, type LogKind } from '../widgets/SecondLogRules';
+import { initialDates, logParams, type LogKind } from '../widgets/SecondLogRules';
+import { LOG_PATHS } from '../page/secondApi';
 import { splitTax } from '../page/TaxSplit';
 import { reset } from './handlers';
 import { logRows } from './secondLogs';
@@ -115,7 +116,7 @@ describe('a record saved through the stand-ins', () => {
     const peoplePath = line === 1 ? HttpApi.getUsedCarCommissionerList : HttpApi.getUsedPersonList;
     const people = ((await post(service, peoplePath, {})).data as { id: number }[]).map((p) => p.id);
     const body = logParams({ kind, line, page: 1, pageSize: 10, status: 0, userType: ACCOUNTS.secondHand.type, peopleIds: people, dates: initialDates(kind) });
-    const page = (await post(service, LOG_SETTINGS[kind].paths[line], { ...body, vin: 'STAND-IN' })).data as { data: Record<string, unknown>[] };
+    const page = (await post(service, LOG_PATHS[kind][line], { ...body, vin: 'STAND-IN' })).data as { data: Record<string, unknown>[] };
     return page.data;
   }
 

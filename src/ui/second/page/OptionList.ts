@@ -38,9 +38,14 @@ export class OptionList<T> {
   replace(data: unknown, Bean: RecordClass<T>): boolean {
     const rows = readList(data, Bean, 'OptionList');
     if (!rows) return false;
+    this.take(rows);
+    return true;
+  }
+
+  /** Takes fetched rows in their order and clears the pick. */
+  take(rows: readonly T[]): void {
     this.items = rows;
     this.picked = null;
-    return true;
   }
 }
 
@@ -48,29 +53,28 @@ export interface OpenOptionRow<T> {
   list: OptionList<T>;
   /** The sheet's label of an entry. */
   label: (item: T) => string;
-  /** A fetched list's look-up, sent while the list is empty; `onData` gets the reply's data on success only. */
-  fetch?: (onData: (data: unknown) => void) => void;
-  /** The record of a fetched list's rows. */
-  bean?: RecordClass<T>;
+  /** A fetched list's look-up, sent while the list is empty: its rows, or null after a failure or for rows the records refuse. */
+  fetch?: () => Promise<readonly T[] | null>;
   /** The option sheet: the tapped position, or nothing when it is dismissed. */
   sheet: (labels: string[]) => Promise<number | undefined>;
   redraw: () => void;
 }
 
 /** A tap on an option row: the sheet over the list, fetching the list first while it is empty. */
-export function openOptionRow<T>({ list, label, fetch, bean, sheet, redraw }: OpenOptionRow<T>): void {
+export function openOptionRow<T>({ list, label, fetch, sheet, redraw }: OpenOptionRow<T>): void {
   const choose = async () => {
     const i = await sheet(list.items.map(label));
     if (i === undefined) return;
     list.picked = i;
     redraw();
   };
-  if (!list.needsFetch || !fetch || !bean) {
+  if (!list.needsFetch || !fetch) {
     void choose();
     return;
   }
-  fetch((data) => {
-    if (!list.replace(data, bean)) return;
+  void fetch().then((rows) => {
+    if (!rows) return;
+    list.take(rows);
     redraw();
     void choose();
   });

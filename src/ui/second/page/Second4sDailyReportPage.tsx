@@ -1,15 +1,15 @@
 import { LatestReply } from '@/base/LatestReply';
 import { useMyBasePage } from '@/base/MyBasePage';
-import * as HttpApi from '@/network/HttpApi';
 import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import { DailyReportFrame } from '@/ui/widgets/DailyReportFrame';
 import { RegionStoreBar } from '@/ui/widgets/RegionStoreBar';
 import { useRegionStoreLists } from '@/ui/widgets/RegionStoreFilter';
 import { pickReportDate, reportDayEnd } from '@/ui/widgets/reportDate';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
+import { useState } from 'react';
 import { readFigures } from '@/base/unreadableReply';
-import { SecondReportBean } from '../bean/SecondReportBean';
-import { second4sParams, secondDailyRows, type SecondDailyRows } from './secondDailyRows';
+import { secondDailyRows, type SecondDailyRows } from './secondDailyRows';
+import { secondApi } from './secondApi';
 import { SecondReportCards } from '../widgets/SecondReportCard';
 
 const allItem = () => SeriesItemBean.all();
@@ -17,11 +17,11 @@ const allItem = () => SeriesItemBean.all();
 /** The 4S stores' second-hand daily report ("4S店二手车日报表"). */
 export function Second4sDailyReportPage() {
   const page = useMyBasePage('Second4sDailyReportPage');
+  const [api] = useState(() => secondApi(page));
   const [st, redraw] = usePageState(() => {
     const today = reportDayEnd();
     return { reportDate: today, latestDate: today, rows: null as SecondDailyRows | null, latest: new LatestReply() };
   });
-  const toast = (msg: string) => page.showToast(msg);
 
   const { filter, loadLists } = useRegionStoreLists<SeriesItemBean>(
     { storeLabel: '4S店', all: allItem, storeHasAll: true, openStoreOn: 'afterFirst' },
@@ -35,23 +35,18 @@ export function Second4sDailyReportPage() {
       onStoreChosen: () => loadNewData(),
       redraw,
     },
-    { Bean: SeriesItemBean, request: (a) => page.asyncRequestNetworkPhp4(a), urls: { region: HttpApi.getRegionListPHP, store: HttpApi.getStoreListPHP }, toast },
+    { regions: api.reportRegions, stores: api.reportStores },
   );
 
   // The region narrows the store list only; it is never sent.
   const onGetDayReport = (storeId: number) => {
     const isLatest = st.latest.next();
-    page.asyncRequestNetworkPhp6<Record<string, unknown> | null>({
-      url: HttpApi.appDayReport,
-      params: second4sParams(st.reportDate, storeId),
-      kind: 'map',
-      onSuccess: (data) => {
-        if (!isLatest() || data == null) return;
-        readFigures(page, () => {
-          st.rows = secondDailyRows(SecondReportBean.fromJson(data));
-          redraw();
-        });
-      },
+    void api.storeDayReport(st.reportDate, storeId, isLatest).then((report) => {
+      if (!report) return;
+      readFigures(page, () => {
+        st.rows = secondDailyRows(report);
+        redraw();
+      });
     });
   };
 

@@ -1,17 +1,17 @@
 import { LatestReply } from '@/base/LatestReply';
 import { useMyBasePage } from '@/base/MyBasePage';
-import * as HttpApi from '@/network/HttpApi';
 import { Colours } from '@/res/Colours';
 import { DailyReportFrame } from '@/ui/widgets/DailyReportFrame';
 import { DropdownArrow, pressOf, type DropdownPress } from '@/ui/widgets/FilterDropdown';
 import { FilterBar } from '@/ui/widgets/RegionStoreBar';
 import { pickReportDate, reportDayEnd } from '@/ui/widgets/reportDate';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
-import { readFigures, readOptions } from '@/base/unreadableReply';
+import { useState } from 'react';
+import { readFigures } from '@/base/unreadableReply';
 import { PartnerBean } from '../bean/PartnerBean';
-import { SecondReportBean } from '../bean/SecondReportBean';
+import { secondApi } from './secondApi';
 import { partnerLabel, partnersArrived, type PartnerChoice } from '../widgets/partnerChoice';
-import { secondDailyRows, secondParams, type SecondDailyRows } from './secondDailyRows';
+import { secondDailyRows, type SecondDailyRows } from './secondDailyRows';
 import { showPartnerFilterPop } from '../widgets/PartnerPopup';
 import { SecondReportCards } from '../widgets/SecondReportCard';
 import { ClampedText } from '@/ui/widgets/ClampedText';
@@ -20,6 +20,7 @@ import { clampedName } from '@/utils/TextClamp';
 /** The group's second-hand daily report ("禾川汇二手车日报表"), narrowed by partners. */
 export function SecondDailyReportPage() {
   const page = useMyBasePage('SecondDailyReportPage');
+  const [api] = useState(() => secondApi(page));
   const [st, redraw] = usePageState(() => {
     const today = reportDayEnd();
     return {
@@ -35,17 +36,12 @@ export function SecondDailyReportPage() {
 
   const onGetDayReport = () => {
     const isLatest = st.latest.next();
-    page.asyncRequestNetworkPhp5<Record<string, unknown> | null>({
-      url: HttpApi.appDayReport,
-      params: secondParams(st.reportDate, st.choice.chosenPartners),
-      kind: 'map',
-      onSuccess: (data) => {
-        if (!isLatest() || data == null) return;
-        readFigures(page, () => {
-          st.rows = secondDailyRows(SecondReportBean.fromJson(data));
-          redraw();
-        });
-      },
+    void api.groupDayReport(st.reportDate, st.choice.chosenPartners, isLatest).then((report) => {
+      if (!report) return;
+      readFigures(page, () => {
+        st.rows = secondDailyRows(report);
+        redraw();
+      });
     });
   };
   const loadData = () => onGetDayReport();
@@ -53,16 +49,11 @@ export function SecondDailyReportPage() {
 
   // The first report waits for the partners, so that it names them all.
   const onGetStoreList = () =>
-    page.asyncRequestNetworkPhp5<unknown[] | null>({
-      url: HttpApi.getUsedPersonList,
-      params: {},
-      kind: 'list',
-      onSuccess: (data) =>
-        readOptions(page, data, PartnerBean, (partners) => {
-          st.choice = partnersArrived(st.choice, partners, PartnerBean.all());
-          redraw();
-          loadData();
-        }),
+    void api.partners().then((partners) => {
+      if (!partners) return;
+      st.choice = partnersArrived(st.choice, partners, PartnerBean.all());
+      redraw();
+      loadData();
     });
 
   const showDateWidget = async () => {

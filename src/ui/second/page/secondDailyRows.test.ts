@@ -1,7 +1,10 @@
 import dayjs from 'dayjs';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { writeAmount, writeFigure } from '@/ui/widgets/bean/Figure';
-import { second4sParams, secondDailyRows } from './secondDailyRows';
+import { forgetIntegers, parseKeepingDigits } from '@/utils/ExactNumbers';
+import { second4sParams, secondDailyRows, secondParams } from './secondDailyRows';
+
+afterEach(forgetIntegers);
 
 describe('secondDailyRows', () => {
   it('builds the period rows, writing counts as they come and amounts with two decimals', () => {
@@ -30,5 +33,12 @@ describe('secondDailyRows', () => {
     [7, { search_day: '2024-02-10', store_4s_id: 7 }],
   ])('the 4S-store request with store %s', (store, params) => {
     expect(second4sParams(dayjs('2024-02-10 23:59:59'), store)).toEqual(params);
+  });
+});
+
+describe('the group line\'s request', () => {
+  it('names the chosen partners as their replies wrote them, also past a double\'s range', () => {
+    const { id } = parseKeepingDigits('{"id":9007199254740993}') as { id: number };
+    expect(secondParams(dayjs('2024-03-05'), [{ id }, { id: null }, { id: 4 }])).toEqual({ search_day: '2024-03-05', user_id: '9007199254740993,0,4' });
   });
 });

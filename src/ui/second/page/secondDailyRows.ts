@@ -1,6 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import { Entry } from '@/ui/widgets/bean/Entry';
 import { Figures } from '@/ui/widgets/bean/Figure';
+import { idListText } from '@/utils/ExactNumbers';
 import { ymd } from '@/utils/DateRange';
 
 /** One period of the second-hand daily figures, each member as the reply gives it. */
@@ -85,5 +86,5 @@ export function second4sParams(date: Dayjs, storeId: number): Record<string, unk
 
 /** The group line's request: the day and the chosen partners' ids in choice order. */
 export function secondParams(date: Dayjs, chosen: readonly { id: number | null }[]): Record<string, unknown> {
-  return { search_day: ymd(date), user_id: chosen.map((p) => String(p.id ?? 0)).join(',') };
+  return { search_day: ymd(date), user_id: idListText(chosen.map((p) => p.id ?? 0)) };
 }

@@ -1,5 +1,4 @@
 import { Popover } from 'antd-mobile';
-import type { MyBasePage } from '@/base/MyBasePage';
 import { Colours } from '@/res/Colours';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { showSecondDialog } from '@/ui/widgets/SecondDialog';
@@ -8,18 +7,19 @@ import { MAKE_UP, makeUpAt, makeUpEntries, type MakeUpNumber } from './SecondLog
 import { HIT_AREA, hitAreaStyle } from '@/res/HitArea';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 
+/** How a made-up number goes to the line's service: true once it is kept. */
+export type SendMakeUp = (line: number, recordId: number | null, number: MakeUpNumber, text: string) => Promise<boolean>;
+
 /** Asks for the missing number in its dialog and sends it exactly as typed; an empty text sends nothing. */
-export function startMakeUp(page: MyBasePage, line: number, record: SecondSaleLogBean, number: MakeUpNumber, onDone: (text: string) => void) {
-  const { title, path, key } = MAKE_UP[number];
+export function startMakeUp(send: SendMakeUp, line: number, record: SecondSaleLogBean, number: MakeUpNumber, onDone: (text: string) => void) {
+  const { title } = MAKE_UP[number];
   showSecondDialog({
     title,
     onCloseEvent: () => NavigatorUtils.goBack(),
     onPositivePressEvent: (text) => {
       NavigatorUtils.goBack();
       if (text === '') return;
-      const args = { url: path, params: { id: record.id, [key]: text }, onSuccess: () => onDone(text) };
-      if (line === 0) page.asyncRequestNetworkPhp5(args);
-      else page.asyncRequestNetworkPhp6(args);
+      void send(line, record.id, number, text).then((kept) => kept && onDone(text));
     },
   });
 }

@@ -1,7 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import type { PageSpan } from '@/base/ListPaging';
 import { isGroupUser } from '@/common/UserLevel';
-import * as HttpApi from '@/network/HttpApi';
 import { monthSoFar, ymd, type DateRange } from '@/utils/DateRange';
 import { SecondPaths } from '../secondPaths';
 
@@ -15,8 +14,6 @@ export type DateBar = 'buy' | 'sale' | 'stock';
 export interface LogSettings {
   title: string;
   route: string;
-  /** The page's list path per line (0 group, 1 4S). */
-  paths: readonly [string, string];
   /** Date bars of the header, top to bottom. */
   bars: readonly { label: string; bar: DateBar }[];
   /** The detail a row opens; null for none. */
@@ -31,7 +28,6 @@ export const LOG_SETTINGS: Record<LogKind, LogSettings> = {
   buy: {
     title: '二手车收购记录',
     route: SecondPaths.secondBuyLog,
-    paths: [HttpApi.getUsedCarStoreList, HttpApi.get4sAcquisitionList],
     bars: [{ label: '收购时间：', bar: 'buy' }],
     detail: SecondPaths.secondBuyLogDetail,
     makeUp: true,
@@ -40,7 +36,6 @@ export const LOG_SETTINGS: Record<LogKind, LogSettings> = {
   sale: {
     title: '二手车销售记录',
     route: SecondPaths.secondSaleLog,
-    paths: [HttpApi.getUsedCarStoreList, HttpApi.get4sSaleList],
     bars: [{ label: '销售日期：', bar: 'sale' }],
     detail: SecondPaths.secondSaleLogDetail,
     makeUp: true,
@@ -49,7 +44,6 @@ export const LOG_SETTINGS: Record<LogKind, LogSettings> = {
   stock: {
     title: '二手车库存记录',
     route: SecondPaths.secondStockLog,
-    paths: [HttpApi.getUsedCarStoreList, HttpApi.getUsedCarStoreList],
     bars: [
       { label: '收购日期：', bar: 'buy' },
       { label: '库存日期：', bar: 'stock' },
@@ -61,7 +55,6 @@ export const LOG_SETTINGS: Record<LogKind, LogSettings> = {
   all: {
     title: '二手车进销存记录',
     route: SecondPaths.secondAllLog,
-    paths: [HttpApi.searchUsedCarPurchaseSaleStorageLog, HttpApi.searchUsedCarPurchaseSaleStorageLog],
     bars: [
       { label: '收购时间：', bar: 'buy' },
       { label: '销售时间：', bar: 'sale' },
@@ -73,7 +66,6 @@ export const LOG_SETTINGS: Record<LogKind, LogSettings> = {
   profit: {
     title: '二手车综合毛利记录',
     route: SecondPaths.secondProfitLog,
-    paths: [HttpApi.getUsedCarStoreList, HttpApi.getUsedProfitList],
     bars: [
       { label: '销售时间：', bar: 'sale' },
       { label: '收购时间：', bar: 'buy' },
@@ -152,12 +144,6 @@ export function sheetKey(field: SheetField, line: number): string {
 export function channelLabel(kind: LogKind): string | null {
   if (kind === 'sale') return '销售渠道';
   return kind === 'buy' || kind === 'stock' ? '收购渠道' : null;
-}
-
-/** The channel request's path by log and line. */
-export function channelPath(kind: LogKind, line: number): string {
-  if (line !== 1) return HttpApi.getBuyChannelsNames;
-  return kind === 'sale' ? HttpApi.get4sSalesChannelsNames : HttpApi.getAllAcquisitionChannel;
 }
 
 /** The channel key of a log; null for the logs without a channel. */
@@ -294,6 +280,6 @@ export function makeUpAt(record: { newPlateNumber: unknown; acquisitionInvoice: 
 }
 
 export const MAKE_UP = {
-  plate: { title: '补录现车牌号', path: HttpApi.makeUp4sPlateNumber, key: 'new_plate_number' },
-  invoice: { title: '补录收购发票号码', path: HttpApi.makeUp4sAcquisitionInvoice, key: 'acquisition_invoice' },
+  plate: { title: '补录现车牌号', key: 'new_plate_number' },
+  invoice: { title: '补录收购发票号码', key: 'acquisition_invoice' },
 } as const;

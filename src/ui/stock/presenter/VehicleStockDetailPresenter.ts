@@ -1,23 +1,16 @@
 import type { BaseIView } from '@/base/BaseIView';
 import { BasePagePresenter } from '@/base/BasePagePresenter';
-import { recordOf } from '@/base/unreadableReply';
-import { CarDetailBean } from '../model/CarDetailBean';
-import * as HttpApi from '@/network/HttpApi';
+import type { CarDetailBean } from '../model/CarDetailBean';
+import { stockApi } from './stockApi';
 
 export interface VehicleStockDetailIView extends BaseIView {
   onGetDetailData(bean: CarDetailBean): void;
 }
 
 export class VehicleStockDetailPresenter extends BasePagePresenter<VehicleStockDetailIView> {
+  private readonly api = stockApi(this);
+
   onGetCountData(id: number | null): void {
-    this.asyncRequestNetwork<unknown>({
-      url: HttpApi.getCarDetails,
-      params: { id },
-      kind: 'map',
-      onSuccess: (data) => {
-        const bean = recordOf(this.view, data, CarDetailBean, 'VehicleStockDetailPresenter');
-        if (bean) this.view.onGetDetailData(bean);
-      },
-    });
+    void this.api.carDetail(id).then((bean) => bean && this.view.onGetDetailData(bean));
   }
 }

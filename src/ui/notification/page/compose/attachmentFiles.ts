@@ -2,7 +2,7 @@ import type { UploadImageBean } from '@/network/UploadImageBean';
 import { fileStore } from '@/platform/FileStore';
 import { openFile as openWithApp } from '@/platform/FileOpener';
 import { toastDownloadFailure } from '@/ui/widgets/AttachmentDownload';
-import { localCopyFolder } from '@/ui/widgets/photo_gallery/NetWorkPictureSwiper';
+import { localCopyFolder } from '@/utils/UserFiles';
 import { ToastUtils } from '@/utils/ToastUtil';
 import { localFileName, localSubFolder } from '../filePageRules';
 import type { NoticeApi } from '../noticeApi';

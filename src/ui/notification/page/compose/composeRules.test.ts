@@ -1,7 +1,10 @@
+import { forgetIntegers, parseKeepingDigits } from '@/utils/ExactNumbers';
 import { CompanyBean } from '../../model/CompanyBean';
 import { UserTypeBean } from '../../model/UserTypeBean';
 import { receiveTree, type Recipient } from '../../mock/noticeDemoData';
-import { canSubmit, hasWritten, receiveStoreData, reopenedContent, reopenedTicks, submitProblem } from './composeRules';
+import { canSubmit, hasWritten, receiveStoreData, reopenedContent, reopenedTicks, storeIdEs, submitProblem } from './composeRules';
+
+afterEach(forgetIntegers);
 
 describe('a reopened body', () => {
   it.each([
@@ -102,5 +105,14 @@ describe('the ticks of a reopened notice', () => {
     const list = byCode();
     expect(ticks(reopenedTicks(list, rows && saved(rows)))).toEqual(want);
     expect(list.map((c) => c.selectedCount)).toEqual([1, 1]);
+  });
+});
+
+describe('the chosen stores sent', () => {
+  it('are named by their ids as the reply wrote them, also past a double\'s range', () => {
+    const json = parseKeepingDigits(
+      '{"region_es":[{"is_checked":1,"store_es":[{"store_4s_id":12345678901234567891,"is_checked":1},{"store_4s_id":7,"is_checked":1},{"store_4s_id":8,"is_checked":0}]}]}',
+    ) as Record<string, unknown>;
+    expect(storeIdEs([CompanyBean.fromJson(json)], 0)).toBe('12345678901234567891,7');
   });
 });

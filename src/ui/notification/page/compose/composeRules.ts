@@ -1,4 +1,5 @@
 import { UploadImageBean } from '@/network/UploadImageBean';
+import { idListText } from '@/utils/ExactNumbers';
 import type { Annex_file } from '../../model/Annex_file';
 import type { CompanyBean } from '../../model/CompanyBean';
 import type { UserTypeBean } from '../../model/UserTypeBean';
@@ -45,7 +46,7 @@ export function hasWritten(a: { theme: string; bodyText: string; attachments: nu
 }
 
 export function storeIdEs(list: readonly CompanyBean[], index: number): string {
-  return chosenStores(list[index]).map((s) => s.store4sId).join(',');
+  return idListText(chosenStores(list[index]).map((s) => s.store4sId));
 }
 
 /**

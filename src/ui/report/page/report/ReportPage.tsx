@@ -1,9 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { useBasePage, type ViewExtras } from '@/base/BasePageMixin';
-import { Constant } from '@/common/Constant';
 import { reportMortgageStateKey } from '@/common/services';
 import { safeFileName } from '@/network/fileNames';
-import { fileStore } from '@/platform/FileStore';
 import { Colours } from '@/res/Colours';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { showFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
@@ -13,6 +11,7 @@ import { MyPicker } from '@/ui/widgets/timepicker/MyPicker';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
 import { monthSoFar, type DateRange } from '@/utils/DateRange';
+import { localCopyRoot } from '@/utils/UserFiles';
 import { ReportPresenter, type ReportIView } from '../../presenter/ReportPresenter';
 import { isDetail, type ReportNumber } from '../../presenter/reportNumbers';
 import { REPORT_PAGES } from '../../presenter/reportPages';
@@ -111,7 +110,7 @@ export function ReportPage({ n }: { n: ReportNumber }) {
 
   useMountOnce(() => {
     void (async () => {
-      st.path = `${Constant.directory ?? (await fileStore().tempDir())}/file/`;
+      st.path = await localCopyRoot();
     })();
     presenter.onGetRegionList(0);
     presenter.onGetStoreList(0);

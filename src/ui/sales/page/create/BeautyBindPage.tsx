@@ -1,7 +1,5 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
-import { rowsOf } from '@/base/unreadableReply';
-import * as HttpApi from '@/network/HttpApi';
 import { useRoute } from '@/routers/PageStack';
 import { BindBeautyBean } from '@/ui/sales/bean/BindBeautyBean';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
@@ -16,6 +14,7 @@ import { Colours } from '@/res/Colours';
 import { withYuan } from '@/utils/Money';
 import { BottomButton, Card } from './FormCards';
 import { ClampedText } from '@/ui/widgets/ClampedText';
+import { salesPageApi } from '../salesPageApi';
 
 /**
  * A tap on a project: one already on the contract asks first (each "确定" adds it once
@@ -51,23 +50,19 @@ const BeautyRow = memo(function BeautyRow({ project, picked, onTap }: { project:
 /** "添加美容项目": ticks beauty projects for a new contract. */
 export function BeautyBindPage({ list }: { list: BindBeautyBean[] }) {
   const page = useMyBasePage('BeautyBindPage');
+  const [api] = useState(() => salesPageApi(page));
   const route = useRoute();
   const [st, redraw] = usePageState<{ shown: BindBeautyBean[]; picks: BindBeautyBean[] }>(() => ({ shown: [], picks: [] }));
 
   const onGetCountData = () => {
-    page.asyncRequestNetwork<unknown>({
-      url: HttpApi.getBeautyProject,
-      params: {},
-      onSuccess: (data) => {
-        const rows = rowsOf(page, data, BindBeautyBean, 'BeautyBindPage');
-        if (!rows) return;
-        st.shown = rows;
-        redraw();
-      },
+    void api.beautyProjects().then((rows) => {
+      if (!rows) return;
+      st.shown = rows;
+      redraw();
     });
   };
 
-  useEffect(onGetCountData, [page, st, redraw]);
+  useEffect(onGetCountData, [api, st, redraw]);
 
   const onTap = useStableCallback((project: BindBeautyBean) => {
     if (tapBeauty(list, st.picks, project) === 'confirm') {

@@ -1,7 +1,6 @@
-import { memo, useReducer, useRef } from 'react';
+import { memo, useReducer, useRef, useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { OptionCascade } from '@/base/OptionCascade';
-import * as HttpApi from '@/network/HttpApi';
 import { showBottomSheet } from '@/routers/DialogRoutes';
 import { useRoute } from '@/routers/PageStack';
 import { BindBoutiqueBean } from '@/ui/sales/bean/BindBoutiqueBean';
@@ -18,14 +17,14 @@ import { useRecordKeys } from '@/ui/widgets/useRecordKeys';
 import { useStableCallback } from '@/ui/widgets/useStableCallback';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
-import { readList } from '@/utils/JsonRecord';
 import { Colours } from '@/res/Colours';
 import { withYuan } from '@/utils/Money';
 import { BindFilterChip, BindFilterRow, BindSearchBar, bindListSizes } from './BindSearchBar';
 import { Card } from './FormCards';
 import { ORANGE } from './OriginMarks';
-import { ORIGINS, PAGE_SIZE, addSelection, catalogueParams, duplicateWarning, removeSelection, selectionEntries, startSelection, type Selection } from './BoutiqueBindRules';
+import { ORIGINS, PAGE_SIZE, addSelection, duplicateWarning, removeSelection, selectionEntries, startSelection, type Selection } from './BoutiqueBindRules';
 import { ClampedText } from '@/ui/widgets/ClampedText';
+import { salesPageApi } from '../salesPageApi';
 
 const originTag = (flex: number | null) => (
   <span style={{ fontSize: 11, color: '#2DB84D', background: '#E9F8EE', padding: '1px 5px', borderRadius: 2, flexShrink: 0 }}>
@@ -135,6 +134,7 @@ export function BoutiqueBindPage({
   upgradeList: BindBoutiqueBean[];
 }) {
   const page = useMyBasePage('BoutiqueBindPage');
+  const [api] = useState(() => salesPageApi(page));
   const route = useRoute();
   const sel = useRef<Selection | null>(null);
   if (!sel.current) sel.current = startSelection(boutiqueList, upgradeList);
@@ -151,41 +151,27 @@ export function BoutiqueBindPage({
   const paging = usePagedList<BindBoutiqueBean>({
     pageSize: PAGE_SIZE,
     send: (req) =>
-      page.asyncRequestNetwork<unknown>({
-        url: HttpApi.getBoutiqueStoreInfo,
-        params: catalogueParams({
+      void api
+        .catalogue({
           page: req.page,
           pageSize: req.pageSize,
           searchText: st.searchText,
           origin: st.origin,
           categoryId: categories.index('series') > 0 ? (categories.current('series')?.id ?? null) : null,
           car: carInfoBean,
-        }),
-        onSuccess: (data) => {
-          // A reply without a list keeps the rows shown.
-          if (data == null) {
-            paging.reply(req, null);
-            return;
-          }
-          const rows = readList(data, BindBoutiqueBean, 'BoutiqueBindPage');
-          if (rows) paging.reply(req, rows);
-          else paging.refuse(req);
-        },
-        onError: () => paging.fail(req),
-      }),
+        })
+        .then(
+          (got) => (got ? paging.reply(req, got.rows) : paging.fail(req)),
+          () => paging.refuse(req),
+        ),
   });
   const loadNewData = () => void paging.refresh();
 
   useMountOnce(() => {
-    page.asyncRequestNetwork<unknown>({
-      url: HttpApi.getSortName,
-      params: {},
-      onSuccess: (data) => {
-        const list = Array.isArray(data) ? readList(data, SeriesItemBean, 'BoutiqueBindPage') : null;
-        if (!list) return;
-        categories.setList('series', list);
-        redraw();
-      },
+    void api.categories().then((list) => {
+      if (!list) return;
+      categories.setList('series', list);
+      redraw();
     });
     loadNewData();
   });

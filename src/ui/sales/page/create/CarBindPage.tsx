@@ -1,8 +1,6 @@
-import { memo } from 'react';
-import type { PageSpan } from '@/base/ListPaging';
+import { memo, useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { OptionCascade } from '@/base/OptionCascade';
-import * as HttpApi from '@/network/HttpApi';
 import { useRoute } from '@/routers/PageStack';
 import { BindCarBean } from '@/ui/sales/bean/BindCarBean';
 import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
@@ -15,36 +13,17 @@ import { useStableCallback } from '@/ui/widgets/useStableCallback';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { realNumberText } from '@/utils/Decimal';
-import { readList } from '@/utils/JsonRecord';
 import { withYuan } from '@/utils/Money';
 import { Colours } from '@/res/Colours';
 import { BindFilterChip, BindFilterRow, BindSearchBar, bindListSizes } from './BindSearchBar';
 import { Card, Tag } from './FormCards';
+import { salesPageApi } from '../salesPageApi';
 import { ORANGE } from './OriginMarks';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 import { shownName } from '@/utils/ShownName';
 
 export const SEARCH_FIELDS = ['车身颜色', '内饰颜色', '车架号'] as const;
 const PAGE_SIZE = 10;
-
-export interface BindQuery extends PageSpan {
-  searchField: number;
-  searchText: string;
-  series: SeriesItemBean | null;
-  model: SeriesItemBean | null;
-}
-
-/** The parameters of one page of cars to bind, in the service's order. */
-export function bindListParams(q: BindQuery): Record<string, unknown> {
-  const p: Record<string, unknown> = { page: q.page, pageSize: q.pageSize };
-  if (q.searchText.length > 0) {
-    p.flag = q.searchField + 1;
-    p.inputValue = q.searchText.trim();
-  }
-  if (q.series) p.carSeriesId = q.series.id;
-  if (q.model) p.carModelId = q.model.id;
-  return p;
-}
 
 /** A car's price as the row writes it: the yuan sign and the number with at least one decimal place, "-" when absent. */
 export function carPriceText(v: number | null): string {
@@ -118,6 +97,7 @@ function SearchFieldMenu({ chosen }: { chosen: number }) {
 /** "绑定车辆": picks the stock car of a new contract. */
 export function CarBindPage() {
   const page = useMyBasePage('CarBindPage');
+  const [api] = useState(() => salesPageApi(page));
   const route = useRoute();
   const pick = useStableCallback((car: BindCarBean) => route.close(car));
   const [st, redraw] = usePageState(() => ({
@@ -132,61 +112,35 @@ export function CarBindPage() {
   const paging = usePagedList<BindCarBean>({
     pageSize: PAGE_SIZE,
     send: (req) =>
-      page.asyncRequestNetwork<unknown>({
-        url: HttpApi.getBandingCarInfoList,
-        params: bindListParams({
+      void api
+        .bindCars({
           page: req.page,
           pageSize: req.pageSize,
           searchField: st.searchField,
           searchText: st.searchText,
           series: c.index('series') > 0 ? (c.current('series') ?? null) : null,
           model: c.index('model') > 0 ? (c.current('model') ?? null) : null,
-        }),
-        onSuccess: (data) => {
-          // A reply without "pageData" keeps the cars shown; one that is not an object (a bare list
-          // too) is one the list cannot read.
-          const isObject = data != null && typeof data === 'object' && !Array.isArray(data);
-          if (data != null && !isObject) {
-            paging.refuse(req);
-            return;
-          }
-          const rows = isObject ? (data as { pageData?: unknown }).pageData : null;
-          if (rows == null) {
-            paging.reply(req, null);
-            return;
-          }
-          const cars = readList(rows, BindCarBean, 'CarBindPage');
-          if (cars) paging.reply(req, cars);
-          else paging.refuse(req);
-        },
-        onError: () => paging.fail(req),
-      }),
+        })
+        .then(
+          (got) => (got ? paging.reply(req, got.rows) : paging.fail(req)),
+          () => paging.refuse(req),
+        ),
   });
   const loadNewData = () => void paging.refresh();
 
   const onGetTypeList = (seriesId: number) => {
-    page.asyncRequestNetwork<unknown>({
-      url: HttpApi.getCarModelList,
-      params: { id: seriesId },
-      onSuccess: (data) => {
-        const list = Array.isArray(data) ? readList(data, SeriesItemBean, 'CarBindPage') : null;
-        if (!list) return;
-        c.setList('model', list);
-        redraw();
-      },
+    void api.bindModels(seriesId).then((list) => {
+      if (!list) return;
+      c.setList('model', list);
+      redraw();
     });
   };
 
   useMountOnce(() => {
-    page.asyncRequestNetwork<unknown>({
-      url: HttpApi.getCarSeriesList,
-      params: {},
-      onSuccess: (data) => {
-        const list = Array.isArray(data) ? readList(data, SeriesItemBean, 'CarBindPage') : null;
-        if (!list) return;
-        c.setList('series', list);
-        redraw();
-      },
+    void api.bindSeries().then((list) => {
+      if (!list) return;
+      c.setList('series', list);
+      redraw();
     });
     loadNewData();
   });

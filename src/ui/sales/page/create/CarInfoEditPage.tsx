@@ -1,12 +1,9 @@
 import dayjs from 'dayjs';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
-import { recordOf } from '@/base/unreadableReply';
-import * as HttpApi from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useRoute } from '@/routers/PageStack';
 import { BindCarBean } from '@/ui/sales/bean/BindCarBean';
-import { BrandDetailBean } from '@/ui/sales/bean/BrandDetailBean';
 import { CarInfoBean } from '@/ui/sales/bean/CarInfoBean';
 import { SalesPaths } from '@/ui/sales/salesPaths';
 import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
@@ -23,6 +20,7 @@ import { usePageState } from '@/ui/widgets/usePageState';
 import { Colours } from '@/res/Colours';
 import { HIT_AREA, MIN_TOUCH } from '@/res/HitArea';
 import { BottomButton, Card } from './FormCards';
+import { salesPageApi } from '../salesPageApi';
 import { buildCarInfo, checkCar, initialCarState, toggleFlag, type CarFlag, type CarFormState } from './carInfoRules';
 
 const LABEL_WIDTH = 130;
@@ -30,6 +28,7 @@ const BOUND_HINT = '绑定车辆后自动填入';
 /** "车辆信息": the vehicle of a new contract, a bound stock car or an order without a car. */
 export function CarInfoEditPage({ carInfoBean, cashierMarker }: { carInfoBean: CarInfoBean | null; cashierMarker: number }) {
   const page = useMyBasePage('CarInfoEditPage');
+  const [api] = useState(() => salesPageApi(page));
   const route = useRoute();
   const [st, redraw] = usePageState<CarFormState>(initialCarState);
   const given = carInfoBean;
@@ -66,14 +65,10 @@ export function CarInfoEditPage({ carInfoBean, cashierMarker }: { carInfoBean: C
   const brandIdParam = () => (given ? given.brandId : (st.brand?.brandId ?? null));
 
   const getBrand = () => {
-    page.asyncRequestNetwork<unknown>({
-      url: HttpApi.getBrand,
-      onSuccess: (data) => {
-        const brand = recordOf(page, data, BrandDetailBean, 'CarInfoEditPage');
-        if (!brand) return;
-        st.brand = brand;
-        redraw();
-      },
+    void api.brand().then((brand) => {
+      if (!brand) return;
+      st.brand = brand;
+      redraw();
     });
   };
 
@@ -86,15 +81,11 @@ export function CarInfoEditPage({ carInfoBean, cashierMarker }: { carInfoBean: C
 
   const onGetTypeList = () => {
     const chosen = st.series > 0 ? st.seriesList[st.series] : null;
-    page.asyncRequestNetwork<unknown>({
-      url: HttpApi.getCarsModel,
-      params: { brandId: brandIdParam(), SeriesId: chosen ? chosen.id : (given?.seriesId ?? null) },
-      onSuccess: (data) => {
-        if (!Array.isArray(data)) return;
-        st.modelList = [SeriesItemBean.all(), ...data.map((e) => SeriesItemBean.fromJson(e as Record<string, unknown>))];
-        redraw();
-        void openModelSheet();
-      },
+    void api.brandModels(brandIdParam(), chosen ? chosen.id : (given?.seriesId ?? null)).then((models) => {
+      if (!models) return;
+      st.modelList = [SeriesItemBean.all(), ...models];
+      redraw();
+      void openModelSheet();
     });
   };
 
@@ -108,15 +99,11 @@ export function CarInfoEditPage({ carInfoBean, cashierMarker }: { carInfoBean: C
   };
 
   const onGetSeriesList = () => {
-    page.asyncRequestNetwork<unknown>({
-      url: HttpApi.getCarSeries,
-      params: { brandId: brandIdParam() },
-      onSuccess: (data) => {
-        if (!Array.isArray(data)) return;
-        st.seriesList = [SeriesItemBean.all(), ...data.map((e) => SeriesItemBean.fromJson(e as Record<string, unknown>))];
-        redraw();
-        void openSeriesSheet();
-      },
+    void api.brandSeries(brandIdParam()).then((series) => {
+      if (!series) return;
+      st.seriesList = [SeriesItemBean.all(), ...series];
+      redraw();
+      void openSeriesSheet();
     });
   };
 
@@ -245,12 +232,8 @@ export function CarInfoEditPage({ carInfoBean, cashierMarker }: { carInfoBean: C
                   redraw();
                 }}
                 fetch={(text) => {
-                  const brandId = st.brand?.brandId;
                   if (!st.brand) return Promise.resolve([]);
-                  return page.requestFuture({ url: HttpApi.getColour, params: { name: text, brand_id: brandId ?? null } }).then((resp) => {
-                    const data = resp.data;
-                    return Array.isArray(data) ? data.map((e) => CatBean.fromJson(e as Record<string, unknown>)) : [];
-                  });
+                  return api.colours(text, st.brand.brandId ?? null);
                 }}
               />
             ) : (

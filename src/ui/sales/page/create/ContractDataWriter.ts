@@ -3,6 +3,7 @@
 // survives JSON.stringify, so such values carry their own text (`toJsonText`); `toJSON`
 // is the plain fallback for a writer that does not ask for it. Decimals are `JsonDecimal`
 // of utils/JsonRecord.
+import { integerDigits } from '@/utils/ExactNumbers';
 
 /** A JSON object whose members are written in insertion order, also integer-like keys. */
 export class OrderedJsonMap {
@@ -34,7 +35,7 @@ export function writeJsonText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) throw new TypeError('无法编码为 JSON 的数字');
-    return JSON.stringify(value);
+    return integerDigits(value);
   }
   if (typeof value === 'string' || typeof value === 'boolean') return JSON.stringify(value);
   if (Array.isArray(value)) return `[${value.map(writeJsonText).join(',')}]`;

@@ -3,8 +3,7 @@ import { UpgradeBoutiqueBean } from '@/ui/sales/bean/UpgradeBoutiqueBean';
 import { BindBoutiqueDataSource } from './BindBoutiqueDataSource';
 import { deleteRow, getBeautyToBoutiqueList, rebuildRows, type BoutiqueEditLists } from './BoutiqueInfoEditPage';
 import { tapBeauty } from './BeautyBindPage';
-import { bindListParams } from './CarBindPage';
-import { getUpgradeToBoutiqueList, getUpgradeToBoutiqueList1, vehicleReaction } from './ContractFormRules';
+import { bindListParams, getUpgradeToBoutiqueList, getUpgradeToBoutiqueList1, vehicleReaction } from './ContractFormRules';
 import { car, row } from '../../test/fixtures';
 
 describe('vehicle reaction', () => {

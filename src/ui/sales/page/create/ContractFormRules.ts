@@ -1,3 +1,5 @@
+import type { PageSpan } from '@/base/ListPaging';
+import type { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import { BindBoutiqueBean } from '@/ui/sales/bean/BindBoutiqueBean';
 import type { CarInfoBean } from '@/ui/sales/bean/CarInfoBean';
 import { InputController } from '@/ui/sales/bean/InputController';
@@ -69,4 +71,23 @@ export function getCompleteStatus(rows: readonly BindBoutiqueBean[]): boolean {
 /** Every item of every group has an amount typed in (a group without items is complete). */
 export function getServiceFeeCompleteStatus(groups: readonly ServiceFeeBean[]): boolean {
   return groups.every((g) => (g.items ?? []).every((i) => i.controller.text.length > 0));
+}
+
+export interface BindQuery extends PageSpan {
+  searchField: number;
+  searchText: string;
+  series: SeriesItemBean | null;
+  model: SeriesItemBean | null;
+}
+
+/** The parameters of one page of cars to bind, in the service's order. */
+export function bindListParams(q: BindQuery): Record<string, unknown> {
+  const p: Record<string, unknown> = { page: q.page, pageSize: q.pageSize };
+  if (q.searchText.length > 0) {
+    p.flag = q.searchField + 1;
+    p.inputValue = q.searchText.trim();
+  }
+  if (q.series) p.carSeriesId = q.series.id;
+  if (q.model) p.carModelId = q.model.id;
+  return p;
 }

@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
+import { ServiceFeeBean } from '@/ui/sales/bean/ServiceFeeBean';
 import { UpgradeBoutiqueBean } from '@/ui/sales/bean/UpgradeBoutiqueBean';
+import { parseKeepingDigits } from '@/utils/ExactNumbers';
 import { JsonDecimal } from '@/utils/JsonRecord';
 import { OrderedJsonMap, writeJsonText } from './ContractDataWriter';
 import { buildContractBody, checkValue, type ContractFormData } from './ContractSubmission';
@@ -132,6 +134,16 @@ describe('contract body', () => {
       { id: 12, financial_account_name: '上牌', serve_project_id: 122, serve_project_name: '项目12-2', amount: 0, owned_status: 200 },
     ]);
     expect(text).toContain('"serve_project_name":"项目12-1","amount":0.0,');
+  });
+
+  it('names an account whose id a double cannot hold by the digits its reply wrote, as key and as id', () => {
+    const json = parseKeepingDigits(
+      '{"financial_account_name":"上牌","financial_account_id":9007199254740993,"items":[{"serve_project_name":"牌照","cost":100,"id":7,"owned_status":100}]}',
+    ) as Record<string, unknown>;
+    const g = ServiceFeeBean.fromJson(json);
+    g.items![0].controller.text = '500';
+    const text = writeJsonText(body({ groups: [g] }));
+    expect(text).toContain('"service_item_array":{"9007199254740993":{"financial_account_name":"上牌","items":[{"id":9007199254740993,');
   });
 
   it('sends empty lists and an empty map for an empty grid and no groups', () => {

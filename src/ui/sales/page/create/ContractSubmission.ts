@@ -4,6 +4,7 @@ import type { CarInfoBean } from '@/ui/sales/bean/CarInfoBean';
 import type { PersionInfoBean } from '@/ui/sales/bean/PersionInfoBean';
 import type { ServiceFeeBean } from '@/ui/sales/bean/ServiceFeeBean';
 import type { UpgradeBoutiqueBean } from '@/ui/sales/bean/UpgradeBoutiqueBean';
+import { integerDigits } from '@/utils/ExactNumbers';
 import { JsonDecimal } from '@/utils/JsonRecord';
 import { centsText } from '@/utils/Money';
 import { OrderedJsonMap } from './ContractDataWriter';
@@ -115,7 +116,7 @@ function serviceItemArray(groups: readonly ServiceFeeBean[]): OrderedJsonMap {
   for (const g of groups) {
     const items = g.items ?? [];
     if (items.length === 0) continue;
-    const key = String(g.financialAccountId);
+    const key = g.financialAccountId === null ? 'null' : integerDigits(g.financialAccountId);
     // Two groups of one account: the first one's member stays.
     if (map.has(key)) continue;
     map.set(key, {

@@ -1,6 +1,5 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
-import * as HttpApi from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useRoute } from '@/routers/PageStack';
 import { PersionInfoBean } from '@/ui/sales/bean/PersionInfoBean';
@@ -10,6 +9,7 @@ import { CatBean } from '@/common/bean/CatBean';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { usePageState } from '@/ui/widgets/usePageState';
 import { BottomButton, Card } from './FormCards';
+import { salesPageApi } from '../salesPageApi';
 
 const GENDERS = ['男', '女'] as const;
 const LABEL_WIDTH = 100;
@@ -37,6 +37,7 @@ export function checkBuyer(s: BuyerState, given: PersionInfoBean | null): string
 /** "购车人信息": the buyer of a new contract. */
 export function PersionInfoEditPage({ persionInfoBean }: { persionInfoBean: PersionInfoBean | null }) {
   const page = useMyBasePage('PersionInfoEditPage');
+  const [api] = useState(() => salesPageApi(page));
   const route = useRoute();
   const [st, redraw] = usePageState<BuyerState>(() => ({ name: '', mobile: '', idCard: '', address: '', gender: null, cats: [], cat: null }));
 
@@ -59,19 +60,11 @@ export function PersionInfoEditPage({ persionInfoBean }: { persionInfoBean: Pers
   };
 
   const onGetCat = () => {
-    page.asyncRequestNetwork<unknown>({
-      url: HttpApi.getVocation,
-      onSuccess: (data) => {
-        if (data == null) {
-          st.cats = [];
-          redraw();
-          return;
-        }
-        if (!Array.isArray(data)) return;
-        st.cats = data.map((e) => CatBean.fromJson(e as Record<string, unknown>));
-        redraw();
-        void showCatPickerWidget();
-      },
+    void api.vocations().then((got) => {
+      if (!got) return;
+      st.cats = got.data ?? [];
+      redraw();
+      if (got.data) void showCatPickerWidget();
     });
   };
 

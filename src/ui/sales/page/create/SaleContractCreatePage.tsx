@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { useUserInfoModel } from '@/common/UserInfoModel';
 import { useRoute, useWillPop } from '@/routers/PageStack';
@@ -7,16 +7,17 @@ import { showTipDialog } from '@/ui/widgets/TipDialog';
 import { AmountsSection, BoutiqueSection, BuyerSection, ServiceSection, SignDateSection, TechnicianSection, VehicleSection } from './ContractSections';
 import { contractPrices } from './ContractPrices';
 import { BottomButton } from './FormCards';
-import { getTechList } from './saleContractRequests';
 import { submit1 } from './submitContract';
 import { useContractEditing } from './useContractEditing';
+import { salesPageApi } from '../salesPageApi';
 
 /** The contract creation form "创建合同". */
 export function SaleContractCreatePage() {
   const page = useMyBasePage('SaleContractCreatePage');
+  const [api] = useState(() => salesPageApi(page));
   const userModel = useUserInfoModel();
   const route = useRoute();
-  const { s, redraw, showDateWidget, editBuyer, editVehicle, editBoutiques, editServices } = useContractEditing(page);
+  const { s, redraw, showDateWidget, editBuyer, editVehicle, editBoutiques, editServices } = useContractEditing(page, api);
 
   useWillPop(() => {
     if (s.submitted) return true;
@@ -25,11 +26,12 @@ export function SaleContractCreatePage() {
   });
 
   useEffect(() => {
-    getTechList(page, (techs) => {
+    void api.techs().then((techs) => {
+      if (!techs) return;
       s.techs = techs;
       redraw();
     });
-  }, [page, s, redraw]);
+  }, [api, s, redraw]);
 
   const prices = contractPrices({ vehicle: s.vehicle, rows: s.source.dataSource, groups: s.groups });
 
@@ -45,7 +47,7 @@ export function SaleContractCreatePage() {
         <ServiceSection groups={s.groups} onEdit={() => void editServices()} />
         <AmountsSection prices={prices} />
       </div>
-      <BottomButton text="提交" onClick={() => submit1(page, s, userModel, () => route.close(true))} />
+      <BottomButton text="提交" onClick={() => submit1(page, api, s, userModel, () => route.close(true))} />
     </div>
   );
 }

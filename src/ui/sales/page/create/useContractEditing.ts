@@ -10,8 +10,8 @@ import { showSelectTimeSheet } from '@/ui/widgets/SelectTimeWidget';
 import { usePageState } from '@/ui/widgets/usePageState';
 import { getUpgradeToBoutiqueList, getUpgradeToBoutiqueList1, vehicleReaction } from './ContractFormRules';
 import { contentComplete, initialContractForm, type SaleContractForm } from './saleContractForm';
-import { getServiceListByModelId, getStorageCarBindBoutiqueInfo } from './saleContractRequests';
 import { useWatchControllers } from './useInputController';
+import type { SalesPageApi } from '../salesPageApi';
 
 const isListOf = <T>(v: unknown, cls: abstract new (...a: never[]) => T): v is T[] => Array.isArray(v) && v.every((e) => e instanceof cls);
 
@@ -20,7 +20,7 @@ const isListOf = <T>(v: unknown, cls: abstract new (...a: never[]) => T): v is T
  * the vehicle, the accessories and the service items. Each sub-form gets the form's own records
  * and lists; what it closes with is stored and opens its section.
  */
-export function useContractEditing(page: MyBasePage) {
+export function useContractEditing(page: MyBasePage, api: SalesPageApi) {
   const [s, redraw] = usePageState<SaleContractForm>(initialContractForm);
 
   // Typed prices and amounts live in the rows' controllers, also those typed on a sub-form.
@@ -35,7 +35,8 @@ export function useContractEditing(page: MyBasePage) {
     if (reaction.kind === 'reset') {
       const isLatest = s.vehicleReply.next();
       if (reaction.nnid) {
-        getStorageCarBindBoutiqueInfo(page, reaction.nnid, isLatest, (list) => {
+        void api.fittedBoutiques(reaction.nnid, isLatest).then((list) => {
+          if (!list) return;
           s.upgradeBoutiques = list;
           s.pickedBeauties = [];
           s.pickedBoutiques = [];
@@ -51,7 +52,8 @@ export function useContractEditing(page: MyBasePage) {
       }
       if (reaction.modelId == null) s.groups = [];
       else
-        getServiceListByModelId(page, reaction.modelId, isLatest, (groups) => {
+        void api.serviceGroups(reaction.modelId, isLatest).then((groups) => {
+          if (!groups) return;
           s.groups = groups;
           contentComplete(5);
           redraw();

@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import dayjs from 'dayjs';
+import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
-import * as HttpApi from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useRoute } from '@/routers/PageStack';
 import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
@@ -18,6 +18,7 @@ import { BottomButton, Card, ComputedValue, FormPage } from '../../widgets/Secon
 import { OptionList, openOptionRow } from '../OptionList';
 import { pairArgs } from '@/routers/routeArgs';
 import { rateLabel } from '../TaxSplit';
+import { secondApi } from '../secondApi';
 import {
   BUY_CAR_RATES,
   buyCarInputs,
@@ -44,6 +45,7 @@ const TEXT_ROWS: readonly [keyof BuyCarTexts, string, boolean?][] = [
 /** "车辆信息": the bought car, its dates, price, rate and channel. */
 export function SecondBuyCarPage({ buyCarInfo, type }: { buyCarInfo: BuyCarInfo | null; type: number }) {
   const page = useMyBasePage('SecondBuyCarPage');
+  const [api] = useState(() => secondApi(page));
   const [s, redraw] = usePageState(() => ({
     ...buyCarInputs(null),
     // Line 0 starts on 0 % each time, also over a record.
@@ -57,15 +59,8 @@ export function SecondBuyCarPage({ buyCarInfo, type }: { buyCarInfo: BuyCarInfo 
     redraw();
   });
 
-  const request = (url: string, onData: (data: unknown) => void) => {
-    const args = { url, params: { status: 100 }, onSuccess: onData };
-    if (type === 1) page.asyncRequestNetworkPhp6(args);
-    else page.asyncRequestNetworkPhp5(args);
-  };
-
-  const onGetChannelNameList = (onData: (data: unknown) => void) =>
-    request(type === 1 ? HttpApi.getAllAcquisitionChannel : HttpApi.getBuyChannelsNames, onData);
-  const onGetAcquisitionRateList = (onData: (data: unknown) => void) => request(HttpApi.getAllAcquisitionRate, onData);
+  const onGetChannelNameList = () => api.buyChannels(type);
+  const onGetAcquisitionRateList = () => api.acquisitionRates(type);
 
   const showTaxRatePicker = () => {
     if (type === 1) {
@@ -73,7 +68,6 @@ export function SecondBuyCarPage({ buyCarInfo, type }: { buyCarInfo: BuyCarInfo 
         list: s.rates as OptionList<AcquisitionRateBean>,
         label: (r) => rateLabel(r.acquisitionRate ?? ''),
         fetch: onGetAcquisitionRateList,
-        bean: AcquisitionRateBean,
         sheet: showOptionSheet,
         redraw,
       });
@@ -92,7 +86,6 @@ export function SecondBuyCarPage({ buyCarInfo, type }: { buyCarInfo: BuyCarInfo 
       list: s.channels,
       label: (c) => channelName(type, c),
       fetch: onGetChannelNameList,
-      bean: SeriesItemBean,
       sheet: showOptionSheet,
       redraw,
     });

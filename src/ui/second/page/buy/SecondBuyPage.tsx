@@ -1,7 +1,6 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { useUserInfoModel } from '@/common/UserInfoModel';
-import * as HttpApi from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useRoute } from '@/routers/PageStack';
 import { PersionInfoBean } from '@/ui/sales/bean/PersionInfoBean';
@@ -15,8 +14,8 @@ import { SecondPaths } from '../../secondPaths';
 import { editWidget } from '@/ui/widgets/SectionEditIcon';
 import { BottomButton, keyValueRowWidget, SectionTitle } from '../../widgets/SecondFormWidgets';
 import { typeArg } from '@/routers/routeArgs';
+import { secondApi } from '../secondApi';
 import {
-  buyParams,
   carMark,
   carSummary,
   checkBuy,
@@ -56,6 +55,7 @@ function Section({ index, title, mark, filled, onEdit, rows }: { index: number; 
 /** "二手车收购": the owner, an optional referrer and the car, sent as one purchase of the line. */
 export function SecondBuyPage({ type }: { type: number }) {
   const page = useMyBasePage('SecondBuyPage');
+  const [api] = useState(() => secondApi(page));
   const route = useRoute();
   const user = useUserInfoModel();
   const [s, redraw] = usePageState<BuyState>(() => ({ owner: null, referrer: null, car: null, sending: false }));
@@ -77,17 +77,10 @@ export function SecondBuyPage({ type }: { type: number }) {
       return;
     }
     s.sending = true;
-    const params = buyParams({ type, owner: s.owner, referrer: s.referrer, car: s.car, userId: user.userId });
-    const args = {
-      url: type === 0 ? HttpApi.createUsedCar : HttpApi.create4sUsedCar,
-      params,
-      onEnd: () => {
-        s.sending = false;
-      },
-      onSuccess: () => route.close(true),
-    };
-    if (type === 0) page.asyncRequestNetworkPhp5(args);
-    else page.asyncRequestNetworkPhp6(args);
+    void api.buy({ type, owner: s.owner, referrer: s.referrer, car: s.car, userId: user.userId }).then((bought) => {
+      s.sending = false;
+      if (bought) route.close(true);
+    });
   };
 
   const sections: ReactNode[] = [

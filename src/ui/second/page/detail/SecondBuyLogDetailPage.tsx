@@ -9,6 +9,8 @@ import { MakeUpAnchor, startMakeUp } from '../../widgets/MakeUpAnchor';
 import { offersMakeUp } from '../../widgets/SecondLogRules';
 import { pairArgs } from '@/routers/routeArgs';
 import { PurchaseDetailBody } from './PurchaseDetailBody';
+import { secondApi } from '../secondApi';
+import { useState } from 'react';
 
 /**
  * One purchase in full. A store-level user completes a missing plate or invoice number here:
@@ -16,13 +18,14 @@ import { PurchaseDetailBody } from './PurchaseDetailBody';
  */
 export function SecondBuyLogDetailPage({ record, line }: { record: SecondSaleLogBean; line: number }) {
   const page = useMyBasePage('SecondBuyLogDetailPage');
+  const [api] = useState(() => secondApi(page));
   const user = useUserInfoModel();
   const [, redraw] = usePageState(() => ({}));
   const anchor = offersMakeUp(record, user.userType) ? (
     <MakeUpAnchor
       record={record}
       onPick={(number) =>
-        startMakeUp(page, line, record, number, (text) => {
+        startMakeUp(api.makeUp, line, record, number, (text) => {
           if (number === 'plate') record.newPlateNumber = text;
           else record.acquisitionInvoice = text;
           redraw();

@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 import { useEffect, useState } from 'react';
-import { useMyBasePage, type MyBasePage } from '@/base/MyBasePage';
+import { useMyBasePage } from '@/base/MyBasePage';
 import { DownloadUti } from '@/network/DownloadUti';
 import { safeFileName } from '@/network/fileNames';
 import { fileStore } from '@/platform/FileStore';
@@ -12,16 +12,17 @@ import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
 import { buttonText, useAttachmentDownload, type AttachmentActions, type AttachmentFile } from '@/ui/widgets/AttachmentDownload';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { LoadImage } from '@/ui/widgets/LoadImage';
-import { PrefKeys } from '@/utils/PrefKeys';
-import { SpUtil } from '@/utils/SpUtil';
 import { TextUtil } from '@/utils/TextUtil';
 import { FileBean } from '../../bean/SecondSaleLogBean';
 import { pairArgs } from '@/routers/routeArgs';
-import { fileIcon, localFileName, localSubFolder, onOwnService } from './SecondDetailRules';
+import { fileIcon, localFileName, localSubFolder } from './SecondDetailRules';
+import { secondApi, type SecondApi } from '../secondApi';
 import { Listeners } from '@/utils/Listeners';
+import { withQuery } from '@/routers/routeQuery';
+import { ApprovalPaths } from '@/ui/approval/approvalPaths';
 
 // The approvals' file viewer.
-const OPEN_FILE_PAGE = '/approval/check_file_page';
+const OPEN_FILE_PAGE = ApprovalPaths.openFilePage;
 
 interface Attachment extends AttachmentFile {
   bean: FileBean;
@@ -42,29 +43,20 @@ interface Running {
 }
 const running = new Map<string, Running>();
 
-function startDownload(page: MyBasePage, file: FileBean, line: number, local: string, folder: string): Running {
+function startDownload(api: SecondApi, file: FileBean, line: number, local: string, folder: string): Running {
   const listeners = new Listeners<[string]>();
-  const token = SpUtil.getString(PrefKeys.accessToken);
-  const headers: Record<string, string> = token && onOwnService(file.filePath) ? { Authorization: token } : {};
-  const args = {
-    options: { method: 'GET', headers },
-    onProcessCallback: (percent: string) => listeners.notify(percent),
-    subFolder: localSubFolder(file, line),
-  };
-  const url = file.filePath ?? '';
-  const op = line === 1 ? page.downloadFile6(url, localFileName(file), folder, args) : page.downloadFile5(url, localFileName(file), folder, args);
-  const done = op.then((r) => r.path).finally(() => running.delete(local));
+  const done = api.download(file, line, folder, (percent) => listeners.notify(percent)).finally(() => running.delete(local));
   const entry = { done, listeners };
   running.set(local, entry);
   return entry;
 }
 
-function actionsFor(page: MyBasePage, line: number): AttachmentActions<Attachment> {
+function actionsFor(api: SecondApi, line: number): AttachmentActions<Attachment> {
   return {
     localPathOf: (a) => localPathOf(a.bean, line),
     download: async ({ bean: f }, onPercent) => {
       const local = await localPathOf(f, line);
-      const entry = running.get(local) ?? startDownload(page, f, line, local, await downloadFolder());
+      const entry = running.get(local) ?? startDownload(api, f, line, local, await downloadFolder());
       const stop = entry.listeners.add(onPercent);
       try {
         return await entry.done;
@@ -72,14 +64,14 @@ function actionsFor(page: MyBasePage, line: number): AttachmentActions<Attachmen
         stop();
       }
     },
-    open: (path) => NavigatorUtils.push(`${OPEN_FILE_PAGE}?data=${RivoConvertUtils.rivoCnParamsEncode(path)}`),
+    open: (path) => NavigatorUtils.push(withQuery(OPEN_FILE_PAGE, { data: RivoConvertUtils.rivoCnParamsEncode(path) })),
   };
 }
 
 /** "文件详情": one attachment of a second-hand record, downloaded from its line's service and opened in the viewer. */
 export function SecondFilePage({ file, line }: { file: FileBean; line: number }) {
   const page = useMyBasePage('SecondFilePage');
-  const [actions] = useState(() => actionsFor(page, line));
+  const [actions] = useState(() => actionsFor(secondApi(page), line));
   const [item] = useState<Attachment>(() => ({ fileName: localFileName(file), bean: file }));
   const { progress, onTap } = useAttachmentDownload(item, actions);
   const [size, setSize] = useState<number | null>(null);

@@ -1,4 +1,3 @@
-import type { ReplyArgs, SecondHandPageArgs } from '@/base/MyBasePage';
 import { LatestReply } from '@/base/LatestReply';
 import { OptionCascade, type CascadeResetRule } from '@/base/OptionCascade';
 import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
@@ -7,6 +6,7 @@ import type { PartnerBean } from '../../bean/PartnerBean';
 import type { SecondSaleLogTotalBean } from '../../bean/SecondSaleLogBean';
 import type { PartnerChoice } from '../../widgets/partnerChoice';
 import type { LogChannel } from './LogFilterSheet';
+import type { SecondApi } from '../secondApi';
 import { initialDates, type LogDates, type LogKind } from '../../widgets/SecondLogRules';
 
 // What a log page holds and what its parts (pop-ups, option requests) are handed of it.
@@ -63,15 +63,10 @@ export interface LogPageContext {
   setOpen: (flag: OpenFlag, open: boolean) => void;
 }
 
-export type LogRequest = (args: SecondHandPageArgs<unknown>) => void;
-/** A request as a promise: its payload, or undefined after a failure the page has already shown. */
-export type LogReplyRequest = (args: ReplyArgs<'asyncRequestNetworkPhp5'>) => Promise<{ data: unknown } | undefined>;
-
 /** The page as its parts see it: which log of which line, its state and how it asks the services. */
 export interface LogScreen extends LogPageContext {
   kind: LogKind;
   /** The line: 1 the 4S stores', else the group's. */
   type: number;
-  request: LogRequest;
-  requestReply: LogReplyRequest;
+  api: SecondApi;
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import type { PageRequest } from '@/base/ListPaging';
 import { MakeUpEvent } from '@/common/EventRelevantClass';
@@ -15,17 +15,17 @@ import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
 import { ymd } from '@/utils/DateRange';
 import { useXEvent } from '@/utils/EventUtil';
-import { readOne } from '@/utils/JsonRecord';
-import { SecondSaleLogTotalBean, type SecondSaleLogBean } from '../../bean/SecondSaleLogBean';
+import type { SecondSaleLogBean } from '../../bean/SecondSaleLogBean';
 import { partnerLabel } from '../../widgets/partnerChoice';
 import { SecondLogItemWidget } from '../../widgets/SecondLogItemWidgets';
 import { MakeUpAnchor, startMakeUp } from '../../widgets/MakeUpAnchor';
 import { typeArg } from '@/routers/routeArgs';
 import { DateBar, rangeText, Totals } from './LogHeader';
-import { newLogState, type LogPageContext, type LogPageState, type LogReplyRequest, type LogRequest, type LogScreen, type OpenFlag } from './LogPageState';
+import { newLogState, type LogPageContext, type LogPageState, type LogScreen, type OpenFlag } from './LogPageState';
+import { secondApi } from '../secondApi';
 import { logOptionRequests } from './logOptionRequests';
 import { logPops, STATUS_LABELS } from './logPops';
-import { LOG_SETTINGS, logParams, type LogKind } from '../../widgets/SecondLogRules';
+import { LOG_SETTINGS, type LogKind } from '../../widgets/SecondLogRules';
 
 const cardArrow = (open: boolean, color: string) => <Arrow picture="card" size={20} color={color} turn={open ? 0 : 180} />;
 
@@ -47,12 +47,10 @@ export function SecondLogPage({ kind, type, onDateBar, onFilter, onPeople, makeU
   const W = useScreenWidth();
   const [s, redraw] = usePageState<LogPageState>(() => newLogState(kind));
 
-  const request: LogRequest = (args) =>
-    type === 1 ? page.asyncRequestNetworkPhp6(args) : page.asyncRequestNetworkPhp5(args);
-  const requestReply: LogReplyRequest = (args) => page.requestReply(type === 1 ? 'asyncRequestNetworkPhp6' : 'asyncRequestNetworkPhp5', args);
+  const [api] = useState(() => secondApi(page));
 
   const onGetCompanyList = (req: PageRequest) => {
-    const params = logParams({
+    const query = {
       kind,
       line: type,
       page: req.page,
@@ -65,33 +63,19 @@ export function SecondLogPage({ kind, type, onDateBar, onFilter, onPeople, makeU
       channelId: s.channels[s.channelIndex]?.id ?? 0,
       regionId: s.cascade.id('region'),
       storeId: s.cascade.id('store'),
-    });
-    request({
-      url: settings.paths[type === 1 ? 1 : 0],
-      params,
-      // The paged object whole, not its row list.
-      getData: false,
-      onSuccess: (data: unknown) => {
-        if (!paging.isLatest(req)) {
-          paging.reply(req, null);
-          return;
-        }
+    };
+    void api.logPage(query).then(
+      (got) => {
+        if (!got) return void paging.fail(req);
+        const bean = got.data;
         // No page object changes nothing (rows and totals stay); one of another kind cannot be read.
-        if (data == null) {
-          paging.reply(req, null);
-          return;
-        }
-        const bean = readOne(data, SecondSaleLogTotalBean, 'SecondLogPage');
-        if (!bean) {
-          paging.refuse(req);
-          return;
-        }
+        if (!paging.isLatest(req) || !bean) return void paging.reply(req, null);
         // A page 1 without its row list has no rows; a later one adds none.
         if (req.page === 1) s.total = bean;
         paging.reply(req, bean.data ?? []);
       },
-      onFailed: () => paging.fail(req),
-    });
+      () => paging.refuse(req),
+    );
   };
 
   const paging = usePagedList<SecondSaleLogBean>({ send: onGetCompanyList });
@@ -102,7 +86,7 @@ export function SecondLogPage({ kind, type, onDateBar, onFilter, onPeople, makeU
   };
   const ctx: LogPageContext = { state: s, redraw, loadNewData, setOpen };
 
-  const screen: LogScreen = { ...ctx, kind, type, request, requestReply };
+  const screen: LogScreen = { ...ctx, kind, type, api };
   const requests = logOptionRequests(screen, () => void pops.showStoreFilterPop());
   const pops = logPops(screen, requests);
 
@@ -217,7 +201,7 @@ export function SecondLogPage({ kind, type, onDateBar, onFilter, onPeople, makeU
               record={record}
               line={type}
               user={user}
-              makeUp={makeUp ? (r) => makeUp(r, ctx) : (r) => <MakeUpAnchor record={r} onPick={(n) => startMakeUp(page, type, r, n, loadNewData)} />}
+              makeUp={makeUp ? (r) => makeUp(r, ctx) : (r) => <MakeUpAnchor record={r} onPick={(n) => startMakeUp(api.makeUp, type, r, n, loadNewData)} />}
             />
           );
           const detail = settings.detail;

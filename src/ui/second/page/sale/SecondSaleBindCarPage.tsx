@@ -1,6 +1,6 @@
+import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import type { PageRequest } from '@/base/ListPaging';
-import * as HttpApi from '@/network/HttpApi';
 import { Colours } from '@/res/Colours';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useRoute } from '@/routers/PageStack';
@@ -9,12 +9,12 @@ import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { panelTextRows, showSearchPanel } from '@/ui/widgets/SearchPanel';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
-import { readList } from '@/utils/JsonRecord';
 import { BuyCarInfo } from '../../bean/SecondFormRecords';
 import { SecondSaleCarBean } from '../../bean/SecondSaleCarBean';
 import { SecondCarItemWidget } from '../../widgets/SecondCarItemWidget';
 import { pairArgs } from '@/routers/routeArgs';
-import { BIND_FILTERS, bindParams, type BindFilterKey } from '../../widgets/BindCarRules';
+import { BIND_FILTERS, type BindFilterKey } from '../../widgets/BindCarRules';
+import { secondApi } from '../secondApi';
 
 type Filters = Record<BindFilterKey, string>;
 
@@ -23,29 +23,15 @@ const emptyFilters = (): Filters => Object.fromEntries(BIND_FILTERS.map(([, k]) 
 /** "绑定车辆": page 1 of the line's unsold cars, narrowed by eight filters; a tap binds a car. */
 export function SecondSaleBindCarPage({ type }: { type: number }) {
   const page = useMyBasePage('SecondSaleBindCarPage');
+  const [api] = useState(() => secondApi(page));
   const [s] = usePageState(() => ({ filters: emptyFilters() }));
 
-  const onGetCompanyList = (req: PageRequest) => {
-    let answered = false;
-    const args = {
-      url: type === 0 ? HttpApi.getUnsaleUsedCarList : HttpApi.get4sUnsaleUsedCarList,
-      params: bindParams(s.filters, req.pageSize),
-      onSuccess: (data: unknown) => {
-        answered = true;
-        // Each reply replaces the list: one without a list empties it.
-        const rows = data == null ? [] : readList(data, SecondSaleCarBean, 'SecondSaleBindCarPage');
-        if (rows) paging.reply(req, rows);
-        else paging.refuse(req);
-      },
-      // The success callback runs right after this one: look once both have run.
-      onEnd: () =>
-        void Promise.resolve().then(() => {
-          if (!answered) paging.fail(req);
-        }),
-    };
-    if (type === 0) page.asyncRequestNetworkPhp5(args);
-    else page.asyncRequestNetworkPhp6(args);
-  };
+  // Each reply replaces the list: one without a list empties it.
+  const onGetCompanyList = (req: PageRequest) =>
+    void api.unsoldCars(type, s.filters, req.pageSize).then(
+      (rows) => (rows ? paging.reply(req, rows) : paging.fail(req)),
+      () => paging.refuse(req),
+    );
 
   const paging = usePagedList<SecondSaleCarBean>({ send: onGetCompanyList });
   const loadNewData = () => void paging.refresh();

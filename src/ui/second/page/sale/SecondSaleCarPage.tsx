@@ -1,5 +1,5 @@
+import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
-import * as HttpApi from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useRoute } from '@/routers/PageStack';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
@@ -15,11 +15,13 @@ import { SaleTaxRateBean } from '../../bean/TaxRateBeans';
 import { BottomButton, Card, ComputedValue, FormPage } from '../../widgets/SecondFormWidgets';
 import { OptionList, openOptionRow } from '../OptionList';
 import { pairArgs } from '@/routers/routeArgs';
+import { secondApi } from '../secondApi';
 import { carriedOf, checkSalePrice, priceString, saleExcludeTax, salePriceResult, saleRate, SALE_RATES, type SaleRateList } from './SalePriceRules';
 
 /** "车辆销售信息": the sale price with its rate, channel and invoice number. */
 export function SecondSaleCarPage({ buyCarInfo, type }: { buyCarInfo: BuyCarInfo | null; type: number }) {
   const page = useMyBasePage('SecondSaleCarPage');
+  const [api] = useState(() => secondApi(page));
   const [s, redraw] = usePageState(() => ({
     price: '',
     invoiceNumber: '',
@@ -37,19 +39,12 @@ export function SecondSaleCarPage({ buyCarInfo, type }: { buyCarInfo: BuyCarInfo
     redraw();
   });
 
-  const request = (url: string, onData: (data: unknown) => void) => {
-    const args = { url, params: { status: 100 }, onSuccess: onData };
-    if (type === 1) page.asyncRequestNetworkPhp6(args);
-    else page.asyncRequestNetworkPhp5(args);
-  };
-
   const showTaxRatePicker = () => {
     if (type === 1) {
       openOptionRow({
         list: s.rates as OptionList<SaleTaxRateBean>,
         label: (r) => `${priceText(r.salesTax)}%`,
-        fetch: (onData) => request(HttpApi.searchAllSalesTax, onData),
-        bean: SaleTaxRateBean,
+        fetch: () => api.saleRates(type),
         sheet: showOptionSheet,
         redraw,
       });
@@ -67,8 +62,7 @@ export function SecondSaleCarPage({ buyCarInfo, type }: { buyCarInfo: BuyCarInfo
     openOptionRow({
       list: s.channels,
       label: (c) => c.salesChannelsName ?? '',
-      fetch: (onData) => request(type === 1 ? HttpApi.get4sSalesChannelsNames : HttpApi.getSalesChannelsNames, onData),
-      bean: SaleChannelBean,
+      fetch: () => api.saleChannels(type),
       sheet: showOptionSheet,
       redraw,
     });

@@ -1,20 +1,20 @@
+import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
-import * as HttpApi from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useRoute } from '@/routers/PageStack';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { AmountField, bindField, ChoiceValue, FormRow } from '@/ui/widgets/FormFields';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
-import type { RecordClass } from '@/utils/JsonRecord';
 import { NumberUtil } from '@/utils/NumberUtil';
 import { ToastUtils } from '@/utils/ToastUtil';
 import { priceText } from '@/utils/Money';
 import { OtherIncome } from '../../bean/SecondFormRecords';
-import { FinancialTaxRateBean, ServiceTaxRateBean, type FetchedRate } from '../../bean/TaxRateBeans';
+import type { FetchedRate } from '../../bean/TaxRateBeans';
 import { BottomButton, Card, ComputedValue, FormPage } from '../../widgets/SecondFormWidgets';
 import { OptionList, openOptionRow } from '../OptionList';
 import { pairArgs } from '@/routers/routeArgs';
+import { secondApi } from '../secondApi';
 import { checkIncome, incomeBefore, incomeRate, incomeRateRowText, incomeResult, INCOME_RATES, type IncomeRateList } from './OtherIncomeRules';
 
 const ratesOf = (type: number): IncomeRateList => (type === 1 ? OptionList.fetchOnce<FetchedRate>() : OptionList.fixed(INCOME_RATES));
@@ -22,6 +22,7 @@ const ratesOf = (type: number): IncomeRateList => (type === 1 ? OptionList.fetch
 /** "其他收入": the loan-assistance fee and the finance rebate fee, each with its rate. */
 export function SecondSaleOtherIncomePage({ otherIncome, type }: { otherIncome: OtherIncome | null; type: number }) {
   const page = useMyBasePage('SecondSaleOtherIncomePage');
+  const [api] = useState(() => secondApi(page));
   const [s, redraw] = usePageState(() => ({ loan: '', rebate: '', loanRates: ratesOf(type), rebateRates: ratesOf(type) }));
 
   useMountOnce(() => {
@@ -36,13 +37,12 @@ export function SecondSaleOtherIncomePage({ otherIncome, type }: { otherIncome: 
   const loanRate = incomeRate(type, s.loanRates, earlierLoan);
   const rebateRate = incomeRate(type, s.rebateRates, earlierRebate);
 
-  const openRates = (rates: IncomeRateList, url: string, bean: RecordClass<FetchedRate>) => {
+  const openRates = (rates: IncomeRateList, fetch: () => Promise<FetchedRate[] | null>) => {
     if (type === 1) {
       openOptionRow({
         list: rates as OptionList<FetchedRate>,
         label: (r) => `${priceText(r.rate)}%`,
-        fetch: (onData) => page.asyncRequestNetworkPhp6({ url, params: { status: 100 }, onSuccess: onData }),
-        bean,
+        fetch,
         sheet: showOptionSheet,
         redraw,
       });
@@ -77,7 +77,7 @@ export function SecondSaleOtherIncomePage({ otherIncome, type }: { otherIncome: 
         <FormRow label="含税协办贷款服务费" required={false}>
           {fee('loan', '含税协办贷款服务费')}
         </FormRow>
-        <FormRow label="税率" required={false} onClick={() => openRates(s.loanRates, HttpApi.searchAllServiceTax, ServiceTaxRateBean)}>
+        <FormRow label="税率" required={false} onClick={() => openRates(s.loanRates, api.serviceTaxRates)}>
           <ChoiceValue value={incomeRateRowText(type, s.loanRates, earlierLoan)} />
         </FormRow>
         <FormRow label="不含税协办贷款服务费" required={false}>
@@ -86,7 +86,7 @@ export function SecondSaleOtherIncomePage({ otherIncome, type }: { otherIncome: 
         <FormRow label="含税金融返点手续费" required={false}>
           {fee('rebate', '含税金融返点手续费')}
         </FormRow>
-        <FormRow label="税率" required={false} onClick={() => openRates(s.rebateRates, HttpApi.searchAllFinancialTax, FinancialTaxRateBean)}>
+        <FormRow label="税率" required={false} onClick={() => openRates(s.rebateRates, api.financialTaxRates)}>
           <ChoiceValue value={incomeRateRowText(type, s.rebateRates, earlierRebate)} />
         </FormRow>
         <FormRow label="不含税金融返点手续费" required={false}>

@@ -1,7 +1,6 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { useUserInfoModel } from '@/common/UserInfoModel';
-import * as HttpApi from '@/network/HttpApi';
 import { Colours } from '@/res/Colours';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useRoute } from '@/routers/PageStack';
@@ -19,7 +18,8 @@ import { BottomButton, keyValueRowWidget, SectionTitle } from '../../widgets/Sec
 import type { SummaryRow } from '../buy/BuyFormRules';
 import { typeArg } from '@/routers/routeArgs';
 import { BindBoutiqueDataSource } from './BindBoutiqueDataSource';
-import { boundCarSummary, checkSale, customerSummary, otherCostSummary, otherIncomeSummary, salePriceSummary, saleParams } from './SaleFormRules';
+import { boundCarSummary, checkSale, customerSummary, otherCostSummary, otherIncomeSummary, salePriceSummary } from './SaleFormRules';
+import { secondApi } from '../secondApi';
 import { ServiceGrid } from './ServiceGrid';
 
 interface SaleState {
@@ -69,6 +69,7 @@ const isServiceList = (v: unknown): v is AddService[] => Array.isArray(v) && v.e
 /** "二手车销售": customer, bound car, sale price, other income and cost, and services, sent as one sale of the line. */
 export function SecondSalePage({ type }: { type: number }) {
   const page = useMyBasePage('SecondSalePage');
+  const [api] = useState(() => secondApi(page));
   const route = useRoute();
   const user = useUserInfoModel();
   const [s, redraw] = usePageState<SaleState>(() => ({
@@ -98,7 +99,7 @@ export function SecondSalePage({ type }: { type: number }) {
       return;
     }
     s.sending = true;
-    const params = saleParams({
+    const sold = api.sale({
       type,
       customer: s.customer,
       car: s.car,
@@ -108,16 +109,10 @@ export function SecondSalePage({ type }: { type: number }) {
       services: s.services.dataSource,
       userId: user.userId,
     });
-    const args = {
-      url: type === 0 ? HttpApi.saleUsedCar : HttpApi.sale4sUsedCar,
-      params,
-      onSuccess: () => route.close(true),
-      onEnd: () => {
-        s.sending = false;
-      },
-    };
-    if (type === 0) page.asyncRequestNetworkPhp5(args);
-    else page.asyncRequestNetworkPhp6(args);
+    void sold.then((ok) => {
+      s.sending = false;
+      if (ok) route.close(true);
+    });
   };
 
   const is = (cls: abstract new (...a: never[]) => unknown) => (v: unknown) => v instanceof cls;
