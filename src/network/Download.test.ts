@@ -147,7 +147,7 @@ describe('the sign-in’s token', () => {
     ['downloadFile10', 'newPersonnel', (u) => KavoUtils.downloadFile10(u, 'a.pdf', '/tmp/file/', { ...quiet, options: { method: 'GET', headers: { authorization: 'stale' } } })],
     ['DownloadUti', 'main', (u) => DownloadUti.instance.downloadFile(u, 'a.pdf', { ...quiet, options: { method: 'GET' } })],
   ])('goes with a download of %s, and none without a sign-in', async (_n, service, get) => {
-    server.use(http.get(`${servicePrefix(service)}upload/a.pdf`, () => chunked(['pdf'])));
+    server.use(http.get(`${servicePrefix(service)}upload/a.pdf`, () => chunked(['%PDF-1.4 pdf'])));
     const sent = recordOutgoing();
     await get('upload/a.pdf');
     await SpUtil.putString(PrefKeys.accessToken, 'AT');
