@@ -1,6 +1,6 @@
 import { expect, test } from './helpers/test';
 import { settled } from './helpers/stack';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { signInHome, switchSystem, turnDayBack } from './helpers/home';
 import { startOn } from './helpers/clock';
 
@@ -24,6 +24,21 @@ async function swipeStrip(page: Page) {
   await touch('touchStart', box.x + box.width - 30);
   for (let i = 1; i <= 10; i++) await touch('touchMove', box.x + box.width - 30 - i * ((box.width - 60) / 10));
   await touch('touchEnd', box.x + 30);
+}
+
+/** Searches by "供应商" with the keyboard's search key: every row found is that supplier's; an empty search asks for all again. */
+async function searchSupplier(page: Page, rows: Locator) {
+  await page.getByRole('button', { name: '搜索类型' }).click();
+  await page.locator('.adm-popover-menu').getByText('供应商', { exact: true }).click();
+  const box = page.getByRole('textbox', { name: '搜索内容' });
+  await box.fill('宁波安途');
+  await box.press('Enter');
+  await settled(page);
+  await expect(rows.first()).toBeVisible();
+  for (const text of await rows.allTextContents()) expect(text).toContain('宁波安途汽配有限公司');
+  await box.fill('');
+  await box.press('Enter');
+  await settled(page);
 }
 
 const firstCells = (page: Page, grid: string) => page.getByTestId(`${grid}-row`).locator('td:first-child');
@@ -68,8 +83,21 @@ test('a supplier\'s name of one long word stays inside its own cell of the stock
   await expect.poll(async () => Math.round((await next.boundingBox())!.x)).toBeLessThanOrEqual(300);
   const [c, n] = [(await cell.boundingBox())!, (await next.boundingBox())!];
   // The name is longer than its column: what is drawn just right of the cell's edge, on the name's line, is the next cell.
-  expect(await cell.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
   expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('td')?.textContent ?? null, [n.x + 2, c.y + c.height / 2])).toBe(await next.textContent());
+  // What does not fit is cut with an ellipsis.
+  expect(await cell.getByText(name, { exact: true }).evaluate((el) => [el.scrollWidth > el.clientWidth, getComputedStyle(el).overflowX, getComputedStyle(el).textOverflow])).toEqual([true, 'hidden', 'ellipsis']);
+});
+
+test('turned sideways, the stock page leaves its grid the room for its header and three rows, and a long supplier still ends in an ellipsis', async ({ page }) => {
+  await page.setViewportSize({ width: 812, height: 375 });
+  await signInHome(page);
+  await openTile(page, '集团精品库', '精品库存', '精品库存');
+  const grid = (await page.getByTestId('stock-grid').boundingBox())!;
+  expect(grid.y + 56 + 3 * 55).toBeLessThanOrEqual(375);
+  const name = 'ShanghaiMeituAutomotiveAftermarketServicesCompany';
+  const text = page.getByTestId('stock-grid-row').getByText(name, { exact: true }).first();
+  await text.scrollIntoViewIfNeeded();
+  expect(await text.evaluate((el) => [el.scrollWidth > el.clientWidth, getComputedStyle(el).textOverflow])).toEqual([true, 'ellipsis']);
 });
 
 test('the stock grid scrolled down and sideways keeps its corner header above the header row and the name column', async ({ page }) => {
@@ -122,17 +150,7 @@ test('the stock grid: totals, date, a fixed name column, search, filter, an earl
   await page.getByRole('heading', { name: '精品库存' }).click();
 
   // Supplier search with the keyboard's search key.
-  await page.getByRole('button', { name: '搜索类型' }).click();
-  await page.locator('.adm-popover-menu').getByText('供应商', { exact: true }).click();
-  const box = page.getByRole('textbox', { name: '搜索内容' });
-  await box.fill('宁波安途');
-  await box.press('Enter');
-  await settled(page);
-  await expect(rows.first()).toBeVisible();
-  for (const text of await rows.allTextContents()) expect(text).toContain('宁波安途汽配有限公司');
-  await box.fill('');
-  await box.press('Enter');
-  await settled(page);
+  await searchSupplier(page, rows);
   await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(10);
 
   // "原厂" changes the rows.
@@ -289,17 +307,7 @@ test('the non-factory catalogue searches by supplier, and back to all', async ({
   await openTile(page, '精品名称管理', '非原厂精品', '非原厂');
   const rows = page.getByTestId('catalogue-grid-row');
   await expect(rows.first()).toBeVisible();
-  await page.getByRole('button', { name: '搜索类型' }).click();
-  await page.locator('.adm-popover-menu').getByText('供应商', { exact: true }).click();
-  const box = page.getByRole('textbox', { name: '搜索内容' });
-  await box.fill('宁波安途');
-  await box.press('Enter');
-  await settled(page);
-  await expect(rows.first()).toBeVisible();
-  for (const text of await rows.allTextContents()) expect(text).toContain('宁波安途汽配有限公司');
-  await box.fill('');
-  await box.press('Enter');
-  await settled(page);
+  await searchSupplier(page, rows);
   await expect(rows.filter({ hasNotText: '宁波安途汽配有限公司' }).first()).toBeVisible();
 });
 

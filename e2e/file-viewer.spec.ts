@@ -133,6 +133,23 @@ test.describe('the PDF viewer', () => {
     await expect(corner).toHaveText('1/2');
   });
 
+  test('says a page 10 by 200,000 points cannot be shown, rather than drawing it blank', async ({ page }) => {
+    const tall = ['%PDF-1.4', '1 0 obj <</Type/Catalog/Pages 2 0 R>> endobj', '2 0 obj <</Type/Pages/Kids[3 0 R]/Count 1>> endobj', '3 0 obj <</Type/Page/Parent 2 0 R/MediaBox[0 0 10 200000]>> endobj', 'trailer <</Root 1 0 R>>', '%%EOF'].join('\n');
+    // The stand-ins answer inside the page, out of the browser's routes: the download is answered before them.
+    await page.addInitScript((pdf) => {
+      const real = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+        if (!url.includes('/svc/main/sales/file_download')) return real(input, init);
+        return Promise.resolve(new Response(new TextEncoder().encode(pdf), { headers: { 'Content-Type': 'application/pdf' } }));
+      };
+    }, tall);
+    await openAttachment(page, '购车合同.pdf');
+    await expect(page.getByTestId('pdf-page-indicator')).toHaveText('1/1');
+    await expect(page.getByText('无法显示该页')).toBeVisible();
+    await expect(page.getByLabel('加载中')).toHaveCount(0);
+  });
+
   test('says a file that only begins as a PDF cannot be shown, and back leaves it', async ({ page }) => {
     // The stand-ins answer inside the page, out of the browser's routes: the download is answered before them.
     await page.addInitScript(() => {
@@ -151,31 +168,63 @@ test.describe('the PDF viewer', () => {
   });
 });
 
+/** A notice's first picture in the gallery, at rest: the picture, the viewer's box and the box the picture is drawn in. */
+async function openNoticePicture(page: Page): Promise<{ viewer: Box; drawn: () => Promise<Box> }> {
+  await noticeHome(page);
+  await openTile(page, '通知列表');
+  await touchTap(page, noticeRows(page).first());
+  await expect(page.getByText('3个附件')).toBeVisible();
+  await settled(page);
+  await touchTap(page, page.getByTestId('annex-row').nth(1));
+  const viewerLocator = page.getByTestId('gallery-viewer');
+  await expect(page.getByTestId('gallery-counter')).toHaveText('1/2');
+  const picture = viewerLocator.locator('[aria-hidden="false"] img');
+  await expect(picture).toBeVisible();
+  await settled(page);
+  // The viewer fades and grows in.
+  await atRest(picture);
+  // The element fills the page; the picture is drawn fitted inside it.
+  const drawn = () =>
+    picture.evaluate((el: HTMLImageElement) => {
+      const r = el.getBoundingClientRect();
+      const k = Math.min(r.width / el.naturalWidth, r.height / el.naturalHeight);
+      const width = el.naturalWidth * k;
+      const height = el.naturalHeight * k;
+      return { x: r.x + (r.width - width) / 2, y: r.y + (r.height - height) / 2, width, height };
+    });
+  return { viewer: await boxOf(viewerLocator), drawn };
+}
+
 test.describe('the notices\' picture viewer', () => {
+  test('two fingers moved together carry the zoomed picture; pinched in below 1x it shrinks in place and springs back', async ({ page }) => {
+    const { viewer, drawn } = await openNoticePicture(page);
+    const fitted = await drawn();
+    const c = middle(viewer);
+    await touchPinch(page, c, 100, 280);
+    await expect.poll(async () => (await drawn()).width / fitted.width).toBeGreaterThan(2);
+    const zoomed = await drawn();
+    // Sideways, where the zoomed picture has room to go.
+    await touchPinch(page, c, 100, 100, { move: { x: 60, y: 0 } });
+    const carried = await drawn();
+    expect(carried.x - zoomed.x).toBeGreaterThan(30);
+    expectOnScreen(carried, viewer);
+    // Back to 1x, then two fingers off the centre pinch in: the smaller picture stays centred while they rest.
+    await touchPinch(page, c, 300, 60);
+    await expect.poll(async () => (await drawn()).width).toBeCloseTo(fitted.width, 0);
+    const off = { x: viewer.x + viewer.width / 4, y: viewer.y + viewer.height / 4 };
+    await touchPinch(page, off, 200, 100, {
+      atEnd: async () => {
+        await expect.poll(async () => (await drawn()).width).toBeLessThan(fitted.width - 10);
+        const held = await drawn();
+        expect(held.x + held.width / 2).toBeCloseTo(fitted.x + fitted.width / 2, 0);
+        expect(held.y + held.height / 2).toBeCloseTo(fitted.y + fitted.height / 2, 0);
+      },
+    });
+    await expect.poll(async () => (await drawn()).width).toBeCloseTo(fitted.width, 0);
+  });
+
   test('pinched to about 4.3x and dragged four times each way, keeps its picture on the screen', async ({ page }) => {
-    await noticeHome(page);
-    await openTile(page, '通知列表');
-    await touchTap(page, noticeRows(page).first());
-    await expect(page.getByText('3个附件')).toBeVisible();
-    await settled(page);
-    await touchTap(page, page.getByTestId('annex-row').nth(1));
-    const viewerLocator = page.getByTestId('gallery-viewer');
-    await expect(page.getByTestId('gallery-counter')).toHaveText('1/2');
-    const picture = viewerLocator.locator('[aria-hidden="false"] img');
-    await expect(picture).toBeVisible();
-    await settled(page);
-    // The viewer fades and grows in.
-    await atRest(picture);
-    // The element fills the page; the picture is drawn fitted inside it.
-    const drawn = () =>
-      picture.evaluate((el: HTMLImageElement) => {
-        const r = el.getBoundingClientRect();
-        const k = Math.min(r.width / el.naturalWidth, r.height / el.naturalHeight);
-        const width = el.naturalWidth * k;
-        const height = el.naturalHeight * k;
-        return { x: r.x + (r.width - width) / 2, y: r.y + (r.height - height) / 2, width, height };
-      });
-    const viewer = await boxOf(viewerLocator);
+    const { viewer, drawn } = await openNoticePicture(page);
     const fitted = await drawn();
     await touchPinch(page, middle(viewer), 60, 260);
     await expect.poll(async () => (await drawn()).width / fitted.width).toBeGreaterThan(4);

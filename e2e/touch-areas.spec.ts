@@ -81,6 +81,20 @@ test.describe('at 320 x 568', () => {
     await expect(page.getByRole('heading', { name: '详情' })).toHaveCount(0);
   });
 
+  test('a tap anywhere in a tab’s half of the bar, beside its word or below it, switches to that tab', async ({ page }) => {
+    await signInHome(page, 'manager');
+    await openAlone(page, '/approval/approval_list_page?type=21000');
+    const pending = page.getByRole('tab', { name: '待审批' });
+    const done = page.getByRole('tab', { name: '已审批' });
+    await expect(pending).toHaveAttribute('aria-selected', 'true');
+    await tapBeside(page, done.getByText('已审批', { exact: true }), { dx: 45 });
+    await expect(done).toHaveAttribute('aria-selected', 'true');
+    const bar = (await page.getByRole('tablist').boundingBox())!;
+    const word = (await pending.getByText('待审批', { exact: true }).boundingBox())!;
+    await page.touchscreen.tap(word.x - 45, bar.y + bar.height - 2);
+    await expect(pending).toHaveAttribute('aria-selected', 'true');
+  });
+
   test('the second-hand daily report’s title ends in its ellipsis before the date', async ({ page }) => {
     await signInHome(page, 'group');
     await openAlone(page, '/second/dailyReport/');
@@ -96,7 +110,9 @@ test.describe('at 320 x 568', () => {
 function fixture(fixed: boolean): string {
   const area = (inset: string) => `--inset: ${inset}`;
   return `
+    <meta name="viewport" content="width=device-width">
     <style>
+      body { margin: 0 }
       .area::after { content: ''; position: absolute; inset: var(--inset) }
     </style>
     <div style="position:relative; width:375px; height:600px; font: 14px sans-serif">
@@ -108,14 +124,28 @@ function fixture(fixed: boolean): string {
         <span role="button" style="position:absolute; right:0; top:0; width:60px; height:48px"></span>
       </header>
       <div style="position:absolute; left:0; top:400px; width:50px; overflow:hidden; white-space:nowrap; ${fixed ? 'text-overflow: ellipsis' : ''}">被切掉的一段文字</div>
+      <div role="button" style="position:absolute; left:0; top:470px; width:375px; height:${fixed ? 40 : 30}px"></div>
+      <div role="tablist" style="position:absolute; left:0; top:530px; width:300px; height:40px; display:flex">
+        <div style="flex:1; display:flex; justify-content:center"><div role="tab" style="width:${fixed ? '100%' : '40px'}; height:40px"></div></div>
+        <div style="flex:1; display:flex; justify-content:center"><div role="tab" style="width:100%; height:40px"></div></div>
+      </div>
+      <div style="position:absolute; left:200px; top:300px; width:100px; height:60px; overflow:auto">
+        <div style="height:200px; padding-top:44px"><button class="area" style="position:relative; width:40px; height:16px; padding:0; border:0; --inset: -12px 0"></button></div>
+      </div>
+      <div style="position:absolute; left:200px; top:380px; width:100px; height:${fixed ? 80 : 60}px; overflow:hidden">
+        <div style="padding-top:44px"><button class="area" style="position:relative; width:40px; height:16px; padding:0; border:0; --inset: -12px 0"></button></div>
+      </div>
     </div>`;
 }
 
-test('the look-over names a small control with room, two areas laid over each other, a title under an action and a cut text', async ({ page }) => {
+test('the look-over names a small control with room, a low row, a tab short of its share, an area its box cuts for good, two areas laid over each other, a title under an action and a cut text', async ({ page }) => {
   await page.setContent(fixture(false));
   expect(await targetFindings(page)).toEqual(
     expect.arrayContaining([
       expect.stringMatching(/^small: button "" touch area 16 x 16/),
+      expect.stringMatching(/^small: div\[button\] "" touch area \d+ x 30 .* \(a row\)$/),
+      expect.stringMatching(/^small: div\[tab\] "" touch area 40 x 40 .*room for 150 x 40 \(a tab: its share of the bar\)$/),
+      expect.stringMatching(/^small: button "" touch area 40 x 28 /),
       expect.stringMatching(/^overlap: the touch areas of span\[button\] "" and span\[button\] "" overlap by 8 x 40/),
       expect.stringMatching(/^title: "一个很长很长很长的标题" runs \d+ px into span\[button\]/),
       expect.stringMatching(/^cut: "被切掉的一段文字" cut sideways without an ellipsis/),

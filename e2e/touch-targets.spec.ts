@@ -69,6 +69,7 @@ async function into(page: Page, control: Locator, heading: string): Promise<void
 const VIEWPORTS = [
   { width: 375, height: 812 },
   { width: 320, height: 568 },
+  { width: 812, height: 375 },
 ] as const;
 
 for (const viewport of VIEWPORTS) {
@@ -256,6 +257,198 @@ for (const viewport of VIEWPORTS) {
       await look(page, found, '面试详情', { scroll: true });
       await into(page, page.getByRole('button', { name: '添加备注' }), '添加备注');
       await look(page, found, '添加备注');
+      expect(found).toEqual([]);
+    });
+
+    test('the stock and finance details', async ({ page }) => {
+      const found: Findings = [];
+      await signInHome(page, 'group');
+      await openAlone(page, '/stock/vehicleStock/', '车辆库存');
+      await into(page, page.getByTestId('stock-row').first(), '库存车辆明细');
+      await look(page, found, '库存车辆明细', { scroll: true });
+      await openAlone(page, '/finance/financeContractListPage/', '金融合同');
+      await page.getByRole('tab', { name: '已审核' }).tap();
+      await settled(page);
+      const passed = page.getByTestId('finance-item').filter({ has: page.getByRole('button', { name: '放款' }) }).first();
+      await into(page, passed.getByTestId('finance-item-upper'), '合同详情');
+      await look(page, found, '金融合同详情', { scroll: true });
+      await into(page, page.getByRole('toolbar', { name: '操作' }).getByRole('button', { name: '放款' }), '放款');
+      await look(page, found, '放款');
+      await openAlone(page, '/finance/financeContractListPage/', '金融合同');
+      await page.getByRole('button', { name: '搜索', exact: true }).tap();
+      await expect(page.getByPlaceholder('输入你要查询的内容')).toBeVisible();
+      await look(page, found, '金融合同搜索');
+      expect(found).toEqual([]);
+    });
+
+    test('a contract’s progress, cashier records and money details', async ({ page }) => {
+      const found: Findings = [];
+      await signInHome(page, 'group');
+      await openAlone(page, '/sales/salesContractListPage/', '销售合同列表');
+      await page.getByLabel('搜索条件').tap();
+      await page.getByRole('menuitem', { name: '客户姓名' }).tap();
+      const search = page.getByPlaceholder('输入你要查询的内容');
+      await search.fill('郑爽');
+      await search.press('Enter');
+      await expect(page.getByTestId('contract-card')).toHaveCount(1);
+      await into(page, page.getByTestId('contract-card').first(), '合同详情');
+      await settled(page);
+      await page.getByTestId('contract-view').getByRole('button', { name: '展开' }).tap();
+      await look(page, found, '合同详情 展开', { scroll: true });
+      const money = page.getByTestId('money-block');
+      for (const [label, title] of [
+        ['精品零售金额合计', '精品信息'],
+        ['增值服务项金额合计', '增值服务项'],
+        ['返利金额合计', '返利明细'],
+        ['服务费金额合计', '服务费明细'],
+      ] as const) {
+        const detail = money.getByTestId('item-right').filter({ hasText: label }).getByRole('button', { name: '明细' });
+        await detail.scrollIntoViewIfNeeded();
+        await into(page, detail, title);
+        await look(page, found, title, { scroll: true });
+        await page.evaluate(() => window.__erpTest!.back());
+        await expect(page.getByRole('heading', { name: '合同详情' })).toBeVisible();
+      }
+      for (const [entry, title] of [
+        ['审核进度', '审核进度'],
+        ['收银记录', '收银记录'],
+      ] as const) {
+        await page.getByRole('button', { name: '更多' }).tap();
+        await into(page, page.getByText(entry, { exact: true }), title);
+        await look(page, found, title, { scroll: true });
+        await page.evaluate(() => window.__erpTest!.back());
+        await expect(page.getByRole('heading', { name: '合同详情' })).toBeVisible();
+      }
+      expect(found).toEqual([]);
+    });
+
+    test('the approval of a sales contract and of a policy edit', async ({ page }) => {
+      const found: Findings = [];
+      await signInHome(page, 'manager');
+      await openAlone(page, `/approval/approval_list_page?type=${DEMO_ACCOUNTS.manager.type}`, '审批管理');
+      await into(page, page.getByTestId('approval-row').filter({ hasText: '赵敏的销售合同' }), '审批详情');
+      await look(page, found, '销售合同审批详情', { scroll: true });
+      await into(page, page.getByRole('button', { name: '同意' }), '备注');
+      await look(page, found, '备注');
+      await openAlone(page, `/approval/approval_list_page?type=${DEMO_ACCOUNTS.manager.type}`, '审批管理');
+      await into(page, page.getByTestId('approval-row').filter({ hasText: '赵敏编辑了保单' }).first(), '审批详情');
+      await look(page, found, '保单审批详情', { scroll: true });
+      const file = page.getByTestId('file-row').filter({ hasText: 'pdf' });
+      await file.scrollIntoViewIfNeeded();
+      await into(page, file, '文件详情');
+      await look(page, found, '文件详情');
+      await page.evaluate(() => window.__erpTest!.back());
+      await into(page, page.getByRole('button', { name: '拒绝' }), '保单拒绝通过');
+      await look(page, found, '保单拒绝通过');
+      expect(found).toEqual([]);
+    });
+
+    test('the other mailboxes and the editor’s selection bar', async ({ page }) => {
+      const found: Findings = [];
+      await signInHome(page, 'group');
+      await lookAtEach(page, found, [
+        ['/notification/notificationStarList/', '星标通知', 1],
+        ['/notification/notificationSendList/', '已发送', 1],
+        ['/notification/notificationTrashList/', '垃圾箱', 1],
+      ]);
+      await openAlone(page, '/demo/lumraHarness/', '编辑器演示');
+      await page.getByText('hello world 正文内容').scrollIntoViewIfNeeded();
+      const word = (await page.getByText('hello world 正文内容').boundingBox())!;
+      const cdp = await page.context().newCDPSession(page);
+      // Held until the word is selected, whatever the machine's pace.
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: word.x + 10, y: word.y + word.height / 2 }] });
+      await expect(page.locator('.lumra-selection')).toHaveCount(1);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+      await expect(page.getByRole('toolbar', { name: '文本选择' })).toBeVisible();
+      await look(page, found, '文本选择');
+      expect(found).toEqual([]);
+    });
+
+    test('a report page and its lists, the position rights and a new account', async ({ page }) => {
+      const found: Findings = [];
+      await signInHome(page, 'group');
+      await openAlone(page, '/report/report100Page/', '台量、毛利总表');
+      await look(page, found, '台量、毛利总表');
+      await page.getByRole('button', { name: '区域', exact: true }).tap();
+      await expect(page.getByRole('option', { name: '浙江区域' })).toBeVisible();
+      await look(page, found, '区域列表');
+      await openAlone(page, '/permission/jobType/', '职位类型');
+      await into(page, page.getByRole('button', { name: '分配权限' }).first(), '分配权限');
+      await look(page, found, '分配权限');
+      await openAlone(page, '/permission/accountManagement/', '账号管理');
+      await page.getByRole('button', { name: '更多' }).tap();
+      await into(page, page.getByText('新增', { exact: true }), '新增');
+      await look(page, found, '账号 新增', { scroll: true });
+      await into(page, page.getByRole('button', { name: '公司', exact: true }), '公司列表');
+      await look(page, found, '选择公司');
+      expect(found).toEqual([]);
+    });
+
+    test('the second-hand sub-forms', async ({ page }) => {
+      const found: Findings = [];
+      await signInHome(page, 'secondHand');
+      for (const [path, title, sections] of [
+        ['/second/secondBuy/', '二手车收购', ['车主信息', '推荐人信息', '车辆信息']],
+        ['/second/secondSale/', '二手车销售', ['客户信息', '其他收入', '其他成本']],
+      ] as const) {
+        for (const section of sections) {
+          await openAlone(page, path, title, 0);
+          await into(page, page.getByRole('button', { name: `编辑${section}` }), section);
+          await look(page, found, `${title} ${section}`, { scroll: true });
+        }
+      }
+      expect(found).toEqual([]);
+    });
+
+    test('a new contract’s sub-forms', async ({ page }) => {
+      const found: Findings = [];
+      await signInHome(page, 'consultant');
+      await openAlone(page, '/sales/salesContractListPage/', '销售合同列表');
+      await page.getByRole('button', { name: '更多' }).tap();
+      await into(page, page.getByRole('menuitem', { name: '创建合同' }), '创建合同');
+      const back = async () => {
+        await page.evaluate(() => window.__erpTest!.back());
+        await settled(page);
+      };
+      for (const [edit, title] of [
+        ['编辑购车人信息', '购车人信息'],
+        ['编辑车辆信息', '车辆信息'],
+        ['编辑服务项目', '服务项目'],
+      ] as const) {
+        const control = page.getByRole('button', { name: edit });
+        await control.scrollIntoViewIfNeeded();
+        await into(page, control, title);
+        await look(page, found, title, { scroll: true });
+        await back();
+      }
+      expect(found).toEqual([]);
+    });
+
+    test('the search screens, a personnel file, the recipients and an accessory form', async ({ page }) => {
+      const found: Findings = [];
+      await signInHome(page, 'group');
+      for (const [path, title, placeholder] of [
+        ['/outCar/outCarListPage/', '出车列表', '输入客户姓名搜索'],
+        ['/technician/install_list_page', '精品安装列表', '输入客户名字或车架号搜索'],
+      ] as const) {
+        await openAlone(page, path, title);
+        await page.getByRole('button', { name: '搜索', exact: true }).tap();
+        await expect(page.getByRole('textbox').or(page.getByRole('searchbox')).and(page.getByPlaceholder(placeholder))).toBeVisible();
+        await look(page, found, `${title}搜索`);
+      }
+      await openAlone(page, '/Personnel/personnelFileListPage/', '人员档案', 1);
+      await page.getByTestId('personnel-row').first().getByText('公司', { exact: false }).tap();
+      await expect(page.getByRole('heading', { name: '详情' })).toBeVisible();
+      await look(page, found, '人员档案详情', { scroll: true });
+      const more = page.getByRole('region', { name: '附件' }).getByRole('button', { name: '更多' });
+      await more.scrollIntoViewIfNeeded();
+      await into(page, more, '附件');
+      await look(page, found, '附件');
+      await lookAtEach(page, found, [['/notification/chooseCompany/', '收件公司']]);
+      await openAlone(page, '/boutique/originalPage/', '原厂');
+      await into(page, page.getByRole('button', { name: '添加' }), '添加精品名称');
+      await look(page, found, '添加精品名称', { scroll: true });
       expect(found).toEqual([]);
     });
 

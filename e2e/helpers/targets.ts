@@ -7,9 +7,12 @@ export const MIN_TARGET = 40;
  * Runs in the page: looks over the screen shown (the live route, and what antd-mobile draws
  * beside the stack) as a finger meets it, and names what is wrong:
  * - a control whose touch area (found with elementFromPoint from its centre outwards) is under
- *   `min` wide or tall while its neighbours leave room for more, by more than a seam's few
- *   pixels; a control takes at most half of the gap to a neighbouring control, and none of what
- *   its clipping box hides; a link inside a sentence keeps to its line;
+ *   `min` wide or tall while its neighbours leave room for more; a control takes at most half of
+ *   the gap to a neighbouring control, and none of what its clipping box hides; a link inside a
+ *   sentence keeps to its line; a row (a control as wide as the box it lies in) is `min` tall
+ *   whatever lies above and below it, as a row can always be drawn taller; a tab takes the taps of
+ *   its whole share of its bar, `min` tall; a control whose area a box cuts where a scroll would
+ *   show the rest is looked over once scrolled there;
  * - two touch areas laid over each other (read from the boxes drawn for them), or one lying over
  *   another control's drawing;
  * - a title of a title bar whose drawn text runs into a control of the bar;
@@ -19,7 +22,9 @@ export const MIN_TARGET = 40;
 function lookOver(min: number): string[] {
   type Box = { left: number; top: number; right: number; bottom: number };
   const found: string[] = [];
-  const SLACK = 4;
+  // Hit tests go by whole pixels and layout places edges between them: an area measured a pixel
+  // short of the whole pixels it needs may be that size, one measured two short is not.
+  const ROUNDING = 1;
   const vw = window.innerWidth;
   const vh = window.innerHeight;
   const stack = document.querySelector('.erp-stack');
@@ -64,18 +69,45 @@ function lookOver(min: number): string[] {
   };
   const within = (a: Box, b: Box, slack = 1) => a.left >= b.left - slack && a.top >= b.top - slack && a.right <= b.right + slack && a.bottom <= b.bottom + slack;
   const clips = (s: CSSStyleDeclaration) => s.overflowX !== 'visible' || s.overflowY !== 'visible';
-  /** What of the screen the element's clipping boxes leave visible. */
-  const clipOf = (e: Element): Box => {
+  type Side = 'left' | 'top' | 'right' | 'bottom';
+  /**
+   * What of the screen the element's clipping boxes leave visible; what the boxes that move with
+   * it when its scrolling box scrolls leave (`fixed`); and which of the visible box's edges a
+   * scroll would move on, showing more of what lies past them.
+   */
+  const clipOf = (e: Element): { clip: Box; fixed: Box; moves: Record<Side, boolean> } => {
     const box = { left: 0, top: 0, right: vw, bottom: vh };
+    const fixed = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
+    const moves = { left: false, top: false, right: false, bottom: false };
+    let inScroller = true;
     for (let at = e.parentElement; at && at !== document.body; at = at.parentElement) {
-      if (!clips(getComputedStyle(at))) continue;
+      const s = getComputedStyle(at);
+      if (!clips(s)) continue;
       const r = at.getBoundingClientRect();
-      box.left = Math.max(box.left, r.left);
-      box.top = Math.max(box.top, r.top);
-      box.right = Math.min(box.right, r.right);
-      box.bottom = Math.min(box.bottom, r.bottom);
+      const scrollsX = s.overflowX === 'auto' || s.overflowX === 'scroll';
+      const scrollsY = s.overflowY === 'auto' || s.overflowY === 'scroll';
+      if (scrollsX || scrollsY) inScroller = false;
+      else if (inScroller) {
+        fixed.left = Math.max(fixed.left, r.left);
+        fixed.top = Math.max(fixed.top, r.top);
+        fixed.right = Math.min(fixed.right, r.right);
+        fixed.bottom = Math.min(fixed.bottom, r.bottom);
+      }
+      const onward: Record<Side, boolean> = {
+        left: scrollsX && at.scrollLeft > 0,
+        right: scrollsX && at.scrollLeft + at.clientWidth < at.scrollWidth - 1,
+        top: scrollsY && at.scrollTop > 0,
+        bottom: scrollsY && at.scrollTop + at.clientHeight < at.scrollHeight - 1,
+      };
+      for (const side of ['left', 'top', 'right', 'bottom'] as const) {
+        const inward = side === 'left' || side === 'top' ? r[side] - box[side] : box[side] - r[side];
+        if (inward > 0.5) {
+          box[side] = r[side];
+          moves[side] = onward[side];
+        } else if (inward >= -0.5) moves[side] ||= onward[side];
+      }
     }
-    return box;
+    return { clip: box, fixed, moves };
   };
 
   /** The drawing and the boxes drawn for it alone (a touch area laid over it), within its clip. */
@@ -104,18 +136,25 @@ function lookOver(min: number): string[] {
   const targets: Target[] = [];
   for (const root of roots) {
     for (const el of [root, ...Array.from(root.querySelectorAll('*'))]) {
-      if (!isControl(el)) continue;
+      // A wheel is dragged as a whole; its rows, as high as the design sets, turn with it.
+      if (!isControl(el) || el.closest('.adm-picker-view-column-wheel')) continue;
       const drawn = rect(el);
       // A box of a pixel or two is kept for the keyboard or a screen reader, not for a finger.
       if (drawn.right - drawn.left < 3 || drawn.bottom - drawn.top < 3) continue;
-      const clip = clipOf(el);
+      const { clip, fixed, moves } = clipOf(el);
       if (!within(drawn, clip)) continue;
       const cx = (drawn.left + drawn.right) / 2;
       const cy = (drawn.top + drawn.bottom) / 2;
       const target = { el, drawn, claimed: claimedOf(el, drawn, clip), clip, cx, cy };
       shown.push(target);
+      // A touch area that runs past an edge a scroll moves on shows whole once scrolled: it is
+      // looked over there, as a control whose drawing runs past it is.
+      const whole = claimedOf(el, drawn, fixed);
+      const scrolledOut = (['left', 'top', 'right', 'bottom'] as const).some(
+        (side) => moves[side] && (side === 'left' || side === 'top' ? clip[side] - whole[side] : whole[side] - clip[side]) > 0.5,
+      );
       const hit = document.elementFromPoint(cx, cy);
-      if (hit && inRoots(hit) && controlAt(hit) === el) targets.push(target);
+      if (!scrolledOut && hit && inRoots(hit) && controlAt(hit) === el) targets.push(target);
     }
   }
 
@@ -127,7 +166,7 @@ function lookOver(min: number): string[] {
     const label = hit.closest('label');
     return !!label && label.control === t.el;
   };
-  /** How far from the centre, along one line, taps still reach the control. */
+  /** How far from the centre, along one line, taps still reach the control, in whole pixels as hit tests go. */
   const reach = (t: Target, dx: number, dy: number, limit: number): number => {
     let d = 0;
     while (d < limit) {
@@ -147,13 +186,20 @@ function lookOver(min: number): string[] {
     // A link in a sentence keeps to its line; the lines around it are the sentence's.
     const inSentence =
       getComputedStyle(t.el).display === 'inline' && Array.from(t.el.parentElement?.childNodes ?? []).some((n) => n.nodeType === Node.TEXT_NODE && !!n.textContent?.trim());
-    const big = (w >= min && h >= min) || inSentence;
-    // Far enough to tell a touch area of `min` from a smaller one, however it lies about the drawing.
-    const span = min;
-    const left = reach(t, -1, 0, span);
-    const right = reach(t, 1, 0, span);
-    const up = reach(t, 0, -1, span);
-    const down = reach(t, 0, 1, span);
+    const isTab = t.el.getAttribute('role') === 'tab';
+    // A tab's share of its bar: what of the bar its place holds (antd-mobile's wrapper), or itself.
+    const bar = isTab ? t.el.closest('[role="tablist"]') : null;
+    let share: Element = t.el;
+    while (bar && share.parentElement && share.parentElement !== bar) share = share.parentElement;
+    const shareW = rect(share).right - rect(share).left;
+    const isRow = !isTab && w >= t.clip.right - t.clip.left - 1 && w >= 3 * min;
+    const big = ((w >= min && h >= min) || inSentence) && !isTab;
+    // Far enough to tell a touch area of `min` (of a tab, its share) from a smaller one, however it lies about the drawing.
+    const spanX = isTab ? Math.max(min, shareW) : min;
+    const left = reach(t, -1, 0, spanX);
+    const right = reach(t, 1, 0, spanX);
+    const up = reach(t, 0, -1, min);
+    const down = reach(t, 0, 1, min);
     const hitW = left + right + 1;
     const hitH = up + down + 1;
     // A layer drawn over the page (a pop-over) is no neighbour of the page's controls.
@@ -176,11 +222,12 @@ function lookOver(min: number): string[] {
         if (o.drawn.top >= t.drawn.bottom - 0.5) roomD = Math.min(roomD, (o.drawn.top - t.drawn.bottom) / 2);
       }
     }
-    const needW = Math.min(min, w + Math.max(0, roomL) + Math.max(0, roomR));
-    const needH = Math.min(min, h + Math.max(0, roomU) + Math.max(0, roomD));
-    // Within a few pixels of what the room allows: rows drawn edge to edge share their seams.
-    if (!big && (hitW < needW - SLACK || hitH < needH - SLACK)) {
-      found.push(`small: ${name(t.el)} touch area ${hitW} x ${hitH} (drawn ${Math.round(w)} x ${Math.round(h)}), room for ${Math.floor(needW)} x ${Math.floor(needH)}`);
+    const needW = isTab ? shareW : Math.min(min, w + Math.max(0, roomL) + Math.max(0, roomR));
+    // A row or a tab bar is drawn as tall as a finger needs, whatever lies around it.
+    const needH = isRow || isTab ? min : Math.min(min, h + Math.max(0, roomU) + Math.max(0, roomD));
+    if (!big && (hitW < Math.floor(needW) - ROUNDING || hitH < Math.floor(needH) - ROUNDING)) {
+      const what = isTab ? ' (a tab: its share of the bar)' : isRow ? ' (a row)' : '';
+      found.push(`small: ${name(t.el)} touch area ${hitW} x ${hitH} (drawn ${Math.round(w)} x ${Math.round(h)}), room for ${Math.round(needW)} x ${Math.round(needH)}${what}`);
     }
     // Another control's touch area over this one's drawing.
     const inset = 1.5;

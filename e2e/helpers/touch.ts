@@ -41,14 +41,14 @@ export async function rest(page: Page, ms = 50): Promise<void> {
 /**
  * Two fingers on the screen, as on a phone: down `from` apart (each at half of it either side of
  * `centre`, along x), `steps` even moves until they are `to` apart around `centre` moved by
- * `move`, and the lift of both.
+ * `move`, and the lift of both. `atEnd` runs while they rest there before they lift.
  */
 export async function touchPinch(
   page: Page,
   centre: Point,
   from: number,
   to: number,
-  { steps = 10, move = { x: 0, y: 0 } }: { steps?: number; move?: Point } = {},
+  { steps = 10, move = { x: 0, y: 0 }, atEnd }: { steps?: number; move?: Point; atEnd?: () => Promise<unknown> } = {},
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const fingers = (spread: number, c: Point) => [
@@ -61,6 +61,7 @@ export async function touchPinch(
     const c = { x: centre.x + move.x * k, y: centre.y + move.y * k };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(from + (to - from) * k, c) });
   }
+  await atEnd?.();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }

@@ -17,6 +17,12 @@ export const HIT_AREA = 'erp-hit';
  */
 export const HIT_FIELD = 'erp-hit erp-hit-field';
 
+/**
+ * On an antd-mobile `Tabs`: each tab takes the taps of its whole share of the bar, and is at least
+ * `MIN_TOUCH` tall.
+ */
+export const HIT_TABS = 'erp-hit-tabs';
+
 export interface HitAreaShape {
   /** Where the neighbours leave less room: the area's width and height. */
   width?: number;

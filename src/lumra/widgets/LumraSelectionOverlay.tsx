@@ -137,7 +137,8 @@ function SelectionBar({ state, content }: { state: LumraSelectionOverlayState; c
         e.stopPropagation();
         void run();
       }}
-      style={{ color: '#fff', flex: 1, fontSize: 14 }}
+      // The bar's whole height, a finger's: a tap just above or below the word still counts.
+      style={{ color: '#fff', flex: 1, alignSelf: 'stretch', fontSize: 14 }}
     >
       {label}
     </Button>

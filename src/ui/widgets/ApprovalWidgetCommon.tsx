@@ -1,3 +1,4 @@
+import { HIT_AREA } from '@/res/HitArea';
 import type { CSSProperties, ReactNode } from 'react';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 
@@ -35,6 +36,7 @@ export function widgetItemContentRightWithBtn(name: string, value: ReactNode, on
       <button
         type="button"
         onClick={onTap}
+        className={HIT_AREA}
         style={{
           marginLeft: 8,
           width: 50,

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Arrow, chevronPath, type ArrowProps } from './Arrow';
@@ -37,5 +39,26 @@ describe('Arrow', () => {
     expect(el.getAttribute('src') ?? el.dataset.src).toBe(src);
     expect([el.style.width, el.style.height, el.style.transform, el.style.marginLeft]).toEqual(['20px', '20px', 'rotate(180deg)', '2px']);
     expect(el.style.backgroundColor).toBe(color ? 'rgb(48, 123, 255)' : '');
+  });
+});
+
+describe('the one chevron', () => {
+  const screens = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? screens(join(dir, e.name)) : /(?<!\.test)\.tsx$/.test(e.name) ? [join(dir, e.name)] : []));
+  // The ways a chevron was drawn by hand: a glyph, an open stroke of straight segments, a square's two borders turned.
+  const BY_HAND: [string, RegExp][] = [
+    ['a chevron glyph', /[‹›]/],
+    ['a stroked chevron', /<path d="M[\d. ]+ ?[Ll][\d. Ll-]+"\s+fill="none"/],
+    ['a turned border', /borderRight: '\d+px solid[^']*',\s*borderBottom: '\d+px solid[^']*',\s*transform:[^\n]*rotate/],
+  ];
+
+  it('is the only one the screens draw: none draws a chevron by hand', () => {
+    const found = screens('src/ui')
+      .filter((f) => !f.endsWith(join('widgets', 'Arrow.tsx')))
+      .flatMap((f) => {
+        const text = readFileSync(f, 'utf8');
+        return BY_HAND.filter(([, shape]) => shape.test(text)).map(([what]) => `${f}: ${what}`);
+      });
+    expect(found).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import { Arrow } from './Arrow';
 import { showPopupWindow } from './PopupWindow';
 import { useCloseRoute } from './useCloseRoute';
 import { ClampedText } from './ClampedText';
-import { HIT_AREA } from '@/res/HitArea';
+import { HIT_AREA, MIN_TOUCH } from '@/res/HitArea';
 
 /** Where a filter control was pressed: the press's screen y and its y inside the control. */
 export interface DropdownPress {
@@ -151,25 +151,28 @@ export async function showDropdownPanel<T>(
   }
 }
 
+/** One entry of a list to choose from: its name on at most two lines, the whole row taking the tap. */
+export function OptionRow({ name, selected, onTap, style }: { name: string | null; selected: boolean; onTap: () => void; style: CSSProperties }) {
+  return <ClampedText as="div" name lines={2} text={name} role="option" aria-selected={selected} onClick={onTap} style={style} />;
+}
+
 function DropdownList({ names, selected, sizes }: { names: readonly (string | null)[]; selected: number; sizes: DropdownListSizes }) {
   const close = useCloseRoute();
   const { minHeight, maxHeight, padding, row, divider } = sizes;
   return (
     <div role="listbox" data-popup-keep="" style={{ background: '#FFFFFF', boxSizing: 'border-box', padding, minHeight, maxHeight, overflowY: maxHeight == null ? 'visible' : 'auto' }}>
       {names.map((name, i) => (
-        <ClampedText
+        <OptionRow
           key={i}
-          as="div"
-          name
-          lines={2}
-          text={name}
-          role="option"
-          aria-selected={i === selected}
-          onClick={() => close(i)}
+          name={name}
+          selected={i === selected}
+          onTap={() => close(i)}
           style={{
             textAlign: 'center',
             fontSize: 14,
-            padding: '10px 0',
+            padding: '12px 0',
+            minHeight: MIN_TOUCH,
+            boxSizing: 'border-box',
             color: i === selected ? Colours.blue : Colours.text,
             borderBottom: divider ? `0.5px solid ${Colours.divider}` : undefined,
             cursor: 'pointer',
@@ -237,7 +240,7 @@ function MultiDropdownList({
                 onToggle(i);
                 setTick((t) => t + 1);
               }}
-              style={{ display: 'flex', alignItems: 'center', padding: '10px 0', cursor: 'pointer', ...row }}
+              style={{ display: 'flex', alignItems: 'center', padding: '10px 0', minHeight: MIN_TOUCH, boxSizing: 'border-box', cursor: 'pointer', ...row }}
             >
               <span style={{ width: W / 6, flex: 'none' }} />
               <ClampedText name lines={2} text={name} style={{ width: (W * 2) / 3 - 50, flex: 'none', textAlign: 'center', fontSize: 14, color }} />

@@ -43,13 +43,15 @@ describe('FormRow', () => {
 
 describe('ChoiceValue', () => {
   it.each([
-    ['a chosen value', { value: '男' }, '男›'],
-    ['the hint while none is chosen', { value: null }, '请选择›'],
-    ['the hint for an empty text', { value: '' }, '请选择›'],
-    ['its own hint, without a chevron', { value: null, hint: '绑定车辆后自动填入', chevron: false }, '绑定车辆后自动填入'],
-  ])('shows %s', (_, props, text) => {
+    ['a chosen value', { value: '男' }, '男', true],
+    ['the hint while none is chosen', { value: null }, '请选择', true],
+    ['the hint for an empty text', { value: '' }, '请选择', true],
+    ['its own hint, without a chevron', { value: null, hint: '绑定车辆后自动填入', chevron: false }, '绑定车辆后自动填入', false],
+  ])('shows %s', (_, props, text, chevron) => {
     const { container } = render(<ChoiceValue {...props} />);
     expect(container.textContent).toBe(text);
+    // The chevron is the app's drawn one, which adds nothing to the text.
+    expect(container.querySelector('svg[aria-hidden="true"] path') !== null).toBe(chevron);
   });
 });
 

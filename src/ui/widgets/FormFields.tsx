@@ -4,6 +4,7 @@ import { shownName } from '@/utils/ShownName';
 import { FormattedInput, type FormattedInputProps } from './FormattedInput';
 import { PrecisionLimitFormatter } from './PrecisionLimitFormatter';
 import { ClampedText } from './ClampedText';
+import { Arrow } from './Arrow';
 
 // The rows and fields every form screen is drawn with.
 
@@ -84,11 +85,7 @@ export function ChoiceValue({
       ) : (
         <span style={textStyle}>{!shown ? hint : typeof value === 'string' ? shownName(value) : value}</span>
       )}
-      {chevron ? (
-        <span aria-hidden="true" style={{ color: FORM_HINT, fontSize: 16, marginLeft: 4 }}>
-          ›
-        </span>
-      ) : null}
+      {chevron ? <Arrow way="right" size={14} color={FORM_HINT} style={{ flex: 'none', marginLeft: 4 }} /> : null}
     </>
   );
 }

@@ -5,11 +5,15 @@ import { writeAmount, writeFigure, type Figure } from './bean/Figure';
 import { LoadImage } from './LoadImage';
 import { useScreenWidth } from './useScreenWidth';
 import { Colours } from '@/res/Colours';
+import { ClampedText } from './ClampedText';
 
 /** Widths of the two money columns on a screen `w` wide. */
 export function moneyColumnWidths(w: number): [number, number] {
   return [w / 2 - 60, w / 2 - 20];
 }
+
+// A figure and its label keep their width: the type's name before them gives way.
+const FIGURE_LABEL = { color: Colours.text, fontSize: 13, whiteSpace: 'pre', flexShrink: 0, maxWidth: '60%' } as const;
 
 function MoneyLine({ w, label1, amount1, label2, amount2 }: { w: number; label1: string; amount1: Figure | null; label2: string; amount2: Figure | null }) {
   const [a, b] = moneyColumnWidths(w);
@@ -38,14 +42,14 @@ export function InspectionReportWidget({ entry }: { entry: Entry }) {
     >
       <div style={{ height: 10 }} />
       <div data-testid="inspection-header" onClick={() => setUnfolded((u) => !u)} style={{ cursor: 'pointer' }}>
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <div style={{ display: 'flex', alignItems: 'baseline' }}>
-            <span style={{ fontSize: 16, fontWeight: 'bold', color: Colours.text, flexShrink: 0 }}>{entry.title}</span>
-            <span style={{ width: 15 }} />
-            <span style={{ color: '#FF6612', fontSize: 14 }}>{writeFigure(orZero(entry.value))}</span>
-            <span style={{ color: Colours.grey, fontSize: 12, whiteSpace: 'pre' }}>{'  台'}</span>
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
+          <div style={{ display: 'flex', alignItems: 'baseline', minWidth: 0 }}>
+            <ClampedText name lines={1} text={entry.title} style={{ fontSize: 16, fontWeight: 'bold', color: Colours.text }} />
+            <span style={{ width: 15, flexShrink: 0 }} />
+            <span style={{ color: '#FF6612', fontSize: 14, flexShrink: 0 }}>{writeFigure(orZero(entry.value))}</span>
+            <span style={{ color: Colours.grey, fontSize: 12, whiteSpace: 'pre', flexShrink: 0 }}>{'  台'}</span>
           </div>
-          <span style={{ color: Colours.text, fontSize: 13, whiteSpace: 'pre-wrap' }}>{`${entry.title1}  ${withYuan(writeFigure(orZero(entry.value1)))}`}</span>
+          <ClampedText name lines={1} text={entry.title1} suffix={`  ${withYuan(writeFigure(orZero(entry.value1)))}`} style={FIGURE_LABEL} />
         </div>
         <div style={{ height: 10 }} />
         <MoneyLine w={w} label1="应收" amount1={entry.value2} label2="折扣" amount2={entry.value3} />
@@ -61,13 +65,13 @@ export function InspectionReportWidget({ entry }: { entry: Entry }) {
       {unfolded &&
         entry.children.map((c, i) => (
           <div key={i} style={{ padding: '15px 0 5px', fontSize: 13 }}>
-            <div style={{ display: 'flex', justifyContent: 'space-between', color: Colours.text }}>
-              <div>
-                <span>{c.title}</span>
-                <span style={{ display: 'inline-block', width: 15 }} />
-                <span>{`${writeFigure(orZero(c.value))}台`}</span>
+            <div style={{ display: 'flex', justifyContent: 'space-between', color: Colours.text, gap: 8 }}>
+              <div style={{ display: 'flex', minWidth: 0 }}>
+                <ClampedText name lines={1} text={c.title} />
+                <span style={{ display: 'inline-block', width: 15, flexShrink: 0 }} />
+                <span style={{ flexShrink: 0 }}>{`${writeFigure(orZero(c.value))}台`}</span>
               </div>
-              <span style={{ whiteSpace: 'pre-wrap' }}>{`${c.title1}  ${withYuan(writeFigure(orZero(c.value1)))}`}</span>
+              <ClampedText name lines={1} text={c.title1} suffix={`  ${withYuan(writeFigure(orZero(c.value1)))}`} style={FIGURE_LABEL} />
             </div>
             <div style={{ height: 10 }} />
             <MoneyLine w={w} label1="应收" amount1={c.value2} label2="折扣" amount2={c.value3} />

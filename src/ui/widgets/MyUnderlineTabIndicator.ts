@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { HIT_TABS } from '@/res/HitArea';
 
 export interface BorderSide {
   color: string;
@@ -95,7 +96,7 @@ export class MyUnderlineTabIndicator {
     const shift = (this.insets.left - this.insets.right) / 2 - (this.centered ? 0 : 20);
     return {
       activeLineMode: 'fixed',
-      className: 'my-underline-tabs',
+      className: `my-underline-tabs ${HIT_TABS}`,
       style: {
         '--active-line-height': `${this.borderSide.width}px`,
         '--active-line-color': this.borderSide.color,

@@ -97,9 +97,11 @@ describe('showSearchPanel: the panel', () => {
       ),
     );
     const button = screen.getByRole('button', { name: '状态' });
-    expect(button).toHaveTextContent(valueTaps ? /^请选择$/ : /^状态请选择›$/);
+    expect(button).toHaveTextContent(valueTaps ? /^请选择$/ : /^状态请选择$/);
+    expect(button.querySelector('svg[aria-hidden="true"]')).not.toBeNull();
     fireEvent.click(button);
-    expect(button).toHaveTextContent(valueTaps ? /^可用$/ : /^状态可用›$/);
+    expect(button).toHaveTextContent(valueTaps ? /^可用$/ : /^状态可用$/);
+    expect(button.querySelector('svg[aria-hidden="true"]')).not.toBeNull();
     fireEvent.click(search());
     await expect(r).resolves.toBe(true);
   });

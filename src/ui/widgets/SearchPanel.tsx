@@ -5,6 +5,7 @@ import { ChoiceValue, FORM_HINT, FormRow, TextField } from './FormFields';
 import { showPopupWindow } from './PopupWindow';
 import { useCloseRoute } from './useCloseRoute';
 import { useRedraw } from './usePageState';
+import { Arrow } from './Arrow';
 
 const LINE = '#EEEEEE';
 
@@ -101,9 +102,7 @@ export function PanelChoice({ label, value, onTap }: { label: string; value: Rea
     <div role="button" aria-label={label} onClick={onTap} style={{ flex: 1, alignSelf: 'stretch', display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
       <ChoiceValue value={value} chevron={false} />
       {/* Drawn, not a glyph, so the button's text is the value alone. */}
-      <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
-        <path d="M9 6l6 6-6 6" fill="none" stroke={FORM_HINT} strokeWidth="2" />
-      </svg>
+      <Arrow way="right" size={14} box={16} color={FORM_HINT} style={{ flex: 'none' }} />
     </div>
   );
 }

@@ -1,9 +1,9 @@
 import { Input, type InputRef } from 'antd-mobile';
+import { ClampedText } from './ClampedText';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Colours } from '@/res/Colours';
 import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
-import { shownName } from '@/utils/ShownName';
 import { CommonAppBar } from './CommonAppBar';
 import { LoadAssetImage } from './LoadAssetImage';
 import { HIT_AREA, hitAreaStyle } from '@/res/HitArea';
@@ -151,7 +151,7 @@ export function SearchNameRow({ text, onTap }: { text: string; onTap: () => void
       style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 16px', background: '#FFFFFF', borderBottom: '0.5px solid #EEEEEE', cursor: 'pointer' }}
     >
       <LoadAssetImage image="common/ic_search_blue" width={17} height={17} />
-      <span style={{ color: Colours.blue, fontWeight: 'bold', fontSize: 14 }}>{shownName(text)}</span>
+      <ClampedText name lines={1} text={text} style={{ color: Colours.blue, fontWeight: 'bold', fontSize: 14 }} />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { Tabs } from 'antd-mobile';
 import { useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { HIT_TABS } from '@/res/HitArea';
 
 export interface SwipeTabPagesProps {
   titles: readonly string[];
@@ -37,7 +38,7 @@ export function SwipeTabPages({ titles, index, onSelect, renderPage, color, font
       activeKey={String(index)}
       onChange={(k) => onSelect(Number(k))}
       activeLineMode={tabsProps?.activeLineMode}
-      className={tabsProps?.className}
+      className={tabsProps?.className ? `${HIT_TABS} ${tabsProps.className}` : HIT_TABS}
       style={{ '--active-title-color': color, '--active-line-color': color, '--title-font-size': `${fontSize}px`, ...tabsProps?.style }}
     >
       {titles.map((title, i) => (

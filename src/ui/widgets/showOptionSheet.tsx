@@ -2,22 +2,18 @@ import { showBottomSheet } from '@/routers/DialogRoutes';
 import { Colours } from '@/res/Colours';
 import { SheetFrame } from './SheetFrame';
 import { useCloseRoute } from './useCloseRoute';
-import { ClampedText } from './ClampedText';
+import { OptionRow } from './FilterDropdown';
 
 function OptionSheet({ names }: { names: readonly string[] }) {
   const close = useCloseRoute();
   return (
     <div role="listbox" style={{ maxHeight: '60vh', overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
       {names.map((name, i) => (
-        <ClampedText
+        <OptionRow
           key={i}
-          as="div"
-          name
-          lines={2}
-          text={name}
-          role="option"
-          aria-selected={false}
-          onClick={() => close(i)}
+          name={name}
+          selected={false}
+          onTap={() => close(i)}
           style={{
             textAlign: 'center',
             fontSize: 16,

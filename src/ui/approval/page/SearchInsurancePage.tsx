@@ -1,4 +1,5 @@
 import { useReducer, useState, type ReactNode } from 'react';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 import { useBasePage } from '@/base/BasePageMixin';
 import type { BaseIView } from '@/base/BaseIView';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
@@ -7,7 +8,6 @@ import { ApprovalPaths } from '../approvalPaths';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { SearchBar, SearchHistoryView, SearchNameRow, SearchPage, useSearchHistory } from '@/ui/widgets/SearchWithHistory';
 import { DateUtil } from '@/utils/DateUtil';
-import { shownName } from '@/utils/ShownName';
 import { searchArgs } from './approvalRouteArgs';
 import { changeStatusText, type ApprovalItemBean } from '../model/ApprovalItemBean';
 import type { SalesItem } from '../model/SalesItem';
@@ -25,12 +25,10 @@ function PolicyRow({ item }: { item: ApprovalItemBean }) {
       style={{ background: '#FFFFFF', borderRadius: 8, margin: '10px 16px 0', padding: '14px 16px', cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, color: '#4168D8', fontSize: 16, fontWeight: 700 }}>{shownName(item.systemName)}</span>
+        <ClampedText name lines={1} text={item.systemName} style={{ flex: 1, color: '#4168D8', fontSize: 16, fontWeight: 700 }} />
         <span style={{ color: '#999999', fontSize: 14 }}>{item.createdDate != null ? DateUtil.getShortDataStr(item.createdDate) : ''}</span>
       </div>
-      <div style={{ marginTop: 8, fontSize: 14, fontWeight: 700, color: '#333333' }}>
-        [{shownName(item.userName)}编辑保单] {changeStatusText(item.changeStatus)}
-      </div>
+      <ClampedText as="div" name lines={2} text={`[${item.userName ?? ''}编辑保单] ${changeStatusText(item.changeStatus)}`} style={{ marginTop: 8, fontSize: 14, fontWeight: 700, color: '#333333' }} />
     </div>
   );
 }

@@ -14,6 +14,7 @@ import { WorkFlowModel } from '../model/WorkFlowModel';
 import { insuranceNumComplexWidget, widgetItemContentLeft, widgetItemContentRight } from '@/ui/widgets/ApprovalWidgetCommon';
 import { Colours } from '@/res/Colours';
 import { HIT_AREA } from '@/res/HitArea';
+import { Arrow } from '@/ui/widgets/Arrow';
 
 // The blocks the approval detail screens are assembled from.
 
@@ -166,9 +167,7 @@ function arrow(expanded: boolean, onToggle: () => void): ReactNode {
         className={HIT_AREA}
         style={{ width: 100, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
       >
-        <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true" style={{ transform: expanded ? 'rotate(180deg)' : undefined }}>
-          <path d="M3 6 L8 11 L13 6" fill="none" stroke={Colours.grey} strokeWidth="1.5" strokeLinecap="round" />
-        </svg>
+        <Arrow way="down" size={16} box={13} color={Colours.grey} turn={expanded ? 180 : 0} />
       </span>
     </div>
   );

@@ -98,3 +98,53 @@ describe('the PDF renderer\'s code', () => {
     expect(lastWorker().terminated).toBe(true);
   });
 });
+
+describe('the scale a page is drawn at', () => {
+  it.each<[string, { width: number; height: number }, number, number | null]>([
+    ['an A4 page at a 3x screen is drawn as sharp as the screen', { width: 595, height: 842 }, 1.89, 1.89],
+    ['a till roll taller than a canvas side is drawn as sharp as a side allows', { width: 200, height: 20_000 }, 5.625, 16_384 / 20_000],
+    ['a poster larger than a canvas holds in all is drawn as sharp as the area allows', { width: 3000, height: 3000 }, 4, Math.sqrt(16_777_216 / 9_000_000)],
+    ['a page 10 by 200,000 points would be less than a pixel wide: not drawn', { width: 10, height: 200_000 }, 112.5, null],
+    ['a page of no size is not drawn', { width: 0, height: 842 }, 1, null],
+  ])('%s', async (_what, size, wanted, scale) => {
+    const { canvasScale } = await import('./pdfDocument');
+    const got = canvasScale(size, wanted);
+    if (scale === null) expect(got).toBeNull();
+    else expect(got).toBeCloseTo(scale, 6);
+  });
+});
+
+describe('drawing a page', () => {
+  /** A document of one page of `size` points, drawn into a canvas with or without a drawing context. */
+  async function draw(size: { width: number; height: number }, context: boolean) {
+    const render = vi.fn(() => ({ promise: Promise.resolve() }));
+    const page = { getViewport: ({ scale }: { scale: number }) => ({ width: size.width * scale, height: size.height * scale, scale }), render };
+    lib.getDocument = vi.fn(() => ({ promise: Promise.resolve({ numPages: 1, getPage: vi.fn(() => Promise.resolve(page)), destroy: vi.fn(() => Promise.resolve()) }) }));
+    vi.stubGlobal('devicePixelRatio', 3);
+    const { openPdfDocument } = await import('./pdfDocument');
+    const doc = await openPdfDocument(bytes);
+    const canvas = document.createElement('canvas');
+    canvas.getContext = vi.fn(() => (context ? ({} as CanvasRenderingContext2D) : null)) as never;
+    return { drawn: doc.renderPage(1, canvas, 375), canvas, render };
+  }
+
+  it('draws an A4 page as sharp as the screen, as wide as the viewer', async () => {
+    const { drawn, canvas, render } = await draw({ width: 595, height: 842 }, true);
+    await drawn;
+    expect([canvas.width, canvas.height, canvas.style.width, canvas.style.height]).toEqual([1125, 1592, '375px', '530px']);
+    expect(render).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails a page beyond what a canvas holds without making the canvas, so the viewer says so', async () => {
+    const { drawn, canvas, render } = await draw({ width: 10, height: 200_000 }, true);
+    await expect(drawn).rejects.toThrow(/beyond what a canvas holds/);
+    expect(canvas.height).toBe(150);
+    expect(render).not.toHaveBeenCalled();
+  });
+
+  it('fails a page whose canvas gives no drawing context, rather than leaving it blank as drawn', async () => {
+    const { drawn, render } = await draw({ width: 595, height: 842 }, false);
+    await expect(drawn).rejects.toThrow(/no canvas/);
+    expect(render).not.toHaveBeenCalled();
+  });
+});

@@ -9,6 +9,22 @@ export interface PdfDocument {
   destroy(): void;
 }
 
+// What a canvas can hold on the phones the app runs on: a side of 16,384 pixels and 16,777,216
+// pixels in all (the smaller WebViews' limit). A larger canvas draws nothing and says nothing.
+export const CANVAS_MAX_SIDE = 16_384;
+export const CANVAS_MAX_AREA = 16_777_216;
+
+/**
+ * The pixels per point a page of `size` points is drawn at: `wanted`, or less where the canvas
+ * cannot hold the page at `wanted`; null when it would hold less than a pixel of the page's width
+ * or height, so nothing could be seen.
+ */
+export function canvasScale(size: { width: number; height: number }, wanted: number): number | null {
+  if (!(size.width > 0 && size.height > 0 && wanted > 0)) return null;
+  const scale = Math.min(wanted, CANVAS_MAX_SIDE / size.width, CANVAS_MAX_SIDE / size.height, Math.sqrt(CANVAS_MAX_AREA / (size.width * size.height)));
+  return Math.floor(size.width * scale) >= 1 && Math.floor(size.height * scale) >= 1 ? scale : null;
+}
+
 /** Starts the renderer's worker; resolves once its code runs, fails when its file cannot be fetched. */
 function startWorker(url: string): Promise<Worker> {
   return new Promise((resolve, reject) => {
@@ -62,13 +78,17 @@ export async function openPdfDocument(bytes: Uint8Array): Promise<PdfDocument> {
       const page = await doc.getPage(n);
       const base = page.getViewport({ scale: 1 });
       const ratio = window.devicePixelRatio || 1;
-      const viewport = page.getViewport({ scale: (cssWidth / base.width) * ratio });
+      const fit = cssWidth / base.width;
+      // As sharp as the screen where the canvas can hold it; else as sharp as it can hold.
+      const scale = canvasScale(base, fit * ratio);
+      if (scale === null) throw new Error(`page ${n} of ${base.width} x ${base.height} points is beyond what a canvas holds`);
+      const viewport = page.getViewport({ scale });
       canvas.width = Math.floor(viewport.width);
       canvas.height = Math.floor(viewport.height);
       canvas.style.width = `${cssWidth}px`;
-      canvas.style.height = `${Math.floor(viewport.height / ratio)}px`;
+      canvas.style.height = `${Math.floor(base.height * fit)}px`;
       const ctx = canvas.getContext('2d');
-      if (!ctx) return;
+      if (!ctx) throw new Error(`page ${n} got no canvas to draw on`);
       await page.render({ canvasContext: ctx, viewport }).promise;
     },
     destroy() {

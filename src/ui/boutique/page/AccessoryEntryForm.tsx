@@ -5,6 +5,8 @@ import { Colours } from '@/res/Colours';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { FormattedInput } from '@/ui/widgets/FormattedInput';
+import { HitField } from '@/ui/widgets/HitField';
+import { HIT_AREA } from '@/res/HitArea';
 import { PrecisionLimitFormatter } from '@/ui/widgets/PrecisionLimitFormatter';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { TypeAheadField } from '@/ui/widgets/TypeAheadField';
@@ -101,18 +103,20 @@ export function AccessoryEntryForm({ kind, record }: { kind: 'origin' | 'notOrig
 
   const field = (key: TextKey, label: string, hint: string, amount = false) => (
     <Row label={label}>
-      <FormattedInput
-        aria-label={label}
-        placeholder={hint}
-        inputMode={amount ? 'decimal' : undefined}
-        formatter={amount ? amountFormatter : undefined}
-        value={f[key]}
-        onChange={(v) => {
-          f[key] = v;
-          redraw();
-        }}
-        style={{ border: 'none', outline: 'none', background: 'transparent', width: '100%', textAlign: 'right', fontSize: 14 }}
-      />
+      <HitField style={{ flex: 1 }}>
+        <FormattedInput
+          aria-label={label}
+          placeholder={hint}
+          inputMode={amount ? 'decimal' : undefined}
+          formatter={amount ? amountFormatter : undefined}
+          value={f[key]}
+          onChange={(v) => {
+            f[key] = v;
+            redraw();
+          }}
+          style={{ border: 'none', outline: 'none', background: 'transparent', width: '100%', textAlign: 'right', fontSize: 14 }}
+        />
+      </HitField>
     </Row>
   );
 
@@ -178,7 +182,7 @@ export function AccessoryEntryForm({ kind, record }: { kind: 'origin' | 'notOrig
           {notOrigin ? field('purchasePrice', '含税采购单价', '请输入含税采购单价', true) : null}
           {notOrigin ? field('wholesalePrice', '含税批售单价', '请输入含税批售单价', true) : null}
           <div style={{ textAlign: 'center', padding: '14px 0' }}>
-            <span role="button" onClick={onSeries} style={{ color: Colours.blue, fontSize: 14, cursor: 'pointer' }}>
+            <span role="button" onClick={onSeries} className={HIT_AREA} style={{ color: Colours.blue, fontSize: 14, cursor: 'pointer' }}>
               适配品牌车系
             </span>
           </div>

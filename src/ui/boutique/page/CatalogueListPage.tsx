@@ -23,7 +23,7 @@ import { NotOriginBoutiquePresenter, OriginBoutiquePresenter, type CatalogueIVie
 import { showAdaptedSeriesSheet } from '../widgets/CarSeriesSheets';
 import { AccessoryPagedGrid, NameCell } from '../widgets/GridWidgets';
 import { CATALOGUE_PAGE_SIZE, NOT_ORIGIN_SEARCH_KINDS, notOriginCellValue, operationList, originCellValue, rowIndexOfEntry, STATUS_LABELS } from '../presenter/catalogueRules';
-import { HIT_AREA, hitAreaStyle } from '@/res/HitArea';
+import { HIT_AREA, MIN_TOUCH } from '@/res/HitArea';
 
 type Row = OriginBean | NotOriginBean;
 type Kind = 'origin' | 'notOrigin';
@@ -81,8 +81,8 @@ function OperationMenu({ statusIndex, onAction }: { statusIndex: number; onActio
         onAction(String(a.key));
       }}
     >
-      {/* Beside the name's box: its growth goes right, to the cell's edge. */}
-      <span role="button" aria-label="操作" className={HIT_AREA} style={{ flex: 'none', color: Colours.blue, fontSize: 12, cursor: 'pointer', ...hitAreaStyle({ left: 0.125 }) }}>
+      {/* A finger's width taken from the name beside it, the word at the cell's edge as before. */}
+      <span role="button" aria-label="操作" className={HIT_AREA} style={{ flex: 'none', minWidth: MIN_TOUCH, textAlign: 'right', color: Colours.blue, fontSize: 12, cursor: 'pointer' }}>
         操作
       </span>
     </Popover.Menu>

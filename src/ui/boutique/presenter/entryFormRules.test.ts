@@ -117,6 +117,9 @@ describe('checks', () => {
   });
 });
 
+// What a change of the record sends of it, whatever was chosen.
+const RECORD_SENT = { boutique_no: 'JP9', unit: '套', name: '脚垫', install_price: 0.41, install_cost: 20, purchase_price_including_tax: 100.5, wholesale_price_including_tax: 150, status: 100 };
+
 describe('submit bodies', () => {
   it.each<[string, 'origin' | 'notOrigin', EntryForm, NotOriginBean | OriginBean | null, string, Record<string, unknown>]>([
     [
@@ -154,14 +157,7 @@ describe('submit bodies', () => {
         purchase_invoice_type: 100,
         boutique_supplier_id: 602,
         boutique_classify_id: 1,
-        boutique_no: 'JP9',
-        unit: '套',
-        name: '脚垫',
-        install_price: 0.41,
-        install_cost: 20,
-        purchase_price_including_tax: 100.5,
-        wholesale_price_including_tax: 150,
-        status: 100,
+        ...RECORD_SENT,
         supplier_id: 502,
         id: 9,
         guarantee_date: '一年',
@@ -179,14 +175,7 @@ describe('submit bodies', () => {
         purchase_invoice_type: 200,
         boutique_supplier_id: 602,
         boutique_classify_id: 3,
-        boutique_no: 'JP9',
-        unit: '套',
-        name: '脚垫',
-        install_price: 0.41,
-        install_cost: 20,
-        purchase_price_including_tax: 100.5,
-        wholesale_price_including_tax: 150,
-        status: 100,
+        ...RECORD_SENT,
         supplier_id: 501,
         id: 9,
         carsSeriesRespList: SERIES_OUT,

@@ -6,6 +6,7 @@ import type { RoutePageProps } from '@/routers/RouteTable';
 import type { CatBean } from '@/common/bean/CatBean';
 import { showSuccessToast } from '@/ui/widgets/CustomToasts';
 import { FormattedInput } from '@/ui/widgets/FormattedInput';
+import { HitField } from '@/ui/widgets/HitField';
 import { PrecisionLimitFormatter } from '@/ui/widgets/PrecisionLimitFormatter';
 import { XEvent } from '@/utils/EventUtil';
 import { FinanceDetailBean } from '../model/FinanceDetailBean';
@@ -65,10 +66,14 @@ export function PassFinancePage({ data }: { data: FinanceDetailBean | null }) {
         <ChosenText value={term == null ? null : LOAN_TERMS[term]} hint="请选择贷款期限" />
       </FormRow>
       <FormRow label="车辆贷款">
-        <FormattedInput aria-label="车辆贷款" inputMode="decimal" placeholder="请输入车辆贷款" value={carLoan} onChange={setCarLoan} formatter={amount} />
+        <HitField style={{ flex: 1 }}>
+          <FormattedInput aria-label="车辆贷款" inputMode="decimal" placeholder="请输入车辆贷款" value={carLoan} onChange={setCarLoan} formatter={amount} />
+        </HitField>
       </FormRow>
       <FormRow label="其他贷款">
-        <FormattedInput aria-label="其他贷款" inputMode="decimal" placeholder="请输入其他贷款" value={otherLoan} onChange={setOtherLoan} formatter={amount} />
+        <HitField style={{ flex: 1 }}>
+          <FormattedInput aria-label="其他贷款" inputMode="decimal" placeholder="请输入其他贷款" value={otherLoan} onChange={setOtherLoan} formatter={amount} />
+        </HitField>
       </FormRow>
       <FormRow label="贷款总金额">
         <span data-testid="total-loan" style={{ color: HINT_GREY }}>

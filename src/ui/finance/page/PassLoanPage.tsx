@@ -6,6 +6,7 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { showSuccessToast } from '@/ui/widgets/CustomToasts';
 import { FormattedInput } from '@/ui/widgets/FormattedInput';
+import { HitField } from '@/ui/widgets/HitField';
 import { PrecisionLimitFormatter } from '@/ui/widgets/PrecisionLimitFormatter';
 import { showSelectTimeSheet } from '@/ui/widgets/SelectTimeWidget';
 import { useMountOnce } from '@/ui/widgets/usePageState';
@@ -56,14 +57,16 @@ export function PassLoanPage({ orderCode }: { orderCode: string | null }) {
       </FormRow>
       {items.map((item, i) => (
         <FormRow key={i} label={item.serveFeeName ?? ''}>
-          <FormattedInput
-            aria-label={item.serveFeeName ?? ''}
-            inputMode="decimal"
-            placeholder={`请输入${item.serveFeeName ?? ''}`}
-            value={inputs[i] ?? ''}
-            onChange={(v) => setInputs((old) => old.map((o, k) => (k === i ? v : o)))}
-            formatter={amount}
-          />
+          <HitField style={{ flex: 1 }}>
+            <FormattedInput
+              aria-label={item.serveFeeName ?? ''}
+              inputMode="decimal"
+              placeholder={`请输入${item.serveFeeName ?? ''}`}
+              value={inputs[i] ?? ''}
+              onChange={(v) => setInputs((old) => old.map((o, k) => (k === i ? v : o)))}
+              formatter={amount}
+            />
+          </HitField>
         </FormRow>
       ))}
     </FinanceFormPage>

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { HIT_AREA } from '@/res/HitArea';
 import { useMyBasePage } from '@/base/MyBasePage';
 import type { PageRequest } from '@/base/ListPaging';
 import type { RoutePageProps } from '@/routers/RouteTable';
@@ -76,7 +77,7 @@ export function SearchFinancePage({ status }: { status: number }) {
   };
 
   const typeChooser = (
-    <span role="button" aria-label="搜索类型" onClick={(e) => void chooseType(e)} style={{ display: 'inline-flex', alignItems: 'center', width: 60, flex: 'none', fontSize: 14, color: '#333333', cursor: 'pointer' }}>
+    <span role="button" aria-label="搜索类型" onClick={(e) => void chooseType(e)} className={HIT_AREA} style={{ display: 'inline-flex', alignItems: 'center', width: 60, flex: 'none', fontSize: 14, color: '#333333', cursor: 'pointer' }}>
       {SEARCH_TYPES[s.type].label}
       <Arrow size={10} color="#666666" turn={180} style={{ marginLeft: 2 }} />
     </span>

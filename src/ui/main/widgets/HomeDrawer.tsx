@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 import { Constant } from '@/common/Constant';
 import { useUserInfo } from '@/common/UserInfoModel';
 import { showDialogRoute } from '@/routers/DialogRoutes';
@@ -10,7 +11,6 @@ import { ToastUtils } from '@/utils/ToastUtil';
 import { Colours } from '@/res/Colours';
 import { signOut } from './SignOut';
 import { HIT_AREA } from '@/res/HitArea';
-import { shownName } from '@/utils/ShownName';
 import { LoginPaths } from '@/ui/login/loginPaths';
 
 const LINK = '#2F80ED';
@@ -76,12 +76,15 @@ export function HomeDrawer() {
       >
         <style>{'@keyframes home-drawer-in { from { transform: translateX(-100%); } to { transform: none; } }'}</style>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ fontSize: 22, fontWeight: 700, color: '#111111' }}>{shownName(bean?.username)}</span>
-          <span style={{ marginLeft: 10, fontSize: 10, color: Colours.blue, background: 'rgba(48, 123, 255, 0.1)', borderRadius: 2, padding: '1px 4px' }}>
-            {shownName(user.userPosition)}
-          </span>
+          <ClampedText name lines={1} text={bean?.username} style={{ fontSize: 22, fontWeight: 700, color: '#111111' }} />
+          <ClampedText
+            name
+            lines={1}
+            text={user.userPosition}
+            style={{ marginLeft: 10, flexShrink: 0, maxWidth: '40%', fontSize: 10, color: Colours.blue, background: 'rgba(48, 123, 255, 0.1)', borderRadius: 2, padding: '1px 4px' }}
+          />
         </div>
-        <div style={{ fontSize: 16, fontWeight: 700, color: '#333333', marginTop: 8 }}>{shownName(bean?.companyName)}</div>
+        <ClampedText as="div" name lines={2} text={bean?.companyName} style={{ fontSize: 16, fontWeight: 700, color: '#333333', marginTop: 8 }} />
         <div style={{ fontSize: 16, color: '#333333', marginTop: 6 }}>{`账号：${user.userTel}`}</div>
         <div style={{ height: 40 }} />
         <div style={{ fontWeight: 700, color: '#999999', fontSize: 14 }}>设置</div>

@@ -24,6 +24,7 @@ import { noticeApi } from './noticeApi';
 import { actionLook, MAILBOXES, nextStar, removesRow, rowDate, rowSummary, type ListCode, type SlideAction } from './noticeRules';
 import { HIT_AREA } from '@/res/HitArea';
 import { HitField } from '@/ui/widgets/HitField';
+import { Arrow } from '@/ui/widgets/Arrow';
 
 type OpenKey = 'region' | 'type' | 'store';
 
@@ -202,7 +203,7 @@ export function MailboxPage({ code }: { code: ListCode }) {
           <span>日期:</span>
           <div role="button" aria-label="日期" onClick={() => void showPictDateWidget()} className={HIT_AREA} style={{ flex: 1, display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
             <span style={{ flex: 1, textAlign: 'center' }}>{st.range ? `${ymd(st.range.start)} 至 ${ymd(st.range.end)}` : '全部'}</span>
-            <span aria-hidden="true" style={{ color: Colours.grey }}>›</span>
+            <Arrow way="right" size={14} color={Colours.grey} style={{ flex: 'none' }} />
           </div>
         </div>
         <div style={{ height: 40, display: 'flex', alignItems: 'center' }}>

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 import { useMyBasePage, type MyBasePage } from '@/base/MyBasePage';
 import { platformKind } from '@/platform/DeviceInfo';
 import { openFile } from '@/platform/FileOpener';
@@ -18,7 +19,6 @@ import type { Annex_file } from '../model/Annex_file';
 import { filePageArgs, localFileName, localSubFolder } from './filePageRules';
 import { noticeApi } from './noticeApi';
 import { lastSegment } from './noticeRules';
-import { shownName } from '@/utils/ShownName';
 
 type FileAttachment = Annex_file & { fileName?: string | null };
 
@@ -64,7 +64,7 @@ export function NotificationFilePage({ file, type }: { file: Annex_file; type: n
       />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '50px 0 0' }}>
         <LoadImage image={ContractFileBean.getFileTypeIcon(lastSegment(file.file_path))} width={65} height={65} />
-        <div style={{ marginTop: 12, fontSize: 16, fontWeight: 700, color: Colours.text, wordBreak: 'break-all', textAlign: 'center', padding: '0 30px' }}>{shownName(file.file_name)}</div>
+        <ClampedText as="div" name lines={3} text={file.file_name} style={{ marginTop: 12, fontSize: 16, fontWeight: 700, color: Colours.text, wordBreak: 'break-all', textAlign: 'center', padding: '0 30px' }} />
         <div style={{ marginTop: 6, fontSize: 14, color: Colours.grey }}>{TextUtil.getPrintSize(file.file_size ?? 0)}</div>
       </div>
       <div style={{ margin: '40px 30px 0' }}>

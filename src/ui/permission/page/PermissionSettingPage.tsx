@@ -18,6 +18,7 @@ import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_ORANGE } from '../widgets/orgColours'
 import { FullName, MenuPermissionPage, PermissionDetailPage } from '../widgets/PermissionTabs';
 import { menuSection, operationSection, selectedCount } from '../widgets/permissionTree';
 import { permissionApi } from '../widgets/permissionApi';
+import { HIT_AREA } from '@/res/HitArea';
 
 const INDICATOR = new MyUnderlineTabIndicator({ color: ORG_BLUE, width: 3 }, { left: 0, top: 0, right: 0, bottom: 0 }, true, 25);
 
@@ -173,7 +174,7 @@ export function PermissionSettingPage({ id, kind }: { id: number; kind: number }
         {tab === 'detail' ? <PermissionDetailPage systemList={systemList} /> : null}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', background: '#FFFFFF', boxShadow: '0 -1px 4px rgba(0,0,0,0.06)', padding: '8px 12px', paddingBottom: 'max(env(safe-area-inset-bottom), 8px)', flexShrink: 0 }}>
-        <span role="button" aria-label="明细" onClick={() => void showDetailModal()} style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}>
+        <span role="button" aria-label="明细" onClick={() => void showDetailModal()} className={HIT_AREA} style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}>
           <Count n={selectedCount(systemList)} />
           <span style={{ display: 'inline-flex', alignItems: 'center', marginLeft: 8, fontSize: 12, color: ORG_ORANGE }}>
             明细
@@ -181,7 +182,7 @@ export function PermissionSettingPage({ id, kind }: { id: number; kind: number }
           </span>
         </span>
         <span style={{ flex: 1 }} />
-        <Button size="small" onClick={submit} style={{ '--background-color': ORG_BLUE, '--border-color': ORG_BLUE, '--text-color': '#FFFFFF', '--border-radius': '20px', padding: '4px 24px' }}>
+        <Button size="small" onClick={submit} className={HIT_AREA} style={{ '--background-color': ORG_BLUE, '--border-color': ORG_BLUE, '--text-color': '#FFFFFF', '--border-radius': '20px', padding: '4px 24px' }}>
           确认
         </Button>
       </div>

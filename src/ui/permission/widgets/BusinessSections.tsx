@@ -10,10 +10,9 @@ import type { StoreBean } from '../model/StoreBean';
 import { peopleCell, storeCell, toggleSelect, type Cell } from './dataPermissionRules';
 import { ORG_BLUE, ORG_DARK, ORG_GREEN, ORG_GREY, ORG_ORANGE } from './orgColours';
 import { ClampedText } from '@/ui/widgets/ClampedText';
-import { shownName } from '@/utils/ShownName';
 
 function Tag({ text, color }: { text: string; color: string }) {
-  return <span style={{ fontSize: 11, color, background: `${color}1A`, borderRadius: 3, padding: '0 4px', marginRight: 4, whiteSpace: 'nowrap' }}>{shownName(text)}</span>;
+  return <ClampedText name lines={1} text={text} style={{ display: 'inline-block', maxWidth: '100%', boxSizing: 'border-box', verticalAlign: 'top', fontSize: 11, color, background: `${color}1A`, borderRadius: 3, padding: '0 4px', marginRight: 4 }} />;
 }
 
 function MemberCell({ name, cell, holderName, holderType, onTap }: { name: string; cell: Cell; holderName: string | null; holderType: string | null; onTap: () => void }) {
@@ -62,12 +61,18 @@ function GroupBlock({ title, children }: { title: string | null; children: React
   );
 }
 
-/** A section of people; the person themself and people held by another user cannot change. */
-export function BusinessPeopleWidget({ title, groups, person }: { title: string; groups: PeopleListBean[]; person: BusinessPeopleBean }) {
+/** A member a section lists: ticked or not, and who holds it. */
+interface Member {
+  select: number | null;
+  parentUserName: string | null;
+  parentTypeName: string | null;
+}
+
+/** A section of members in their groups; a tap on one that can change ticks or unticks it. */
+function MemberSection<M extends Member>({ title, groups, name, cell }: { title: string; groups: { typeName: string | null; children: M[] | null }[]; name: (m: M) => string; cell: (m: M) => Cell }) {
   const redraw = useRedraw();
-  const p = person.id ?? 0;
-  const tap = (m: PeopleBean) => {
-    if (peopleCell(m, p).locked) return;
+  const tap = (m: M) => {
+    if (cell(m).locked) return;
     toggleSelect(m);
     redraw();
   };
@@ -77,7 +82,7 @@ export function BusinessPeopleWidget({ title, groups, person }: { title: string;
         <GroupBlock key={gi} title={g.typeName}>
           {(g.children ?? []).map((m, mi) => (
             <Grid.Item key={mi}>
-              <MemberCell name={m.username ?? ''} cell={peopleCell(m, p)} holderName={m.parentUserName} holderType={m.parentTypeName} onTap={() => tap(m)} />
+              <MemberCell name={name(m)} cell={cell(m)} holderName={m.parentUserName} holderType={m.parentTypeName} onTap={() => tap(m)} />
             </Grid.Item>
           ))}
         </GroupBlock>
@@ -86,27 +91,15 @@ export function BusinessPeopleWidget({ title, groups, person }: { title: string;
   );
 }
 
+/** A section of people; the person themself and people held by another user cannot change. */
+export function BusinessPeopleWidget({ title, groups, person }: { title: string; groups: PeopleListBean[]; person: BusinessPeopleBean }) {
+  const p = person.id ?? 0;
+  return <MemberSection title={title} groups={groups} name={(m: PeopleBean) => m.username ?? ''} cell={(m) => peopleCell(m, p)} />;
+}
+
 /** A section of stores, inspection stations or offices; only those the person holds can change. */
 export function BusinessStoreWidget({ title, groups, person }: { title: string; groups: StoreListBean[]; person: BusinessPeopleBean }) {
-  const redraw = useRedraw();
   const userId = useUserInfoModel().userId;
   const p = person.id ?? 0;
-  const tap = (m: StoreBean) => {
-    if (storeCell(m, p, userId).locked) return;
-    toggleSelect(m);
-    redraw();
-  };
-  return (
-    <Section title={title}>
-      {groups.map((g, gi) => (
-        <GroupBlock key={gi} title={g.typeName}>
-          {(g.children ?? []).map((m, mi) => (
-            <Grid.Item key={mi}>
-              <MemberCell name={m.nameAbbreviation ?? ''} cell={storeCell(m, p, userId)} holderName={m.parentUserName} holderType={m.parentTypeName} onTap={() => tap(m)} />
-            </Grid.Item>
-          ))}
-        </GroupBlock>
-      ))}
-    </Section>
-  );
+  return <MemberSection title={title} groups={groups} name={(m: StoreBean) => m.nameAbbreviation ?? ''} cell={(m) => storeCell(m, p, userId)} />;
 }

@@ -10,6 +10,7 @@ import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_HINT, ORG_LINE } from './orgColours';
 import { permissionApi, type PermissionApi } from './permissionApi';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 import { HitField } from '@/ui/widgets/HitField';
+import { Arrow } from '@/ui/widgets/Arrow';
 
 /** The label cell of an edit row: grey label and a red "*", 130 points wide. */
 export function LeftColumn({ label, optional = false }: { label: string; optional?: boolean }) {
@@ -96,11 +97,7 @@ export function EditPickRow({ label, text, tone, onTap, last }: { label: string;
   return (
     <EditRow label={label} onClick={onTap} last={last}>
       <ClampedText name lines={1} text={text} style={{ flex: 1, fontSize: 14, color: TONE[tone] }} />
-      {onTap ? (
-        <span aria-hidden="true" style={{ color: ORG_HINT, fontSize: 18, marginLeft: 4 }}>
-          ›
-        </span>
-      ) : null}
+      {onTap ? <Arrow way="right" size={16} color={ORG_HINT} style={{ flex: 'none', marginLeft: 4 }} /> : null}
     </EditRow>
   );
 }

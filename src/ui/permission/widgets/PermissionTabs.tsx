@@ -9,6 +9,7 @@ import { childrenList, toggleAllSelected, toggleExpanded, toggleNode } from './p
 import { ORG_DARK, SIDE_COLUMN, sideName } from './orgColours';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 import { shownName } from '@/utils/ShownName';
+import { HIT_AREA, hitAreaStyle } from '@/res/HitArea';
 
 /** The check box of a node by its state; a state outside 0 to 2 names no picture and shows the placeholder. */
 export function checkPicture(state: number | null): string {
@@ -22,7 +23,10 @@ export function checkPicture(state: number | null): string {
 export function FullName({ text, lines, style }: { text: string; lines: number; style?: CSSProperties }) {
   return (
     <Popover mode="dark" trigger="click" placement="top" content={<span style={{ color: '#FFFFFF' }}>{shownName(text)}</span>}>
-      <ClampedText name lines={lines} text={text} onClick={(e) => e.stopPropagation()} style={{ cursor: 'pointer', ...style }} />
+      {/* The clamp cuts what it holds, so the touch area is a box of its own around it. */}
+      <span onClick={(e) => e.stopPropagation()} className={HIT_AREA} style={{ display: 'flex', minWidth: 0, cursor: 'pointer' }}>
+        <ClampedText name lines={lines} text={text} style={style} />
+      </span>
     </Popover>
   );
 }
@@ -37,7 +41,9 @@ function CheckBox({ state, onClick }: { state: number | null; onClick?: () => vo
         e.stopPropagation();
         onClick();
       }}
-      style={{ display: 'inline-flex', flexShrink: 0, marginRight: 8, cursor: 'pointer' }}
+      // Its area grows toward the row's start: the name after it takes taps of its own.
+      className={HIT_AREA}
+      style={{ display: 'inline-flex', flexShrink: 0, marginRight: 8, cursor: 'pointer', ...hitAreaStyle({ left: 0.8 }) }}
     >
       <LoadImage image={checkPicture(state)} width={18} height={18} />
     </span>

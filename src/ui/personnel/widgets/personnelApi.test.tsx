@@ -9,10 +9,11 @@ import { UploadImageBean } from '@/network/UploadImageBean';
 import { openStage, recordRequests, type Stage } from '@/test/stage';
 import { InterviewBean } from '../model/InterviewBean';
 import { InterviewDetailBean } from '../model/InterviewDetailBean';
-import { INTERVIEW_RESULTS, STAFF_STATUSES } from '../model/PersonnelCodes';
+import { INTERVIEW_RESULTS } from '../model/PersonnelCodes';
 import { formData, formDataAnnex } from './detailRules';
 import { personnelApi, type PersonnelApi } from './personnelApi';
-import type { InterviewQuery, PersonnelFileQuery, StaffQuery } from './personnelQuery';
+import type { InterviewQuery, StaffQuery } from './personnelQuery';
+import { fileQuery } from '../test/queries';
 
 let api!: PersonnelApi;
 function ApiPage() {
@@ -38,21 +39,7 @@ const texts = { username: '', store4sName: '', departmentName: '', typeName: '',
 const range = { start: dayjs('2021-05-01 00:00:00'), end: dayjs('2021-05-31 23:59:59') };
 const staff = (o: Partial<StaffQuery> = {}): StaffQuery => ({ page: 1, pageSize: 10, range: null, ...texts, ageBand: 0, regionId: null, companyTypeId: null, qualificationId: null, ...o });
 const interview = (o: Partial<InterviewQuery> = {}): InterviewQuery => ({ page: 1, pageSize: 10, range: null, ...texts, results: [...INTERVIEW_RESULTS], ageBand: 0, channelId: null, ...o });
-const file = (o: Partial<PersonnelFileQuery> = {}): PersonnelFileQuery => ({
-  page: 1,
-  pageSize: 10,
-  enterRange: null,
-  quitRange: null,
-  ...texts,
-  staffNumber: '',
-  statuses: [...STAFF_STATUSES],
-  ageBand: 0,
-  regionId: null,
-  companyTypeId: null,
-  qualificationId: null,
-  gender: 0,
-  ...o,
-});
+const file = fileQuery;
 const record = InterviewBean.fromJson({ id: 7 });
 const detail = InterviewDetailBean.fromJson({ id: 7 });
 const picture = new UploadImageBean({ url: 'upload/a.png', originalName: 'a.png', fileSize: 3, ext: 'png' });

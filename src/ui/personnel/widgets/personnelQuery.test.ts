@@ -6,10 +6,10 @@ import {
   staffPageBody,
   toggleChoice,
   type InterviewQuery,
-  type PersonnelFileQuery,
   type StaffQuery,
 } from './personnelQuery';
 import { INTERVIEW_RESULTS, STAFF_STATUSES } from '../model/PersonnelCodes';
+import { fileQuery } from '../test/queries';
 
 const range = { start: dayjs('2021-05-01 00:00:00'), end: dayjs('2021-05-31 23:59:59') };
 
@@ -44,25 +44,7 @@ const staff = (o: Partial<StaffQuery> = {}): StaffQuery => ({
   ...o,
 });
 
-const file = (o: Partial<PersonnelFileQuery> = {}): PersonnelFileQuery => ({
-  page: 1,
-  pageSize: 10,
-  enterRange: null,
-  quitRange: null,
-  username: '',
-  store4sName: '',
-  departmentName: '',
-  typeName: '',
-  telephone: '',
-  staffNumber: '',
-  statuses: [...STAFF_STATUSES],
-  ageBand: 0,
-  regionId: null,
-  companyTypeId: null,
-  qualificationId: null,
-  gender: 0,
-  ...o,
-});
+const file = fileQuery;
 
 const json = (b: Record<string, unknown>) => JSON.stringify(b);
 

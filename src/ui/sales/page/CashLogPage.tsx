@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 import { useBasePage } from '@/base/BasePageMixin';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { LoadPicWidget } from '@/ui/widgets/LoadPicWidget';
 import { TwoCircleMarker } from '@/ui/widgets/TwoCircleBackground';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
-import { shownName } from '@/utils/ShownName';
 import type { CashLogBean } from '../model/CashLogBean';
 import { CashLogPresenter, type CashLogIView } from '../presenter/CashLogPresenter';
 import { getPayMethod, payAmountText, getTitle, isHighlighted, sortCashLogs } from '../widgets/cashLogRules';
@@ -15,7 +15,7 @@ export function DetailRow({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ display: 'flex', fontSize: 14, marginBottom: 6 }}>
       <span style={{ color: '#999999', width: 70, flexShrink: 0 }}>{label}</span>
-      <span style={{ color: '#333333', flex: 1, minWidth: 0, wordBreak: 'break-all' }}>{shownName(value)}</span>
+      <ClampedText name lines={2} text={value} style={{ color: '#333333', flex: 1, minWidth: 0, wordBreak: 'break-all' }} />
     </div>
   );
 }

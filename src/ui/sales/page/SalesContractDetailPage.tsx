@@ -37,6 +37,7 @@ import { DetailRoutes } from '../widgets/detailRoutes';
 import { flowName, flowStatus, stepTime, type StepUser } from '../widgets/stepRules';
 import { TimelineRail } from '../widgets/Timeline';
 import { ClampedText } from '@/ui/widgets/ClampedText';
+import { MIN_TOUCH } from '@/res/HitArea';
 
 const BADGES = {
   pending: 'approval/bg_approval_pending',
@@ -185,8 +186,9 @@ export function SalesContractDetailPage({ approvalId, orderType, item }: SalesCo
           justifyContent: 'space-evenly',
           background: '#FFFFFF',
           boxShadow: '0 -2px 6px rgba(0, 0, 0, 0.06)',
-          paddingTop: 20,
-          paddingBottom: 'max(20px, calc(10px + env(safe-area-inset-bottom)))',
+          // The buttons take a finger's height of the bar, which stays as tall as before.
+          paddingTop: 10,
+          paddingBottom: 'max(10px, env(safe-area-inset-bottom))',
           flexShrink: 0,
         }}
       >
@@ -198,6 +200,7 @@ export function SalesContractDetailPage({ approvalId, orderType, item }: SalesCo
               onClick={() => onButton(b, s)}
               style={{
                 flex: 1,
+                minHeight: MIN_TOUCH,
                 display: 'inline-flex',
                 alignItems: 'center',
                 justifyContent: 'center',

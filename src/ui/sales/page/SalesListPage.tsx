@@ -24,7 +24,7 @@ import { REVIEW_LABELS, type SummaryQuery } from '../presenter/salesListQuery';
 import { ContractCard } from '../widgets/ContractCard';
 import { NO_ROLE, roleOf, type ListRole } from '../widgets/contractCardRules';
 import { SalesFilterPanel } from '../widgets/SalesFilterPanel';
-import { HIT_AREA, hitAreaStyle } from '@/res/HitArea';
+import { HIT_AREA, hitAreaStyle, MIN_TOUCH } from '@/res/HitArea';
 import { HitField } from '@/ui/widgets/HitField';
 
 const SEARCH_KEYS = ['经办人', '客户姓名'] as const;
@@ -328,17 +328,14 @@ export function SalesListPage() {
     <div
       role="button"
       onClick={() => void showPictDateWidget(which)}
-      // The two date lines touch: the first takes its growth from the counters above it.
-      className={which === 0 ? HIT_AREA : undefined}
-      style={{ display: 'flex', alignItems: 'center', padding: '6px 12px', fontSize: 13, color: Colours.text, cursor: 'pointer', ...(which === 0 ? hitAreaStyle({ up: 1 }) : null) }}
+      // The two date lines touch: each is a finger's height of its own.
+      style={{ display: 'flex', alignItems: 'center', minHeight: MIN_TOUCH, boxSizing: 'border-box', padding: '0 12px', fontSize: 13, color: Colours.text, cursor: 'pointer' }}
     >
       <span style={{ color: '#666666' }}>{label}</span>
       <span style={{ flex: 1 }} data-testid={which === 0 ? 'create-range' : 'invoice-range'}>
         {rangeText(range)}
       </span>
-      <span aria-hidden="true" style={{ color: '#999999' }}>
-        ›
-      </span>
+      <Arrow way="right" size={14} color="#999999" style={{ flex: 'none' }} />
     </div>
   );
 

@@ -12,7 +12,6 @@ import {
   type ListRole,
 } from './contractCardRules';
 import { ClampedText } from '@/ui/widgets/ClampedText';
-import { shownName } from '@/utils/ShownName';
 import { TagStrip } from '@/ui/widgets/TagStrip';
 import { HIT_AREA } from '@/res/HitArea';
 
@@ -118,7 +117,8 @@ export const ContractCard = memo(function ContractCard({ row, role, onOpen, onEd
       ) : (
         <>
           <div style={{ display: 'flex', alignItems: 'center', marginBottom: 4 }}>
-            <span style={{ fontSize: 15, fontWeight: 700, color: '#333333', flexShrink: 0 }}>{shownName(textOf(row.userName))}</span>
+            {/* Short names keep their width; a long one gives way to the tags and the date. */}
+            <ClampedText name lines={1} text={textOf(row.userName)} style={{ fontSize: 15, fontWeight: 700, color: '#333333', flexShrink: 0, maxWidth: '40%' }} />
             <TagStrip style={{ flex: 1, margin: '0 6px' }}>
               <ColorTag text={getOrderType(row.userType)} colorIndex={2} />
               <ColorTag text={status} colorIndex={3} />
@@ -153,7 +153,7 @@ export const ContractCard = memo(function ContractCard({ row, role, onOpen, onEd
       {role.isGroup ? (
         <div style={{ display: 'flex', alignItems: 'center', marginTop: 8, fontSize: 12, color: '#999999' }}>
           <LoadAssetImage image="common/ic_evaluate_4s_shop" width={14} height={14} style={{ marginRight: 4 }} />
-          <span>{shownName(textOf(row.store4sName))}</span>
+          <ClampedText name lines={1} text={textOf(row.store4sName)} />
         </div>
       ) : null}
     </div>

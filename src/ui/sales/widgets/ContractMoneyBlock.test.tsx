@@ -31,6 +31,21 @@ function rowsOf(props: Partial<ContractMoneyBlockProps>) {
   return { rows, open };
 }
 
+/** The rows a sales consultant sees, with the rebate and the car's profit given. */
+const consultantRows = (rebate: string, profit: string) => [
+  '购车定金￥1.00',
+  '官方指导价￥2.00',
+  '裸车批售价（含税）￥4.00',
+  '专属定制价格（含税）￥5.00',
+  '升级配置价格（含税）￥6.00',
+  '车辆开票价（含税）￥7.00',
+  '精品零售金额合计明细￥8.00',
+  '增值服务项金额合计明细￥9.00',
+  `返利金额合计明细${rebate}`,
+  '服务费金额合计明细￥10.00',
+  `整车毛利${profit}`,
+];
+
 describe('the contract money block', () => {
   it.each<[string, Partial<ContractMoneyBlockProps>, string[]]>([
     [
@@ -52,37 +67,9 @@ describe('the contract money block', () => {
         '销售顾问整车毛利（含税）￥12.00',
       ],
     ],
-    [
-      'a sales consultant',
-      { saleMan: true },
-      [
-        '购车定金￥1.00',
-        '官方指导价￥2.00',
-        '裸车批售价（含税）￥4.00',
-        '专属定制价格（含税）￥5.00',
-        '升级配置价格（含税）￥6.00',
-        '车辆开票价（含税）￥7.00',
-        '精品零售金额合计明细￥8.00',
-        '增值服务项金额合计明细￥9.00',
-        '返利金额合计明细￥14.00',
-        '服务费金额合计明细￥10.00',
-        '整车毛利￥13.50',
-      ],
-    ],
+    ['a sales consultant', { saleMan: true }, consultantRows('￥14.00', '￥13.50')],
     ['a cancellation', { cancelled: true }, ['购车定金￥1.00', '车辆开票价（含税）￥7.00', '精品零售金额合计明细￥8.00', '增值服务项金额合计明细￥9.00']],
-    ['a consultant before the contract record came', { saleMan: true, contract: null, rebate: null }, [
-      '购车定金￥1.00',
-      '官方指导价￥2.00',
-      '裸车批售价（含税）￥4.00',
-      '专属定制价格（含税）￥5.00',
-      '升级配置价格（含税）￥6.00',
-      '车辆开票价（含税）￥7.00',
-      '精品零售金额合计明细￥8.00',
-      '增值服务项金额合计明细￥9.00',
-      '返利金额合计明细￥0.00',
-      '服务费金额合计明细￥10.00',
-      '整车毛利￥0.00',
-    ]],
+    ['a consultant before the contract record came', { saleMan: true, contract: null, rebate: null }, consultantRows('￥0.00', '￥0.00')],
   ])('%s', (_n, props, rows) => {
     expect(rowsOf(props).rows).toEqual(rows);
     expect(screen.getByText('王顾问')).toBeInTheDocument();

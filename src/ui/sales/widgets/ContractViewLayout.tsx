@@ -4,7 +4,7 @@ import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 import { HIT_AREA, hitAreaStyle } from '@/res/HitArea';
-import { shownName } from '@/utils/ShownName';
+import { Arrow } from '@/ui/widgets/Arrow';
 
 // The frame pieces of the contract view and the approval screen: cards, dividers, the consultant line.
 
@@ -25,17 +25,7 @@ export function ExpandArrow({ expanded, onToggle }: { expanded: boolean; onToggl
       // What the card shows above it may take taps; its growth goes below, to the card's edge.
       style={{ display: 'flex', justifyContent: 'center', width: '100%', padding: '10px 0', background: 'none', border: 'none', ...hitAreaStyle({ up: 0 }) }}
     >
-      <span
-        aria-hidden="true"
-        style={{
-          width: 8,
-          height: 8,
-          borderRight: '2px solid #999999',
-          borderBottom: '2px solid #999999',
-          transform: expanded ? 'rotate(-135deg)' : 'rotate(45deg)',
-          marginTop: expanded ? 4 : 0,
-        }}
-      />
+      <Arrow way="down" size={16} color="#999999" turn={expanded ? 180 : 0} />
     </button>
   );
 }
@@ -73,7 +63,7 @@ export function ConsultantLine({
           <LoadAssetImage image="approval/ic_phone" width={16} height={16} />
         </button>
       </div>
-      <div style={{ color: '#999999', fontSize: 14, marginTop: 4 }}>{shownName(role)}</div>
+      <ClampedText as="div" name lines={1} text={role} style={{ color: '#999999', fontSize: 14, marginTop: 4 }} />
     </div>
   );
 }

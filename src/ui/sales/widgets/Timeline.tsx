@@ -1,3 +1,4 @@
+import { HIT_AREA } from '@/res/HitArea';
 import type { ReactNode } from 'react';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 
@@ -42,6 +43,7 @@ export function OrderToggle({ ascending, onToggle }: { ascending: boolean; onTog
     <button
       type="button"
       onClick={onToggle}
+      className={HIT_AREA}
       style={{ display: 'inline-flex', alignItems: 'center', background: 'none', border: 'none', padding: 0, color: '#666666', fontSize: 14 }}
     >
       {ascending ? '切换时间倒序' : '切换时间正序'}

@@ -51,6 +51,16 @@ const PURCHASE_TILES: readonly Tile[] = [
   ['不含税收购价', 'no_tax_acquisition_cost'],
 ];
 
+// The purchase logs' rows: who bought, when, and the car with its former owner.
+const BOUGHT_BY = { name: 'create_user_name', nameMissing: '-', date: 'acquisition_date' } as const;
+const OWNER_LINES: readonly Line[] = [
+  ['车身颜色', 'external_color', 0.55],
+  ['内饰颜色', 'internal_color', 0.55],
+  ['原车主姓名', 'owner_name', 0.55],
+  ['原车主电话', 'owner_phone', 0.55],
+  ['原车牌号', 'plate_number', 0.55],
+];
+
 const ALL_LINES: readonly Line[] = [
   ['车身颜色', 'external_color', 0.55],
   ['内饰颜色', 'internal_color', 0.55],
@@ -65,15 +75,9 @@ const ALL_LINES: readonly Line[] = [
 
 export const ROW_KINDS: Record<LogKind, RowKind> = {
   buy: {
-    name: 'create_user_name',
-    nameMissing: '-',
-    date: 'acquisition_date',
+    ...BOUGHT_BY,
     lines: [
-      ['车身颜色', 'external_color', 0.55],
-      ['内饰颜色', 'internal_color', 0.55],
-      ['原车主姓名', 'owner_name', 0.55],
-      ['原车主电话', 'owner_phone', 0.55],
-      ['原车牌号', 'plate_number', 0.55],
+      ...OWNER_LINES,
       ['现车牌号', 'new_plate_number', 1, true],
       ['车架号', 'vin', 1],
       ['推荐人姓名', 'reference_name', 1],
@@ -112,15 +116,9 @@ export const ROW_KINDS: Record<LogKind, RowKind> = {
     bottom4s: 10,
   },
   stock: {
-    name: 'create_user_name',
-    nameMissing: '-',
-    date: 'acquisition_date',
+    ...BOUGHT_BY,
     lines: [
-      ['车身颜色', 'external_color', 0.55],
-      ['内饰颜色', 'internal_color', 0.55],
-      ['原车主姓名', 'owner_name', 0.55],
-      ['原车主电话', 'owner_phone', 0.55],
-      ['原车牌号', 'plate_number', 0.55],
+      ...OWNER_LINES,
       ['现车牌号', 'new_plate_number', 0.55, true],
       ['车架号', 'vin', 1, true],
       ['推荐人姓名', 'reference_name', 1, true],
@@ -130,9 +128,7 @@ export const ROW_KINDS: Record<LogKind, RowKind> = {
     bottom4s: 15,
   },
   all: {
-    name: 'create_user_name',
-    nameMissing: '-',
-    date: 'acquisition_date',
+    ...BOUGHT_BY,
     lines: ALL_LINES,
     tiles: [
       PURCHASE_TILES,

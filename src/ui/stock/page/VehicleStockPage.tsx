@@ -5,6 +5,7 @@ import type { PageRequest } from '@/base/ListPaging';
 import { OptionCascade, resetBelow, type CascadeLevel } from '@/base/OptionCascade';
 import { useUserInfoModel, type UserInfoModel } from '@/common/UserInfoModel';
 import { Colours } from '@/res/Colours';
+import { MIN_TOUCH } from '@/res/HitArea';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { Arrow } from '@/ui/widgets/Arrow';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
@@ -26,7 +27,6 @@ import { CounterColumn, VRule } from '../widgets/CounterColumn';
 import { stockListSizes } from '../widgets/stockListSizes';
 import { getCarColor, guidePriceText } from './stockRowRules';
 import { ClampedText } from '@/ui/widgets/ClampedText';
-import { shownName } from '@/utils/ShownName';
 
 const FRONT_OPTIONS = ['全部', '有前装', '无前装'];
 
@@ -120,7 +120,7 @@ export const StockCard = memo(function StockCard({ row, isGroup }: { row: Data; 
       {isGroup && (
         <div style={{ borderTop: '0.5px solid #EEEEEE', paddingTop: 8, display: 'flex', alignItems: 'center', gap: 6 }}>
           <LoadAssetImage image="common/ic_evaluate_4s_shop" width={14} height={14} />
-          <span style={{ color: Colours.grey, fontSize: 12 }}>{shownName(row.store_4s_name)}</span>
+          <ClampedText name lines={1} text={row.store_4s_name} style={{ color: Colours.grey, fontSize: 12 }} />
         </div>
       )}
     </div>
@@ -297,7 +297,7 @@ export function VehicleStockPage() {
         role="button"
         aria-label="库存日期"
         onClick={() => void showDateWidget()}
-        style={{ display: 'flex', alignItems: 'center', background: '#FFFFFF', padding: '10px 12px', marginTop: 1, cursor: 'pointer' }}
+        style={{ display: 'flex', alignItems: 'center', minHeight: MIN_TOUCH, boxSizing: 'border-box', background: '#FFFFFF', padding: '0 12px', marginTop: 1, cursor: 'pointer' }}
       >
         <span style={{ color: Colours.grey, fontSize: 14 }}>库存日期：</span>
         <span style={{ flex: 1, textAlign: 'center', color: Colours.text, fontSize: 14 }}>{ymd(st.date)}</span>

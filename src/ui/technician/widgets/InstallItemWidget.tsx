@@ -44,7 +44,8 @@ export const InstallItemWidget = memo(function InstallItemWidget({ data }: { dat
           <div key={`${g.uuid ?? ''}-${i}`} data-testid="install-goods" style={{ marginTop: 10 }}>
             <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14, color: DARK }}>
               <ClampedText name lines={2} text={goodsName(g)} style={{ fontWeight: 700 }} />
-              <span>{goodsQuantity(g)}</span>
+              {/* The quantity keeps its width; a long unit gives way to the name. */}
+              <ClampedText name lines={1} text={goodsQuantity(g)} style={{ flexShrink: 0, maxWidth: '40%', marginLeft: 8 }} />
             </div>
             <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: 6, fontSize: 13 }}>
               <ClampedText data-testid="storage-status" name lines={1} text={g.statusName} style={{ color: c.color, background: c.background, borderRadius: 4, padding: '1px 6px', fontSize: 12, maxWidth: '60%' }} />

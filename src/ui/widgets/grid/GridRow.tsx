@@ -3,9 +3,11 @@ import { cellStyleOf, type Look } from './cellStyles';
 import type { GridColumn } from './gridColumn';
 import type { GridDataSource } from './gridDataSource';
 import type { Span } from '../windowing';
-import { shownName } from '@/utils/ShownName';
+import { ClampedText } from '../ClampedText';
 
 const SPACER: CSSProperties = { padding: 0, border: 'none' };
+// A cell's own text keeps to one line and ends in an ellipsis, which takes a box of its own.
+const CELL_TEXT: CSSProperties = { display: 'block' };
 
 interface RowProps<Row> {
   row: Row;
@@ -25,7 +27,7 @@ function GridRowImpl<Row>({ row, ri, source, shown, spans, look, testId }: RowPr
         const c = shown[s.index]!;
         return (
           <td key={c.name} style={cellStyleOf(look, ri, s.index)}>
-            {c.cell ? c.cell(row, ri) : shownName(source.getValue(row, c.name))}
+            {c.cell ? c.cell(row, ri) : <ClampedText name lines={1} text={source.getValue(row, c.name)} style={CELL_TEXT} />}
           </td>
         );
       })}

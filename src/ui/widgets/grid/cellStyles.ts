@@ -42,7 +42,8 @@ export function gridLook<Row>(shown: readonly GridColumn<Row>[], { frozenFirstCo
       color: Colours.text,
       background: header ? '#EAF2FF' : Colours.white,
       overflow: 'hidden',
-      // Long text stays inside its fixed-width cell: cut, never drawn over the next one.
+      // Long text stays inside its fixed-width cell, never drawn over the next one: a cell's own
+      // text ends in an ellipsis, free content is cut by the cell.
       ...(frozen ? { position: 'sticky', left: 0, zIndex: header ? 3 : 1 } : {}),
       ...(fill && header ? { position: 'sticky', top: 0, zIndex: frozen ? 3 : 2 } : {}),
     };

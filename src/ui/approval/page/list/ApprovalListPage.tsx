@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 import { useBasePage } from '@/base/BasePageMixin';
 import type { BaseIView } from '@/base/BaseIView';
 import { isGroupUser } from '@/common/UserLevel';
@@ -12,7 +13,6 @@ import { showDropdownPanel } from '@/ui/widgets/FilterDropdown';
 import { SwipeTabPages } from '@/ui/widgets/SwipeTabPages';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import { XEvent } from '@/utils/EventUtil';
-import { shownName } from '@/utils/ShownName';
 import { approvalListArgs } from '../approvalRouteArgs';
 import type { SystemBean } from '@/common/bean/SystemBean';
 import { ApprovalSystemPresenter, type ApprovalSystemIView } from '../../presenter/ApprovalSystemPresenter';
@@ -48,7 +48,7 @@ function FilterPanel({ systems, selected }: { systems: SystemBean[]; selected: n
               cursor: 'pointer',
             }}
           >
-            <span style={{ flex: 1 }}>{shownName(s.system_name)}</span>
+            <ClampedText name lines={1} text={s.system_name} style={{ flex: 1 }} />
             {i === selected ? <span aria-hidden="true">✓</span> : null}
           </div>
         ))}

@@ -133,8 +133,10 @@ export function BoutiqueStockListPage() {
   );
 
   const totals = s.last?.totalInfo;
+  // Search, totals and date each take a line of a phone held upright; turned, they share one and
+  // leave the height to the grid.
   const topTabBar = (
-    <div style={{ background: '#FFFFFF', flexShrink: 0 }}>
+    <div style={{ background: '#FFFFFF', flexShrink: 0, display: 'flex', flexWrap: 'wrap', alignItems: 'center' }}>
       <SearchPill
         leading={kindSelector}
         placeholder="输入你要查询的内容"
@@ -144,9 +146,9 @@ export function BoutiqueStockListPage() {
           redraw();
         }}
         onSearch={reloadEmpty}
-        style={{ margin: '8px 12px' }}
+        style={{ margin: '8px 12px', flex: '1 1 240px' }}
       />
-      <div style={{ display: 'flex', alignItems: 'center', padding: '6px 0' }}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: '6px 0', flex: '1 1 220px' }}>
         <div style={{ flex: 1, textAlign: 'center' }}>
           <div style={{ fontSize: 12, color: GREY }}>总库存</div>
           <div data-testid="total-stock" style={{ fontSize: 17, fontWeight: 700, color: ORANGE, marginTop: 4 }}>
@@ -161,7 +163,7 @@ export function BoutiqueStockListPage() {
           </div>
         </div>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '0 12px' }}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: '0 12px', flex: '1 1 220px' }}>
         <div role="button" aria-label="库存日期" onClick={() => void showDateWidget()} style={{ display: 'flex', alignItems: 'center', flex: 1, height: 40, fontSize: 14, cursor: 'pointer' }}>
           <span style={{ color: '#666666' }}>库存日期：</span>
           <span data-testid="stock-date" style={{ color: Colours.text }}>

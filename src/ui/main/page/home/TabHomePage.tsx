@@ -1,4 +1,5 @@
 import Swiper from 'antd-mobile/es/components/swiper';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBasePage } from '@/base/BasePageMixin';
 import { useUserInfoModel, type UserInfoModel } from '@/common/UserInfoModel';
@@ -208,7 +209,9 @@ export function TabHomePage() {
             <SystemHeader name={shown.system_name ?? ''} open={switcherOpen} onTap={(top) => void openSwitcher(top)} />
             {shown.cards.map((card) => (
               <div key={card.menuName} style={{ padding: '0 8px' }}>
-                <h3 style={{ margin: '12px 0 0', fontSize: 16, fontWeight: 700, color: '#333333' }}>{shownName(card.menuName)}</h3>
+                <h3 style={{ margin: '12px 0 0', fontSize: 16, fontWeight: 700, color: '#333333', display: 'flex' }}>
+                  <ClampedText name lines={1} text={card.menuName} />
+                </h3>
                 <div role="group" aria-label={shownName(card.menuName)} style={{ display: 'grid', gridTemplateColumns: `repeat(4, ${tileWidth}px)` }}>
                   {card.list.map((m, i) => (
                     <div key={`${m.menuId}-${i}`} style={{ aspectRatio: '16 / 19' }}>

@@ -26,6 +26,7 @@ import { joinedCodes, SettingProvider } from './SettingProvider';
 import { ModuleTile } from '../../widgets/ModuleTile';
 import { showSystemSwitcher, SystemHeader } from '../../widgets/SystemSwitcher';
 import { shownName } from '@/utils/ShownName';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 
 const END_DROP = 'quick-end';
 
@@ -192,7 +193,9 @@ export function SettingPage(props: RoutePageProps) {
             <SystemHeader name={system.system_name ?? ''} open={pickerOpen} onTap={(top) => void openPicker(top)} />
             {system.cards.map((card) => (
               <div key={card.menuName} style={{ padding: '0 8px' }}>
-                <h3 style={{ margin: '12px 0 0', fontSize: 16, fontWeight: 700, color: '#333333' }}>{shownName(card.menuName)}</h3>
+                <h3 style={{ margin: '12px 0 0', fontSize: 16, fontWeight: 700, color: '#333333', display: 'flex' }}>
+                  <ClampedText name lines={1} text={card.menuName} />
+                </h3>
                 <div role="group" aria-label={shownName(card.menuName)} style={{ display: 'grid', gridTemplateColumns: `repeat(4, ${tileWidth}px)` }}>
                   {card.list.map((m, i) => {
                     const editable = isEditable(m);

@@ -32,12 +32,20 @@ import {
 } from './chooseRules';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 import { shownName } from '@/utils/ShownName';
+import { HIT_AREA, hitAreaStyle } from '@/res/HitArea';
 
 const LEFT = 80;
 
 function Box({ image, label }: { image: string; label: string }) {
   return (
-    <span role="checkbox" aria-label={label} aria-checked={image === 'common/all_selected' ? true : image === 'common/part_selected' ? 'mixed' : false} style={{ display: 'inline-flex' }}>
+    <span
+      role="checkbox"
+      aria-label={label}
+      aria-checked={image === 'common/all_selected' ? true : image === 'common/part_selected' ? 'mixed' : false}
+      // Its area grows toward the row's start, where the name after it takes taps of its own, and keeps to its row.
+      className={HIT_AREA}
+      style={{ display: 'inline-flex', ...hitAreaStyle({ left: 0.8, height: 40 }) }}
+    >
       <LoadAssetImage image={image} width={18} height={18} />
     </span>
   );
@@ -47,7 +55,10 @@ function Box({ image, label }: { image: string; label: string }) {
 function Bubble({ text, style }: { text: string; style: CSSProperties }) {
   return (
     <Popover content={shownName(text)} mode="dark" trigger="click" placement="top">
-      <ClampedText name lines={1} text={text} onClick={(e) => e.stopPropagation()} style={style} />
+      {/* The clamp cuts what it holds, so the touch area is a box of its own around it. */}
+      <span onClick={(e) => e.stopPropagation()} className={HIT_AREA} style={{ display: 'flex', minWidth: 0 }}>
+        <ClampedText name lines={1} text={text} style={style} />
+      </span>
     </Popover>
   );
 }
@@ -168,7 +179,7 @@ function ChooseBody({ list, step, firstIndex }: { list: CompanyBean[]; step: Ste
 
 function Counter({ n, onTap, turned = false }: { n: number; onTap: () => void; turned?: boolean }) {
   return (
-    <div role="button" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer', fontSize: 14, color: Colours.text }}>
+    <div role="button" onClick={onTap} className={HIT_AREA} style={{ display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer', fontSize: 14, color: Colours.text }}>
       <span>
         已选 <span style={{ fontSize: 18, color: '#F0A748' }}>{n}</span> 个
       </span>
@@ -204,7 +215,7 @@ function Footer({ n, label, onCount, onButton, turned }: { n: number; label: str
   return (
     <div style={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 15px', background: '#FFFFFF', borderTop: `0.5px solid ${Colours.divider}`, paddingBottom: 'env(safe-area-inset-bottom)' }}>
       <Counter n={n} onTap={onCount} turned={turned} />
-      <button type="button" onClick={onButton} style={{ height: 36, padding: '0 28px', border: 'none', borderRadius: 18, background: Colours.blue, color: '#FFFFFF', fontSize: 15, cursor: 'pointer' }}>
+      <button type="button" onClick={onButton} className={HIT_AREA} style={{ height: 36, padding: '0 28px', border: 'none', borderRadius: 18, background: Colours.blue, color: '#FFFFFF', fontSize: 15, cursor: 'pointer' }}>
         {label}
       </button>
     </div>

@@ -4,7 +4,6 @@ import { Colours } from '@/res/Colours';
 import { Arrow } from '@/ui/widgets/Arrow';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 import { HitField } from '@/ui/widgets/HitField';
-import { shownName } from '@/utils/ShownName';
 
 export const THEME_MAX = 100;
 
@@ -43,19 +42,19 @@ export function ComposeHeader({ user, recipientNames: names, onChooseRecipients,
   return (
     <>
       <Line label="发件人：" onTap={() => setShowSenderDetail((v) => !v)}>
-        <span>{shownName(user.userName)}</span>
+        <ClampedText name lines={1} text={user.userName} />
         <Arrow picture="red" size={12} turn={showSenderDetail ? 0 : 180} style={{ marginLeft: 'auto' }} />
       </Line>
       <Line label="发件公司：">
-        <span>{shownName(user.companyName)}</span>
+        <ClampedText name lines={1} text={user.companyName} />
       </Line>
       {showSenderDetail && (
         <>
           <Line label="区域：">
-            <span>{shownName(user.region)}</span>
+            <ClampedText name lines={1} text={user.region} />
           </Line>
           <Line label="公司类型：">
-            <span>{shownName(user.storeType)}</span>
+            <ClampedText name lines={1} text={user.storeType} />
           </Line>
         </>
       )}

@@ -4,6 +4,7 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { ExpandableTileWidget } from '@/ui/widgets/ExpandableTileWidget';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { TagStrip } from '@/ui/widgets/TagStrip';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 import { TwoCircleMarker } from '@/ui/widgets/TwoCircleBackground';
 import { ymdOfText } from '@/utils/DateRange';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
@@ -28,18 +29,20 @@ function KeyValue({ line, gap = 10, right }: { line: ValueLine; gap?: number; ri
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: gap, fontSize: 14 }}>
       <span style={{ flex: 1, minWidth: 0, wordBreak: 'break-all' }}>
-        <Labelled label={shownName(line.label)} value={line.text ? line.value : shownName(line.value)} />
+        <Labelled label={shownName(line.label)} value={line.value} free={line.text} />
       </span>
       {right}
     </div>
   );
 }
 
-/** "审核人：name" and the like: a grey label before a dark value. */
-function Labelled({ label, value }: { label: string; value: string }) {
+/** "审核人：name" and the like: a grey label before a dark value, a name held to its two lines; free text is drawn whole. */
+function Labelled({ label, value, free = false }: { label: string; value: string; free?: boolean }) {
+  const tag = <span style={{ color: GREY }}>{label}：</span>;
+  if (!free) return <ClampedText name lines={2} prefix={tag} text={value} style={{ color: DARK }} />;
   return (
     <>
-      <span style={{ color: GREY }}>{label}：</span>
+      {tag}
       <span style={{ color: DARK }}>{value}</span>
     </>
   );
@@ -51,7 +54,7 @@ function MadeLine({ date, by }: { date: string; by: string }) {
     <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 3, fontSize: 12 }}>
       <span style={{ color: GREY }}>{date}</span>
       <span>
-        <Labelled label="操作人" value={shownName(by)} />
+        <Labelled label="操作人" value={by} />
       </span>
     </div>
   );
@@ -61,7 +64,7 @@ function MadeLine({ date, by }: { date: string; by: string }) {
 function ReviewerLine({ label, name }: { label: string; name: string }) {
   return (
     <div style={{ textAlign: 'right', marginTop: 3, fontSize: 14 }}>
-      <Labelled label={label} value={shownName(name)} />
+      <Labelled label={label} value={name} />
     </div>
   );
 }
@@ -137,10 +140,8 @@ export function InterviewSections({ detail: d, listType, onAddRemark, onDeleteRe
     [SECTION.person]: () => (
       <Section title={SECTION.person}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 10 }}>
-          <span style={{ flex: 'none', fontSize: 14 }}>
-            <span style={{ color: GREY }}>姓名：</span>
-            <span style={{ color: DARK }}>{shownName(d.username)}</span>
-          </span>
+          {/* A short name keeps its width; a long one gives way to the tags. */}
+          <ClampedText name lines={1} prefix={<span style={{ color: GREY }}>姓名：</span>} text={d.username} style={{ flex: 'none', maxWidth: '50%', fontSize: 14, color: DARK }} />
           <TagStrip style={{ flex: 1, gap: 5 }}>
             <Tag>{sexLabel(d.sex)}</Tag>
             <Tag>{plain(d.department_name)}</Tag>
@@ -211,7 +212,7 @@ export function InterviewSections({ detail: d, listType, onAddRemark, onDeleteRe
                 </div>
                 <div style={{ flex: 1, minWidth: 0, padding: '10px 0' }}>
                   <div style={{ fontWeight: 'bold', fontSize: 14, color: colour }}>{plain(changeTypeLabel(e.change_type))}</div>
-                  <div style={{ fontSize: 12, color: LIGHT_GREY, marginTop: 4 }}>{`${shownName(e.type_name)}（${shownName(e.department_name)}）`}</div>
+                  <ClampedText as="div" name lines={2} text={`${e.type_name ?? ''}（${e.department_name ?? ''}）`} style={{ fontSize: 12, color: LIGHT_GREY, marginTop: 4 }} />
                   <div style={{ fontSize: 12, color: LIGHT_GREY, marginTop: 4, minHeight: 16 }}>{ymdOfText(e.created_date) ?? ''}</div>
                 </div>
               </div>

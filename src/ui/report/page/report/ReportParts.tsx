@@ -7,6 +7,7 @@ import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 import { HitField } from '@/ui/widgets/HitField';
 import { HIT_AREA } from '@/res/HitArea';
+import { Arrow } from '@/ui/widgets/Arrow';
 
 // The pieces every report page shows: its headers, its period row, the choose-a-store view
 // and the file card with its one button.
@@ -49,7 +50,7 @@ export function PeriodRow({ label, value, onTap }: { label: string; value: React
     >
       <span>{label}</span>
       <span style={{ flex: 1, textAlign: 'center' }}>{value}</span>
-      <span style={{ color: Colours.grey }}>›</span>
+      <Arrow way="right" size={14} color={Colours.grey} style={{ flex: 'none' }} />
     </div>
   );
 }

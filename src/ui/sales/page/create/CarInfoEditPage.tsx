@@ -18,6 +18,7 @@ import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { TypeAheadField } from '@/ui/widgets/TypeAheadField';
 import { usePageState } from '@/ui/widgets/usePageState';
 import { Colours } from '@/res/Colours';
+import { HIT_AREA, MIN_TOUCH } from '@/res/HitArea';
 import { BottomButton, Card } from './FormCards';
 import { salesPageApi } from '../salesPageApi';
 import { buildCarInfo, checkCar, initialCarState, toggleFlag, type CarFlag, type CarFormState } from './carInfoRules';
@@ -175,7 +176,7 @@ export function CarInfoEditPage({ carInfoBean, cashierMarker }: { carInfoBean: C
       aria-checked={st.flags[flag]}
       aria-label={label}
       onClick={() => onFlag(flag)}
-      style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '8px 0', cursor: 'pointer', fontSize: 14, color: Colours.text }}
+      style={{ display: 'flex', alignItems: 'center', gap: 4, minHeight: MIN_TOUCH, boxSizing: 'border-box', padding: '8px 0', cursor: 'pointer', fontSize: 14, color: Colours.text }}
     >
       <LoadAssetImage image={st.flags[flag] ? 'common/checkbox_fill' : 'common/checkbox_outline'} width={18} height={18} />
       {label}
@@ -254,7 +255,7 @@ export function CarInfoEditPage({ carInfoBean, cashierMarker }: { carInfoBean: C
           )}
           {noCar ? null : (
             <div style={{ textAlign: 'center', padding: '12px 0' }}>
-              <span role="button" onClick={() => void onBind()} style={{ color: Colours.blue, fontSize: 14, cursor: 'pointer' }}>
+              <span role="button" onClick={() => void onBind()} className={HIT_AREA} style={{ color: Colours.blue, fontSize: 14, cursor: 'pointer' }}>
                 绑定车辆
               </span>
             </div>

@@ -19,7 +19,8 @@ import { Tag } from './FormCards';
 import { keyValueRowWidget } from './FormRow';
 import { GroupTitle } from './GroupTitle';
 import { ORANGE, OriginLegend } from './OriginMarks';
-import { HIT_AREA, hitAreaStyle } from '@/res/HitArea';
+import { HIT_AREA, MIN_TOUCH } from '@/res/HitArea';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 import { shownName } from '@/utils/ShownName';
 
 // The sections of the creation form "创建合同", each an expandable tile whose index is the
@@ -178,17 +179,17 @@ export function TechnicianSection({ techs, showToast }: { techs: readonly TechBe
         child={
           <SectionBody>
             {lines.map((line, k) => (
-              <div key={k} style={{ display: 'flex', justifyContent: 'space-between' }}>
+              // A line a finger high: the dial buttons of two lines never share a finger's reach.
+              <div key={k} style={{ display: 'flex', justifyContent: 'space-between', minHeight: MIN_TOUCH }}>
                 {line.map((t, j) => (
                   <div key={j} data-testid="technician" style={{ display: 'flex', alignItems: 'center' }}>
-                    <div style={{ width: 110, overflow: 'hidden' }}>{keyValueRowWidget('姓名', shownName(t.username))}</div>
+                    <div style={{ width: 110, minWidth: 0 }}>{keyValueRowWidget('姓名', <ClampedText name lines={1} text={t.username} style={{ display: 'block' }} />)}</div>
                     <span
                       role="button"
-                      aria-label={`拨打${t.username ?? ''}`}
+                      aria-label={`拨打${shownName(t.username)}`}
                       onClick={() => void dial(t.userTel)}
                       className={HIT_AREA}
-                      // The lines touch: an icon with another under it keeps to its own line, the others grow below.
-                      style={{ cursor: 'pointer', ...hitAreaStyle(lines[k + 1]?.[j] ? { height: 24 } : { up: 0.1 }) }}
+                      style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
                     >
                       <LoadAssetImage image="common/phone" width={20} height={20} />
                     </span>

@@ -1,4 +1,5 @@
 import { Button } from 'antd-mobile';
+import { ClampedText } from '@/ui/widgets/ClampedText';
 import { useEffect, useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { DownloadUti } from '@/network/DownloadUti';
@@ -16,7 +17,6 @@ import { FileBean } from '../../bean/SecondSaleLogBean';
 import { pairArgs } from '@/routers/routeArgs';
 import { fileIcon, localFileName, localSubFolder } from './SecondDetailRules';
 import { secondApi, type SecondApi } from '../secondApi';
-import { shownName } from '@/utils/ShownName';
 import { Listeners } from '@/utils/Listeners';
 import { withQuery } from '@/routers/routeQuery';
 import { ApprovalPaths } from '@/ui/approval/approvalPaths';
@@ -90,7 +90,7 @@ export function SecondFilePage({ file, line }: { file: FileBean; line: number })
       <CommonAppBar title="文件详情" isShowLine />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '50px 30px 0' }}>
         <LoadImage image={fileIcon(file)} width={65} height={65} />
-        <div style={{ marginTop: 12, fontSize: 16, fontWeight: 700, color: Colours.text, wordBreak: 'break-all', textAlign: 'center' }}>{shownName(localFileName(file))}</div>
+        <ClampedText as="div" name lines={3} text={localFileName(file)} style={{ marginTop: 12, fontSize: 16, fontWeight: 700, color: Colours.text, wordBreak: 'break-all', textAlign: 'center' }} />
         <div style={{ marginTop: 6, fontSize: 14, color: Colours.grey, minHeight: 20 }}>{size != null ? TextUtil.getPrintSize(size) : ''}</div>
         <Button block color="primary" shape="rounded" style={{ marginTop: 40 }} onClick={() => void onTap()}>
           {buttonText(progress)}

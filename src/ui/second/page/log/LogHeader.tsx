@@ -3,6 +3,7 @@ import { Colours } from '@/res/Colours';
 import { ymd, type DateRange } from '@/utils/DateRange';
 import type { SecondSaleLogTotalBean, TotalKey, Total_info } from '../../bean/SecondSaleLogBean';
 import type { LogKind } from '../../widgets/SecondLogRules';
+import { Arrow } from '@/ui/widgets/Arrow';
 
 // The head of a log page: the totals of the reply and the date bars.
 
@@ -117,9 +118,7 @@ export function DateBar({ label, value, onTap }: { label: string; value: ReactNo
     >
       <span style={{ color: '#999999' }}>{label}</span>
       <span style={{ color: Colours.text }}>{value}</span>
-      <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M9 6l6 6-6 6" fill="none" stroke="#999999" strokeWidth="2" />
-      </svg>
+      <Arrow way="right" size={14} box={16} color="#999999" />
     </div>
   );
 }

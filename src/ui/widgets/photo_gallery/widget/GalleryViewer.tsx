@@ -1,11 +1,12 @@
 import { SpinLoading } from 'antd-mobile';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent as RPointerEvent, type ReactNode } from 'react';
-import { clampView, containLayout } from '../../pinchPan';
+import { clampView, containLayout, panView, pinchView, type Layout, type View } from '../../pinchPan';
 import { useLocalPictureUrl } from './useLocalPictureUrl';
 import {
   clampPinch,
   doubleTapTarget,
   restScale,
+  ZOOM,
   slideBackgroundOpacity,
   slideEndCloses,
   slidePageScale,
@@ -130,7 +131,10 @@ export function GalleryViewer({ pages, index, onPageChanged, onSlidingChanged, o
     start: { x: 0, y: 0 } as Vec,
     startZoom: IDENTITY,
     startDist: 0,
+    /** The midpoint of the two fingers as they came down, in the viewer's own coordinates. */
     startMid: { x: 0, y: 0 } as Vec,
+    /** Where the pinch's fingers lifted, while the other is still down: lifted together, both last places count. */
+    lifted: new Map<number, Vec>(),
     longTimer: null as ReturnType<typeof setTimeout> | null,
     tapTimer: null as ReturnType<typeof setTimeout> | null,
     lastTap: null as { t: number; p: Vec } | null,
@@ -166,15 +170,32 @@ export function GalleryViewer({ pages, index, onPageChanged, onSlidingChanged, o
   const naturals = useRef(new Map<string, { width: number; height: number }>());
   const onNaturalSize = useCallback((key: string, natural: { width: number; height: number }) => void naturals.current.set(key, natural), []);
 
-  const clampPan = (z: Zoom): Zoom => {
+  /** Where the current page's picture lies: fitted whole once its size is known, the whole page before. */
+  const layout = (): Layout => {
     const natural = naturals.current.get(pages[current]?.key ?? '');
-    if (natural && z.s > 1) {
-      const v = clampView({ scale: z.s, x: z.x, y: z.y }, containLayout(natural, size));
-      return { s: v.scale, x: v.x, y: v.y };
-    }
-    const mx = ((z.s - 1) * size.width) / 2;
-    const my = ((z.s - 1) * size.height) / 2;
-    return { s: z.s, x: Math.max(-mx, Math.min(mx, z.x)), y: Math.max(-my, Math.min(my, z.y)) };
+    return natural ? containLayout(natural, size) : { content: { left: 0, top: 0, width: size.width, height: size.height }, box: size };
+  };
+  const toView = (z: Zoom): View => ({ scale: z.s, x: z.x, y: z.y });
+  const fromView = (v: View): Zoom => ({ s: v.scale, x: v.x, y: v.y });
+  /** A point of the screen in the viewer's own coordinates. */
+  const local = (p: Vec): Vec => {
+    const r = ref.current?.getBoundingClientRect();
+    return { x: p.x - (r?.left ?? 0), y: p.y - (r?.top ?? 0) };
+  };
+
+  const clampPan = (z: Zoom): Zoom => fromView(clampView(toView(z), layout()));
+
+  /**
+   * The two fingers at `a` and `b`: zoomed by their spread about where they came down, and moved
+   * with their midpoint. Pinched in below 1.0 the picture shrinks about its own centre, where it
+   * springs back from.
+   */
+  const pinchTo = (a: Vec, b: Vec): Zoom => {
+    const s = g.current;
+    const spread = Math.hypot(a.x - b.x, a.y - b.y) / s.startDist;
+    const scale = clampPinch(s.startZoom.s * spread);
+    if (scale < 1) return { s: scale, x: 0, y: 0 };
+    return fromView(pinchView(toView(s.startZoom), s.startMid, local({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 }), spread, layout(), 1, ZOOM.pinchMax));
   };
 
   /** Zooms to `target` keeping the point `p` (relative to the centre) in place. */
@@ -199,7 +220,10 @@ export function GalleryViewer({ pages, index, onPageChanged, onSlidingChanged, o
   const onPointerDown = (e: RPointerEvent) => {
     const s = g.current;
     // A new gesture: a pointer whose release went elsewhere (a sheet opened over us) is gone.
-    if (e.isPrimary) s.pointers.clear();
+    if (e.isPrimary) {
+      s.pointers.clear();
+      s.lifted.clear();
+    }
     (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
     s.pointers.set(e.pointerId, { x: e.clientX, y: e.clientY });
     setZoomAnimating(false);
@@ -225,8 +249,9 @@ export function GalleryViewer({ pages, index, onPageChanged, onSlidingChanged, o
       s.longTimer = null;
       const [a, b] = [...s.pointers.values()];
       s.mode = 'pinch';
+      s.lifted.clear();
       s.startDist = Math.hypot(a.x - b.x, a.y - b.y) || 1;
-      s.startMid = rel({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
+      s.startMid = local({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
       s.startZoom = zoomRef.current;
       setPageDx(0);
       setSlide({ x: 0, y: 0 });
@@ -239,10 +264,11 @@ export function GalleryViewer({ pages, index, onPageChanged, onSlidingChanged, o
     s.pointers.set(e.pointerId, { x: e.clientX, y: e.clientY });
     if (s.mode === 'pinch' && s.pointers.size >= 2) {
       const [a, b] = [...s.pointers.values()];
-      const scale = clampPinch((s.startZoom.s * Math.hypot(a.x - b.x, a.y - b.y)) / s.startDist);
-      setZoom(zoomAbout(s.startZoom, scale, s.startMid));
+      setZoom(pinchTo(a, b));
       return;
     }
+    // The finger left down moves on alone: a lifted one's place no longer counts.
+    if (s.mode === 'pinch') s.lifted.clear();
     const dx = e.clientX - s.start.x;
     const dy = e.clientY - s.start.y;
     if (s.mode === 'pending') {
@@ -258,7 +284,7 @@ export function GalleryViewer({ pages, index, onPageChanged, onSlidingChanged, o
         onSlidingChanged?.(true);
       }
     }
-    if (s.mode === 'pan') setZoom(clampPan({ s: s.startZoom.s, x: s.startZoom.x + dx, y: s.startZoom.y + dy }));
+    if (s.mode === 'pan') setZoom(fromView(panView(toView(s.startZoom), dx, dy, layout())));
     else if (s.mode === 'page') {
       const atEnd = (dx > 0 && current === 0) || (dx < 0 && current === pages.length - 1);
       setPageDx(atEnd ? dx / 3 : dx);
@@ -273,12 +299,21 @@ export function GalleryViewer({ pages, index, onPageChanged, onSlidingChanged, o
     s.longTimer = null;
     const mode = s.mode;
     if (mode === 'pinch') {
-      if (s.pointers.size > 0) return;
+      // A finger's lift tells where it was, also when its last move never came: the pinch ends
+      // where the fingers were.
+      const [a, b] = [...s.lifted.values(), { x: e.clientX, y: e.clientY }, ...s.pointers.values()];
+      if (a && b) setZoom(pinchTo(a, b));
+      if (s.pointers.size > 0) {
+        s.lifted.set(e.pointerId, { x: e.clientX, y: e.clientY });
+        return;
+      }
+      s.lifted.clear();
       s.mode = 'idle';
       setZoomAnimating(true);
-      const z = zoomRef.current;
-      const r = restScale(z.s);
-      setZoom(r === 1 ? IDENTITY : clampPan({ ...z, s: r }));
+      setZoom((z) => {
+        const r = restScale(z.s);
+        return r === 1 ? IDENTITY : clampPan({ ...z, s: r });
+      });
       return;
     }
     if (s.pointers.size > 0) return;
