@@ -6,13 +6,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { markNames } from '../mock/envelope';
 import { loadStandIns, resetStandIns, server } from '../mock/node';
 import { Application } from '../routers/Application';
-import { TapHold } from '../routers/TapHold';
-import { provideTapHold } from '../routers/tapHoldLoader';
 import { hasHiddenMarks } from '../utils/ShownName';
 import { countPendingReplies } from './settle';
-
-// A stack drawn in a test holds bursts of taps at once, as the app's does once its start is over.
-provideTapHold(TapHold);
 
 // A full parallel run is slower than one file alone; give findBy/waitFor room before they fail.
 configure({ asyncUtilTimeout: 5000 });
