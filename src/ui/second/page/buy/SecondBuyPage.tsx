@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
+import { RowActions } from '@/base/RowActions';
 import { useUserInfoModel } from '@/common/UserInfoModel';
 import * as HttpApi from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
@@ -31,8 +32,6 @@ interface BuyState {
   owner: PersionInfoBean | null;
   referrer: Referrer | null;
   car: BuyCarInfo | null;
-  /** From the tap on "提交" until the reply: a second tap would record the car twice. */
-  sending: boolean;
 }
 
 function Section({ index, title, mark, filled, onEdit, rows }: { index: number; title: string; mark: string | null; filled: boolean; onEdit: () => void; rows: SummaryRow[] }) {
@@ -58,7 +57,8 @@ export function SecondBuyPage({ type }: { type: number }) {
   const page = useMyBasePage('SecondBuyPage');
   const route = useRoute();
   const user = useUserInfoModel();
-  const [s, redraw] = usePageState<BuyState>(() => ({ owner: null, referrer: null, car: null, sending: false }));
+  const [s, redraw] = usePageState<BuyState>(() => ({ owner: null, referrer: null, car: null }));
+  const [acting] = useState(() => new RowActions<BuyState>());
 
   /** Opens a sub-form; a record of the section's class replaces the section's record and opens it. */
   const edit = async <T,>(index: number, path: string, args: unknown, cls: abstract new (...a: never[]) => T, store: (r: T) => void) => {
@@ -69,25 +69,28 @@ export function SecondBuyPage({ type }: { type: number }) {
     redraw();
   };
 
+  // One purchase at a time, until the service has answered: a second tap would record the car twice.
   const submit = () => {
-    if (s.sending) return;
     const failed = checkBuy(s.owner, s.car);
     if (failed || !s.owner || !s.car) {
       if (failed) page.showToast(failed);
       return;
     }
-    s.sending = true;
     const params = buyParams({ type, owner: s.owner, referrer: s.referrer, car: s.car, userId: user.userId });
-    const args = {
-      url: type === 0 ? HttpApi.createUsedCar : HttpApi.create4sUsedCar,
-      params,
-      onEnd: () => {
-        s.sending = false;
-      },
-      onSuccess: () => route.close(true),
-    };
-    if (type === 0) page.asyncRequestNetworkPhp5(args);
-    else page.asyncRequestNetworkPhp6(args);
+    void acting.run(
+      s,
+      () =>
+        new Promise<void>((onEnd) => {
+          const args = {
+            url: type === 0 ? HttpApi.createUsedCar : HttpApi.create4sUsedCar,
+            params,
+            onEnd,
+            onSuccess: () => route.close(true),
+          };
+          if (type === 0) page.asyncRequestNetworkPhp5(args);
+          else page.asyncRequestNetworkPhp6(args);
+        }),
+    );
   };
 
   const sections: ReactNode[] = [

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
+import { RowActions } from '@/base/RowActions';
 import { useUserInfoModel } from '@/common/UserInfoModel';
 import * as HttpApi from '@/network/HttpApi';
 import { Colours } from '@/res/Colours';
@@ -29,8 +30,6 @@ interface SaleState {
   income: OtherIncome | null;
   cost: OtherCost | null;
   services: BindBoutiqueDataSource;
-  /** From the tap on "提交" until the reply: a second tap would record the sale twice. */
-  sending: boolean;
 }
 
 function Section({
@@ -78,8 +77,8 @@ export function SecondSalePage({ type }: { type: number }) {
     income: null,
     cost: null,
     services: new BindBoutiqueDataSource(),
-    sending: false,
   }));
+  const [acting] = useState(() => new RowActions<SaleState>());
 
   /** Opens a sub-page; a value it accepts replaces the section's value and opens the section. */
   const edit = async (index: number, path: string, args: unknown, accepts: (v: unknown) => boolean, store: (v: unknown) => void) => {
@@ -90,14 +89,13 @@ export function SecondSalePage({ type }: { type: number }) {
     redraw();
   };
 
+  // One sale at a time, until the service has answered: a second tap would record the sale twice.
   const submit = () => {
-    if (s.sending) return;
     const failed = checkSale(s.customer, s.car, s.price);
     if (failed || !s.customer || !s.car || !s.price) {
       if (failed) page.showToast(failed);
       return;
     }
-    s.sending = true;
     const params = saleParams({
       type,
       customer: s.customer,
@@ -108,16 +106,15 @@ export function SecondSalePage({ type }: { type: number }) {
       services: s.services.dataSource,
       userId: user.userId,
     });
-    const args = {
-      url: type === 0 ? HttpApi.saleUsedCar : HttpApi.sale4sUsedCar,
-      params,
-      onSuccess: () => route.close(true),
-      onEnd: () => {
-        s.sending = false;
-      },
-    };
-    if (type === 0) page.asyncRequestNetworkPhp5(args);
-    else page.asyncRequestNetworkPhp6(args);
+    void acting.run(
+      s,
+      () =>
+        new Promise<void>((onEnd) => {
+          const args = { url: type === 0 ? HttpApi.saleUsedCar : HttpApi.sale4sUsedCar, params, onSuccess: () => route.close(true), onEnd };
+          if (type === 0) page.asyncRequestNetworkPhp5(args);
+          else page.asyncRequestNetworkPhp6(args);
+        }),
+    );
   };
 
   const is = (cls: abstract new (...a: never[]) => unknown) => (v: unknown) => v instanceof cls;
