@@ -77,7 +77,8 @@ export class TapHold {
 
   private mark(node: Node, t: number): void {
     this.changed.set(node, t);
-    if (!(node instanceof Element) || !holdsControl(node)) return;
+    // What a route above covers takes no tap anyway, and shows anew only with the layer that holds it.
+    if (!(node instanceof Element) || !holdsControl(node) || node.closest('[inert]')) return;
     node.setAttribute(RESTING, '');
     const wake = () => {
       const left = this.changed.get(node)! + HOLD_MS - tapClock();
