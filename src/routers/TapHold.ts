@@ -33,7 +33,6 @@ interface Press {
   x: number;
   y: number;
   target: Element;
-  down: boolean;
   /** Dragged, or a second finger came: no tap. */
   moved: boolean;
   held: boolean;
@@ -68,7 +67,10 @@ export class TapHold {
   private readonly changed = new WeakMap<Node, number>();
   /** Where the boxes around the last press and their neighbours lay. */
   private spots = new Map<Element, Spot>();
+  /** The finger (or button) down now. */
   private press: Press | null = null;
+  /** The last one lifted, whose click may yet come (after the next one came down, from a quick finger). */
+  private lifted: Press | null = null;
   /** Moves until then follow the person's own drag. */
   private ownUntil = -Infinity;
   private readonly changes = new MutationObserver((records) => this.observe(records));
@@ -147,9 +149,12 @@ export class TapHold {
     );
   }
 
-  private lift(p: Press): void {
-    p.down = false;
-    if (p.moved) this.ownUntil = tapClock() + SETTLE_MS;
+  private lift(): Press | null {
+    const p = this.press;
+    if (p?.moved) this.ownUntil = tapClock() + SETTLE_MS;
+    this.press = null;
+    this.lifted = p;
+    return p;
   }
 
   /** The window's input, heard before anything on the page hears it. A finger's pointer events are told by its touches. */
@@ -168,33 +173,36 @@ export class TapHold {
         }
         // A drag whose lift never came no longer moves anything.
         if (this.ownUntil === Infinity) this.ownUntil = tapClock() + SETTLE_MS;
-        this.press = { at: e.timeStamp, x: at.clientX, y: at.clientY, target: e.target, down: true, moved: false, held: false };
+        this.press = { at: e.timeStamp, x: at.clientX, y: at.clientY, target: e.target, moved: false, held: false };
         this.watch(e.target);
         return;
       case 'pointermove':
       case 'touchmove':
-        if (!p?.down || p.moved || !at || Math.hypot(at.clientX - p.x, at.clientY - p.y) < TAP_SLOP) return;
+        if (!p || p.moved || !at || Math.hypot(at.clientX - p.x, at.clientY - p.y) < TAP_SLOP) return;
         p.moved = true;
         this.ownUntil = Infinity;
         return;
       case 'pointerup':
-        if (at && p?.down) this.lift(p);
+        if (at) this.lift();
         return;
-      case 'touchend':
-        if (!p || touches.length > 0) return;
-        this.lift(p);
-        if (p.moved || !this.holds(p)) return;
+      case 'touchend': {
+        if (touches.length > 0) return;
+        const up = this.lift();
+        if (!up || up.moved || !this.holds(up)) return;
         // No click, no focus and no mouse events follow a lift whose default is cancelled.
-        p.held = true;
+        up.held = true;
         if (e.cancelable) e.preventDefault();
         return;
-      case 'click':
+      }
+      case 'click': {
+        const up = this.lifted;
         // A click of a key or of code (no count) is nobody's finger.
-        if (!p || (e as MouseEvent).detail === 0) return;
-        this.press = null;
-        if (!p.held && !this.holds(p)) return;
+        if (!up || (e as MouseEvent).detail === 0) return;
+        this.lifted = null;
+        if (!up.held && !this.holds(up)) return;
         e.preventDefault();
         e.stopImmediatePropagation();
+      }
     }
   }
 
