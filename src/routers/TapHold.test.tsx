@@ -268,13 +268,15 @@ describe('the page stack’s tap hold', () => {
     expect(log).toEqual(['行1', '行1']);
   });
 
-  it('times a tap by when the finger came down, not by when its handler ran', () => {
+  it('times a tap by when the finger came down, not by when its handler ran', async () => {
     show(() => <OpeningPage log={log} />);
     vi.useFakeTimers({ toFake: ['Date'] });
     const unlay = stackedLayout();
     try {
       vi.setSystemTime(Date.now() + HOLD_MS);
       expect(tap(screen.getByRole('button'))).toBe(true);
+      // The page it opened is told to the hold as it comes.
+      await act(async () => {});
       // The finger comes down 450 ms later, while the page is busy: its handlers run 400 ms late.
       const at = Date.now() + 450;
       vi.setSystemTime(at);
@@ -305,6 +307,30 @@ describe('the page stack’s tap hold', () => {
       expect(click(screen.getByRole('button'), kind)).toBe(true);
       expect(log).toEqual(['同意', '提交']);
     } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a click that comes after the next finger came down is judged by the press it follows', () => {
+    show(() => <Rows log={log} reply={fast} />);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const unlay = stackedLayout();
+    try {
+      vi.setSystemTime(Date.now() + HOLD_MS);
+      const point = { clientX: 20, clientY: 20 };
+      const first = button('删除行1')();
+      fireEvent.touchStart(first, { touches: [point] });
+      fireEvent.touchEnd(first, { touches: [], changedTouches: [point] });
+      // A quick finger is down on the next row before the first tap's click is handled.
+      vi.setSystemTime(Date.now() + 60);
+      const second = button('删除行2')();
+      fireEvent.touchStart(second, { touches: [point] });
+      fireEvent.click(first, { detail: 1 });
+      expect(log).toEqual(['行1']);
+      // It lifts once its row has moved up into the one taken out.
+      expect(fireEvent.touchEnd(second, { touches: [], changedTouches: [point] })).toBe(false);
+    } finally {
+      unlay();
       vi.useRealTimers();
     }
   });

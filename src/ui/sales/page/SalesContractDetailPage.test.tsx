@@ -124,6 +124,23 @@ describe('approval screen', () => {
     expect(bar()).toBeNull();
   });
 
+  it('opens one "备注" for two taps that come before the bar is drawn off, and sends one decision', async () => {
+    stage = await setUpViewStage('manager');
+    const a = approvalAt(1);
+    await openApproval(a);
+    await screen.findByText('应收车款');
+    const agree = within(bar()!).getByRole('button', { name: '同意' });
+    act(() => {
+      agree.click();
+      agree.click();
+    });
+    await submitRemark('已核对');
+    await waitFor(() => expect(sentTo('checkContract/auditContract')).toHaveLength(1));
+    expect(stage.paths().filter((p) => p === SalesPaths.addRemarkPage)).toHaveLength(0);
+    await untilQuiet();
+    expect(sentTo('checkContract/auditContract')).toHaveLength(1);
+  });
+
   it('sends nothing when "备注" is left by the back key; "提交" with no text sends an empty remark', async () => {
     stage = await setUpViewStage('manager');
     const a = approvalAt(1);
