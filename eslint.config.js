@@ -27,12 +27,18 @@ const CROSSING_RECORDS = {
   'sales/bean/PersionInfoBean.ts': ['second'],
   'sales/bean/SaleDetailBean.ts': ['detail'],
 };
+// A feature opens another's screens by the route paths of its table (`…Paths.ts` at its root),
+// the one module of another feature it may import besides the crossing records.
+const PATH_TABLES_OF = Object.fromEntries(
+  features.map((f) => [f, readdirSync(new URL(`./src/ui/${f}/`, import.meta.url)).filter((n) => /^[a-z]\w*Paths\.ts$/.test(n))]),
+);
 const featureZones = features.map((f) => ({
   target: `./src/ui/${f}`,
   from: './src/ui',
   except: [
     `./${f}`,
     './widgets',
+    ...features.filter((g) => g !== f).flatMap((g) => PATH_TABLES_OF[g].map((n) => `./${g}/${n}`)),
     ...Object.entries(CROSSING_RECORDS)
       .filter(([, readers]) => readers.includes(f))
       .map(([record]) => `./${record}`),
@@ -131,6 +137,22 @@ const requestPaths = [
   `Literal[value=${KNOWN_PATH}]`,
 ].map((selector) => ({ selector, message: PATH_MESSAGE }));
 
+// Routes by name: a route is named from a table of paths (a feature's `…Paths.ts`, the shell's
+// `routers/shellPaths.ts`) and its query added by `withQuery`, which encodes each value once.
+// Refused elsewhere: the text of a known route (with or without a query), a navigation whose route
+// is text or is glued together, and a query glued to a table's path.
+const ROUTE_TABLES = [...features.flatMap((f) => PATH_TABLES_OF[f].map((n) => `src/ui/${f}/${n}`)), 'src/routers/shellPaths.ts'];
+const knownRoutes = ROUTE_TABLES.flatMap((f) => [...readFileSync(new URL(`./${f}`, import.meta.url), 'utf8').matchAll(/^\s+\w+: '(\/[^']*)'/gm)].map((m) => m[1]));
+const KNOWN_ROUTE = `/^(${[...new Set(knownRoutes)].map((path) => path.replace(/\//g, '\\x2F')).join('|')})([?].*)?$/`;
+const ROUTE_MESSAGE = 'Name a route from its table of paths (a feature’s …Paths.ts, routers/shellPaths.ts) and add its query with withQuery (routers/routeQuery.ts).';
+const NAVIGATION = "CallExpression[callee.object.name='NavigatorUtils'][callee.property.name=/^(push|pushResult|pushAndRemoveUntil)$/]";
+const routeTexts = [
+  `Literal[value=${KNOWN_ROUTE}]`,
+  `${NAVIGATION} > :matches(Literal, TemplateLiteral, BinaryExpression):first-child`,
+  'TemplateLiteral > MemberExpression[object.name=/Paths$/]',
+  "BinaryExpression[operator='+'] > MemberExpression[object.name=/Paths$/]",
+].map((selector) => ({ selector, message: ROUTE_MESSAGE }));
+
 // Tests of a lower layer may use the stand-in server and fixtures.
 const testLayerZones = layerZones.map((z) =>
   z.target === './src/platform' ? { ...z, except: ['./platform', './mock', './test', './network/mock', './network/test'] } : z,
@@ -172,6 +194,7 @@ const requestModuleConfigs = Object.entries(REQUEST_MODULES).map(([feature, modu
         'error',
         ...credentialLogging,
         ...requestPaths,
+        ...routeTexts,
         { selector: `CallExpression[callee.property.name=${SENDING}]`, message },
         { selector: `Literal[value=${HELPER_NAME}]`, message },
       ],
@@ -217,9 +240,11 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/*.bench.ts', 'src/test/**', 'src/**/test/**', ...PATH_FILES.map((f) => `src/network/${f}`)],
-    rules: { 'no-restricted-syntax': ['error', ...credentialLogging, ...requestPaths] },
+    rules: { 'no-restricted-syntax': ['error', ...credentialLogging, ...requestPaths, ...routeTexts] },
   },
   ...requestModuleConfigs,
+  // The tables of route paths write them.
+  { files: ROUTE_TABLES, rules: { 'no-restricted-syntax': ['error', ...credentialLogging, ...requestPaths] } },
   // Production code logs through Log, silent in a release build and kept per test by the test
   // set-up. Only the log itself and the start-up's error capture (its print hook is the console)
   // write to the console.

@@ -269,6 +269,41 @@ describe('presenter requests', () => {
     expect(screen.queryByText(LOGIN_TEXT)).toBeNull();
   });
 
+  it.each<[string, 'asyncRequestNetwork' | 'asyncRequestNetworkPhp2' | 'asyncRequestNetworkPhp4' | 'asyncRequestNetworkPhp9', Parameters<typeof servicePrefix>[0], Record<string, unknown>, unknown, string[]]>([
+    ['main: a payload', 'asyncRequestNetwork', 'main', { status: 200, message: 'ok', data: { id: 1 } }, { data: { id: 1 } }, []],
+    ['main: a refusal, after its toast', 'asyncRequestNetwork', 'main', { status: 500, message: '服务拒绝', data: null }, { failed: 500 }, ['服务拒绝']],
+    ['sales: a payload of null still tells success', 'asyncRequestNetworkPhp2', 'sales', { code: 200, msg: 'ok', data: null }, { data: null }, []],
+    ['sales: a refusal', 'asyncRequestNetworkPhp2', 'sales', { code: 500, msg: '服务拒绝', data: null }, { failed: 500 }, ['服务拒绝']],
+    ['insurance: a payload', 'asyncRequestNetworkPhp4', 'insurance', { code: 200, msg: 'ok', data: [1] }, { data: [1] }, []],
+    // Its callback form tells nobody of a failure; the promise must end all the same.
+    ['insurance: a refusal', 'asyncRequestNetworkPhp4', 'insurance', { code: 500, msg: '服务拒绝', data: null }, { failed: 500 }, ['服务拒绝']],
+    ['accessories: a refusal, whose code the helper does not hand on', 'asyncRequestNetworkPhp9', 'boutique', { code: 500, msg: '服务拒绝', data: null }, { failed: 0 }, ['服务拒绝']],
+  ])('requestReply, %s', async (_name, helper, service, body, want, toasts) => {
+    answer(service, body);
+    const { presenter } = openPresenterPage();
+    let got: Promise<unknown> = Promise.resolve();
+    act(() => {
+      got = presenter.requestReply(helper, { url: 't/h', params: { id: 7 } });
+    });
+    expect(loadingText()).toBe('正在加载中...');
+    await expect(got).resolves.toEqual(want);
+    expect(stage.toasts).toEqual(toasts);
+    expect(loadingText()).toBeNull();
+  });
+
+  it.each(['asyncRequestNetwork', 'asyncRequestNetworkPhp4'] as const)('requestReply (%s) never settles for a page that has gone', async (helper) => {
+    const latch = gate();
+    const seen = answer(helper === 'asyncRequestNetwork' ? 'main' : 'insurance', { status: 500, code: 500, message: '服务拒绝', msg: '服务拒绝', data: null }, latch.opened);
+    const { presenter, handle } = openPresenterPage();
+    const settled = vi.fn();
+    act(() => void presenter.requestReply(helper, { url: 't/h' }).then(settled));
+    await waitFor(() => expect(seen).toHaveLength(1));
+    act(() => handle.close());
+    latch.open();
+    await untilQuiet();
+    expect(settled).not.toHaveBeenCalled();
+  });
+
   it('downloadFile adds is_app and calls onSuccess once the file is written, even after the page left', async () => {
     const latch = gate();
     let query = '';

@@ -82,6 +82,24 @@ export interface PresenterFutureArgs extends Omit<PresenterRequestArgs<never>, '
   onSuccess?: never;
 }
 
+/** The callback helpers of a presenter in their promise form, and their arguments. */
+interface PresenterReplyHelperArgs<T> {
+  asyncRequestNetwork: MainPresenterArgs<T>;
+  asyncRequestNetworkPhp2: SalesPresenterArgs<T>;
+  asyncRequestNetworkPhp4: InsurancePresenterArgs<T>;
+  asyncRequestNetworkPhp9: AccessoryPresenterArgs<T>;
+}
+
+export type PresenterReplyHelper = keyof PresenterReplyHelperArgs<unknown>;
+
+/** A helper's arguments in its promise form: the promise stands for its callbacks. */
+export type PresenterReplyArgs<H extends PresenterReplyHelper, T = unknown> = H extends PresenterReplyHelper
+  ? Omit<PresenterReplyHelperArgs<T>[H], 'onSuccess' | 'onError' | 'onFailed'>
+  : never;
+
+/** How a request of the promise form ended: its payload, boxed so that a payload of null still tells success, or the failure's code. */
+export type PresenterReply<T> = { data: T } | { failed: number };
+
 /** How one callback helper treats its dialog and its failures. */
 interface DialogPlan {
   isShow: boolean;
@@ -146,9 +164,7 @@ export class BasePagePresenter<V extends BaseIView> extends BasePresenter<V> {
 
   /** Insurance service. */
   asyncRequestNetworkPhp4<T = unknown>(a: InsurancePresenterArgs<T>): void {
-    this.withDialog(a, { isShow: true, hintText: DEFAULT_HINT, isClose: true, report: true }, (k, r) =>
-      k.asyncRequestNetwork4<T>(Method.post, a.url, { ...r, queryParameters: { is_app: 1 } }),
-    );
+    this.insurance(a);
   }
 
   /** Accessory service; its payload is never unwrapped. */
@@ -160,6 +176,31 @@ export class BasePagePresenter<V extends BaseIView> extends BasePresenter<V> {
     this.withDialog(a, { isShow, hintText: DEFAULT_HINT, isClose, report: true, onError: onFailed && (() => onFailed()) }, (k, r) =>
       k.asyncRequestNetwork9<T>(Method.post, a.url, { ...r, queryParameters: { is_app: 1 } }),
     );
+  }
+
+  /**
+   * `helper` as a promise (the sales-system one with `method`): the reply's payload, or the
+   * failure's code once the helper has shown it. Cancelled with the page like the callbacks:
+   * for a page that has gone it never settles, so nothing after the await runs.
+   */
+  requestReply<H extends PresenterReplyHelper, T = unknown>(helper: H, a: PresenterReplyArgs<H, T>, method: Method = Method.post): Promise<PresenterReply<T>> {
+    return new Promise((resolve) => {
+      const onSuccess = (data: T) => resolve({ data });
+      // Called only while the page is shown, after the common handling.
+      const onError = (code: number) => resolve({ failed: code });
+      switch (helper) {
+        case 'asyncRequestNetwork':
+          return this.asyncRequestNetwork<T>({ ...(a as PresenterReplyArgs<'asyncRequestNetwork', T>), onSuccess, onError });
+        case 'asyncRequestNetworkPhp2':
+          return this.asyncRequestNetworkPhp2<T>(method, { ...(a as PresenterReplyArgs<'asyncRequestNetworkPhp2', T>), onSuccess, onError });
+        case 'asyncRequestNetworkPhp4':
+          // The callback form tells nobody of a failure; its promise form must end all the same.
+          return this.insurance<T>({ ...(a as PresenterReplyArgs<'asyncRequestNetworkPhp4', T>), onSuccess }, onError);
+        default:
+          // The accessory helper's `onFailed` learns no code.
+          return this.asyncRequestNetworkPhp9<T>({ ...(a as PresenterReplyArgs<'asyncRequestNetworkPhp9', T>), onSuccess, onFailed: () => onError(0) });
+      }
+    });
   }
 
   /**
@@ -183,6 +224,12 @@ export class BasePagePresenter<V extends BaseIView> extends BasePresenter<V> {
       },
     };
     sendWithKavo((k) => send(k, r), r.onError);
+  }
+
+  private insurance<T>(a: InsurancePresenterArgs<T>, onError?: OnError): void {
+    this.withDialog(a, { isShow: true, hintText: DEFAULT_HINT, isClose: true, report: true, onError }, (k, r) =>
+      k.asyncRequestNetwork4<T>(Method.post, a.url, { ...r, queryParameters: { is_app: 1 } }),
+    );
   }
 
   /** Main service without parameters; completes once the reply has been handled. */

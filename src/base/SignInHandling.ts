@@ -1,6 +1,7 @@
 import { appUserInfoModel } from '@/common/UserInfoModel';
 import { Application } from '@/routers/Application';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { ShellPaths } from '@/routers/shellPaths';
 import { showLoginOutDialog } from '@/routers/ShellDialogs';
 import { PrefKeys, searchHistoryOf } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
@@ -9,7 +10,7 @@ import { SpUtil } from '@/utils/SpUtil';
  * The sign-in screen's route path: here, below the features, because a lapsed sign-in opens it
  * from here; `LoginPaths.loginPage` is this same constant.
  */
-export const loginPage = '/login';
+export const loginPage = ShellPaths.loginPage;
 
 /**
  * The argument of a sign-in screen opened over a signed-in user's pages: who that user was.

@@ -139,6 +139,23 @@ describe('file names and addresses', () => {
   });
 });
 
+describe('the sign-in’s token', () => {
+  const quiet = { onProcessCallback: () => undefined };
+  // The downloads of the services whose files are the sign-in's.
+  it.each<[string, ServiceKey, (url: string) => Promise<DownloadReply>]>([
+    ['downloadFile8', 'notification', (u) => KavoUtils.downloadFile8(u, 'a.pdf', '/tmp/file/', { ...quiet, options: { method: 'GET' } })],
+    ['downloadFile10', 'newPersonnel', (u) => KavoUtils.downloadFile10(u, 'a.pdf', '/tmp/file/', { ...quiet, options: { method: 'GET', headers: { authorization: 'stale' } } })],
+    ['DownloadUti', 'main', (u) => DownloadUti.instance.downloadFile(u, 'a.pdf', { ...quiet, options: { method: 'GET' } })],
+  ])('goes with a download of %s, and none without a sign-in', async (_n, service, get) => {
+    server.use(http.get(`${servicePrefix(service)}upload/a.pdf`, () => chunked(['pdf'])));
+    const sent = recordOutgoing();
+    await get('upload/a.pdf');
+    await SpUtil.putString(PrefKeys.accessToken, 'AT');
+    await get('upload/a.pdf');
+    expect(sent.map((r) => r.authorization)).toEqual([service === 'newPersonnel' ? 'stale' : null, 'AT']);
+  });
+});
+
 describe('DownloadUti', () => {
   it('posts the signed data with "Authorization" into its own folder', async () => {
     await SpUtil.putString('access_token', 'AT');

@@ -507,12 +507,26 @@ export class KavoUtils {
     return KavoUtils._download(KavoUtils.php(6), url, fileName, path, a);
   }
 
+  /** Notification service download, with the sign-in's token. */
   static downloadFile8(url: string, fileName: string, path: string, a: DownloadArgs): Promise<DownloadReply> {
-    return KavoUtils._download(KavoUtils.php(8), url, fileName, path, a);
+    return KavoUtils._download(KavoUtils.php(8), url, fileName, path, KavoUtils._withToken(a));
   }
 
+  /** New personnel service download, with the sign-in's token. */
   static downloadFile10(url: string, fileName: string, path: string, a: DownloadArgs): Promise<DownloadReply> {
-    return KavoUtils._download(KavoUtils.php(10), url, fileName, path, a);
+    return KavoUtils._download(KavoUtils.php(10), url, fileName, path, KavoUtils._withToken(a));
+  }
+
+  /**
+   * The files of these services are the sign-in's: their downloads carry its token as the main
+   * client's requests do, in place of any the caller gave. Without a sign-in none is added; an
+   * address off the services gets none either way.
+   */
+  private static _withToken(a: DownloadArgs): DownloadArgs {
+    const accessToken = SpUtil.getString(PrefKeys.accessToken);
+    if (accessToken === '') return a;
+    const headers = Object.fromEntries(Object.entries(a.options?.headers ?? {}).filter(([k]) => k.toLowerCase() !== 'authorization'));
+    return { ...a, options: { ...a.options, headers: { ...headers, Authorization: accessToken } } };
   }
 
   // ---- cookies -------------------------------------------------------------------

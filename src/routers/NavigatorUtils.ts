@@ -2,6 +2,8 @@ import { createElement, type ReactNode } from 'react';
 import { Log } from '@/utils/Log';
 import { Application } from './Application';
 import { RoutePage } from './PageStack';
+import { withQuery } from './routeQuery';
+import { ShellPaths } from './shellPaths';
 import type { PageTransitionsBuilder, RouteHandle, RouteOptions } from './PageNavigator';
 
 export type { PageTransitionsBuilder, RouteAnimation } from './PageNavigator';
@@ -92,7 +94,7 @@ export class NavigatorUtils {
   }
 
   static goWebViewPage(title: string, url: string): void {
-    NavigatorUtils.push(`/webview?title=${encodeURIComponent(title)}&url=${encodeURIComponent(url)}`);
+    NavigatorUtils.push(withQuery(ShellPaths.webViewPage, { title, url }));
   }
 
   /** Opens a full-screen viewer over the page, which stays drawn below; it fades in over 400 ms. */

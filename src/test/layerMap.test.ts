@@ -15,6 +15,10 @@ async function problems(filePath: string, code: string): Promise<string[]> {
 
 const imports = (from: string) => `import * as probe from '${from}';\nexport const used = probe;\n`;
 
+// The first lint loads the parser, the import resolver and the config: a cost of the file, paid
+// here once under a ceiling of its own, not charged to whichever case runs first.
+beforeAll(() => problems('src/utils/zzProbe.ts', imports('@/utils/Log')), 120_000);
+
 describe('the layer map in lint', () => {
   it.each([
     ['ui/widgets imports a feature', 'src/ui/widgets/zzProbe.ts', imports('@/ui/sales/salesPaths'), 'ui/widgets imports no feature'],
@@ -36,13 +40,14 @@ describe('the layer map in lint', () => {
     ['a feature imports approval widgets beyond the rows', 'src/ui/sales/page/zzProbe.ts', imports('@/ui/approval/widgets/SaleListItem'), 'A feature reaches other features by route path only'],
     ['a feature imports another feature’s record that is not named', 'src/ui/approval/page/zzProbe.ts', imports('@/ui/stock/model/CarDetailBean'), 'A feature reaches other features by route path only'],
     ['a feature imports a named record it is not named for', 'src/ui/finance/page/zzProbe.ts', imports('@/ui/sales/bean/PersionInfoBean'), 'A feature reaches other features by route path only'],
-    ['a widget imports from its page/ folder', 'src/ui/permission/widgets/zzProbe.ts', imports('../page/orgEditRules'), 'Presenters and widgets import nothing from page/'],
-    ['a presenter imports from its page/ folder', 'src/ui/boutique/presenter/zzProbe.ts', imports('@/ui/boutique/page/entryFormRules'), 'Presenters and widgets import nothing from page/'],
+    ['a widget imports from its page/ folder', 'src/ui/permission/widgets/zzProbe.ts', imports('../page/companyFilter'), 'Presenters and widgets import nothing from page/'],
+    ['a presenter imports from its page/ folder', 'src/ui/boutique/presenter/zzProbe.ts', imports('@/ui/boutique/page/CatalogueListPage'), 'Presenters and widgets import nothing from page/'],
     ['a presenter imports a screen folder’s part', 'src/ui/sales/presenter/zzProbe.ts', imports('../page/create/saleContractForm'), 'Presenters and widgets import nothing from page/'],
     ['a feature imports a native plugin', 'src/ui/stock/page/zzProbe.ts', imports('@capacitor/core'), 'Only platform/ calls native plugins'],
     ['utils/ imports the HTTP client', 'src/utils/zzProbe.ts', imports('axios'), 'Only network/ uses the HTTP client'],
     ['platform/ imports the HTTP client', 'src/platform/zzProbe.ts', imports('axios'), 'Only network/ uses the HTTP client'],
     ['network/ imports a native plugin', 'src/network/zzProbe.ts', imports('@capacitor/core'), 'Only platform/ calls native plugins'],
+    ['a feature imports another feature’s route provider', 'src/ui/main/page/zzProbe.ts', imports('@/ui/sales/ContractRouter'), 'A feature reaches other features by route path only'],
   ])('refuses: %s', async (_name, file, code, message) => {
     expect(await problems(file, code)).toEqual(expect.arrayContaining([expect.stringContaining(message)]));
   });
@@ -61,6 +66,7 @@ describe('the layer map in lint', () => {
     ['platform/ uses a native plugin', 'src/platform/zzProbe.ts', imports('@capacitor/core')],
     ['network/ uses the HTTP client', 'src/network/zzProbe.ts', imports('axios')],
     ['the start-up opens a feature’s page', 'src/ui/init/zzProbe.ts', imports('@/ui/sales/page/SalesListPage')],
+    ['a feature names another’s route from its table', 'src/ui/main/page/zzProbe.ts', imports('@/ui/sales/salesPaths')],
   ])('allows: %s', async (_name, file, code) => {
     expect(await problems(file, code)).toEqual([]);
   });
@@ -101,12 +107,12 @@ export const run = () => ${line};
 `;
 
   it.each([
-    ['a page helper’s url', 'src/ui/finance/page/zzProbe.ts', "page.asyncRequestNetwork({ url: 'financial/new_path' })"],
-    ['a sales-system url built in a template', 'src/ui/report/presenter/zzProbe.ts', 'page.asyncRequestNetworkPhp2(Method.get, { url: `app/${name}` })'],
+    ['a page helper’s url', 'src/ui/finance/page/financeApi.ts', "page.asyncRequestNetwork({ url: 'financial/new_path' })"],
+    ['a sales-system url built in a template', 'src/ui/report/presenter/reportApi.ts', 'page.asyncRequestNetworkPhp2(Method.get, { url: `app/${name}` })'],
     ['one branch of a choice of url', 'src/ui/notification/page/noticeApi.ts', "page.requestReply('asyncRequestNetworkPhp8', { url: star ? HttpApi.getSendList : 'app/new_list' })"],
-    ['a client operation’s path', 'src/ui/main/widgets/zzProbe.ts', "KavoUtils.asyncRequestNetwork(Method.post, 'logout', {})"],
+    ['a client operation’s path', 'src/ui/main/widgets/signOutApi.ts', "KavoUtils.asyncRequestNetwork(Method.post, 'logout', {})"],
     ['an upload’s path', 'src/ui/notification/page/noticeApi.ts', "page.uploadImg8(file, 'app/new_upload')"],
-    ['an upload reply’s path', 'src/ui/personnel/page/zzProbe.ts', "page.uploadReply('uploadImg10', file, 'upload')"],
+    ['an upload reply’s path', 'src/ui/personnel/widgets/personnelApi.ts', "page.uploadReply('uploadImg10', file, 'upload')"],
     ['a download’s path', 'src/ui/second/page/zzProbe.ts', "page.downloadFile5('app/new_file', 'a.xlsx', '', {})"],
     ['a main-service stand-in', 'src/ui/main/mock/zzProbe.ts', "mainHandler('menu/new_nav', () => null)"],
     ['a service stand-in', 'src/mock/zzProbe.ts', "serviceHandler('sales', 'app/new_path', () => null)"],
@@ -119,7 +125,7 @@ export const run = () => ${line};
   it.each([
     ['a constant in every place', 'src/ui/notification/page/noticeApi.ts', "[page.requestReply('asyncRequestNetworkPhp8', { url: star ? HttpApi.getSendList : HttpApi.getDraftList }), page.downloadFile8(HttpApi.appUploadPic, 'a.pdf', '', {}), page.uploadReply('uploadImg8', file, HttpApi.appUploadPic)]"],
     ['a stand-in naming its service and a constant', 'src/ui/sales/mock/zzProbe.ts', "serviceHandler('sales', HttpApi.getContractOrderList, () => null)"],
-    ['a file address that is no service path', 'src/ui/widgets/zzProbe.ts', "page.asyncRequestNetwork({ url: HttpApi.uploadFile, params: { address: 'upload/a.png' } })"],
+    ['a file address that is no service path', 'src/ui/widgets/widgetsApi.ts', "page.asyncRequestNetwork({ url: HttpApi.uploadFile, params: { address: 'upload/a.png' } })"],
     ['a test writing the path it expects', 'src/ui/main/presenter/zzProbe.test.ts', "[mainHandler('menu/nav', () => null), 'app/sale_system_title']"],
     ['a fixture of a test folder', 'src/ui/sales/test/zzProbe.ts', "serviceHandler('sales', 'app/get_contract_order_list', () => null)"],
   ])('allows %s', async (_name, file, line) => {
@@ -128,6 +134,39 @@ export const run = () => ${line};
 
   it.each(['signInPaths.ts', 'servicePaths.ts'])('reads the known paths from the table itself (%s)', async (file) => {
     expect(await problems(`src/network/${file}`, "export const menuNav = 'menu/nav';\n")).toEqual([]);
+  });
+});
+
+describe('routes in lint', () => {
+  const NAMED = 'no-restricted-syntax: Name a route from its table of paths (a feature’s …Paths.ts, routers/shellPaths.ts) and add its query with withQuery (routers/routeQuery.ts).';
+  const probe = (line: string) => `declare const NavigatorUtils: any, ApprovalPaths: any, TechnicianPaths: any, SalesPaths: any, withQuery: any, path: string, query: string;
+export const run = () => ${line};
+`;
+
+  it.each([
+    ['a push of a known route', 'src/ui/finance/page/zzProbe.ts', "NavigatorUtils.push('/finance/passLoanPage/')"],
+    ['a push of a route no table holds', 'src/ui/login/page/zzProbe.ts', "NavigatorUtils.pushAndRemoveUntil('/unknownPage')"],
+    ['a known route with its query, kept in a table of its own', 'src/ui/main/widgets/zzProbe.ts', "({ open: '/approval/search_approval_page?statusCode=100' })"],
+    ['a shell route in routers/', 'src/routers/zzProbe.ts', "({ page: '/webview' })"],
+    ['a query glued to a table’s path', 'src/ui/technician/page/zzProbe.ts', 'NavigatorUtils.push(`${TechnicianPaths.installSearchPage}?statusCode=100`)'],
+    ['a query added to a table’s path', 'src/ui/sales/presenter/zzProbe.ts', "SalesPaths.addRemarkPage + '?remark='"],
+    ['a push of a path joined to a query', 'src/ui/sales/page/zzProbe.ts', 'NavigatorUtils.pushResult(path + query, null)'],
+  ])('refuses %s', async (_name, file, line) => {
+    const found = await problems(file, probe(line));
+    expect(found.length).toBeGreaterThan(0);
+    expect(new Set(found)).toEqual(new Set([NAMED]));
+  });
+
+  it.each([
+    ['a table’s path and the builder’s query', 'src/ui/approval/page/zzProbe.ts', '[NavigatorUtils.push(ApprovalPaths.openFilePage), NavigatorUtils.push(withQuery(TechnicianPaths.installSearchPage, { statusCode: 100 })), NavigatorUtils.pushResult(path, null)]'],
+    ['a test writing the route it expects', 'src/ui/approval/page/zzProbe.test.tsx', "NavigatorUtils.push('/approval/check_file_page?data=1')"],
+    ['text that is no route', 'src/ui/main/widgets/zzProbe.ts', "['/', '/svc/main/', 'a/b']"],
+  ])('allows %s', async (_name, file, line) => {
+    expect(await problems(file, probe(line))).toEqual([]);
+  });
+
+  it.each(['src/ui/approval/approvalPaths.ts', 'src/routers/shellPaths.ts'])('lets the table %s write its routes', async (file) => {
+    expect(await problems(file, "export const Paths = {\n  openFilePage: '/approval/check_file_page',\n  mainTab: '/maintab',\n} as const;\n")).toEqual([]);
   });
 });
 
@@ -167,6 +206,33 @@ export const run = () => ${line};
     expect(await problems('src/ui/notification/page/zzProbe.ts', probe("page.requestReply('x', { url: 'app/new_list' })"))).toEqual(
       expect.arrayContaining(['no-restricted-syntax: Name a request path by its HttpApi constant (src/network/HttpApi.ts).']),
     );
+  });
+});
+
+describe('the other request modules in lint', () => {
+  const probe = (line: string) => `declare const page: any, presenter: any, KavoUtils: any, Method: any, HttpApi: any;
+export const run = () => ${line};
+`;
+  const sends = [
+    imports('@/network/HttpApi'),
+    probe("page.requestReply('asyncRequestNetworkPhp3', { url: HttpApi.areaNameList })"),
+    probe('presenter.asyncRequestNetworkPhp2(Method.get, { url: HttpApi.saleSystemTitle })'),
+    probe('KavoUtils.asyncRequestNetwork(Method.post, HttpApi.logout, {})'),
+    probe("({ list: 'asyncRequestNetworkPhp10' })"),
+  ];
+
+  it.each([
+    ['permission', 'src/ui/permission/page/zzProbe.ts', ['widgets/permissionApi.ts']],
+    ['personnel', 'src/ui/personnel/widgets/zzProbe.tsx', ['widgets/personnelApi.ts']],
+    ['login', 'src/ui/login/presenter/zzProbe.ts', ['page/passwordApi.ts', 'presenter/loginApi.ts']],
+    ['main', 'src/ui/main/widgets/zzProbe.ts', ['presenter/mainApi.ts', 'widgets/signOutApi.ts']],
+    ['init', 'src/ui/init/zzProbe.tsx', ['initApi.ts']],
+    ['widgets', 'src/ui/widgets/photo_gallery/zzProbe.tsx', ['widgetsApi.ts']],
+  ])('sends the %s requests only through its modules', async (feature, file, modules) => {
+    const files = modules.map((m) => `src/ui/${feature}/${m}`);
+    const sendsThere = expect.arrayContaining([expect.stringContaining(`The ${feature} feature sends through ${files.join(' or ')}: add the request there.`)]);
+    for (const code of sends) expect(await problems(file, code)).toEqual(sendsThere);
+    for (const module of files) for (const code of sends) expect(await problems(module, code)).toEqual([]);
   });
 });
 
@@ -243,13 +309,22 @@ describe('presenters and widgets', () => {
 });
 
 describe('the records named to cross a feature’s fence', () => {
+  // A feature's table of route paths, which every other feature may read to open its screens.
+  const PATHS_TABLE = /^\.\/[^/]+\/[a-z]\w*Paths\.ts$/;
   // What each feature's zone lets in beyond itself and ui/widgets, read from the lint's own zones.
-  async function namedFor(f: string): Promise<string[]> {
+  async function exceptFor(f: string): Promise<string[]> {
     const config = await eslint.calculateConfigForFile(`${UI}/${f}/page/zzProbe.ts`);
     const zones = config.rules['import/no-restricted-paths'][1].zones as { target: string | string[]; except?: string[] }[];
     const zone = zones.find((z) => z.target === `./${UI}/${f}`);
-    return (zone?.except ?? []).filter((e) => e !== `./${f}` && e !== './widgets').map((e) => e.slice(2));
+    return (zone?.except ?? []).filter((e) => e !== `./${f}` && e !== './widgets');
   }
+  const namedFor = async (f: string): Promise<string[]> => (await exceptFor(f)).filter((e) => !PATHS_TABLE.test(e)).map((e) => e.slice(2));
+
+  it('let every feature read the other features’ tables of route paths, and no other module of theirs by that leave', async () => {
+    const tables = FEATURES.flatMap((f) => readdirSync(`${UI}/${f}`).filter((n) => /^[a-z]\w*Paths\.ts$/.test(n)).map((n) => `./${f}/${n}`));
+    expect(tables).toContain('./approval/approvalPaths.ts');
+    for (const f of FEATURES) expect((await exceptFor(f)).filter((e) => PATHS_TABLE.test(e)).sort()).toEqual(tables.filter((t) => !t.startsWith(`./${f}/`)).sort());
+  });
 
   it('are records, each still read by the feature it is named for', async () => {
     const named = (await Promise.all(FEATURES.map(async (f) => (await namedFor(f)).map((record) => [f, record] as const)))).flat();
@@ -303,14 +378,16 @@ const isRouteArgs = (file: string) => {
 const SHARED_IN_PAGE: Record<string, string> = {
   'boutique/page/AccessoryEntryForm.tsx': 'the form of both accessory-name entry routes, with a record or without',
   'boutique/page/CatalogueListPage.tsx': 'the catalogue both accessory catalogue routes ("原厂", "非原厂") draw',
+  'finance/page/financeApi.ts': 'every request of the finance screens, one function each',
   'finance/page/mortgageUpload.ts': 'the compress-upload-write press of the two certificate routes',
   'finance/page/useFinanceRowActions.ts': 'the row actions of the finance list and of its search',
+  'insurance/page/insuranceApi.ts': 'every request of the insurance daily report, one function each',
+  'login/page/passwordApi.ts': 'every request of the password screens, one function each',
   'notification/page/MailboxPage.tsx': 'the frame of the five notice lists',
   'notification/page/noticeApi.ts': 'every request of the notice screens, one function each',
   'out_car/page/OutCarTabPage.tsx': 'the delivery rows and their paging, for the tab list and the search',
   'out_car/page/sendCar.ts': 'the confirmed hand-over of a car, for the tab list and the search',
   'personnel/page/StaffListScreen.tsx': 'the frame of "入职记录" and "离职记录"',
-  'personnel/page/staffFilters.ts': 'the filter options of the staff lists and the personnel files',
 };
 
 describe('the files directly in a page/ folder', () => {
@@ -344,7 +421,8 @@ describe('the files directly in a page/ folder', () => {
   it.each(Object.entries(SHARED_IN_PAGE))('keeps %s (%s) as a piece several modules of its folder share', (file) => {
     expect(pageFiles).toContain(file);
     expect(isRoute(file) || isRuleModule(file)).toBe(false);
-    expect(importers(file).length).toBeGreaterThanOrEqual(2);
+    // A feature's request module sits beside its senders in page/, however few they are.
+    expect(importers(file).length).toBeGreaterThanOrEqual(/(^|\/)[a-z]\w*Api\.ts$/.test(file) ? 1 : 2);
   });
 
   it.each([

@@ -18,13 +18,14 @@ import { ContractRouter } from '@/ui/sales/ContractRouter';
 import { Application } from '@/routers/Application';
 import type { IRouterProvider } from '@/routers/IRouterProvider';
 import { RouteTable } from '@/routers/RouteTable';
+import { ShellPaths } from '@/routers/shellPaths';
 import { Log } from '@/utils/Log';
 
 /** The one route table: the shell's own routes, the sixteen features' providers and the home screen's. */
 export class Routes {
   static router: RouteTable | null = null;
-  static readonly mainTab = '/maintab';
-  static readonly webViewPage = '/webview';
+  static readonly mainTab = ShellPaths.mainTab;
+  static readonly webViewPage = ShellPaths.webViewPage;
   private static _listRouter: IRouterProvider[] = [];
 
   /** Builds the table once at start-up, before the first frame. */
@@ -66,9 +67,9 @@ export class Routes {
     );
     for (const provider of Routes._listRouter) provider.initRouter(router);
     // Demo builds only: the shell's own harness for the end-to-end tests.
-    if (__DEMO__) router.define('/demo/shellHarness/', () => import('@/ui/init/ShellHarnessPage'));
-    if (__DEMO__) router.define('/demo/widgetsHarness/', () => import('@/ui/widgets/harness/WidgetsHarnessPage'));
-    if (__DEMO__) router.define('/demo/longListHarness/', () => import('@/ui/widgets/harness/LongListHarnessPage'));
-    if (__DEMO__) router.define('/demo/lumraHarness/', () => import('@/lumra/harness/LumraHarnessPage'));
+    if (__DEMO__) router.define(ShellPaths.shellHarness, () => import('@/ui/init/ShellHarnessPage'));
+    if (__DEMO__) router.define(ShellPaths.widgetsHarness, () => import('@/ui/widgets/harness/WidgetsHarnessPage'));
+    if (__DEMO__) router.define(ShellPaths.longListHarness, () => import('@/ui/widgets/harness/LongListHarnessPage'));
+    if (__DEMO__) router.define(ShellPaths.lumraHarness, () => import('@/lumra/harness/LumraHarnessPage'));
   }
 }

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { RefreshList } from '@/ui/widgets/RefreshList';
-import * as HttpApi from '@/network/HttpApi';
+import { initApi } from './initApi';
 
 const PAGE = 10;
 const LAST = 3;
@@ -13,6 +13,7 @@ const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 /** Demo builds only: a list and a slow request for the shell's end-to-end tests. */
 export default function ShellHarnessPage() {
   const base = useMyBasePage('ShellHarnessPage');
+  const [api] = useState(() => initApi(base));
   const [items, setItems] = useState(() => rows(1));
   const [page, setPage] = useState(1);
   const [refreshes, setRefreshes] = useState(0);
@@ -30,8 +31,7 @@ export default function ShellHarnessPage() {
     setItems((list) => [...list, ...rows(next)]);
     setPage(next);
   };
-  const slow = () =>
-    base.asyncRequestNetwork<{ done: boolean }>({ url: HttpApi.demoSlowReply, onSuccess: () => setReply('已返回') });
+  const slow = () => void api.slowReply().then((came) => came && setReply('已返回'));
 
   return (
     <>

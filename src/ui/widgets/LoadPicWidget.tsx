@@ -1,15 +1,12 @@
 import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
-import { loadDownloader } from '@/network/lazyKavo';
 import { isFilePath } from '@/network/ReplyAddress';
 import { fileStore } from '@/platform/FileStore';
 import { blobIsPicture } from '@/platform/PictureSaver';
-import { PrefKeys } from '@/utils/PrefKeys';
-import { SpUtil } from '@/utils/SpUtil';
 import { LoadImage } from './LoadImage';
 import { DragImage } from './photo_gallery/DragImage';
 import { PhotoGalleryInfoEntity } from './photo_gallery/widget/model/PhotoGalleryInfoEntity';
-import * as HttpApi from '@/network/HttpApi';
+import { salesPicture } from './widgetsApi';
 
 /** The stored address in the form the file download expects: the last "/" becomes a ".". */
 export function dealUrlOf(url: string | null | undefined): string {
@@ -35,13 +32,7 @@ export function localPictureName(dealUrl: string): string {
 export async function downloadServerPicture(dealUrl: string): Promise<string | null> {
   // A path that names no file asks the service for nothing.
   if (!isFilePath(dealUrl)) return null;
-  const token = SpUtil.getString(PrefKeys.accessToken);
-  const downloader = await loadDownloader();
-  const reply = await downloader.downloadFile(HttpApi.salesFileDownload, localPictureName(dealUrl), {
-    data: { type: 40000, address: dealUrl },
-    options: { method: 'POST', headers: token ? { Authorization: token } : {} },
-    onProcessCallback: () => {},
-  });
+  const reply = await salesPicture(dealUrl, localPictureName(dealUrl));
   const store = fileStore();
   const blob = await store.read(reply.path);
   // An error reply written as the body is never kept as a picture.

@@ -136,12 +136,20 @@ export function useRegionStoreFilter<T extends CascadeOption>(rules: RegionStore
 export type OptionListRequest = (a: { url: string; params: Record<string, unknown>; kind: 'list'; onSuccess: (data: unknown[] | null) => void }) => void;
 
 /** Where a page's filter lists come from; an unreadable list shows the toast. */
-export interface RegionStoreSource<T> {
+export interface RegionStoreRequests<T> {
   Bean: RecordClass<T>;
   request: OptionListRequest;
   urls: { region: string; store: string };
   toast: (msg: string) => void;
 }
+
+/** The filter lists as a feature's request module asks for them: null for none, an unreadable list said by the module. */
+export interface RegionStoreLookups<T> {
+  regions(): Promise<T[] | null>;
+  stores(regionId: number): Promise<T[] | null>;
+}
+
+export type RegionStoreSource<T> = RegionStoreRequests<T> | RegionStoreLookups<T>;
 
 /**
  * The filter of a report that asks for its own lists: `loadLists()` asks for the regions and
@@ -150,11 +158,19 @@ export interface RegionStoreSource<T> {
 export function useRegionStoreLists<T extends CascadeOption>(
   rules: RegionStoreRules<T>,
   actions: RegionStoreActions,
-  { Bean, request, urls, toast }: RegionStoreSource<T>,
+  source: RegionStoreSource<T>,
 ): { filter: RegionStoreFilter<T>; loadLists(): void } {
-  const list = (url: string, params: Record<string, unknown>, deliver: (l: T[]) => void) =>
+  const list = (which: 'region' | 'store', regionId: number, deliver: (l: T[]) => void) => {
+    if ('regions' in source) {
+      void (which === 'region' ? source.regions() : source.stores(regionId)).then((l) => l && deliver(l));
+      return;
+    }
+    const { Bean, request, urls, toast } = source;
+    const url = which === 'region' ? urls.region : urls.store;
+    const params = which === 'region' || regionId === 0 ? {} : { region_id: regionId };
     request({ url, params, kind: 'list', onSuccess: (data) => readOptions({ showToast: toast }, data, Bean, deliver) });
-  const stores = (regionId: number) => list(urls.store, regionId === 0 ? {} : { region_id: regionId }, (l) => filter.setStoreList(l));
+  };
+  const stores = (regionId: number) => list('store', regionId, (l) => filter.setStoreList(l));
   const filter = useRegionStoreFilter(rules, {
     ...actions,
     onRegionChosen: (id) => {
@@ -165,7 +181,7 @@ export function useRegionStoreLists<T extends CascadeOption>(
   return {
     filter,
     loadLists: () => {
-      list(urls.region, {}, (l) => filter.setRegionList(l));
+      list('region', 0, (l) => filter.setRegionList(l));
       stores(0);
     },
   };

@@ -3,16 +3,15 @@ import { useState } from 'react';
 import { DownloadUti } from '@/network/DownloadUti';
 import { safeFileName } from '@/network/fileNames';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { withQuery } from '@/routers/routeQuery';
+import { ApprovalPaths } from '../approvalPaths';
 import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { dataArg } from './approvalRouteArgs';
 import { InsuranceFileBean } from '../model/InsuranceFileBean';
 import { AttachmentView, useAttachmentDownload, type AttachmentActions } from '@/ui/widgets/AttachmentDownload';
-import * as HttpApi from '@/network/HttpApi';
-
-const DOWNLOAD_PATH = HttpApi.insuranceFileDownload;
-const SYSTEM_INSURANCE = 20000;
+import { downloadAttachment } from '../presenter/approvalApi';
 
 /**
  * Each attachment keeps its copy in a folder named after its address, so two attachments
@@ -37,16 +36,8 @@ async function localPathOf(file: InsuranceFileBean): Promise<string> {
 
 const actions: AttachmentActions<InsuranceFileBean> = {
   localPathOf,
-  download: async (f, onPercent) => {
-    return (
-      await DownloadUti.instance.downloadFile(DOWNLOAD_PATH, f.fileName ?? '', {
-        data: { type: SYSTEM_INSURANCE, address: String(f.fileUrl ?? '') },
-        subFolder: localSubFolder(f.fileUrl),
-        onProcessCallback: onPercent,
-      })
-    ).path;
-  },
-  open: (path) => NavigatorUtils.push(`/approval/check_file_page?data=${encodeURIComponent(RivoConvertUtils.rivoCnParamsEncode(path))}`),
+  download: (f, onPercent) => downloadAttachment(f, localSubFolder(f.fileUrl), onPercent),
+  open: (path) => NavigatorUtils.push(withQuery(ApprovalPaths.openFilePage, { data: RivoConvertUtils.rivoCnParamsEncode(path) })),
 };
 
 /** "文件详情": one attachment of a policy edit, downloaded once and then opened in the app. */

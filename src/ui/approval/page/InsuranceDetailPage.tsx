@@ -3,6 +3,9 @@ import { useBasePage } from '@/base/BasePageMixin';
 import type { BaseIView } from '@/base/BaseIView';
 import { RowActions } from '@/base/RowActions';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { withQuery } from '@/routers/routeQuery';
+import { ApprovalPaths } from '../approvalPaths';
+import { SalesPaths } from '@/ui/sales/salesPaths';
 import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
@@ -90,16 +93,14 @@ export function InsuranceDetailPage({ approvalId, systemCode }: { approvalId: nu
     );
 
   const decline = () => {
-    void NavigatorUtils.pushResult(`/approval/decline_approval_page?approvalId=${approvalId}&systemCode=${systemCode}`, () =>
+    void NavigatorUtils.pushResult(withQuery(ApprovalPaths.declineApprovalPage, { approvalId, systemCode }), () =>
       presenter.getApprovalDetail(approvalId, systemCode),
     );
   };
 
   const openOriginal = () => {
     if (!detail) return;
-    NavigatorUtils.push(
-      `/approval/original_insurance_page?data=${encodeURIComponent(RivoConvertUtils.object2string(detail.originalBaseInfo))}`,
-    );
+    NavigatorUtils.push(withQuery(ApprovalPaths.originalInsurancePage, { data: RivoConvertUtils.object2string(detail.originalBaseInfo) }));
   };
 
   const toggle = () => setExpanded((e) => !e);
@@ -110,7 +111,7 @@ export function InsuranceDetailPage({ approvalId, systemCode }: { approvalId: nu
       card = detail.baseInfo ? widgetInsuranceOrderInfo(detail.baseInfo, expanded, detail.fileList, toggle) : null;
     } else if (systemCode === 30000) {
       // The block shows samples and never calls its detail handler.
-      card = widgetSalesOrderInfo(expanded, toggle, () => NavigatorUtils.push('/sales/sales_contract_detail_page/'));
+      card = widgetSalesOrderInfo(expanded, toggle, () => NavigatorUtils.push(SalesPaths.salesContractDetailPage));
     }
   }
 

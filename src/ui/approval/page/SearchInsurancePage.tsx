@@ -2,6 +2,8 @@ import { useReducer, useState, type ReactNode } from 'react';
 import { useBasePage } from '@/base/BasePageMixin';
 import type { BaseIView } from '@/base/BaseIView';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { withQuery } from '@/routers/routeQuery';
+import { ApprovalPaths } from '../approvalPaths';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { SearchBar, SearchHistoryView, SearchNameRow, SearchPage, useSearchHistory } from '@/ui/widgets/SearchWithHistory';
 import { DateUtil } from '@/utils/DateUtil';
@@ -14,9 +16,7 @@ import { isOpened, markOpened, SaleListItem } from '../widgets/SaleListItem';
 
 function PolicyRow({ item }: { item: ApprovalItemBean }) {
   const open = () =>
-    NavigatorUtils.push(
-      `/approval/approval_detail_page?approvalId=${item.id ?? ''}&systemCode=${item.system ?? ''}&approvalStatus=${item.changeStatus ?? ''}`,
-    );
+    NavigatorUtils.push(withQuery(ApprovalPaths.approvalDetailPage, { approvalId: item.id, systemCode: item.system, approvalStatus: item.changeStatus }));
   return (
     <div
       role="button"

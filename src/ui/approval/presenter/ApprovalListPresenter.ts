@@ -1,9 +1,8 @@
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import type { BaseIView } from '@/base/BaseIView';
 import type { PageRequest } from '@/base/ListPaging';
-import { readReply } from '@/utils/JsonRecord';
-import { salesItemsOf, type SalesItem } from '../model/SalesItem';
-import * as HttpApi from '@/network/HttpApi';
+import type { SalesItem } from '../model/SalesItem';
+import { approvalApi } from './approvalApi';
 
 export interface ApprovalListIView extends BaseIView {
   getSaleListSuc(rows: SalesItem[], approvalStatus: number, req: PageRequest, belong: number): void;
@@ -13,20 +12,12 @@ export interface ApprovalListIView extends BaseIView {
 
 /** One approval tab's pages of the review list; the tab's paging decides which reply counts. */
 export class ApprovalListPresenter extends BasePagePresenter<ApprovalListIView> {
+  private readonly api = approvalApi(this);
+
   getApprovalList(req: PageRequest, systemCode: number | null, approvalStatus = 200, showDialog = false): void {
-    this.asyncRequestNetwork<unknown>({
-      url: HttpApi.getReviewList,
-      params: { page: req.page, limit: req.pageSize, system_id: systemCode ?? 0, examine_status: approvalStatus },
-      isShow: showDialog,
-      onSuccess: (data) => {
-        const reply = readReply(() => salesItemsOf(data), 'ApprovalListPresenter');
-        if (!reply) {
-          this.view.getSaleListFailed(req, true);
-          return;
-        }
-        this.view.getSaleListSuc(reply.rows, approvalStatus, req, reply.belong);
-      },
-      onError: () => this.view.getSaleListFailed(req),
-    });
+    this.api.reviews(req, systemCode, approvalStatus, showDialog).then(
+      (page) => (page ? this.view.getSaleListSuc(page.rows, approvalStatus, req, page.belong) : this.view.getSaleListFailed(req)),
+      () => this.view.getSaleListFailed(req, true),
+    );
   }
 }

@@ -1,5 +1,7 @@
 import { useLayoutEffect, useMemo, useReducer, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { withQuery } from '@/routers/routeQuery';
+import { ApprovalPaths } from '../approvalPaths';
 import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
@@ -92,7 +94,7 @@ function getAdditionalWidget(extra: Record<string, unknown> | null): ReactNode {
 
 function fileItemWidget(file: InsuranceFileBean, index: number): ReactNode {
   const open = () =>
-    NavigatorUtils.push(`/approval/download_insurance_page?data=${encodeURIComponent(RivoConvertUtils.object2string(file))}`);
+    NavigatorUtils.push(withQuery(ApprovalPaths.downloadInsurancePage, { data: RivoConvertUtils.object2string(file) }));
   return (
     <div
       key={index}

@@ -1,5 +1,8 @@
 import { memo } from 'react';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { withQuery } from '@/routers/routeQuery';
+import { ApprovalPaths } from '../approvalPaths';
+import { SalesPaths } from '@/ui/sales/salesPaths';
 import { DateUtil } from '@/utils/DateUtil';
 import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
@@ -53,21 +56,14 @@ export function markOpened(orderId: string | null): void {
   void SpUtil.putStringList(PrefKeys.checkedApproval, [...list, orderId]);
 }
 
-const q = (v: unknown) => encodeURIComponent(v == null ? '' : String(v));
-
 /** Opens the approval's own screen; false when its system has none. */
 export function openApproval(item: SalesItem): boolean {
   if (item.systemId === SYSTEM_SALES) {
-    NavigatorUtils.push(
-      `/sales/sales_contract_detail_page/?approvalId=${q(item.orderId)}&type=${item.systemId}&order_type=${q(item.orderType)}`,
-      { arguments: item },
-    );
+    NavigatorUtils.push(withQuery(SalesPaths.salesContractDetailPage, { approvalId: item.orderId, type: item.systemId, order_type: item.orderType }), { arguments: item });
     return true;
   }
   if (item.systemId === SYSTEM_INSURANCE) {
-    NavigatorUtils.push(
-      `/approval/approval_detail_page?approvalId=${q(item.orderId)}&systemCode=${item.systemId}&approvalStatus=${q(item.examineStatus)}`,
-    );
+    NavigatorUtils.push(withQuery(ApprovalPaths.approvalDetailPage, { approvalId: item.orderId, systemCode: item.systemId, approvalStatus: item.examineStatus }));
     return true;
   }
   return false;

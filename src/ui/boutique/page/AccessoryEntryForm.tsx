@@ -9,12 +9,12 @@ import { PrecisionLimitFormatter } from '@/ui/widgets/PrecisionLimitFormatter';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { TypeAheadField } from '@/ui/widgets/TypeAheadField';
 import { usePageState } from '@/ui/widgets/usePageState';
-import { CatBean } from '@/common/bean/CatBean';
+import type { CatBean } from '@/common/bean/CatBean';
 import { NotOriginBean } from '../model/NotOriginBean';
 import type { OriginBean } from '../model/OriginBean';
 import { AddBoutiqueNamePagePresenter, type AddBoutiqueNamePageIView } from '../presenter/EntryPresenters';
 import { showCarSeriesPicker } from '../widgets/CarSeriesSheets';
-import { choiceTexts, entrySubmit, firstFailure, initialEntryForm, INVOICE_TYPES, PERIODS, periodText, TAX_RATES, type EntryForm } from './entryFormRules';
+import { choiceTexts, firstFailure, initialEntryForm, INVOICE_TYPES, PERIODS, periodText, TAX_RATES, type EntryForm } from '../presenter/entryFormRules';
 
 const HINT = '#BDBDBD';
 const amountFormatter = new PrecisionLimitFormatter(2, /[0-9.]/);
@@ -96,8 +96,7 @@ export function AccessoryEntryForm({ kind, record }: { kind: 'origin' | 'notOrig
   const confirm = () => {
     const failure = firstFailure(kind, f, record);
     if (failure) return page.showToast(failure);
-    const { path, params } = entrySubmit(kind, f, record);
-    page.presenter.onSubmit(path, params);
+    page.presenter.onSubmit(kind, f, record);
   };
 
   const field = (key: TextKey, label: string, hint: string, amount = false) => (
@@ -142,13 +141,7 @@ export function AccessoryEntryForm({ kind, record }: { kind: 'origin' | 'notOrig
           s.supplierText = c.name ?? '';
           redraw();
         }}
-        fetch={async (t) => {
-          const future = page.presenter.onGetSupplierFuture(t);
-          if (!future) return [];
-          const resp = await future;
-          const list = Array.isArray(resp.data) ? resp.data : [];
-          return list.filter((e): e is Record<string, unknown> => !!e && typeof e === 'object').map((e) => CatBean.fromJson(e));
-        }}
+        fetch={(t) => page.presenter.onGetSupplierFuture(t)}
         label={(c) => c.name ?? ''}
         pauseMs={300}
         failedText="暂无记录"

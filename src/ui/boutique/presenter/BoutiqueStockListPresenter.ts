@@ -1,9 +1,9 @@
 import type { BaseIView } from '@/base/BaseIView';
 import { BasePagePresenter } from '@/base/BasePagePresenter';
 import type { PageRequest } from '@/base/ListPaging';
-import { readOne } from '@/utils/JsonRecord';
-import { BoutiqueBean } from '../model/BoutiqueBean';
-import { stockRequest, type StockRequestArgs } from './stockListRules';
+import type { BoutiqueBean } from '../model/BoutiqueBean';
+import { boutiqueApi } from './boutiqueApi';
+import type { StockRequestArgs } from './stockListRules';
 
 export interface BoutiqueStockListIView extends BaseIView {
   /** The page `req` asked for. */
@@ -13,19 +13,12 @@ export interface BoutiqueStockListIView extends BaseIView {
 }
 
 export class BoutiqueStockListPresenter extends BasePagePresenter<BoutiqueStockListIView> {
+  private readonly api = boutiqueApi(this);
+
   onGetCountData(args: StockRequestArgs, req: PageRequest): void {
-    const { path, params } = stockRequest(args);
-    this.asyncRequestNetworkPhp9({
-      url: path,
-      params,
-      isShow: args.page === 1,
-      onSuccess: (data) => {
-        // No page object is a page without rows or totals.
-        const bean = readOne(data ?? {}, BoutiqueBean, 'BoutiqueStockListPresenter');
-        if (bean) this.view.onGetCountData(bean, req);
-        else this.view.onGetCountDataFailed(req, true);
-      },
-      onFailed: () => this.view.onGetCountDataFailed(req),
-    });
+    this.api.stock(args).then(
+      (bean) => (bean ? this.view.onGetCountData(bean, req) : this.view.onGetCountDataFailed(req)),
+      () => this.view.onGetCountDataFailed(req, true),
+    );
   }
 }

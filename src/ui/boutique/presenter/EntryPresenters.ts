@@ -1,13 +1,13 @@
 import type { BaseIView } from '@/base/BaseIView';
 import { BasePagePresenter } from '@/base/BasePagePresenter';
-import type { BaseResp } from '@/network/BaseResp';
 import { AddBoutiqueNameSuccessEvent } from '@/common/EventRelevantClass';
 import { XEvent } from '@/utils/EventUtil';
-import { readList } from '@/utils/JsonRecord';
-import { CatBean } from '@/common/bean/CatBean';
+import type { CatBean } from '@/common/bean/CatBean';
 import type { SeriesBean } from '../model/CarSeriesBean';
-import { readSeriesReply } from './CataloguePresenters';
-import * as HttpApi from '@/network/HttpApi';
+import type { NotOriginBean } from '../model/NotOriginBean';
+import type { OriginBean } from '../model/OriginBean';
+import { boutiqueApi } from './boutiqueApi';
+import type { EntryForm } from './entryFormRules';
 
 export interface AddOriginBoutiqueNamePageIView extends BaseIView {
   onGetCat(list: CatBean[]): void;
@@ -17,41 +17,31 @@ export interface AddOriginBoutiqueNamePageIView extends BaseIView {
 export type AddBoutiqueNamePageIView = AddOriginBoutiqueNamePageIView;
 
 export class AddOriginBoutiqueNamePagePresenter extends BasePagePresenter<AddOriginBoutiqueNamePageIView> {
+  protected readonly api = boutiqueApi(this);
+
   onGetCat(): void {
-    this.asyncRequestNetwork({
-      url: HttpApi.getSortName,
-      // A reply without a list opens an empty sheet; the next tap asks again.
-      onSuccess: (data) => this.view.onGetCat(Array.isArray(data) ? (readList(data, CatBean, 'onGetCat') ?? []) : []),
-    });
+    // A reply without a list opens an empty sheet; the next tap asks again.
+    void this.api.categories().then((list) => list && this.view.onGetCat(list));
   }
 
   /** The brand groups; with a record its fitted series come ticked. */
   onGetDetailData(record: { boutiqueNo: string | null } | null): void {
-    let text: string | null = null;
-    this.asyncRequestNetwork({
-      url: HttpApi.getBoutiqueCarsSeries,
-      params: { boutique_no: record?.boutiqueNo ?? null },
-      onReplyText: (t) => (text = t),
-      onSuccess: (data) => this.view.onGetData(readSeriesReply(data, text, record !== null)),
-    });
+    void this.api.series(record?.boutiqueNo ?? null, record !== null).then((groups) => groups && this.view.onGetData(groups));
   }
 
-  onSubmit(path: string, params: Record<string, unknown>): void {
-    this.asyncRequestNetwork({
-      url: path,
-      params,
-      onSuccess: () => {
-        XEvent.post('addBoutiqueNameSuccessEvent', new AddBoutiqueNameSuccessEvent());
-        this.view.onSubmit();
-      },
+  /** Saves the form as a new entry (no record) or as a change of `record`. */
+  onSubmit(kind: 'origin' | 'notOrigin', form: EntryForm, record: NotOriginBean | OriginBean | null): void {
+    void this.api.save(kind, form, record).then((saved) => {
+      if (!saved) return;
+      XEvent.post('addBoutiqueNameSuccessEvent', new AddBoutiqueNameSuccessEvent());
+      this.view.onSubmit();
     });
   }
 }
 
 export class AddBoutiqueNamePagePresenter extends AddOriginBoutiqueNamePagePresenter {
-  /** The envelope of a supplier look-up; nothing is sent for an empty text. */
-  onGetSupplierFuture(text: string): Promise<BaseResp<unknown>> | null {
-    if (!text) return null;
-    return this.requestFuture({ url: HttpApi.getSupplier, params: { name: text } });
+  /** The suppliers whose name holds `text`; nothing is sent for an empty text. */
+  onGetSupplierFuture(text: string): Promise<CatBean[]> {
+    return this.api.suppliers(text);
   }
 }

@@ -3,6 +3,7 @@ import { NotOriginBean } from '../model/NotOriginBean';
 import { OriginBean } from '../model/OriginBean';
 import { isAllSelected, selectedList, seriesGroups, tapAll, tapBrand } from './seriesGroups';
 import { membersAt } from '@/utils/OrderedJson';
+import { CATALOGUE_PATHS } from './boutiqueApi';
 import { catalogueRequest, notOriginCellValue, operationList, originCellValue, rowIndexOfEntry } from './catalogueRules';
 
 const at = (page: number, pageSize = 20) => ({ page, pageSize });
@@ -18,7 +19,8 @@ describe('catalogue list request', () => {
     ["the paging's size", [100, at(2, 10), '', 0], 'boutique/getBoutique', { page: 2, pageSize: 10, produce_flex: 100, status: 100 }],
     ['factory ignores a kind', [100, at(1), '脚垫', 0, 1], 'boutique/getBoutiqueName', { page: 1, pageSize: 20, produce_flex: 100, status: 100, name: '脚垫' }],
   ])('%s', (_c, args, path, params) => {
-    expect(catalogueRequest(...args)).toEqual({ path, params });
+    const { list, params: sent } = catalogueRequest(...args);
+    expect({ path: CATALOGUE_PATHS[list], params: sent }).toEqual({ path, params });
   });
 
   it('offers hiding only among the shown entries', () => {

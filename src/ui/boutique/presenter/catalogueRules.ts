@@ -2,7 +2,6 @@ import type { PageSpan } from '@/base/ListPaging';
 import { NumberUtil } from '@/utils/NumberUtil';
 import type { NotOriginBean } from '../model/NotOriginBean';
 import type { OriginBean } from '../model/OriginBean';
-import * as HttpApi from '@/network/HttpApi';
 
 export const CATALOGUE_PAGE_SIZE = 20;
 export const STATUS_LABELS = ['显示', '隐藏'] as const;
@@ -10,13 +9,16 @@ export const NOT_ORIGIN_SEARCH_KINDS = ['精品名称', '供应商'] as const;
 export const FACTORY = 100;
 export const NON_FACTORY = 200;
 
+/** The list a catalogue page asks: every entry, or those found by name or by supplier. */
+export type CatalogueList = 'all' | 'byName' | 'bySupplier';
+
 /** The list request of a catalogue page: "name" carries any search text, whatever its kind. */
-export function catalogueRequest(produceFlex: number, { page, pageSize }: PageSpan, text: string, statusIndex: number, searchKind = 0): { path: string; params: Record<string, unknown> } {
+export function catalogueRequest(produceFlex: number, { page, pageSize }: PageSpan, text: string, statusIndex: number, searchKind = 0): { list: CatalogueList; params: Record<string, unknown> } {
   const params: Record<string, unknown> = { page, pageSize, produce_flex: produceFlex, status: statusIndex === 0 ? 100 : 200 };
-  if (!text) return { path: HttpApi.getBoutique, params };
+  if (!text) return { list: 'all', params };
   params.name = text;
   const bySupplier = produceFlex === NON_FACTORY && searchKind === 1;
-  return { path: bySupplier ? HttpApi.getSupplierName : HttpApi.getBoutiqueName, params };
+  return { list: bySupplier ? 'bySupplier' : 'byName', params };
 }
 
 /** A row's operations; hidden entries cannot be hidden again. */

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { BoutiqueBean, Data } from '../model/BoutiqueBean';
+import { STOCK_PATHS } from './boutiqueApi';
 import { isSameStockDay, stockCellValue, stockRequest, stockRequestArgs, totalPrice, totalText, type StockScreenQuery } from './stockListRules';
 
 const now = dayjs();
@@ -32,7 +33,7 @@ describe('the stock request', () => {
     ['today again, at 00:00', { stockDate: now.startOf('day') }, CURRENT, { page: 1, page_size: 10, n_date: 90 }],
   ])('%s', (_c, over, path, params) => {
     const r = stockRequest(stockRequestArgs(q(over)));
-    expect(r.path).toBe(path);
+    expect(STOCK_PATHS[r.list]).toBe(path);
     expect(r.params).toEqual(params);
   });
 

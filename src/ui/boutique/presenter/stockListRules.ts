@@ -1,7 +1,6 @@
 import type { Dayjs } from 'dayjs';
 import type { PageSpan } from '@/base/ListPaging';
 import { isGroupUser } from '@/common/UserLevel';
-import * as HttpApi from '@/network/HttpApi';
 import { ymd } from '@/utils/DateRange';
 import { DateUtil } from '@/utils/DateUtil';
 import { NumberUtil } from '@/utils/NumberUtil';
@@ -43,8 +42,11 @@ export function stockRequestArgs(q: StockScreenQuery): StockRequestArgs {
   };
 }
 
-/** Path and parameters of one stock page; the path follows the stock date at each request. */
-export function stockRequest(a: StockRequestArgs): { path: string; params: Record<string, unknown> } {
+/** The stock a page asks for: today's, or a past day's. */
+export type StockList = 'current' | 'history';
+
+/** Which stock and the parameters of one stock page; the list follows the stock date at each request. */
+export function stockRequest(a: StockRequestArgs): { list: StockList; params: Record<string, unknown> } {
   const today = DateUtil.isToday(a.stockDate.valueOf());
   const params: Record<string, unknown> = { page: a.page, page_size: a.pageSize };
   if (a.boutiqueName) params.boutique_name = a.boutiqueName;
@@ -53,7 +55,7 @@ export function stockRequest(a: StockRequestArgs): { path: string; params: Recor
   if (a.filter !== 0) params.produce_flex = a.filter * 100;
   params.n_date = 90;
   if (!today) params.history_date = ymd(a.stockDate);
-  return { path: today ? HttpApi.getStockStatisticsList : HttpApi.getStockStatisticsHistoryList, params };
+  return { list: today ? 'current' : 'history', params };
 }
 
 /**

@@ -1,7 +1,6 @@
 import { Fragment, useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { FinanceSuccessEvent } from '@/common/EventRelevantClass';
-import * as HttpApi from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { rowTileShort, widgetItemContentRight } from '@/ui/widgets/ApprovalWidgetCommon';
@@ -16,24 +15,19 @@ import { FinanceDetailBean } from '../model/FinanceDetailBean';
 import { ACTION_TEXT, detailActions, getBackTip, type FinanceAction } from '../widgets/financeRules';
 import { ActionIcon } from '../widgets/FinanceIcons';
 import { openMortgageWay, showMortgageStatusWidget } from '../widgets/MortgageStatusSheet';
+import { financeApi } from './financeApi';
 import { financeDetailRows, financeDetailTitle } from './financeDetailRows';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 
 /** "合同详情" of a financed contract: the fresh record, its next step and its withdrawal. */
 export function FinanceDetailPage({ id }: { id: number | null }) {
   const base = useMyBasePage('FinanceDetailPage');
+  const [api] = useState(() => financeApi(base));
   const [started, setStarted] = useState(false);
   const [record, setRecord] = useState<FinanceDetailBean | null>(null);
   const [mortgageWay] = useState<{ selected: number | null }>(() => ({ selected: null }));
 
-  const getFinanceDetail = () =>
-    base.asyncRequestNetwork<unknown>({
-      url: HttpApi.getFinancialContractInfo,
-      params: { id },
-      onSuccess: (data) => {
-        if (data && typeof data === 'object' && !Array.isArray(data)) setRecord(FinanceDetailBean.fromJson(data as Record<string, unknown>));
-      },
-    });
+  const getFinanceDetail = () => void api.detail(id).then((r) => r && setRecord(r));
   const loadData = () => {
     setStarted(true);
     getFinanceDetail();
@@ -66,15 +60,11 @@ export function FinanceDetailPage({ id }: { id: number | null }) {
           onPressed:
             tip === '当前状态不可撤回'
               ? undefined
-              : () =>
-                  base.asyncRequestNetwork({
-                    url: HttpApi.cancelLoanFinish,
-                    params: { id: r.id },
-                    onSuccess: () => {
-                      XEvent.post('financeSuccessEvent', new FinanceSuccessEvent());
-                      loadData();
-                    },
-                  }),
+              : async () => {
+                  if (!(await api.withdraw(r.id))) return;
+                  XEvent.post('financeSuccessEvent', new FinanceSuccessEvent());
+                  loadData();
+                },
         });
         return;
       }

@@ -3,26 +3,22 @@ import { useMyBasePage } from '@/base/MyBasePage';
 import { FinanceSuccessEvent } from '@/common/EventRelevantClass';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import type { RoutePageProps } from '@/routers/RouteTable';
-import { CatBean } from '@/common/bean/CatBean';
+import type { CatBean } from '@/common/bean/CatBean';
 import { showSuccessToast } from '@/ui/widgets/CustomToasts';
 import { FormattedInput } from '@/ui/widgets/FormattedInput';
 import { PrecisionLimitFormatter } from '@/ui/widgets/PrecisionLimitFormatter';
 import { XEvent } from '@/utils/EventUtil';
 import { FinanceDetailBean } from '../model/FinanceDetailBean';
 import { ChosenText, FinanceFormPage, FormRow, HINT_GREY, showWheelSheet, TwoButtons } from '../widgets/FinanceForm';
-import { checkPassForm, LOAN_TERMS, passParams, totalLoan } from './passFinanceForm';
-import * as HttpApi from '@/network/HttpApi';
+import { checkPassForm, LOAN_TERMS, totalLoan } from './passFinanceForm';
+import { financeApi } from './financeApi';
 
 const amount = new PrecisionLimitFormatter(2, /[0-9.]/);
-
-function readCompanies(data: unknown): CatBean[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter((e) => e && typeof e === 'object').map((e) => CatBean.fromJson(e as Record<string, unknown>));
-}
 
 /** "通过金融合同": passes a contract with its finance company, term and loans. */
 export function PassFinancePage({ data }: { data: FinanceDetailBean | null }) {
   const base = useMyBasePage('PassFinancePage');
+  const [api] = useState(() => financeApi(base));
   const [companies, setCompanies] = useState<CatBean[]>([]);
   const [company, setCompany] = useState<number | null>(null);
   const [term, setTerm] = useState<number | null>(null);
@@ -34,15 +30,12 @@ export function PassFinancePage({ data }: { data: FinanceDetailBean | null }) {
     if (i !== undefined) setCompany(i);
   };
 
-  const getFinanceCompany = () =>
-    base.asyncRequestNetwork<unknown>({
-      url: HttpApi.allFinanceCompany,
-      onSuccess: (reply) => {
-        const list = readCompanies(reply);
-        setCompanies(list);
-        void showCatPickerWidget(list);
-      },
-    });
+  const getFinanceCompany = async () => {
+    const list = await api.companies();
+    if (!list) return;
+    setCompanies(list);
+    void showCatPickerWidget(list);
+  };
 
   const showDurationPickerWidget = async () => {
     const i = await showWheelSheet(LOAN_TERMS);
@@ -50,27 +43,22 @@ export function PassFinancePage({ data }: { data: FinanceDetailBean | null }) {
   };
 
   const chosen = company == null ? null : (companies[company] ?? null);
-  const submit = () => {
+  const submit = async () => {
     const form = { company: chosen, term, carLoan, otherLoan };
     const failed = checkPassForm(form);
     if (failed) {
       base.showToast(failed);
       return;
     }
-    base.asyncRequestNetwork({
-      url: HttpApi.auditorFinancialContract,
-      params: passParams(data?.orderCode ?? null, { ...form, company: chosen!, term: term! }),
-      onSuccess: () => {
-        showSuccessToast('通过成功');
-        XEvent.post('financeSuccessEvent', new FinanceSuccessEvent());
-        NavigatorUtils.goBackWithParams(true);
-      },
-    });
+    if (!(await api.pass(data?.orderCode ?? null, { ...form, company: chosen!, term: term! }))) return;
+    showSuccessToast('通过成功');
+    XEvent.post('financeSuccessEvent', new FinanceSuccessEvent());
+    NavigatorUtils.goBackWithParams(true);
   };
 
   return (
-    <FinanceFormPage title="通过金融合同" caption="请核对销售合同并填写金融金额" bottom={<TwoButtons action="确定" onAction={submit} />}>
-      <FormRow label="金融公司" chevron onTap={() => (companies.length === 0 ? getFinanceCompany() : void showCatPickerWidget(companies))}>
+    <FinanceFormPage title="通过金融合同" caption="请核对销售合同并填写金融金额" bottom={<TwoButtons action="确定" onAction={() => void submit()} />}>
+      <FormRow label="金融公司" chevron onTap={() => void (companies.length === 0 ? getFinanceCompany() : showCatPickerWidget(companies))}>
         <ChosenText value={chosen?.name} hint="请选择金融公司" />
       </FormRow>
       <FormRow label="贷款期限" chevron onTap={() => void showDurationPickerWidget()}>

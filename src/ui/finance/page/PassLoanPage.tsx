@@ -2,7 +2,6 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { FinanceSuccessEvent } from '@/common/EventRelevantClass';
-import * as HttpApi from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { showSuccessToast } from '@/ui/widgets/CustomToasts';
@@ -12,27 +11,25 @@ import { showSelectTimeSheet } from '@/ui/widgets/SelectTimeWidget';
 import { useMountOnce } from '@/ui/widgets/usePageState';
 import { DateFormat, DateUtil } from '@/utils/DateUtil';
 import { XEvent } from '@/utils/EventUtil';
-import { readLoanItems, type LoanItem } from '../model/LoanItem';
+import type { LoanItem } from '../model/LoanItem';
 import { ChosenText, FinanceFormPage, FormRow, TwoButtons } from '../widgets/FinanceForm';
-import { loanParams } from './loanParams';
+import { financeApi } from './financeApi';
 
 const amount = new PrecisionLimitFormatter(2, /[0-9.]/);
 
 /** "放款": records a contract's loan payout with its date and fee amounts. */
 export function PassLoanPage({ orderCode }: { orderCode: string | null }) {
   const base = useMyBasePage('PassLoanPage');
+  const [api] = useState(() => financeApi(base));
   const [date, setDate] = useState<Date | null>(null);
   const [items, setItems] = useState<LoanItem[]>([]);
   const [inputs, setInputs] = useState<string[]>([]);
 
   useMountOnce(() => {
-    base.asyncRequestNetwork<unknown>({
-      url: HttpApi.getAllServeFeeProject,
-      onSuccess: (data) => {
-        const list = readLoanItems(data);
-        setInputs(list.map(() => ''));
-        setItems(list);
-      },
+    void api.feeItems().then((list) => {
+      if (!list) return;
+      setInputs(list.map(() => ''));
+      setItems(list);
     });
   });
 
@@ -41,24 +38,19 @@ export function PassLoanPage({ orderCode }: { orderCode: string | null }) {
     if (picked) setDate(picked.toDate());
   };
 
-  const submit = () => {
+  const submit = async () => {
     if (!date) {
       base.showToast('请选择放款日期');
       return;
     }
-    base.asyncRequestNetwork({
-      url: HttpApi.loanFinish,
-      params: loanParams(orderCode, date, items, inputs),
-      onSuccess: () => {
-        showSuccessToast('放款成功');
-        XEvent.post('financeSuccessEvent', new FinanceSuccessEvent());
-        NavigatorUtils.goBackWithParams(true);
-      },
-    });
+    if (!(await api.loan(orderCode, date, items, inputs))) return;
+    showSuccessToast('放款成功');
+    XEvent.post('financeSuccessEvent', new FinanceSuccessEvent());
+    NavigatorUtils.goBackWithParams(true);
   };
 
   return (
-    <FinanceFormPage title="放款" caption="请确认金融款是否已放款" bottom={<TwoButtons action="放款" onAction={submit} />}>
+    <FinanceFormPage title="放款" caption="请确认金融款是否已放款" bottom={<TwoButtons action="放款" onAction={() => void submit()} />}>
       <FormRow label="放款日期" chevron onTap={() => void showDateWidget()}>
         <ChosenText value={date ? DateUtil.getDateStrByDateTime(date, DateFormat.ZH_YEAR_MONTH_DAY) : null} hint="请选择日期" />
       </FormRow>

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import type { PageRequest } from '@/base/ListPaging';
 import type { RoutePageProps } from '@/routers/RouteTable';
@@ -7,12 +8,11 @@ import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { usePageState } from '@/ui/widgets/usePageState';
 import { SearchBar, SearchHistoryView, SearchPage, useSearchHistory } from '@/ui/widgets/SearchWithHistory';
-import { FinanceDetailBean } from '../model/FinanceDetailBean';
+import type { FinanceDetailBean } from '../model/FinanceDetailBean';
 import { FinanceItem } from '../widgets/FinanceItem';
-import { financeSearchParams, PENDING, SEARCH_TYPES } from './financeParams';
+import { PENDING, SEARCH_TYPES } from './financeParams';
 import { useFinanceRowActions } from './useFinanceRowActions';
-import { readList } from '@/utils/JsonRecord';
-import * as HttpApi from '@/network/HttpApi';
+import { financeApi } from './financeApi';
 
 function TypeMenu({ chosen, top, left }: { chosen: number; top: number; left: number }) {
   const close = useCloseRoute();
@@ -42,29 +42,24 @@ interface SearchState {
 /** The search of one tab's financed contracts by handler or customer name. */
 export function SearchFinancePage({ status }: { status: number }) {
   const base = useMyBasePage('SearchFinancePage');
+  const [api] = useState(() => financeApi(base));
   const [s, redraw] = usePageState<SearchState>(() => ({ input: '', type: 0, mortgageWay: { selected: 0 } }));
   const history = useSearchHistory();
 
   const send = (req: PageRequest) =>
-    base.asyncRequestNetwork<unknown>({
-      url: HttpApi.getFinancialContractList,
-      params: financeSearchParams(status, req, s.type, s.input),
-      isShow: req.page === 1,
-      onSuccess: (data) => {
+    void api.search(status, req, s.type, s.input).then(
+      (got) => {
+        if (!got) paging.fail(req);
         // No data: the results empty and the history shows, whatever the page.
-        if (data == null) {
+        else if (got.rows === null) {
           if (paging.reply(req, null)) paging.clear();
-          return;
-        }
-        const rows = readList(data, FinanceDetailBean, 'SearchFinancePage');
-        if (rows) paging.reply(req, rows);
-        else paging.refuse(req);
+        } else paging.reply(req, got.rows);
       },
-      onError: () => paging.fail(req),
-    });
+      () => paging.refuse(req),
+    );
   const paging = usePagedList<FinanceDetailBean>({ send });
   const loadNewData = () => void paging.refresh();
-  const actions = useFinanceRowActions(base, { reload: loadNewData, mortgageWay: s.mortgageWay, announce: true });
+  const actions = useFinanceRowActions(api, { reload: loadNewData, mortgageWay: s.mortgageWay, announce: true });
 
   const _startSearch = (text: string | null | undefined) => {
     if (!text) return;

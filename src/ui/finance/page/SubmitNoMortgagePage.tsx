@@ -7,29 +7,18 @@ import type { RoutePageProps } from '@/routers/RouteTable';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { XEvent } from '@/utils/EventUtil';
 import { ConfirmButton } from '../widgets/FinanceForm';
-import * as HttpApi from '@/network/HttpApi';
-
-/** The request of an exemption (way 1) or a delay (any other way), with the trimmed remark when there is one. */
-export function noMortgageParams(orderCode: string | null, way: number, remark: string): Record<string, unknown> {
-  const p: Record<string, unknown> = { order_code: orderCode, mortgage_type: way === 1 ? 200 : 300 };
-  const text = remark.trim();
-  if (text !== '') p.remark = text;
-  return p;
-}
+import { financeApi } from './financeApi';
 
 /** "提交免抵押申请" / "提交延迟抵押申请". */
 export function SubmitNoMortgagePage({ orderCode, way }: { orderCode: string | null; way: number | null }) {
   const base = useMyBasePage('SubmitNoMortgagePage');
+  const [api] = useState(() => financeApi(base));
   const [remark, setRemark] = useState('');
-  const submit = () =>
-    base.asyncRequestNetwork({
-      url: HttpApi.updateMortgageDocuments,
-      params: noMortgageParams(orderCode, way ?? 2, remark),
-      onSuccess: () => {
-        XEvent.post('financeSuccessEvent', new FinanceSuccessEvent());
-        NavigatorUtils.goBackWithParams(true);
-      },
-    });
+  const submit = async () => {
+    if (!(await api.noMortgage(orderCode, way ?? 2, remark))) return;
+    XEvent.post('financeSuccessEvent', new FinanceSuccessEvent());
+    NavigatorUtils.goBackWithParams(true);
+  };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6F9' }} onClick={(e) => e.target === e.currentTarget && NavigatorUtils.unfocus()}>
       <CommonAppBar title={way === 1 ? '提交免抵押申请' : '提交延迟抵押申请'} isShowLine />
@@ -41,7 +30,7 @@ export function SubmitNoMortgagePage({ orderCode, way }: { orderCode: string | n
         </div>
       </div>
       <div style={{ background: '#FFFFFF', padding: '10px 16px', paddingBottom: 'max(10px, env(safe-area-inset-bottom))', flexShrink: 0 }}>
-        <ConfirmButton onTap={submit} />
+        <ConfirmButton onTap={() => void submit()} />
       </div>
     </div>
   );

@@ -5,14 +5,16 @@ import type { RoutePageProps } from '@/routers/RouteTable';
 import { FileImageWidget } from '@/ui/widgets/FileImageWidget';
 import { ConfirmButton, FinanceFormPage } from '../widgets/FinanceForm';
 import { AddPictureTile } from '../widgets/FinanceIcons';
-import { addPicks, uploadMortgageParams } from './mortgagePress';
+import { addPicks } from './mortgagePress';
+import { financeApi } from './financeApi';
 import { useMortgagePress } from './mortgageUpload';
 
 /** "上传抵押凭证": one or two photographs of the registration certificate, then one write. */
 export function UploadMortgagePage({ orderCode }: { orderCode: string | null }) {
   const base = useMyBasePage('UploadMortgagePage');
   const [picks, setPicks] = useState<File[]>([]);
-  const run = useMortgagePress(base, (addresses) => uploadMortgageParams(orderCode, addresses));
+  const [api] = useState(() => financeApi(base));
+  const run = useMortgagePress(base, api, (addresses) => api.uploadMortgage(orderCode, addresses));
 
   const _selectAssets = async () => {
     const chosen = await choosePictures({ limit: 2 - picks.length });

@@ -7,7 +7,7 @@ import { FileImageWidget } from '@/ui/widgets/FileImageWidget';
 import { LoadImage } from '@/ui/widgets/LoadImage';
 import { LoadPicWidget } from '@/ui/widgets/LoadPicWidget';
 import { ConfirmButton, FinanceFormPage } from '../widgets/FinanceForm';
-import { viewMortgageParams } from './mortgagePress';
+import { financeApi } from './financeApi';
 import { useMortgagePress } from './mortgageUpload';
 
 type Given = string | null;
@@ -16,7 +16,8 @@ type Given = string | null;
 export function ViewMortgagePage({ orderCode, given }: { orderCode: string | null; given: [Given, Given] }) {
   const base = useMyBasePage('ViewMortgagePage');
   const [picks, setPicks] = useState<[File | null, File | null]>([null, null]);
-  const run = useMortgagePress(base, (addresses) => viewMortgageParams(orderCode, addresses, given));
+  const [api] = useState(() => financeApi(base));
+  const run = useMortgagePress(base, api, (addresses) => api.replaceMortgage(orderCode, addresses, given));
 
   const _selectAssets = async (index: number) => {
     const [first] = await choosePictures({ limit: 1 });

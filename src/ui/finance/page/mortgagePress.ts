@@ -88,3 +88,11 @@ export function viewMortgageParams(
 export function addPicks(current: readonly File[], chosen: readonly File[]): File[] {
   return [...current, ...chosen].slice(0, 2);
 }
+
+/** The request of an exemption (way 1) or a delay (any other way), with the trimmed remark when there is one. */
+export function noMortgageParams(orderCode: string | null, way: number, remark: string): Record<string, unknown> {
+  const p: Record<string, unknown> = { order_code: orderCode, mortgage_type: way === 1 ? 200 : 300 };
+  const text = remark.trim();
+  if (text !== '') p.remark = text;
+  return p;
+}

@@ -1,36 +1,28 @@
 import { useState } from 'react';
 import type { MyBasePage } from '@/base/MyBasePage';
 import { FinanceSuccessEvent } from '@/common/EventRelevantClass';
-import * as HttpApi from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { ImageCompressUtil } from '@/utils/ImageCompressUtil';
 import { XEvent } from '@/utils/EventUtil';
+import type { FinanceApi } from './financeApi';
 import { MortgagePress, type PressIO } from './mortgagePress';
 
 /**
- * The press of the two certificate screens over the page's request helper: compress,
- * upload to "financial/uploadFile", then write through "financial/updateMortgageDocuments"
- * with the parameters `paramsOf` builds from this press's addresses.
+ * The press of the two certificate screens over the page's requests: compress, upload each
+ * photograph (`uploadCertificate`), then `write` this press's addresses.
  */
-export function useMortgagePress(base: MyBasePage, paramsOf: (addresses: string[]) => Record<string, unknown>) {
+export function useMortgagePress(base: MyBasePage, api: FinanceApi, write: (addresses: string[]) => Promise<boolean>) {
   const [press] = useState(() => new MortgagePress());
   const io: PressIO = {
     prepare: (pick) => ImageCompressUtil.imageCompressAndGetFile(pick, false),
-    upload: async (file) => {
-      const reply = await base.uploadReply('uploadImg', file, HttpApi.uploadFile);
-      return reply && typeof reply.data === 'string' ? reply.data : null;
-    },
+    upload: (file) => api.uploadCertificate(file),
     unreadable: () => base.showToast('图片上传失败'),
     write: (addresses, done) =>
-      base.asyncRequestNetwork({
-        url: HttpApi.updateMortgageDocuments,
-        params: paramsOf(addresses),
-        onSuccess: () => {
-          done();
-          XEvent.post('financeSuccessEvent', new FinanceSuccessEvent());
-          NavigatorUtils.goBackWithParams(true);
-        },
-        onError: () => done(),
+      void write(addresses).then((written) => {
+        done();
+        if (!written) return;
+        XEvent.post('financeSuccessEvent', new FinanceSuccessEvent());
+        NavigatorUtils.goBackWithParams(true);
       }),
   };
   return (picks: (File | null)[]) => press.run(picks, io);

@@ -1,6 +1,4 @@
-import type { MyBasePage } from '@/base/MyBasePage';
 import { FinanceSuccessEvent } from '@/common/EventRelevantClass';
-import * as HttpApi from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { showSuccessToast } from '@/ui/widgets/CustomToasts';
 import { showTipDialog } from '@/ui/widgets/TipDialog';
@@ -10,6 +8,7 @@ import { FinancePaths } from '../financePaths';
 import type { FinanceDetailBean } from '../model/FinanceDetailBean';
 import { getBackTip } from '../widgets/financeRules';
 import { openMortgageWay, showMortgageStatusWidget } from '../widgets/MortgageStatusSheet';
+import type { FinanceApi } from './financeApi';
 
 export interface FinanceRowActionOptions {
   /** Asks the list for its first page again. */
@@ -26,8 +25,8 @@ export interface FinanceRowActionOptions {
 const announceChange = () => XEvent.post('financeSuccessEvent', new FinanceSuccessEvent());
 
 /** The five actions a financed-contract row hands back to its list; each keeps its identity, so rows stay memoised. */
-export function useFinanceRowActions(base: MyBasePage, o: FinanceRowActionOptions) {
-  const a = financeRowActions(base, o);
+export function useFinanceRowActions(api: FinanceApi, o: FinanceRowActionOptions) {
+  const a = financeRowActions(api, o);
   return {
     onPass: useStableCallback(a.onPass),
     onLoan: useStableCallback(a.onLoan),
@@ -37,7 +36,7 @@ export function useFinanceRowActions(base: MyBasePage, o: FinanceRowActionOption
   };
 }
 
-function financeRowActions(base: MyBasePage, o: FinanceRowActionOptions) {
+function financeRowActions(api: FinanceApi, o: FinanceRowActionOptions) {
   const afterTrue = (announce: boolean) => (r: unknown) => {
     if (r !== true) return;
     if (announce) announceChange();
@@ -49,29 +48,21 @@ function financeRowActions(base: MyBasePage, o: FinanceRowActionOptions) {
     onRefuse: (row: FinanceDetailBean) =>
       showTipDialog({
         content: '请确认你是否拒审该金融合同',
-        onPressed: () =>
-          base.asyncRequestNetwork({
-            url: HttpApi.auditorFinancialContract,
-            params: { order_code: row.orderCode, review_type: 200 },
-            onSuccess: () => {
-              if (o.announce) announceChange();
-              else showSuccessToast('拒审成功');
-              o.reload();
-            },
-          }),
+        onPressed: async () => {
+          if (!(await api.refuse(row.orderCode))) return;
+          if (o.announce) announceChange();
+          else showSuccessToast('拒审成功');
+          o.reload();
+        },
       }),
     onBack: (row: FinanceDetailBean) =>
       showTipDialog({
         content: getBackTip(row),
-        onPressed: () =>
-          base.asyncRequestNetwork({
-            url: HttpApi.cancelLoanFinish,
-            params: { id: row.id },
-            onSuccess: () => {
-              announceChange();
-              o.reload();
-            },
-          }),
+        onPressed: async () => {
+          if (!(await api.withdraw(row.id))) return;
+          announceChange();
+          o.reload();
+        },
       }),
     onMortgage: async (row: FinanceDetailBean) => {
       const at = await showMortgageStatusWidget(o.mortgageWay.selected, (i) => {

@@ -1,6 +1,6 @@
+import { useState } from 'react';
 import { LatestReply } from '@/base/LatestReply';
 import { useMyBasePage } from '@/base/MyBasePage';
-import * as HttpApi from '@/network/HttpApi';
 import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import type { Entry } from '@/ui/widgets/bean/Entry';
 import { DailyReportFrame } from '@/ui/widgets/DailyReportFrame';
@@ -9,8 +9,8 @@ import { useRegionStoreLists } from '@/ui/widgets/RegionStoreFilter';
 import { changeReportDate, reportDayEnd } from '@/ui/widgets/reportDate';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { readFigures } from '@/base/unreadableReply';
-import { INSURANCE_PERIODS, insurancePeriodRow, insuranceRequest, type InsurancePeriod } from './insuranceDailyRows';
-import { InsuranceReportBean } from '../model/InsuranceReportBean';
+import { insuranceApi } from './insuranceApi';
+import { INSURANCE_PERIODS, insurancePeriodRow, type InsurancePeriod } from './insuranceDailyRows';
 import { InsuranceReportCard } from '../widgets/InsuranceReportCard';
 
 const allItem = () => SeriesItemBean.all();
@@ -18,6 +18,7 @@ const allItem = () => SeriesItemBean.all();
 /** The insurance daily report ("保险日报表"): policies of the day, its month and its year. */
 export function InsuranceDailyReportPage() {
   const page = useMyBasePage('InsuranceDailyReportPage');
+  const [api] = useState(() => insuranceApi(page));
   const [st, redraw] = usePageState(() => {
     const today = reportDayEnd();
     return {
@@ -28,28 +29,20 @@ export function InsuranceDailyReportPage() {
       latest: new LatestReply<InsurancePeriod>(),
     };
   });
-  const toast = (msg: string) => page.showToast(msg);
-
   const { filter, loadLists } = useRegionStoreLists<SeriesItemBean>(
     { storeLabel: '4S店', all: allItem, storeHasAll: true, openStoreOn: 'afterFirst' },
     { onRegionChosen: () => loadNewData(), onStoreChosen: () => loadNewData(), redraw },
-    { Bean: SeriesItemBean, request: (a) => page.asyncRequestNetworkPhp4(a), urls: { region: HttpApi.getRegionListPHP, store: HttpApi.getStoreListPHP }, toast },
+    api,
   );
 
   const onGetReport = (period: InsurancePeriod, storeId: number, regionId: number) => {
-    const { url, params } = insuranceRequest(period, st.reportDate, storeId, regionId);
     const isLatest = st.latest.next(period);
-    page.asyncRequestNetworkPhp4<Record<string, unknown> | null>({
-      url,
-      params,
-      kind: 'map',
-      onSuccess: (data) => {
-        if (!isLatest() || data == null) return;
-        readFigures(page, () => {
-          st.rows[period] = insurancePeriodRow(period, InsuranceReportBean.fromJson(data));
-          redraw();
-        });
-      },
+    void api.report(period, st.reportDate, storeId, regionId, isLatest).then((bean) => {
+      if (!bean) return;
+      readFigures(page, () => {
+        st.rows[period] = insurancePeriodRow(period, bean);
+        redraw();
+      });
     });
   };
 

@@ -2,11 +2,12 @@ import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { writeAmount, writeFigure } from '@/ui/widgets/bean/Figure';
 import { InsuranceReportBean } from '../model/InsuranceReportBean';
-import { InsuranceCountError, insurancePeriodRow, insuranceRequest, type InsurancePeriod } from './insuranceDailyRows';
+import { INSURANCE_REPORT_PATHS } from './insuranceApi';
+import { InsuranceCountError, insuranceParams, insurancePeriodRow, type InsurancePeriod } from './insuranceDailyRows';
 
 const row = (json: Record<string, unknown>) => insurancePeriodRow('day', InsuranceReportBean.fromJson(json));
 
-describe('insuranceRequest', () => {
+describe('insuranceParams', () => {
   it.each<[InsurancePeriod, string, string, string, string]>([
     ['day', '2024-02-10', 'app/app_day_export', '2024-02-10', '2024-02-10'],
     ['month', '2024-02-10', 'app/app_month_export', '2024-02-01', '2024-02-29'],
@@ -16,7 +17,7 @@ describe('insuranceRequest', () => {
     ['year', '2024-02-10', 'app/app_year_export', '2024-01-01', '2024-12-31'],
   ])('%s of %s asks %s from %s to %s', (period, day, url, start, end) => {
     const date = dayjs(`${day} 23:59:59`);
-    expect(insuranceRequest(period, date, 0, 0)).toEqual({ url, params: { sign_date_start: start, sign_date_end: end } });
+    expect({ url: INSURANCE_REPORT_PATHS[period], params: insuranceParams(period, date, 0, 0) }).toEqual({ url, params: { sign_date_start: start, sign_date_end: end } });
   });
 
   it.each([
@@ -25,7 +26,7 @@ describe('insuranceRequest', () => {
     [0, 3, { region_id: 3 }],
     [7, 3, { region_id: 3, store_id: 7 }],
   ])('store %s and region %s add %o after the dates', (store, region, extra) => {
-    const { params } = insuranceRequest('day', dayjs('2024-02-10'), store, region);
+    const params = insuranceParams('day', dayjs('2024-02-10'), store, region);
     expect(params).toEqual({ sign_date_start: '2024-02-10', sign_date_end: '2024-02-10', ...extra });
     expect(Object.keys(params).slice(0, 2)).toEqual(['sign_date_start', 'sign_date_end']);
   });

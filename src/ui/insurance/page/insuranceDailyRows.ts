@@ -1,5 +1,4 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import * as HttpApi from '@/network/HttpApi';
 import { Entry } from '@/ui/widgets/bean/Entry';
 import { Figures, sumAmounts, type Figure } from '@/ui/widgets/bean/Figure';
 import { ymd } from '@/utils/DateRange';
@@ -8,27 +7,21 @@ import type { InsuranceReportBean, InsuranceReportKey } from '../model/Insurance
 export type InsurancePeriod = 'day' | 'month' | 'year';
 export const INSURANCE_PERIODS: readonly InsurancePeriod[] = ['day', 'month', 'year'];
 
-const PATHS: Record<InsurancePeriod, string> = {
-  day: HttpApi.appDayExport,
-  month: HttpApi.appMonthExport,
-  year: HttpApi.appYearExport,
-};
-
 const TITLES: Record<InsurancePeriod, string> = {
   day: '当日新/续保单数',
   month: '当月新/续保单数',
   year: '当年新/续保单数',
 };
 
-/** The path and parameters of one period's request for the day `date`; 0 leaves a filter out. */
-export function insuranceRequest(period: InsurancePeriod, date: Dayjs, storeId: number, regionId: number): { url: string; params: Record<string, unknown> } {
+/** The parameters of one period's request for the day `date`; 0 leaves a filter out. */
+export function insuranceParams(period: InsurancePeriod, date: Dayjs, storeId: number, regionId: number): Record<string, unknown> {
   const d = dayjs(date);
   const [start, end] =
     period === 'day' ? [d, d] : period === 'month' ? [d.startOf('month'), d.endOf('month')] : [d.startOf('year'), d.endOf('year')];
   const params: Record<string, unknown> = { sign_date_start: ymd(start), sign_date_end: ymd(end) };
   if (regionId !== 0) params.region_id = regionId;
   if (storeId !== 0) params.store_id = storeId;
-  return { url: PATHS[period], params };
+  return params;
 }
 
 /** A count member that is present but no number: the reply cannot be shown. */

@@ -1,7 +1,6 @@
 import { Button } from 'antd-mobile';
 import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
-import * as HttpApi from '@/network/HttpApi';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
@@ -14,6 +13,7 @@ import { MyTextField } from '../widgets/MyTextField';
 import { CodeSentNotice, PasswordInput, PasswordLengthRow, longEnough } from '../widgets/PasswordInput';
 import { UnfocusArea } from '../widgets/UnfocusArea';
 import { formRow, submitButton } from '../widgets/formStyles';
+import { passwordApi } from './passwordApi';
 import { phoneProblem } from './phoneRules';
 import { passwordProblem } from './SetPasswordPage';
 
@@ -33,6 +33,7 @@ export function ChangePasswordPage(props: Partial<RoutePageProps>) {
   const [confirmation, setConfirmation] = useState('');
   const [codeSent, setCodeSent] = useState(false);
   const page = useMyBasePage('ChangePasswordPage');
+  const [api] = useState(() => passwordApi(page));
   // Read at each use: the number of the last complete sign-in, checked and sent untrimmed, as
   // that sign-in sent it.
   const storedPhone = () => SpUtil.getString(PrefKeys.phone);
@@ -45,13 +46,9 @@ export function ChangePasswordPage(props: Partial<RoutePageProps>) {
       page.showToast(phoneWrong);
       return false;
     }
-    page.asyncRequestNetworkPhp1({
-      url: HttpApi.verifySms,
-      params: { phone },
-      onSuccess: () => {
-        page.showToast('获取验证码成功');
-        setCodeSent(true);
-      },
+    void api.sendCode(phone).then(() => {
+      page.showToast('获取验证码成功');
+      setCodeSent(true);
     });
     return true;
   };
@@ -70,23 +67,11 @@ export function ChangePasswordPage(props: Partial<RoutePageProps>) {
       page.showToast(phoneWrong);
       return;
     }
-    page.asyncRequestNetworkPhp1<Record<string, unknown> | null>({
-      url: HttpApi.verifySmsCode,
-      params: { phone, code: code.trim() },
-      kind: 'map',
-      onSuccess: (data) => {
-        const token = typeof data?.Token === 'string' ? data.Token : '';
-        page.asyncRequestNetworkPhp1({
-          url: HttpApi.forgotSetPassword,
-          isShow: false,
-          params: { token, password: password.trim(), password_confirmation: confirmation.trim() },
-          onSuccess: () => {
-            showSuccessToast('修改成功');
-            LoginUtils.removeLoginInfo();
-            NavigatorUtils.pushAndRemoveUntil(LoginPaths.loginPage);
-          },
-        });
-      },
+    void api.checkCode(phone, code.trim()).then(async (token) => {
+      await api.setPassword(token, password.trim(), confirmation.trim(), true);
+      showSuccessToast('修改成功');
+      LoginUtils.removeLoginInfo();
+      NavigatorUtils.pushAndRemoveUntil(LoginPaths.loginPage);
     });
   };
 

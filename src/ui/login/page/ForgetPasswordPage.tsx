@@ -1,7 +1,6 @@
 import { Button, Input } from 'antd-mobile';
 import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
-import * as HttpApi from '@/network/HttpApi';
 import { ExceptionHandle } from '@/network/ErrorHandle';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
@@ -10,10 +9,12 @@ import { MyTextField } from '../widgets/MyTextField';
 import { CodeSentNotice } from '../widgets/PasswordInput';
 import { UnfocusArea } from '../widgets/UnfocusArea';
 import { formRow, formLabel, submitButton } from '../widgets/formStyles';
+import { passwordApi } from './passwordApi';
 import { phoneProblem } from './phoneRules';
+import { LoginPaths } from '../loginPaths';
 import { HitField } from '@/ui/widgets/HitField';
 
-const SET_PAGE = '/setPage';
+const SET_PAGE = LoginPaths.setPage;
 
 /** The first recovery screen: proves the phone number with an SMS code. */
 export function ForgetPasswordPage(props: Partial<RoutePageProps>) {
@@ -22,6 +23,7 @@ export function ForgetPasswordPage(props: Partial<RoutePageProps>) {
   const [code, setCode] = useState('');
   const [codeSent, setCodeSent] = useState(false);
   const page = useMyBasePage('ForgetPasswordPage');
+  const [api] = useState(() => passwordApi(page));
 
   const getVCode = async (): Promise<boolean> => {
     const phoneWrong = phoneProblem(phone);
@@ -31,13 +33,12 @@ export function ForgetPasswordPage(props: Partial<RoutePageProps>) {
     }
     const p = phone.trim();
     try {
-      const reply = await page.requestFuture1({ url: HttpApi.verifySms, params: { phone: p } });
       // Only a success counts as sent; any other reply says why with its own message.
-      const ok = reply.code === 200;
-      if (ok) setCodeSent(true);
-      page.showToast(ok ? '获取验证码成功' : reply.message || '获取验证码失败');
+      const { sent, message } = await api.codeReply(p);
+      if (sent) setCodeSent(true);
+      page.showToast(sent ? '获取验证码成功' : message || '获取验证码失败');
       page.closeProgress();
-      return ok;
+      return sent;
     } catch (e) {
       page.closeProgress();
       const err = ExceptionHandle.handleException(e);
@@ -66,15 +67,7 @@ export function ForgetPasswordPage(props: Partial<RoutePageProps>) {
       return;
     }
     const p = phone.trim();
-    page.asyncRequestNetworkPhp1<Record<string, unknown> | null>({
-      url: HttpApi.verifySmsCode,
-      params: { phone: p, code: code.trim() },
-      kind: 'map',
-      onSuccess: (data) => {
-        const token = typeof data?.Token === 'string' ? data.Token : '';
-        NavigatorUtils.push(SET_PAGE, { arguments: [token, p] });
-      },
-    });
+    void api.checkCode(p, code.trim()).then((token) => NavigatorUtils.push(SET_PAGE, { arguments: [token, p] }));
   };
 
   return (

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useBasePage } from '@/base/BasePageMixin';
 import { forgetUserState, giveUpSignInAgain, handOverSearchHistory, isSameUser, signInAgainOf } from '@/base/SignInHandling';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { ShellPaths } from '@/routers/shellPaths';
 import { useOptionalRoute, useWillPop } from '@/routers/PageStack';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { PrefKeys } from '@/utils/PrefKeys';
@@ -13,9 +14,10 @@ import { MyTextField } from '../widgets/MyTextField';
 import { UnfocusArea } from '../widgets/UnfocusArea';
 import { exitApp } from '@/platform/AppExit';
 import { PHONE_MIN_LENGTH } from './phoneRules';
+import { LoginPaths } from '../loginPaths';
 
-const FORGET_PAGE = '/forgetPage';
-const MAIN_TAB = '/maintab';
+const FORGET_PAGE = LoginPaths.forgetPage;
+const MAIN_TAB = ShellPaths.mainTab;
 
 /** "登录" may be tapped once the phone has 11 characters and the password 6, as typed. */
 export function canLogin(phone: string, password: string): boolean {

@@ -2,7 +2,6 @@ import { Button } from 'antd-mobile';
 import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { openLoginAfterNewPassword } from '@/base/SignInHandling';
-import * as HttpApi from '@/network/HttpApi';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { showSuccessToast } from '@/ui/widgets/CustomToasts';
@@ -11,6 +10,7 @@ import { SpUtil } from '@/utils/SpUtil';
 import { PasswordInput, PasswordLengthRow, longEnough } from '../widgets/PasswordInput';
 import { UnfocusArea } from '../widgets/UnfocusArea';
 import { formLabel, formRow, submitButton } from '../widgets/formStyles';
+import { passwordApi } from './passwordApi';
 import { phoneProblem } from './phoneRules';
 
 /** The first failing check's message, or null when both passwords may be sent. */
@@ -36,6 +36,7 @@ export function SetPasswordPage(props: Partial<RoutePageProps>) {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const page = useMyBasePage('SetPasswordPage');
+  const [api] = useState(() => passwordApi(page));
 
   const checkValue = (): boolean => {
     const problem = passwordProblem(password, confirmation);
@@ -50,14 +51,10 @@ export function SetPasswordPage(props: Partial<RoutePageProps>) {
       page.showToast(phoneWrong);
       return;
     }
-    page.asyncRequestNetworkPhp1({
-      url: HttpApi.forgotSetPassword,
-      params: { token, password: password.trim(), password_confirmation: confirmation.trim() },
-      onSuccess: () => {
-        showSuccessToast('修改成功');
-        void SpUtil.putString(PrefKeys.userPhone, phone);
-        openLoginAfterNewPassword();
-      },
+    void api.setPassword(token, password.trim(), confirmation.trim()).then(() => {
+      showSuccessToast('修改成功');
+      void SpUtil.putString(PrefKeys.userPhone, phone);
+      openLoginAfterNewPassword();
     });
   };
 

@@ -11,6 +11,7 @@ import { Colours } from '@/res/Colours';
 import { signOut } from './SignOut';
 import { HIT_AREA } from '@/res/HitArea';
 import { shownName } from '@/utils/ShownName';
+import { LoginPaths } from '@/ui/login/loginPaths';
 
 const LINK = '#2F80ED';
 
@@ -85,7 +86,7 @@ export function HomeDrawer() {
         <div style={{ height: 40 }} />
         <div style={{ fontWeight: 700, color: '#999999', fontSize: 14 }}>设置</div>
         <div style={{ height: 40 }} />
-        <Entry icon={<Icon color="#27AE60" path={LOCK} />} label="修改密码" onTap={() => NavigatorUtils.push('/reset', { arguments: true })} />
+        <Entry icon={<Icon color="#27AE60" path={LOCK} />} label="修改密码" onTap={() => NavigatorUtils.push(LoginPaths.resetPage, { arguments: true })} />
         <Entry icon={<Icon color="#F2994A" path={BELL} />} label="消息通知" onTap={() => ToastUtils.toast('正在开发')} />
         <Entry icon={<Icon color={Colours.blue} path={EXIT} />} label="退出登录" onTap={signOut} />
         <div style={{ flex: 1 }} />

@@ -3,16 +3,11 @@
 // sent (again when it completes), so an app closed before the reply keeps none. A reply that
 // arrives after a newer sign-in leaves that sign-in's credentials alone.
 import { forgetUserState, loginPage } from '@/base/SignInHandling';
-import { KavoUtils, type RequestArgs } from '@/network/KavoUtils';
-import { Method } from '@/network/Method';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { LoginUtils } from '@/utils/LoginUtils';
 import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
-import * as HttpApi from '@/network/HttpApi';
-
-/** `asyncRequestNetwork`'s arguments with the hook that fires once the request is signed and sent. */
-type SentAwareArgs = RequestArgs<unknown> & { onSent?: () => void };
+import { logout } from './signOutApi';
 
 /**
  * Removes the signed-out session's credentials. Every sign-in stores a secret, and the same
@@ -32,9 +27,7 @@ export function signOut(): void {
   const clear = () => {
     removeSessionCredentials(secret);
   };
-  const args: SentAwareArgs = { params: {}, onSuccess: clear, onError: clear, onSent: clear };
-  // No page cancel token: leaving the home screen must not cancel it.
-  KavoUtils.asyncRequestNetwork(Method.post, HttpApi.logout, args);
+  logout(clear);
   NavigatorUtils.pushAndRemoveUntil(loginPage);
   forgetUserState();
 }

@@ -5,9 +5,7 @@ import { noticeReceiveStoreKey } from '@/common/services';
 import * as HttpApi from '@/network/HttpApi';
 import type { Params } from '@/network/KavoUtils';
 import { UploadImageBean } from '@/network/UploadImageBean';
-import { PrefKeys } from '@/utils/PrefKeys';
 import { readList, readOne, readPageRows } from '@/utils/JsonRecord';
-import { SpUtil } from '@/utils/SpUtil';
 import { CompanyBean } from '../model/CompanyBean';
 import { NotificationBean } from '../model/NotificationBean';
 import { NotificationListBean } from '../model/NotificationListBean';
@@ -135,14 +133,13 @@ export function noticeApi(page: MyBasePage) {
     },
 
     /**
-     * Downloads an attachment with the sign-in's token into its local copy under `folder`
-     * (`localSubFolder`, `localFileName`): from the personnel service for `type` 1, else from the
-     * notice service. The copy's path; a failed download rejects and keeps no file.
+     * Downloads an attachment into its local copy under `folder` (`localSubFolder`,
+     * `localFileName`): from the personnel service for `type` 1, else from the notice service; the
+     * helper adds the sign-in's token. The copy's path; a failed download rejects and keeps no file.
      */
     async download(filePath: string, type: number, folder: string, onPercent: (percent: string) => void): Promise<string> {
-      const token = SpUtil.getString(PrefKeys.accessToken);
       const name = localFileName(filePath);
-      const args: PageDownloadArgs = { options: { method: 'GET', headers: token ? { Authorization: token } : {} }, onProcessCallback: onPercent, subFolder: localSubFolder(filePath, type) };
+      const args: PageDownloadArgs = { options: { method: 'GET' }, onProcessCallback: onPercent, subFolder: localSubFolder(filePath, type) };
       const reply = type === 1 ? await page.downloadFile10(filePath, name, folder, args) : await page.downloadFile8(filePath, name, folder, args);
       return reply.path;
     },

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
@@ -6,11 +7,13 @@ import { AccountUserBean } from '../model/AccountUserBean';
 import { accountEditArgs } from './permissionRouteArgs';
 import { AccountLoginRows, AccountPersonRows, useAccountFields } from '../widgets/AccountFields';
 import { EditPageFrame } from '../widgets/EditForm';
-import { accountChangeSave, checkAccountChange } from '../widgets/accountRules';
+import { checkAccountChange } from '../widgets/accountRules';
+import { permissionApi } from '../widgets/permissionApi';
 
 /** A shorter account form: personal and login data only; company, department and position stay. */
 export function AccountChangePage({ record }: { record: AccountUserBean | null }) {
   const base = useMyBasePage('AccountChangePage');
+  const [api] = useState(() => permissionApi(base));
   const close = useCloseRoute();
   const edit = record != null;
   const f = useAccountFields(record);
@@ -19,8 +22,7 @@ export function AccountChangePage({ record }: { record: AccountUserBean | null }
   const confirm = () => {
     const msg = checkAccountChange(form());
     if (msg) return base.showToast(msg);
-    const s = accountChangeSave(form());
-    base.asyncRequestNetworkPhp3({ url: s.url, params: s.params, onSuccess: () => close(true) });
+    void api.saveAccountChange(form()).then((saved) => saved && close(true));
   };
 
   return (

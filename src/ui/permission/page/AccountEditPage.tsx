@@ -11,13 +11,15 @@ import { PermissionPaths } from '../permissionPaths';
 import { accountEditArgs } from './permissionRouteArgs';
 import { AccountLoginRows, AccountPersonRows, useAccountFields } from '../widgets/AccountFields';
 import { EditPageFrame, EditPickRow, EditTextRow } from '../widgets/EditForm';
-import { accountSave, checkAccount, positionAfterCompany } from '../widgets/accountRules';
+import { checkAccount, positionAfterCompany } from '../widgets/accountRules';
+import { permissionApi } from '../widgets/permissionApi';
 
 const shown = (text: string | null | undefined, placeholder: string) => (text ? text : placeholder);
 
 /** Creates a staff account (company and position from the choosers) or changes one (they stay). */
 export function AccountEditPage({ record }: { record: AccountUserBean | null }) {
   const base = useMyBasePage('AccountEditPage');
+  const [api] = useState(() => permissionApi(base));
   const close = useCloseRoute();
   const edit = record != null;
   const f = useAccountFields(record);
@@ -47,8 +49,7 @@ export function AccountEditPage({ record }: { record: AccountUserBean | null }) 
   const confirm = () => {
     const msg = checkAccount(form());
     if (msg) return base.showToast(msg);
-    const s = accountSave(form());
-    base.asyncRequestNetworkPhp3({ url: s.url, params: s.params, onSuccess: () => close(true) });
+    void api.saveAccount(form()).then((saved) => saved && close(true));
   };
 
   return (

@@ -1,7 +1,6 @@
 import { Popover } from 'antd-mobile';
-import { useReducer } from 'react';
-import { useMyBasePage, type MyBasePage } from '@/base/MyBasePage';
-import * as HttpApi from '@/network/HttpApi';
+import { useReducer, useState } from 'react';
+import { useMyBasePage } from '@/base/MyBasePage';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
@@ -11,14 +10,13 @@ import { PagedRefreshList } from '@/ui/widgets/usePagedList';
 import { ChoiceValue } from '@/ui/widgets/FormFields';
 import { PanelRow, panelTextRows, showSearchPanel } from '@/ui/widgets/SearchPanel';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
-import { readList } from '@/utils/JsonRecord';
-import { AccountUserBean } from '../model/AccountUserBean';
 import { CompanyTypeBean } from '@/common/bean/CompanyTypeBean';
 import { PermissionPaths } from '../permissionPaths';
 import { AccountItemWidget } from '../widgets/AccountItemWidget';
 import { ORG_DARK } from '../widgets/orgColours';
 import { useOrgList } from '../widgets/useOrgList';
-import { accountListParams, type AccountFilters } from '../widgets/accountRules';
+import type { AccountFilters } from '../widgets/accountRules';
+import { permissionApi, type PermissionApi } from '../widgets/permissionApi';
 import { STATUS_OPTIONS } from '../widgets/orgListRules';
 
 type TextKey = 'phone' | 'companyName' | 'departmentName' | 'typeName' | 'employeeId' | 'username';
@@ -47,7 +45,7 @@ const TEXT_ROWS: [TextKey, string][] = [
 ];
 
 /** The nine filters; what is typed or chosen stays in the page's state for the next load. */
-function FilterPanel({ base, st }: { base: MyBasePage; st: FilterState }) {
+function FilterPanel({ api, st }: { api: PermissionApi; st: FilterState }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const input = (key: TextKey, label: string) => panelTextRows(st.texts, [[label, key]], redraw);
   const pickType = () => {
@@ -58,15 +56,10 @@ function FilterPanel({ base, st }: { base: MyBasePage; st: FilterState }) {
       redraw();
     };
     if (st.types.length > 0) return void open();
-    base.asyncRequestNetworkPhp3({
-      url: HttpApi.getAllCompanyType,
-      params: { status: 100 },
-      onSuccess: (data) => {
-        const got = readList(data, CompanyTypeBean);
-        if (!got) return;
-        st.types = [CompanyTypeBean.all(), ...got];
-        void open();
-      },
+    void api.allCompanyTypes().then((got) => {
+      if (!got) return;
+      st.types = [CompanyTypeBean.all(), ...got];
+      void open();
     });
   };
   const pickRegion = () => {
@@ -77,15 +70,10 @@ function FilterPanel({ base, st }: { base: MyBasePage; st: FilterState }) {
       redraw();
     };
     if (st.regions.length > 0) return void open();
-    base.asyncRequestNetworkPhp3({
-      url: HttpApi.areaNameList,
-      params: { status: 100 },
-      onSuccess: (data) => {
-        const got = readList(data, SeriesItemBean);
-        if (!got) return;
-        st.regions = [SeriesItemBean.all(), ...got];
-        void open();
-      },
+    void api.regions().then((got) => {
+      if (!got) return;
+      st.regions = [SeriesItemBean.all(), ...got];
+      void open();
     });
   };
   const pickStatus = async () => {
@@ -116,6 +104,7 @@ function FilterPanel({ base, st }: { base: MyBasePage; st: FilterState }) {
 /** The administrators' list of staff accounts ("账号管理"). */
 export function AccountManagementPage() {
   const base = useMyBasePage('AccountManagementPage');
+  const [api] = useState(() => permissionApi(base));
   const [st, redraw] = usePageState<FilterState>(() => ({
     texts: { phone: '', companyName: '', departmentName: '', typeName: '', employeeId: '', username: '' },
     types: [],
@@ -125,14 +114,14 @@ export function AccountManagementPage() {
     statusIndex: 0,
   }));
 
-  const paging = useOrgList(base, (at) => ({ url: HttpApi.searchUsersList, params: accountListParams(at, filtersOf(st)) }), AccountUserBean);
+  const paging = useOrgList((at) => api.accountPage(at, filtersOf(st)));
   const reload = useStableCallback(() => void paging.refresh());
   const loadNewData = reload;
 
   useMountOnce(loadNewData);
 
   const showFilterPop = async () => {
-    const r = await showSearchPanel(() => <FilterPanel base={base} st={st} />, { height: 370, dismissible: false });
+    const r = await showSearchPanel(() => <FilterPanel api={api} st={st} />, { height: 370, dismissible: false });
     redraw();
     if (r === true) loadNewData();
   };

@@ -1,7 +1,7 @@
 import type { RoutePageProps } from '@/routers/RouteTable';
 import type { AreaNameBean } from '../model/AreaNameBean';
 import { NameEditForm } from '../widgets/EditForm';
-import { areaNameSave, checkAreaName } from './orgEditRules';
+import { checkAreaName } from '../widgets/orgEditRules';
 import { checkedPage } from '@/ui/widgets/checkedPage';
 import { areaNameEditArgs } from './permissionRouteArgs';
 
@@ -14,7 +14,7 @@ export function AreaNameEditPage({ record }: { record: AreaNameBean | null }) {
       editMode={record != null}
       initial={record?.name ?? ''}
       check={checkAreaName}
-      save={(name) => areaNameSave(record, name)}
+      save={(api, name) => api.saveRegion(record, name)}
     />
   );
 }

@@ -1,5 +1,5 @@
+import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
-import * as HttpApi from '@/network/HttpApi';
 import { usePageState } from '@/ui/widgets/usePageState';
 import { AreaNameBean } from '../model/AreaNameBean';
 import { PermissionPaths } from '../permissionPaths';
@@ -8,7 +8,8 @@ import { OrgListFrame } from '../widgets/OrgListFrame';
 import { OrgRow } from '../widgets/OrgRow';
 import { choiceChip, statusChip } from '../widgets/orgChips';
 import { useOrgListPage } from '../widgets/useOrgList';
-import { areaListParams, findChoice } from '../widgets/orgListRules';
+import { findChoice } from '../widgets/orgListRules';
+import { permissionApi } from '../widgets/permissionApi';
 
 const ALL_AREAS = AreaNameBean.all();
 const areaOptions = (rows: readonly AreaNameBean[]) => [ALL_AREAS, ...rows];
@@ -16,14 +17,14 @@ const areaOptions = (rows: readonly AreaNameBean[]) => [ALL_AREAS, ...rows];
 /** The administrators' list of areas ("区域名称"); the area filter offers the areas the list holds. */
 export function AreaNamePage() {
   const base = useMyBasePage('AreaNamePage');
+  const [api] = useState(() => permissionApi(base));
   // The area is kept by id: its options are the rows, so a row taken out moves every index after it.
   const [s, redraw] = usePageState(() => ({ areaId: 0, statusIndex: 0 }));
 
-  const { paging, loadNewData, openEdit, toggle } = useOrgListPage(base, {
-    request: (at) => ({ url: HttpApi.areaNameList, params: areaListParams(at, s.statusIndex, s.areaId) }),
-    read: AreaNameBean,
+  const { paging, loadNewData, openEdit, toggle } = useOrgListPage<AreaNameBean>({
+    request: (at) => api.regionPage(at, s.statusIndex, s.areaId),
     editPath: PermissionPaths.areaNameEdit,
-    statusUrl: HttpApi.changeRegionStatus,
+    switchStatus: (row) => api.switchStatus('region', row),
     redraw,
     // An area the rows no longer hold (not in the reply, or disabled from its row) falls back to "全部".
     keepChoice: (rows) => {

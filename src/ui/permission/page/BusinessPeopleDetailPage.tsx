@@ -8,11 +8,12 @@ import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import { checkedPage } from '@/ui/widgets/checkedPage';
 import { BusinessPeopleBean } from '../model/BusinessPeopleBean';
-import { BusinessStructureBean } from '../model/BusinessStructureBean';
+import type { BusinessStructureBean } from '../model/BusinessStructureBean';
 import { businessPeopleDetailArgs } from './permissionRouteArgs';
 import { BusinessPeopleWidget, BusinessStoreWidget } from '../widgets/BusinessSections';
 import { ORG_BLUE } from '../widgets/orgColours';
-import { inspectionUsers, settleReference, splitUsers, structureLoad, structureSave } from '../widgets/dataPermissionRules';
+import { inspectionUsers, settleReference, splitUsers } from '../widgets/dataPermissionRules';
+import { permissionApi } from '../widgets/permissionApi';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 
 /** The person card: an absent value shows as "null", as the service's own pages show it. */
@@ -30,45 +31,28 @@ export function Pair({ label, value }: { label: string; value: unknown }) {
 /** The data permissions of one business (1) or finance (2) staff member, saved as additions and removals. */
 export function BusinessPeopleDetailPage({ person, kind }: { person: BusinessPeopleBean; kind: number }) {
   const base = useMyBasePage('BusinessPeopleDetailPage');
+  const [api] = useState(() => permissionApi(base));
   const close = useCloseRoute();
   const p = person.id ?? 0;
   const [work, setWork] = useState<BusinessStructureBean | null>(null);
   const ref = useRef<BusinessStructureBean | null>(null);
-  const text = useRef<string | null>(null);
 
   useEffect(() => {
-    const { url, params } = structureLoad(p, kind);
-    base.asyncRequestNetworkPhp3({
-      url,
-      params,
-      // The groups keep the order of the reply's text, which a parsed object loses for keys like "21001".
-      onReplyText: (t) => {
-        text.current = t;
-      },
-      onSuccess: () => {
-        const t = text.current;
-        if (t == null) return;
-        const a = BusinessStructureBean.fromReplyText(t);
-        const b = BusinessStructureBean.fromReplyText(t);
-        if (!a || !b) return;
-        ref.current = b;
-        setWork(a);
-      },
+    void api.structure(p, kind).then((read) => {
+      if (!read) return;
+      ref.current = read.reference;
+      setWork(read.work);
     });
-  }, [base, p, kind]);
+  }, [api, p, kind]);
 
   const submit = () => {
     const reference = ref.current;
     // Nothing to compare before the structure has been read.
     if (!work || !reference) return;
-    const { url, params } = structureSave(work, reference, p, kind);
-    base.asyncRequestNetworkPhp3({
-      url,
-      params,
-      onSuccess: () => {
-        settleReference(work, reference);
-        showSuccessToast('保存成功');
-      },
+    void api.saveStructure(work, reference, p, kind).then((saved) => {
+      if (!saved) return;
+      settleReference(work, reference);
+      showSuccessToast('保存成功');
     });
   };
 

@@ -1,43 +1,36 @@
 import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
-import * as HttpApi from '@/network/HttpApi';
-import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
-import { CompanyBean } from '../model/CompanyBean';
+import type { CompanyBean } from '../model/CompanyBean';
 import { OrgFilterBar } from '../widgets/OrgFilterBar';
 import { OrgTag } from '../widgets/OrgRow';
 import { companyTypeChip, regionChip } from '../widgets/orgChips';
-import { ALL_COMPANIES_PAGE_SIZE, orgPageKeys } from '../widgets/orgListRules';
 import { allRegions, useCompanyTypeOptions, useOrgOptions } from '../widgets/useOrgOptions';
 import { ORG_BLUE, ORG_DARK } from '../widgets/orgColours';
 import { SearchBox } from '../widgets/SearchBox';
 import { filterCompanies } from './companyFilter';
-import { readList } from '@/utils/JsonRecord';
+import { permissionApi } from '../widgets/permissionApi';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 
 /** Picks one usable company, searched and filtered on the device; hands back its record. */
 export function CompanyChoosePage() {
   const base = useMyBasePage('CompanyChoosePage');
+  const [api] = useState(() => permissionApi(base));
   const close = useCloseRoute();
   const [search, setSearch] = useState('');
   const [s, redraw] = usePageState(() => ({ regionId: 0, typeId: 0 }));
-  const { options: regions, load: loadRegions } = useOrgOptions(base, HttpApi.areaNameList, SeriesItemBean, allRegions, s, 'regionId');
-  const { types, loadTypes } = useCompanyTypeOptions(base, HttpApi.allCompanyType, s);
+  const { options: regions, load: loadRegions } = useOrgOptions(api.regions, allRegions, s, 'regionId');
+  const { types, loadTypes } = useCompanyTypeOptions(api.companyTypes, s);
   const [all, setAll] = useState<CompanyBean[]>([]);
 
   useMountOnce(() => {
     loadRegions();
     loadTypes();
-    base.asyncRequestNetworkPhp3({
-      url: HttpApi.getCompanyList,
-      params: { ...orgPageKeys({ page: 1, pageSize: ALL_COMPANIES_PAGE_SIZE }), status: 100 },
-      onSuccess: (data) => {
-        const got = readList(data, CompanyBean);
-        if (got) setAll(got);
-      },
+    void api.allCompanies().then((got) => {
+      if (got) setAll(got);
     });
   });
 

@@ -1,27 +1,26 @@
 import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
-import * as HttpApi from '@/network/HttpApi';
 import type { RoutePageProps } from '@/routers/RouteTable';
-import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import type { CompanyBean } from '../model/CompanyBean';
-import { CompanyTypeBean } from '@/common/bean/CompanyTypeBean';
 import { EditPageFrame, EditPickRow, EditTextRow, useOptionsOnTap } from '../widgets/EditForm';
-import { checkCompany, companySave } from './orgEditRules';
+import { checkCompany } from '../widgets/orgEditRules';
+import { permissionApi } from '../widgets/permissionApi';
 import { checkedPage } from '@/ui/widgets/checkedPage';
 import { companyEditArgs } from './permissionRouteArgs';
 
 /** Creates a company with its region and type, or changes one (its type stays). */
 export function CompanyEditPage({ record }: { record: CompanyBean | null }) {
   const base = useMyBasePage('CompanyEditPage');
+  const [api] = useState(() => permissionApi(base));
   const close = useCloseRoute();
   const editMode = record != null;
   const [fullName, setFullName] = useState(record?.companyName ?? '');
   const [shortName, setShortName] = useState(record?.companyShortName ?? '');
   const [regionIndex, setRegionIndex] = useState<number | null>(null);
   const [typeIndex, setTypeIndex] = useState<number | null>(null);
-  const { options: regions, tap: onRegionTap } = useOptionsOnTap(base, HttpApi.areaNameList, SeriesItemBean, (r) => r.name, setRegionIndex);
-  const { options: types, tap: onTypeTap } = useOptionsOnTap(base, HttpApi.allCompanyType, CompanyTypeBean, (t) => t.companyType, setTypeIndex);
+  const { options: regions, tap: onRegionTap } = useOptionsOnTap(api.regions, (r) => r.name, setRegionIndex);
+  const { options: types, tap: onTypeTap } = useOptionsOnTap(api.companyTypes, (t) => t.companyType, setTypeIndex);
 
   const region = regionIndex == null ? null : (regions[regionIndex] ?? null);
   const type = typeIndex == null ? null : (types[typeIndex] ?? null);
@@ -30,8 +29,7 @@ export function CompanyEditPage({ record }: { record: CompanyBean | null }) {
   const confirm = () => {
     const msg = checkCompany(form());
     if (msg) return base.showToast(msg);
-    const s = companySave(form());
-    base.asyncRequestNetworkPhp3({ url: s.url, params: s.params, onSuccess: () => close(true) });
+    void api.saveCompany(form()).then((saved) => saved && close(true));
   };
 
   const regionText = region?.name ?? (record?.regionName ? record.regionName : '请选择');

@@ -1,10 +1,8 @@
 import { Popover } from 'antd-mobile';
 import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
-import * as HttpApi from '@/network/HttpApi';
-import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import { usePageState } from '@/ui/widgets/usePageState';
-import { CompanyBean } from '../model/CompanyBean';
+import type { CompanyBean } from '../model/CompanyBean';
 import { PermissionPaths } from '../permissionPaths';
 import { OrgFilterBar } from '../widgets/OrgFilterBar';
 import { OrgListFrame } from '../widgets/OrgListFrame';
@@ -14,7 +12,8 @@ import { useOrgListPage } from '../widgets/useOrgList';
 import { allRegions, useCompanyTypeOptions, useOrgOptions } from '../widgets/useOrgOptions';
 import { ORG_BLUE, ORG_DARK, ORG_GREEN, ORG_GREY } from '../widgets/orgColours';
 import { SearchBox } from '../widgets/SearchBox';
-import { companyListParams, dateOf, toggleLabel } from '../widgets/orgListRules';
+import { dateOf, toggleLabel } from '../widgets/orgListRules';
+import { permissionApi } from '../widgets/permissionApi';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 import { HIT_AREA } from '@/res/HitArea';
 
@@ -47,17 +46,17 @@ function CompanyRow({ row, onAction }: { row: CompanyBean; onAction: (entry: num
 /** The administrators' list of companies ("公司列表"), searched by name and narrowed by region, type and status. */
 export function CompanyListPage() {
   const base = useMyBasePage('CompanyListPage');
+  const [api] = useState(() => permissionApi(base));
   const [search, setSearch] = useState('');
   const [s, redraw] = usePageState(() => ({ search, regionId: 0, typeId: 0, statusIndex: 0 }));
   s.search = search;
-  const { types, loadTypes } = useCompanyTypeOptions(base, HttpApi.allCompanyType, s);
-  const { options: regions, load: loadRegions } = useOrgOptions(base, HttpApi.areaNameList, SeriesItemBean, allRegions, s, 'regionId');
+  const { types, loadTypes } = useCompanyTypeOptions(api.companyTypes, s);
+  const { options: regions, load: loadRegions } = useOrgOptions(api.regions, allRegions, s, 'regionId');
 
-  const { paging, loadNewData, openEdit, toggle } = useOrgListPage(base, {
-    request: (at) => ({ url: HttpApi.getCompanyList, params: companyListParams(at, s.search, s.regionId, s.typeId, s.statusIndex) }),
-    read: CompanyBean,
+  const { paging, loadNewData, openEdit, toggle } = useOrgListPage<CompanyBean>({
+    request: (at) => api.companyPage(at, s.search, s.regionId, s.typeId, s.statusIndex),
     editPath: PermissionPaths.companyCreate,
-    statusUrl: HttpApi.changeCompanyStatus,
+    switchStatus: (row) => api.switchStatus('company', row),
     redraw,
     onOpen: () => {
       loadRegions();

@@ -1,7 +1,7 @@
 import type { RoutePageProps } from '@/routers/RouteTable';
 import type { CompanyTypeBean } from '@/common/bean/CompanyTypeBean';
 import { NameEditForm } from '../widgets/EditForm';
-import { checkCompanyType, companyTypeSave } from './orgEditRules';
+import { checkCompanyType } from '../widgets/orgEditRules';
 import { checkedPage } from '@/ui/widgets/checkedPage';
 import { companyTypeEditArgs } from './permissionRouteArgs';
 
@@ -14,7 +14,7 @@ export function CompanyTypeEditPage({ record }: { record: CompanyTypeBean | null
       editMode={record != null}
       initial={record?.companyType ?? ''}
       check={checkCompanyType}
-      save={(name) => companyTypeSave(record, name)}
+      save={(api, name) => api.saveCompanyType(record, name)}
     />
   );
 }

@@ -1,7 +1,7 @@
+import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
-import * as HttpApi from '@/network/HttpApi';
 import { usePageState } from '@/ui/widgets/usePageState';
-import { CompanyTypeBean } from '@/common/bean/CompanyTypeBean';
+import type { CompanyTypeBean } from '@/common/bean/CompanyTypeBean';
 import { PermissionPaths } from '../permissionPaths';
 import { OrgFilterBar } from '../widgets/OrgFilterBar';
 import { OrgListFrame } from '../widgets/OrgListFrame';
@@ -9,19 +9,19 @@ import { OrgRow } from '../widgets/OrgRow';
 import { companyTypeChip, statusChip } from '../widgets/orgChips';
 import { useOrgListPage } from '../widgets/useOrgList';
 import { useCompanyTypeOptions } from '../widgets/useOrgOptions';
-import { companyTypeListParams } from '../widgets/orgListRules';
+import { permissionApi } from '../widgets/permissionApi';
 
 /** The administrators' list of company types ("公司类型"); every load also reloads the type filter's options. */
 export function CompanyTypePage() {
   const base = useMyBasePage('CompanyTypePage');
+  const [api] = useState(() => permissionApi(base));
   const [s, redraw] = usePageState(() => ({ typeId: 0, statusIndex: 0 }));
-  const { types, loadTypes } = useCompanyTypeOptions(base, HttpApi.allCompanyType, s);
+  const { types, loadTypes } = useCompanyTypeOptions(api.companyTypes, s);
 
-  const { paging, loadNewData, openEdit, toggle } = useOrgListPage(base, {
-    request: (at) => ({ url: HttpApi.getCompanyType, params: companyTypeListParams(at, s.statusIndex, s.typeId) }),
-    read: CompanyTypeBean,
+  const { paging, loadNewData, openEdit, toggle } = useOrgListPage<CompanyTypeBean>({
+    request: (at) => api.companyTypePage(at, s.statusIndex, s.typeId),
     editPath: PermissionPaths.companyTypeEdit,
-    statusUrl: HttpApi.changeCompanyTypeStatus,
+    switchStatus: (row) => api.switchStatus('companyType', row),
     redraw,
     onOpen: loadTypes,
     // Every load of rows also reloads the type options.

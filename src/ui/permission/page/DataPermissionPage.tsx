@@ -1,7 +1,6 @@
 import { Input } from 'antd-mobile';
 import { memo, useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
-import * as HttpApi from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
@@ -13,14 +12,13 @@ import { ChoiceValue } from '@/ui/widgets/FormFields';
 import { PanelRow } from '@/ui/widgets/SearchPanel';
 import { PagedRefreshList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
-import { readList } from '@/utils/JsonRecord';
-import { BusinessPeopleBean } from '../model/BusinessPeopleBean';
-import { CompanyTypeBean } from '@/common/bean/CompanyTypeBean';
+import type { BusinessPeopleBean } from '../model/BusinessPeopleBean';
+import type { CompanyTypeBean } from '@/common/bean/CompanyTypeBean';
 import { PermissionPaths } from '../permissionPaths';
 import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_HINT } from '../widgets/orgColours';
 import { OrgTag } from '../widgets/OrgRow';
 import { useOrgList } from '../widgets/useOrgList';
-import { dataListParams, dataListUrl } from '../widgets/dataPermissionRules';
+import { permissionApi } from '../widgets/permissionApi';
 import { HIT_AREA, hitAreaStyle } from '@/res/HitArea';
 import { HitField } from '@/ui/widgets/HitField';
 
@@ -49,16 +47,15 @@ const PeopleRow = memo(function PeopleRow({ row, kind }: { row: BusinessPeopleBe
 /** One tab's searchable list of business (1) or finance (2) staff; a row opens the person's data permissions. */
 export function BusinessPeoplePage({ personnelKind }: { personnelKind: number }) {
   const base = useMyBasePage('BusinessPeoplePage');
+  const [api] = useState(() => permissionApi(base));
   const [expanded, setExpanded] = useState(false);
   const [s, redraw] = usePageState(() => ({ userId: '', username: '', typeName: '', types: [] as CompanyTypeBean[], typeIndex: null as number | null }));
 
   const paging = useOrgList(
-    base,
     () => {
       const type = s.typeIndex == null ? null : s.types[s.typeIndex];
-      return { url: dataListUrl(personnelKind), params: dataListParams({ userId: s.userId, username: s.username, typeName: s.typeName, companyTypeId: type?.id ?? null }) };
+      return api.staff(personnelKind, { userId: s.userId, username: s.username, typeName: s.typeName, companyTypeId: type?.id ?? null });
     },
-    BusinessPeopleBean,
     undefined,
     undefined,
     true,
@@ -75,16 +72,11 @@ export function BusinessPeoplePage({ personnelKind }: { personnelKind: number })
       redraw();
     };
     if (s.types.length > 0) return void open();
-    base.asyncRequestNetworkPhp3({
-      url: HttpApi.getAllCompanyType,
-      params: { status: 100 },
-      onSuccess: (data) => {
-        const got = readList(data, CompanyTypeBean);
-        if (!got) return;
-        s.types = [...s.types, ...got];
-        redraw();
-        void open();
-      },
+    void api.allCompanyTypes().then((got) => {
+      if (!got) return;
+      s.types = [...s.types, ...got];
+      redraw();
+      void open();
     });
   };
 

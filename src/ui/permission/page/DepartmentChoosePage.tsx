@@ -1,36 +1,31 @@
 import { SideBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
-import * as HttpApi from '@/network/HttpApi';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import type { CompanyBean } from '../model/CompanyBean';
-import { DepartmentChooseBean } from '../model/DepartmentChooseBean';
+import type { DepartmentChooseBean } from '../model/DepartmentChooseBean';
 import type { UserTypeEs } from '../model/UserTypeEs';
 import { ORG_GREY, SIDE_COLUMN, sideName } from '../widgets/orgColours';
-import { readList } from '@/utils/JsonRecord';
+import { permissionApi } from '../widgets/permissionApi';
 import { checkedPage } from '@/ui/widgets/checkedPage';
 import { departmentChooseArgs } from './permissionRouteArgs';
 
 /** Picks a position of the company's type, department by department; hands back the position. */
 export function DepartmentChoosePage({ company, chooseMode }: { company: CompanyBean; chooseMode: number }) {
   const base = useMyBasePage('DepartmentChoosePage');
+  const [api] = useState(() => permissionApi(base));
   const close = useCloseRoute();
   const [departments, setDepartments] = useState<DepartmentChooseBean[]>([]);
   const [selected, setSelected] = useState(0);
 
   useEffect(() => {
-    base.asyncRequestNetworkPhp3({
-      url: HttpApi.getPositionByDepartment,
-      params: { company_type_id: company.companyTypeId },
-      onSuccess: (data) => {
-        const got = readList(data, DepartmentChooseBean);
-        if (got) setDepartments((old) => [...old, ...got]);
-      },
+    void api.positionsByDepartment(company.companyTypeId).then((got) => {
+      if (got) setDepartments((old) => [...old, ...got]);
     });
-  }, [base, company]);
+  }, [api, company]);
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>

@@ -1,23 +1,23 @@
 import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
-import * as HttpApi from '@/network/HttpApi';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
-import { CompanyTypeBean } from '@/common/bean/CompanyTypeBean';
 import type { DepartmentNameBean } from '../model/DepartmentNameBean';
 import { EditPageFrame, EditPickRow, EditTextRow, useOptionsOnTap } from '../widgets/EditForm';
-import { checkDepartment, departmentSave } from './orgEditRules';
+import { checkDepartment } from '../widgets/orgEditRules';
+import { permissionApi } from '../widgets/permissionApi';
 import { checkedPage } from '@/ui/widgets/checkedPage';
 import { departmentNameEditArgs } from './permissionRouteArgs';
 
 /** Creates a department of a company type, or changes one. */
 export function DepartmentNameEditPage({ record }: { record: DepartmentNameBean | null }) {
   const base = useMyBasePage('DepartmentNameEditPage');
+  const [api] = useState(() => permissionApi(base));
   const close = useCloseRoute();
   const editMode = record != null;
   const [name, setName] = useState(record?.departmentName ?? '');
   const [typeIndex, setTypeIndex] = useState<number | null>(null);
-  const { options: types, tap: onTypeTap } = useOptionsOnTap(base, HttpApi.allCompanyType, CompanyTypeBean, (t) => t.companyType, setTypeIndex);
+  const { options: types, tap: onTypeTap } = useOptionsOnTap(api.companyTypes, (t) => t.companyType, setTypeIndex);
 
   const type = typeIndex == null ? null : (types[typeIndex] ?? null);
   const form = () => ({ record, typeId: type ? type.id : null, name });
@@ -25,8 +25,7 @@ export function DepartmentNameEditPage({ record }: { record: DepartmentNameBean 
   const confirm = () => {
     const msg = checkDepartment(form());
     if (msg) return base.showToast(msg);
-    const s = departmentSave(form());
-    base.asyncRequestNetworkPhp3({ url: s.url, params: s.params, onSuccess: () => close(true) });
+    void api.saveDepartment(form()).then((saved) => saved && close(true));
   };
 
   const typeText = type?.companyType ?? (record?.companyType ? record.companyType : '请选择');

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
-import * as HttpApi from '@/network/HttpApi';
 import { usePageState } from '@/ui/widgets/usePageState';
 import { DepartmentNameBean } from '../model/DepartmentNameBean';
 import { PermissionPaths } from '../permissionPaths';
@@ -10,24 +9,25 @@ import { OrgRow } from '../widgets/OrgRow';
 import { choiceChip, companyTypeChip, statusChip } from '../widgets/orgChips';
 import { useOrgListPage } from '../widgets/useOrgList';
 import { useCompanyTypeOptions } from '../widgets/useOrgOptions';
-import { departmentListParams, findChoice } from '../widgets/orgListRules';
+import { findChoice } from '../widgets/orgListRules';
+import { permissionApi } from '../widgets/permissionApi';
 
 const ALL_DEPARTMENTS = DepartmentNameBean.all();
 
 /** The administrators' list of departments ("部门名称"), narrowed by company type, department and status. */
 export function DepartmentNameListPage() {
   const base = useMyBasePage('DepartmentNameListPage');
+  const [api] = useState(() => permissionApi(base));
   // Until the first rows arrive the department filter offers "全部" alone.
   const [departments, setDepartments] = useState<DepartmentNameBean[]>(() => [ALL_DEPARTMENTS]);
   // Choices kept by id, so rebuilt options never leave a chip naming another entry than the next request.
   const [s, redraw] = usePageState(() => ({ typeId: 0, department: null as DepartmentNameBean | null, statusIndex: 0 }));
-  const { types, loadTypes } = useCompanyTypeOptions(base, HttpApi.getAllCompanyType, s);
+  const { types, loadTypes } = useCompanyTypeOptions(api.allCompanyTypes, s);
 
-  const { paging, loadNewData, openEdit, toggle } = useOrgListPage(base, {
-    request: (at) => ({ url: HttpApi.getDepartmentList, params: departmentListParams(at, s.department?.departmentName ?? null, s.typeId, s.statusIndex) }),
-    read: DepartmentNameBean,
+  const { paging, loadNewData, openEdit, toggle } = useOrgListPage<DepartmentNameBean>({
+    request: (at) => api.departmentPage(at, s.department?.departmentName ?? null, s.typeId, s.statusIndex),
     editPath: PermissionPaths.departmentNameEdit,
-    statusUrl: HttpApi.changeDepartmentListStatus,
+    switchStatus: (row) => api.switchStatus('department', row),
     redraw,
     onOpen: loadTypes,
     // The chosen department whose own status changed is no longer what the list shows: the choice goes back to

@@ -1,21 +1,20 @@
 import { useRef, useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
-import * as HttpApi from '@/network/HttpApi';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
-import { CompanyTypeBean } from '@/common/bean/CompanyTypeBean';
-import { DepartmentNameBean } from '../model/DepartmentNameBean';
+import type { DepartmentNameBean } from '../model/DepartmentNameBean';
 import type { JobTypeBean } from '../model/JobTypeBean';
 import { EditPageFrame, EditPickRow, EditTextRow, useOptionsOnTap } from '../widgets/EditForm';
-import { checkPosition, positionSave } from './orgEditRules';
-import { readList } from '@/utils/JsonRecord';
+import { checkPosition } from '../widgets/orgEditRules';
+import { permissionApi } from '../widgets/permissionApi';
 import { checkedPage } from '@/ui/widgets/checkedPage';
 import { jobTypeEditArgs } from './permissionRouteArgs';
 
 /** Creates a position, or edits one: then its company type and code stay, its department and name may change. */
 export function JobTypeEditPage({ record }: { record: JobTypeBean | null }) {
   const base = useMyBasePage('JobTypeEditPage');
+  const [api] = useState(() => permissionApi(base));
   const close = useCloseRoute();
   const editMode = record != null;
   const [code, setCode] = useState(record?.userType ?? '');
@@ -23,7 +22,7 @@ export function JobTypeEditPage({ record }: { record: JobTypeBean | null }) {
   const [typeIndex, setTypeIndex] = useState<number | null>(null);
   const [departments, setDepartments] = useState<DepartmentNameBean[]>([]);
   const [departmentIndex, setDepartmentIndex] = useState<number | null>(null);
-  const typeOptions = useOptionsOnTap(base, HttpApi.allCompanyType, CompanyTypeBean, (t) => t.companyType, (i, options) => {
+  const typeOptions = useOptionsOnTap(api.companyTypes, (t) => t.companyType, (i, options) => {
     setTypeIndex(i);
     // The department follows the type: its picker opens at once.
     onDepartmentTap(options[i]?.id ?? null);
@@ -40,19 +39,12 @@ export function JobTypeEditPage({ record }: { record: JobTypeBean | null }) {
     else if (now.current.typeIndex != null) id = typeOptions.now.current[now.current.typeIndex]?.id;
     // Creating: nothing to ask for before a company type is chosen.
     if (id === undefined) return;
-    base.asyncRequestNetworkPhp3({
-      url: HttpApi.getAllDepartmentList,
-      params: { status: 100, company_type_id: id },
-      onSuccess: (data) => {
-        const got = readList(data, DepartmentNameBean);
-        if (!got) return;
-        setDepartmentIndex(null);
-        setDepartments(got);
-        void (async () => {
-          const i = await showOptionSheet(got.map((d) => d.departmentName ?? ''));
-          if (i !== undefined) setDepartmentIndex(i);
-        })();
-      },
+    void api.departmentsOfType(id).then(async (got) => {
+      if (!got) return;
+      setDepartmentIndex(null);
+      setDepartments(got);
+      const i = await showOptionSheet(got.map((d) => d.departmentName ?? ''));
+      if (i !== undefined) setDepartmentIndex(i);
     });
   };
 
@@ -63,8 +55,7 @@ export function JobTypeEditPage({ record }: { record: JobTypeBean | null }) {
   const confirm = () => {
     const msg = checkPosition(form());
     if (msg) return base.showToast(msg);
-    const s = positionSave(form());
-    base.asyncRequestNetworkPhp3({ url: s.url, params: s.params, onSuccess: () => close(true) });
+    void api.savePosition(form()).then((saved) => saved && close(true));
   };
 
   const typeText = type?.companyType ?? (record?.companyType ? record.companyType : '请选择');

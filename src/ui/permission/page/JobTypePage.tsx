@@ -1,6 +1,5 @@
-import { memo, useRef, type UIEvent } from 'react';
+import { memo, useRef, useState, type UIEvent } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
-import * as HttpApi from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { ClassicalFooterWidget } from '@/ui/widgets/RefreshFooter';
 import { RefreshDefaults } from '@/ui/widgets/RefreshList';
@@ -17,7 +16,8 @@ import { choiceChip, companyTypeChip, departmentChip } from '../widgets/orgChips
 import { useOrgListPage } from '../widgets/useOrgList';
 import { useCompanyTypeOptions, useOrgOptions } from '../widgets/useOrgOptions';
 import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_ORANGE } from '../widgets/orgColours';
-import { dateOf, departmentOptionParams, findChoice, JOB_STATUS_OPTIONS, jobTypeListParams, statusLabel, toggleLabel } from '../widgets/orgListRules';
+import { dateOf, findChoice, JOB_STATUS_OPTIONS, statusLabel, toggleLabel } from '../widgets/orgListRules';
+import { permissionApi } from '../widgets/permissionApi';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 import { clampedName } from '@/utils/TextClamp';
 import { HIT_AREA } from '@/res/HitArea';
@@ -65,21 +65,21 @@ const JobRow = memo(function JobRow({ row, onAssign, onEdit, onToggle }: JobRowP
 /** The administrators' list of positions ("职位类型"): the whole list for the filters, never paged. */
 export function JobTypePage() {
   const base = useMyBasePage('JobTypePage');
+  const [api] = useState(() => permissionApi(base));
   // The 职位 and 职位代码 chips share one choice, kept by the position's id.
   const [s, redraw] = usePageState(() => ({ typeId: 0, departmentId: 0, jobTypeId: 0, statusIndex: 0, endHeld: false }));
-  const { types, loadTypes } = useCompanyTypeOptions(base, HttpApi.getAllCompanyType, s);
-  const { options: departments, load: loadDepartments } = useOrgOptions(base, HttpApi.getAllDepartmentList, DepartmentNameBean, allDepartments, s, 'departmentId');
+  const { types, loadTypes } = useCompanyTypeOptions(api.allCompanyTypes, s);
+  const { options: departments, load: loadDepartments } = useOrgOptions(() => api.departments(s.typeId), allDepartments, s, 'departmentId');
   const endRef = useRef<HTMLDivElement>(null);
 
-  const { paging, loadNewData, openEdit, toggle } = useOrgListPage<JobTypeBean>(base, {
+  const { paging, loadNewData, openEdit, toggle } = useOrgListPage<JobTypeBean>({
     request: () => {
       const jobs = jobOptions(paging.rows ?? []);
       const chosen = jobs[findChoice(jobs, s.jobTypeId, (j) => j.id, true)];
-      return { url: HttpApi.getAllUserType, params: jobTypeListParams(s.typeId, s.departmentId, chosen.codeNumber, s.statusIndex) };
+      return api.positions(s.typeId, s.departmentId, chosen.codeNumber, s.statusIndex);
     },
-    read: JobTypeBean,
     editPath: PermissionPaths.jobTypeEdit,
-    statusUrl: HttpApi.changeUserTypeStatus,
+    switchStatus: (row) => api.switchStatus('position', row),
     redraw,
     onOpen: loadTypes,
     // A position the rows no longer hold (not in the reply, or disabled from its row) falls back to "全部".
@@ -125,7 +125,7 @@ export function JobTypePage() {
         chips={[
           companyTypeChip(types, s, 'left', () => {
             s.departmentId = 0;
-            loadDepartments(departmentOptionParams(s.typeId));
+            loadDepartments();
             loadNewData();
           }),
           departmentChip(departments, s, loadNewData),

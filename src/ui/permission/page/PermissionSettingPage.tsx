@@ -12,12 +12,12 @@ import { useRecordKeys } from '@/ui/widgets/useRecordKeys';
 import { useMountOnce, usePageState, useRedraw } from '@/ui/widgets/usePageState';
 import { useXEvent } from '@/utils/EventUtil';
 import { checkedPage } from '@/ui/widgets/checkedPage';
-import { PermissionBean, type Children } from '../model/PermissionBean';
+import type { Children, PermissionBean } from '../model/PermissionBean';
 import { permissionSettingArgs } from './permissionRouteArgs';
 import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_ORANGE } from '../widgets/orgColours';
 import { FullName, MenuPermissionPage, PermissionDetailPage } from '../widgets/PermissionTabs';
-import { loadRequest, menuSection, operationSection, saveRequest, selectedCount } from '../widgets/permissionTree';
-import { readList } from '@/utils/JsonRecord';
+import { menuSection, operationSection, selectedCount } from '../widgets/permissionTree';
+import { permissionApi } from '../widgets/permissionApi';
 
 const INDICATOR = new MyUnderlineTabIndicator({ color: ORG_BLUE, width: 3 }, { left: 0, top: 0, right: 0, bottom: 0 }, true, 25);
 
@@ -123,6 +123,7 @@ function DetailSheet({ systems }: { systems: PermissionBean[] }) {
 /** "分配权限": the menu and operation permissions of a position (kind 1) or an account (kind 2). */
 export function PermissionSettingPage({ id, kind }: { id: number; kind: number }) {
   const base = useMyBasePage('PermissionSettingPage');
+  const [api] = useState(() => permissionApi(base));
   const close = useCloseRoute();
   // A save before the tree arrived would carry the id alone and clear every permission.
   const [st, redraw] = usePageState(() => ({ systemList: [] as PermissionBean[], loaded: false }));
@@ -132,17 +133,11 @@ export function PermissionSettingPage({ id, kind }: { id: number; kind: number }
   useXEvent('permissionChangeEvent', () => redraw());
 
   useMountOnce(() => {
-    const { url, params } = loadRequest(id, kind);
-    base.asyncRequestNetworkPhp3({
-      url,
-      params,
-      onSuccess: (data) => {
-        const got = readList(data, PermissionBean);
-        if (!got) return;
-        systemList.push(...got);
-        st.loaded = true;
-        redraw();
-      },
+    void api.permissions(id, kind).then((got) => {
+      if (!got) return;
+      systemList.push(...got);
+      st.loaded = true;
+      redraw();
     });
   });
 
@@ -157,8 +152,7 @@ export function PermissionSettingPage({ id, kind }: { id: number; kind: number }
 
   const submit = () => {
     if (!st.loaded) return;
-    const { url, params } = saveRequest(id, kind, systemList);
-    base.asyncRequestNetworkPhp3({ url, params, onSuccess: () => close(true) });
+    void api.savePermissions(id, kind, systemList).then((saved) => saved && close(true));
   };
 
   return (

@@ -1,15 +1,14 @@
 import { Popover } from 'antd-mobile';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Arrow } from '@/ui/widgets/Arrow';
 import { useRowState } from '@/ui/widgets/rowState';
 import { useMyBasePage } from '@/base/MyBasePage';
-import * as HttpApi from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { Colours } from '@/res/Colours';
 import { TagStrip } from '@/ui/widgets/TagStrip';
 import type { AccountUserBean } from '../model/AccountUserBean';
 import { accountMenu, genderLabel } from './accountRules';
-import { statusChangeParams } from './orgListRules';
+import { permissionApi } from './permissionApi';
 import { PermissionPaths } from '../permissionPaths';
 import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_ORANGE } from './orgColours';
 import { ClampedText } from '@/ui/widgets/ClampedText';
@@ -23,6 +22,7 @@ function Chip({ text, color }: { text: string; color: string }) {
 /** One account of the account list, with its "操作" menu; every change reloads the whole list. */
 export const AccountItemWidget = memo(function AccountItemWidget({ data, reload }: { data: AccountUserBean; reload: () => void }) {
   const base = useMyBasePage('AccountItemWidget');
+  const [api] = useState(() => permissionApi(base));
   const [expanded, setExpanded] = useRowState('expanded', false);
   const usable = data.status === 100;
 
@@ -32,7 +32,7 @@ export const AccountItemWidget = memo(function AccountItemWidget({ data, reload 
     } else if (entry === 1) {
       void NavigatorUtils.pushResult(PermissionPaths.accountEdit, (r) => r === true && reload(), { arguments: data });
     } else {
-      base.asyncRequestNetworkPhp3({ url: HttpApi.changeUserStatus, params: statusChangeParams(data.id, data.status), onSuccess: () => reload() });
+      void api.switchStatus('account', data).then((done) => done && reload());
     }
   };
 

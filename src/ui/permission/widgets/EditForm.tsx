@@ -1,13 +1,13 @@
 import { Button, Input } from 'antd-mobile';
 import { useRef, useState, type ReactNode } from 'react';
-import { useMyBasePage, type MyBasePage } from '@/base/MyBasePage';
+import { useMyBasePage } from '@/base/MyBasePage';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { Colours } from '@/res/Colours';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
-import { readList, type RecordClass } from '@/utils/JsonRecord';
 import { ORG_BLUE, ORG_DARK, ORG_GREY, ORG_HINT, ORG_LINE } from './orgColours';
+import { permissionApi, type PermissionApi } from './permissionApi';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 import { HitField } from '@/ui/widgets/HitField';
 
@@ -131,13 +131,11 @@ export function EditPageFrame({ editMode, children, onConfirm, title }: { editMo
 }
 
 /**
- * Options of a pick row, asked for on the first tap and then offered in a sheet; `onPick` gets the chosen index
- * and the list it indexes. An empty or failed reply is asked for again on the next tap.
+ * Options of a pick row, asked for (`ask`) on the first tap and then offered in a sheet; `onPick` gets the chosen
+ * index and the list it indexes. An empty or failed reply is asked for again on the next tap.
  */
 export function useOptionsOnTap<T>(
-  base: MyBasePage,
-  url: string,
-  read: RecordClass<T>,
+  ask: () => Promise<T[] | null>,
   nameOf: (option: T) => string | null,
   onPick: (index: number, options: T[]) => void,
 ) {
@@ -153,16 +151,11 @@ export function useOptionsOnTap<T>(
 
   const tap = () => {
     if (now.current.length > 0) return void pick(now.current);
-    base.asyncRequestNetworkPhp3({
-      url,
-      params: { status: 100 },
-      onSuccess: (data) => {
-        const got = readList(data, read);
-        if (!got) return;
-        const next = [...now.current, ...got];
-        setOptions(next);
-        void pick(next);
-      },
+    void ask().then((got) => {
+      if (!got) return;
+      const next = [...now.current, ...got];
+      setOptions(next);
+      void pick(next);
     });
   };
   return { options, now, tap };
@@ -170,7 +163,7 @@ export function useOptionsOnTap<T>(
 
 /**
  * The one-field form that creates a record or renames the one handed in: `check` names what is wrong with the
- * name, `save` builds the call; the page closes with `true` once saved.
+ * name, `save` sends it; the page closes with `true` once saved.
  */
 export function NameEditForm({
   pageName,
@@ -185,17 +178,17 @@ export function NameEditForm({
   editMode: boolean;
   initial: string;
   check: (name: string) => string | null;
-  save: (name: string) => { url: string; params: Record<string, unknown> };
+  save: (api: PermissionApi, name: string) => Promise<boolean>;
 }) {
   const base = useMyBasePage(pageName);
+  const [api] = useState(() => permissionApi(base));
   const close = useCloseRoute();
   const [name, setName] = useState(initial);
 
   const confirm = () => {
     const msg = check(name);
     if (msg) return base.showToast(msg);
-    const s = save(name);
-    base.asyncRequestNetworkPhp3({ url: s.url, params: s.params, onSuccess: () => close(true) });
+    void save(api, name).then((saved) => saved && close(true));
   };
 
   return (

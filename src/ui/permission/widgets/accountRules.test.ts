@@ -118,8 +118,7 @@ describe('account edit', () => {
 
   it('creates with the picked gender, the chosen company and position', () => {
     const s = accountSave(form({ ...full, genderIndex: 1, username: ' 李四 ', password: ' pw ' }));
-    expect(s.url).toBe('app/add_user');
-    expect(ordered(s.params)).toEqual([
+    expect(ordered(s)).toEqual([
       ['username', '李四'],
       ['user_tel', '139'],
       ['gender', 200],
@@ -134,8 +133,7 @@ describe('account edit', () => {
 
   it('edits with the record gender, company, department and position; "password" "" and "id" last', () => {
     const s = accountSave(form({ record, username: '张三', userTel: '1', phone: 'p', company, position }));
-    expect(s.url).toBe('app/edit_user');
-    expect(ordered(s.params)).toEqual([
+    expect(ordered(s)).toEqual([
       ['username', '张三'],
       ['user_tel', '1'],
       ['gender', 300],
@@ -169,8 +167,7 @@ describe('account change', () => {
     const f = { record: null, username: 'a', userTel: '1', genderIndex: null, phone: 'p', password: 'x' };
     expect(checkAccountChange(f)).toBeNull();
     const s = accountChangeSave(f);
-    expect(s.url).toBe('app/add_user');
-    expect(ordered(s.params)).toEqual([
+    expect(ordered(s)).toEqual([
       ['username', 'a'],
       ['user_tel', '1'],
       ['gender', null],
@@ -191,8 +188,7 @@ describe('account change', () => {
   it('edits with the record gender, an empty password and "id" last', () => {
     const record = new AccountUserBean({ id: 42, gender: 100 });
     const s = accountChangeSave({ record, username: 'b', userTel: '1', genderIndex: null, phone: 'p', password: '' });
-    expect(s.url).toBe('app/edit_user');
-    expect(ordered(s.params)).toEqual([
+    expect(ordered(s)).toEqual([
       ['username', 'b'],
       ['user_tel', '1'],
       ['gender', 100],

@@ -1,11 +1,10 @@
 import type { PageSpan } from '@/base/ListPaging';
-import * as HttpApi from '@/network/HttpApi';
 import type { AccountUserBean } from '../model/AccountUserBean';
 import type { CompanyBean } from '../model/CompanyBean';
 import type { UserTypeEs } from '../model/UserTypeEs';
 import { orgPageKeys, statusCode } from './orgListRules';
 
-// The account list's request and the account forms' checks and bodies.
+// The account list's request body and the account forms' checks and bodies.
 
 export interface AccountFilters {
   phone: string;
@@ -83,7 +82,8 @@ export function checkAccount(f: AccountForm): string | null {
 const genderOf = (f: { record: AccountUserBean | null; genderIndex: number | null }) =>
   f.genderIndex != null ? genderCode(f.genderIndex) : (f.record?.gender ?? null);
 
-export function accountSave(f: AccountForm): { url: string; params: Record<string, unknown> } {
+/** The save's body; with a record it names the account by "id", last. */
+export function accountSave(f: AccountForm): Record<string, unknown> {
   const r = f.record;
   const params: Record<string, unknown> = {
     username: f.username.trim(),
@@ -96,9 +96,8 @@ export function accountSave(f: AccountForm): { url: string; params: Record<strin
     phone: f.phone.trim(),
     password: f.password.trim(),
   };
-  if (!r) return { url: HttpApi.addUser, params };
-  params.id = r.id;
-  return { url: HttpApi.editUser, params };
+  if (r) params.id = r.id;
+  return params;
 }
 
 /**
@@ -122,7 +121,7 @@ export function checkAccountChange(f: AccountChangeForm): string | null {
   return null;
 }
 
-export function accountChangeSave(f: AccountChangeForm): { url: string; params: Record<string, unknown> } {
+export function accountChangeSave(f: AccountChangeForm): Record<string, unknown> {
   const params: Record<string, unknown> = {
     username: f.username.trim(),
     user_tel: f.userTel.trim(),
@@ -130,7 +129,6 @@ export function accountChangeSave(f: AccountChangeForm): { url: string; params: 
     phone: f.phone.trim(),
     password: f.password.trim(),
   };
-  if (!f.record) return { url: HttpApi.addUser, params };
-  params.id = f.record.id;
-  return { url: HttpApi.editUser, params };
+  if (f.record) params.id = f.record.id;
+  return params;
 }

@@ -114,27 +114,26 @@ describe('the comparison', () => {
   });
 
   it.each([
-    [1, 'app/save_business_personnel_structure', 'add_business_personnel_structure_list', 'delete_business_personnel_structure_list'],
-    [2, 'app/save_financial_personnel_structure', 'add_financial_personnel_structure_list', 'delete_financial_personnel_structure_list'],
-  ])('kind %i: paths, keys and section 4', (kind, url, addKey, removeKey) => {
+    [1, 'add_business_personnel_structure_list', 'delete_business_personnel_structure_list'],
+    [2, 'add_financial_personnel_structure_list', 'delete_financial_personnel_structure_list'],
+  ])('kind %i: keys and section 4', (kind, addKey, removeKey) => {
     const work = load(kind);
     const ref = load(kind);
     toggleSelect((kind === 2 ? work.vehicleInspectionUsersList : work.vehicleInspectionUsersListResult)[0].children![0]);
     const s = structureSave(work, ref, P, kind);
-    expect(s.url).toBe(url);
-    expect(Object.entries(s.params)).toEqual([
+    expect(Object.entries(s)).toEqual([
       ['user_id', P],
       [addKey, [{ select_id: 20, select_type: 100 }]],
       [removeKey, []],
     ]);
-    expect(structureLoad(P, kind).params).toEqual({ user_id: P });
+    expect(structureLoad(P)).toEqual({ user_id: P });
   });
 
   it('no change sends the id with two empty lists; a person with id 0 loads with an empty body', () => {
     const s = structureSave(load(), load(), P, 1);
-    expect(s.params).toEqual({ user_id: P, add_business_personnel_structure_list: [], delete_business_personnel_structure_list: [] });
-    expect(structureLoad(0, 1).params).toEqual({});
-    expect(structureSave(load(), load(), 0, 1).params.user_id).toBe(0);
+    expect(s).toEqual({ user_id: P, add_business_personnel_structure_list: [], delete_business_personnel_structure_list: [] });
+    expect(structureLoad(0)).toEqual({});
+    expect(structureSave(load(), load(), 0, 1).user_id).toBe(0);
   });
 
   it('a save right after a successful save sends only the newer changes', () => {

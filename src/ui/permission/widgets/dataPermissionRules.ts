@@ -1,12 +1,11 @@
 import { isGroupUser } from '@/common/UserLevel';
-import * as HttpApi from '@/network/HttpApi';
 import { NumberUtil } from '@/utils/NumberUtil';
 import type { BusinessStructureBean } from '../model/BusinessStructureBean';
 import type { PeopleBean } from '../model/PeopleBean';
 import type { PeopleListBean, StoreListBean } from '../model/PeopleListBean';
 import type { StoreBean } from '../model/StoreBean';
 
-// The data permission pages' requests, the cells' locks and pictures, and the save's comparison.
+// The data permission pages' request bodies, the cells' locks and pictures, and the save's comparison.
 
 export interface DataListFilters {
   userId: string;
@@ -30,10 +29,9 @@ export function dataListParams(f: DataListFilters): Record<string, unknown> {
   return p;
 }
 
-export const dataListUrl = (kind: number) => (kind === 2 ? HttpApi.searchFinancialPersonnel : HttpApi.searchBusinessPersonnel);
-
-export function structureLoad(p: number, kind: number): { url: string; params: Record<string, unknown> } {
-  return { url: kind === 2 ? HttpApi.getFinancialPersonnelStructureList : HttpApi.getBusinessPersonnelStructureList, params: p === 0 ? {} : { user_id: p } };
+/** The structure of staff member `p`; 0 names nobody. */
+export function structureLoad(p: number): Record<string, unknown> {
+  return p === 0 ? {} : { user_id: p };
 }
 
 /** Group staff (a position code below 20000, or one that is no whole number) and 4S store staff. */
@@ -144,16 +142,14 @@ export function parameterBean(work: BusinessStructureBean, ref: BusinessStructur
   return out;
 }
 
-export function structureSave(work: BusinessStructureBean, ref: BusinessStructureBean, p: number, kind: number) {
+/** The save's body: the additions and removals under the keys of the staff kind. */
+export function structureSave(work: BusinessStructureBean, ref: BusinessStructureBean, p: number, kind: number): Record<string, unknown> {
   const b = parameterBean(work, ref, p, kind);
   const finance = kind === 2;
   return {
-    url: finance ? HttpApi.saveFinancialPersonnelStructure : HttpApi.saveBusinessPersonnelStructure,
-    params: {
-      user_id: p,
-      [finance ? 'add_financial_personnel_structure_list' : 'add_business_personnel_structure_list']: b.add,
-      [finance ? 'delete_financial_personnel_structure_list' : 'delete_business_personnel_structure_list']: b.remove,
-    },
+    user_id: p,
+    [finance ? 'add_financial_personnel_structure_list' : 'add_business_personnel_structure_list']: b.add,
+    [finance ? 'delete_financial_personnel_structure_list' : 'delete_business_personnel_structure_list']: b.remove,
   };
 }
 

@@ -1,11 +1,11 @@
 import { Children, PermissionBean } from '../model/PermissionBean';
 import {
   childrenList,
-  loadRequest,
+  loadParams,
   menuSection,
   operationSection,
   permissionIdList,
-  saveRequest,
+  saveParams,
   selectedCount,
   toggleAllSelected,
   toggleExpanded,
@@ -86,19 +86,19 @@ describe('count and ids to save', () => {
   });
 });
 
-describe('load and save requests', () => {
+describe('load and save bodies', () => {
   const tree = [sys([node(1, 0, 0, [node(2, 1, 1, []), node(3, 1, 1, [])])])];
   it.each([
-    ['a position', 105, 1, 'app/get_position_permission', { user_type: 105 }, 'app/set_user_type_permission', { user_type: 105, permission_list: '1,2,3' }],
-    ['an account', 57, 2, 'app/get_userinfo_position_permission', { user_id: 57 }, 'app/change_userinfo_position_permission', { user_id: 57, permission_list: '1,2,3' }],
-    ['id 0', 0, 1, 'app/get_position_permission', {}, 'app/set_user_type_permission', { user_type: 0, permission_list: '1,2,3' }],
-  ])('%s', (_l, id, kind, loadUrl, loadParams, saveUrl, saveParams) => {
-    expect(loadRequest(id, kind)).toEqual({ url: loadUrl, params: loadParams });
-    expect(saveRequest(id, kind, tree)).toEqual({ url: saveUrl, params: saveParams });
+    ['a position', 105, 1, { user_type: 105 }, { user_type: 105, permission_list: '1,2,3' }],
+    ['an account', 57, 2, { user_id: 57 }, { user_id: 57, permission_list: '1,2,3' }],
+    ['id 0', 0, 1, {}, { user_type: 0, permission_list: '1,2,3' }],
+  ])('%s', (_l, id, kind, load, save) => {
+    expect(loadParams(id, kind)).toEqual(load);
+    expect(saveParams(id, kind, tree)).toEqual(save);
   });
 
   it('nothing chosen: the id key alone', () => {
-    expect(saveRequest(105, 1, [sys([node(1, 5, 0, [])])]).params).toEqual({ user_type: 105 });
+    expect(saveParams(105, 1, [sys([node(1, 5, 0, [])])])).toEqual({ user_type: 105 });
   });
 });
 

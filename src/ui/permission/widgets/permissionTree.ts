@@ -1,4 +1,3 @@
-import * as HttpApi from '@/network/HttpApi';
 import type { Children, PermissionBean } from '../model/PermissionBean';
 
 // What the permission setting page counts, lists and saves, and how a tap changes the tree. The nodes are
@@ -69,19 +68,17 @@ export function permissionIdList(systems: readonly PermissionBean[]): number[] {
 export const permissionListText = (ids: readonly number[]) => ids.join(',');
 
 /** kind 2 is an account, any other a position. */
-export function loadRequest(id: number, kind: number): { url: string; params: Record<string, unknown> } {
+export function loadParams(id: number, kind: number): Record<string, unknown> {
   const key = kind === 2 ? 'user_id' : 'user_type';
-  const url = kind === 2 ? HttpApi.getUserInfoPositionPermission : HttpApi.getPositionPermission;
-  return { url, params: id === 0 ? {} : { [key]: id } };
+  return id === 0 ? {} : { [key]: id };
 }
 
-export function saveRequest(id: number, kind: number, systems: readonly PermissionBean[]): { url: string; params: Record<string, unknown> } {
+export function saveParams(id: number, kind: number, systems: readonly PermissionBean[]): Record<string, unknown> {
   const key = kind === 2 ? 'user_id' : 'user_type';
-  const url = kind === 2 ? HttpApi.changeUserInfoPositionPermission : HttpApi.setUserTypePermission;
   const params: Record<string, unknown> = { [key]: id };
   const ids = permissionIdList(systems);
   if (ids.length > 0) params.permission_list = permissionListText(ids);
-  return { url, params };
+  return params;
 }
 
 /** The entries of the customer-information tab: every checked function, whatever its menu's state. */

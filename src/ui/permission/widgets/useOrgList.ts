@@ -1,23 +1,23 @@
 import { useState } from 'react';
-import type { MyBasePage } from '@/base/MyBasePage';
 import type { ListPaging, PageRequest, PageSpan } from '@/base/ListPaging';
 import { RowActions } from '@/base/RowActions';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce } from '@/ui/widgets/usePageState';
 import { useStableCallback } from '@/ui/widgets/useStableCallback';
-import { readList, type RecordClass } from '@/utils/JsonRecord';
-import { ORG_PAGE_SIZE, statusChangeParams } from './orgListRules';
+import { RecordFormatError } from '@/utils/JsonRecord';
+import { ORG_PAGE_SIZE } from './orgListRules';
+
+/** One page of an organisation list, asked for with the filters as they are: its rows, or null after a failure. */
+export type OrgPageRequest<Row> = (at: PageSpan) => Promise<Row[] | null>;
 
 /**
- * One paged organisation list over the personnel service: `request` builds the page's call from the current
- * filters; a reply without a list is a page without rows; one whose list is no list of records fails the page,
- * says so, and changes nothing.
+ * One paged organisation list over the personnel service: `request` asks for a page with the current filters
+ * (`permissionApi`); a reply without a list is a page without rows; one whose list is no list of records fails
+ * the page, says so, and changes nothing.
  */
 export function useOrgList<Row extends { id: unknown }>(
-  base: MyBasePage,
-  request: (at: PageSpan) => { url: string; params: Record<string, unknown> },
-  read: RecordClass<Row>,
+  request: OrgPageRequest<Row>,
   onRows?: (rows: Row[]) => void,
   afterSend?: () => void,
   /** Every reply replaces the rows (a list that is never paged). */
@@ -27,18 +27,14 @@ export function useOrgList<Row extends { id: unknown }>(
     pageSize: ORG_PAGE_SIZE,
     rowKey: (row) => row.id,
     send: (req: PageRequest) => {
-      const { url, params } = request(req);
-      base.asyncRequestNetworkPhp3({
-        url,
-        params,
-        onSuccess: (data) => {
-          const rows = data == null ? [] : readList(data, read);
-          if (!rows) return void paging.refuse(req);
+      request(req).then(
+        (rows) => {
+          if (!rows) return void paging.fail(req);
           if (wholeList && paging.isLatest(req)) paging.rows = null;
           if (paging.reply(req, rows)) onRows?.(paging.rows ?? []);
         },
-        onFailed: () => void paging.fail(req),
-      });
+        (e: unknown) => void (e instanceof RecordFormatError ? paging.refuse(req) : paging.fail(req)),
+      );
       afterSend?.();
     },
   });
@@ -58,13 +54,12 @@ export function removeRow<Row>(paging: ListPaging<Row>, row: Row, redraw: () => 
 }
 
 export interface OrgListPageOptions<Row> {
-  /** The call of one page, built from the filters as they are when it is made. */
-  request: (at: PageSpan) => { url: string; params: Record<string, unknown> };
-  read: RecordClass<Row>;
+  /** One page, asked for with the filters as they are when it is made. */
+  request: OrgPageRequest<Row>;
   /** The edit page: "新增" opens it without a record, "编辑" with the row's; `true` back reloads page 1. */
   editPath: string;
-  /** Where a row's status change goes. */
-  statusUrl: string;
+  /** Turns a row's status over; false after a failure. */
+  switchStatus: (row: Row) => Promise<boolean>;
   redraw: () => void;
   /** Run at open, before page 1 is asked for (the filters' options). */
   onOpen?: () => void;
@@ -85,11 +80,9 @@ export interface OrgListPageOptions<Row> {
  * the edit page, and the status change that takes the row out. The handlers keep their identity, so memoised
  * rows are not redrawn with the screen.
  */
-export function useOrgListPage<Row extends { id: number | null; status: number | null }>(base: MyBasePage, o: OrgListPageOptions<Row>) {
+export function useOrgListPage<Row extends { id: number | null; status: number | null }>(o: OrgListPageOptions<Row>) {
   const paging = useOrgList<Row>(
-    base,
     o.request,
-    o.read,
     (rows) => {
       o.keepChoice?.(rows);
       o.onRows?.(rows);
@@ -117,8 +110,7 @@ export function useOrgListPage<Row extends { id: number | null; status: number |
   const [acting] = useState(() => new RowActions<Row>());
   const toggle = useStableCallback((row: Row) =>
     void acting.run(row, async () => {
-      const reply = await base.requestReply('asyncRequestNetworkPhp3', { url: o.statusUrl, params: statusChangeParams(row.id, row.status) });
-      if (!reply) return;
+      if (!(await o.switchStatus(row))) return;
       o.onStatusChanged?.(row);
       removeRow(paging, row, o.redraw, o.keepChoice);
     }),

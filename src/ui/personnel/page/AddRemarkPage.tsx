@@ -2,7 +2,6 @@ import { TextArea } from 'antd-mobile';
 import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { useUserInfoModel } from '@/common/UserInfoModel';
-import * as HttpApi from '@/network/HttpApi';
 import { Colours } from '@/res/Colours';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import type { RoutePageProps } from '@/routers/RouteTable';
@@ -10,12 +9,14 @@ import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { showMessageToast } from '@/ui/widgets/CustomToasts';
 import { InterviewDetailBean } from '../model/InterviewDetailBean';
 import { ListType } from '../model/PersonnelCodes';
-import { addRemarkBody, isBlankRemark } from '../widgets/detailRules';
+import { isBlankRemark } from '../widgets/detailRules';
+import { personnelApi } from '../widgets/personnelApi';
 import { HitField } from '@/ui/widgets/HitField';
 
 /** "添加备注": one remark for the record; closes with true once the service stored it. */
 export function AddRemarkPage({ detail, listType }: { detail: InterviewDetailBean; listType: number }) {
   const page = useMyBasePage('AddRemarkPage');
+  const [api] = useState(() => personnelApi(page));
   const user = useUserInfoModel();
   const [text, setText] = useState('');
 
@@ -24,14 +25,10 @@ export function AddRemarkPage({ detail, listType }: { detail: InterviewDetailBea
       showMessageToast('请填写备注');
       return;
     }
-    const url = listType === ListType.interview ? HttpApi.addPersonnelArchivalInformationRemarks : HttpApi.addStaffMemberArchivalInformationRemarks;
-    page.asyncRequestNetworkPhp10({
-      url,
-      params: addRemarkBody(detail.id, listType, text, user.userName),
-      onSuccess: () => {
-        showMessageToast('备注添加成功');
-        NavigatorUtils.goBackWithParams(true);
-      },
+    void api.addRemark(detail, listType, text, user.userName).then((added) => {
+      if (!added) return;
+      showMessageToast('备注添加成功');
+      NavigatorUtils.goBackWithParams(true);
     });
   };
 

@@ -1,12 +1,13 @@
+import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
-import * as HttpApi from '@/network/HttpApi';
 import { showMultiFilterDropdown, type DropdownPress } from '@/ui/widgets/FilterDropdown';
 import { useMountOnce } from '@/ui/widgets/usePageState';
 import type { DateRange } from '@/utils/DateRange';
 import { ChannelBean } from '../model/ChannelBean';
 import { AGE_BANDS, INTERVIEW_RESULTS, ListType } from '../model/PersonnelCodes';
-import { Chip, ChipRow, chooseDateRange, DateRangeRow, ListAppBar, PersonnelRows, requestList, searchByTexts, usePersonnelList } from '../widgets/PersonnelListParts';
-import { interviewPageBody, multiChipLabel, toggleChoice } from './personnelQuery';
+import { Chip, ChipRow, chooseDateRange, DateRangeRow, ListAppBar, PersonnelRows, searchByTexts, usePersonnelList } from '../widgets/PersonnelListParts';
+import { personnelApi } from '../widgets/personnelApi';
+import { multiChipLabel, toggleChoice } from '../widgets/personnelQuery';
 
 type OpenKey = 'result' | 'age' | 'channel';
 
@@ -36,15 +37,13 @@ function initialState() {
 /** "面试记录": the interview records, ten a page, by date, result, age band, channel and four texts. */
 export function InterviewListPage() {
   const page = useMyBasePage('InterviewListPage');
-  const { st, redraw, paging, loadNewData, applied, pressed, dropdown, choose, onOpen } = usePersonnelList(
-    page,
-    HttpApi.searchPersonnelArchivalInformationList,
-    initialState,
-    (s, at) => interviewPageBody({ ...s, ...at, channelId: s.channels[s.channel]?.id ?? null }),
+  const [api] = useState(() => personnelApi(page));
+  const { st, redraw, paging, loadNewData, applied, pressed, dropdown, choose, onOpen } = usePersonnelList(initialState, (s, at) =>
+    api.interviewPage({ ...s, ...at, channelId: s.channels[s.channel]?.id ?? null }),
   );
 
   const onGetChannelList = async () => {
-    const list = await requestList(page, HttpApi.getAllChannelSource, {}, ChannelBean);
+    const list = await api.channels();
     if (!list) return;
     st.channels = [st.channels[0], ...list];
     redraw();

@@ -1,6 +1,5 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
-import * as HttpApi from '@/network/HttpApi';
 import { Colours } from '@/res/Colours';
 import { showMultiFilterDropdown } from '@/ui/widgets/FilterDropdown';
 import { FormattedInput } from '@/ui/widgets/FormattedInput';
@@ -11,7 +10,8 @@ import { useMountOnce } from '@/ui/widgets/usePageState';
 import { ymd, type DateRange } from '@/utils/DateRange';
 import { AGE_BANDS, GENDERS, ListType, STAFF_STATUSES } from '../model/PersonnelCodes';
 import { Chip, ChipRow, chooseDateRange, ListAppBar, PersonnelRows, usePersonnelList } from '../widgets/PersonnelListParts';
-import { multiChipLabel, personnelFilePageBody, toggleChoice } from './personnelQuery';
+import { personnelApi } from '../widgets/personnelApi';
+import { multiChipLabel, toggleChoice } from '../widgets/personnelQuery';
 import { chosenIds, STAFF_TEXTS, staffChips, staffOptions } from './staffFilters';
 
 type OpenKey = 'region' | 'companyType' | 'age' | 'status';
@@ -108,15 +108,10 @@ function filePanelRows(st: State, redraw: () => void) {
 /** "人员档案": the staff files by region, company type, age band, status and the panel's ten filters. */
 export function PersonnelFileListPage() {
   const page = useMyBasePage('PersonnelFileListPage');
-  const list = usePersonnelList(
-    page,
-    HttpApi.searchStaffMemberArchivalInformationList,
-    initialState,
-    (s, at) => personnelFilePageBody({ ...s, ...at, ...chosenIds(s) }),
-    12,
-  );
+  const [api] = useState(() => personnelApi(page));
+  const list = usePersonnelList(initialState, (s, at) => api.filePage({ ...s, ...at, ...chosenIds(s) }), 12);
   const { st, redraw, paging, loadNewData, pressed, dropdown, onOpen } = list;
-  const chips = staffChips(page, list);
+  const chips = staffChips(api, list);
 
   useMountOnce(() => {
     chips.loadOptions();

@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
+import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
-import * as HttpApi from '@/network/HttpApi';
 import { useMountOnce } from '@/ui/widgets/usePageState';
 import { dayEnd, type DateRange } from '@/utils/DateRange';
 import { AGE_BANDS, ListType } from '../model/PersonnelCodes';
 import { Chip, ChipRow, chooseDateRange, DateRangeRow, ListAppBar, PersonnelRows, searchByTexts, usePersonnelList } from '../widgets/PersonnelListParts';
-import { staffPageBody } from './personnelQuery';
+import { personnelApi } from '../widgets/personnelApi';
 import { chosenIds, STAFF_TEXTS, staffChips, staffOptions } from './staffFilters';
 
 type OpenKey = 'region' | 'companyType' | 'age' | 'qualification';
@@ -14,8 +14,8 @@ const PANEL_TEXTS = [...STAFF_TEXTS, ['毕业院校', 'graduatedFrom']] as const
 
 /** The onboarding list filters by the enter date, the resignation list by the quit date. */
 const KINDS = {
-  enter: { title: '入职记录', dateLabel: '入职日期:', url: HttpApi.searchStaffMemberArchivalInformationList, listType: ListType.onboarding },
-  quit: { title: '离职记录', dateLabel: '离职日期:', url: HttpApi.getQuitList, listType: ListType.resign },
+  enter: { title: '入职记录', dateLabel: '入职日期:', listType: ListType.onboarding },
+  quit: { title: '离职记录', dateLabel: '离职日期:', listType: ListType.resign },
 } as const;
 
 function initialState() {
@@ -39,9 +39,10 @@ function initialState() {
 export function StaffListScreen({ kind }: { kind: keyof typeof KINDS }) {
   const k = KINDS[kind];
   const page = useMyBasePage(kind === 'enter' ? 'OnboardingListPage' : 'ResignListPage');
-  const list = usePersonnelList(page, k.url, initialState, (s, at) => staffPageBody(kind, { ...s, ...at, ...chosenIds(s) }));
+  const [api] = useState(() => personnelApi(page));
+  const list = usePersonnelList(initialState, (s, at) => api.staffPage(kind, { ...s, ...at, ...chosenIds(s) }));
   const { st, paging, loadNewData, applied, choose, onOpen } = list;
-  const chips = staffChips(page, list);
+  const chips = staffChips(api, list);
 
   useMountOnce(() => {
     chips.loadOptions();

@@ -1,11 +1,9 @@
 import { LatestReply } from '@/base/LatestReply';
-import type { MyBasePage } from '@/base/MyBasePage';
-import * as HttpApi from '@/network/HttpApi';
 import { CompanyTypeBean } from '@/common/bean/CompanyTypeBean';
 import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import type { DropdownPress } from '@/ui/widgets/FilterDropdown';
 import { AGE_BANDS } from '../model/PersonnelCodes';
-import { requestList } from '../widgets/PersonnelListParts';
+import type { PersonnelApi } from '../widgets/personnelApi';
 
 // The region, company-type and education options of the three staff lists. Each list
 // starts with its "全部" entry (id 0); a choice is a position in its list.
@@ -55,15 +53,15 @@ export const chosenIds = (st: StaffOptions) => ({
   qualificationId: chosenId(st.qualifications, st.qualification),
 });
 
-export async function onGetRegionList1(page: MyBasePage, st: StaffOptions, redraw: () => void) {
-  const list = await requestList(page, HttpApi.getPersonnelRegionList, { status: 100 }, SeriesItemBean);
+export async function onGetRegionList1(api: PersonnelApi, st: StaffOptions, redraw: () => void) {
+  const list = await api.regions();
   if (!list) return;
   st.regions = [st.regions[0], ...list];
   redraw();
 }
 
-export async function onGetQualificationList(page: MyBasePage, st: StaffOptions, redraw: () => void) {
-  const list = await requestList(page, HttpApi.getPersonnelQualificationList, { status: 100 }, SeriesItemBean);
+export async function onGetQualificationList(api: PersonnelApi, st: StaffOptions, redraw: () => void) {
+  const list = await api.qualifications();
   if (!list) return;
   st.qualifications = [st.qualifications[0], ...list];
   redraw();
@@ -73,10 +71,9 @@ export async function onGetQualificationList(page: MyBasePage, st: StaffOptions,
  * The company types of the region at `regionPosition` (all regions for 0). Once they
  * arrive after a chip was pressed, the company-type drop-down opens by itself.
  */
-export async function onGetRegionList(page: MyBasePage, st: StaffOptions, redraw: () => void, regionPosition: number, openPicker: () => void) {
+export async function onGetRegionList(api: PersonnelApi, st: StaffOptions, redraw: () => void, regionPosition: number, openPicker: () => void) {
   const isLatest = st.companyTypeReply.next();
-  const regionId = chosenId(st.regions, regionPosition);
-  const list = await requestList(page, HttpApi.getPersonnelCompanyTypeList, regionId == null ? { status: 100 } : { status: 100, region_id: regionId }, CompanyTypeBean);
+  const list = await api.companyTypes(chosenId(st.regions, regionPosition));
   if (!list || !isLatest()) return;
   st.companyTypes = [st.companyTypes[0], ...list];
   redraw();
@@ -94,7 +91,7 @@ export interface StaffList {
 }
 
 /** The region, company-type and age-band drop-downs of the staff lists, and the options they load at open. */
-export function staffChips(page: MyBasePage, { st, redraw, loadNewData, pick }: StaffList) {
+export function staffChips(api: PersonnelApi, { st, redraw, loadNewData, pick }: StaffList) {
   async function showCompanyTypePickerWidget() {
     const i = await pick('companyType', st.companyTypes.map((c) => c.companyType), st.companyType);
     if (i === undefined) return;
@@ -104,9 +101,9 @@ export function staffChips(page: MyBasePage, { st, redraw, loadNewData, pick }: 
   const openTypes = () => void showCompanyTypePickerWidget();
   return {
     loadOptions() {
-      void onGetRegionList1(page, st, redraw);
-      void onGetRegionList(page, st, redraw, 0, openTypes);
-      void onGetQualificationList(page, st, redraw);
+      void onGetRegionList1(api, st, redraw);
+      void onGetRegionList(api, st, redraw, 0, openTypes);
+      void onGetQualificationList(api, st, redraw);
     },
     showCompanyTypePickerWidget,
     async showRegionFilterPop() {
@@ -116,7 +113,7 @@ export function staffChips(page: MyBasePage, { st, redraw, loadNewData, pick }: 
       st.region = i;
       st.companyType = 0;
       redraw();
-      void onGetRegionList(page, st, redraw, i, openTypes);
+      void onGetRegionList(api, st, redraw, i, openTypes);
     },
     async showAgeFilterPop() {
       const i = await pick('age', AGE_BANDS, st.ageBand);

@@ -8,9 +8,10 @@ import type { Annex_list } from '../model/InterviewDetailBean';
 import { filePageArguments, isPicture, PERSONNEL_PICTURE_KIND, viewerPictures } from './detailRules';
 import { shownName } from '@/utils/ShownName';
 import { ClampedText } from '@/ui/widgets/ClampedText';
+import { NotificationPaths } from '@/ui/notification/notificationPaths';
 
 // The notifications' attachment file page, reached by its route path.
-export const NOTIFICATION_FILE_PAGE = '/notification/notificationFilePage/';
+export const NOTIFICATION_FILE_PAGE = NotificationPaths.notificationFilePage;
 
 /** Opens an attachment: a picture in the viewer among the list's pictures, any other file in the file page. */
 export function openAnnex(list: readonly Annex_list[], a: Annex_list): void {

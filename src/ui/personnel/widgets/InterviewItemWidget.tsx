@@ -4,16 +4,16 @@ import { useRowState } from '@/ui/widgets/rowState';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 import { TagStrip } from '@/ui/widgets/TagStrip';
-import * as HttpApi from '@/network/HttpApi';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { showCommonDialog } from '@/ui/widgets/CommonDialog';
 import { showMessageToast } from '@/ui/widgets/CustomToasts';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import type { InterviewBean } from '../model/InterviewBean';
-import { codeOfPosition, INTERVIEW_RESULTS, ListType, sexLabel } from '../model/PersonnelCodes';
+import { INTERVIEW_RESULTS, ListType, sexLabel } from '../model/PersonnelCodes';
 import { PersonnelPaths } from '../personnelPaths';
 import { createdDay, expandedLines, type RowLine } from './interviewRowLines';
+import { personnelApi } from './personnelApi';
 import { HIT_AREA, hitAreaStyle } from '@/res/HitArea';
 
 export const DARK = '#333333';
@@ -60,29 +60,24 @@ const MENU_ENTRIES = ['删除', '更改面试结果'] as const;
 /** The one row of the four personnel lists; interview rows also delete and re-grade their record. */
 export const InterviewItemWidget = memo(function InterviewItemWidget({ record, onRefresh, listType }: InterviewItemWidgetProps) {
   const page = useMyBasePage('InterviewItemWidget');
+  const [api] = useState(() => personnelApi(page));
   const [expanded, setExpanded] = useRowState('expanded', false);
   const [menuOpen, setMenuOpen] = useState(false);
   const box = listType === ListType.personnelFile ? 80 : 60;
 
   const onDelete = () => {
-    page.asyncRequestNetworkPhp10({
-      url: HttpApi.deletePersonnelArchivalInformation,
-      params: { id: record.id },
-      onSuccess: () => {
-        showMessageToast('删除成功');
-        onRefresh();
-      },
+    void api.remove(record).then((removed) => {
+      if (!removed) return;
+      showMessageToast('删除成功');
+      onRefresh();
     });
   };
 
   const onChangeStatus = (index: number) => {
-    page.asyncRequestNetworkPhp10({
-      url: HttpApi.changeInterviewResultsStatus,
-      params: { id: record.id, interview_results_status: codeOfPosition(index) },
-      onSuccess: () => {
-        showMessageToast('更改成功');
-        onRefresh();
-      },
+    void api.changeResult(record, index).then((changed) => {
+      if (!changed) return;
+      showMessageToast('更改成功');
+      onRefresh();
     });
   };
 

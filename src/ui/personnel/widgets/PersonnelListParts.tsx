@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import type { ListPaging, PageSpan } from '@/base/ListPaging';
-import type { MyBasePage } from '@/base/MyBasePage';
 import { Colours } from '@/res/Colours';
 import { Arrow } from '@/ui/widgets/Arrow';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
@@ -13,30 +12,14 @@ import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { usePageState } from '@/ui/widgets/usePageState';
 import { useStableCallback } from '@/ui/widgets/useStableCallback';
 import { ymd, type DateRange } from '@/utils/DateRange';
-import { readList, readPageRows, type RecordClass } from '@/utils/JsonRecord';
-import { InterviewBean } from '../model/InterviewBean';
+import type { InterviewBean } from '../model/InterviewBean';
 import type { ListType } from '../model/PersonnelCodes';
 import { InterviewItemWidget } from './InterviewItemWidget';
 
-// What the personnel lists share: their state and paging, requests, title bar, date row, chips,
-// search texts and record rows.
+// What the personnel lists share: their state and paging, title bar, date row, chips, search
+// texts and record rows.
 
 const LINE = '#EEEEEE';
-
-/**
- * Sends one request of a list screen and settles with the reply's records, or null when it
- * failed or was refused (the mixin has shown its toast). Nothing is told after the screen went away.
- */
-export async function requestList<T>(page: MyBasePage, url: string, params: Record<string, unknown>, Bean: RecordClass<T>): Promise<T[] | null> {
-  const reply = await page.requestReply('asyncRequestNetworkPhp10', { url, params });
-  return reply ? readList(reply.data, Bean, 'personnel') : null;
-}
-
-/** A page of a list screen: as `requestList`, but a reply the records refuse rejects with the refusal, which the list says. */
-async function requestPage<T>(page: MyBasePage, url: string, params: Record<string, unknown>, Bean: RecordClass<T>): Promise<T[] | null> {
-  const reply = await page.requestReply('asyncRequestNetworkPhp10', { url, params });
-  return reply ? readPageRows(reply.data, Bean, 'personnel') : null;
-}
 
 /** What every personnel list keeps: which chip's drop-down is open and where a chip was last pressed. */
 export interface PersonnelListState<K extends string> {
@@ -48,18 +31,17 @@ type NumberKey<S> = { [P in keyof S]: S[P] extends number ? P : never }[keyof S]
 
 /**
  * The state of a personnel list (made once, read by every request as it is then) and its paged
- * records from `url`, whose body `body` builds for a page. The drop-downs it opens are placed
- * at the last pressed chip and flag that chip open while they are.
+ * records, which `request` asks for a page (`personnelApi`); a page the records refuse rejects,
+ * which the list says. The drop-downs it opens are placed at the last pressed chip and flag that
+ * chip open while they are.
  */
 export function usePersonnelList<K extends string, S extends PersonnelListState<K>>(
-  page: MyBasePage,
-  url: string,
   init: () => S,
-  body: (st: S, at: PageSpan) => Record<string, unknown>,
+  request: (st: S, at: PageSpan) => Promise<InterviewBean[] | null>,
   dropdownPadding?: number,
 ) {
   const [st, redraw] = usePageState(init);
-  const paging = usePagedList<InterviewBean>({ send: (req) => requestPage(page, url, body(st, req), InterviewBean) });
+  const paging = usePagedList<InterviewBean>({ send: (req) => request(st, req) });
   const loadNewData = useStableCallback(() => void paging.refresh());
   const pressed = () => st.lastPress ?? { globalY: 0, localY: 0 };
   /** The measures of a chip's drop-down, and its open flag while it shows. */

@@ -1,8 +1,5 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
-import { rowsOf } from '@/base/unreadableReply';
-import * as HttpApi from '@/network/HttpApi';
-import { Method } from '@/network/Method';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useWillPop } from '@/routers/PageStack';
 import { PermissionBean } from '@/ui/main/model/PermissionBean';
@@ -11,6 +8,7 @@ import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { isReportNumber } from '../presenter/reportNumbers';
+import { reportListApi } from '../presenter/reportApi';
 import { REPORT_GROUPS, REPORT_PAGES } from '../presenter/reportPages';
 import { HighLightText } from '../widgets/highLightTextSpan';
 import { HitField } from '@/ui/widgets/HitField';
@@ -41,6 +39,7 @@ function ReportRow({ title, number }: { title: ReactNode; number: number | null 
 /** The report list ("所有报表"): the account's reports in fixed groups, searchable by name. */
 export function AllReportListPage() {
   const page = useMyBasePage('AllReportListPage');
+  const [api] = useState(() => reportListApi(page));
   const [st, redraw] = usePageState(() => ({
     permissions: [] as PermissionBean[],
     searchResults: [] as PermissionBean[],
@@ -56,16 +55,10 @@ export function AllReportListPage() {
   }, []);
 
   const getFinanceList = () =>
-    page.asyncRequestNetworkPhp2<unknown[] | null>(Method.get, {
-      url: HttpApi.allExport,
-      queryParameters: { permission_system: 20000 },
-      kind: 'list',
-      onSuccess: (data) => {
-        const list = rowsOf(page, data, PermissionBean, 'AllReportListPage');
-        if (!list) return;
-        st.permissions = list;
-        redraw();
-      },
+    void api.permissions().then((list) => {
+      if (!list) return;
+      st.permissions = list;
+      redraw();
     });
   useMountOnce(() => getFinanceList());
 

@@ -1,14 +1,11 @@
 import type { Dayjs } from 'dayjs';
 import type { BaseIView } from '@/base/BaseIView';
 import { BasePagePresenter } from '@/base/BasePagePresenter';
-import * as HttpApi from '@/network/HttpApi';
-import { Method } from '@/network/Method';
-import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
+import type { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import type { DateRange } from '@/utils/DateRange';
-import { Log } from '@/utils/Log';
-import { readOptions } from '@/base/unreadableReply';
 import type { PeriodNumber } from './reportNumbers';
-import { detailExportQuery, financeExportQuery, periodExportQuery, type DetailExport, type ExportQuery, type FinanceExport } from './reportQueries';
+import { reportApi, type ExportResult } from './reportApi';
+import type { DetailExport, FinanceExport } from './reportQueries';
 
 export interface ReportIView extends BaseIView {
   onGetRegionList(list: SeriesItemBean[]): void;
@@ -21,24 +18,24 @@ export interface ReportIView extends BaseIView {
   downloadFailed(fileName: string, msg: string): void;
 }
 
-const EXCEL = 'application/vnd.ms-excel';
-
 /** The presenter of every report page: its option lists and its export. */
 export class ReportPresenter extends BasePagePresenter<ReportIView> {
+  private readonly api = reportApi(this);
+
   onGetRegionList(regionId = 0): void {
-    this.options(HttpApi.regionSearch, { notPage: '1', ...(regionId !== 0 ? { region_id: regionId } : {}) }, (l) => this.view.onGetRegionList(l));
+    void this.api.regions(regionId).then((l) => l && this.view.onGetRegionList(l));
   }
 
   onGetStoreList(regionId: number): void {
-    this.options(HttpApi.store4sSearch, { notPage: '1', ...(regionId !== 0 ? { region_id: regionId } : {}) }, (l) => this.view.onGetStoreList(l));
+    void this.api.stores(regionId).then((l) => l && this.view.onGetStoreList(l));
   }
 
   onGetSeriesList(_regionId: number, storeId: number): void {
-    this.options(HttpApi.seriesSearch, { store_4s_id: storeId }, (l) => this.view.onGetSeriesList(l));
+    void this.api.series(storeId).then((l) => l && this.view.onGetSeriesList(l));
   }
 
   onGetTypeList(carsSeriesId: number): void {
-    this.options(HttpApi.typeSearch, carsSeriesId !== 0 ? { car_series_id: carsSeriesId } : {}, (l) => this.view.onGetTypeList(l));
+    void this.api.models(carsSeriesId).then((l) => l && this.view.onGetTypeList(l));
   }
 
   exportReport100 = (storeId: number | null, date: Dayjs, fileName: string, path: string) => this.period(100, storeId, date, fileName, path);
@@ -56,41 +53,24 @@ export class ReportPresenter extends BasePagePresenter<ReportIView> {
   exportReport1300 = (storeId: number | null, range: DateRange, fileName: string, path: string) => this.ranged(1300, storeId, range, fileName, path);
   exportReport1400 = (storeId: number | null, range: DateRange, fileName: string, path: string) => this.ranged(1400, storeId, range, fileName, path);
 
-  exportReport2000 = (a: DetailExport, fileName: string, path: string) => this.download(detailExportQuery(2000, a), fileName, path);
-  exportReport2100 = (a: DetailExport, fileName: string, path: string) => this.download(detailExportQuery(2100, a), fileName, path);
-  exportReport2200 = (a: FinanceExport, fileName: string, path: string) => this.download(financeExportQuery(a), fileName, path);
+  exportReport2000 = (a: DetailExport, fileName: string, path: string) => this.tell(fileName, this.api.exportDetail(2000, a, fileName, path));
+  exportReport2100 = (a: DetailExport, fileName: string, path: string) => this.tell(fileName, this.api.exportDetail(2100, a, fileName, path));
+  exportReport2200 = (a: FinanceExport, fileName: string, path: string) => this.tell(fileName, this.api.exportFinance(a, fileName, path));
 
   private period(n: PeriodNumber, storeId: number | null, date: Dayjs, fileName: string, path: string): void {
-    this.download(periodExportQuery(n, { storeId, date, range: { start: date, end: date } }), fileName, path);
+    this.tell(fileName, this.api.exportPeriod(n, { storeId, date, range: { start: date, end: date } }, fileName, path));
   }
 
   private ranged(n: PeriodNumber, storeId: number | null, range: DateRange, fileName: string, path: string): void {
-    this.download(periodExportQuery(n, { storeId, date: range.start, range }), fileName, path);
+    this.tell(fileName, this.api.exportPeriod(n, { storeId, date: range.start, range }, fileName, path));
   }
 
-  /** One GET of the spreadsheet into `path`; it is not stopped when the page closes. */
-  private download({ url, query }: ExportQuery, fileName: string, path: string): void {
-    this.downloadFile(url, fileName, path, {
-      queryParameters: { ...query },
-      options: { method: 'GET', headers: { 'accept-encoding': '*', accept: '*' }, contentType: EXCEL, responseType: 'stream' },
-      onProcessCallback: (p) => Log.d(p),
-      onSuccess: () => {
-        Log.d('onSuccess');
-        // A page that has closed hears nothing of its download.
-        if (this.view.getContext() != null) this.view.downloadSuccess(fileName);
-      },
-      onError: (_code, msg) => {
-        if (this.view.getContext() != null) this.view.downloadFailed(fileName, msg);
-      },
-    });
-  }
-
-  private options(url: string, params: Record<string, unknown>, deliver: (l: SeriesItemBean[]) => void): void {
-    this.asyncRequestNetworkPhp2<unknown[] | null>(Method.post, {
-      url,
-      params,
-      kind: 'list',
-      onSuccess: (data) => readOptions(this.view, data, SeriesItemBean, deliver),
+  /** Tells the page how the export of `fileName` ended; a page that has closed hears nothing of it. */
+  private tell(fileName: string, exported: Promise<ExportResult>): void {
+    void exported.then((r) => {
+      if (this.view.getContext() == null) return;
+      if (r.stored) this.view.downloadSuccess(fileName);
+      else this.view.downloadFailed(fileName, r.msg);
     });
   }
 }

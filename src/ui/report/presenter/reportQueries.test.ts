@@ -2,11 +2,12 @@ import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { withIsApp } from '@/base/BasePagePresenter';
 import type { PeriodNumber } from './reportNumbers';
-import { detailExportQuery, financeExportQuery, periodExportQuery, type FinanceExport } from './reportQueries';
+import { EXPORT_PATHS } from './reportApi';
+import { detailExportQuery, financeExportQuery, periodExportQuery, type ExportQuery, type FinanceExport } from './reportQueries';
 
 const june = dayjs('2021-06-15 10:00:00');
 const range = { start: dayjs('2021-03-01 00:00:00'), end: dayjs('2021-05-31 23:59:59') };
-const entries = (q: { url: string; query: Record<string, unknown> }) => [q.url, Object.entries(withIsApp({ ...q.query }))];
+const entries = (q: ExportQuery) => [EXPORT_PATHS[q.report], Object.entries(withIsApp({ ...q.query }))];
 
 describe('periodExportQuery', () => {
   it.each<[PeriodNumber, number | null, string, [string, unknown][]]>([

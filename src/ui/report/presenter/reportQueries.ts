@@ -1,7 +1,6 @@
 import type { Dayjs } from 'dayjs';
-import * as HttpApi from '@/network/HttpApi';
 import { ym, ymd, type DateRange } from '@/utils/DateRange';
-import type { DetailNumber, PeriodNumber } from './reportNumbers';
+import type { DetailNumber, PeriodNumber, ReportNumber } from './reportNumbers';
 
 // The query of each of the seventeen exports. "is_app" goes last, added by the download.
 
@@ -48,8 +47,9 @@ export interface FinanceExport {
   billingCode: number;
 }
 
+/** An export's report, which names its path, and its query. */
 export interface ExportQuery {
-  url: string;
+  report: ReportNumber;
   query: Record<string, unknown>;
 }
 
@@ -61,39 +61,39 @@ export function periodExportQuery(n: PeriodNumber, a: PeriodExport): ExportQuery
   const months = ym(a.date);
   switch (n) {
     case 100:
-      return { url: HttpApi.export100, query: { ...store, year: a.date.year() } };
+      return { report: 100, query: { ...store, year: a.date.year() } };
     case 200:
-      return { url: HttpApi.export200, query: { ...store, months } };
+      return { report: 200, query: { ...store, months } };
     case 300:
     case 400:
       return {
-        url: n === 300 ? HttpApi.export300 : HttpApi.export400,
+        report: n,
         query: { ...store, start_invoice_date: ymd(a.range.start), end_invoice_date: ymd(a.range.end), dumptype: n === 300 ? 1 : 2 },
       };
     case 500:
-      return { url: HttpApi.export500, query: { ...store, months_invoice: months } };
+      return { report: 500, query: { ...store, months_invoice: months } };
     case 600:
-      return { url: HttpApi.export600, query: { ...store, month: months } };
+      return { report: 600, query: { ...store, month: months } };
     case 700:
-      return { url: HttpApi.export700, query: { ...store, month: months } };
+      return { report: 700, query: { ...store, month: months } };
     case 800:
-      return { url: HttpApi.export800, query: { ...store, months_invoice: months, page_size: PROPORTION_EXPORT_PAGE_SIZE } };
+      return { report: 800, query: { ...store, months_invoice: months, page_size: PROPORTION_EXPORT_PAGE_SIZE } };
     case 900:
-      return { url: HttpApi.export900, query: { ...store, start_date: months } };
+      return { report: 900, query: { ...store, start_date: months } };
     case 1000:
-      return { url: HttpApi.export1000, query: { ...store, start_date: months } };
+      return { report: 1000, query: { ...store, start_date: months } };
     case 1100:
-      return { url: HttpApi.export1100, query: { ...store, months_invoice: months } };
+      return { report: 1100, query: { ...store, months_invoice: months } };
     case 1200: {
       const query: Record<string, unknown> = { year: a.date.year() };
       if (set(a.storeId)) query.store_4s_id = a.storeId;
-      return { url: HttpApi.export1200, query };
+      return { report: 1200, query };
     }
     case 1300:
     case 1400: {
       const query: Record<string, unknown> = { start_date: ym(a.range.start), end_date: ym(a.range.end) };
       if (set(a.storeId)) query.store_4s_id = a.storeId;
-      return { url: n === 1300 ? HttpApi.export1300 : HttpApi.export1400, query };
+      return { report: n, query };
     }
   }
 }
@@ -109,7 +109,7 @@ export function detailExportQuery(n: DetailNumber, a: DetailExport): ExportQuery
   if (set(a.carModelId)) query.car_model_id = a.carModelId;
   const userType = ORDER_USER_TYPES[a.orderType];
   if (a.orderType !== 0 && userType) query.user_type = userType;
-  return { url: n === 2000 ? HttpApi.export2000 : HttpApi.export2100, query };
+  return { report: n, query };
 }
 
 /** Page 2200. The mortgage state goes under its configured key, or not at all; "loan_term" goes once. */
@@ -132,5 +132,5 @@ export function financeExportQuery(a: FinanceExport): ExportQuery {
   if (a.loanTerm !== '') query.loan_term = a.loanTerm;
   if (a.mortgageKey && set(a.mortgageCode)) query[a.mortgageKey] = a.mortgageCode;
   if (set(a.billingCode)) query.billing_status = a.billingCode;
-  return { url: HttpApi.export2200, query };
+  return { report: 2200, query };
 }

@@ -3,11 +3,10 @@ import { DownloadUti, type DownloadUtiArgs } from '@/network/DownloadUti';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
+import { withQuery } from '@/routers/routeQuery';
 import { InsuranceFileBean } from '@/ui/approval/model/InsuranceFileBean';
 import { AttachmentView, useAttachmentDownload, type AttachmentActions } from '@/ui/widgets/AttachmentDownload';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
-import { PrefKeys } from '@/utils/PrefKeys';
-import { SpUtil } from '@/utils/SpUtil';
 import { Log } from '@/utils/Log';
 import { downloadSaleFileArgs } from './salesRouteArgs';
 import { OPEN_FILE_PAGE } from '../widgets/detailRoutes';
@@ -35,16 +34,16 @@ async function localPathOf(file: InsuranceFileBean): Promise<string> {
 const actions: AttachmentActions<InsuranceFileBean> = {
   localPathOf,
   download: async (f, onPercent) => {
-    const token = SpUtil.getString(PrefKeys.accessToken);
+    // The downloader's client adds the sign-in's token.
     const args: DownloadUtiArgs = {
       data: { type: SYSTEM_ID, address: String(f.fileUrl ?? '') },
-      options: { method: 'POST', headers: token ? { Authorization: token } : {} },
+      options: { method: 'POST' },
       onProcessCallback: onPercent,
       subFolder: localSubFolder(f.fileUrl),
     };
     return (await DownloadUti.instance.downloadFile(DOWNLOAD_PATH, localFileName(f.fileUrl), args)).path;
   },
-  open: (path) => NavigatorUtils.push(`${OPEN_FILE_PAGE}?data=${RivoConvertUtils.rivoCnParamsEncode(path)}`),
+  open: (path) => NavigatorUtils.push(withQuery(OPEN_FILE_PAGE, { data: RivoConvertUtils.rivoCnParamsEncode(path) })),
 };
 
 /** One attachment of a sales contract "销售文件详情": download it, then open it. */

@@ -5,6 +5,7 @@ import { useUserInfoModel } from '@/common/UserInfoModel';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
+import { withQuery } from '@/routers/routeQuery';
 import { rowTileShort } from '@/ui/widgets/ApprovalWidgetCommon';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { CustomShapeBorder } from '@/ui/widgets/CustomShapeBorder';
@@ -96,8 +97,7 @@ export function SaleContractShowPage({ row }: { row: Data | null }) {
     </Popover.Menu>
   );
 
-  const detailQuery = () => `?data=${RivoConvertUtils.object2string(sale)}`;
-  const openDetail = (path: string, args: unknown) => NavigatorUtils.push(path + detailQuery(), { arguments: args });
+  const openDetail = (path: string, args: unknown) => NavigatorUtils.push(withQuery(path, { data: RivoConvertUtils.object2string(sale) }), { arguments: args });
 
   const body = (s: SaleDetailBean): ReactNode => {
     const link = financeLink(s, 'view');

@@ -6,6 +6,7 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useOptionalRoute } from '@/routers/PageStack';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
+import { withQuery } from '@/routers/routeQuery';
 import { rowTileShort } from '@/ui/widgets/ApprovalWidgetCommon';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { CustomShapeBorder } from '@/ui/widgets/CustomShapeBorder';
@@ -222,8 +223,6 @@ export function SalesContractDetailPage({ approvalId, orderType, item }: SalesCo
     );
   };
 
-  const detailQuery = (s: SaleDetailBean) => `?data=${RivoConvertUtils.object2string(s)}`;
-
   const body4sale = (s: SaleDetailBean): ReactNode => {
     const user: StepUser = { userId: model.userId, userPosition: model.userPosition, userName: model.userName };
     const cancelled = orderType === 500 && s.cancelExamineStatus === 200;
@@ -231,7 +230,7 @@ export function SalesContractDetailPage({ approvalId, orderType, item }: SalesCo
     const badge = statusBadge(s.procedure, model.userPosition);
     const link = financeLink(s, 'approval');
     const steps = s.procedure ?? [];
-    const open = (path: string, args: unknown) => NavigatorUtils.push(path + detailQuery(s), { arguments: args });
+    const open = (path: string, args: unknown) => NavigatorUtils.push(withQuery(path, { data: RivoConvertUtils.object2string(s) }), { arguments: args });
     return (
       <div style={{ background: '#F4F6F9', paddingBottom: 10 }}>
         <div style={{ margin: '10px 10px 0', position: 'relative' }}>

@@ -5,6 +5,7 @@ import { ApprovalSuccessEvent } from '@/common/EventRelevantClass';
 import * as HttpApi from '@/network/HttpApi';
 import { Method } from '@/network/Method';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { withQuery } from '@/routers/routeQuery';
 import { XEvent } from '@/utils/EventUtil';
 import { ContractDetailBean } from '../bean/ContractDetailBean';
 import { SaleDetailBean } from '../bean/SaleDetailBean';
@@ -60,7 +61,7 @@ export class SalesContractDetailPresenter extends BasePagePresenter<SalesContrac
     _record: SaleDetailBean | null,
     onSettled?: (ok: boolean) => void,
   ): Promise<void> {
-    const typed = await NavigatorUtils.pushResult<string>(`${SalesPaths.addRemarkPage}?remark=&editable=1`);
+    const typed = await NavigatorUtils.pushResult<string>(withQuery(SalesPaths.addRemarkPage, { remark: '', editable: 1 }));
     // Leaving "备注" by back is no decision: only "提交" sends one, with whatever was typed.
     if (typeof typed !== 'string') {
       onSettled?.(false);

@@ -1,12 +1,13 @@
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { RivoConvertUtils } from '@/routers/RivoConvertUtils';
+import { withQuery } from '@/routers/routeQuery';
 import { LoadImage } from '@/ui/widgets/LoadImage';
 import { SalesPaths } from '../salesPaths';
 import { ContractFileBean } from '@/common/bean/ContractFileBean';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 
 function FileRow({ file }: { file: ContractFileBean }) {
-  const open = () => NavigatorUtils.push(`${SalesPaths.downloadSaleFilePage}?data=${RivoConvertUtils.object2string(file)}`);
+  const open = () => NavigatorUtils.push(withQuery(SalesPaths.downloadSaleFilePage, { data: RivoConvertUtils.object2string(file) }));
   return (
     <button
       type="button"

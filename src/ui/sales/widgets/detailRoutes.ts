@@ -1,11 +1,8 @@
+import { ApprovalPaths } from '@/ui/approval/approvalPaths';
+import { DetailPaths } from '@/ui/detail/detailPaths';
+
 // Paths of the contract income-detail screens, which another feature registers.
-export const DetailRoutes = {
-  financialDetailPage: '/sales/financialDetailPage/',
-  competitiveDetailPage: '/sales/competitive_detail_page/',
-  addedServicesDetailPage: '/sales/added_services_detail_page/',
-  serviceMoneyDetailPage: '/sales/serviceMoneyDetailPage/',
-  backProfitDetailPage: '/sales/backProfitDetailPage/',
-} as const;
+export const DetailRoutes = DetailPaths;
 
 /** The approval centre's file viewer. */
-export const OPEN_FILE_PAGE = '/approval/check_file_page';
+export const OPEN_FILE_PAGE = ApprovalPaths.openFilePage;

@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import type { PageRequest } from '@/base/ListPaging';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { ShellPaths } from '@/routers/shellPaths';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { DataGrid } from '@/ui/widgets/grid/DataGrid';
 import type { GridColumn } from '@/ui/widgets/grid/gridColumn';
@@ -21,7 +22,7 @@ const pageOf = (page: number): Item[] => Array.from({ length: PAGE }, (_, i) => 
 const ItemRow = memo(function ItemRow({ item }: { item: Item }) {
   // Uneven heights, so the rows are measured rather than assumed.
   return (
-    <div data-testid="long-row" onClick={() => NavigatorUtils.push('/demo/shellHarness/')} style={{ background: '#FFFFFF', margin: '8px 12px 0', padding: item.id % 3 === 0 ? '20px 12px' : '10px 12px' }}>
+    <div data-testid="long-row" onClick={() => NavigatorUtils.push(ShellPaths.shellHarness)} style={{ background: '#FFFFFF', margin: '8px 12px 0', padding: item.id % 3 === 0 ? '20px 12px' : '10px 12px' }}>
       {item.text}
     </div>
   );

@@ -10,14 +10,13 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { safeFileName } from '@/network/fileNames';
 import { replyPicture, type PictureSource } from '@/network/serviceAddress';
 import type { UploadImageBean } from '@/network/UploadImageBean';
-import { PrefKeys } from '@/utils/PrefKeys';
-import { SpUtil } from '@/utils/SpUtil';
 import { userFilesFolder } from '@/utils/UserFiles';
 import { toastDownloadFailure } from '../AttachmentDownload';
 import { showSaveSuccessToast } from '../CustomToasts';
 import { LoadAssetImage } from '../LoadAssetImage';
 import { RoundPathForSheet } from '../RoundPathForSheet';
 import { useCloseRoute } from '../useCloseRoute';
+import { widgetsApi } from '../widgetsApi';
 import { PageCounter, usePreviewPublisher } from './PotoGallerySwiper';
 import { GalleryViewer } from './widget/LazyGalleryViewer';
 
@@ -134,6 +133,7 @@ export interface NetWorkPictureSwiperProps {
 export function NetWorkPictureSwiper({ index, type, images }: NetWorkPictureSwiperProps) {
   const close = useCloseRoute();
   const page = useMyBasePage('NetWorkPictureSwiper');
+  const [api] = useState(() => widgetsApi(page));
   const [current, setCurrent] = useState(index);
   const publish = usePreviewPublisher();
   const pictures = images.map((im) => replyPicture(serviceOf(type), im.url ?? ''));
@@ -158,12 +158,7 @@ export function NetWorkPictureSwiper({ index, type, images }: NetWorkPictureSwip
       path = folder + name;
       const store = fileStore();
       if (!(await store.exists(path))) {
-        const headers: Record<string, string> = {};
-        const token = SpUtil.getString(PrefKeys.accessToken);
-        // The token goes only to the app's own services, never to a whole address elsewhere.
-        if (token && !url.startsWith('http')) headers.Authorization = token;
-        const download = type === 1 ? page.downloadFile8.bind(page) : page.downloadFile10.bind(page);
-        await download(url, name, folder, { options: { method: 'GET', headers }, onProcessCallback: () => {} });
+        await api.pictureCopy(url, type, name, folder);
         const blob = await store.read(path);
         if (!blob || !(await blobIsPicture(blob))) {
           await store.remove(path);

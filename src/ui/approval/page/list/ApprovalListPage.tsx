@@ -3,6 +3,8 @@ import { useBasePage } from '@/base/BasePageMixin';
 import type { BaseIView } from '@/base/BaseIView';
 import { isGroupUser } from '@/common/UserLevel';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { withQuery } from '@/routers/routeQuery';
+import { ApprovalPaths } from '../../approvalPaths';
 import type { RoutePageProps } from '@/routers/RouteTable';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
@@ -95,7 +97,7 @@ export function ApprovalListPage({ userType }: { userType: number | null }) {
   // Group-level users search by order number, the others by handler name.
   const group = isGroupUser(userType);
   const openSearch = () => {
-    NavigatorUtils.push(`/approval/search_approval_page?statusCode=${tab === 0 ? '100' : '200'}&type=${group ? '0' : '1'}`);
+    NavigatorUtils.push(withQuery(ApprovalPaths.searchInsurancePage, { statusCode: tab === 0 ? '100' : '200', type: group ? '0' : '1' }));
   };
 
   const openFilter = async () => {

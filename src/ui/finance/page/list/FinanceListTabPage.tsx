@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { OptionCascade } from '@/base/OptionCascade';
 import type { PageRequest } from '@/base/ListPaging';
@@ -11,13 +12,11 @@ import { PagedRefreshList, usePagedList } from '@/ui/widgets/usePagedList';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { monthSoFar, ymd, type DateRange } from '@/utils/DateRange';
 import { useXEvent } from '@/utils/EventUtil';
-import { Log } from '@/utils/Log';
-import { FinanceDetailBean } from '../../model/FinanceDetailBean';
+import type { FinanceDetailBean } from '../../model/FinanceDetailBean';
 import { FinanceItem } from '../../widgets/FinanceItem';
-import { financeListParams, REVIEW_RESULTS, REVIEWED } from '../financeParams';
+import { REVIEW_RESULTS, REVIEWED } from '../financeParams';
 import { useFinanceRowActions } from '../useFinanceRowActions';
-import { readList } from '@/utils/JsonRecord';
-import * as HttpApi from '@/network/HttpApi';
+import { financeApi } from '../financeApi';
 
 const BLUE = '#307BFF';
 const DARK = '#333333';
@@ -48,6 +47,7 @@ interface TabState {
 /** One tab of "金融合同": 100 pending ("待审核"), 200 reviewed ("已审核"). */
 export function FinanceListTabPage({ financialAuditStatus }: { financialAuditStatus: number }) {
   const base = useMyBasePage('FinanceListTabPage');
+  const [api] = useState(() => financeApi(base));
   const reviewed = financialAuditStatus === REVIEWED;
   const [s, redraw] = usePageState<TabState>(() => ({
     range: monthSoFar(),
@@ -59,22 +59,11 @@ export function FinanceListTabPage({ financialAuditStatus }: { financialAuditSta
   }));
 
   const send = (req: PageRequest) =>
-    base.asyncRequestNetwork<unknown>({
-      url: HttpApi.getFinancialContractList,
-      params: financeListParams(financialAuditStatus, s.result, req, s.range, s.series.id('series')),
-      isShow: req.page === 1,
-      onSuccess: (data) => {
-        // No list: the rows stay and nothing more is offered, whatever the page.
-        if (data == null) {
-          paging.reply(req, null);
-          return;
-        }
-        const rows = readList(data, FinanceDetailBean, 'FinanceListTabPage');
-        if (rows) paging.reply(req, rows);
-        else paging.refuse(req);
-      },
-      onError: () => paging.fail(req),
-    });
+    void api.contracts(financialAuditStatus, s.result, req, s.range, s.series.id('series')).then(
+      // No list: the rows stay and nothing more is offered, whatever the page.
+      (got) => (got ? paging.reply(req, got.rows) : paging.fail(req)),
+      () => paging.refuse(req),
+    );
   const paging = usePagedList<FinanceDetailBean>({ send });
   const loadNewData = () => void paging.refresh();
 
@@ -82,23 +71,15 @@ export function FinanceListTabPage({ financialAuditStatus }: { financialAuditSta
   useXEvent<FinanceSuccessEvent>('financeSuccessEvent', () => loadNewData(), FinanceSuccessEvent);
 
   useMountOnce(() => {
-    base.asyncRequestNetwork<unknown>({
-      url: HttpApi.getCarSeriesList,
-      params: {},
-      onSuccess: (data) => {
-        if (!Array.isArray(data)) return;
-        try {
-          s.series.setList('series', data.map((e) => SeriesItemBean.fromJson(e as Record<string, unknown>)));
-          redraw();
-        } catch (e) {
-          Log.e(e);
-        }
-      },
+    void api.series().then((list) => {
+      if (!list) return;
+      s.series.setList('series', list);
+      redraw();
     });
     loadNewData();
   });
 
-  const actions = useFinanceRowActions(base, { reload: loadNewData, mortgageWay: s.mortgageWay, announce: false });
+  const actions = useFinanceRowActions(api, { reload: loadNewData, mortgageWay: s.mortgageWay, announce: false });
 
   const showPictDateWidget = async () => {
     const res = await showSelectDateSheet(s.range, true);

@@ -1,8 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { LatestReply } from '@/base/LatestReply';
 import { useMyBasePage } from '@/base/MyBasePage';
-import * as HttpApi from '@/network/HttpApi';
 import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import type { Entry } from '@/ui/widgets/bean/Entry';
 import { DailyReportFrame } from '@/ui/widgets/DailyReportFrame';
@@ -13,9 +12,8 @@ import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
 import { useXEvent } from '@/utils/EventUtil';
 import { readFigures } from '@/base/unreadableReply';
-import { businessRows, carRows, INSPECTION_TYPE, inspectionParams } from './inspectionDailyRows';
-import { InspectionBusinessBean } from '../../model/InspectionBusinessBean';
-import { InspectionReportBean } from '../../model/InspectionReportBean';
+import { inspectionApi } from './inspectionApi';
+import { businessRows, carRows } from './inspectionDailyRows';
 import { businessCellWidths, InspectionBusinessCard } from '../../widgets/InspectionBusinessCard';
 
 const allItem = () => SeriesItemBean.all();
@@ -32,6 +30,7 @@ type Kind = 'car' | 'business';
 /** One tab of the car-inspection daily report: by vehicle type (0) or by business type (1). */
 function InspectionDailyReportTab({ kind, startTime, onDiscard }: InspectionTabProps & { kind: Kind }) {
   const page = useMyBasePage(kind === 'car' ? 'InspectionDailyReportCarPage' : 'InspectionDailyReportCompanyPage');
+  const [api] = useState(() => inspectionApi(page));
   const position = kind === 'car' ? 0 : 1;
   const start = useRef(startTime);
   start.current = startTime;
@@ -41,29 +40,22 @@ function InspectionDailyReportTab({ kind, startTime, onDiscard }: InspectionTabP
     latest: new LatestReply(),
     keepAlive: true,
   }));
-  const toast = (msg: string) => page.showToast(msg);
-
   const { filter, loadLists } = useRegionStoreLists<SeriesItemBean>(
     { storeLabel: kind === 'car' ? '车检站' : '4S店', all: allItem, storeHasAll: true, openStoreOn: 'afterFirst' },
     { onRegionChosen: () => loadNewData(), onStoreChosen: () => loadNewData(), redraw },
-    { Bean: SeriesItemBean, request: (a) => page.asyncRequestNetworkPhp7(a), urls: { region: HttpApi.inspectionRegionSearch, store: HttpApi.inspectionStore4sSearch }, toast },
+    api,
   );
 
   const onGetDayReport = (storeId: number, regionId: number, date?: Dayjs) => {
-    const type = kind === 'car' ? INSPECTION_TYPE.car : INSPECTION_TYPE.business;
     const isLatest = st.latest.next();
-    page.asyncRequestNetworkPhp7<Record<string, unknown> | null>({
-      url: HttpApi.getDayReport,
-      params: inspectionParams(type, date ?? start.current, storeId, regionId),
-      kind: 'map',
-      onSuccess: (data) => {
-        if (!isLatest() || data == null) return;
-        readFigures(page, () => {
-          st.rows = kind === 'car' ? carRows(InspectionReportBean.fromJson(data)) : businessRows(InspectionBusinessBean.fromJson(data));
-          redraw();
-        });
-      },
-    });
+    const day = date ?? start.current;
+    const shown = (rows: () => Entry[]) =>
+      readFigures(page, () => {
+        st.rows = rows();
+        redraw();
+      });
+    if (kind === 'car') void api.carReport(day, storeId, regionId, isLatest).then((bean) => bean && shown(() => carRows(bean)));
+    else void api.businessReport(day, storeId, regionId, isLatest).then((bean) => bean && shown(() => businessRows(bean)));
   };
 
   const loadData = (startTime?: Dayjs): void => onGetDayReport(filter.storeId ?? 0, filter.regionId, startTime);

@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
-import { recordOf } from '@/base/unreadableReply';
 import { RowActions } from '@/base/RowActions';
-import * as HttpApi from '@/network/HttpApi';
 import type { UploadImageBean } from '@/network/UploadImageBean';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import type { RoutePageProps } from '@/routers/RouteTable';
@@ -11,10 +9,10 @@ import { showMessageToast } from '@/ui/widgets/CustomToasts';
 import { NoOrderWidget } from '@/ui/widgets/NoOrderWidget';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
 import { InterviewBean } from '../../model/InterviewBean';
-import { InterviewDetailBean, type Remark_list } from '../../model/InterviewDetailBean';
+import type { InterviewDetailBean, Remark_list } from '../../model/InterviewDetailBean';
 import { ListType } from '../../model/PersonnelCodes';
 import { PersonnelPaths } from '../../personnelPaths';
-import { formData, formDataAnnex } from '../../widgets/detailRules';
+import { personnelApi } from '../../widgets/personnelApi';
 import { InterviewSections } from './InterviewSections';
 import { useInterviewPictures } from './useInterviewPictures';
 
@@ -25,19 +23,15 @@ interface PageState {
 /** "详情": one personnel record in full, its sections by list type. */
 export function InterviewDetailPage({ record, listType }: { record: InterviewBean; listType: number }) {
   const page = useMyBasePage('InterviewDetailPage');
+  const [api] = useState(() => personnelApi(page));
   const [st, redraw] = usePageState<PageState>(() => ({ detail: null }));
   const [removing] = useState(() => new RowActions<Remark_list>());
 
   const loadDetailData = () => {
-    page.asyncRequestNetworkPhp10({
-      url: listType === ListType.interview ? HttpApi.readPersonnelArchivalInformation : HttpApi.readStaffMemberArchivalInformation,
-      params: { id: record.id },
-      onSuccess: (data) => {
-        const detail = recordOf(page, data, InterviewDetailBean, 'InterviewDetailPage');
-        if (!detail) return;
-        st.detail = detail;
-        redraw();
-      },
+    void api.detail(record.id, listType).then((detail) => {
+      if (!detail) return;
+      st.detail = detail;
+      redraw();
     });
   };
 
@@ -56,8 +50,7 @@ export function InterviewDetailPage({ record, listType }: { record: InterviewBea
     if (!detail || !remark) return;
     // Acts on the remark tapped, once while its request is out.
     void removing.run(remark, async () => {
-      const reply = await page.requestReply('asyncRequestNetworkPhp10', { url: HttpApi.deletePersonnelArchivalInformation, params: { id: detail.id, remark_id: remark.id } });
-      if (!reply) return;
+      if (!(await api.removeRemark(detail.id, remark.id))) return;
       showMessageToast('删除成功');
       const list = detail.remark_list;
       const at = list?.indexOf(remark) ?? -1;
@@ -70,22 +63,14 @@ export function InterviewDetailPage({ record, listType }: { record: InterviewBea
 
   /** Saves the record again with the pick's pictures ahead of its own attachments. */
   const submit = (images: UploadImageBean[]) => {
-    const detail = st.detail;
-    page.asyncRequestNetworkPhp10({
-      url: listType === ListType.interview ? HttpApi.editPersonnelArchivalInformation : HttpApi.editStaffMemberArchivalInformation,
-      params: {
-        id: record.id,
-        form_data_annex: formDataAnnex(images, detail),
-        form_data: formData(detail ?? new InterviewDetailBean(), listType, record),
-      },
-      onSuccess: () => {
-        showMessageToast('附件添加成功');
-        loadDetailData();
-      },
+    void api.saveAttachments(record, listType, images, st.detail).then((saved) => {
+      if (!saved) return;
+      showMessageToast('附件添加成功');
+      loadDetailData();
     });
   };
 
-  const selectImage = useInterviewPictures(page, submit);
+  const selectImage = useInterviewPictures(page, api, submit);
 
   const d = st.detail;
   if (!d) {

@@ -1,21 +1,21 @@
 import { useState } from 'react';
 import type { MyBasePage } from '@/base/MyBasePage';
 import { allUploads, UploadQueue } from '@/base/UploadQueue';
-import * as HttpApi from '@/network/HttpApi';
-import { UploadImageBean } from '@/network/UploadImageBean';
+import type { UploadImageBean } from '@/network/UploadImageBean';
 import { choosePictures } from '@/platform/PictureChooser';
 import { ImageCompressUtil } from '@/utils/ImageCompressUtil';
-import { readOne } from '@/utils/JsonRecord';
+import type { PersonnelApi } from '../../widgets/personnelApi';
 
 // Pictures of one pick are compressed and sent a few at a time: a browser keeps every decoded picture in memory.
 const UPLOADS_AT_ONCE = 3;
 const PICK_LIMIT = 1000;
 
 /**
- * "上传附件" of a personnel record: picks pictures and uploads them. `stored` is told the records
+ * "上传附件" of a personnel record: picks pictures and uploads them through `api`, saying on `page`
+ * that a picture could not be compressed. `stored` is told the records
  * of the latest pick, in pick order, once every one of them is stored; a pick with a failed upload tells nothing.
  */
-export function useInterviewPictures(page: MyBasePage, stored: (records: UploadImageBean[]) => void): () => Promise<void> {
+export function useInterviewPictures(page: MyBasePage, api: PersonnelApi, stored: (records: UploadImageBean[]) => void): () => Promise<void> {
   const [queue] = useState(() => new UploadQueue<File, UploadImageBean>(UPLOADS_AT_ONCE));
 
   const uploadOne = async (file: File, _index: number, isLatest: () => boolean): Promise<UploadImageBean | null> => {
@@ -26,8 +26,7 @@ export function useInterviewPictures(page: MyBasePage, stored: (records: UploadI
       if (isLatest()) page.showToast('图片上传失败');
       return null;
     }
-    const reply = await page.uploadReply('uploadImg10', upload, HttpApi.addPersonnelUpload);
-    return reply ? readOne(reply.data, UploadImageBean, 'InterviewDetailPage') : null;
+    return api.upload(upload);
   };
 
   return async () => {

@@ -19,9 +19,11 @@ import { pairArgs } from '@/routers/routeArgs';
 import { fileIcon, localFileName, localSubFolder, onOwnService } from './SecondDetailRules';
 import { shownName } from '@/utils/ShownName';
 import { Listeners } from '@/utils/Listeners';
+import { withQuery } from '@/routers/routeQuery';
+import { ApprovalPaths } from '@/ui/approval/approvalPaths';
 
 // The approvals' file viewer.
-const OPEN_FILE_PAGE = '/approval/check_file_page';
+const OPEN_FILE_PAGE = ApprovalPaths.openFilePage;
 
 interface Attachment extends AttachmentFile {
   bean: FileBean;
@@ -72,7 +74,7 @@ function actionsFor(page: MyBasePage, line: number): AttachmentActions<Attachmen
         stop();
       }
     },
-    open: (path) => NavigatorUtils.push(`${OPEN_FILE_PAGE}?data=${RivoConvertUtils.rivoCnParamsEncode(path)}`),
+    open: (path) => NavigatorUtils.push(withQuery(OPEN_FILE_PAGE, { data: RivoConvertUtils.rivoCnParamsEncode(path) })),
   };
 }
 

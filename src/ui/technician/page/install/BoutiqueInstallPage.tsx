@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { withQuery } from '@/routers/routeQuery';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';
 import { LoadAssetImage } from '@/ui/widgets/LoadAssetImage';
 import { SwipeTabPages } from '@/ui/widgets/SwipeTabPages';
@@ -23,7 +24,7 @@ export function BoutiqueInstallPage() {
     <div
       role="button"
       aria-label="搜索"
-      onClick={() => NavigatorUtils.push(`${TechnicianPaths.installSearchPage}?statusCode=${index !== 0 ? '300' : '100'}`)}
+      onClick={() => NavigatorUtils.push(withQuery(TechnicianPaths.installSearchPage, { statusCode: index !== 0 ? '300' : '100' }))}
       className={HIT_AREA}
       style={{ display: 'flex', alignItems: 'center', gap: 6, height: 34, margin: '8px 12px', padding: '0 12px', borderRadius: 17, background: '#F5F6F8', cursor: 'pointer', flexShrink: 0 }}
     >

@@ -1,4 +1,3 @@
-import * as HttpApi from '@/network/HttpApi';
 import type { AreaNameBean } from '../model/AreaNameBean';
 import type { CompanyBean } from '../model/CompanyBean';
 import type { CompanyTypeBean } from '@/common/bean/CompanyTypeBean';
@@ -7,30 +6,24 @@ import type { JobTypeBean } from '../model/JobTypeBean';
 
 // The checks and request bodies of the organisation edit screens. A check gives the toast of the first
 // failing rule, or null when the save may go. Texts are trimmed of Unicode white space (full-width included).
+// A body with a record changes it, one without creates.
 
-export interface Save {
-  url: string;
-  params: Record<string, unknown>;
-}
+type Body = Record<string, unknown>;
 
 export function checkAreaName(name: string): string | null {
   return name.trim() === '' ? '请输入区域名称' : null;
 }
 
-export function areaNameSave(record: AreaNameBean | null, name: string): Save {
-  return record
-    ? { url: HttpApi.renameRegion, params: { name: name.trim(), region_id: record.id } }
-    : { url: HttpApi.addRegion, params: { name: name.trim() } };
+export function areaNameSave(record: AreaNameBean | null, name: string): Body {
+  return record ? { name: name.trim(), region_id: record.id } : { name: name.trim() };
 }
 
 export function checkCompanyType(name: string): string | null {
   return name.trim() === '' ? '请输入公司类型' : null;
 }
 
-export function companyTypeSave(record: CompanyTypeBean | null, name: string): Save {
-  return record
-    ? { url: HttpApi.editCompanyType, params: { company_type: name.trim(), id: record.id } }
-    : { url: HttpApi.addCompanyType, params: { company_type: name.trim() } };
+export function companyTypeSave(record: CompanyTypeBean | null, name: string): Body {
+  return record ? { company_type: name.trim(), id: record.id } : { company_type: name.trim() };
 }
 
 export interface CompanyForm {
@@ -50,16 +43,15 @@ export function checkCompany(f: CompanyForm): string | null {
 }
 
 /** The record's region and type stand in for a choice not made; "id" goes last. */
-export function companySave(f: CompanyForm): Save {
+export function companySave(f: CompanyForm): Body {
   const params: Record<string, unknown> = {
     company_name: f.fullName.trim(),
     company_short_name: f.shortName.trim(),
     company_type_id: f.typeId ?? f.record?.companyTypeId ?? null,
     region_id: f.regionId ?? f.record?.regionId ?? null,
   };
-  if (!f.record) return { url: HttpApi.addCompanyList, params };
-  params.id = f.record.id;
-  return { url: HttpApi.editCompanyList, params };
+  if (f.record) params.id = f.record.id;
+  return params;
 }
 
 export interface DepartmentForm {
@@ -74,14 +66,13 @@ export function checkDepartment(f: DepartmentForm): string | null {
   return null;
 }
 
-export function departmentSave(f: DepartmentForm): Save {
+export function departmentSave(f: DepartmentForm): Body {
   const params: Record<string, unknown> = {
     department_name: f.name.trim(),
     company_type_id: f.typeId ?? f.record?.companyTypeId ?? null,
   };
-  if (!f.record) return { url: HttpApi.addDepartmentList, params };
-  params.id = f.record.id;
-  return { url: HttpApi.editDepartmentList, params };
+  if (f.record) params.id = f.record.id;
+  return params;
 }
 
 export interface PositionForm {
@@ -100,14 +91,13 @@ export function checkPosition(f: PositionForm): string | null {
   return null;
 }
 
-export function positionSave(f: PositionForm): Save {
+export function positionSave(f: PositionForm): Body {
   const params: Record<string, unknown> = {
     company_type_id: f.typeId ?? f.record?.companyTypeId ?? null,
     department_id: f.departmentId ?? f.record?.departmentId ?? null,
     user_type: f.code.trim(),
     user_type_name: f.name.trim(),
   };
-  if (!f.record) return { url: HttpApi.addUserType, params };
-  params.id = f.record.id;
-  return { url: HttpApi.editUserType, params };
+  if (f.record) params.id = f.record.id;
+  return params;
 }

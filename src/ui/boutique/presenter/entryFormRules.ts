@@ -3,9 +3,8 @@ import type { CatBean } from '@/common/bean/CatBean';
 import type { SeriesBean } from '../model/CarSeriesBean';
 import { NotOriginBean } from '../model/NotOriginBean';
 import type { OriginBean } from '../model/OriginBean';
-import { selectedList } from '../presenter/seriesGroups';
-import { FACTORY, invoiceTypeText, NON_FACTORY } from '../presenter/catalogueRules';
-import * as HttpApi from '@/network/HttpApi';
+import { selectedList } from './seriesGroups';
+import { FACTORY, invoiceTypeText, NON_FACTORY } from './catalogueRules';
 
 export const PERIODS = ['无', '三个月', '半年', '一年', '二年', '三年', '四年', '五年'] as const;
 export const TAX_RATES = [0, 1, 3, 6, 9, 13] as const;
@@ -132,8 +131,11 @@ function withPeriods(body: Record<string, unknown>, f: EntryForm, record: NotOri
   return body;
 }
 
-/** Path and body of a save. */
-export function entrySubmit(kind: 'origin' | 'notOrigin', f: EntryForm, record: NotOriginBean | OriginBean | null): { path: string; params: Record<string, unknown> } {
+/** A save: an entry added (no record) or one changed. */
+export type EntrySave = 'add' | 'alter';
+
+/** Which save and its body. */
+export function entrySubmit(kind: 'origin' | 'notOrigin', f: EntryForm, record: NotOriginBean | OriginBean | null): { request: EntrySave; params: Record<string, unknown> } {
   const series = selectedList(f.groups);
   if (!record) {
     const body: Record<string, unknown> =
@@ -154,7 +156,7 @@ export function entrySubmit(kind: 'origin' | 'notOrigin', f: EntryForm, record: 
             carsSeriesRespList: series,
             status: 100,
           };
-    return { path: HttpApi.addBoutiqueQuery, params: withPeriods(body, f, null) };
+    return { request: 'add', params: withPeriods(body, f, null) };
   }
   const body: Record<string, unknown> = { produce_flex: kind === 'origin' ? FACTORY : NON_FACTORY };
   if (kind === 'notOrigin') {
@@ -177,5 +179,5 @@ export function entrySubmit(kind: 'origin' | 'notOrigin', f: EntryForm, record: 
   if (kind === 'notOrigin') body.supplier_id = f.supplier?.id ?? (record as NotOriginBean).supplierId;
   body.id = record.id;
   if (series.length > 0) body.carsSeriesRespList = series;
-  return { path: HttpApi.alterBoutiqueQuery, params: withPeriods(body, f, record) };
+  return { request: 'alter', params: withPeriods(body, f, record) };
 }

@@ -3,6 +3,7 @@ import { CarSeriesBean, SeriesBean } from '../model/CarSeriesBean';
 import { NotOriginBean } from '../model/NotOriginBean';
 import { OriginBean } from '../model/OriginBean';
 import { choiceTexts, entrySubmit, firstFailure, initialEntryForm, periodText, periodValue, type EntryForm } from './entryFormRules';
+import { ENTRY_PATHS } from './boutiqueApi';
 
 const cat = (id: number, name: string) => CatBean.fromJson({ id, name });
 const ticked = () => {
@@ -209,6 +210,7 @@ describe('submit bodies', () => {
       { produce_flex: 100, boutique_classify_id: 2, boutique_no: 'YC4', unit: '套', name: '原厂脚垫', status: 100, id: 4, guarantee_date: '半年' },
     ],
   ])('%s', (_c, kind, form, record, path, params) => {
-    expect(entrySubmit(kind, form, record)).toEqual({ path, params });
+    const { request, params: sent } = entrySubmit(kind, form, record);
+    expect({ path: ENTRY_PATHS[request], params: sent }).toEqual({ path, params });
   });
 });

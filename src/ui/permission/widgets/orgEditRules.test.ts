@@ -31,15 +31,14 @@ describe('area and company type edit', () => {
   });
 
   it('creates and renames with the trimmed name; a rename names "region_id", not "id"', () => {
-    expect(areaNameSave(null, ' 华东 ')).toEqual({ url: 'jt/addRegion', params: { name: '华东' } });
+    expect(areaNameSave(null, ' 华东 ')).toEqual({ name: '华东' });
     const rename = areaNameSave(new AreaNameBean({ id: 4, name: '旧' }), ' 华东 ');
-    expect(rename.url).toBe('jt/rename_region');
-    expect(ordered(rename.params)).toEqual([
+    expect(ordered(rename)).toEqual([
       ['name', '华东'],
       ['region_id', 4],
     ]);
-    expect(companyTypeSave(null, ' 4S店 ')).toEqual({ url: 'option/add_company_type', params: { company_type: '4S店' } });
-    expect(ordered(companyTypeSave(new CompanyTypeBean({ id: 2 }), '4S店').params)).toEqual([
+    expect(companyTypeSave(null, ' 4S店 ')).toEqual({ company_type: '4S店' });
+    expect(ordered(companyTypeSave(new CompanyTypeBean({ id: 2 }), '4S店'))).toEqual([
       ['company_type', '4S店'],
       ['id', 2],
     ]);
@@ -67,25 +66,20 @@ describe('company edit', () => {
     [
       'create',
       form({ regionId: 1, typeId: 2, fullName: ' 杭州西湖4S店 ', shortName: ' 西湖 ' }),
-      'option/add_company_list',
       [['company_name', '杭州西湖4S店'], ['company_short_name', '西湖'], ['company_type_id', 2], ['region_id', 1]],
     ],
     [
       'edit untouched: the record region and type, "id" last',
       form({ record: rec, fullName: '新', shortName: '新' }),
-      'option/edit_company_list',
       [['company_name', '新'], ['company_short_name', '新'], ['company_type_id', 2], ['region_id', 3], ['id', 9]],
     ],
     [
       'edit with a new region',
       form({ record: rec, regionId: 5, fullName: '新', shortName: '新' }),
-      'option/edit_company_list',
       [['company_name', '新'], ['company_short_name', '新'], ['company_type_id', 2], ['region_id', 5], ['id', 9]],
     ],
-  ])('%s', (_l, f, url, params) => {
-    const s = companySave(f);
-    expect(s.url).toBe(url);
-    expect(ordered(s.params)).toEqual(params);
+  ])('%s', (_l, f, params) => {
+    expect(ordered(companySave(f))).toEqual(params);
   });
 });
 
@@ -100,13 +94,11 @@ describe('department edit', () => {
   });
 
   it.each([
-    [{ record: null, typeId: 1, name: ' 售后部 ' }, 'option/add_department_list', [['department_name', '售后部'], ['company_type_id', 1]]],
-    [{ record: rec, typeId: null, name: '销售部' }, 'option/edit_department_list', [['department_name', '销售部'], ['company_type_id', 2], ['id', 6]]],
-    [{ record: rec, typeId: 3, name: '销售部' }, 'option/edit_department_list', [['department_name', '销售部'], ['company_type_id', 3], ['id', 6]]],
-  ])('body %#', (f, url, params) => {
-    const s = departmentSave(f);
-    expect(s.url).toBe(url);
-    expect(ordered(s.params)).toEqual(params);
+    [{ record: null, typeId: 1, name: ' 售后部 ' }, [['department_name', '售后部'], ['company_type_id', 1]]],
+    [{ record: rec, typeId: null, name: '销售部' }, [['department_name', '销售部'], ['company_type_id', 2], ['id', 6]]],
+    [{ record: rec, typeId: 3, name: '销售部' }, [['department_name', '销售部'], ['company_type_id', 3], ['id', 6]]],
+  ])('body %#', (f, params) => {
+    expect(ordered(departmentSave(f))).toEqual(params);
   });
 });
 
@@ -128,18 +120,14 @@ describe('position edit', () => {
     [
       'create, trimmed (full-width spaces too)',
       form({ typeId: 1, departmentId: 2, code: '\u300021002 ', name: ' 销售经理\u3000' }),
-      'app/add_user_type',
       [['company_type_id', 1], ['department_id', 2], ['user_type', '21002'], ['user_type_name', '销售经理']],
     ],
     [
       'edit untouched',
       form({ record: rec, code: '21001', name: '销售顾问' }),
-      'app/edit_user_type',
       [['company_type_id', 1], ['department_id', 4], ['user_type', '21001'], ['user_type_name', '销售顾问'], ['id', 11]],
     ],
-  ])('%s', (_l, f, url, params) => {
-    const s = positionSave(f);
-    expect(s.url).toBe(url);
-    expect(ordered(s.params)).toEqual(params);
+  ])('%s', (_l, f, params) => {
+    expect(ordered(positionSave(f))).toEqual(params);
   });
 });

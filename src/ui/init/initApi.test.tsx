@@ -1,0 +1,43 @@
+import { act, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { useState } from 'react';
+import { useMyBasePage } from '@/base/MyBasePage';
+import { okMain } from '@/mock/envelope';
+import { server } from '@/mock/node';
+import { mainUrl } from '@/network/mock/auth';
+import { openStage, recordRequests, type Stage } from '@/test/stage';
+import { initApi, type InitApi } from './initApi';
+
+let api!: InitApi;
+function ApiPage() {
+  const page = useMyBasePage('ApiPage');
+  [api] = useState(() => initApi(page));
+  return <div>api</div>;
+}
+
+const openApi = (): Promise<Stage> => openStage('/api', { as: null, routes: (t) => t.define('/api', async () => ApiPage) });
+
+async function sentBy(call: (a: InitApi) => Promise<unknown>) {
+  const sent = recordRequests();
+  let result: unknown;
+  await act(async () => {
+    result = await call(api);
+  });
+  await waitFor(() => expect(sent.length).toBeGreaterThan(0));
+  return { sent, result };
+}
+
+describe('the start-up requests', () => {
+  // The stand-in holds the reply back for the demo; here it answers at once.
+  it.each<[string, () => Response, boolean, string[]]>([
+    ['answered', () => okMain({ done: true }), true, []],
+    ['refused', () => HttpResponse.json({ status: 500, message: '服务繁忙', data: null }), false, ['服务繁忙']],
+  ])('the slow reply, %s: the main service, its path and no data', async (_name, reply, came, toasts) => {
+    const stage = await openApi();
+    server.use(http.post(mainUrl('demo/slowReply'), reply));
+    const { sent, result } = await sentBy((a) => a.slowReply());
+    expect(sent.map((r) => [r.service, r.method, r.path, r.dataText])).toEqual([['main', 'POST', 'demo/slowReply', null]]);
+    expect(result).toBe(came);
+    expect(stage.toasts).toEqual(toasts);
+  });
+});
