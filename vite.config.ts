@@ -55,7 +55,14 @@ export default defineConfig(({ mode, command }) => {
     // The upstream addresses reach the app too (not secret): it maps whole addresses on
     // them onto their prefixes, and native builds call them directly.
     envPrefix: ['VITE_', 'SVC_'],
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    // antd-mobile's ES modules import rc-util's CommonJS build, whose wrappers and helpers would
+    // reach the first screens: its ES build is the same code.
+    resolve: {
+      alias: [
+        { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+        { find: /^rc-util\/lib\//, replacement: 'rc-util/es/' },
+      ],
+    },
     server: { proxy, port: DEV_PORT },
     preview: { proxy, port: PREVIEW_PORT },
     build: {

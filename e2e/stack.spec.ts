@@ -49,13 +49,16 @@ test('a double tap on a closing sub-form reaches nothing on the form below', asy
   await settled(page);
   await expect(page.locator('.adm-toast-main')).toHaveCount(0);
   expect(submits).toEqual([]);
+  // The second click is held before anything hears it, or falls on nothing that slides.
   const hits = await page.evaluate(() => (window as unknown as { hits: string[] }).hits);
-  expect(hits).toHaveLength(2);
   expect(hits[0]).not.toBe(formRoute);
-  expect(hits[1]).toBe('none');
+  expect(hits.slice(1)).toEqual(hits.length > 1 ? ['none'] : []);
 });
 
 test('a browser back pressed while a page slides in pops it once it has arrived', async ({ page }) => {
+  // The page's clock is the test's from the start: a clock set back later would set back the
+  // time stamps of the events, which the app compares with what it saw happen before.
+  await page.clock.install();
   await signIn(page, 'manager');
   await page.waitForFunction(() => !!window.__erpTest);
   await page.evaluate(() => window.__erpTest!.open('/sales/salesContractListPage/', { alone: true }));
@@ -64,7 +67,6 @@ test('a browser back pressed while a page slides in pops it once it has arrived'
   await settled(page);
   // The slide ends on the test's clock, so the back surely comes while the page slides in,
   // however slowly the machine runs.
-  await page.clock.install();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
   await page.getByTestId('contract-card').first().click();
   await expect(page.getByTestId('slide-shield')).toBeAttached();

@@ -50,8 +50,6 @@ const OWN_CHUNKS: readonly [RegExp, string][] = [
   // The signing hash: the network stack signs with it, and the download screens name folders with it.
   [/\/node_modules\/js-md5\//, 'lib-md5'],
   [HTTP_LIBRARY, 'network'],
-  // The tap hold, which the page stack asks for once the first screen is drawn.
-  [/\/src\/routers\/TapHold\.ts$/, 'tap-hold'],
 ];
 
 // Screens of a feature that most of its users never open, with what only they use: a chunk of

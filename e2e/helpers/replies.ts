@@ -39,6 +39,9 @@ function holdIn(path: string) {
       open = true;
       for (const take of waiting.splice(0)) take();
     },
+    hold: () => {
+      open = false;
+    },
   };
   const fetchOf = window.fetch.bind(window);
   window.fetch = (...args: Parameters<typeof fetch>) => {
@@ -74,6 +77,8 @@ export interface HeldReplies {
   arrived(): Promise<void>;
   /** Lets the held replies, and every later one, through to the app at once. */
   release(): Promise<void>;
+  /** Holds the replies that come from now on, until released again. */
+  hold(): Promise<void>;
 }
 
 /**
@@ -83,10 +88,11 @@ export interface HeldReplies {
  */
 export async function holdReplies(page: Page, path: string): Promise<HeldReplies> {
   await page.addInitScript({ content: `(${holdIn.toString()})(${JSON.stringify(path)});` });
-  type Hook = { arrived(): number; release(): void };
+  type Hook = { arrived(): number; release(): void; hold(): void };
   const hook = (p: string) => (window as unknown as { __heldReplies: Record<string, Hook> }).__heldReplies[p]!;
   return {
     arrived: () => expect.poll(() => page.evaluate(`(${hook.toString()})(${JSON.stringify(path)}).arrived()`), { intervals: [20] }).toBeGreaterThan(0),
     release: () => page.evaluate(`(${hook.toString()})(${JSON.stringify(path)}).release()`),
+    hold: () => page.evaluate(`(${hook.toString()})(${JSON.stringify(path)}).hold()`),
   };
 }

@@ -2,15 +2,15 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * Whether the page is at rest over two frames: no page sliding and no dialog or sheet still closing
- * (the stack takes no taps then, so raw gestures would be lost), none loading its code, no loading
- * dialog, and every request sent answered (counted by `helpers/test`). Two frames, because a
- * reply's screen asks for the next thing in its effects and frame callbacks, after the reply itself
- * was taken.
+ * (the stack takes no taps then, so raw gestures would be lost), nothing just changed still resting
+ * (nor does what changed under a finger), none loading its code, no loading dialog, and every
+ * request sent answered (counted by `helpers/test`). Two frames, because a reply's screen asks for
+ * the next thing in its effects and frame callbacks, after the reply itself was taken.
  */
 function atRestNow(): Promise<boolean> {
   const still = () =>
     (window.__requestsInFlight ?? 0) === 0 &&
-    document.querySelector('[data-testid="slide-shield"], .erp-route.erp-exit, .erp-page-loading, .erp-dialog [role="status"]') === null;
+    document.querySelector('[data-testid="slide-shield"], [data-resting], .erp-route.erp-exit, .erp-page-loading, .erp-dialog [role="status"]') === null;
   return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(still()))));
 }
 
@@ -22,6 +22,16 @@ export async function settled(page: Page): Promise<void> {
 /** Waits until no page is sliding, while a request may still be on its way. */
 export async function slid(page: Page): Promise<void> {
   await expect(page.getByTestId('slide-shield')).toHaveCount(0);
+}
+
+/**
+ * Waits until nothing that changed lately (came, moved, turned into another) holds `target` or
+ * lies over it: the app takes a tap there only once it has rested.
+ */
+export async function restedUnder(page: Page, target: Locator): Promise<void> {
+  await expect
+    .poll(() => target.evaluate((el) => document.querySelector('[data-resting]') === null || ![...document.querySelectorAll('[data-resting]')].some((r) => r.contains(el) || el.contains(r))), { intervals: [50] })
+    .toBe(true);
 }
 
 /**

@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { BURST_GAP_MS } from '../../src/routers/TapHold';
-import { atRest } from './stack';
+import { atRest, restedUnder } from './stack';
 
 export type Point = { x: number; y: number };
 
@@ -66,19 +65,14 @@ export async function touchPinch(
   await cdp.detach();
 }
 
-/** When each page's last deliberate tap came, on the page's own clock. */
-const lastTaps = new WeakMap<Page, number>();
-
 /**
- * A finger's deliberate tap on the middle of `target` once it has stopped moving: after a pause
- * since the last one longer than a burst's gap (on the page's clock, which the tap hold reads), as
- * a person looks at what came before tapping on it. A burst is the burst tests' own.
+ * A finger's deliberate tap on the middle of `target` once it has stopped moving and whatever
+ * changed under it has rested, as a person looks at what came before tapping on it: until then
+ * the app takes no tap there (its tap hold draws what changed as resting).
  */
 export async function touchTap(page: Page, target: Locator): Promise<void> {
   await atRest(target);
-  const last = lastTaps.get(page);
-  if (last !== undefined) await page.waitForFunction((after) => Date.now() > after, last + BURST_GAP_MS);
+  await restedUnder(page, target);
   const box = (await target.boundingBox())!;
-  lastTaps.set(page, await page.evaluate(() => Date.now()));
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }

@@ -1,8 +1,9 @@
 import type { CSSProperties } from 'react';
 import './hitArea.css';
+import { MIN_TOUCH } from './Touch';
 
-/** A finger's touch: the least width and height a control takes taps on. */
-export const MIN_TOUCH = 40;
+// The touch area's default size, for the style sheet's areas.
+if (typeof document !== 'undefined') document.documentElement.style.setProperty('--hit-min', `${MIN_TOUCH}px`);
 
 /**
  * The class that gives a control drawn smaller than a finger a touch area of at least

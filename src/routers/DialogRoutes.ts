@@ -25,11 +25,11 @@ export function showDialogRoute<T = unknown>(render: () => ReactNode, options: D
 /**
  * A modal route with a fully transparent layer that a tap never closes; its content fades
  * in over 150 ms and stays inside the screen's safe area. The page layers' loading dialog
- * stands on it.
+ * stands on it. The page stays in sight below it, so its closing shows nothing anew.
  */
 export function showTransparentDialog<T = unknown>(
   render: () => ReactNode,
-  options: Omit<DialogOptions, 'barrierColor' | 'barrierDismissible' | 'transition' | 'safeArea'> = {},
+  options: Omit<DialogOptions, 'barrierColor' | 'barrierDismissible' | 'transition' | 'safeArea' | 'seeThrough'> = {},
 ): RouteHandle<T> {
   return showDialogRoute<T>(render, {
     ...options,
@@ -37,6 +37,7 @@ export function showTransparentDialog<T = unknown>(
     barrierColor: 'rgba(255, 255, 255, 0)',
     transition: 'fade',
     safeArea: true,
+    seeThrough: true,
     duration: options.duration ?? 150,
   });
 }

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Listeners } from '@/utils/Listeners';
 import type { RouteParams } from './RouteTable';
-import type { TapHold } from './TapHold';
 
 /** Where a transition runs: forward while the route comes in, reverse while it goes. */
 export interface RouteAnimation {
@@ -36,6 +35,8 @@ export interface DialogLook {
   transition?: 'fade' | 'slideUp' | 'none';
   /** Keeps the content clear of the status bar, notches and the gesture bar. */
   safeArea?: boolean;
+  /** What lies below stays in sight and in place (the loading dialog): closing it shows nothing new. */
+  seeThrough?: boolean;
 }
 
 export interface RouteOptions {
@@ -95,8 +96,6 @@ export class PageNavigator {
   private nextKey = 1;
   /** Animations are off in unit tests so closing is synchronous. */
   animate: boolean;
-  /** Absorbs the rest of a burst of taps once a route came or went under the finger (set by the stack once it listens). */
-  tapHold: TapHold | null = null;
   /** True while a page slides in or out; the stack takes no input then. */
   private sliding = false;
   private slideTimer: ReturnType<typeof setTimeout> | null = null;
@@ -185,7 +184,6 @@ export class PageNavigator {
     };
     this.resolvers.set(key, resolve);
     this.entries = [...this.entries, entry];
-    this.tapHold?.replaced();
     this.startSlide(entry);
     this.noSlideAtBottom(entry);
     this.emit();
@@ -294,7 +292,6 @@ export class PageNavigator {
   private finish(entry: RouteEntry, result: unknown, animate: boolean): void {
     if (entry.phase !== 'active') return;
     entry.phase = 'exiting';
-    this.tapHold?.replaced();
     const resolve = this.resolvers.get(entry.key);
     this.resolvers.delete(entry.key);
     const drop = () => {

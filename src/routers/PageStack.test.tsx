@@ -8,6 +8,7 @@ import { PageNavigator } from './PageNavigator';
 import { PageStack, useRoute, useWillPop } from './PageStack';
 import { firstParam, RouteTable, type RoutePageProps } from './RouteTable';
 import { showLoginOutDialog, showProgressDialog } from './ShellDialogs';
+import { HOLD_MS, RESTING } from './TapHold';
 import { quietCaughtErrors } from '@/test/caughtErrors';
 
 function TypingPage({ path }: RoutePageProps) {
@@ -419,29 +420,26 @@ describe('while a page slides', () => {
 
   const layerOf = (text: string) => screen.getByText(text).closest('.erp-route')!;
 
-  it.each<[string, () => { close(): void }, number]>([
-    ['the loading dialog', () => showProgressDialog('正在加载中...'), 150],
-    ['a sheet', () => showDialogRoute(() => <p>sheet</p>, { transition: 'slideUp', duration: 250 }), 250],
-    ['a page', () => sliding.push(() => <p>page /b/</p>, { kind: 'page', path: '/b/' }), 300],
-  ])('the page under %s that closes takes no input until it has gone', (_name, show, duration) => {
-    open('/a/');
-    act(() => vi.advanceTimersByTime(300));
+  it.each([
+    { name: 'the loading dialog', show: () => showProgressDialog('正在加载中...'), shownAnew: false },
+    { name: 'a sheet', show: () => showDialogRoute(() => <p>sheet</p>, { transition: 'slideUp', duration: 250 }), shownAnew: true },
+    { name: 'a page', show: () => sliding.push(() => <p>page /b/</p>, { kind: 'page', path: '/b/' }), shownAnew: true },
+  ])('the page under $name takes input as soon as it starts to close; shown anew, it rests first: $shownAnew', async ({ show, shownAnew }) => {
+    await act(async () => void sliding.push(() => <button type="button">page /a/</button>, { kind: 'page', path: '/a/' }));
+    act(() => vi.advanceTimersByTime(HOLD_MS));
     let over!: { close(): void };
-    act(() => {
-      over = show();
-    });
+    await act(async () => void (over = show()));
     act(() => vi.advanceTimersByTime(300));
     const page = layerOf('page /a/');
     expect(page).toHaveAttribute('inert');
-    act(() => over.close());
-    // Still drawn and fading: a second tap of a double tap must not reach the page through it.
-    expect(page).toHaveAttribute('inert');
-    expect(page).toHaveAttribute('aria-hidden', 'true');
-    act(() => vi.advanceTimersByTime(duration - 1));
-    expect(page).toHaveAttribute('inert');
-    act(() => vi.advanceTimersByTime(1));
+    await act(async () => over.close());
+    // Still drawn and fading, the route above lets taps through to the page, which the tap hold
+    // judges: what stayed in sight takes them, what comes back into sight rests first.
     expect(page).not.toHaveAttribute('inert');
     expect(page).not.toHaveAttribute('aria-hidden');
+    expect(page.hasAttribute(RESTING)).toBe(shownAnew);
+    act(() => vi.advanceTimersByTime(HOLD_MS));
+    expect(page).not.toHaveAttribute(RESTING);
   });
 
   it('a route opened over a closing dialog takes input at once; the page under both does not', () => {

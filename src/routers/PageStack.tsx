@@ -18,7 +18,7 @@ import {
 import { isCodeLoadError } from '@/platform/CodeLoad';
 import { Application } from './Application';
 import { codeFailureShown, lazyCode } from './LazyCode';
-import { holdTapBursts } from './tapHoldLoader';
+import { COVERED, TapHold } from './TapHold';
 import type { PageNavigator, RouteEntry, RouteHandle, WillPop } from './PageNavigator';
 import type { PageComponent, PageLoader, RoutePageProps, RouteParams } from './RouteTable';
 import './PageStack.css';
@@ -162,11 +162,14 @@ function RouteLayer({
   navigator,
   inert,
   covered,
+  hidden,
 }: {
   entry: RouteEntry;
   navigator: PageNavigator;
   inert: boolean;
   covered: boolean;
+  /** A route above hides it (the loading dialog, which lets it show through, does not). */
+  hidden: boolean;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const swipe = useRef<{ x: number; y: number } | null>(null);
@@ -209,6 +212,7 @@ function RouteLayer({
         style={style}
         onAnimationEnd={onAnimationEnd}
         role="presentation"
+        {...{ [COVERED]: hidden ? '' : undefined }}
       >
         <div
           className="erp-barrier"
@@ -242,7 +246,7 @@ function RouteLayer({
   if (entry.kind === 'fade' && transitions) {
     const animation = { direction: exiting ? ('reverse' as const) : ('forward' as const), duration: entry.duration };
     return (
-      <div ref={ref} className="erp-route erp-fade-own" data-route={entry.path ?? ''}>
+      <div ref={ref} className="erp-route erp-fade-own" data-route={entry.path ?? ''} {...{ [COVERED]: hidden ? '' : undefined }}>
         {transitions.buildTransitions(
           entry,
           null,
@@ -263,6 +267,7 @@ function RouteLayer({
       style={style}
       onAnimationEnd={onAnimationEnd}
       data-route={entry.path ?? ''}
+      {...{ [COVERED]: hidden ? '' : undefined }}
       onTouchStart={entry.kind === 'page' ? onTouchStart : undefined}
       onTouchEnd={entry.kind === 'page' ? onTouchEnd : undefined}
     >
@@ -273,20 +278,23 @@ function RouteLayer({
   );
 }
 
+/** A route that leaves what lies below in sight while it stands: closing it shows nothing anew. */
+const seeThrough = (e: RouteEntry) => e.kind === 'dialog' && e.options.dialog?.seeThrough === true;
+
 /**
- * Draws the whole stack: every open route stays mounted; all but the top one are inert. A route
- * closing over the top one keeps it inert until it has gone: a fading loading dialog lets taps
- * through. The rest of a burst of taps is held by the navigator's tap hold however long the reply
- * took: a double tap must not act on what the reply put in the first tap's place.
+ * Draws the whole stack: every open route stays mounted; all but the top open one are inert, so
+ * the page under a closing dialog takes taps as the dialog starts to go. What changed under a
+ * finger takes none until it has rested (the stack's tap hold, in place from its first frame).
  */
 export function PageStack({ navigator = Application.navigator }: { navigator?: PageNavigator }) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   const sliding = useSyncExternalStore(navigator.subscribe, navigator.isSliding);
-  useEffect(() => holdTapBursts(navigator, window), [navigator]);
-  const last = entries[entries.length - 1];
-  const liveKey = last?.phase === 'active' ? last.key : undefined;
+  const root = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => new TapHold(root.current!).listen(window), []);
+  const open = entries.filter((e) => e.phase === 'active');
+  const liveKey = open[open.length - 1]?.key;
   return (
-    <div className="erp-stack" aria-busy={sliding || undefined}>
+    <div ref={root} className="erp-stack" aria-busy={sliding || undefined}>
       {entries.map((entry, i) => {
         const above = entries.slice(i + 1).filter((e) => e.phase === 'active');
         return (
@@ -296,6 +304,7 @@ export function PageStack({ navigator = Application.navigator }: { navigator?: P
             navigator={navigator}
             inert={entry.key !== liveKey}
             covered={entry.kind === 'page' && above.some((e) => e.kind === 'page')}
+            hidden={above.some((e) => !seeThrough(e))}
           />
         );
       })}

@@ -1,86 +1,31 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { tap, tapBurst } from '@/test/taps';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { REST_MS, SETTLE_MS } from '@/res/Touch';
+import { click, stackedLayout, tap, tapBurst } from '@/test/taps';
 import { Application } from './Application';
+import { showBottomSheet } from './DialogRoutes';
 import { PageNavigator } from './PageNavigator';
 import { PageStack } from './PageStack';
-import { BURST_GAP_MS, TapBurst } from './TapHold';
+import { showProgressDialog } from './ShellDialogs';
+import { HOLD_MS, heldBy, RESTING } from './TapHold';
 
-const SPACINGS = [40, 150, 300, 450, 600];
-const BURSTS = SPACINGS.flatMap((spacing) => [2, 3, 4, 5].map((times) => ({ spacing, times })));
-
-/** Which taps of a burst `spacing` apart the rule holds, with a replacement after each tap in `replacedAfter`. */
-function heldTaps(times: number, spacing: number, replacedAfter: number[]): boolean[] {
-  const burst = new TapBurst();
-  return Array.from({ length: times }, (_, i) => {
-    const held = burst.tap(1_000 + i * spacing);
-    if (replacedAfter.includes(i)) burst.replaced();
-    return held;
-  });
-}
-
-describe('the burst rule', () => {
-  it.each(BURSTS)('$times taps $spacing ms apart after a replacement under the first: only the first acts', ({ times, spacing }) => {
-    expect(heldTaps(times, spacing, [0])).toEqual([false, ...Array(times - 1).fill(true)]);
+describe('the rule', () => {
+  it('holds a tap until what changed under it has come to rest and rested long enough to be seen', () => {
+    expect(HOLD_MS).toBe(SETTLE_MS + REST_MS);
+    // A page slides in over SETTLE_MS: a double tap of any speed up to 700 ms never reaches it.
+    expect(HOLD_MS).toBeGreaterThanOrEqual(700);
   });
 
-  it.each(BURSTS)('$times taps $spacing ms apart with nothing replaced: each acts', ({ times, spacing }) => {
-    expect(heldTaps(times, spacing, [])).toEqual(Array(times).fill(false));
-  });
-
-  it.each([1, 2, 3])('a reply that lands after tap %i of five (a slow service) holds every tap after it', (k) => {
-    expect(heldTaps(5, 300, [k - 1])).toEqual([0, 1, 2, 3, 4].map((i) => i >= k));
-  });
-
-  it.each([BURST_GAP_MS + 1, 1000, 5000])('a tap %i ms after the one before starts a new burst and acts', (gap) => {
-    const burst = new TapBurst();
-    burst.tap(0);
-    burst.replaced();
-    expect(burst.tap(gap)).toBe(false);
-  });
-
-  it('a clock set back starts a new burst', () => {
-    const burst = new TapBurst();
-    burst.tap(5_000);
-    burst.replaced();
-    expect(burst.tap(4_900)).toBe(false);
-  });
-
-  it('a held burst ends with a pause: the next tap acts, and one after it is held only if something changed again', () => {
-    const burst = new TapBurst();
-    burst.tap(0);
-    burst.replaced();
-    expect([burst.tap(300), burst.tap(600), burst.tap(900)]).toEqual([true, true, true]);
-    expect(burst.tap(1600)).toBe(false);
-    expect(burst.tap(1700)).toBe(false);
-  });
-
-  it.each([
-    ['on the same spot', { x: 100, y: 600 }, true],
-    ['a finger’s width off', { x: 128, y: 628 }, true],
-    ['elsewhere on the screen', { x: 100, y: 300 }, false],
-  ] as const)('a quick tap %s after a replacement belongs to the burst: %s', (_n, second, held) => {
-    const burst = new TapBurst();
-    burst.tap(0, false, { x: 100, y: 600 });
-    burst.replaced();
-    expect(burst.tap(300, false, second)).toBe(held);
-  });
-
-  it('a tap elsewhere ends a held burst: a tap back on the first spot starts anew', () => {
-    const burst = new TapBurst();
-    burst.tap(0, false, { x: 100, y: 600 });
-    burst.replaced();
-    expect(burst.tap(200, false, { x: 100, y: 600 })).toBe(true);
-    expect(burst.tap(400, false, { x: 300, y: 100 })).toBe(false);
-    expect(burst.tap(600, false, { x: 100, y: 600 })).toBe(false);
-  });
-
-  it('what is under the finger having gone since the last tap holds the next one', () => {
-    const burst = new TapBurst();
-    burst.tap(0);
-    expect(burst.tap(200, true)).toBe(true);
-    expect(burst.tap(400)).toBe(true);
+  it.each<[string, number | undefined, number, boolean]>([
+    ['nothing changed', undefined, 1_000, false],
+    ['changed after the finger came down', 1_100, 1_000, true],
+    ['changed as it came down', 1_000, 1_000, true],
+    ['changed just under the hold before', 1_000, 1_000 + HOLD_MS - 1, true],
+    ['changed the hold before', 1_000, 1_000 + HOLD_MS, false],
+    ['changed long before', 1_000, 60_000, false],
+  ])('a tap on what %s is held: %s', (_what, changed, at, held) => {
+    expect(heldBy(changed, at)).toBe(held);
   });
 });
 
@@ -91,7 +36,7 @@ function OpeningPage({ log }: { log: string[] }) {
       type="button"
       onClick={() => {
         log.push('同意');
-        Application.navigator.push(() => <SubmitPage log={log} />, { kind: 'page' });
+        Application.navigator.push(() => <Plain log={log} name="提交" />, { kind: 'page' });
       }}
     >
       同意
@@ -99,10 +44,10 @@ function OpeningPage({ log }: { log: string[] }) {
   );
 }
 
-function SubmitPage({ log }: { log: string[] }) {
+function Plain({ log, name }: { log: string[]; name: string }) {
   return (
-    <button type="button" onClick={() => log.push('提交')}>
-      提交
+    <button type="button" onClick={() => log.push(name)}>
+      {name}
     </button>
   );
 }
@@ -114,9 +59,10 @@ function Rows({ log, reply }: { log: string[]; reply: (go: () => void) => void }
     <ul>
       {rows.map((r) => (
         <li key={r}>
-          {r}
+          <span>{r}</span>
           <button
             type="button"
+            aria-label={`删除${r}`}
             onClick={() => {
               log.push(r);
               reply(() => setRows((all) => all.filter((x) => x !== r)));
@@ -127,6 +73,27 @@ function Rows({ log, reply }: { log: string[]; reply: (go: () => void) => void }
         </li>
       ))}
     </ul>
+  );
+}
+
+/** Rows that a reload draws anew: the same places, new rows. */
+function Reloading({ log, reply }: { log: string[]; reply: (go: () => void) => void }) {
+  const [round, setRound] = useState(0);
+  return (
+    <>
+      <button type="button" onClick={() => reply(() => setRound((n) => n + 1))}>
+        刷新
+      </button>
+      <ul>
+        {[1, 2, 3].map((i) => (
+          <li key={`${round}-${i}`}>
+            <button type="button" onClick={() => log.push(`第${round}轮${i}`)}>
+              {`行${i}`}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </>
   );
 }
 
@@ -145,13 +112,44 @@ function DownloadButton({ log }: { log: string[] }) {
   );
 }
 
-function Counter() {
-  const [n, setN] = useState(0);
+/** "下一条" that asks under the loading dialog; the reply closes it. */
+function Stepping({ log, reply }: { log: string[]; reply: (go: () => void) => void }) {
+  const [n, setN] = useState(1);
   return (
     <>
-      <output>{n}</output>
-      <button type="button" onClick={() => setN((v) => v + 1)}>
-        加一
+      <p>{`第${n}条`}</p>
+      <button
+        type="button"
+        onClick={() => {
+          log.push('下一条');
+          const loading = showProgressDialog('正在加载中...');
+          reply(() => {
+            loading.close();
+            setN((v) => v + 1);
+          });
+        }}
+      >
+        下一条
+      </button>
+    </>
+  );
+}
+
+/** A sheet whose option closes it over the page's own button. */
+function SheetOver({ log }: { log: string[] }) {
+  const open = () =>
+    void showBottomSheet(() => (
+      <button type="button" onClick={() => (log.push('选项'), Application.navigator.pop())}>
+        选项
+      </button>
+    ));
+  return (
+    <>
+      <button type="button" onClick={() => (log.push('选择'), open())}>
+        选择
+      </button>
+      <button type="button" onClick={() => log.push('页面')}>
+        页面
       </button>
     </>
   );
@@ -175,79 +173,215 @@ describe('the page stack’s tap hold', () => {
     act(() => void nav.push(page, { kind: 'page' }));
     render(<PageStack navigator={nav} />);
   };
-  /** The one button of the top page (the pages below are hidden from the finder). */
-  const underFinger = () => screen.getByRole('button');
-
-  it.each(BURSTS)('$times taps $spacing ms apart on a button that opens a page: its button under the finger takes none', async ({ times, spacing }) => {
-    show(() => <OpeningPage log={log} />);
-    await tapBurst(underFinger, { times, spacing });
-    expect(log).toEqual(['同意']);
-    expect(underFinger()).toHaveTextContent('提交');
-  });
-
-  it('a tap after a pause on the page that opened acts at once', async () => {
-    show(() => <OpeningPage log={log} />);
-    expect(await tapBurst(underFinger, { gaps: [300, BURST_GAP_MS + 1] })).toBe(2);
-    expect(log).toEqual(['同意', '提交']);
-  });
-
-  it.each(SPACINGS)('a row taken out by a fast reply: taps %i ms apart take out that row only', async (spacing) => {
-    show(() => <Rows log={log} reply={(go) => go()} />);
-    const first = () => screen.getAllByRole('button', { name: '删除' })[0]!;
-    await tapBurst(first, { times: 5, spacing });
-    expect(log).toEqual(['行1']);
-    expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['行2删除', '行3删除', '行4删除', '行5删除', '行6删除']);
-  });
-
-  it('a row taken out by a slow reply, after the second tap: the taps after it take nothing', async () => {
+  const button = (name: string) => () => screen.getByRole('button', { name });
+  const fast = (go: () => void) => go();
+  /** The reply of the first tap, held until the test lets it through. */
+  const held = () => {
     let answer: (() => void) | null = null;
-    show(() => <Rows log={log} reply={(go) => (answer ??= go)} />);
-    const first = () => screen.getAllByRole('button', { name: '删除' })[0]!;
-    await tapBurst(first, { times: 5, spacing: 300, after: (i) => i === 1 && act(() => answer?.()) });
+    return { reply: (go: () => void) => void (answer ??= go), land: () => act(() => answer?.()) };
+  };
+
+  const DELAYS = [150, 300, 450, 600, 700, 1_200];
+  const actsAfter = (delay: number, changedAt = 0) => delay >= changedAt + HOLD_MS;
+
+  it.each(DELAYS)('a page that came under the finger takes no tap %i ms after the one that opened it until it has rested', async (delay) => {
+    show(() => <OpeningPage log={log} />);
+    await tapBurst(() => screen.getByRole('button'), { gaps: [delay] });
+    expect(log).toEqual(actsAfter(delay) ? ['同意', '提交'] : ['同意']);
+  });
+
+  it.each(DELAYS)('a sheet that came under the finger takes no tap %i ms after the one that opened it until it has rested', async (delay) => {
+    show(() => <SheetOver log={log} />);
+    // The sheet's option and the page's "选择" lie under the same finger.
+    await tapBurst(() => screen.queryByRole('button', { name: '选项' }) ?? screen.getByRole('button', { name: '选择' }), { gaps: [delay] });
+    expect(log).toEqual(actsAfter(delay) ? ['选择', '选项'] : ['选择']);
+  });
+
+  it.each(DELAYS)('what a closing sheet uncovers takes no tap %i ms after the one that closed it until it has rested', async (delay) => {
+    show(() => <SheetOver log={log} />);
+    fireEvent.click(button('选择')());
+    await tapBurst(() => screen.queryByRole('button', { name: '选项' }) ?? screen.getByRole('button', { name: '页面' }), { gaps: [delay] });
+    expect(log).toEqual(actsAfter(delay) ? ['选择', '选项', '页面'] : ['选择', '选项']);
+  });
+
+  it.each(DELAYS)('a control that stayed as it was takes a tap %i ms after the one before: the loading dialog replaces nothing', async (delay) => {
+    show(() => <Stepping log={log} reply={fast} />);
+    expect(await tapBurst(button('下一条'), { gaps: [delay] })).toBe(2);
+    expect(screen.getByText('第3条')).toBeInTheDocument();
+  });
+
+  it('a tap while the reply is out meets the loading dialog; the next one, once it is in, steps', async () => {
+    const h = held();
+    show(() => <Stepping log={log} reply={h.reply} />);
+    // The finger hits what is drawn: the loading dialog over the page while the request is out.
+    const under = () => screen.queryByRole('status') ?? button('下一条')();
+    await tapBurst(under, { gaps: [300, 300], after: (i) => i === 1 && h.land() });
+    expect(log).toEqual(['下一条', '下一条']);
+  });
+
+  it.each(DELAYS)('rows that closed up under a removed one take no tap %i ms after it until they have rested; rows above it take it', async (delay) => {
+    show(() => <Rows log={log} reply={fast} />);
+    // The finger taps 行3's 删除, then where 行4's was, into which 行5's moved; another taps 行1's.
+    const spots = [button('删除行3'), () => screen.getAllByRole('button', { name: /删除/ })[3]!];
+    let i = 0;
+    await tapBurst(() => spots[i++]!(), { gaps: [delay] });
+    expect(log).toEqual(actsAfter(delay) ? ['行3', '行5'] : ['行3']);
+    await tapBurst(() => (i++ === 2 ? button('删除行4')() : button('删除行1')()), { gaps: [delay] });
+    expect(log.slice(-2)).toEqual(['行4', '行1']);
+  });
+
+  it('a removal after the second tap: the rows that move under a later tap take none of it', async () => {
+    const h = held();
+    show(() => <Rows log={log} reply={h.reply} />);
+    await tapBurst(() => screen.getAllByRole('button', { name: /删除/ })[0]!, { gaps: [300, 300, 300], after: (i) => i === 1 && h.land() });
     // The second tap came while the request was out: the row it pressed was still there.
     expect(log).toEqual(['行1', '行1']);
     expect(screen.getAllByRole('listitem')).toHaveLength(5);
   });
 
-  it('a tap of the burst on what stays does not let the next one through once the row the first one pressed has gone', async () => {
-    let answer: (() => void) | null = null;
-    show(() => (
-      <>
-        <button type="button" onClick={() => log.push('标题')}>
-          标题
-        </button>
-        <Rows log={log} reply={(go) => (answer ??= go)} />
-      </>
-    ));
-    // The finger slips from the row's 删除 onto the title and stays there while the reply comes.
-    const spots = [() => screen.getAllByRole('button', { name: '删除' })[0]!, () => screen.getByRole('button', { name: '标题' })];
-    let i = 0;
-    await tapBurst(() => spots[Math.min(i++, 1)]!(), { times: 3, spacing: 300, after: (k) => k === 1 && act(() => answer?.()) });
-    expect(log).toEqual(['行1', '标题']);
+  it.each(DELAYS)('rows that a reload drew anew take no tap %i ms after it until they have rested', async (delay) => {
+    show(() => <Reloading log={log} reply={fast} />);
+    await tapBurst(button('刷新'), { times: 1 });
+    await tapBurst(button('行2'), { gaps: [delay], after: (i) => i === 0 && fireEvent.click(button('刷新')()) });
+    expect(log).toEqual(actsAfter(delay) ? ['第1轮2', '第2轮2'] : ['第1轮2']);
   });
 
-  it.each(SPACINGS)('"下载" that turns into "打开": taps %i ms apart do not open', async (spacing) => {
+  it.each(DELAYS)('"下载" that turned into "打开" takes no tap %i ms after it until it has rested', async (delay) => {
     show(() => <DownloadButton log={log} />);
-    await tapBurst(underFinger, { gaps: [spacing, spacing], after: (i) => i === 2 && expect(log).toEqual(['下载']) });
-    await tapBurst(underFinger, { times: 1 });
-    expect(log).toEqual(['下载', '打开']);
+    await tapBurst(() => screen.getByRole('button'), { gaps: [delay] });
+    expect(log).toEqual(actsAfter(delay) ? ['下载', '打开'] : ['下载']);
   });
 
-  it('taps on a control that nothing replaces all act', async () => {
-    show(() => <Counter />);
-    expect(await tapBurst(underFinger, { times: 5, spacing: 40 })).toBe(5);
-    expect(screen.getByRole('status')).toHaveTextContent('5');
+  it('a person’s own scroll moves nothing: the rows it brings take taps at once', async () => {
+    show(() => <Rows log={log} reply={() => {}} />);
+    const list = screen.getByRole('list');
+    await tapBurst(button('删除行1'), {
+      gaps: [100],
+      after: (i) => {
+        if (i > 0) return;
+        // The page scrolls by two rows; a row drawn at the list's end makes the hold look again.
+        const page = list.closest('.erp-route') as HTMLElement;
+        Object.defineProperty(page, 'scrollTop', { value: 80, configurable: true });
+        list.appendChild(document.createElement('li'));
+      },
+    });
+    expect(log).toEqual(['行1', '行1']);
   });
 
-  it('a drag is no tap, and a mouse is never held', async () => {
+  it('times a tap by when the finger came down, not by when its handler ran', async () => {
     show(() => <OpeningPage log={log} />);
-    tap(underFinger());
-    // Within the burst's time, but a scroll: it neither counts nor is held.
-    const b = underFinger();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const unlay = stackedLayout();
+    try {
+      vi.setSystemTime(Date.now() + HOLD_MS);
+      expect(tap(screen.getByRole('button'))).toBe(true);
+      // The page it opened is told to the hold as it comes.
+      await act(async () => {});
+      // The finger comes down 450 ms later, while the page is busy: its handlers run 400 ms late.
+      const at = Date.now() + 450;
+      vi.setSystemTime(at);
+      const target = screen.getByRole('button');
+      const point = { clientX: 20, clientY: 20 };
+      const down = createEvent.touchStart(target, { touches: [point] });
+      const up = createEvent.touchEnd(target, { touches: [], changedTouches: [point] });
+      vi.setSystemTime(at + 400);
+      fireEvent(target, down);
+      expect(fireEvent(target, up)).toBe(false);
+      expect(log).toEqual(['同意']);
+    } finally {
+      unlay();
+      vi.useRealTimers();
+    }
+  });
+
+  it.each(['mouse', 'pen'] as const)('a %s’s double click on a control that opens a page over itself acts once', (kind) => {
+    show(() => <OpeningPage log={log} />);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(Date.now() + HOLD_MS);
+      expect(click(screen.getByRole('button'), kind)).toBe(true);
+      vi.setSystemTime(Date.now() + 300);
+      expect(click(screen.getByRole('button'), kind)).toBe(false);
+      expect(log).toEqual(['同意']);
+      vi.setSystemTime(Date.now() + HOLD_MS);
+      expect(click(screen.getByRole('button'), kind)).toBe(true);
+      expect(log).toEqual(['同意', '提交']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a click that comes after the next finger came down is judged by the press it follows', () => {
+    show(() => <Rows log={log} reply={fast} />);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const unlay = stackedLayout();
+    try {
+      vi.setSystemTime(Date.now() + HOLD_MS);
+      const point = { clientX: 20, clientY: 20 };
+      const first = button('删除行1')();
+      fireEvent.touchStart(first, { touches: [point] });
+      fireEvent.touchEnd(first, { touches: [], changedTouches: [point] });
+      // A quick finger is down on the next row before the first tap's click is handled.
+      vi.setSystemTime(Date.now() + 60);
+      const second = button('删除行2')();
+      fireEvent.touchStart(second, { touches: [point] });
+      fireEvent.click(first, { detail: 1 });
+      expect(log).toEqual(['行1']);
+      // It lifts once its row has moved up into the one taken out.
+      expect(fireEvent.touchEnd(second, { touches: [], changedTouches: [point] })).toBe(false);
+    } finally {
+      unlay();
+      vi.useRealTimers();
+    }
+  });
+
+  it('a key’s click is nobody’s finger and always passes', () => {
+    show(() => <OpeningPage log={log} />);
+    fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(screen.getByRole('button'));
+    expect(log).toEqual(['同意', '提交']);
+  });
+
+  it('a held tap loses only its click: whoever hears touches hears the whole of it', async () => {
+    show(() => <OpeningPage log={log} />);
+    const heard: string[] = [];
+    const listen = (e: Event) => heard.push(`${e.type}${e.defaultPrevented ? ' (no click)' : ''}`);
+    document.addEventListener('touchstart', listen);
+    document.addEventListener('touchend', listen);
+    try {
+      await tapBurst(() => screen.getByRole('button'), { gaps: [300] });
+    } finally {
+      document.removeEventListener('touchstart', listen);
+      document.removeEventListener('touchend', listen);
+    }
+    expect(log).toEqual(['同意']);
+    expect(heard).toEqual(['touchstart', 'touchend', 'touchstart', 'touchend (no click)']);
+  });
+
+  it('a drag is no tap: it passes whole, whatever changed under it', async () => {
+    show(() => <OpeningPage log={log} />);
+    await tapBurst(() => screen.getByRole('button'), { times: 1 });
+    const b = screen.getByRole('button');
     fireEvent.touchStart(b, { touches: [{ clientX: 20, clientY: 20 }] });
     fireEvent.touchMove(b, { touches: [{ clientX: 20, clientY: 80 }] });
     expect(fireEvent.touchEnd(b, { touches: [] })).toBe(true);
-    fireEvent.click(underFinger());
-    expect(log).toEqual(['同意', '提交']);
+  });
+
+  it('marks what has just come as resting until it has rested, and only what holds a control', async () => {
+    vi.useFakeTimers();
+    try {
+      show(() => <OpeningPage log={log} />);
+      await act(async () => void nav.push(() => <p>说明</p>, { kind: 'page' }));
+      await act(async () => void nav.push(() => <Plain log={log} name="提交" />, { kind: 'page' }));
+      const layer = screen.getByRole('button', { name: '提交' }).closest('.erp-route')!;
+      expect(layer).toHaveAttribute(RESTING);
+      expect(screen.getByText('说明').closest('.erp-route')).not.toHaveAttribute(RESTING);
+      act(() => vi.advanceTimersByTime(HOLD_MS - 1));
+      expect(layer).toHaveAttribute(RESTING);
+      act(() => vi.advanceTimersByTime(1));
+      expect(layer).not.toHaveAttribute(RESTING);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

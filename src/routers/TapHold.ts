@@ -1,163 +1,220 @@
-/** Taps that come at most this long after the one before belong to the same burst. */
-export const BURST_GAP_MS = 600;
+import { REST_MS, SETTLE_MS, TAP_SLOP } from '@/res/Touch';
 
-/** A finger that moves farther than this between down and up drew a gesture, not a tap. */
-const TAP_SLOP_PX = 16;
+/** A change under a finger holds its taps this long: until it is at rest, and rested long enough to be seen. */
+export const HOLD_MS = SETTLE_MS + REST_MS;
 
 /**
- * A tap farther than this from the one before aims at something else: a burst is one finger
- * tapping one spot, and a quick tap elsewhere on a page that has just come is meant for it.
+ * The clock of the events' own time stamps. A tap is timed by when the finger came down, not by
+ * when its handler ran (a busy page runs it late), and what changed under it on the same clock.
  */
-export const BURST_RADIUS_PX = 40;
+export const tapClock = (): number => new Event('').timeStamp;
 
-/** Where a tap began on the screen. */
-export interface TapPoint {
-  x: number;
-  y: number;
-}
+/** Whether a tap that came down at `at` may not act on what came, moved or turned into another at `changed`. */
+export const heldBy = (changed: number | undefined, at: number): boolean => changed !== undefined && at < changed + HOLD_MS;
+
+/** Set by the page stack on a layer that a route above hides; its removal shows the layer anew. */
+export const COVERED = 'data-covered';
+
+/** Set by the hold on what has just changed: it takes no tap (the style sheet lets taps pass it) until it has rested. */
+export const RESTING = 'data-resting';
 
 /** What a tap presses: the control around the touched element (a label's text, a row's icon). */
 const CONTROL =
   'button, a[href], input, textarea, select, label, [role="button"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="option"], [role="menuitem"], [role="link"]';
 
-/**
- * The timing rule of the hold. A burst is a run of taps each within `BURST_GAP_MS` of the one
- * before. Once something has taken the place of what the burst was pressing, the rest of the
- * burst is held, however long the burst goes on and whenever the reply that changed the screen
- * came; a tap after a pause starts a new burst and acts.
- */
-export class TapBurst {
-  private last: number | null = null;
-  private lastPoint: TapPoint | null = null;
-  private holding = false;
-  private changed = false;
+const INPUT = ['pointerdown', 'touchstart', 'pointermove', 'touchmove', 'pointerup', 'touchend', 'click'];
 
-  /** Something new took the place of what a finger may be pressing. */
-  replaced(): void {
-    this.changed = true;
-  }
+/** The neighbours on either side of each box around a press whose place is kept. */
+const NEAR = 30;
 
-  /** Whether a tap that began at `at` (at `point`, the last one's place when not told) belongs to the burst of the taps before it. */
-  continues(at: number, point?: TapPoint): boolean {
-    // A clock set back starts a new burst too.
-    const gap = this.last === null ? -1 : at - this.last;
-    const from = this.lastPoint;
-    const near = !point || !from || Math.hypot(point.x - from.x, point.y - from.y) <= BURST_RADIUS_PX;
-    return gap >= 0 && gap <= BURST_GAP_MS && near;
-  }
-
-  /** A tap that began at `at`; `gone`: what the burst pressed before is no longer as it was. True: hold it. */
-  tap(at: number, gone = false, point?: TapPoint): boolean {
-    this.holding = this.continues(at, point) && (this.holding || this.changed || gone);
-    this.changed = false;
-    this.last = at;
-    if (point) this.lastPoint = point;
-    return this.holding;
-  }
-}
-
-interface Pressed {
-  element: Element;
-  /** Its name and text as the finger came down: a button that turned into another reads otherwise. */
-  look: string;
-}
-
-function pressedBy(target: EventTarget | null): Pressed | null {
-  if (!(target instanceof Element)) return null;
-  const element = target.closest(CONTROL) ?? target;
-  return { element, look: lookOf(element) };
-}
-
-const FIELD = 'input, textarea, select, [contenteditable]:not([contenteditable="false"])';
-
-function lookOf(element: Element): string {
-  // A field's text is what is typed in it, and a bare element that holds others (a row's box)
-  // would read as changed by a reply filling the rest of the page: both are told by name only.
-  const text = element.matches(FIELD) || !(element.matches(CONTROL) || element.childElementCount === 0) ? '' : element.textContent;
-  return `${element.getAttribute('aria-label') ?? ''}\n${text ?? ''}`;
-}
-
-/** Whether what a tap pressed was taken out since, or now reads otherwise. */
-function goneSince(p: Pressed): boolean {
-  return !p.element.isConnected || lookOf(p.element) !== p.look;
-}
-
-/** A burst's presses kept to tell whether one of them has gone; a longer burst is held by then anyway. */
-const PRESSES_KEPT = 8;
-
-interface Finger {
+interface Press {
+  /** When the finger (or button) came down. */
   at: number;
   x: number;
   y: number;
+  target: Element;
+  /** Dragged, or a second finger came: no tap. */
   moved: boolean;
-  pressed: Pressed | null;
+  held: boolean;
 }
 
+type Spot = [number, number];
+
+/** Where an element lies, whatever its scrolling boxes have scrolled: a person's scroll moves nothing. */
+function spotOf(el: Element): Spot {
+  const r = el.getBoundingClientRect();
+  let x = r.left;
+  let y = r.top;
+  for (let a = el.parentElement; a; a = a.parentElement) {
+    x += a.scrollLeft;
+    y += a.scrollTop;
+  }
+  return [x, y];
+}
+
+const holdsControl = (el: Element) => el.matches(CONTROL) || el.querySelector(CONTROL) !== null;
+
 /**
- * The page stack's input hold. A native navigator takes no input while and just after a page
- * arrives; here the rest of a burst of taps is absorbed once a route was pushed or closed under
- * the finger (the navigator says so), or something the burst pressed was taken out or turned
- * into another (a row that left, "下载" that became "打开"), so the burst's later taps cannot act
- * on what took its place. Only taps of a finger count: scrolls and drags pass, as do a mouse and keys.
- * A held tap is cancelled at its lift, which stops the click, the focus and the mouse events after it.
+ * The page stack's input hold: a tap acts only on what the person could have seen and aimed at.
+ * What came under the finger (a page, a sheet, a dialog, rows of a reload), moved there (rows that
+ * closed up; not by the person's own scroll or drag) or turned into another control ("下载" that
+ * became "打开") takes no tap until `HOLD_MS` after that change; what stayed as it was takes every
+ * tap. A held tap loses only its click: the touches and pointers before it reach every listener,
+ * so a drag or a long press sees a whole gesture. Fingers, mouse and pen alike; keys pass.
  */
 export class TapHold {
-  private readonly burst = new TapBurst();
-  private finger: Finger | null = null;
-  /** What the taps of the current burst pressed. */
-  private pressed: Pressed[] = [];
+  /** When each node last came, moved or changed its look. */
+  private readonly changed = new WeakMap<Node, number>();
+  /** Where the boxes around the last press and their neighbours lay. */
+  private spots = new Map<Element, Spot>();
+  /** The finger (or button) down now. */
+  private press: Press | null = null;
+  /** The last one lifted, whose click may yet come (after the next one came down, from a quick finger). */
+  private lifted: Press | null = null;
+  /** Moves until then follow the person's own drag. */
+  private ownUntil = -Infinity;
+  private readonly changes = new MutationObserver((records) => this.observe(records));
 
-  replaced(): void {
-    this.burst.replaced();
+  constructor(private readonly root: Element) {}
+
+  private mark(node: Node, t: number): void {
+    this.changed.set(node, t);
+    // What a route above covers takes no tap anyway, and shows anew only with the layer that holds it.
+    if (!(node instanceof Element) || !holdsControl(node) || node.closest('[inert]')) return;
+    node.setAttribute(RESTING, '');
+    const wake = () => {
+      const left = this.changed.get(node)! + HOLD_MS - tapClock();
+      if (left > 0) setTimeout(wake, left);
+      else node.removeAttribute(RESTING);
+    };
+    setTimeout(wake, HOLD_MS);
   }
 
-  private readonly onStart = (e: TouchEvent) => {
-    const t = e.touches[0];
-    if (e.touches.length !== 1 || !t) {
-      // A second finger: a pinch, no tap.
-      if (this.finger) this.finger.moved = true;
-      return;
+  private markControl(node: Node | null, t: number): void {
+    const control = node instanceof Element && node.closest(CONTROL);
+    if (control) this.mark(control, t);
+  }
+
+  private observe(records: MutationRecord[]): void {
+    if (records.length === 0) return;
+    const t = tapClock();
+    let laidOut = false;
+    for (const r of records) {
+      const n = r.target;
+      if (r.type === 'childList') {
+        laidOut = true;
+        r.addedNodes.forEach((a) => this.mark(a, t));
+        this.markControl(n, t);
+      } else if (r.type === 'characterData') this.markControl(n.parentNode, t);
+      else if (r.attributeName === 'style') laidOut = true;
+      else if (r.attributeName === 'aria-label') this.markControl(n, t);
+      else if (!(n as Element).hasAttribute(COVERED)) this.mark(n, t);
     }
-    this.finger = { at: Date.now(), x: t.clientX, y: t.clientY, moved: false, pressed: pressedBy(e.target) };
-  };
+    if (!laidOut) return;
+    for (const [el, s] of this.spots) {
+      if (!el.isConnected) {
+        this.spots.delete(el);
+        continue;
+      }
+      const now = spotOf(el);
+      if (Math.abs(now[0] - s[0]) <= 1 && Math.abs(now[1] - s[1]) <= 1) continue;
+      this.spots.set(el, now);
+      if (t > this.ownUntil) this.mark(el, t);
+    }
+  }
 
-  private readonly onMove = (e: TouchEvent) => {
-    const f = this.finger;
-    const t = e.touches[0];
-    if (!f || !t || f.moved) return;
-    if (Math.hypot(t.clientX - f.x, t.clientY - f.y) > TAP_SLOP_PX) f.moved = true;
-  };
+  /** Keeps where the boxes around `target`, and their neighbours, lie now (what changed before is told first). */
+  private watch(target: Element): void {
+    this.observe(this.changes.takeRecords());
+    this.spots = new Map();
+    if (!this.root.contains(target)) return;
+    for (let a: Element = target; a !== this.root && a.parentElement; a = a.parentElement) {
+      const kids = a.parentElement.children;
+      const i = Array.prototype.indexOf.call(kids, a);
+      for (let j = Math.max(0, i - NEAR); j <= i + NEAR && j < kids.length; j++) this.spots.set(kids[j]!, spotOf(kids[j]!));
+    }
+  }
 
-  private readonly onEnd = (e: TouchEvent) => {
-    const f = this.finger;
-    if (!f || e.touches.length > 0) return;
-    this.finger = null;
-    if (f.moved) return;
-    const point = { x: f.x, y: f.y };
-    if (!this.burst.continues(f.at, point)) this.pressed = [];
-    const held = this.burst.tap(f.at, this.pressed.some(goneSince), point);
-    if (f.pressed) this.pressed = [...this.pressed.slice(1 - PRESSES_KEPT), f.pressed];
-    if (!held) return;
-    if (e.cancelable) e.preventDefault();
-    e.stopPropagation();
-  };
+  /** Whether the press may not act: what it pressed changed lately, or a resting control lies under it (the finger passed through to its box). */
+  private holds({ at, x, y, target }: Press): boolean {
+    // What changed in this task is not yet told: it changed no sooner than now.
+    this.observe(this.changes.takeRecords());
+    for (let n: Node | null = target; n; n = n.parentNode) if (heldBy(this.changed.get(n), at)) return true;
+    return (
+      !target.isConnected ||
+      [...this.root.querySelectorAll(`[${RESTING}]`)].some((el) => {
+        const r = el.getBoundingClientRect();
+        return heldBy(this.changed.get(el), at) && x >= r.left && x < r.right && y >= r.top && y < r.bottom;
+      })
+    );
+  }
 
-  private readonly onCancel = () => {
-    this.finger = null;
-  };
+  private lift(): Press | null {
+    const p = this.press;
+    if (p?.moved) this.ownUntil = tapClock() + SETTLE_MS;
+    this.press = null;
+    this.lifted = p;
+    return p;
+  }
 
-  /** Listens to the window's touches before anything on the page does; returns the undo. */
+  /** The window's input, heard before anything on the page hears it. A finger's pointer events are told by its touches. */
+  handleEvent(e: Event): void {
+    const p = this.press;
+    const touches = (e as TouchEvent).touches;
+    const at = touches ? touches[0] : (e as PointerEvent).pointerType === 'touch' ? undefined : (e as PointerEvent);
+    switch (e.type) {
+      case 'pointerdown':
+      case 'touchstart':
+        if (!at || !(e.target instanceof Element)) return;
+        if (touches?.length > 1) {
+          // A second finger: a pinch, no tap.
+          if (p) p.moved = true;
+          return;
+        }
+        // A drag whose lift never came no longer moves anything.
+        if (this.ownUntil === Infinity) this.ownUntil = tapClock() + SETTLE_MS;
+        this.press = { at: e.timeStamp, x: at.clientX, y: at.clientY, target: e.target, moved: false, held: false };
+        this.watch(e.target);
+        return;
+      case 'pointermove':
+      case 'touchmove':
+        if (!p || p.moved || !at || Math.hypot(at.clientX - p.x, at.clientY - p.y) < TAP_SLOP) return;
+        p.moved = true;
+        this.ownUntil = Infinity;
+        return;
+      case 'pointerup':
+        if (at) this.lift();
+        return;
+      case 'touchend': {
+        if (touches.length > 0) return;
+        const up = this.lift();
+        if (!up || up.moved || !this.holds(up)) return;
+        // No click, no focus and no mouse events follow a lift whose default is cancelled.
+        up.held = true;
+        if (e.cancelable) e.preventDefault();
+        return;
+      }
+      case 'click': {
+        const up = this.lifted;
+        // A click of a key or of code (no count) is nobody's finger.
+        if (!up || (e as MouseEvent).detail === 0) return;
+        this.lifted = null;
+        if (!up.held && !this.holds(up)) return;
+        e.preventDefault();
+        e.stopImmediatePropagation();
+      }
+    }
+  }
+
+  /** Watches the stack's changes and the window's input; returns the undo. */
   listen(win: Window): () => void {
-    const capture = { capture: true, passive: true } as const;
-    win.addEventListener('touchstart', this.onStart, capture);
-    win.addEventListener('touchmove', this.onMove, capture);
-    win.addEventListener('touchend', this.onEnd, { capture: true, passive: false });
-    win.addEventListener('touchcancel', this.onCancel, capture);
+    this.changes.observe(this.root, { subtree: true, childList: true, characterData: true, attributeFilter: ['style', 'aria-label', COVERED] });
+    // The lift is cancelled to cancel its click; the rest is only heard.
+    const types = INPUT.map((type) => [type, { capture: true, passive: type !== 'touchend' && type !== 'click' }] as const);
+    for (const [type, o] of types) win.addEventListener(type, this, o);
     return () => {
-      win.removeEventListener('touchstart', this.onStart, capture);
-      win.removeEventListener('touchmove', this.onMove, capture);
-      win.removeEventListener('touchend', this.onEnd, { capture: true });
-      win.removeEventListener('touchcancel', this.onCancel, capture);
+      this.changes.disconnect();
+      for (const [type, o] of types) win.removeEventListener(type, this, o);
     };
   }
 }

@@ -6,15 +6,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { markNames } from '../mock/envelope';
 import { loadStandIns, resetStandIns, server } from '../mock/node';
 import { Application } from '../routers/Application';
-import { TapHold } from '../routers/TapHold';
-import { provideTapHold } from '../routers/tapHoldLoader';
 import { forgetIntegers } from '../utils/ExactNumbers';
 import { hasHiddenMarks } from '../utils/ShownName';
 import { WAIT_CEILING_MS } from './ceilings';
 import { countPendingReplies } from './settle';
-
-// A stack drawn in a test holds bursts of taps at once, as the app's does once its start is over.
-provideTapHold(TapHold);
 
 // findBy/waitFor give up at the suite's one wait ceiling.
 configure({ asyncUtilTimeout: WAIT_CEILING_MS });

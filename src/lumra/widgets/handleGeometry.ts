@@ -1,3 +1,4 @@
+import { HANDLE_TOUCH } from '@/res/Touch';
 import type { Point, Rect, Size, TextBox } from './geometry';
 import { rect, unionRect } from './geometry';
 
@@ -55,8 +56,6 @@ export function handleRole(
   return { point: { x: p.x, y: p.y }, type };
 }
 
-export const MIN_TOUCH = 48;
-
 /** A handle's rectangle and the larger square that takes its drags, in the box's coordinates. */
 export function handleRects(point: Point, box: Size, anchor: Point, size: Size): { handle: Rect; touch: Rect; inset: Point } {
   const x = Math.min(Math.max(point.x, 0), box.width);
@@ -64,8 +63,8 @@ export function handleRects(point: Point, box: Size, anchor: Point, size: Size):
   const handle = rect(x - anchor.x, y - anchor.y, size.width, size.height);
   const cx = handle.left + handle.width / 2;
   const cy = handle.top + handle.height / 2;
-  const r = MIN_TOUCH / 2;
-  const touch = unionRect(handle, rect(cx - r, cy - r, MIN_TOUCH, MIN_TOUCH));
+  const r = HANDLE_TOUCH / 2;
+  const touch = unionRect(handle, rect(cx - r, cy - r, HANDLE_TOUCH, HANDLE_TOUCH));
   return {
     handle,
     touch,

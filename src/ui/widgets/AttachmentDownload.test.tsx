@@ -6,7 +6,7 @@ import { fileStore } from '@/platform/FileStore';
 import { gate } from '@/test/gate';
 import { untilQuiet } from '@/test/settle';
 import { openStage } from '@/test/stage';
-import { tapBurst } from '@/test/taps';
+import { evenly, sendingTaps, tapBurst } from '@/test/taps';
 import { PrefKeys } from '@/utils/PrefKeys';
 import { SpUtil } from '@/utils/SpUtil';
 import { AttachmentView, useAttachmentDownload, type AttachmentActions, type AttachmentFile } from './AttachmentDownload';
@@ -38,17 +38,19 @@ async function openFilePage(reply: 'fast' | 'slow') {
 const button = () => screen.getByRole('button', { name: /下载|打开|%$/ });
 
 describe('a burst of taps on "下载"', () => {
-  it.each([40, 150, 300, 450, 600])('taps %i ms apart download once and do not open what the first one fetched', async (spacing) => {
+  it.each([40, 150, 300, 450, 600])('taps %i ms apart download once and open what the first one fetched only once "打开" has rested', async (spacing) => {
     const { actions } = await openFilePage('fast');
+    const opens = sendingTaps(evenly(3, spacing)).length - 1;
     await tapBurst(button, { times: 3, spacing, after: (i) => i === 0 && screen.findByRole('button', { name: '打开' }) });
     expect(actions.download).toHaveBeenCalledTimes(1);
-    expect(actions.open).not.toHaveBeenCalled();
+    expect(actions.open).toHaveBeenCalledTimes(opens);
     // A tap after a pause opens it.
     await tapBurst(button, { times: 1 });
-    await waitFor(() => expect(actions.open).toHaveBeenCalledWith('/files/a.pdf'));
+    await waitFor(() => expect(actions.open).toHaveBeenCalledTimes(opens + 1));
+    expect(actions.open).toHaveBeenLastCalledWith('/files/a.pdf');
   });
 
-  it('a download that ends within the burst, after its second tap, is not opened by the taps after it', async () => {
+  it('a download that ends within the burst, after its second tap, is opened only by a tap once "打开" has rested', async () => {
     const { actions, release } = await openFilePage('slow');
     await tapBurst(button, {
       times: 5,
@@ -62,7 +64,9 @@ describe('a burst of taps on "下载"', () => {
       },
     });
     expect(actions.download).toHaveBeenCalledTimes(1);
-    expect(actions.open).not.toHaveBeenCalled();
+    // "打开" came with the second tap, 300 ms in: the taps 300 and 600 ms after it take nothing, the one 900 ms after opens.
+    expect(sendingTaps(evenly(5, 300), (tap, at) => (tap === 0 ? at + 300 : at))).toEqual([0, 4]);
+    expect(actions.open).toHaveBeenCalledTimes(1);
   });
 });
 

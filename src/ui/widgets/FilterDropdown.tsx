@@ -4,7 +4,8 @@ import { Arrow } from './Arrow';
 import { showPopupWindow } from './PopupWindow';
 import { useCloseRoute } from './useCloseRoute';
 import { ClampedText } from './ClampedText';
-import { HIT_AREA, MIN_TOUCH } from '@/res/HitArea';
+import { HIT_AREA } from '@/res/HitArea';
+import { MIN_TOUCH } from '@/res/Touch';
 
 /** Where a filter control was pressed: the press's screen y and its y inside the control. */
 export interface DropdownPress {

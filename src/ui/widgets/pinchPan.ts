@@ -2,6 +2,8 @@
 // apart from the pointer handling. Points are in the box's own coordinates (its top left is 0, 0);
 // the content is scaled about its centre and then moved by (x, y).
 
+import { DOUBLE_TAP_MS, DOUBLE_TAP_RADIUS, TAP_SLOP } from '@/res/Touch';
+
 export interface Point {
   x: number;
   y: number;
@@ -22,11 +24,7 @@ export interface Layout {
 
 export const IDENTITY: View = { scale: 1, x: 0, y: 0 };
 
-/** A finger that moved less than this between down and up tapped. */
-export const TAP_SLOP = 10;
-/** A second tap this soon after the first, and this near it, makes a double tap. */
-export const DOUBLE_TAP_MS = 300;
-export const DOUBLE_TAP_RADIUS = 40;
+export { DOUBLE_TAP_MS, DOUBLE_TAP_RADIUS, TAP_SLOP };
 /** A double tap at scale 1 zooms to this; at any other scale it returns to 1. */
 export const DOUBLE_TAP_SCALE = 2;
 

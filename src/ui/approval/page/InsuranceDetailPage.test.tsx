@@ -145,7 +145,11 @@ describe('InsuranceDetailPage', () => {
       }),
     );
     const agree = await screen.findByRole('button', { name: '同意' });
-    fireEvent.click(agree);
+    // The second comes before the screen has drawn the button off, and after.
+    act(() => {
+      agree.click();
+      agree.click();
+    });
     fireEvent.click(agree);
     await waitFor(() => expect(sentTo(sent, CHECK)).toHaveLength(1));
     expect(sentTo(sent, CHECK)[0].params).toEqual({ id: 3001, agree_state: 100, refuse_note: '' });

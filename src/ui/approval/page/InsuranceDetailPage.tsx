@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBasePage } from '@/base/BasePageMixin';
 import type { BaseIView } from '@/base/BaseIView';
+import { RowActions } from '@/base/RowActions';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { withQuery } from '@/routers/routeQuery';
 import { ApprovalPaths } from '../approvalPaths';
@@ -58,13 +59,14 @@ export function InsuranceDetailPage({ approvalId, systemCode }: { approvalId: nu
   const [detail, setDetail] = useState<InsuranceDetailBean | null>(null);
   const [expanded, setExpanded] = useState(false);
   const [agreeing, setAgreeing] = useState(false);
-  const agreeSent = useRef(false);
+  const [acting] = useState(() => new RowActions<number>());
+  const agreed = useRef<() => void>(() => {});
 
   const view: Omit<InsuranceDetailIView, keyof BaseIView> = {
     getApprovalDetailSuc: (d) => setDetail(d),
     onApprovalCallback: () => presenter.getApprovalDetail(approvalId, systemCode),
     onApprovalFinished: () => {
-      agreeSent.current = false;
+      agreed.current();
       setAgreeing(false);
     },
   };
@@ -78,13 +80,17 @@ export function InsuranceDetailPage({ approvalId, systemCode }: { approvalId: nu
     presenter.getApprovalDetail(approvalId, systemCode);
   }, [presenter, approvalId, systemCode]);
 
-  const agree = () => {
-    // One agreement per tap until the service has answered.
-    if (agreeSent.current) return;
-    agreeSent.current = true;
-    setAgreeing(true);
-    presenter.changeApprovalStatus(approvalId, 100);
-  };
+  // One agreement at a time, until the service has answered.
+  const agree = () =>
+    void acting.run(
+      approvalId,
+      () =>
+        new Promise<void>((settled) => {
+          agreed.current = settled;
+          setAgreeing(true);
+          presenter.changeApprovalStatus(approvalId, 100);
+        }),
+    );
 
   const decline = () => {
     void NavigatorUtils.pushResult(withQuery(ApprovalPaths.declineApprovalPage, { approvalId, systemCode }), () =>

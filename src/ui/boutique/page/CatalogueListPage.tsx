@@ -23,7 +23,8 @@ import { NotOriginBoutiquePresenter, OriginBoutiquePresenter, type CatalogueIVie
 import { showAdaptedSeriesSheet } from '../widgets/CarSeriesSheets';
 import { AccessoryPagedGrid, NameCell } from '../widgets/GridWidgets';
 import { CATALOGUE_PAGE_SIZE, NOT_ORIGIN_SEARCH_KINDS, notOriginCellValue, operationList, originCellValue, rowIndexOfEntry, STATUS_LABELS } from '../presenter/catalogueRules';
-import { HIT_AREA, MIN_TOUCH } from '@/res/HitArea';
+import { HIT_AREA } from '@/res/HitArea';
+import { MIN_TOUCH } from '@/res/Touch';
 
 type Row = OriginBean | NotOriginBean;
 type Kind = 'origin' | 'notOrigin';

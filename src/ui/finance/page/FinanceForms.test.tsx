@@ -12,7 +12,7 @@ import { FinanceDetailBean } from '../model/FinanceDetailBean';
 import { demoFinanceContracts, reset } from '../mock/handlers';
 import { openFinance, sentTo } from '../test/financeStage';
 import { untilQuiet } from '@/test/settle';
-import { tapBurst } from '@/test/taps';
+import { evenly, sendingTaps, tapBurst } from '@/test/taps';
 
 const pendingJson = () => demoFinanceContracts().find((r) => r.financial_audit_status === 100)!;
 const pending = () => FinanceDetailBean.fromJson({ ...pendingJson() });
@@ -241,13 +241,14 @@ describe('certificate uploads and the write', () => {
     expect(sentTo(stage.sent, WRITE)[0].params).toMatchObject({ certificate_front_url: 'again/a.jpg', certificate_after_url: 'again/b.jpg' });
   });
 
-  it.each([40, 150, 300, 450, 600])('"上传抵押凭证": taps %i ms apart on the first picture\'s ✕ take out that picture only', async (spacing) => {
+  it.each([40, 150, 300, 450, 600])('"上传抵押凭证": taps %i ms apart on the first picture\'s ✕ take out the picture under the finger once it has rested, never the one that moved there', async (spacing) => {
     await openFinance(FinancePaths.uploadMortgagePage, 'HT030');
     await pickIn('添加图片', [pic('a.jpg'), pic('b.jpg')]);
+    const both = sendingTaps(evenly(3, spacing)).length > 1;
     // The second picture's ✕ moves to where the first one's was.
-    await tapBurst(() => screen.getAllByRole('button', { name: '删除' })[0]!, { times: 3, spacing });
-    expect(screen.getAllByRole('button', { name: '删除' })).toHaveLength(1);
-    await waitFor(() => expect(drawn('b.jpg')).not.toBeNull());
+    await tapBurst(() => screen.queryAllByRole('button', { name: '删除' })[0] ?? document.body, { times: 3, spacing });
+    expect(screen.queryAllByRole('button', { name: '删除' })).toHaveLength(both ? 0 : 1);
+    if (!both) await waitFor(() => expect(drawn('b.jpg')).not.toBeNull());
   });
 
   it('"上传抵押凭证": removing the first of two moves the second to pages 1-2; no pick says "请上传图片"', async () => {

@@ -5,7 +5,7 @@ import { servicePrefix } from '@/common/services';
 import { okPhp } from '@/mock/envelope';
 import { server } from '@/mock/node';
 import { gate } from '@/test/gate';
-import { tapBurst } from '@/test/taps';
+import { evenly, sendingTaps, tapBurst } from '@/test/taps';
 import { linesOf } from '@/test/heldLines';
 import { openStage, recordOutgoing, sentTo } from '@/test/stage';
 import { Annex_file } from '../model/Annex_file';
@@ -429,6 +429,13 @@ describe('a burst of taps', () => {
     { times: 5, spacing: 450, reply: 'slow' },
   ];
 
+  /**
+   * How many of a burst's taps send, at most `most` (what there is to act on): each that sends
+   * changes what is under the finger as its reply lands, and only what has rested since takes a tap.
+   */
+  const sends = (times: number, spacing: number, reply: Reply, most: number) =>
+    Math.min(most, sendingTaps(evenly(times, spacing), (tap, at) => (reply === 'slow' && tap === 0 ? at + spacing : at)).length);
+
   /** A slow service answers `path` once the second tap has come; a fast one before the next tap. */
   function service(path: string, reply: Reply, landed: () => Promise<unknown>) {
     const held = gate();
@@ -442,7 +449,7 @@ describe('a burst of taps', () => {
 
   const detailOf = () => within(document.querySelector(`[data-route="${P.notificationDetail}"]`) as HTMLElement);
 
-  it.each(BURSTS)('$times taps $spacing ms apart on a draft’s "删除" ($reply reply) delete that draft only', async ({ times, spacing, reply }) => {
+  it.each(BURSTS)('$times taps $spacing ms apart on a draft’s "删除" ($reply reply) delete the draft shown once it has rested, never the one that took its place', async ({ times, spacing, reply }) => {
     const stage = await open(P.notificationDraftList);
     await waitFor(() => expect(rows()).toHaveLength(3));
     await settled();
@@ -450,36 +457,42 @@ describe('a burst of taps', () => {
     const detail = detailOf();
     await detail.findByText('草稿1');
     await settled();
+    const n = sends(times, spacing, reply, 3);
     const after = service('app/delete_draft', reply, () => detail.findByText('草稿2'));
-    await tapBurst(() => detail.getByRole('button', { name: '删除', hidden: true }), { times, spacing, after });
-    expect(await detail.findByText('草稿2')).toBeInTheDocument();
+    // The last draft gone, the detail closes: the finger then taps the mailbox, which came back under it.
+    const under = () => detail.queryByRole('button', { name: '删除', hidden: true }) ?? document.body;
+    await tapBurst(under, { times, spacing, after });
+    if (n < 3) expect(await detail.findByText(`草稿${n + 1}`)).toBeInTheDocument();
+    else await waitFor(() => expect(document.querySelector(`[data-route="${P.notificationDetail}"]`)).toBeNull());
     await untilQuiet();
-    expect(sentTo(stage.sent, 'app/delete_draft').map((r) => r.params.ids)).toEqual(['30']);
+    expect(sentTo(stage.sent, 'app/delete_draft').map((r) => r.params.ids)).toEqual(['30', '31', '32'].slice(0, n));
   });
 
-  it.each(BURSTS)('$times taps $spacing ms apart on a starred notice’s "取消星标" ($reply reply) unstar that notice only', async ({ times, spacing, reply }) => {
+  it.each(BURSTS)('$times taps $spacing ms apart on a starred notice’s "取消星标" ($reply reply) unstar the notice shown once it has rested, never the one that took its place', async ({ times, spacing, reply }) => {
     const stage = await open(P.notificationStarList);
-    await waitFor(() => expect(rows().length).toBeGreaterThan(2));
+    await waitFor(() => expect(rows().length).toBeGreaterThan(3));
     await settled();
     const themes = rows().map((r) => within(r).getByTestId('notice-theme').textContent!);
     fireEvent.click(rows()[0]);
     const detail = detailOf();
     await detail.findByText(themes[0]);
     await settled();
+    const n = sends(times, spacing, reply, themes.length - 1);
     const after = service('app/change_notify_star', reply, () => detail.findByText(themes[1]));
     await tapBurst(() => detail.getByRole('button', { name: '取消星标', hidden: true }), { times, spacing, after });
-    expect(await detail.findByText(themes[1])).toBeInTheDocument();
+    expect(await detail.findByText(themes[n])).toBeInTheDocument();
     await untilQuiet();
-    expect(sentTo(stage.sent, 'app/change_notify_star')).toHaveLength(1);
+    expect(sentTo(stage.sent, 'app/change_notify_star')).toHaveLength(n);
   });
 
-  it.each(BURSTS)('$times taps $spacing ms apart on a row’s slide "删除" ($reply reply) delete that row only, as the list closes up', async ({ times, spacing, reply }) => {
+  it.each(BURSTS)('$times taps $spacing ms apart on a row’s slide "删除" ($reply reply) delete the row under the finger once it has rested, as the list closes up', async ({ times, spacing, reply }) => {
     const stage = await inbox();
-    const second = rows()[1].textContent;
-    const after = service('app/delete_notify', reply, () => waitFor(() => expect(rows()[0].textContent).toBe(second)));
+    const texts = rows().map((r) => r.textContent);
+    const n = sends(times, spacing, reply, texts.length - 1);
+    const after = service('app/delete_notify', reply, () => waitFor(() => expect(rows()[0].textContent).toBe(texts[1])));
     await tapBurst(() => within(rows()[0].closest('.adm-swipe-action') as HTMLElement).getByText('删除'), { times, spacing, after });
-    await waitFor(() => expect(rows()[0].textContent).toBe(second));
+    await waitFor(() => expect(rows()[0].textContent).toBe(texts[n]));
     await untilQuiet();
-    expect(sentTo(stage.sent, 'app/delete_notify').map((r) => r.params.ids)).toEqual([[1]]);
+    expect(sentTo(stage.sent, 'app/delete_notify').map((r) => r.params.ids)).toEqual([[1], [2], [3]].slice(0, n));
   });
 });

@@ -16,6 +16,7 @@ import { openNetWorkPictureSwiper } from '@/ui/widgets/photo_gallery/NetWorkPict
 import { SheetFrame } from '@/ui/widgets/SheetFrame';
 import { useCloseRoute } from '@/ui/widgets/useCloseRoute';
 import { useMountOnce, usePageState } from '@/ui/widgets/usePageState';
+import { useRecordKeys } from '@/ui/widgets/useRecordKeys';
 import { useScreenWidth } from '@/ui/widgets/useScreenWidth';
 import { shownName } from '@/utils/ShownName';
 import { TextUtil } from '@/utils/TextUtil';
@@ -88,11 +89,13 @@ export function NotificationDetailPage({ args }: { args: DetailArgs }) {
   const screenWidth = useScreenWidth();
   const [st, redraw] = usePageState(() => initialState(args));
   const [acting] = useState(() => new RowActions<NotificationListBean>());
+  const keysOf = useRecordKeys();
   const { rows, code } = args;
   // The page holds on to the notice it shows: the list it steps through is the mailbox's own,
   // which a reload may fill anew while this page is still drawn (the mailbox reloads as it closes).
   const row = st.row;
   const index = rows.indexOf(row);
+  const barKey = keysOf([row])[0];
 
   const loadData = async () => {
     const at = st.row;
@@ -284,7 +287,8 @@ export function NotificationDetailPage({ args }: { args: DetailArgs }) {
           </div>
         )}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center', height: 56, borderTop: `0.5px solid ${Colours.divider}`, paddingBottom: 'env(safe-area-inset-bottom)' }}>
+      {/* Drawn anew for each notice: what acts on the notice shown comes with it, and takes no tap until it has rested. */}
+      <div key={barKey} style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center', height: 56, borderTop: `0.5px solid ${Colours.divider}`, paddingBottom: 'env(safe-area-inset-bottom)' }}>
         {code === ListCode.draft || code === ListCode.trash ? (
           <>
             {iconButton('删除', <Asset name="common/notification_list_draft" size={30} />, onDeleteCompany)}

@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { servicePrefix } from '@/common/services';
 import { server } from '@/mock/node';
 import { gate } from '@/test/gate';
-import { tapBurst } from '@/test/taps';
+import { evenly, sendingTaps, tapBurst } from '@/test/taps';
 import { orgDemo } from '../mock/orgDemo';
 import { PermissionPaths } from '../permissionPaths';
 import { chip, openOrg, recordRequests, resetOrgStage, sentTo } from '../test/orgStage';
@@ -208,7 +208,7 @@ describe('a burst of taps on a row\'s "停用"', () => {
   ] as const;
 
   it.each(LISTS.flatMap((l) => BURSTS.map((b) => ({ ...l, ...b }))))(
-    '$list: $times taps $spacing ms apart ($reply reply) disable the row tapped only',
+    '$list: $times taps $spacing ms apart ($reply reply) disable the row under the finger once it has rested there, never the one that moved up',
     async ({ path, row, status, times, spacing, reply }) => {
       const sent = recordRequests('personnel');
       // A slow service answers once the second tap has come.
@@ -217,9 +217,13 @@ describe('a burst of taps on a row\'s "停用"', () => {
       await openOrg(path);
       await waitFor(() => expect(rows(row).length).toBeGreaterThan(1));
       const before = rows(row).length;
-      const second = rows(row)[1]!.textContent;
+      const names = rows(row).map((r) => r.textContent);
+      const gaps = evenly(times, spacing);
+      // A short list runs out: the finger then taps where its rows were.
+      const sends = Math.min(before, sendingTaps(gaps, (tap, at) => (reply === 'slow' && tap === 0 ? at + gaps[0]! : at)).length);
       const loaded = () => waitFor(() => expect(screen.queryByText('正在加载中...')).toBeNull());
-      await tapBurst(() => within(rows(row)[0]!).getByText('停用'), {
+      const first = () => rows(row)[0];
+      await tapBurst(() => (first() ? within(first()!).getByText('停用') : document.body), {
         times,
         spacing,
         after: async (i) => {
@@ -228,9 +232,10 @@ describe('a burst of taps on a row\'s "停用"', () => {
           if (reply === 'fast' || i >= 1) await loaded();
         },
       });
-      await waitFor(() => expect(rows(row)).toHaveLength(before - 1));
-      expect(sentTo(sent, status)).toHaveLength(1);
-      expect(rows(row)[0]!.textContent).toBe(second);
+      // A paged list may fill up from its next page: the rows tapped are gone, the one after them is first.
+      await waitFor(() => expect(first()?.textContent).toBe(names[sends]));
+      expect(sentTo(sent, status)).toHaveLength(sends);
+      for (const name of names.slice(0, sends)) expect(rows(row).filter((r) => r.textContent === name)).toHaveLength(0);
     },
   );
 });

@@ -13,7 +13,7 @@ import { openRoute, setUpViewStage, type ViewStage } from '../test/viewStage';
 import { WAIT_CEILING_MS } from '@/test/ceilings';
 import { gate } from '@/test/gate';
 import { untilQuiet } from '@/test/settle';
-import { tapBurst } from '@/test/taps';
+import { evenly, sendingTaps, tapBurst } from '@/test/taps';
 import { mostLines } from '@/test/heldLines';
 
 let stage: ViewStage;
@@ -123,6 +123,23 @@ describe('approval screen', () => {
     await waitFor(() => expect(screen.getAllByTestId('flow-label')[1].textContent).toBe('拒绝审核'));
     expect(screen.getAllByTestId('flow-label')[2].textContent).toBe('已失效');
     expect(bar()).toBeNull();
+  });
+
+  it('opens one "备注" for two taps that come before the bar is drawn off, and sends one decision', async () => {
+    stage = await setUpViewStage('manager');
+    const a = approvalAt(1);
+    await openApproval(a);
+    await screen.findByText('应收车款');
+    const agree = within(bar()!).getByRole('button', { name: '同意' });
+    act(() => {
+      agree.click();
+      agree.click();
+    });
+    await submitRemark('已核对');
+    await waitFor(() => expect(sentTo('checkContract/auditContract')).toHaveLength(1));
+    expect(stage.paths().filter((p) => p === SalesPaths.addRemarkPage)).toHaveLength(0);
+    await untilQuiet();
+    expect(sentTo('checkContract/auditContract')).toHaveLength(1);
   });
 
   it('sends nothing when "备注" is left by the back key; "提交" with no text sends an empty remark', async () => {
@@ -287,7 +304,7 @@ describe('a burst of taps on the decision bar', () => {
   const BURSTS = [...[40, 150, 300, 450, 600].map((spacing) => ({ times: 2, spacing })), { times: 3, spacing: 250 }, { times: 5, spacing: 300 }];
 
   it.each(['同意', '拒绝'].flatMap((name) => BURSTS.map((b) => ({ name, ...b }))))(
-    '$times taps $spacing ms apart on $name open "备注" and decide nothing; "提交" after a pause sends what was typed',
+    '$times taps $spacing ms apart on $name open "备注", whose "提交" takes no tap until it has rested; "提交" after a pause sends what was typed',
     async ({ name, times, spacing }) => {
       stage = await setUpViewStage('manager');
       await openApproval(approvalAt(0));
@@ -297,6 +314,11 @@ describe('a burst of taps on the decision bar', () => {
       const underFinger = () => screen.queryByRole('button', { name: '提交' }) ?? within(bar()!).getByRole('button', { name, hidden: true });
       await tapBurst(underFinger, { times, spacing, after: (i) => i === 0 && field() });
       await untilQuiet();
+      if (sendingTaps(evenly(times, spacing)).length > 1) {
+        // A tap once "备注" has rested is the person's own: it submits the remark as it stands.
+        expect(sentTo('auditor/salesContract').map((r) => r.params.remark)).toEqual(['']);
+        return;
+      }
       expect(sentTo('auditor/salesContract')).toHaveLength(0);
       expect(stage.paths().at(-1)).toBe(SalesPaths.addRemarkPage);
       fireEvent.change(await field(), { target: { value: '已核对' } });

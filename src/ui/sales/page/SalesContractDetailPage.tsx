@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBasePage } from '@/base/BasePageMixin';
+import { RowActions } from '@/base/RowActions';
 import { useUserInfoModel } from '@/common/UserInfoModel';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useOptionalRoute } from '@/routers/PageStack';
@@ -37,7 +38,7 @@ import { DetailRoutes } from '../widgets/detailRoutes';
 import { flowName, flowStatus, stepTime, type StepUser } from '../widgets/stepRules';
 import { TimelineRail } from '../widgets/Timeline';
 import { ClampedText } from '@/ui/widgets/ClampedText';
-import { MIN_TOUCH } from '@/res/HitArea';
+import { MIN_TOUCH } from '@/res/Touch';
 
 const BADGES = {
   pending: 'approval/bg_approval_pending',
@@ -96,7 +97,7 @@ export function SalesContractDetailPage({ approvalId, orderType, item }: SalesCo
   const [expanded, setExpanded] = useState(false);
   // A decision goes out once: off from the tap until its reply, and kept off after a success.
   const [deciding, setDeciding] = useState(false);
-  const decidingRef = useRef(false);
+  const [acting] = useState(() => new RowActions<string | null>());
   const route = useOptionalRoute();
   const routeRef = useRef(route);
   routeRef.current = route;
@@ -134,16 +135,19 @@ export function SalesContractDetailPage({ approvalId, orderType, item }: SalesCo
     loadRef.current();
   }, [presenter]);
 
-  const decide = (code: number) => {
-    if (decidingRef.current) return;
-    decidingRef.current = true;
-    setDeciding(true);
-    void presenter.onApproval(approvalId, code, orderType, page.getContext(), sale, (ok) => {
-      if (ok) return;
-      decidingRef.current = false;
-      setDeciding(false);
-    });
-  };
+  const decide = (code: number) =>
+    void acting.run(
+      approvalId,
+      () =>
+        new Promise<void>((settled) => {
+          setDeciding(true);
+          void presenter.onApproval(approvalId, code, orderType, page.getContext(), sale, (ok) => {
+            if (ok) return;
+            setDeciding(false);
+            settled();
+          });
+        }),
+    );
 
   const showEditPricePop = () => {
     const h = showEditDialog({

@@ -24,7 +24,8 @@ import { REVIEW_LABELS, type SummaryQuery } from '../presenter/salesListQuery';
 import { ContractCard } from '../widgets/ContractCard';
 import { NO_ROLE, roleOf, type ListRole } from '../widgets/contractCardRules';
 import { SalesFilterPanel } from '../widgets/SalesFilterPanel';
-import { HIT_AREA, hitAreaStyle, MIN_TOUCH } from '@/res/HitArea';
+import { HIT_AREA, hitAreaStyle } from '@/res/HitArea';
+import { MIN_TOUCH } from '@/res/Touch';
 import { HitField } from '@/ui/widgets/HitField';
 
 const SEARCH_KEYS = ['经办人', '客户姓名'] as const;

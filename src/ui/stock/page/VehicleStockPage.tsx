@@ -5,7 +5,7 @@ import type { PageRequest } from '@/base/ListPaging';
 import { OptionCascade, resetBelow, type CascadeLevel } from '@/base/OptionCascade';
 import { useUserInfoModel, type UserInfoModel } from '@/common/UserInfoModel';
 import { Colours } from '@/res/Colours';
-import { MIN_TOUCH } from '@/res/HitArea';
+import { MIN_TOUCH } from '@/res/Touch';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { Arrow } from '@/ui/widgets/Arrow';
 import { CommonAppBar } from '@/ui/widgets/CommonAppBar';

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { tapBurst } from '@/test/taps';
+import { evenly, sendingTaps, tapBurst } from '@/test/taps';
 import { SalesPaths } from '@/ui/sales/salesPaths';
 import { car, row } from '../../test/fixtures';
 import { openWithResult } from '../../test/createStage';
@@ -30,15 +30,16 @@ describe('BoutiqueInfoEditPage', () => {
 });
 
 describe('a burst of taps on a row\'s "删除"', () => {
-  it.each([40, 150, 300, 450, 600])('taps %i ms apart take out the accessory tapped only, and "确认" keeps the rest', async (spacing) => {
+  it.each([40, 150, 300, 450, 600])('taps %i ms apart take out the accessory under the finger once it has rested, never the one that moved up, and "确认" keeps the rest', async (spacing) => {
     const rows = ['脚垫', '膜', '地胶', '门槛条'].map((name, i) => row({ id: i + 2, name }));
     const picked = [...rows];
     const { result } = await openWithResult(SalesPaths.boutiqueInfoEditPage, [car(), rows, [], picked, null, []]);
     await screen.findAllByLabelText('零售价');
+    const n = sendingTaps(evenly(3, spacing)).length;
     await tapBurst(() => screen.getAllByText('删除')[0]!, { times: 3, spacing });
     tap('确认');
     const [gridRows, , boutiques] = (await result) as unknown[][];
-    expect(gridRows).toEqual(rows.slice(1));
-    expect(boutiques).toEqual(rows.slice(1));
+    expect(gridRows).toEqual(rows.slice(n));
+    expect(boutiques).toEqual(rows.slice(n));
   });
 });

@@ -19,7 +19,8 @@ import { Tag } from './FormCards';
 import { keyValueRowWidget } from './FormRow';
 import { GroupTitle } from './GroupTitle';
 import { ORANGE, OriginLegend } from './OriginMarks';
-import { HIT_AREA, MIN_TOUCH } from '@/res/HitArea';
+import { HIT_AREA } from '@/res/HitArea';
+import { MIN_TOUCH } from '@/res/Touch';
 import { ClampedText } from '@/ui/widgets/ClampedText';
 import { shownName } from '@/utils/ShownName';
 

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
+import { RowActions } from '@/base/RowActions';
 import { useUserInfoModel } from '@/common/UserInfoModel';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useRoute } from '@/routers/PageStack';
@@ -30,8 +31,6 @@ interface BuyState {
   owner: PersionInfoBean | null;
   referrer: Referrer | null;
   car: BuyCarInfo | null;
-  /** From the tap on "提交" until the reply: a second tap would record the car twice. */
-  sending: boolean;
 }
 
 function Section({ index, title, mark, filled, onEdit, rows }: { index: number; title: string; mark: string | null; filled: boolean; onEdit: () => void; rows: SummaryRow[] }) {
@@ -58,7 +57,8 @@ export function SecondBuyPage({ type }: { type: number }) {
   const [api] = useState(() => secondApi(page));
   const route = useRoute();
   const user = useUserInfoModel();
-  const [s, redraw] = usePageState<BuyState>(() => ({ owner: null, referrer: null, car: null, sending: false }));
+  const [s, redraw] = usePageState<BuyState>(() => ({ owner: null, referrer: null, car: null }));
+  const [acting] = useState(() => new RowActions<BuyState>());
 
   /** Opens a sub-form; a record of the section's class replaces the section's record and opens it. */
   const edit = async <T,>(index: number, path: string, args: unknown, cls: abstract new (...a: never[]) => T, store: (r: T) => void) => {
@@ -69,17 +69,16 @@ export function SecondBuyPage({ type }: { type: number }) {
     redraw();
   };
 
+  // One purchase at a time, until the service has answered: a second tap would record the car twice.
   const submit = () => {
-    if (s.sending) return;
     const failed = checkBuy(s.owner, s.car);
     if (failed || !s.owner || !s.car) {
       if (failed) page.showToast(failed);
       return;
     }
-    s.sending = true;
-    void api.buy({ type, owner: s.owner, referrer: s.referrer, car: s.car, userId: user.userId }).then((bought) => {
-      s.sending = false;
-      if (bought) route.close(true);
+    const purchase = { type, owner: s.owner, referrer: s.referrer, car: s.car, userId: user.userId };
+    void acting.run(s, async () => {
+      if (await api.buy(purchase)) route.close(true);
     });
   };
 

@@ -7,7 +7,7 @@ import { Application } from '@/routers/Application';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { untilQuiet } from '@/test/settle';
 import { sentTo } from '@/test/stage';
-import { tapBurst } from '@/test/taps';
+import { evenly, sendingTaps, tapBurst } from '@/test/taps';
 import { PersionInfoBean } from '@/ui/sales/bean/PersionInfoBean';
 import { AddService } from '../../bean/AddService';
 import { BuyCarInfo, OtherCost, OtherIncome } from '../../bean/SecondFormRecords';
@@ -121,14 +121,15 @@ describe('SecondSaleServicePage and its add page', () => {
     expect(given).toHaveLength(1);
   });
 
-  it.each([40, 150, 300, 450, 600])('taps %i ms apart on a service\'s "删除" take out that service only', async (spacing) => {
+  it.each([40, 150, 300, 450, 600])('taps %i ms apart on a service\'s "删除" take out the service under the finger once it has rested, never the one that moved up', async (spacing) => {
     const given = ['贴膜', '延保', '保养', '镀晶'].map((name) => service('10.00', name));
     const { result } = await openForResult(SecondPaths.secondSaleService, given);
     await screen.findByText('镀晶');
+    const n = sendingTaps(evenly(3, spacing)).length;
     await tapBurst(() => screen.getAllByRole('button', { name: '删除' })[0]!, { times: 3, spacing });
-    await screen.findByText('总利润：30.0');
+    await screen.findByText(`总利润：${(4 - n) * 10}.0`);
     tap('确认');
-    expect(((await result) as AddService[]).map((r) => r.name)).toEqual(['延保', '保养', '镀晶']);
+    expect(((await result) as AddService[]).map((r) => r.name)).toEqual(['贴膜', '延保', '保养', '镀晶'].slice(n));
   });
 
   it('shows the empty text and the total 0.0 once the last row is deleted', async () => {

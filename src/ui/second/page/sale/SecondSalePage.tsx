@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useMyBasePage } from '@/base/MyBasePage';
+import { RowActions } from '@/base/RowActions';
 import { useUserInfoModel } from '@/common/UserInfoModel';
 import { Colours } from '@/res/Colours';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
@@ -29,8 +30,6 @@ interface SaleState {
   income: OtherIncome | null;
   cost: OtherCost | null;
   services: BindBoutiqueDataSource;
-  /** From the tap on "提交" until the reply: a second tap would record the sale twice. */
-  sending: boolean;
 }
 
 function Section({
@@ -79,8 +78,8 @@ export function SecondSalePage({ type }: { type: number }) {
     income: null,
     cost: null,
     services: new BindBoutiqueDataSource(),
-    sending: false,
   }));
+  const [acting] = useState(() => new RowActions<SaleState>());
 
   /** Opens a sub-page; a value it accepts replaces the section's value and opens the section. */
   const edit = async (index: number, path: string, args: unknown, accepts: (v: unknown) => boolean, store: (v: unknown) => void) => {
@@ -91,15 +90,14 @@ export function SecondSalePage({ type }: { type: number }) {
     redraw();
   };
 
+  // One sale at a time, until the service has answered: a second tap would record the sale twice.
   const submit = () => {
-    if (s.sending) return;
     const failed = checkSale(s.customer, s.car, s.price);
     if (failed || !s.customer || !s.car || !s.price) {
       if (failed) page.showToast(failed);
       return;
     }
-    s.sending = true;
-    const sold = api.sale({
+    const sale = {
       type,
       customer: s.customer,
       car: s.car,
@@ -108,9 +106,9 @@ export function SecondSalePage({ type }: { type: number }) {
       cost: s.cost,
       services: s.services.dataSource,
       userId: user.userId,
-    });
-    void sold.then((ok) => {
-      s.sending = false;
+    };
+    void acting.run(s, async () => {
+      const ok = await api.sale(sale);
       if (ok) route.close(true);
     });
   };
