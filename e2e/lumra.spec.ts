@@ -17,7 +17,12 @@ async function openHarness(page: Page, body?: string) {
 const lines = (page: Page) => page.locator('[data-lumra-line]');
 const caret = (page: Page) => page.getByTestId('lumra-caret');
 
+/** A finger's tap once what changed there has rested, as a person looks before tapping: the app takes none before. */
 async function tapAt(page: Page, x: number, y: number) {
+  await expect.poll(() => page.evaluate(([px, py]) => ![...document.querySelectorAll('[data-resting]:not([inert] *)')].some((r) => {
+    const b = r.getBoundingClientRect();
+    return px >= b.left && px < b.right && py >= b.top && py < b.bottom;
+  }), [x, y]), { intervals: [50] }).toBe(true);
   await page.touchscreen.tap(x, y);
 }
 

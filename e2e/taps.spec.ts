@@ -610,7 +610,7 @@ test.describe('"应用设置"’s tiles see a whole gesture or none', () => {
     });
   }
 
-  test('a long press right after a tap picks nothing up: the tile that moved under it takes no part of it', async ({ page }) => {
+  test('a long press right after a tap is a whole gesture: what it picks up it lets go at the lift, and nothing stays picked up', async ({ page }) => {
     const tiles = await openSetting(page);
     const at = await middle(tiles.first());
     const cdp = await page.context().newCDPSession(page);
@@ -623,11 +623,14 @@ test.describe('"应用设置"’s tiles see a whole gesture or none', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at], timestamp: down / 1000 });
     await expect.poll(() => names(tiles)).toEqual(['审批管理', '车辆库存', '出车列表']);
     await untilDue(down + 600);
-    await expect(page.locator('[aria-pressed="true"]')).toHaveCount(0);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: Date.now() / 1000 });
     await settled(page);
     await expect(page.locator('[aria-pressed="true"]')).toHaveCount(0);
     expect(await names(tiles)).toEqual(['审批管理', '车辆库存', '出车列表']);
+    // Other touches work, and "返回" leaves.
+    await touchTap(page, tiles.first().getByRole('button'));
+    await expect.poll(() => names(tiles)).toEqual(['车辆库存', '出车列表']);
     await leave(page);
   });
+
 });

@@ -29,9 +29,16 @@ export async function slid(page: Page): Promise<void> {
  * lies over it: the app takes a tap there only once it has rested.
  */
 export async function restedUnder(page: Page, target: Locator): Promise<void> {
-  await expect
-    .poll(() => target.evaluate((el) => document.querySelector('[data-resting]') === null || ![...document.querySelectorAll('[data-resting]')].some((r) => r.contains(el) || el.contains(r))), { intervals: [50] })
-    .toBe(true);
+  const rested = (el: Element) => {
+    const t = el.getBoundingClientRect();
+    const [x, y] = [t.left + t.width / 2, t.top + t.height / 2];
+    // What a route above covers takes no tap anyway.
+    return ![...document.querySelectorAll('[data-resting]:not([inert] *)')].some((r) => {
+      const b = r.getBoundingClientRect();
+      return r.contains(el) || el.contains(r) || (x >= b.left && x < b.right && y >= b.top && y < b.bottom);
+    });
+  };
+  await expect.poll(() => target.evaluate(rested), { intervals: [50] }).toBe(true);
 }
 
 /**

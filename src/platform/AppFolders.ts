@@ -1,6 +1,9 @@
+import { codeOnce } from './CodeLoad';
 import { platformKind } from './DeviceInfo';
-import { fileStore } from './FileStore';
 import { isNativePlatform } from './Platform';
+
+// The browser's file store comes with the first use, so the first screens paint without it.
+const fileStoreCode = codeOnce(() => import('./FileStore'));
 
 /** The app's documents folder ("/documents" for the browser's own file store). */
 export async function readDocumentsDir(): Promise<string> {
@@ -22,5 +25,5 @@ export async function readSecondStorageDir(): Promise<string | null> {
       return null;
     }
   }
-  return fileStore().tempDir();
+  return (await fileStoreCode()).fileStore().tempDir();
 }

@@ -437,9 +437,10 @@ describe('while a page slides', () => {
     // judges: what stayed in sight takes them, what comes back into sight rests first.
     expect(page).not.toHaveAttribute('inert');
     expect(page).not.toHaveAttribute('aria-hidden');
-    expect(page.hasAttribute(RESTING)).toBe(shownAnew);
+    const button = screen.getByRole('button', { name: 'page /a/' });
+    expect(button.hasAttribute(RESTING)).toBe(shownAnew);
     act(() => vi.advanceTimersByTime(HOLD_MS));
-    expect(page).not.toHaveAttribute(RESTING);
+    expect(button).not.toHaveAttribute(RESTING);
   });
 
   it('a route opened over a closing dialog takes input at once; the page under both does not', () => {

@@ -367,19 +367,29 @@ describe('the page stack’s tap hold', () => {
     expect(fireEvent.touchEnd(b, { touches: [] })).toBe(true);
   });
 
-  it('marks what has just come as resting until it has rested, and only what holds a control', async () => {
+  it('draws the controls of what has just come as resting until they have rested, and nothing else, so a finger still scrolls it', async () => {
     vi.useFakeTimers();
     try {
       show(() => <OpeningPage log={log} />);
-      await act(async () => void nav.push(() => <p>说明</p>, { kind: 'page' }));
-      await act(async () => void nav.push(() => <Plain log={log} name="提交" />, { kind: 'page' }));
-      const layer = screen.getByRole('button', { name: '提交' }).closest('.erp-route')!;
-      expect(layer).toHaveAttribute(RESTING);
-      expect(screen.getByText('说明').closest('.erp-route')).not.toHaveAttribute(RESTING);
+      await act(async () =>
+        void nav.push(
+          () => (
+            <>
+              <p>说明</p>
+              <Plain log={log} name="提交" />
+            </>
+          ),
+          { kind: 'page' },
+        ),
+      );
+      const button = screen.getByRole('button', { name: '提交' });
+      expect(button).toHaveAttribute(RESTING);
+      expect(button.closest('.erp-route')).not.toHaveAttribute(RESTING);
+      expect(screen.getByText('说明')).not.toHaveAttribute(RESTING);
       act(() => vi.advanceTimersByTime(HOLD_MS - 1));
-      expect(layer).toHaveAttribute(RESTING);
+      expect(button).toHaveAttribute(RESTING);
       act(() => vi.advanceTimersByTime(1));
-      expect(layer).not.toHaveAttribute(RESTING);
+      expect(button).not.toHaveAttribute(RESTING);
     } finally {
       vi.useRealTimers();
     }

@@ -7,7 +7,7 @@ export const HOLD_MS = SETTLE_MS + REST_MS;
  * The clock of the events' own time stamps. A tap is timed by when the finger came down, not by
  * when its handler ran (a busy page runs it late), and what changed under it on the same clock.
  */
-export const tapClock = (): number => new Event('').timeStamp;
+const tapClock = (): number => new Event('').timeStamp;
 
 /** Whether a tap that came down at `at` may not act on what came, moved or turned into another at `changed`. */
 export const heldBy = (changed: number | undefined, at: number): boolean => changed !== undefined && at < changed + HOLD_MS;
@@ -52,7 +52,12 @@ function spotOf(el: Element): Spot {
   return [x, y];
 }
 
-const holdsControl = (el: Element) => el.matches(CONTROL) || el.querySelector(CONTROL) !== null;
+/** The controls a box holds, itself among them. */
+function controlsIn(el: Element): Element[] {
+  const all = [...el.querySelectorAll(CONTROL)];
+  if (el.matches(CONTROL)) all.push(el);
+  return all;
+}
 
 /**
  * The page stack's input hold: a tap acts only on what the person could have seen and aimed at.
@@ -77,38 +82,49 @@ export class TapHold {
 
   constructor(private readonly root: Element) {}
 
-  private mark(node: Node, t: number): void {
-    this.changed.set(node, t);
-    // What a route above covers takes no tap anyway, and shows anew only with the layer that holds it.
-    if (!(node instanceof Element) || !holdsControl(node) || node.closest('[inert]')) return;
-    node.setAttribute(RESTING, '');
-    const wake = () => {
-      const left = this.changed.get(node)! + HOLD_MS - tapClock();
-      if (left > 0) setTimeout(wake, left);
-      else node.removeAttribute(RESTING);
+  /**
+   * What changed takes no tap until it has rested, and is drawn so, letting taps pass to what
+   * holds it: its controls only, so a finger still scrolls or drags what came.
+   */
+  private rest(controls: Element[], t: number): void {
+    const batch = controls.filter((el) => this.changed.get(el) !== t);
+    for (const el of batch) {
+      this.changed.set(el, t);
+      el.setAttribute(RESTING, '');
+    }
+    const wake = (left: Element[]) => {
+      const now = tapClock();
+      const still = left.filter((el) => heldBy(this.changed.get(el), now) || (el.removeAttribute(RESTING), false));
+      if (still.length > 0) setTimeout(() => wake(still), Math.max(...still.map((el) => this.changed.get(el)!)) + HOLD_MS - now);
     };
-    setTimeout(wake, HOLD_MS);
+    if (batch.length > 0) setTimeout(() => wake(batch), HOLD_MS);
   }
 
+  /** Something inside a control changed: the control reads otherwise. */
   private markControl(node: Node | null, t: number): void {
-    const control = node instanceof Element && node.closest(CONTROL);
-    if (control) this.mark(control, t);
+    const control = (node instanceof Element ? node : node?.parentElement)?.closest(CONTROL);
+    if (control) this.rest([control], t);
   }
 
   private observe(records: MutationRecord[]): void {
     if (records.length === 0) return;
     const t = tapClock();
     let laidOut = false;
+    // Many records name the same box (a long list drawn a piece at a time): each is looked at once.
+    const seen = new Set<Node>();
     for (const r of records) {
       const n = r.target;
       if (r.type === 'childList') {
         laidOut = true;
-        r.addedNodes.forEach((a) => this.mark(a, t));
-        this.markControl(n, t);
-      } else if (r.type === 'characterData') this.markControl(n.parentNode, t);
-      else if (r.attributeName === 'style') laidOut = true;
-      else if (r.attributeName === 'aria-label') this.markControl(n, t);
-      else if (!(n as Element).hasAttribute(COVERED)) this.mark(n, t);
+        // What came holding controls; what came inside a control turned that control into another.
+        for (const a of r.addedNodes) if (a instanceof Element) this.rest(controlsIn(a), t);
+        if (!seen.has(n)) this.markControl(n, t);
+        seen.add(n);
+      } else if (r.type === 'characterData' || r.attributeName === 'aria-label') {
+        if (!seen.has(n)) this.markControl(n, t);
+        seen.add(n);
+      } else if (r.attributeName === 'style') laidOut = true;
+      else if (!(n as Element).hasAttribute(COVERED)) this.rest(controlsIn(n as Element), t);
     }
     if (!laidOut) return;
     for (const [el, s] of this.spots) {
@@ -119,7 +135,9 @@ export class TapHold {
       const now = spotOf(el);
       if (Math.abs(now[0] - s[0]) <= 1 && Math.abs(now[1] - s[1]) <= 1) continue;
       this.spots.set(el, now);
-      if (t > this.ownUntil) this.mark(el, t);
+      const moved = controlsIn(el);
+      const around = el.closest(CONTROL);
+      if (t > this.ownUntil) this.rest(moved.length > 0 || !around ? moved : [around], t);
     }
   }
 
@@ -142,9 +160,10 @@ export class TapHold {
     for (let n: Node | null = target; n; n = n.parentNode) if (heldBy(this.changed.get(n), at)) return true;
     return (
       !target.isConnected ||
+      // What a route above covers lies under the finger but takes nothing.
       [...this.root.querySelectorAll(`[${RESTING}]`)].some((el) => {
         const r = el.getBoundingClientRect();
-        return heldBy(this.changed.get(el), at) && x >= r.left && x < r.right && y >= r.top && y < r.bottom;
+        return heldBy(this.changed.get(el), at) && !el.closest('[inert]') && x >= r.left && x < r.right && y >= r.top && y < r.bottom;
       })
     );
   }
