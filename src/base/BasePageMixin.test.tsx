@@ -24,6 +24,7 @@ import {
 import { gate } from '@/test/gate';
 import { untilQuiet } from '@/test/settle';
 import { Log } from '@/utils/Log';
+import { rested } from '@/test/taps';
 
 interface TestIView extends BaseIView {
   setRows(rows: unknown): void;
@@ -172,7 +173,7 @@ describe('presenter requests', () => {
         await stage.nav.maybePop();
       });
       expect(screen.getByText(LOGIN_OUT_MESSAGE)).toBeInTheDocument();
-      await userEvent.click(screen.getByRole('button', { name: '确定' }));
+      await userEvent.click(await rested(screen.getByRole('button', { name: '确定' })));
       expect(await screen.findByText(LOGIN_TEXT)).toBeInTheDocument();
       expect(stage.nav.routes.map((r) => r.path)).toEqual(['/login']);
       expect(storedSignIn().access_token).toBe('sa.x.1.1');

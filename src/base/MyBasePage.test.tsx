@@ -23,6 +23,7 @@ import {
 } from './test/pageHarness';
 import { gate } from '@/test/gate';
 import { untilQuiet } from '@/test/settle';
+import { rested } from '@/test/taps';
 
 let stage: Stage;
 
@@ -346,7 +347,7 @@ describe('failures', () => {
       await stage.nav.maybePop();
     });
     expect(screen.getByText(LOGIN_OUT_MESSAGE)).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await userEvent.click(await rested(screen.getByRole('button', { name: '确定' })));
     expect(await screen.findByText(LOGIN_TEXT)).toBeInTheDocument();
     expect(stage.nav.routes.map((r) => r.path)).toEqual(['/login']);
     expect(storedSignIn().access_token).toBe('sa.x.1.1');

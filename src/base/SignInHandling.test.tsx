@@ -12,6 +12,7 @@ import { SpUtil } from '@/utils/SpUtil';
 import type { MyBasePage } from './MyBasePage';
 import { giveUpSignInAgain, isSameUser, openLoginAgain, signInAgain, signInAgainOf } from './SignInHandling';
 import { LOGIN_TEXT, openMixinPage, openPage, setUpStage, storeSignIn, storedSignIn, type Stage } from './test/pageHarness';
+import { rested } from '@/test/taps';
 
 const PHONE = '13800000001';
 
@@ -125,7 +126,7 @@ describe('a sign-in demanded of a page', () => {
     );
     const { page } = openMixinPage();
     act(() => send(page));
-    if (code === 4001) await userEvent.click(await screen.findByRole('button', { name: '确定' }));
+    if (code === 4001) await userEvent.click(await rested(await screen.findByRole('button', { name: '确定' })));
     expect(await screen.findByText(LOGIN_TEXT)).toBeInTheDocument();
     expect(screen.queryByText(LOGIN_OUT_MESSAGE)).toBeNull();
     expect(pagePaths()).toEqual([null, '/login']);

@@ -1,6 +1,6 @@
-import { act, fireEvent } from '@testing-library/react';
+import { act, fireEvent, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
-import { HOLD_MS } from '@/routers/TapHold';
+import { HOLD_MS, RESTING } from '@/routers/TapHold';
 import '@/ui/widgets/test/pointerEvents';
 
 const AT = { clientX: 20, clientY: 20 };
@@ -16,6 +16,14 @@ export function tap(el: Element): boolean {
   fireEvent.mouseUp(el);
   fireEvent.click(el);
   return true;
+}
+
+/** Resolves with `el` once it has rested, as a person looks at a control that came before tapping it. */
+export async function rested<E extends Element>(el: E): Promise<E> {
+  await waitFor(() => {
+    if (el.closest(`[${RESTING}]`)) throw new Error('still resting');
+  });
+  return el;
 }
 
 /** A mouse's click on `el` as a browser delivers it (a pen's alike). True when the click reached the page. */
