@@ -143,6 +143,8 @@ describe('the sign-in’s token', () => {
   const quiet = { onProcessCallback: () => undefined };
   // The downloads of the services whose files are the sign-in's.
   it.each<[string, ServiceKey, (url: string) => Promise<DownloadReply>]>([
+    ['downloadFile5', 'second', (u) => KavoUtils.downloadFile5(u, 'a.pdf', '/tmp/file/', { ...quiet, options: { method: 'GET' } })],
+    ['downloadFile6', 'second4s', (u) => KavoUtils.downloadFile6(u, 'a.pdf', '/tmp/file/', { ...quiet, options: { method: 'GET' } })],
     ['downloadFile8', 'notification', (u) => KavoUtils.downloadFile8(u, 'a.pdf', '/tmp/file/', { ...quiet, options: { method: 'GET' } })],
     ['downloadFile10', 'newPersonnel', (u) => KavoUtils.downloadFile10(u, 'a.pdf', '/tmp/file/', { ...quiet, options: { method: 'GET', headers: { authorization: 'stale' } } })],
     ['DownloadUti', 'main', (u) => DownloadUti.instance.downloadFile(u, 'a.pdf', { ...quiet, options: { method: 'GET' } })],

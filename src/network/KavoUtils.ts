@@ -504,12 +504,14 @@ export class KavoUtils {
     return KavoUtils._download(KavoUtils.php(2), url, fileName, path, a, a.queryParameters);
   }
 
+  /** Second-hand service download, with the sign-in's token. */
   static downloadFile5(url: string, fileName: string, path: string, a: DownloadArgs): Promise<DownloadReply> {
-    return KavoUtils._download(KavoUtils.php(5), url, fileName, path, a);
+    return KavoUtils._download(KavoUtils.php(5), url, fileName, path, KavoUtils._withToken(a));
   }
 
+  /** 4S stores' service download, with the sign-in's token. */
   static downloadFile6(url: string, fileName: string, path: string, a: DownloadArgs): Promise<DownloadReply> {
-    return KavoUtils._download(KavoUtils.php(6), url, fileName, path, a);
+    return KavoUtils._download(KavoUtils.php(6), url, fileName, path, KavoUtils._withToken(a));
   }
 
   /** Notification service download, with the sign-in's token. */

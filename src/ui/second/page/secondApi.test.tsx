@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { HttpResponse, http } from 'msw';
 import { servicePrefix, type ServiceKey } from '@/common/services';
@@ -88,6 +89,14 @@ describe('the second-hand requests', () => {
     expect(sent.map((r) => [r.service, r.method, r.path])).toEqual([[service, 'GET', 'used_car/1/pdf']]);
     expect(out.map((r) => r.authorization)).toEqual([stage.tokens?.access_token]);
     expect(result).toBe(`${folder}${localSubFolder(file, line)}1.pdf`);
+  });
+
+  it('sends no token with a file whose address is elsewhere', async () => {
+    server.use(http.get('https://files.example/x.pdf', () => new HttpResponse('%PDF-1.4 x', { headers: { 'Content-Type': 'application/pdf' } })));
+    const out = recordOutgoing();
+    const file = FileBean.fromJson({ id: 1, file_path: 'https://files.example/x.pdf' });
+    await act(async () => void (await api().download(file, 0, '/tmp/file/', () => {})));
+    expect(out.map((r) => [r.url, r.authorization])).toEqual([['https://files.example/x.pdf', null]]);
   });
 
   it('reads each reply into its record', async () => {

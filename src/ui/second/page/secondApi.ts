@@ -4,8 +4,6 @@ import { rowsOf, sayUnreadable } from '@/base/unreadableReply';
 import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import * as HttpApi from '@/network/HttpApi';
 import { RecordFormatError, readList, readOne, type RecordClass } from '@/utils/JsonRecord';
-import { PrefKeys } from '@/utils/PrefKeys';
-import { SpUtil } from '@/utils/SpUtil';
 import { PartnerBean } from '../bean/PartnerBean';
 import { SaleChannelBean } from '../bean/SaleChannelBean';
 import { SecondSaleLogTotalBean, type FileBean } from '../bean/SecondSaleLogBean';
@@ -15,7 +13,7 @@ import { AcquisitionRateBean, FinancialTaxRateBean, SaleTaxRateBean, ServiceTaxR
 import { bindParams, type BindFilterKey } from '../widgets/BindCarRules';
 import { logParams, MAKE_UP, peopleParams, type LogKind, type LogQuery, type MakeUpNumber } from '../widgets/SecondLogRules';
 import { buyParams, type BuyRequestInput } from './buy/BuyFormRules';
-import { localFileName, localSubFolder, onOwnService } from './detail/SecondDetailRules';
+import { localFileName, localSubFolder } from './detail/SecondDetailRules';
 import { saleParams, type SaleRequestInput } from './sale/SaleFormRules';
 import { second4sParams, secondParams } from './secondDailyRows';
 
@@ -188,13 +186,11 @@ export function secondApi(page: MyBasePage) {
 
     /**
      * Downloads a record's file from its line's service into its local copy under `folder`
-     * (`localSubFolder`, `localFileName`), with the sign-in's token where the file is on the
-     * app's own services. The copy's path; a failed download rejects and keeps no file.
+     * (`localSubFolder`, `localFileName`); the service client adds the sign-in's token where the
+     * file is on the app's own services. The copy's path; a failed download rejects and keeps no file.
      */
     async download(file: FileBean, line: number, folder: string, onPercent: (percent: string) => void): Promise<string> {
-      const token = SpUtil.getString(PrefKeys.accessToken);
-      const headers: Record<string, string> = token && onOwnService(file.filePath) ? { Authorization: token } : {};
-      const args: PageDownloadArgs = { options: { method: 'GET', headers }, onProcessCallback: onPercent, subFolder: localSubFolder(file, line) };
+      const args: PageDownloadArgs = { options: { method: 'GET' }, onProcessCallback: onPercent, subFolder: localSubFolder(file, line) };
       const url = file.filePath ?? '';
       const reply = line === 1 ? await page.downloadFile6(url, localFileName(file), folder, args) : await page.downloadFile5(url, localFileName(file), folder, args);
       return reply.path;

@@ -1,7 +1,7 @@
 import { wanText } from '@/utils/Money';
 import { SecondSaleLogBean } from '../../bean/SecondSaleLogBean';
 import { FileBean } from '../../bean/SecondSaleLogBean';
-import { fileIcon, localFileName, localSubFolder, onOwnService, rateShown, recommendTaxText, saleTaxText } from './SecondDetailRules';
+import { fileIcon, localFileName, localSubFolder, rateShown, recommendTaxText, saleTaxText } from './SecondDetailRules';
 
 const rec = (json: Record<string, unknown>) => SecondSaleLogBean.fromJson(json);
 
@@ -72,10 +72,4 @@ describe('attachment names', () => {
     expect(localSubFolder(a, 1)).not.toBe(localSubFolder(b, 1));
     expect(localSubFolder(a, 0)).not.toBe(localSubFolder(a, 1));
   });
-
-  it.each([
-    ['car/1/contract/pdf', true],
-    ['https://elsewhere.example/x/pdf', false],
-    ['//elsewhere.example/x/pdf', false],
-  ])('%s is on the line’s service: %s', (p, own) => expect(onOwnService(p)).toBe(own));
 });

@@ -55,8 +55,3 @@ export function fileIcon(file: Pick<FileBean, 'filePath'>): string {
 export function localSubFolder(file: Pick<FileBean, 'filePath'>, line: number): string {
   return `second/${md5(`${line === 1 ? 1 : 0}|${file.filePath ?? ''}`).slice(0, 16)}/`;
 }
-
-/** Whether a path resolves on the line's own service (so it may carry the stored token). */
-export function onOwnService(filePath: string | null | undefined): boolean {
-  return !/^([a-z][a-z0-9+.-]*:|\/\/|\\)/i.test((filePath ?? '').trim());
-}
