@@ -3,13 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { signInHome, switchSystem } from './helpers/home';
 import { noticeHome, noticeRows, openTile as openNoticeTile } from './helpers/notices';
 import { settled } from './helpers/stack';
-import { touchDrag } from './helpers/touch';
-
-/** Taps the middle of `target` with a finger. */
-async function tap(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
+import { touchDrag, touchTap } from './helpers/touch';
 
 /** Flicks the list up with a finger, page after page, until it says that no more come. */
 async function flickToEnd(page: Page): Promise<void> {
@@ -28,14 +22,14 @@ async function flickToEnd(page: Page): Promise<void> {
 test('"停用" on a department, then flicking to the end, still shows every other department', async ({ page }) => {
   await signInHome(page, 'group');
   await switchSystem(page, '权限管理系统');
-  await tap(page, page.getByRole('button', { name: '部门名称', exact: true }));
+  await touchTap(page, page.getByRole('button', { name: '部门名称', exact: true }));
   await expect(page.getByRole('heading', { name: '部门名称' })).toBeVisible();
   await settled(page);
   const rows = page.getByTestId('org-row');
   await expect(rows).toHaveCount(10);
   const sales = rows.filter({ hasText: /^销售部/ });
   await expect(sales).toHaveCount(1);
-  await tap(page, sales.getByText('停用', { exact: true }).last());
+  await touchTap(page, sales.getByText('停用', { exact: true }).last());
   await settled(page);
   await expect(sales).toHaveCount(0);
   await flickToEnd(page);
@@ -60,7 +54,7 @@ test('a notice slid away with "删除", then flicking to the end, leaves every o
   await slideOpen(page, first);
   const remove = page.locator('.adm-swipe-action').first().getByText('删除', { exact: true });
   await expect(remove).toBeInViewport();
-  await tap(page, remove);
+  await touchTap(page, remove);
   await settled(page);
   await expect(first).toHaveCount(0);
   await flickToEnd(page);

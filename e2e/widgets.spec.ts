@@ -1,4 +1,4 @@
-import { atRest, settled } from './helpers/stack';
+import { atRest, restedUnder, settled } from './helpers/stack';
 import { dragWheel } from './helpers/home';
 import { expect, test } from './helpers/test';
 import type { Page } from '@playwright/test';
@@ -190,6 +190,8 @@ test('a long option list scrolls inside the popup without closing it', async ({ 
 
   // A tap on the dimmed area closes it without a value.
   await page.getByRole('button', { name: '长列表筛选' }).click();
+  // As a person looks at the popup that came before tapping beside it.
+  await restedUnder(page, page.getByTestId('harness-dim'));
   await page.getByTestId('harness-dim').click();
   await expect(page.getByTestId('harness-long-list')).toBeHidden();
   await expect(result(page)).toHaveText('已关闭');

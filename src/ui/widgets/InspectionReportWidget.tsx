@@ -12,7 +12,9 @@ export function moneyColumnWidths(w: number): [number, number] {
   return [w / 2 - 60, w / 2 - 20];
 }
 
-// A figure and its label keep their width: the type's name before them gives way.
+// A figure and its label keep their width: the type's name before them gives way, and a count too
+// long to stand beside the name goes onto a line of its own rather than squeeze the name to nothing.
+const TYPE_AND_COUNT = { display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', minWidth: 0 } as const;
 const FIGURE_LABEL = { color: Colours.text, fontSize: 13, whiteSpace: 'pre', flexShrink: 0, maxWidth: '60%' } as const;
 
 function MoneyLine({ w, label1, amount1, label2, amount2 }: { w: number; label1: string; amount1: Figure | null; label2: string; amount2: Figure | null }) {
@@ -43,8 +45,8 @@ export function InspectionReportWidget({ entry }: { entry: Entry }) {
       <div style={{ height: 10 }} />
       <div data-testid="inspection-header" onClick={() => setUnfolded((u) => !u)} style={{ cursor: 'pointer' }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
-          <div style={{ display: 'flex', alignItems: 'baseline', minWidth: 0 }}>
-            <ClampedText name lines={1} text={entry.title} style={{ fontSize: 16, fontWeight: 'bold', color: Colours.text }} />
+          <div style={TYPE_AND_COUNT}>
+            <ClampedText name lines={1} text={entry.title} style={{ fontSize: 16, fontWeight: 'bold', color: Colours.text, maxWidth: '100%' }} />
             <span style={{ width: 15, flexShrink: 0 }} />
             <span style={{ color: '#FF6612', fontSize: 14, flexShrink: 0 }}>{writeFigure(orZero(entry.value))}</span>
             <span style={{ color: Colours.grey, fontSize: 12, whiteSpace: 'pre', flexShrink: 0 }}>{'  台'}</span>
@@ -65,9 +67,9 @@ export function InspectionReportWidget({ entry }: { entry: Entry }) {
       {unfolded &&
         entry.children.map((c, i) => (
           <div key={i} style={{ padding: '15px 0 5px', fontSize: 13 }}>
-            <div style={{ display: 'flex', justifyContent: 'space-between', color: Colours.text, gap: 8 }}>
-              <div style={{ display: 'flex', minWidth: 0 }}>
-                <ClampedText name lines={1} text={c.title} />
+            <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', color: Colours.text, gap: 8 }}>
+              <div style={TYPE_AND_COUNT}>
+                <ClampedText name lines={1} text={c.title} style={{ maxWidth: '100%' }} />
                 <span style={{ display: 'inline-block', width: 15, flexShrink: 0 }} />
                 <span style={{ flexShrink: 0 }}>{`${writeFigure(orZero(c.value))}台`}</span>
               </div>
