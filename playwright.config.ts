@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium';
 import { DIST_DEMO, E2E_PORT, PHONE_VIEWPORT } from './scripts/constants';
@@ -19,7 +20,9 @@ export default defineConfig({
   expect: { timeout: 30_000 },
   // A test that fails now and then has a race to find; it is never retried away.
   retries: 0,
-  workers: 4,
+  // Most of a test's time is spent waiting on the page (slides, held replies, rest times), so a
+  // browser per core keeps the machine busy without starving any; E2E_WORKERS overrides.
+  workers: Number(process.env.E2E_WORKERS ?? Math.max(2, Math.min(8, availableParallelism()))),
   reporter: [['list']],
   use: {
     ...devices['iPhone X'],
