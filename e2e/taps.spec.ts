@@ -107,7 +107,7 @@ type Reply = 'fast' | 'held';
  * How tap 2 of a pair meets the change tap 1 set going. A fast reply lands at once; a held one
  * 100 ms before tap 2. Tap 2 goes once the change is on the page (`changed`), within 150 ms of a
  * busy spell of 300 ms when `busyPage`. A tap meant to come long after the change (`late`) comes
- * at least 800 ms after the test saw it, however slowly the change came on a busy machine.
+ * well after it has rested since the test saw it, however slowly the change came on a busy machine.
  */
 function secondTap(page: Page, o: { reply: Reply; held?: HeldReplies; busyPage: boolean; changed: () => Promise<unknown>; late: boolean }) {
   const spells: Promise<unknown>[] = [];
@@ -118,7 +118,9 @@ function secondTap(page: Page, o: { reply: Reply; held?: HeldReplies; busyPage: 
       await o.held!.release();
     }
     await o.changed();
-    const due = o.late ? Math.max(planned, Date.now() + 800) : planned;
+    // Never before the change is on the page: a tap stamped before it, sent after it, would be one
+    // the browser may take as coming now.
+    const due = o.late ? Math.max(planned, Date.now() + SETTLE_MS + REST_MS + 100) : Math.max(planned, Date.now());
     if (o.busyPage) {
       await untilDue(due - 150);
       spells.push(busy(page));
@@ -150,7 +152,6 @@ test.describe('the second tap, by what changed under the finger', () => {
       for (const busyPage of BUSY) {
         test(`a page that came: "${decision}" then its place ${delay} ms later${busyName(busyPage)}, on "备注"'s "提交"`, async ({ page }) => {
           const decided = bodiesSentTo(page, 'auditor/salesContract');
-          page.on('console', (m) => { if (/HOLDS|START/.test(m.text())) console.log(m.text()); });
           await openApprovalCentre(page, 'manager');
           await page.getByTestId('approval-tab-100').getByTestId('approval-row').filter({ hasText: '赵敏的销售合同' }).click();
           await expect(page.getByRole('heading', { name: '审批详情' })).toBeVisible();

@@ -20,5 +20,9 @@ export const DOUBLE_TAP_RADIUS = MIN_TOUCH;
  */
 export const SETTLE_MS = 300;
 
-/** How long something must have been at rest before a tap on it is taken as aimed at it. */
-export const REST_MS = 400;
+/**
+ * How long something must have been at rest before a tap on it is taken as aimed at it: more than
+ * the 400 ms a person needs to see it, so that the second tap of a double tap 700 ms apart never
+ * lands on what the first one brought, even when that came at once.
+ */
+export const REST_MS = 500;
