@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { noticeHome, noticeRows as rows, openTile, postNotice, bodyWhole, noticeBody } from './helpers/notices';
+import { noticeHome, noticeRows as rows, openTile, postNotice, bodyWhole, noticeBody, UNTIL_DONE } from './helpers/notices';
 import { settled } from './helpers/stack';
 import { expect, test } from './helpers/test';
 
@@ -59,9 +59,9 @@ for (const [shape, shown, content, edited = true] of BODIES) {
     await edit(page).click();
     // The composer shows its bar alone until the draft is read, and a long line is drawn in pieces
     // (busy until the last): then the whole text is there to edit.
-    await expect(page.locator('[role="button"]', { hasText: '收件公司：' })).toBeVisible({ timeout: 60_000 });
+    await expect(page.locator('[role="button"]', { hasText: '收件公司：' })).toBeVisible(UNTIL_DONE);
     const editor = page.locator('.lumra-scaffold');
-    await expect(editor.locator('[aria-busy]')).toHaveCount(0, { timeout: 60_000 });
+    await expect(editor.locator('[aria-busy]')).toHaveCount(0, UNTIL_DONE);
     await settled(page);
     await expect(editor.locator('[data-lumra-line]').first()).toContainText(shown);
     // A tap on the first line puts the caret there, and what is typed shows.

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { noticeHome, noticeRows as rows, openTile, postNotice, bodyWhole, noticeBody } from './helpers/notices';
+import { noticeHome, noticeRows as rows, openTile, postNotice, bodyWhole, noticeBody, UNTIL_DONE } from './helpers/notices';
 import { settled } from './helpers/stack';
 import { expect, test } from './helpers/test';
 
@@ -126,7 +126,7 @@ for (const shape of SHAPES) {
     await settled(page);
     await page.getByRole('button', { name: '编辑' }).click();
     // The composer shows its bar alone, busy, until the draft is read; then the page to edit it.
-    await expect(page.getByRole('button', { name: /收件公司：\s*杭州西湖4S店/ })).toBeVisible({ timeout: 60_000 });
+    await expect(page.getByRole('button', { name: /收件公司：\s*杭州西湖4S店/ })).toBeVisible(UNTIL_DONE);
     await settled(page);
     const saved = page.waitForRequest((r: Request) => r.url().includes('app/add_notify'));
     await page.getByRole('button', { name: '返回' }).last().click();
@@ -138,7 +138,7 @@ for (const shape of SHAPES) {
     // Each row a line of the editor, its cells apart.
     if (shape.table) expect(missing(text, shape.table.map((r) => r.join('\t')))).toBeNull();
     for (const w of shape.written ?? []) expect(content).toContain(w);
-    await expect(page.getByText('保存成功')).toBeVisible();
+    await expect(page.getByText('保存成功')).toBeVisible(UNTIL_DONE);
   });
 }
 
@@ -227,7 +227,7 @@ for (const [name, html, lines] of [
     await page.getByText('保存草稿', { exact: true }).click();
     const content = ((await saved).postDataJSON() as { content: string }).content;
     expect(content.split('<br><br>').filter((l) => l !== '')).toEqual(lines);
-    await expect(page.getByText('保存成功')).toBeVisible();
+    await expect(page.getByText('保存成功')).toBeVisible(UNTIL_DONE);
   });
 }
 

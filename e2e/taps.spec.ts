@@ -201,6 +201,8 @@ test.describe('the second tap, by what changed under the finger', () => {
         await closer.click();
         await expect(sheet).toBeHidden();
         await settled(page);
+        // What the sheet uncovered rests before the person taps it again.
+        await restedUnder(page, opener);
         const left = Math.max(a.x, b.x);
         const top = Math.max(a.y, b.y);
         const at = { x: (left + Math.min(a.x + a.width, b.x + b.width)) / 2, y: (top + Math.min(a.y + a.height, b.y + b.height)) / 2 };

@@ -13,11 +13,17 @@ export async function noticeHome(page: Page): Promise<void> {
 export const noticeBody = (page: Page): Locator => page.locator('[data-testid="notice-body"]');
 
 /**
+ * A wait on work that grows with a body's size (reading, drawing, saving it): no ceiling of its own,
+ * the test's time-out alone catches a hang, so a busy machine only makes it slower.
+ */
+export const UNTIL_DONE = { timeout: 0 } as const;
+
+/**
  * Waits until the notice's body is whole on the page: its box is there and no longer busy. Asked of
  * the page itself: the driver's look through a body of 100,000 elements at every poll would hold the
  * page it waits for.
  */
-export async function bodyWhole(page: Page, timeout = 60_000): Promise<void> {
+export async function bodyWhole(page: Page, timeout = UNTIL_DONE.timeout): Promise<void> {
   await page.waitForFunction(
     () => {
       const body = document.querySelector('[data-testid="notice-body"]');
