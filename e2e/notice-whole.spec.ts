@@ -129,6 +129,7 @@ for (const shape of SHAPES) {
     await expect(page.getByRole('button', { name: /收件公司：\s*杭州西湖4S店/ })).toBeVisible(UNTIL_DONE);
     await settled(page);
     const saved = page.waitForRequest((r: Request) => r.url().includes('app/add_notify'));
+    const answered = page.waitForResponse((r) => r.url().includes('app/add_notify'), UNTIL_DONE);
     await page.getByRole('button', { name: '返回' }).last().click();
     await page.getByText('保存草稿', { exact: true }).click();
     const content = ((await saved).postDataJSON() as { content: string }).content;
@@ -138,7 +139,10 @@ for (const shape of SHAPES) {
     // Each row a line of the editor, its cells apart.
     if (shape.table) expect(missing(text, shape.table.map((r) => r.join('\t')))).toBeNull();
     for (const w of shape.written ?? []) expect(content).toContain(w);
-    await expect(page.getByText('保存成功')).toBeVisible(UNTIL_DONE);
+    // Saved: the service said so, and the composer has closed over the draft (its toast is too brief
+    // to be sure of catching on a busy machine).
+    expect(((await (await answered).json()) as { code: number }).code).toBe(200);
+    await expect(page.getByRole('button', { name: '编辑' })).toBeVisible(UNTIL_DONE);
   });
 }
 
@@ -223,11 +227,15 @@ for (const [name, html, lines] of [
     await expect(page.getByRole('button', { name: /收件公司：\s*杭州西湖4S店/ })).toBeVisible();
     await settled(page);
     const saved = page.waitForRequest((r: Request) => r.url().includes('app/add_notify'));
+    const answered = page.waitForResponse((r) => r.url().includes('app/add_notify'), UNTIL_DONE);
     await page.getByRole('button', { name: '返回' }).last().click();
     await page.getByText('保存草稿', { exact: true }).click();
     const content = ((await saved).postDataJSON() as { content: string }).content;
     expect(content.split('<br><br>').filter((l) => l !== '')).toEqual(lines);
-    await expect(page.getByText('保存成功')).toBeVisible(UNTIL_DONE);
+    // Saved: the service said so, and the composer has closed over the draft (its toast is too brief
+    // to be sure of catching on a busy machine).
+    expect(((await (await answered).json()) as { code: number }).code).toBe(200);
+    await expect(page.getByRole('button', { name: '编辑' })).toBeVisible(UNTIL_DONE);
   });
 }
 
