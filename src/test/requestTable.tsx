@@ -6,6 +6,7 @@ import { BasePagePresenter } from '@/base/BasePagePresenter';
 import { useMyBasePage, type MyBasePage } from '@/base/MyBasePage';
 import { SERVICES, type ServiceKey } from '@/common/services';
 import { server } from '@/mock/node';
+import { recordRequests, type SentRequest } from './requests';
 import { openStage, type Stage, type StageOptions } from './stage';
 
 // The table tests of the request modules: a page (or a presenter's page) on the test stage that
@@ -78,6 +79,17 @@ export async function openPresenterApi<A>(make: (presenter: BasePagePresenter<Ba
 /** What `call` sent and gave, once it has settled. */
 export async function sentBy<A, R>(api: A, call: (a: A) => Promise<R>): Promise<{ sent: SentBytes[]; result: R }> {
   const sent = recordBytes();
+  let result!: R;
+  await act(async () => {
+    result = await call(api);
+  });
+  await waitFor(() => expect(sent.length).toBeGreaterThan(0));
+  return { sent, result };
+}
+
+/** What `call` sent, as `recordRequests` reads it (its parameters decoded), and gave, once it has settled. */
+export async function requestsBy<A, R>(api: A, call: (a: A) => Promise<R>): Promise<{ sent: SentRequest[]; result: R }> {
+  const sent = recordRequests();
   let result!: R;
   await act(async () => {
     result = await call(api);

@@ -1,31 +1,20 @@
-import { act, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { useState } from 'react';
-import { useMyBasePage } from '@/base/MyBasePage';
 import { okMain } from '@/mock/envelope';
 import { server } from '@/mock/node';
 import { mainUrl } from '@/network/mock/auth';
-import { openStage, recordRequests, type Stage } from '@/test/stage';
+import { openPageApi, requestsBy } from '@/test/requestTable';
+import { type Stage } from '@/test/stage';
 import { initApi, type InitApi } from './initApi';
 
 let api!: InitApi;
-function ApiPage() {
-  const page = useMyBasePage('ApiPage');
-  [api] = useState(() => initApi(page));
-  return <div>api</div>;
-}
+const openApi = async (): Promise<Stage> => {
+  const opened = await openPageApi(initApi, { as: null });
+  api = opened.current();
+  return opened.stage;
+};
 
-const openApi = (): Promise<Stage> => openStage('/api', { as: null, routes: (t) => t.define('/api', async () => ApiPage) });
-
-async function sentBy(call: (a: InitApi) => Promise<unknown>) {
-  const sent = recordRequests();
-  let result: unknown;
-  await act(async () => {
-    result = await call(api);
-  });
-  await waitFor(() => expect(sent.length).toBeGreaterThan(0));
-  return { sent, result };
-}
+/** What `call` sent, once it has settled. */
+const sentBy = (call: (a: InitApi) => Promise<unknown>) => requestsBy(api, call);
 
 describe('the start-up requests', () => {
   // The stand-in holds the reply back for the demo; here it answers at once.

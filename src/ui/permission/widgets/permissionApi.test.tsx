@@ -1,13 +1,11 @@
-import { act, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { useState } from 'react';
-import { useMyBasePage } from '@/base/MyBasePage';
 import { CompanyTypeBean } from '@/common/bean/CompanyTypeBean';
 import { SeriesItemBean } from '@/common/bean/SeriesItemBean';
 import { servicePrefix } from '@/common/services';
 import { okPhp } from '@/mock/envelope';
 import { server } from '@/mock/node';
-import { openStage, recordRequests, type Stage } from '@/test/stage';
+import { openPageApi, requestsBy } from '@/test/requestTable';
+import { type Stage } from '@/test/stage';
 import { RecordFormatError } from '@/utils/JsonRecord';
 import { AccountUserBean } from '../model/AccountUserBean';
 import { AreaNameBean } from '../model/AreaNameBean';
@@ -19,24 +17,14 @@ import { NO_ACCOUNT_FILTERS } from './accountRules';
 import { permissionApi, type PermissionApi } from './permissionApi';
 
 let api!: PermissionApi;
-function ApiPage() {
-  const page = useMyBasePage('ApiPage');
-  [api] = useState(() => permissionApi(page));
-  return <div>api</div>;
-}
-
-const openApi = (): Promise<Stage> => openStage('/api', { as: 'group', routes: (t) => t.define('/api', async () => ApiPage) });
+const openApi = async (): Promise<Stage> => {
+  const opened = await openPageApi(permissionApi, { as: 'group' });
+  api = opened.current();
+  return opened.stage;
+};
 
 /** What `call` sent, once it has settled. */
-async function sentBy(call: (a: PermissionApi) => Promise<unknown>) {
-  const sent = recordRequests();
-  let result: unknown;
-  await act(async () => {
-    result = await call(api);
-  });
-  await waitFor(() => expect(sent.length).toBeGreaterThan(0));
-  return { sent, result };
-}
+const sentBy = (call: (a: PermissionApi) => Promise<unknown>) => requestsBy(api, call);
 
 const at = { page: 2, pageSize: 10 };
 const area = new AreaNameBean({ id: 4, name: '旧' });

@@ -1,12 +1,10 @@
-import { act, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
-import { useState } from 'react';
-import { useMyBasePage } from '@/base/MyBasePage';
 import { servicePrefix } from '@/common/services';
 import { server } from '@/mock/node';
 import { UploadImageBean } from '@/network/UploadImageBean';
-import { openStage, recordRequests, type Stage } from '@/test/stage';
+import { openPageApi, requestsBy } from '@/test/requestTable';
+import { type Stage } from '@/test/stage';
 import { InterviewBean } from '../model/InterviewBean';
 import { InterviewDetailBean } from '../model/InterviewDetailBean';
 import { INTERVIEW_RESULTS } from '../model/PersonnelCodes';
@@ -16,24 +14,14 @@ import type { InterviewQuery, StaffQuery } from './personnelQuery';
 import { fileQuery } from '../test/queries';
 
 let api!: PersonnelApi;
-function ApiPage() {
-  const page = useMyBasePage('ApiPage');
-  [api] = useState(() => personnelApi(page));
-  return <div>api</div>;
-}
-
-const openApi = (): Promise<Stage> => openStage('/api', { as: 'group', routes: (t) => t.define('/api', async () => ApiPage) });
+const openApi = async (): Promise<Stage> => {
+  const opened = await openPageApi(personnelApi, { as: 'group' });
+  api = opened.current();
+  return opened.stage;
+};
 
 /** What `call` sent, once it has settled. */
-async function sentBy(call: (a: PersonnelApi) => Promise<unknown>) {
-  const sent = recordRequests();
-  let result: unknown;
-  await act(async () => {
-    result = await call(api);
-  });
-  await waitFor(() => expect(sent.length).toBeGreaterThan(0));
-  return { sent, result };
-}
+const sentBy = (call: (a: PersonnelApi) => Promise<unknown>) => requestsBy(api, call);
 
 const texts = { username: '', store4sName: '', departmentName: '', typeName: '', telephone: '', graduatedFrom: '' };
 const range = { start: dayjs('2021-05-01 00:00:00'), end: dayjs('2021-05-31 23:59:59') };
