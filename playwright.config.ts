@@ -18,6 +18,9 @@ export default defineConfig({
   // server start take on a machine whose every core is busy, beside a second checkout's run.
   timeout: 180_000,
   expect: { timeout: 30_000 },
+  // Each test opens its own page on its own stand-ins and waits for no other: the tests of a file
+  // spread over the workers, so no long file holds the run's end.
+  fullyParallel: true,
   // A test that fails now and then has a race to find; it is never retried away.
   retries: 0,
   // Most of a test's time is spent waiting on the page (slides, held replies, rest times), so a

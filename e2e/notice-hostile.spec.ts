@@ -4,9 +4,6 @@ import { settled } from './helpers/stack';
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 
-// Each test opens its own page on its own stand-ins: they need not wait for one another.
-test.describe.configure({ mode: 'parallel' });
-
 // The reader, through the browser's own sanitiser and through DOMPurify as on an engine without
 // one: each body of the hostile table draws the same on both, nothing that runs or loads, and
 // leaves nothing in the console.

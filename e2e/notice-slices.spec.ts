@@ -6,9 +6,6 @@ import { settled } from './helpers/stack';
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 
-// Each test opens its own page on its own stand-ins: they need not wait for one another.
-test.describe.configure({ mode: 'parallel' });
-
 // A body past some 300,000 characters is read a slice at a time: its text bounded a slice at a
 // time, then parsed once by the browser's sanitiser, or, without one, written to the parser as it
 // comes. Each shape is put across the end of a slice, cut inside of it, in a body that long; the

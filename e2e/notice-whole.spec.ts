@@ -3,9 +3,6 @@ import { noticeHome, noticeRows as rows, openTile, postNotice, bodyWhole, notice
 import { settled } from './helpers/stack';
 import { expect, test } from './helpers/test';
 
-// Each test opens its own page on its own stand-ins: they need not wait for one another.
-test.describe.configure({ mode: 'parallel' });
-
 // Bodies of the length and shape staff send, read in the notice and saved again from the editor:
 // every paragraph and the last character stay, a table's cells stay apart. In the browser, where
 // the parser reads a megabyte at once.

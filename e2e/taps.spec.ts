@@ -142,7 +142,6 @@ const actsAfter = (delay: number, reply: Reply) => reply === 'fast' && delay > S
 const busyName = (b: boolean) => (b ? ', the page busy' : '');
 
 test.describe('the second tap, by what changed under the finger', () => {
-  test.describe.configure({ mode: 'parallel' });
   // Pages and sheets are drawn where they come to rest at once, so a place measured is the place
   // tapped; the hold counts a page's slide all the same.
   test.use({ reducedMotion: 'reduce' });
@@ -391,7 +390,6 @@ async function openFirstStarred(page: Page): Promise<string[]> {
 const DRAFTS = ['30', '31', '32'];
 
 test.describe('bursts of taps act on what the finger could see', () => {
-  test.describe.configure({ mode: 'parallel' });
   test.use({ reducedMotion: 'reduce' });
 
   for (const { times, landsAt } of [
@@ -512,7 +510,6 @@ test.describe('bursts of taps act on what the finger could see', () => {
 });
 
 test.describe('deliberate taps on what stayed', () => {
-  test.describe.configure({ mode: 'parallel' });
   test.use({ reducedMotion: 'reduce' });
 
   for (const delay of [250, 400, 550]) {
@@ -550,7 +547,6 @@ test.describe('deliberate taps on what stayed', () => {
 });
 
 test.describe('a mouse follows the same rule', () => {
-  test.describe.configure({ mode: 'parallel' });
   test.use({ reducedMotion: 'reduce' });
 
   test('a double click on a draft’s 删除 300 ms apart deletes that draft only', async ({ page }) => {
@@ -579,7 +575,6 @@ test.describe('a mouse follows the same rule', () => {
 });
 
 test.describe('"应用设置"’s tiles see a whole gesture or none', () => {
-  test.describe.configure({ mode: 'parallel' });
   test.use({ reducedMotion: 'reduce' });
 
   /** 13800000003 → "应用设置", settled; its quick tiles. */

@@ -5,9 +5,6 @@ import { agreeToPrivacy, DEMO_ACCOUNTS } from './helpers/login';
 import { settled } from './helpers/stack';
 import { targetFindings } from './helpers/targets';
 
-// Each test opens its own page on its own stand-ins: they need not wait for one another.
-test.describe.configure({ mode: 'parallel' });
-
 // The main screens as a finger meets them, on the phone every test runs at and on the smallest
 // one still sold: every control's touch area, titles against the bar's actions, cut texts. Each
 // test walks a few screens and lists all it found on them at once.

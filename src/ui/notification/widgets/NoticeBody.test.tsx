@@ -6,7 +6,7 @@ import { HTML_BOUNDS } from '@/utils/html/bounds';
 import { PAYLOAD_BODY } from '../mock/noticeDemoData';
 import { NotificationBean } from '../model/NotificationBean';
 import { activeMarkup, HOSTILE_BODIES, HOSTILE_DRAWN } from '../test/hostileBodies';
-import { LEFT_OUT_TEXT, NoticeBody } from './NoticeBody';
+import { LEFT_OUT_TEXT, LONG_LINE, NoticeBody } from './NoticeBody';
 import { sanitiserInUse } from './bodySanitiser';
 import { FRAME_TEXT, STEP } from './bodySlices';
 
@@ -274,6 +274,19 @@ describe('a body of any shape', () => {
     // A step takes twice its elements at most (a node that fits its budget whole), and its groups besides.
     expect(sizes.length).toBeGreaterThan(3);
     expect(Math.max(...sizes)).toBeLessThanOrEqual(2 * STEP.elements + 2);
+  });
+
+  it('draws a line of 5,000 bold letters in one block whole, in groups a frame lays out apart', async () => {
+    const html = `<div>起${'<b>x</b>'.repeat(5000)}末</div>`;
+    render(<NoticeBody html={html} />);
+    await drawnWhole();
+    expect(drawn().textContent).toBe(parse(html).textContent);
+    // No box holds the whole line: each frame lays out what was added, not all that came before.
+    const block = drawn().querySelector(':scope > div > div')!;
+    const boxes = [block, ...block.querySelectorAll(':scope > section')];
+    expect(boxes.length).toBeGreaterThan(2);
+    const inline = (b: Element) => [...b.childNodes].filter((n) => n.nodeName !== 'SECTION').length;
+    expect(Math.max(...boxes.map(inline))).toBeLessThanOrEqual(LONG_LINE);
   });
 
   it('draws a body of 5,000 inline elements nested in each other no deeper than the bounds, with its text', async () => {

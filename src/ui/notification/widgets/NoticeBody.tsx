@@ -78,10 +78,16 @@ const BLOCKS = new Set(['DIV', 'SECTION', 'UL', 'OL', 'BLOCKQUOTE', 'PRE', 'H1',
 const isBlock = (n: Node | null) => n instanceof HTMLElement && BLOCKS.has(n.tagName);
 // A group may end where a line ends anyway: after a block or a line break, or before a block.
 const endsLine = (n: Node | null) => n === null || isBlock(n) || (n instanceof HTMLElement && n.tagName === 'BR');
+// A line of thousands of inline nodes (no writer's: a generated or hostile body) is laid out whole
+// again at every frame that adds to it, so the time to draw it grows with its square: past this many
+// it goes on in a group of its own, as on a line below.
+export const LONG_LINE = 2_000;
 
 interface Grouping {
   direct: number;
   group: HTMLElement | null;
+  /** Nodes put since a line last ended. */
+  line: number;
 }
 const groupings = new WeakMap<Node, Grouping>();
 
@@ -92,19 +98,22 @@ function put(parent: Node, node: Node): void {
     return;
   }
   let g = groupings.get(parent);
-  if (!g) groupings.set(parent, (g = { direct: 0, group: null }));
+  if (!g) groupings.set(parent, (g = { direct: 0, group: null, line: 0 }));
   if (g.group === null && g.direct < GROUP) {
     g.direct++;
+    g.line = endsLine(node) ? 0 : g.line + 1;
     parent.appendChild(node);
     return;
   }
   const open = g.group !== null && g.group === parent.lastChild ? g.group : null;
   const into = open ?? parent;
   const full = !open || open.childNodes.length >= GROUP;
-  if (!full || !(isBlock(node) || endsLine(into.lastChild))) {
+  if (!full || !(isBlock(node) || endsLine(into.lastChild) || g.line >= LONG_LINE)) {
+    g.line = endsLine(node) ? 0 : g.line + 1;
     into.appendChild(node);
     return;
   }
+  g.line = endsLine(node) ? 0 : 1;
   const group = document.createElement('section');
   group.style.cssText = GROUPED;
   group.appendChild(node);
