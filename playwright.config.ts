@@ -1,7 +1,7 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium';
-import { DIST_DEMO, E2E_PORT, PHONE_VIEWPORT } from './scripts/constants';
+import { DIST_DEMO, E2E_PORT, E2E_TRACE, PHONE_VIEWPORT } from './scripts/constants';
 
 // The tests compute dates as the browser sees them (Asia/Shanghai); workers inherit this.
 process.env.TZ = 'Asia/Shanghai';
@@ -35,7 +35,7 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
-    trace: 'retain-on-failure',
+    trace: E2E_TRACE,
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: findChromium() ?? undefined,

@@ -39,3 +39,9 @@ export const SERVICE_ADDRESS_VARIABLES: readonly string[] = SERVICES.map((s) => 
 export function isServicePath(path: string): boolean {
   return SERVICES.some((s) => path.startsWith(s.prefix));
 }
+
+/**
+ * Whether a failed end-to-end test keeps its trace: only when E2E_TRACE=1 asks. Recording one for
+ * every test, to keep the few that fail, costs the browser more than half its work on the run.
+ */
+export const E2E_TRACE = process.env.E2E_TRACE === '1' ? 'retain-on-failure' : 'off';
