@@ -52,9 +52,15 @@ function spotOf(el: Element): Spot {
   return [x, y];
 }
 
+// What may be a control, found by the engine's own indexes: a box that came may be a body of
+// thousands of paragraphs, which a search by `CONTROL` would match element by element.
+const CONTROL_TAGS = ['button', 'a', 'input', 'textarea', 'select', 'label'];
+
 /** The controls a box holds, itself among them. */
 function controlsIn(el: Element): Element[] {
-  const all = [...el.querySelectorAll(CONTROL)];
+  const all: Element[] = [];
+  for (const tag of CONTROL_TAGS) for (const c of el.getElementsByTagName(tag)) if (c.matches(CONTROL)) all.push(c);
+  for (const c of el.querySelectorAll('[role]')) if (c.matches(CONTROL)) all.push(c);
   if (el.matches(CONTROL)) all.push(el);
   return all;
 }
