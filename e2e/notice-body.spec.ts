@@ -36,7 +36,6 @@ async function openWhole(page: Page): Promise<void> {
 
 for (const [shape, shown, content, edited = true] of BODIES) {
   test(`a notice of ${shape} is read whole, and back leaves it at once`, async ({ page }) => {
-    test.slow();
     await noticeHome(page);
     expect(await postNotice(page, { theme: '篇幅异常通知', content })).toBe(200);
     await openTile(page, '已发送');
@@ -49,7 +48,6 @@ for (const [shape, shown, content, edited = true] of BODIES) {
   });
 
   if (edited) test(`a draft of ${shape} opens in the editor whole, and takes typing`, async ({ page }) => {
-    test.slow();
     await noticeHome(page);
     expect(await postNotice(page, { theme: '篇幅异常草稿', content, draft: true })).toBe(200);
     await openTile(page, '草稿箱');

@@ -88,7 +88,6 @@ const lastOf = (shape: Shape) => (shape.table ? '后' : shape.paragraphs[shape.p
 
 for (const shape of SHAPES) {
   test(`the notice reads ${shape.name} whole`, async ({ page }) => {
-    test.slow();
     await noticeHome(page);
     expect(await postNotice(page, { theme: '全文通知', content: shape.html })).toBe(200);
     await openTile(page, '已发送');
@@ -117,7 +116,6 @@ for (const shape of SHAPES) {
   });
 
   test(`the composer saves ${shape.name} whole`, async ({ page }) => {
-    test.slow();
     await noticeHome(page);
     expect(await postNotice(page, { theme: '全文草稿', content: shape.html, draft: true })).toBe(200);
     await openTile(page, '草稿箱');
