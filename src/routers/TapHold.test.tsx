@@ -335,6 +335,41 @@ describe('the page stack’s tap hold', () => {
     }
   });
 
+  it('a click that a busy page lands on what a closing list of options uncovered is no tap on it', () => {
+    function Options() {
+      const [open, setOpen] = useState(true);
+      return (
+        <div>
+          <button type="button" onClick={() => log.push('停用')}>
+            停用
+          </button>
+          {/* The list lies over the button and closes on the lift, as a picker's options do. */}
+          <div role="option" aria-selected={false} style={{ display: open ? undefined : 'none' }} onTouchEnd={() => setOpen(false)} onClick={() => log.push('集团')}>
+            集团
+          </div>
+        </div>
+      );
+    }
+    show(() => <Options />);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(Date.now() + HOLD_MS);
+      const point = { clientX: 20, clientY: 20 };
+      const option = screen.getByRole('option');
+      fireEvent.touchStart(option, { touches: [point] });
+      fireEvent.touchEnd(option, { touches: [], changedTouches: [point] });
+      // The tap's click is hit-tested after the list has gone: it lands on the button beneath.
+      expect(fireEvent.click(button('停用')(), { detail: 1 })).toBe(false);
+      expect(log).toEqual([]);
+      // The next tap on the button, which stayed as it was, takes it.
+      vi.setSystemTime(Date.now() + 300);
+      expect(tap(button('停用')())).toBe(true);
+      expect(log).toEqual(['停用']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a key’s click is nobody’s finger and always passes', () => {
     show(() => <OpeningPage log={log} />);
     fireEvent.click(screen.getByRole('button'));

@@ -56,6 +56,18 @@ function spotOf(el: Element): Spot {
 // thousands of paragraphs, which a search by `CONTROL` would match element by element.
 const CONTROL_TAGS = ['button', 'a', 'input', 'textarea', 'select', 'label'];
 
+/**
+ * Whether a click lands on what its press pressed: that element, what it holds or holds it, or the
+ * same control. A busy page hit-tests a tap's click late, on whatever then lies under the finger
+ * (what a closing list of options uncovered): a click on another control is no tap on it.
+ */
+function onPressed(pressed: Element, clicked: EventTarget | null): boolean {
+  if (!(clicked instanceof Node)) return false;
+  if (pressed.contains(clicked) || clicked.contains(pressed)) return true;
+  const control = pressed.closest(CONTROL);
+  return control !== null && control === (clicked instanceof Element ? clicked : clicked.parentElement)?.closest(CONTROL);
+}
+
 /** The controls a box holds, itself among them. */
 function controlsIn(el: Element): Element[] {
   const all: Element[] = [];
@@ -224,7 +236,7 @@ export class TapHold {
         // A click of a key or of code (no count) is nobody's finger.
         if (!up || (e as MouseEvent).detail === 0) return;
         this.lifted = null;
-        if (!up.held && !this.holds(up)) return;
+        if (!up.held && !this.holds(up) && onPressed(up.target, e.target)) return;
         e.preventDefault();
         e.stopImmediatePropagation();
       }
