@@ -1,12 +1,9 @@
-import { E2E_TRACE } from '../scripts/constants';
 import type { Page } from '@playwright/test';
-import { noticeHome, noticeRows as rows, openTile, postNotice, bodyWhole, noticeBody, UNTIL_DONE } from './helpers/notices';
+import { noticeHome, noticeRows as rows, openTile, postNotice, bodyWhole, noticeBody, UNTIL_DONE, LARGE_PAGE_TRACE } from './helpers/notices';
 import { settled } from './helpers/stack';
 import { expect, test } from './helpers/test';
 
-// A trace asked for keeps no copies of the page: each is a walk through the whole page on its
-// thread, a long task of its own on a page this large.
-test.use({ trace: { mode: E2E_TRACE, snapshots: false, screenshots: true } });
+test.use({ trace: LARGE_PAGE_TRACE });
 
 // Bodies as a hostile sender could post them, and the longest that staff send, each with a text
 // that shows once it is drawn, and whether it is opened in the editor too. How long the page's

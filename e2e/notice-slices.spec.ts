@@ -1,8 +1,7 @@
-import { E2E_TRACE } from '../scripts/constants';
 import { activeMarkup, HOSTILE_BODIES } from '../src/ui/notification/test/hostileBodies';
 import { ENDING_SHAPES, SLICED_SHAPES } from '../src/test/slicedShapes';
 import { PARSE_SLICE } from '../src/utils/html/inertParse';
-import { noticeHome, noticeRows as rows, openTile, postNotice, SANITISERS, useSanitiser, bodyWhole, noticeBody } from './helpers/notices';
+import { noticeHome, noticeRows as rows, openTile, postNotice, SANITISERS, useSanitiser, bodyWhole, noticeBody, LARGE_PAGE_TRACE } from './helpers/notices';
 import { settled } from './helpers/stack';
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
@@ -11,9 +10,7 @@ import { expect, test } from './helpers/test';
 // time, then parsed once by the browser's sanitiser, or, without one, written to the parser as it
 // comes. Each shape is put across the end of a slice, cut inside of it, in a body that long; the
 // page draws of it what it draws of the shape in a short body, parsed at once, either way.
-// A trace asked for keeps no copies of the page: each is a walk through the whole page on its
-// thread, a long task of its own on a page this large.
-test.use({ trace: { mode: E2E_TRACE, snapshots: false, screenshots: true } });
+test.use({ trace: LARGE_PAGE_TRACE });
 
 // Slice ends past the length read in parts.
 const FIRST_CUT = Math.ceil(300_000 / PARSE_SLICE) + 1;

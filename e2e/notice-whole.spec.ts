@@ -1,15 +1,12 @@
-import { E2E_TRACE } from '../scripts/constants';
 import type { Page, Request } from '@playwright/test';
-import { noticeHome, noticeRows as rows, openTile, postNotice, bodyWhole, noticeBody, UNTIL_DONE } from './helpers/notices';
+import { noticeHome, noticeRows as rows, openTile, postNotice, bodyWhole, noticeBody, UNTIL_DONE, LARGE_PAGE_TRACE } from './helpers/notices';
 import { settled } from './helpers/stack';
 import { expect, test } from './helpers/test';
 
 // Bodies of the length and shape staff send, read in the notice and saved again from the editor:
 // every paragraph and the last character stay, a table's cells stay apart. In the browser, where
 // the parser reads a megabyte at once.
-// A trace asked for keeps no copies of the page: each is a walk through the whole page on its
-// thread, a long task of its own on a page this large.
-test.use({ trace: { mode: E2E_TRACE, snapshots: false, screenshots: true } });
+test.use({ trace: LARGE_PAGE_TRACE });
 
 // A paragraph as a word processor pastes it: every run styled, some 450 characters of markup to 40 of text.
 const wordParagraph = (n: number) =>

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { E2E_TRACE } from '../../scripts/constants';
 import { signInHome, switchSystem, systemHeader } from './home';
 import { settled } from './stack';
 
@@ -8,6 +9,12 @@ export async function noticeHome(page: Page): Promise<void> {
   await switchSystem(page, '通知系统');
   await expect(systemHeader(page)).toHaveAccessibleName('切换系统 通知系统');
 }
+
+/**
+ * The trace of a page holding a large body, when one is asked for: no copies of the page, each a
+ * walk through the whole page on its thread, a long task of its own on a page this large.
+ */
+export const LARGE_PAGE_TRACE = { mode: E2E_TRACE, snapshots: false, screenshots: true } as const;
 
 /** The notice's body on the page (a plain selector: the driver's own engine looks through the page for others). */
 export const noticeBody = (page: Page): Locator => page.locator('[data-testid="notice-body"]');
